@@ -1,0 +1,23 @@
+export interface DevserverOptions {
+  readonly port: number;
+  /** Origins allowed by CORS: the app's dev and preview servers. */
+  readonly allowedOrigins: readonly string[];
+  /** How long an access token lives, in seconds; short so that renewal is exercised. */
+  readonly accessTokenLifetimeSeconds: number;
+  readonly log: boolean;
+}
+
+export function resolveOptions(options: Partial<DevserverOptions>): DevserverOptions {
+  return {
+    port: options.port ?? Number(process.env.DEVSERVER_PORT ?? 8787),
+    allowedOrigins: options.allowedOrigins ?? [
+      'http://localhost:5173',
+      'http://127.0.0.1:5173',
+      'capacitor://localhost',
+      'http://localhost',
+    ],
+    accessTokenLifetimeSeconds:
+      options.accessTokenLifetimeSeconds ?? Number(process.env.DEVSERVER_TOKEN_LIFETIME_SECONDS ?? 300),
+    log: options.log ?? false,
+  };
+}

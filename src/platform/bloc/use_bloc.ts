@@ -1,0 +1,26 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Key } from '../../di/container';
+import { useContainer } from '../../di/container_context';
+import type { Bloc } from './bloc';
+
+type AnyBloc = Bloc<{ kind: string }, unknown>;
+type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+
+/**
+ * Creates a page's state holder through the container once, reads its state synchronously (nothing emitted between
+ * creation and first render is missed) and closes it when the page goes.
+ */
+export function useBloc<B extends AnyBloc, P>(key: Key<B, P>, ...param: P extends void ? [] : [P]): [B, StateOf<B>] {
+  const container = useContainer();
+  const [bloc] = useState(() => container.get(key, ...param));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return [bloc, useBlocState(bloc)];
+}
+
+/** Reads a state holder that someone else owns (the app-wide ones). */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state as StateOf<B>,
+  );
+}
