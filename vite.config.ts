@@ -1,10 +1,16 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+const isolation = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
 export default defineConfig({
   plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // Cross-origin isolation lets the SQLite build keep the cache on the origin-private file system.
+  server: { port: 5173, strictPort: true, headers: isolation },
+  preview: { port: 5173, strictPort: true, headers: isolation },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {
     projects: [

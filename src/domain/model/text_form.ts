@@ -38,7 +38,9 @@ export function textForm(subject: unknown): string {
   }
   if (subject instanceof Set) return `{${[...subject].map(textForm).join(', ')}}`;
   if (subject instanceof Date) return subject.toISOString();
-  if (subject instanceof Error) return hasOwnToString(subject) ? subject.toString() : `Exception: ${subject.message}`;
+  if (subject instanceof Error) {
+    return subject.toString === Error.prototype.toString ? `Exception: ${subject.message}` : subject.toString();
+  }
 
   const meta = metaOf(subject);
   if (meta) {

@@ -1,0 +1,19 @@
+import { build, preview } from 'vite';
+import { startDevserver } from '../devserver/server';
+
+/** `npm start`: builds the app, starts the devserver and serves the app on http://localhost:5173. */
+await build({ logLevel: 'warn' });
+const devserver = await startDevserver({ port: Number(process.env.DEVSERVER_PORT ?? 8787) });
+const app = await preview({ preview: { host: 'localhost', port: 5173, strictPort: true } });
+
+console.log('');
+console.log('Zorvik is running.');
+console.log('  Open the app:  http://localhost:5173');
+console.log(`  Demo server:   ${devserver.baseUrl}`);
+console.log('Press Ctrl+C to stop.');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void Promise.all([devserver.close(), app.close()]).then(() => process.exit(0));
+  });
+}
