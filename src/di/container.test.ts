@@ -57,3 +57,12 @@ describe('Container', () => {
     expect(() => container.get(a)).toThrow('A -> B -> A');
   });
 });
+
+describe('Container with class keys', () => {
+  it('takes a class as its own key', () => {
+    const container = new Container().factory(Clock, () => new Clock());
+    expect(container.get(Clock)).toBeInstanceOf(Clock);
+    expect(container.get(Clock)).not.toBe(container.get(Clock));
+    expect(() => container.factory(Clock, () => new Clock())).toThrow('Clock is already registered');
+  });
+});

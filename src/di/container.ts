@@ -5,22 +5,32 @@ export class Key<T, P = void> {
   constructor(readonly name: string) {}
 }
 
+/** A class is its own key (use cases, state holders); interfaces and values use a `Key`. */
+// biome-ignore lint/suspicious/noExplicitAny: a class key must accept any constructor signature
+export type ClassKey<T> = abstract new (...args: any[]) => T;
+export type Token<T, P = void> = Key<T, P> | ClassKey<T>;
+type AnyToken = Token<unknown, unknown>;
+
+function nameOf(token: AnyToken): string {
+  return token.name;
+}
+
 type Registration =
   | { readonly kind: 'singleton'; readonly create: (c: Container) => unknown; instance?: unknown; created: boolean }
   | { readonly kind: 'factory'; readonly create: (c: Container, param: unknown) => unknown };
 
 /** Lazy single instances and factories (with or without a parameter), registered once per key. */
 export class Container {
-  private readonly registrations = new Map<Key<unknown, unknown>, Registration>();
+  private readonly registrations = new Map<AnyToken, Registration>();
   private readonly resolving: string[] = [];
 
-  singleton<T>(key: Key<T>, create: (c: Container) => T): this {
-    this.register(key as Key<unknown, unknown>, { kind: 'singleton', create, created: false });
+  singleton<T>(key: Token<T>, create: (c: Container) => T): this {
+    this.register(key as AnyToken, { kind: 'singleton', create, created: false });
     return this;
   }
 
-  factory<T, P = void>(key: Key<T, P>, create: (c: Container, param: P) => T): this {
-    this.register(key as Key<unknown, unknown>, {
+  factory<T, P = void>(key: Token<T, P>, create: (c: Container, param: P) => T): this {
+    this.register(key as AnyToken, {
       kind: 'factory',
       create: create as (c: Container, param: unknown) => unknown,
     });
@@ -28,8 +38,8 @@ export class Container {
   }
 
   /** A ready-made value, such as a build setting. */
-  instance<T>(key: Key<T>, value: T): this {
-    this.register(key as Key<unknown, unknown>, {
+  instance<T>(key: Token<T>, value: T): this {
+    this.register(key as AnyToken, {
       kind: 'singleton',
       create: () => value,
       instance: value,
@@ -38,17 +48,18 @@ export class Container {
     return this;
   }
 
-  has(key: Key<unknown, unknown>): boolean {
+  has(key: AnyToken): boolean {
     return this.registrations.has(key);
   }
 
-  get<T, P>(key: Key<T, P>, ...param: P extends void ? [] : [P]): T {
-    const registration = this.registrations.get(key as Key<unknown, unknown>);
-    if (!registration) throw new Error(`Container: nothing is registered for ${key.name}`);
-    if (this.resolving.includes(key.name)) {
-      throw new Error(`Container: ${[...this.resolving, key.name].join(' -> ')} depends on itself`);
+  get<T, P = void>(key: Token<T, P>, ...param: P extends void ? [] : [P]): T {
+    const name = nameOf(key as AnyToken);
+    const registration = this.registrations.get(key as AnyToken);
+    if (!registration) throw new Error(`Container: nothing is registered for ${name}`);
+    if (this.resolving.includes(name)) {
+      throw new Error(`Container: ${[...this.resolving, name].join(' -> ')} depends on itself`);
     }
-    this.resolving.push(key.name);
+    this.resolving.push(name);
     try {
       if (registration.kind === 'factory') return registration.create(this, param[0]) as T;
       if (!registration.created) {
@@ -62,12 +73,12 @@ export class Container {
   }
 
   /** Every key registered, for the start-up check that each one resolves. */
-  get keys(): readonly Key<unknown, unknown>[] {
+  get keys(): readonly AnyToken[] {
     return [...this.registrations.keys()];
   }
 
-  private register(key: Key<unknown, unknown>, registration: Registration): void {
-    if (this.registrations.has(key)) throw new Error(`Container: ${key.name} is already registered`);
+  private register(key: AnyToken, registration: Registration): void {
+    if (this.registrations.has(key)) throw new Error(`Container: ${nameOf(key)} is already registered`);
     this.registrations.set(key, registration);
   }
 }

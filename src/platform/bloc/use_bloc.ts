@@ -1,16 +1,25 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Key } from '../../di/container';
+import type { Token } from '../../di/container';
 import { useContainer } from '../../di/container_context';
-import type { Bloc } from './bloc';
 
-type AnyBloc = Bloc<{ kind: string }, unknown>;
-type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+/** What the hooks need of a state holder; structural, so that any event and state types fit. */
+interface StateHolder<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+  close(): Promise<void>;
+}
+
+type AnyBloc = StateHolder<unknown>;
+type StateOf<B> = B extends StateHolder<infer S> ? S : never;
 
 /**
  * Creates a page's state holder through the container once, reads its state synchronously (nothing emitted between
  * creation and first render is missed) and closes it when the page goes.
  */
-export function useBloc<B extends AnyBloc, P>(key: Key<B, P>, ...param: P extends void ? [] : [P]): [B, StateOf<B>] {
+export function useBloc<B extends AnyBloc, P = void>(
+  key: Token<B, P>,
+  ...param: P extends void ? [] : [P]
+): [B, StateOf<B>] {
   const container = useContainer();
   const [bloc] = useState(() => container.get(key, ...param));
   useEffect(() => () => void bloc.close(), [bloc]);
