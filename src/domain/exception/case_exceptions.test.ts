@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { deepEqual } from '../model/deep_equal';
+import { textForm } from '../model/text_form';
+import { ChangePasswordException } from './change_password_exception';
+import {
+  InternetConnectionErrorException,
+  ServerErrorException,
+  SomethingWentWrongException,
+} from './domain_exceptions';
+import { LoginException } from './login_exception';
+
+const emptyField = (message: string, passwordInvalid = true) =>
+  ChangePasswordException.emptyField({
+    message,
+    passwordInvalid,
+    reEnteredPasswordInvalid: false,
+    oldPasswordInvalid: false,
+  });
+
+describe('LoginException', () => {
+  it.each([
+    ['invalid credentials', LoginException.invalidCredentials(), 'LoginException.invalidCredentials()'],
+    [
+      'missing values',
+      LoginException.valuesMissing({ usernameInvalid: false, passwordInvalid: true }),
+      'LoginException.valuesMissing(usernameInvalid: false, passwordInvalid: true)',
+    ],
+    ['a disabled account', LoginException.disabled(), 'LoginException.disabled()'],
+  ])('prints %s', (_case, exception, expected) => {
+    expect(textForm(exception)).toBe(expected);
+    expect(exception).toBeInstanceOf(Error);
+    expect(LoginException.is(exception)).toBe(true);
+  });
+
+  it.each([
+    ['the same case', LoginException.invalidCredentials(), LoginException.invalidCredentials(), true],
+    [
+      'equal fields',
+      LoginException.valuesMissing({ usernameInvalid: true, passwordInvalid: false }),
+      LoginException.valuesMissing({ usernameInvalid: true, passwordInvalid: false }),
+      true,
+    ],
+    [
+      'other fields',
+      LoginException.valuesMissing({ usernameInvalid: true, passwordInvalid: false }),
+      LoginException.valuesMissing({ usernameInvalid: true, passwordInvalid: true }),
+      false,
+    ],
+    ['other cases', LoginException.invalidCredentials(), LoginException.disabled(), false],
+  ])('compares %s', (_case, a, b, expected) => {
+    expect(deepEqual(a, b)).toBe(expected);
+  });
+
+  it('survives a throw and is told apart from other failures', () => {
+    const caught = (() => {
+      try {
+        throw LoginException.valuesMissing({ usernameInvalid: true, passwordInvalid: true });
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(LoginException.is(caught)).toBe(true);
+    expect(LoginException.is(new Error('x'))).toBe(false);
+    expect(ChangePasswordException.is(caught)).toBe(false);
+  });
+});
+
+describe('ChangePasswordException', () => {
+  it('ignores the message when comparing empty fields', () => {
+    expect(deepEqual(emptyField(''), emptyField('Fill in every field'))).toBe(true);
+    expect(deepEqual(emptyField(''), emptyField('', false))).toBe(false);
+  });
+
+  it('compares broken rules by their message', () => {
+    const rule = ChangePasswordException.requirements;
+    expect(deepEqual(rule('At least 8 characters'), rule('At least 8 characters'))).toBe(true);
+    expect(deepEqual(rule('At least 8 characters'), rule('One digit'))).toBe(false);
+    expect(deepEqual(rule(''), emptyField(''))).toBe(false);
+  });
+});
+
+describe('domain exceptions', () => {
+  it.each([
+    [new SomethingWentWrongException(), 'SomethingWentWrongException()'],
+    [InternetConnectionErrorException.instance, 'InternetConnectionErrorException()'],
+    [new ServerErrorException('Gone'), 'ServerErrorException(message: Gone)'],
+  ])('prints %s by its own name', (exception, expected) => {
+    expect(textForm(exception)).toBe(expected);
+    expect(exception.name).toBe(expected.slice(0, expected.indexOf('(')));
+  });
+
+  it('compares server errors by message and never across classes', () => {
+    expect(deepEqual(new ServerErrorException('a'), new ServerErrorException('a'))).toBe(true);
+    expect(deepEqual(new ServerErrorException('a'), new ServerErrorException('b'))).toBe(false);
+    expect(deepEqual(new SomethingWentWrongException(), InternetConnectionErrorException.instance)).toBe(false);
+  });
+});

@@ -1,0 +1,32 @@
+import { ChatClientException } from '../exception/chat_client_exception';
+import {
+  InternetConnectionErrorException,
+  RequestCancelledException,
+  ServerErrorException,
+  SomethingWentWrongException,
+  UnauthorizedStatusException,
+} from '../exception/domain_exceptions';
+import { textForm } from './text_form';
+
+const chatNotOpenableCodes: ReadonlySet<string> = new Set(['ERR_CONVERSATION_NOT_ACCESSIBLE', 'ERR_GUID_NOT_FOUND']);
+
+const isExactly = (candidate: unknown, type: abstract new (...args: never[]) => unknown): boolean =>
+  typeof candidate === 'object' && candidate !== null && candidate.constructor === type;
+
+/** The one user text for anything a screen may have caught. */
+export function errorMessage(subject: unknown): string {
+  if (typeof subject === 'string') return subject;
+  if (isExactly(subject, UnauthorizedStatusException)) return 'Your authorization expired. Please login again.';
+  if (isExactly(subject, SomethingWentWrongException) || isExactly(subject, RequestCancelledException)) {
+    return 'Oops, something went wrong. Please try again later.';
+  }
+  if (subject instanceof ServerErrorException && isExactly(subject, ServerErrorException)) return subject.message;
+  if (isExactly(subject, InternetConnectionErrorException)) return 'Please check your connectivity and try again.';
+  if (subject instanceof ChatClientException) return subject.message || `CC Exception: ${subject.code}`;
+  return textForm(subject).replaceAll('Exception:', '');
+}
+
+/** Whether the chat the user tried to open is not accessible to them or does not exist. */
+export function isTryingToOpenChatException(subject: unknown): boolean {
+  return subject instanceof ChatClientException && chatNotOpenableCodes.has(subject.code);
+}
