@@ -72,3 +72,15 @@ export class ClientKey extends ConfigurationValue {
   protected readonly typeName = 'ClientKey';
   protected override readonly secret = true;
 }
+
+/** The product-analytics key. */
+export class AmplitudeApiKey extends ConfigurationValue {
+  protected readonly typeName = 'AmplitudeApiKey';
+  protected override readonly secret = true;
+}
+
+/** The GIF search API key. */
+export class TenorApiKey extends ConfigurationValue {
+  protected readonly typeName = 'TenorApiKey';
+  protected override readonly secret = true;
+}

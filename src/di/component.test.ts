@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseUrl } from '../domain/config/configuration_values';
+import { readBuildConfig } from './build_configs_module';
+import { DELAYED_START_MS, main, REMOTE_CONFIG_BUDGET_MS, type StartupSteps } from './component';
+import type { Container } from './container';
+
+function recordingSteps(overrides: Partial<StartupSteps> = {}) {
+  const calls: string[] = [];
+  const steps: StartupSteps = {
+    config: readBuildConfig({ VITE_BASE_URL: 'https://api.example.test/api' }),
+    initFirebase: async () => void calls.push('firebase'),
+    initDi: () => void calls.push('di'),
+    initProdInterceptors: () => void calls.push('interceptors'),
+    registerBackgroundPushHandler: () => void calls.push('background push'),
+    blocObserver: () => {
+      calls.push('observer');
+      return {};
+    },
+    initAnalytics: async () => void calls.push('analytics'),
+    initRemoteConfig: async () => void calls.push('remote config'),
+    startApp: async () => void calls.push('render'),
+    reportStartupFailure: (step) => void calls.push(`failed: ${step}`),
+    ...overrides,
+  };
+  return { steps, calls };
+}
+
+describe('main', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs the start-up steps in order and renders only after the awaited steps and the delay', async () => {
+    const { steps, calls } = recordingSteps();
+    const started = main(steps);
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS - 1);
+    expect(calls).not.toContain('render');
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(calls).toEqual([
+      'firebase',
+      'di',
+      'interceptors',
+      'background push',
+      'observer',
+      'analytics',
+      'remote config',
+      'render',
+    ]);
+  });
+
+  it('registers the build settings before the container is filled', async () => {
+    let seenBaseUrl: string | undefined;
+    const { steps } = recordingSteps({
+      initDi: (container: Container) => {
+        seenBaseUrl = container.get(BaseUrl).value;
+      },
+    });
+    const started = main(steps);
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS);
+    await started;
+    expect(seenBaseUrl).toBe('https://api.example.test/api/');
+  });
+
+  it.each([
+    ['firebase', { initFirebase: () => Promise.reject(new Error('no network')) }],
+    ['analytics', { initAnalytics: () => Promise.reject(new Error('blocked')) }],
+    ['remote configuration', { initRemoteConfig: () => Promise.reject(new Error('offline')) }],
+  ])('reports a failing %s start and still renders', async (step, override) => {
+    const { steps, calls } = recordingSteps(override);
+    const started = main(steps);
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS);
+    await started;
+    expect(calls).toContain(`failed: ${step}`);
+    expect(calls.at(-1)).toBe('render');
+  });
+
+  it('gives up on a remote configuration that hangs, within its budget', async () => {
+    const { steps, calls } = recordingSteps({ initRemoteConfig: () => new Promise<void>(() => undefined) });
+    const started = main(steps);
+    await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_BUDGET_MS + DELAYED_START_MS);
+    await started;
+    expect(calls.slice(-2)).toEqual(['failed: remote configuration', 'render']);
+  });
+});
+
+describe('readBuildConfig', () => {
+  it('ends every URL setting with a slash and keeps keys out of their text form', () => {
+    const config = readBuildConfig({
+      VITE_BASE_URL: 'https://api.example.test/api',
+      VITE_WEB_URL: 'https://web.example.test/',
+      VITE_API_KEY: 'apikey 11111111-2222-3333-4444-555555555555',
+    });
+    expect(config.baseUrl.value).toBe('https://api.example.test/api/');
+    expect(config.webUrl.value).toBe('https://web.example.test/');
+    expect(String(config.apiKey)).not.toContain('1111');
+  });
+});

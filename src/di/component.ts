@@ -1,0 +1,61 @@
+import { type BlocObserver, Blocs } from '../platform/bloc/bloc_observer';
+import { type BuildConfig, initBaseVariablesModule } from './build_configs_module';
+import { Container } from './container';
+
+/** The facilities start-up drives; production wires the real services, tests record the calls. */
+export interface StartupSteps {
+  readonly config: BuildConfig;
+  /** Firebase and the two global error hooks. */
+  initFirebase(): Promise<void>;
+  /** Fills the container: use cases, network, database, repositories, state holders. */
+  initDi(container: Container): void;
+  initProdInterceptors(container: Container): void;
+  registerBackgroundPushHandler(): void;
+  blocObserver(container: Container): BlocObserver;
+  initAnalytics(container: Container): Promise<void>;
+  initRemoteConfig(container: Container): Promise<void>;
+  /** Starts log collection and, inside it, creates the router and shows the root component. */
+  startApp(container: Container): Promise<void>;
+  /** Where a failure of an optional service goes; start-up carries on without that service. */
+  reportStartupFailure(step: string, error: unknown): void;
+}
+
+/** Remote configuration must not hold the first page for long on a hanging network. */
+export const REMOTE_CONFIG_BUDGET_MS = 5000;
+export const DELAYED_START_MS = 200;
+
+async function optional(steps: StartupSteps, step: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    steps.reportStartupFailure(step, error);
+  }
+}
+
+function bounded(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`gave up after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The app's start, in order. A failing analytics, Firebase or remote configuration start is reported and skipped:
+ * the app must never stay blank because an outside service is down. Resolves once the first page is shown.
+ */
+export async function main(steps: StartupSteps, container = new Container()): Promise<Container> {
+  initBaseVariablesModule(container, steps.config);
+  await optional(steps, 'firebase', () => steps.initFirebase());
+  steps.initDi(container);
+  steps.initProdInterceptors(container);
+  steps.registerBackgroundPushHandler();
+  Blocs.observer = steps.blocObserver(container);
+  await optional(steps, 'analytics', () => steps.initAnalytics(container));
+  await optional(steps, 'remote configuration', () =>
+    bounded(steps.initRemoteConfig(container), REMOTE_CONFIG_BUDGET_MS),
+  );
+  await new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
+  await steps.startApp(container);
+  return container;
+}
