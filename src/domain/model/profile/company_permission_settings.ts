@@ -1,0 +1,13 @@
+import { value, valueMeta } from '../value';
+
+/** Features the company has switched on. */
+export interface CompanyPermissionSettings {
+  readonly eSignEnabledForCompany: boolean;
+  readonly announcementsEnabledForCompany: boolean;
+  readonly policiesEnabledForCompany: boolean;
+}
+
+const meta = valueMeta('CompanyPermissionSettings');
+
+export const CompanyPermissionSettings = (fields: CompanyPermissionSettings): CompanyPermissionSettings =>
+  value(meta, fields);
