@@ -1,0 +1,9 @@
+import { value, valueMeta } from '../../../domain/model/value';
+
+export type SplashScreenEvent = Readonly<{ kind: 'init' }>;
+
+const initMeta = valueMeta('SplashScreenEvent.init');
+
+export const SplashScreenEvent = {
+  init: (): SplashScreenEvent => value(initMeta, { kind: 'init' }),
+};

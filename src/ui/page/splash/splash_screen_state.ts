@@ -1,0 +1,9 @@
+import { value, valueMeta } from '../../../domain/model/value';
+
+/** `isFirstLoad` is null until the answer is known. */
+export type SplashScreenState = Readonly<{ isFirstLoad: boolean | null }>;
+
+const meta = valueMeta('SplashScreenState');
+
+export const SplashScreenState = (isFirstLoad: boolean | null = null): SplashScreenState =>
+  value(meta, { isFirstLoad });
