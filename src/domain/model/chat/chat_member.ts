@@ -1,16 +1,11 @@
 import type { EmployeeID } from '../ids';
+import type { Name } from '../profile/name';
 import { value, valueMeta } from '../value';
-
-export interface ChatMemberName {
-  readonly firstName: string;
-  readonly preferredFirstName: string | null;
-  readonly lastName: string;
-}
 
 interface ChatMemberFields {
   readonly avatarUrl: string;
   readonly employeeId: EmployeeID;
-  readonly name: ChatMemberName;
+  readonly name: Name;
   readonly positionName: string;
   readonly canPrivateChat: boolean;
   readonly isTerminated: boolean;
