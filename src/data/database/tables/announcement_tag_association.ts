@@ -1,4 +1,4 @@
-import { nullable, type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
+import { type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
 
 /** A link between a cached announcement and a tag; no key, duplicates stay. */
 export const AnnouncementTagAssociationTable = new Table('AnnouncementTagAssociation', {

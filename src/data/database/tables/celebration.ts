@@ -1,4 +1,4 @@
-import { nullable, type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
+import { nullable, type RowOfTable, type StoredRowOfTable, Table } from '../table';
 
 /** One of the company's current celebrations; every column nullable, no key. */
 export const CelebrationTable = new Table('Celebration', {

@@ -1,4 +1,4 @@
-import { nullable, type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
+import { type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
 
 /** A published schedule week of the last week fetch; written, never read back. */
 export const ScheduleWeekTable = new Table(

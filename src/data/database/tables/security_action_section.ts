@@ -1,4 +1,4 @@
-import { nullable, type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
+import { type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
 
 /** The actions within sections, with the level the role holds. */
 export const SecurityActionSectionTable = new Table(

@@ -1,4 +1,4 @@
-import { nullable, type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
+import { type RowOfTable, required, type StoredRowOfTable, Table } from '../table';
 
 /** The sections of the app the role may or may not open. */
 export const SecuritySectionTable = new Table(
