@@ -1,0 +1,10 @@
+import type { Observable } from 'rxjs';
+import type { Profile } from '../model/profile/profile';
+
+/** The one owner of the signed-in user's profile, published as it changes. */
+export interface ProfileRepo {
+  /** The latest profile, or null before one is known or after sign-out. */
+  readonly profile: Profile | null;
+  /** The profile as a stream: a new listener gets the latest value at once, then every later one. */
+  readonly profileStream: Observable<Profile | null>;
+}

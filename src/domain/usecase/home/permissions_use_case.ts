@@ -1,0 +1,14 @@
+import type { PermissionSet } from '../../model/permission/permission';
+import { permissionsOf } from '../../model/permission/permissions_of';
+import type { ProfileRepo } from '../../repository/profile_repo';
+
+/** The current user's permission set, from the profile published last; synchronous and without a cache. */
+export class PermissionsUseCase {
+  constructor(private readonly profileRepo: ProfileRepo) {}
+
+  invoke(): PermissionSet {
+    const profile = this.profileRepo.profile;
+    if (!profile) throw new Error('Empty user profile');
+    return permissionsOf(profile);
+  }
+}
