@@ -11,13 +11,33 @@ export default defineConfig({
   // Cross-origin isolation lets the SQLite build keep the cache on the origin-private file system.
   server: { port: 5173, strictPort: true, headers: isolation },
   preview: { port: 5173, strictPort: true, headers: isolation },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      // Ionic's component modules only define elements when asked; without this every component is bundled.
+      treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id) },
+    },
+  },
   test: {
     projects: [
       {
         extends: true,
         test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] },
       },
+      // Date helpers again under zones with clock changes in March, October and November.
+      ...[
+        ['tz-berlin', 'Europe/Berlin'],
+        ['tz-new-york', 'America/New_York'],
+      ].map(([name, zone]) => ({
+        extends: true as const,
+        test: {
+          name,
+          environment: 'node' as const,
+          include: ['src/domain/model/date/**/*.test.ts'],
+          env: { TZ: zone },
+        },
+      })),
       {
         extends: true,
         test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },

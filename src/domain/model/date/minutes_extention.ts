@@ -1,0 +1,3 @@
+import { Duration } from 'luxon';
+
+export const duration = (minutes: number): Duration => Duration.fromObject({ minutes });
