@@ -1,5 +1,6 @@
 import { DateTime, type Zone } from 'luxon';
 import { calendarDaysBetween, dateOnly, localDateTime } from './calendar';
+import { DateRange } from './date_range';
 import { formatPattern } from './ldml_format';
 
 // Display formats: the value's own fields in English.
@@ -156,3 +157,56 @@ export function firstDayOfWeek(value: DateTime, startWeekday?: number | null): D
 
 export const lastDayOfWeek = (value: DateTime, startWeekday?: number | null): DateTime =>
   firstDayOfWeek(value, startWeekday).plus({ days: 6 });
+
+// Weeks; the start is the extended value.
+
+/** The date-only value six calendar days later. */
+export const calculateEndOfWeek = (value: DateTime): DateTime => dateOnly(value).plus({ days: 6 });
+
+/** Consecutive 7-day weeks from the start's day that cover the period; the last may end after `end`. */
+export function generateWeeksByDate(start: DateTime, end: DateTime): DateRange[] {
+  let weekStart = dateOnly(start);
+  let weekEnd = calculateEndOfWeek(weekStart);
+  if (weekEnd >= end) return [DateRange(weekStart, weekEnd)];
+  const lastDay = dateOnly(end);
+  const weeks: DateRange[] = [];
+  while (weekEnd <= lastDay) {
+    weeks.push(DateRange(weekStart, weekEnd));
+    weekStart = weekEnd.plus({ days: 1 });
+    weekEnd = calculateEndOfWeek(weekStart);
+  }
+  if (weeks[weeks.length - 1].endDate < lastDay) weeks.push(DateRange(weekStart, calculateEndOfWeek(weekStart)));
+  return weeks;
+}
+
+/**
+ * Ranges that all begin on the start's day, the first ending 6 days later and each next one 6 days after the
+ * previous end; the last ends on the end's day.
+ */
+export function generateWeeksForDateRange(start: DateTime, end: DateTime): DateRange[] {
+  const rangeStart = dateOnly(start);
+  let rangeEnd = calculateEndOfWeek(rangeStart);
+  if (rangeEnd >= end) return [DateRange(rangeStart, end)];
+  const lastDay = dateOnly(end);
+  const ranges: DateRange[] = [];
+  while (rangeEnd <= lastDay) {
+    ranges.push(DateRange(rangeStart, rangeEnd));
+    rangeEnd = dateOnly(rangeEnd).plus({ days: 6 });
+  }
+  if (ranges[ranges.length - 1].endDate < lastDay) ranges.push(DateRange(rangeStart, lastDay));
+  return ranges;
+}
+
+const shortMonth = (value: DateTime): string => formatPattern(value, 'MMM');
+
+/** "4 — 10 Mar" within one month, else "Feb 26 — Mar 3" (always so with `showBothMonths`). */
+export function formatWeekRange(start: DateTime, end: DateTime, showBothMonths = false): string {
+  if (!showBothMonths && start.month === end.month) return `${start.day} \u2014 ${end.day} ${shortMonth(start)}`;
+  return `${shortMonth(start)} ${start.day} \u2014 ${shortMonth(end)} ${end.day}`;
+}
+
+/** "Mar 4-10" within one month, else "Feb 26-Mar 3". */
+export function scheduleWeekRange(start: DateTime, end: DateTime): string {
+  if (start.month === end.month) return `${shortMonth(start)} ${start.day}-${end.day}`;
+  return `${shortMonth(start)} ${start.day}-${shortMonth(end)} ${end.day}`;
+}
