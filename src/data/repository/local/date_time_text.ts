@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { parseIsoDateTime } from '../../entity/entity_helpers';
 
 /** "2024-05-01 10:00:00.000", with a final "Z" only for a UTC value; local values carry no zone. */
 export function dateTimeText(date: DateTime): string {
@@ -6,9 +7,7 @@ export function dateTimeText(date: DateTime): string {
   return date.zone.isUniversal && date.offset === 0 ? `${text}Z` : text;
 }
 
-/** Reads `dateTimeText` back (and any ISO 8601 text): without a zone it is local time. */
+/** Reads `dateTimeText` back (and any ISO 8601 text): without a zone it is local time; empty text is no date. */
 export function parseDateTimeText(text: string | null): DateTime | null {
-  if (!text) return null;
-  const parsed = DateTime.fromISO(text.trim().replace(' ', 'T'), { setZone: true });
-  return parsed.isValid ? parsed : null;
+  return text ? parseIsoDateTime(text) : null;
 }

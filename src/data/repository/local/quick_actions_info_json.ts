@@ -1,17 +1,15 @@
 import { z } from 'zod';
 import { LocationManager, QuickActionsInfo } from '../../../domain/model/home/quick_actions_info';
 import { EmployeeID } from '../../../domain/model/ids';
-
-const count = z.number().transform(Math.trunc);
-const optionalText = z.string().nullish();
+import { integer, optionalInteger, optionalText } from '../../entity/entity_helpers';
 
 /** The JSON form of the quick-action counters as the preference store keeps it. */
 export const QuickActionsInfoEntity = z.object({
-  UnreadAnnouncements: count,
-  UnAcknowledgedPolicies: count,
-  EnrolledCourses: count,
-  CallIns: count,
-  eSigns: count.nullish(),
+  UnreadAnnouncements: integer,
+  UnAcknowledgedPolicies: integer,
+  EnrolledCourses: integer,
+  CallIns: integer,
+  eSigns: optionalInteger,
   ManagerID: optionalText,
   ManagerName: optionalText,
   PositionName: optionalText,
@@ -39,7 +37,7 @@ export function quickActionsInfoAsDomain(entity: QuickActionsInfoEntity): QuickA
 }
 
 /** Keys in their order; the four manager keys are left out when there is no location manager. */
-export function quickActionsInfoAsData(info: QuickActionsInfo): QuickActionsInfoEntity {
+export function quickActionsInfoAsData(info: QuickActionsInfo): z.input<typeof QuickActionsInfoEntity> {
   const counters = {
     UnreadAnnouncements: info.unreadAnnouncements,
     UnAcknowledgedPolicies: info.unAcknowledgedPolicies,

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { z } from 'zod';
 import { ChatMember } from '../../../domain/model/chat/chat_member';
 import type { Team } from '../../../domain/model/chat/team';
@@ -14,10 +14,16 @@ import {
   TaskTeamFilterItem,
   TaskTeamFilterType,
 } from '../../../domain/model/task/task_list_filter';
-
-const text = z.string();
-const optionalText = z.string().nullish();
-const wholeNumber = z.number().transform(Math.trunc);
+import {
+  bool,
+  integer,
+  optionalBool,
+  optionalInteger,
+  optionalIsoDateTime,
+  optionalText,
+  text,
+  writeIsoDateTime,
+} from '../../entity/entity_helpers';
 
 const AssigneeEntity = z.object({
   EmployeeID: text,
@@ -26,7 +32,7 @@ const AssigneeEntity = z.object({
   AvatarURL: optionalText,
 });
 
-const TagEntity = z.object({ TagID: text, Name: text, Color: optionalText, IsDeleted: z.boolean().nullish() });
+const TagEntity = z.object({ TagID: text, Name: text, Color: optionalText, IsDeleted: optionalBool });
 
 const TeamEntity = z.object({
   TeamGroupID: text,
@@ -34,8 +40,8 @@ const TeamEntity = z.object({
   TeamName: text,
   TeamIconName: optionalText,
   TeamIconColor: optionalText,
-  IsSelected: z.boolean(),
-  TeamType: wholeNumber,
+  IsSelected: bool,
+  TeamType: integer,
   TeamProfileImageURL: optionalText,
 });
 
@@ -46,13 +52,13 @@ const CachedChatMemberEntity = z.object({
   PreferredFirstName: optionalText,
   LastName: text,
   PositionName: text,
-  CanPrivateChat: z.boolean(),
-  IsTerminated: z.boolean(),
-  ChatMemberType: wholeNumber,
+  CanPrivateChat: bool,
+  IsTerminated: bool,
+  ChatMemberType: integer,
 });
 
 const LocalTaskTeamListFilterItemEntity = z.object({
-  TaskTeamFilterType: wholeNumber,
+  TaskTeamFilterType: integer,
   Name: text,
   ObjectId: text,
   TaskTeamFilterTeams: z.array(TeamEntity),
@@ -60,18 +66,18 @@ const LocalTaskTeamListFilterItemEntity = z.object({
 
 /** The task list filter as the preference store keeps it. */
 export const LocalCachedTaskFilterEntity = z.object({
-  DueDateTimeStart: optionalText,
-  DueDateTimeEnd: optionalText,
-  CreatedOnTimeEnd: optionalText,
-  CreatedOnTimeStart: optionalText,
+  DueDateTimeStart: optionalIsoDateTime,
+  DueDateTimeEnd: optionalIsoDateTime,
+  CreatedOnTimeEnd: optionalIsoDateTime,
+  CreatedOnTimeStart: optionalIsoDateTime,
   Groups: z.array(text),
-  TaskStatuses: z.array(wholeNumber),
-  TaskPriorities: z.array(wholeNumber),
+  TaskStatuses: z.array(integer),
+  TaskPriorities: z.array(integer),
   AssignedToEmployees: z.array(AssigneeEntity),
   Tags: z.array(TagEntity),
   CreatedByEmployees: z.array(CachedChatMemberEntity),
-  TaskTeamFilterType: wholeNumber,
-  overDueType: wholeNumber.nullish(),
+  TaskTeamFilterType: integer,
+  overDueType: optionalInteger,
   TaskTeamFilters: z.array(LocalTaskTeamListFilterItemEntity),
 });
 export type LocalCachedTaskFilterEntity = z.output<typeof LocalCachedTaskFilterEntity>;
@@ -82,14 +88,8 @@ function member<T extends number>(members: Record<string, T>, code: number | nul
   return Object.values(members).find((candidate) => candidate === code) ?? null;
 }
 
-const localIso = (date: DateTime | null) => (date ? date.toLocal().toISO({ includeOffset: false }) : null);
-
-function localDate(stored: string | null | undefined): DateTime | null {
-  if (!stored) return null;
-  const parsed = DateTime.fromISO(stored);
-  if (!parsed.isValid) throw new Error('Unreadable date in the stored task filter');
-  return parsed;
-}
+const localIso = (date: DateTime | null) => (date ? writeIsoDateTime(date.toLocal()) : null);
+const local = (date: DateTime | null) => date?.toLocal() ?? null;
 
 const argbText = (color: number) => `#${(color >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
 
@@ -110,7 +110,11 @@ export function quickFilterDueStatus(filter: TaskListFilter, now: DateTime): Tas
   return null;
 }
 
-export function asAppliedTaskFilterData(filter: TaskListFilter, now: DateTime): LocalCachedTaskFilterEntity {
+/** The written form, dates as ISO 8601 text of their local value. */
+export function asAppliedTaskFilterData(
+  filter: TaskListFilter,
+  now: DateTime,
+): z.input<typeof LocalCachedTaskFilterEntity> {
   const teamEntity = (team: Team) => ({
     TeamGroupID: team.teamGroupID,
     LocationID: team.locationID,
@@ -171,8 +175,8 @@ export function asTaskListFilter(
   now: DateTime,
 ): TaskListFilter {
   const dueStatus = member(TaskDueStatus, entity.overDueType);
-  let dueStart = localDate(entity.DueDateTimeStart);
-  let dueEnd = localDate(entity.DueDateTimeEnd);
+  let dueStart = local(entity.DueDateTimeStart);
+  let dueEnd = local(entity.DueDateTimeEnd);
   const today = now.startOf('day');
   if (dueStart && dueEnd && dueStatus === TaskDueStatus.dueToday) dueStart = dueEnd = today;
   if (dueStart && dueEnd && dueStatus === TaskDueStatus.dueTomorrow) dueStart = dueEnd = today.plus({ days: 1 });
@@ -185,16 +189,16 @@ export function asTaskListFilter(
   return TaskListFilter({
     dueDateTimeStart: dueStart,
     dueDateTimeEnd: dueEnd,
-    createdOnTimeEnd: localDate(entity.CreatedOnTimeEnd),
-    createdOnTimeStart: localDate(entity.CreatedOnTimeStart),
+    createdOnTimeEnd: local(entity.CreatedOnTimeEnd),
+    createdOnTimeStart: local(entity.CreatedOnTimeStart),
     taskStatuses: entity.TaskStatuses.map((code) => member(TaskStatus, code)).filter((status) => status !== null),
     taskPriorities: entity.TaskPriorities.map((code) => member(TaskPriority, code)).filter((p) => p !== null),
     assignees: entity.AssignedToEmployees.map((stored) =>
       Assignee({
         employeeID: EmployeeID(stored.EmployeeID),
         name: stored.Name,
-        position: stored.Position ? { name: stored.Position.Name, color: stored.Position.Color ?? null } : null,
-        avatarURL: stored.AvatarURL ?? null,
+        position: stored.Position ? { name: stored.Position.Name, color: stored.Position.Color } : null,
+        avatarURL: stored.AvatarURL,
       }),
     ),
     tags: tags.filter((tag) => storedTagIds.has(tag.tagID)),
@@ -215,7 +219,7 @@ export function asTaskListFilter(
         employeeId: EmployeeID(stored.EmployeeID),
         name: Name({
           firstName: stored.FirstName,
-          preferredFirstName: stored.PreferredFirstName ?? null,
+          preferredFirstName: stored.PreferredFirstName,
           lastName: stored.LastName,
         }),
         positionName: stored.PositionName,
