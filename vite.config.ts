@@ -6,6 +6,11 @@ const isolation = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
+/** Ionic's component modules only define elements when asked; without this every component is bundled. */
+export const ionicTreeshake = {
+  moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+};
+
 export default defineConfig({
   plugins: [react()],
   // Cross-origin isolation lets the SQLite build keep the cache on the origin-private file system.
@@ -14,10 +19,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    rolldownOptions: {
-      // Ionic's component modules only define elements when asked; without this every component is bundled.
-      treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id) },
-    },
+    rolldownOptions: { treeshake: ionicTreeshake },
   },
   test: {
     projects: [
@@ -34,7 +36,7 @@ export default defineConfig({
         test: {
           name,
           environment: 'node' as const,
-          include: ['src/domain/model/date/**/*.test.ts'],
+          include: ['src/domain/model/date/**/*.test.ts', 'src/ui/page/main/app_review/**/*.test.ts'],
           env: { TZ: zone },
         },
       })),
