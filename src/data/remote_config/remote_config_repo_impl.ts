@@ -1,0 +1,66 @@
+import type { RemoteConfig } from '../../platform/remote_config/remote_config';
+import { debugLog } from '../logger/debug_log';
+import { LoggerEvent } from '../logger/logger_event';
+import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
+import { FirebaseConfigEntity } from './firebase_config_entity';
+import type { RemoteConfigRepo } from './remote_config_repo';
+
+export const LIVE_LOGS = 'live_logs';
+export const FETCH_TIMEOUT_SECONDS = 300;
+export const MINIMUM_FETCH_INTERVAL_SECONDS = 1800;
+
+export class RemoteConfigRepoImpl implements RemoteConfigRepo {
+  // The last activated "live_logs" text; the service only answers asynchronously.
+  private liveLogs = '';
+
+  constructor(private readonly remoteConfig: RemoteConfig) {}
+
+  async init(): Promise<void> {
+    try {
+      await this.remoteConfig.setSettings({
+        fetchTimeoutSeconds: FETCH_TIMEOUT_SECONDS,
+        minimumFetchIntervalSeconds: MINIMUM_FETCH_INTERVAL_SECONDS,
+      });
+      await this.remoteConfig.setDefaults({ [LIVE_LOGS]: '' });
+      await this.remoteConfig.fetchAndActivate();
+      await this.readLiveLogs();
+      await this.remoteConfig.onConfigUpdated(
+        () => void this.activateUpdate(),
+        (error) => debugLog.error('RemoteConfigRepoImpl: update stream failed', error),
+      );
+    } catch (error) {
+      debugLog.error('RemoteConfigRepoImpl.init failed', error);
+      ZorvikAppLogger.sendLogs(
+        LoggerEvent.general('Firebase config initialization error', {
+          ex: error,
+          stacktrace: error instanceof Error ? (error.stack ?? '') : '',
+        }),
+      );
+      // Values activated in an earlier run still name the listed users.
+      await this.readLiveLogs().catch(() => undefined);
+    }
+  }
+
+  get emails(): ReadonlySet<string> {
+    if (this.liveLogs === '') return new Set();
+    try {
+      return new Set(FirebaseConfigEntity.parse(JSON.parse(this.liveLogs)).emails);
+    } catch (error) {
+      debugLog.error(`RemoteConfigRepoImpl.emails: "${LIVE_LOGS}" is unreadable`, error);
+      return new Set();
+    }
+  }
+
+  private async activateUpdate(): Promise<void> {
+    try {
+      await this.remoteConfig.activate();
+      await this.readLiveLogs();
+    } catch (error) {
+      debugLog.error('RemoteConfigRepoImpl: activating an update failed', error);
+    }
+  }
+
+  private async readLiveLogs(): Promise<void> {
+    this.liveLogs = await this.remoteConfig.getString(LIVE_LOGS);
+  }
+}
