@@ -9,6 +9,7 @@ import { Name } from '../../../domain/model/profile/name';
 import { OnboardingResourceLinks } from '../../../domain/model/task/onboarding_resource_links';
 import {
   Assignee,
+  emptyTaskListFilter,
   TaskListFilter,
   TaskPriority,
   TaskStatus,
@@ -25,6 +26,7 @@ import { CachedSecureStore } from '../../../platform/secure_store/cached_secure_
 import { InMemorySecureStore } from '../../../platform/secure_store/in_memory_secure_store';
 import { PreferenceKeys, SecureKeys } from './local_user_keys';
 import { type CacheTables, LocalUserRepoImpl } from './local_user_repo_impl';
+import { fillEveryKey, quickActions, signedInAt, signIn } from './testing/fill_every_key';
 
 class RecordingTables implements CacheTables {
   clears = 0;
@@ -48,7 +50,7 @@ class StuckBackend<V> extends InMemoryKeyValueBackend<V> {
   }
 }
 
-const now = DateTime.local(2024, 5, 15, 9, 30);
+const now = signedInAt;
 
 function createSubject(options: { secureBackend?: InMemoryKeyValueBackend<string> } = {}) {
   const tables = new RecordingTables();
@@ -60,59 +62,7 @@ function createSubject(options: { secureBackend?: InMemoryKeyValueBackend<string
 
 type Repo = LocalUserRepoImpl;
 
-async function signIn(repo: Repo, employee: string, refresh: string | null) {
-  await repo.setToken(new Token(`access-of-${employee}`));
-  await repo.setEmployeeId(EmployeeID(employee));
-  if (refresh) await repo.setRefreshToken(new Token(refresh));
-  await repo.setTokenExpirationDate(DateTime.fromISO('2024-05-01T10:00:00Z'));
-}
-
-async function setEveryPreference(repo: Repo) {
-  await signIn(repo, 'E1', 'refresh-1');
-  await Promise.all([
-    repo.skipTaskOnboarding(),
-    repo.skipOnboarding(),
-    repo.skipAvatarPrompt(),
-    repo.setAppFirstLoadStatus(),
-    repo.setAnnouncementTooltipShown(),
-    repo.setAvailabilityShakeCount(3),
-    repo.setUniqueInteractionDaysCount(4),
-    repo.setInteractionDate(now),
-    repo.setLastDisplayedReviewPromptDate(now),
-    repo.setSkippedVersion('2.0.0'),
-    repo.setInitialNotificationId('push-1'),
-    repo.setLastZorvikFcm('fcm-rest'),
-    repo.setLastCCFcm('fcm-chat'),
-    repo.setQuickActionsInfo(quickActions(null)),
-    repo.setTaskListFilter(emptyFilter),
-    repo.setOnboardingLinks(OnboardingResourceLinks({ light: ['l'], dark: ['d'] })),
-  ]);
-}
-
-const quickActions = (locationManager: LocationManager | null) =>
-  QuickActionsInfo({
-    unreadAnnouncements: 1,
-    unAcknowledgedPolicies: 2,
-    enrolledCourses: 3,
-    callIns: 4,
-    eSigns: 5,
-    locationManager,
-  });
-
-const emptyFilter = TaskListFilter({
-  dueDateTimeStart: null,
-  dueDateTimeEnd: null,
-  createdOnTimeEnd: null,
-  createdOnTimeStart: null,
-  taskStatuses: [],
-  taskPriorities: [],
-  assignees: [],
-  tags: [],
-  taskTeamFilterItemList: [],
-  createdByEmployees: [],
-  search: '',
-  taskTeamFilterType: TaskTeamFilterType.allTeams,
-});
+const emptyFilter = emptyTaskListFilter;
 
 describe('credentials', () => {
   it.each(['eyJ.access', ''])('keeps the access token %j exactly as given', async (value) => {
@@ -157,7 +107,7 @@ describe('credentials', () => {
 
   it('never writes a token to the preference store', async () => {
     const { repo, preferences } = createSubject();
-    await setEveryPreference(repo);
+    await fillEveryKey(repo);
     const stored = JSON.stringify([...preferences.backend.persisted]);
     for (const token of ['access-of-E1', 'refresh-1', 'fcm-rest', 'fcm-chat']) expect(stored).not.toContain(token);
     expect(await repo.getLastZorvikFcm()).toBe('fcm-rest');
@@ -180,7 +130,7 @@ describe('processUnauthorized', () => {
 
   it('keeps the employee id, the refresh token, the expiry and the preferences', async () => {
     const { repo, preferences } = createSubject();
-    await setEveryPreference(repo);
+    await fillEveryKey(repo);
     const keysBefore = await preferences.getKeys();
     const expiry = await repo.getTokenExpirationDate();
 
@@ -202,7 +152,7 @@ describe('processUnauthorized', () => {
 describe('logout', () => {
   it('keeps only the two device-wide flags and removes every credential', async () => {
     const { repo, preferences, secureStore } = createSubject();
-    await setEveryPreference(repo);
+    await fillEveryKey(repo);
 
     await repo.logout();
     expect(await preferences.getKeys()).toEqual([
@@ -219,7 +169,7 @@ describe('logout', () => {
 
   it('removes the credentials even when clearing the tables fails, then reports that failure', async () => {
     const { repo, tables, preferences, secureStore } = createSubject();
-    await setEveryPreference(repo);
+    await fillEveryKey(repo);
     await secureStore.write(SecureKeys.chatAuthToken, 'chat');
     tables.failure = new Error('disk I/O error');
 
@@ -233,7 +183,7 @@ describe('logout', () => {
 
   it('goes on removing after one preference cannot be removed', async () => {
     const { repo, preferences } = createSubject();
-    await setEveryPreference(repo);
+    await fillEveryKey(repo);
     const remove = preferences.remove.bind(preferences);
     preferences.remove = (key: string) =>
       key === PreferenceKeys.needToSkipOnboarding ? Promise.reject(new Error('write refused')) : remove(key);

@@ -80,3 +80,19 @@ const filterMeta = valueMeta('TaskListFilter');
 export const Assignee = (fields: Assignee): Assignee => value(assigneeMeta, fields);
 export const TaskTeamFilterItem = (fields: TaskTeamFilterItem): TaskTeamFilterItem => value(teamFilterItemMeta, fields);
 export const TaskListFilter = (fields: TaskListFilter): TaskListFilter => value(filterMeta, fields);
+
+/** No dates, no lists, no search, all teams: every task matches it. */
+export const emptyTaskListFilter: TaskListFilter = TaskListFilter({
+  dueDateTimeStart: null,
+  dueDateTimeEnd: null,
+  createdOnTimeEnd: null,
+  createdOnTimeStart: null,
+  taskStatuses: [],
+  taskPriorities: [],
+  assignees: [],
+  tags: [],
+  taskTeamFilterItemList: [],
+  createdByEmployees: [],
+  search: '',
+  taskTeamFilterType: TaskTeamFilterType.allTeams,
+});
