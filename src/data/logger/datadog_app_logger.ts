@@ -1,13 +1,12 @@
 import { mergeMap, Subject, type Subscription } from 'rxjs';
 import type { EmployeeID } from '../../domain/model/ids';
-import type { Name } from '../../domain/model/profile/name';
-import type { Profile } from '../../domain/model/profile/profile';
 import { assertNever } from '../../domain/model/value';
 import type { Clipboard } from '../../platform/log_collection/clipboard';
 import type { LogCollection } from '../../platform/log_collection/log_collection';
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { RemoteConfigRepo } from '../remote_config/remote_config_repo';
 import { debugLog } from './debug_log';
+import { fullNameOf, type LoadedProfile } from './loaded_profile';
 import { logAttributes } from './log_attributes';
 import type { LoggerEvent } from './logger_event';
 import type { LoggerService } from './logger_service';
@@ -15,11 +14,6 @@ import type { LoggerService } from './logger_service';
 export const ISSUE_TYPE = 'issue_type';
 export const PUSH_INFO = 'PUSH INFO';
 const NA = 'n/a';
-
-/** The loaded profile, read without waiting (`LocalProfileUseCase`). */
-export interface LoadedProfile {
-  invoke(): Profile | null;
-}
 
 /** What the device reports about itself (`FetchDeviceInfoUseCase`). */
 export interface DeviceInfoSource {
@@ -30,10 +24,6 @@ export interface DeviceInfoSource {
     readonly devicePlatform: number;
     readonly nativeAppVersion: string;
   }>;
-}
-
-export function fullNameOf(name: Name): string {
-  return `${name.preferredFirstName || name.firstName} ${name.lastName}`;
 }
 
 type Step = Extract<LoggerEvent, { kind: 'general' }>;
