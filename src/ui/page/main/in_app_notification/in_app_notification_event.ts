@@ -1,0 +1,9 @@
+import { value, valueMeta } from '../../../../domain/model/value';
+import type { InAppNotification } from './in_app_notification';
+
+export type InAppNotificationEvent = Readonly<{ kind: 'show'; notification: InAppNotification }>;
+
+const meta = valueMeta('InAppNotificationEvent');
+
+export const InAppNotificationEvent = (notification: InAppNotification): InAppNotificationEvent =>
+  value(meta, { kind: 'show', notification });
