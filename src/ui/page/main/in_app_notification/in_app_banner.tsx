@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import './in_app_banner.css';
 
 /** How long a banner that nobody taps stays on screen. */
@@ -63,7 +63,8 @@ export function InAppBannerHost({ children }: { children: ReactNode }) {
 
   const tap = useCallback(
     (banner: Banner) => {
-      remove(banner.id);
+      // The banner is gone from the screen before its action opens anything.
+      flushSync(() => remove(banner.id));
       banner.onTap();
     },
     [remove],
