@@ -1,0 +1,4 @@
+/** One recognition an employee received. */
+export interface Recognition {
+  readonly employeeRecognitionID: string;
+}
