@@ -1,11 +1,33 @@
 import type { FastifyInstance } from 'fastify';
+import { createDemoState, type DemoState } from '../demo/state';
 import type { DevserverOptions } from '../options';
+import { accountRoutes } from './account_routes';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The demo data and sessions, for tests that need to reach behind the API (expire tokens, count calls). */
+    demo: DemoState;
+  }
+}
 
 /** Each feature adds its routes here, under the REST API's prefix. */
-export async function registerRoutes(app: FastifyInstance, _options: DevserverOptions): Promise<void> {
+export async function registerRoutes(app: FastifyInstance, options: DevserverOptions): Promise<void> {
+  const state = createDemoState(options);
+  app.decorate('demo', state);
   await app.register(
-    async (_api) => {
-      // feature routes are registered on `api`
+    async (api) => {
+      // The app sends a JSON content type on every call, also on those without a body.
+      api.removeContentTypeParser('application/json');
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+        const text = typeof body === 'string' ? body : body.toString('utf8');
+        if (text.trim() === '') return done(null, undefined);
+        try {
+          done(null, JSON.parse(text));
+        } catch {
+          done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+        }
+      });
+      await accountRoutes(api, state);
     },
     { prefix: '/api' },
   );

@@ -1,0 +1,47 @@
+import type { DevserverOptions } from '../options';
+import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
+import { DEMO_PASSWORD } from './credentials';
+import { Sessions } from './sessions';
+
+export interface NotificationSettingRecord {
+  EmployeeID: string;
+  NotificationInterval: number;
+  NotificationTrigger: number;
+  NotificationMedium: number;
+}
+
+/** Everything the devserver remembers while it runs; a fresh copy per server. */
+export interface DemoState {
+  readonly sessions: Sessions;
+  readonly passwords: Map<string, string>;
+  readonly termsAccepted: Set<string>;
+  readonly devices: Map<string, Record<string, unknown>>;
+  readonly pushTokens: Map<string, string>;
+  readonly notificationSettings: Map<string, NotificationSettingRecord[]>;
+  /** Companies each employee may sign in to. */
+  readonly companiesOf: (employeeId: string) => typeof COMPANIES;
+}
+
+const TRIGGERS = [80, 81, 82, 83, 84, 85];
+
+export function createDemoState(options: DevserverOptions): DemoState {
+  return {
+    sessions: new Sessions(options.accessTokenLifetimeSeconds),
+    passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),
+    termsAccepted: new Set(EMPLOYEES.map((employee) => employee.EmployeeID)),
+    devices: new Map(),
+    pushTokens: new Map(),
+    notificationSettings: new Map(
+      EMPLOYEES.map((employee) => [
+        employee.EmployeeID,
+        TRIGGERS.map((trigger, index) => ({
+          EmployeeID: employee.EmployeeID,
+          NotificationInterval: index < 3 ? 1 : 3,
+          NotificationTrigger: trigger,
+          NotificationMedium: 4,
+        })),
+      ]),
+    ),
+    companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
+  };
+}

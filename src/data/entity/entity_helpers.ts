@@ -1,0 +1,120 @@
+import { DateTime } from 'luxon';
+import { z } from 'zod';
+import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
+
+/**
+ * Readers shared by every JSON entity. A required key must be present with a value of its type; an optional key
+ * may be missing or null and then reads as null (or as the stated default). Unknown keys are ignored.
+ */
+
+/** The body of an answer could not be read as the entity the call expects. */
+export class EntityDecodeException extends Error {
+  override readonly name = 'EntityDecodeException';
+}
+
+const ZONE_DESIGNATOR = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * ISO 8601 as the servers send it: with "Z" or an offset the text is an instant, read as UTC; without one it is
+ * local wall-clock time. A blank in place of the "T" and any number of fraction digits are accepted.
+ */
+export function parseIsoDateTime(text: string): DateTime | null {
+  const normalized = /^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text;
+  const zoned = normalized.includes('T') && ZONE_DESIGNATOR.test(normalized);
+  const parsed = DateTime.fromISO(normalized, zoned ? { zone: 'utc' } : {});
+  return parsed.isValid ? parsed : null;
+}
+
+/** ISO 8601 text of a date-time: UTC ones end in "Z", local ones carry no offset. */
+export function writeIsoDateTime(value: DateTime): string {
+  const text = value.zone.isUniversal && value.offset === 0 ? value.toISO() : value.toISO({ includeOffset: false });
+  return text ?? '';
+}
+
+const nullToNull = <T>(v: T | null | undefined): T | null => (v === undefined ? null : v);
+
+export const text = z.string();
+export const optionalText = z.string().nullish().transform(nullToNull);
+/** An optional text that reads as the empty text when absent. */
+export const textOrEmpty = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? '');
+
+export const bool = z.boolean();
+export const optionalBool = z.boolean().nullish().transform(nullToNull);
+/** An optional flag that counts only when it is true. */
+export const trueOnly = z
+  .boolean()
+  .nullish()
+  .transform((v) => v === true);
+
+/** Any JSON number, truncated to an integer. */
+export const integer = z.number().transform(Math.trunc);
+export const optionalInteger = z
+  .number()
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? null : Math.trunc(v)));
+export const integerOr = (fallback: number) =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? fallback : Math.trunc(v)));
+
+export const real = z.number();
+export const optionalReal = z.number().nullish().transform(nullToNull);
+
+export const isoDateTime = z.string().transform((value, ctx) => {
+  const parsed = parseIsoDateTime(value);
+  if (parsed) return parsed;
+  ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
+  return z.NEVER;
+});
+export const optionalIsoDateTime = isoDateTime.nullish().transform(nullToNull);
+
+/** A required list; every element must read. */
+export const listOf = <S extends z.ZodType>(element: S) => z.array(element);
+/** A list that reads as the empty list when absent. */
+export const listOrEmpty = <S extends z.ZodType>(element: S) =>
+  z
+    .array(element)
+    .nullish()
+    .transform((v): z.output<S>[] => v ?? []);
+/** A list that stays absent (null) when absent. */
+export const optionalListOf = <S extends z.ZodType>(element: S) => z.array(element).nullish().transform(nullToNull);
+
+export const entity = z.object;
+
+/** Decodes a body text as JSON and reads it with the schema; any failure is an `EntityDecodeException`. */
+export function decodeJson<S extends z.ZodType>(schema: S, body: string): z.output<S> {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch (error) {
+    throw new EntityDecodeException(`not JSON: ${(error as Error).message}`);
+  }
+  const result = schema.safeParse(json);
+  if (!result.success) {
+    throw new EntityDecodeException(result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; '));
+  }
+  return result.data;
+}
+
+/** `UTCDateTimeConverter` reading: an ISO 8601 text, moved to local time and wrapped. */
+export const utcDateTime = z.string().transform((value, ctx) => {
+  const parsed = parseIsoDateTime(value);
+  if (parsed) return new TimeZonedDateTime(parsed.toLocal());
+  ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
+  return z.NEVER;
+});
+export const optionalUtcDateTime = utcDateTime.nullish().transform(nullToNull);
+
+/** `UTCDateTimeConverter` writing: "2024-05-01 10:00:00.000Z", always in UTC. */
+export function writeUtcDateTime(value: TimeZonedDateTime): string {
+  return value.value.toUTC().toFormat("yyyy-MM-dd HH:mm:ss.SSS'Z'");
+}
+
+export const UTCDateTimeConverter = {
+  fromJson: (json: unknown): TimeZonedDateTime => utcDateTime.parse(json),
+  toJson: writeUtcDateTime,
+};

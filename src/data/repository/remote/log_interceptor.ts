@@ -1,0 +1,107 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { HttpInterceptor } from './http_interceptor';
+import { printWrapped } from './log_helper';
+
+export const LOG_MASK = '***';
+const SECRET_NAME = /token|password|key/i;
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['accesstoken', 'authorization']);
+/** Sign-in, renewal, logout, company switch, password reset and single sign-on carry credentials in their bodies. */
+const CREDENTIAL_PATH = 'tokens/';
+
+export function redactUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query < 0) return url;
+  const pairs = url
+    .slice(query + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals < 0) return pair;
+      let name = pair.slice(0, equals);
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        // a malformed name is compared as it stands
+      }
+      return SECRET_NAME.test(name) ? `${pair.slice(0, equals)}=${LOG_MASK}` : pair;
+    });
+  return `${url.slice(0, query)}?${pairs.join('&')}`;
+}
+
+function redactJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactJson);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [name, SECRET_NAME.test(name) ? LOG_MASK : redactJson(field)]),
+  );
+}
+
+/** A body with every field whose name speaks of a token, password or key masked, at any depth. */
+export function redactBody(body: unknown): unknown {
+  if (typeof body !== 'string') return redactJson(body);
+  try {
+    return JSON.stringify(redactJson(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+}
+
+export function redactHeaders(headers: object | undefined): Record<string, unknown> {
+  const plain: Record<string, unknown> =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : { ...(headers as Record<string, unknown>) };
+  return Object.fromEntries(
+    Object.entries(plain).map(([name, field]) => [name, SECRET_HEADERS.has(name.toLowerCase()) ? LOG_MASK : field]),
+  );
+}
+
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return redactUrl(axios.getUri(config));
+  } catch {
+    return redactUrl(config.url ?? '');
+  }
+}
+
+const printsBodies = (url: string) => !url.includes(CREDENTIAL_PATH);
+
+/** Writes every request, answer and failure to the debug log, without any credential. */
+export class LogInterceptor implements HttpInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const url = fullUrl(config);
+    printWrapped(`*** Request *** ${config.method?.toUpperCase() ?? 'GET'} ${url}`);
+    printWrapped(`options: responseType ${config.responseType ?? ''}, timeout ${config.timeout ?? 0}`);
+    printWrapped(`headers: ${JSON.stringify(redactHeaders(config.headers))}`);
+    if (printsBodies(url) && config.data !== undefined) printWrapped(`data: ${this.text(redactBody(config.data))}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this.printResponse(response);
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (isAxiosError(error)) {
+      printWrapped(`*** Failure *** ${fullUrl(error.config)}`);
+      printWrapped(`error: ${error.message}`);
+      if (error.response) this.printResponse(error.response);
+    } else {
+      printWrapped(`*** Error *** ${error instanceof Error ? error.message : String(error)}`);
+    }
+    throw error;
+  }
+
+  private printResponse(response: AxiosResponse): void {
+    const url = fullUrl(response.config);
+    printWrapped(`*** Response *** ${response.status} ${url}`);
+    printWrapped(`headers: ${JSON.stringify(redactHeaders(response.headers))}`);
+    if (printsBodies(url)) printWrapped(`data: ${this.text(redactBody(response.data))}`);
+  }
+
+  private text(body: unknown): string {
+    return typeof body === 'string' ? body : JSON.stringify(body);
+  }
+}

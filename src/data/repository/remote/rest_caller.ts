@@ -1,0 +1,81 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
+import type { z } from 'zod';
+import type { BaseUrl } from '../../../domain/config/configuration_values';
+import { decodeJson } from '../../entity/entity_helpers';
+import { handleRequest } from './handle_request';
+import { bodyText } from './http_client';
+
+/** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
+export type PathValue = string | number | { readonly value: string };
+
+function segment(value: PathValue): string {
+  return encodeURIComponent(typeof value === 'object' ? value.value : String(value));
+}
+
+/** A path whose inserted values are encoded as path segments: path`employees/${id}/profile`. */
+export function path(strings: TemplateStringsArray, ...values: PathValue[]): string {
+  let joined = strings[0] ?? '';
+  values.forEach((inserted, index) => {
+    joined += segment(inserted) + strings[index + 1];
+  });
+  return joined;
+}
+
+/** The base URL with exactly one trailing "/", followed by the path exactly as given. */
+export function joinUrl(baseUrl: string, requestPath: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${requestPath}`;
+}
+
+export type Query = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export interface Call {
+  readonly method: Method;
+  readonly path: string;
+  readonly query?: Query;
+  /** An object goes out as JSON; a text goes out as a JSON string. */
+  readonly body?: unknown;
+  /** Authorised calls carry an empty `AccessToken` header that the queued interceptor fills. */
+  readonly authorised?: boolean;
+  readonly signal?: AbortSignal;
+}
+
+/** Sends the REST calls of one repository: builds the URL, sends, decodes, and maps failures. */
+export class RestCaller {
+  constructor(
+    readonly baseUrl: BaseUrl,
+    readonly client: AxiosInstance,
+  ) {}
+
+  url(requestPath: string): string {
+    return joinUrl(this.baseUrl.value, requestPath);
+  }
+
+  /** Sends the call and decodes its answer with the schema. */
+  fetch<S extends z.ZodType>(call: Call, schema: S): Promise<z.output<S>> {
+    return handleRequest(async () => decodeJson(schema, bodyText((await this.send(call)).data)));
+  }
+
+  /** Sends the call and maps the decoded answer. */
+  fetchAs<S extends z.ZodType, T>(call: Call, schema: S, map: (entity: z.output<S>) => T): Promise<T> {
+    return handleRequest(async () => map(decodeJson(schema, bodyText((await this.send(call)).data))));
+  }
+
+  /** Sends the call; the answer is not read. */
+  run(call: Call): Promise<void> {
+    return handleRequest(async () => {
+      await this.send(call);
+    });
+  }
+
+  send(call: Call, extra: AxiosRequestConfig = {}): Promise<AxiosResponse> {
+    return this.client.request({
+      ...extra,
+      method: call.method,
+      url: this.url(call.path),
+      params: call.query,
+      data: typeof call.body === 'string' ? JSON.stringify(call.body) : call.body,
+      headers: call.authorised === false ? {} : { AccessToken: '' },
+      signal: call.signal,
+    });
+  }
+}
