@@ -1,8 +1,11 @@
 import { DateTime, Duration } from 'luxon';
+import type { ChatMember } from '../chat/chat_member';
+import { fullName } from '../chat/chat_member_extension';
 import { fileNameFormat } from '../date/date_time_extension';
 import type { MimeType } from '../mime_type';
 import { PushMessage } from '../push/push_message';
 import { baseNameOf, extensionOf, fileNameOf } from './file_name';
+import { matchesIn, matchesOf, patterns } from './patterns';
 
 // File names and kinds.
 
@@ -89,3 +92,63 @@ export function toDurationFromDoubleSeconds(text: string): Duration {
   if (!Number.isFinite(millis)) return Duration.fromMillis(0);
   return Duration.fromMillis(Math.sign(millis) * Math.round(Math.abs(millis)));
 }
+
+// Mentions and links.
+
+export const hasNewMentionType = (text: string): boolean => matchesIn(patterns.mentionsPatternNew, text);
+
+export const hasOldMentionType = (text: string): boolean => matchesIn(patterns.mentionsPatternOld, text);
+
+export const hasMentions = (text: string): boolean => matchesIn(patterns.mentionsPattern, text);
+
+const memberWithId = (members: readonly ChatMember[], id: string): ChatMember | undefined =>
+  members.find((member) => member.employeeId === id);
+
+function membersByIds(ids: string[], members: readonly ChatMember[]): ChatMember[] {
+  return ids.flatMap((id) => memberWithId(members, id) ?? []);
+}
+
+/** "<@uid:E-12>" gives "E-12". */
+const newMentionId = (mention: string): string => mention.slice(6, -1);
+
+/** "@{Ann Lee|E-12}" gives ["Ann Lee", "E-12"]. */
+const oldMentionParts = (mention: string): string[] => mention.slice(2, -1).split('|');
+
+/** The members of the current-form mentions, in text order; one mentioned twice is listed twice. */
+export const mentionedMembers = (text: string, members: readonly ChatMember[]): ChatMember[] =>
+  membersByIds(matchesOf(patterns.mentionsPatternNew, text).map(newMentionId), members);
+
+/** The members of the older-form mentions, in text order. */
+export const oldMentionedMembers = (text: string, members: readonly ChatMember[]): ChatMember[] =>
+  membersByIds(
+    matchesOf(patterns.mentionsPatternOld, text).map((mention) => oldMentionParts(mention)[1]),
+    members,
+  );
+
+/** The older-form mentions' members when the text holds any, else the current-form ones. */
+export function allMentionedMembers(text: string, members: readonly ChatMember[]): ChatMember[] {
+  if (text === '' || !hasMentions(text)) return [];
+  return hasOldMentionType(text) ? oldMentionedMembers(text, members) : mentionedMembers(text, members);
+}
+
+/**
+ * What a mention shows: the display name of an older-form mention; for a current-form one the member's full
+ * name, the id when no member has it, or the marker itself when there are no members at all.
+ */
+export function mentionDisplayText(mention: string, members: readonly ChatMember[]): string {
+  if (matchesIn(patterns.mentionsPatternOld, mention)) return oldMentionParts(mention)[0];
+  if (matchesIn(patterns.mentionsPatternNew, mention)) {
+    if (members.length === 0) return mention;
+    const id = newMentionId(mention);
+    const member = memberWithId(members, id);
+    return member ? fullName(member) : id;
+  }
+  return mention;
+}
+
+/** The text with every mention replaced by what it shows, for previews and notifications. */
+export const asSimpleTextWithoutMention = (text: string, members: readonly ChatMember[]): string =>
+  text.replace(patterns.mentionsPattern, (mention) => mentionDisplayText(mention, members));
+
+/** Every web link in the text, in order. */
+export const links = (text: string): string[] => matchesOf(patterns.linksPattern, text);

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { ChatMember } from '../chat/chat_member';
+import { EmployeeID } from '../ids';
+import { Name } from '../profile/name';
+import { patterns } from './patterns';
+import {
+  allMentionedMembers,
+  asSimpleTextWithoutMention,
+  hasMentions,
+  hasNewMentionType,
+  hasOldMentionType,
+  links,
+  mentionedMembers,
+  oldMentionedMembers,
+} from './string_extension';
+
+const member = (id: string, firstName: string, lastName: string, preferredFirstName: string | null = null) =>
+  ChatMember.other({
+    avatarUrl: '',
+    employeeId: EmployeeID(id),
+    name: Name({ firstName, preferredFirstName, lastName }),
+    positionName: 'Cook',
+    canPrivateChat: true,
+    isTerminated: false,
+  });
+
+const ann = member('E-12', 'Ann', 'Lee');
+const bob = member('e_7', 'Robert', 'Stone', 'Bob');
+const members = [ann, bob];
+const ids = (list: ChatMember[]) => list.map((found) => found.employeeId);
+
+describe('mention patterns', () => {
+  it('compile as ordinary expressions with the hyphen read as itself', () => {
+    expect(patterns.mentionsPatternOld.flags).not.toContain('u');
+    expect(() => new RegExp(patterns.mentionsPatternOld.source, 'u')).toThrow(SyntaxError);
+    expect("@{Ann-Marie O'Neil (Cook)|E-12}").toMatch(patterns.mentionsPatternOld);
+  });
+
+  it('are shared and keep no state between uses', () => {
+    expect(patterns.mentionsPattern).toBe(patterns.mentionsPattern);
+    const text = 'Hi <@uid:E-12> and <@uid:e_7>';
+    expect(mentionedMembers(text, members)).toHaveLength(2);
+    expect(mentionedMembers(text, members)).toHaveLength(2);
+    expect(hasNewMentionType(text) && hasNewMentionType(text)).toBe(true);
+  });
+
+  it.each([
+    ['Hi <@uid:E-12>!', true, false],
+    ['@{Ann Lee|E-12} thanks', false, true],
+    ['<@uid:E-12> ping @{Bob|e_7}', true, true],
+    ['mail ann@example.com or <@uid:> or @{Ann}', false, false],
+    ['<@UID:E-12>', false, false],
+  ])('finds the mention kinds in "%s"', (text, current, older) => {
+    expect(hasNewMentionType(text)).toBe(current);
+    expect(hasOldMentionType(text)).toBe(older);
+    expect(hasMentions(text)).toBe(current || older);
+  });
+});
+
+describe('mentioned members', () => {
+  it('lists current-form mentions in text order, repeats included, unknown ids skipped', () => {
+    const text = '<@uid:e_7> can you swap with <@uid:E-12>? <@uid:X-1> <@uid:e_7>';
+    expect(ids(mentionedMembers(text, members))).toEqual(['e_7', 'E-12', 'e_7']);
+  });
+
+  it('finds the member of an older-form mention by its id', () => {
+    expect(ids(oldMentionedMembers('@{Ann Lee|E-12} thanks', members))).toEqual(['E-12']);
+    expect(oldMentionedMembers('@{Ann Lee|Z-9} thanks', members)).toEqual([]);
+  });
+
+  it.each([
+    ['', []],
+    ['no mention here', []],
+    ['<@uid:E-12> and <@uid:e_7>', ['E-12', 'e_7']],
+    ['@{Bob|e_7} and <@uid:E-12>', ['e_7']],
+  ])('allMentionedMembers of "%s"', (text, expected) => {
+    expect(ids(allMentionedMembers(text, members))).toEqual(expected);
+  });
+});
+
+describe('asSimpleTextWithoutMention', () => {
+  it.each([
+    ['Hi <@uid:E-12>!', members, 'Hi Ann Lee!'],
+    ['Hi <@uid:E-12>!', [], 'Hi <@uid:E-12>!'],
+    ['Hi <@uid:E-12>!', [bob], 'Hi E-12!'],
+    ['<@uid:e_7> uses the preferred name', members, 'Bob Stone uses the preferred name'],
+    ['@{Ann Lee|E-12} thanks', [], 'Ann Lee thanks'],
+    [
+      '@{Ann Lee|E-12} and <@uid:e_7>: see www.menu.test/today',
+      members,
+      'Ann Lee and Bob Stone: see www.menu.test/today',
+    ],
+  ])('turns "%s" into plain text', (text, given, expected) => {
+    expect(asSimpleTextWithoutMention(text, given)).toBe(expected);
+  });
+});
+
+describe('links', () => {
+  it('finds every kind of link in text order', () => {
+    const text =
+      'Menu at https://menu.example.com/spring?week=2, old one at http:www.example.org, ' +
+      'staff page WWW.Staff-Portal.io/team and HTTP://Shift.example.net.';
+    expect(links(text)).toEqual([
+      'https://menu.example.com/spring?week=2',
+      'http:www.example.org',
+      'WWW.Staff-Portal.io/team',
+      'HTTP://Shift.example.net',
+    ]);
+  });
+
+  it('finds nothing in plain text, mail addresses without a scheme or bare words', () => {
+    expect(links('see you at 5. example dot com')).toEqual([]);
+  });
+});
