@@ -1,0 +1,97 @@
+import { debugLog } from '../../../../data/logger/debug_log';
+import type { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
+import { asPushMessage, reportPushError } from '../../../../data/push/remote_message_extension';
+import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
+import type { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
+import type { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/save_initial_notification_id_use_case';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { NotificationEvent } from './notification_event';
+import { NotificationState } from './notification_state';
+
+/** A local notification's payload back to its message: the JSON form that `pushMessagePayload` writes. */
+export const payloadAsPushMessage = (payload: string): PushMessage => PushMessage.fromJson(JSON.parse(payload));
+
+/**
+ * Emits each push message that should open a page: the one that launched the app (once per launch message, kept
+ * by id across launches), the notifications tapped while the app runs, and the pushes that open it from the
+ * background.
+ */
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  constructor(
+    private readonly fetchInitialNotificationId: FetchInitialNotificationIdUseCase,
+    private readonly saveInitialNotificationId: SaveInitialNotificationIdUseCase,
+    private readonly push: FirebaseCloudMessagingService,
+  ) {
+    super(NotificationState());
+    // Concurrent (the default), so that a tap is routed while the launch checks still wait for the platform.
+    this.on('init', (_event, emit) => this.init(emit));
+    this.on('newMessage', (event, emit) => emit(NotificationState(event.message)));
+    this.track(
+      this.push.selectNotification.subscribe((payload) => {
+        if (!payload) return;
+        try {
+          this.add(NotificationEvent.newMessage(payloadAsPushMessage(payload)));
+        } catch (error) {
+          debugLog.error('NotificationBloc: tapped notification with an unreadable payload', error);
+        }
+      }),
+    );
+    this.add(NotificationEvent.init());
+  }
+
+  private async init(emit: Emitter<NotificationState>): Promise<void> {
+    // Each step is guarded on its own: a failing platform call must not keep later opened pushes from routing.
+    const launchedByNotification = await this.guarded('local notification launch', () =>
+      this.launchByLocalNotification(emit),
+    );
+    if (!launchedByNotification) await this.guarded('push launch', () => this.launchByPush(emit));
+    this.track(
+      this.push.openedAppMessages.subscribe((remote) => {
+        try {
+          const message = asPushMessage(remote);
+          if (message && pushMessagePayload(message)) this.add(NotificationEvent.newMessage(message));
+        } catch (error) {
+          reportPushError(error, remote, ' [on open]');
+        }
+      }),
+    );
+  }
+
+  private async guarded(step: string, work: () => Promise<boolean | void>): Promise<boolean> {
+    try {
+      return (await work()) === true;
+    } catch (error) {
+      debugLog.error(`NotificationBloc: ${step} could not be read`, error);
+      this.reportError(error);
+      return false;
+    }
+  }
+
+  /** Whether a local notification launched the app with a message that was emitted. */
+  private async launchByLocalNotification(emit: Emitter<NotificationState>): Promise<boolean> {
+    const details = await this.push.notificationAppLaunchDetails();
+    if (!details?.didNotificationLaunchApp) return false;
+    const stored = await this.fetchInitialNotificationId.invoke();
+    const response = details.response;
+    if (response?.id === null || response?.id === undefined || String(response.id) === stored) return false;
+    await this.saveInitialNotificationId.invoke(String(response.id));
+    if (!response.payload) return false;
+    try {
+      emit(NotificationState(payloadAsPushMessage(response.payload)));
+      return true;
+    } catch (error) {
+      debugLog.info(`_init ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async launchByPush(emit: Emitter<NotificationState>): Promise<void> {
+    const initial = await this.push.initialMessage();
+    if (!initial?.messageId) return;
+    const stored = await this.fetchInitialNotificationId.invoke();
+    if (initial.messageId === stored) return;
+    await this.saveInitialNotificationId.invoke(initial.messageId);
+    const message = asPushMessage(initial);
+    if (message) emit(NotificationState(message));
+  }
+}
