@@ -57,9 +57,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     );
   }
 
-  private async guarded(step: string, work: () => Promise<boolean | void>): Promise<boolean> {
+  private async guarded(step: string, work: () => Promise<boolean>): Promise<boolean> {
     try {
-      return (await work()) === true;
+      return await work();
     } catch (error) {
       debugLog.error(`NotificationBloc: ${step} could not be read`, error);
       this.reportError(error);
@@ -85,13 +85,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     }
   }
 
-  private async launchByPush(emit: Emitter<NotificationState>): Promise<void> {
+  /** Whether a push launched the app with a message that was emitted. */
+  private async launchByPush(emit: Emitter<NotificationState>): Promise<boolean> {
     const initial = await this.push.initialMessage();
-    if (!initial?.messageId) return;
+    if (!initial?.messageId) return false;
     const stored = await this.fetchInitialNotificationId.invoke();
-    if (initial.messageId === stored) return;
+    if (initial.messageId === stored) return false;
     await this.saveInitialNotificationId.invoke(initial.messageId);
     const message = asPushMessage(initial);
     if (message) emit(NotificationState(message));
+    return message !== null;
   }
 }
