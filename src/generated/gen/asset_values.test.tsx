@@ -1,0 +1,50 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AssetGenImage, SvgGenImage } from './asset_values';
+import { Assets } from './assets_gen';
+
+describe('SvgGenImage.svg', () => {
+  it('keeps the aspect ratio inside the box when no fit is given', () => {
+    const { container } = render(Assets.icons.icHome.svg({ width: 40, height: 20 }));
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('/assets/icons/ic_home.svg');
+    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['40px', '20px', 'contain']);
+  });
+
+  it('tints the picture with the colour by masking it', () => {
+    const { container } = render(Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: 'red' }));
+    const tinted = container.querySelector<HTMLElement>('span[role="img"]')!;
+    expect(tinted.style.backgroundColor).toBe('red');
+    expect(tinted.getAttribute('style')).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('stretches the mask for the fill fit', () => {
+    const icon = new SvgGenImage('assets/icons/ic_add.svg');
+    const { container } = render(icon.svg({ fit: 'fill', colorFilter: 'currentColor' }));
+    expect(container.querySelector('span')!.getAttribute('style')).toContain('center / 100% 100% no-repeat');
+  });
+});
+
+describe('AssetGenImage.image', () => {
+  it('draws the image with its box, fit and opacity', () => {
+    const { container } = render(Assets.images.emptyChat.image({ width: 120, fit: 'cover', opacity: 0.5 }));
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('/assets/images/empty_chat.webp');
+    expect([img.style.width, img.style.objectFit, img.style.opacity]).toEqual(['120px', 'cover', '0.5']);
+  });
+
+  it('shows what the error builder builds when the file cannot be loaded', () => {
+    const missing = new AssetGenImage('assets/images/missing.webp');
+    const { container, getByText } = render(missing.image({ errorBuilder: () => <b>no picture</b> }));
+    fireEvent.error(container.querySelector('img')!);
+    expect(getByText('no picture')).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('keeps the broken image when no error builder is given', () => {
+    const { container } = render(new AssetGenImage('assets/images/missing.webp').image());
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+});
