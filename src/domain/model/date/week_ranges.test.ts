@@ -1,5 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { deepEqual } from '../deep_equal';
+import type { WeekEvents } from '../schedule/week_events';
+import { DateListWeekSplitter } from './date_list_week_splitter';
 import { DateRangeGenerator } from './date_range_generator';
 import {
   calculateEndOfWeek,
@@ -117,5 +120,59 @@ describe('week labels', () => {
     [local(2, 26), local(3, 3), 'Feb 26-Mar 3'],
   ])('scheduleWeekRange from %s to %s', (start, end, expected) => {
     expect(scheduleWeekRange(start, end)).toBe(expected);
+  });
+});
+
+describe('DateListWeekSplitter', () => {
+  const days = DateRangeGenerator.generateDateRange(local(3, 4), local(3, 13));
+  const shift = (month: number, day: number, hour: number) => ({ shiftStartDateTime: local(month, day, hour) });
+  const countsOf = (week: WeekEvents) => [...week.eventCountByDay.values()];
+
+  it('cuts ten days into a week of seven and a week of three, all empty', () => {
+    const weeks = DateListWeekSplitter.splitIntoWeeks(days);
+    expect(weeks.map((week) => iso([...week.eventCountByDay.keys()]))).toEqual([
+      iso(days.slice(0, 7)),
+      iso(days.slice(7)),
+    ]);
+    expect(weeks.map(countsOf)).toEqual([
+      [0, 0, 0, 0, 0, 0, 0],
+      [0, 0, 0],
+    ]);
+    expect([...weeks[1].eventsByDay.values()]).toEqual([[], [], []]);
+  });
+
+  it('puts each day’s shifts under it, earliest first, and leaves out shifts on other days', () => {
+    const late = shift(3, 5, 14);
+    const early = shift(3, 5, 9);
+    const sameStart = [shift(3, 12, 8), shift(3, 12, 8)];
+    const weeks = DateListWeekSplitter.mapScheduleShiftsToWeeks(
+      days,
+      [late, shift(3, 20, 9), early, ...sameStart, shift(3, 3, 23)],
+      'my',
+    );
+    expect(weeks.map(countsOf)).toEqual([
+      [0, 2, 0, 0, 0, 0, 0],
+      [0, 2, 0],
+    ]);
+    const tuesday = [...weeks[0].eventsByDay.values()][1];
+    expect(tuesday.map((item) => item.shift)).toEqual([early, late]);
+    expect(tuesday.every((item) => item.filter === 'my')).toBe(true);
+    expect([...weeks[1].eventsByDay.values()][1].map((item) => item.shift)).toEqual(sameStart);
+  });
+
+  it('groups a shift by its local day also on the day the clocks change', () => {
+    const spring = DateRangeGenerator.generateDateRange(local(3, 31), local(3, 31));
+    const weeks = DateListWeekSplitter.mapScheduleShiftsToWeeks(
+      spring,
+      [shift(3, 31, 23), shift(3, 31, 0)],
+      'location',
+    );
+    expect(countsOf(weeks[0])).toEqual([2]);
+  });
+
+  it('compares weeks by their days and items', () => {
+    const build = () => DateListWeekSplitter.mapScheduleShiftsToWeeks(days, [shift(3, 5, 9)], 'my');
+    expect(deepEqual(build(), build())).toBe(true);
+    expect(deepEqual(build(), DateListWeekSplitter.mapScheduleShiftsToWeeks(days, [], 'my'))).toBe(false);
   });
 });

@@ -1,0 +1,6 @@
+import type { DateTime } from 'luxon';
+
+/** One shift of the schedule. */
+export interface ScheduleShift {
+  readonly shiftStartDateTime: DateTime;
+}
