@@ -1,4 +1,4 @@
-import type { Logger, LogsGlobal } from '@datadog/browser-logs';
+import type { LogsGlobal } from '@datadog/browser-logs';
 import {
   type LogCollection,
   type LogCollectionConfig,
@@ -31,7 +31,7 @@ export class DatadogLogCollection implements LogCollection {
       sessionSampleRate: 100,
     });
     this.logs = datadogLogs;
-    for (const entry of this.pending.drain()) this.write(datadogLogs.logger, entry);
+    for (const entry of this.pending.drain()) this.write(datadogLogs, entry);
   }
 
   setTrackingConsent(consent: TrackingConsent): void {
@@ -40,22 +40,22 @@ export class DatadogLogCollection implements LogCollection {
   }
 
   info(entry: LogEntry): void {
-    if (this.logs) this.write(this.logs.logger, entry);
+    if (this.logs) this.write(this.logs, entry);
     else this.pending.add(entry);
   }
 
-  // The writer's tags are shared; adding, sending and removing in one synchronous run keeps them to this entry.
-  private write(logger: Logger, entry: LogEntry): void {
-    const keys = Object.keys(entry.tags);
-    for (const key of keys) {
-      logger.removeTagsWithKey(key);
-      const tag = entry.tags[key];
-      logger.addTag(key, tag ?? undefined);
+  /**
+   * The SDK reads a logger's tags when it processes an entry, later than the call, so tags changed around a call
+   * would land on other entries. Each tag set gets a logger of its own whose tags never change.
+   */
+  private write(logs: LogsGlobal, entry: LogEntry): void {
+    const tags = Object.entries(entry.tags).sort(([a], [b]) => a.localeCompare(b));
+    const name = ['zorvik', ...tags.map(([key, tag]) => `${key}=${tag ?? ''}`)].join('|');
+    let logger = logs.getLogger(name);
+    if (!logger) {
+      logger = logs.createLogger(name);
+      for (const [key, tag] of tags) logger.addTag(key, tag ?? undefined);
     }
-    try {
-      logger.info(entry.message, entry.attributes);
-    } finally {
-      for (const key of keys) logger.removeTagsWithKey(key);
-    }
+    logger.info(entry.message, entry.attributes);
   }
 }
