@@ -11,6 +11,8 @@ describe('DatadogLogCollection over the vendor SDK', () => {
     vi.spyOn(datadogLogs, 'init').mockImplementation((config) =>
       init({
         ...config,
+        // Nothing may leave the machine: no vendor telemetry, every entry stopped before sending.
+        telemetrySampleRate: 0,
         beforeSend: (event) => {
           captured.push(event);
           return false;
