@@ -1,0 +1,130 @@
+import { DateTime, Settings } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
+import {
+  decodeJson,
+  EntityDecodeException,
+  entity,
+  integer,
+  integerOr,
+  listOf,
+  listOrEmpty,
+  optionalListOf,
+  optionalText,
+  parseIsoDateTime,
+  text,
+  textOrEmpty,
+  trueOnly,
+  UTCDateTimeConverter,
+  writeIsoDateTime,
+} from './entity_helpers';
+
+const ZONES = ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata'];
+const originalZone = Settings.defaultZone;
+afterEach(() => {
+  Settings.defaultZone = originalZone;
+});
+
+describe('ISO 8601 date-times', () => {
+  it.each(ZONES)('reads a text with "Z" as the instant in UTC, and one without a zone as local time (%s)', (zone) => {
+    Settings.defaultZone = zone;
+    const utc = parseIsoDateTime('2024-05-01T10:00:00Z')!;
+    expect(utc.zoneName).toBe('UTC');
+    expect(utc.toMillis()).toBe(Date.UTC(2024, 4, 1, 10));
+    const local = parseIsoDateTime('2024-05-01T10:00:00')!;
+    expect([local.zoneName, local.hour, local.minute]).toEqual([zone, 10, 0]);
+  });
+
+  it.each([
+    ['an offset', '2024-05-01T12:00:00+02:00', Date.UTC(2024, 4, 1, 10)],
+    ['seven fraction digits', '2024-05-01T10:00:00.1234567Z', Date.UTC(2024, 4, 1, 10, 0, 0, 123)],
+    ['a blank for the T', '2024-05-01 10:00:00Z', Date.UTC(2024, 4, 1, 10)],
+  ])('reads a text with %s', (_case, value, millis) => {
+    expect(parseIsoDateTime(value)?.toMillis()).toBe(millis);
+  });
+
+  it.each(['', 'yesterday', '2024-13-01T00:00:00Z'])('refuses %j', (value) => {
+    expect(parseIsoDateTime(value)).toBeNull();
+  });
+
+  it('writes UTC date-times with "Z" and local ones without an offset', () => {
+    Settings.defaultZone = 'Europe/Berlin';
+    expect(writeIsoDateTime(DateTime.utc(2024, 5, 1, 10))).toBe('2024-05-01T10:00:00.000Z');
+    expect(writeIsoDateTime(DateTime.local(2024, 5, 1, 10))).toBe('2024-05-01T10:00:00.000');
+  });
+});
+
+describe('UTCDateTimeConverter', () => {
+  it.each(ZONES)('reads UTC text as the same instant shown in local time (%s)', (zone) => {
+    Settings.defaultZone = zone;
+    const read = UTCDateTimeConverter.fromJson('2024-05-01T10:00:00Z');
+    expect(read.value.zoneName).toBe(zone);
+    expect(read.value.toMillis()).toBe(Date.UTC(2024, 4, 1, 10));
+    expect(UTCDateTimeConverter.fromJson('2024-05-01T10:00:00').value.hour).toBe(10);
+  });
+
+  it('writes 12:00 local time in a zone of UTC+2 as 10:00 UTC with a blank and milliseconds', () => {
+    Settings.defaultZone = 'Europe/Berlin';
+    const noonInBerlin = new TimeZonedDateTime(DateTime.local(2024, 5, 1, 12));
+    expect(UTCDateTimeConverter.toJson(noonInBerlin)).toBe('2024-05-01 10:00:00.000Z');
+  });
+
+  it('refuses a value that is not a text', () => {
+    expect(() => UTCDateTimeConverter.fromJson(1714557600000)).toThrow();
+  });
+});
+
+describe('entity readers', () => {
+  const Sample = entity({
+    Name: text,
+    Nick: optionalText,
+    Title: textOrEmpty,
+    Count: integer,
+    Day: integerOr(1),
+    Flag: trueOnly,
+    Tags: listOrEmpty(text),
+    Notes: optionalListOf(text),
+  });
+
+  it.each([
+    [
+      'absent optional keys',
+      { Name: 'a', Count: 1 },
+      { Nick: null, Title: '', Day: 1, Flag: false, Tags: [], Notes: null },
+    ],
+    [
+      'null optional keys',
+      { Name: 'a', Count: 1, Nick: null, Title: null, Day: null, Flag: null, Tags: null, Notes: null },
+      { Nick: null, Title: '', Day: 1, Flag: false, Tags: [], Notes: null },
+    ],
+    [
+      'present values, numbers truncated',
+      { Name: 'a', Count: 2.9, Nick: 'n', Title: 't', Day: -3.5, Flag: true, Tags: ['x'], Notes: [] },
+      { Nick: 'n', Title: 't', Day: -3, Flag: true, Tags: ['x'], Notes: [] },
+    ],
+  ])('reads %s', (_case, json, expected) => {
+    const read = Sample.parse(json);
+    expect({ ...read, Name: undefined, Count: undefined }).toEqual({ ...expected, Name: undefined, Count: undefined });
+  });
+
+  it('ignores unknown keys', () => {
+    expect(Sample.parse({ Name: 'a', Count: 1, Surprise: { deep: true } })).not.toHaveProperty('Surprise');
+  });
+
+  it.each([
+    ['a missing required key', '{"Count":1}'],
+    ['a required key holding null', '{"Name":null,"Count":1}'],
+    ['a number sent as text', '{"Name":"a","Count":"1"}'],
+    ['a boolean sent as a number', '{"Name":"a","Count":1,"Flag":1}'],
+    ['a list element of another type', '{"Name":"a","Count":1,"Tags":["x",2]}'],
+    ['a body that is not JSON', '<html>'],
+    ['an empty body', ''],
+  ])('fails with an EntityDecodeException on %s', (_case, body) => {
+    expect(() => decodeJson(Sample, body)).toThrow(EntityDecodeException);
+  });
+
+  it('fails a whole list when one element does not read', () => {
+    expect(() => decodeJson(listOf(z.object({ A: text })), '[{"A":"x"},{"B":"y"}]')).toThrow(EntityDecodeException);
+  });
+});

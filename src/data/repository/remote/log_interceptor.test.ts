@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { debugLog } from './debug_log';
+import { printWrapped } from './log_helper';
+import { LOG_MASK, redactBody, redactHeaders, redactUrl } from './log_interceptor';
+
+let lines: string[];
+let restore: () => void;
+beforeEach(() => {
+  lines = [];
+  restore = debugLog.capture((line) => lines.push(line));
+});
+afterEach(() => restore());
+
+describe('printWrapped', () => {
+  it.each([
+    ['a long text without breaks', 'x'.repeat(1700), [800, 800, 100].map((n) => 'x'.repeat(n))],
+    ['a letter, two line breaks and a letter', 'a\n\nb', ['a', 'b']],
+    ['every kind of line break', 'a\r\nb\u2028c\u2029d', ['a', 'b', 'c', 'd']],
+    ['the empty text', '', []],
+  ])('prints %s', (_case, value, expected) => {
+    printWrapped(value);
+    expect(lines).toEqual(expected);
+  });
+
+  it('prints a value that is not text as one line', () => {
+    printWrapped({ a: 'x'.repeat(900) });
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('redaction', () => {
+  it.each([
+    ['https://x/api/a?refreshToken=r1&page=2', `https://x/api/a?refreshToken=${LOG_MASK}&page=2`],
+    ['https://x/api/a?API_KEY=k&Password=p', `https://x/api/a?API_KEY=${LOG_MASK}&Password=${LOG_MASK}`],
+    ['https://x/api/a?name=maya', 'https://x/api/a?name=maya'],
+    ['https://x/api/a', 'https://x/api/a'],
+  ])('masks secret query values in %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+
+  it('masks secret fields at any depth of a JSON body, in text or as an object', () => {
+    const body = { Name: 'a', Nested: [{ CometChatAppAuthKey: 'k', Deeper: { newPassword: 'p', Count: 1 } }] };
+    const expected = {
+      Name: 'a',
+      Nested: [{ CometChatAppAuthKey: LOG_MASK, Deeper: { newPassword: LOG_MASK, Count: 1 } }],
+    };
+    expect(JSON.parse(redactBody(JSON.stringify(body)) as string)).toEqual(expected);
+    expect(redactBody(body)).toEqual(expected);
+  });
+
+  it('masks the credential headers in any letter case', () => {
+    expect(redactHeaders({ accesstoken: 't', Authorization: 'apikey g', ApiVersion: '1.0' })).toEqual({
+      accesstoken: LOG_MASK,
+      Authorization: LOG_MASK,
+      ApiVersion: '1.0',
+    });
+  });
+});
