@@ -7,15 +7,20 @@ import {
   useShowInAppNotification,
 } from './in_app_banner';
 
+function Grab({ into }: { into: (show: ShowInAppNotification) => void }) {
+  into(useShowInAppNotification());
+  return null;
+}
+
 function mountHost() {
   let show: ShowInAppNotification = () => undefined;
-  function Grab() {
-    show = useShowInAppNotification();
-    return null;
-  }
   render(
     <InAppBannerHost>
-      <Grab />
+      <Grab
+        into={(found) => {
+          show = found;
+        }}
+      />
     </InAppBannerHost>,
   );
   return (text: string, onTap: () => void = () => undefined) => act(() => show(<i />, onTap, text));
