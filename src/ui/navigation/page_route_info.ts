@@ -1,0 +1,159 @@
+import { type ComponentType, createElement, type LazyExoticComponent, type ReactElement } from 'react';
+import { textForm } from '../../domain/model/text_form';
+import {
+  type ArgsClass,
+  type ArgsInput,
+  MissingRouteArgumentError,
+  RouteArgs,
+  RouteArgumentTypeError,
+  type StoredArgs,
+} from './route_args_base';
+
+/**
+ * One navigation target, built by a caller and held in a navigation stack: the route's name, its argument object,
+ * and the nested stack a section router opens with. Routes never read paths or query strings, so those are empty.
+ */
+export class PageRouteInfo<A extends RouteArgs | null = RouteArgs | null> {
+  readonly params: Readonly<Record<string, string>> = Object.freeze({});
+  readonly queryParams: Readonly<Record<string, string>> = Object.freeze({});
+  readonly fragment = '';
+
+  constructor(
+    readonly routeName: string,
+    readonly args: A,
+    readonly initialChildren: readonly PageRouteInfo[] | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    const children = this.initialChildren ? `, children: ${textForm(this.initialChildren.map(String))}` : '';
+    return `${this.routeName}(args: ${textForm(this.args)}${children})`;
+  }
+}
+
+/** What a page's builder is given: the route being shown. */
+export interface RouteData {
+  readonly route: PageRouteInfo;
+  readonly name: string;
+  readonly args: RouteArgs | null;
+  /** The path the route is declared with; empty for a router's default child. */
+  readonly path: string;
+}
+
+export interface PageInfo {
+  readonly name: string;
+  readonly builder: (data: RouteData) => ReactElement;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a page takes the fields of whichever argument class its route has
+export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
+
+interface Children {
+  readonly children?: readonly PageRouteInfo[];
+}
+
+/** Marks a route without an argument class. */
+export interface NoArgs {
+  readonly __noArgs: true;
+}
+
+type RouteInput<I> = [I] extends [NoArgs]
+  ? [input?: Children]
+  : object extends I
+    ? [input?: ArgsInput<I> & Children]
+    : [input: ArgsInput<I> & Children];
+
+export type RouteArgsOf<I> = [I] extends [NoArgs] ? null : RouteArgs & StoredArgs<I>;
+
+export interface RouteClass<I = NoArgs> {
+  new (...input: RouteInput<I>): PageRouteInfo<RouteArgsOf<I>>;
+  /** The route's name, equal to the class name ("TaskDetailsRoute"). */
+  readonly name: string;
+  /** The page entry, made on first use. */
+  readonly page: PageInfo;
+  readonly argsClass: ArgsClass<I> | null;
+}
+
+/** Any route class, whatever its arguments. */
+export interface AnyRouteClass {
+  // biome-ignore lint/suspicious/noExplicitAny: each route class takes its own argument fields
+  new (...input: any[]): PageRouteInfo;
+  readonly name: string;
+  readonly page: PageInfo;
+  // biome-ignore lint/suspicious/noExplicitAny: each route class has its own argument class
+  readonly argsClass: ArgsClass<any> | null;
+}
+
+interface RouteOptions {
+  /** The argument fields given to the page, when not all of them are. */
+  readonly pageFields?: readonly string[];
+}
+
+function nameOfValue(candidate: unknown): string {
+  if (candidate instanceof RouteArgs) return candidate.argsName;
+  if (candidate === null || typeof candidate !== 'object') return typeof candidate;
+  return candidate.constructor?.name ?? 'Object';
+}
+
+/**
+ * The argument object a page is built from: the route's own, an empty one for routes whose fields are all
+ * optional, or a clear error for a route opened without its arguments or with another class's.
+ */
+export function argsForPage<I>(routeName: string, argsClass: ArgsClass<I> | null, args: unknown): RouteArgs | null {
+  if (!argsClass) return null;
+  if (args === null || args === undefined) {
+    if (argsClass.allOptional) return new argsClass({} as ArgsInput<I>);
+    throw new MissingRouteArgumentError(`${routeName}: the required argument object ${argsClass.argsName} is missing`);
+  }
+  if (!(args instanceof argsClass)) {
+    throw new RouteArgumentTypeError(
+      `${routeName}: expected arguments of type ${argsClass.argsName}, found ${nameOfValue(args)}`,
+    );
+  }
+  return args;
+}
+
+function pageProps(args: RouteArgs | null, pageFields: readonly string[] | undefined): Record<string, unknown> {
+  if (!args) return {};
+  const record = args as unknown as Record<string, unknown>;
+  const fields = pageFields ?? args.fieldNames;
+  // The UI key becomes the page's React key.
+  return Object.fromEntries([['key', args.key ?? undefined], ...fields.map((field) => [field, record[field]])]);
+}
+
+export function defineRoute(name: string, component: () => PageComponent): RouteClass;
+export function defineRoute<I>(
+  name: string,
+  component: () => PageComponent,
+  argsClass: ArgsClass<I>,
+  options?: RouteOptions,
+): RouteClass<I>;
+export function defineRoute<I>(
+  name: string,
+  component: () => PageComponent,
+  argsClass: ArgsClass<I> | null = null,
+  options: RouteOptions = {},
+): RouteClass<I> {
+  let page: PageInfo | null = null;
+  const makePage = (): PageInfo => ({
+    name,
+    builder: (data) => {
+      const args = argsForPage(name, argsClass, data.args);
+      return createElement(component(), pageProps(args, options.pageFields));
+    },
+  });
+  const cls = class extends PageRouteInfo {
+    static readonly argsClass = argsClass;
+    static get page(): PageInfo {
+      page ??= makePage();
+      return page;
+    }
+    constructor(input: (ArgsInput<I> & Children) | undefined = undefined) {
+      const args = argsClass ? new argsClass((input ?? {}) as ArgsInput<I>) : null;
+      super(name, args, input?.children ?? null);
+    }
+  };
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls as unknown as RouteClass<I>;
+}

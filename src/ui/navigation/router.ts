@@ -1,0 +1,450 @@
+import { argsForPage, type PageRouteInfo, type RouteData } from './page_route_info';
+import type { RouteDef, RouteGuard } from './route_def';
+
+/** Answers a back action; true when it handled it. */
+export type BackHandler = () => boolean;
+
+let nextEntryId = 1;
+
+/** A route placed in a router: what was pushed, how it is declared, and the nested router its page hosts. */
+export class RouteEntry {
+  readonly id = nextEntryId++;
+  readonly data: RouteData;
+  child: StackRouter | TabsRouter | null = null;
+  readonly backHandlers = new Set<BackHandler>();
+  private finish: ((result: unknown) => void) | null = null;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly route: PageRouteInfo,
+    readonly def: RouteDef,
+    readonly router: Router,
+  ) {
+    this.data = Object.freeze({ route, name: route.routeName, args: route.args, path: def.path });
+    this.result = new Promise((resolve) => {
+      this.finish = resolve;
+    });
+  }
+
+  /** Called once the entry leaves its stack; the result goes to whoever pushed it. */
+  complete(result: unknown = undefined): void {
+    this.finish?.(result);
+    this.finish = null;
+  }
+}
+
+/** A router of the tree: a stack of pages or a set of tabs. */
+export abstract class Router {
+  constructor(
+    readonly defs: readonly RouteDef[],
+    readonly host: RouteEntry | null,
+    readonly parent: Router | null,
+  ) {}
+
+  abstract get root(): AppRouterBase;
+  /** The entry shown by this router, or null for an empty stack. */
+  abstract get visibleEntry(): RouteEntry | null;
+
+  declares(name: string): RouteDef | undefined {
+    return this.defs.find((def) => def.name === name);
+  }
+
+  /** The innermost router shown below (and including) this one. */
+  innermostVisible(): Router {
+    let router: Router = this;
+    for (;;) {
+      const child = router.visibleEntry?.child;
+      if (!child) return router;
+      router = child;
+    }
+  }
+
+  /** The top page of the innermost visible router. */
+  topMostEntry(): RouteEntry | null {
+    let router: Router = this;
+    let top: RouteEntry | null = null;
+    for (;;) {
+      const entry = router.visibleEntry;
+      if (!entry) return top;
+      top = entry;
+      if (!entry.child) return top;
+      router = entry.child;
+    }
+  }
+
+  topMostRoute(): RouteData | null {
+    return this.topMostEntry()?.data ?? null;
+  }
+
+  /** The route that hosts the router in which the top-most page lies. */
+  topMostParent(): RouteData | null {
+    return this.topMostEntry()?.router.host?.data ?? null;
+  }
+
+  /** This router and its ancestors, innermost first. */
+  *lineage(): Generator<Router> {
+    for (let router: Router | null = this; router; router = router.parent) yield router;
+  }
+
+  protected changed(): void {
+    this.root.notify();
+  }
+
+  /** Builds an entry for a route this router declares, with its nested router; checks the arguments first. */
+  createEntry(route: PageRouteInfo): RouteEntry {
+    const def = this.declares(route.routeName);
+    if (!def) throw new Error(`Router: ${route.routeName} is not declared in ${this.describe()}`);
+    argsForPage(route.routeName, def.route.argsClass, route.args);
+    const entry = new RouteEntry(route, def, this);
+    if (def.children) {
+      entry.child = def.tabs
+        ? new TabsRouter(def.children, entry, this, route.initialChildren)
+        : new StackRouter(def.children, entry, this, route.initialChildren);
+    }
+    return entry;
+  }
+
+  describe(): string {
+    return this.host ? `the router of ${this.host.route.routeName}` : 'the root router';
+  }
+}
+
+/** The guarded entries among a batch of new ones, nested ones included. */
+function guardedEntries(entries: readonly RouteEntry[]): { entry: RouteEntry; guard: RouteGuard }[] {
+  return entries.flatMap((entry) => {
+    const own = entry.def.guards.map((guard) => ({ entry, guard }));
+    const child = entry.child;
+    const nested = child instanceof StackRouter ? child.stack : child instanceof TabsRouter ? child.createdTabs : [];
+    return [...own, ...guardedEntries(nested)];
+  });
+}
+
+/** A stack of pages; only the top one is shown. */
+export class StackRouter extends Router {
+  private entries: readonly RouteEntry[] = [];
+
+  constructor(
+    defs: readonly RouteDef[],
+    host: RouteEntry | null,
+    parent: Router | null,
+    initialChildren: readonly PageRouteInfo[] | null = null,
+  ) {
+    super(defs, host, parent);
+    const fallback = defs.find((def) => def.path === '');
+    const initialRoutes = initialChildren ?? (fallback ? [new fallback.route()] : []);
+    this.entries = initialRoutes.map((route) => this.createEntry(route));
+  }
+
+  get root(): AppRouterBase {
+    return this.parent ? this.parent.root : (this as unknown as AppRouterBase);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get visibleEntry(): RouteEntry | null {
+    return this.entries.at(-1) ?? null;
+  }
+
+  get current(): RouteData | null {
+    return this.visibleEntry?.data ?? null;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Puts the route on the innermost visible stack that declares it; resolves with the result it is popped with. */
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const target = this.stackDeclaring(route.routeName, this.innermostVisible());
+    const entry = target.createEntry(route);
+    return target
+      .apply([entry], () => [...target.entries, entry])
+      .then((done) => (done ? (entry.result as Promise<T | undefined>) : undefined));
+  }
+
+  /** Replaces the top page of this stack (or of the nearest ancestor stack declaring the route). */
+  replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const target = this.stackDeclaring(route.routeName, this);
+    const entry = target.createEntry(route);
+    return target
+      .apply([entry], () => {
+        const removed = target.entries.at(-1);
+        removed?.complete();
+        return [...target.entries.slice(0, -1), entry];
+      })
+      .then((done) => (done ? (entry.result as Promise<T | undefined>) : undefined));
+  }
+
+  /** Replaces this stack's pages (or the nearest ancestor stack's that declares the first route) with the given ones. */
+  async replaceAll(routes: readonly PageRouteInfo[]): Promise<boolean> {
+    if (routes.length === 0) throw new Error('Router: replaceAll needs at least one route');
+    const target = this.stackDeclaring(routes[0]!.routeName, this);
+    const entries = routes.map((route) => target.createEntry(route));
+    return target.apply(entries, () => {
+      for (const removed of target.entries) removed.complete();
+      return entries;
+    });
+  }
+
+  /** Pops this stack's top page; a stack with one page asks its parent stack to pop the page that hosts it. */
+  pop(result: unknown = undefined): boolean {
+    if (this.canPop()) {
+      const removed = this.entries.at(-1)!;
+      this.entries = this.entries.slice(0, -1);
+      removed.complete(result);
+      this.changed();
+      return true;
+    }
+    for (const router of this.lineage()) {
+      if (router !== this && router instanceof StackRouter) return router.pop(result);
+    }
+    return false;
+  }
+
+  /** Pops the top page of the innermost visible stack that can pop. */
+  popTop(result: unknown = undefined): boolean {
+    for (const router of this.innermostVisible().lineage()) {
+      if (router instanceof StackRouter && router.canPop()) return router.pop(result);
+      if (router === this) break;
+    }
+    return false;
+  }
+
+  /** Pops pages of this stack until the predicate holds for the top page or only one page is left. */
+  popUntil(predicate: (route: RouteData) => boolean): void {
+    let popped = false;
+    while (this.canPop() && !predicate(this.entries.at(-1)!.data)) {
+      this.entries.at(-1)!.complete();
+      this.entries = this.entries.slice(0, -1);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  popUntilRoot(): void {
+    this.popUntil(() => false);
+  }
+
+  popUntilRouteWithName(name: string): void {
+    this.popUntil((route) => route.name === name);
+  }
+
+  /**
+   * Shows the route wherever the tree declares it: a route already in the declaring stack is brought back to the
+   * top, a tab becomes active, and the stacks on the way are unwound to the pages that lead there.
+   */
+  navigate(route: PageRouteInfo): Promise<boolean> {
+    for (const router of this.innermostVisible().lineage()) {
+      if (router.declares(route.routeName)) return navigateWithin(router, route);
+    }
+    return navigateWithin(this.root, route);
+  }
+
+  /** Runs the guards of the new entries, then swaps the stack's pages in; false when a guard cancelled. */
+  apply(entries: readonly RouteEntry[], next: () => readonly RouteEntry[]): Promise<boolean> {
+    const checks = guardedEntries(entries);
+    if (checks.length === 0) {
+      this.entries = next();
+      this.changed();
+      return Promise.resolve(true);
+    }
+    const run = (async () => {
+      for (const { entry, guard } of checks) {
+        if (!(await runGuard(guard, entry.route, this))) {
+          for (const cancelled of entries) cancelled.complete();
+          return false;
+        }
+      }
+      this.entries = next();
+      this.changed();
+      return true;
+    })();
+    this.root.track(run);
+    return run;
+  }
+
+  private stackDeclaring(name: string, start: Router): StackRouter {
+    for (const router of start.lineage()) {
+      if (router instanceof StackRouter && router.declares(name)) return router;
+    }
+    throw new Error(`Router: no visible stack declares ${name}`);
+  }
+}
+
+function runGuard(guard: RouteGuard, route: PageRouteInfo, router: StackRouter): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    const resolver = { route, next: (proceed = true) => resolve(proceed) };
+    Promise.resolve()
+      .then(() => guard.onNavigation(resolver, router))
+      .catch(reject);
+  });
+}
+
+function subtreeDeclares(def: RouteDef, name: string): boolean {
+  return def.children?.some((child) => child.name === name || subtreeDeclares(child, name)) ?? false;
+}
+
+async function navigateWithin(router: Router, route: PageRouteInfo): Promise<boolean> {
+  if (router instanceof TabsRouter) {
+    if (router.declares(route.routeName)) return router.navigateTab(route);
+    const index = router.defs.findIndex((def) => subtreeDeclares(def, route.routeName));
+    if (index < 0) throw new Error(`Router: nothing in ${router.describe()} leads to ${route.routeName}`);
+    router.setActiveIndex(index);
+    return navigateWithin(router.tabEntry(index).child!, route);
+  }
+  const stack = router as StackRouter;
+  if (stack.declares(route.routeName)) {
+    const existing = stack.stack.findLast((entry) => entry.route.routeName === route.routeName);
+    if (existing && !route.initialChildren) {
+      stack.popUntil((data) => data.route === existing.route);
+      return true;
+    }
+    const entry = stack.createEntry(route);
+    return stack.apply([entry], () => {
+      const keep = existing ? stack.stack.slice(0, stack.stack.indexOf(existing)) : stack.stack;
+      for (const removed of stack.stack.filter((item) => !keep.includes(item))) removed.complete();
+      return [...keep, entry];
+    });
+  }
+  const hostIndex = stack.stack.findLastIndex((entry) => subtreeDeclares(entry.def, route.routeName));
+  if (hostIndex >= 0) {
+    const host = stack.stack[hostIndex]!;
+    stack.popUntil((data) => data.route === host.route);
+    return navigateWithin(host.child!, route);
+  }
+  const def = stack.defs.find((candidate) => subtreeDeclares(candidate, route.routeName));
+  if (!def) throw new Error(`Router: nothing in ${stack.describe()} leads to ${route.routeName}`);
+  const host = stack.createEntry(new def.route());
+  const done = await stack.apply([host], () => [...stack.stack, host]);
+  return done && navigateWithin(host.child!, route);
+}
+
+/** One stack per tab; a tab's stack and first page are made the first time the tab is shown. */
+export class TabsRouter extends Router {
+  private tabs: (RouteEntry | null)[];
+  private active = 0;
+
+  constructor(
+    defs: readonly RouteDef[],
+    host: RouteEntry | null,
+    parent: Router | null,
+    initialChildren: readonly PageRouteInfo[] | null = null,
+  ) {
+    super(defs, host, parent);
+    this.tabs = defs.map(() => null);
+    const first = initialChildren?.[0];
+    if (first) {
+      this.active = this.indexOf(first.routeName);
+      this.tabs[this.active] = this.createEntry(first);
+    }
+  }
+
+  get root(): AppRouterBase {
+    return this.parent!.root;
+  }
+
+  get activeIndex(): number {
+    return this.active;
+  }
+
+  get visibleEntry(): RouteEntry {
+    return this.tabEntry(this.active);
+  }
+
+  /** The tabs shown at least once, in tab order. */
+  get createdTabs(): readonly RouteEntry[] {
+    return this.tabs.filter((entry): entry is RouteEntry => entry !== null);
+  }
+
+  isCreated(index: number): boolean {
+    return this.tabs[index] !== null;
+  }
+
+  /** The entry of tab `index`, made on first use. */
+  tabEntry(index: number): RouteEntry {
+    const def = this.defs[index];
+    if (!def) throw new Error(`Router: ${this.describe()} has no tab ${index}`);
+    this.tabs[index] ??= this.createEntry(new def.route());
+    return this.tabs[index]!;
+  }
+
+  /** The stack of tab `index`. */
+  stackAt(index: number): StackRouter {
+    return this.tabEntry(index).child as StackRouter;
+  }
+
+  setActiveIndex(index: number): void {
+    this.tabEntry(index);
+    if (index === this.active) return;
+    this.active = index;
+    this.changed();
+  }
+
+  /** Makes the route's tab active; a route with children resets that tab's stack to them. */
+  async navigateTab(route: PageRouteInfo): Promise<boolean> {
+    const index = this.indexOf(route.routeName);
+    if (route.initialChildren) {
+      const entry = this.createEntry(route);
+      const previous = this.tabs[index];
+      this.tabs[index] = entry;
+      previous?.complete();
+    }
+    this.tabEntry(index);
+    this.active = index;
+    this.changed();
+    return true;
+  }
+
+  private indexOf(name: string): number {
+    const index = this.defs.findIndex((def) => def.name === name);
+    if (index < 0) throw new Error(`Router: ${name} is not a tab of ${this.describe()}`);
+    return index;
+  }
+}
+
+/** The root stack: it tells listeners of every change anywhere in the tree. */
+export class AppRouterBase extends StackRouter {
+  private readonly listeners = new Set<() => void>();
+  private readonly pending = new Set<Promise<unknown>>();
+  private changes = 0;
+
+  /** Grows on every change; React reads it as the router's snapshot. */
+  get version(): number {
+    return this.changes;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notify(): void {
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  track(work: Promise<unknown>): void {
+    this.pending.add(work);
+    void work.catch(() => undefined).finally(() => this.pending.delete(work));
+  }
+
+  /** Resolves once no guarded navigation is still waiting for its guards. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
+  }
+
+  /**
+   * A back action: the innermost visible stack that can pop pops; on the way out of each nested router the page
+   * that hosts it may take the action (the main page's tabs). False when nothing handled it.
+   */
+  back(): boolean {
+    for (const router of this.innermostVisible().lineage()) {
+      if (router instanceof StackRouter && router.canPop()) return router.pop();
+      const host = router.host;
+      if (host && [...host.backHandlers].some((handler) => handler())) return true;
+    }
+    return false;
+  }
+}

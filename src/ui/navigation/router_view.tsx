@@ -1,0 +1,260 @@
+import { mdTransitionAnimation } from '@ionic/react';
+import {
+  Component,
+  createContext,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { debugLog } from '../../data/repository/remote/debug_log';
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { RouteData } from './page_route_info';
+import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
+
+/** Page transitions take this long; tab switches are not animated. */
+export const TRANSITION_MS = 300;
+
+const RootContext = createContext<AppRouterBase | null>(null);
+const EntryContext = createContext<RouteEntry | null>(null);
+const AnimatedContext = createContext(true);
+
+export function useAppRouter(): AppRouterBase {
+  const root = useContext(RootContext);
+  if (!root) throw new Error('useAppRouter: no RouterView above this component');
+  return root;
+}
+
+/** Re-renders the caller on every change of the route tree. */
+export function useRouterVersion(): number {
+  const root = useAppRouter();
+  return useSyncExternalStore(
+    (onChange) => root.subscribe(onChange),
+    () => root.version,
+  );
+}
+
+function useEntry(hook: string): RouteEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error(`${hook}: not inside a routed page`);
+  return entry;
+}
+
+/** The stack in which the calling page lies: its push, replace and pop act from there. */
+export function useRouter(): StackRouter {
+  const entry = useContext(EntryContext);
+  const root = useAppRouter();
+  for (let router = entry?.router ?? null; router; router = router.parent) {
+    if (router instanceof StackRouter) return router;
+  }
+  return root;
+}
+
+/** The route the calling page shows. */
+export function useRouteData(): RouteData {
+  return useEntry('useRouteData').data;
+}
+
+/** Whether the calling page's route hosts a nested router. */
+export function useHostsRouter(): boolean {
+  return useContext(EntryContext)?.child != null;
+}
+
+/** The tab router that the calling page hosts (the main page's tabs). */
+export function useTabsRouter(): TabsRouter {
+  const child = useEntry('useTabsRouter').child;
+  if (!(child instanceof TabsRouter)) throw new Error('useTabsRouter: this page hosts no tab router');
+  useRouterVersion();
+  return child;
+}
+
+/** Lets the calling page take back actions that leave the router it hosts; the handler returns true when it did. */
+export function useBackHandler(handler: BackHandler): void {
+  const entry = useEntry('useBackHandler');
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const registered: BackHandler = () => latest.current();
+    entry.backHandlers.add(registered);
+    return () => {
+      entry.backHandlers.delete(registered);
+    };
+  }, [entry]);
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+}
+
+/** A page that cannot be built is not shown; the failure goes to the debug log. */
+class PageBoundary extends Component<{ name: string; children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog.write(`RouterView: ${this.props.name} could not be shown: ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const EntryView = memo(function EntryView({
+  entry,
+  hidden,
+  elementRef,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  elementRef?: (element: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div
+      ref={elementRef}
+      className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'}
+      data-route={entry.data.name}
+      aria-hidden={hidden || undefined}
+    >
+      <EntryContext.Provider value={entry}>
+        <PageBoundary name={entry.data.name}>
+          <Suspense fallback={null}>{entry.def.route.page.builder(entry.data)}</Suspense>
+        </PageBoundary>
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+interface Transition {
+  readonly entering: RouteEntry;
+  readonly leaving: RouteEntry;
+  readonly back: boolean;
+  /** A popped page kept on screen while it animates out. */
+  readonly ghost: RouteEntry | null;
+}
+
+function canAnimate(): boolean {
+  return typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.animate === 'function';
+}
+
+/** A stack of pages: the top one shown, covered ones kept alive but hidden, changes animated. */
+function StackOutlet({ router }: { router: StackRouter }) {
+  useRouterVersion();
+  const animated = useContext(AnimatedContext);
+  const stack = router.stack;
+  const top = stack.at(-1) ?? null;
+  const previous = useRef<readonly RouteEntry[]>(stack);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const [transition, setTransition] = useState<Transition | null>(null);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    const leaving = before.at(-1);
+    if (!animated || !canAnimate() || !top || !leaving || leaving === top) return;
+    const back = before.includes(top);
+    const shown = back ? leaving : top;
+    if (shown.def.custom) return;
+    setTransition({ entering: top, leaving, back, ghost: back && !stack.includes(leaving) ? leaving : null });
+  }, [stack, top, animated]);
+
+  useLayoutEffect(() => {
+    if (!transition) return undefined;
+    const enteringEl = elements.current.get(transition.entering.id);
+    if (!enteringEl) return undefined;
+    const leavingEl = elements.current.get(transition.leaving.id);
+    const animation = mdTransitionAnimation(enteringEl, {
+      baseEl: enteringEl,
+      enteringEl,
+      leavingEl,
+      direction: transition.back ? 'back' : 'forward',
+      duration: TRANSITION_MS,
+    });
+    let live = true;
+    void animation.play().then(() => {
+      if (live) setTransition(null);
+    });
+    return () => {
+      live = false;
+      animation.destroy();
+    };
+  }, [transition]);
+
+  const shownIds = new Set([top?.id, transition?.entering.id, transition?.leaving.id]);
+  const entries = transition?.ghost ? [...stack, transition.ghost] : stack;
+  return (
+    <div className="ion-page zorvik-stack">
+      {entries.map((entry) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          hidden={!shownIds.has(entry.id)}
+          elementRef={(element) => {
+            if (element) elements.current.set(entry.id, element);
+            else elements.current.delete(entry.id);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The tabs: each shown tab keeps its stack; switching is immediate. */
+function TabsOutlet({ router }: { router: TabsRouter }) {
+  useRouterVersion();
+  const active = router.visibleEntry;
+  const tabs = router.createdTabs.filter((entry) => entry === active || entry.def.maintainState);
+  return (
+    <div className="ion-page zorvik-tabs">
+      {tabs.map((entry) => (
+        <EntryView key={entry.id} entry={entry} hidden={entry !== active} />
+      ))}
+    </div>
+  );
+}
+
+/** Shows the nested router that the calling page hosts (a section's pages, or the main page's tabs). */
+export function RouterOutlet() {
+  useRouterVersion();
+  const child = useEntry('RouterOutlet').child;
+  if (child instanceof TabsRouter) return <TabsOutlet router={child} />;
+  if (child instanceof StackRouter) return <StackOutlet router={child} />;
+  return null;
+}
+
+export interface RouterViewProps {
+  readonly router: AppRouterBase;
+  /** Delivers the system back action (Android's back button, the browser's back). */
+  readonly lifecycle: AppLifecycle;
+  /** Page transitions; off in tests. */
+  readonly animated?: boolean;
+}
+
+/**
+ * The root of navigation: shows the root stack and answers back actions. A back action that no router takes
+ * leaves the app.
+ */
+export function RouterView({ router, lifecycle, animated = true }: RouterViewProps) {
+  useEffect(
+    () =>
+      lifecycle.onBackButton(() => {
+        if (!router.back()) void lifecycle.exitApp();
+      }),
+    [router, lifecycle],
+  );
+  return (
+    <RootContext.Provider value={router}>
+      <AnimatedContext.Provider value={animated}>
+        <StackOutlet router={router} />
+      </AnimatedContext.Provider>
+    </RootContext.Provider>
+  );
+}

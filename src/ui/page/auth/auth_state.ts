@@ -1,0 +1,35 @@
+import type { PermissionSet } from '../../../domain/model/permission/permission';
+import type { EmployeePolicy } from '../../../domain/model/profile/employee_policy';
+import type { Profile } from '../../../domain/model/profile/profile';
+import { value, valueMeta } from '../../../domain/model/value';
+import { LceState } from '../../model/lce_state';
+
+/** The app-wide sign-in state: nobody signed in, or a user with a profile and its permission set. */
+export type AuthState =
+  | { readonly kind: 'guest'; readonly lceState: LceState; readonly isFirstRun: boolean }
+  | {
+      readonly kind: 'authorized';
+      readonly profile: Profile;
+      readonly lceState: LceState;
+      readonly permissions: PermissionSet;
+    };
+
+const guestMeta = valueMeta('AuthState.guest');
+const authorizedMeta = valueMeta('AuthState.authorized');
+
+export const AuthState = {
+  guest: (lceState: LceState, isFirstRun: boolean): AuthState =>
+    value(guestMeta, { kind: 'guest' as const, lceState, isFirstRun }),
+  authorized: (profile: Profile, lceState: LceState, permissions: PermissionSet): AuthState =>
+    value(authorizedMeta, { kind: 'authorized' as const, profile, lceState, permissions }),
+  /** Before the first load has finished. */
+  initial: (): AuthState => AuthState.guest(LceState.loading(0), false),
+};
+
+export const AuthStateExtension = {
+  profileSafe: (state: AuthState): Profile | null => (state.kind === 'authorized' ? state.profile : null),
+  permissionsSafe: (state: AuthState): PermissionSet =>
+    state.kind === 'authorized' ? state.permissions : (new Set() as PermissionSet),
+  employeePolicyOrNull: (state: AuthState): EmployeePolicy | null =>
+    state.kind === 'authorized' ? state.profile.employeePolicy : null,
+};
