@@ -1,77 +1,60 @@
-import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { render, waitFor } from '@testing-library/react';
-import type { AnimationItem } from 'lottie-web';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { InMemoryAnimationPlayer } from '../../platform/animation/in_memory_animation_player';
 import { LottieController, LottieView } from './lottie_view';
 
-/** The player's list of live animations, which its published types leave out. */
-async function liveAnimations(): Promise<AnimationItem[]> {
-  const { default: player } = await import('lottie-web/build/player/lottie_light');
-  return (player as unknown as { getRegisteredAnimations(): AnimationItem[] }).getRegisteredAnimations();
+async function shown(ui: React.ReactNode) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
 }
 
-const publicDir = join(import.meta.dirname, '../../../public');
-let server: Server;
-let origin: string;
-
-// jsdom has no 2D canvas; the player only paints one transparent pixel with it when it loads.
-const jsdomGetContext = HTMLCanvasElement.prototype.getContext;
-
-beforeAll(async () => {
-  HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect() {} })) as never;
-  server = createServer((request, response) => {
-    readFile(join(publicDir, new URL(request.url ?? '/', 'http://x').pathname))
-      .then((body) =>
-        response.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' }).end(body),
-      )
-      .catch(() => response.writeHead(404).end());
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  HTMLCanvasElement.prototype.getContext = jsdomGetContext;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
 describe('LottieView', () => {
-  it('loads the player on first use and draws the animation', async () => {
-    const { container } = render(<LottieView src={`${origin}/assets/animations/task_completion.json`} width={80} />);
-    await waitFor(() => expect(container.querySelector('svg path')).not.toBeNull(), { timeout: 5000 });
+  it('plays by itself and repeats unless told otherwise', async () => {
+    const player = new InMemoryAnimationPlayer();
+    const { container } = await shown(<LottieView src="/a.json" width={80} player={player} />);
+    await shown(<LottieView src="/b.json" width={80} repeat={false} player={player} />);
+    expect(player.loaded.map((a) => a.options)).toEqual([
+      { src: '/a.json', loop: true, autoplay: true },
+      { src: '/b.json', loop: false, autoplay: true },
+    ]);
     expect(container.querySelector<HTMLElement>('[data-lottie]')!.style.width).toBe('80px');
   });
 
-  it('waits for its controller, which plays, pauses and stops the frames at a chosen point', async () => {
+  it('waits for its controller, which plays, pauses and seeks', async () => {
+    const player = new InMemoryAnimationPlayer();
     const controller = new LottieController();
-    const src = `${origin}/assets/animations/splash_screen.json`;
-    const { container } = render(<LottieView src={src} width={40} controller={controller} repeat={false} />);
-    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull(), { timeout: 5000 });
-    const item = (await liveAnimations()).at(-1)!;
-    expect([item.isPaused, item.loop]).toEqual([true, false]);
+    await shown(<LottieView src="/a.json" width={40} controller={controller} player={player} />);
+    const [animation] = player.loaded;
+    expect(animation.isPaused).toBe(true);
     controller.play();
-    expect(item.isPaused).toBe(false);
-    controller.seek(0.5);
-    expect([item.isPaused, Math.round(item.currentFrame)]).toEqual([true, Math.round((item.totalFrames - 1) / 2)]);
-    controller.play();
-    controller.pause();
-    expect(item.isPaused).toBe(true);
+    expect(animation.isPaused).toBe(false);
+    controller.seek(0.25);
+    expect([animation.isPaused, animation.progress]).toEqual([true, 0.25]);
   });
 
-  it('destroys its animation when it is unmounted', async () => {
-    const { container, unmount } = render(<LottieView src={`${origin}/assets/animations/spinner.json`} width={40} />);
-    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull(), { timeout: 5000 });
-    const playing = (await liveAnimations()).length;
+  it('starts the animation when the controller asked to play before it was loaded', async () => {
+    const player = new InMemoryAnimationPlayer();
+    const controller = new LottieController();
+    controller.play();
+    await shown(<LottieView src="/a.json" width={40} controller={controller} player={player} />);
+    expect(player.loaded[0].isPaused).toBe(false);
+  });
+
+  it('destroys its animation when it is unmounted and detaches the controller', async () => {
+    const player = new InMemoryAnimationPlayer();
+    const controller = new LottieController();
+    const { unmount } = await shown(<LottieView src="/a.json" width={40} controller={controller} player={player} />);
     unmount();
-    expect(await liveAnimations()).toHaveLength(playing - 1);
+    controller.play();
+    expect([player.loaded[0].destroyed, player.loaded[0].isPaused]).toEqual([true, true]);
   });
 
-  it('leaves the box empty when the file cannot be loaded', async () => {
-    const { container } = render(<LottieView src={`${origin}/assets/animations/missing.json`} width={40} />);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(container.querySelector('[data-lottie]')!.childElementCount).toBe(0);
+  it('destroys an animation that finishes loading after the view is gone', async () => {
+    const player = new InMemoryAnimationPlayer();
+    const { unmount } = render(<LottieView src="/a.json" width={40} player={player} />);
+    unmount();
+    await act(async () => {});
+    expect(player.loaded.map((a) => a.destroyed)).toEqual([true]);
   });
 });

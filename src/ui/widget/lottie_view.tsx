@@ -1,35 +1,35 @@
-import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
+import type { AnimationPlayer, PlayingAnimation } from '../../platform/animation/animation_player';
+import { lottieAnimationPlayer } from '../../platform/animation/lottie_animation_player';
 
 /** Drives the frames of a `LottieView` from outside; without one the animation runs by itself. */
 export class LottieController {
-  #item: AnimationItem | null = null;
+  #animation: PlayingAnimation | null = null;
   #playing = false;
 
-  attach(item: AnimationItem): void {
-    this.#item = item;
-    if (this.#playing) item.play();
+  attach(animation: PlayingAnimation): void {
+    this.#animation = animation;
+    if (this.#playing) animation.play();
   }
 
-  detach(item: AnimationItem): void {
-    if (this.#item === item) this.#item = null;
+  detach(animation: PlayingAnimation): void {
+    if (this.#animation === animation) this.#animation = null;
   }
 
   play(): void {
     this.#playing = true;
-    this.#item?.play();
+    this.#animation?.play();
   }
 
   pause(): void {
     this.#playing = false;
-    this.#item?.pause();
+    this.#animation?.pause();
   }
 
   /** Shows the frame at `progress` (0 to 1) and stops there. */
   seek(progress: number): void {
     this.#playing = false;
-    const item = this.#item;
-    if (item) item.goToAndStop(Math.round(Math.min(1, Math.max(0, progress)) * (item.totalFrames - 1)), true);
+    this.#animation?.seek(progress);
   }
 }
 
@@ -39,43 +39,43 @@ export interface LottieViewProps {
   readonly height?: number;
   readonly controller?: LottieController;
   readonly repeat?: boolean;
+  readonly player?: AnimationPlayer;
 }
 
-/** The player is loaded on first use, so that it stays out of the start-up bundle. */
-const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
-
-/** Plays a JSON frame animation. */
-export function LottieView({ src, width, height, controller, repeat = true }: LottieViewProps) {
+/** Plays a JSON frame animation; an animation that cannot be loaded leaves its box empty. */
+export function LottieView({
+  src,
+  width,
+  height,
+  controller,
+  repeat = true,
+  player = lottieAnimationPlayer,
+}: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let item: AnimationItem | null = null;
+    const container = box.current;
+    if (container === null) return;
     const abort = new AbortController();
-    const data = fetch(src, { signal: abort.signal }).then((response) =>
-      response.ok ? response.json() : Promise.reject(new Error(`LottieView: HTTP ${response.status}`)),
-    );
-    Promise.all([loadPlayer(), data])
-      .then(([player, animationData]) => {
-        if (abort.signal.aborted || box.current === null) return;
-        item = player.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: repeat,
-          autoplay: controller === undefined,
-          animationData,
-        });
-        controller?.attach(item);
-      })
-      // A file or player that cannot be loaded leaves the box empty.
-      .catch(() => {});
+    let animation: PlayingAnimation | null = null;
+    void player
+      .load(container, { src, loop: repeat, autoplay: controller === undefined, signal: abort.signal })
+      .then((loaded) => {
+        if (abort.signal.aborted) {
+          loaded?.destroy();
+          return;
+        }
+        animation = loaded;
+        if (loaded) controller?.attach(loaded);
+      });
     return () => {
       abort.abort();
-      if (item) {
-        controller?.detach(item);
-        item.destroy();
+      if (animation) {
+        controller?.detach(animation);
+        animation.destroy();
       }
     };
-  }, [src, repeat, controller]);
+  }, [src, repeat, controller, player]);
 
   return <div ref={box} data-lottie={src} style={{ width, height: height ?? 'auto', overflow: 'hidden' }} />;
 }
