@@ -19,7 +19,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    rolldownOptions: { treeshake: ionicTreeshake },
+    // Class names stay readable: state holders and services are named by them in logs and reports.
+    rolldownOptions: { treeshake: ionicTreeshake, output: { keepNames: true } },
   },
   test: {
     projects: [

@@ -8,6 +8,8 @@ const ROOT = resolve(__dirname, '..');
 const VENDOR =
   /^(@capacitor\/(?!core$)|@capacitor-|@capacitor-community\/|@capacitor-firebase\/|firebase|@firebase\/|@amplitude\/|@datadog\/|@microsoft\/signalr|@sqlite\.org\/|better-sqlite3|lottie-web|pdfjs-dist|leaflet|signature_pad|@ffmpeg\/|@cometchat\/)/;
 
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -47,10 +49,11 @@ describe('layering', () => {
       (from: string, to: string) => from.startsWith('src/domain/') && /^src\/(data|ui)\//.test(to),
     ],
     ['data never imports ui', (from: string, to: string) => from.startsWith('src/data/') && to.startsWith('src/ui/')],
-    ['src never imports the devserver', (_from: string, to: string) => to.startsWith('devserver/')],
+    // Tests may start the devserver; the app itself never reaches into it.
+    ['src never imports the devserver', (from: string, to: string) => !isTest(from) && to.startsWith('devserver/')],
     [
       'only platform imports a vendor SDK or a device plugin',
-      (from: string, to: string) => !from.startsWith('src/platform/') && !from.endsWith('.test.ts') && VENDOR.test(to),
+      (from: string, to: string) => !from.startsWith('src/platform/') && !isTest(from) && VENDOR.test(to),
     ],
   ])('%s', (_rule, rule) => {
     expect(violations(src, rule)).toEqual([]);

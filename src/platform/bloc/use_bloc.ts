@@ -3,7 +3,7 @@ import type { Token } from '../../di/container';
 import { useContainer } from '../../di/container_context';
 
 /** What the hooks need of a state holder; structural, so that any event and state types fit. */
-interface StateHolder<S> {
+export interface StateHolder<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
   close(): Promise<void>;
