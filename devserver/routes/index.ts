@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createDemoState, type DemoState } from '../demo/state';
 import type { DevserverOptions } from '../options';
 import { accountRoutes } from './account_routes';
+import { employeeRoutes } from './employee_routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -28,6 +29,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
         }
       });
       await accountRoutes(api, state);
+      await employeeRoutes(api, state);
     },
     { prefix: '/api' },
   );

@@ -9,7 +9,11 @@ import { decodeJson } from '../data/entity/entity_helpers';
 import { RefreshTokenResponseEntity } from '../data/entity/token_entities';
 import { debugLog } from '../data/repository/remote/debug_log';
 import { bodyText, createHttpClient } from '../data/repository/remote/http_client';
-import { addInterceptor, type HttpInterceptor } from '../data/repository/remote/http_interceptor';
+import {
+  addInterceptor,
+  type ClientInterceptor,
+  type HttpInterceptor,
+} from '../data/repository/remote/http_interceptor';
 import type { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import type { ApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { textForm } from '../domain/model/text_form';
@@ -46,7 +50,7 @@ function headerText(value: unknown): string | null {
  * call at a time, in arrival order. Only a 401 answer ends the session; a renewal or retry that fails in any
  * other way fails the request with its own error.
  */
-export class MyQueuedInterceptorsWrapper implements HttpInterceptor {
+export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInterceptor {
   private requestQueue: Queue = Promise.resolve();
   private errorQueue: Queue = Promise.resolve();
   private readonly clients = new WeakSet<AxiosInstance>();

@@ -21,3 +21,8 @@ export function addInterceptor(client: AxiosInstance, interceptor: HttpIntercept
     );
   }
 }
+
+/** An interceptor that repositories put on the client they send through. */
+export interface ClientInterceptor {
+  attachTo(client: AxiosInstance): void;
+}

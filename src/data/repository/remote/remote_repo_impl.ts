@@ -1,8 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { MyQueuedInterceptorsWrapper } from '../../../di/my_queued_interceptors_wrapper';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
 import { AccountCalls } from './account_calls';
+import { EmployeeCalls } from './employee_calls';
+import type { ClientInterceptor } from './http_interceptor';
 import { RestCaller } from './rest_caller';
 
 /** Copies the family's methods onto the repository, bound to the family. */
@@ -25,10 +26,11 @@ export class RemoteRepoImpl {
     readonly baseUrl: BaseUrl,
     readonly client: AxiosInstance,
     readonly fileClient: AxiosInstance,
-    interceptor: MyQueuedInterceptorsWrapper,
+    interceptor: ClientInterceptor,
   ) {
     interceptor.attachTo(client);
     const rest = new RestCaller(baseUrl, client);
     delegate(this, new AccountCalls(rest));
+    delegate(this, new EmployeeCalls(rest));
   }
 }

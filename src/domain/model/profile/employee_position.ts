@@ -1,0 +1,13 @@
+import { value, valueMeta } from '../value';
+
+/** The time-off rules of one position. */
+export interface EmployeePosition {
+  readonly timeOffAllowedInCalendarYearFullTime: number;
+  readonly timeOffAllowedInCalendarYearPartTime: number;
+  readonly timeOffRequestQuestion: string | null;
+  readonly requireShiftCoverageIfNotUsingPTO: boolean;
+}
+
+const meta = valueMeta('EmployeePosition');
+
+export const EmployeePosition = (fields: EmployeePosition): EmployeePosition => value(meta, fields);
