@@ -1,0 +1,327 @@
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DateTime } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NodeSqliteFiles } from '../../platform/sqlite/node_sqlite_files';
+import { CHAT_AUTH_TOKEN_KEY } from './app_database';
+import { DATABASE_FILE } from './migration';
+import { schemaAt } from './schema_versions';
+import { batchInsert, custom, queries, readAll, select } from './statements';
+import { TagData, TagTable } from './tables/tag';
+import { EXPECTED_SCHEMA } from './testing/expected_schema';
+import { writeFixtureFile } from './testing/fixtures';
+import { asFileSchema, readSchema } from './testing/schema_reader';
+import { createTestDatabase, type TestDatabase } from './testing/test_database';
+
+let subject: TestDatabase;
+
+afterEach(async () => {
+  await subject?.dispose();
+});
+
+async function fileState(directory: string, fileName = DATABASE_FILE) {
+  const driver = await new NodeSqliteFiles(directory).open(fileName);
+  const version = Number((await driver.execute('PRAGMA user_version')).rows[0].user_version);
+  const schema = await readSchema(driver);
+  await driver.close();
+  return { version, schema };
+}
+
+async function countRows(test: TestDatabase, table: string): Promise<number> {
+  const { rows } = await test.database.connection.execute({
+    sql: `SELECT COUNT(*) AS n FROM "${table}"`,
+    params: [],
+    writes: [],
+  });
+  return Number(rows[0].n);
+}
+
+const ALL_TABLES = Object.keys(EXPECTED_SCHEMA);
+
+describe('opening', () => {
+  it('creates no file until the first statement, then the fifteen current tables at version 13', async () => {
+    subject = createTestDatabase();
+    expect(existsSync(join(subject.directory, DATABASE_FILE))).toBe(false);
+
+    await custom(subject.database.connection, 'SELECT 1');
+
+    const state = await fileState(subject.directory);
+    expect(state.version).toBe(13);
+    expect(state.schema).toEqual(asFileSchema(EXPECTED_SCHEMA));
+  });
+
+  it('keeps the date-time columns apart from whole numbers as the table definitions declare them', () => {
+    subject = createTestDatabase();
+    const declared = Object.fromEntries(
+      subject.database.allTables.map((table) => [
+        table.sqlName,
+        table.columns
+          .map((c) => {
+            const kind = { text: 'T', integer: 'I', real: 'R', boolean: 'B', dateTime: 'D' }[c.type];
+            return `${c.sqlName} ${kind}${c.nullable ? '' : '!'}`;
+          })
+          .join(', '),
+      ]),
+    );
+    expect(declared).toEqual(Object.fromEntries(ALL_TABLES.map((name) => [name, EXPECTED_SCHEMA[name].columns])));
+    expect(subject.database.allTables.map((table) => table.sqlName)).toEqual(ALL_TABLES);
+  });
+
+  it('rejects a boolean other than 0 or 1', async () => {
+    subject = createTestDatabase();
+    const insert = custom(
+      subject.database.connection,
+      `INSERT INTO "tag" ("tag_id", "name", "tag_type", "is_deleted") VALUES ('t', 'n', 7, 2)`,
+      ['tag'],
+    );
+    await expect(insert).rejects.toThrow(/CHECK constraint failed/);
+  });
+
+  it('reads a date-time back as the local instant of its whole second', async () => {
+    subject = createTestDatabase();
+    const utc = DateTime.fromISO('2024-03-05T12:00:00.999Z', { zone: 'utc' });
+    const row = subject.database.scheduleWeek.row({
+      weekId: 'w',
+      locationId: 'l',
+      startDate: utc,
+      endDate: utc,
+    });
+    await batchInsert(subject.database.connection, subject.database.scheduleWeek, [row], 'plain');
+
+    const [read] = readAll(
+      subject.database.scheduleWeek,
+      await select(subject.database.connection, queries.selectFrom('schedule_week').selectAll()),
+    );
+    expect(read.startDate.toMillis()).toBe(utc.startOf('second').toMillis());
+    expect(read.startDate.zoneName).toBe(DateTime.local().zoneName);
+  });
+});
+
+describe('upgrading', () => {
+  const originalRows = async (version: number) =>
+    Object.fromEntries(schemaAt(version).entities.map((shape) => [shape.name, shape.columns.map((c) => c.sqlName)]));
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])(
+    'brings a file of version %i to 13 with its rows kept and the schema of a fresh file',
+    async (version) => {
+      subject = createTestDatabase();
+      await writeFixtureFile(subject.directory, version);
+      const before = await originalRows(version);
+
+      await custom(subject.database.connection, 'SELECT 1');
+
+      const state = await fileState(subject.directory);
+      expect(state.version).toBe(13);
+      const sorted = (schema: Record<string, { columns: string[]; key: string[] }>) =>
+        Object.fromEntries(Object.entries(schema).map(([name, t]) => [name, { ...t, columns: [...t.columns].sort() }]));
+      expect(sorted(state.schema)).toEqual(sorted(asFileSchema(EXPECTED_SCHEMA)));
+
+      for (const [table, columns] of Object.entries(before)) {
+        const { rows } = await subject.database.connection.execute({
+          sql: `SELECT * FROM "${table}"`,
+          params: [],
+          writes: [],
+        });
+        expect(rows).toHaveLength(1);
+        for (const column of Object.keys(rows[0])) {
+          if (!columns.includes(column)) expect(rows[0][column], `${table}.${column}`).toBeNull();
+          else if (typeof rows[0][column] === 'string') expect(rows[0][column]).toBe(`${table}.${column}`);
+          else expect(rows[0][column]).not.toBeNull();
+        }
+      }
+      expect(subject.failures).toEqual([]);
+    },
+  );
+
+  it('leaves a file at version 13 as it is', async () => {
+    subject = createTestDatabase();
+    await writeFixtureFile(subject.directory, 13);
+    await custom(subject.database.connection, 'SELECT 1');
+    expect(await countRows(subject, 'employee')).toBe(1);
+  });
+
+  it('marks a file from a newer app as version 13 and keeps its tables unchanged', async () => {
+    subject = createTestDatabase();
+    await writeFixtureFile(subject.directory, 13, ['ALTER TABLE "tag" ADD COLUMN "later" TEXT NULL']);
+    const driver = await subject.files.open(DATABASE_FILE);
+    await driver.execute('PRAGMA user_version = 14');
+    await driver.close();
+
+    await custom(subject.database.connection, 'SELECT 1');
+
+    const state = await fileState(subject.directory);
+    expect(state.version).toBe(13);
+    expect(state.schema.tag.columns).toContain('later T');
+    expect(await countRows(subject, 'tag')).toBe(1);
+  });
+
+  it('moves a file aside whose step fails, keeps it at its last good version, and starts on a fresh file', async () => {
+    subject = createTestDatabase();
+    // The column that step 7 -> 8 adds is already there, so that step fails.
+    await writeFixtureFile(subject.directory, 5, [
+      'ALTER TABLE "employee_policy" ADD COLUMN "e_sign_enabled_for_company" INTEGER NULL',
+    ]);
+
+    expect(await countRows(subject, 'employee')).toBe(0);
+
+    expect(subject.failures).toHaveLength(1);
+    const [{ failure, movedTo }] = subject.failures;
+    expect(failure.fromVersion).toBe(5);
+    expect(failure.failedAtVersion).toBe(7);
+    expect(String(failure.cause)).toMatch(/duplicate column/);
+
+    const broken = await fileState(subject.directory, movedTo);
+    expect(broken.version).toBe(7);
+    expect(broken.schema.short_shift_action_info).toBeDefined();
+    expect(broken.schema.celebration.columns).toContain('employee_recognition_date I');
+    expect((await fileState(subject.directory)).version).toBe(13);
+    expect(readdirSync(subject.directory).sort()).toEqual([DATABASE_FILE, movedTo]);
+  });
+
+  it('moves aside a file whose version is negative, reporting the unknown migration', async () => {
+    subject = createTestDatabase();
+    await writeFixtureFile(subject.directory, 13);
+    const driver = await subject.files.open(DATABASE_FILE);
+    await driver.execute('PRAGMA user_version = -1');
+    await driver.close();
+
+    await custom(subject.database.connection, 'SELECT 1');
+
+    expect(String(subject.failures[0].failure.cause)).toContain('Unknown migration from -1');
+    expect((await fileState(subject.directory, subject.failures[0].movedTo)).version).toBe(-1);
+    expect(await countRows(subject, 'employee')).toBe(0);
+  });
+
+  it('fails every statement of the run when even a fresh file cannot be created', async () => {
+    const parent = createTestDatabase();
+    writeFileSync(join(parent.directory, 'plain-file'), '');
+    subject = createTestDatabase({ directory: join(parent.directory, 'plain-file', 'below') });
+    await expect(custom(subject.database.connection, 'SELECT 1')).rejects.toThrow(/ENOTDIR/);
+    await expect(custom(subject.database.connection, 'SELECT 1')).rejects.toThrow(/ENOTDIR/);
+    await parent.dispose();
+  });
+});
+
+describe('clearing', () => {
+  const PROFILE_TABLES = ['employee', 'employee_policy', 'security_section', 'security_action_section'];
+
+  async function filled(): Promise<TestDatabase> {
+    const test = createTestDatabase();
+    await writeFixtureFile(test.directory, 13);
+    await test.secureStore.write(CHAT_AUTH_TOKEN_KEY, 'chat-token');
+    return test;
+  }
+
+  it('clearAllTables empties all fifteen tables and removes the chat auth token', async () => {
+    subject = await filled();
+    await subject.database.clearAllTables();
+    for (const table of ALL_TABLES) expect(await countRows(subject, table), table).toBe(0);
+    expect(await subject.secureStore.read(CHAT_AUTH_TOKEN_KEY)).toBeNull();
+  });
+
+  it('clearNonProfileInfoTables empties the ten other tables and keeps the profile and its token', async () => {
+    subject = await filled();
+    await subject.database.clearNonProfileInfoTables();
+    for (const table of ALL_TABLES) {
+      const kept = [...PROFILE_TABLES, 'company_configuration'].includes(table);
+      expect(await countRows(subject, table), table).toBe(kept ? 1 : 0);
+    }
+    expect(await subject.secureStore.read(CHAT_AUTH_TOKEN_KEY)).toBe('chat-token');
+  });
+
+  it('succeeds on an empty database', async () => {
+    subject = createTestDatabase();
+    await subject.database.clearAllTables();
+    for (const table of ALL_TABLES) expect(await countRows(subject, table)).toBe(0);
+  });
+
+  it('tells watchers once, after the transaction, and only those of the cleared tables', async () => {
+    subject = await filled();
+    const connection = subject.database.connection;
+    const tags: number[] = [];
+    const profiles: number[] = [];
+    const tagWatch = connection
+      .watch(['tag'], async (ex) => (await select(ex, queries.selectFrom('tag').selectAll())).length)
+      .subscribe((n) => tags.push(n));
+    const employeeWatch = connection
+      .watch(['employee'], async (ex) => (await select(ex, queries.selectFrom('employee').selectAll())).length)
+      .subscribe((n) => profiles.push(n));
+    await custom(connection, 'SELECT 1');
+
+    await subject.database.clearNonProfileInfoTables();
+    await custom(connection, 'SELECT 1');
+
+    expect(tags).toEqual([1, 0]);
+    expect(profiles).toEqual([1]);
+    tagWatch.unsubscribe();
+    employeeWatch.unsubscribe();
+  });
+});
+
+describe('statements', () => {
+  const tag = (id: string, name = id) =>
+    TagData({ tagId: id, companyId: null, name, tagType: 7, isDeleted: false, color: null, isBrandTag: null });
+
+  it('rolls a failing batch back with its transaction and tells no watcher', async () => {
+    subject = createTestDatabase();
+    const connection = subject.database.connection;
+    const seen: number[] = [];
+    const watch = connection
+      .watch(['tag'], async (ex) => (await select(ex, queries.selectFrom('tag').selectAll())).length)
+      .subscribe((n) => seen.push(n));
+
+    const failing = connection.transaction(async (tx) => {
+      await batchInsert(tx, TagTable, [tag('a')], 'plain');
+      await batchInsert(tx, TagTable, [tag('b'), tag('b')], 'plain');
+    });
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    await custom(connection, 'SELECT 1');
+
+    expect(seen).toEqual([0]);
+    watch.unsubscribe();
+  });
+
+  it('lets a nested transaction join the outer one, so its failure fails both', async () => {
+    subject = createTestDatabase();
+    const connection = subject.database.connection;
+    const outer = connection.transaction(async (tx) => {
+      await batchInsert(tx, TagTable, [tag('a')], 'replace');
+      await tx.transaction(async (inner) => {
+        await batchInsert(inner, TagTable, [tag('b')], 'replace');
+        throw new Error('inner failed');
+      });
+    });
+    await expect(outer).rejects.toThrow('inner failed');
+    expect(await countRows(subject, 'tag')).toBe(0);
+  });
+
+  it('re-runs a watched query once per committed transaction, not once per row', async () => {
+    subject = createTestDatabase();
+    const connection = subject.database.connection;
+    const seen: number[] = [];
+    const watch = connection
+      .watch(['tag'], async (ex) => (await select(ex, queries.selectFrom('tag').selectAll())).length)
+      .subscribe((n) => seen.push(n));
+
+    await batchInsert(connection, TagTable, [tag('a'), tag('b'), tag('c')], 'replace');
+    await connection.transaction(async (tx) => {
+      await batchInsert(tx, TagTable, [tag('d')], 'replace');
+      await batchInsert(tx, TagTable, [tag('e')], 'replace');
+    });
+    await custom(connection, 'SELECT 1');
+
+    expect(seen).toEqual([0, 3, 5]);
+    watch.unsubscribe();
+  });
+
+  it('keeps the later of two rows with the same key in a replace batch', async () => {
+    subject = createTestDatabase();
+    await batchInsert(subject.database.connection, TagTable, [tag('a', 'first'), tag('a', 'second')], 'replace');
+    const rows = readAll(TagTable, await select(subject.database.connection, queries.selectFrom('tag').selectAll()));
+    expect(rows).toEqual([tag('a', 'second')]);
+  });
+
+  it('fails a read that meets NULL in a NOT NULL column', () => {
+    expect(() => TagTable.read({ tag_id: 't', name: null, tag_type: 7, is_deleted: 0 })).toThrow(/tag\.name is NULL/);
+  });
+});

@@ -1,0 +1,119 @@
+import type { SecureStore } from '../../platform/secure_store/secure_store';
+import type { SqliteFiles } from '../../platform/sqlite/sqlite_driver';
+import { SecureKeys } from '../repository/local/local_user_keys';
+import { SqlConnection } from './connection';
+import { type MigrationStep, openCache, type UpgradeFailureReporter } from './migration';
+import { CURRENT_SCHEMA_VERSION } from './schema_versions';
+import { custom, deleteAllRows } from './statements';
+import type { Table } from './table';
+import { AnnouncementTable } from './tables/announcement';
+import { AnnouncementFileLibraryAssociationTable } from './tables/announcement_file_library_association';
+import { AnnouncementTagAssociationTable } from './tables/announcement_tag_association';
+import { CelebrationTable } from './tables/celebration';
+import { CompanyConfigurationTable } from './tables/company_configuration';
+import { EmployeeTable } from './tables/employee';
+import { EmployeePolicyTable } from './tables/employee_policy';
+import { FileLibraryTable } from './tables/file_library';
+import { LocationTable } from './tables/location';
+import { ScheduleShiftTable } from './tables/schedule_shift';
+import { ScheduleWeekTable } from './tables/schedule_week';
+import { SecurityActionSectionTable } from './tables/security_action_section';
+import { SecuritySectionTable } from './tables/security_section';
+import { ShortShiftActionInfoTable } from './tables/short_shift_action_info';
+import { TagTable } from './tables/tag';
+
+/** The secure-store entry of the cached profile's chat auth token. */
+export const CHAT_AUTH_TOKEN_KEY = SecureKeys.chatAuthToken;
+
+export interface AppDatabaseDeps {
+  readonly files: SqliteFiles;
+  readonly secureStore: SecureStore;
+  /** Where a failed upgrade is reported (the remote log). */
+  readonly reportUpgradeFailure: UpgradeFailureReporter;
+  readonly upgradeSteps?: readonly MigrationStep[];
+}
+
+/** The local cache of server data in "db.sqlite": fifteen tables, opened on first use. */
+export class AppDatabase {
+  readonly schemaVersion = CURRENT_SCHEMA_VERSION;
+
+  readonly employee = EmployeeTable;
+  readonly employeePolicy = EmployeePolicyTable;
+  readonly securitySection = SecuritySectionTable;
+  readonly securityActionSection = SecurityActionSectionTable;
+  readonly companyConfiguration = CompanyConfigurationTable;
+  readonly announcement = AnnouncementTable;
+  readonly fileLibrary = FileLibraryTable;
+  readonly tag = TagTable;
+  readonly announcementTagAssociation = AnnouncementTagAssociationTable;
+  readonly announcementFileLibraryAssociation = AnnouncementFileLibraryAssociationTable;
+  readonly celebration = CelebrationTable;
+  readonly scheduleWeek = ScheduleWeekTable;
+  readonly scheduleShift = ScheduleShiftTable;
+  readonly location = LocationTable;
+  readonly shortShiftActionInfo = ShortShiftActionInfoTable;
+
+  /** In the order of creation and clearing. */
+  readonly allTables: readonly Table[] = [
+    this.employee,
+    this.employeePolicy,
+    this.securitySection,
+    this.securityActionSection,
+    this.companyConfiguration,
+    this.announcement,
+    this.fileLibrary,
+    this.tag,
+    this.announcementTagAssociation,
+    this.announcementFileLibraryAssociation,
+    this.celebration,
+    this.scheduleWeek,
+    this.scheduleShift,
+    this.location,
+    this.shortShiftActionInfo,
+  ];
+  readonly allSchemaEntities = this.allTables;
+
+  readonly profileTables: readonly Table[] = [
+    this.employee,
+    this.employeePolicy,
+    this.securitySection,
+    this.securityActionSection,
+    this.companyConfiguration,
+  ];
+
+  /** Unopened until the first statement. */
+  readonly connection: SqlConnection;
+
+  constructor(private readonly deps: AppDatabaseDeps) {
+    this.connection = new SqlConnection(() =>
+      openCache(deps.files, this.allTables, deps.reportUpgradeFailure, { steps: deps.upgradeSteps }),
+    );
+  }
+
+  /** Empties all fifteen tables in one transaction, then removes the chat auth token. */
+  async clearAllTables(): Promise<void> {
+    await this.clear(this.allTables);
+    await this.deps.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
+  }
+
+  /** Empties the ten tables outside the profile; the profile and its token stay. */
+  async clearNonProfileInfoTables(): Promise<void> {
+    await this.clear(this.allTables.filter((table) => !this.profileTables.includes(table)));
+  }
+
+  private async clear(tables: readonly Table[]): Promise<void> {
+    await custom(this.connection, 'PRAGMA foreign_keys = OFF');
+    try {
+      await this.connection.transaction(async (tx) => {
+        for (const table of tables) await deleteAllRows(tx, table);
+      });
+    } finally {
+      await custom(this.connection, 'PRAGMA foreign_keys = ON');
+    }
+  }
+
+  /** Closes the file; only tests and tools close the database. */
+  close(): Promise<void> {
+    return this.connection.close();
+  }
+}

@@ -1,0 +1,134 @@
+import { concatMap, defer, filter, type Observable, Subject, startWith } from 'rxjs';
+import type { SqliteDriver, SqliteResult, SqliteValue } from '../../platform/sqlite/sqlite_driver';
+
+/** One SQL statement with its parameters and the tables it writes (empty for a read). */
+export interface Statement {
+  readonly sql: string;
+  readonly params: readonly SqliteValue[];
+  readonly writes: readonly string[];
+}
+
+/** Runs statements either on the connection or inside a transaction. */
+export interface SqlExecutor {
+  execute(statement: Statement): Promise<SqliteResult>;
+  /** One statement for each parameter list, as one unit: joins a running transaction, else opens one. */
+  executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void>;
+  /** All or nothing. Begun inside another transaction it joins that one. */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+}
+
+class Mutex {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+class Transaction implements SqlExecutor {
+  readonly touched = new Set<string>();
+  private open = true;
+
+  constructor(private readonly driver: SqliteDriver) {}
+
+  private check(): void {
+    if (!this.open) throw new Error('Transaction: used after it ended');
+  }
+
+  async execute(statement: Statement): Promise<SqliteResult> {
+    this.check();
+    const result = await this.driver.execute(statement.sql, statement.params);
+    for (const table of statement.writes) this.touched.add(table);
+    return result;
+  }
+
+  async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {
+    this.check();
+    if (paramSets.length === 0) return;
+    await this.driver.executeBatch(sql, paramSets);
+    this.touched.add(writes);
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    this.check();
+    return work(this);
+  }
+
+  end(): void {
+    this.open = false;
+  }
+}
+
+/**
+ * The one connection of a database file: opened on first use, statements run one at a time in issue order, a
+ * transaction has the connection to itself, and watchers hear of committed writes once per transaction.
+ */
+export class SqlConnection implements SqlExecutor {
+  private driver: Promise<SqliteDriver> | null = null;
+  private readonly mutex = new Mutex();
+  private readonly committed = new Subject<ReadonlySet<string>>();
+
+  /** `openDriver` opens the file and brings its schema up to date; a failure stays for the run. */
+  constructor(private readonly openDriver: () => Promise<SqliteDriver>) {}
+
+  private opened(): Promise<SqliteDriver> {
+    this.driver ??= this.openDriver();
+    return this.driver;
+  }
+
+  execute(statement: Statement): Promise<SqliteResult> {
+    return this.mutex.run(async () => {
+      const driver = await this.opened();
+      const result = await driver.execute(statement.sql, statement.params);
+      if (statement.writes.length > 0) this.committed.next(new Set(statement.writes));
+      return result;
+    });
+  }
+
+  executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {
+    return this.transaction((tx) => tx.executeBatch(sql, paramSets, writes));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.mutex.run(async () => {
+      const driver = await this.opened();
+      const tx = new Transaction(driver);
+      await driver.execute('BEGIN');
+      let result: T;
+      try {
+        result = await work(tx);
+        await driver.execute('COMMIT');
+      } catch (error) {
+        tx.end();
+        await driver.execute('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+      tx.end();
+      if (tx.touched.size > 0) this.committed.next(tx.touched);
+      return result;
+    });
+  }
+
+  /**
+   * Runs `read` on subscription and again after every committed transaction (or single write) that touched one
+   * of `tables`, emitting each result. A failed run ends the stream with its error.
+   */
+  watch<T>(tables: readonly string[], read: (executor: SqlExecutor) => Promise<T>): Observable<T> {
+    return defer(() =>
+      this.committed.pipe(
+        filter((touched) => tables.some((table) => touched.has(table))),
+        startWith(null),
+        concatMap(() => read(this)),
+      ),
+    );
+  }
+
+  /** Closes the file; only tests and tools close a connection. */
+  async close(): Promise<void> {
+    if (!this.driver) return;
+    const driver = await this.driver.catch(() => null);
+    await this.mutex.run(async () => driver?.close());
+  }
+}

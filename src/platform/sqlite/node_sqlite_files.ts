@@ -1,0 +1,81 @@
+import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteValue } from './sqlite_driver';
+
+type Statement = Database.Statement<unknown[], Record<string, unknown>>;
+
+/** A better-sqlite3 connection; Node only (tests and tools). */
+export class NodeSqliteDriver implements SqliteDriver {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(readonly database: Database.Database) {}
+
+  static inMemory(): NodeSqliteDriver {
+    return new NodeSqliteDriver(new Database(':memory:'));
+  }
+
+  private prepare(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.database.prepare<unknown[], Record<string, unknown>>(sql);
+      // Keeps memory bounded when callers issue many distinct texts.
+      if (this.statements.size >= 200) this.statements.clear();
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  async execute(sql: string, params: readonly SqliteValue[] = []): Promise<SqliteResult> {
+    const statement = this.prepare(sql);
+    if (statement.reader) {
+      return { rows: statement.all(...params), changes: 0, lastInsertRowId: 0 };
+    }
+    const info = statement.run(...params);
+    return { rows: [], changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+  }
+
+  async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void> {
+    const statement = this.prepare(sql);
+    for (const params of paramSets) statement.run(...params);
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.database.close();
+  }
+}
+
+const JOURNALS = ['', '-journal', '-wal', '-shm'];
+
+/** Database files in one directory of the local file system. */
+export class NodeSqliteFiles implements SqliteFiles {
+  constructor(readonly directory: string) {}
+
+  async open(fileName: string): Promise<SqliteDriver> {
+    mkdirSync(this.directory, { recursive: true });
+    return new NodeSqliteDriver(new Database(join(this.directory, fileName)));
+  }
+
+  async moveAside(fileName: string, newName: string): Promise<void> {
+    for (const suffix of JOURNALS) {
+      const from = join(this.directory, fileName + suffix);
+      if (existsSync(from)) renameSync(from, join(this.directory, newName + suffix));
+    }
+  }
+}
+
+/** Every file a fresh in-memory database: for tests that need no file. */
+export class InMemorySqliteFiles implements SqliteFiles {
+  readonly opened: string[] = [];
+  readonly movedAside: [string, string][] = [];
+
+  async open(fileName: string): Promise<SqliteDriver> {
+    this.opened.push(fileName);
+    return NodeSqliteDriver.inMemory();
+  }
+
+  async moveAside(fileName: string, newName: string): Promise<void> {
+    this.movedAside.push([fileName, newName]);
+  }
+}

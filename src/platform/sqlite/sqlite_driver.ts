@@ -1,0 +1,25 @@
+/** A value SQLite takes as a parameter or gives back in a result column. */
+export type SqliteValue = string | number | bigint | Uint8Array | null;
+
+export interface SqliteResult {
+  /** Result rows keyed by column name; empty for a statement that yields none. */
+  readonly rows: readonly Record<string, unknown>[];
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+/** One open SQLite connection. Statements run in the order they are issued. */
+export interface SqliteDriver {
+  execute(sql: string, params?: readonly SqliteValue[]): Promise<SqliteResult>;
+  /** Runs one statement once per parameter list, in order, stopping at the first failure. */
+  executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Where database files live on this platform (the app's documents directory). */
+export interface SqliteFiles {
+  /** Opens the named file, creating it when it does not exist. */
+  open(fileName: string): Promise<SqliteDriver>;
+  /** Renames a closed database file (with its journal), keeping its content. */
+  moveAside(fileName: string, newName: string): Promise<void>;
+}
