@@ -1,0 +1,127 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { profileFixture } from '../../data/logger/profile_fixture';
+import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
+import { debugLog } from '../../data/repository/remote/debug_log';
+import { TaskID } from '../../domain/model/ids';
+import type { Profile } from '../../domain/model/profile/profile';
+import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
+import { AuthBloc } from '../page/auth/auth_bloc';
+import { AppRouter } from './app_router';
+import { AuthGuard } from './auth_guard';
+import { RouterView } from './router_view';
+import * as R from './routes';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = debugLog.capture(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  restoreLog();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function createSubject(profile: Profile | null) {
+  const profiles = new BehaviorSubject<Profile | null>(profile);
+  const authBloc = new AuthBloc({ invoke: () => profiles }, { invoke: () => new Set() }, { invoke: async () => false });
+  const guard = new AuthGuard(() => authBloc.state, inMemoryLocalUserRepo().repo, {
+    logoutFromNotifications: async () => undefined,
+  });
+  const router = new AppRouter(guard);
+  const lifecycle = new InMemoryAppLifecycle();
+  render(<RouterView router={router} lifecycle={lifecycle} animated={false} />);
+  await settle();
+  // What the splash page does once the sign-in state is known.
+  const leaveSplash = async () => {
+    await act(async () => {
+      void router.replace(authBloc.state.kind === 'authorized' ? new R.MainRoute() : new R.LoginRoute());
+      await router.settled();
+    });
+  };
+  const shownRoutes = () =>
+    [...document.querySelectorAll('[data-route]:not(.ion-page-hidden)')]
+      .filter((element) => !element.closest('.ion-page-hidden'))
+      .map((element) => element.getAttribute('data-route'));
+  return { profiles, authBloc, router, lifecycle, leaveSplash, shownRoutes };
+}
+
+describe('RouterView', () => {
+  it('lands a guest on the login page, where back does not lead anywhere else', async () => {
+    const subject = await createSubject(null);
+    expect(subject.authBloc.state.kind).toBe('guest');
+    await act(async () => {
+      void subject.router.replace(new R.MainRoute());
+      await subject.router.settled();
+    });
+    expect(screen.getByTestId('route-name').textContent).toBe('LoginRoute');
+
+    act(() => subject.lifecycle.pressBack());
+    expect(subject.shownRoutes()).toEqual(['LoginRoute']);
+    expect(document.querySelector('[data-route="MainRoute"]')).toBeNull();
+    expect(subject.lifecycle.exitCount).toBe(1);
+    await subject.authBloc.close();
+  });
+
+  it('sends a user who signs out to the login page with no main page left behind it', async () => {
+    const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }));
+    await subject.leaveSplash();
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'HomeRoute']);
+    act(() => {
+      void subject.router.push(new R.GlobalTaskDetailsRoute({ taskID: TaskID('8') }));
+    });
+
+    subject.profiles.next(null);
+    await settle();
+    expect(subject.authBloc.state.kind).toBe('guest');
+    await act(async () => {
+      void subject.router.replace(new R.MainRoute());
+      await subject.router.settled();
+    });
+
+    expect(subject.shownRoutes()).toEqual(['LoginRoute']);
+    act(() => subject.lifecycle.pressBack());
+    expect(subject.shownRoutes()).toEqual(['LoginRoute']);
+    expect(document.querySelector('[data-route="MainRoute"]')).toBeNull();
+    await subject.authBloc.close();
+  });
+
+  it('shows a placeholder with the route’s arguments, keeps the covered page and goes back with its button', async () => {
+    const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }));
+    await subject.leaveSplash();
+    act(() => {
+      void subject.router.push(new R.GlobalTaskDetailsRoute({ taskID: TaskID('8') }));
+    });
+    expect(subject.shownRoutes()).toEqual(['GlobalTaskDetailsRoute']);
+    expect(screen.getByText('GlobalTaskDetailsRouteArgs{key: null, taskID: 8}')).toBeTruthy();
+    expect(document.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
+
+    const [back] = screen.getAllByLabelText('Back').filter((button) => !button.closest('.ion-page-hidden'));
+    act(() => fireEvent.click(back!));
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'HomeRoute']);
+    await subject.authBloc.close();
+  });
+
+  it('switches tabs without losing the stack of the tab it leaves', async () => {
+    const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }));
+    await subject.leaveSplash();
+    act(() => {
+      void subject.router.push(new R.ProfileRoute());
+    });
+    act(() => fireEvent.click(screen.getByText('Chat')));
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'ChatRouter', 'ChatsRoute']);
+    act(() => fireEvent.click(screen.getByText('Home')));
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'ProfileRoute']);
+    await subject.authBloc.close();
+  });
+
+  it('stops listening to the back button when it goes', async () => {
+    const subject = await createSubject(null);
+    expect(subject.lifecycle.listenerCount).toBe(1);
+    cleanup();
+    expect(subject.lifecycle.listenerCount).toBe(0);
+    await subject.authBloc.close();
+  });
+});
