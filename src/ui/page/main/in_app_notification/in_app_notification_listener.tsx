@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect } from 'react';
+import { debugLog } from '../../../../data/logger/debug_log';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useAppRouter } from '../../../navigation/router_view';
+import { GlobalTaskDetailsRoute, TaskDetailsRoute } from '../../../navigation/routes';
+import { InAppBannerHost, useShowInAppNotification } from './in_app_banner';
+import type { InAppNotificationBloc } from './in_app_notification_bloc';
+import type { InAppNotificationState } from './in_app_notification_state';
+
+const ACCENT = 'var(--ion-color-primary)';
+
+const sameMoment = (a: InAppNotificationState, b: InAppNotificationState) =>
+  (a.lastTimeBannerShowed?.toMillis() ?? null) === (b.lastTimeBannerShowed?.toMillis() ?? null);
+
+const afterNextFrame = (work: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : setTimeout(work, 0);
+
+function BannerListener({ bloc }: { bloc: InAppNotificationBloc }) {
+  const router = useAppRouter();
+  const show = useShowInAppNotification();
+
+  useEffect(() => {
+    let mounted = true;
+    let previous = bloc.state;
+    const unsubscribe = bloc.subscribe((state) => {
+      const changed = !sameMoment(state, previous);
+      previous = state;
+      const notification = state.notification;
+      if (!changed || !notification) return;
+      // While a task's own page is on top it shows the change itself.
+      if (router.topMostRoute()?.name === TaskDetailsRoute.name) return;
+      afterNextFrame(() => {
+        if (!mounted) return;
+        show(
+          Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: ACCENT }),
+          () => {
+            router.push(new GlobalTaskDetailsRoute({ taskID: notification.taskId })).catch((error: unknown) => {
+              debugLog.error('InAppNotification: the task could not be opened', error);
+            });
+          },
+          notification.message,
+        );
+      });
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [bloc, router, show]);
+
+  return null;
+}
+
+/** Shows a banner for each task assigned while the app is in use; a tap opens the task over the main page. */
+export function InAppNotificationListener({ bloc, children }: { bloc: InAppNotificationBloc; children: ReactNode }) {
+  return (
+    <InAppBannerHost>
+      <BannerListener bloc={bloc} />
+      {children}
+    </InAppBannerHost>
+  );
+}

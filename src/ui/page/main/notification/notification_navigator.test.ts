@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { ChatGroupId, PolicyID } from '../../../../domain/model/ids';
+import type { NotificationType } from '../../../../domain/model/push/notification_type';
+import { PushMessage } from '../../../../domain/model/push/push_message';
+import { AppRouter } from '../../../navigation/app_router';
+import type { PageRouteInfo } from '../../../navigation/page_route_info';
+import type { StackRouter } from '../../../navigation/router';
+import {
+  AnnouncementsRouter,
+  ChatViewRouter,
+  GlobalPolicyDetailsRoute,
+  MainRoute,
+  MoreRouter,
+  PendingActionsWrapperRoute,
+  ScheduleAvailabilityRoute,
+  ScheduleRouter,
+} from '../../../navigation/routes';
+import { routePushMessage } from './notification_navigator';
+
+const custom = (type: NotificationType, key = 'key-1') =>
+  PushMessage.customType({ id: 3, title: 'Title', body: 'Body', type, key });
+
+/** The signed-in app on its main page, optionally with more pages opened on the way. */
+async function mainPage(...opened: PageRouteInfo[]) {
+  const router = new AppRouter({ onNavigation: (resolver) => resolver.next() });
+  // A replace or push settles only when its page is popped again, so only the guards are waited for.
+  void router.replace(new MainRoute());
+  await router.settled();
+  for (const route of opened) await router.navigate(route);
+  return router;
+}
+
+/** The route names of a stack, bottom first. */
+function describeStack(stack: StackRouter): string[] {
+  return stack.stack.map((entry) => entry.route.routeName);
+}
+
+function where(router: AppRouter) {
+  return { top: router.topMostRoute()?.name, parent: router.topMostParent()?.name };
+}
+
+describe('routePushMessage on the app router', () => {
+  it('opens a task over the main page, from wherever the user is', async () => {
+    const router = await mainPage(new ScheduleRouter());
+    await routePushMessage(router, custom('taskAssigned', 't-1'));
+    expect(describeStack(router)).toEqual(['MainRoute', 'GlobalTaskDetailsRoute']);
+    expect(String(router.topMostRoute()?.args)).toContain('taskID: t-1');
+  });
+
+  it('resets to the schedule tab with the list and the shift, closing the pages over the main page', async () => {
+    const router = await mainPage();
+    void router.push(new GlobalPolicyDetailsRoute({ policyId: PolicyID('p-1') }));
+    await routePushMessage(router, custom('shiftUpdated', 's-4'));
+    expect(describeStack(router)).toEqual(['MainRoute']);
+    const schedule = router.innermostVisible() as StackRouter;
+    expect(where(router)).toEqual({ top: 'ScheduleShiftRoute', parent: 'ScheduleRouter' });
+    expect(describeStack(schedule)).toEqual(['ScheduleListRoute', 'ScheduleShiftRoute']);
+  });
+
+  it('opens an announcement inside the announcements section when it is on top', async () => {
+    const router = await mainPage(new MoreRouter({ children: [new AnnouncementsRouter()] }));
+    expect(where(router)).toEqual({ top: 'AnnouncementsRoute', parent: 'AnnouncementsRouter' });
+    await routePushMessage(router, custom('announcement', 'a-1'));
+    expect(where(router)).toEqual({ top: 'AnnouncementInfoRoute', parent: 'AnnouncementsRouter' });
+    expect(describeStack(router)).toEqual(['MainRoute']);
+  });
+
+  it('opens a pickup offer inside the pending actions when they are on top', async () => {
+    const router = await mainPage(new ScheduleRouter({ children: [new PendingActionsWrapperRoute()] }));
+    await routePushMessage(router, custom('pickUpOffer', 'act-1'));
+    expect(where(router)).toEqual({ top: 'ManagerPickupConfirmationRoute', parent: 'PendingActionsWrapperRoute' });
+  });
+
+  it('replaces the availability page that is on top instead of stacking a second one', async () => {
+    const router = await mainPage(new ScheduleRouter());
+    void router.push(new ScheduleAvailabilityRoute());
+    const before = router.topMostEntry();
+    await routePushMessage(router, custom('availabilityApproved'));
+    await router.settled();
+    const schedule = router.innermostVisible() as StackRouter;
+    expect(describeStack(schedule)).toEqual(['ScheduleListRoute', 'ScheduleAvailabilityRoute']);
+    expect(router.topMostEntry()).not.toBe(before);
+  });
+
+  it('leaves the open conversation alone for its own chat push and opens another for a different chat', async () => {
+    const router = await mainPage();
+    void router.push(new ChatViewRouter({ chatGroupId: ChatGroupId('g-1') }));
+    const chat = (groupId: string) => PushMessage.chat({ id: 1, title: 'A', body: 'B', groupId: ChatGroupId(groupId) });
+    await routePushMessage(router, chat('g-1'));
+    expect(describeStack(router)).toEqual(['MainRoute', 'ChatViewRouter']);
+    await routePushMessage(router, chat('g-2'));
+    expect(describeStack(router)).toEqual(['MainRoute', 'ChatViewRouter', 'ChatViewRouter']);
+  });
+
+  it.each(['unknown', 'callInSubmitted', 'directMessage', 'newTeamMessage', 'shiftGiveaway'] as const)(
+    'leaves the screen unchanged for %s',
+    async (type) => {
+      const router = await mainPage(new ScheduleRouter());
+      const before = router.version;
+      await routePushMessage(router, custom(type));
+      expect(router.version).toBe(before);
+    },
+  );
+});
