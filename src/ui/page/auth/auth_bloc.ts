@@ -35,8 +35,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(AuthState.initial());
     this.on('initialLoad', (_event, emit) => this.initialLoad(emit), sequential());
     this.track(
-      this.watchProfile.invoke().subscribe((profile) => {
-        if (profile === null && this.state.kind === 'authorized') this.emit(AuthState.guest(LceState.loaded(), false));
+      this.watchProfile.invoke().subscribe({
+        next: (profile) => {
+          if (profile === null && this.state.kind === 'authorized')
+            this.emit(AuthState.guest(LceState.loaded(), false));
+        },
+        // The first load reports a failing stream; the state holder must not crash on it.
+        error: (error: unknown) => debugLog.write(`AuthBloc: the profile stream failed: ${String(error)}`),
       }),
     );
     this.add(AuthEvent.initialLoad());
