@@ -1,4 +1,5 @@
 import { build, preview } from 'vite';
+import { demoCredentials } from '../devserver/demo/credentials';
 import { startDevserver } from '../devserver/server';
 
 /** `npm start`: builds the app, starts the devserver and serves the app on http://localhost:5173. */
@@ -10,6 +11,7 @@ console.log('');
 console.log('Zorvik is running.');
 console.log('  Open the app:  http://localhost:5173');
 console.log(`  Demo server:   ${devserver.baseUrl}`);
+console.log(`  Demo sign-in:  user name ${demoCredentials.username}, password ${demoCredentials.password}`);
 console.log('Press Ctrl+C to stop.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
