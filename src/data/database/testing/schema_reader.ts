@@ -18,7 +18,7 @@ export async function readSchema(driver: SqliteDriver): Promise<Record<string, {
   const tables = rows as { name: string; sql: string }[];
   const schema: Record<string, { columns: string[]; key: string[] }> = {};
   for (const { name, sql } of tables) {
-    const info = (await driver.execute(`PRAGMA table_info("${name}")`)).rows as ColumnInfoRow[];
+    const info = (await driver.execute(`PRAGMA table_info("${name}")`)).rows as unknown as ColumnInfoRow[];
     const columns = info.map((column) => {
       const isBoolean = sql.includes(`CHECK ("${column.name}" IN (0, 1))`);
       const kind = isBoolean ? 'B' : ({ TEXT: 'T', INTEGER: 'I', REAL: 'R' } as Record<string, string>)[column.type];

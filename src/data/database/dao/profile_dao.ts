@@ -1,0 +1,167 @@
+import { concatMap, distinctUntilChanged, type Observable, ReplaySubject, share } from 'rxjs';
+import { deepEqual } from '../../../domain/model/deep_equal';
+import type { CompanyConfiguration } from '../../../domain/model/profile/company_configuration';
+import { Profile } from '../../../domain/model/profile/profile';
+import type { SecureStore } from '../../../platform/secure_store/secure_store';
+import { type AppDatabase, CHAT_AUTH_TOKEN_KEY } from '../app_database';
+import type { SqlExecutor } from '../connection';
+import {
+  batchInsert,
+  deleteAllRows,
+  insertOnConflictUpdate,
+  queries,
+  readAll,
+  readSingleOrNull,
+  select,
+} from '../statements';
+import type { CompanyConfigurationData } from '../tables/company_configuration';
+import type { EmployeeData } from '../tables/employee';
+import type { EmployeePolicyData } from '../tables/employee_policy';
+import type { SecurityActionSectionData } from '../tables/security_action_section';
+import type { SecuritySectionData } from '../tables/security_section';
+import {
+  companyConfigurationDataAsCompanyConfiguration,
+  employeeDataAsDomain,
+  employeePolicyDataAsEmployeePolicy,
+} from './profile_mappers';
+
+interface ProfileRows {
+  readonly employee: EmployeeData | null;
+  readonly policy: EmployeePolicyData | null;
+  readonly sections: readonly SecuritySectionData[];
+  readonly actions: readonly SecurityActionSectionData[];
+  readonly configurations: readonly CompanyConfigurationData[];
+}
+
+function buildProfile(
+  employee: EmployeeData,
+  policy: EmployeePolicyData,
+  sections: Iterable<SecuritySectionData>,
+  actions: Iterable<SecurityActionSectionData>,
+  configurations: readonly CompanyConfigurationData[],
+): Profile {
+  return Profile({
+    account: employeeDataAsDomain(employee),
+    employeePolicy: employeePolicyDataAsEmployeePolicy(policy, sections, actions),
+    companyConfigurations: configurations
+      .map(companyConfigurationDataAsCompanyConfiguration)
+      .filter((configuration): configuration is CompanyConfiguration => configuration !== null),
+  });
+}
+
+/** The signed-in user's profile in five tables; the chat auth token lives in the secure store. */
+export class ProfileDao {
+  private readonly profile$: Observable<Profile | null>;
+
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly secureStore: SecureStore,
+  ) {
+    const tables = db.profileTables.map((table) => table.sqlName);
+    // One read of all five tables per committed write, so no profile mixes old and new parts; readers share it.
+    this.profile$ = db.connection
+      .watch(tables, (executor) => executor.transaction((tx) => this.readRows(tx)))
+      .pipe(
+        concatMap((rows) => this.withToken(rows)),
+        distinctUntilChanged<Profile | null>(deepEqual),
+        share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: true }),
+      );
+  }
+
+  /** Replaces the whole cached profile in one transaction and returns the profile built from the given rows. */
+  async saveProfileInfo(
+    employee: EmployeeData,
+    policy: EmployeePolicyData,
+    sections: Iterable<SecuritySectionData>,
+    actions: Iterable<SecurityActionSectionData>,
+    configurations: readonly CompanyConfigurationData[],
+  ): Promise<Profile> {
+    const sectionRows = [...sections];
+    const actionRows = [...actions];
+    // Before the transaction, so every profile built after the commit carries the new token.
+    if (policy.chatAuthToken === null) await this.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
+    else await this.secureStore.write(CHAT_AUTH_TOKEN_KEY, policy.chatAuthToken);
+
+    await this.db.connection.transaction(async (tx) => {
+      await this.deleteAll(tx);
+      await this.insertEmployee(employee, tx);
+      await this.insertPolicy(
+        this.db.employeePolicy.row({ ...policy, chatAuthToken: null }),
+        sectionRows,
+        actionRows,
+        tx,
+      );
+      await this.insertCompanyConfigurations(configurations, tx);
+    });
+    return buildProfile(employee, policy, sectionRows, actionRows, configurations);
+  }
+
+  /** Empties the five tables in one transaction; the secure-store entry stays. */
+  deleteAll(executor: SqlExecutor = this.db.connection): Promise<void> {
+    return executor.transaction(async (tx) => {
+      for (const table of this.db.profileTables) await deleteAllRows(tx, table);
+    });
+  }
+
+  insertEmployee(row: EmployeeData, executor: SqlExecutor = this.db.connection): Promise<number> {
+    return insertOnConflictUpdate(executor, this.db.employee, row);
+  }
+
+  insertPolicy(
+    row: EmployeePolicyData,
+    sections: readonly SecuritySectionData[],
+    actions: readonly SecurityActionSectionData[],
+    executor: SqlExecutor = this.db.connection,
+  ): Promise<void> {
+    return executor.transaction(async (tx) => {
+      await insertOnConflictUpdate(tx, this.db.employeePolicy, row);
+      await batchInsert(tx, this.db.securitySection, sections, 'replace');
+      await batchInsert(tx, this.db.securityActionSection, actions, 'replace');
+    });
+  }
+
+  insertCompanyConfigurations(
+    rows: readonly CompanyConfigurationData[],
+    executor: SqlExecutor = this.db.connection,
+  ): Promise<void> {
+    return batchInsert(executor, this.db.companyConfiguration, rows, 'replace');
+  }
+
+  /** Reads the five tables one after the other, outside a transaction. */
+  async getCachedProfile(): Promise<Profile | null> {
+    return this.withToken(await this.readRows(this.db.connection));
+  }
+
+  /** The stored profile (or null) now and after every change; equal profiles are not repeated. */
+  watchProfile(): Observable<Profile | null> {
+    return this.profile$;
+  }
+
+  private async readRows(executor: SqlExecutor): Promise<ProfileRows> {
+    const db = this.db;
+    return {
+      employee: readSingleOrNull(db.employee, await select(executor, queries.selectFrom('employee').selectAll())),
+      policy: readSingleOrNull(
+        db.employeePolicy,
+        await select(executor, queries.selectFrom('employee_policy').selectAll()),
+      ),
+      sections: readAll(db.securitySection, await select(executor, queries.selectFrom('security_section').selectAll())),
+      actions: readAll(
+        db.securityActionSection,
+        await select(executor, queries.selectFrom('security_action_section').selectAll()),
+      ),
+      configurations: readAll(
+        db.companyConfiguration,
+        await select(executor, queries.selectFrom('company_configuration').selectAll()),
+      ),
+    };
+  }
+
+  /** The token from the secure store, or the column's for a file written before the token moved there. */
+  private async withToken(rows: ProfileRows): Promise<Profile | null> {
+    if (rows.employee === null || rows.policy === null) return null;
+    const token = (await this.secureStore.read(CHAT_AUTH_TOKEN_KEY)) ?? rows.policy.chatAuthToken;
+    const policy = this.db.employeePolicy.row({ ...rows.policy, chatAuthToken: token });
+    return buildProfile(rows.employee, policy, rows.sections, rows.actions, rows.configurations);
+  }
+}
