@@ -10,6 +10,7 @@ import { Token } from '../../../domain/model/token';
 import type { LocalUserRepo } from '../../../domain/repository/local_user_repo';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { SecureStore } from '../../../platform/secure_store/secure_store';
+import type { AppDatabase } from '../../database/app_database';
 import { dateTimeText, parseDateTimeText } from './date_time_text';
 import { PreferenceKeys as Keys, keptOnLogout, SecureKeys } from './local_user_keys';
 import {
@@ -20,10 +21,8 @@ import {
 import { QuickActionsInfoEntity, quickActionsInfoAsData, quickActionsInfoAsDomain } from './quick_actions_info_json';
 import { asAppliedTaskFilterData, asTaskListFilter, LocalCachedTaskFilterEntity } from './task_list_filter_json';
 
-/** The clearing operations of the cache database that sign-out and an unauthorised answer need. */
-export interface CacheTables {
-  clearAllTables(): Promise<void>;
-}
+/** What sign-out and an unauthorised answer need of the cache database. */
+export type CacheTables = Pick<AppDatabase, 'clearAllTables'>;
 
 const logInfo = (line: string) => console.info(line);
 const logError = (line: string, error: unknown) => console.error(line, error);
