@@ -1,0 +1,18 @@
+import { z } from 'zod';
+import { type Color, HexColor } from '../../domain/model/text/hex_color';
+
+export const TRANSPARENT: Color = 0x00000000;
+
+/** An optional hex colour text; absent gives a fully transparent colour, a text that is not hex fails the read. */
+export const hexColorOrTransparent = z
+  .string()
+  .nullish()
+  .transform((text, ctx) => {
+    if (text === null || text === undefined) return TRANSPARENT;
+    try {
+      return HexColor.fromHex(text);
+    } catch {
+      ctx.addIssue({ code: 'custom', message: `not a hex colour: ${text}` });
+      return z.NEVER;
+    }
+  });
