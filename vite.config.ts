@@ -13,6 +13,9 @@ export const ionicTreeshake = {
 
 export default defineConfig({
   plugins: [react()],
+  // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   // Cross-origin isolation lets the SQLite build keep the cache on the origin-private file system.
   server: { port: 5173, strictPort: true, headers: isolation },
   preview: { port: 5173, strictPort: true, headers: isolation },

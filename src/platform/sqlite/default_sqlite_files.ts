@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core';
+import type { SqliteDriver, SqliteFiles } from './sqlite_driver';
+
+/**
+ * The platform's database files: the Capacitor plugin on Android, the SQLite WASM worker in a browser. Each is
+ * loaded on first use so that start-up carries neither.
+ */
+export class DefaultSqliteFiles implements SqliteFiles {
+  private files: Promise<SqliteFiles> | null = null;
+
+  private platform(): Promise<SqliteFiles> {
+    this.files ??= Capacitor.isNativePlatform()
+      ? import('./capacitor_sqlite_files').then((m) => new m.CapacitorSqliteFiles())
+      : import('./wasm_sqlite_files').then((m) => new m.WasmSqliteFiles());
+    return this.files;
+  }
+
+  async open(fileName: string): Promise<SqliteDriver> {
+    return (await this.platform()).open(fileName);
+  }
+
+  async moveAside(fileName: string, newName: string): Promise<void> {
+    return (await this.platform()).moveAside(fileName, newName);
+  }
+}

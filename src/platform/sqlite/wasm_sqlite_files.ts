@@ -1,0 +1,80 @@
+import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteValue } from './sqlite_driver';
+import type { WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
+
+type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Outgoing = Distribute<WorkerRequest>;
+
+/** Talks to the dedicated SQLite worker; replies come back in request order. */
+class WorkerChannel {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (r: WorkerResponse) => void; reject: (e: Error) => void }>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply);
+      else waiting.reject(new Error(reply.message));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`SQLite worker failed: ${event.message}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+    };
+  }
+
+  send(request: Outgoing): Promise<WorkerResponse & { ok: true }> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (r: WorkerResponse) => void, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  }
+}
+
+class WasmSqliteDriver implements SqliteDriver {
+  constructor(private readonly channel: WorkerChannel) {}
+
+  async execute(sql: string, params: readonly SqliteValue[] = []): Promise<SqliteResult> {
+    const reply = await this.channel.send({ op: 'execute', sql, params });
+    return reply.result!;
+  }
+
+  async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void> {
+    await this.channel.send({ op: 'batch', sql, paramSets });
+  }
+
+  async close(): Promise<void> {
+    await this.channel.send({ op: 'close' });
+  }
+}
+
+/**
+ * The official SQLite WASM build in a worker, keeping files on the origin-private file system; where that is not
+ * available (no cross-origin isolation) the database lives in memory for the run.
+ */
+export class WasmSqliteFiles implements SqliteFiles {
+  private channel: WorkerChannel | null = null;
+  /** False once a file had to be opened in memory. */
+  persistent = true;
+
+  private worker(): WorkerChannel {
+    this.channel ??= new WorkerChannel(
+      new Worker(new URL('./wasm_sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+    );
+    return this.channel;
+  }
+
+  async open(fileName: string): Promise<SqliteDriver> {
+    const reply = await this.worker().send({ op: 'open', fileName });
+    this.persistent = reply.persistent ?? false;
+    return new WasmSqliteDriver(this.worker());
+  }
+
+  async moveAside(fileName: string, newName: string): Promise<void> {
+    if (!this.persistent) return;
+    await this.worker().send({ op: 'moveAside', fileName, newName });
+  }
+}
