@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../deep_equal';
+import type { ScheduleShift } from '../schedule/schedule_shift';
 import type { WeekEvents } from '../schedule/week_events';
 import { DateListWeekSplitter } from './date_list_week_splitter';
 import { DateRangeGenerator } from './date_range_generator';
@@ -125,7 +126,9 @@ describe('week labels', () => {
 
 describe('DateListWeekSplitter', () => {
   const days = DateRangeGenerator.generateDateRange(local(3, 4), local(3, 13));
-  const shift = (month: number, day: number, hour: number) => ({ shiftStartDateTime: local(month, day, hour) });
+  // Only the start matters to the splitter.
+  const shift = (month: number, day: number, hour: number) =>
+    ({ shiftStartDateTime: local(month, day, hour) }) as ScheduleShift;
   const countsOf = (week: WeekEvents) => [...week.eventCountByDay.values()];
 
   it('cuts ten days into a week of seven and a week of three, all empty', () => {

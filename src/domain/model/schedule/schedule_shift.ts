@@ -1,6 +1,88 @@
-import type { DateTime } from 'luxon';
+import type { DateTime, Duration } from 'luxon';
+import type { Brand } from '../brand';
+import { codedEnum } from '../coded_enum';
+import type { Location } from '../location/location';
+import type { Account } from '../profile/account';
+import { value, valueMeta } from '../value';
+
+export type ScheduleShiftID = Brand<string, 'ScheduleShiftID'>;
+export type ScheduleShiftActionID = Brand<string, 'ScheduleShiftActionID'>;
+export type ScheduleWeekID = Brand<string, 'ScheduleWeekID'>;
+export const ScheduleShiftID = (text: string) => text as ScheduleShiftID;
+export const ScheduleShiftActionID = (text: string) => text as ScheduleShiftActionID;
+export const ScheduleWeekID = (text: string) => text as ScheduleWeekID;
+
+const actionTypes = codedEnum({ availability: 4, swap: 3, giveaway: 2, pickUp: 1, unknown: -1 }, 'unknown');
+
+export type ScheduleShiftActionType = (typeof actionTypes.members)[number];
+export const ScheduleShiftActionType = {
+  members: actionTypes.members,
+  code: actionTypes.code,
+  /** The member with that code; `unknown` for any other. */
+  of: actionTypes.of,
+};
+
+export interface ShiftPosition {
+  readonly shiftPositionId: string;
+  readonly positionName: string;
+}
+
+export interface CallInPolicy {
+  readonly callInPolicyId: string;
+  readonly name: string;
+  readonly updateOn: DateTime;
+}
+
+/** A task assigned within a shift; the cache keeps none. */
+export interface WorkAssignment {
+  readonly workAssignmentId: string;
+}
 
 /** One shift of the schedule. */
 export interface ScheduleShift {
+  readonly isMine: boolean;
+  readonly scheduleShiftID: ScheduleShiftID;
+  readonly withdrawSwapActionID: ScheduleShiftActionID | null;
+  readonly weekID: ScheduleWeekID | null;
+  readonly isOpen: boolean;
+  readonly canCallIn: boolean;
+  readonly canPickUp: boolean;
+  readonly canSwap: boolean;
+  readonly canGiveaway: boolean;
+  readonly pendingSwap: boolean;
+  readonly pendingGiveaway: boolean;
+  readonly canWithdrawSwap: boolean;
+  readonly canWithdrawGiveaway: boolean;
+  readonly canWithdrawPickup: boolean;
+  readonly pickupOffered: boolean;
+  readonly notesVisibleToEmployee: string;
+  readonly duration: Duration;
   readonly shiftStartDateTime: DateTime;
+  readonly shiftEndDateTime: DateTime;
+  readonly shiftEmployee: Account | null;
+  readonly shiftPosition: ShiftPosition | null;
+  readonly location: Location | null;
+  readonly unPaidBreaks: Duration;
+  readonly paidBreaks: Duration;
+  readonly workAssignments: readonly WorkAssignment[];
+  readonly callInPolicy: CallInPolicy | null;
+  readonly hasEmployeeNotes: boolean;
 }
+
+/** The home page's summary of a pending shift action. */
+export interface ShortShiftActionInfo {
+  readonly shiftActionType: ScheduleShiftActionType;
+  readonly primaryShiftID: ScheduleShiftID;
+  readonly secondaryShiftID: ScheduleShiftID | null;
+  readonly actionID: ScheduleShiftActionID;
+  readonly primaryShiftStartDateTime: DateTime;
+  readonly primaryShiftEndDateTime: DateTime;
+  readonly secondaryShiftStartDateTime: DateTime | null;
+  readonly secondaryShiftEndDateTime: DateTime | null;
+}
+
+export const ShiftPosition = (fields: ShiftPosition): ShiftPosition => value(valueMeta('ShiftPosition'), fields);
+export const CallInPolicy = (fields: CallInPolicy): CallInPolicy => value(valueMeta('CallInPolicy'), fields);
+export const ScheduleShift = (fields: ScheduleShift): ScheduleShift => value(valueMeta('ScheduleShift'), fields);
+export const ShortShiftActionInfo = (fields: ShortShiftActionInfo): ShortShiftActionInfo =>
+  value(valueMeta('ShortShiftActionInfo'), fields);
