@@ -1,0 +1,147 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
+import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
+import { debugLog } from '../../../../data/repository/remote/debug_log';
+import { TaskID } from '../../../../domain/model/ids';
+import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
+import { TaskEventLog } from '../../../../domain/model/task/task_event_log';
+import { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
+import { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/save_initial_notification_id_use_case';
+import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
+import { InMemoryLocalNotifications } from '../../../../platform/local_notifications/in_memory_local_notifications';
+import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
+import { AppRouter } from '../../../navigation/app_router';
+import { RouterOutlet, RouterView } from '../../../navigation/router_view';
+import { MainRoute, TaskDetailsRoute } from '../../../navigation/routes';
+import { InAppNotificationBloc } from '../in_app_notification/in_app_notification_bloc';
+import { InAppNotificationListener } from '../in_app_notification/in_app_notification_listener';
+import { NotificationBloc } from './notification_bloc';
+import { NotificationListenerWidget } from './notification_listener_widget';
+
+// The main page hosts both listeners around its tabs; the stand-in page below does only that.
+const hosted = vi.hoisted(() => ({ page: (): unknown => null }));
+vi.mock('../../placeholder/placeholder_main_page', () => ({ PlaceholderMainPage: () => hosted.page() }));
+
+let notificationBloc: NotificationBloc;
+let inAppBloc: InAppNotificationBloc;
+
+function ListeningMainPage() {
+  return (
+    <InAppNotificationListener bloc={inAppBloc}>
+      <NotificationListenerWidget bloc={notificationBloc}>
+        <RouterOutlet />
+      </NotificationListenerWidget>
+    </InAppNotificationListener>
+  );
+}
+hosted.page = () => <ListeningMainPage />;
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the state holders, the router and one animation frame (when banners are inserted) run. */
+const settle = () =>
+  act(async () => {
+    await nextTurn();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextTurn();
+  });
+const taskMessage = (key: string) =>
+  PushMessage.customType({ id: 9, title: 'Task', body: 'New', type: 'taskAssigned', key });
+
+async function createSubject() {
+  const { repo } = inMemoryLocalUserRepo();
+  const local = new InMemoryLocalNotifications();
+  const fcm = new FirebaseCloudMessagingService(new InMemoryPushMessaging(), local, repo);
+  await fcm.initLocalNotificationPlugin();
+  notificationBloc = new NotificationBloc(
+    new FetchInitialNotificationIdUseCase(repo),
+    new SaveInitialNotificationIdUseCase(repo),
+    fcm,
+  );
+  const taskLog = new Subject<TaskEventLog>();
+  inAppBloc = new InAppNotificationBloc({ taskEventLog: taskLog });
+  const router = new AppRouter({ onNavigation: (resolver) => resolver.next() });
+  const showMainPage = async () => {
+    render(<RouterView router={router} lifecycle={new InMemoryAppLifecycle()} animated={false} />);
+    await act(async () => {
+      void router.replace(new MainRoute());
+      await router.settled();
+    });
+    await settle();
+  };
+  const tap = async (message: PushMessage) => {
+    fcm.onDidReceiveNotificationResponse({ id: 1, payload: pushMessagePayload(message) });
+    await settle();
+  };
+  const assign = async (taskId: string, message: string) => {
+    taskLog.next(TaskEventLog.taskAssigned(TaskID(taskId), message));
+    await settle();
+  };
+  const top = () => router.topMostRoute();
+  return { router, showMainPage, tap, assign, top };
+}
+
+let subject: Awaited<ReturnType<typeof createSubject>>;
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  restoreLog = debugLog.capture(() => undefined);
+  subject = await createSubject();
+});
+
+afterEach(async () => {
+  cleanup();
+  await notificationBloc.close();
+  await inAppBloc.close();
+  restoreLog();
+});
+
+describe('NotificationListenerWidget', () => {
+  it('opens the page of a notification tapped while the main page is shown', async () => {
+    await subject.showMainPage();
+    await subject.tap(taskMessage('t-1'));
+    expect(subject.top()?.name).toBe('GlobalTaskDetailsRoute');
+    expect(String(subject.top()?.args)).toContain('taskID: t-1');
+  });
+
+  it('does not route the message that was already current when the main page came', async () => {
+    await subject.tap(taskMessage('t-1'));
+    await subject.showMainPage();
+    expect(subject.top()?.name).toBe('HomeRoute');
+  });
+});
+
+describe('InAppNotificationListener', () => {
+  it('shows a banner for an assignment; a tap removes it and opens the task over the main page', async () => {
+    await subject.showMainPage();
+    await subject.assign('t-7', 'You got <b>Close</b> the store');
+    const banner = screen.getByTestId('in-app-banner');
+    expect(banner.textContent).toBe('You got  Close  the store');
+    fireEvent.click(banner);
+    await settle();
+    expect(screen.queryByTestId('in-app-banner')).toBeNull();
+    expect(subject.router.stack.map((entry) => entry.route.routeName)).toEqual(['MainRoute', 'GlobalTaskDetailsRoute']);
+  });
+
+  it('shows two banners for the same assignment twice', async () => {
+    await subject.showMainPage();
+    await subject.assign('t-7', 'Close the store');
+    await subject.assign('t-7', 'Close the store');
+    expect(screen.getAllByTestId('in-app-banner')).toHaveLength(2);
+  });
+
+  it('holds banners back while a task details page is on top, but not on the global one', async () => {
+    await subject.showMainPage();
+    await act(async () => {
+      void subject.router.push(new TaskDetailsRoute({ taskID: TaskID('t-1') }));
+      await subject.router.settled();
+    });
+    await subject.assign('t-7', 'Close the store');
+    expect(screen.queryByTestId('in-app-banner')).toBeNull();
+    await subject.tap(taskMessage('t-2'));
+    expect(subject.top()?.name).toBe('GlobalTaskDetailsRoute');
+    await subject.assign('t-8', 'Restock');
+    expect(screen.getByTestId('in-app-banner').textContent).toBe('Restock');
+  });
+});
