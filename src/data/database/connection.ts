@@ -1,4 +1,4 @@
-import { concatMap, defer, filter, type Observable, Subject, startWith } from 'rxjs';
+import { concatMap, defer, filter, merge, NEVER, type Observable, Subject, startWith } from 'rxjs';
 import type { SqliteDriver, SqliteResult, SqliteValue } from '../../platform/sqlite/sqlite_driver';
 
 /** One SQL statement with its parameters and the tables it writes (empty for a read). */
@@ -113,12 +113,15 @@ export class SqlConnection implements SqlExecutor {
 
   /**
    * Runs `read` on subscription and again after every committed transaction (or single write) that touched one
-   * of `tables`, emitting each result. A failed run ends the stream with its error.
+   * of `tables` (and whenever `alsoOn` emits), emitting each result. A failed run ends the stream with its error.
    */
-  watch<T>(tables: readonly string[], read: (executor: SqlExecutor) => Promise<T>): Observable<T> {
+  watch<T>(
+    tables: readonly string[],
+    read: (executor: SqlExecutor) => Promise<T>,
+    alsoOn: Observable<unknown> = NEVER,
+  ): Observable<T> {
     return defer(() =>
-      this.committed.pipe(
-        filter((touched) => tables.some((table) => touched.has(table))),
+      merge(this.committed.pipe(filter((touched) => tables.some((table) => touched.has(table)))), alsoOn).pipe(
         startWith(null),
         concatMap(() => read(this)),
       ),

@@ -1,0 +1,109 @@
+import { DateTime } from 'luxon';
+import {
+  Announcement,
+  type AnnouncementTag,
+  BrandCommunicationID,
+  ContentDocument,
+  countByType,
+  PriorityMarker,
+} from '../../../domain/model/announcement/announcement';
+import { toTimeZoned } from '../../../domain/model/date/date_time_extension';
+import { FileLibrary, FileLibraryType } from '../../../domain/model/file_library/file_library';
+import { AnnouncementID, CompanyId, EmployeeID, FileLibraryID, LocationID } from '../../../domain/model/ids';
+import { Account } from '../../../domain/model/profile/account';
+import { Name } from '../../../domain/model/profile/name';
+import { mimeTypeFromFileName } from '../../../domain/model/text/string_extension';
+import type { AnnouncementData } from '../tables/announcement';
+import type { FileLibraryData } from '../tables/file_library';
+
+export function fileLibraryAsDomain(row: FileLibraryData): FileLibrary {
+  return FileLibrary({
+    isApprovedForTeamMemberShare: row.isApprovedForTeamMemberShare,
+    positions: [],
+    tags: [],
+    fileLibraryID: FileLibraryID(row.fileLibraryId),
+    name: row.fileLibraryDocumentName,
+    medialLibraryAzureFileThumbnailURL: row.medialLibraryAzureFileThumbnailURL,
+    medialLibraryAzureFileURL: row.medialLibraryAzureFileURL,
+    mimeType: mimeTypeFromFileName(row.fileLibraryDocumentName),
+    fileLibraryDocumentName: row.fileLibraryDocumentName,
+    fileLibraryType: FileLibraryType.of(row.fileLibraryType),
+    fileLibraryDocumentSizeInBytes: row.fileLibraryDocumentSizeInBytes,
+    defaultName: row.defaultName,
+    fileAltText: row.fileAltText,
+  });
+}
+
+function author(row: AnnouncementData): Account | null {
+  if (row.employeeId === null) return null;
+  return Account({
+    avatarUrl: row.employeeProfileImageURL ?? '',
+    companyId: CompanyId(''),
+    companyName: '',
+    email: '',
+    employeeId: EmployeeID(row.employeeId),
+    name: Name({
+      firstName: row.firstName ?? '',
+      preferredFirstName: row.preferredFirstName,
+      lastName: row.lastName ?? '',
+    }),
+    hireDate: DateTime.now(),
+    primaryLocationName: '',
+    primaryLocationID: LocationID(''),
+    requireOnboarding: false,
+    roleName: '',
+    userName: '',
+    positionName: row.createdByPositionName ?? '',
+    status: 0,
+  });
+}
+
+/**
+ * The announcement of a row with its files and tags. `publishedOn` keeps the device's wall-clock reading under the
+ * UTC zone, which is what the pages format and compare by day. Fails for a row without `publishedOn`.
+ */
+export function announcementDataAsDomain(
+  row: AnnouncementData,
+  files: readonly FileLibrary[],
+  tags: readonly AnnouncementTag[],
+): Announcement {
+  if (row.publishedOn === null) throw new Error(`announcement ${row.announcementId} has no published_on`);
+  return Announcement({
+    content: row.content,
+    contentDocument:
+      row.documentId === null
+        ? null
+        : ContentDocument({
+            documentID: row.documentId,
+            name: row.name ?? '',
+            url: row.url,
+            thumbnailURL: row.thumbnailURL,
+          }),
+    canShareBrandCommunicationInAccount: row.canShareBrandCommunicationInAccount,
+    canViewSourceBrandCommunication: row.canViewSourceBrandCommunication,
+    canViewSharedAnnouncement: row.canViewSharedAnnouncement,
+    announcementID: AnnouncementID(row.announcementId),
+    title: row.title,
+    contentForPreview: row.contentForPreview,
+    priorityMarker: PriorityMarker({ isImportant: row.isImportant, isRead: row.isRead }),
+    account: author(row),
+    createdByDisplayName: row.createdByDisplayName,
+    createdByPositionName: row.createdByPositionName,
+    brandName: row.brandName,
+    brandLogoURL: row.brandLogoURL,
+    isAnnouncement: row.isAnnouncement,
+    isAnnouncementAndSharedByBrand: row.isAnnouncementAndSharedByBrand,
+    isAnnouncementAndForceSharedByBrand: row.isAnnouncementAndForceSharedByBrand,
+    sourceBrandCommunicationID:
+      row.sourceBrandCommunicationId === null ? null : BrandCommunicationID(row.sourceBrandCommunicationId),
+    sharedAnnouncementID: row.sharedAnnouncementId === null ? null : AnnouncementID(row.sharedAnnouncementId),
+    isBrandCommunication: row.isBrandCommunication,
+    isBrandCommunicationAndSharedInAccount: row.isBrandCommunicationAndSharedInAccount,
+    mimeTypesCount: countByType(files.map((file) => file.mimeType)),
+    fileLibraries: files,
+    publishedOn: toTimeZoned(row.publishedOn, 'UTC'),
+    startOn: row.startOn,
+    endOn: row.endOn,
+    tags,
+  });
+}

@@ -1,0 +1,169 @@
+import { DateTime } from 'luxon';
+import { debounceTime, defer, distinctUntilChanged, finalize, map, type Observable, Subject, tap } from 'rxjs';
+import { deepEqual } from '../../../domain/model/deep_equal';
+import type { LocationID } from '../../../domain/model/ids';
+import type {
+  ScheduleShift,
+  ScheduleShiftID,
+  ShortShiftActionInfo,
+} from '../../../domain/model/schedule/schedule_shift';
+import type { AppDatabase } from '../app_database';
+import type { SqlExecutor } from '../connection';
+import { batchInsert, deleteAllRows, queries, readAll, readSingleOrNull, select, write } from '../statements';
+import { toStored } from '../table';
+import type { ScheduleShiftData } from '../tables/schedule_shift';
+import type { ScheduleWeekData } from '../tables/schedule_week';
+import type { ShortShiftActionInfoData } from '../tables/short_shift_action_info';
+import { scheduleShiftAsDomain, shortShiftActionInfoAsDomain } from './schedule_mappers';
+
+export const SHIFT_LIST_DEBOUNCE_MS = 50;
+// Timers cannot wait longer than this; a later start is checked again when it fires.
+const MAX_TIMER_MS = 2_147_483_647;
+
+const seconds = (value: DateTime) => toStored('dateTime', value) as number;
+
+/** The cached shifts, schedule weeks and pending shift actions. */
+export class ScheduleDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Replaces the shifts starting within the range (both ends included), or all shifts when a bound is missing. */
+  insertScheduleShifts(
+    rows: readonly ScheduleShiftData[],
+    range: { startDate?: DateTime | null; endDate?: DateTime | null } = {},
+  ): Promise<void> {
+    const { startDate, endDate } = range;
+    return this.db.connection.transaction(async (tx) => {
+      if (startDate && endDate) {
+        await write(
+          tx,
+          queries
+            .deleteFrom('schedule_shift')
+            .where('shift_start_date_time', '>=', seconds(startDate))
+            .where('shift_start_date_time', '<=', seconds(endDate)),
+        );
+      } else {
+        await deleteAllRows(tx, this.db.scheduleShift);
+      }
+      await batchInsert(tx, this.db.scheduleShift, rows, 'replace');
+    });
+  }
+
+  /** Adds or replaces the given shifts; deletes nothing. */
+  insertScheduleMyShiftsSummary(rows: readonly ScheduleShiftData[]): Promise<void> {
+    return batchInsert(this.db.connection, this.db.scheduleShift, rows, 'replace');
+  }
+
+  /** Writes the whole row over the cached shift with its id, nullable fields included, so nothing stale survives. */
+  async updateScheduleShift(row: ScheduleShiftData): Promise<void> {
+    const table = this.db.scheduleShift;
+    const names = table.columns.map((c) => `"${c.sqlName}"`);
+    const sql =
+      `INSERT INTO "schedule_shift" (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})` +
+      ` ON CONFLICT ("schedule_shift_id") DO UPDATE SET ${names.map((n) => `${n} = excluded.${n}`).join(', ')}`;
+    await this.db.connection.execute({ sql, params: table.storedValues(row), writes: [table.sqlName] });
+  }
+
+  async removeScheduleShift(shift: ScheduleShiftID): Promise<void> {
+    await write(this.db.connection, queries.deleteFrom('schedule_shift').where('schedule_shift_id', '=', shift));
+  }
+
+  private shiftsQuery(onlyMine: boolean | null, location: LocationID | null) {
+    let query = queries.selectFrom('schedule_shift').selectAll().orderBy('shift_start_date_time', 'asc');
+    if (onlyMine !== null && location !== null) {
+      query = onlyMine ? query.where('is_mine', '=', 1) : query.where('location_id', '=', location);
+    }
+    return query;
+  }
+
+  private async readShifts(executor: SqlExecutor, onlyMine: boolean | null, location: LocationID | null) {
+    return readAll(this.db.scheduleShift, await select(executor, this.shiftsQuery(onlyMine, location)));
+  }
+
+  /** All cached shifts by start; filtered only when both the flag and the location are given. */
+  async getCachedShifts(onlyMine?: boolean | null, location?: LocationID | null): Promise<ScheduleShift[]> {
+    const rows = await this.readShifts(this.db.connection, onlyMine ?? null, location ?? null);
+    return rows.map(scheduleShiftAsDomain);
+  }
+
+  /** Own shifts (flag true) or the location's shifts, by start; a burst of writes within 50 ms gives one list. */
+  watchShifts(onlyMine: boolean, location: LocationID): Observable<ScheduleShift[]> {
+    return this.db.connection
+      .watch(['schedule_shift'], (executor) => this.readShifts(executor, onlyMine, location))
+      .pipe(
+        debounceTime(SHIFT_LIST_DEBOUNCE_MS),
+        map((rows) => rows.map(scheduleShiftAsDomain)),
+      );
+  }
+
+  private async nextShiftRow(executor: SqlExecutor): Promise<ScheduleShiftData | null> {
+    const query = queries
+      .selectFrom('schedule_shift')
+      .selectAll()
+      .where('is_mine', '=', 1)
+      .where('shift_start_date_time', '>', seconds(DateTime.now()))
+      .orderBy('shift_start_date_time', 'asc')
+      .limit(1);
+    return readSingleOrNull(this.db.scheduleShift, await select(executor, query));
+  }
+
+  /** The next own shift, starting after now, or null. */
+  async getNextShift(): Promise<ScheduleShift | null> {
+    const row = await this.nextShiftRow(this.db.connection);
+    return row === null ? null : scheduleShiftAsDomain(row);
+  }
+
+  /**
+   * The next own shift after every change, measured against the time of each run; when the next shift begins the
+   * query runs again, so a shift that has begun stops being next.
+   */
+  watchNextShift(): Observable<ScheduleShift | null> {
+    return defer(() => {
+      const begun = new Subject<void>();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      return this.db.connection
+        .watch(['schedule_shift'], (executor) => this.nextShiftRow(executor), begun)
+        .pipe(
+          tap((row) => {
+            clearTimeout(timer);
+            if (row === null) return;
+            const wait = Math.min(MAX_TIMER_MS, (seconds(row.shiftStartDateTime) + 1) * 1000 - Date.now());
+            timer = setTimeout(() => begun.next(), Math.max(0, wait));
+          }),
+          finalize(() => clearTimeout(timer)),
+          distinctUntilChanged<ScheduleShiftData | null>(deepEqual),
+          map((row) => (row === null ? null : scheduleShiftAsDomain(row))),
+        );
+    });
+  }
+
+  /** Replaces every cached week; of two weeks with the same id the later one stays. */
+  insertScheduleWeeks(rows: readonly ScheduleWeekData[]): Promise<void> {
+    return this.replaceAll(this.db.scheduleWeek, rows);
+  }
+
+  /** Replaces every cached pending action. */
+  insertScheduleShiftActions(rows: readonly ShortShiftActionInfoData[]): Promise<void> {
+    return this.replaceAll(this.db.shortShiftActionInfo, rows);
+  }
+
+  private replaceAll<T extends AppDatabase['scheduleWeek'] | AppDatabase['shortShiftActionInfo']>(
+    table: T,
+    rows: readonly (ScheduleWeekData | ShortShiftActionInfoData)[],
+  ): Promise<void> {
+    return this.db.connection.transaction(async (tx) => {
+      await deleteAllRows(tx, table);
+      await batchInsert(tx, table, rows as never, 'replace');
+    });
+  }
+
+  /** Every pending action, in table order, after every change. */
+  watchScheduleShiftActions(): Observable<ShortShiftActionInfo[]> {
+    return this.db.connection.watch(['short_shift_action_info'], async (executor) => {
+      const rows = readAll(
+        this.db.shortShiftActionInfo,
+        await select(executor, queries.selectFrom('short_shift_action_info').selectAll()),
+      );
+      return rows.map(shortShiftActionInfoAsDomain);
+    });
+  }
+}

@@ -1,0 +1,134 @@
+import { DateTime, Duration } from 'luxon';
+import { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
+import { Location, LocationManager } from '../../../domain/model/location/location';
+import { Account } from '../../../domain/model/profile/account';
+import { Name } from '../../../domain/model/profile/name';
+import {
+  CallInPolicy,
+  ScheduleShift,
+  ScheduleShiftActionID,
+  ScheduleShiftActionType,
+  ScheduleShiftID,
+  ScheduleWeekID,
+  ShiftPosition,
+  ShortShiftActionInfo,
+} from '../../../domain/model/schedule/schedule_shift';
+import type { ScheduleShiftData } from '../tables/schedule_shift';
+import type { ShortShiftActionInfoData } from '../tables/short_shift_action_info';
+
+const minutes = (count: number) => Duration.fromObject({ minutes: count });
+
+function shiftEmployee(row: ScheduleShiftData): Account | null {
+  if (row.employeeId === null) return null;
+  return Account({
+    avatarUrl: row.employeeProfileImageURL ?? '',
+    companyId: CompanyId(''),
+    companyName: '',
+    email: '',
+    employeeId: EmployeeID(row.employeeId),
+    name: Name({
+      firstName: row.firstName ?? '',
+      preferredFirstName: row.preferredFirstName,
+      lastName: row.lastName ?? '',
+    }),
+    hireDate: DateTime.now(),
+    primaryLocationName: '',
+    primaryLocationID: LocationID(''),
+    requireOnboarding: false,
+    roleName: '',
+    userName: '',
+    positionName: row.positionName ?? '',
+    status: 0,
+  });
+}
+
+function shiftLocation(row: ScheduleShiftData): Location | null {
+  if (row.locationId === null) return null;
+  return Location({
+    locationID: LocationID(row.locationId),
+    displayName: row.locationName ?? '',
+    locationManager: LocationManager({
+      locationManagerID: EmployeeID(row.locationManagerId ?? ''),
+      name: '',
+      positionName: '',
+      profileImageURL: '',
+    }),
+    monthsInOperation: 0,
+    monthsInOperationName: '',
+    groupID: null,
+    locationAddress: null,
+    marketID: null,
+    marketName: null,
+    districtID: null,
+    districtName: null,
+    regionID: null,
+    regionName: null,
+    legalEntityID: null,
+    legalEntityName: null,
+    districtManagerEmployeeID: null,
+    districtManagerEmployeeName: null,
+    regionalManagerEmployeeID: null,
+    regionalManagerEmployeeName: null,
+    maintenanceManagerEmployeeID: null,
+    maintenanceManagerEmployeeName: null,
+    facilityManagerEmployeeID: null,
+    facilityManagerEmployeeName: null,
+    itTechEmployeeID: null,
+    itTechEmployeeName: null,
+  });
+}
+
+export function scheduleShiftAsDomain(row: ScheduleShiftData): ScheduleShift {
+  return ScheduleShift({
+    isMine: row.isMine,
+    scheduleShiftID: ScheduleShiftID(row.scheduleShiftId),
+    withdrawSwapActionID: row.withdrawSwapActionId === null ? null : ScheduleShiftActionID(row.withdrawSwapActionId),
+    weekID: row.weekId === null ? null : ScheduleWeekID(row.weekId),
+    isOpen: row.isOpen,
+    canCallIn: row.canCallIn,
+    canPickUp: row.canPickUp,
+    canSwap: row.canSwap,
+    canGiveaway: row.canGiveaway,
+    pendingSwap: row.pendingSwap,
+    pendingGiveaway: row.pendingGiveaway,
+    canWithdrawSwap: row.canWithdrawSwap,
+    canWithdrawGiveaway: row.canWithdrawGiveaway,
+    canWithdrawPickup: row.canWithdrawPickup,
+    pickupOffered: row.pickupOffered,
+    notesVisibleToEmployee: row.notesVisibleToEmployee,
+    duration: minutes(Math.trunc(row.duration)),
+    shiftStartDateTime: row.shiftStartDateTime,
+    shiftEndDateTime: row.shiftEndDateTime,
+    shiftEmployee: shiftEmployee(row),
+    shiftPosition:
+      row.shiftPositionId === null
+        ? null
+        : ShiftPosition({ shiftPositionId: row.shiftPositionId, positionName: row.positionName ?? '' }),
+    location: shiftLocation(row),
+    unPaidBreaks: minutes(row.unPaidBreaks),
+    paidBreaks: minutes(row.paidBreaks),
+    workAssignments: [],
+    callInPolicy:
+      row.callInPolicyId === null
+        ? null
+        : CallInPolicy({
+            callInPolicyId: row.callInPolicyId,
+            name: row.policyName ?? '',
+            updateOn: row.updatedPolicyOn ?? DateTime.now(),
+          }),
+    hasEmployeeNotes: row.hasEmployeeNotes,
+  });
+}
+
+export function shortShiftActionInfoAsDomain(row: ShortShiftActionInfoData): ShortShiftActionInfo {
+  return ShortShiftActionInfo({
+    shiftActionType: ScheduleShiftActionType.of(row.actionType),
+    primaryShiftID: ScheduleShiftID(row.primaryShiftId),
+    secondaryShiftID: row.secondaryShiftId === null ? null : ScheduleShiftID(row.secondaryShiftId),
+    actionID: ScheduleShiftActionID(row.actionId),
+    primaryShiftStartDateTime: row.primaryShiftStartDateTime,
+    primaryShiftEndDateTime: row.primaryShiftEndDateTime,
+    secondaryShiftStartDateTime: row.secondShiftStartDateTime,
+    secondaryShiftEndDateTime: row.secondShiftEndDateTime,
+  });
+}
