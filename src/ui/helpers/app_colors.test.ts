@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { TaskPriority, TaskStatus } from '../../domain/model/task/task_list_filter';
+import { AppColors, AppColorsDark, AppColorsLight, type ThemedColorName, themedColorNames } from './app_colors';
+import { alphaOf, cssColor, hexText, withOpacity } from './color';
+
+const hex = (color: number) => hexText(color);
+
+describe('withOpacity', () => {
+  it.each([
+    [0.05, 0x0d],
+    [0.1, 0x1a],
+    [0.2, 0x33],
+    [0.25, 0x40],
+    [0.3, 0x4d],
+    [0.5, 0x80],
+    [0.6, 0x99],
+    [0.8, 0xcc],
+    [1, 0xff],
+    [0, 0x00],
+  ])('opacity %s gives alpha %s and keeps red, green and blue', (opacity, alpha) => {
+    const color = withOpacity(0x12345678, opacity);
+    expect(alphaOf(color)).toBe(alpha);
+    expect(color & 0xffffff).toBe(0x345678);
+  });
+
+  it('writes opaque and translucent colours as CSS', () => {
+    expect(cssColor(0xff0ec1f2)).toBe('rgb(14, 193, 242)');
+    expect(cssColor(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
+  });
+});
+
+describe('AppColors theme-dependent accessors', () => {
+  const cases: [ThemedColorName, number, number][] = [
+    ['getAccentColor', 0xff5dd4f5, 0xff0ec1f2],
+    ['getTextColor', 0xffffffff, 0xff000f1f],
+    ['getDisabledColor', 0xff829aa1, 0xff467693],
+    ['getScaffoldBackground', 0xff000f1f, 0xffe7ebef],
+    ['getComponentBackground', 0xff00314e, 0xffffffff],
+    ['getSecondaryButtonColor', 0xcc00314e, 0xffffffff],
+    ['redColor', 0xfff32b2b, 0xffff0000],
+    ['hintBgColor', 0x9904172d, 0x33ffffff],
+    ['pageIndicatorDotColor', 0x80829aa1, 0xff829aa1],
+    ['errorSnackBarBgColor', 0xff340000, 0xffffffff],
+    ['bottomSheetCloseButtonBackground', 0xcc00314e, 0xffffffff],
+    ['disabledDateRangeButtonBgColor', 0xcc04172d, 0xffeff1f4],
+    ['textColorsForMe', 0xff000f1f, 0xff000f1f],
+    ['getChatBadgeBgColor', 0xcc0b537e, 0xffffffff],
+    ['recognitionCompanyValuesBgColor', 0x33ffffff, 0x8004172d],
+    ['celebrationChatButtonBg', 0x4dfaf7f7, 0x4d04172d],
+    ['taskProgressBarContainerBg', 0x4d04172d, 0x0d04172d],
+    ['taskTagColor', 0x33ffffff, 0xffffffff],
+    ['giveawayShiftBgColor', 0xcc5e4000, 0xfffff7e5],
+    ['announcementReadShadow', 0xff014268, 0x80e7ebef],
+    ['approvedTextColor', 0xff8cec5f, 0xff004e24],
+    ['locationAuditPercentTextColor', 0xffffae01, 0xffd08f03],
+    ['learningTopFrameColor', 0x9904172d, 0x99faf7f7],
+  ];
+
+  it.each(cases)('%s is %s in the dark theme and %s in the light theme', (name, dark, light) => {
+    expect(hex(AppColors[name]('dark'))).toBe(hex(dark));
+    expect(hex(AppColors[name]('light'))).toBe(hex(light));
+  });
+
+  it('gives the light-theme value to a context under no theme', () => {
+    for (const name of themedColorNames) {
+      expect(AppColors[name](null)).toBe(AppColors[name]('light'));
+      expect(AppColors[name](undefined)).toBe(AppColors[name]('light'));
+    }
+  });
+
+  it('has seventy-eight accessors that take the context only', () => {
+    expect(new Set(themedColorNames).size).toBe(78);
+  });
+
+  it('keeps the alpha of constants that carry their own', () => {
+    expect(hex(AppColors.dividerColor)).toBe('0x50738B92');
+    expect(alphaOf(AppColors.getSecondaryButtonColor('dark'))).toBe(0xcc);
+  });
+});
+
+describe('AppColors accessors by enumeration', () => {
+  it.each([
+    [TaskStatus.unknown, 0xffd2dae2, 0xffd2dae2],
+    [TaskStatus.onHold, 0xffd2dae2, 0xffd2dae2],
+    [TaskStatus.open, 0xffd2dae2, 0xffd2dae2],
+    [TaskStatus.inProgress, 0xff5dd4f5, 0xff0ec1f2],
+    [TaskStatus.completed, 0xff8cec5f, 0xff8cec5f],
+    [TaskStatus.closed, 0xff340000, 0xffffe3d4],
+  ])('taskStatusBgColor(%s) is %s dark and %s light', (status, dark, light) => {
+    expect(hex(AppColors.taskStatusBgColor(status, 'dark'))).toBe(hex(dark));
+    expect(hex(AppColors.taskStatusBgColor(status, 'light'))).toBe(hex(light));
+  });
+
+  it('colours only the closed status icon orange, whatever the theme', () => {
+    expect(hex(AppColors.taskStatusIconColor(TaskStatus.closed))).toBe('0xFFFF5C01');
+    for (const status of [TaskStatus.unknown, TaskStatus.onHold, TaskStatus.open, TaskStatus.completed]) {
+      expect(hex(AppColors.taskStatusIconColor(status))).toBe('0xFF000F1F');
+    }
+  });
+
+  it.each([
+    [TaskPriority.low, [0xff003c5f, 0xffdcf7ff], [0xff79b6ff, 0xff2479df]],
+    [TaskPriority.medium, [0xff473000, 0xfffff7e5], [0xffffae01, 0xffffae01]],
+    [TaskPriority.high, [0xff340000, 0xffffcaca], [0xffff5c01, 0xffff5c01]],
+    [TaskPriority.critical, [0xfff32b2b, 0xffff0000], [0xffffffff, 0xffffffff]],
+  ])('priority %s has its background and icon colours', (priority, background, icon) => {
+    expect([AppColors.taskPriorityBgColor(priority, 'dark'), AppColors.taskPriorityBgColor(priority, 'light')]).toEqual(
+      background,
+    );
+    expect([
+      AppColors.taskPriorityIconColor(priority, 'dark'),
+      AppColors.taskPriorityIconColor(priority, 'light'),
+    ]).toEqual(icon);
+  });
+
+  it('colours subtask progress by how far it is', () => {
+    expect(AppColors.subtaskProgressColor('none', 'light')).toBe(AppColors.getDisabledColor('light'));
+    expect(AppColors.subtaskProgressColor('high', 'dark')).toBe(AppColors.greenTextMainColor('dark'));
+    expect(AppColors.subtaskProgressColor('medium', 'dark')).toBe(AppColorsDark.blue);
+  });
+
+  it('gives the dropdown chip the accent look and the sheet chip the grey look', () => {
+    expect([AppColors.chipColor('dropdown', 'light'), AppColors.chipTextColor('dropdown', 'light')]).toEqual([
+      AppColorsLight.blue,
+      AppColors.darkBlue2,
+    ]);
+    expect(AppColors.chipCrossColor('dropdown', 'dark')).toBe(AppColors.darkBlue2);
+    expect([
+      AppColors.chipColor('bottomSheet', 'dark'),
+      AppColors.chipTextColor('bottomSheet', 'dark'),
+      AppColors.chipCrossColor('bottomSheet', 'dark'),
+    ]).toEqual([AppColors.greyBlue2, AppColors.white, AppColorsDark.blue]);
+  });
+});
