@@ -32,8 +32,8 @@ export interface LocationManager {
 export interface LocationAddress {
   readonly locationAddressID: LocationAddressID;
   readonly address: string;
-  readonly latitude: number;
-  readonly longitude: number;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
   readonly state: string;
 }
 
