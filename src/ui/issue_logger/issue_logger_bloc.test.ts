@@ -1,25 +1,16 @@
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoggerEvent } from '../../data/logger/logger_event';
 import { profileFixture } from '../../data/logger/profile_fixture';
 import { ZorvikAppLogger } from '../../data/logger/zorvik_app_logger';
 import type { Profile } from '../../domain/model/profile/profile';
-import { LocalProfileUseCase } from '../../domain/usecase/profile/local_profile_use_case';
 import { IssueLoggerBloc } from './issue_logger_bloc';
 import { IssueLoggerEvent } from './issue_logger_event';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function createSubject(profile: Profile | null = profileFixture()) {
-  const profiles = new BehaviorSubject<Profile | null>(profile);
-  const useCase = new LocalProfileUseCase({
-    get profile() {
-      return profiles.value;
-    },
-    profileStream: profiles,
-  });
   let clock = 1_000_000;
-  const bloc = new IssueLoggerBloc(useCase, () => clock);
+  const bloc = new IssueLoggerBloc({ invoke: () => profile }, () => clock);
   const confirmations: boolean[] = [];
   bloc.subscribe((state) => {
     if (state.sent) confirmations.push(true);

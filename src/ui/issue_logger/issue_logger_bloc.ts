@@ -18,7 +18,7 @@ export class IssueLoggerBloc extends Bloc<IssueLoggerEvent, IssueLoggerState> {
   private readonly requests = new Subject<void>();
 
   constructor(
-    private readonly localProfile: LocalProfileUseCase,
+    private readonly localProfile: Pick<LocalProfileUseCase, 'invoke'>,
     private readonly now: () => number = Date.now,
   ) {
     super(IssueLoggerState(false));
