@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { EmployeeID } from '../model/ids';
 import type { Profile } from '../model/profile/profile';
 
 /** The one owner of the signed-in user's profile, published as it changes. */
@@ -7,4 +8,8 @@ export interface ProfileRepo {
   readonly profile: Profile | null;
   /** The profile as a stream: a new listener gets the latest value at once, then every later one. */
   readonly profileStream: Observable<Profile | null>;
+  /** The profile stored now, or null when nothing complete is stored. */
+  cachedProfile(): Promise<Profile | null>;
+  /** Fetches every part of the employee's profile, stores it in one transaction and returns it. */
+  fetchProfile(employeeId: EmployeeID): Promise<Profile>;
 }

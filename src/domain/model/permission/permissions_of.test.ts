@@ -203,7 +203,7 @@ describe('permissionsOf', () => {
 });
 
 describe('PermissionsUseCase', () => {
-  const repoWith = (profile: Profile | null): ProfileRepo => ({
+  const repoWith = (profile: Profile | null): Pick<ProfileRepo, 'profile' | 'profileStream'> => ({
     profile,
     profileStream: new BehaviorSubject(profile),
   });

@@ -4,7 +4,7 @@ import type { ProfileRepo } from '../../repository/profile_repo';
 
 /** The current user's permission set, from the profile published last; synchronous and without a cache. */
 export class PermissionsUseCase {
-  constructor(private readonly profileRepo: ProfileRepo) {}
+  constructor(private readonly profileRepo: Pick<ProfileRepo, 'profile'>) {}
 
   invoke(): PermissionSet {
     const profile = this.profileRepo.profile;

@@ -1,0 +1,34 @@
+import { ChatMember } from '../chat/chat_member';
+import type { Account } from './account';
+import { Name } from './name';
+import type { Profile } from './profile';
+
+export const NameExtension = {
+  /** The preferred first name when there is one, else the first name. */
+  firstNameSafe: (name: Name): string =>
+    name.preferredFirstName !== null && name.preferredFirstName !== '' ? name.preferredFirstName : name.firstName,
+  /** Not trimmed: an empty last name leaves a trailing blank. */
+  fullName: (name: Name): string => `${NameExtension.firstNameSafe(name)} ${name.lastName}`,
+};
+
+export const AccountExtension = {
+  fullName: (account: Account): string => NameExtension.fullName(account.name),
+  /** A colleague as another member of a chat; a cancelled account (status 2) is terminated. */
+  asChatMember: (account: Account): ChatMember =>
+    ChatMember.other({
+      avatarUrl: account.avatarUrl,
+      employeeId: account.employeeId,
+      name: Name({ firstName: account.name.firstName, preferredFirstName: null, lastName: account.name.lastName }),
+      positionName: account.positionName,
+      canPrivateChat: false,
+      isTerminated: account.status === 2,
+    }),
+};
+
+export const ProfileExtension = {
+  /** Whether the profile names a live task hub to connect to. */
+  hasSignalRConnectionUrl: (profile: Profile): boolean => {
+    const url = profile.employeePolicy.signalRConnectionUrl;
+    return url !== null && url !== '';
+  },
+};

@@ -1,0 +1,38 @@
+import type { Profile } from '../../model/profile/profile';
+import type { ChatRepo } from '../../repository/chat/chat_repo';
+import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
+import type { LocalUserRepo } from '../../repository/local_user_repo';
+import type { TaskManagerSession } from '../../repository/task/task_manager';
+import type { TeamRepo } from '../../repository/team/team_repo';
+
+/** The cache as far as a company switch clears it: everything but the profile. */
+export interface NonProfileCache {
+  clearNonProfileInfoTables(): Promise<void>;
+}
+
+/** Clears what belonged to the previous company after the user switched to another company of the same login. */
+export class HandleCompanySwitchUseCase {
+  constructor(
+    private readonly chatRepo: ChatRepo,
+    private readonly cache: NonProfileCache,
+    private readonly localUserRepo: Pick<LocalUserRepo, 'clearQuickActionsInfo' | 'clearTaskListFilter'>,
+    private readonly teamRepo: TeamRepo,
+    private readonly taskManager: Pick<TaskManagerSession, 'leaveGroups' | 'clearTasks'>,
+    private readonly learningConfiguration: LearningConfigurationRepository,
+    private readonly log: (line: string) => void = () => undefined,
+  ) {}
+
+  async invoke(previousProfile: Profile): Promise<void> {
+    await this.cache.clearNonProfileInfoTables();
+    await this.localUserRepo.clearQuickActionsInfo();
+    await this.localUserRepo.clearTaskListFilter();
+    await this.chatRepo.logout();
+    await this.taskManager.leaveGroups(previousProfile);
+    this.taskManager.clearTasks();
+    this.learningConfiguration.clear();
+    this.teamRepo
+      .fetchTeams()
+      .then((teams) => this.teamRepo.setTeams(teams))
+      .catch((error: unknown) => this.log(`HandleCompanySwitchUseCase: loading the teams failed: ${String(error)}`));
+  }
+}

@@ -1,0 +1,36 @@
+import type { ChatRepo } from '../../repository/chat/chat_repo';
+import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
+import type { LocalUserRepo } from '../../repository/local_user_repo';
+import type { ProfileRepo } from '../../repository/profile_repo';
+import type { RemoteRepo } from '../../repository/remote_repo';
+
+/**
+ * Ends the sign-in on the server, at the chat service and on the device. The device's data is cleared even when the
+ * server or the chat service cannot be reached; their failure is thrown afterwards.
+ */
+export class LogoutUseCase {
+  constructor(
+    private readonly remoteRepo: Pick<RemoteRepo, 'logout'>,
+    private readonly localUserRepo: Pick<LocalUserRepo, 'getToken' | 'logout'>,
+    private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
+    private readonly chatRepo: ChatRepo,
+    private readonly learningConfiguration: LearningConfigurationRepository,
+  ) {}
+
+  async invoke(): Promise<void> {
+    let failure: { error: unknown } | null = null;
+    try {
+      const token = await this.localUserRepo.getToken();
+      const profile = this.profileRepo.profile;
+      if (token !== null && profile !== null) {
+        await this.remoteRepo.logout(profile.account.employeeId, token);
+        await this.chatRepo.logout();
+      }
+    } catch (error) {
+      failure = { error };
+    }
+    this.learningConfiguration.clear();
+    await this.localUserRepo.logout();
+    if (failure) throw failure.error;
+  }
+}

@@ -1,0 +1,13 @@
+import type { Team } from '../../model/chat/team';
+import type { TeamRepo } from '../../repository/team/team_repo';
+
+/** Loads the user's teams and publishes them. */
+export class FetchTeamsUseCase {
+  constructor(private readonly teamRepo: TeamRepo) {}
+
+  async invoke(): Promise<readonly Team[]> {
+    const teams = await this.teamRepo.fetchTeams();
+    this.teamRepo.setTeams(teams);
+    return teams;
+  }
+}
