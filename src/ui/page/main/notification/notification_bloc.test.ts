@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
 import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_repo_impl';
@@ -14,6 +15,7 @@ import type { RemoteMessage } from '../../../../platform/push/push_messaging';
 import { InMemorySecureStore } from '../../../../platform/secure_store/in_memory_secure_store';
 import { NotificationBloc } from './notification_bloc';
 import type { NotificationState } from './notification_state';
+import { heldUntilListened, holdPushOpenings } from './push_openings';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -214,5 +216,40 @@ describe('NotificationEvent.init: failures of the platform', () => {
     run.push.openedAppMessages.next(taskPush('fcm-5', 't-5'));
     await settle();
     expect(run.messages().map((m) => (m.kind === 'customType' ? m.key : m.kind))).toEqual([...launched, 't-5']);
+  });
+});
+
+describe('holdPushOpenings', () => {
+  it('hands a launching tap and opening push delivered before the state holder existed to it', async () => {
+    const local = new InMemoryLocalNotifications();
+    const push = new InMemoryPushMessaging();
+    const fcm = new FirebaseCloudMessagingService(push, local, device.repo);
+    const openings = holdPushOpenings(fcm);
+    await fcm.initLocalNotificationPlugin();
+    fcm.onDidReceiveNotificationResponse({ id: 3, payload: pushMessagePayload(taskMessage) });
+    push.openedAppMessages.next(taskPush('fcm-3', 't-3'));
+    const bloc = new NotificationBloc(
+      new FetchInitialNotificationIdUseCase(device.repo),
+      new SaveInitialNotificationIdUseCase(device.repo),
+      openings,
+    );
+    device.blocs.push(bloc);
+    const seen: (PushMessage | null)[] = [];
+    bloc.subscribe((state) => seen.push(state.message));
+    await settle();
+    expect(seen).toEqual([null, taskMessage, expect.objectContaining({ type: 'taskAssigned', key: 't-3' })]);
+  });
+
+  it('keeps early values for the first listener only and passes later ones to every listener', () => {
+    const source = new Subject<number>();
+    const held = heldUntilListened(source);
+    source.next(1);
+    const first: number[] = [];
+    const second: number[] = [];
+    held.subscribe((value) => first.push(value));
+    held.subscribe((value) => second.push(value));
+    source.next(2);
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([2]);
   });
 });

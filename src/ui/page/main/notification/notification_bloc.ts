@@ -1,5 +1,4 @@
 import { debugLog } from '../../../../data/logger/debug_log';
-import type { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
 import { asPushMessage, reportPushError } from '../../../../data/push/remote_message_extension';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
 import type { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
@@ -7,6 +6,7 @@ import type { SaveInitialNotificationIdUseCase } from '../../../../domain/usecas
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
 import { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
+import type { PushOpenings } from './push_openings';
 
 /** A local notification's payload back to its message: the JSON form that `pushMessagePayload` writes. */
 export const payloadAsPushMessage = (payload: string): PushMessage => PushMessage.fromJson(JSON.parse(payload));
@@ -20,7 +20,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   constructor(
     private readonly fetchInitialNotificationId: FetchInitialNotificationIdUseCase,
     private readonly saveInitialNotificationId: SaveInitialNotificationIdUseCase,
-    private readonly push: FirebaseCloudMessagingService,
+    private readonly push: PushOpenings,
   ) {
     super(NotificationState());
     // Concurrent (the default), so that a tap is routed while the launch checks still wait for the platform.
