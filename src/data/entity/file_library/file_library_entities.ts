@@ -1,0 +1,75 @@
+import type { z } from 'zod';
+import {
+  DownloadFileLibraryItem,
+  FileLibrary,
+  FileLibraryType,
+  Position,
+} from '../../../domain/model/file_library/file_library';
+import { Tag, TagID } from '../../../domain/model/file_library/tag';
+import { FileLibraryID, PositionId } from '../../../domain/model/ids';
+import { mimeTypeFromFileName } from '../../../domain/model/text/string_extension';
+import { hexColorOrTransparent } from '../color_text';
+import { entity, integer, listOrEmpty, optionalText, text, trueOnly } from '../entity_helpers';
+
+export const TagEntity = entity({
+  TagID: text,
+  Name: text,
+  Color: hexColorOrTransparent,
+  IsDeleted: trueOnly,
+});
+
+export const tagAsDomain = (entity: z.output<typeof TagEntity>) =>
+  Tag({ tagID: TagID(entity.TagID), tagName: entity.Name, color: entity.Color, isDeleted: entity.IsDeleted });
+
+export const PositionEntity = entity({ PositionID: text, PositionName: text, PositionColor: hexColorOrTransparent });
+
+export const positionAsDomain = (entity: z.output<typeof PositionEntity>) =>
+  Position({
+    positionId: PositionId(entity.PositionID),
+    positionName: entity.PositionName,
+    positionColor: entity.PositionColor,
+  });
+
+export const FileLibraryEntity = entity({
+  IsApprovedForTeamMemberShare: trueOnly,
+  Positions: listOrEmpty(PositionEntity),
+  Tags: listOrEmpty(TagEntity),
+  FileLibraryID: text,
+  FileLibraryDocumentName: text,
+  MedialLibraryAzureFileThumbnailURL: optionalText,
+  MedialLibraryAzureFileURL: optionalText,
+  FileLibraryType: integer,
+  FileLibraryDocumentSizeInBytes: integer,
+  Name: text,
+  FileAltText: text,
+});
+
+export const fileLibraryAsDomain = (entity: z.output<typeof FileLibraryEntity>) =>
+  FileLibrary({
+    isApprovedForTeamMemberShare: entity.IsApprovedForTeamMemberShare,
+    positions: entity.Positions.map(positionAsDomain),
+    tags: entity.Tags.map(tagAsDomain),
+    fileLibraryID: FileLibraryID(entity.FileLibraryID),
+    name: entity.FileLibraryDocumentName,
+    medialLibraryAzureFileThumbnailURL: entity.MedialLibraryAzureFileThumbnailURL,
+    medialLibraryAzureFileURL: entity.MedialLibraryAzureFileURL,
+    mimeType: mimeTypeFromFileName(entity.FileLibraryDocumentName),
+    fileLibraryDocumentName: entity.FileLibraryDocumentName,
+    fileLibraryType: FileLibraryType.of(entity.FileLibraryType),
+    fileLibraryDocumentSizeInBytes: entity.FileLibraryDocumentSizeInBytes,
+    defaultName: entity.Name,
+    fileAltText: entity.FileAltText,
+  });
+
+export const DownloadFileLibraryItemEntity = entity({
+  FileLibraryID: text,
+  AzureStorageName: text,
+  AzureFileURL: text,
+});
+
+export const downloadFileLibraryItemAsDomain = (entity: z.output<typeof DownloadFileLibraryItemEntity>) =>
+  DownloadFileLibraryItem({
+    fileLibraryID: FileLibraryID(entity.FileLibraryID),
+    name: entity.AzureStorageName,
+    azureFileURL: entity.AzureFileURL,
+  });
