@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { Container, Token } from './di/container';
 import { type StateHolder, useBlocState } from './platform/bloc/use_bloc';
 
@@ -24,8 +24,7 @@ export class AppBlocs {
 
 const AppBlocsContext = createContext<AppBlocs | null>(null);
 
-export function AppBlocsProvider({ container, children }: { container: Container; children: ReactNode }) {
-  const [blocs] = useState(() => new AppBlocs(container));
+export function AppBlocsProvider({ blocs, children }: { blocs: AppBlocs; children: ReactNode }) {
   return <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>;
 }
 

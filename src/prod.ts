@@ -1,7 +1,90 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZorvikApp } from './zorvik_app';
+import { AppBlocs } from './app_blocs';
+import { ZorvikAppAnalytics } from './data/analytics/zorvik_app_analytics';
+import { debugLog } from './data/logger/debug_log';
+import { LoggerEvent } from './data/logger/logger_event';
+import { LoggerServiceKey } from './data/logger/logger_service';
+import { ZorvikAppLogger } from './data/logger/zorvik_app_logger';
+import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messaging_service';
+import { readBuildConfig } from './di/build_configs_module';
+import { initDi, main, type StartupSteps } from './di/component';
+import { initProdInterceptors } from './di/interceptors_module';
+import { LocalUserRepoKey, LogCollectionKey, RemoteConfigRepoKey } from './di/keys';
+import { MyBlocObserver } from './di/my_bloc_observer';
+import { textForm } from './domain/model/text_form';
+import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
+import { serviceWorkerRegistration } from './platform/push/service_worker';
+import { AppRouter } from './ui/navigation/app_router';
+import { AuthGuard } from './ui/navigation/auth_guard';
+import { AuthBloc } from './ui/page/auth/auth_bloc';
+import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('prod: the page has no #root element');
-createRoot(root).render(createElement(ZorvikApp));
+const env = import.meta.env as Readonly<Record<string, string | undefined>>;
+const firebaseOptions = firebaseWebOptionsFromEnv(env);
+
+/** Uncaught errors: asynchronous ones and those raised while the UI renders. */
+function installErrorHooks(): void {
+  window.addEventListener('unhandledrejection', (event) => {
+    debugLog.error(`Uncaught asynchronous error: ${textForm(event.reason)}`);
+  });
+  window.addEventListener('error', (event) => {
+    const error: unknown = event.error ?? event.message;
+    ZorvikAppLogger.sendLogs(
+      LoggerEvent.general('FlutterError', {
+        exception: textForm(error),
+        stacktrace: error instanceof Error ? (error.stack ?? '') : '',
+      }),
+    );
+  });
+}
+
+const steps: StartupSteps = {
+  config: readBuildConfig(env),
+  async initFirebase() {
+    installErrorHooks();
+    await initFirebaseWeb(firebaseOptions);
+  },
+  initDi,
+  initProdInterceptors,
+  registerBackgroundPushHandler() {
+    if (firebaseOptions) void serviceWorkerRegistration();
+  },
+  blocObserver: () => new MyBlocObserver(),
+  initAnalytics: (container) => container.get(ZorvikAppAnalytics).init(),
+  initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
+  async startApp(container) {
+    ZorvikAppLogger.install(() => container.get(LoggerServiceKey));
+    const clientToken = env.VITE_LOG_CLIENT_TOKEN ?? '';
+    if (clientToken) {
+      void container
+        .get(LogCollectionKey)
+        .start({
+          clientToken,
+          site: env.VITE_LOG_SITE ?? 'us3.datadoghq.com',
+          service: 'zorvik',
+          env: 'production',
+          version: '0.1.0',
+        })
+        .catch((error: unknown) => steps.reportStartupFailure('log collection', error));
+    }
+    const blocs = new AppBlocs(container);
+    const router = new AppRouter(
+      new AuthGuard(
+        () => blocs.get(AuthBloc).state,
+        container.get(LocalUserRepoKey),
+        container.get(FirebaseCloudMessagingService),
+      ),
+    );
+    const root = document.getElementById('root');
+    if (!root) throw new Error('prod: the page has no #root element');
+    createRoot(root).render(createElement(ZorvikApp, { container, blocs, router }));
+  },
+  reportStartupFailure(step, error) {
+    debugLog.error(`Start-up: ${step} failed: ${textForm(error)}`);
+    ZorvikAppLogger.sendLogs(LoggerEvent.general('Zorvik start-up step failed', { step, error: textForm(error) }));
+  },
+};
+
+bindUiToolkit();
+void main(steps);

@@ -1,26 +1,43 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import { type AppBlocs, AppBlocsProvider } from './app_blocs';
+import type { Container } from './di/container';
+import { ContainerProvider } from './di/container_context';
+import { AppLifecycleKey } from './di/keys';
+import { AppLocalizations } from './generated/l10n';
+import { L10nScope } from './generated/l10n_scope';
+import type { AppRouter } from './ui/navigation/app_router';
+import { RouterView } from './ui/navigation/router_view';
 import './ui/helpers/phone_frame.css';
 
-setupIonicReact({ mode: 'md' });
+/** Binds the UI toolkit once, before the first render; Material look on every platform. */
+export function bindUiToolkit(): void {
+  setupIonicReact({ mode: 'md' });
+}
 
-/** The root component: the app shell inside a phone-width column. */
-export function ZorvikApp() {
+const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
+
+export interface ZorvikAppProps {
+  readonly container: Container;
+  readonly blocs: AppBlocs;
+  readonly router: AppRouter;
+}
+
+/** The root: the app-wide state holders, the English texts and the router, for the whole run. */
+export function ZorvikApp({ container, blocs, router }: ZorvikAppProps) {
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Zorvik</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p data-testid="first-page">Welcome to Zorvik</p>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <ContainerProvider container={container}>
+      <AppBlocsProvider blocs={blocs}>
+        <L10nScope l10n={l10n}>
+          <IonApp>
+            <RouterView router={router} lifecycle={container.get(AppLifecycleKey)} />
+          </IonApp>
+        </L10nScope>
+      </AppBlocsProvider>
+    </ContainerProvider>
   );
 }

@@ -1,6 +1,12 @@
 import { type BlocObserver, Blocs } from '../platform/bloc/bloc_observer';
+import { initBlocs } from './blocs_module';
 import { type BuildConfig, initBaseVariablesModule } from './build_configs_module';
 import { Container } from './container';
+import { initDatabase } from './database_module';
+import { LocalUserRepoKey } from './keys';
+import { initNetworkModule } from './network_module';
+import { initRepositoriesModule } from './repositories_module';
+import { initUseCases } from './usecase_module';
 
 /** The facilities start-up drives; production wires the real services, tests record the calls. */
 export interface StartupSteps {
@@ -58,4 +64,13 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
   await new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
   await steps.startApp(container);
   return container;
+}
+
+/** Fills the container: use cases, network clients, database, repositories, state holders. */
+export function initDi(container: Container): void {
+  initUseCases(container);
+  initNetworkModule(container, LocalUserRepoKey);
+  initDatabase(container);
+  initRepositoriesModule(container);
+  initBlocs(container);
 }

@@ -1,0 +1,1 @@
+export { initProdInterceptors } from './network_module';

@@ -1,0 +1,38 @@
+import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo';
+import type { LocalUserRepo } from '../domain/repository/local_user_repo';
+import type { ProfileRepo } from '../domain/repository/profile_repo';
+import type { RemoteRepo } from '../domain/repository/remote_repo';
+import type { AnalyticsClient } from '../platform/analytics/analytics_client';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import type { AppReview } from '../platform/app_review/app_review';
+import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import type { Clipboard } from '../platform/log_collection/clipboard';
+import type { LogCollection } from '../platform/log_collection/log_collection';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
+import type { PushMessaging } from '../platform/push/push_messaging';
+import type { RemoteConfig } from '../platform/remote_config/remote_config';
+import type { SecureStore } from '../platform/secure_store/secure_store';
+import type { SqliteFiles } from '../platform/sqlite/sqlite_driver';
+import { Key } from './container';
+
+// Keys of what the container knows by an interface; classes are their own keys.
+export const RemoteRepoKey = new Key<RemoteRepo>('RemoteRepo');
+export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
+export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
+export { RemoteConfigRepoKey } from '../data/remote_config/remote_config_repo';
+export type { RemoteConfigRepo };
+
+// Device and vendor facilities.
+export const PreferenceStoreKey = new Key<PreferenceStore>('PreferenceStore');
+export const SecureStoreKey = new Key<SecureStore>('SecureStore');
+export const SqliteFilesKey = new Key<SqliteFiles>('SqliteFiles');
+export const PushMessagingKey = new Key<PushMessaging>('PushMessaging');
+export const LocalNotificationsKey = new Key<LocalNotifications>('LocalNotifications');
+export const RemoteConfigKey = new Key<RemoteConfig>('RemoteConfig');
+export const LogCollectionKey = new Key<LogCollection>('LogCollection');
+export const AnalyticsClientKey = new Key<AnalyticsClient>('AnalyticsClient');
+export const ClipboardKey = new Key<Clipboard>('Clipboard');
+export const AppLifecycleKey = new Key<AppLifecycle>('AppLifecycle');
+export const AppReviewKey = new Key<AppReview>('AppReview');
+export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource');

@@ -1,0 +1,114 @@
+import { AmplitudeAnalyticsTracker } from '../data/analytics/amplitude_analytics_tracker';
+import { ZorvikAppAnalytics } from '../data/analytics/zorvik_app_analytics';
+import { AppDatabase } from '../data/database/app_database';
+import { DatadogAppLogger } from '../data/logger/datadog_app_logger';
+import { LoggerServiceKey } from '../data/logger/logger_service';
+import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_impl';
+import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
+import { RemoteRepoImpl } from '../data/repository/remote/remote_repo_impl';
+import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
+import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { AmplitudeAnalyticsClient } from '../platform/analytics/amplitude_analytics_client';
+import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
+import { createAppReview } from '../platform/app_review/create_app_review';
+import { createDeviceInfo } from '../platform/device_info/create_device_info';
+import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
+import { BrowserClipboard } from '../platform/log_collection/clipboard';
+import { DatadogLogCollection } from '../platform/log_collection/datadog_log_collection';
+import { createPreferenceStore } from '../platform/preferences/create_preference_store';
+import { createPushMessaging } from '../platform/push/create_push_messaging';
+import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
+import { createSecureStore } from '../platform/secure_store/create_secure_store';
+import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
+import type { Container } from './container';
+import {
+  AnalyticsClientKey,
+  AppLifecycleKey,
+  AppReviewKey,
+  ClipboardKey,
+  DeviceInfoSourceKey,
+  LocalNotificationsKey,
+  LocalUserRepoKey,
+  LogCollectionKey,
+  PreferenceStoreKey,
+  PushMessagingKey,
+  RemoteConfigKey,
+  RemoteConfigRepoKey,
+  RemoteRepoKey,
+  SecureStoreKey,
+  SqliteFilesKey,
+} from './keys';
+import { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
+import { FileHttpClient, MainHttpClient } from './network_module';
+
+/** The version name of this build, as the browser build reports it. */
+const APP_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.1.0';
+
+/** The device and vendor facilities, each behind its platform layer. */
+function initPlatform(container: Container): void {
+  container
+    .singleton(PreferenceStoreKey, () => createPreferenceStore())
+    .singleton(SecureStoreKey, () => createSecureStore())
+    .singleton(SqliteFilesKey, () => new DefaultSqliteFiles())
+    .singleton(PushMessagingKey, () => createPushMessaging())
+    .singleton(LocalNotificationsKey, () => createLocalNotifications())
+    .singleton(RemoteConfigKey, () => createRemoteConfig())
+    .singleton(LogCollectionKey, () => new DatadogLogCollection())
+    .singleton(AnalyticsClientKey, () => new AmplitudeAnalyticsClient())
+    .singleton(ClipboardKey, () => new BrowserClipboard())
+    .singleton(AppLifecycleKey, () => createAppLifecycle())
+    .singleton(AppReviewKey, () => createAppReview())
+    .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION));
+}
+
+/** Repositories, device services and the analytics and remote-log facades; all single instances, built lazily. */
+export function initRepositoriesModule(container: Container): void {
+  initPlatform(container);
+  container
+    .singleton(
+      AmplitudeAnalyticsTracker,
+      (c) => new AmplitudeAnalyticsTracker(c.get(AnalyticsClientKey), c.get(AmplitudeApiKey)),
+    )
+    .singleton(
+      ZorvikAppAnalytics,
+      (c) => new ZorvikAppAnalytics([c.get(AmplitudeAnalyticsTracker)], c.get(LocalProfileUseCase)),
+    )
+    .singleton(
+      RemoteRepoKey,
+      (c) =>
+        new RemoteRepoImpl(
+          c.get(BaseUrl),
+          c.get(MainHttpClient),
+          c.get(FileHttpClient),
+          c.get(MyQueuedInterceptorsWrapper),
+        ),
+    )
+    .singleton(
+      LocalUserRepoKey,
+      (c) => new LocalUserRepoImpl(c.get(AppDatabase), c.get(PreferenceStoreKey), c.get(SecureStoreKey)),
+    )
+    .singleton(RemoteConfigRepoKey, (c) => new RemoteConfigRepoImpl(c.get(RemoteConfigKey)))
+    .singleton(
+      FirebaseCloudMessagingService,
+      (c) =>
+        new FirebaseCloudMessagingService(
+          c.get(PushMessagingKey),
+          c.get(LocalNotificationsKey),
+          c.get(LocalUserRepoKey),
+        ),
+    )
+    .singleton(
+      LoggerServiceKey,
+      (c) =>
+        new DatadogAppLogger(
+          c.get(LocalProfileUseCase),
+          c.get(FetchDeviceInfoUseCase),
+          c.get(RemoteConfigRepoKey),
+          c.get(LogCollectionKey),
+          c.get(PushMessagingKey),
+          c.get(ClipboardKey),
+        ),
+    );
+}
