@@ -4,16 +4,20 @@ import type { LoginForm } from '../form/login_form';
 import type { RecognitionForm } from '../form/recognition_form';
 import type { ShareBrandCommunication } from '../model/announcement_share/share_brand_communication';
 import type { ApplicationVersion } from '../model/application_version';
+import type { UploadDocumentResult } from '../model/attachment/upload_document_result';
 import type { ChatMember } from '../model/chat/chat_member';
 import type { Group } from '../model/chat/group';
 import type { Recognition } from '../model/chat/recognition';
 import type { RecognitionConfig } from '../model/chat/recognition_config';
+import type { DeviceFile } from '../model/device_file';
 import type { DownloadProgress, DownloadTarget } from '../model/download_target';
 import type { ESignDocumentResponse } from '../model/e_sign/e_sign_document';
+import type { EmployeeProfile } from '../model/employee_profile';
 import type {
   DownloadedFromType,
   DownloadFileLibraryItem,
   FileLibrary,
+  Position,
   TagType,
 } from '../model/file_library/file_library';
 import type { Tag } from '../model/file_library/tag';
@@ -28,6 +32,7 @@ import type {
   MessageId,
   PolicyID,
   PositionId,
+  TaskID,
 } from '../model/ids';
 import type { Learning, LearningCourseMaterial, LearningCourseStatusSummary } from '../model/learning/learning';
 import type { LearningId, MasterCourseId, MasterEntityId } from '../model/learning/learning_ids';
@@ -45,7 +50,7 @@ import type { AuditTemplateID, LocationAuditID } from '../model/location_audit/l
 import type { Policy } from '../model/policy/policy';
 import type { Account } from '../model/profile/account';
 import type { AccountWithToken } from '../model/profile/account_with_token';
-import type { AvatarId, CropImage, ImageResizeId } from '../model/profile/avatar';
+import type { Avatar, AvatarId, CropImage, ImageResizeId } from '../model/profile/avatar';
 import type { Company } from '../model/profile/company';
 import type { EmployeePosition } from '../model/profile/employee_position';
 import type { MyAccount } from '../model/profile/my_account';
@@ -55,7 +60,28 @@ import type {
   NotificationTrigger,
 } from '../model/profile/notification_setting';
 import type { SSOToken } from '../model/profile/sso_token';
+import type {
+  EmployeeAvailabilityHour,
+  EmployeeAvailabilityId,
+  ScheduleAvailability,
+} from '../model/schedule/availability';
+import type {
+  ScheduleShift,
+  ScheduleShiftActionID,
+  ScheduleShiftID,
+  ScheduleWeekID,
+} from '../model/schedule/schedule_shift';
+import type { ScheduleShiftActionInfo, ScheduleShiftRule } from '../model/schedule/schedule_shift_action';
+import type { ScheduleShiftRow } from '../model/schedule/schedule_shift_row';
+import type { ScheduleWeek, SchedulingDetails } from '../model/schedule/schedule_week';
+import type { TimeOff, TimeOffID, TimeOffMetrics, TimeOffRequest, TimeOffRule } from '../model/schedule/time_off';
 import type { SharedLink } from '../model/shared_link/shared_link';
+import type {
+  EmployeeInsurance,
+  EmployeeInsuranceId,
+  EmployeeLicense,
+  EmployeeLicenseId,
+} from '../model/task/employee_credentials';
 import type { OnboardingResourceLinks } from '../model/task/onboarding_resource_links';
 import type { Token } from '../model/token';
 import type { EmployeeManual } from '../model/user/employee_manual';
@@ -171,6 +197,101 @@ export interface DocumentRemoteRepo {
   fetchFileUint8List(url: string): Promise<Uint8Array>;
 }
 
+/** Employee search, profile cards, the company's positions and the profile image upload. */
+export interface EmployeeProfileRemoteRepo {
+  searchEmployees(nameSearch: string): Promise<readonly TeamMember[]>;
+  fetchEmployeeProfileInfo(employeeId: EmployeeID): Promise<EmployeeProfile>;
+  fetchCompanyPositions(companyId: CompanyId): Promise<readonly Position[]>;
+  updateAvatar(employeeId: EmployeeID, file: DeviceFile): Promise<Avatar>;
+}
+
+/** Schedule weeks and shifts, pending shift actions, the employee's and the manager's actions on shifts. */
+export interface ScheduleRemoteRepo {
+  fetchScheduleWeeks(location: LocationID, firstDate: DateTime, lastDate: DateTime): Promise<readonly ScheduleWeek[]>;
+  fetchScheduleShiftList(employee: EmployeeID, week: ScheduleWeekID): Promise<readonly ScheduleShift[]>;
+  fetchScheduleShift(shift: ScheduleShiftID, employee: EmployeeID): Promise<ScheduleShift>;
+  fetchShiftsForCallIn(employee: EmployeeID): Promise<readonly ScheduleShift[]>;
+  fetchShiftsToSwap(shift: ScheduleShiftID): Promise<readonly ScheduleShift[]>;
+  fetchMyScheduleShiftList(
+    employee: EmployeeID,
+    firstDate: DateTime,
+    lastDate: DateTime,
+  ): Promise<readonly ScheduleShiftRow[]>;
+  fetchSchedulingDetails(employee: EmployeeID): Promise<SchedulingDetails>;
+  fetchScheduleShiftActions(employee: EmployeeID): Promise<readonly ScheduleShiftActionInfo[]>;
+  fetchManagerScheduleShiftActions(employee: EmployeeID): Promise<readonly ScheduleShiftActionInfo[]>;
+  fetchManagerActionsForShift(shift: ScheduleShiftID): Promise<readonly ScheduleShiftActionInfo[]>;
+  fetchScheduleShiftAction(action: ScheduleShiftActionID, employee: EmployeeID): Promise<ScheduleShiftActionInfo>;
+  shiftGiveaway(shift: ScheduleShiftID): Promise<void>;
+  shiftGiveawayWithdraw(shift: ScheduleShiftID): Promise<void>;
+  shiftPickup(shift: ScheduleShiftID): Promise<void>;
+  shiftPickupWithdraw(shift: ScheduleShiftID): Promise<void>;
+  requestShiftToSwap(comment: string, ownShift: ScheduleShiftID, otherShift: ScheduleShiftID): Promise<void>;
+  withdrawMineSwap(shift: ScheduleShiftID, action: ScheduleShiftActionID): Promise<void>;
+  acceptOrRejectTeamMemberSwap(reject: boolean, info: ScheduleShiftActionInfo): Promise<void>;
+  sendCallIn(
+    comment: string,
+    company: CompanyId,
+    employee: EmployeeID,
+    missedShiftStart: DateTime,
+    reason: string,
+    shift: ScheduleShiftID,
+  ): Promise<void>;
+  fetchCurrentStreak(employee: EmployeeID): Promise<number>;
+  managerApprovePickup(action: ScheduleShiftActionID): Promise<void>;
+  managerRejectPickup(comment: string, info: ScheduleShiftActionInfo): Promise<void>;
+  managerApproveSwap(action: ScheduleShiftActionID): Promise<void>;
+  managerRejectSwap(info: ScheduleShiftActionInfo, comment: string): Promise<void>;
+  fetchPickupRules(info: ScheduleShiftActionInfo): Promise<readonly ScheduleShiftRule[]>;
+  fetchSwappedRules(
+    firstShift: ScheduleShiftID,
+    week: ScheduleWeekID,
+    secondShift: ScheduleShiftID,
+  ): Promise<readonly ScheduleShiftRule[]>;
+}
+
+/** Weekly availability and time off. */
+export interface AvailabilityRemoteRepo {
+  fetchScheduleAvailability(employee: EmployeeID): Promise<ScheduleAvailability>;
+  addScheduleAvailability(employee: EmployeeID): Promise<EmployeeAvailabilityId>;
+  updateScheduleAvailability(availability: ScheduleAvailability): Promise<void>;
+  submitScheduleAvailability(availability: ScheduleAvailability): Promise<void>;
+  updateScheduleAvailabilityHours(
+    availabilityId: EmployeeAvailabilityId,
+    employee: EmployeeID,
+    hours: readonly EmployeeAvailabilityHour[],
+  ): Promise<void>;
+  approveScheduleAvailability(availabilityId: EmployeeAvailabilityId, employee: EmployeeID): Promise<void>;
+  rejectScheduleAvailability(availabilityId: EmployeeAvailabilityId, employee: EmployeeID): Promise<void>;
+  fetchTimeOffList(date: DateTime, employee: EmployeeID): Promise<readonly TimeOff[]>;
+  fetchTimeOff(timeOff: TimeOffID): Promise<TimeOff>;
+  fetchTimeOffMetrics(date: DateTime, employee: EmployeeID): Promise<TimeOffMetrics>;
+  checkTimeOffDates(
+    coveringEmployee: EmployeeID | null,
+    employee: EmployeeID,
+    endDate: DateTime,
+    endTime: DateTime | null,
+    isUsingPTO: boolean,
+    startDate: DateTime,
+    startTime: DateTime | null,
+  ): Promise<readonly TimeOffRule[]>;
+  timeOffRequests(employee: EmployeeID, request: TimeOffRequest): Promise<void>;
+  withdrawTimeOff(company: CompanyId, employee: EmployeeID, timeOff: TimeOffID): Promise<void>;
+}
+
+/** Employee licence and insurance records asked for by tasks, and their document uploads. */
+export interface LicenseInsuranceRemoteRepo {
+  getLicense(employeeId: EmployeeID, licenseId: EmployeeLicenseId, taskId: TaskID): Promise<EmployeeLicense>;
+  updateLicense(license: EmployeeLicense, upload: UploadDocumentResult | null): Promise<void>;
+  verifyLicense(employeeId: EmployeeID, licenseId: EmployeeLicenseId): Promise<void>;
+  deleteLicenseDocument(documentId: string, employeeId: EmployeeID, licenseId: EmployeeLicenseId): Promise<void>;
+  getInsurance(employeeId: EmployeeID, insuranceId: EmployeeInsuranceId, taskId: TaskID): Promise<EmployeeInsurance>;
+  updateInsurance(insurance: EmployeeInsurance, upload: UploadDocumentResult | null): Promise<void>;
+  verifyInsurance(employeeId: EmployeeID, insuranceId: EmployeeInsuranceId): Promise<void>;
+  deleteInsuranceDocument(documentId: string, employeeId: EmployeeID, insuranceId: EmployeeInsuranceId): Promise<void>;
+  uploadDocument(file: DeviceFile): Promise<UploadDocumentResult>;
+}
+
 /** The main REST repository shared by most features. */
 export interface RemoteRepo
   extends AccountRemoteRepo,
@@ -178,4 +299,8 @@ export interface RemoteRepo
     ChatRemoteRepo,
     LocationRemoteRepo,
     LearningRemoteRepo,
-    DocumentRemoteRepo {}
+    DocumentRemoteRepo,
+    EmployeeProfileRemoteRepo,
+    ScheduleRemoteRepo,
+    AvailabilityRemoteRepo,
+    LicenseInsuranceRemoteRepo {}

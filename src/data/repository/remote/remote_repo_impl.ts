@@ -1,10 +1,17 @@
 import type { AxiosInstance } from 'axios';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
+import { createFileWriter } from '../../../platform/file_system/create_file_writer';
+import type { FileWriter } from '../../../platform/file_system/file_writer';
 import { AccountCalls } from './account_calls';
+import { ChatCalls, type FileEntityReader } from './chat_calls';
+import { DocumentCalls } from './document_calls';
 import { EmployeeCalls } from './employee_calls';
 import type { ClientInterceptor } from './http_interceptor';
+import { LearningCalls } from './learning_calls';
+import { LocationCalls } from './location_calls';
 import { RestCaller } from './rest_caller';
+import { ScheduleCalls } from './schedule_calls';
 
 /** Copies the family's methods onto the repository, bound to the family. */
 function delegate(target: object, family: object): void {
@@ -17,6 +24,18 @@ function delegate(target: object, family: object): void {
   }
 }
 
+/** Device facilities some calls need; each has a default for the app. */
+export interface RemoteRepoDevices {
+  /** Where downloads are written. */
+  readonly fileWriter?: FileWriter;
+  /** Reads a file on the device into the JSON file object of an upload. */
+  readonly fileEntityReader?: FileEntityReader;
+}
+
+const noFileEntityReader: FileEntityReader = async (file) => {
+  throw new Error(`RemoteRepoImpl has no file reader for ${file.path}`);
+};
+
 export interface RemoteRepoImpl extends RemoteRepo {}
 
 /** The main REST repository; each family of calls lives in its own class. */
@@ -27,10 +46,16 @@ export class RemoteRepoImpl {
     readonly client: AxiosInstance,
     readonly fileClient: AxiosInstance,
     interceptor: ClientInterceptor,
+    devices: RemoteRepoDevices = {},
   ) {
     interceptor.attachTo(client);
     const rest = new RestCaller(baseUrl, client);
     delegate(this, new AccountCalls(rest));
     delegate(this, new EmployeeCalls(rest));
+    delegate(this, new ChatCalls(rest, devices.fileEntityReader ?? noFileEntityReader));
+    delegate(this, new LocationCalls(rest));
+    delegate(this, new LearningCalls(rest));
+    delegate(this, new DocumentCalls(rest, fileClient, devices.fileWriter ?? createFileWriter()));
+    delegate(this, new ScheduleCalls(rest));
   }
 }

@@ -1,0 +1,253 @@
+import type { Duration } from 'luxon';
+import type { z } from 'zod';
+import { duration as hoursToDuration } from '../../../domain/model/date/double_hours_extention';
+import { duration as minutesToDuration } from '../../../domain/model/date/minutes_extention';
+import { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
+import { Account } from '../../../domain/model/profile/account';
+import { Name } from '../../../domain/model/profile/name';
+import {
+  CallInPolicy,
+  ScheduleShift,
+  ScheduleShiftActionID,
+  ScheduleShiftID,
+  ScheduleWeekID,
+  ShiftPosition,
+  type WorkAssignment,
+} from '../../../domain/model/schedule/schedule_shift';
+import { ScheduleShiftData } from '../../database/tables/schedule_shift';
+import {
+  bool,
+  entity,
+  integer,
+  integerOr,
+  isoDateTime,
+  listOf,
+  listOrEmpty,
+  optionalText,
+  real,
+  text,
+  textOrEmpty,
+  trueOnly,
+} from '../entity_helpers';
+import { LocationEntity, locationAsDomain } from '../location/location_entities';
+import { EmployeeEntity, employeeAsDomainWithShiftPosition } from '../profile/employee_entity';
+
+export const ShiftEmployeeEntity = entity({
+  CompanyID: text,
+  PrimaryLocationID: text,
+  HireDate: isoDateTime,
+  Status: integer,
+  EmailAddress: optionalText,
+  EmployeeID: text,
+  FirstName: optionalText,
+  PreferredFirstName: optionalText,
+  LastName: optionalText,
+  EmployeeProfileImageURL: optionalText,
+});
+export type ShiftEmployeeEntity = z.output<typeof ShiftEmployeeEntity>;
+
+export const ShiftPositionEntity = entity({ PositionID: optionalText, PositionName: optionalText });
+export type ShiftPositionEntity = z.output<typeof ShiftPositionEntity>;
+
+export const WorkAssignmentEntity = entity({ WorkAssignmentID: text, Name: textOrEmpty });
+export const CallInPolicyEntity = entity({ PolicyID: text, Name: text, UpdatedOn: isoDateTime });
+
+export const ScheduleShiftEntity = entity({
+  ScheduleShiftID: text,
+  ScheduleWeekID: optionalText,
+  WithdrawSwapActionID: optionalText,
+  IsOpenShift: bool,
+  CanPickup: bool,
+  PickUpOffered: trueOnly,
+  CanCallIn: trueOnly,
+  CanSwap: trueOnly,
+  CanGiveaway: trueOnly,
+  PendingSwap: trueOnly,
+  PendingGiveaway: trueOnly,
+  CanWithdrawSwap: trueOnly,
+  CanWithdrawGiveaway: trueOnly,
+  CanWithdrawPickup: trueOnly,
+  NotesVisibleToEmployee: textOrEmpty,
+  Notes: optionalText,
+  TotalHours: real,
+  ShiftStartDateTime: isoDateTime,
+  ShiftEndDateTime: isoDateTime,
+  ShiftEmployee: ShiftEmployeeEntity.nullish(),
+  ShiftPosition: ShiftPositionEntity,
+  UnpaidBreakInMinutes: integerOr(0),
+  PaidBreakInMinutes: integerOr(0),
+  ShiftLocation: LocationEntity.nullish(),
+  WorkAssignments: listOrEmpty(WorkAssignmentEntity),
+  CallInPolicy: CallInPolicyEntity.nullish(),
+  HasEmployeeNotes: trueOnly,
+});
+export type ScheduleShiftEntity = z.output<typeof ScheduleShiftEntity>;
+
+export const idOrNull = <T>(make: (text: string) => T, text: string | null | undefined): T | null =>
+  text === null || text === undefined ? null : make(text);
+
+export const wholeMinutes = (value: Duration): number => Math.trunc(value.as('minutes'));
+
+export const shiftPositionAsDomain = (entity: ShiftPositionEntity): ShiftPosition =>
+  ShiftPosition({ shiftPositionId: entity.PositionID ?? '', positionName: entity.PositionName ?? '' });
+
+export const shiftEmployeeAsDomain = (entity: ShiftEmployeeEntity, positionName: string): Account =>
+  Account({
+    avatarUrl: entity.EmployeeProfileImageURL ?? '',
+    companyId: CompanyId(entity.CompanyID),
+    companyName: '',
+    email: entity.EmailAddress ?? '',
+    employeeId: EmployeeID(entity.EmployeeID),
+    name: Name({
+      firstName: entity.FirstName ?? '',
+      preferredFirstName: entity.PreferredFirstName,
+      lastName: entity.LastName ?? '',
+    }),
+    hireDate: entity.HireDate,
+    primaryLocationName: '',
+    primaryLocationID: LocationID(entity.PrimaryLocationID),
+    requireOnboarding: false,
+    roleName: '',
+    userName: '',
+    positionName,
+    status: entity.Status,
+  });
+
+export const workAssignmentsAsDomain = (list: readonly z.output<typeof WorkAssignmentEntity>[]): WorkAssignment[] =>
+  list.map((each) => ({ workAssignmentId: each.WorkAssignmentID }));
+
+const isMineFor = (entity: ScheduleShiftEntity, employeeId: EmployeeID) =>
+  entity.ShiftEmployee?.EmployeeID === employeeId;
+
+/** The shift as the signed-in employee sees it. */
+export function scheduleShiftAsDomain(entity: ScheduleShiftEntity, employeeId: EmployeeID): ScheduleShift {
+  const position = shiftPositionAsDomain(entity.ShiftPosition);
+  return ScheduleShift({
+    isMine: isMineFor(entity, employeeId),
+    scheduleShiftID: ScheduleShiftID(entity.ScheduleShiftID),
+    withdrawSwapActionID: idOrNull(ScheduleShiftActionID, entity.WithdrawSwapActionID),
+    weekID: idOrNull(ScheduleWeekID, entity.ScheduleWeekID),
+    isOpen: entity.IsOpenShift,
+    canCallIn: entity.CanCallIn,
+    canPickUp: entity.CanPickup,
+    canSwap: entity.CanSwap,
+    canGiveaway: entity.CanGiveaway,
+    pendingSwap: entity.PendingSwap,
+    pendingGiveaway: entity.PendingGiveaway,
+    canWithdrawSwap: entity.CanWithdrawSwap,
+    canWithdrawGiveaway: entity.CanWithdrawGiveaway,
+    canWithdrawPickup: entity.CanWithdrawPickup,
+    pickupOffered: entity.PickUpOffered,
+    notesVisibleToEmployee: entity.NotesVisibleToEmployee,
+    duration: hoursToDuration(entity.TotalHours),
+    shiftStartDateTime: entity.ShiftStartDateTime,
+    shiftEndDateTime: entity.ShiftEndDateTime,
+    shiftEmployee: entity.ShiftEmployee ? shiftEmployeeAsDomain(entity.ShiftEmployee, position.positionName) : null,
+    shiftPosition: position,
+    location: entity.ShiftLocation ? locationAsDomain(entity.ShiftLocation) : null,
+    unPaidBreaks: minutesToDuration(entity.UnpaidBreakInMinutes),
+    paidBreaks: minutesToDuration(entity.PaidBreakInMinutes),
+    workAssignments: workAssignmentsAsDomain(entity.WorkAssignments),
+    callInPolicy: entity.CallInPolicy
+      ? CallInPolicy({
+          callInPolicyId: entity.CallInPolicy.PolicyID,
+          name: entity.CallInPolicy.Name,
+          updateOn: entity.CallInPolicy.UpdatedOn,
+        })
+      : null,
+    hasEmployeeNotes: entity.HasEmployeeNotes,
+  });
+}
+
+/** The shift as a schedule cache row; `duration` in whole minutes. */
+export function scheduleShiftAsDatabase(entity: ScheduleShiftEntity, employeeId: EmployeeID): ScheduleShiftData {
+  const employee = entity.ShiftEmployee ?? null;
+  const location = entity.ShiftLocation ?? null;
+  const policy = entity.CallInPolicy ?? null;
+  return ScheduleShiftData({
+    scheduleShiftId: entity.ScheduleShiftID,
+    withdrawSwapActionId: entity.WithdrawSwapActionID,
+    weekId: entity.ScheduleWeekID,
+    isMine: isMineFor(entity, employeeId),
+    isOpen: entity.IsOpenShift,
+    canCallIn: entity.CanCallIn,
+    canPickUp: entity.CanPickup,
+    canSwap: entity.CanSwap,
+    canGiveaway: entity.CanGiveaway,
+    pendingSwap: entity.PendingSwap,
+    pendingGiveaway: entity.PendingGiveaway,
+    canWithdrawSwap: entity.CanWithdrawSwap,
+    canWithdrawGiveaway: entity.CanWithdrawGiveaway,
+    canWithdrawPickup: entity.CanWithdrawPickup,
+    pickupOffered: entity.PickUpOffered,
+    notesVisibleToEmployee: entity.NotesVisibleToEmployee,
+    duration: wholeMinutes(hoursToDuration(entity.TotalHours)),
+    shiftStartDateTime: entity.ShiftStartDateTime,
+    shiftEndDateTime: entity.ShiftEndDateTime,
+    employeeId: employee?.EmployeeID ?? null,
+    firstName: employee?.FirstName ?? null,
+    preferredFirstName: employee?.PreferredFirstName ?? null,
+    lastName: employee?.LastName ?? null,
+    employeeProfileImageURL: employee?.EmployeeProfileImageURL ?? null,
+    unPaidBreaks: entity.UnpaidBreakInMinutes,
+    paidBreaks: entity.PaidBreakInMinutes,
+    hasEmployeeNotes: entity.HasEmployeeNotes,
+    locationId: location?.LocationID ?? null,
+    locationName: location?.DisplayName ?? null,
+    locationManagerId: location?.ManagerEmployeeID ?? null,
+    callInPolicyId: policy?.PolicyID ?? null,
+    policyName: policy?.Name ?? null,
+    updatedPolicyOn: policy?.UpdatedOn ?? null,
+    shiftPositionId: entity.ShiftPosition.PositionID,
+    positionName: entity.ShiftPosition.PositionName,
+  });
+}
+
+/** A team member's shift offered for a swap, shown as a shift the user could take. */
+export const ShiftToSwapEntity = entity({
+  ScheduleShiftID: text,
+  ScheduleWeekID: optionalText,
+  ShiftStartDateTime: isoDateTime,
+  ShiftEndDateTime: isoDateTime,
+  ShiftPosition: ShiftPositionEntity,
+  ShiftEmployee: EmployeeEntity,
+  UnpaidBreakInMinutes: integerOr(0),
+  PaidBreakInMinutes: integerOr(0),
+  ShiftLocation: LocationEntity.nullish(),
+});
+
+export function shiftToSwapAsDomain(entity: z.output<typeof ShiftToSwapEntity>): ScheduleShift {
+  const position = shiftPositionAsDomain(entity.ShiftPosition);
+  return ScheduleShift({
+    isMine: true,
+    scheduleShiftID: ScheduleShiftID(entity.ScheduleShiftID),
+    withdrawSwapActionID: null,
+    weekID: idOrNull(ScheduleWeekID, entity.ScheduleWeekID),
+    isOpen: false,
+    canCallIn: false,
+    canPickUp: false,
+    canSwap: true,
+    canGiveaway: false,
+    pendingSwap: false,
+    pendingGiveaway: false,
+    canWithdrawSwap: false,
+    canWithdrawGiveaway: false,
+    canWithdrawPickup: false,
+    pickupOffered: false,
+    notesVisibleToEmployee: '',
+    duration: entity.ShiftEndDateTime.diff(entity.ShiftStartDateTime),
+    shiftStartDateTime: entity.ShiftStartDateTime,
+    shiftEndDateTime: entity.ShiftEndDateTime,
+    shiftEmployee: employeeAsDomainWithShiftPosition(entity.ShiftEmployee, position),
+    shiftPosition: position,
+    location: entity.ShiftLocation ? locationAsDomain(entity.ShiftLocation) : null,
+    unPaidBreaks: minutesToDuration(entity.UnpaidBreakInMinutes),
+    paidBreaks: minutesToDuration(entity.PaidBreakInMinutes),
+    workAssignments: [],
+    callInPolicy: null,
+    hasEmployeeNotes: false,
+  });
+}
+
+export const ShiftsForCallInResponseEntity = entity({ Next48HoursShifts: listOf(ScheduleShiftEntity) });
+export const LostWagesEntity = entity({ CurrentStreak: integer });

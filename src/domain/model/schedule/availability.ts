@@ -1,0 +1,62 @@
+import type { DateTime } from 'luxon';
+import type { Brand } from '../brand';
+import { codedEnum } from '../coded_enum';
+import type { EmployeeID } from '../ids';
+import { value, valueMeta } from '../value';
+
+export type EmployeeAvailabilityId = Brand<string, 'EmployeeAvailabilityId'>;
+export type EmployeeAvailabilityHourId = Brand<string, 'EmployeeAvailabilityHourId'>;
+export const EmployeeAvailabilityId = (text: string) => text as EmployeeAvailabilityId;
+export const EmployeeAvailabilityHourId = (text: string) => text as EmployeeAvailabilityHourId;
+
+const hourTypes = codedEnum({ empty: -1, available: 1, notAvailable: 2, onCall: 3 }, 'empty');
+/** How one hour of the week is marked; an unknown code reads as `empty`. */
+export type AvailabilityHourType = (typeof hourTypes.members)[number];
+export const AvailabilityHourType = hourTypes;
+
+const statuses = codedEnum({ empty: 0, open: 1, approved: 2, pending: 4 }, 'open');
+/** Where an availability record stands; an unknown code reads as `open`. */
+export type AvailabilityStatus = (typeof statuses.members)[number];
+export const AvailabilityStatus = statuses;
+
+/** One hour cell of the weekly availability. */
+export interface EmployeeAvailabilityHour {
+  readonly dayOfWeek: number;
+  readonly hourOfDay: number;
+  readonly availabilityType: AvailabilityHourType;
+  readonly employeeAvailabilityHourId: EmployeeAvailabilityHourId | null;
+  readonly employeeAvailabilityId: EmployeeAvailabilityId | null;
+  readonly employeeID: EmployeeID | null;
+}
+
+/** An employee's weekly availability with the wished numbers of shifts and hours. */
+export interface ScheduleAvailability {
+  readonly numberShifts: number;
+  readonly numberHours: number;
+  readonly acceptedByEmployeeID: EmployeeID | null;
+  readonly acceptedByName: string | null;
+  readonly acceptedOn: DateTime | null;
+  readonly notes: string | null;
+  readonly isDeleted: boolean;
+  readonly submittedOn: DateTime | null;
+  readonly createdOn: DateTime | null;
+  readonly createdByEmployeeID: EmployeeID | null;
+  readonly updatedByEmployeeID: EmployeeID | null;
+  readonly employeeID: EmployeeID;
+  readonly employeeAvailabilityId: EmployeeAvailabilityId;
+  readonly effectiveDate: DateTime | null;
+  readonly status: AvailabilityStatus;
+  readonly updatedOn: DateTime | null;
+  readonly employeeAvailabilityHours: readonly EmployeeAvailabilityHour[];
+}
+
+const hourMeta = valueMeta('EmployeeAvailabilityHour');
+const availabilityMeta = valueMeta('ScheduleAvailability');
+
+export const EmployeeAvailabilityHour = (fields: EmployeeAvailabilityHour): EmployeeAvailabilityHour =>
+  value(hourMeta, fields);
+export const ScheduleAvailability = (fields: ScheduleAvailability): ScheduleAvailability =>
+  value(availabilityMeta, {
+    ...fields,
+    employeeAvailabilityHours: Object.freeze([...fields.employeeAvailabilityHours]),
+  });

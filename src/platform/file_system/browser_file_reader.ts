@@ -1,0 +1,38 @@
+import { DeviceFile } from '../../domain/model/device_file';
+import { type DeviceFileReader, FileNotReadableException } from './file_reader';
+
+const URL_PATH = /^(blob:|https?:|capacitor:)/;
+
+/**
+ * Browser files: a picked `File` (or any `Blob`) is adopted under a path of its own, so the rest of the app passes
+ * a `DeviceFile` around; paths that are URLs (object URLs, the web paths of Capacitor pickers) are fetched.
+ */
+export class BrowserFileReader implements DeviceFileReader {
+  private readonly adopted = new Map<string, Blob>();
+  private next = 0;
+
+  /** A path for the picked file; its last segment is the file's name. */
+  adopt(blob: Blob, name = blob instanceof File ? blob.name : 'file'): DeviceFile {
+    this.next += 1;
+    const path = `picked/${this.next}/${name.replaceAll('/', '_')}`;
+    this.adopted.set(path, blob);
+    return DeviceFile(path);
+  }
+
+  /** Forgets an adopted file once it is no longer needed. */
+  release(file: DeviceFile): void {
+    this.adopted.delete(file.path);
+  }
+
+  async readAll(file: DeviceFile): Promise<Uint8Array> {
+    const blob = this.adopted.get(file.path) ?? (URL_PATH.test(file.path) ? await this.fetchBlob(file.path) : null);
+    if (!blob) throw new FileNotReadableException(`No file at ${file.path}`);
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  private async fetchBlob(url: string): Promise<Blob> {
+    const response = await fetch(url);
+    if (!response.ok) throw new FileNotReadableException(`No file at ${url} (${response.status})`);
+    return response.blob();
+  }
+}

@@ -1,0 +1,30 @@
+/** A file being written; nothing is visible under its name until it is closed. */
+export interface FileSink {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Finishes the file, replacing one of the same name. */
+  close(): Promise<void>;
+  /** Drops what was written; the folder is left as it was. */
+  abort(): Promise<void>;
+}
+
+/** Writes files into folders; a name can never reach outside the folder it is given with. */
+export interface FileWriter {
+  create(folder: string, name: string): Promise<FileSink>;
+  delete(folder: string, name: string): Promise<void>;
+  exists(folder: string, name: string): Promise<boolean>;
+}
+
+const UNSAFE_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
+/** Suffix of a file while it is written. */
+export const PARTIAL_SUFFIX = '.part';
+
+/**
+ * The name a file gets inside its folder: separators and characters that file systems refuse become "_", leading
+ * and trailing blanks and dots go (so "." and ".." cannot name a folder), and reserved device names get a "_" first.
+ */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(UNSAFE_CHARACTERS, '_').replace(/^[\s.]+|[\s.]+$/g, '');
+  if (cleaned === '') return '_';
+  return RESERVED_NAME.test(cleaned) ? `_${cleaned}` : cleaned;
+}

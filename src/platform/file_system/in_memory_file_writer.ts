@@ -1,0 +1,43 @@
+import { type FileSink, type FileWriter, safeFileName } from './file_writer';
+
+/** Files held in memory by folder and name, for tests. */
+export class InMemoryFileWriter implements FileWriter {
+  /** Finished files by "folder/name". */
+  readonly files = new Map<string, Uint8Array>();
+  /** Files being written, by "folder/name". */
+  readonly partial = new Map<string, Uint8Array[]>();
+
+  async create(folder: string, name: string): Promise<FileSink> {
+    const key = keyOf(folder, name);
+    const chunks: Uint8Array[] = [];
+    this.partial.set(key, chunks);
+    return {
+      write: async (chunk) => {
+        chunks.push(chunk.slice());
+      },
+      close: async () => {
+        this.partial.delete(key);
+        const whole = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+        let offset = 0;
+        for (const chunk of chunks) {
+          whole.set(chunk, offset);
+          offset += chunk.length;
+        }
+        this.files.set(key, whole);
+      },
+      abort: async () => {
+        this.partial.delete(key);
+      },
+    };
+  }
+
+  async delete(folder: string, name: string): Promise<void> {
+    this.files.delete(keyOf(folder, name));
+  }
+
+  async exists(folder: string, name: string): Promise<boolean> {
+    return this.files.has(keyOf(folder, name));
+  }
+}
+
+const keyOf = (folder: string, name: string) => `${folder.replace(/\/+$/, '')}/${safeFileName(name)}`;
