@@ -3,10 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
 import { AppDatabase } from '../src/data/database/app_database';
+import { AnnouncementDao } from '../src/data/database/dao/announcement_dao';
+import { ScheduleDao } from '../src/data/database/dao/schedule_dao';
 import { batchInsert, custom, deleteAllRows } from '../src/data/database/statements';
 import { createTableSql } from '../src/data/database/table';
 import { ScheduleShiftData, ScheduleShiftTable } from '../src/data/database/tables/schedule_shift';
+import { announcementRow, fileLink, fileRow, tagLink, tagRow } from '../src/data/database/testing/feature_rows';
 import { InMemorySecureStore } from '../src/platform/secure_store/in_memory_secure_store';
 import { NodeSqliteFiles } from '../src/platform/sqlite/node_sqlite_files';
 
@@ -67,6 +71,41 @@ export function shiftRows(count: number): ScheduleShiftData[] {
   );
 }
 
+async function featureCaches(directory: string): Promise<{ grouping: number; rangeReplace: number }> {
+  const database = new AppDatabase({
+    files: new NodeSqliteFiles(join(directory, 'features')),
+    secureStore: new InMemorySecureStore(),
+    reportUpgradeFailure: () => undefined,
+  });
+  const announcements = new AnnouncementDao(database);
+  const ids = Array.from({ length: 500 }, (_, i) => `a-${i}`);
+  const tags = Array.from({ length: 50 }, (_, i) => tagRow(`t-${i}`));
+  await announcements.insertAnnouncementsInfo(
+    ids.map((id) => announcementRow(id)),
+    tags,
+    ids.flatMap((id, i) => Array.from({ length: 5 }, (_, k) => tagLink(id, `t-${(i + k) % 50}`))),
+    ids.flatMap((id) => Array.from({ length: 5 }, (_, k) => fileRow(`${id}-f${k}`, k % 2 ? 'a.png' : 'b.pdf'))),
+    ids.flatMap((id) => Array.from({ length: 5 }, (_, k) => fileLink(id, `${id}-f${k}`))),
+  );
+  const grouping = await measure(7, async () => {
+    const items = await firstValueFrom(announcements.watchAnnouncements());
+    if (items.length !== 500 || items[0].tags.length !== 5 || items[0].fileLibraries.length !== 5) {
+      throw new Error('grouping gave the wrong result');
+    }
+  });
+
+  const schedule = new ScheduleDao(database);
+  const shifts = shiftRows(5_000);
+  const first = shifts[0].shiftStartDateTime;
+  const last = shifts[shifts.length - 1].shiftStartDateTime;
+  await schedule.insertScheduleShifts(shiftRows(8_000));
+  const rangeReplace = await measure(7, () =>
+    schedule.insertScheduleShifts(shifts, { startDate: first, endDate: last }),
+  );
+  await database.close();
+  return { grouping, rangeReplace };
+}
+
 async function main(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
   const rows = shiftRows(10_000);
@@ -113,9 +152,15 @@ async function main(): Promise<void> {
     const baseline = await measure(7, () => store(rows));
     direct.close();
 
+    const features = await featureCaches(directory);
+
     console.log(`store 10,000 shift rows in one transaction: ours ${ours.toFixed(1)} ms`);
     console.log(`store 10,000 shift rows in one transaction: better-sqlite3 directly ${baseline.toFixed(1)} ms`);
     console.log(`ratio ours / direct: ${(ours / baseline).toFixed(2)} (budget 2.00)`);
+    console.log(
+      `group 500 announcements with 5 tags and 5 files each from the joined query: ${features.grouping.toFixed(1)} ms`,
+    );
+    console.log(`replace 5,000 shifts in a range: ${features.rangeReplace.toFixed(1)} ms`);
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }

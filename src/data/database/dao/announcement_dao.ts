@@ -20,7 +20,6 @@ import {
   select,
   write,
 } from '../statements';
-import type { Table } from '../table';
 import type { AnnouncementData } from '../tables/announcement';
 import type { AnnouncementFileLibraryAssociationData } from '../tables/announcement_file_library_association';
 import type { AnnouncementTagAssociationData } from '../tables/announcement_tag_association';
@@ -31,109 +30,132 @@ import { announcementDataAsDomain, fileLibraryAsDomain } from './announcement_ma
 const ANNOUNCEMENT_TAG_TYPE = 7;
 const TRANSPARENT = 0;
 
-function selectList(tables: readonly Table[]): string {
-  return tables
-    .flatMap((table) =>
-      table.columns.map((c) => `"${table.sqlName}"."${c.sqlName}" AS "${table.sqlName}.${c.sqlName}"`),
-    )
-    .join(', ');
-}
-
 function log(line: string): void {
   debugLog.write(`AnnouncementDao: ${line}`);
+}
+
+const JOIN =
+  ' FROM "announcement"' +
+  ' LEFT OUTER JOIN "announcement_tag_association"' +
+  ' ON "announcement_tag_association"."announcement_id" = "announcement"."announcement_id"' +
+  ' LEFT OUTER JOIN "announcement_file_library_association"' +
+  ' ON "announcement_file_library_association"."announcement_id" = "announcement"."announcement_id"' +
+  ' LEFT OUTER JOIN "tag" ON "tag"."tag_id" = "announcement_tag_association"."tag_id"' +
+  ' LEFT OUTER JOIN "file_library"' +
+  ' ON "file_library"."file_library_id" = "announcement_file_library_association"."file_library_id"';
+
+// The join yields t x f rows per item; it carries only the keys, and each stored row is read once by its key.
+const KEYS =
+  'SELECT "announcement"."announcement_id" AS "a", "tag"."tag_id" AS "t", "file_library"."file_library_id" AS "f"';
+
+const LIST_FILTER = '"announcement"."is_announcement" = 1 OR "announcement"."shared_announcement_id" IS NULL';
+const ID_FILTER = '"announcement"."announcement_id" = ?';
+
+/** One read of the joined query: its key rows in result order and the rows they name. */
+export interface JoinedResult {
+  readonly keys: readonly Record<string, unknown>[];
+  readonly announcements: ReadonlyMap<string, AnnouncementData>;
+  readonly tags: ReadonlyMap<string, TagData>;
+  readonly files: ReadonlyMap<string, FileLibraryData>;
 }
 
 /** The cached announcements with their tags and files. */
 export class AnnouncementDao {
   private readonly tables: readonly string[];
-  private readonly joined: string;
 
   constructor(private readonly db: AppDatabase) {
-    const joinedTables = [
+    this.tables = [
       db.announcement,
       db.announcementTagAssociation,
       db.announcementFileLibraryAssociation,
       db.tag,
       db.fileLibrary,
-    ];
-    this.tables = joinedTables.map((table) => table.sqlName);
-    this.joined =
-      `SELECT ${selectList(joinedTables)} FROM "announcement"` +
-      ' LEFT OUTER JOIN "announcement_tag_association"' +
-      ' ON "announcement_tag_association"."announcement_id" = "announcement"."announcement_id"' +
-      ' LEFT OUTER JOIN "announcement_file_library_association"' +
-      ' ON "announcement_file_library_association"."announcement_id" = "announcement"."announcement_id"' +
-      ' LEFT OUTER JOIN "tag" ON "tag"."tag_id" = "announcement_tag_association"."tag_id"' +
-      ' LEFT OUTER JOIN "file_library"' +
-      ' ON "file_library"."file_library_id" = "announcement_file_library_association"."file_library_id"';
+    ].map((table) => table.sqlName);
   }
 
   /** Every item the announcement list shows: announcements, and items not linked to a shared announcement. */
   watchAnnouncements(): Observable<Announcement[]> {
-    const sql = `${this.joined} WHERE "announcement"."is_announcement" = 1 OR "announcement"."shared_announcement_id" IS NULL`;
-    return this.watchJoined(sql, []);
+    return this.watchJoined(LIST_FILTER, []);
   }
 
   /** The cached item with that id, or null; passed on only when it changed. */
   watchAnnouncement(id: AnnouncementID): Observable<Announcement | null> {
-    return this.watchJoined(`${this.joined} WHERE "announcement"."announcement_id" = ?`, [id]).pipe(
+    return this.watchJoined(ID_FILTER, [id]).pipe(
       map((items) => items[0] ?? null),
       distinctUntilChanged<Announcement | null>(deepEqual),
     );
   }
 
-  private watchJoined(sql: string, params: readonly SqliteValue[]): Observable<Announcement[]> {
+  private watchJoined(filter: string, params: readonly SqliteValue[]): Observable<Announcement[]> {
     return this.db.connection
-      .watch(this.tables, (executor) => executor.execute({ sql, params, writes: [] }))
-      .pipe(map((result) => this.group(result.rows)));
+      .watch(this.tables, (executor) => executor.transaction((tx) => this.readJoined(tx, filter, params)))
+      .pipe(map((result) => this.group(result)));
+  }
+
+  private async readJoined(tx: SqlExecutor, filter: string, params: readonly SqliteValue[]): Promise<JoinedResult> {
+    const db = this.db;
+    const run = async (sql: string, values: readonly SqliteValue[] = []) =>
+      (await tx.execute({ sql, params: values, writes: [] })).rows;
+    const keys = await run(`${KEYS}${JOIN} WHERE ${filter}`, params);
+    const byKey = <R>(rows: readonly R[], key: (row: R) => string) => new Map(rows.map((row) => [key(row), row]));
+    const announcements = readAll(db.announcement, await run(`SELECT * FROM "announcement" WHERE ${filter}`, params));
+    const tags = readAll(
+      db.tag,
+      await run('SELECT * FROM "tag" WHERE "tag_id" IN (SELECT "tag_id" FROM "announcement_tag_association")'),
+    );
+    const files = readAll(
+      db.fileLibrary,
+      await run(
+        'SELECT * FROM "file_library" WHERE "file_library_id" IN' +
+          ' (SELECT "file_library_id" FROM "announcement_file_library_association")',
+      ),
+    );
+    return {
+      keys,
+      announcements: byKey(announcements, (row) => row.announcementId),
+      tags: byKey(tags, (row) => row.tagId),
+      files: byKey(files, (row) => row.fileLibraryId),
+    };
   }
 
   /**
    * Groups the joined rows into items, each tag and file once, in the order first met; tags come reversed. A tag or
    * an item that cannot be read is left out and noted in the debug log, so one bad row never hides the others.
    */
-  group(rows: readonly Record<string, unknown>[]): Announcement[] {
-    const db = this.db;
-    const items = new Map<string, AnnouncementData>();
-    const tags = new Map<string, Map<string, AnnouncementTag>>();
-    const files = new Map<string, Map<string, FileLibrary>>();
-    for (const row of rows) {
-      const announcement = db.announcement.read(row, 'announcement');
-      const id = announcement.announcementId;
-      if (!items.has(id)) {
-        items.set(id, announcement);
-        tags.set(id, new Map());
-        files.set(id, new Map());
+  group(result: JoinedResult): Announcement[] {
+    const items = new Map<string, { tags: Map<string, AnnouncementTag | null>; files: Map<string, FileLibrary> }>();
+    for (const key of result.keys) {
+      const id = String(key.a);
+      let item = items.get(id);
+      if (!item) {
+        item = { tags: new Map(), files: new Map() };
+        items.set(id, item);
       }
-      if (row['tag.tag_id'] !== null && row['tag.tag_id'] !== undefined) {
-        const tag = db.tag.read(row, 'tag');
-        const itemTags = tags.get(id)!;
-        if (!itemTags.has(tag.tagId)) {
-          try {
-            const color = tag.color === null ? TRANSPARENT : HexColor.fromHex(tag.color);
-            itemTags.set(tag.tagId, makeTag({ tagID: TagID(tag.tagId), tagName: tag.name, color }));
-          } catch (error) {
-            log(`skipped tag ${tag.tagId} of announcement ${id}: ${String(error)}`);
-          }
+      const tag = key.t === null ? undefined : result.tags.get(String(key.t));
+      if (tag && !item.tags.has(tag.tagId)) {
+        try {
+          const color = tag.color === null ? TRANSPARENT : HexColor.fromHex(tag.color);
+          item.tags.set(tag.tagId, makeTag({ tagID: TagID(tag.tagId), tagName: tag.name, color }));
+        } catch (error) {
+          item.tags.set(tag.tagId, null);
+          log(`skipped tag ${tag.tagId} of announcement ${id}: ${String(error)}`);
         }
       }
-      if (row['file_library.file_library_id'] !== null && row['file_library.file_library_id'] !== undefined) {
-        const file = db.fileLibrary.read(row, 'file_library');
-        const itemFiles = files.get(id)!;
-        if (!itemFiles.has(file.fileLibraryId)) itemFiles.set(file.fileLibraryId, fileLibraryAsDomain(file));
-      }
+      const file = key.f === null ? undefined : result.files.get(String(key.f));
+      if (file && !item.files.has(file.fileLibraryId)) item.files.set(file.fileLibraryId, fileLibraryAsDomain(file));
     }
-    const result: Announcement[] = [];
-    for (const [id, announcement] of items) {
+    const announcements: Announcement[] = [];
+    for (const [id, item] of items) {
+      const row = result.announcements.get(id);
+      if (!row) continue;
       try {
-        result.push(
-          announcementDataAsDomain(announcement, [...files.get(id)!.values()], [...tags.get(id)!.values()].reverse()),
-        );
+        const tags = [...item.tags.values()].filter((tag) => tag !== null).reverse();
+        announcements.push(announcementDataAsDomain(row, [...item.files.values()], tags));
       } catch (error) {
         log(`skipped announcement ${id}: ${String(error)}`);
       }
     }
-    return result;
+    return announcements;
   }
 
   /**
