@@ -10,7 +10,7 @@ import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messag
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
 import { initProdInterceptors } from './di/interceptors_module';
-import { LocalUserRepoKey, LogCollectionKey, RemoteConfigRepoKey } from './di/keys';
+import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
 import { textForm } from './domain/model/text_form';
 import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
@@ -68,6 +68,8 @@ const steps: StartupSteps = {
         })
         .catch((error: unknown) => steps.reportStartupFailure('log collection', error));
     }
+    // Followed from now on, so that a tap that opened the app reaches push routing once it exists.
+    container.get(PushOpeningsKey);
     const blocs = new AppBlocs(container);
     const router = new AppRouter(
       new AuthGuard(

@@ -14,6 +14,7 @@ import type { PushMessaging } from '../platform/push/push_messaging';
 import type { RemoteConfig } from '../platform/remote_config/remote_config';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import type { SqliteFiles } from '../platform/sqlite/sqlite_driver';
+import type { PushOpenings } from '../ui/page/main/notification/push_openings';
 import { Key } from './container';
 
 // Keys of what the container knows by an interface; classes are their own keys.
@@ -36,3 +37,6 @@ export const ClipboardKey = new Key<Clipboard>('Clipboard');
 export const AppLifecycleKey = new Key<AppLifecycle>('AppLifecycle');
 export const AppReviewKey = new Key<AppReview>('AppReview');
 export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource');
+
+/** The push service's openings, followed from start-up so that none is lost before push routing exists. */
+export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');

@@ -22,6 +22,7 @@ import { createPushMessaging } from '../platform/push/create_push_messaging';
 import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
 import { createSecureStore } from '../platform/secure_store/create_secure_store';
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
+import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
 import type { Container } from './container';
 import {
   AnalyticsClientKey,
@@ -34,6 +35,7 @@ import {
   LogCollectionKey,
   PreferenceStoreKey,
   PushMessagingKey,
+  PushOpeningsKey,
   RemoteConfigKey,
   RemoteConfigRepoKey,
   RemoteRepoKey,
@@ -99,6 +101,7 @@ export function initRepositoriesModule(container: Container): void {
           c.get(LocalUserRepoKey),
         ),
     )
+    .singleton(PushOpeningsKey, (c) => holdPushOpenings(c.get(FirebaseCloudMessagingService)))
     .singleton(
       LoggerServiceKey,
       (c) =>
