@@ -14,7 +14,11 @@ export interface FileWriter {
   exists(folder: string, name: string): Promise<boolean>;
 }
 
-const UNSAFE_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE_CHARACTERS: ReadonlySet<string> = new Set(['/', '\\', ':', '*', '?', '"', '<', '>', '|']);
+const isUnsafe = (character: string) => {
+  const code = character.charCodeAt(0);
+  return UNSAFE_CHARACTERS.has(character) || code < 0x20 || code === 0x7f;
+};
 const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
 /** Suffix of a file while it is written. */
 export const PARTIAL_SUFFIX = '.part';
@@ -24,7 +28,8 @@ export const PARTIAL_SUFFIX = '.part';
  * and trailing blanks and dots go (so "." and ".." cannot name a folder), and reserved device names get a "_" first.
  */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(UNSAFE_CHARACTERS, '_').replace(/^[\s.]+|[\s.]+$/g, '');
+  const replaced = Array.from(name, (character) => (isUnsafe(character) ? '_' : character)).join('');
+  const cleaned = replaced.replace(/^[\s.]+|[\s.]+$/g, '');
   if (cleaned === '') return '_';
   return RESERVED_NAME.test(cleaned) ? `_${cleaned}` : cleaned;
 }
