@@ -1,25 +1,36 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './chromium';
 
-describe('the built app', () => {
+describe('the app on a first run', () => {
   let browser: Browser;
   let page: Page;
+  const errors: string[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  });
+
+  beforeEach(async () => {
+    errors.length = 0;
+    // A fresh context is a fresh installation: no cached profile, no stored flags.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
   });
 
   afterAll(async () => {
     await browser?.close();
   });
 
-  it('renders its first page', async () => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  it('shows the splash animation, then the login page, and back does not leave it', async () => {
     await page.goto(inject('appUrl'));
-    await page.getByTestId('first-page').waitFor({ state: 'visible' });
+    await page.locator('[data-route="SplashRoute"] [data-testid="splash-page"]').waitFor({ state: 'attached' });
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-route="LoginRoute"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-route="MainRoute"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { debugLog } from '../../data/repository/remote/debug_log';
 import { TaskID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
-import { AuthBloc } from '../page/auth/auth_bloc';
+import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import { RouterView } from './router_view';
@@ -26,7 +26,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 async function createSubject(profile: Profile | null) {
   const profiles = new BehaviorSubject<Profile | null>(profile);
-  const authBloc = new AuthBloc({ invoke: () => profiles }, { invoke: () => new Set() }, { invoke: async () => false });
+  const authBloc = authBlocOverProfiles(profiles);
   const guard = new AuthGuard(() => authBloc.state, inMemoryLocalUserRepo().repo, {
     logoutFromNotifications: async () => undefined,
   });

@@ -1,82 +1,340 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_EMPLOYEE, EMPLOYEES } from '../../../../devserver/demo/company';
+import { DEMO_PASSWORD } from '../../../../devserver/demo/credentials';
+import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
+import { ProfileDao } from '../../../data/database/dao/profile_dao';
+import { employeeRow, policyRow } from '../../../data/database/testing/profile_rows';
 import { profileFixture } from '../../../data/logger/profile_fixture';
 import { debugLog } from '../../../data/repository/remote/debug_log';
-import type { PermissionSet } from '../../../domain/model/permission/permission';
-import type { Profile } from '../../../domain/model/profile/profile';
+import { EmployeeID } from '../../../domain/model/ids';
+import { Permission } from '../../../domain/model/permission/permission';
 import { textForm } from '../../../domain/model/text_form';
+import { Token } from '../../../domain/model/token';
 import { LceState } from '../../model/lce_state';
-import { AuthBloc } from './auth_bloc';
-import { AuthState, AuthStateExtension } from './auth_state';
+import type { AuthBloc } from './auth_bloc';
+import { AuthEvent } from './auth_event';
+import { AuthState } from './auth_state';
+import { Completer } from './completer';
+import { type SignInHarness, signInHarness } from './testing/sign_in_harness';
 
+let devserver: RunningDevserver;
 let restoreLog: () => void;
+const harnesses: SignInHarness[] = [];
+beforeAll(async () => {
+  devserver = await startDevserver({ port: 0 });
+});
+afterAll(() => devserver.close());
 beforeEach(() => {
   restoreLog = debugLog.capture(() => undefined);
 });
-afterEach(() => restoreLog());
+afterEach(async () => {
+  for (const harness of harnesses.splice(0)) await harness.dispose();
+  restoreLog();
+});
 
-const permissions = new Set(['chat']) as unknown as PermissionSet;
+const DEMO_COMPANY = 'C0FFEE00-0000-4000-8000-000000000001';
+const colleague = EMPLOYEES[1]!;
+const DEAD_SERVER = 'http://127.0.0.1:9/api/';
 
-function createSubject(profiles: Subject<Profile | null>, firstRun = false) {
-  const bloc = new AuthBloc(
-    { invoke: () => profiles },
-    { invoke: () => permissions },
-    { invoke: async () => firstRun },
-  );
-  const seen: string[] = [];
-  bloc.subscribe((state) => seen.push(`${state.kind}:${state.lceState.kind}`));
-  return { bloc, seen };
+function createSubject(baseUrl = devserver.baseUrl) {
+  const harness = signInHarness(baseUrl);
+  harnesses.push(harness);
+  return harness;
 }
 
-describe('AuthBloc initialLoad', () => {
-  it('signs in at once with the stored profile', async () => {
-    const profile = profileFixture();
-    const { bloc, seen } = createSubject(new BehaviorSubject<Profile | null>(profile));
-    await vi.waitFor(() => expect(bloc.state).toEqual(AuthState.authorized(profile, LceState.loaded(), permissions)));
+/** Follows a state holder's states as "kind:lceState" from the moment it is made. */
+function follow(bloc: AuthBloc) {
+  const seen: string[] = [];
+  bloc.subscribe((state) => seen.push(`${state.kind}:${state.lceState.kind}`));
+  return seen;
+}
+
+const settled = (bloc: AuthBloc) => vi.waitFor(() => expect(bloc.state.lceState.kind).not.toBe('loading'));
+
+/** A stored sign-in and profile, as a previous run of the app leaves them. */
+async function storedProfile(subject: SignInHarness, hubUrl: string | null) {
+  await subject.localUserRepo.setToken(new Token('stored-token'));
+  await subject.localUserRepo.setEmployeeId(EmployeeID('e-1'));
+  await new ProfileDao(subject.db.database, subject.db.secureStore).saveProfileInfo(
+    employeeRow(),
+    policyRow({ signalRConnectionUrl: hubUrl }),
+    [],
+    [],
+    [],
+  );
+}
+
+async function signedInBloc(subject: SignInHarness, username = DEMO_EMPLOYEE.Username) {
+  const bloc = subject.authBloc();
+  await settled(bloc);
+  await subject.signIn(username, DEMO_PASSWORD, DEMO_COMPANY);
+  const completer = new Completer();
+  bloc.add(AuthEvent.loginLoad(completer));
+  await completer.future;
+  subject.calls.log.length = 0;
+  return bloc;
+}
+
+describe('initialLoad', () => {
+  it('leaves a guest on a first start, and no longer calls the next start a first one', async () => {
+    const subject = createSubject();
+    const first = subject.authBloc();
+    const seen = follow(first);
+    await settled(first);
+    expect(first.state).toEqual(AuthState.guest(LceState.loaded(), true));
+    expect(seen).toEqual(['guest:loading', 'guest:loaded']);
+
+    const next = subject.authBloc();
+    await settled(next);
+    expect(next.state).toEqual(AuthState.guest(LceState.loaded(), false));
+  });
+
+  it('signs in at once from a stored profile with a hub address, then refreshes it in the background', async () => {
+    const subject = createSubject(DEAD_SERVER);
+    await storedProfile(subject, 'https://hub.example/tasks');
+    const bloc = subject.authBloc({ permissions: { invoke: () => new Set([Permission.newTasks]) } });
+    const seen = follow(bloc);
+    await vi.waitFor(() => expect(seen).toContain('authorized:error'));
+    // The server cannot be reached: the stored profile stays signed in, with the failure of the refresh.
+    expect(seen).toEqual(['guest:loading', 'authorized:loaded', 'authorized:error']);
+    expect(bloc.state.kind === 'authorized' && bloc.state.profile.account.employeeId).toBe('e-1');
+    expect(subject.calls.log).toEqual(
+      expect.arrayContaining([
+        'device e-1',
+        'notifications.permission',
+        'pushToken e-1 push-1',
+        'tasks.connect e-1 https://hub.example/tasks',
+      ]),
+    );
+  });
+
+  it('fetches first when the stored profile has no hub address', async () => {
+    const subject = createSubject();
+    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    await new ProfileDao(subject.db.database, subject.db.secureStore).saveProfileInfo(
+      employeeRow(),
+      policyRow({ signalRConnectionUrl: null }),
+      [],
+      [],
+      [],
+    );
+    const bloc = subject.authBloc();
+    const seen = follow(bloc);
+    await settled(bloc);
     expect(seen).toEqual(['guest:loading', 'authorized:loaded']);
-    expect(AuthStateExtension.employeePolicyOrNull(bloc.state)).toBe(profile.employeePolicy);
-    await bloc.close();
+    const profile = bloc.state.kind === 'authorized' ? bloc.state.profile : null;
+    expect(profile?.account.employeeId).toBe(colleague.EmployeeID);
+    expect(profile?.employeePolicy.signalRConnectionUrl).toMatch(/\/hub\/tasks$/);
+    expect(subject.calls.log).toContain(`pushToken ${colleague.EmployeeID} push-1`);
   });
 
-  it.each([
-    [true, 'a first start'],
-    [false, 'a later start'],
-  ])('leaves a guest without a stored profile, with isFirstRun %s on %s', async (firstRun) => {
-    const { bloc } = createSubject(new BehaviorSubject<Profile | null>(null), firstRun);
-    await vi.waitFor(() => expect(bloc.state).toEqual(AuthState.guest(LceState.loaded(), firstRun)));
-    expect(AuthStateExtension.employeePolicyOrNull(bloc.state)).toBeNull();
-    await bloc.close();
-  });
-
-  it('ends as a guest with the error when the profile cannot be read', async () => {
-    const profiles = new Subject<Profile | null>();
-    const { bloc } = createSubject(profiles);
-    profiles.error(new Error('disk I/O error'));
-    await vi.waitFor(() => expect(bloc.state.lceState.kind).toBe('error'));
-    expect(bloc.state).toMatchObject({ kind: 'guest', isFirstRun: false });
-    await bloc.close();
+  it('ends as a guest with the failure, and does not record the first start', async () => {
+    const subject = createSubject(DEAD_SERVER);
+    await subject.localUserRepo.setToken(new Token('stored-token'));
+    await subject.localUserRepo.setEmployeeId(EmployeeID('e-1'));
+    const bloc = subject.authBloc();
+    await settled(bloc);
+    expect(bloc.state).toMatchObject({ kind: 'guest', isFirstRun: false, lceState: { kind: 'error' } });
+    expect(await subject.localUserRepo.getAppFirstLoadStatus()).toBe(true);
   });
 });
 
-describe('AuthBloc profile stream', () => {
-  it('makes a signed-in user a guest when the stored profile goes', async () => {
-    const profiles = new BehaviorSubject<Profile | null>(profileFixture());
-    const { bloc } = createSubject(profiles);
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('authorized'));
-    profiles.next(null);
-    expect(bloc.state).toEqual(AuthState.guest(LceState.loaded(), false));
-    await bloc.close();
+describe('loginLoad', () => {
+  it('signs in with the fetched profile and completes the completer', async () => {
+    const subject = createSubject();
+    const bloc = subject.authBloc();
+    await settled(bloc);
+    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    const seen = follow(bloc);
+    const completer = new Completer();
+    bloc.add(AuthEvent.loginLoad(completer));
+    await expect(completer.future).resolves.toBeUndefined();
+    expect(seen).toEqual(['guest:loaded', 'guest:loading', 'authorized:loaded']);
+    expect(subject.calls.log).toEqual(
+      expect.arrayContaining([`device ${colleague.EmployeeID}`, `pushToken ${colleague.EmployeeID} push-1`]),
+    );
   });
 
-  it('prints states in their text form, without the chat token', async () => {
-    const { bloc } = createSubject(new BehaviorSubject<Profile | null>(profileFixture()));
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('authorized'));
-    const text = textForm(bloc.state);
-    expect(text.startsWith('AuthState.authorized(profile: Profile(')).toBe(true);
-    expect(text).not.toContain('chat-auth-secret');
+  it.each([
+    ['nobody is signed in', createSubject, 'guest:loaded', 'No profile loaded'],
+    [
+      'the server cannot be reached',
+      async () => {
+        const subject = createSubject(DEAD_SERVER);
+        await subject.localUserRepo.setToken(new Token('t'));
+        await subject.localUserRepo.setEmployeeId(EmployeeID('e-1'));
+        return subject;
+      },
+      'guest:error',
+      'InternetConnectionErrorException',
+    ],
+  ])('stays a guest and fails the completer when %s', async (_case, make, last, failure) => {
+    const subject = await make();
+    const bloc = subject.authBloc();
+    await settled(bloc);
+    const completer = new Completer();
+    bloc.add(AuthEvent.loginLoad(completer));
+    const error = await completer.future.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(String(error)).toContain(failure);
+    expect(`${bloc.state.kind}:${bloc.state.lceState.kind}`).toBe(last);
+  });
+});
+
+describe('load', () => {
+  it('reloads the same employee without any company-switch step', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    const completer = new Completer();
+    bloc.add(AuthEvent.load(completer));
+    await completer.future;
+    expect(bloc.state.kind).toBe('authorized');
+    expect(subject.calls.of('device')).toEqual([]);
+    expect(subject.calls.of('push.logout')).toEqual([]);
+    expect(subject.calls.of('chat.logout')).toEqual([]);
+  });
+
+  it('clears the previous company when the employee id changed', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    await subject.preferences.setString('QUICK_ACTIONS_INFO', '{}');
+    // What the accounts page leaves behind after a switch: the new employee's tokens.
+    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    const completer = new Completer();
+    bloc.add(AuthEvent.load(completer));
+    await completer.future;
+
+    expect(bloc.state.kind === 'authorized' && bloc.state.profile.account.employeeId).toBe(colleague.EmployeeID);
+    expect(subject.calls.log).toEqual(
+      expect.arrayContaining([
+        'chat.logout',
+        `tasks.leaveGroups ${DEMO_EMPLOYEE.EmployeeID}`,
+        'tasks.clear',
+        'learning.clear',
+        'push.logout',
+        `device ${colleague.EmployeeID}`,
+      ]),
+    );
+    expect(subject.calls.log.indexOf('chat.logout')).toBeLessThan(subject.calls.log.indexOf('push.logout'));
+    expect(await subject.preferences.getString('QUICK_ACTIONS_INFO')).toBeNull();
+  });
+
+  it('falls back to a guest when the company-switch clean-up fails', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    subject.chatRepo.failure = new Error('chat down');
+    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    const completer = new Completer();
+    bloc.add(AuthEvent.load(completer));
+    await expect(completer.future).rejects.toThrow('chat down');
+    expect(bloc.state).toMatchObject({ kind: 'guest', lceState: { kind: 'error' } });
+    expect(subject.calls.of('tasks.leaveGroups')).toEqual([]);
+  });
+});
+
+describe('backgroundLoad', () => {
+  it('does nothing for a guest', async () => {
+    const subject = createSubject();
+    const bloc = subject.authBloc();
+    await settled(bloc);
+    const seen = follow(bloc);
+    bloc.add(AuthEvent.backgroundLoad());
+    bloc.add(AuthEvent.logout());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual(['guest:loaded']);
+  });
+
+  it('replaces the profile with the fresh one from the server', async () => {
+    const subject = createSubject();
+    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    await subject.fetchProfile.invoke();
+    // The stored copy is stale; the server's answer replaces it.
+    const dao = new ProfileDao(subject.db.database, subject.db.secureStore);
+    const stale = await dao.getCachedProfile();
+    await dao.saveProfileInfo(
+      employeeRow({ employeeID: colleague.EmployeeID, companyID: stale!.account.companyId, firstName: 'Stale' }),
+      policyRow({ employeeID: colleague.EmployeeID }),
+      [],
+      [],
+      [],
+    );
+    const bloc = subject.authBloc();
+    await vi.waitFor(() =>
+      expect(bloc.state.kind === 'authorized' && bloc.state.profile.account.name.firstName).toBe(colleague.FirstName),
+    );
+  });
+});
+
+describe('logout', () => {
+  it('signs out on the server and on the device, then leaves a guest', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    await subject.localUserRepo.skipTaskOnboarding();
+    const seen = follow(bloc);
+    bloc.add(AuthEvent.logout());
+    await vi.waitFor(() => expect(bloc.state).toEqual(AuthState.guest(LceState.loaded(), false)));
+
+    expect(seen).toEqual(['authorized:loaded', 'authorized:loading', 'guest:loaded']);
+    expect(subject.calls.log).toEqual(
+      expect.arrayContaining(['chat.logout', 'learning.clear', 'tasks.clear', 'push.logout']),
+    );
+    expect(await subject.localUserRepo.getToken()).toBeNull();
+    expect(await subject.profileRepo.cachedProfile()).toBeNull();
+    expect(await subject.localUserRepo.needToSkipTaskOnboarding()).toBe(true);
+  });
+
+  it('clears the device and ends as a guest even when the chat sign-out fails', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    subject.chatRepo.failure = new Error('chat down');
+    const seen = follow(bloc);
+    bloc.add(AuthEvent.logout());
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('guest'));
+    expect(seen).toEqual(['authorized:loaded', 'authorized:loading', 'authorized:error', 'guest:loaded']);
+    expect(await subject.localUserRepo.getToken()).toBeNull();
+    expect(await subject.profileRepo.cachedProfile()).toBeNull();
+  });
+});
+
+describe('profile stream', () => {
+  it('signs out of chat and runs the sign-out when an unauthorised answer clears the profile', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    await subject.localUserRepo.processUnauthorized();
+    await vi.waitFor(() => expect(bloc.state).toEqual(AuthState.guest(LceState.loaded(), false)));
+    expect(subject.calls.of('chat.logout').length).toBeGreaterThan(0);
+    expect(subject.calls.log).toContain('push.logout');
+  });
+});
+
+describe('push token refresh', () => {
+  it('sends a renewed token for the signed-in employee', async () => {
+    const subject = createSubject();
+    await signedInBloc(subject, colleague.Username);
+    subject.pushTokens.token = 'push-2';
+    subject.pushTokens.refreshes.next('push-2');
+    await vi.waitFor(() => expect(subject.calls.log).toContain(`pushToken ${colleague.EmployeeID} push-2`));
+  });
+
+  it('sends nothing while signed out', async () => {
+    const subject = createSubject();
+    const bloc = subject.authBloc();
+    await settled(bloc);
+    subject.pushTokens.refreshes.next('push-2');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(subject.calls.of('pushToken')).toEqual([]);
+  });
+});
+
+describe('AuthState', () => {
+  it('prints its text form without the chat token', () => {
+    const signedIn = AuthState.authorized(profileFixture(), LceState.loaded(), new Set());
+    expect(textForm(signedIn)).toMatch(/^AuthState\.authorized\(profile: Profile\(/);
+    expect(textForm(signedIn)).not.toContain('chat-auth-secret');
     expect(textForm(AuthState.initial())).toBe(
       'AuthState.guest(lceState: LceState.loading(progressValue: 0.0), isFirstRun: false)',
     );
-    await bloc.close();
   });
 });

@@ -1,65 +1,267 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import { type Observable, Subscription } from 'rxjs';
+import { LoggerEvent } from '../../../data/logger/logger_event';
+import { ZorvikAppLogger } from '../../../data/logger/zorvik_app_logger';
 import { debugLog } from '../../../data/repository/remote/debug_log';
-import type { PermissionSet } from '../../../domain/model/permission/permission';
+import type { EmployeeID } from '../../../domain/model/ids';
+import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { Profile } from '../../../domain/model/profile/profile';
-import { Bloc } from '../../../platform/bloc/bloc';
-import { sequential } from '../../../platform/bloc/transformers';
+import { ProfileExtension } from '../../../domain/model/profile/profile_extension';
+import type { TaskManagerSession } from '../../../domain/repository/task/task_manager';
+import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { LceState } from '../../model/lce_state';
 import { AuthEvent } from './auth_event';
-import { AuthState } from './auth_state';
+import { AuthState, AuthStateExtension } from './auth_state';
+import type { Completer } from './completer';
 
-/** The profile stream: replays the current profile (null while none is stored) to each new listener. */
-export interface WatchProfile {
-  invoke(): Observable<Profile | null>;
+/** A use case as the sign-in state calls it. */
+interface UseCase<A extends unknown[], R> {
+  invoke(...args: A): R;
 }
 
-export interface ComputePermissions {
-  invoke(): PermissionSet;
+/** The push service as far as the sign-in state uses it. */
+export interface PushTokens {
+  getToken(): Promise<string | null>;
+  onTokenRefreshed(): Observable<string>;
+  logoutFromNotifications(): Promise<void>;
 }
 
-export interface CheckAppFirstLoad {
-  invoke(): Promise<boolean>;
+export interface AuthBlocDeps {
+  readonly fetchProfile: UseCase<[], Promise<Profile | null>>;
+  readonly logout: UseCase<[], Promise<void>>;
+  readonly watchProfile: UseCase<[], Observable<Profile | null>>;
+  readonly requestNotificationPermissions: UseCase<[], Promise<void>>;
+  readonly permissions: UseCase<[], PermissionSet>;
+  readonly trackDeviceInfo: UseCase<[EmployeeID], Promise<void>>;
+  readonly setPushNotificationToken: UseCase<[EmployeeID, string], Promise<void>>;
+  readonly chatLogout: UseCase<[], Promise<void>>;
+  readonly taskManager: TaskManagerSession;
+  readonly setAppFirstLoad: UseCase<[], Promise<void>>;
+  readonly checkAppFirstLoad: UseCase<[], Promise<boolean>>;
+  readonly getCachedProfile: UseCase<[], Promise<Profile | null>>;
+  readonly fetchTeams: UseCase<[], Promise<unknown>>;
+  readonly handleCompanySwitch: UseCase<[Profile], Promise<void>>;
+  readonly pushTokens: PushTokens;
+}
+
+const NO_PROFILE = 'No profile loaded';
+
+const logRemote = (info: string, additionalInfo: Record<string, unknown> = {}) =>
+  ZorvikAppLogger.sendLogs(LoggerEvent.general(info, additionalInfo));
+
+/** Work started without waiting: its failure never changes the sign-in state. */
+function detach(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => debugLog.write(`AuthBloc: ${what} failed: ${String(error)}`));
 }
 
 /**
- * The app-wide sign-in state. It starts its own first load: the stored profile signs the user in at once, no
- * profile leaves a guest. While signed in, a profile that disappears (sign-out, unauthorised answer) makes the user
- * a guest.
+ * The app-wide sign-in state: guest or signed in with the profile and its permission set. It registers the device and
+ * its push token, asks for the notification permission, connects the task hub and clears the user's data on sign-out
+ * and company switch. Its events run one at a time, in arrival order, whatever their kind.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(
-    private readonly watchProfile: WatchProfile,
-    private readonly permissions: ComputePermissions,
-    private readonly checkAppFirstLoad: CheckAppFirstLoad,
-  ) {
+  private readonly streams = new Subscription();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: AuthBlocDeps) {
     super(AuthState.initial());
-    this.on('initialLoad', (_event, emit) => this.initialLoad(emit), sequential());
-    this.track(
-      this.watchProfile.invoke().subscribe({
+    this.on('initialLoad', (_event, emit) => this.inTurn(() => this.initialLoad(emit)));
+    this.on('load', (event, emit) => this.inTurn(() => this.load(event.completer, emit)));
+    this.on('loginLoad', (event, emit) => this.inTurn(() => this.loginLoad(event.completer, emit)));
+    this.on('backgroundLoad', (_event, emit) => this.inTurn(() => this.backgroundLoad(emit)));
+    this.on('logout', (_event, emit) => this.inTurn(() => this.logout(emit)));
+    this.streams.add(
+      deps.watchProfile.invoke().subscribe({
         next: (profile) => {
-          if (profile === null && this.state.kind === 'authorized')
-            this.emit(AuthState.guest(LceState.loaded(), false));
+          if (profile !== null || this.state.kind !== 'authorized') return;
+          detach(deps.chatLogout.invoke(), 'chat sign-out');
+          this.add(AuthEvent.logout());
         },
-        // The first load reports a failing stream; the state holder must not crash on it.
         error: (error: unknown) => debugLog.write(`AuthBloc: the profile stream failed: ${String(error)}`),
       }),
     );
+    this.streams.add(deps.pushTokens.onTokenRefreshed().subscribe(() => void this.onTokenRefreshed()));
+    this.track(this.streams);
     this.add(AuthEvent.initialLoad());
   }
 
-  private async initialLoad(emit: (state: AuthState) => void): Promise<void> {
+  /** Runs the handler after every handler that arrived before it, whatever their kinds. */
+  private inTurn(handler: () => Promise<void>): Promise<void> {
+    const turn = this.queue.then(handler);
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private markLoading(emit: Emitter<AuthState>): void {
     emit({ ...this.state, lceState: LceState.loading(0) });
+  }
+
+  private async initialLoad(emit: Emitter<AuthState>): Promise<void> {
     try {
-      const profile = await firstValueFrom(this.watchProfile.invoke());
-      const isFirstRun = await this.checkAppFirstLoad.invoke();
-      emit(
-        profile
-          ? AuthState.authorized(profile, LceState.loaded(), this.permissions.invoke())
-          : AuthState.guest(LceState.loaded(), isFirstRun),
-      );
+      this.markLoading(emit);
+      const cached = await this.deps.getCachedProfile.invoke();
+      const isFirstRun = await this.deps.checkAppFirstLoad.invoke();
+      if (cached !== null && ProfileExtension.hasSignalRConnectionUrl(cached)) {
+        await this.initializePermissionsAndDeviceInfo(cached);
+        detach(this.sendFcmToken(cached.account.employeeId), 'sending the push token');
+        const permissions = this.deps.permissions.invoke();
+        if (permissions.has(Permission.newTasks)) this.connectTaskHub(cached);
+        emit(AuthState.authorized(cached, LceState.loaded(), permissions));
+        this.add(AuthEvent.backgroundLoad());
+      } else {
+        const fetched = await this.deps.fetchProfile.invoke();
+        if (fetched === null) {
+          emit(AuthState.guest(LceState.loaded(), isFirstRun));
+        } else {
+          await this.initializePermissionsAndDeviceInfo(fetched);
+          await this.sendFcmToken(fetched.account.employeeId);
+          this.emitAuthorized(fetched, emit);
+        }
+      }
+      detach(this.deps.setAppFirstLoad.invoke(), 'recording the first load');
     } catch (error) {
-      debugLog.write(`AuthBloc.initialLoad: ${String(error)}`);
-      emit(AuthState.guest(LceState.error(error), false));
+      this.fail('initialLoad', error, emit);
+    }
+  }
+
+  private async backgroundLoad(emit: Emitter<AuthState>): Promise<void> {
+    const signedIn = this.state;
+    if (signedIn.kind !== 'authorized') return;
+    try {
+      const profile = await this.deps.fetchProfile.invoke();
+      detach(this.deps.fetchTeams.invoke(), 'loading the teams');
+      if (profile === null) {
+        emit(AuthState.guest(LceState.loaded(), false));
+        return;
+      }
+      emit(AuthState.authorized(profile, LceState.loaded(), this.deps.permissions.invoke()));
+    } catch (error) {
+      debugLog.write(`AuthBloc.backgroundLoad: ${String(error)}`);
+      emit({ ...signedIn, lceState: LceState.error(error) });
+    }
+  }
+
+  private async loginLoad(completer: Completer, emit: Emitter<AuthState>): Promise<void> {
+    try {
+      this.markLoading(emit);
+      const profile = await this.deps.fetchProfile.invoke();
+      if (profile === null) {
+        emit(AuthState.guest(LceState.loaded(), false));
+        completer.completeError(NO_PROFILE);
+        return;
+      }
+      await this.initializePermissionsAndDeviceInfo(profile);
+      await this.sendFcmToken(profile.account.employeeId);
+      this.emitAuthorized(profile, emit);
+      completer.complete();
+    } catch (error) {
+      this.fail('loginLoad', error, emit);
+      completer.completeError(error);
+    }
+  }
+
+  private async load(completer: Completer | null, emit: Emitter<AuthState>): Promise<void> {
+    try {
+      this.markLoading(emit);
+      const profile = await this.deps.fetchProfile.invoke();
+      const previous = AuthStateExtension.profileSafe(this.state);
+      if (profile !== null && previous !== null && profile.account.employeeId !== previous.account.employeeId) {
+        debugLog.write('AuthBloc.load: the employee changed, clearing the previous company');
+        await this.deps.handleCompanySwitch.invoke(previous);
+        await this.deps.requestNotificationPermissions.invoke();
+        await this.deps.pushTokens.logoutFromNotifications();
+        // The new token reaches the server through the token-refresh subscription.
+        await this.deps.pushTokens.getToken();
+        await this.sendDeviceInfo(profile);
+      }
+      if (profile === null) {
+        emit(AuthState.guest(LceState.loaded(), false));
+        completer?.completeError(NO_PROFILE);
+        return;
+      }
+      this.emitAuthorized(profile, emit);
+      completer?.complete();
+    } catch (error) {
+      this.fail('load', error, emit);
+      completer?.completeError(error);
+    }
+  }
+
+  private async logout(emit: Emitter<AuthState>): Promise<void> {
+    const signedIn = this.state;
+    if (signedIn.kind !== 'authorized') return;
+    emit({ ...signedIn, lceState: LceState.loading(0) });
+    try {
+      logRemote('Zorvik logout', { employeeId: signedIn.profile.account.employeeId });
+      await this.deps.logout.invoke();
+      this.deps.taskManager.clearTasks();
+      detach(this.deps.taskManager.leaveGroups(signedIn.profile), 'leaving the hub groups');
+      await this.deps.pushTokens.logoutFromNotifications();
+      logRemote('Zorvik AuthBloc.logout');
+    } catch (error) {
+      logRemote('Zorvik AuthBloc.logout error', {
+        error: String(error),
+        trace: error instanceof Error ? (error.stack ?? '') : '',
+      });
+      debugLog.write(`AuthBloc.logout: ${String(error)}`);
+      emit({ ...signedIn, lceState: LceState.error(error) });
+    }
+    emit(AuthState.guest(LceState.loaded(), false));
+  }
+
+  /** Permissions are computed from the repository's current profile, which the fetch has just published. */
+  private emitAuthorized(profile: Profile, emit: Emitter<AuthState>): void {
+    const permissions = this.deps.permissions.invoke();
+    this.connectAndLoadTeams(profile, permissions);
+    emit(AuthState.authorized(profile, LceState.loaded(), permissions));
+  }
+
+  private fail(handler: string, error: unknown, emit: Emitter<AuthState>): void {
+    debugLog.write(`AuthBloc.${handler}: ${String(error)}`);
+    emit(AuthState.guest(LceState.error(error), false));
+  }
+
+  private async initializePermissionsAndDeviceInfo(profile: Profile): Promise<void> {
+    logRemote('Zorvik User logged in');
+    detach(this.sendDeviceInfo(profile), 'sending the device info');
+    await this.deps.requestNotificationPermissions.invoke();
+  }
+
+  /** Only when the device is not yet registered for this employee. */
+  private async sendDeviceInfo(profile: Profile): Promise<void> {
+    const current = AuthStateExtension.profileSafe(this.state);
+    if (current?.account.employeeId === profile.account.employeeId) return;
+    await this.deps.trackDeviceInfo.invoke(profile.account.employeeId);
+  }
+
+  private async sendFcmToken(employeeId: EmployeeID): Promise<void> {
+    try {
+      const token = await this.deps.pushTokens.getToken();
+      debugLog.write(`AuthBloc: sending the push token, ${token === null ? 'none' : 'one'} present`);
+      await this.deps.setPushNotificationToken.invoke(employeeId, token ?? '');
+    } catch (error) {
+      debugLog.write(`AuthBloc: sending the push token failed: ${String(error)}`);
+    }
+  }
+
+  private connectTaskHub(profile: Profile): void {
+    const hub = profile.employeePolicy.signalRConnectionUrl ?? '';
+    detach(this.deps.taskManager.connect(profile.account.employeeId, hub), 'connecting the task hub');
+  }
+
+  private connectAndLoadTeams(profile: Profile, permissions: PermissionSet): void {
+    if (permissions.has(Permission.newTasks)) this.connectTaskHub(profile);
+    detach(this.deps.fetchTeams.invoke(), 'loading the teams');
+  }
+
+  private async onTokenRefreshed(): Promise<void> {
+    try {
+      const profile = await this.deps.fetchProfile.invoke();
+      if (profile === null) return;
+      debugLog.write('AuthBloc: the push token was renewed, sending it');
+      logRemote('Zorvik fcmToken onTokenRefreshed, send FCM to Zorvik');
+      await this.sendFcmToken(profile.account.employeeId);
+    } catch (error) {
+      debugLog.write(`AuthBloc: handling a renewed push token failed: ${String(error)}`);
     }
   }
 }

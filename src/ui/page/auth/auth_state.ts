@@ -1,4 +1,4 @@
-import type { PermissionSet } from '../../../domain/model/permission/permission';
+import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { EmployeePolicy } from '../../../domain/model/profile/employee_policy';
 import type { Profile } from '../../../domain/model/profile/profile';
 import { value, valueMeta } from '../../../domain/model/value';
@@ -21,7 +21,12 @@ export const AuthState = {
   guest: (lceState: LceState, isFirstRun: boolean): AuthState =>
     value(guestMeta, { kind: 'guest' as const, lceState, isFirstRun }),
   authorized: (profile: Profile, lceState: LceState, permissions: PermissionSet): AuthState =>
-    value(authorizedMeta, { kind: 'authorized' as const, profile, lceState, permissions }),
+    value(authorizedMeta, {
+      kind: 'authorized' as const,
+      profile,
+      lceState,
+      permissions: new Set(permissions) as PermissionSet,
+    }),
   /** Before the first load has finished. */
   initial: (): AuthState => AuthState.guest(LceState.loading(0), false),
 };
@@ -30,6 +35,7 @@ export const AuthStateExtension = {
   profileSafe: (state: AuthState): Profile | null => (state.kind === 'authorized' ? state.profile : null),
   permissionsSafe: (state: AuthState): PermissionSet =>
     state.kind === 'authorized' ? state.permissions : (new Set() as PermissionSet),
+  canPrivateChat: (state: AuthState): boolean => AuthStateExtension.permissionsSafe(state).has(Permission.privateChat),
   employeePolicyOrNull: (state: AuthState): EmployeePolicy | null =>
     state.kind === 'authorized' ? state.profile.employeePolicy : null,
 };
