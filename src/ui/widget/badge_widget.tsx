@@ -1,0 +1,79 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '../helpers/app_colors';
+import { type Brightness, type Color, cssColor } from '../helpers/color';
+import { type TextStyle, textCss } from '../helpers/text_style';
+import { useBrightness, useTheme } from '../helpers/theme_scope';
+
+/** Size limits of a box. */
+export interface BoxConstraints {
+  readonly minWidth?: number;
+  readonly maxWidth?: number;
+  readonly minHeight?: number;
+  readonly maxHeight?: number;
+}
+
+export const tightSquare = (side: number): BoxConstraints => ({
+  minWidth: side,
+  maxWidth: side,
+  minHeight: side,
+  maxHeight: side,
+});
+
+export type ColorBuilder = (brightness: Brightness) => Color;
+
+export interface BadgeWidgetProps {
+  readonly text: string;
+  readonly constraints: BoxConstraints;
+  readonly backgroundColorBuilder?: ColorBuilder;
+  readonly textColorBuilder?: ColorBuilder;
+}
+
+const smallestFontSize = 12;
+
+function BadgeLabel({ text, color, base }: { text: string; color: Color; base: TextStyle }) {
+  const [fontSize, setFontSize] = useState(base.fontSize ?? 15);
+  const label = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = label.current;
+    const box = element?.parentElement;
+    if (!element || !box || fontSize <= smallestFontSize) return;
+    if (element.scrollWidth > box.clientWidth - 12) setFontSize(fontSize - 1);
+  }, [fontSize]);
+  return (
+    <span
+      ref={label}
+      style={{
+        ...textCss({ ...base, fontWeight: 700, color }),
+        fontSize,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A pill-shaped counter; its label shrinks, not below 12, rather than wrap. */
+export function BadgeWidget({ text, constraints, backgroundColorBuilder, textColorBuilder }: BadgeWidgetProps) {
+  const brightness = useBrightness();
+  const base = useTheme().textTheme.bodyMedium;
+  const background = (backgroundColorBuilder ?? AppColors.redColor)(brightness);
+  const color = (textColorBuilder ?? (() => AppColors.white))(brightness);
+  const box: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    padding: '0 6px',
+    borderRadius: 22,
+    background: cssColor(background),
+    ...constraints,
+  };
+  return (
+    <span data-testid="badge" style={box}>
+      {text !== '' && <BadgeLabel key={text} text={text} color={color} base={base} />}
+    </span>
+  );
+}

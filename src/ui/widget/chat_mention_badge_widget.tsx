@@ -1,0 +1,15 @@
+import { BadgeWidget } from './badge_widget';
+import { chatBadgeColors } from './chat_badge_colors';
+
+/** The "@" beside a chat's count when it holds an unread mention. */
+export function ChatMentionBadgeWidget({ silent }: { silent: boolean }) {
+  const colors = chatBadgeColors(silent);
+  return (
+    <BadgeWidget
+      text="@"
+      constraints={{ minWidth: 20, minHeight: 20 }}
+      backgroundColorBuilder={colors.background}
+      textColorBuilder={colors.text}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { type Color, cssColor } from '../helpers/color';
+
+export interface TappableProps {
+  readonly onTap?: (() => void) | undefined;
+  /** Corner radius of the ripple and of the clip; a CSS radius text for uneven corners. */
+  readonly radius?: number | string;
+  readonly rippleColor?: Color;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  readonly label?: string;
+  readonly testId?: string;
+  readonly children?: ReactNode;
+}
+
+const reset: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+};
+
+/** A surface with a press ripple that runs `onTap`; without an action it does not react. */
+export function Tappable({ onTap, radius, rippleColor, style, className, label, testId, children }: TappableProps) {
+  const shape: CSSProperties = { position: 'relative', overflow: 'hidden', borderRadius: radius, ...style };
+  if (!onTap) {
+    return (
+      <div className={className} style={shape} data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={['ion-activatable', className].filter(Boolean).join(' ')}
+      style={{ ...reset, ...shape }}
+      data-testid={testId}
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {children}
+      <IonRippleEffect style={rippleColor === undefined ? undefined : { color: cssColor(rippleColor) }} />
+    </button>
+  );
+}
