@@ -2,9 +2,11 @@ import type { AxiosInstance } from 'axios';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
 import { createFileWriter } from '../../../platform/file_system/create_file_writer';
+import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
 import type { FileWriter } from '../../../platform/file_system/file_writer';
+import { fileAsData } from '../../entity/file_entity';
 import { AccountCalls } from './account_calls';
-import { ChatCalls, type FileEntityReader } from './chat_calls';
+import { ChatCalls } from './chat_calls';
 import { DocumentCalls } from './document_calls';
 import { EmployeeCalls } from './employee_calls';
 import type { ClientInterceptor } from './http_interceptor';
@@ -28,12 +30,14 @@ function delegate(target: object, family: object): void {
 export interface RemoteRepoDevices {
   /** Where downloads are written. */
   readonly fileWriter?: FileWriter;
-  /** Reads a file on the device into the JSON file object of an upload. */
-  readonly fileEntityReader?: FileEntityReader;
+  /** Reads the files the user picked, for uploads. */
+  readonly fileReader?: DeviceFileReader;
 }
 
-const noFileEntityReader: FileEntityReader = async (file) => {
-  throw new Error(`RemoteRepoImpl has no file reader for ${file.path}`);
+const noFileReader: DeviceFileReader = {
+  readAll: async (file) => {
+    throw new Error(`RemoteRepoImpl has no file reader for ${file.path}`);
+  },
 };
 
 export interface RemoteRepoImpl extends RemoteRepo {}
@@ -52,7 +56,8 @@ export class RemoteRepoImpl {
     const rest = new RestCaller(baseUrl, client);
     delegate(this, new AccountCalls(rest));
     delegate(this, new EmployeeCalls(rest));
-    delegate(this, new ChatCalls(rest, devices.fileEntityReader ?? noFileEntityReader));
+    const fileReader = devices.fileReader ?? noFileReader;
+    delegate(this, new ChatCalls(rest, (file) => fileAsData(fileReader, file)));
     delegate(this, new LocationCalls(rest));
     delegate(this, new LearningCalls(rest));
     delegate(this, new DocumentCalls(rest, fileClient, devices.fileWriter ?? createFileWriter()));
