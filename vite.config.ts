@@ -40,7 +40,11 @@ export default defineConfig({
         test: {
           name,
           environment: 'node' as const,
-          include: ['src/domain/model/date/**/*.test.ts', 'src/ui/page/main/app_review/**/*.test.ts'],
+          include: [
+            'src/domain/model/date/**/*.test.ts',
+            'src/ui/page/main/app_review/**/*.test.ts',
+            'src/data/database/date_storage.test.ts',
+          ],
           env: { TZ: zone },
         },
       })),

@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NodeSqliteFiles } from '../../platform/sqlite/node_sqlite_files';
 import { CHAT_AUTH_TOKEN_KEY } from './app_database';
@@ -75,25 +74,6 @@ describe('opening', () => {
       ['tag'],
     );
     await expect(insert).rejects.toThrow(/CHECK constraint failed/);
-  });
-
-  it('reads a date-time back as the local instant of its whole second', async () => {
-    subject = createTestDatabase();
-    const utc = DateTime.fromISO('2024-03-05T12:00:00.999Z', { zone: 'utc' });
-    const row = subject.database.scheduleWeek.row({
-      weekId: 'w',
-      locationId: 'l',
-      startDate: utc,
-      endDate: utc,
-    });
-    await batchInsert(subject.database.connection, subject.database.scheduleWeek, [row], 'plain');
-
-    const [read] = readAll(
-      subject.database.scheduleWeek,
-      await select(subject.database.connection, queries.selectFrom('schedule_week').selectAll()),
-    );
-    expect(read.startDate.toMillis()).toBe(utc.startOf('second').toMillis());
-    expect(read.startDate.zoneName).toBe(DateTime.local().zoneName);
   });
 });
 
