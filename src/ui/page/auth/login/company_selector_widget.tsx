@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import type { CompanyId } from '../../../../domain/model/ids';
+import type { Company } from '../../../../domain/model/profile/company';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+
+export interface CompanySelectorWidgetProps {
+  readonly companies: readonly Company[];
+  readonly onSelected: (companyId: CompanyId) => void;
+  /** The sign-in texts on the login page, the switching texts on the accounts page. */
+  readonly isLogin: boolean;
+  readonly searchText: string | null;
+}
+
+/** The companies to choose from; the last one tapped is drawn as selected. */
+export function CompanySelectorWidget({ companies, onSelected, isLogin, searchText }: CompanySelectorWidgetProps) {
+  const l10n = useL10n();
+  const [selected, setSelected] = useState<CompanyId | null>(null);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+      <h1 style={{ whiteSpace: 'pre-line', margin: 0, fontSize: 32, fontWeight: 800 }}>
+        {isLogin ? l10n.chooseAccount : l10n.accounts}
+      </h1>
+      <p style={{ margin: 0, fontSize: 16 }}>{isLogin ? l10n.selectAccountToContinue : l10n.switchAccounts}</p>
+      {companies.length === 0 ? (
+        <p data-testid="no-accounts" style={{ textAlign: 'center', opacity: 0.7 }}>
+          {l10n.noAccountsFound(searchText ?? '')}
+        </p>
+      ) : (
+        <ul aria-label={l10n.accounts} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}>
+          {companies.map((company) => (
+            <CompanyOptionTile
+              key={company.id}
+              company={company}
+              selected={company.id === selected}
+              onTap={() => {
+                setSelected(company.id);
+                onSelected(company.id);
+              }}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function CompanyOptionTile(props: {
+  readonly company: Company;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const { company, selected } = props;
+  const logo = company.brandLogoUrl === '' ? Assets.icons.icLogoSmallDark.path : company.brandLogoUrl;
+  return (
+    <li>
+      <button
+        type="button"
+        className="ion-activatable"
+        aria-pressed={selected}
+        onClick={props.onTap}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: 12,
+          border: 'none',
+          borderRadius: 20,
+          textAlign: 'left',
+          transition: 'background-color 200ms',
+          background: selected ? 'var(--ion-color-primary, #3b5bdb)' : 'var(--ion-color-light, #f2f2f2)',
+          color: selected ? 'var(--ion-color-primary-contrast, #fff)' : 'inherit',
+        }}
+      >
+        <img src={logo} alt="" width={50} height={50} style={{ borderRadius: 15, flex: 'none', objectFit: 'cover' }} />
+        <span
+          style={{
+            fontSize: 16,
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {company.name}
+        </span>
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { useAppBloc } from '../../../../app_blocs';
+import { AnalyticsEvent } from '../../../../data/analytics/analytics_event';
+import { ZorvikAppAnalytics } from '../../../../data/analytics/zorvik_app_analytics';
+import { useContainer } from '../../../../di/container_context';
+import { LoginException } from '../../../../domain/exception/login_exception';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { useBloc, useBlocState } from '../../../../platform/bloc/use_bloc';
+import { useRouter } from '../../../navigation/router_view';
+import { ForgotPasswordRoute, MainRoute } from '../../../navigation/routes';
+import { AuthBloc } from '../auth_bloc';
+import { useShowError } from '../show_error';
+import { LoginBloc } from './login_bloc';
+import { LoginEvent } from './login_event';
+import type { LoginState } from './login_state';
+import { LoginView } from './login_view';
+
+/** Records a tap; the page does not wait for it. */
+export type RecordEvent = (event: AnalyticsEvent) => void;
+
+export interface LoginScreenProps {
+  readonly authBloc: AuthBloc;
+  readonly loginBloc: LoginBloc;
+  readonly onSignedIn: () => void;
+  readonly onForgotPassword: () => void;
+  readonly recordEvent: RecordEvent;
+}
+
+/** The login page with its listeners: it leaves once the sign-in state is authorized and shows failures once. */
+export function LoginScreen({ authBloc, loginBloc, onSignedIn, onForgotPassword, recordEvent }: LoginScreenProps) {
+  const l10n = useL10n();
+  const showError = useShowError();
+  const state = useBlocState(loginBloc);
+  const authState = useBlocState(authBloc);
+  const shownError = useRef<LoginState['lceState'] | null>(null);
+
+  useEffect(() => {
+    if (authState.kind === 'authorized') onSignedIn();
+  }, [authState.kind, onSignedIn]);
+
+  useEffect(() => {
+    const lceState = state.lceState;
+    if (lceState.kind !== 'error' || shownError.current === lceState) return;
+    shownError.current = lceState;
+    const error = lceState.error;
+    if (!LoginException.is(error)) showError(error);
+    else if (error.kind === 'invalidCredentials') showError(l10n.incorrectCredentials);
+  }, [state.lceState, showError, l10n]);
+
+  return (
+    <LoginView
+      state={state}
+      add={(event) => loginBloc.add(event)}
+      onLogin={(username, password) => {
+        loginBloc.add(LoginEvent.login(username, password));
+        recordEvent(AnalyticsEvent('loginPage', 'clickLoginButton', { Login: username }));
+      }}
+      onForgotPassword={() => {
+        onForgotPassword();
+        recordEvent(AnalyticsEvent('loginPage', 'clickForgotPassword', 'PasswordReset'));
+      }}
+    />
+  );
+}
+
+/** The page of the login route. */
+export function LoginPage() {
+  const [authBloc] = useAppBloc(AuthBloc);
+  const [loginBloc] = useBloc(LoginBloc, authBloc);
+  const router = useRouter();
+  const container = useContainer();
+  const signedIn = useRef(false);
+  return (
+    <LoginScreen
+      authBloc={authBloc}
+      loginBloc={loginBloc}
+      onSignedIn={() => {
+        if (signedIn.current) return;
+        signedIn.current = true;
+        void router.replace(new MainRoute());
+      }}
+      onForgotPassword={() => void router.push(new ForgotPasswordRoute())}
+      recordEvent={(event) => container.get(ZorvikAppAnalytics).registerEvent(event)}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack, close, search } from 'ionicons/icons';
+import { assertNever } from '../../../../domain/model/value';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
+import { CompanySelectorWidget } from './company_selector_widget';
+import { LoginEvent } from './login_event';
+import { LoginFormWidget } from './login_form_widget';
+import type { CompanyCheck, LoginState } from './login_state';
+
+export interface LoginViewProps {
+  readonly state: LoginState;
+  readonly add: (event: LoginEvent) => void;
+  /** The login button: the username already trimmed, the password as typed. */
+  readonly onLogin: (username: string, password: string) => void;
+  readonly onForgotPassword: () => void;
+}
+
+/** Draws the login page's current case under the progress overlay; it only renders and dispatches. */
+export function LoginView({ state, add, onLogin, onForgotPassword }: LoginViewProps) {
+  return (
+    <IonPage data-testid="login-page">
+      <ProgressOverlay lceState={state.lceState}>{body(state, add, onLogin, onForgotPassword)}</ProgressOverlay>
+    </IonPage>
+  );
+}
+
+function body(state: LoginState, add: LoginViewProps['add'], onLogin: LoginViewProps['onLogin'], onForgot: () => void) {
+  switch (state.kind) {
+    case 'initial':
+      return (
+        <IonContent>
+          <LoginFormWidget lceState={state.lceState} onLogin={onLogin} onForgotPassword={onForgot} />
+        </IonContent>
+      );
+    case 'success':
+      return <IonContent />;
+    case 'companyCheck':
+      return <CompanyPage state={state} add={add} />;
+    case 'accountDisabled':
+      return <LoginAccountDisabledWidget onBack={() => add(LoginEvent.navigateToLogin())} />;
+    default:
+      return assertNever(state);
+  }
+}
+
+function CompanyPage({ state, add }: { readonly state: CompanyCheck; readonly add: LoginViewProps['add'] }) {
+  const l10n = useL10n();
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--min-height': '75px' }}>
+          {state.isSearch && (
+            <input
+              aria-label={l10n.searchByAccountName}
+              placeholder={l10n.searchByAccountName}
+              data-testid="company-search"
+              // biome-ignore lint/a11y/noAutofocus: the field opens because the user asked to search
+              autoFocus
+              onChange={(event) => add(LoginEvent.searchCompany(event.target.value, true))}
+              style={{ width: 'calc(100% - 32px)', height: 44, margin: '0 16px', borderRadius: 12, padding: '0 12px' }}
+            />
+          )}
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={state.isSearch ? l10n.cancel : l10n.search}
+              onClick={() => add(LoginEvent.searchCompany('', !state.isSearch))}
+            >
+              <IonIcon slot="icon-only" icon={state.isSearch ? close : search} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <CompanySelectorWidget
+          companies={state.filteredCompanies}
+          isLogin
+          searchText={state.searchText}
+          onSelected={(companyId) => add(LoginEvent.loginWithCompany(state.username, state.password, companyId))}
+        />
+      </IonContent>
+    </>
+  );
+}
+
+function LoginAccountDisabledWidget({ onBack }: { readonly onBack: () => void }) {
+  const l10n = useL10n();
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--min-height': '75px' }}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', gap: 24 }}>
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+            <PictureWithTexts
+              picture={Assets.images.accountDisabled.path}
+              title={l10n.accountDisabled}
+              text={l10n.accountDisabledMessage}
+            />
+          </div>
+          <FullWidthButton label={l10n.gotIt} onPress={onBack} testId="got-it" />
+        </div>
+      </IonContent>
+    </>
+  );
+}
