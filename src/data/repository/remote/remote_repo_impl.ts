@@ -6,11 +6,14 @@ import type { DeviceFileReader } from '../../../platform/file_system/file_reader
 import type { FileWriter } from '../../../platform/file_system/file_writer';
 import { fileAsData } from '../../entity/file_entity';
 import { AccountCalls } from './account_calls';
+import { AvailabilityCalls } from './availability_calls';
 import { ChatCalls } from './chat_calls';
 import { DocumentCalls } from './document_calls';
 import { EmployeeCalls } from './employee_calls';
+import { EmployeeProfileCalls } from './employee_profile_calls';
 import type { ClientInterceptor } from './http_interceptor';
 import { LearningCalls } from './learning_calls';
+import { LicenseInsuranceCalls } from './license_insurance_calls';
 import { LocationCalls } from './location_calls';
 import { RestCaller } from './rest_caller';
 import { ScheduleCalls } from './schedule_calls';
@@ -62,5 +65,8 @@ export class RemoteRepoImpl {
     delegate(this, new LearningCalls(rest));
     delegate(this, new DocumentCalls(rest, fileClient, devices.fileWriter ?? createFileWriter()));
     delegate(this, new ScheduleCalls(rest));
+    delegate(this, new AvailabilityCalls(rest));
+    delegate(this, new EmployeeProfileCalls(rest, fileReader));
+    delegate(this, new LicenseInsuranceCalls(rest, fileReader));
   }
 }
