@@ -32,7 +32,7 @@ describe('member picker modes', () => {
   it.each([
     [Mode.addToChat([], ChatGroupId('g1')), 'Add Participants', true, false],
     [Mode.createChat(), 'Who will you chat?', true, false],
-    [Mode.recognition({ kind: 'general' }), 'Who to award?', false, false],
+    [Mode.recognition({ kind: 'general', unreadMessageCount: 0 }), 'Who to award?', false, false],
     [Mode.recognitionOutsideOfChat(), 'Who to award?', false, false],
     [Mode.timeOff(), 'Who will cover you during time off?', false, false],
     [Mode.taskAssignee([]), 'Add assignees', true, true],

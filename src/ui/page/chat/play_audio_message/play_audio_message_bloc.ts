@@ -1,0 +1,13 @@
+import { value, valueMeta } from '../../../../domain/model/value';
+import { Bloc } from '../../../../platform/bloc/bloc';
+
+export type PlayAudioMessageState = Readonly<Record<never, never>>;
+
+const stateMeta = valueMeta('PlayAudioMessageState');
+
+/** Voice message playback across the app; its events come with the conversation view. */
+export class PlayAudioMessageBloc extends Bloc<never, PlayAudioMessageState> {
+  constructor() {
+    super(value(stateMeta, {}));
+  }
+}

@@ -1,0 +1,9 @@
+import { value, valueMeta } from '../../../../domain/model/value';
+
+export type BottomNavigationEvent = Readonly<{ kind: 'load' }>;
+
+const loadMeta = valueMeta('BottomNavigationEvent.load');
+
+export const BottomNavigationEvent = {
+  load: (): BottomNavigationEvent => value(loadMeta, { kind: 'load' as const }),
+};
