@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { createDemoState, type DemoState } from '../demo/state';
 import type { DevserverOptions } from '../options';
 import { accountRoutes } from './account_routes';
+import { chatRoutes } from './chat_routes';
+import { documentRoutes } from './document_routes';
 import { employeeRoutes } from './employee_routes';
+import { learningRoutes } from './learning_routes';
+import { locationRoutes } from './location_routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -30,6 +34,10 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       });
       await accountRoutes(api, state);
       await employeeRoutes(api, state);
+      await chatRoutes(api, state);
+      await locationRoutes(api, state);
+      await learningRoutes(api, state);
+      await documentRoutes(api, state);
     },
     { prefix: '/api' },
   );

@@ -1,0 +1,187 @@
+import { crc32, deflateSync } from 'node:zlib';
+import { COMPANIES, POSITIONS } from './company';
+
+const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString().replace('Z', '');
+
+/** A one-page PDF with a line of text: small, but opens in any viewer. */
+function pdf(text: string): Buffer {
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** A small square PNG in one colour. */
+function png(size: number, rgb: readonly [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.from([0, ...Array.from({ length: size }, () => rgb).flat()]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The small real files the devserver serves, by stored name. */
+export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes: Buffer }> = new Map([
+  ['employee-handbook.pdf', { type: 'application/pdf', bytes: pdf('Harbor & Pine Employee Handbook') }],
+  ['dress-code.pdf', { type: 'application/pdf', bytes: pdf('Dress code') }],
+  ['food-allergens.pdf', { type: 'application/pdf', bytes: pdf('Allergen chart') }],
+  ['latte-art.png', { type: 'image/png', bytes: png(16, [0x2e, 0x7d, 0x32]) }],
+  ['closing-checklist.txt', { type: 'text/plain', bytes: Buffer.from('Closing checklist\n1. Lock the back door\n') }],
+]);
+
+export const TAGS = [
+  { TagID: guid('7A600000', 1), Name: 'Training', Color: '#1565C0', IsDeleted: false, type: 4 },
+  { TagID: guid('7A600000', 2), Name: 'Safety', Color: '#C62828', IsDeleted: false, type: 4 },
+  { TagID: guid('7A600000', 3), Name: 'Menu', Color: null, IsDeleted: null, type: 4 },
+  { TagID: guid('7A600000', 4), Name: 'Company News', Color: '#6A1B9A', IsDeleted: false, type: 7 },
+  { TagID: guid('7A600000', 5), Name: 'Promotions', Color: '#EF6C00', IsDeleted: false, type: 7 },
+  { TagID: guid('7A600000', 6), Name: 'Maintenance', Color: '#455A64', IsDeleted: false, type: 9 },
+  { TagID: guid('7A600000', 7), Name: 'Cleaning', Color: '#00838F', IsDeleted: false, type: 9 },
+];
+
+const tagJson = ({ type: _type, ...tag }: (typeof TAGS)[number]) => tag;
+
+const LIBRARY = [
+  { name: 'Employee Handbook', file: 'employee-handbook.pdf', type: 3, tags: [0], positions: [] as number[] },
+  { name: 'Latte Art Basics', file: 'latte-art.png', type: 1, tags: [0, 2], positions: [0, 1] },
+  { name: 'Allergen Chart', file: 'food-allergens.pdf', type: 3, tags: [1, 2], positions: [0, 2, 4] },
+  { name: 'Closing Checklist', file: 'closing-checklist.txt', type: 3, tags: [1], positions: [1, 3] },
+];
+
+export const FILE_LIBRARY = LIBRARY.map((item, index) => ({
+  id: guid('F11E0000', index + 1),
+  ...item,
+}));
+
+export function fileLibraryJson(origin: string) {
+  return FILE_LIBRARY.map((item, index) => ({
+    IsApprovedForTeamMemberShare: index !== 3,
+    Positions: item.positions.map((n) => POSITIONS[n]!),
+    Tags: item.tags.map((n) => tagJson(TAGS[n]!)),
+    FileLibraryID: item.id,
+    FileLibraryDocumentName: item.file,
+    MedialLibraryAzureFileThumbnailURL: item.type === 1 ? `${origin}/files/${item.file}` : null,
+    MedialLibraryAzureFileURL: `${origin}/files/${item.file}`,
+    FileLibraryType: item.type,
+    FileLibraryDocumentSizeInBytes: FILES.get(item.file)!.bytes.length,
+    Name: item.name,
+    FileAltText: `${item.name} of Harbor & Pine`,
+  }));
+}
+
+export const tagsJson = (type: number) => TAGS.filter((tag) => tag.type === type).map(tagJson);
+
+const attachment = (origin: string, n: number, file: string, name: string) => ({
+  DocumentID: guid('D0C00000', n),
+  DocumentName: name,
+  AzureStorageName: file,
+  AzureFileURL: `${origin}/files/${file}`,
+  AzureFileThumbnailURL: null,
+});
+
+export const POLICIES = [
+  { n: 1, name: 'Dress Code', version: 3, ack: true, file: 'dress-code.pdf' },
+  { n: 2, name: 'Food Allergen Handling', version: 2, ack: true, file: 'food-allergens.pdf' },
+  { n: 3, name: 'Social Media Guidelines', version: 1, ack: false, file: null },
+  { n: 4, name: 'Workplace Safety', version: 5, ack: true, file: null },
+];
+
+/** The policies of an employee; those not acknowledged yet are pending. */
+export function policyJson(origin: string, policy: (typeof POLICIES)[number], acknowledged: boolean) {
+  return {
+    PolicyID: guid('9011C000', policy.n),
+    MasterPolicyID: guid('9011A000', policy.n),
+    Name: policy.name,
+    Version: policy.version,
+    UpdatedOn: daysAgo(10 + policy.n * 13),
+    PolicyContent: `<h2>${policy.name}</h2><p>Every team member of Harbor &amp; Pine follows this policy at work.</p>`,
+    RequirePolicyAcknowledgement: policy.ack,
+    RequireLatestPolicyAcknowledgement: policy.ack,
+    Documents: policy.file ? [attachment(origin, policy.n, policy.file, `${policy.name}.pdf`)] : [],
+    PendingAcknowledge: policy.ack ? !acknowledged : null,
+  };
+}
+
+export const manualJson = (origin: string) => ({
+  EmployeeManualName: 'Harbor & Pine Employee Handbook',
+  EmployeeManualDesc: 'Everything about working with us, from the first day on.',
+  EmployeeManualDocument: attachment(origin, 90, 'employee-handbook.pdf', 'Employee Handbook.pdf'),
+});
+
+export const eSignJson = (employeeId: string) => ({
+  Documents: [
+    ['W-4 Withholding Certificate', true],
+    ['Direct Deposit Authorisation', true],
+    ['Uniform Agreement', false],
+  ].map(([title, ready], index) => ({
+    ESignDocumentID: guid('E5160000', index + 1),
+    Title: title,
+    SpecialityESignType: index === 0 ? 1 : 0,
+    IsSecure: index < 2,
+    ESignDocumentStatus: 1,
+    SignerTotalCount: index === 2 ? 2 : 1,
+    SignerCompletedCount: 0,
+    CreatedOn: daysAgo(3 + index),
+    UpdatedOn: null,
+    EmployeeID: employeeId,
+    ReadyForESignDocumentSigner: ready,
+    ESignDocumentSignerID: ready ? guid('E5170000', index + 1) : null,
+    SignedDocumentDownloadURL: null,
+  })),
+  IsAtAccountPoolMinTokens: false,
+});
+
+export const SHARED_LINKS = [
+  {
+    ExternalLinkID: guid('11A70000', 1),
+    Name: 'Payroll Portal',
+    URL: 'https://payroll.harborpine.example',
+    ImageURL: 'https://images.harborpine.example/links/payroll.png',
+    Description: 'Pay stubs, tax forms and direct deposit.',
+  },
+  {
+    ExternalLinkID: guid('11A70000', 2),
+    Name: 'Benefits',
+    URL: 'https://benefits.harborpine.example',
+    ImageURL: null,
+    Description: 'Health, dental and the 401(k) plan.',
+  },
+  {
+    ExternalLinkID: guid('11A70000', 3),
+    Name: 'Supply Orders',
+    URL: 'https://supplies.harborpine.example/order',
+    ImageURL: null,
+    Description: null,
+  },
+].map((link) => ({ ...link, CompanyID: COMPANIES[0]!.CompanyID }));

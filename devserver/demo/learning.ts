@@ -1,0 +1,143 @@
+import { BRAND_ID, COMPANIES } from './company';
+
+const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+interface CourseItem {
+  readonly type: number;
+  readonly name: string;
+  readonly status: number;
+}
+
+interface Course {
+  readonly id: string;
+  readonly master: string;
+  readonly name: string;
+  readonly description: string | null;
+  readonly status: number;
+  readonly minutes: number;
+  readonly items: readonly CourseItem[];
+}
+
+const course = (n: number, name: string, description: string | null, status: number, items: CourseItem[]) => ({
+  id: guid('1EA40000', n),
+  master: guid('3A5C0000', n),
+  name,
+  description,
+  status,
+  minutes: items.length * 15,
+  items,
+});
+
+/** Courses in every status the catalogue knows, a few the list leaves out. */
+export const COURSES: readonly Course[] = [
+  course(1, 'Espresso Fundamentals', 'Dialling in, milk texture and the perfect shot.', 3, [
+    { type: 3, name: 'The anatomy of a shot', status: 4 },
+    { type: 4, name: 'Milk texture flashcards', status: 3 },
+    { type: 5, name: 'Espresso check', status: 2 },
+    { type: 6, name: 'Pull a shot with your lead', status: 1 },
+  ]),
+  course(2, 'Food Safety Basics', 'Temperatures, allergens and hand washing.', 4, [
+    { type: 3, name: 'Safe temperatures', status: 4 },
+    { type: 5, name: 'Allergen quiz', status: 4 },
+  ]),
+  course(3, 'Opening and Closing the Store', null, 2, [
+    { type: 3, name: 'Opening routine', status: 2 },
+    { type: 12, name: 'Cash handling module', status: 1 },
+  ]),
+  course(4, 'Leading a Shift', 'For shift leads: breaks, handovers and coaching.', 1, [
+    { type: 3, name: 'Planning the floor', status: 1 },
+  ]),
+  course(5, 'Seasonal Menu Preview', 'The autumn drinks before they launch.', 6, []),
+  course(6, 'Retired: Old Register', null, 5, []),
+];
+
+export const findCourse = (id: string) => COURSES.find((each) => each.id.toLowerCase() === id.toLowerCase());
+
+export const learningJson = (each: Course) => ({
+  EnrollmentInstanceID: each.id,
+  CoverImageUrl: `https://media.harborpine.example/learning/${each.master.slice(-2)}.jpg`,
+  CourseName: each.name,
+  Description: each.description,
+  Status: each.status,
+});
+
+export function courseMaterialJson(each: Course, started: boolean) {
+  const status = started && each.status === 2 ? 3 : each.status;
+  return {
+    EnrollmentInstanceID: each.id,
+    MasterCourseID: each.master,
+    CourseID: guid('C0E50000', Number.parseInt(each.id.slice(-4), 10)),
+    Name: each.name,
+    Description: each.description,
+    Status: status,
+    ImageResizeID: null,
+    CoverImageFileLibrary: {
+      FileLibraryID: guid('F11E0000', 90 + Number.parseInt(each.id.slice(-2), 10)),
+      CompanyID: COMPANIES[0]!.CompanyID,
+      BrandID: BRAND_ID,
+      FileLibraryType: 1,
+      FileLibraryDocumentName: `${each.name}.jpg`,
+      FileLibraryDocumentExtension: '.jpg',
+      FileLibraryDocumentSizeInBytes: 48_213,
+      MedialLibraryAzureFileURL: `https://media.harborpine.example/learning/${each.master.slice(-2)}.jpg`,
+      MedialLibraryAzureFileThumbnailURL: null,
+      VideoSubtitleAzureFileURL: null,
+      VideoDuration: null,
+      CreatedOn: daysAgo(120),
+      UpdatedOn: null,
+      AzureStorageName: `${each.master}.jpg`,
+      Name: each.name,
+      FileAltText: `Cover of ${each.name}`,
+    },
+    StartedOn: status >= 3 ? daysAgo(9) : null,
+    CompletedOn: status === 4 ? daysAgo(2) : null,
+    ProgressPercentage: Math.round(
+      (100 * each.items.filter((item) => item.status === 4).length) / Math.max(1, each.items.length),
+    ),
+    // Listed out of order on purpose: the course page sorts by display order.
+    Items: each.items
+      .map((item, index) => ({
+        EntityType: item.type,
+        MasterEntityID: guid('E4710000', Number.parseInt(each.id.slice(-2), 10) * 10 + index),
+        EntityID: guid('E4720000', Number.parseInt(each.id.slice(-2), 10) * 10 + index),
+        CourseID: null,
+        Name: item.name,
+        Description: null,
+        Status: item.status,
+        EntityVersion: 1,
+        DisplayOrder: index + 1,
+        DependentItems: [],
+      }))
+      .reverse(),
+    Attachments: [],
+  };
+}
+
+export function courseSummaryJson(each: Course) {
+  return {
+    MasterCourseID: each.master,
+    EnrollmentInstanceID: each.id,
+    TotalCourseCompletionTimeInMinutes: each.minutes,
+    CourseName: each.name,
+    Description: each.description,
+    CourseVersion: 1,
+    StartedOn: each.status >= 3 ? daysAgo(9) : null,
+    CompletedOn: each.status === 4 ? daysAgo(2) : null,
+    EnrolledOn: daysAgo(30),
+    AwardedCertificates:
+      each.status === 4
+        ? [
+            {
+              EmployeeCertificateID: guid('CE470000', 1),
+              CertificateID: guid('CE410000', 1),
+              CertificateName: `${each.name} Certificate`,
+              AwardedOn: daysAgo(2),
+              AwardedFrom: 'Harbor & Pine Training',
+              CertificateURL: 'https://media.harborpine.example/certificates/food-safety.PDF',
+            },
+          ]
+        : [],
+    Status: each.status,
+  };
+}

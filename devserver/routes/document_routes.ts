@@ -1,0 +1,160 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { findEmployee } from '../demo/company';
+import {
+  eSignJson,
+  FILE_LIBRARY,
+  FILES,
+  fileLibraryJson,
+  manualJson,
+  POLICIES,
+  policyJson,
+  SHARED_LINKS,
+  tagsJson,
+} from '../demo/documents';
+import type { DemoState } from '../demo/state';
+import { authorised } from './account_routes';
+import { message } from './auth';
+
+/** Where this server's API answers, as the caller reached it; file addresses point back here. */
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}/api`;
+const VIEWED_FROM = new Set(['1', '3', '14']);
+
+export async function documentRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
+  const acknowledged = new Set<string>();
+  const viewLogs: { fileLibraryId: string; from: string }[] = [];
+  const shared = new Map<string, string>();
+  const policyIdOf = (n: number) => policyJson('', POLICIES.find((each) => each.n === n)!, false).PolicyID;
+
+  api.get(
+    '/employees/:employeeId/policies',
+    authorised(state, (session, request, reply) => {
+      if (request.params.employeeId !== session.employeeId) {
+        return reply.code(403).send(message('You do not have access to this employee.'));
+      }
+      const flag = request.query.onlyunacknowledged;
+      if (flag !== 'true' && flag !== 'false') return reply.code(400).send(message('onlyunacknowledged is missing.'));
+      return POLICIES.map((policy) =>
+        policyJson(originOf(request), policy, acknowledged.has(`${session.employeeId}/${policyIdOf(policy.n)}`)),
+      ).filter((policy) => flag === 'false' || policy.PendingAcknowledge === true);
+    }),
+  );
+
+  api.get(
+    '/policies/:policyId',
+    authorised(state, (session, request, reply) => {
+      const policy = POLICIES.find(
+        (each) => policyIdOf(each.n).toLowerCase() === request.params.policyId.toLowerCase(),
+      );
+      if (!policy) return reply.code(404).send(message('The policy was not found.'));
+      return policyJson(originOf(request), policy, acknowledged.has(`${session.employeeId}/${policyIdOf(policy.n)}`));
+    }),
+  );
+
+  api.put(
+    '/employees/:employeeId/policies/:policyId/acknowledgements',
+    authorised(state, (session, request, reply) => {
+      const policy = POLICIES.find((each) => policyIdOf(each.n) === request.params.policyId);
+      if (request.params.employeeId !== session.employeeId || !policy) {
+        return reply.code(404).send(message('The policy was not found.'));
+      }
+      acknowledged.add(`${session.employeeId}/${request.params.policyId}`);
+      return reply.code(200).send();
+    }),
+  );
+
+  api.get(
+    '/companies/:companyId/employeemanual',
+    authorised(state, (session, request, reply) =>
+      request.params.companyId === session.companyId
+        ? manualJson(originOf(request))
+        : reply.code(404).send(message('The company was not found.')),
+    ),
+  );
+
+  api.get(
+    '/esign/employees/:employeeId/documentrequests',
+    authorised(state, (session, request, reply) => {
+      if (!findEmployee(request.params.employeeId) || request.params.employeeId !== session.employeeId) {
+        return reply.code(403).send(message('You do not have access to this employee.'));
+      }
+      return request.query.onlyPendingAndRequireSignature === 'true'
+        ? eSignJson(session.employeeId)
+        : reply.code(400).send(message('Only pending documents can be listed.'));
+    }),
+  );
+
+  api.get(
+    '/filelibraries/views',
+    authorised(state, (_session, request) => fileLibraryJson(originOf(request))),
+  );
+
+  const fileOf = (id: string) => FILE_LIBRARY.find((item) => item.id.toLowerCase() === id.toLowerCase());
+
+  api.post(
+    '/filelibraries/:fileId/viewlogs',
+    authorised(state, (_session, request, reply) => {
+      const from = request.query.viewedfromentitytype ?? '';
+      if (!fileOf(request.params.fileId)) return reply.code(404).send(message('The file was not found.'));
+      if (!VIEWED_FROM.has(from)) return reply.code(400).send(message('Unknown place the file was opened from.'));
+      viewLogs.push({ fileLibraryId: request.params.fileId, from });
+      return reply.code(200).send();
+    }),
+  );
+
+  api.post(
+    '/filelibraries/:fileId/download',
+    authorised(state, (_session, request, reply) => {
+      const item = fileOf(request.params.fileId);
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (!item) return reply.code(404).send(message('The file was not found.'));
+      if (
+        body.FileLibraryID !== item.id ||
+        body.DocumentVersionID !== '' ||
+        !VIEWED_FROM.has(String(body.DownloadedFromEntityType))
+      ) {
+        return reply.code(400).send(message('The download request is incomplete.'));
+      }
+      return {
+        FileLibraryID: item.id,
+        AzureStorageName: item.file,
+        AzureFileURL: `${originOf(request)}/files/${item.file}`,
+      };
+    }),
+  );
+
+  // The stored files themselves: fetched by absolute address, without the API's headers.
+  api.get('/files/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
+    const file = FILES.get(request.params.name);
+    if (!file) return reply.code(404).send(message('The file was not found.'));
+    return reply.type(file.type).header('Content-Length', file.bytes.length).send(file.bytes);
+  });
+
+  api.get(
+    '/companies/:companyId/externallinks',
+    authorised(state, (session, request, reply) =>
+      request.params.companyId === session.companyId
+        ? SHARED_LINKS.map((link) => ({ ...link, CompanyID: session.companyId }))
+        : reply.code(404).send(message('The company was not found.')),
+    ),
+  );
+
+  api.get(
+    '/companies/:companyId/tags',
+    authorised(state, (session, request, reply) => {
+      const type = request.query.tagtype;
+      if (request.params.companyId !== session.companyId)
+        return reply.code(404).send(message('The company was not found.'));
+      if (type !== '4' && type !== '7' && type !== '9') return reply.code(400).send(message('Unknown tag type.'));
+      return tagsJson(Number(type));
+    }),
+  );
+
+  api.put(
+    '/brandcommunications/:announcementId/accountshare',
+    authorised(state, (_session, request) => {
+      const id = request.params.announcementId;
+      if (!shared.has(id)) shared.set(id, `A22C0000-0000-4000-8000-${String(shared.size + 1).padStart(12, '0')}`);
+      return { Success: true, AccountAnnouncementID: shared.get(id)! };
+    }),
+  );
+}

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { COURSES, courseMaterialJson, courseSummaryJson, findCourse, learningJson } from '../demo/learning';
+import type { DemoState } from '../demo/state';
+import { authorised } from './account_routes';
+import { message } from './auth';
+
+export async function learningRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
+  const started = new Set<string>();
+  const observationsAsked = new Set<string>();
+
+  api.get(
+    '/learningcatalogs',
+    authorised(state, () =>
+      COURSES.map((course) =>
+        learningJson(started.has(course.id) && course.status === 2 ? { ...course, status: 3 } : course),
+      ),
+    ),
+  );
+
+  api.get(
+    '/learningcatalogs/:learningId',
+    authorised(state, (_session, request, reply) => {
+      const course = findCourse(request.params.learningId);
+      return course
+        ? courseMaterialJson(course, started.has(course.id))
+        : reply.code(404).send(message('The course was not found.'));
+    }),
+  );
+
+  api.get(
+    '/learningcatalogs/:learningId/status-summary',
+    authorised(state, (_session, request, reply) => {
+      const course = findCourse(request.params.learningId);
+      return course ? courseSummaryJson(course) : reply.code(404).send(message('The course was not found.'));
+    }),
+  );
+
+  api.put(
+    '/learningcatalogs/:learningId/courses/:courseId/start',
+    authorised(state, (_session, request, reply) => {
+      const course = findCourse(request.params.learningId);
+      if (!course || course.master !== request.params.courseId) {
+        return reply.code(404).send(message('The course was not found.'));
+      }
+      if (course.status === 1) return reply.code(400).send(message('This course is locked.'));
+      started.add(course.id);
+      return reply.code(200).send();
+    }),
+  );
+
+  api.put(
+    '/learningcatalogs/:learningId/practicals/:itemId/email',
+    authorised(state, (_session, request, reply) => {
+      const course = findCourse(request.params.learningId);
+      if (!course) return reply.code(404).send(message('The course was not found.'));
+      observationsAsked.add(request.params.itemId);
+      return reply.code(200).send();
+    }),
+  );
+}
