@@ -26,7 +26,7 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
   // SplashPage
   SplashRoute: PlaceholderPage,
   // LoginPage
-  LoginRoute: PlaceholderPage,
+  LoginRoute: lazyPage(() => import('../page/auth/login/login_page').then((m) => m.LoginPage)),
   // OnboardingPage
   OnboardingRoute: PlaceholderPage,
   // ForgotPasswordPage

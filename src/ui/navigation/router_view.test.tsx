@@ -56,7 +56,7 @@ describe('RouterView', () => {
       void subject.router.replace(new R.MainRoute());
       await subject.router.settled();
     });
-    expect(screen.getByTestId('route-name').textContent).toBe('LoginRoute');
+    expect(subject.shownRoutes()).toEqual(['LoginRoute']);
 
     act(() => subject.lifecycle.pressBack());
     expect(subject.shownRoutes()).toEqual(['LoginRoute']);
