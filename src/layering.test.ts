@@ -34,7 +34,8 @@ function violations(files: string[], rule: (from: string, to: string) => boolean
   return files.flatMap((file) =>
     importsOf(file)
       .map((specifier) => target(file, specifier))
-      .filter((to) => rule(relative(ROOT, file), to))
+      // Tests wire real parts from several layers; the rules are about the app's own code.
+      .filter((to) => !isTest(file) && rule(relative(ROOT, file), to))
       .map((to) => `${relative(ROOT, file)} -> ${to}`),
   );
 }
