@@ -30,6 +30,11 @@ export function useAppRouter(): AppRouterBase {
   return root;
 }
 
+/** The app's router, or null outside any RouterView. */
+export function useMaybeAppRouter(): AppRouterBase | null {
+  return useContext(RootContext);
+}
+
 /** Re-renders the caller on every change of the route tree. */
 export function useRouterVersion(): number {
   const root = useAppRouter();
