@@ -53,7 +53,7 @@ class WasmSqliteDriver implements SqliteDriver {
 
 /**
  * The official SQLite WASM build in a worker, keeping files on the origin-private file system; where that is not
- * available (no cross-origin isolation) the database lives in memory for the run.
+ * available the database lives in memory for the run.
  */
 export class WasmSqliteFiles implements SqliteFiles {
   private channel: WorkerChannel | null = null;

@@ -1,52 +1,51 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { SqliteValue } from './sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let sqlite3: Promise<Sqlite3> | null = null;
+let ready: Promise<{ api: Sqlite3; pool: Pool | null }> | null = null;
 let db: Db | null = null;
 
-const JOURNALS = ['', '-journal', '-wal'];
+// The build's loader asks for "sqlite3.wasm" beside its own module, where the bundler put a hashed file name.
+const nativeFetch = scope.fetch.bind(scope);
+scope.fetch = (input, init) =>
+  nativeFetch(typeof input === 'string' && input.endsWith('/sqlite3.wasm') ? wasmUrl : input, init);
 
-async function moveAside(fileName: string, newName: string): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  for (const suffix of JOURNALS) {
-    let handle: FileSystemFileHandle;
-    try {
-      handle = await root.getFileHandle(fileName + suffix);
-    } catch {
-      continue;
-    }
-    const movable = handle as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
-    if (movable.move) {
-      await movable.move(newName + suffix);
-    } else {
-      const copy = await root.getFileHandle(newName + suffix, { create: true });
-      const writable = await copy.createWritable();
-      await writable.write(await handle.getFile());
-      await writable.close();
-      await root.removeEntry(fileName + suffix);
-    }
-  }
+// The access-handle pool keeps files on the origin-private file system without a second worker or shared memory.
+async function load(): Promise<{ api: Sqlite3; pool: Pool | null }> {
+  const api = await sqlite3InitModule();
+  const pool = await api.installOpfsSAHPoolVfs({ name: 'zorvik', directory: '.zorvik-sqlite' }).catch(() => null);
+  return { api, pool };
+}
+
+const path = (fileName: string) => `/${fileName}`;
+
+/** Called with the file closed, so no journal is left beside it. */
+async function moveAside(pool: Pool, fileName: string, newName: string): Promise<void> {
+  if (!pool.getFileNames().includes(path(fileName))) return;
+  const bytes = await pool.exportFile(path(fileName));
+  await pool.importDb(path(newName), () => bytes);
+  pool.unlink(path(fileName));
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   switch (request.op) {
     case 'open': {
-      sqlite3 ??= sqlite3InitModule();
-      const api = await sqlite3;
-      // Without cross-origin isolation OPFS is missing: the cache then lives in memory for this run.
-      const persistent = Boolean(api.oo1.OpfsDb);
-      db = persistent ? new api.oo1.OpfsDb(request.fileName, 'c') : new api.oo1.DB(':memory:', 'c');
-      return { id: request.id, ok: true, persistent };
+      ready ??= load();
+      const { api, pool } = await ready;
+      // Without the origin-private file system the cache lives in memory for this run.
+      db = pool ? new pool.OpfsSAHPoolDb(path(request.fileName)) : new api.oo1.DB(':memory:', 'c');
+      return { id: request.id, ok: true, persistent: pool !== null };
     }
     case 'execute': {
       const open = requireDb();
-      const api = await sqlite3!;
+      const { api } = await ready!;
       const rows = open.exec({
         sql: request.sql,
         bind: request.params.length > 0 ? (request.params as SqliteValue[]) : undefined,
@@ -69,9 +68,11 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       db?.close();
       db = null;
       return { id: request.id, ok: true };
-    case 'moveAside':
-      await moveAside(request.fileName, request.newName);
+    case 'moveAside': {
+      const { pool } = await (ready ??= load());
+      if (pool) await moveAside(pool, request.fileName, request.newName);
       return { id: request.id, ok: true };
+    }
   }
 }
 
