@@ -37,7 +37,8 @@ export function AuthTextField(props: {
         aria-label={props.label}
         placeholder={props.label}
         data-testid={props.testId}
-        type={props.type ?? 'text'}
+        // An email-typed input would strip blanks, so the e-mail keyboard is asked for by input mode only.
+        type={props.type === 'password' ? 'password' : 'text'}
         inputMode={props.type === 'email' ? 'email' : undefined}
         autoCapitalize="off"
         autoCorrect="off"

@@ -64,6 +64,7 @@ function CompanyPage({ state, add }: { readonly state: CompanyCheck; readonly ad
           )}
           <IonButtons slot="end">
             <IonButton
+              data-testid="search-toggle"
               aria-label={state.isSearch ? l10n.cancel : l10n.search}
               onClick={() => add(LoginEvent.searchCompany('', !state.isSearch))}
             >

@@ -1,0 +1,169 @@
+// @vitest-environment-options {"url": "http://localhost:5173/"}
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { COMPANIES, EMPLOYEES } from '../../../../../devserver/demo/company';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
+import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
+import type { AnalyticsEvent } from '../../../../data/analytics/analytics_event';
+import { debugLog } from '../../../../data/repository/remote/debug_log';
+import { AppLocalizations } from '../../../../generated/l10n';
+import { L10nScope } from '../../../../generated/l10n_scope';
+import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
+import { LoginBloc } from './login_bloc';
+import { LoginScreen } from './login_page';
+
+let devserver: RunningDevserver;
+let restoreLog: () => void;
+const harnesses: SignInHarness[] = [];
+beforeAll(async () => {
+  devserver = await startDevserver({ port: 0 });
+});
+afterAll(() => devserver.close());
+beforeEach(() => {
+  restoreLog = debugLog.capture(() => undefined);
+});
+afterEach(async () => {
+  cleanup();
+  for (const harness of harnesses.splice(0)) await harness.dispose();
+  restoreLog();
+});
+
+const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
+
+function createSubject() {
+  const harness = signInHarness(devserver.baseUrl);
+  harnesses.push(harness);
+  const authBloc = harness.authBloc();
+  const loginBloc = new LoginBloc(harness.loginUseCase, authBloc);
+  const events: AnalyticsEvent[] = [];
+  let signedIn = 0;
+  let forgot = 0;
+  render(
+    <L10nScope l10n={l10n}>
+      <LoginScreen
+        authBloc={authBloc}
+        loginBloc={loginBloc}
+        onSignedIn={() => {
+          signedIn += 1;
+        }}
+        onForgotPassword={() => {
+          forgot += 1;
+        }}
+        recordEvent={(event) => events.push(event)}
+      />
+    </L10nScope>,
+  );
+  return { harness, authBloc, loginBloc, events, signedIn: () => signedIn, forgot: () => forgot };
+}
+
+const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const loginButton = () => screen.getByTestId('login-button') as HTMLButtonElement;
+const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
+const tapLogin = () => act(() => fireEvent.click(loginButton()));
+const shownMessages = () =>
+  [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { message?: string }).message);
+const idle = () => waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+
+describe('LoginPage credentials form', () => {
+  it('enables the login button only while both fields hold something', () => {
+    createSubject();
+    expect(loginButton().disabled).toBe(true);
+    type('username', 'maya');
+    expect(loginButton().disabled).toBe(true);
+    type('password', ' ');
+    expect(loginButton().disabled).toBe(false);
+  });
+
+  it('marks a username of blanks as required, outlines the password and keeps both texts', async () => {
+    const subject = createSubject();
+    type('username', '   ');
+    type('password', 'secret');
+    await tapLogin();
+    await waitFor(() => expect(screen.getByText(l10n.fieldIsRequired)).toBeTruthy());
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(field('password').getAttribute('aria-invalid')).toBe('true');
+    expect(field('username').value).toBe('   ');
+    expect(field('password').value).toBe('secret');
+    expect(await subject.harness.localUserRepo.getToken()).toBeNull();
+    expect(subject.events.map((e) => e.label)).toEqual([{ Login: '' }]);
+  });
+
+  it('tells of wrong credentials with both fields outlined and the texts still there', async () => {
+    createSubject();
+    type('username', DEMO_USERNAME);
+    type('password', 'not-the-password');
+    await tapLogin();
+    await idle();
+    await waitFor(() => expect(shownMessages()).toContain(l10n.incorrectCredentials));
+    expect(field('username').getAttribute('aria-invalid')).toBe('true');
+    expect(field('password').getAttribute('aria-invalid')).toBe('true');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field('username').value).toBe(DEMO_USERNAME);
+    expect(field('password').value).toBe('not-the-password');
+  });
+
+  it('signs in a single-company user, trimming the username, and leaves for the main page', async () => {
+    const subject = createSubject();
+    type('username', ` ${EMPLOYEES[1]!.Username} `);
+    type('password', DEMO_PASSWORD);
+    await tapLogin();
+    await waitFor(() => expect(subject.signedIn()).toBe(1));
+    expect(subject.authBloc.state.kind).toBe('authorized');
+    expect(subject.events[0]).toMatchObject({ type: 'loginPage', action: 'clickLoginButton' });
+    expect(subject.events[0]?.label).toEqual({ Login: EMPLOYEES[1]!.Username });
+  });
+
+  it('opens the forgot-password page and records the tap', () => {
+    const subject = createSubject();
+    fireEvent.click(screen.getByText(l10n.forgotPassword));
+    expect(subject.forgot()).toBe(1);
+    expect(subject.events.map((e) => e.label)).toEqual(['PasswordReset']);
+  });
+});
+
+describe('LoginPage company choice', () => {
+  async function choosing() {
+    const subject = createSubject();
+    type('username', DEMO_USERNAME);
+    type('password', DEMO_PASSWORD);
+    await tapLogin();
+    await waitFor(() => expect(screen.getByText(COMPANIES[0]!.CompanyName)).toBeTruthy());
+    return subject;
+  }
+
+  it('lists the companies and signs in to the one tapped, highlighting it at once', async () => {
+    const subject = await choosing();
+    expect(screen.getByText(COMPANIES[1]!.CompanyName)).toBeTruthy();
+    const tile = screen.getByText(COMPANIES[1]!.CompanyName).closest('button')!;
+    act(() => fireEvent.click(tile));
+    expect(tile.getAttribute('aria-pressed')).toBe('true');
+    await waitFor(() => expect(subject.signedIn()).toBe(1));
+    const state = subject.authBloc.state;
+    expect(state.kind === 'authorized' && state.profile.account.companyId).toBe(COMPANIES[1]!.CompanyID);
+  });
+
+  it('filters by name and tells when nothing matches', async () => {
+    await choosing();
+    act(() => fireEvent.click(screen.getByTestId('search-toggle')));
+    const search = await screen.findByTestId('company-search');
+    act(() => fireEvent.change(search, { target: { value: 'BAKERY ' } }));
+    await waitFor(() => expect(screen.queryByText(COMPANIES[0]!.CompanyName)).toBeNull());
+    expect(screen.getByText(COMPANIES[1]!.CompanyName)).toBeTruthy();
+    act(() => fireEvent.change(search, { target: { value: 'Zed' } }));
+    await waitFor(() => expect(screen.getByTestId('no-accounts').textContent).toBe(l10n.noAccountsFound('zed')));
+    act(() => fireEvent.click(screen.getByTestId('search-toggle')));
+    await waitFor(() => expect(screen.getByText(COMPANIES[0]!.CompanyName)).toBeTruthy());
+  });
+});
+
+describe('LoginPage disabled account', () => {
+  it('shows the disabled-account view and returns to an empty form', async () => {
+    createSubject();
+    type('username', EMPLOYEES[37]!.Username);
+    type('password', DEMO_PASSWORD);
+    await tapLogin();
+    await waitFor(() => expect(screen.getByText(l10n.accountDisabledMessage)).toBeTruthy());
+    act(() => fireEvent.click(screen.getByTestId('got-it')));
+    await waitFor(() => expect(field('username').value).toBe(''));
+  });
+});
