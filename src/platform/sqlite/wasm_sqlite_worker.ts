@@ -69,7 +69,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       db = null;
       return { id: request.id, ok: true };
     case 'moveAside': {
-      const { pool } = await (ready ??= load());
+      ready ??= load();
+      const { pool } = await ready;
       if (pool) await moveAside(pool, request.fileName, request.newName);
       return { id: request.id, ok: true };
     }

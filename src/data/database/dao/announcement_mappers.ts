@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import {
   Announcement,
   type AnnouncementTag,
@@ -9,12 +8,12 @@ import {
 } from '../../../domain/model/announcement/announcement';
 import { toTimeZoned } from '../../../domain/model/date/date_time_extension';
 import { FileLibrary, FileLibraryType } from '../../../domain/model/file_library/file_library';
-import { AnnouncementID, CompanyId, EmployeeID, FileLibraryID, LocationID } from '../../../domain/model/ids';
-import { Account } from '../../../domain/model/profile/account';
-import { Name } from '../../../domain/model/profile/name';
+import { AnnouncementID, FileLibraryID } from '../../../domain/model/ids';
+import type { Account } from '../../../domain/model/profile/account';
 import { mimeTypeFromFileName } from '../../../domain/model/text/string_extension';
 import type { AnnouncementData } from '../tables/announcement';
 import type { FileLibraryData } from '../tables/file_library';
+import { partialAccount } from './partial_account';
 
 export function fileLibraryAsDomain(row: FileLibraryData): FileLibrary {
   return FileLibrary({
@@ -35,27 +34,9 @@ export function fileLibraryAsDomain(row: FileLibraryData): FileLibrary {
 }
 
 function author(row: AnnouncementData): Account | null {
-  if (row.employeeId === null) return null;
-  return Account({
-    avatarUrl: row.employeeProfileImageURL ?? '',
-    companyId: CompanyId(''),
-    companyName: '',
-    email: '',
-    employeeId: EmployeeID(row.employeeId),
-    name: Name({
-      firstName: row.firstName ?? '',
-      preferredFirstName: row.preferredFirstName,
-      lastName: row.lastName ?? '',
-    }),
-    hireDate: DateTime.now(),
-    primaryLocationName: '',
-    primaryLocationID: LocationID(''),
-    requireOnboarding: false,
-    roleName: '',
-    userName: '',
-    positionName: row.createdByPositionName ?? '',
-    status: 0,
-  });
+  return row.employeeId === null
+    ? null
+    : partialAccount({ ...row, employeeId: row.employeeId, positionName: row.createdByPositionName });
 }
 
 /**

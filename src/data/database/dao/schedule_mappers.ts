@@ -1,8 +1,7 @@
 import { DateTime, Duration } from 'luxon';
-import { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
+import { EmployeeID, LocationID } from '../../../domain/model/ids';
 import { Location, LocationManager } from '../../../domain/model/location/location';
-import { Account } from '../../../domain/model/profile/account';
-import { Name } from '../../../domain/model/profile/name';
+import type { Account } from '../../../domain/model/profile/account';
 import {
   CallInPolicy,
   ScheduleShift,
@@ -15,31 +14,12 @@ import {
 } from '../../../domain/model/schedule/schedule_shift';
 import type { ScheduleShiftData } from '../tables/schedule_shift';
 import type { ShortShiftActionInfoData } from '../tables/short_shift_action_info';
+import { partialAccount } from './partial_account';
 
 const minutes = (count: number) => Duration.fromObject({ minutes: count });
 
 function shiftEmployee(row: ScheduleShiftData): Account | null {
-  if (row.employeeId === null) return null;
-  return Account({
-    avatarUrl: row.employeeProfileImageURL ?? '',
-    companyId: CompanyId(''),
-    companyName: '',
-    email: '',
-    employeeId: EmployeeID(row.employeeId),
-    name: Name({
-      firstName: row.firstName ?? '',
-      preferredFirstName: row.preferredFirstName,
-      lastName: row.lastName ?? '',
-    }),
-    hireDate: DateTime.now(),
-    primaryLocationName: '',
-    primaryLocationID: LocationID(''),
-    requireOnboarding: false,
-    roleName: '',
-    userName: '',
-    positionName: row.positionName ?? '',
-    status: 0,
-  });
+  return row.employeeId === null ? null : partialAccount({ ...row, employeeId: row.employeeId });
 }
 
 function shiftLocation(row: ScheduleShiftData): Location | null {
