@@ -30,7 +30,9 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
   // OnboardingPage
   OnboardingRoute: PlaceholderPage,
   // ForgotPasswordPage
-  ForgotPasswordRoute: PlaceholderPage,
+  ForgotPasswordRoute: lazyPage(() =>
+    import('../page/auth/forgot_password/forgot_password_page').then((m) => m.ForgotPasswordPage),
+  ),
   // TermsPage
   TermsRoute: PlaceholderPage,
   // PasswordChangePage

@@ -1,0 +1,73 @@
+// @vitest-environment-options {"url": "http://localhost:5173/"}
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
+import { debugLog } from '../../../../data/repository/remote/debug_log';
+import { AppLocalizations } from '../../../../generated/l10n';
+import { L10nScope } from '../../../../generated/l10n_scope';
+import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
+import { ForgotPasswordBloc } from './forgot_password_bloc';
+import { ForgotPasswordScreen } from './forgot_password_page';
+
+let devserver: RunningDevserver;
+let restoreLog: () => void;
+const harnesses: SignInHarness[] = [];
+beforeAll(async () => {
+  devserver = await startDevserver({ port: 0 });
+});
+afterAll(() => devserver.close());
+beforeEach(() => {
+  restoreLog = debugLog.capture(() => undefined);
+});
+afterEach(async () => {
+  cleanup();
+  for (const harness of harnesses.splice(0)) await harness.dispose();
+  restoreLog();
+});
+
+const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
+
+function createSubject(baseUrl = devserver.baseUrl) {
+  const harness = signInHarness(baseUrl);
+  harnesses.push(harness);
+  const bloc = new ForgotPasswordBloc(harness.forgotPasswordUseCase);
+  let closed = 0;
+  render(
+    <L10nScope l10n={l10n}>
+      <ForgotPasswordScreen bloc={bloc} onClose={() => (closed += 1)} />
+    </L10nScope>,
+  );
+  return { bloc, closed: () => closed };
+}
+
+const field = () => screen.getByTestId('username') as HTMLInputElement;
+const sendButton = () => screen.getByTestId('send') as HTMLButtonElement;
+const shownMessages = () =>
+  [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { message?: string }).message);
+
+describe('ForgotPasswordPage', () => {
+  it('sends a username of blanks as typed and confirms, then closes with Done', async () => {
+    const subject = createSubject();
+    expect(sendButton().disabled).toBe(true);
+    fireEvent.change(field(), { target: { value: '  ' } });
+    expect(sendButton().disabled).toBe(false);
+    act(() => fireEvent.click(sendButton()));
+    await waitFor(() => expect(screen.getByText(l10n.passwordResetInstructionsSent)).toBeTruthy());
+    act(() => fireEvent.click(screen.getByTestId('done')));
+    expect(subject.closed()).toBe(1);
+  });
+
+  it('apologises for any failure and keeps the typed username', async () => {
+    createSubject('http://127.0.0.1:9/api/');
+    fireEvent.change(field(), { target: { value: ' maya ' } });
+    act(() => fireEvent.click(sendButton()));
+    await waitFor(() => expect(shownMessages()).toContain(l10n.sorrySomethingWentWrong));
+    expect(field().value).toBe(' maya ');
+  });
+
+  it('leaves back to the login page with its back button', () => {
+    const subject = createSubject();
+    fireEvent.click(screen.getByTestId('back'));
+    expect(subject.closed()).toBe(1);
+  });
+});
