@@ -1,5 +1,9 @@
 import { AppDatabase } from '../data/database/app_database';
+import { AnnouncementDao } from '../data/database/dao/announcement_dao';
+import { CelebrationDao } from '../data/database/dao/celebration_dao';
+import { LocationDao } from '../data/database/dao/location_dao';
 import { ProfileDao } from '../data/database/dao/profile_dao';
+import { ScheduleDao } from '../data/database/dao/schedule_dao';
 import { LoggerEvent } from '../data/logger/logger_event';
 import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
 import type { Container } from './container';
@@ -25,5 +29,9 @@ export function initDatabase(container: Container): void {
             ),
         }),
     )
-    .singleton(ProfileDao, (c) => new ProfileDao(c.get(AppDatabase), c.get(SecureStoreKey)));
+    .singleton(ProfileDao, (c) => new ProfileDao(c.get(AppDatabase), c.get(SecureStoreKey)))
+    .singleton(AnnouncementDao, (c) => new AnnouncementDao(c.get(AppDatabase)))
+    .singleton(CelebrationDao, (c) => new CelebrationDao(c.get(AppDatabase)))
+    .singleton(ScheduleDao, (c) => new ScheduleDao(c.get(AppDatabase)))
+    .singleton(LocationDao, (c) => new LocationDao(c.get(AppDatabase)));
 }
