@@ -1,0 +1,54 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { COMPANIES } from '../devserver/demo/company';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
+import { launchChromium } from './chromium';
+
+describe('signing in', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+
+  beforeEach(async () => {
+    errors.length = 0;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('takes a guest with the demo sign-in through the company choice to the main page', async () => {
+    await page.goto(inject('appUrl'));
+    const login = page.locator('[data-route="LoginRoute"]');
+    await login.waitFor({ state: 'visible', timeout: 15_000 });
+    await login.getByTestId('username').fill(DEMO_USERNAME);
+    await login.getByTestId('password').fill(DEMO_PASSWORD);
+    await login.getByTestId('login-button').click();
+
+    await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: 15_000 });
+    await page.locator('[data-route="MainRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.locator('[data-route="LoginRoute"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a guest on the login page with a wrong password', async () => {
+    await page.goto(inject('appUrl'));
+    const login = page.locator('[data-route="LoginRoute"]');
+    await login.waitFor({ state: 'visible', timeout: 15_000 });
+    await login.getByTestId('username').fill(DEMO_USERNAME);
+    await login.getByTestId('password').fill('not-the-password');
+    await login.getByTestId('login-button').click();
+    await page.locator('ion-toast').waitFor({ state: 'attached', timeout: 15_000 });
+    expect(
+      await page.locator('ion-toast').evaluate((toast) => (toast as HTMLElement & { message: string }).message),
+    ).toBe('Username or password is incorrect.');
+    expect(await login.getByTestId('password').inputValue()).toBe('not-the-password');
+  });
+});
