@@ -4,6 +4,7 @@ import { employeeJson } from '../demo/profile';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
+import { avatarUpload } from './employee_profile_routes';
 
 const CROP_KEYS = ['CropX1', 'CropY1', 'CropX2', 'CropY2', 'CropXUnits', 'CropYUnits', 'NaturalWidth', 'NaturalHeight'];
 
@@ -62,6 +63,11 @@ export async function employeeRoutes(api: FastifyInstance, state: DemoState): Pr
       }
       const { employeeprofileimageid, imageresizeid } = request.query;
       if (employeeprofileimageid && imageresizeid) return reply.code(200).send();
+      // Without the crop ids the body is the whole picked image.
+      if (request.body !== undefined) {
+        const uploaded = avatarUpload(state, session.employeeId, request.body);
+        return typeof uploaded === 'string' ? reply.code(400).send(message(uploaded)) : uploaded;
+      }
       return reply.code(400).send(message('Please choose an image.'));
     }),
   );

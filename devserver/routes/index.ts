@@ -2,11 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { createDemoState, type DemoState } from '../demo/state';
 import type { DevserverOptions } from '../options';
 import { accountRoutes } from './account_routes';
+import { availabilityRoutes } from './availability_routes';
 import { chatRoutes } from './chat_routes';
 import { documentRoutes } from './document_routes';
+import { employeeProfileRoutes } from './employee_profile_routes';
 import { employeeRoutes } from './employee_routes';
 import { learningRoutes } from './learning_routes';
+import { licenseRoutes } from './license_routes';
 import { locationRoutes } from './location_routes';
+import { scheduleRoutes } from './schedule_routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -38,6 +42,10 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await locationRoutes(api, state);
       await learningRoutes(api, state);
       await documentRoutes(api, state);
+      await scheduleRoutes(api, state);
+      await availabilityRoutes(api, state);
+      await licenseRoutes(api, state);
+      await employeeProfileRoutes(api, state);
     },
     { prefix: '/api' },
   );
