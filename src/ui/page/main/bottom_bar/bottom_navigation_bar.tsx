@@ -1,0 +1,118 @@
+import { IonBadge, IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useAppBloc } from '../../../../app_blocs';
+import { ConversationGroupListExtension } from '../../../../domain/model/chat/conversation_group_list_extension';
+import type { SvgGenImage } from '../../../../generated/gen/asset_values';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useBlocState } from '../../../../platform/bloc/use_bloc';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { AuthBloc } from '../../auth/auth_bloc';
+import { ChatBloc } from '../../chat/chats/chat_bloc';
+import { ChatStateExtension } from '../../chat/chats/chat_state';
+import { QuickActionsBloc, QuickActionsStateExtension } from '../../home/quick_actions/quick_actions_bloc';
+import { useMainPageScope } from '../main_page_scope';
+import { NavigationBarItem } from '../navigation_bar_item';
+import './bottom_navigation_bar.css';
+
+export interface CustomNavigationBarProps {
+  readonly onTap: (index: number) => void;
+  readonly activeIndex: number;
+  readonly showChat: boolean;
+  readonly showSchedule: boolean;
+  readonly showMore: boolean;
+  readonly showTasks: boolean;
+}
+
+const ICON_SIZE = 24;
+
+interface ItemProps {
+  readonly item: NavigationBarItem;
+  readonly activeIndex: number;
+  readonly enabled: boolean;
+  readonly onTap: (index: number) => void;
+  readonly icon: SvgGenImage;
+  readonly selectedIcon?: SvgGenImage;
+  readonly badge?: number;
+}
+
+function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge = 0 }: ItemProps) {
+  const brightness = useBrightness();
+  const index = NavigationBarItem[item];
+  const selected = index === activeIndex;
+  const tint = selected ? AppColors.bottomNavItemSelectedColor(brightness) : AppColors.bottomNavItemColor(brightness);
+  const picture: ReactNode = (selected ? (selectedIcon ?? icon) : icon).svg({
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    colorFilter: cssColor(tint),
+  });
+  return (
+    <button
+      type="button"
+      className="zv-bottom-bar__item ion-activatable"
+      data-testid={`nav-item-${item}`}
+      aria-label={item}
+      aria-current={selected ? 'page' : undefined}
+      disabled={!enabled}
+      onClick={() => onTap(index)}
+    >
+      {picture}
+      {badge > 0 && (
+        <IonBadge className="zv-bottom-bar__badge" color="danger" data-testid={`nav-badge-${item}`}>
+          {badge}
+        </IonBadge>
+      )}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** The main page's bottom bar: home always, the other tabs as the user's permissions allow. */
+export function CustomNavigationBar({
+  onTap,
+  activeIndex,
+  showChat,
+  showSchedule,
+  showMore,
+  showTasks,
+}: CustomNavigationBarProps) {
+  const brightness = useBrightness();
+  const [, chat] = useAppBloc(ChatBloc);
+  const [, quickActions] = useAppBloc(QuickActionsBloc);
+  const [, auth] = useAppBloc(AuthBloc);
+  const accounts = useBlocState(useMainPageScope().accounts);
+  // Taps wait while the company list or the sign-in state is loading.
+  const enabled = accounts.lceState.kind !== 'loading' && auth.lceState.kind !== 'loading';
+  const common = { activeIndex, enabled, onTap };
+  const icons = Assets.icons;
+  return (
+    <nav
+      className="zv-bottom-bar"
+      data-testid="bottom-navigation-bar"
+      style={{ background: cssColor(AppColors.bottomSheetBgColor(brightness)) }}
+    >
+      <BarItem item="home" icon={icons.icHome} {...common} />
+      {showChat && (
+        <BarItem
+          item="chats"
+          icon={icons.icChats}
+          selectedIcon={icons.icChatsSelected}
+          badge={ConversationGroupListExtension.unreadCount(ChatStateExtension.allChatsSafe(chat))}
+          {...common}
+        />
+      )}
+      {showTasks && <BarItem item="tasks" icon={icons.icNewTasks} {...common} />}
+      {showSchedule && <BarItem item="schedule" icon={icons.icSchedule} {...common} />}
+      {showMore && (
+        <BarItem
+          item="more"
+          icon={icons.icMore}
+          selectedIcon={icons.icMoreSelected}
+          badge={QuickActionsStateExtension.totalUnreadIndicator(quickActions)}
+          {...common}
+        />
+      )}
+    </nav>
+  );
+}
