@@ -120,7 +120,19 @@ export function demoSchedule(now = new Date()) {
       }
     }
   });
+  giveDemoUserAShiftSoon(shifts, now);
   return { weeks, shifts, actions: seedActions(shifts, now) };
+}
+
+/** The demo user can always call in: one of the next shifts at their location within two days is theirs. */
+function giveDemoUserAShiftSoon(shifts: DemoShift[], now: Date) {
+  const soon = (shift: DemoShift) =>
+    shift.locationIndex === 0 &&
+    shift.start.getTime() > now.getTime() &&
+    shift.start.getTime() - now.getTime() < 2 * DAY;
+  if (shifts.some((shift) => soon(shift) && shift.employeeId === DEMO_EMPLOYEE.EmployeeID)) return;
+  const taken = shifts.find((shift) => soon(shift) && shift.employeeId !== null);
+  if (taken) taken.employeeId = DEMO_EMPLOYEE.EmployeeID;
 }
 
 function seedActions(shifts: readonly DemoShift[], now: Date): DemoAction[] {
