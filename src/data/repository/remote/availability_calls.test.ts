@@ -1,0 +1,347 @@
+import { DateTime } from 'luxon';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
+import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
+import { CompanyId, EmployeeID } from '../../../domain/model/ids';
+import {
+  EmployeeAvailabilityHour,
+  EmployeeAvailabilityId,
+  ScheduleAvailability,
+} from '../../../domain/model/schedule/availability';
+import { TimeOffID, TimeOffRequest } from '../../../domain/model/schedule/time_off';
+import type { RemoteRepo } from '../../../domain/repository/remote_repo';
+import { debugLog } from './debug_log';
+import { type RemoteSession, repoWithToken, signedInSession } from './testing/devserver_session';
+import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
+import { expectWire, type WireCase } from './testing/wire_table';
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = debugLog.capture(() => {});
+});
+afterAll(() => restoreLog());
+
+const me = EmployeeID('e/1');
+const hour = (dayOfWeek: number, hourOfDay: number) =>
+  EmployeeAvailabilityHour({
+    dayOfWeek,
+    hourOfDay,
+    availabilityType: 'onCall',
+    employeeAvailabilityHourId: null,
+    employeeAvailabilityId: null,
+    employeeID: null,
+  });
+const availability = ScheduleAvailability({
+  numberShifts: 4,
+  numberHours: 30,
+  acceptedByEmployeeID: null,
+  acceptedByName: null,
+  acceptedOn: null,
+  notes: null,
+  isDeleted: false,
+  submittedOn: null,
+  createdOn: null,
+  createdByEmployeeID: null,
+  updatedByEmployeeID: null,
+  employeeID: me,
+  employeeAvailabilityId: EmployeeAvailabilityId('av 1'),
+  effectiveDate: DateTime.local(2024, 5, 6),
+  status: 'open',
+  updatedOn: null,
+  employeeAvailabilityHours: [hour(3, 13), hour(3, 14)],
+});
+const availabilityBody = (hours: unknown[]) => ({
+  EmployeeID: 'e/1',
+  EmployeeAvailabilityID: 'av 1',
+  EffectiveDate: '2024-05-06T00:00:00.000',
+  NumberShifts: 4,
+  NumberHours: 30,
+  Notes: '',
+  Status: 1,
+  EmployeeAvailabilityHours: hours,
+});
+const cells = [
+  { DayOfWeek: 3, HourOfDay: 13, AvailabilityType: 3 },
+  { DayOfWeek: 3, HourOfDay: 14, AvailabilityType: 3 },
+];
+const request = TimeOffRequest({
+  companyId: CompanyId('c-1'),
+  employeeID: me,
+  startDate: DateTime.local(2024, 5, 6),
+  endDate: DateTime.local(2024, 5, 8),
+  startTime: null,
+  endTime: null,
+  status: 1,
+  timeOffType: 'Vacation',
+  isUsingPTO: true,
+  comment: 'Trip',
+  employeeCoveringShift: 'Avery Carter',
+  coveringShiftEmployeeID: EmployeeID('e-2'),
+  positionSpecificQuestion: 'Who leads?',
+  positionSpecificAnswer: 'Avery',
+  requestedDays: 3,
+  isFullDayRequest: true,
+});
+const march15 = DateTime.local(2024, 3, 15, 10, 30);
+
+const availabilityCases: WireCase[] = [
+  [
+    'fetchScheduleAvailability',
+    (r) => r.fetchScheduleAvailability(me),
+    'GET',
+    'employees/e%2F1/availabilities?onlysubmittedorapproved=false',
+    undefined,
+  ],
+  [
+    'addScheduleAvailability',
+    (r) => r.addScheduleAvailability(me),
+    'POST',
+    'employees/e%2F1/availabilities',
+    undefined,
+  ],
+  [
+    'updateScheduleAvailability',
+    (r) => r.updateScheduleAvailability(availability),
+    'PUT',
+    'employees/e%2F1/availabilities/av%201',
+    availabilityBody([]),
+  ],
+  [
+    'submitScheduleAvailability',
+    (r) => r.submitScheduleAvailability(availability),
+    'PUT',
+    'employees/e%2F1/availabilities/av%201/submit',
+    availabilityBody(cells),
+  ],
+  [
+    'updateScheduleAvailabilityHours',
+    (r) =>
+      r.updateScheduleAvailabilityHours(EmployeeAvailabilityId('av 1'), me, availability.employeeAvailabilityHours),
+    'PUT',
+    '/employees/e%2F1/availabilities/av%201/hours',
+    cells,
+  ],
+  [
+    'approveScheduleAvailability',
+    (r) => r.approveScheduleAvailability(EmployeeAvailabilityId('av-1'), me),
+    'PUT',
+    'employees/e%2F1/availabilities/av-1/approve',
+    undefined,
+  ],
+  [
+    'rejectScheduleAvailability',
+    (r) => r.rejectScheduleAvailability(EmployeeAvailabilityId('av-1'), me),
+    'PUT',
+    'employees/e%2F1/availabilities/av-1/reject',
+    undefined,
+  ],
+  [
+    'fetchTimeOffList',
+    (r) => r.fetchTimeOffList(march15, me),
+    'GET',
+    'employees/e%2F1/timeoffrequests?employeeid=e%2F1&startdate=01/01/2024&enddate=12/31/2025&status=1',
+    undefined,
+  ],
+  ['fetchTimeOff', (r) => r.fetchTimeOff(TimeOffID('t?1')), 'GET', 'timeoffrequests/t%3F1', undefined],
+  [
+    'fetchTimeOffMetrics',
+    (r) => r.fetchTimeOffMetrics(DateTime.local(2024, 12, 31, 23, 59), me),
+    'GET',
+    'employees/e%2F1/timeoffemployeemetrics?year=2024',
+    undefined,
+  ],
+  [
+    'checkTimeOffDates without times or a covering colleague',
+    (r) => r.checkTimeOffDates(null, me, DateTime.local(2024, 5, 8), null, false, DateTime.local(2024, 5, 6), null),
+    'POST',
+    'timeoffrules?excluderulesthatpreventsubmission=false',
+    {
+      StartDate: '05/06/2024',
+      EndDate: '05/08/2024',
+      StartTime: '',
+      EndTime: '',
+      employeeId: 'e/1',
+      IsUsingPTO: false,
+      EmployeeCoveringShiftEmployeeID: '',
+    },
+  ],
+  [
+    'checkTimeOffDates for part of a day',
+    (r) =>
+      r.checkTimeOffDates(
+        EmployeeID('e-2'),
+        me,
+        DateTime.local(2024, 5, 6),
+        DateTime.local(1970, 1, 1, 15, 30),
+        true,
+        DateTime.local(2024, 5, 6),
+        DateTime.local(1970, 1, 1, 14, 0),
+      ),
+    'POST',
+    'timeoffrules?excluderulesthatpreventsubmission=false',
+    {
+      StartDate: '05/06/2024',
+      EndDate: '05/06/2024',
+      StartTime: '14:00',
+      EndTime: '15:30',
+      employeeId: 'e/1',
+      IsUsingPTO: true,
+      EmployeeCoveringShiftEmployeeID: 'e-2',
+    },
+  ],
+  [
+    'timeOffRequests',
+    (r) => r.timeOffRequests(me, request),
+    'POST',
+    'myschedules/e%2F1/timeoffrequests',
+    {
+      CompanyId: 'c-1',
+      EmployeeID: 'e/1',
+      StartDate: '05/06/2024',
+      EndDate: '05/08/2024',
+      StartTime: '',
+      EndTime: '',
+      Status: '1',
+      TimeOffType: 'Vacation',
+      isUsingPTO: true,
+      EmployeeComments: 'Trip',
+      EmployeeCoveringShiftEmployeeID: 'e-2',
+      PositionSpecificQuestion: 'Who leads?',
+      PositionSpecificAnswer: 'Avery',
+      RequestedDays: '3',
+      IsFullDayRequest: true,
+      EmployeeCoveringShift: 'Avery Carter',
+    },
+  ],
+  [
+    'withdrawTimeOff',
+    (r) => r.withdrawTimeOff(CompanyId('c-1'), me, TimeOffID('t-1')),
+    'DELETE',
+    'timeoffrequests/t-1',
+    {
+      CompanyId: 'c-1',
+      EmployeeID: 'e/1',
+      StartDate: '',
+      EndDate: '',
+      StartTime: '',
+      EndTime: '',
+      Status: '',
+      TimeOffType: '',
+      isUsingPTO: false,
+      EmployeeComments: '',
+      EmployeeCoveringShiftEmployeeID: '',
+      PositionSpecificQuestion: '',
+      PositionSpecificAnswer: '',
+      RequestedDays: '',
+      IsFullDayRequest: false,
+      EmployeeCoveringShift: '',
+    },
+  ],
+];
+
+describe('availability and time-off calls on the wire', () => {
+  let server: FixtureServer;
+  let repo: RemoteRepo;
+  let next: { status: number; body: string } | null = null;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+    server.handle((_request, response) => {
+      const reply = next ?? { status: 200, body: '[]' };
+      next = null;
+      answer(response, reply.status, reply.body);
+    });
+    repo = (await repoWithToken(server.baseUrl)).repo;
+  });
+  afterAll(() => server.close());
+
+  it.each(availabilityCases)('%s sends its method, path, query and body', async (...wire) => {
+    await expectWire(server, repo, wire);
+  });
+
+  it('takes the new availability id from a JSON string', async () => {
+    next = { status: 200, body: '"av-new"' };
+    expect(await repo.addScheduleAvailability(me)).toBe('av-new');
+  });
+
+  // These two reach the user's screen through the same wrapper as every other call.
+  it.each<[string, (r: RemoteRepo) => Promise<unknown>, { status: number; body: string }, new () => Error]>([
+    [
+      'an availability answer that is an object',
+      (r) => r.addScheduleAvailability(me),
+      { status: 200, body: '{"Id":"x"}' },
+      SomethingWentWrongException,
+    ],
+    [
+      'an availability that is not JSON',
+      (r) => r.fetchScheduleAvailability(me),
+      { status: 200, body: '<html>' },
+      SomethingWentWrongException,
+    ],
+    [
+      'a server error with a message',
+      (r) => r.fetchScheduleAvailability(me),
+      { status: 500, body: '{"Message":"Try later."}' },
+      ServerErrorException,
+    ],
+  ])('fails %s with a domain exception', async (_case, invoke, reply, type) => {
+    next = reply;
+    await expect(invoke(repo)).rejects.toBeInstanceOf(type);
+  });
+});
+
+describe('availability and time off against the devserver', () => {
+  let devserver: RunningDevserver;
+  let session: RemoteSession;
+  beforeAll(async () => {
+    devserver = await startDevserver({ port: 0 });
+    session = await signedInSession(devserver.baseUrl);
+  });
+  afterAll(() => devserver.close());
+
+  it('creates an availability, edits its hours, submits it, and a manager approves it', async () => {
+    const { repo, employeeId } = session;
+    const current = await repo.fetchScheduleAvailability(employeeId);
+    expect(current.status).toBe('approved');
+    expect(current.employeeAvailabilityHours.length).toBeGreaterThan(100);
+    const id = await repo.addScheduleAvailability(employeeId);
+    const created = await repo.fetchScheduleAvailability(employeeId);
+    expect([created.employeeAvailabilityId, created.status]).toEqual([id, 'open']);
+    const edited = { ...created, numberShifts: 5, notes: 'No Sundays.' };
+    await repo.updateScheduleAvailability(edited);
+    await repo.updateScheduleAvailabilityHours(id, employeeId, [hour(1, 9), hour(1, 10)]);
+    expect((await repo.fetchScheduleAvailability(employeeId)).employeeAvailabilityHours).toHaveLength(2);
+    await repo.submitScheduleAvailability({ ...edited, employeeAvailabilityHours: [hour(2, 9)] });
+    const submitted = await repo.fetchScheduleAvailability(employeeId);
+    expect(submitted).toMatchObject({ status: 'pending', numberShifts: 5, notes: 'No Sundays.' });
+    await repo.approveScheduleAvailability(id, employeeId);
+    expect((await repo.fetchScheduleAvailability(employeeId)).status).toBe('approved');
+    await expect(repo.rejectScheduleAvailability(id, employeeId)).rejects.toBeInstanceOf(ServerErrorException);
+  });
+
+  it('lists time off in its states, checks new dates, sends a request and withdraws it', async () => {
+    const { repo, employeeId, companyId } = session;
+    const before = await repo.fetchTimeOffList(DateTime.now(), employeeId);
+    expect(before.some((each) => each.approvedOn !== null)).toBe(true);
+    expect(before.some((each) => each.rejectedOn !== null && each.rejectedReason !== null)).toBe(true);
+    expect(before.some((each) => each.startTime !== null)).toBe(true);
+    const metrics = await repo.fetchTimeOffMetrics(DateTime.now(), employeeId);
+    expect(metrics.totalDaysAllowedOffForPosition).toBe(15);
+    const start = DateTime.now().plus({ days: 3 }).startOf('day');
+    const rules = await repo.checkTimeOffDates(null, employeeId, start, null, false, start, null);
+    expect(rules.map((rule) => rule.preventSubmission)).toEqual([false]);
+    await repo.timeOffRequests(employeeId, {
+      ...request,
+      companyId,
+      employeeID: employeeId,
+      startDate: start,
+      endDate: start,
+      requestedDays: 1,
+    });
+    const after = await repo.fetchTimeOffList(DateTime.now(), employeeId);
+    expect(after).toHaveLength(before.length + 1);
+    const added = after.find((each) => !before.some((old) => old.timeOffID === each.timeOffID))!;
+    expect((await repo.fetchTimeOff(added.timeOffID)).requestedDays).toBe(1);
+    await repo.withdrawTimeOff(companyId, employeeId, added.timeOffID);
+    expect(await repo.fetchTimeOffList(DateTime.now(), employeeId)).toHaveLength(before.length);
+  });
+});
