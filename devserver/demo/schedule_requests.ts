@@ -172,6 +172,13 @@ export function timeOffRecord(
   };
 }
 
+/** Some days ago, but never before 2 January, so the year's list holds it. */
+function earlierThisYear(days: number): Date {
+  const past = dayFromToday(-days);
+  const now = new Date();
+  return past.getFullYear() === now.getFullYear() ? past : new Date(now.getFullYear(), 0, 2);
+}
+
 export function demoTimeOff(): TimeOffRecord[] {
   const manager = EMPLOYEES.find((employee) => employee.RoleName === 'Manager')!;
   const me = DEMO_EMPLOYEE.EmployeeID;
@@ -185,7 +192,7 @@ export function demoTimeOff(): TimeOffRecord[] {
   const records = [
     approved(
       timeOffRecord(id(1), me, {
-        start: dayFromToday(-40),
+        start: earlierThisYear(40),
         days: 3,
         type: 'Vacation',
         pto: true,
