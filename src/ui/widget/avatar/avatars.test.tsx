@@ -1,0 +1,90 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppColors } from '../../helpers/app_colors';
+import { domColor, renderThemed } from '../testing/render_themed';
+import { CompanyAvatar } from './company_avatar';
+import { CompanyAvatarPlaceholder } from './company_avatar_placeholder';
+import { IconAvatar } from './icon_avatar';
+import { TeamAvatar } from './team_avatar';
+
+afterEach(cleanup);
+
+const size = { width: 40, height: 40 };
+const style = { fontSize: 15 };
+
+describe('CompanyAvatarPlaceholder', () => {
+  it.each([
+    ['Blue Bird Cafe', 'B'],
+    ['', ''],
+  ])('shows one initial for %j', (name, initial) => {
+    renderThemed(<CompanyAvatarPlaceholder size={size} companyName={name} style={style} />);
+    expect(screen.getByTestId('initials').textContent).toBe(initial);
+  });
+
+  it('shows the grey company icon without a name', () => {
+    renderThemed(<CompanyAvatarPlaceholder size={size} style={style} />);
+    expect(screen.getByTestId('company-icon').style.padding).toBe('13px');
+    expect(screen.queryByTestId('initials')).toBeNull();
+  });
+});
+
+describe('CompanyAvatar', () => {
+  const avatar = (logoUrl: string) => (
+    <CompanyAvatar
+      logoUrl={logoUrl}
+      size={size}
+      borderRadius={10}
+      borderColor={AppColors.grey}
+      backgroundColor={AppColors.white}
+      companyName="Blue Bird Cafe"
+      style={style}
+    />
+  );
+
+  it('asks nothing of the network for an empty logo address and shows the placeholder', () => {
+    renderThemed(avatar(''));
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+    expect(screen.getByTestId('initials').textContent).toBe('B');
+    expect(screen.getByTestId('company-avatar').style.border).toBe(`1px solid ${domColor(AppColors.grey)}`);
+  });
+
+  it('falls back to the placeholder when the logo fails to load', () => {
+    renderThemed(avatar('https://logo.invalid/blue.png'));
+    fireEvent.error(screen.getByTestId('network-picture'));
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+    expect(screen.getByTestId('initials').textContent).toBe('B');
+  });
+});
+
+describe('TeamAvatar and IconAvatar', () => {
+  it('shows the company icon placeholder for a team without a picture', () => {
+    renderThemed(
+      <TeamAvatar size={{ width: 60, height: 60 }} borderWidth={2} borderRadius={15} iconColor={AppColors.darkBlue2} />,
+    );
+    expect(screen.getByTestId('team-placeholder').style.padding).toBe('13px');
+    expect(screen.getByTestId('team-avatar').style.borderRadius).toBe('15px');
+  });
+
+  it('draws the team picture when its address is known', () => {
+    renderThemed(
+      <TeamAvatar
+        size={{ width: 60, height: 60 }}
+        borderWidth={2}
+        borderRadius={15}
+        iconColor={1}
+        imageUrl="https://img.invalid/t.png"
+      />,
+    );
+    expect(screen.getByTestId('network-picture').getAttribute('src')).toBe('https://img.invalid/t.png');
+  });
+
+  it('rounds an icon avatar with its width on the placeholder background', () => {
+    renderThemed(
+      <IconAvatar size={{ width: 60, height: 60 }} padding={12} borderWidth={2} iconColor={AppColors.grey} />,
+      'dark',
+    );
+    const box = screen.getByTestId('icon-avatar');
+    expect([box.style.borderRadius, box.style.padding]).toEqual(['60px', '12px']);
+    expect(box.style.background).toBe(domColor(AppColors.getAvatarPlaceholderBackground('dark')));
+  });
+});

@@ -1,0 +1,47 @@
+import { type Color, cssColor } from '../../helpers/color';
+import type { TextStyle } from '../../helpers/text_style';
+import type { Size } from '../icon_button_widget';
+import { CompanyAvatarPlaceholder } from './company_avatar_placeholder';
+import { NetworkPicture } from './network_picture';
+
+export interface CompanyAvatarProps {
+  readonly logoUrl: string;
+  readonly size: Size;
+  readonly borderRadius: number;
+  readonly borderColor: Color;
+  readonly backgroundColor: Color;
+  readonly companyName?: string | null;
+  readonly style: TextStyle;
+}
+
+/** A company's logo in a bordered box, or its placeholder without one. */
+export function CompanyAvatar({
+  logoUrl,
+  size,
+  borderRadius,
+  borderColor,
+  backgroundColor,
+  companyName,
+  style,
+}: CompanyAvatarProps) {
+  return (
+    <div
+      data-testid="company-avatar"
+      style={{
+        width: size.width,
+        height: size.height,
+        boxSizing: 'border-box',
+        borderRadius,
+        overflow: 'hidden',
+        border: `1px solid ${cssColor(borderColor)}`,
+        background: cssColor(backgroundColor),
+      }}
+    >
+      <NetworkPicture
+        url={logoUrl}
+        fit="contain"
+        placeholder={<CompanyAvatarPlaceholder size={size} companyName={companyName} style={style} />}
+      />
+    </div>
+  );
+}

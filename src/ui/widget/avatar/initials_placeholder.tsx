@@ -1,0 +1,13 @@
+import { type TextStyle, textCss } from '../../helpers/text_style';
+import { FittedBox } from './fitted_box';
+
+/** The given initials, scaled to fill the space they get. */
+export function InitialsPlaceholder({ text, style, padding }: { text: string; style: TextStyle; padding?: number }) {
+  return (
+    <FittedBox>
+      <span data-testid="initials" style={{ ...textCss(style), display: 'block', padding }}>
+        {text}
+      </span>
+    </FittedBox>
+  );
+}

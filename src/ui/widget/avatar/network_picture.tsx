@@ -1,0 +1,28 @@
+import { type ReactNode, useState } from 'react';
+
+/**
+ * A picture from the network that shows `placeholder` for an empty address (asking nothing of the network) and
+ * when it fails. The browser's cache keeps one entry per address.
+ */
+export function NetworkPicture({
+  url,
+  placeholder,
+  fit,
+}: {
+  url: string;
+  placeholder: ReactNode;
+  fit: 'contain' | 'cover';
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === '' || failed === url) return <>{placeholder}</>;
+  return (
+    <img
+      data-testid="network-picture"
+      src={url}
+      alt=""
+      decoding="async"
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      onError={() => setFailed(url)}
+    />
+  );
+}
