@@ -1,7 +1,11 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
-import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
+import {
+  ServerErrorException,
+  SomethingWentWrongException,
+  UnauthorizedStatusException,
+} from '../../../domain/exception/domain_exceptions';
 import { CompanyId, EmployeeID } from '../../../domain/model/ids';
 import {
   EmployeeAvailabilityHour,
@@ -245,7 +249,8 @@ describe('availability and time-off calls on the wire', () => {
   let next: { status: number; body: string } | null = null;
   beforeAll(async () => {
     server = await startFixtureServer();
-    server.handle((_request, response) => {
+    server.handle((request, response) => {
+      if (request.url.includes('tokens/refresh')) return answer(response, 401, '{"Message":"Expired."}');
       const reply = next ?? { status: 200, body: '[]' };
       next = null;
       answer(response, reply.status, reply.body);
@@ -282,6 +287,12 @@ describe('availability and time-off calls on the wire', () => {
       (r) => r.fetchScheduleAvailability(me),
       { status: 500, body: '{"Message":"Try later."}' },
       ServerErrorException,
+    ],
+    [
+      'a sign-in that has expired',
+      (r) => r.addScheduleAvailability(me),
+      { status: 401, body: '{"Message":"Authorization has been denied for this request."}' },
+      UnauthorizedStatusException,
     ],
   ])('fails %s with a domain exception', async (_case, invoke, reply, type) => {
     next = reply;
