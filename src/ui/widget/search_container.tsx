@@ -41,7 +41,7 @@ export function SearchContainer({
         background: cssColor(backgroundColor ?? AppColors.getComponentBackground(brightness)),
       }}
     >
-      {Assets.icons.icSearch.svg()}
+      {Assets.icons.icSearch.svg({ width: 24, height: 24 })}
       <input
         ref={inputRef}
         type="search"
