@@ -66,7 +66,7 @@ function startDateWithTime(startDate: DateTime, startTime: DateTime | null): Dat
   return DateTime.local(startDate.year, startDate.month, startDate.day, startTime.hour, startTime.minute);
 }
 
-export function timeOffAsDomain(entity: z.output<typeof TimeOffEntity>, now = DateTime.now()): TimeOff {
+export function timeOffAsDomain(entity: z.output<typeof TimeOffEntity>, now: DateTime = DateTime.now()): TimeOff {
   const start = startDateWithTime(entity.StartDate, entity.StartTime);
   return TimeOff({
     timeOffID: TimeOffID(entity.TimeOffRequestID),

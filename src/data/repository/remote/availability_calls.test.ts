@@ -269,7 +269,14 @@ describe('availability and time-off calls on the wire', () => {
   });
 
   // These two reach the user's screen through the same wrapper as every other call.
-  it.each<[string, (r: RemoteRepo) => Promise<unknown>, { status: number; body: string }, new () => Error]>([
+  it.each<
+    [
+      string,
+      (r: RemoteRepo) => Promise<unknown>,
+      { status: number; body: string },
+      abstract new (...args: never[]) => Error,
+    ]
+  >([
     [
       'an availability answer that is an object',
       (r) => r.addScheduleAvailability(me),
