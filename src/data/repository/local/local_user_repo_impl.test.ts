@@ -11,6 +11,7 @@ import {
   Assignee,
   emptyTaskListFilter,
   TaskListFilter,
+  TaskPosition,
   TaskPriority,
   TaskStatus,
   TaskTeamFilterItem,
@@ -394,8 +395,8 @@ describe('cached values', () => {
         Assignee({
           employeeID: EmployeeID('E2'),
           name: 'Bo',
-          position: { name: 'Cook', color: '#FF00FF00' },
-          avatarURL: null,
+          position: TaskPosition({ name: 'Cook', color: 0xff00ff00 }),
+          avatarURL: '',
         }),
       ],
       tags: [tag('T1'), tag('T2')],

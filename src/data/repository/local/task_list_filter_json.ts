@@ -2,37 +2,30 @@ import type { DateTime } from 'luxon';
 import { z } from 'zod';
 import { ChatMember } from '../../../domain/model/chat/chat_member';
 import type { Team } from '../../../domain/model/chat/team';
+import { dateOnly } from '../../../domain/model/date/calendar';
 import type { Tag } from '../../../domain/model/file_library/tag';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Name } from '../../../domain/model/profile/name';
+import { TaskDueStatus, TaskPriority, TaskStatus, TaskTeamFilterType } from '../../../domain/model/task/task_enums';
 import {
-  Assignee,
-  TaskDueStatus,
-  TaskListFilter,
-  TaskPriority,
-  TaskStatus,
+  TaskListFilter as makeTaskListFilter,
+  quickFilterDueStatus,
+  selectedTeamIds,
+  type TaskListFilter,
   TaskTeamFilterItem,
-  TaskTeamFilterType,
 } from '../../../domain/model/task/task_list_filter';
+import { toHex } from '../../../domain/model/text/hex_color';
 import {
   bool,
   integer,
-  optionalBool,
   optionalInteger,
   optionalIsoDateTime,
   optionalText,
   text,
   writeIsoDateTime,
 } from '../../entity/entity_helpers';
-
-const AssigneeEntity = z.object({
-  EmployeeID: text,
-  Name: text,
-  Position: z.object({ Name: text, Color: optionalText }).nullish(),
-  AvatarURL: optionalText,
-});
-
-const TagEntity = z.object({ TagID: text, Name: text, Color: optionalText, IsDeleted: optionalBool });
+import { TagEntity } from '../../entity/file_library/file_library_entities';
+import { AssigneeEntity, assigneeAsData, assigneeAsDomain } from '../../entity/task/task_entities';
 
 const TeamEntity = z.object({
   TeamGroupID: text,
@@ -84,31 +77,10 @@ export type LocalCachedTaskFilterEntity = z.output<typeof LocalCachedTaskFilterE
 
 const chatMemberTypes = { other: 1, me: 2, bot: 3 } as const;
 
-function member<T extends number>(members: Record<string, T>, code: number | null | undefined): T | null {
-  return Object.values(members).find((candidate) => candidate === code) ?? null;
-}
+const nullableCode = (status: TaskDueStatus | null) => (status === null ? null : TaskDueStatus.code(status));
 
 const localIso = (date: DateTime | null) => (date ? writeIsoDateTime(date.toLocal()) : null);
 const local = (date: DateTime | null) => date?.toLocal() ?? null;
-
-const argbText = (color: number) => `#${(color >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
-
-/** Overdue, due today or due tomorrow, when the due bounds are one of those quick filters. */
-export function quickFilterDueStatus(filter: TaskListFilter, now: DateTime): TaskDueStatus | null {
-  const today = now.startOf('day');
-  const day = (date: DateTime) => date.startOf('day');
-  const { dueDateTimeStart: start, dueDateTimeEnd: end } = filter;
-  if (end && !start && day(end) <= today.minus({ days: 1 })) return TaskDueStatus.overdue;
-  if (start && end) {
-    for (const [status, date] of [
-      [TaskDueStatus.dueToday, today],
-      [TaskDueStatus.dueTomorrow, today.plus({ days: 1 })],
-    ] as const) {
-      if (day(start).equals(date) && day(end).equals(date)) return status;
-    }
-  }
-  return null;
-}
 
 /** The written form, dates as ISO 8601 text of their local value. */
 export function asAppliedTaskFilterData(
@@ -130,19 +102,14 @@ export function asAppliedTaskFilterData(
     DueDateTimeEnd: localIso(filter.dueDateTimeEnd),
     CreatedOnTimeEnd: localIso(filter.createdOnTimeEnd),
     CreatedOnTimeStart: localIso(filter.createdOnTimeStart),
-    Groups: filter.taskTeamFilterItemList.flatMap((item) => item.relatedTeams.map((team) => team.teamGroupID)),
-    TaskStatuses: [...filter.taskStatuses],
-    TaskPriorities: [...filter.taskPriorities],
-    AssignedToEmployees: filter.assignees.map((assignee) => ({
-      EmployeeID: assignee.employeeID,
-      Name: assignee.name,
-      Position: assignee.position && { Name: assignee.position.name, Color: assignee.position.color },
-      AvatarURL: assignee.avatarURL,
-    })),
+    Groups: selectedTeamIds(filter),
+    TaskStatuses: filter.taskStatuses.map(TaskStatus.code),
+    TaskPriorities: filter.taskPriorities.map(TaskPriority.code),
+    AssignedToEmployees: filter.assignees.map(assigneeAsData),
     Tags: filter.tags.map((tag) => ({
       TagID: tag.tagID,
       Name: tag.tagName,
-      Color: argbText(tag.color),
+      Color: toHex(tag.color),
       IsDeleted: tag.isDeleted,
     })),
     CreatedByEmployees: filter.createdByEmployees.map((creator) => ({
@@ -156,10 +123,10 @@ export function asAppliedTaskFilterData(
       IsTerminated: creator.isTerminated,
       ChatMemberType: chatMemberTypes[creator.kind],
     })),
-    TaskTeamFilterType: filter.taskTeamFilterType,
-    overDueType: quickFilterDueStatus(filter, now),
+    TaskTeamFilterType: TaskTeamFilterType.code(filter.taskTeamFilterType),
+    overDueType: nullableCode(quickFilterDueStatus(filter, now)),
     TaskTeamFilters: filter.taskTeamFilterItemList.map((item) => ({
-      TaskTeamFilterType: item.taskTeamFilterType,
+      TaskTeamFilterType: TaskTeamFilterType.code(item.taskTeamFilterType),
       Name: item.name,
       ObjectId: item.objectId,
       TaskTeamFilterTeams: item.relatedTeams.map(teamEntity),
@@ -174,33 +141,26 @@ export function asTaskListFilter(
   teams: readonly Team[],
   now: DateTime,
 ): TaskListFilter {
-  const dueStatus = member(TaskDueStatus, entity.overDueType);
+  const dueStatus = TaskDueStatus.find(entity.overDueType);
   let dueStart = local(entity.DueDateTimeStart);
   let dueEnd = local(entity.DueDateTimeEnd);
-  const today = now.startOf('day');
+  const today = dateOnly(now);
   if (dueStart && dueEnd && dueStatus === TaskDueStatus.dueToday) dueStart = dueEnd = today;
   if (dueStart && dueEnd && dueStatus === TaskDueStatus.dueTomorrow) dueStart = dueEnd = today.plus({ days: 1 });
 
   const storedTagIds = new Set(entity.Tags.map((tag) => tag.TagID));
-  const teamType = (code: number) => member(TaskTeamFilterType, code) ?? TaskTeamFilterType.allTeams;
+  const teamType = (code: number) => TaskTeamFilterType.find(code) ?? TaskTeamFilterType.allTeams;
   const kindOf = (code: number) =>
     (Object.keys(chatMemberTypes) as (keyof typeof chatMemberTypes)[]).find((kind) => chatMemberTypes[kind] === code);
 
-  return TaskListFilter({
+  return makeTaskListFilter({
     dueDateTimeStart: dueStart,
     dueDateTimeEnd: dueEnd,
     createdOnTimeEnd: local(entity.CreatedOnTimeEnd),
     createdOnTimeStart: local(entity.CreatedOnTimeStart),
-    taskStatuses: entity.TaskStatuses.map((code) => member(TaskStatus, code)).filter((status) => status !== null),
-    taskPriorities: entity.TaskPriorities.map((code) => member(TaskPriority, code)).filter((p) => p !== null),
-    assignees: entity.AssignedToEmployees.map((stored) =>
-      Assignee({
-        employeeID: EmployeeID(stored.EmployeeID),
-        name: stored.Name,
-        position: stored.Position ? { name: stored.Position.Name, color: stored.Position.Color } : null,
-        avatarURL: stored.AvatarURL,
-      }),
-    ),
+    taskStatuses: entity.TaskStatuses.map(TaskStatus.find).filter((status) => status !== null),
+    taskPriorities: entity.TaskPriorities.map(TaskPriority.find).filter((priority) => priority !== null),
+    assignees: entity.AssignedToEmployees.map(assigneeAsDomain),
     tags: tags.filter((tag) => storedTagIds.has(tag.tagID)),
     taskTeamFilterItemList: entity.TaskTeamFilters.map((stored) => {
       const storedTeamIds = new Set(stored.TaskTeamFilterTeams.map((team) => team.TeamGroupID));

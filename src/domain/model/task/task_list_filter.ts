@@ -1,55 +1,21 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import type { ChatMember } from '../chat/chat_member';
 import type { Team } from '../chat/team';
+import { dateOnly } from '../date/calendar';
 import type { Tag } from '../file_library/tag';
-import type { EmployeeID } from '../ids';
+import type { TeamGroupID } from '../ids';
 import { value, valueMeta } from '../value';
+import type { Assignee } from './task';
+import { TaskDueStatus, type TaskPriority, type TaskStatus, TaskTeamFilterType } from './task_enums';
+import type { TaskSummary } from './task_summary';
 
-/** Wire numbers of the task statuses. */
-export const TaskStatus = { unknown: 0, onHold: 1, open: 2, inProgress: 3, completed: 4, closed: 5 } as const;
-export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus];
+export { Assignee, TaskPosition } from './task';
+export { TaskDueStatus, TaskPriority, TaskStatus, TaskTeamFilterType } from './task_enums';
 
-export const TaskPriority = { low: 1, medium: 2, high: 3, critical: 4 } as const;
-export type TaskPriority = (typeof TaskPriority)[keyof typeof TaskPriority];
+/** The most summaries the server is asked for. */
+export const MaxNumberOfTasks = 250;
 
-export const TaskDueStatus = {
-  overdue: 1,
-  dueToday: 2,
-  dueTomorrow: 3,
-  dueThisWeek: 4,
-  dueNextWeek: 5,
-  dueFuture: 6,
-  noDueDate: 7,
-  completeAndClosed: 8,
-} as const;
-export type TaskDueStatus = (typeof TaskDueStatus)[keyof typeof TaskDueStatus];
-
-export const TaskTeamFilterType = {
-  allTeams: 1,
-  customTeam: 2,
-  location: 3,
-  district: 4,
-  assignedManager: 5,
-  assignedDistrictManager: 6,
-  assignedRegionalManager: 7,
-  assignedMaintenanceManager: 8,
-  assignedFacilityManager: 9,
-  assignedITTechEmployee: 10,
-} as const;
-export type TaskTeamFilterType = (typeof TaskTeamFilterType)[keyof typeof TaskTeamFilterType];
-
-export interface AssigneePosition {
-  readonly name: string;
-  readonly color: string | null;
-}
-
-export interface Assignee {
-  readonly employeeID: EmployeeID;
-  readonly name: string;
-  readonly position: AssigneePosition | null;
-  readonly avatarURL: string | null;
-}
-
+/** One entry of the team part of the filter sheet: a team, location, district or manager and its teams. */
 export interface TaskTeamFilterItem {
   readonly taskTeamFilterType: TaskTeamFilterType;
   readonly name: string;
@@ -69,17 +35,27 @@ export interface TaskListFilter {
   readonly tags: readonly Tag[];
   readonly taskTeamFilterItemList: readonly TaskTeamFilterItem[];
   readonly createdByEmployees: readonly ChatMember[];
+  /** Applied on the device only; never sent or stored. */
   readonly search: string | null;
   readonly taskTeamFilterType: TaskTeamFilterType;
 }
 
-const assigneeMeta = valueMeta('Assignee');
 const teamFilterItemMeta = valueMeta('TaskTeamFilterItem');
 const filterMeta = valueMeta('TaskListFilter');
 
-export const Assignee = (fields: Assignee): Assignee => value(assigneeMeta, fields);
-export const TaskTeamFilterItem = (fields: TaskTeamFilterItem): TaskTeamFilterItem => value(teamFilterItemMeta, fields);
-export const TaskListFilter = (fields: TaskListFilter): TaskListFilter => value(filterMeta, fields);
+export const TaskTeamFilterItem = (fields: TaskTeamFilterItem): TaskTeamFilterItem =>
+  value(teamFilterItemMeta, { ...fields, relatedTeams: Object.freeze([...fields.relatedTeams]) });
+
+export const TaskListFilter = (fields: TaskListFilter): TaskListFilter =>
+  value(filterMeta, {
+    ...fields,
+    taskStatuses: Object.freeze([...fields.taskStatuses]),
+    taskPriorities: Object.freeze([...fields.taskPriorities]),
+    assignees: Object.freeze([...fields.assignees]),
+    tags: Object.freeze([...fields.tags]),
+    taskTeamFilterItemList: Object.freeze([...fields.taskTeamFilterItemList]),
+    createdByEmployees: Object.freeze([...fields.createdByEmployees]),
+  });
 
 /** No dates, no lists, no search, all teams: every task matches it. */
 export const emptyTaskListFilter: TaskListFilter = TaskListFilter({
@@ -96,3 +72,74 @@ export const emptyTaskListFilter: TaskListFilter = TaskListFilter({
   search: '',
   taskTeamFilterType: TaskTeamFilterType.allTeams,
 });
+
+/** 23:59 of the day that starts at the value. */
+export const endOfFilterDay = (date: DateTime): DateTime => date.plus({ seconds: 86_340 });
+
+const isAfter = (a: DateTime, b: DateTime) => a.toMillis() > b.toMillis();
+
+/** Overdue, due today or due tomorrow, when the due bounds are one of those quick filters. */
+export function quickFilterDueStatus(filter: TaskListFilter, now: DateTime = DateTime.now()): TaskDueStatus | null {
+  const today = dateOnly(now);
+  const { dueDateTimeStart: start, dueDateTimeEnd: end } = filter;
+  const onDay = (date: DateTime, day: DateTime) => dateOnly(date).equals(day);
+  if (end && !start && !isAfter(dateOnly(end), today.minus({ days: 1 }))) return TaskDueStatus.overdue;
+  if (start && end && onDay(start, today) && onDay(end, today)) return TaskDueStatus.dueToday;
+  const tomorrow = today.plus({ days: 1 });
+  if (start && end && onDay(start, tomorrow) && onDay(end, tomorrow)) return TaskDueStatus.dueTomorrow;
+  return null;
+}
+
+/** Every related team of every entry, duplicates kept. */
+export const selectedTeamIds = (filter: TaskListFilter): TeamGroupID[] =>
+  filter.taskTeamFilterItemList.flatMap((item) => item.relatedTeams.map((team) => team.teamGroupID));
+
+export const selectedTeamsCount = (filter: TaskListFilter): number => selectedTeamIds(filter).length;
+
+/** The filter badge: one per date range in use and one per list that is not empty. */
+export function filterQuantityApplied(filter: TaskListFilter): number {
+  const groups = [
+    filter.dueDateTimeStart !== null || filter.dueDateTimeEnd !== null,
+    filter.createdOnTimeStart !== null || filter.createdOnTimeEnd !== null,
+    filter.taskTeamFilterItemList.length > 0,
+    filter.taskStatuses.length > 0,
+    filter.taskPriorities.length > 0,
+    filter.assignees.length > 0,
+    filter.tags.length > 0,
+    filter.createdByEmployees.length > 0,
+  ];
+  return groups.filter(Boolean).length;
+}
+
+/** Whether a task that arrives live belongs in the list this filter asked for; search and team type play no part. */
+export function isTaskSummaryMatchingFilter(
+  filter: TaskListFilter,
+  summary: TaskSummary,
+  now: DateTime = DateTime.now(),
+): boolean {
+  const { dueDateTimeStart: dueStart, dueDateTimeEnd: dueEnd } = filter;
+  const { dueDate, createdOn } = summary;
+  if (
+    filter.createdByEmployees.length > 0 &&
+    !filter.createdByEmployees.some((creator) => creator.employeeId === summary.createdByEmployeeId)
+  ) {
+    return false;
+  }
+  if ((dueStart || dueEnd) && !dueDate) return false;
+  if (dueStart && dueDate && isAfter(dueStart, dateOnly(dueDate))) return false;
+  if (dueEnd && dueDate && isAfter(dueDate, endOfFilterDay(dueEnd))) return false;
+  if (filter.createdOnTimeStart && createdOn && isAfter(filter.createdOnTimeStart, dateOnly(createdOn))) return false;
+  if (filter.createdOnTimeEnd && createdOn && isAfter(createdOn, endOfFilterDay(filter.createdOnTimeEnd))) return false;
+  const dueStatus = quickFilterDueStatus(filter, now);
+  if (dueStatus !== null && summary.dueStatus !== dueStatus) return false;
+  if (filter.assignees.length > 0 && !filter.assignees.some((a) => summary.employeeIds.includes(a.employeeID))) {
+    return false;
+  }
+  if (filter.tags.length > 0 && !filter.tags.some((tag) => summary.tags.some((own) => own.tagID === tag.tagID))) {
+    return false;
+  }
+  if (filter.taskPriorities.length > 0 && !filter.taskPriorities.includes(summary.priority)) return false;
+  if (filter.taskStatuses.length > 0 && !filter.taskStatuses.includes(summary.status)) return false;
+  if (summary.groupId === null || filter.taskTeamFilterItemList.length === 0) return true;
+  return selectedTeamIds(filter).includes(summary.groupId);
+}

@@ -1,0 +1,62 @@
+import { TaskID } from '../../ids';
+import { noTaskRules, Task } from '../task';
+import { TaskSummary } from '../task_summary';
+
+export const sampleTask = (fields: Partial<Task> = {}): Task =>
+  Task({
+    taskID: TaskID('T1'),
+    name: 'Clean the fryer',
+    description: '',
+    dueDate: null,
+    taskGroup: null,
+    closeNotCompleteOn: null,
+    status: 'open',
+    priority: 'medium',
+    assignees: [],
+    createdOn: null,
+    createdBy: null,
+    updatedOn: null,
+    updatedBy: null,
+    taskTemplate: null,
+    tags: [],
+    taskRules: noTaskRules,
+    taskMetaData: null,
+    proofOfCompletion: null,
+    showOnTeamView: false,
+    isFollowing: false,
+    taskExpirationDate: null,
+    isEntityReferenceBlockingCompletion: false,
+    reminderOnDate: null,
+    ...fields,
+  });
+
+export const sampleSummary = (fields: Partial<TaskSummary> = {}): TaskSummary =>
+  TaskSummary({
+    taskID: TaskID('T1'),
+    name: 'Clean the fryer',
+    description: '',
+    groupName: '',
+    status: 'open',
+    priority: 'medium',
+    dueDate: null,
+    createdOn: null,
+    subTaskCount: 0,
+    subTaskCountCompleted: 0,
+    activityCommentCount: 0,
+    activityAttachmentCount: 0,
+    isFollowing: false,
+    hasUnseenAttachments: false,
+    hasUnseenComments: false,
+    dueStatus: 'noDueDate',
+    assignee: null,
+    assigneeCount: 0,
+    assigneeNames: '',
+    employeeIds: [],
+    tags: [],
+    isProofOfCompletionFulfilled: false,
+    createdByEmployeeId: null,
+    groupId: null,
+    taskEntityReferenceActivityTypes: [],
+    isEntityReferenceBlockingCompletion: false,
+    ...fields,
+  });
