@@ -29,10 +29,11 @@ describe.each(['America/Los_Angeles', 'Europe/Berlin', 'Asia/Tokyo'])('due statu
   const wednesday = () => DateTime.local(2024, 5, 15, 9, 30);
   const sunday = () => DateTime.local(2024, 5, 19, 22, 0);
 
-  it.each([
+  type Case = readonly [string, number, () => DateTime | null, () => DateTime, string];
+  it.each<Case>([
     ['a completed task due last week', 4, () => DateTime.local(2024, 5, 8), wednesday, 'completeAndClosed'],
-    ['a closed task without a due date', 5, () => null, wednesday, 'completeAndClosed'],
-    ['an open task without a due date', 2, () => null, wednesday, 'noDueDate'],
+    ['a closed task without a due date', 5, (): DateTime | null => null, wednesday, 'completeAndClosed'],
+    ['an open task without a due date', 2, (): DateTime | null => null, wednesday, 'noDueDate'],
     ['a task due yesterday late at night', 2, () => DateTime.local(2024, 5, 14, 23, 59), wednesday, 'overdue'],
     ['a task due today just before midnight', 2, () => DateTime.local(2024, 5, 15, 23, 59), wednesday, 'dueToday'],
     ['a task due tomorrow', 3, () => DateTime.local(2024, 5, 16, 8), wednesday, 'dueTomorrow'],
@@ -42,7 +43,7 @@ describe.each(['America/Los_Angeles', 'Europe/Berlin', 'Asia/Tokyo'])('due statu
     ['a task due next Sunday', 2, () => DateTime.local(2024, 5, 26, 23), wednesday, 'dueNextWeek'],
     ['a task due the Monday after next', 2, () => DateTime.local(2024, 5, 27), wednesday, 'dueFuture'],
     ['a task of an unknown status due today', 9, () => DateTime.local(2024, 5, 15, 12), wednesday, 'dueToday'],
-  ] as const)('%s is %s', (_name, status, due, now, expected) => {
+  ])('%s is %s', (_name, status, due, now, expected) => {
     expect(dueStatusOf(status, due(), now())).toBe(expected);
   });
 });
