@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const isolation = {
@@ -6,13 +7,25 @@ const isolation = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
-/** Ionic's component modules only define elements when asked; without this every component is bundled. */
-export const ionicTreeshake = {
-  moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
-};
+/**
+ * Ionic's component modules only define elements when asked; without this every component is bundled. Other
+ * modules keep what their package says of their side effects.
+ */
+export function ionicComponentsOnDemand(): Plugin {
+  return {
+    name: 'ionic-components-on-demand',
+    enforce: 'pre',
+    apply: 'build',
+    async resolveId(source, importer, options) {
+      if (!source.includes('@ionic/core/components/ion-')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved ? { ...resolved, moduleSideEffects: false } : null;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsOnDemand()],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -23,7 +36,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     // Class names stay readable: state holders and services are named by them in logs and reports.
-    rolldownOptions: { treeshake: ionicTreeshake, output: { keepNames: true } },
+    rolldownOptions: { output: { keepNames: true } },
   },
   test: {
     projects: [

@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { startDevserver } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static_server';
-import { ionicTreeshake } from '../vite.config';
+import { ionicComponentsOnDemand } from '../vite.config';
 
 /**
  * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first page,
@@ -53,11 +53,15 @@ await build({
   configFile: false,
   root: 'bench/bare_ionic',
   base: '/',
-  build: { outDir: '../out/bare_ionic', emptyOutDir: true, rolldownOptions: { treeshake: ionicTreeshake } },
+  plugins: [ionicComponentsOnDemand()],
+  build: { outDir: '../out/bare_ionic', emptyOutDir: true },
 });
 
-const devserver = await startDevserver({ port: Number(process.env.DEVSERVER_PORT ?? 8787) });
 const app = await serveStatic('dist');
+const devserver = await startDevserver({
+  port: Number(process.env.DEVSERVER_PORT ?? 8787),
+  allowedOrigins: [app.url.replace(/\/$/, '')],
+});
 const bare = await serveStatic(BARE_OUT);
 const browser = await launchChromium();
 try {

@@ -23,13 +23,20 @@ describe('the app on a first run', () => {
     await browser?.close();
   });
 
-  it('shows the splash animation, then the login page, and back does not leave it', async () => {
+  it('shows the splash animation, then the login page alone, and back never reaches a signed-in page', async () => {
     await page.goto(inject('appUrl'));
     await page.locator('[data-route="SplashRoute"] [data-testid="splash-page"]').waitFor({ state: 'attached' });
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
+    // The splash page was replaced: the login page is the only page of the root stack.
+    expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route))).toEqual([
+      'LoginRoute',
+    ]);
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(500);
-    expect(await page.locator('[data-route="LoginRoute"]').isVisible()).toBe(true);
+    // Back on the first page leaves the app, as it does on a phone; it never opens a page of the main section.
+    if (page.url().startsWith(inject('appUrl'))) {
+      expect(await page.locator('[data-route="LoginRoute"]').isVisible()).toBe(true);
+    }
     expect(await page.locator('[data-route="MainRoute"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -15,8 +15,11 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   if (!findChromium()) throw new Error(MISSING_CHROMIUM);
   if (!existsSync('dist/index.html')) throw new Error('e2e: no build in dist/; run `vite build` first');
-  const devserver = await startDevserver({ port: Number(process.env.DEVSERVER_PORT ?? 8787) });
   const app = await serveStatic('dist');
+  const devserver = await startDevserver({
+    port: Number(process.env.DEVSERVER_PORT ?? 8787),
+    allowedOrigins: [app.url.replace(/\/$/, '')],
+  });
   project.provide('appUrl', app.url);
   project.provide('apiUrl', devserver.baseUrl);
   return async () => {

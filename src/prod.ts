@@ -45,7 +45,10 @@ const steps: StartupSteps = {
     installErrorHooks();
     await initFirebaseWeb(firebaseOptions);
   },
-  initDi,
+  initDi(container) {
+    initDi(container);
+    ZorvikAppLogger.install(() => container.get(LoggerServiceKey));
+  },
   initProdInterceptors,
   registerBackgroundPushHandler() {
     if (firebaseOptions) void serviceWorkerRegistration();
@@ -54,7 +57,6 @@ const steps: StartupSteps = {
   initAnalytics: (container) => container.get(ZorvikAppAnalytics).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
   async startApp(container) {
-    ZorvikAppLogger.install(() => container.get(LoggerServiceKey));
     const clientToken = env.VITE_LOG_CLIENT_TOKEN ?? '';
     if (clientToken) {
       void container

@@ -1,25 +1,66 @@
+import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
+import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
+import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
+import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
+import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
+import { TrackDeviceInfoUseCase } from '../domain/usecase/home/track_device_info_use_case';
 import { FetchInitialNotificationIdUseCase } from '../domain/usecase/notification/fetch_initial_notification_id_use_case';
 import { SaveInitialNotificationIdUseCase } from '../domain/usecase/notification/save_initial_notification_id_use_case';
+import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use_case';
+import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
+import { AuthBloc } from '../ui/page/auth/auth_bloc';
+import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
+import { LoginBloc } from '../ui/page/auth/login/login_bloc';
 import { AppReviewBloc } from '../ui/page/main/app_review/app_review_bloc';
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import type { Container } from './container';
-import { AppReviewKey, PushOpeningsKey } from './keys';
+import { AppReviewKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
   container
     .factory(SplashScreenBloc, (c) => new SplashScreenBloc(c.get(CheckAppFirstLoadUseCase)))
+    .factory(
+      AuthBloc,
+      (c) =>
+        new AuthBloc({
+          fetchProfile: c.get(FetchProfileUseCase),
+          logout: c.get(LogoutUseCase),
+          watchProfile: c.get(WatchProfileUseCase),
+          requestNotificationPermissions: c.get(RequestNotificationPermissionsUseCase),
+          permissions: c.get(PermissionsUseCase),
+          trackDeviceInfo: c.get(TrackDeviceInfoUseCase),
+          setPushNotificationToken: c.get(SetPushNotificationTokenUseCase),
+          chatLogout: c.get(ChatLogoutUseCase),
+          taskManager: c.get(TaskManagerKey),
+          setAppFirstLoad: c.get(SetAppFirstLoadUseCase),
+          checkAppFirstLoad: c.get(CheckAppFirstLoadUseCase),
+          getCachedProfile: c.get(GetCachedProfileUseCase),
+          fetchTeams: c.get(FetchTeamsUseCase),
+          handleCompanySwitch: c.get(HandleCompanySwitchUseCase),
+          pushTokens: c.get(FirebaseCloudMessagingService),
+        }),
+    )
+    .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
+    .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
     .factory(
       AppReviewBloc,

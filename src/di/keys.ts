@@ -1,7 +1,11 @@
 import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo';
+import type { ChatRepo } from '../domain/repository/chat/chat_repo';
+import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
 import type { ProfileRepo } from '../domain/repository/profile_repo';
 import type { RemoteRepo } from '../domain/repository/remote_repo';
+import type { TaskManager, TaskManagerSession } from '../domain/repository/task/task_manager';
+import type { TeamRepo } from '../domain/repository/team/team_repo';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
@@ -21,6 +25,12 @@ import { Key } from './container';
 export const RemoteRepoKey = new Key<RemoteRepo>('RemoteRepo');
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
+export const ChatRepoKey = new Key<ChatRepo>('ChatRepo');
+export const TeamRepoKey = new Key<TeamRepo>('TeamRepo');
+export const LearningConfigurationRepositoryKey = new Key<LearningConfigurationRepository>(
+  'LearningConfigurationRepository',
+);
+export const TaskManagerKey = new Key<TaskManager & TaskManagerSession>('TaskManager');
 export { RemoteConfigRepoKey } from '../data/remote_config/remote_config_repo';
 export type { RemoteConfigRepo };
 

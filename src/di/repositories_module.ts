@@ -1,13 +1,19 @@
 import { AmplitudeAnalyticsTracker } from '../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../data/analytics/zorvik_app_analytics';
 import { AppDatabase } from '../data/database/app_database';
+import { ProfileDao } from '../data/database/dao/profile_dao';
 import { DatadogAppLogger } from '../data/logger/datadog_app_logger';
 import { LoggerServiceKey } from '../data/logger/logger_service';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
+import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { RemoteRepoImpl } from '../data/repository/remote/remote_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
+import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
+import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
+import { NoOpTaskManager } from '../domain/repository/task/no_op_task_manager';
+import { NoOpTeamRepo } from '../domain/repository/team/team_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { AmplitudeAnalyticsClient } from '../platform/analytics/amplitude_analytics_client';
@@ -28,12 +34,15 @@ import {
   AnalyticsClientKey,
   AppLifecycleKey,
   AppReviewKey,
+  ChatRepoKey,
   ClipboardKey,
   DeviceInfoSourceKey,
+  LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
   LogCollectionKey,
   PreferenceStoreKey,
+  ProfileRepoKey,
   PushMessagingKey,
   PushOpeningsKey,
   RemoteConfigKey,
@@ -41,6 +50,8 @@ import {
   RemoteRepoKey,
   SecureStoreKey,
   SqliteFilesKey,
+  TaskManagerKey,
+  TeamRepoKey,
 } from './keys';
 import { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
 import { FileHttpClient, MainHttpClient } from './network_module';
@@ -75,7 +86,12 @@ export function initRepositoriesModule(container: Container): void {
     )
     .singleton(
       ZorvikAppAnalytics,
-      (c) => new ZorvikAppAnalytics([c.get(AmplitudeAnalyticsTracker)], c.get(LocalProfileUseCase)),
+      // A build without a product-analytics key sends no usage events.
+      (c) =>
+        new ZorvikAppAnalytics(
+          c.get(AmplitudeApiKey).value === '' ? [] : [c.get(AmplitudeAnalyticsTracker)],
+          c.get(LocalProfileUseCase),
+        ),
     )
     .singleton(
       RemoteRepoKey,
@@ -91,6 +107,12 @@ export function initRepositoriesModule(container: Container): void {
       LocalUserRepoKey,
       (c) => new LocalUserRepoImpl(c.get(AppDatabase), c.get(PreferenceStoreKey), c.get(SecureStoreKey)),
     )
+    .singleton(ProfileRepoKey, (c) => new ProfileRepoImpl(c.get(BaseUrl), c.get(MainHttpClient), c.get(ProfileDao)))
+    // The chat service, teams, learning configuration and task hub come with their features; until then they do nothing.
+    .singleton(ChatRepoKey, () => new NoOpChatRepo())
+    .singleton(TeamRepoKey, () => new NoOpTeamRepo())
+    .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
+    .singleton(TaskManagerKey, () => new NoOpTaskManager())
     .singleton(RemoteConfigRepoKey, (c) => new RemoteConfigRepoImpl(c.get(RemoteConfigKey)))
     .singleton(
       FirebaseCloudMessagingService,

@@ -1,22 +1,54 @@
+import { AppDatabase } from '../data/database/app_database';
 import { LoggerEvent } from '../data/logger/logger_event';
 import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
+import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
+import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
+import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
+import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
+import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
+import { SkipNewOptionalVersionUseCase } from '../domain/usecase/home/skip_new_optional_version_use_case';
 import { TrackDeviceInfoUseCase } from '../domain/usecase/home/track_device_info_use_case';
 import { FetchInitialNotificationIdUseCase } from '../domain/usecase/notification/fetch_initial_notification_id_use_case';
 import { SaveInitialNotificationIdUseCase } from '../domain/usecase/notification/save_initial_notification_id_use_case';
+import {
+  FetchEmployeePositionUseCase,
+  FetchEmployeesUseCase,
+  FetchLocalTimeZoneLocationUseCase,
+  FetchMyAccountUseCase,
+} from '../domain/usecase/profile/employee_look_ups';
+import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use_case';
+import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
+import { debugLog } from '../platform/debug_log/debug_log';
 import type { Container } from './container';
-import { DeviceInfoSourceKey, LocalUserRepoKey, ProfileRepoKey, RemoteRepoKey } from './keys';
+import {
+  ChatRepoKey,
+  DeviceInfoSourceKey,
+  LearningConfigurationRepositoryKey,
+  LocalUserRepoKey,
+  ProfileRepoKey,
+  PushMessagingKey,
+  RemoteRepoKey,
+  TaskManagerKey,
+  TeamRepoKey,
+} from './keys';
 
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
@@ -73,4 +105,52 @@ export function initUseCases(container: Container): void {
     (c) => new SaveInitialNotificationIdUseCase(c.get(LocalUserRepoKey)),
   );
   container.factory(SetAppFirstLoadUseCase, (c) => new SetAppFirstLoadUseCase(c.get(LocalUserRepoKey)));
+
+  // Profile, sign-in and look-ups.
+  container
+    .factory(FetchProfileUseCase, (c) => new FetchProfileUseCase(c.get(ProfileRepoKey), c.get(LocalUserRepoKey)))
+    .factory(
+      GetCachedProfileUseCase,
+      (c) => new GetCachedProfileUseCase(c.get(ProfileRepoKey), c.get(LocalUserRepoKey)),
+    )
+    .factory(WatchProfileUseCase, (c) => new WatchProfileUseCase(c.get(ProfileRepoKey)))
+    .factory(LoginUseCase, (c) => new LoginUseCase(c.get(RemoteRepoKey), c.get(LocalUserRepoKey)))
+    .factory(
+      LogoutUseCase,
+      (c) =>
+        new LogoutUseCase(
+          c.get(RemoteRepoKey),
+          c.get(LocalUserRepoKey),
+          c.get(ProfileRepoKey),
+          c.get(ChatRepoKey),
+          c.get(LearningConfigurationRepositoryKey),
+        ),
+    )
+    .factory(
+      HandleCompanySwitchUseCase,
+      (c) =>
+        new HandleCompanySwitchUseCase(
+          c.get(ChatRepoKey),
+          c.get(AppDatabase),
+          c.get(LocalUserRepoKey),
+          c.get(TeamRepoKey),
+          c.get(TaskManagerKey),
+          c.get(LearningConfigurationRepositoryKey),
+          (line) => debugLog.info(line),
+        ),
+    )
+    .factory(ForgotPasswordUseCase, (c) => new ForgotPasswordUseCase(c.get(RemoteRepoKey)))
+    .factory(CompanyOptionsUseCase, (c) => new CompanyOptionsUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKey)))
+    .factory(FetchMyAccountUseCase, (c) => new FetchMyAccountUseCase(c.get(RemoteRepoKey)))
+    .factory(FetchEmployeesUseCase, (c) => new FetchEmployeesUseCase(c.get(RemoteRepoKey)))
+    .factory(FetchEmployeePositionUseCase, (c) => new FetchEmployeePositionUseCase(c.get(RemoteRepoKey)))
+    .factory(FetchLocalTimeZoneLocationUseCase, () => new FetchLocalTimeZoneLocationUseCase())
+    .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatRepoKey)))
+    .factory(FetchTeamsUseCase, (c) => new FetchTeamsUseCase(c.get(TeamRepoKey)))
+    .factory(
+      RequestNotificationPermissionsUseCase,
+      (c) => new RequestNotificationPermissionsUseCase(c.get(PushMessagingKey), c.get(FirebaseCloudMessagingService)),
+    )
+    .factory(FetchMoreMenuListUseCase, (c) => new FetchMoreMenuListUseCase(c.get(ProfileRepoKey)))
+    .factory(SkipNewOptionalVersionUseCase, (c) => new SkipNewOptionalVersionUseCase(c.get(LocalUserRepoKey)));
 }

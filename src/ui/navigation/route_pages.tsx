@@ -1,6 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { PlaceholderMainPage } from '../page/placeholder/placeholder_main_page';
 import { PlaceholderPage } from '../page/placeholder/placeholder_page';
+import { SplashPage } from '../page/splash/splash_page';
 import { LocationRouterPage } from './location_router_page';
 import type { NoArgs, PageComponent, RouteClass } from './page_route_info';
 import type { StoredArgs } from './route_args_base';
@@ -24,7 +24,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
  */
 const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[N]>> } = {
   // SplashPage
-  SplashRoute: PlaceholderPage,
+  SplashRoute: SplashPage,
   // LoginPage
   LoginRoute: lazyPage(() => import('../page/auth/login/login_page').then((m) => m.LoginPage)),
   // OnboardingPage
@@ -42,7 +42,7 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
   // UpdateApplicationVersionPage
   UpdateApplicationVersionRoute: PlaceholderPage,
   // MainPage
-  MainRoute: PlaceholderMainPage,
+  MainRoute: lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage)),
   // HomeRouterPage
   HomeRouter: PlaceholderPage,
   // ChatWrapperPage
