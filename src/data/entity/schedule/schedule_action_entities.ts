@@ -1,11 +1,9 @@
-import { DateTime } from 'luxon';
 import type { z } from 'zod';
 import { duration as hoursToDuration } from '../../../domain/model/date/double_hours_extention';
 import { duration as minutesToDuration } from '../../../domain/model/date/minutes_extention';
-import { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
-import { Location, LocationManager } from '../../../domain/model/location/location';
+import { type EmployeeID, LocationID } from '../../../domain/model/ids';
+import { bareLocation } from '../../../domain/model/location/bare_location';
 import { Account } from '../../../domain/model/profile/account';
-import { Name } from '../../../domain/model/profile/name';
 import {
   ScheduleShiftActionID,
   ScheduleShiftActionType,
@@ -19,6 +17,7 @@ import {
   ScheduleShiftActionStatus,
   ScheduleShiftRule,
 } from '../../../domain/model/schedule/schedule_shift_action';
+import { partialAccount } from '../../database/dao/partial_account';
 import {
   bool,
   entity,
@@ -113,24 +112,15 @@ export const scheduleShiftRuleAsDomain = (entity: z.output<typeof ScheduleShiftR
 /** An employee named in an action; the answer carries no company, hire date or status. */
 export const actionEmployeeAsDomain = (entity: EmployeeActionEntity, positionName?: string | null): Account =>
   Account({
-    avatarUrl: entity.EmployeeProfileImageURL ?? '',
-    companyId: CompanyId(''),
-    companyName: '',
-    email: '',
-    employeeId: EmployeeID(entity.EmployeeID),
-    name: Name({
-      firstName: entity.FirstName ?? '',
+    ...partialAccount({
+      employeeId: entity.EmployeeID,
+      firstName: entity.FirstName,
       preferredFirstName: entity.PreferredFirstName,
-      lastName: entity.LastName ?? '',
+      lastName: entity.LastName,
+      employeeProfileImageURL: entity.EmployeeProfileImageURL,
+      positionName: positionName ?? entity.PositionName,
     }),
-    hireDate: DateTime.now(),
-    primaryLocationName: '',
-    primaryLocationID: LocationID(''),
-    requireOnboarding: false,
     roleName: entity.RoleName ?? '',
-    userName: '',
-    positionName: positionName ?? entity.PositionName ?? '',
-    status: 0,
   });
 
 const positionNameOf = (shift: ScheduleShiftActionEntity | null | undefined) => shift?.ShiftPosition?.PositionName;
@@ -150,42 +140,6 @@ function actionShiftAsDomain(entity: ScheduleShiftActionEntity): ScheduleShiftAc
     unPaidBreaks: minutesToDuration(entity.UnpaidBreakInMinutes),
     paidBreaks: minutesToDuration(entity.PaidBreakInMinutes),
     workAssignments: workAssignmentsAsDomain(entity.WorkAssignments),
-  });
-}
-
-/** A location of which an answer sends only the id, the name and perhaps the manager's id. */
-export function bareLocation(locationID: string, displayName: string, managerId = ''): Location {
-  return Location({
-    locationID: LocationID(locationID),
-    displayName,
-    locationManager: LocationManager({
-      locationManagerID: EmployeeID(managerId),
-      name: '',
-      positionName: '',
-      profileImageURL: '',
-    }),
-    monthsInOperation: 0,
-    monthsInOperationName: '',
-    groupID: null,
-    locationAddress: null,
-    marketID: null,
-    marketName: null,
-    districtID: null,
-    districtName: null,
-    regionID: null,
-    regionName: null,
-    legalEntityID: null,
-    legalEntityName: null,
-    districtManagerEmployeeID: null,
-    districtManagerEmployeeName: null,
-    regionalManagerEmployeeID: null,
-    regionalManagerEmployeeName: null,
-    maintenanceManagerEmployeeID: null,
-    maintenanceManagerEmployeeName: null,
-    facilityManagerEmployeeID: null,
-    facilityManagerEmployeeName: null,
-    itTechEmployeeID: null,
-    itTechEmployeeName: null,
   });
 }
 

@@ -119,6 +119,23 @@ export const workAssignmentsAsDomain = (list: readonly z.output<typeof WorkAssig
 const isMineFor = (entity: ScheduleShiftEntity, employeeId: EmployeeID) =>
   entity.ShiftEmployee?.EmployeeID === employeeId;
 
+/** The flags and notes the model and the cache row share. */
+const flagsOf = (entity: ScheduleShiftEntity) => ({
+  isOpen: entity.IsOpenShift,
+  canCallIn: entity.CanCallIn,
+  canPickUp: entity.CanPickup,
+  canSwap: entity.CanSwap,
+  canGiveaway: entity.CanGiveaway,
+  pendingSwap: entity.PendingSwap,
+  pendingGiveaway: entity.PendingGiveaway,
+  canWithdrawSwap: entity.CanWithdrawSwap,
+  canWithdrawGiveaway: entity.CanWithdrawGiveaway,
+  canWithdrawPickup: entity.CanWithdrawPickup,
+  pickupOffered: entity.PickUpOffered,
+  notesVisibleToEmployee: entity.NotesVisibleToEmployee,
+  hasEmployeeNotes: entity.HasEmployeeNotes,
+});
+
 /** The shift as the signed-in employee sees it. */
 export function scheduleShiftAsDomain(entity: ScheduleShiftEntity, employeeId: EmployeeID): ScheduleShift {
   const position = shiftPositionAsDomain(entity.ShiftPosition);
@@ -127,18 +144,7 @@ export function scheduleShiftAsDomain(entity: ScheduleShiftEntity, employeeId: E
     scheduleShiftID: ScheduleShiftID(entity.ScheduleShiftID),
     withdrawSwapActionID: idOrNull(ScheduleShiftActionID, entity.WithdrawSwapActionID),
     weekID: idOrNull(ScheduleWeekID, entity.ScheduleWeekID),
-    isOpen: entity.IsOpenShift,
-    canCallIn: entity.CanCallIn,
-    canPickUp: entity.CanPickup,
-    canSwap: entity.CanSwap,
-    canGiveaway: entity.CanGiveaway,
-    pendingSwap: entity.PendingSwap,
-    pendingGiveaway: entity.PendingGiveaway,
-    canWithdrawSwap: entity.CanWithdrawSwap,
-    canWithdrawGiveaway: entity.CanWithdrawGiveaway,
-    canWithdrawPickup: entity.CanWithdrawPickup,
-    pickupOffered: entity.PickUpOffered,
-    notesVisibleToEmployee: entity.NotesVisibleToEmployee,
+    ...flagsOf(entity),
     duration: hoursToDuration(entity.TotalHours),
     shiftStartDateTime: entity.ShiftStartDateTime,
     shiftEndDateTime: entity.ShiftEndDateTime,
@@ -155,7 +161,6 @@ export function scheduleShiftAsDomain(entity: ScheduleShiftEntity, employeeId: E
           updateOn: entity.CallInPolicy.UpdatedOn,
         })
       : null,
-    hasEmployeeNotes: entity.HasEmployeeNotes,
   });
 }
 
@@ -169,18 +174,7 @@ export function scheduleShiftAsDatabase(entity: ScheduleShiftEntity, employeeId:
     withdrawSwapActionId: entity.WithdrawSwapActionID,
     weekId: entity.ScheduleWeekID,
     isMine: isMineFor(entity, employeeId),
-    isOpen: entity.IsOpenShift,
-    canCallIn: entity.CanCallIn,
-    canPickUp: entity.CanPickup,
-    canSwap: entity.CanSwap,
-    canGiveaway: entity.CanGiveaway,
-    pendingSwap: entity.PendingSwap,
-    pendingGiveaway: entity.PendingGiveaway,
-    canWithdrawSwap: entity.CanWithdrawSwap,
-    canWithdrawGiveaway: entity.CanWithdrawGiveaway,
-    canWithdrawPickup: entity.CanWithdrawPickup,
-    pickupOffered: entity.PickUpOffered,
-    notesVisibleToEmployee: entity.NotesVisibleToEmployee,
+    ...flagsOf(entity),
     duration: wholeMinutes(hoursToDuration(entity.TotalHours)),
     shiftStartDateTime: entity.ShiftStartDateTime,
     shiftEndDateTime: entity.ShiftEndDateTime,
@@ -191,7 +185,6 @@ export function scheduleShiftAsDatabase(entity: ScheduleShiftEntity, employeeId:
     employeeProfileImageURL: employee?.EmployeeProfileImageURL ?? null,
     unPaidBreaks: entity.UnpaidBreakInMinutes,
     paidBreaks: entity.PaidBreakInMinutes,
-    hasEmployeeNotes: entity.HasEmployeeNotes,
     locationId: location?.LocationID ?? null,
     locationName: location?.DisplayName ?? null,
     locationManagerId: location?.ManagerEmployeeID ?? null,

@@ -1,13 +1,10 @@
 import type { z } from 'zod';
 import { type EmployeeID, LocationID } from '../../../domain/model/ids';
+import { bareLocation } from '../../../domain/model/location/bare_location';
 import { ScheduleWeekID } from '../../../domain/model/schedule/schedule_shift';
 import { ScheduleSummary, ScheduleWeek, SchedulingDetails } from '../../../domain/model/schedule/schedule_week';
 import { entity, isoDateTime, listOf, text } from '../entity_helpers';
-import {
-  bareLocation,
-  ScheduleShiftActionInfoEntity,
-  scheduleShiftActionInfoAsDomain,
-} from './schedule_action_entities';
+import { ScheduleShiftActionInfoEntity, scheduleShiftActionInfoAsDomain } from './schedule_action_entities';
 import { ScheduleShiftEntity, scheduleShiftAsDatabase } from './schedule_shift_entities';
 
 export const ScheduleWeekEntity = entity({
