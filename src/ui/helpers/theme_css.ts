@@ -54,6 +54,16 @@ export function themeVariables(brightness: Brightness): string[] {
   ];
 }
 
+/** The colours of the page before the app has drawn anything. */
+function firstPaint(brightness: Brightness): string[] {
+  const theme = ZorvikTheme.of(brightness);
+  return [
+    `color-scheme: ${brightness};`,
+    `--ion-background-color: ${cssColor(theme.scaffoldBackgroundColor)};`,
+    `--ion-text-color: ${cssColor(theme.textColor)};`,
+  ];
+}
+
 const block = (selector: string, lines: readonly string[], indent = ''): string =>
   `${indent}${selector} {\n${lines.map((line) => `${indent}  ${line}`).join('\n')}\n${indent}}\n`;
 
@@ -61,10 +71,11 @@ const block = (selector: string, lines: readonly string[], indent = ''): string 
 export function themeCss(): string {
   const header =
     '/* Generated from the palette by theme_css.ts; the test beside it keeps the two in step. */\n' +
-    '/* Light by default, dark when the system asks for it; the classes force one theme on a subtree. */\n';
+    "/* Light by default; ZorvikThemeRoot puts the system's theme class on the root, and a class forces one theme on a subtree. */\n";
   const body = [
     block(':root,\n.zv-light', themeVariables('light')),
-    `@media (prefers-color-scheme: dark) {\n${block(':root:not(.zv-light)', themeVariables('dark'), '  ')}}\n`,
+    // Until the root takes its class, only the page colours follow the system.
+    `@media (prefers-color-scheme: dark) {\n${block(':root:not(.zv-light)', firstPaint('dark'), '  ')}}\n`,
     block('.zv-dark', themeVariables('dark')),
     block('body,\nion-content,\nion-toolbar', [
       `transition:\n    background-color ${ZorvikTheme.changeDurationMs}ms,\n    color ${ZorvikTheme.changeDurationMs}ms;`,

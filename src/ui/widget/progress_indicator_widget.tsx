@@ -1,6 +1,7 @@
 import { AppColors } from '../helpers/app_colors';
 import { type Color, cssColor } from '../helpers/color';
 import { useBrightness } from '../helpers/theme_scope';
+import { centredFill } from './centred';
 import './widgets.css';
 
 export interface ProgressIndicatorWidgetProps {
@@ -36,9 +37,5 @@ export function ProgressIndicatorWidget({ isSmall = false, isCentered = false, c
     </svg>
   );
   if (!isCentered) return spinner;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      {spinner}
-    </div>
-  );
+  return <div style={centredFill}>{spinner}</div>;
 }

@@ -2,27 +2,20 @@ import { AppStyle } from '../helpers/app_style';
 import { AssetHelper } from '../helpers/asset_helper';
 import { type Color, cssColor } from '../helpers/color';
 import { useBrightness } from '../helpers/theme_scope';
-
-const filling = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import { centredFill } from './centred';
 
 /** The app's inline loading indicator; with a background it sits on a blurred 64 × 64 tile. */
 export function ZorvikProgressIndicatorWidget({ backgroundColor }: { backgroundColor?: Color }) {
   const spinner = AssetHelper.getSpinnerAsset(useBrightness());
   if (backgroundColor === undefined) {
     return (
-      <div data-testid="zorvik-progress" style={filling}>
+      <div data-testid="zorvik-progress" style={centredFill}>
         {spinner.lottie(50, { height: 50 })}
       </div>
     );
   }
   return (
-    <div data-testid="zorvik-progress" style={filling}>
+    <div data-testid="zorvik-progress" style={centredFill}>
       <div
         data-testid="zorvik-progress-tile"
         style={{

@@ -1,6 +1,7 @@
-import { type Color, cssColor } from '../../helpers/color';
+import type { Color } from '../../helpers/color';
 import type { TextStyle } from '../../helpers/text_style';
 import type { Size } from '../icon_button_widget';
+import { avatarBox } from './avatar_box';
 import { CompanyAvatarPlaceholder } from './company_avatar_placeholder';
 import { NetworkPicture } from './network_picture';
 
@@ -27,15 +28,7 @@ export function CompanyAvatar({
   return (
     <div
       data-testid="company-avatar"
-      style={{
-        width: size.width,
-        height: size.height,
-        boxSizing: 'border-box',
-        borderRadius,
-        overflow: 'hidden',
-        border: `1px solid ${cssColor(borderColor)}`,
-        background: cssColor(backgroundColor),
-      }}
+      style={avatarBox(size, borderRadius, { width: 1, color: borderColor }, backgroundColor)}
     >
       <NetworkPicture
         url={logoUrl}

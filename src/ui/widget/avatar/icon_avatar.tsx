@@ -1,9 +1,10 @@
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
-import { type Color, cssColor } from '../../helpers/color';
+import type { Color } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import type { Size } from '../icon_button_widget';
 import { svgIcon } from '../svg_icon';
+import { avatarBox } from './avatar_box';
 
 export interface IconAvatarProps {
   readonly size: Size;
@@ -30,13 +31,12 @@ export function IconAvatar({
     <div
       data-testid="icon-avatar"
       style={{
-        width: size.width,
-        height: size.height,
-        boxSizing: 'border-box',
-        borderRadius: size.width,
-        overflow: 'hidden',
-        border: `${borderWidth}px solid ${cssColor(borderColor ?? AppColors.grey)}`,
-        background: cssColor(backgroundColor ?? AppColors.getAvatarPlaceholderBackground(brightness)),
+        ...avatarBox(
+          size,
+          size.width,
+          { width: borderWidth, color: borderColor ?? AppColors.grey },
+          backgroundColor ?? AppColors.getAvatarPlaceholderBackground(brightness),
+        ),
         padding,
         display: 'flex',
       }}

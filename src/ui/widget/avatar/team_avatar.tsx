@@ -1,8 +1,9 @@
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
-import { type Color, cssColor } from '../../helpers/color';
+import type { Color } from '../../helpers/color';
 import type { Size } from '../icon_button_widget';
 import { svgIcon } from '../svg_icon';
+import { avatarBox } from './avatar_box';
 import { NetworkPicture } from './network_picture';
 
 export interface TeamAvatarProps {
@@ -32,15 +33,7 @@ export function TeamAvatar({
   return (
     <div
       data-testid="team-avatar"
-      style={{
-        width: size.width,
-        height: size.height,
-        boxSizing: 'border-box',
-        borderRadius,
-        overflow: 'hidden',
-        border: `${borderWidth}px solid ${cssColor(borderColor)}`,
-        background: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor),
-      }}
+      style={avatarBox(size, borderRadius, { width: borderWidth, color: borderColor }, backgroundColor)}
     >
       <NetworkPicture
         url={imageUrl}
