@@ -4,16 +4,12 @@ import { type RunningDevserver, startDevserver } from '../../../../devserver/ser
 import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { DeviceFile } from '../../../domain/model/device_file';
 import { CompanyId, EmployeeID } from '../../../domain/model/ids';
-import { debugLog } from './debug_log';
 import { type RemoteSession, repoWithToken, signedInSession } from './testing/devserver_session';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
+import { quietDebugLog } from './testing/quiet_debug_log';
 import { expectWire, type WireCase } from './testing/wire_table';
 
-let restoreLog: () => void;
-beforeAll(() => {
-  restoreLog = debugLog.capture(() => {});
-});
-afterAll(() => restoreLog());
+quietDebugLog();
 
 const id = EmployeeID('e/1?x');
 const searchBody = (name: string) => ({

@@ -13,16 +13,12 @@ import {
   EmployeeLicenseId,
 } from '../../../domain/model/task/employee_credentials';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
-import { debugLog } from './debug_log';
 import { type RemoteSession, repoWithToken, signedInSession } from './testing/devserver_session';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
+import { quietDebugLog } from './testing/quiet_debug_log';
 import { expectWire, type WireCase } from './testing/wire_table';
 
-let restoreLog: () => void;
-beforeAll(() => {
-  restoreLog = debugLog.capture(() => {});
-});
-afterAll(() => restoreLog());
+quietDebugLog();
 
 const me = EmployeeID('e/1');
 const licenseId = EmployeeLicenseId('lic?1');

@@ -11,16 +11,12 @@ import {
   scheduleShiftActionInfoAsDomain,
 } from '../../entity/schedule/schedule_action_entities';
 import { actionJson, actionShiftJson, bareShiftJson } from '../../entity/schedule/testing/schedule_fixtures';
-import { debugLog } from './debug_log';
 import { type RemoteSession, repoWithToken, signedInSession } from './testing/devserver_session';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
+import { quietDebugLog } from './testing/quiet_debug_log';
 import { expectWire, type WireCase } from './testing/wire_table';
 
-let restoreLog: () => void;
-beforeAll(() => {
-  restoreLog = debugLog.capture(() => {});
-});
-afterAll(() => restoreLog());
+quietDebugLog();
 
 const me = EmployeeID('e/1');
 const shift = ScheduleShiftID('s?1');
