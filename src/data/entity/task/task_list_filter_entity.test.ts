@@ -1,0 +1,86 @@
+import { DateTime, Settings } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Team } from '../../../domain/model/chat/team';
+import { Tag, TagID } from '../../../domain/model/file_library/tag';
+import { TeamGroupID } from '../../../domain/model/ids';
+import { emptyTaskListFilter, TaskTeamFilterItem } from '../../../domain/model/task/task_list_filter';
+import { taskListFilterAsData } from './task_list_filter_entity';
+
+const team = (id: string) =>
+  Team({
+    teamGroupID: TeamGroupID(id),
+    locationID: null,
+    teamName: id,
+    teamIconName: null,
+    teamIconColor: null,
+    isSelected: false,
+    teamType: 1,
+    teamProfileImageURL: null,
+  });
+
+describe.each(['America/New_York', 'Asia/Tokyo'])('task list request body with the device in %s', (zone) => {
+  const previous = Settings.defaultZone;
+  beforeEach(() => {
+    Settings.defaultZone = zone;
+  });
+  afterEach(() => {
+    Settings.defaultZone = previous;
+  });
+
+  it('sends a due-today filter from midnight to 23:59 of today as UTC text', () => {
+    const today = DateTime.local(2024, 5, 15);
+    const body = taskListFilterAsData({ ...emptyTaskListFilter, dueDateTimeStart: today, dueDateTimeEnd: today });
+    expect(body.DueDateTimeStart).toBe(today.toUTC().toFormat("yyyy-MM-dd HH:mm:ss.SSS'Z'"));
+    expect(body.DueDateTimeEnd).toBe(
+      today.set({ hour: 23, minute: 59 }).toUTC().toFormat("yyyy-MM-dd HH:mm:ss.SSS'Z'"),
+    );
+  });
+
+  it('sends creation bounds as local ISO text without zone', () => {
+    const body = taskListFilterAsData({ ...emptyTaskListFilter, createdOnTimeStart: DateTime.local(2024, 4, 1) });
+    expect(body.CreatedOnTimeStart).toBe('2024-04-01T00:00:00.000');
+    expect(body.CreatedOnTimeEnd).toBeNull();
+  });
+});
+
+describe('task list request body', () => {
+  it('writes the keys in order, tags by name, teams by every related team, and at most 250 tasks', () => {
+    const body = taskListFilterAsData({
+      ...emptyTaskListFilter,
+      taskStatuses: ['open', 'closed'],
+      taskPriorities: ['critical'],
+      tags: [Tag({ tagID: TagID('T1'), tagName: 'Safety', color: 0, isDeleted: false })],
+      taskTeamFilterItemList: [
+        TaskTeamFilterItem({
+          taskTeamFilterType: 'district',
+          name: 'd',
+          objectId: 'd',
+          relatedTeams: [team('G1'), team('G2')],
+        }),
+        TaskTeamFilterItem({ taskTeamFilterType: 'location', name: 'l', objectId: 'l', relatedTeams: [team('G1')] }),
+      ],
+      search: 'never sent',
+    });
+    expect(Object.keys(body)).toEqual([
+      'DueDateTimeStart',
+      'DueDateTimeEnd',
+      'CreatedOnTimeEnd',
+      'CreatedOnTimeStart',
+      'Groups',
+      'TaskStatuses',
+      'TaskPriorities',
+      'AssignedToEmployees',
+      'Tags',
+      'CreatedByEmployees',
+      'MaxNumberOfTasks',
+    ]);
+    expect(body).toMatchObject({
+      Groups: ['G1', 'G2', 'G1'],
+      TaskStatuses: [2, 5],
+      TaskPriorities: [4],
+      Tags: ['Safety'],
+      MaxNumberOfTasks: 250,
+    });
+    expect(JSON.stringify(body)).not.toContain('never sent');
+  });
+});
