@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EMPLOYEES, POSITIONS } from '../../../../devserver/demo/company';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { DeviceFile } from '../../../domain/model/device_file';
@@ -90,7 +91,7 @@ describe('employee profile calls against the devserver', () => {
   let session: RemoteSession;
   beforeAll(async () => {
     devserver = await startDevserver({ port: 0 });
-    session = await signedInSession(devserver.baseUrl);
+    session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   });
   afterAll(() => devserver.close());
 

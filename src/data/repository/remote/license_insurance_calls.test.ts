@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EMPLOYEES } from '../../../../devserver/demo/company';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { INSURANCE_IDS, LICENSE_IDS } from '../../../../devserver/demo/schedule_requests';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
@@ -183,7 +184,7 @@ describe('licences and insurance against the devserver', () => {
   let repo: RemoteRepo;
   beforeAll(async () => {
     devserver = await startDevserver({ port: 0 });
-    session = await signedInSession(devserver.baseUrl);
+    session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
     repo = session.repo;
   });
   afterAll(() => devserver.close());

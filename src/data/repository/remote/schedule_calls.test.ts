@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
@@ -269,7 +270,7 @@ describe('schedule calls against the devserver', () => {
   let session: RemoteSession;
   beforeAll(async () => {
     devserver = await startDevserver({ port: 0 });
-    session = await signedInSession(devserver.baseUrl);
+    session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   });
   afterAll(() => devserver.close());
 

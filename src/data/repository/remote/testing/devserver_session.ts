@@ -1,4 +1,3 @@
-import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { BaseUrl } from '../../../../domain/config/configuration_values';
 import { LoginForm } from '../../../../domain/form/login_form';
 import { CompanyId, EmployeeID } from '../../../../domain/model/ids';
@@ -28,12 +27,12 @@ export async function repoWithToken(
   return { harness, repo, files, employeeId: EmployeeID(''), companyId: CompanyId('') };
 }
 
-/** Signed in to the devserver as the demo user in the first of the user's companies. */
-export async function signedInSession(baseUrl: string): Promise<RemoteSession> {
+/** Signed in to a server with the user's credentials, in the first of the user's companies. */
+export async function signedInSession(baseUrl: string, username: string, password: string): Promise<RemoteSession> {
   const session = await repoWithToken(baseUrl, '');
-  const options = await session.repo.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
+  const options = await session.repo.login(new LoginForm(null, username, password));
   const company = options.companyLoginOptions[0]!.id;
-  const account = await session.repo.login(new LoginForm(company, DEMO_USERNAME, DEMO_PASSWORD));
+  const account = await session.repo.login(new LoginForm(company, username, password));
   await session.harness.localUserRepo.setToken(account.token!);
   return { ...session, employeeId: account.employeeID, companyId: company };
 }
