@@ -2,9 +2,8 @@ import type { Duration } from 'luxon';
 import type { z } from 'zod';
 import { duration as hoursToDuration } from '../../../domain/model/date/double_hours_extention';
 import { duration as minutesToDuration } from '../../../domain/model/date/minutes_extention';
-import { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
-import { Account } from '../../../domain/model/profile/account';
-import { Name } from '../../../domain/model/profile/name';
+import type { EmployeeID } from '../../../domain/model/ids';
+import type { Account } from '../../../domain/model/profile/account';
 import {
   CallInPolicy,
   ScheduleShift,
@@ -30,7 +29,7 @@ import {
   trueOnly,
 } from '../entity_helpers';
 import { LocationEntity, locationAsDomain } from '../location/location_entities';
-import { EmployeeEntity, employeeAsDomainWithShiftPosition } from '../profile/employee_entity';
+import { EmployeeEntity, employeeAsDomain, employeeAsDomainWithShiftPosition } from '../profile/employee_entity';
 
 export const ShiftEmployeeEntity = entity({
   CompanyID: text,
@@ -91,27 +90,20 @@ export const wholeMinutes = (value: Duration): number => Math.trunc(value.as('mi
 export const shiftPositionAsDomain = (entity: ShiftPositionEntity): ShiftPosition =>
   ShiftPosition({ shiftPositionId: entity.PositionID ?? '', positionName: entity.PositionName ?? '' });
 
+/** A shift's employee: the shared employee reading, with what a shift does not send left empty. */
 export const shiftEmployeeAsDomain = (entity: ShiftEmployeeEntity, positionName: string): Account =>
-  Account({
-    avatarUrl: entity.EmployeeProfileImageURL ?? '',
-    companyId: CompanyId(entity.CompanyID),
-    companyName: '',
-    email: entity.EmailAddress ?? '',
-    employeeId: EmployeeID(entity.EmployeeID),
-    name: Name({
-      firstName: entity.FirstName ?? '',
-      preferredFirstName: entity.PreferredFirstName,
-      lastName: entity.LastName ?? '',
-    }),
-    hireDate: entity.HireDate,
-    primaryLocationName: '',
-    primaryLocationID: LocationID(entity.PrimaryLocationID),
-    requireOnboarding: false,
-    roleName: '',
-    userName: '',
+  employeeAsDomain(
+    {
+      ...entity,
+      Username: null,
+      CompanyName: null,
+      RoleName: null,
+      PrimaryLocationName: null,
+      RequireOnboarding: null,
+      PositionName: null,
+    },
     positionName,
-    status: entity.Status,
-  });
+  );
 
 export const workAssignmentsAsDomain = (list: readonly z.output<typeof WorkAssignmentEntity>[]): WorkAssignment[] =>
   list.map((each) => ({ workAssignmentId: each.WorkAssignmentID }));
