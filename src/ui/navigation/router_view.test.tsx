@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileFixture } from '../../data/logger/profile_fixture';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { debugLog } from '../../data/repository/remote/debug_log';
@@ -12,6 +12,14 @@ import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import { RouterView } from './router_view';
 import * as R from './routes';
+
+// The router is tried with the stand-in shell; the main page has tests of its own.
+vi.mock('../page/main/main_page', async () => ({
+  MainPage: (await import('../page/placeholder/placeholder_main_page')).PlaceholderMainPage,
+}));
+beforeAll(async () => {
+  await import('../page/main/main_page');
+});
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -40,6 +48,8 @@ async function createSubject(profile: Profile | null) {
       void router.replace(authBloc.state.kind === 'authorized' ? new R.MainRoute() : new R.LoginRoute());
       await router.settled();
     });
+    // The main page is loaded on first use.
+    await settle();
   };
   const shownRoutes = () =>
     [...document.querySelectorAll('[data-route]:not(.ion-page-hidden)')]

@@ -216,6 +216,7 @@ export function MainPage() {
           showBackdrop={false}
           onDidDismiss={closeMoreSheet}
         >
+          {/* Each opening gets its own state holder, closed with the sheet. */}
           {moreSheet && (
             <MoreSheetContent
               items={moreSheet}

@@ -22,7 +22,7 @@ import { NotificationListenerWidget } from './notification_listener_widget';
 
 // The main page hosts both listeners around its tabs; the stand-in page below does only that.
 const hosted = vi.hoisted(() => ({ page: (): unknown => null }));
-vi.mock('../../placeholder/placeholder_main_page', () => ({ PlaceholderMainPage: () => hosted.page() }));
+vi.mock('../main_page', () => ({ MainPage: () => hosted.page() }));
 
 let notificationBloc: NotificationBloc;
 let inAppBloc: InAppNotificationBloc;

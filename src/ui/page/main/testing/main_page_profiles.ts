@@ -25,17 +25,20 @@ export function profileWithTabs({ chat = false, schedule = false, tasks = false,
     sections.set(SCHEDULE_SECTION, SecuritySection({ id: SCHEDULE_SECTION, name: 'Schedule', hasAccess: true }));
     actions.set(SCHEDULE_READ, SecuritySectionAction({ id: SCHEDULE_READ, name: 'Read', actionLevel: 1 }));
   }
-  return profileFixture(base.account, {
-    ...base.employeePolicy,
-    chatEnabled: chat,
-    sections,
-    actions,
-    companyPermissionSettings: CompanyPermissionSettings({
-      ...base.employeePolicy.companyPermissionSettings,
-      announcementsEnabledForCompany: announcements,
-      policiesEnabledForCompany: false,
-    }),
-  }) satisfies Profile;
+  return profileFixture(
+    { ...base.account, avatarUrl: 'avatar.png' },
+    {
+      ...base.employeePolicy,
+      chatEnabled: chat,
+      sections,
+      actions,
+      companyPermissionSettings: CompanyPermissionSettings({
+        ...base.employeePolicy.companyPermissionSettings,
+        announcementsEnabledForCompany: announcements,
+        policiesEnabledForCompany: false,
+      }),
+    },
+  ) satisfies Profile;
 }
 
 export const fullUser = () => profileWithTabs({ chat: true, schedule: true, tasks: true, announcements: true });

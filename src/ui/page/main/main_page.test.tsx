@@ -1,0 +1,230 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { debugLog } from '../../../data/logger/debug_log';
+import { ApplicationVersion } from '../../../domain/model/application_version';
+import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
+import { LceState } from '../../model/lce_state';
+import { AnnouncementsRouter, ArchivedChatsRoute, MoreRouter } from '../../navigation/routes';
+import { ChatState } from '../chat/chats/chat_state';
+import { type MainPageSubject, settle, showMainPage } from './testing/main_page_harness';
+import { fullUser, profileWithTabs } from './testing/main_page_profiles';
+
+let subject: MainPageSubject;
+let restoreLog: () => void;
+
+beforeEach(() => {
+  restoreLog = debugLog.capture(() => undefined);
+});
+
+afterEach(async () => {
+  cleanup();
+  // Sheets are moved to the document body and outlive the rendered tree.
+  document.body.replaceChildren();
+  await subject?.dispose();
+  restoreLog();
+});
+
+const barItems = () =>
+  [...(screen.queryByTestId('bottom-navigation-bar')?.querySelectorAll('[data-testid^="nav-item-"]') ?? [])].map(
+    (item) => item.getAttribute('aria-label'),
+  );
+
+const tap = async (item: string) => {
+  fireEvent.click(screen.getByTestId(`nav-item-${item}`));
+  await settle();
+};
+
+const chatsWith = (...unread: number[]) =>
+  ChatState.authorized({
+    lceState: LceState.loaded(),
+    chats: unread.map((count) => ({ kind: 'general' as const, unreadMessageCount: count })),
+    chatMembers: [],
+  });
+
+describe('bottom bar', () => {
+  it.each([
+    ['a full user', fullUser(), ['home', 'chats', 'tasks', 'schedule', 'more']],
+    [
+      'a user with chats and schedule only',
+      profileWithTabs({ chat: true, schedule: true }),
+      ['home', 'chats', 'schedule'],
+    ],
+    ['a user with only tasks and an empty more menu', profileWithTabs({ tasks: true }), []],
+  ])('offers %s the items %j', async (_case, profile, items) => {
+    subject = await showMainPage(profile);
+    expect(barItems()).toEqual(items);
+  });
+
+  it('shows the unread chat total on the chats item', async () => {
+    subject = await showMainPage(fullUser());
+    act(() => subject.chat.show(chatsWith(2, 3)));
+    expect(screen.getByTestId('nav-badge-chats').textContent).toBe('5');
+  });
+});
+
+describe('tab taps', () => {
+  it.each([
+    ['chats', 'ChatRouter'],
+    ['tasks', 'TasksRouter'],
+    ['schedule', 'ScheduleRouter'],
+  ])('tapping %s shows its tab and records one footer event with its name', async (item, router) => {
+    subject = await showMainPage(fullUser());
+    await tap(item);
+    expect(subject.activeTab()).toBe(router);
+    expect(subject.footerTaps()).toEqual([item]);
+  });
+
+  it('tapping the active chats tab pops to the chat list and asks it to scroll, without an analytics event', async () => {
+    subject = await showMainPage(fullUser());
+    await tap('chats');
+    await act(async () => {
+      void subject.router.push(new ArchivedChatsRoute());
+      await subject.router.settled();
+    });
+    subject.takeEvents();
+    await tap('chats');
+    expect(subject.top()).toBe('ChatsRoute');
+    expect(subject.takeEvents()).toContain('ScrollListBloc ScrollListEvent.scrollChats()');
+    expect(subject.footerTaps()).toEqual(['chats']);
+  });
+
+  it('tapping the active home tab asks for no scroll', async () => {
+    subject = await showMainPage(fullUser());
+    subject.takeEvents();
+    await tap('home');
+    expect(subject.takeEvents().filter((event) => event.startsWith('ScrollListBloc'))).toEqual([]);
+    expect(subject.footerTaps()).toEqual([]);
+  });
+});
+
+describe('more sheet', () => {
+  it('opens on the more item without making the more tab active; choosing a page does', async () => {
+    subject = await showMainPage(fullUser());
+    await tap('more');
+    const menu = screen.getByTestId('more-menu');
+    expect(
+      within(menu)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Profile', 'Announcements']);
+    expect(subject.activeTab()).toBe('HomeRouter');
+    expect(subject.footerTaps()).toEqual(['more']);
+
+    fireEvent.click(within(menu).getByText('Announcements'));
+    await settle();
+    expect(subject.activeTab()).toBe('AnnouncementsRouter');
+    expect(subject.top()).toBe('AnnouncementsRoute');
+    expect(screen.queryByTestId('more-menu')).toBeNull();
+  });
+
+  it('choosing the open section again asks its list to scroll to the top', async () => {
+    subject = await showMainPage(fullUser());
+    await act(async () => {
+      await subject.router.navigate(new MoreRouter({ children: [new AnnouncementsRouter()] }));
+    });
+    await settle();
+    await tap('more');
+    expect(screen.getByText('Announcements').closest('[aria-current]')).not.toBeNull();
+    subject.takeEvents();
+    fireEvent.click(screen.getByText('Announcements'));
+    await settle();
+    expect(subject.top()).toBe('AnnouncementsRoute');
+    expect(subject.takeEvents()).toContain('ScrollListBloc ScrollListEvent.scrollAnnouncements()');
+  });
+});
+
+describe('back', () => {
+  it('on the chats tab’s first page switches to home without leaving', async () => {
+    subject = await showMainPage(fullUser());
+    await tap('chats');
+    act(() => subject.lifecycle.pressBack());
+    expect(subject.activeTab()).toBe('HomeRouter');
+    expect(subject.lifecycle.exitCount).toBe(0);
+  });
+
+  it('on the home tab leaves the main page', async () => {
+    subject = await showMainPage(fullUser());
+    act(() => subject.lifecycle.pressBack());
+    await settle();
+    expect(subject.lifecycle.exitCount).toBe(1);
+  });
+});
+
+describe('lifecycle', () => {
+  it('starts the review check and loads the notification settings when created', async () => {
+    subject = await showMainPage(fullUser());
+    const events = subject.takeEvents();
+    expect(events).toContain('AppReviewBloc AppReviewEvent.initial(currentDate: null)');
+    expect(events).toContain('NotificationSettingsBloc NotificationSettingsEvent.initNotificationSettings()');
+    expect(events).toContain('HomePageBloc HomePageEvent.reload()');
+    expect(events).toContain('TaskOnboardingBloc TaskOnboardingEvent.init()');
+  });
+
+  it('refreshes the counters, re-runs the review check and reconnects the chat on each return to the foreground', async () => {
+    subject = await showMainPage(fullUser());
+    subject.takeEvents();
+    act(() => subject.lifecycle.resume());
+    expect(subject.takeEvents()).toEqual([
+      'QuickActionsBloc QuickActionsEvent.refreshPoliciesCounter()',
+      'QuickActionsBloc QuickActionsEvent.refreshAnnouncements()',
+      'AppReviewBloc AppReviewEvent.initial(currentDate: null)',
+      'ChatConnectionListenerBloc ChatConnectionListenerEvent.onResume()',
+    ]);
+    cleanup();
+    act(() => subject.lifecycle.resume());
+    expect(subject.takeEvents()).toEqual([]);
+  });
+});
+
+describe('listeners', () => {
+  it('sends a user who signs out through the guard to the login page and clears the chat', async () => {
+    subject = await showMainPage(fullUser());
+    subject.takeEvents();
+    await act(async () => {
+      subject.profiles.next(null);
+      await settle();
+      await subject.router.settled();
+    });
+    await settle();
+    expect(subject.router.stack.map((entry) => entry.route.routeName)).toEqual(['LoginRoute']);
+    const events = subject.takeEvents();
+    expect(events).toContain('ChatBlocStandIn ChatEvent.clearChat()');
+    expect(events).toContain('OpenChatBloc OpenChatEvent.resetDelay()');
+  });
+
+  it('starts presence when the chat signs in, and removes the app icon badge when the last unread is read', async () => {
+    subject = await showMainPage(fullUser());
+    subject.takeEvents();
+    act(() => subject.chat.show(chatsWith(1)));
+    expect(subject.takeEvents()).toEqual(
+      expect.arrayContaining([
+        'NotificationSettingsBloc NotificationSettingsEvent.initChatSettings()',
+        'PresenceBloc PresenceEvent.init()',
+      ]),
+    );
+    expect(subject.appBadge.removals).toBe(0);
+    act(() => subject.chat.show(chatsWith(0)));
+    await settle();
+    expect(subject.appBadge.removals).toBe(1);
+    expect(screen.queryByTestId('nav-badge-chats')).toBeNull();
+  });
+
+  it('replaces the main page for a forced update', async () => {
+    const version = ApplicationVersion({ platform: 4, version: '3.5.0', forceUpdate: true });
+    subject = await showMainPage(fullUser(), { updateInfo: UpdateAppInfoType.forceUpdate(version) });
+    await act(() => subject.router.settled());
+    expect(subject.router.stack.map((entry) => entry.route.routeName)).toEqual(['UpdateApplicationVersionRoute']);
+  });
+
+  it('offers an optional update in a sheet whose "Later" records the skip and closes it', async () => {
+    const version = ApplicationVersion({ platform: 4, version: '3.4.1', forceUpdate: false });
+    subject = await showMainPage(fullUser(), { updateInfo: UpdateAppInfoType.optionalUpdate(version) });
+    const sheet = screen.getByTestId('version-sheet');
+    expect(sheet.textContent).toContain('v.3.4.1');
+    fireEvent.click(within(sheet).getByText('Later'));
+    await settle();
+    expect(await subject.localUserRepo.lastSkippedVersion()).toBe('3.4.1');
+    expect(screen.queryByTestId('version-sheet')).toBeNull();
+    expect(subject.top()).toBe('HomeRoute');
+  });
+});
