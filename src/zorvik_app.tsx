@@ -12,7 +12,11 @@ import { AppLocalizations } from './generated/l10n';
 import { L10nScope } from './generated/l10n_scope';
 import type { AppRouter } from './ui/navigation/app_router';
 import { RouterView } from './ui/navigation/router_view';
+import './ui/helpers/zorvik_theme.css';
 import './ui/helpers/phone_frame.css';
+import { ZorvikThemeRoot } from './ui/helpers/theme_scope';
+import { SheetHost } from './ui/widget/bottom_sheet/sheet_host';
+import { MessageHost } from './ui/widget/messages/message_host';
 
 /** Binds the UI toolkit once, before the first render; Material look on every platform. */
 export function bindUiToolkit(): void {
@@ -33,9 +37,15 @@ export function ZorvikApp({ container, blocs, router }: ZorvikAppProps) {
     <ContainerProvider container={container}>
       <AppBlocsProvider blocs={blocs}>
         <L10nScope l10n={l10n}>
-          <IonApp>
-            <RouterView router={router} lifecycle={container.get(AppLifecycleKey)} />
-          </IonApp>
+          <ZorvikThemeRoot>
+            <IonApp>
+              <MessageHost>
+                <SheetHost>
+                  <RouterView router={router} lifecycle={container.get(AppLifecycleKey)} />
+                </SheetHost>
+              </MessageHost>
+            </IonApp>
+          </ZorvikThemeRoot>
         </L10nScope>
       </AppBlocsProvider>
     </ContainerProvider>

@@ -1,4 +1,5 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -13,9 +14,12 @@ import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
+import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
+import { SkipNewOptionalVersionUseCase } from '../domain/usecase/home/skip_new_optional_version_use_case';
+import { TrackApplicationVersionUseCase } from '../domain/usecase/home/track_application_version_use_case';
 import { TrackDeviceInfoUseCase } from '../domain/usecase/home/track_device_info_use_case';
 import { FetchInitialNotificationIdUseCase } from '../domain/usecase/notification/fetch_initial_notification_id_use_case';
 import { SaveInitialNotificationIdUseCase } from '../domain/usecase/notification/save_initial_notification_id_use_case';
@@ -24,13 +28,31 @@ import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_pr
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
+import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
+import { ChatConnectionListenerBloc } from '../ui/page/chat/chat_connection_listener/chat_connection_listener_bloc';
+import { ChatBloc } from '../ui/page/chat/chats/chat_bloc';
+import { OpenChatBloc } from '../ui/page/chat/open_chat/open_chat_bloc';
+import { PlayAudioMessageBloc } from '../ui/page/chat/play_audio_message/play_audio_message_bloc';
+import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
+import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
+import { TypingIndicatorBloc, TypingIndicatorBlocKey } from '../ui/page/chat/typing_indicator/typing_indicator_bloc';
+import { HomePageBloc } from '../ui/page/home/home_page/home_page_bloc';
+import { MoreMenuBloc, MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
+import { QuickActionsBloc } from '../ui/page/home/quick_actions/quick_actions_bloc';
 import { AppReviewBloc } from '../ui/page/main/app_review/app_review_bloc';
+import { BottomNavigationBloc } from '../ui/page/main/bottom_bar/bottom_navigation_bloc';
+import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_app_notification_bloc';
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
+import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
+import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
+import { CalendarBloc } from '../ui/page/schedule/calendar/calendar_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
+import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
+import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
 import { AppReviewKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
@@ -62,6 +84,39 @@ export function initBlocs(container: Container): void {
     .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
     .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
+    .factory(PlayAudioMessageBloc, () => new PlayAudioMessageBloc())
+    .factory(ChatBloc, () => new ChatBloc())
+    .factory(PresenceBloc, () => new PresenceBloc())
+    .factory(OpenChatBloc, () => new OpenChatBloc())
+    .factory(ChatConnectionListenerBloc, () => new ChatConnectionListenerBloc())
+    .factory(HomePageBloc, () => new HomePageBloc())
+    .factory(QuickActionsBloc, () => new QuickActionsBloc())
+    .factory(NotificationSettingsBloc, () => new NotificationSettingsBloc())
+    .factory(TaskCompletionBloc, () => new TaskCompletionBloc())
+    .factory(TaskOnboardingBloc, () => new TaskOnboardingBloc())
+    .factory(CalendarBloc, () => new CalendarBloc())
+    .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
+    .factory(TypingIndicatorBlocKey, (_c, phrases) => new TypingIndicatorBloc(phrases))
+    .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items))
+    .factory(
+      UpdateApplicationPromptBloc,
+      (c) =>
+        new UpdateApplicationPromptBloc({
+          skipNewOptionalVersion: c.get(SkipNewOptionalVersionUseCase),
+          trackApplicationVersion: c.get(TrackApplicationVersionUseCase),
+        }),
+    )
+    .factory(AccountsBloc, (c) => new AccountsBloc(c.get(CompanyOptionsUseCase)))
+    .factory(
+      BottomNavigationBloc,
+      (c) =>
+        new BottomNavigationBloc({
+          permissions: c.get(PermissionsUseCase),
+          fetchMoreMenuList: c.get(FetchMoreMenuListUseCase),
+          watchProfile: c.get(WatchProfileUseCase),
+        }),
+    )
+    .factory(InAppNotificationBloc, (c) => new InAppNotificationBloc(c.get(TaskManagerKey)))
     .factory(
       AppReviewBloc,
       (c) =>

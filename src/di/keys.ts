@@ -1,5 +1,6 @@
 import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo';
 import type { ChatRepo } from '../domain/repository/chat/chat_repo';
+import type { ApplicationVersionTracker } from '../domain/repository/home/application_version_tracker';
 import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
 import type { ProfileRepo } from '../domain/repository/profile_repo';
@@ -10,6 +11,7 @@ import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
+import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
 import type { LogCollection } from '../platform/log_collection/log_collection';
@@ -30,6 +32,7 @@ export const TeamRepoKey = new Key<TeamRepo>('TeamRepo');
 export const LearningConfigurationRepositoryKey = new Key<LearningConfigurationRepository>(
   'LearningConfigurationRepository',
 );
+export const ApplicationVersionTrackerKey = new Key<ApplicationVersionTracker>('ApplicationVersionTracker');
 export const TaskManagerKey = new Key<TaskManager & TaskManagerSession>('TaskManager');
 export { RemoteConfigRepoKey } from '../data/remote_config/remote_config_repo';
 export type { RemoteConfigRepo };
@@ -47,6 +50,9 @@ export const ClipboardKey = new Key<Clipboard>('Clipboard');
 export const AppLifecycleKey = new Key<AppLifecycle>('AppLifecycle');
 export const AppReviewKey = new Key<AppReview>('AppReview');
 export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource');
+/** Reads the files the user picked; the pickers adopt files into this one instance. */
+export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
+export { AppBadgeKey } from '../platform/app_badge/app_badge';
 
 /** The push service's openings, followed from start-up so that none is lost before push routing exists. */
 export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');

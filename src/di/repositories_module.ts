@@ -6,6 +6,7 @@ import { DatadogAppLogger } from '../data/logger/datadog_app_logger';
 import { LoggerServiceKey } from '../data/logger/logger_service';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_impl';
+import { ApplicationVersionTrackerImpl } from '../data/repository/home/application_version_tracker_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { RemoteRepoImpl } from '../data/repository/remote/remote_repo_impl';
@@ -15,11 +16,14 @@ import { NoOpLearningConfigurationRepository } from '../domain/repository/learni
 import { NoOpTaskManager } from '../domain/repository/task/no_op_task_manager';
 import { NoOpTeamRepo } from '../domain/repository/team/team_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
+import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { AmplitudeAnalyticsClient } from '../platform/analytics/amplitude_analytics_client';
+import { BrowserAppBadge } from '../platform/app_badge/browser_app_badge';
 import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
 import { createAppReview } from '../platform/app_review/create_app_review';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
+import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { BrowserClipboard } from '../platform/log_collection/clipboard';
 import { DatadogLogCollection } from '../platform/log_collection/datadog_log_collection';
@@ -32,10 +36,13 @@ import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
 import type { Container } from './container';
 import {
   AnalyticsClientKey,
+  AppBadgeKey,
   AppLifecycleKey,
+  ApplicationVersionTrackerKey,
   AppReviewKey,
   ChatRepoKey,
   ClipboardKey,
+  DeviceFileReaderKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
@@ -73,7 +80,9 @@ function initPlatform(container: Container): void {
     .singleton(ClipboardKey, () => new BrowserClipboard())
     .singleton(AppLifecycleKey, () => createAppLifecycle())
     .singleton(AppReviewKey, () => createAppReview())
-    .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION));
+    .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
+    .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
+    .singleton(AppBadgeKey, () => new BrowserAppBadge());
 }
 
 /** Repositories, device services and the analytics and remote-log facades; all single instances, built lazily. */
@@ -101,6 +110,7 @@ export function initRepositoriesModule(container: Container): void {
           c.get(MainHttpClient),
           c.get(FileHttpClient),
           c.get(MyQueuedInterceptorsWrapper),
+          { fileReader: c.get(DeviceFileReaderKey) },
         ),
     )
     .singleton(
@@ -113,6 +123,13 @@ export function initRepositoriesModule(container: Container): void {
     .singleton(TeamRepoKey, () => new NoOpTeamRepo())
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
     .singleton(TaskManagerKey, () => new NoOpTaskManager())
+    .singleton(
+      ApplicationVersionTrackerKey,
+      (c) =>
+        new ApplicationVersionTrackerImpl(c.get(FetchLatestApplicationVersionUseCase), c.get(LocalUserRepoKey), () =>
+          c.get(DeviceInfoSourceKey).appVersion(),
+        ),
+    )
     .singleton(RemoteConfigRepoKey, (c) => new RemoteConfigRepoImpl(c.get(RemoteConfigKey)))
     .singleton(
       FirebaseCloudMessagingService,

@@ -18,11 +18,13 @@ import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
+import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
 import { SkipNewOptionalVersionUseCase } from '../domain/usecase/home/skip_new_optional_version_use_case';
+import { TrackApplicationVersionUseCase } from '../domain/usecase/home/track_application_version_use_case';
 import { TrackDeviceInfoUseCase } from '../domain/usecase/home/track_device_info_use_case';
 import { FetchInitialNotificationIdUseCase } from '../domain/usecase/notification/fetch_initial_notification_id_use_case';
 import { SaveInitialNotificationIdUseCase } from '../domain/usecase/notification/save_initial_notification_id_use_case';
@@ -39,6 +41,7 @@ import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use
 import { debugLog } from '../platform/debug_log/debug_log';
 import type { Container } from './container';
 import {
+  ApplicationVersionTrackerKey,
   ChatRepoKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
@@ -52,6 +55,15 @@ import {
 
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
+  container
+    .factory(
+      FetchLatestApplicationVersionUseCase,
+      (c) => new FetchLatestApplicationVersionUseCase(c.get(RemoteRepoKey)),
+    )
+    .factory(
+      TrackApplicationVersionUseCase,
+      (c) => new TrackApplicationVersionUseCase(c.get(ApplicationVersionTrackerKey)),
+    );
   container
     .factory(CheckAppFirstLoadUseCase, (c) => new CheckAppFirstLoadUseCase(c.get(LocalUserRepoKey)))
     .factory(PermissionsUseCase, (c) => new PermissionsUseCase(c.get(ProfileRepoKey)))
