@@ -1,12 +1,31 @@
 import type { Observable } from 'rxjs';
-import type { EmployeeID } from '../../model/ids';
+import type { EmployeeID, TaskID } from '../../model/ids';
 import type { Profile } from '../../model/profile/profile';
 import type { TaskEventLog } from '../../model/task/task_event_log';
+import type { TaskListFilter } from '../../model/task/task_list_filter';
+import type { TaskSummary } from '../../model/task/task_summary';
+import type { TaskHubConnectionState } from './task_socket_repo';
 
-/** The one owner of the live task lists. Only what its listeners use so far is declared here. */
+/** The one owner of the live task lists: the tasks tab's, the home page's, and the change log of single tasks. */
 export interface TaskManager {
+  /** The task list; a new listener receives the latest list at once. */
+  readonly tasksSubject: Observable<readonly TaskSummary[]>;
+  /** The home task list; a new listener receives the latest list once one was published. */
+  readonly homePageTasksSubject: Observable<readonly TaskSummary[]>;
   /** Live task changes; a listener gets only entries published after it subscribed. */
+  readonly taskEventLogSubject: Observable<TaskEventLog>;
+  /** The same stream as `taskEventLogSubject`. */
   readonly taskEventLog: Observable<TaskEventLog>;
+  /** The task hub's connection state, for the tasks tab's connection listener. */
+  readonly taskSocketRepo: { readonly connectionState: Observable<TaskHubConnectionState | null> };
+  /** Fetches the tasks for the filter and publishes them; failures are only reported. */
+  requestTasks(filter: TaskListFilter): Promise<void>;
+  requestHomePageTasks(filter: TaskListFilter): Promise<void>;
+  /** Joins the hub groups of the company and the teams for the current employee. */
+  joinGroups(): Promise<void>;
+  /** Joins the hub group of one opened task; fails without a current profile. */
+  joinTask(taskId: TaskID): Promise<void>;
+  leaveTask(taskId: TaskID): Promise<void>;
 }
 
 /** What sign-in, sign-out and company switch ask of the task manager. */
@@ -15,6 +34,6 @@ export interface TaskManagerSession {
   connect(employeeId: EmployeeID, hubUrl: string): Promise<void>;
   /** Empties the task lists and forgets the last filters. */
   clearTasks(): void;
-  /** Leaves the hub groups of the profile's teams and company. */
+  /** Leaves the hub groups of the profile's teams and company; fails without a profile. */
   leaveGroups(profile: Profile | null): Promise<void>;
 }

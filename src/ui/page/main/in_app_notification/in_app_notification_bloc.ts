@@ -14,7 +14,7 @@ export const plainBannerText = (message: string): string => message.replace(MARK
 /** Turns the task hub's assignments into banner requests for the main page. */
 export class InAppNotificationBloc extends Bloc<InAppNotificationEvent, InAppNotificationState> {
   constructor(
-    taskManager: TaskManager,
+    taskManager: Pick<TaskManager, 'taskEventLog'>,
     private readonly now: () => DateTime = () => DateTime.now(),
   ) {
     super(InAppNotificationState());

@@ -1,0 +1,299 @@
+import { BehaviorSubject, ReplaySubject, Subject, Subscription } from 'rxjs';
+import { pairwise } from 'rxjs/operators';
+import type { Team } from '../../../domain/model/chat/team';
+import type { EmployeeID, TaskID } from '../../../domain/model/ids';
+import type { Profile } from '../../../domain/model/profile/profile';
+import type { TaskEvent } from '../../../domain/model/task/task_event';
+import { type TaskEventLog, taskEventLog } from '../../../domain/model/task/task_event_log';
+import { isTaskSummaryMatchingFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
+import type { TaskSummary } from '../../../domain/model/task/task_summary';
+import { assertNever } from '../../../domain/model/value';
+import type { ProfileRepo } from '../../../domain/repository/profile_repo';
+import type { TaskManager, TaskManagerSession } from '../../../domain/repository/task/task_manager';
+import type { TaskRepository } from '../../../domain/repository/task/task_repository';
+import type { TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
+import type { TeamRepo } from '../../../domain/repository/team/team_repo';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+
+/** Where failures that no screen waits for go: crash reporting, as non-fatal errors with their stack. */
+export type ReportError = (error: unknown) => void;
+
+export const reportToDebugLog: ReportError = (error) => debugLog.error('TaskManagerImpl non-fatal error', error);
+
+const noProfile = () => new Error('Illegal state - no profile');
+const hubUrlOf = (profile: Profile) => profile.employeePolicy.signalRConnectionUrl ?? '';
+
+/** Events that are dropped when their skip list names the current employee. */
+const SKIPPABLE: ReadonlySet<TaskEvent['kind']> = new Set([
+  'newTask',
+  'updatedTask',
+  'taskDeleted',
+  'subtaskAdded',
+  'subtaskUpdated',
+  'updatedTaskStatus',
+  'updatedTaskCore',
+  'subtaskGroupAdded',
+  'subtaskGroupUpdated',
+  'subtaskGroupDisplayOrderUpdated',
+]);
+
+/** The one owner of the live task lists, kept current from the task hub. */
+export class TaskManagerImpl implements TaskManager, TaskManagerSession {
+  readonly tasksSubject = new BehaviorSubject<readonly TaskSummary[]>([]);
+  readonly homePageTasksSubject = new ReplaySubject<readonly TaskSummary[]>(1);
+  readonly taskEventLogSubject = new Subject<TaskEventLog>();
+  private homePageTasks: readonly TaskSummary[] | null = null;
+  private taskListFilter: TaskListFilter | null = null;
+  private homePageTaskListFilter: TaskListFilter | null = null;
+  private teams: readonly Team[] = [];
+  private subscriptions = new Subscription();
+  private connecting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly taskRepository: Pick<TaskRepository, 'getTasks' | 'getTaskDetails'>,
+    private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
+    readonly taskSocketRepo: TaskSocketRepo,
+    private readonly teamRepo: Pick<TeamRepo, 'fetchTeams'>,
+    private readonly report: ReportError = reportToDebugLog,
+  ) {}
+
+  get taskEventLog() {
+    return this.taskEventLogSubject;
+  }
+
+  private get profile(): Profile | null {
+    return this.profileRepo.profile;
+  }
+
+  async requestTasks(filter: TaskListFilter): Promise<void> {
+    this.taskListFilter = filter;
+    await this.fetchInto(filter, (tasks) => this.tasksSubject.next(tasks));
+  }
+
+  async requestHomePageTasks(filter: TaskListFilter): Promise<void> {
+    this.homePageTaskListFilter = filter;
+    await this.fetchInto(filter, (tasks) => this.publishHome(tasks));
+  }
+
+  clearTasks(): void {
+    this.tasksSubject.next([]);
+    this.publishHome([]);
+    this.taskListFilter = null;
+    this.homePageTaskListFilter = null;
+  }
+
+  connect(employeeId: EmployeeID, hubUrl: string): Promise<void> {
+    // Calls run one after the other, so that a second sign-in never leaves two sets of subscriptions.
+    const run = this.connecting.then(() => this.connectNow(employeeId, hubUrl));
+    this.connecting = run.catch(() => undefined);
+    return run;
+  }
+
+  async joinGroups(): Promise<void> {
+    const profile = this.profile;
+    if (!profile) {
+      debugLog.error('TaskManagerImpl.joinGroups: no profile is loaded, no group joined');
+      return;
+    }
+    await this.taskSocketRepo.joinGroups(
+      profile.account.companyId,
+      profile.account.employeeId,
+      hubUrlOf(profile),
+      this.teams.map((team) => team.teamGroupID),
+    );
+  }
+
+  async leaveGroups(profile: Profile | null): Promise<void> {
+    if (!profile) throw noProfile();
+    await this.taskSocketRepo.leaveGroups(
+      profile.account.companyId,
+      profile.account.employeeId,
+      hubUrlOf(profile),
+      this.teams.map((team) => team.teamGroupID),
+    );
+  }
+
+  async joinTask(taskId: TaskID): Promise<void> {
+    const profile = this.profile;
+    if (!profile) throw noProfile();
+    await this.taskSocketRepo.joinTask(profile.account.employeeId, taskId, hubUrlOf(profile));
+  }
+
+  async leaveTask(taskId: TaskID): Promise<void> {
+    const profile = this.profile;
+    if (!profile) throw noProfile();
+    await this.taskSocketRepo.leaveTask(profile.account.employeeId, taskId, hubUrlOf(profile));
+  }
+
+  private async connectNow(employeeId: EmployeeID, hubUrl: string): Promise<void> {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    try {
+      await this.fetchTeams();
+      await this.taskSocketRepo.connect(employeeId, hubUrl);
+      await this.joinGroups();
+    } catch (error) {
+      this.report(error);
+    }
+    this.subscriptions.add(
+      this.taskSocketRepo.taskEvents.subscribe((event) => {
+        this.apply(event).catch(this.report);
+      }),
+    );
+    this.subscriptions.add(
+      this.taskSocketRepo.connectionState.pipe(pairwise()).subscribe(([previous, next]) => {
+        if (previous !== next && previous === 'disconnected') void this.refresh();
+      }),
+    );
+  }
+
+  private async fetchTeams(): Promise<void> {
+    try {
+      this.teams = [...(await this.teamRepo.fetchTeams())];
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private async refresh(): Promise<void> {
+    if (this.taskListFilter) await this.fetchInto(this.taskListFilter, (tasks) => this.tasksSubject.next(tasks));
+    if (this.homePageTaskListFilter) {
+      await this.fetchInto(this.homePageTaskListFilter, (tasks) => this.publishHome(tasks));
+    }
+  }
+
+  private async fetchInto(filter: TaskListFilter, publish: (tasks: readonly TaskSummary[]) => void): Promise<void> {
+    try {
+      publish(await this.taskRepository.getTasks(filter));
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private publishHome(tasks: readonly TaskSummary[]): void {
+    this.homePageTasks = tasks;
+    this.homePageTasksSubject.next(tasks);
+  }
+
+  private log(entry: TaskEventLog): void {
+    this.taskEventLogSubject.next(entry);
+  }
+
+  private isExcluded(event: TaskEvent): boolean {
+    if (!SKIPPABLE.has(event.kind) || !('excludeEmployees' in event)) return false;
+    const employeeId = this.profile?.account.employeeId;
+    return employeeId !== undefined && event.excludeEmployees.includes(employeeId);
+  }
+
+  private async apply(event: TaskEvent): Promise<void> {
+    if (this.isExcluded(event)) return;
+    switch (event.kind) {
+      case 'newTask':
+        return this.addTask(event.taskSummary);
+      case 'updatedTask':
+        return this.updateTask(event.taskSummary);
+      case 'taskDeleted': {
+        const without = (list: readonly TaskSummary[]) => list.filter((task) => task.taskID !== event.taskID);
+        this.tasksSubject.next(without(this.tasksSubject.value));
+        this.publishHome(without(this.homePageTasks ?? []));
+        return this.log(taskEventLog('taskDeleted', event.taskID, {}));
+      }
+      case 'taskStale': {
+        try {
+          const details = await this.taskRepository.getTaskDetails(
+            [],
+            this.profile?.account.employeeId ?? null,
+            event.taskID,
+          );
+          this.log(taskEventLog('taskStale', event.taskID, { taskDetails: details }));
+        } catch (error) {
+          this.report(error);
+        }
+        return;
+      }
+      case 'taskViewed':
+        return this.log(taskEventLog('taskViewed', event.taskSummary.taskID, { taskSummary: event.taskSummary }));
+      case 'subtaskAdded':
+        return this.log(taskEventLog('subtaskAdded', event.taskID, { subtask: event.subtask }));
+      case 'subtaskUpdated':
+        return this.log(taskEventLog('subtaskUpdated', event.taskID, { subtask: event.subtask }));
+      case 'subtaskDisplayOrderUpdated':
+        return this.log(
+          taskEventLog('subtaskDisplayOrderUpdated', event.taskID, { subtasksOrder: event.subtasksOrder }),
+        );
+      case 'subtaskDeleted':
+        return this.log(taskEventLog('subtaskDeleted', event.taskID, { subtaskId: event.subtaskID }));
+      case 'taskActivityAdded':
+        return this.log(
+          taskEventLog('taskActivityAdded', event.taskID, {
+            taskActivityID: event.taskActivityID,
+            taskActivity: event.taskActivity,
+          }),
+        );
+      case 'taskActivityCommentUpdated':
+        return this.log(taskEventLog('taskActivityUpdated', event.taskID, { taskActivity: event.taskActivity }));
+      case 'taskActivityDeleted':
+        return this.log(taskEventLog('taskActivityDeleted', event.taskId, { taskActivityId: event.taskActivityId }));
+      case 'taskActivityDocumentDeleted':
+        return this.log(
+          taskEventLog('taskActivityDocumentDeleted', event.taskId, {
+            taskActivityId: event.taskActivityId,
+            documentId: event.documentId,
+          }),
+        );
+      case 'updatedTaskDetailProofs': {
+        const proofs = event.proofOfCompletionSignalR;
+        return this.log(taskEventLog('updatedTaskDetailProofs', proofs.taskId, { proofOfCompletionSignalR: proofs }));
+      }
+      case 'updatedTaskStatus':
+        return this.log(taskEventLog('updatedTaskStatus', event.taskID, { taskStatus: event.taskStatus }));
+      case 'updatedTaskCore':
+        return this.log(taskEventLog('taskCore', event.taskID, { taskCore: event.taskDetailsCore }));
+      case 'taskFollowChange':
+        return this.log(taskEventLog('taskFollowChanged', event.taskID, { taskFollowChange: event.taskFollowChange }));
+      case 'taskActivityLogsAdded':
+        return this.log(taskEventLog('activityLogsAdded', event.taskID, { taskActivities: event.taskActivities }));
+      case 'taskAssigned':
+        return this.log(taskEventLog('taskAssigned', event.taskID, { message: event.message }));
+      case 'subtaskGroupAdded':
+        return this.log(taskEventLog('subtaskGroupAdded', event.taskID, { subtaskGroup: event.subtaskGroup }));
+      case 'subtaskGroupUpdated':
+        return this.log(taskEventLog('subtaskGroupUpdated', event.taskID, { subtaskGroup: event.subtaskGroup }));
+      case 'subtaskGroupDisplayOrderUpdated':
+        return this.log(
+          taskEventLog('subtaskGroupsDisplayOrderUpdated', event.taskID, {
+            subtaskGroupsOrder: event.subtaskGroupsOrder,
+          }),
+        );
+      case 'subtaskGroupDeleted':
+        return this.log(taskEventLog('subtaskGroupDeleted', event.taskID, { subtaskGroupId: event.subtaskGroupID }));
+      case 'taskReminder':
+        return this.log(taskEventLog('updateReminderDate', event.taskID, {}));
+      default:
+        return assertNever(event);
+    }
+  }
+
+  private addTask(summary: TaskSummary): void {
+    const replaced = (list: readonly TaskSummary[]) => [...list.filter((t) => t.taskID !== summary.taskID), summary];
+    if (!this.taskListFilter || isTaskSummaryMatchingFilter(this.taskListFilter, summary)) {
+      this.tasksSubject.next(replaced(this.tasksSubject.value));
+    }
+    if (this.homePageTaskListFilter && !isTaskSummaryMatchingFilter(this.homePageTaskListFilter, summary)) return;
+    this.publishHome(replaced(this.homePageTasks ?? []));
+  }
+
+  private updateTask(summary: TaskSummary): void {
+    const entry = taskEventLog('taskUpdated', summary.taskID, { taskSummary: summary });
+    let found = false;
+    const mapped = this.tasksSubject.value.map((task) => {
+      if (task.taskID !== summary.taskID) return task;
+      found = true;
+      return summary;
+    });
+    if (found) this.tasksSubject.next(mapped);
+    else this.log(entry);
+    this.publishHome((this.homePageTasks ?? []).map((task) => (task.taskID === summary.taskID ? summary : task)));
+    if (found) this.log(entry);
+  }
+}
