@@ -17,10 +17,12 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  await subject?.dispose();
   cleanup();
+  // Let dismissed sheets finish leaving before their host goes.
+  await settle();
   // Sheets are moved to the document body and outlive the rendered tree.
   document.body.replaceChildren();
-  await subject?.dispose();
   restoreLog();
 });
 
