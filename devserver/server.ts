@@ -17,7 +17,14 @@ export async function buildDevserver(options: Partial<DevserverOptions> = {}): P
   const app = Fastify({ logger: resolved.log ? { level: 'info' } : false });
   await app.register(cors, {
     origin: [...resolved.allowedOrigins],
-    allowedHeaders: ['Authorization', 'AccessToken', 'ApiVersion', 'Content-Type'],
+    allowedHeaders: [
+      'Authorization',
+      'AccessToken',
+      'ApiVersion',
+      'Content-Type',
+      'X-Requested-With',
+      'X-SignalR-User-Agent',
+    ],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
   app.get('/health', async () => ({ status: 'ok' }));

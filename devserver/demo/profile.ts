@@ -1,3 +1,4 @@
+import { hubUrlFor } from '../hub/task_hub';
 import { BRAND_ID, type DemoEmployee } from './company';
 
 /** The employee as the REST API sends it. */
@@ -89,7 +90,7 @@ export function propertiesJson(employee: DemoEmployee, termsAccepted: boolean, o
     LocationAuditLocationResourceName: 'Cafe',
     PrimaryLocationTimeZoneAbbreviation: 'EST',
     ManagedLocationCount: employee.RoleName === 'Team Member' ? 0 : 2,
-    SignalRConnectionUrl: `${origin}/hub/tasks`,
+    SignalRConnectionUrl: hubUrlFor(origin, employee.EmployeeID),
     PositionIsAllowedToSubmitTimeOff: true,
     CompanyTimeZone: 'America/New_York',
   };

@@ -11,6 +11,7 @@ import { learningRoutes } from './learning_routes';
 import { licenseRoutes } from './license_routes';
 import { locationRoutes } from './location_routes';
 import { scheduleRoutes } from './schedule_routes';
+import { taskRoutes } from './task_routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -46,6 +47,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await availabilityRoutes(api, state);
       await licenseRoutes(api, state);
       await employeeProfileRoutes(api, state);
+      await taskRoutes(api, state);
     },
     { prefix: '/api' },
   );

@@ -8,7 +8,7 @@ export class SignalRHubConnectionFactory implements HubConnectionFactory {
     if (url.trim() === '') throw new Error('SignalRHubConnectionFactory: the hub URL is empty');
     const signalR = await import('@microsoft/signalr');
     const connection = new signalR.HubConnectionBuilder()
-      .withUrl(url)
+      .withUrl(url, { withCredentials: false })
       .configureLogging({
         log: (level, message) => {
           const name = LEVELS[level];

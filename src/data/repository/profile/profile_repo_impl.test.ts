@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DEMO_EMPLOYEE } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
+import { BaseUrl } from '../../../domain/config/configuration_values';
 import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { EmployeeID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
@@ -12,7 +13,9 @@ import { type SignInHarness, signInHarness } from '../../../ui/page/auth/testing
 import { ProfileDao } from '../../database/dao/profile_dao';
 import { employeeRow } from '../../database/testing/profile_rows';
 import { debugLog } from '../remote/debug_log';
+import { createHttpClient } from '../remote/http_client';
 import { answer, type FixtureServer, startFixtureServer } from '../remote/testing/fixture_server';
+import { ProfileRepoImpl } from './profile_repo_impl';
 
 let devserver: RunningDevserver;
 let fixture: FixtureServer;
@@ -49,6 +52,22 @@ async function signedIn() {
 
 const profileNow = (subject: SignInHarness) => firstValueFrom(subject.profileRepo.profileStream);
 
+describe('ProfileRepoImpl', () => {
+  it('sends its own requests authorised, even as the first repository on a client', async () => {
+    const subject = await signedIn();
+    const fresh = createHttpClient();
+    const alone = new ProfileRepoImpl(
+      new BaseUrl(devserver.baseUrl),
+      fresh,
+      new ProfileDao(subject.db.database, subject.db.secureStore),
+      subject.interceptor,
+    );
+    const employee = await alone.fetchAccount(EmployeeID(DEMO_EMPLOYEE.EmployeeID));
+    expect(employee.employeeID).toBe(DEMO_EMPLOYEE.EmployeeID);
+    alone.dispose();
+  });
+});
+
 describe('FetchProfileUseCase', () => {
   it('fetches, stores and publishes the signed-in user’s whole profile', async () => {
     const subject = await signedIn();
@@ -57,7 +76,7 @@ describe('FetchProfileUseCase', () => {
     expect(profile?.account.employeeId).toBe(DEMO_EMPLOYEE.EmployeeID);
     expect(profile?.account.companyId).toBe(companyId);
     expect(profile?.employeePolicy.sections.size).toBeGreaterThan(0);
-    expect(profile?.employeePolicy.signalRConnectionUrl).toMatch(/\/hub\/tasks$/);
+    expect(profile?.employeePolicy.signalRConnectionUrl).toMatch(/\/hub\/tasks\/\?code=/);
     expect(profile?.employeePolicy.chatAuthToken?.value).toMatch(/^demo-chat-key-/);
     // Published at once, so that the permission rules can read it right after the fetch.
     expect(subject.profileRepo.profile).toEqual(profile);

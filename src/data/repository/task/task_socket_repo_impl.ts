@@ -45,10 +45,12 @@ function maskingLogInterceptor(inner: HttpInterceptor): HttpInterceptor {
       return response;
     },
     onError: async (error) => {
+      const failed = error as { config?: InternalAxiosRequestConfig; response?: AxiosResponse } | null;
       const masked =
-        error && typeof error === 'object' && 'config' in error
-          ? Object.assign(Object.create(Object.getPrototypeOf(error)), error, {
-              config: maskConfig((error as { config?: InternalAxiosRequestConfig }).config),
+        failed && typeof failed === 'object' && 'config' in failed
+          ? Object.assign(Object.create(Object.getPrototypeOf(failed)), failed, {
+              config: maskConfig(failed.config),
+              response: failed.response && { ...failed.response, config: maskConfig(failed.response.config) },
             })
           : error;
       await inner.onError?.(masked).catch(() => undefined);

@@ -124,7 +124,7 @@ describe('initialLoad', () => {
     expect(seen).toEqual(['guest:loading', 'authorized:loaded']);
     const profile = bloc.state.kind === 'authorized' ? bloc.state.profile : null;
     expect(profile?.account.employeeId).toBe(colleague.EmployeeID);
-    expect(profile?.employeePolicy.signalRConnectionUrl).toMatch(/\/hub\/tasks$/);
+    expect(profile?.employeePolicy.signalRConnectionUrl).toMatch(/\/hub\/tasks\/\?code=/);
     expect(subject.calls.log).toContain(`pushToken ${colleague.EmployeeID} push-1`);
   });
 
