@@ -1,7 +1,5 @@
 import { AmplitudeAnalyticsTracker } from '../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../data/analytics/zorvik_app_analytics';
-import { AppDatabase } from '../data/database/app_database';
-import { ProfileDao } from '../data/database/dao/profile_dao';
 import { DatadogAppLogger } from '../data/logger/datadog_app_logger';
 import { LoggerServiceKey } from '../data/logger/logger_service';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
@@ -34,6 +32,7 @@ import { createSecureStore } from '../platform/secure_store/create_secure_store'
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
 import type { Container } from './container';
+import { AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
   AnalyticsClientKey,
   AppBadgeKey,
@@ -115,9 +114,18 @@ export function initRepositoriesModule(container: Container): void {
     )
     .singleton(
       LocalUserRepoKey,
-      (c) => new LocalUserRepoImpl(c.get(AppDatabase), c.get(PreferenceStoreKey), c.get(SecureStoreKey)),
+      (c) => new LocalUserRepoImpl(c.get(AppDatabaseKey), c.get(PreferenceStoreKey), c.get(SecureStoreKey)),
     )
-    .singleton(ProfileRepoKey, (c) => new ProfileRepoImpl(c.get(BaseUrl), c.get(MainHttpClient), c.get(ProfileDao)))
+    .singleton(
+      ProfileRepoKey,
+      (c) =>
+        new ProfileRepoImpl(
+          c.get(BaseUrl),
+          c.get(MainHttpClient),
+          c.get(ProfileDaoKey),
+          c.get(MyQueuedInterceptorsWrapper),
+        ),
+    )
     // The chat service, teams, learning configuration and task hub come with their features; until then they do nothing.
     .singleton(ChatRepoKey, () => new NoOpChatRepo())
     .singleton(TeamRepoKey, () => new NoOpTeamRepo())

@@ -1,4 +1,3 @@
-import { AppDatabase } from '../data/database/app_database';
 import { LoggerEvent } from '../data/logger/logger_event';
 import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
@@ -40,6 +39,7 @@ import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
 import { debugLog } from '../platform/debug_log/debug_log';
 import type { Container } from './container';
+import { AppDatabaseKey } from './database_module';
 import {
   ApplicationVersionTrackerKey,
   ChatRepoKey,
@@ -143,7 +143,7 @@ export function initUseCases(container: Container): void {
       (c) =>
         new HandleCompanySwitchUseCase(
           c.get(ChatRepoKey),
-          c.get(AppDatabase),
+          c.get(AppDatabaseKey),
           c.get(LocalUserRepoKey),
           c.get(TeamRepoKey),
           c.get(TaskManagerKey),

@@ -21,6 +21,7 @@ import {
   sectionAccessAsDatabase,
   sectionAccessAsSecuritySectionDatabase,
 } from '../../entity/profile/profile_entities';
+import type { ClientInterceptor } from '../remote/http_interceptor';
 import { path, RestCaller } from '../remote/rest_caller';
 
 /** The policy row with the section and action rows that travel with it. */
@@ -45,7 +46,10 @@ export class ProfileRepoImpl implements ProfileRepo {
     baseUrl: BaseUrl,
     client: AxiosInstance,
     private readonly profileDao: ProfileDao,
+    interceptor: ClientInterceptor,
   ) {
+    // The profile may be the first thing fetched after a start from the cache: its requests carry the token too.
+    interceptor.attachTo(client);
     this.rest = new RestCaller(baseUrl, client);
     this.watching = profileDao.watchProfile().subscribe({
       next: (profile) => this.publish(profile),

@@ -104,7 +104,13 @@ export function signInHarness(baseUrl: string) {
     container.get(FileHttpClient),
     container.get(MyQueuedInterceptorsWrapper),
   );
-  const profileRepo = new ProfileRepoImpl(container.get(BaseUrl), client, new ProfileDao(db.database, db.secureStore));
+  const interceptor = container.get(MyQueuedInterceptorsWrapper);
+  const profileRepo = new ProfileRepoImpl(
+    container.get(BaseUrl),
+    client,
+    new ProfileDao(db.database, db.secureStore),
+    interceptor,
+  );
   const recorded = calls();
   const pushTokens = new RecordingPushTokens(recorded);
   const taskManager = new RecordingTaskManager(recorded);
@@ -148,6 +154,7 @@ export function signInHarness(baseUrl: string) {
     remoteRepo,
     profileRepo,
     client,
+    interceptor,
     calls: recorded,
     pushTokens,
     chatRepo,
