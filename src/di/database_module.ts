@@ -22,21 +22,26 @@ export function initDatabase(container: Container): void {
   container.singleton(CacheDatabaseKey, (c) => {
     let opened: Promise<CacheDatabase> | null = null;
     return () => {
-      opened ??= import('../data/database/cache_database').then((m) =>
-        m.openCacheDatabase({
-          files: c.get(SqliteFilesKey),
-          secureStore: c.get(SecureStoreKey),
-          reportUpgradeFailure: (failure, movedTo) =>
-            ZorvikAppLogger.sendLogs(
-              LoggerEvent.general('Zorvik cache upgrade failed', {
-                fromVersion: failure.fromVersion,
-                failedAtVersion: failure.failedAtVersion,
-                error: String(failure.cause),
-                movedTo,
-              }),
-            ),
-        }),
-      );
+      opened ??= import('../data/database/cache_database')
+        .then((m) =>
+          m.openCacheDatabase({
+            files: c.get(SqliteFilesKey),
+            secureStore: c.get(SecureStoreKey),
+            reportUpgradeFailure: (failure, movedTo) =>
+              ZorvikAppLogger.sendLogs(
+                LoggerEvent.general('Zorvik cache upgrade failed', {
+                  fromVersion: failure.fromVersion,
+                  failedAtVersion: failure.failedAtVersion,
+                  error: String(failure.cause),
+                  movedTo,
+                }),
+              ),
+          }),
+        )
+        .catch((error: unknown) => {
+          opened = null;
+          throw error;
+        });
       return opened;
     };
   });

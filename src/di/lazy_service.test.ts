@@ -36,8 +36,11 @@ describe('lazyService', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('passes a failed load to the caller', async () => {
-    const store = lazyService<Store>(() => Promise.reject(new Error('chunk failed')));
+  it('passes a failed load to the caller and tries again on the next call', async () => {
+    const load = vi.fn<() => Promise<Store>>().mockRejectedValueOnce(new Error('chunk failed'));
+    load.mockResolvedValue(new Store());
+    const store = lazyService(load);
     await expect(store.read('a')).rejects.toThrow('chunk failed');
+    expect(await store.read('a')).toBe('value of a');
   });
 });

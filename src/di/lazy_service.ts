@@ -7,8 +7,12 @@ import { defer, from, type Observable, switchMap } from 'rxjs';
  */
 export function lazyService<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null;
+  // A failed load (a chunk that did not arrive) is tried again on the next call.
   const service = () => {
-    loaded ??= load();
+    loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    });
     return loaded;
   };
   const call = (target: T, name: string, args: unknown[]) =>
