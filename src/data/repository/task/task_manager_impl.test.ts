@@ -1,0 +1,378 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { taskHubOf } from '../../../../devserver/routes/task_routes';
+import { startDevserver } from '../../../../devserver/server';
+import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
+import { Team } from '../../../domain/model/chat/team';
+import { EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
+import type { Profile } from '../../../domain/model/profile/profile';
+import type { TaskEventLog } from '../../../domain/model/task/task_event_log';
+import { emptyTaskListFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
+import type { TaskSummary } from '../../../domain/model/task/task_summary';
+import { sampleSummary } from '../../../domain/model/task/testing/task_fixtures';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
+import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
+import { ZorvikAppLogger } from '../../logger/zorvik_app_logger';
+import { createHttpClient } from '../remote/http_client';
+import { LogInterceptor } from '../remote/log_interceptor';
+import { TaskManagerImpl } from './task_manager_impl';
+import { TaskSocketRepoImpl } from './task_socket_repo_impl';
+import { type SignedIn, signedInTasks } from './testing/task_devserver';
+
+let restoreLog: () => void = () => {};
+beforeAll(() => {
+  restoreLog = debugLog.capture(() => {});
+  ZorvikAppLogger.install(() => ({ addLogs: () => {} }) as never);
+});
+afterAll(() => {
+  restoreLog();
+  ZorvikAppLogger.install(null);
+});
+
+const newTask = (name: string, fields: object = {}) => ({
+  name,
+  description: null,
+  taskPriority: 'medium' as const,
+  taskStatus: 'open' as const,
+  dueDateTime: null,
+  assigneeList: [],
+  subtasks: [],
+  tagList: [],
+  group: null,
+  taskDocumentList: [],
+  ...fields,
+});
+
+const ids = (list: readonly TaskSummary[] | undefined) => (list ?? []).map((task) => task.taskID);
+
+describe('task manager over the devserver and its hub', () => {
+  let server: Awaited<ReturnType<typeof startDevserver>>;
+  let me: SignedIn;
+  let colleague: SignedIn;
+  let manager: TaskManagerImpl;
+  let socket: TaskSocketRepoImpl;
+  const published: (readonly TaskSummary[])[] = [];
+  const reported: unknown[] = [];
+
+  beforeAll(async () => {
+    server = await startDevserver({ port: 0 });
+    me = await signedInTasks(server, 0);
+    colleague = await signedInTasks(server, 1);
+    socket = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), new LogInterceptor(), createHttpClient(), 100);
+    manager = new TaskManagerImpl(me.repository, { profile: me.profile }, socket, { fetchTeams: async () => [] }, (e) =>
+      reported.push(e),
+    );
+    manager.tasksSubject.subscribe((list) => published.push(list));
+    await manager.connect(me.employeeId, me.profile.employeePolicy.signalRConnectionUrl ?? '');
+  });
+  afterAll(async () => {
+    await socket.connect(me.employeeId, '').catch(() => undefined);
+    await server.close();
+  });
+
+  const hub = () => taskHubOf(server.app.server)!;
+
+  it('publishes the requested list in the server order and the home list apart', async () => {
+    const homeLists: (readonly TaskSummary[])[] = [];
+    const home = manager.homePageTasksSubject.subscribe((list) => homeLists.push(list));
+    expect(homeLists).toEqual([]);
+    await manager.requestTasks(emptyTaskListFilter);
+    const expected = (await me.repository.getTasks(emptyTaskListFilter)).map((task) => task.taskID);
+    expect(expected.length).toBeGreaterThan(20);
+    expect(ids(manager.tasksSubject.value)).toEqual(expected);
+
+    await manager.requestHomePageTasks({ ...emptyTaskListFilter, taskStatuses: ['inProgress'] });
+    expect(homeLists).toHaveLength(1);
+    expect(homeLists[0]!.every((task) => task.status === 'inProgress')).toBe(true);
+    home.unsubscribe();
+  });
+
+  it("adds a colleague's new task to the end of the list once", async () => {
+    await manager.requestTasks(emptyTaskListFilter);
+    const before = manager.tasksSubject.value.length;
+    published.length = 0;
+    await colleague.repository.createTask(newTask('Sweep the patio'));
+    await vi.waitFor(() => expect(manager.tasksSubject.value.length).toBe(before + 1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(published).toHaveLength(1);
+    expect(manager.tasksSubject.value.at(-1)?.name).toBe('Sweep the patio');
+  });
+
+  it("replaces a task in place when a colleague changes its status, and tells the task's log", async () => {
+    await manager.requestTasks(emptyTaskListFilter);
+    const target = manager.tasksSubject.value[3]!;
+    const log: TaskEventLog[] = [];
+    const subscription = manager.taskEventLogSubject.subscribe((entry) => log.push(entry));
+    await colleague.repository.updateStatus('onHold', target.taskID);
+    await vi.waitFor(() => expect(manager.tasksSubject.value[3]?.status).toBe('onHold'));
+    expect(manager.tasksSubject.value[3]?.taskID).toBe(target.taskID);
+    await vi.waitFor(() => expect(log.map((e) => e.kind)).toContain('taskUpdated'));
+    subscription.unsubscribe();
+  });
+
+  it('ignores its own changes, which the server marks as not meant for it', async () => {
+    await manager.requestTasks(emptyTaskListFilter);
+    published.length = 0;
+    await me.repository.createTask(newTask('My own task'));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(published).toEqual([]);
+  });
+
+  it('fetches both remembered lists again, once each, when the hub comes back after a drop', async () => {
+    await manager.requestTasks(emptyTaskListFilter);
+    await manager.requestHomePageTasks(emptyTaskListFilter);
+    const spy = vi.spyOn(me.repository, 'getTasks');
+    hub().drop(me.employeeId);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(hub().connectionCount(me.employeeId)).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+
+    published.length = 0;
+    await colleague.repository.createTask(newTask('After the drop'));
+    await vi.waitFor(() => expect(published).toHaveLength(1));
+  });
+});
+
+describe('task manager applying hub events', () => {
+  const profileOf = (employeeId: string): Profile =>
+    ({
+      account: { employeeId: EmployeeID(employeeId), companyId: 'C1' },
+      employeePolicy: { signalRConnectionUrl: 'https://hub.example/api/?code=c' },
+    }) as unknown as Profile;
+
+  interface Setup {
+    manager: TaskManagerImpl;
+    hub: InMemoryHubConnectionFactory;
+    holder: { profile: Profile | null };
+    fetches: TaskListFilter[];
+    reported: unknown[];
+    log: TaskEventLog[];
+  }
+
+  const subjects: Setup[] = [];
+  afterEach(() => {
+    subjects.length = 0;
+  });
+
+  async function setup(
+    profile: Profile | null = profileOf('ME'),
+    lists: { tasks?: TaskSummary[]; fail?: boolean } = {},
+  ): Promise<Setup> {
+    const hub = new InMemoryHubConnectionFactory();
+    const holder = { profile };
+    const fetches: TaskListFilter[] = [];
+    const reported: unknown[] = [];
+    const repository = {
+      getTasks: async (filter: TaskListFilter) => {
+        fetches.push(filter);
+        if (lists.fail) throw new ServerErrorException('down');
+        return lists.tasks ?? [];
+      },
+      getTaskDetails: async () => {
+        throw new ServerErrorException('gone');
+      },
+    };
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    const manager = new TaskManagerImpl(repository, holder, socket, { fetchTeams: async () => [] }, (e) =>
+      reported.push(e),
+    );
+    const log: TaskEventLog[] = [];
+    manager.taskEventLogSubject.subscribe((entry) => log.push(entry));
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    const made = { manager, hub, holder, fetches, reported, log };
+    subjects.push(made);
+    return made;
+  }
+
+  const summaryJson = (id: string, fields: object = {}) =>
+    JSON.stringify({
+      TaskID: id,
+      Name: `task ${id}`,
+      Status: 2,
+      Priority: 2,
+      SubTaskCount: 0,
+      SubTaskCountCompleted: 0,
+      ActivityCommentCount: 0,
+      ActivityAttachmentCount: 0,
+      IsFollowing: false,
+      HasUnseenAttachments: false,
+      HasUnseenComments: false,
+      ...fields,
+    });
+
+  it.each([
+    ['a new task', 'BroadcastNewTask', ['ME', summaryJson('N1')]],
+    ['a deletion', 'BroadcastTaskDeleted', ['T1', 'X,ME']],
+    ['a status change', 'BroadcastUpdatedTaskDetailStatus', ['ME', '{"TaskID":"T1","Status":4}']],
+    [
+      'a subtask group addition',
+      'BroadcastSubtaskGroupAdded',
+      ['T1', 'ME', '{"TaskID":"T1","SubTaskGroupID":"G","Name":"g","DisplayOrder":1}'],
+    ],
+  ])('drops %s whose skip list names the current employee', async (_name, method, args) => {
+    const { manager, hub, log } = await setup();
+    const lists: unknown[] = [];
+    manager.tasksSubject.subscribe((list) => lists.push(list));
+    hub.last!.invoke(method, ...args);
+    expect(lists).toHaveLength(1);
+    expect(log).toEqual([]);
+  });
+
+  it('applies the same event for another employee, and any event without a profile', async () => {
+    const other = await setup();
+    other.hub.last!.invoke('BroadcastTaskDeleted', 'T1', 'X');
+    expect(other.log.map((e) => e.kind)).toEqual(['taskDeleted']);
+
+    const signedOut = await setup(null);
+    signedOut.hub.last!.invoke('BroadcastTaskDeleted', 'T1', 'ME');
+    expect(signedOut.log.map((e) => e.kind)).toEqual(['taskDeleted']);
+  });
+
+  it.each([
+    [
+      'proofs',
+      'BroadcastUpdatedTaskDetailProofs',
+      ['ME', '{"TaskID":"T9","IsEnabled":true,"IsRequired":true,"IsComplete":false}'],
+      'updatedTaskDetailProofs',
+      'T9',
+    ],
+    [
+      'a subtask reorder',
+      'BroadcastSubtaskDisplayOrderUpdated',
+      ['T1', 'ME', '[{"SubTaskID":"S1","DisplayOrder":2}]'],
+      'subtaskDisplayOrderUpdated',
+      'T1',
+    ],
+  ])('applies %s even when the skip list names the current employee', async (_name, method, args, kind, taskID) => {
+    const { hub, log } = await setup();
+    hub.last!.invoke(method, ...args);
+    expect(log).toMatchObject([{ kind, taskID }]);
+  });
+
+  it('keeps a new task that misses the list filter out of the list but puts it on the home list', async () => {
+    const { manager, hub } = await setup();
+    await manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] });
+    hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('N1'));
+    expect(manager.tasksSubject.value).toEqual([]);
+    const home: (readonly TaskSummary[])[] = [];
+    manager.homePageTasksSubject.subscribe((list) => home.push(list));
+    expect(ids(home[0])).toEqual(['N1']);
+  });
+
+  it('moves a new task whose id is already listed to the end', async () => {
+    const tasks = [sampleSummary({ taskID: TaskID('A') }), sampleSummary({ taskID: TaskID('B') })];
+    const { manager, hub } = await setup(profileOf('ME'), { tasks });
+    await manager.requestTasks(emptyTaskListFilter);
+    hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('A'));
+    expect(ids(manager.tasksSubject.value)).toEqual(['B', 'A']);
+  });
+
+  it('after clearing, appends a new task to the empty list and publishes a one-element home list', async () => {
+    const { manager, hub } = await setup(profileOf('ME'), { tasks: [sampleSummary()] });
+    await manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] });
+    const home: (readonly TaskSummary[])[] = [];
+    manager.homePageTasksSubject.subscribe((list) => home.push(list));
+    manager.clearTasks();
+    expect(manager.tasksSubject.value).toEqual([]);
+    expect(home).toEqual([[]]);
+    hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('N1'));
+    expect(ids(manager.tasksSubject.value)).toEqual(['N1']);
+    expect(ids(home.at(-1))).toEqual(['N1']);
+  });
+
+  it('for an update of a task in neither list republishes only the home list, then logs it', async () => {
+    const { manager, hub, log } = await setup();
+    const lists: unknown[] = [];
+    const home: (readonly TaskSummary[])[] = [];
+    manager.tasksSubject.subscribe((list) => lists.push(list));
+    manager.homePageTasksSubject.subscribe((list) => home.push(list));
+    hub.last!.invoke('BroadcastUpdatedTask', 'X', summaryJson('U1'));
+    expect(lists).toHaveLength(1);
+    expect(home).toEqual([[]]);
+    expect(log.map((e) => e.kind)).toEqual(['taskUpdated']);
+  });
+
+  it('for a deletion publishes both lists and then the log entry', async () => {
+    const tasks = [sampleSummary({ taskID: TaskID('A') }), sampleSummary({ taskID: TaskID('B') })];
+    const { manager, hub, log } = await setup(profileOf('ME'), { tasks });
+    await manager.requestTasks(emptyTaskListFilter);
+    const order: string[] = [];
+    manager.homePageTasksSubject.subscribe(() => order.push('home'));
+    manager.taskEventLogSubject.subscribe(() => order.push('log'));
+    hub.last!.invoke('BroadcastTaskDeleted', 'A', '');
+    expect(ids(manager.tasksSubject.value)).toEqual(['B']);
+    expect(order).toEqual(['home', 'log']);
+    expect(log).toMatchObject([{ kind: 'taskDeleted', taskID: 'A' }]);
+  });
+
+  it('keeps the last list when a fetch fails, yet remembers the filter for the next new task', async () => {
+    const { manager, hub, reported } = await setup(profileOf('ME'), { fail: true });
+    await manager.requestTasks({ ...emptyTaskListFilter, taskPriorities: ['critical'] });
+    expect(reported).toHaveLength(1);
+    hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('LOW', { Priority: 1 }));
+    hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('HOT', { Priority: 4 }));
+    expect(ids(manager.tasksSubject.value)).toEqual(['HOT']);
+  });
+
+  it('reports a stale task whose details cannot be fetched and logs nothing', async () => {
+    const { hub, reported, log } = await setup();
+    hub.last!.invoke('BroadcastTaskStale', 'T1');
+    await vi.waitFor(() => expect(reported).toHaveLength(1));
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['disconnected then connected', ['disconnected', 'connected'], 1],
+    ['connected then disconnected', ['disconnected'], 0],
+    ['a repeated equal state', ['connected'], 0],
+  ])('refreshes on %s: %i time(s)', async (_name, states, refreshes) => {
+    const { manager, fetches } = await setup();
+    await manager.requestTasks(emptyTaskListFilter);
+    fetches.length = 0;
+    const subject = manager.taskSocketRepo.connectionState as unknown as { next(state: string): void };
+    for (const state of states) subject.next(state);
+    await vi.waitFor(() => expect(fetches).toHaveLength(refreshes));
+  });
+
+  it('joins and leaves one task only with a profile, and skips the group joins without one', async () => {
+    const { manager, holder } = await setup();
+    await expect(manager.joinTask(TaskID('T1'))).resolves.toBeUndefined();
+    holder.profile = null;
+    await expect(manager.joinTask(TaskID('T1'))).rejects.toThrow('Illegal state - no profile');
+    await expect(manager.leaveGroups(null)).rejects.toThrow('Illegal state - no profile');
+    await expect(manager.joinGroups()).resolves.toBeUndefined();
+  });
+
+  it('joins the groups of the fetched teams and the company, and never applies an event twice after a second connect', async () => {
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    const joined = vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    const team = (id: string) =>
+      Team({
+        teamGroupID: TeamGroupID(id),
+        locationID: null,
+        teamName: id,
+        teamIconName: null,
+        teamIconColor: null,
+        isSelected: false,
+        teamType: 1,
+        teamProfileImageURL: null,
+      });
+    const manager = new TaskManagerImpl(
+      { getTasks: async () => [], getTaskDetails: async () => Promise.reject(new Error('x')) },
+      { profile: profileOf('ME') },
+      socket,
+      { fetchTeams: async () => [team('t1'), team('t2')] },
+    );
+    const log: TaskEventLog[] = [];
+    manager.taskEventLogSubject.subscribe((entry) => log.push(entry));
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    expect(joined).toHaveBeenLastCalledWith('C1', 'ME', 'https://hub.example/api/?code=c', ['t1', 't2']);
+    hub.last!.invoke('BroadcastTaskReminder', 'T1');
+    expect(log).toHaveLength(1);
+  });
+});
