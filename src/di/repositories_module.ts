@@ -7,7 +7,6 @@ import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_i
 import { ApplicationVersionTrackerImpl } from '../data/repository/home/application_version_tracker_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
-import { RemoteRepoImpl } from '../data/repository/remote/remote_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
 import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
@@ -59,6 +58,7 @@ import {
   TaskManagerKey,
   TeamRepoKey,
 } from './keys';
+import { lazyService } from './lazy_service';
 import { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
 import { FileHttpClient, MainHttpClient } from './network_module';
 
@@ -101,16 +101,20 @@ export function initRepositoriesModule(container: Container): void {
           c.get(LocalProfileUseCase),
         ),
     )
-    .singleton(
-      RemoteRepoKey,
-      (c) =>
-        new RemoteRepoImpl(
-          c.get(BaseUrl),
-          c.get(MainHttpClient),
-          c.get(FileHttpClient),
-          c.get(MyQueuedInterceptorsWrapper),
-          { fileReader: c.get(DeviceFileReaderKey) },
+    // The REST families load on their first call; start-up needs only the profile's calls.
+    .singleton(RemoteRepoKey, (c) =>
+      lazyService(() =>
+        import('../data/repository/remote/remote_repo_impl').then(
+          (m) =>
+            new m.RemoteRepoImpl(
+              c.get(BaseUrl),
+              c.get(MainHttpClient),
+              c.get(FileHttpClient),
+              c.get(MyQueuedInterceptorsWrapper),
+              { fileReader: c.get(DeviceFileReaderKey) },
+            ),
         ),
+      ),
     )
     .singleton(
       LocalUserRepoKey,
