@@ -1,0 +1,34 @@
+import type { LocalUserRepo } from '../../repository/local_user_repo';
+import type { RemoteRepo } from '../../repository/remote_repo';
+
+/** Whether a file of that name is in the folder. */
+export interface FileExistence {
+  exists(folder: string, name: string): Promise<boolean>;
+}
+
+const lastSegment = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
+/** Makes sure the onboarding videos are on the device; a file already there is never downloaded again. */
+export class SaveTaskOnboardingResourcesUseCase {
+  constructor(
+    private readonly localUserRepo: Pick<LocalUserRepo, 'getTaskOnboardingLinks' | 'setOnboardingLinks'>,
+    private readonly remoteRepo: Pick<RemoteRepo, 'fetchOnboardingResourceLinks' | 'downloadFile'>,
+    private readonly files: FileExistence,
+    private readonly documentsDirectory: string,
+  ) {}
+
+  async invoke(): Promise<void> {
+    let links = await this.localUserRepo.getTaskOnboardingLinks();
+    if (links.light.length === 0 || links.dark.length === 0) {
+      links = await this.remoteRepo.fetchOnboardingResourceLinks();
+      await this.localUserRepo.setOnboardingLinks(links);
+    }
+    const downloads: Promise<void>[] = [];
+    for (const url of [...links.light, ...links.dark]) {
+      const fileName = lastSegment(url);
+      if (await this.files.exists(this.documentsDirectory, fileName)) continue;
+      downloads.push(this.remoteRepo.downloadFile({ folder: this.documentsDirectory, fileName }, url));
+    }
+    await Promise.all(downloads);
+  }
+}
