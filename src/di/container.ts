@@ -72,6 +72,13 @@ export class Container {
     }
   }
 
+  /** How a key's objects live: one for the run, or a new one on every lookup. */
+  lifetimeOf(key: AnyToken): 'single' | 'factory' | null {
+    const registration = this.registrations.get(key);
+    if (!registration) return null;
+    return registration.kind === 'singleton' ? 'single' : 'factory';
+  }
+
   /** Every key registered, for the start-up check that each one resolves. */
   get keys(): readonly AnyToken[] {
     return [...this.registrations.keys()];
