@@ -63,7 +63,7 @@ const steps: StartupSteps = {
         .get(LogCollectionKey)
         .start({
           clientToken,
-          site: env.VITE_LOG_SITE ?? 'us3.datadoghq.com',
+          site: env.VITE_LOG_SITE || 'us3.datadoghq.com',
           service: 'zorvik',
           env: 'production',
           version: '0.1.0',
