@@ -1,6 +1,6 @@
 import { DateTime, Duration } from 'luxon';
-import { EmployeeID, LocationID } from '../../../domain/model/ids';
-import { Location, LocationManager } from '../../../domain/model/location/location';
+import { bareLocation } from '../../../domain/model/location/bare_location';
+import type { Location } from '../../../domain/model/location/location';
 import type { Account } from '../../../domain/model/profile/account';
 import {
   CallInPolicy,
@@ -24,38 +24,7 @@ function shiftEmployee(row: ScheduleShiftData): Account | null {
 
 function shiftLocation(row: ScheduleShiftData): Location | null {
   if (row.locationId === null) return null;
-  return Location({
-    locationID: LocationID(row.locationId),
-    displayName: row.locationName ?? '',
-    locationManager: LocationManager({
-      locationManagerID: EmployeeID(row.locationManagerId ?? ''),
-      name: '',
-      positionName: '',
-      profileImageURL: '',
-    }),
-    monthsInOperation: 0,
-    monthsInOperationName: '',
-    groupID: null,
-    locationAddress: null,
-    marketID: null,
-    marketName: null,
-    districtID: null,
-    districtName: null,
-    regionID: null,
-    regionName: null,
-    legalEntityID: null,
-    legalEntityName: null,
-    districtManagerEmployeeID: null,
-    districtManagerEmployeeName: null,
-    regionalManagerEmployeeID: null,
-    regionalManagerEmployeeName: null,
-    maintenanceManagerEmployeeID: null,
-    maintenanceManagerEmployeeName: null,
-    facilityManagerEmployeeID: null,
-    facilityManagerEmployeeName: null,
-    itTechEmployeeID: null,
-    itTechEmployeeName: null,
-  });
+  return bareLocation(row.locationId, row.locationName ?? '', row.locationManagerId ?? '');
 }
 
 export function scheduleShiftAsDomain(row: ScheduleShiftData): ScheduleShift {
