@@ -12,7 +12,7 @@ import {
   type TaskRecord,
 } from '../demo/tasks';
 import { HUB_PATH, isHubCodeOf, TaskHub } from '../hub/task_hub';
-import { authorised } from './account_routes';
+import { type Authorised, authorised } from './account_routes';
 import { message } from './auth';
 
 type Body = Record<string, unknown>;
@@ -224,6 +224,21 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     void reply.code(404).send(message('The task does not exist.'));
     return undefined;
   };
+  /** A handler of one task of the caller's company; others get a 404. */
+  const withTask = (handler: (task: TaskRecord, ...rest: Parameters<Authorised>) => unknown) =>
+    authorised(state, (session, request, reply) => {
+      const task = findTask(session, request.params.taskId, reply);
+      return task ? handler(task, session, request, reply) : reply;
+    });
+  const subtaskChanged = (target: string, task: TaskRecord, subtask: SubtaskRecord, session: Session) => {
+    hub.broadcast(detailsGroup(task), target, [
+      task.TaskID,
+      subtask.SubTaskID,
+      session.employeeId,
+      JSON.stringify(subtaskJson(subtask)),
+    ]);
+    broadcastSummary('BroadcastUpdatedTask', task, session.employeeId);
+  };
   const touched = (task: TaskRecord, session: Session) => {
     task.UpdatedOn = new Date().toISOString();
     task.UpdatedByID = session.employeeId;
@@ -263,9 +278,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.get(
     '/tasks/:taskId',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, _request, _reply) => {
       task.ViewedBy.set(session.employeeId.toLowerCase(), new Date().toISOString());
       return detailsJson(task, session.employeeId);
     }),
@@ -370,9 +383,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.put(
     '/tasks/:taskId',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const body = bodyOf(request.body);
       if (typeof body.Name === 'string') task.Name = body.Name;
       if (body.Description === null || typeof body.Description === 'string') task.Description = body.Description;
@@ -403,9 +414,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.delete(
     '/tasks/:taskId',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, _request, reply) => {
       tasks.splice(tasks.indexOf(task), 1);
       hub.broadcast([...companyGroup(task), ...detailsGroup(task)], 'BroadcastTaskDeleted', [
         task.TaskID,
@@ -417,9 +426,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.put(
     '/tasks/:taskId/statuses',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const status = bodyOf(request.body).Status;
       if (typeof status !== 'number' || status < 1 || status > 5)
         return reply.code(400).send(message('Unknown status.'));
@@ -457,47 +464,29 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.post(
     '/tasks/:taskId/subtasks',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const subtask = subtaskFrom(task, bodyOf(request.body), session);
       task.subtasks.push(subtask);
-      hub.broadcast(detailsGroup(task), 'BroadcastSubtaskAdded', [
-        task.TaskID,
-        subtask.SubTaskID,
-        session.employeeId,
-        JSON.stringify(subtaskJson(subtask)),
-      ]);
-      broadcastSummary('BroadcastUpdatedTask', task, session.employeeId);
+      subtaskChanged('BroadcastSubtaskAdded', task, subtask, session);
       return reply.code(200).send('');
     }),
   );
 
   api.put(
     '/tasks/:taskId/subtasks/:subtaskId',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const subtask = subtaskFrom(task, bodyOf(request.body), session, task.subtasks[index]);
       task.subtasks[index] = subtask;
-      hub.broadcast(detailsGroup(task), 'BroadcastSubtaskUpdated', [
-        task.TaskID,
-        subtask.SubTaskID,
-        session.employeeId,
-        JSON.stringify(subtaskJson(subtask)),
-      ]);
-      broadcastSummary('BroadcastUpdatedTask', task, session.employeeId);
+      subtaskChanged('BroadcastSubtaskUpdated', task, subtask, session);
       return reply.code(200).send('');
     }),
   );
 
   api.delete(
     '/tasks/:taskId/subtasks/:subtaskId',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const [removed] = task.subtasks.splice(index, 1);
@@ -515,9 +504,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.post(
     '/tasks/:taskId/activities',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const body = bodyOf(request.body);
       const comment = typeof body.Comment === 'string' ? body.Comment : '';
       const activity: ActivityRecord = {
@@ -617,9 +604,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.put(
     '/tasks/:taskId/remind-me',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       task.ReminderOnDate = dateOf(bodyOf(request.body).SendReminderOn);
       hub.broadcastTo(session.employeeId, 'BroadcastTaskReminder', [task.TaskID]);
       return reply.code(200).send('');
@@ -628,9 +613,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.put(
     '/tasks/:taskId/follow',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const following = bodyOf(request.body).IsFollowing === true;
       if (following) task.FollowedBy.add(session.employeeId);
       else task.FollowedBy.delete(session.employeeId);
@@ -679,9 +662,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.delete(
     '/tasks/:taskId/completions',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, _request, reply) => {
       task.completion = null;
       proofsChanged(task, session);
       return reply.code(200).send('');
@@ -690,9 +671,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.post(
     '/tasks/:taskId/completions/proofs',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const body = bodyOf(request.body);
       const now = new Date().toISOString();
       const added = (Array.isArray(body.Documents) ? body.Documents : []).map((value) => {
@@ -727,9 +706,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.delete(
     '/tasks/:taskId/completions/:completionId/proofs/documents/:documentId',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const found =
         task.completion && same(task.completion.CompletionID, request.params.completionId)
           ? task.completion.Documents.find((d) => same(d.Document.DocumentID, request.params.documentId))
@@ -744,9 +721,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.get(
     '/tasks/:taskId/employeeaccess',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, _session, _request, _reply) => {
       const people = new Set(
         [task.CreatedByID, ...task.AssigneeIDs, ...task.ViewedBy.keys()].map((id) => id.toLowerCase()),
       );
@@ -767,9 +742,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.put(
     '/tasks/:taskId/configurations',
-    authorised(state, (session, request, reply) => {
-      const task = findTask(session, request.params.taskId, reply);
-      if (!task) return reply;
+    withTask((task, session, request, reply) => {
       const body = bodyOf(request.body);
       const proof = body.ProofOfCompletion === null ? null : bodyOf(body.ProofOfCompletion);
       task.ProofOfCompletion = proof && {

@@ -1,22 +1,11 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Team } from '../../../domain/model/chat/team';
 import { Tag, TagID } from '../../../domain/model/file_library/tag';
-import { TeamGroupID } from '../../../domain/model/ids';
 import { emptyTaskListFilter, TaskTeamFilterItem } from '../../../domain/model/task/task_list_filter';
+import { sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
 import { taskListFilterAsData } from './task_list_filter_entity';
 
-const team = (id: string) =>
-  Team({
-    teamGroupID: TeamGroupID(id),
-    locationID: null,
-    teamName: id,
-    teamIconName: null,
-    teamIconColor: null,
-    isSelected: false,
-    teamType: 1,
-    teamProfileImageURL: null,
-  });
+const team = sampleTeam;
 
 describe.each(['America/New_York', 'Asia/Tokyo'])('task list request body with the device in %s', (zone) => {
   const previous = Settings.defaultZone;

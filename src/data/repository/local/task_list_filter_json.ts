@@ -14,7 +14,6 @@ import {
   type TaskListFilter,
   TaskTeamFilterItem,
 } from '../../../domain/model/task/task_list_filter';
-import { toHex } from '../../../domain/model/text/hex_color';
 import {
   bool,
   integer,
@@ -26,6 +25,7 @@ import {
 } from '../../entity/entity_helpers';
 import { TagEntity } from '../../entity/file_library/file_library_entities';
 import { AssigneeEntity, assigneeAsData, assigneeAsDomain } from '../../entity/task/task_entities';
+import { tagAsData } from '../../entity/task/task_request_bodies';
 
 const TeamEntity = z.object({
   TeamGroupID: text,
@@ -106,12 +106,7 @@ export function asAppliedTaskFilterData(
     TaskStatuses: filter.taskStatuses.map(TaskStatus.code),
     TaskPriorities: filter.taskPriorities.map(TaskPriority.code),
     AssignedToEmployees: filter.assignees.map(assigneeAsData),
-    Tags: filter.tags.map((tag) => ({
-      TagID: tag.tagID,
-      Name: tag.tagName,
-      Color: toHex(tag.color),
-      IsDeleted: tag.isDeleted,
-    })),
+    Tags: filter.tags.map(tagAsData),
     CreatedByEmployees: filter.createdByEmployees.map((creator) => ({
       AvatarUrl: creator.avatarUrl,
       EmployeeID: creator.employeeId,

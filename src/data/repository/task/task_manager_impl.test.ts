@@ -2,32 +2,22 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
-import { Team } from '../../../domain/model/chat/team';
-import { EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
+import { EmployeeID, TaskID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
 import type { TaskEventLog } from '../../../domain/model/task/task_event_log';
 import { emptyTaskListFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
-import { sampleSummary } from '../../../domain/model/task/testing/task_fixtures';
-import { debugLog } from '../../../platform/debug_log/debug_log';
+import { sampleSummary, sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
-import { ZorvikAppLogger } from '../../logger/zorvik_app_logger';
 import { createHttpClient } from '../remote/http_client';
 import { LogInterceptor } from '../remote/log_interceptor';
 import { TaskManagerImpl } from './task_manager_impl';
 import { TaskSocketRepoImpl } from './task_socket_repo_impl';
+import { captureLogs } from './testing/captured_logs';
 import { type SignedIn, signedInTasks } from './testing/task_devserver';
 
-let restoreLog: () => void = () => {};
-beforeAll(() => {
-  restoreLog = debugLog.capture(() => {});
-  ZorvikAppLogger.install(() => ({ addLogs: () => {} }) as never);
-});
-afterAll(() => {
-  restoreLog();
-  ZorvikAppLogger.install(null);
-});
+captureLogs();
 
 const newTask = (name: string, fields: object = {}) => ({
   name,
@@ -350,17 +340,7 @@ describe('task manager applying hub events', () => {
     const hub = new InMemoryHubConnectionFactory();
     const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
     const joined = vi.spyOn(socket, 'joinGroups').mockResolvedValue();
-    const team = (id: string) =>
-      Team({
-        teamGroupID: TeamGroupID(id),
-        locationID: null,
-        teamName: id,
-        teamIconName: null,
-        teamIconColor: null,
-        isSelected: false,
-        teamType: 1,
-        teamProfileImageURL: null,
-      });
+    const team = sampleTeam;
     const manager = new TaskManagerImpl(
       { getTasks: async () => [], getTaskDetails: async () => Promise.reject(new Error('x')) },
       { profile: profileOf('ME') },

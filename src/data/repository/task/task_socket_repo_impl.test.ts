@@ -5,33 +5,15 @@ import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
-import { debugLog } from '../../../platform/debug_log/debug_log';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
-import type { LoggerEvent } from '../../logger/logger_event';
-import { ZorvikAppLogger } from '../../logger/zorvik_app_logger';
 import { createHttpClient } from '../remote/http_client';
 import { LogInterceptor } from '../remote/log_interceptor';
 import { createSignalRUrl, TaskSocketRepoImpl } from './task_socket_repo_impl';
+import { captureLogs } from './testing/captured_logs';
 import { DEMO_COMPANY, type SignedIn, signedInTasks } from './testing/task_devserver';
 
-const logged: string[] = [];
-const remote: LoggerEvent[] = [];
-let restoreLog: () => void = () => {};
-beforeAll(() => {
-  restoreLog = debugLog.capture((line) => logged.push(line));
-  ZorvikAppLogger.install(() => ({ addLogs: (event: LoggerEvent) => remote.push(event) }) as never);
-});
-afterAll(() => {
-  restoreLog();
-  ZorvikAppLogger.install(null);
-});
-beforeEach(() => {
-  logged.length = 0;
-  remote.length = 0;
-});
-
-const infos = () => remote.flatMap((event) => (event.kind === 'general' ? [event.info] : []));
+const { logged, remote, infos } = captureLogs();
 const next = <T>(stream: Observable<T>, predicate: (value: T) => boolean = () => true) =>
   firstValueFrom(stream.pipe(filter(predicate)));
 

@@ -1,7 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatMember } from '../chat/chat_member';
-import { Team } from '../chat/team';
 import { Tag, TagID } from '../file_library/tag';
 import { EmployeeID, TeamGroupID } from '../ids';
 import { Name } from '../profile/name';
@@ -15,22 +14,12 @@ import {
   type TaskListFilter,
   TaskTeamFilterItem,
 } from './task_list_filter';
-import { sampleSummary } from './testing/task_fixtures';
+import { sampleSummary, sampleTeam } from './testing/task_fixtures';
 
 const now = DateTime.local(2024, 5, 15, 9, 0);
 const today = DateTime.local(2024, 5, 15);
 const filter = (fields: Partial<TaskListFilter>): TaskListFilter => ({ ...emptyTaskListFilter, ...fields });
-const team = (id: string) =>
-  Team({
-    teamGroupID: TeamGroupID(id),
-    locationID: null,
-    teamName: id,
-    teamIconName: null,
-    teamIconColor: null,
-    isSelected: false,
-    teamType: 1,
-    teamProfileImageURL: null,
-  });
+const team = sampleTeam;
 const entry = (...teams: string[]) =>
   TaskTeamFilterItem({ taskTeamFilterType: 'location', name: 'x', objectId: 'x', relatedTeams: teams.map(team) });
 const tag = (id: string) => Tag({ tagID: TagID(id), tagName: `name ${id}`, color: 0, isDeleted: false });

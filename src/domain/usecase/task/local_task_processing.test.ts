@@ -1,13 +1,12 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { Team } from '../../model/chat/team';
-import { EmployeeID, GroupID, LocationID, TaskID, TeamGroupID } from '../../model/ids';
+import { EmployeeID, GroupID, LocationID, TaskID } from '../../model/ids';
 import { DistrictID, Location, LocationManager } from '../../model/location/location';
 import type { Profile } from '../../model/profile/profile';
 import { Assignee } from '../../model/task/task';
 import { emptyTaskListFilter } from '../../model/task/task_list_filter';
 import type { TaskListViewItem } from '../../model/task/task_list_view_item';
-import { sampleSummary } from '../../model/task/testing/task_fixtures';
+import { sampleSummary, sampleTeam } from '../../model/task/testing/task_fixtures';
 import { LocalTasksProcessingUseCase } from './local_tasks_processing_use_case';
 import { ProcessingTaskTeamFilterDataUseCase } from './processing_task_team_filter_data_use_case';
 
@@ -79,17 +78,7 @@ describe('local task processing', () => {
 });
 
 describe('team filter entries', () => {
-  const team = (id: string, teamType = 1) =>
-    Team({
-      teamGroupID: TeamGroupID(id),
-      locationID: null,
-      teamName: `team ${id}`,
-      teamIconName: null,
-      teamIconColor: null,
-      isSelected: false,
-      teamType,
-      teamProfileImageURL: null,
-    });
+  const team = sampleTeam;
   const location = (id: string, groupID: string | null, district: string | null) =>
     Location({
       locationID: LocationID(id),

@@ -1,4 +1,5 @@
-import { TaskID } from '../../ids';
+import { Team } from '../../chat/team';
+import { TaskID, TeamGroupID } from '../../ids';
 import { noTaskRules, Task } from '../task';
 import { TaskSummary } from '../task_summary';
 
@@ -59,4 +60,16 @@ export const sampleSummary = (fields: Partial<TaskSummary> = {}): TaskSummary =>
     taskEntityReferenceActivityTypes: [],
     isEntityReferenceBlockingCompletion: false,
     ...fields,
+  });
+
+export const sampleTeam = (id: string, teamType = 1): Team =>
+  Team({
+    teamGroupID: TeamGroupID(id),
+    locationID: null,
+    teamName: `team ${id}`,
+    teamIconName: null,
+    teamIconColor: null,
+    isSelected: false,
+    teamType,
+    teamProfileImageURL: null,
   });
