@@ -177,6 +177,8 @@ export function MainPage() {
     [tabs, root, scrollList],
   );
   const closeMoreSheet = useCallback(() => setMoreSheet(null), []);
+  // Made by the listener's subscription, never during a render that may be thrown away before it subscribes.
+  const notificationBloc = useCallback(() => appBlocs.get(NotificationBloc), [appBlocs]);
 
   const onLater = () => {
     if (mounted.current) updatePrompt.add(UpdateApplicationPromptEvent.skip());
@@ -187,7 +189,7 @@ export function MainPage() {
     <MainPageScopeContext.Provider value={scope}>
       <ScrollListContext.Provider value={scrollList}>
         <InAppNotificationListener bloc={inAppNotification}>
-          <NotificationListenerWidget bloc={appBlocs.get(NotificationBloc)}>
+          <NotificationListenerWidget bloc={notificationBloc}>
             <CalendarWrapperBuilder>
               <IonPage>
                 <div style={{ position: 'relative', flex: 1 }}>

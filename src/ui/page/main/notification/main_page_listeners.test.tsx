@@ -24,13 +24,14 @@ import { NotificationListenerWidget } from './notification_listener_widget';
 const hosted = vi.hoisted(() => ({ page: (): unknown => null }));
 vi.mock('../main_page', () => ({ MainPage: () => hosted.page() }));
 
-let notificationBloc: NotificationBloc;
+let notificationBloc: NotificationBloc | null;
+let makeNotificationBloc: () => NotificationBloc;
 let inAppBloc: InAppNotificationBloc;
 
 function ListeningMainPage() {
   return (
     <InAppNotificationListener bloc={inAppBloc}>
-      <NotificationListenerWidget bloc={notificationBloc}>
+      <NotificationListenerWidget bloc={() => (notificationBloc ??= makeNotificationBloc())}>
         <RouterOutlet />
       </NotificationListenerWidget>
     </InAppNotificationListener>
@@ -52,13 +53,12 @@ const taskMessage = (key: string) =>
 async function createSubject() {
   const { repo } = inMemoryLocalUserRepo();
   const local = new InMemoryLocalNotifications();
-  const fcm = new FirebaseCloudMessagingService(new InMemoryPushMessaging(), local, repo);
+  const push = new InMemoryPushMessaging();
+  const fcm = new FirebaseCloudMessagingService(push, local, repo);
   await fcm.initLocalNotificationPlugin();
-  notificationBloc = new NotificationBloc(
-    new FetchInitialNotificationIdUseCase(repo),
-    new SaveInitialNotificationIdUseCase(repo),
-    fcm,
-  );
+  makeNotificationBloc = () =>
+    new NotificationBloc(new FetchInitialNotificationIdUseCase(repo), new SaveInitialNotificationIdUseCase(repo), fcm);
+  notificationBloc = makeNotificationBloc();
   const taskLog = new Subject<TaskEventLog>();
   inAppBloc = new InAppNotificationBloc({ taskEventLog: taskLog });
   const router = new AppRouter({ onNavigation: (resolver) => resolver.next() });
@@ -79,7 +79,7 @@ async function createSubject() {
     await settle();
   };
   const top = () => router.topMostRoute();
-  return { router, showMainPage, tap, assign, top };
+  return { router, push, showMainPage, tap, assign, top };
 }
 
 let subject: Awaited<ReturnType<typeof createSubject>>;
@@ -92,7 +92,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  await notificationBloc.close();
+  await notificationBloc?.close();
   await inAppBloc.close();
   restoreLog();
 });
@@ -109,6 +109,20 @@ describe('NotificationListenerWidget', () => {
     await subject.tap(taskMessage('t-1'));
     await subject.showMainPage();
     expect(subject.top()?.name).toBe('HomeRoute');
+  });
+
+  it('opens the page of the push that launched the app when its holder is made for the main page', async () => {
+    await notificationBloc?.close();
+    notificationBloc = null;
+    subject.push.initialMessage = {
+      messageId: 'launch-1',
+      data: { pushNotificationType: 'TaskAssigned', key: 't-3' },
+      notification: { title: 'Task', body: 'New' },
+    };
+    await subject.showMainPage();
+    await settle();
+    expect(subject.top()?.name).toBe('GlobalTaskDetailsRoute');
+    expect(String(subject.top()?.args)).toContain('taskID: t-3');
   });
 });
 

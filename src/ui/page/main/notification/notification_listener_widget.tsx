@@ -4,7 +4,8 @@ import type { NotificationBloc } from './notification_bloc';
 import { routePushMessage } from './notification_navigator';
 
 interface NotificationListenerWidgetProps {
-  readonly bloc: NotificationBloc;
+  /** The holder, made on the first call; it is asked for only when the listener subscribes. */
+  readonly bloc: () => NotificationBloc;
   readonly children: ReactNode;
 }
 
@@ -13,9 +14,11 @@ export function NotificationListenerWidget({ bloc, children }: NotificationListe
   const router = useAppRouter();
 
   useEffect(() => {
-    // The state already current when the listener attaches is not routed again.
+    // A holder made by this call starts without a message, so the launch message it finds later is heard; the
+    // state already current when the listener attaches to an older holder is not routed again.
+    const holder = bloc();
     let current = true;
-    return bloc.subscribe((state) => {
+    return holder.subscribe((state) => {
       if (current) {
         current = false;
         return;
