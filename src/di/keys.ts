@@ -6,6 +6,8 @@ import type { LocalUserRepo } from '../domain/repository/local_user_repo';
 import type { ProfileRepo } from '../domain/repository/profile_repo';
 import type { RemoteRepo } from '../domain/repository/remote_repo';
 import type { TaskManager, TaskManagerSession } from '../domain/repository/task/task_manager';
+import type { TaskRepository } from '../domain/repository/task/task_repository';
+import type { TaskSocketRepo } from '../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../domain/repository/team/team_repo';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
@@ -33,6 +35,8 @@ export const LearningConfigurationRepositoryKey = new Key<LearningConfigurationR
   'LearningConfigurationRepository',
 );
 export const ApplicationVersionTrackerKey = new Key<ApplicationVersionTracker>('ApplicationVersionTracker');
+export const TaskRepositoryKey = new Key<TaskRepository>('TaskRepository');
+export const TaskSocketRepoKey = new Key<TaskSocketRepo>('TaskSocketRepo');
 export const TaskManagerKey = new Key<TaskManager & TaskManagerSession>('TaskManager');
 export { RemoteConfigRepoKey } from '../data/remote_config/remote_config_repo';
 export type { RemoteConfigRepo };

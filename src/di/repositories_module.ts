@@ -7,10 +7,13 @@ import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_i
 import { ApplicationVersionTrackerImpl } from '../data/repository/home/application_version_tracker_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
+import { LogInterceptor } from '../data/repository/remote/log_interceptor';
+import { TaskManagerImpl } from '../data/repository/task/task_manager_impl';
+import { TaskRepositoryImpl } from '../data/repository/task/task_repository_impl';
+import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
 import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
-import { NoOpTaskManager } from '../domain/repository/task/no_op_task_manager';
 import { NoOpTeamRepo } from '../domain/repository/team/team_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
@@ -28,6 +31,7 @@ import { createPreferenceStore } from '../platform/preferences/create_preference
 import { createPushMessaging } from '../platform/push/create_push_messaging';
 import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
 import { createSecureStore } from '../platform/secure_store/create_secure_store';
+import { SignalRHubConnectionFactory } from '../platform/signalr/signalr_hub_connection_factory';
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
 import type { Container } from './container';
@@ -56,6 +60,8 @@ import {
   SecureStoreKey,
   SqliteFilesKey,
   TaskManagerKey,
+  TaskRepositoryKey,
+  TaskSocketRepoKey,
   TeamRepoKey,
 } from './keys';
 import { lazyService } from './lazy_service';
@@ -130,11 +136,34 @@ export function initRepositoriesModule(container: Container): void {
           c.get(MyQueuedInterceptorsWrapper),
         ),
     )
-    // The chat service, teams, learning configuration and task hub come with their features; until then they do nothing.
+    // The chat service, teams and learning configuration come with their features; until then they do nothing.
     .singleton(ChatRepoKey, () => new NoOpChatRepo())
     .singleton(TeamRepoKey, () => new NoOpTeamRepo())
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
-    .singleton(TaskManagerKey, () => new NoOpTaskManager())
+    .singleton(
+      TaskRepositoryKey,
+      (c) =>
+        new TaskRepositoryImpl(
+          c.get(BaseUrl),
+          c.get(MainHttpClient),
+          c.get(MyQueuedInterceptorsWrapper),
+          c.get(DeviceFileReaderKey),
+        ),
+    )
+    .singleton(
+      TaskSocketRepoKey,
+      (c) => new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor)),
+    )
+    .singleton(
+      TaskManagerKey,
+      (c) =>
+        new TaskManagerImpl(
+          c.get(TaskRepositoryKey),
+          c.get(ProfileRepoKey),
+          c.get(TaskSocketRepoKey),
+          c.get(TeamRepoKey),
+        ),
+    )
     .singleton(
       ApplicationVersionTrackerKey,
       (c) =>
