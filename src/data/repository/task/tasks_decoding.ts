@@ -1,21 +1,18 @@
 import { decodeJson } from '../../entity/entity_helpers';
 import { TaskSummaryListEntity } from '../../entity/task/task_entities';
+import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from '../remote/background_decoding';
 
-export interface TasksRequest {
-  readonly id: number;
-  readonly body: string;
-}
+export type TasksRequest = DecodeRequest;
 
 /** The checked JSON elements travel back; dates and values are rebuilt on the calling side. */
-export type TasksResponse =
-  { readonly id: number; readonly elements: readonly unknown[] } | { readonly id: number; readonly error: string };
+export type TasksResponse = DecodeResponse<unknown>;
 
 /** Parses and checks the task list answer: a JSON array whose every element reads as a task summary. */
+export function decodeTaskElements(body: string): unknown[] {
+  decodeJson(TaskSummaryListEntity, body);
+  return JSON.parse(body) as unknown[];
+}
+
 export function answerTasksRequest(request: TasksRequest): TasksResponse {
-  try {
-    decodeJson(TaskSummaryListEntity, request.body);
-    return { id: request.id, elements: JSON.parse(request.body) as unknown[] };
-  } catch (error) {
-    return { id: request.id, error: error instanceof Error ? error.message : String(error) };
-  }
+  return answerDecodeRequest(decodeTaskElements, request);
 }

@@ -1,60 +1,26 @@
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
-import { EntityDecodeException } from '../../entity/entity_helpers';
 import { TaskSummaryEntity, taskSummaryAsDomain } from '../../entity/task/task_entities';
-import { answerTasksRequest, type TasksRequest, type TasksResponse } from './tasks_decoding';
+import {
+  type BackgroundDecoder,
+  backgroundDecoder,
+  type DecodeWorker,
+  inlineDecoder,
+  workerDecoder,
+} from '../remote/background_decoding';
+import { decodeTaskElements } from './tasks_decoding';
 
-/** The part of a dedicated worker the parser uses; a browser `Worker` is one. */
-export interface TasksWorker {
-  postMessage(request: TasksRequest): void;
-  addEventListener(type: 'message', listener: (event: { data: TasksResponse }) => void): void;
-  addEventListener(type: 'error', listener: (event: { message?: string }) => void): void;
-}
+export type TasksWorker = DecodeWorker<unknown>;
+export type TasksDecoder = BackgroundDecoder<unknown>;
 
-/** Parses and checks a body text somewhere other than the calling thread. */
-export type TasksDecoder = (body: string) => Promise<readonly unknown[]>;
+export const workerTasksDecoder = (createWorker: () => TasksWorker): TasksDecoder =>
+  workerDecoder('TasksParser', createWorker);
 
-export function workerTasksDecoder(createWorker: () => TasksWorker): TasksDecoder {
-  let worker: TasksWorker | null = null;
-  let nextId = 0;
-  const pending = new Map<number, { resolve: (e: readonly unknown[]) => void; reject: (e: Error) => void }>();
-
-  const start = (): TasksWorker => {
-    const started = createWorker();
-    started.addEventListener('message', ({ data }) => {
-      const waiting = pending.get(data.id);
-      if (!waiting) return;
-      pending.delete(data.id);
-      if ('error' in data) waiting.reject(new EntityDecodeException(data.error));
-      else waiting.resolve(data.elements);
-    });
-    started.addEventListener('error', (event) => {
-      worker = null;
-      const failure = new Error(`TasksParser worker failed: ${event.message ?? 'unknown error'}`);
-      for (const waiting of pending.values()) waiting.reject(failure);
-      pending.clear();
-    });
-    return started;
-  };
-
-  return (body) =>
-    new Promise((resolve, reject) => {
-      worker ??= start();
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ id, body });
-    });
-}
-
-/** Decodes on the calling thread; where no worker exists (Node tools and tests). */
-export const inlineTasksDecoder: TasksDecoder = async (body) => {
-  const response = answerTasksRequest({ id: 0, body });
-  if ('error' in response) throw new EntityDecodeException(response.error);
-  return response.elements;
-};
+export const inlineTasksDecoder: TasksDecoder = inlineDecoder(decodeTaskElements);
 
 function defaultDecoder(): TasksDecoder {
-  if (typeof Worker === 'undefined') return inlineTasksDecoder;
-  return workerTasksDecoder(
+  return backgroundDecoder(
+    'TasksParser',
+    decodeTaskElements,
     () => new Worker(new URL('./tasks.worker.ts', import.meta.url), { type: 'module' }) as TasksWorker,
   );
 }

@@ -1,0 +1,84 @@
+import { EntityDecodeException } from '../../entity/entity_helpers';
+
+/** A body text to decode off the calling thread, and its answer: plain fields, or the failure's message. */
+export interface DecodeRequest {
+  readonly id: number;
+  readonly body: string;
+}
+
+export type DecodeResponse<T> =
+  { readonly id: number; readonly result: readonly T[] } | { readonly id: number; readonly error: string };
+
+/** What a worker answers to one request; a decoding failure travels back as its message. */
+export function answerDecodeRequest<T>(
+  decode: (body: string) => readonly T[],
+  request: DecodeRequest,
+): DecodeResponse<T> {
+  try {
+    return { id: request.id, result: decode(request.body) };
+  } catch (error) {
+    return { id: request.id, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** The part of a dedicated worker a decoder uses; a browser `Worker` is one. */
+export interface DecodeWorker<T> {
+  postMessage(request: DecodeRequest): void;
+  addEventListener(type: 'message', listener: (event: { data: DecodeResponse<T> }) => void): void;
+  addEventListener(type: 'error', listener: (event: { message?: string }) => void): void;
+}
+
+/** Turns a body text into plain fields somewhere other than the calling thread. */
+export type BackgroundDecoder<T> = (body: string) => Promise<readonly T[]>;
+
+/** Sends each body to one worker and matches the answers to their requests by id. */
+export function workerDecoder<T>(label: string, createWorker: () => DecodeWorker<T>): BackgroundDecoder<T> {
+  let worker: DecodeWorker<T> | null = null;
+  let nextId = 0;
+  const pending = new Map<number, { resolve: (result: readonly T[]) => void; reject: (e: Error) => void }>();
+
+  const start = (): DecodeWorker<T> => {
+    const started = createWorker();
+    started.addEventListener('message', ({ data }) => {
+      const waiting = pending.get(data.id);
+      if (!waiting) return;
+      pending.delete(data.id);
+      if ('error' in data) waiting.reject(new EntityDecodeException(data.error));
+      else waiting.resolve(data.result);
+    });
+    started.addEventListener('error', (event) => {
+      // A worker that failed to load answers nothing: fail what waits and start afresh next time.
+      worker = null;
+      const failure = new Error(`${label} worker failed: ${event.message ?? 'unknown error'}`);
+      for (const waiting of pending.values()) waiting.reject(failure);
+      pending.clear();
+    });
+    return started;
+  };
+
+  return (body) =>
+    new Promise((resolve, reject) => {
+      worker ??= start();
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ id, body });
+    });
+}
+
+/** Decodes on the calling thread; where no worker exists (Node tools and tests). */
+export function inlineDecoder<T>(decode: (body: string) => readonly T[]): BackgroundDecoder<T> {
+  return async (body) => {
+    const response = answerDecodeRequest(decode, { id: 0, body });
+    if ('error' in response) throw new EntityDecodeException(response.error);
+    return response.result;
+  };
+}
+
+/** A worker where the platform has them, else the calling thread. */
+export function backgroundDecoder<T>(
+  label: string,
+  decode: (body: string) => readonly T[],
+  createWorker: () => DecodeWorker<T>,
+): BackgroundDecoder<T> {
+  return typeof Worker === 'undefined' ? inlineDecoder(decode) : workerDecoder(label, createWorker);
+}
