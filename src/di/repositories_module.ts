@@ -9,7 +9,6 @@ import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import { TaskManagerImpl } from '../data/repository/task/task_manager_impl';
-import { TaskRepositoryImpl } from '../data/repository/task/task_repository_impl';
 import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
@@ -140,15 +139,18 @@ export function initRepositoriesModule(container: Container): void {
     .singleton(ChatRepoKey, () => new NoOpChatRepo())
     .singleton(TeamRepoKey, () => new NoOpTeamRepo())
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
-    .singleton(
-      TaskRepositoryKey,
-      (c) =>
-        new TaskRepositoryImpl(
-          c.get(BaseUrl),
-          c.get(MainHttpClient),
-          c.get(MyQueuedInterceptorsWrapper),
-          c.get(DeviceFileReaderKey),
+    .singleton(TaskRepositoryKey, (c) =>
+      lazyService(() =>
+        import('../data/repository/task/task_repository_impl').then(
+          (m) =>
+            new m.TaskRepositoryImpl(
+              c.get(BaseUrl),
+              c.get(MainHttpClient),
+              c.get(MyQueuedInterceptorsWrapper),
+              c.get(DeviceFileReaderKey),
+            ),
         ),
+      ),
     )
     .singleton(
       TaskSocketRepoKey,
