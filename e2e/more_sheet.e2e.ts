@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { barItems, bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
+
+const moreMenu = (page: Page) => page.getByTestId('more-menu');
+
+async function openSheet(page: Page) {
+  await bottomBar(page).getByTestId('nav-item-more').click();
+  await moreMenu(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+}
+
+/** Follows the entries' names down to a page, then waits until the sheet has finished closing. */
+async function pick(page: Page, ...entries: string[]) {
+  for (const entry of entries) await moreMenu(page).locator('ion-item', { hasText: entry }).click();
+  await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), null, { timeout: PAGE_TIMEOUT });
+}
+
+/** The section's first page, shown inside the more tab, which is the active one. */
+async function expectMoreTabWith(page: Page, section: string, first: string) {
+  await page
+    .locator(`[data-route="MoreRouter"] [data-route="${section}"] [data-route="${first}"]`)
+    .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  expect((await barItems(page)).active).toEqual(['more']);
+}
+
+describe('the more sheet', () => {
+  const session = browserSession();
+
+  async function signedIn() {
+    const opened = await openPage(await session.install());
+    await signIn(opened.page);
+    await bottomBar(opened.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    return opened;
+  }
+
+  it.each([
+    { entries: ['Announcements'], section: 'AnnouncementsRouter', first: 'AnnouncementsRoute' },
+    { entries: ['Knowledge Center', 'Policies'], section: 'PoliciesRouter', first: 'PoliciesRoute' },
+  ])('makes the more tab active with the page of $entries', async ({ entries, section, first }) => {
+    const { page, errors } = await signedIn();
+    await openSheet(page);
+    // The sheet alone does not switch tabs.
+    expect((await barItems(page)).active).toEqual(['home']);
+    await pick(page, ...entries);
+    await expectMoreTabWith(page, section, first);
+    expect(errors).toEqual([]);
+  });
+
+  it('puts another chosen section in place of the one the more tab shows', async () => {
+    const { page, errors } = await signedIn();
+    await openSheet(page);
+    await pick(page, 'Announcements');
+    await expectMoreTabWith(page, 'AnnouncementsRouter', 'AnnouncementsRoute');
+    await openSheet(page);
+    await pick(page, 'Celebrations');
+    await expectMoreTabWith(page, 'CelebrationsRouter', 'CelebrationsRoute');
+    expect(await route(page, 'AnnouncementsRouter').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { COMPANIES } from '../devserver/demo/company';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
+import { launchChromium } from './chromium';
+
+export const PAGE_TIMEOUT = 15_000;
+
+declare global {
+  interface Window {
+    /** Every page the app showed since the document loaded, in order of arrival. */
+    __routesSeen?: string[];
+  }
+}
+
+/**
+ * One browser for the file and a fresh installation (its own storage, a phone-sized window) per test, closed after
+ * it. Each installation records the pages the app shows.
+ */
+export function browserSession(): { install(): Promise<BrowserContext> } {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async install() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      await context.addInitScript(recordRoutes);
+      return context;
+    },
+  };
+}
+
+function recordRoutes() {
+  const seen: string[] = [];
+  window.__routesSeen = seen;
+  const record = (node: Node) => {
+    if (!(node instanceof HTMLElement)) return;
+    for (const page of [node, ...node.querySelectorAll<HTMLElement>('[data-route]')]) {
+      if (page.dataset.route) seen.push(page.dataset.route);
+    }
+  };
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) mutation.addedNodes.forEach(record);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** A page of the installation that collects its uncaught errors; closing it and opening another restarts the app. */
+export async function openPage(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+export const routesSeen = (page: Page): Promise<string[]> => page.evaluate(() => window.__routesSeen ?? []);
+
+/** The pages of the root stack, bottom first. */
+export const rootStack = (page: Page): Promise<string[]> =>
+  page
+    .locator('[data-route]')
+    .evaluateAll((pages) =>
+      pages.filter((p) => !p.parentElement?.closest('[data-route]')).map((p) => p.getAttribute('data-route') ?? ''),
+    );
+
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Signs the demo user in to the first company, as a guest would, and waits for the main page. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto(inject('appUrl'));
+  const login = route(page, 'LoginRoute');
+  await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await login.getByTestId('username').fill(DEMO_USERNAME);
+  await login.getByTestId('password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login-button').click();
+  await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: PAGE_TIMEOUT });
+  await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+}
+
+/** An installation whose demo user signed in once; the app is not running. */
+export async function signedInInstallation(install: () => Promise<BrowserContext>): Promise<BrowserContext> {
+  const context = await install();
+  const { page } = await openPage(context);
+  await signIn(page);
+  await page.close();
+  return context;
+}
+
+export const bottomBar = (page: Page) => page.getByTestId('bottom-navigation-bar');
+
+/** The items the bottom bar offers, in bar order, and the one that is active. */
+export async function barItems(page: Page): Promise<{ items: string[]; active: string[] }> {
+  const items = bottomBar(page).locator('[data-testid^="nav-item-"]');
+  const names = (selected: ReturnType<Page['locator']>) =>
+    selected.evaluateAll((found) =>
+      found.map((item) => (item as HTMLElement).dataset.testid!.replace('nav-item-', '')),
+    );
+  return { items: await names(items), active: await names(items.and(page.locator('[aria-current="page"]'))) };
+}
