@@ -11,9 +11,9 @@ import {
   signedInInstallation,
 } from './signed_in';
 
-// The demo user may chat, and announcements, celebrations and policies fill the more menu; its sections carry none of
-// the section ids that the tasks and schedule permissions ask for.
-const DEMO_USER_TABS = ['home', 'chats', 'more'];
+// The demo user may chat, has the tasks section and may read the schedule; announcements, celebrations and policies
+// fill the more menu.
+const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
 
 describe('a later start of a signed-in installation', () => {
   const session = browserSession();

@@ -23,18 +23,40 @@ export function employeeJson(employee: DemoEmployee, companyName: string, compan
   };
 }
 
-const SECTIONS = [
-  ['Tasks', ['Create Task', 'Assign Task', 'Close Task']],
-  ['Schedule', ['Pick Up Shift', 'Swap Shift', 'Call In']],
-  ['Chat', ['Create Group', 'Private Chat']],
-  ['Announcements', ['Comment', 'React']],
-  ['Policies', ['Acknowledge']],
-  ['Documents', ['Download']],
-  ['Locations', ['View Location Audits']],
-  ['Learning', []],
-  ['Recognition', ['Give Recognition']],
-  ['Time Off', ['Request Time Off']],
-] as const;
+// Section and action ids are those of the server's permission model, so the app grants what it should.
+const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, string])[]])[] = [
+  [
+    'Tasks',
+    '3cc0143f-c1c2-4fb1-925f-534ec6d3ee7e',
+    [
+      ['Create Task', 'f5f00e43-a53b-4390-93c4-144b853d7b1a'],
+      ['Update Task', '746ffa91-304b-4f5f-bf88-72c93ce44c67'],
+      ['Delete My Task', 'fedcf681-6d41-4984-8430-888bacbaed8d'],
+    ],
+  ],
+  [
+    'My Schedule',
+    'a34c0b96-82da-457c-b0b2-460f63b48d50',
+    [
+      ['View Schedule', 'd17c1155-b997-4edd-8288-f3eb1101fdd5'],
+      ['Call In', 'dec10637-056f-46d0-946f-60f408d48d3d'],
+      ['Request Time Off', 'a0b1875e-12bd-4234-9a6f-6a6f9e221e50'],
+      ['Swap Shift', '3f1e5a60-8eb3-449c-b5fc-1a3297516552'],
+      ['Give Away Shift', 'cf34cf8f-d83f-4554-b452-480b568f0558'],
+      ['Availability', 'b3ad26f1-368a-4b3a-9074-38aef9c2f916'],
+    ],
+  ],
+  ['Chat', '8ab259a6-ba65-4f68-a555-b40cab7a0f73', [['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86']]],
+  ['Locations', '9540a33b-64d3-41d0-8011-8ecf7ecf205e', []],
+  ['Location Audits', '91e2ae29-89cf-4103-b5d2-6d55f937dbd8', [['Audits', '098c02f9-1b48-43cb-85ae-fc19a5f60afe']]],
+  ['Learning', 'c17fc605-a4db-4832-a722-7ddf3bb9f7f3', []],
+  ['File Library', '74b3f852-1481-4124-a270-04a65b95c19c', [['View Files', 'e5a62e15-32c4-45a0-a044-e0e37526d84e']]],
+  [
+    'Recognition',
+    'a61e5107-5447-470a-bf8c-783666e2f935',
+    [['Give Recognition', 'c1020afb-1979-47dc-a5d4-01e538f6b076']],
+  ],
+];
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -54,13 +76,13 @@ export function securityJson(employee: DemoEmployee, companyId: string) {
     AccountIsConfirmed: true,
     IsCustomerSuccessManaged: false,
     IsAccountAdmin: false,
-    Sections: SECTIONS.map(([name, actions], index) => ({
-      SectionID: guid('5EC70000', index + 1).toLowerCase(),
+    Sections: SECTIONS.map(([name, sectionId, actions]) => ({
+      SectionID: sectionId,
       SectionName: name,
       HasAccessToSection: true,
       AccessTier: 1,
-      SectionActions: actions.map((action, actionIndex) => ({
-        SectionActionID: guid('AC710000', (index + 1) * 100 + actionIndex).toLowerCase(),
+      SectionActions: actions.map(([action, actionId]) => ({
+        SectionActionID: actionId,
         SectionActionName: action,
         ActionLevel: employee.RoleName === 'Team Member' ? 1 : 3,
       })),
