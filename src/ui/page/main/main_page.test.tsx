@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../../data/logger/debug_log';
 import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
@@ -32,7 +32,7 @@ const barItems = () =>
   );
 
 const tap = async (item: string) => {
-  fireEvent.click(screen.getByTestId(`nav-item-${item}`));
+  fireEvent.click(await vi.waitFor(() => screen.getByTestId(`nav-item-${item}`)));
   await settle();
 };
 
@@ -54,7 +54,8 @@ describe('bottom bar', () => {
     ['a user with only tasks and an empty more menu', profileWithTabs({ tasks: true }), []],
   ])('offers %s the items %j', async (_case, profile, items) => {
     subject = await showMainPage(profile);
-    expect(barItems()).toEqual(items);
+    // The bar follows the permissions once its state holder has loaded them.
+    await vi.waitFor(() => expect(barItems()).toEqual(items));
   });
 
   it('shows the unread chat total on the chats item', async () => {
