@@ -53,8 +53,10 @@ export class WebPushMessaging implements PushMessaging {
 
   private load() {
     this.messaging ??= (async () => {
+      // Without a Firebase project the SDK is not even loaded.
+      if (!firebaseWebOptions()) return null;
       const sdk = await import('firebase/messaging');
-      if (!firebaseWebOptions() || !(await sdk.isSupported())) return null;
+      if (!(await sdk.isSupported())) return null;
       return { sdk, messaging: sdk.getMessaging(await firebaseWebApp()) };
     })();
     return this.messaging;

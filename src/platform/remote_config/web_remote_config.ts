@@ -1,5 +1,5 @@
 import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
-import { firebaseWebApp } from '../firebase/firebase_web_app';
+import { firebaseWebApp, firebaseWebOptions } from '../firebase/firebase_web_app';
 import type { RemoteConfig, RemoteConfigSettings } from './remote_config';
 
 /** In the browser, over the Firebase JS SDK, loaded on first use. */
@@ -9,6 +9,8 @@ export class WebRemoteConfig implements RemoteConfig {
 
   private load() {
     this.instance ??= (async () => {
+      // Without a Firebase project the SDK is not even loaded.
+      if (!firebaseWebOptions()) throw new Error('Firebase: this build has no web settings');
       const [app, sdk] = await Promise.all([firebaseWebApp(), import('firebase/remote-config')]);
       return { sdk, config: sdk.getRemoteConfig(app) };
     })();
