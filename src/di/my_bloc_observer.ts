@@ -1,8 +1,8 @@
-import { debugLog } from '../data/logger/debug_log';
 import { LoggerEvent } from '../data/logger/logger_event';
 import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
 import { textForm } from '../domain/model/text_form';
 import type { BlocObserver } from '../platform/bloc/bloc_observer';
+import { debugLog } from '../platform/debug_log/debug_log';
 
 /** Every error raised inside a state holder's handler goes to the debug log and the remote log. */
 export class MyBlocObserver implements BlocObserver {

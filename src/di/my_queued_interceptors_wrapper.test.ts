@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { COMPANIES, DEMO_EMPLOYEE } from '../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../devserver/server';
-import { debugLog } from '../data/repository/remote/debug_log';
 import { answer, type FixtureServer, startFixtureServer } from '../data/repository/remote/testing/fixture_server';
 import { type RemoteHarness, remoteHarness, TEST_API_KEY } from '../data/repository/remote/testing/remote_harness';
 import {
@@ -13,6 +12,7 @@ import {
 import { LoginForm } from '../domain/form/login_form';
 import { CompanyId, EmployeeID } from '../domain/model/ids';
 import { Token } from '../domain/model/token';
+import { debugLog } from '../platform/debug_log/debug_log';
 import { isUnderBaseUrl } from './my_queued_interceptors_wrapper';
 
 const employeeId = EmployeeID(DEMO_EMPLOYEE.EmployeeID);

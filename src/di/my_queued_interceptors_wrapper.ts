@@ -7,7 +7,6 @@ import {
 } from 'axios';
 import { decodeJson } from '../data/entity/entity_helpers';
 import { RefreshTokenResponseEntity } from '../data/entity/token_entities';
-import { debugLog } from '../data/repository/remote/debug_log';
 import { bodyText, createHttpClient } from '../data/repository/remote/http_client';
 import {
   addInterceptor,
@@ -19,6 +18,7 @@ import type { ApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { textForm } from '../domain/model/text_form';
 import { Token } from '../domain/model/token';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
+import { debugLog } from '../platform/debug_log/debug_log';
 
 export const ACCESS_TOKEN_HEADER = 'AccessToken';
 const API_VERSION = '1.0';

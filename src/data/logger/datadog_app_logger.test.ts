@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../domain/model/profile/profile';
 import { Token } from '../../domain/model/token';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import { InMemoryClipboard } from '../../platform/log_collection/clipboard';
 import { InMemoryLogCollection } from '../../platform/log_collection/in_memory_log_collection';
 import { InMemoryPushMessaging } from '../../platform/push/in_memory_push_messaging';
 import { InMemoryRemoteConfig } from '../../platform/remote_config/in_memory_remote_config';
 import { RemoteConfigRepoImpl } from '../remote_config/remote_config_repo_impl';
 import { DatadogAppLogger, type DeviceInfoSource } from './datadog_app_logger';
-import { debugLog } from './debug_log';
 import { LoggerEvent } from './logger_event';
 import { profileFixture } from './profile_fixture';
 import { ZorvikAppLogger } from './zorvik_app_logger';

@@ -1,4 +1,4 @@
-import { debugLog } from './debug_log';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type { LoggerEvent } from './logger_event';
 import type { LoggerService } from './logger_service';
 

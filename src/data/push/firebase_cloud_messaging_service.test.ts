@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatGroupId } from '../../domain/model/ids';
 import { PushMessage } from '../../domain/model/push/push_message';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import { InMemoryLocalNotifications } from '../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../platform/push/in_memory_push_messaging';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
-import { debugLog } from '../logger/debug_log';
 import type { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { inMemoryLocalUserRepo } from '../repository/local/in_memory_local_user_repo';

@@ -2,6 +2,7 @@ import { type Observable, Subject, type Subscription } from 'rxjs';
 import { type PushMessage, pushMessagePayload } from '../../domain/model/push/push_message';
 import { assertNever } from '../../domain/model/value';
 import type { LocalUserRepo } from '../../domain/repository/local_user_repo';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type {
   LaunchDetails,
   LocalNotifications,
@@ -9,7 +10,6 @@ import type {
   NotificationResponse,
 } from '../../platform/local_notifications/local_notifications';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push_messaging';
-import { debugLog } from '../logger/debug_log';
 import { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { asPushMessage, freshNotificationId, reportPushError } from './remote_message_extension';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatGroupId } from '../../domain/model/ids';
 import { PushMessage } from '../../domain/model/push/push_message';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
-import { debugLog } from '../logger/debug_log';
 import type { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { asPushMessage } from './remote_message_extension';

@@ -1,8 +1,8 @@
 import { ChatGroupId } from '../../domain/model/ids';
 import { notificationTypeFromWire } from '../../domain/model/push/notification_type';
 import { PushMessage } from '../../domain/model/push/push_message';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
-import { debugLog } from '../logger/debug_log';
 import { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { ChatMessageEntity, PushNotificationInfoEntity, PushPayload } from './push_entities';

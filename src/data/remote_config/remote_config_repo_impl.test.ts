@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import { InMemoryRemoteConfig } from '../../platform/remote_config/in_memory_remote_config';
-import { debugLog } from '../logger/debug_log';
 import type { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { RemoteConfigRepoImpl } from './remote_config_repo_impl';

@@ -1,5 +1,5 @@
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type { RemoteConfig } from '../../platform/remote_config/remote_config';
-import { debugLog } from '../logger/debug_log';
 import { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { FirebaseConfigEntity } from './firebase_config_entity';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { profileFixture } from '../../data/logger/profile_fixture';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
-import { debugLog } from '../../data/repository/remote/debug_log';
 import { TaskID } from '../../domain/model/ids';
 import type { EmployeePolicy } from '../../domain/model/profile/employee_policy';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import { LceState } from '../model/lce_state';
 import { AuthState } from '../page/auth/auth_state';
 import { AppRouter } from './app_router';

@@ -1,5 +1,5 @@
-import { debugLog } from '../../data/repository/remote/debug_log';
 import type { LocalUserRepo } from '../../domain/repository/local_user_repo';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type { AuthState } from '../page/auth/auth_state';
 import type { PageRouteInfo } from './page_route_info';
 import type { NavigationResolver, RouteGuard } from './route_def';

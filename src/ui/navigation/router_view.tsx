@@ -12,8 +12,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { debugLog } from '../../data/repository/remote/debug_log';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type { RouteData } from './page_route_info';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Announcement } from '../../../domain/model/announcement/announcement';
 import { AnnouncementID } from '../../../domain/model/ids';
-import { debugLog } from '../../repository/remote/debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { queries, select } from '../statements';
 import { announcementRow, fileLink, fileRow, tagLink, tagRow } from '../testing/feature_rows';
 import { settle } from '../testing/settle';

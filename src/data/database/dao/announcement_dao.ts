@@ -6,8 +6,8 @@ import type { FileLibrary } from '../../../domain/model/file_library/file_librar
 import { TagID } from '../../../domain/model/file_library/tag';
 import type { AnnouncementID } from '../../../domain/model/ids';
 import { HexColor } from '../../../domain/model/text/hex_color';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { SqliteValue } from '../../../platform/sqlite/sqlite_driver';
-import { debugLog } from '../../repository/remote/debug_log';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import {

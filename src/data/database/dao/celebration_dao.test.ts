@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Celebration } from '../../../domain/model/celebration/celebration';
-import { debugLog } from '../../repository/remote/debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { CelebrationData } from '../tables/celebration';
 import { celebrationRow } from '../testing/feature_rows';
 import { settle } from '../testing/settle';

@@ -3,7 +3,7 @@ import { Celebration } from '../../../domain/model/celebration/celebration';
 import { RecognitionImageType } from '../../../domain/model/chat/recognition_image_type';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Name } from '../../../domain/model/profile/name';
-import { debugLog } from '../../repository/remote/debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { AppDatabase } from '../app_database';
 import { batchInsert, deleteAllRows, queries, readAll, select } from '../statements';
 import type { CelebrationData } from '../tables/celebration';

@@ -9,7 +9,7 @@ import {
 } from '../../../domain/model/profile/notification_setting';
 import { Token } from '../../../domain/model/token';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { remoteHarness } from './testing/remote_harness';
 

@@ -9,10 +9,10 @@ import { DeviceFile } from '../../../domain/model/device_file';
 import { ChatGroupId, CompanyId, EmployeeID, GroupID, MessageId } from '../../../domain/model/ids';
 import { Token } from '../../../domain/model/token';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { InMemoryFileReader } from '../../../platform/file_system/in_memory_file_reader';
 import { fileAsData } from '../../entity/file_entity';
 import { recognitionBody } from './chat_calls';
-import { debugLog } from './debug_log';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { remoteHarness } from './testing/remote_harness';
 

@@ -7,7 +7,7 @@ import { CompanyId, EmployeeID, PositionId } from '../../../domain/model/ids';
 import { AvatarId, CropImage, ImageResizeId } from '../../../domain/model/profile/avatar';
 import { Token } from '../../../domain/model/token';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { joinUrl, path } from './rest_caller';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { remoteHarness } from './testing/remote_harness';

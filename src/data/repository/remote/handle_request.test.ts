@@ -9,7 +9,7 @@ import {
   UnauthorizedStatusException,
 } from '../../../domain/exception/domain_exceptions';
 import { errorMessage } from '../../../domain/model/object_extension';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { handleRequest } from './handle_request';
 import { createHttpClient } from './http_client';
 import { RestCaller } from './rest_caller';

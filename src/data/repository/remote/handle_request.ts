@@ -7,7 +7,7 @@ import {
   SomethingWentWrongException,
   UnauthorizedStatusException,
 } from '../../../domain/exception/domain_exceptions';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 
 const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
   'ERR_NETWORK',

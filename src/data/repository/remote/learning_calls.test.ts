@@ -5,7 +5,7 @@ import { LoginForm } from '../../../domain/form/login_form';
 import { LearningId, MasterCourseId, MasterEntityId } from '../../../domain/model/learning/learning_ids';
 import { Token } from '../../../domain/model/token';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { remoteHarness } from './testing/remote_harness';
 

@@ -1,4 +1,4 @@
-import { debugLog } from './debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 
 const LINE_BREAK = /\r|\n|\u2028|\u2029/;
 const RUN = 800;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { debugLog } from './debug_log';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { printWrapped } from './log_helper';
 import { LOG_MASK, redactBody, redactHeaders, redactUrl } from './log_interceptor';
 

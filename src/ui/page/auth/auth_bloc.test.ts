@@ -5,11 +5,11 @@ import { type RunningDevserver, startDevserver } from '../../../../devserver/ser
 import { ProfileDao } from '../../../data/database/dao/profile_dao';
 import { employeeRow, policyRow } from '../../../data/database/testing/profile_rows';
 import { profileFixture } from '../../../data/logger/profile_fixture';
-import { debugLog } from '../../../data/repository/remote/debug_log';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
 import { textForm } from '../../../domain/model/text_form';
 import { Token } from '../../../domain/model/token';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
 import type { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';

@@ -1,13 +1,13 @@
 import { type Observable, Subscription } from 'rxjs';
 import { LoggerEvent } from '../../../data/logger/logger_event';
 import { ZorvikAppLogger } from '../../../data/logger/zorvik_app_logger';
-import { debugLog } from '../../../data/repository/remote/debug_log';
 import type { EmployeeID } from '../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { Profile } from '../../../domain/model/profile/profile';
 import { ProfileExtension } from '../../../domain/model/profile/profile_extension';
 import type { TaskManagerSession } from '../../../domain/repository/task/task_manager';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
 import { AuthEvent } from './auth_event';
 import { AuthState, AuthStateExtension } from './auth_state';

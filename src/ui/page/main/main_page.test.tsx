@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from '../../../data/logger/debug_log';
 import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
 import { AnnouncementsRouter, ArchivedChatsRoute, MoreRouter } from '../../navigation/routes';
 import { ChatState } from '../chat/chats/chat_state';

@@ -1,7 +1,7 @@
-import { debugLog } from '../../../data/logger/debug_log';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import { ConversationGroupListExtension } from '../../../domain/model/chat/conversation_group_list_extension';
 import type { AppBadge } from '../../../platform/app_badge/app_badge';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { StackRouter } from '../../navigation/router';
 import { ChatViewRouter, MainRoute, UpdateApplicationVersionRoute } from '../../navigation/routes';
 import type { AccountsBloc } from '../accounts/accounts_bloc';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 
 /** Keeps the failure stacks that the request wrapper writes out of the test output, for the whole file. */
 export function quietDebugLog(): void {

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
-import { debugLog } from '../../../../data/repository/remote/debug_log';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { L10nScope } from '../../../../generated/l10n_scope';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPasswordScreen } from './forgot_password_page';

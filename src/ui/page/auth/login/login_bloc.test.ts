@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
-import { debugLog } from '../../../../data/repository/remote/debug_log';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { CompanyId } from '../../../../domain/model/ids';
 import { textForm } from '../../../../domain/model/text_form';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { LceState } from '../../../model/lce_state';
 import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
 import { LoginBloc } from './login_bloc';

@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import { debugLog } from '../../../../data/logger/debug_log';
 import { LoggerEvent } from '../../../../data/logger/logger_event';
 import { ZorvikAppLogger } from '../../../../data/logger/zorvik_app_logger';
 import { dateOnly } from '../../../../domain/model/date/calendar';
@@ -18,6 +17,7 @@ import type { UpdateUniqueInteractionDaysUseCase } from '../../../../domain/usec
 import type { AppReview } from '../../../../platform/app_review/app_review';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
 import { sequential } from '../../../../platform/bloc/transformers';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import type { AppReviewEvent } from './app_review_event';
 import { AppReviewState } from './app_review_state';
 

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from '../../../../data/logger/debug_log';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { FetchMoreMenuListUseCase } from '../../../../domain/usecase/home/fetch_more_menu_list_use_case';
 import { PermissionsUseCase } from '../../../../domain/usecase/home/permissions_use_case';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { fullUser, profileWithTabs } from '../testing/main_page_profiles';
 import { BottomNavigationBloc, PROFILE_DEBOUNCE_MS } from './bottom_navigation_bloc';
 import { BottomNavigationStateExtension } from './bottom_navigation_state';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
-import { debugLog } from '../../../../data/logger/debug_log';
 import { Assets } from '../../../../generated/gen/assets_gen';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { useAppRouter } from '../../../navigation/router_view';
 import { GlobalTaskDetailsRoute, TaskDetailsRoute } from '../../../navigation/routes';
 import { InAppBannerHost, useShowInAppNotification } from './in_app_banner';

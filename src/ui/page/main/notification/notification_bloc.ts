@@ -1,9 +1,9 @@
-import { debugLog } from '../../../../data/logger/debug_log';
 import { asPushMessage, reportPushError } from '../../../../data/push/remote_message_extension';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
 import type { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
 import type { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/save_initial_notification_id_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 import type { PushOpenings } from './push_openings';

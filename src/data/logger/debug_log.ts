@@ -1,1 +1,0 @@
-export { debugLog } from '../../platform/debug_log/debug_log';

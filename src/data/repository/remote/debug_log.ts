@@ -1,1 +1,0 @@
-export { type DebugSink, debugLog } from '../../../platform/debug_log/debug_log';
