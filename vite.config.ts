@@ -63,7 +63,12 @@ export default defineConfig({
       })),
       {
         extends: true,
-        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/testing/dom_setup.ts'],
+        },
       },
     ],
   },
