@@ -24,8 +24,30 @@ export function ionicComponentsOnDemand(): Plugin {
   };
 }
 
+/**
+ * A few of Ionic React's module-level calls lack the pure mark the others carry, and its class components extend a
+ * property of the React namespace, which the bundler must take for a possible side effect. Either keeps components
+ * (navigation, tabs, router outlet, back button, toast) and all they load in every bundle, used or not.
+ */
+export function ionicReactPureCalls(): Plugin {
+  return {
+    name: 'ionic-react-pure-calls',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith('@ionic/react/dist/index.js')) return null;
+      return code
+        .replace(
+          /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm,
+          (_all, head: string, call: string) => `${head}/*@__PURE__*/ ${call}(`,
+        )
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends $1$$ionic')
+        .replace(/^(import React, \{)/m, '$1 Component as Component$$ionic, PureComponent as PureComponent$$ionic,');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicComponentsOnDemand()],
+  plugins: [react(), ionicComponentsOnDemand(), ionicReactPureCalls()],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -18,16 +18,46 @@ const RUNS = 7;
 const THROTTLE = 4;
 const BARE_OUT = 'bench/out/bare_ionic';
 
-/** Milliseconds from navigation start until the selector shows, in a new page of the context, at 4x throttle. */
-async function timeToSelector(context: BrowserContext, url: string, selector: string): Promise<number> {
+interface Start {
+  /** Milliseconds from navigation start to the first frame that shows the selector's element. */
+  readonly shownMs: number;
+  /** The paths of the scripts and styles fetched before that frame. */
+  readonly loaded: readonly string[];
+}
+
+/**
+ * Notes the first animation frame in which the element is on screen. Taken in the page, since a test driver's own
+ * polling waits while the page is busy and would time the end of that work instead of the page showing.
+ */
+const noteShown = (selector: string) => `(() => {
+  const check = () => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element || !element.checkVisibility() || element.getBoundingClientRect().height === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})()`;
+
+/** One start in a new page of the context, at 4x throttle. */
+async function start(context: BrowserContext, url: string, selector: string): Promise<Start> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(noteShown(selector));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => '__shownAt' in window, undefined, { timeout: 60_000, polling: 50 });
+  const result = await page.evaluate(() => {
+    const shownMs = (window as unknown as { __shownAt: number }).__shownAt;
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= shownMs && /\.(?:js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname);
+    return { shownMs, loaded };
+  });
   await page.close();
-  return ms;
+  return result;
 }
 
 function freshContext(browser: Browser): Promise<BrowserContext> {
@@ -55,27 +85,28 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** Bytes of JavaScript and CSS that index.html loads before anything is lazily imported. */
-function startupBundleGzip(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const assets = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] as string);
-  return [...new Set(assets)].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+/** Gzipped bytes of the built files at these paths: what the first page cost to fetch. */
+function gzippedSize(dist: string, paths: readonly string[]): number {
+  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
 }
 
-/** The median over several starts; each start gets a context from `contextFor` and closes it unless it is kept. */
+/** The median time over several starts, and what the last one loaded; each start gets a context from `contextFor`. */
 async function measure(
   contextFor: () => Promise<BrowserContext>,
   url: string,
   selector: string,
   keep = false,
-): Promise<number> {
+): Promise<{ ms: number; loaded: readonly string[] }> {
   const times: number[] = [];
+  let loaded: readonly string[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await contextFor();
-    times.push(await timeToSelector(context, url, selector));
+    const result = await start(context, url, selector);
+    times.push(result.shownMs);
+    loaded = result.loaded;
     if (!keep) await context.close();
   }
-  return median(times);
+  return { ms: median(times), loaded };
 }
 
 await build({ logLevel: 'warn' });
@@ -97,12 +128,13 @@ const devserver = await startDevserver({
 const bare = await serveStatic(BARE_OUT);
 const browser = await launchChromium();
 try {
-  const bareMs = await measure(() => freshContext(browser), bare.url, '[data-testid="first-page"]');
-  const splashMs = await measure(() => freshContext(browser), app.url, '[data-testid="splash-page"]');
+  const { ms: bareMs } = await measure(() => freshContext(browser), bare.url, '[data-testid="first-page"]');
+  const splash = await measure(() => freshContext(browser), app.url, '[data-testid="splash-page"]');
+  const splashMs = splash.ms;
   const signedIn = await signedInContext(browser, app.url);
-  const mainMs = await measure(async () => signedIn, app.url, '[data-route="MainRoute"]', true);
+  const { ms: mainMs } = await measure(async () => signedIn, app.url, '[data-route="MainRoute"]', true);
   await signedIn.close();
-  const kb = startupBundleGzip('dist') / 1024;
+  const kb = gzippedSize('dist', splash.loaded) / 1024;
   const ratio = (ms: number) => (ms / bareMs).toFixed(2);
   console.log(`bare Ionic page, first text:        ${bareMs.toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE})`);
   console.log(`app, first page (splash):           ${splashMs.toFixed(0)} ms, ratio ${ratio(splashMs)}`);
@@ -110,6 +142,7 @@ try {
     `app, main page with cached profile: ${mainMs.toFixed(0)} ms, ratio ${ratio(mainMs)} (target at most 1.30)`,
   );
   console.log(`start-up bundle, gzipped:           ${kb.toFixed(1)} KB (target under 250 KB)`);
+  console.log('  (every script and style fetched before the first page showed)');
 } finally {
   await browser.close();
   await Promise.all([app.close(), bare.close(), devserver.close()]);

@@ -20,6 +20,10 @@ import { AuthGuard } from './ui/navigation/auth_guard';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
+const loadEnglish = () => import('./generated/l10n').then((m) => m.AppLocalizations.load({ languageCode: 'en' }));
+// The texts load beside the start-up steps and the first render waits for them; a failed load is tried once more.
+const english = loadEnglish().catch(() => loadEnglish());
+
 const env = import.meta.env as Readonly<Record<string, string | undefined>>;
 const firebaseOptions = firebaseWebOptionsFromEnv(env);
 
@@ -82,7 +86,8 @@ const steps: StartupSteps = {
     );
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');
-    createRoot(root).render(createElement(ZorvikApp, { container, blocs, router }));
+    const l10n = await english;
+    createRoot(root).render(createElement(ZorvikApp, { container, blocs, router, l10n }));
   },
   reportStartupFailure(step, error) {
     debugLog.error(`Start-up: ${step} failed: ${textForm(error)}`);

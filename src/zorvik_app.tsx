@@ -8,7 +8,7 @@ import { type AppBlocs, AppBlocsProvider } from './app_blocs';
 import type { Container } from './di/container';
 import { ContainerProvider } from './di/container_context';
 import { AppLifecycleKey } from './di/keys';
-import { AppLocalizations } from './generated/l10n';
+import type { AppLocalizations } from './generated/l10n';
 import { L10nScope } from './generated/l10n_scope';
 import type { AppRouter } from './ui/navigation/app_router';
 import { RouterView } from './ui/navigation/router_view';
@@ -23,16 +23,16 @@ export function bindUiToolkit(): void {
   setupIonicReact({ mode: 'md' });
 }
 
-const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
-
 export interface ZorvikAppProps {
   readonly container: Container;
   readonly blocs: AppBlocs;
   readonly router: AppRouter;
+  /** The English texts, loaded before the first render. */
+  readonly l10n: AppLocalizations;
 }
 
 /** The root: the app-wide state holders, the English texts and the router, for the whole run. */
-export function ZorvikApp({ container, blocs, router }: ZorvikAppProps) {
+export function ZorvikApp({ container, blocs, router, l10n }: ZorvikAppProps) {
   return (
     <ContainerProvider container={container}>
       <AppBlocsProvider blocs={blocs}>

@@ -1,3 +1,4 @@
+import { defaultDatesToEnglish } from '../domain/model/date/ldml_format';
 import { type BlocObserver, Blocs } from '../platform/bloc/bloc_observer';
 import { initBlocs } from './blocs_module';
 import { type BuildConfig, initBaseVariablesModule } from './build_configs_module';
@@ -73,4 +74,5 @@ export function initDi(container: Container): void {
   initDatabase(container);
   initRepositoriesModule(container);
   initBlocs(container);
+  defaultDatesToEnglish();
 }

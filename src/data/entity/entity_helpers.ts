@@ -2,6 +2,9 @@ import { DateTime } from 'luxon';
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
 
+// A schema reads few bodies in a run: compiling each one's fast path costs more than it saves, on the first page.
+z.config({ jitless: true });
+
 /**
  * Readers shared by every JSON entity. A required key must be present with a value of its type; an optional key
  * may be missing or null and then reads as null (or as the stated default). Unknown keys are ignored.

@@ -1,12 +1,29 @@
 /** Where debug lines go: the console in the app, a capturing sink in tests. */
 export type DebugSink = (level: 'info' | 'error', line: string, error?: unknown) => void;
 
-const consoleSink: DebugSink = (level, line, error) => {
+type Line = Parameters<DebugSink>;
+
+const writeToConsole = ([level, line, error]: Line) => {
   if (error === undefined) console[level](line);
   else console[level](line, error);
 };
 
-let sink: DebugSink = consoleSink;
+/** Lines wait for an idle moment, in order: writing to the console must not hold up the first pages. */
+function idleConsoleSink(): DebugSink {
+  const waiting: Line[] = [];
+  const idle: (work: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (work) => requestIdleCallback(work, { timeout: 2000 })
+      : (work) => setTimeout(work, 0);
+  const flush = () => {
+    for (const line of waiting.splice(0)) writeToConsole(line);
+  };
+  return (...line) => {
+    if (waiting.push(line) === 1) idle(flush);
+  };
+}
+
+let sink: DebugSink = idleConsoleSink();
 
 /** The local debug log, for development only: never a token, password, key or message text. */
 export const debugLog = {

@@ -12,9 +12,22 @@ type PagePropsOf<R> = R extends RouteClass<infer I> ? ([I] extends [NoArgs] ? ob
 
 type Page<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
+const preloads = new WeakMap<object, () => Promise<unknown>>();
+
 /** A page loaded on first use, so that each route's code stays out of the start-up bundle. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Page<P> {
-  return lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<P>> | null = null;
+  // A failed load is tried again on the next use.
+  const once = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const page = lazy(async () => ({ default: await once() }));
+  preloads.set(page, once);
+  return page;
 }
 
 /**
@@ -262,4 +275,14 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
 
 export function definedPage(name: RouteName): PageComponent {
   return routePages[name] as PageComponent;
+}
+
+/**
+ * Starts loading a route's page before anyone opens it, so that opening it later renders at once. Errors are left
+ * to the opening, which tries again.
+ */
+export function preloadPage(name: RouteName): void {
+  void preloads
+    .get(routePages[name])?.()
+    .catch(() => undefined);
 }
