@@ -1,4 +1,5 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
+import { loadOnce } from '../platform/loading/load_once';
 
 /**
  * Stands in for a service whose code loads on first use, so that it stays out of the start-up bundle. Every member
@@ -6,15 +7,7 @@ import { defer, from, type Observable, switchMap } from 'rxjs';
  * the first call.
  */
 export function lazyService<T extends object>(load: () => Promise<T>): T {
-  let loaded: Promise<T> | null = null;
-  // A failed load (a chunk that did not arrive) is tried again on the next call.
-  const service = () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    });
-    return loaded;
-  };
+  const service = loadOnce(load);
   const call = (target: T, name: string, args: unknown[]) =>
     (target as Record<string, (...a: unknown[]) => unknown>)[name]!(...args);
   return new Proxy({} as T, {

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { EmployeeID } from '../domain/model/ids';
 import { Blocs } from '../platform/bloc/bloc_observer';
 import { debugLog } from '../platform/debug_log/debug_log';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
@@ -8,6 +9,8 @@ import { MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
 import { initBaseVariablesModule, readBuildConfig } from './build_configs_module';
 import { initDi } from './component';
 import { Container, type Token } from './container';
+import { ProfileRepoKey } from './keys';
+import { initProdInterceptors } from './network_module';
 
 type AnyToken = Token<unknown, unknown>;
 const nameOf = (key: AnyToken) => key.name;
@@ -63,6 +66,24 @@ describe('the container modules', () => {
       const second = resolve(key);
       const same = first === second;
       expect([nameOf(key), same]).toEqual([nameOf(key), container.lifetimeOf(key) === 'single']);
+    }
+  });
+
+  it('puts the log interceptor on the main client before any repository adds the queued one', async () => {
+    const lines: string[] = [];
+    const release = debugLog.capture((line) => lines.push(line));
+    try {
+      const wired = filledContainer();
+      initProdInterceptors(wired);
+      // The first fetch loads the client and the profile's calls; the closed port then fails the request.
+      await expect(wired.get(ProfileRepoKey).fetchProfile(EmployeeID('7'))).rejects.toBeDefined();
+      const requests = lines.filter((line) => line.startsWith('*** Request ***'));
+      expect(requests).toEqual(['*** Request *** GET http://127.0.0.1:9/api/employees/7/myaccount']);
+      // Interceptors added later run first: the log shows the headers the queued interceptor set.
+      const headers = lines[lines.indexOf(requests[0]!) + 2] ?? '';
+      expect(headers).toContain('"Authorization":"***"');
+    } finally {
+      release();
     }
   });
 

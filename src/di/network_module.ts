@@ -1,31 +1,53 @@
 import type { AxiosInstance } from 'axios';
-import { createHttpClient } from '../data/repository/remote/http_client';
 import { addInterceptor } from '../data/repository/remote/http_interceptor';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import { ApiKey, BaseUrl } from '../domain/config/configuration_values';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
+import { loadOnce } from '../platform/loading/load_once';
 import { type Container, Key, type Token } from './container';
-import { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
+import type { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
+
+/** A client or interceptor whose code loads on first use, so that the HTTP library stays out of start-up. */
+export type Loaded<T> = () => Promise<T>;
 
 /** The client of every REST request; its chain is the log interceptor, then the queued interceptor. */
-export const MainHttpClient = new Key<AxiosInstance>('Dio');
+export const MainHttpClient = new Key<Loaded<AxiosInstance>>('Dio');
 /** Fetches files from absolute URLs, without any interceptor. */
-export const FileHttpClient = new Key<AxiosInstance>('fileDio');
+export const FileHttpClient = new Key<Loaded<AxiosInstance>>('fileDio');
+/** Adds the credentials to every request and renews the token once for all requests that met a 401. */
+export const QueuedInterceptor = new Key<Loaded<MyQueuedInterceptorsWrapper>>('MyQueuedInterceptorsWrapper');
+
+const httpClients = loadOnce(() => import('../data/repository/remote/http_client'));
 
 /** Registers the log interceptor, the queued interceptor and the two clients, in this order. */
 export function initNetworkModule(container: Container, localUserRepo: Token<LocalUserRepo>): void {
   container
     .singleton(LogInterceptor, () => new LogInterceptor())
-    .singleton(
-      MyQueuedInterceptorsWrapper,
-      (c) =>
-        new MyQueuedInterceptorsWrapper(c.get(localUserRepo), c.get(ApiKey), c.get(BaseUrl), c.get(LogInterceptor)),
+    .singleton(QueuedInterceptor, (c) =>
+      loadOnce(() =>
+        import('./my_queued_interceptors_wrapper').then(
+          (m) =>
+            new m.MyQueuedInterceptorsWrapper(
+              c.get(localUserRepo),
+              c.get(ApiKey),
+              c.get(BaseUrl),
+              c.get(LogInterceptor),
+            ),
+        ),
+      ),
     )
-    .singleton(MainHttpClient, () => createHttpClient())
-    .singleton(FileHttpClient, () => createHttpClient());
+    .singleton(MainHttpClient, () => loadOnce(() => httpClients().then((m) => m.createHttpClient())))
+    .singleton(FileHttpClient, () => loadOnce(() => httpClients().then((m) => m.createHttpClient())));
 }
 
-/** Puts the log interceptor on the main client, before any repository adds the queued interceptor. */
+/**
+ * Puts the log interceptor on the main client, before any repository adds the queued interceptor: the client's
+ * code starts loading here, and this is the first step to wait for it.
+ */
 export function initProdInterceptors(container: Container): void {
-  addInterceptor(container.get(MainHttpClient), container.get(LogInterceptor));
+  const log = container.get(LogInterceptor);
+  void container
+    .get(MainHttpClient)()
+    .then((client) => addInterceptor(client, log))
+    .catch(() => undefined);
 }

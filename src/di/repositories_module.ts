@@ -23,6 +23,7 @@ import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_life
 import { createAppReview } from '../platform/app_review/create_app_review';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
+import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { BrowserClipboard } from '../platform/log_collection/clipboard';
 import { DatadogLogCollection } from '../platform/log_collection/datadog_log_collection';
@@ -64,8 +65,7 @@ import {
   TeamRepoKey,
 } from './keys';
 import { lazyService } from './lazy_service';
-import { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
-import { FileHttpClient, MainHttpClient } from './network_module';
+import { FileHttpClient, MainHttpClient, QueuedInterceptor } from './network_module';
 
 /** The version name of this build, as the browser build reports it. */
 const APP_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.1.0';
@@ -108,18 +108,17 @@ export function initRepositoriesModule(container: Container): void {
     )
     // The REST families load on their first call; start-up needs only the profile's calls.
     .singleton(RemoteRepoKey, (c) =>
-      lazyService(() =>
-        import('../data/repository/remote/remote_repo_impl').then(
-          (m) =>
-            new m.RemoteRepoImpl(
-              c.get(BaseUrl),
-              c.get(MainHttpClient),
-              c.get(FileHttpClient),
-              c.get(MyQueuedInterceptorsWrapper),
-              { fileReader: c.get(DeviceFileReaderKey) },
-            ),
-        ),
-      ),
+      lazyService(async () => {
+        const [m, client, fileClient, interceptor] = await Promise.all([
+          import('../data/repository/remote/remote_repo_impl'),
+          c.get(MainHttpClient)(),
+          c.get(FileHttpClient)(),
+          c.get(QueuedInterceptor)(),
+        ]);
+        return new m.RemoteRepoImpl(c.get(BaseUrl), client, fileClient, interceptor, {
+          fileReader: c.get(DeviceFileReaderKey),
+        });
+      }),
     )
     .singleton(
       LocalUserRepoKey,
@@ -129,10 +128,15 @@ export function initRepositoriesModule(container: Container): void {
       ProfileRepoKey,
       (c) =>
         new ProfileRepoImpl(
-          c.get(BaseUrl),
-          c.get(MainHttpClient),
+          loadOnce(async () => {
+            const [m, client, interceptor] = await Promise.all([
+              import('../data/repository/profile/profile_calls'),
+              c.get(MainHttpClient)(),
+              c.get(QueuedInterceptor)(),
+            ]);
+            return new m.ProfileCalls(c.get(BaseUrl), client, interceptor);
+          }),
           c.get(ProfileDaoKey),
-          c.get(MyQueuedInterceptorsWrapper),
         ),
     )
     // The chat service, teams and learning configuration come with their features; until then they do nothing.
@@ -140,17 +144,14 @@ export function initRepositoriesModule(container: Container): void {
     .singleton(TeamRepoKey, () => new NoOpTeamRepo())
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
     .singleton(TaskRepositoryKey, (c) =>
-      lazyService(() =>
-        import('../data/repository/task/task_repository_impl').then(
-          (m) =>
-            new m.TaskRepositoryImpl(
-              c.get(BaseUrl),
-              c.get(MainHttpClient),
-              c.get(MyQueuedInterceptorsWrapper),
-              c.get(DeviceFileReaderKey),
-            ),
-        ),
-      ),
+      lazyService(async () => {
+        const [m, client, interceptor] = await Promise.all([
+          import('../data/repository/task/task_repository_impl'),
+          c.get(MainHttpClient)(),
+          c.get(QueuedInterceptor)(),
+        ]);
+        return new m.TaskRepositoryImpl(c.get(BaseUrl), client, interceptor, c.get(DeviceFileReaderKey));
+      }),
     )
     .singleton(
       TaskSocketRepoKey,

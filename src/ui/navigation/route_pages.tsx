@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { loadOnce } from '../../platform/loading/load_once';
 import { PlaceholderPage } from '../page/placeholder/placeholder_page';
 import { SplashPage } from '../page/splash/splash_page';
 import { LocationRouterPage } from './location_router_page';
@@ -16,15 +17,7 @@ const preloads = new WeakMap<object, () => Promise<unknown>>();
 
 /** A page loaded on first use, so that each route's code stays out of the start-up bundle. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Page<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  // A failed load is tried again on the next use.
-  const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const once = loadOnce(load);
   const page = lazy(async () => ({ default: await once() }));
   preloads.set(page, once);
   return page;

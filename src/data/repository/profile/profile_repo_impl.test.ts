@@ -15,6 +15,7 @@ import { ProfileDao } from '../../database/dao/profile_dao';
 import { employeeRow } from '../../database/testing/profile_rows';
 import { createHttpClient } from '../remote/http_client';
 import { answer, type FixtureServer, startFixtureServer } from '../remote/testing/fixture_server';
+import { ProfileCalls } from './profile_calls';
 import { ProfileRepoImpl } from './profile_repo_impl';
 
 let devserver: RunningDevserver;
@@ -56,12 +57,8 @@ describe('ProfileRepoImpl', () => {
   it('sends its own requests authorised, even as the first repository on a client', async () => {
     const subject = await signedIn();
     const fresh = createHttpClient();
-    const alone = new ProfileRepoImpl(
-      new BaseUrl(devserver.baseUrl),
-      fresh,
-      new ProfileDao(subject.db.database, subject.db.secureStore),
-      subject.interceptor,
-    );
+    const calls = new ProfileCalls(new BaseUrl(devserver.baseUrl), fresh, subject.interceptor);
+    const alone = new ProfileRepoImpl(async () => calls, new ProfileDao(subject.db.database, subject.db.secureStore));
     const employee = await alone.fetchAccount(EmployeeID(DEMO_EMPLOYEE.EmployeeID));
     expect(employee.employeeID).toBe(DEMO_EMPLOYEE.EmployeeID);
     alone.dispose();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { printWrapped } from './log_helper';
-import { LOG_MASK, redactBody, redactHeaders, redactUrl } from './log_interceptor';
+import { LOG_MASK, redactBody, redactHeaders, redactUrl, requestUrl } from './log_interceptor';
 
 let lines: string[];
 let restore: () => void;
@@ -54,5 +54,19 @@ describe('redaction', () => {
       Authorization: LOG_MASK,
       ApiVersion: '1.0',
     });
+  });
+});
+
+describe('requestUrl', () => {
+  it.each([
+    { baseURL: 'https://api.example/v1/', url: 'employees/7/myaccount' },
+    { baseURL: 'https://api.example/v1', url: '/employees/7' },
+    { baseURL: 'https://api.example/v1/', url: 'https://files.example/a.pdf' },
+    { baseURL: 'https://api.example/v1/', url: 'tokens/switch', params: { employeeid: 42 } },
+    { baseURL: 'https://api.example/v1/', url: 'tasks?page=2', params: { size: 20, tag: null, team: undefined } },
+    { baseURL: 'https://api.example/v1/', url: '' },
+  ])('gives the address the HTTP library would send to: $url', async (config) => {
+    const { default: axios } = await import('axios');
+    expect(requestUrl(config)).toBe(axios.getUri(config));
   });
 });

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from './http_interceptor';
 import { printWrapped } from './log_helper';
 
@@ -56,14 +56,35 @@ export function redactHeaders(headers: object | undefined): Record<string, unkno
   );
 }
 
-function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '';
-  try {
-    return redactUrl(axios.getUri(config));
-  } catch {
-    return redactUrl(config.url ?? '');
-  }
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * Where a request goes, for the log: the base address, the path and the query. Built here rather than by the HTTP
+ * library, whose code loads only with the first request.
+ */
+export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params'>): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? '';
+  const path =
+    base && !ABSOLUTE_URL.test(url) ? (url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base) : url;
+  const params: unknown = config.params;
+  const query =
+    params instanceof URLSearchParams
+      ? params.toString()
+      : new URLSearchParams(
+          Object.entries((params ?? {}) as Record<string, unknown>)
+            .filter(([, field]) => field !== undefined && field !== null)
+            .map(([name, field]) => [name, String(field)]),
+        ).toString();
+  return query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
 }
+
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  return config ? redactUrl(requestUrl(config)) : '';
+}
+
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 const printsBodies = (url: string) => !url.includes(CREDENTIAL_PATH);
 

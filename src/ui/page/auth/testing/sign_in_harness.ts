@@ -2,13 +2,12 @@ import { Subject } from 'rxjs';
 import { ProfileDao } from '../../../../data/database/dao/profile_dao';
 import { createTestDatabase, type TestDatabase } from '../../../../data/database/testing/test_database';
 import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_repo_impl';
+import { ProfileCalls } from '../../../../data/repository/profile/profile_calls';
 import { ProfileRepoImpl } from '../../../../data/repository/profile/profile_repo_impl';
 import { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_impl';
+import { networkStack } from '../../../../data/repository/remote/testing/network_stack';
 import { TEST_API_KEY } from '../../../../data/repository/remote/testing/remote_harness';
-import { Container, Key } from '../../../../di/container';
-import { MyQueuedInterceptorsWrapper } from '../../../../di/my_queued_interceptors_wrapper';
-import { FileHttpClient, initNetworkModule, initProdInterceptors, MainHttpClient } from '../../../../di/network_module';
-import { ApiKey, BaseUrl } from '../../../../domain/config/configuration_values';
+import { BaseUrl } from '../../../../domain/config/configuration_values';
 import { CompanyId, type EmployeeID } from '../../../../domain/model/ids';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import type { ChatRepo } from '../../../../domain/repository/chat/chat_repo';
@@ -90,27 +89,10 @@ export function signInHarness(baseUrl: string) {
   const preferences = new InMemoryPreferenceStore();
   const secureStore = new InMemorySecureStore();
   const localUserRepo = new LocalUserRepoImpl(db.database, preferences, secureStore);
-  const localUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
-  const container = new Container()
-    .instance(BaseUrl, new BaseUrl(baseUrl))
-    .instance(ApiKey, new ApiKey(TEST_API_KEY))
-    .instance(localUserRepoKey, localUserRepo);
-  initNetworkModule(container, localUserRepoKey);
-  initProdInterceptors(container);
-  const client = container.get(MainHttpClient);
-  const remoteRepo = new RemoteRepoImpl(
-    container.get(BaseUrl),
-    client,
-    container.get(FileHttpClient),
-    container.get(MyQueuedInterceptorsWrapper),
-  );
-  const interceptor = container.get(MyQueuedInterceptorsWrapper);
-  const profileRepo = new ProfileRepoImpl(
-    container.get(BaseUrl),
-    client,
-    new ProfileDao(db.database, db.secureStore),
-    interceptor,
-  );
+  const { client, fileClient, interceptor } = networkStack(localUserRepo, TEST_API_KEY, baseUrl);
+  const remoteRepo = new RemoteRepoImpl(new BaseUrl(baseUrl), client, fileClient, interceptor);
+  const profileCalls = new ProfileCalls(new BaseUrl(baseUrl), client, interceptor);
+  const profileRepo = new ProfileRepoImpl(async () => profileCalls, new ProfileDao(db.database, db.secureStore));
   const recorded = calls();
   const pushTokens = new RecordingPushTokens(recorded);
   const taskManager = new RecordingTaskManager(recorded);
