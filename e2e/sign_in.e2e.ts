@@ -45,10 +45,9 @@ describe('signing in', () => {
     await login.getByTestId('username').fill(DEMO_USERNAME);
     await login.getByTestId('password').fill('not-the-password');
     await login.getByTestId('login-button').click();
-    await page.locator('ion-toast').waitFor({ state: 'attached', timeout: 15_000 });
-    expect(
-      await page.locator('ion-toast').evaluate((toast) => (toast as HTMLElement & { message: string }).message),
-    ).toBe('Username or password is incorrect.');
+    const bar = page.getByTestId('error-bar');
+    await bar.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await bar.getByTestId('message-text').textContent()).toBe('Username or password is incorrect.');
     expect(await login.getByTestId('password').inputValue()).toBe('not-the-password');
   });
 });

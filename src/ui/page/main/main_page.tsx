@@ -13,6 +13,7 @@ import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
 import { AnnouncementsRouter, CelebrationsRouter, HomeRouter, MoreRouter } from '../../navigation/routes';
+import { useMessages } from '../../widget/messages/message_host';
 import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AuthBloc } from '../auth/auth_bloc';
 import {
@@ -46,7 +47,6 @@ import { BottomNavigationStateExtension } from './bottom_bar/bottom_navigation_s
 import { InAppNotificationBloc } from './in_app_notification/in_app_notification_bloc';
 import { InAppNotificationListener } from './in_app_notification/in_app_notification_listener';
 import { useMainPageListeners } from './main_page_listeners';
-import { useMainPageMessages } from './main_page_messages';
 import { MainPageScopeContext } from './main_page_scope';
 import { NavigationBarItem, navigationBarItemAt } from './navigation_bar_item';
 import { NotificationBloc } from './notification/notification_bloc';
@@ -79,7 +79,7 @@ export function MainPage() {
   const root = useAppRouter();
   const router = useRouter();
   const tabs = useTabsRouter();
-  const messages = useMainPageMessages();
+  const messages = useMessages();
   const mounted = useMountedRef();
 
   const [bottomNavigation, navigation] = useBloc(BottomNavigationBloc);

@@ -4,6 +4,7 @@ import type { AppBadge } from '../../../platform/app_badge/app_badge';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { StackRouter } from '../../navigation/router';
 import { ChatViewRouter, MainRoute, UpdateApplicationVersionRoute } from '../../navigation/routes';
+import type { Messages } from '../../widget/messages/message_host';
 import type { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsEvent } from '../accounts/accounts_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
@@ -25,7 +26,6 @@ import type { TaskOnboardingBloc } from '../task/task_onboarding/task_onboarding
 import { TaskOnboardingEvent } from '../task/task_onboarding/task_onboarding_bloc';
 import type { BottomNavigationBloc } from './bottom_bar/bottom_navigation_bloc';
 import { BottomNavigationEvent } from './bottom_bar/bottom_navigation_event';
-import type { useMainPageMessages } from './main_page_messages';
 import { useMountedRef, useStateChanges } from './use_state_changes';
 
 export interface MainPageListenerParts {
@@ -42,7 +42,7 @@ export interface MainPageListenerParts {
   readonly taskCompletion: TaskCompletionBloc;
   readonly updatePrompt: UpdateApplicationPromptBloc;
   readonly appBadge: AppBadge;
-  readonly messages: ReturnType<typeof useMainPageMessages>;
+  readonly messages: Pick<Messages, 'showError' | 'undoCompletedTaskToast'>;
   readonly showVersionSheet: (version: ApplicationVersion) => void;
 }
 

@@ -1,10 +1,11 @@
 // @vitest-environment-options {"url": "http://localhost:5173/"}
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { AppLocalizations } from '../../../../generated/l10n';
-import { L10nScope } from '../../../../generated/l10n_scope';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
+import { MessageHost } from '../../../widget/messages/message_host';
+import { renderThemed } from '../../../widget/testing/render_themed';
 import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPasswordScreen } from './forgot_password_page';
@@ -32,10 +33,10 @@ function createSubject(baseUrl = devserver.baseUrl) {
   harnesses.push(harness);
   const bloc = new ForgotPasswordBloc(harness.forgotPasswordUseCase);
   let closed = 0;
-  render(
-    <L10nScope l10n={l10n}>
+  renderThemed(
+    <MessageHost>
       <ForgotPasswordScreen bloc={bloc} onClose={() => (closed += 1)} />
-    </L10nScope>,
+    </MessageHost>,
   );
   return { bloc, closed: () => closed };
 }
@@ -43,7 +44,7 @@ function createSubject(baseUrl = devserver.baseUrl) {
 const field = () => screen.getByTestId('username') as HTMLInputElement;
 const sendButton = () => screen.getByTestId('send') as HTMLButtonElement;
 const shownMessages = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { message?: string }).message);
+  screen.queryAllByTestId('error-bar').map((bar) => within(bar).getByTestId('message-text').textContent);
 
 describe('ForgotPasswordPage', () => {
   it('sends a username of blanks as typed and confirms, then closes with Done', async () => {

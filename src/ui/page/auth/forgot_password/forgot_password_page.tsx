@@ -6,9 +6,9 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../../../../platform/bloc/use_bloc';
 import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';
+import { useMessages } from '../../../widget/messages/message_host';
 import { FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
 import { AuthTextField } from '../login/login_form_widget';
-import { useShowError } from '../show_error';
 import { ForgotPasswordBloc, ForgotPasswordEvent } from './forgot_password_bloc';
 
 const FOCUS_SCROLL_DELAY_MS = 400;
@@ -22,7 +22,7 @@ export function ForgotPasswordScreen({
   readonly onClose: () => void;
 }) {
   const l10n = useL10n();
-  const showError = useShowError();
+  const { showError } = useMessages();
   const state = useBlocState(bloc);
   const shown = useRef<LceState | null>(null);
   useEffect(() => {

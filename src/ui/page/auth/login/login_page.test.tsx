@@ -1,13 +1,14 @@
 // @vitest-environment-options {"url": "http://localhost:5173/"}
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COMPANIES, EMPLOYEES } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import type { AnalyticsEvent } from '../../../../data/analytics/analytics_event';
 import { AppLocalizations } from '../../../../generated/l10n';
-import { L10nScope } from '../../../../generated/l10n_scope';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
+import { MessageHost } from '../../../widget/messages/message_host';
+import { renderThemed } from '../../../widget/testing/render_themed';
 import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
 import { LoginBloc } from './login_bloc';
 import { LoginScreen } from './login_page';
@@ -38,8 +39,8 @@ function createSubject() {
   const events: AnalyticsEvent[] = [];
   let signedIn = 0;
   let forgot = 0;
-  render(
-    <L10nScope l10n={l10n}>
+  renderThemed(
+    <MessageHost>
       <LoginScreen
         authBloc={authBloc}
         loginBloc={loginBloc}
@@ -51,7 +52,7 @@ function createSubject() {
         }}
         recordEvent={(event) => events.push(event)}
       />
-    </L10nScope>,
+    </MessageHost>,
   );
   return { harness, authBloc, loginBloc, events, signedIn: () => signedIn, forgot: () => forgot };
 }
@@ -61,7 +62,7 @@ const loginButton = () => screen.getByTestId('login-button') as HTMLButtonElemen
 const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
 const tapLogin = () => act(() => fireEvent.click(loginButton()));
 const shownMessages = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLElement & { message?: string }).message);
+  screen.queryAllByTestId('error-bar').map((bar) => within(bar).getByTestId('message-text').textContent);
 const idle = () => waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
 
 describe('LoginPage credentials form', () => {

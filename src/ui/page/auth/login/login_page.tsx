@@ -8,8 +8,8 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../../../../platform/bloc/use_bloc';
 import { useRouter } from '../../../navigation/router_view';
 import { ForgotPasswordRoute, MainRoute } from '../../../navigation/routes';
+import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../auth_bloc';
-import { useShowError } from '../show_error';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import type { LoginState } from './login_state';
@@ -29,7 +29,7 @@ export interface LoginScreenProps {
 /** The login page with its listeners: it leaves once the sign-in state is authorized and shows failures once. */
 export function LoginScreen({ authBloc, loginBloc, onSignedIn, onForgotPassword, recordEvent }: LoginScreenProps) {
   const l10n = useL10n();
-  const showError = useShowError();
+  const { showError } = useMessages();
   const state = useBlocState(loginBloc);
   const authState = useBlocState(authBloc);
   const shownError = useRef<LoginState['lceState'] | null>(null);

@@ -11,7 +11,6 @@ import { BaseUrl } from '../../../../domain/config/configuration_values';
 import { CompanyId, type EmployeeID } from '../../../../domain/model/ids';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import type { ChatRepo } from '../../../../domain/repository/chat/chat_repo';
-import type { LocalUserRepo } from '../../../../domain/repository/local_user_repo';
 import type { TaskManagerSession } from '../../../../domain/repository/task/task_manager';
 import { NoOpTeamRepo } from '../../../../domain/repository/team/team_repo';
 import { ForgotPasswordUseCase } from '../../../../domain/usecase/auth/forgot_password_use_case';

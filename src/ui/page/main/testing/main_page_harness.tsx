@@ -39,6 +39,7 @@ import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_
 import { AppRouter } from '../../../navigation/app_router';
 import { AuthGuard } from '../../../navigation/auth_guard';
 import { RouterView } from '../../../navigation/router_view';
+import { MessageHost } from '../../../widget/messages/message_host';
 import { AccountsBloc } from '../../accounts/accounts_bloc';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { authBlocOverProfiles } from '../../auth/testing/auth_bloc_over_profiles';
@@ -177,7 +178,9 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     <ContainerProvider container={container}>
       <AppBlocsProvider blocs={blocs}>
         <L10nScope l10n={l10n}>
-          <RouterView router={router} lifecycle={lifecycle} animated={false} />
+          <MessageHost>
+            <RouterView router={router} lifecycle={lifecycle} animated={false} />
+          </MessageHost>
         </L10nScope>
       </AppBlocsProvider>
     </ContainerProvider>,
