@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { parseIsoDateTime } from '../../entity/entity_helpers';
+import { parseIsoDateTime } from '../../entity/iso_date_time';
 
 /** "2024-05-01 10:00:00.000", with a final "Z" only for a UTC value; local values carry no zone. */
 export function dateTimeText(date: DateTime): string {

@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import type { z } from 'zod';
 import type { Team } from '../../../domain/model/chat/team';
 import type { Tag } from '../../../domain/model/file_library/tag';
 import type { QuickActionsInfo } from '../../../domain/model/home/quick_actions_info';
@@ -8,21 +7,20 @@ import { OnboardingResourceLinks } from '../../../domain/model/task/onboarding_r
 import type { TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import { Token } from '../../../domain/model/token';
 import type { LocalUserRepo } from '../../../domain/repository/local_user_repo';
+import { loadOnce } from '../../../platform/loading/load_once';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { SecureStore } from '../../../platform/secure_store/secure_store';
 import type { AppDatabase } from '../../database/app_database';
 import { dateTimeText, parseDateTimeText } from './date_time_text';
 import { PreferenceKeys as Keys, keptOnLogout, SecureKeys } from './local_user_keys';
-import {
-  OnboardingResourceLinksEntity,
-  onboardingResourceLinksAsData,
-  onboardingResourceLinksAsDomain,
-} from './onboarding_resource_links_json';
-import { QuickActionsInfoEntity, quickActionsInfoAsData, quickActionsInfoAsDomain } from './quick_actions_info_json';
-import { asAppliedTaskFilterData, asTaskListFilter, LocalCachedTaskFilterEntity } from './task_list_filter_json';
 
 /** What sign-out and an unauthorised answer need of the cache database. */
 export type CacheTables = Pick<AppDatabase, 'clearAllTables'>;
+
+// The JSON codecs bring the schema library; they load when a cached value is first read or written.
+const quickActionsJson = loadOnce(() => import('./quick_actions_info_json'));
+const taskListFilterJson = loadOnce(() => import('./task_list_filter_json'));
+const onboardingLinksJson = loadOnce(() => import('./onboarding_resource_links_json'));
 
 const logInfo = (line: string) => console.info(line);
 const logError = (line: string, error: unknown) => console.error(line, error);
@@ -230,11 +228,15 @@ export class LocalUserRepoImpl implements LocalUserRepo {
   }
 
   async getQuickActionsInfo(): Promise<QuickActionsInfo | null> {
-    return this.readJson(Keys.quickActionsInfo, QuickActionsInfoEntity, quickActionsInfoAsDomain);
+    return this.readJson(Keys.quickActionsInfo, async (json) => {
+      const codec = await quickActionsJson();
+      return codec.quickActionsInfoAsDomain(codec.QuickActionsInfoEntity.parse(json));
+    });
   }
 
   async setQuickActionsInfo(info: QuickActionsInfo): Promise<void> {
-    await this.preferences.setString(Keys.quickActionsInfo, JSON.stringify(quickActionsInfoAsData(info)));
+    const codec = await quickActionsJson();
+    await this.preferences.setString(Keys.quickActionsInfo, JSON.stringify(codec.quickActionsInfoAsData(info)));
   }
 
   async clearQuickActionsInfo(): Promise<void> {
@@ -242,13 +244,15 @@ export class LocalUserRepoImpl implements LocalUserRepo {
   }
 
   async taskListFilter(tags: readonly Tag[], teams: readonly Team[]): Promise<TaskListFilter | null> {
-    return this.readJson(Keys.taskListLocalFilter, LocalCachedTaskFilterEntity, (entity) =>
-      asTaskListFilter(entity, tags, teams, this.now()),
-    );
+    return this.readJson(Keys.taskListLocalFilter, async (json) => {
+      const codec = await taskListFilterJson();
+      return codec.asTaskListFilter(codec.LocalCachedTaskFilterEntity.parse(json), tags, teams, this.now());
+    });
   }
 
   async setTaskListFilter(filter: TaskListFilter): Promise<void> {
-    const stored = asAppliedTaskFilterData(filter, this.now());
+    const codec = await taskListFilterJson();
+    const stored = codec.asAppliedTaskFilterData(filter, this.now());
     await this.preferences.setString(Keys.taskListLocalFilter, JSON.stringify(stored));
   }
 
@@ -257,31 +261,33 @@ export class LocalUserRepoImpl implements LocalUserRepo {
   }
 
   async getTaskOnboardingLinks(): Promise<OnboardingResourceLinks> {
-    const links = await this.readJson(
-      Keys.taskOnboardingLinks,
-      OnboardingResourceLinksEntity,
-      onboardingResourceLinksAsDomain,
-    );
+    const links = await this.readJson(Keys.taskOnboardingLinks, async (json) => {
+      const codec = await onboardingLinksJson();
+      return codec.onboardingResourceLinksAsDomain(codec.OnboardingResourceLinksEntity.parse(json));
+    });
     return links ?? OnboardingResourceLinks({ light: [], dark: [] });
   }
 
   async setOnboardingLinks(links: OnboardingResourceLinks): Promise<void> {
-    await this.preferences.setString(Keys.taskOnboardingLinks, JSON.stringify(onboardingResourceLinksAsData(links)));
+    const codec = await onboardingLinksJson();
+    await this.preferences.setString(
+      Keys.taskOnboardingLinks,
+      JSON.stringify(codec.onboardingResourceLinksAsData(links)),
+    );
   }
 
   private async flag(key: string): Promise<boolean> {
     return (await this.preferences.getBool(key)) ?? false;
   }
 
-  /** A cached JSON value; absent, empty or unreadable text, or one that cannot be turned into a model, is nothing. */
-  private async readJson<S extends z.ZodType, T>(
-    key: string,
-    schema: S,
-    asDomain: (entity: z.output<S>) => T,
-  ): Promise<T | null> {
+  /**
+   * A cached JSON value; absent, empty or unreadable text, one that cannot be turned into a model, or one whose
+   * codec did not load (it loads again on the next read), is nothing.
+   */
+  private async readJson<T>(key: string, asModel: (json: unknown) => Promise<T>): Promise<T | null> {
     try {
       const text = await this.preferences.getString(key);
-      return text ? asDomain(schema.parse(JSON.parse(text))) : null;
+      return text ? await asModel(JSON.parse(text)) : null;
     } catch {
       return null;
     }
