@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChatGroupId } from '../../domain/model/ids';
 import { PushMessage } from '../../domain/model/push/push_message';
 import { debugLog } from '../../platform/debug_log/debug_log';
@@ -9,8 +9,14 @@ import type { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { inMemoryLocalUserRepo } from '../repository/local/in_memory_local_user_repo';
 import { FirebaseCloudMessagingService, notificationId } from './firebase_cloud_messaging_service';
+import { asPushMessage } from './remote_message_extension';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The push parser loads with the first message that needs it; here it has loaded before any test starts.
+beforeAll(() =>
+  asPushMessage({ messageId: null, data: { pushNotificationType: 'TaskCreated', key: 'k' }, notification: null }),
+);
 
 const chatMessage = (id: string, alert = 'hi'): RemoteMessage => ({
   messageId: `m-${id}`,
@@ -88,8 +94,10 @@ describe('initLocalNotificationPlugin', () => {
     const { service, push } = createSubject();
     await service.initLocalNotificationPlugin();
     push.receive(policyMessage);
+    await settle();
     const late: PushMessage[] = [];
     service.foregroundMessagesSubject.subscribe((message) => late.push(message));
+    await settle();
     expect(late).toEqual([]);
   });
 });

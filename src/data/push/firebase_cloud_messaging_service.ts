@@ -12,7 +12,7 @@ import type {
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push_messaging';
 import { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
-import { asPushMessage, freshNotificationId, reportPushError } from './remote_message_extension';
+import { freshNotificationId, readInOrder, reportPushError } from './remote_message_extension';
 
 export const androidNotificationChannel: NotificationChannel = Object.freeze({
   id: 'high_importance_channel',
@@ -50,8 +50,8 @@ export class FirebaseCloudMessagingService {
 
   /** Runs at every sign-in; the foreground stream is followed once for the whole run. */
   async initLocalNotificationPlugin(): Promise<void> {
-    this.foregroundSubscription ??= this.push.foregroundMessages.subscribe((message) =>
-      this.onForegroundMessage(message),
+    this.foregroundSubscription ??= readInOrder(this.push.foregroundMessages).subscribe(({ remote, message }) =>
+      this.onForegroundMessage(remote, message),
     );
     await this.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     await this.localNotifications.android?.createChannel(androidNotificationChannel);
@@ -105,9 +105,8 @@ export class FirebaseCloudMessagingService {
       .catch((error: unknown) => debugLog.error('FirebaseCloudMessagingService: cancelling failed', error));
   }
 
-  private onForegroundMessage(message: RemoteMessage): void {
+  private onForegroundMessage(message: RemoteMessage, parsed: PushMessage | null): void {
     try {
-      const parsed = asPushMessage(message);
       this.show(parsed);
       if (parsed) this.foregroundMessagesSubject.next(parsed);
     } catch (error) {

@@ -50,8 +50,8 @@ describe('asPushMessage', () => {
       message({ message: chatText({ id: '-7' }) }, { title: 'ignored', body: 'ignored' }),
       PushMessage.chat({ id: -7, title: '', body: '', groupId: ChatGroupId('group-5') }),
     ],
-  ])('reads %s', (_case, received, expected) => {
-    expect(asPushMessage(received)).toEqual(expected);
+  ])('reads %s', async (_case, received, expected) => {
+    expect(await asPushMessage(received)).toEqual(expected);
     expect(sent).toEqual([]);
   });
 
@@ -60,24 +60,26 @@ describe('asPushMessage', () => {
     ['NewPolicyAcknowledgement', 'policyAcknowledgement'],
     ['shiftswap', 'unknown'],
     ['SomethingNew', 'unknown'],
-  ])('reads the server kind %s as %s with the notification texts and the key', (wire, type) => {
-    const read = asPushMessage(message({ pushNotificationType: wire, key: 'shift-9' }, { title: 'T', body: 'B' }));
+  ])('reads the server kind %s as %s with the notification texts and the key', async (wire, type) => {
+    const read = await asPushMessage(
+      message({ pushNotificationType: wire, key: 'shift-9' }, { title: 'T', body: 'B' }),
+    );
     expect(read).toMatchObject({ kind: 'customType', title: 'T', body: 'B', type, key: 'shift-9' });
   });
 
-  it('gives every server kind message a fresh id that fits 32 bits', () => {
-    const ids = Array.from({ length: 20 }, () => {
-      const read = asPushMessage(message({ pushNotificationType: 'TaskCreated', key: 'task-1' }));
-      return read?.kind === 'customType' ? read.id : Number.NaN;
-    });
+  it('gives every server kind message a fresh id that fits 32 bits', async () => {
+    const reads = Array.from({ length: 20 }, () =>
+      asPushMessage(message({ pushNotificationType: 'TaskCreated', key: 'task-1' })),
+    );
+    const ids = (await Promise.all(reads)).map((read) => (read?.kind === 'customType' ? read.id : Number.NaN));
     expect(new Set(ids).size).toBeGreaterThan(1);
     for (const id of ids) expect(id >= -(2 ** 31) && id < 2 ** 31).toBe(true);
   });
 
-  it('keeps a chat id beyond the safe range stable by folding it into 32 bits', () => {
+  it('keeps a chat id beyond the safe range stable by folding it into 32 bits', async () => {
     const read = () => asPushMessage(message({ message: chatText({ id: '98765432109876543210' }) }));
-    expect(read()).toEqual(read());
-    const id = (read() as { id: number }).id;
+    expect(await read()).toEqual(await read());
+    const id = ((await read()) as { id: number }).id;
     expect(Number.isInteger(id) && id >= -(2 ** 31) && id < 2 ** 31).toBe(true);
   });
 
@@ -93,8 +95,8 @@ describe('asPushMessage', () => {
     ['a data map whose "title" is not a text', message({ title: 5, message: chatText({}) })],
     ['a server kind without "key"', message({ pushNotificationType: 'ShiftSwap' })],
     ['a server kind whose type is not a text', message({ pushNotificationType: 3, key: 'k' })],
-  ])('ignores %s and reports it', (_case, received) => {
-    expect(asPushMessage(received)).toBeNull();
+  ])('ignores %s and reports it', async (_case, received) => {
+    expect(await asPushMessage(received)).toBeNull();
     expect(sent).toHaveLength(1);
     const event = sent[0] as Extract<LoggerEvent, { kind: 'general' }>;
     expect(event.info).toBe('PUSH ERROR MESSAGE');
@@ -102,10 +104,10 @@ describe('asPushMessage', () => {
     expect(event.additionalInfo.data).toBe(JSON.stringify(received.data));
   });
 
-  it('ignores a broken message even when the remote log cannot be reached', () => {
+  it('ignores a broken message even when the remote log cannot be reached', async () => {
     ZorvikAppLogger.install(() => {
       throw new Error('no logger');
     });
-    expect(asPushMessage(message({ message: '{' }))).toBeNull();
+    expect(await asPushMessage(message({ message: '{' }))).toBeNull();
   });
 });

@@ -1,46 +1,19 @@
-import { ChatGroupId } from '../../domain/model/ids';
-import { notificationTypeFromWire } from '../../domain/model/push/notification_type';
+import { concatMap, type Observable } from 'rxjs';
 import { PushMessage } from '../../domain/model/push/push_message';
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { loadOnce } from '../../platform/loading/load_once';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
 import { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
-import { ChatMessageEntity, PushNotificationInfoEntity, PushPayload } from './push_entities';
 
 export const PUSH_ERROR_MESSAGE = 'PUSH ERROR MESSAGE';
+
+// The parser brings the schema library: it loads with the first message that needs it.
+const pushMessageParser = loadOnce(() => import('./push_message_parser'));
 
 /** A fresh arbitrary notification id; it always fits 32 bits. */
 export function freshNotificationId(): number {
   return Math.floor(Math.random() * 2 ** 31);
-}
-
-/** A decimal integer text; one beyond the safe range is folded into 32 bits so that it stays one stable id. */
-function decimalId(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`chat message id "${text}" is not a decimal integer`);
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : Number(BigInt.asIntN(32, BigInt(text)));
-}
-
-function parse(message: RemoteMessage): PushMessage {
-  const { data, notification } = message;
-  const payload = PushPayload.parse(data);
-  if (data.pushNotificationType === undefined || data.pushNotificationType === null) {
-    const chat = ChatMessageEntity.parse(JSON.parse(payload.message ?? ''));
-    return PushMessage.chat({
-      id: decimalId(chat.id),
-      title: payload.title ?? '',
-      body: payload.alert ?? '',
-      groupId: ChatGroupId(chat.receiver),
-    });
-  }
-  const info = PushNotificationInfoEntity.parse(data);
-  return PushMessage.customType({
-    id: freshNotificationId(),
-    title: notification?.title ?? '',
-    body: notification?.body ?? '',
-    type: notificationTypeFromWire(info.pushNotificationType),
-    key: info.key,
-  });
 }
 
 /** The six keys every push failure is reported with. */
@@ -64,10 +37,10 @@ export function reportPushError(error: unknown, message: RemoteMessage, where = 
 }
 
 /**
- * The app's reading of a received push message; none when it cannot be read (reported to the remote log, never
- * thrown).
+ * The app's reading of a received push message; none when it cannot be read, the parser among the causes
+ * (reported to the remote log, never thrown; a parser that did not load loads again for the next message).
  */
-export function asPushMessage(message: RemoteMessage): PushMessage | null {
+export async function asPushMessage(message: RemoteMessage): Promise<PushMessage | null> {
   if (Object.keys(message.data).length === 0 && message.notification) {
     return PushMessage.simpleMessage({
       title: message.notification.title ?? '',
@@ -75,10 +48,33 @@ export function asPushMessage(message: RemoteMessage): PushMessage | null {
     });
   }
   try {
-    return parse(message);
+    const { parsePushMessage } = await pushMessageParser();
+    return parsePushMessage(message);
   } catch (error) {
     debugLog.error(`asPushMessage: message ${message.messageId ?? 'without id'} ignored`, error);
     reportPushError(error, message);
     return null;
   }
+}
+
+export interface ReadPushMessage {
+  readonly remote: RemoteMessage;
+  readonly message: PushMessage | null;
+}
+
+/**
+ * Each received message with its reading, in the order they came: a later message never overtakes one that waits
+ * for the parser to load. A message that cannot be handled at all is reported with `where` and passed on as none.
+ */
+export function readInOrder(messages: Observable<RemoteMessage>, where = ''): Observable<ReadPushMessage> {
+  return messages.pipe(
+    concatMap(async (remote) => {
+      try {
+        return { remote, message: await asPushMessage(remote) };
+      } catch (error) {
+        reportPushError(error, remote, where);
+        return { remote, message: null };
+      }
+    }),
+  );
 }

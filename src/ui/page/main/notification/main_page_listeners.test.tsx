@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
+import { asPushMessage } from '../../../../data/push/remote_message_extension';
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
 import { TaskID } from '../../../../domain/model/ids';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
@@ -38,6 +39,11 @@ function ListeningMainPage() {
   );
 }
 hosted.page = () => <ListeningMainPage />;
+
+// The push parser loads with the first message that needs it; here it has loaded before any test starts.
+beforeAll(() =>
+  asPushMessage({ messageId: null, data: { pushNotificationType: 'TaskCreated', key: 'k' }, notification: null }),
+);
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Lets the state holders, the router and one animation frame (when banners are inserted) run. */

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
+import { asPushMessage } from '../../../../data/push/remote_message_extension';
 import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_repo_impl';
 import { ChatGroupId } from '../../../../domain/model/ids';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
@@ -18,6 +19,11 @@ import type { NotificationState } from './notification_state';
 import { heldUntilListened, holdPushOpenings } from './push_openings';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The push parser loads with the first message that needs it; here it has loaded before any test starts.
+beforeAll(() =>
+  asPushMessage({ messageId: null, data: { pushNotificationType: 'TaskCreated', key: 'k' }, notification: null }),
+);
 
 const chatMessage = (groupId = 'g-1') =>
   PushMessage.chat({ id: 42, title: 'Ana', body: 'Hi', groupId: ChatGroupId(groupId) });

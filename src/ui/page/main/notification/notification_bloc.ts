@@ -1,4 +1,4 @@
-import { asPushMessage, reportPushError } from '../../../../data/push/remote_message_extension';
+import { asPushMessage, readInOrder, reportPushError } from '../../../../data/push/remote_message_extension';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
 import type { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
 import type { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/save_initial_notification_id_use_case';
@@ -7,6 +7,8 @@ import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 import type { PushOpenings } from './push_openings';
+
+const OPENED = ' [on open]';
 
 /** A local notification's payload back to its message: the JSON form that `pushMessagePayload` writes. */
 export const payloadAsPushMessage = (payload: string): PushMessage => PushMessage.fromJson(JSON.parse(payload));
@@ -46,12 +48,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     );
     if (!launchedByNotification) await this.guarded('push launch', () => this.launchByPush(emit));
     this.track(
-      this.push.openedAppMessages.subscribe((remote) => {
+      readInOrder(this.push.openedAppMessages, OPENED).subscribe(({ remote, message }) => {
         try {
-          const message = asPushMessage(remote);
           if (message && pushMessagePayload(message)) this.add(NotificationEvent.newMessage(message));
         } catch (error) {
-          reportPushError(error, remote, ' [on open]');
+          reportPushError(error, remote, OPENED);
         }
       }),
     );
@@ -92,7 +93,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const stored = await this.fetchInitialNotificationId.invoke();
     if (initial.messageId === stored) return false;
     await this.saveInitialNotificationId.invoke(initial.messageId);
-    const message = asPushMessage(initial);
+    const message = await asPushMessage(initial);
     if (message) emit(NotificationState(message));
     return message !== null;
   }
