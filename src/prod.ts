@@ -9,14 +9,17 @@ import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messag
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
 import { initProdInterceptors } from './di/interceptors_module';
-import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey } from './di/keys';
+import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey, RemoteRepoKey } from './di/keys';
+import { preloadService } from './di/lazy_service';
 import { MyBlocObserver } from './di/my_bloc_observer';
 import { textForm } from './domain/model/text_form';
+import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
 import { debugLog } from './platform/debug_log/debug_log';
 import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
 import { serviceWorkerRegistration } from './platform/push/service_worker';
 import { AppRouter } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
+import { preloadPage } from './ui/navigation/route_pages';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
@@ -60,6 +63,15 @@ const steps: StartupSteps = {
   blocObserver: () => new MyBlocObserver(),
   initAnalytics: (container) => container.get(ZorvikAppAnalytics).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
+  prefetch(container) {
+    preloadService(container.get(RemoteRepoKey));
+    // Someone who has opened the app before is most likely signed in: their first page after the splash loads now.
+    void container
+      .get(CheckAppFirstLoadUseCase)
+      .invoke()
+      .then((firstRun) => preloadPage(firstRun ? 'LoginRoute' : 'MainRoute'))
+      .catch(() => undefined);
+  },
   async startApp(container) {
     const clientToken = env.VITE_LOG_CLIENT_TOKEN ?? '';
     if (clientToken) {

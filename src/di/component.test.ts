@@ -18,6 +18,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     },
     initAnalytics: async () => void calls.push('analytics'),
     initRemoteConfig: async () => void calls.push('remote config'),
+    prefetch: () => void calls.push('prefetch'),
     startApp: async () => void calls.push('render'),
     reportStartupFailure: (step) => void calls.push(`failed: ${step}`),
     ...overrides,
@@ -48,6 +49,7 @@ describe('main', () => {
       'observer',
       'analytics',
       'remote config',
+      'prefetch',
       'render',
     ]);
   });
@@ -69,6 +71,14 @@ describe('main', () => {
     ['firebase', { initFirebase: () => Promise.reject(new Error('no network')) }],
     ['analytics', { initAnalytics: () => Promise.reject(new Error('blocked')) }],
     ['remote configuration', { initRemoteConfig: () => Promise.reject(new Error('offline')) }],
+    [
+      'prefetch',
+      {
+        prefetch: () => {
+          throw new Error('chunk missing');
+        },
+      },
+    ],
   ])('reports a failing %s start and still renders', async (step, override) => {
     const { steps, calls } = recordingSteps(override);
     const started = main(steps);
@@ -83,7 +93,7 @@ describe('main', () => {
     const started = main(steps);
     await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_BUDGET_MS + DELAYED_START_MS);
     await started;
-    expect(calls.slice(-2)).toEqual(['failed: remote configuration', 'render']);
+    expect(calls.slice(-3)).toEqual(['failed: remote configuration', 'prefetch', 'render']);
   });
 });
 

@@ -21,6 +21,8 @@ export interface StartupSteps {
   blocObserver(container: Container): BlocObserver;
   initAnalytics(container: Container): Promise<void>;
   initRemoteConfig(container: Container): Promise<void>;
+  /** Starts loading, in the background, code the first pages will need, while start-up waits. */
+  prefetch(container: Container): void;
   /** Starts log collection and, inside it, creates the router and shows the root component. */
   startApp(container: Container): Promise<void>;
   /** Where a failure of an optional service goes; start-up carries on without that service. */
@@ -62,6 +64,11 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
   await optional(steps, 'remote configuration', () =>
     bounded(steps.initRemoteConfig(container), REMOTE_CONFIG_BUDGET_MS),
   );
+  try {
+    steps.prefetch(container);
+  } catch (error) {
+    steps.reportStartupFailure('prefetch', error);
+  }
   await new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
   await steps.startApp(container);
   return container;

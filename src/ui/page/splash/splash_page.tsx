@@ -4,7 +4,6 @@ import { useAppBlocs } from '../../../app_blocs';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useBloc } from '../../../platform/bloc/use_bloc';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
-import { preloadPage } from '../../navigation/route_pages';
 import { useRouter } from '../../navigation/router_view';
 import { LoginRoute, MainRoute } from '../../navigation/routes';
 import { AuthBloc } from '../auth/auth_bloc';
@@ -52,11 +51,6 @@ export function SplashPage() {
       for (const timer of timers) clearTimeout(timer);
     };
   }, [authBloc, router]);
-
-  // Someone who has opened the app before is most likely signed in: their next page loads while the splash shows.
-  useEffect(() => {
-    if (splash.isFirstLoad !== null) preloadPage(splash.isFirstLoad ? 'LoginRoute' : 'MainRoute');
-  }, [splash.isFirstLoad]);
 
   const dark = prefersDark();
   return (
