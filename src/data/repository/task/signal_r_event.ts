@@ -25,35 +25,9 @@ import {
 } from '../../entity/task/subtask_entities';
 import { TaskActivityEntity, taskActivityAsDomain } from '../../entity/task/task_details_entities';
 import { TaskSummaryEntity, taskSummaryAsDomain } from '../../entity/task/task_entities';
+import { SignalREvent } from './signal_r_event_names';
 
-/** The hub methods, in the order their handlers are registered. */
-export const SignalREvent = [
-  'BroadcastNewTask',
-  'BroadcastUpdatedTask',
-  'BroadcastTaskDeleted',
-  'BroadcastTaskStale',
-  'BroadcastTaskViewed',
-  'BroadcastTaskAssigned',
-  'BroadcastSubtaskAdded',
-  'BroadcastSubtaskUpdated',
-  'BroadcastSubtaskDisplayOrderUpdated',
-  'BroadcastSubtaskDeleted',
-  'BroadcastTaskActivityAdded',
-  'BroadcastTaskActivityCommentUpdated',
-  'BroadcastTaskActivityDeleted',
-  'BroadcastTaskActivityDocumentDeleted',
-  'BroadcastTaskFollowChange',
-  'BroadcastSubtaskGroupAdded',
-  'BroadcastSubtaskGroupUpdated',
-  'BroadcastSubtaskGroupDisplayOrderUpdated',
-  'BroadcastSubtaskGroupDeleted',
-  'BroadcastUpdatedTaskDetailProofs',
-  'BroadcastUpdatedTaskDetailCore',
-  'BroadcastUpdatedTaskDetailStatus',
-  'BroadcastTaskActivityLogsAdded',
-  'BroadcastTaskReminder',
-] as const;
-export type SignalREvent = (typeof SignalREvent)[number];
+export { SignalREvent };
 
 /** Reads the arguments of one invocation: every argument is a text, and none reads as the empty text. */
 class Args {

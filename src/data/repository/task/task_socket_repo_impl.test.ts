@@ -123,6 +123,24 @@ describe('task hub client against the devserver hub', () => {
     expect(everything).not.toContain(code);
   });
 
+  it('loads its HTTP client on the first group request, again after a failed load, and then keeps it', async () => {
+    let loads = 0;
+    const client = async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk did not arrive');
+      return createHttpClient();
+    };
+    const lazy = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), new LogInterceptor(), client, 200);
+    const join = () => lazy.joinGroups(DEMO_COMPANY, me.employeeId, hubUrl(), []);
+    await join();
+    await join();
+    await join();
+    expect(infos()).toEqual(['Error joining group', 'Joined group successfully', 'Joined group successfully']);
+    expect(loads).toBe(2);
+    expect(logged.filter((line) => line.startsWith('*** Request ***'))).toHaveLength(2);
+    expect(logged.join('\n')).not.toContain(new URL(hubUrl()).searchParams.get('code') ?? '');
+  });
+
   it('fails to connect to an empty hub URL and schedules no retry', async () => {
     await expect(repo.connect(me.employeeId, '')).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 300));

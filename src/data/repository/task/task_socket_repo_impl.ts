@@ -4,15 +4,21 @@ import type { CompanyId, EmployeeID, TaskID, TeamGroupID } from '../../../domain
 import type { TaskEvent } from '../../../domain/model/task/task_event';
 import type { TaskHubConnectionState, TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { loadOnce } from '../../../platform/loading/load_once';
 import type { HubConnection, HubConnectionFactory, HubLogger } from '../../../platform/signalr/hub_connection';
 import { LoggerEvent } from '../../logger/logger_event';
 import { ZorvikAppLogger } from '../../logger/zorvik_app_logger';
-import { createHttpClient } from '../remote/http_client';
 import { addInterceptor, type HttpInterceptor } from '../remote/http_interceptor';
-import { decodeTaskEvent, SignalREvent } from './signal_r_event';
+import type { decodeTaskEvent } from './signal_r_event';
+import { SignalREvent } from './signal_r_event_names';
 
 export const RETRY_DELAY_MS = 5_000;
+
 const MASK = '***';
+
+// The event decoder brings the schema library, the group requests' client brings axios: both load on first use.
+const taskEventDecoder = loadOnce(() => import('./signal_r_event'));
+const httpClients = loadOnce(() => import('../remote/http_client'));
 
 /** The hub URL's `code` value is a credential: it is masked in every text that may reach a log. */
 export function maskHubCode(text: string): string {
@@ -59,6 +65,8 @@ function maskingLogInterceptor(inner: HttpInterceptor): HttpInterceptor {
   };
 }
 
+type DecodeTaskEvent = typeof decodeTaskEvent;
+
 const errorText = (error: unknown) => maskHubCode(error instanceof Error ? error.message : String(error));
 
 /**
@@ -73,17 +81,27 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   private isManualStop = false;
   private employeeId: EmployeeID | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
-  private readonly httpClient: AxiosInstance;
+  private readonly httpClient: () => Promise<AxiosInstance>;
   private readonly transportLogger: HubLogger;
+  private decode: DecodeTaskEvent | null = null;
+  /** Hub messages that wait for the decoder, in the order they came; later ones queue behind them. */
+  private waitingMessages = 0;
+  private decoding: Promise<void> = Promise.resolve();
 
+  /** `httpClient` is the client for the group requests, or how to get it on their first use. */
   constructor(
     private readonly connections: HubConnectionFactory,
     logInterceptor: HttpInterceptor,
-    httpClient: AxiosInstance = createHttpClient({ timeout: 0 }),
+    httpClient: AxiosInstance | (() => Promise<AxiosInstance>) = async () =>
+      (await httpClients()).createHttpClient({ timeout: 0 }),
     private readonly retryDelayMs = RETRY_DELAY_MS,
   ) {
-    this.httpClient = httpClient;
-    addInterceptor(this.httpClient, maskingLogInterceptor(logInterceptor));
+    const client = 'interceptors' in httpClient ? async () => httpClient : httpClient;
+    this.httpClient = loadOnce(async () => {
+      const loaded = await client();
+      addInterceptor(loaded, maskingLogInterceptor(logInterceptor));
+      return loaded;
+    });
     this.transportLogger = {
       log: (level, message) =>
         debugLog.info(`SOCKET- ${level}: ${new Date().toISOString()}: SignalR - transport ${maskHubCode(message)}`),
@@ -94,6 +112,12 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     // A newer connect supersedes a pending retry; two retry loops would keep replacing each other's connection.
     if (this.retry !== null) clearTimeout(this.retry);
     this.retry = null;
+    // A failed load is tried again by the first message or request that needs it.
+    const decoderLoaded = this.decoder().then(
+      () => undefined,
+      () => undefined,
+    );
+    this.httpClient().catch(() => undefined);
     const previous = this.hubConnection;
     if (previous) {
       if (previous.state === 'Connected') {
@@ -124,6 +148,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     this.isManualStop = false;
     ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR Connected.', {}));
     this.subscribeToEvents(connection);
+    await decoderLoaded;
   }
 
   joinGroups(companyId: CompanyId, employeeId: EmployeeID, hubUrl: string, teams: readonly TeamGroupID[]) {
@@ -167,15 +192,45 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
       try {
         connection.on(method, (...args: unknown[]) => {
           ZorvikAppLogger.sendLogs(LoggerEvent.general(`SignalR ${method}...`, { args }));
-          try {
-            this.taskEvents.next(decodeTaskEvent(method, args, this.employeeId));
-          } catch (error) {
-            this.logParsingError(error);
-          }
+          this.onMessage(method, args, this.employeeId);
         });
       } catch (error) {
         this.logParsingError(error);
       }
+    }
+  }
+
+  /** Publishes at once when the decoder is there and no earlier message waits for it, else after those. */
+  private onMessage(method: SignalREvent, args: unknown[], employeeId: EmployeeID | null): void {
+    if (this.decode && this.waitingMessages === 0) {
+      this.publish(this.decode, method, args, employeeId);
+      return;
+    }
+    this.waitingMessages += 1;
+    this.decoding = this.decoding
+      .then(async () => {
+        try {
+          this.publish(await this.decoder(), method, args, employeeId);
+        } catch (error) {
+          this.logParsingError(error);
+        }
+      })
+      .catch((error: unknown) => debugLog.error('TaskSocketRepoImpl: a hub message was lost', error))
+      .finally(() => {
+        this.waitingMessages -= 1;
+      });
+  }
+
+  private async decoder(): Promise<DecodeTaskEvent> {
+    this.decode ??= (await taskEventDecoder()).decodeTaskEvent;
+    return this.decode;
+  }
+
+  private publish(decode: DecodeTaskEvent, method: SignalREvent, args: unknown[], employeeId: EmployeeID | null) {
+    try {
+      this.taskEvents.next(decode(method, args, employeeId));
+    } catch (error) {
+      this.logParsingError(error);
     }
   }
 
@@ -197,7 +252,8 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   ): Promise<void> {
     try {
       const url = createSignalRUrl(hubUrl, functionName);
-      await this.httpClient.post(url, { EmployeeID: employeeId, Groups: groups });
+      const client = await this.httpClient();
+      await client.post(url, { EmployeeID: employeeId, Groups: groups });
       ZorvikAppLogger.sendLogs(LoggerEvent.general(entries.success, { url: withoutQuery(url) }));
     } catch (error) {
       ZorvikAppLogger.sendLogs(LoggerEvent.general(entries.failure, { ex: errorText(error) }));

@@ -1,0 +1,28 @@
+/** The hub methods, in the order their handlers are registered. */
+export const SignalREvent = [
+  'BroadcastNewTask',
+  'BroadcastUpdatedTask',
+  'BroadcastTaskDeleted',
+  'BroadcastTaskStale',
+  'BroadcastTaskViewed',
+  'BroadcastTaskAssigned',
+  'BroadcastSubtaskAdded',
+  'BroadcastSubtaskUpdated',
+  'BroadcastSubtaskDisplayOrderUpdated',
+  'BroadcastSubtaskDeleted',
+  'BroadcastTaskActivityAdded',
+  'BroadcastTaskActivityCommentUpdated',
+  'BroadcastTaskActivityDeleted',
+  'BroadcastTaskActivityDocumentDeleted',
+  'BroadcastTaskFollowChange',
+  'BroadcastSubtaskGroupAdded',
+  'BroadcastSubtaskGroupUpdated',
+  'BroadcastSubtaskGroupDisplayOrderUpdated',
+  'BroadcastSubtaskGroupDeleted',
+  'BroadcastUpdatedTaskDetailProofs',
+  'BroadcastUpdatedTaskDetailCore',
+  'BroadcastUpdatedTaskDetailStatus',
+  'BroadcastTaskActivityLogsAdded',
+  'BroadcastTaskReminder',
+] as const;
+export type SignalREvent = (typeof SignalREvent)[number];
