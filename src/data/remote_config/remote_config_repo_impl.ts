@@ -1,17 +1,22 @@
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { loadOnce } from '../../platform/loading/load_once';
 import type { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { LoggerEvent } from '../logger/logger_event';
 import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
-import { FirebaseConfigEntity } from './firebase_config_entity';
+import type { FirebaseConfigEntity } from './firebase_config_entity';
 import type { RemoteConfigRepo } from './remote_config_repo';
 
 export const LIVE_LOGS = 'live_logs';
 export const FETCH_TIMEOUT_SECONDS = 300;
 export const MINIMUM_FETCH_INTERVAL_SECONDS = 1800;
 
+// The schema library loads with the first value to read; most runs have none.
+const liveLogsSchema = loadOnce(async () => (await import('./firebase_config_entity')).FirebaseConfigEntity);
+
 export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   // The last activated "live_logs" text; the service only answers asynchronously.
   private liveLogs = '';
+  private schema: typeof FirebaseConfigEntity | null = null;
 
   constructor(private readonly remoteConfig: RemoteConfig) {}
 
@@ -42,9 +47,9 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   }
 
   get emails(): ReadonlySet<string> {
-    if (this.liveLogs === '') return new Set();
+    if (this.liveLogs === '' || !this.schema) return new Set();
     try {
-      return new Set(FirebaseConfigEntity.parse(JSON.parse(this.liveLogs)).emails);
+      return new Set(this.schema.parse(JSON.parse(this.liveLogs)).emails);
     } catch (error) {
       debugLog.error(`RemoteConfigRepoImpl.emails: "${LIVE_LOGS}" is unreadable`, error);
       return new Set();
@@ -61,6 +66,14 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   }
 
   private async readLiveLogs(): Promise<void> {
-    this.liveLogs = await this.remoteConfig.getString(LIVE_LOGS);
+    const liveLogs = await this.remoteConfig.getString(LIVE_LOGS);
+    if (liveLogs !== '' && !this.schema) {
+      // Until the schema loads (the next read tries again), the value names nobody.
+      this.schema = await liveLogsSchema().catch((error: unknown) => {
+        debugLog.error(`RemoteConfigRepoImpl: the "${LIVE_LOGS}" schema did not load`, error);
+        return null;
+      });
+    }
+    this.liveLogs = liveLogs;
   }
 }
