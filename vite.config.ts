@@ -37,7 +37,7 @@ export function ionicReactPureCalls(): Plugin {
       if (!id.replace(/\\/g, '/').endsWith('@ionic/react/dist/index.js')) return null;
       return code
         .replace(
-          /^(const \w+ = )(createForwardRef|createReactComponent)\(/gm,
+          /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
           (_all, head: string, call: string) => `${head}/*@__PURE__*/ ${call}(`,
         )
         .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends $1$$ionic')

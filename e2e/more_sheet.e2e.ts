@@ -11,7 +11,7 @@ async function openSheet(page: Page) {
 
 /** Follows the entries' names down to a page, then waits until the sheet has finished closing. */
 async function pick(page: Page, ...entries: string[]) {
-  for (const entry of entries) await moreMenu(page).locator('ion-item', { hasText: entry }).click();
+  for (const entry of entries) await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: entry }).click();
   await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), null, { timeout: PAGE_TIMEOUT });
 }
 

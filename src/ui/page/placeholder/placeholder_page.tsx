@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { textForm } from '../../../domain/model/text_form';
+import { Assets } from '../../../generated/gen/assets_gen';
 import { RouterOutlet, useHostsRouter, useRouteData, useRouter } from '../../navigation/router_view';
 
 /**
@@ -19,7 +19,7 @@ export function PlaceholderPage() {
           {canGoBack && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={() => router.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
               </IonButton>
             </IonButtons>
           )}

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -39,7 +38,7 @@ export function ForgotPasswordScreen({
             {state.kind === 'initial' && (
               <IonButtons slot="start">
                 <IonButton data-testid="back" aria-label="Back" onClick={onClose}>
-                  <IonIcon slot="icon-only" icon={arrowBack} />
+                  {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
                 </IonButton>
               </IonButtons>
             )}

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack, close, search } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { assertNever } from '../../../../domain/model/value';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -68,7 +67,11 @@ function CompanyPage({ state, add }: { readonly state: CompanyCheck; readonly ad
               aria-label={state.isSearch ? l10n.cancel : l10n.search}
               onClick={() => add(LoginEvent.searchCompany('', !state.isSearch))}
             >
-              <IonIcon slot="icon-only" icon={state.isSearch ? close : search} />
+              {(state.isSearch ? Assets.icons.icClose : Assets.icons.icSearch).svg({
+                width: 24,
+                height: 24,
+                colorFilter: 'currentColor',
+              })}
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -93,7 +96,7 @@ function LoginAccountDisabledWidget({ onBack }: { readonly onBack: () => void })
         <IonToolbar style={{ '--min-height': '75px' }}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,22 +1,16 @@
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
+import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { useBlocState } from '../../../../platform/bloc/use_bloc';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
+import { Tappable } from '../../../widget/tappable';
+import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { QuickActionsBloc, QuickActionsStateExtension } from '../quick_actions/quick_actions_bloc';
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
@@ -36,6 +30,7 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
   const l10n = useL10n();
   const state = useBlocState(bloc);
   const [, quickActions] = useAppBloc(QuickActionsBloc);
+  const brightness = useBrightness();
 
   useEffect(() => {
     let current = true;
@@ -55,35 +50,48 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => bloc.add(MoreMenuEvent.navigateBack())}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
             </IonButton>
           </IonButtons>
           <IonTitle>{moreMenuName(state.parentItem, l10n)}</IonTitle>
         </IonToolbar>
       )}
       <IonContent>
-        <IonList data-testid="more-menu">
+        <div data-testid="more-menu" role="list">
           {state.currentList.map((item) => {
             const count = QuickActionsStateExtension.getMoreMenuUnreadCount(quickActions, item.type) ?? 0;
             const selected =
               MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
               MoreItemsExtension.isChildSelected(item, selectedRouteName);
             return (
-              <IonItem
+              <div
                 key={`${item.type}:${item.itemID.value}`}
-                button
-                detail={false}
-                color={selected ? 'primary' : undefined}
+                role="listitem"
+                data-testid="more-menu-item"
                 aria-current={selected || undefined}
-                onClick={() => bloc.add(MoreMenuEvent.selectMenuItem(item))}
               >
-                <IonLabel>{moreMenuName(item, l10n)}</IonLabel>
-                {count > 0 && <IonBadge slot="end">{count}</IonBadge>}
-                {MoreMenuItemExtension.hasChildren(item) && <IonIcon slot="end" icon={chevronForward} />}
-              </IonItem>
+                <Tappable onTap={() => bloc.add(MoreMenuEvent.selectMenuItem(item))} style={{ width: '100%' }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 8,
+                      minHeight: 48,
+                      padding: '0 16px',
+                      color: selected ? cssColor(AppColors.getAccentColor(brightness)) : undefined,
+                      fontWeight: selected ? 600 : undefined,
+                    }}
+                  >
+                    <span style={{ flex: 1, textAlign: 'start' }}>{moreMenuName(item, l10n)}</span>
+                    {count > 0 && <UnreadBadgeWidget count={count} />}
+                    {MoreMenuItemExtension.hasChildren(item) &&
+                      Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
+                  </div>
+                </Tappable>
+              </div>
             );
           })}
-        </IonList>
+        </div>
       </IonContent>
     </>
   );
