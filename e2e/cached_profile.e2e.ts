@@ -14,6 +14,7 @@ import {
 // The demo user may chat, has the tasks section and may read the schedule; announcements, celebrations and policies
 // fill the more menu.
 const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
+const CELEBRATIONS_ENABLED = 1100;
 
 describe('a later start of a signed-in installation', () => {
   const session = browserSession();
@@ -30,6 +31,46 @@ describe('a later start of a signed-in installation', () => {
     expect(seen).not.toContain('LoginRoute');
     expect(await rootStack(page)).toEqual(['MainRoute']);
     expect(await barItems(page)).toEqual({ items: DEMO_USER_TABS, active: ['home'] });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a user who may use only the tasks section no bottom bar at all', async () => {
+    const context = await session.install();
+    // The company grants this user the tasks section and nothing else: no chat, no announcements, no policies.
+    await context.route('**/employees/*/security', async (request) => {
+      const response = await request.fetch();
+      const security = (await response.json()) as { Sections: { SectionName: string }[] };
+      await request.fulfill({
+        response,
+        json: {
+          ...security,
+          Sections: security.Sections.filter((section) => section.SectionName === 'Tasks'),
+          CanChat: false,
+          AnnouncementsEnabledForCompany: false,
+          PoliciesEnabledForCompany: false,
+          ESignEnabledForCompany: false,
+        },
+      });
+    });
+    // Nor does it keep celebrations, which would fill the more menu.
+    await context.route('**/companies/*/companyconfigurations', async (request) => {
+      const response = await request.fetch();
+      const answer = (await response.json()) as { ConfigRecords: { ConfigKey: number }[] };
+      await request.fulfill({
+        response,
+        json: { ConfigRecords: answer.ConfigRecords.filter((record) => record.ConfigKey !== CELEBRATIONS_ENABLED) },
+      });
+    });
+    await signedInInstallation(async () => context);
+    const { page, errors } = await openPage(context);
+    await page.goto(inject('appUrl'));
+    await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await route(page, 'HomeRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    // The bar follows the permissions a moment after the page shows (the full user's bar does within this time).
+    for (let look = 0; look < 20; look += 1) {
+      expect(await bottomBar(page).count()).toBe(0);
+      await page.waitForTimeout(100);
+    }
     expect(errors).toEqual([]);
   });
 });
