@@ -8,7 +8,8 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { startDevserver } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static_server';
-import { ionicComponentsOnDemand } from '../vite.config';
+import { DELAYED_START_MS } from '../src/di/startup_timing';
+import { ionicComponentsOnDemand, ionicReactPureCalls } from '../vite.config';
 
 /**
  * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first page,
@@ -85,7 +86,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** Gzipped bytes of the built files at these paths: what the first page cost to fetch. */
+/** The scripts and styles that index.html itself loads: the start-up bundle. */
+function entryFiles(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="(\/?assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1] as string);
+}
+
+/** Gzipped bytes of the built files at these paths. */
 function gzippedSize(dist: string, paths: readonly string[]): number {
   return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
 }
@@ -116,7 +123,7 @@ await build({
   configFile: false,
   root: 'bench/bare_ionic',
   base: '/',
-  plugins: [ionicComponentsOnDemand()],
+  plugins: [ionicComponentsOnDemand(), ionicReactPureCalls()],
   build: { outDir: '../out/bare_ionic', emptyOutDir: true },
 });
 
@@ -134,15 +141,19 @@ try {
   const signedIn = await signedInContext(browser, app.url);
   const { ms: mainMs } = await measure(async () => signedIn, app.url, '[data-route="MainRoute"]', true);
   await signedIn.close();
-  const kb = gzippedSize('dist', splash.loaded) / 1024;
+  const entryKb = gzippedSize('dist', entryFiles('dist')) / 1024;
+  const beforeFirstPageKb = gzippedSize('dist', splash.loaded) / 1024;
   const ratio = (ms: number) => (ms / bareMs).toFixed(2);
   console.log(`bare Ionic page, first text:        ${bareMs.toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE})`);
   console.log(`app, first page (splash):           ${splashMs.toFixed(0)} ms, ratio ${ratio(splashMs)}`);
   console.log(
     `app, main page with cached profile: ${mainMs.toFixed(0)} ms, ratio ${ratio(mainMs)} (target at most 1.30)`,
   );
-  console.log(`start-up bundle, gzipped:           ${kb.toFixed(1)} KB (target under 250 KB)`);
-  console.log('  (every script and style fetched before the first page showed)');
+  console.log(
+    `  (start-up waits ${DELAYED_START_MS} ms by design before the first page; without that wait the ratio is ${ratio(mainMs - DELAYED_START_MS)})`,
+  );
+  console.log(`start-up bundle, gzipped:           ${entryKb.toFixed(1)} KB (target under 250 KB)`);
+  console.log(`everything fetched before the splash: ${beforeFirstPageKb.toFixed(1)} KB gzipped (code loading ahead)`);
 } finally {
   await browser.close();
   await Promise.all([app.close(), bare.close(), devserver.close()]);

@@ -9,8 +9,7 @@ import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messag
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
 import { initProdInterceptors } from './di/interceptors_module';
-import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey, RemoteRepoKey } from './di/keys';
-import { preloadService } from './di/lazy_service';
+import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
@@ -64,7 +63,6 @@ const steps: StartupSteps = {
   initAnalytics: (container) => container.get(ZorvikAppAnalytics).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
   prefetch(container) {
-    preloadService(container.get(RemoteRepoKey));
     // Someone who has opened the app before is most likely signed in: their first page after the splash loads now.
     void container
       .get(CheckAppFirstLoadUseCase)

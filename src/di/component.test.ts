@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseUrl } from '../domain/config/configuration_values';
 import { readBuildConfig } from './build_configs_module';
-import { DELAYED_START_MS, main, REMOTE_CONFIG_BUDGET_MS, type StartupSteps } from './component';
+import { main, type StartupSteps } from './component';
 import type { Container } from './container';
+import { DELAYED_START_MS, REMOTE_CONFIG_BUDGET_MS } from './startup_timing';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];

@@ -7,6 +7,7 @@ import { initDatabase } from './database_module';
 import { LocalUserRepoKey } from './keys';
 import { initNetworkModule } from './network_module';
 import { initRepositoriesModule } from './repositories_module';
+import { DELAYED_START_MS, REMOTE_CONFIG_BUDGET_MS } from './startup_timing';
 import { initUseCases } from './usecase_module';
 
 /** The facilities start-up drives; production wires the real services, tests record the calls. */
@@ -21,17 +22,13 @@ export interface StartupSteps {
   blocObserver(container: Container): BlocObserver;
   initAnalytics(container: Container): Promise<void>;
   initRemoteConfig(container: Container): Promise<void>;
-  /** Starts loading, in the background, code the first pages will need, while start-up waits. */
+  /** Starts loading, in the background, the code of the page likely to follow the splash, while start-up waits. */
   prefetch(container: Container): void;
   /** Starts log collection and, inside it, creates the router and shows the root component. */
   startApp(container: Container): Promise<void>;
   /** Where a failure of an optional service goes; start-up carries on without that service. */
   reportStartupFailure(step: string, error: unknown): void;
 }
-
-/** Remote configuration must not hold the first page for long on a hanging network. */
-export const REMOTE_CONFIG_BUDGET_MS = 5000;
-export const DELAYED_START_MS = 200;
 
 async function optional(steps: StartupSteps, step: string, work: () => Promise<void>): Promise<void> {
   try {

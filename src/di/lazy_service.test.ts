@@ -1,6 +1,6 @@
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyService, preloadService } from './lazy_service';
+import { lazyService } from './lazy_service';
 
 class Store {
   async read(key: string): Promise<string> {
@@ -43,21 +43,4 @@ describe('lazyService', () => {
     await expect(store.read('a')).rejects.toThrow('chunk failed');
     expect(await store.read('a')).toBe('value of a');
   });
-
-  it('preloads on request, shares that load with the first call, and lets a failed preload be tried again', async () => {
-    let attempts = 0;
-    const load = vi.fn(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('chunk missing');
-      return new Store();
-    });
-    const store = lazyService(load);
-    preloadService(store);
-    expect(load).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(attempts).toBe(1));
-    expect(await store.read('b')).toBe('value of b');
-    expect(load).toHaveBeenCalledTimes(2);
-    preloadService({ notAStandIn: true });
-  });
 });
-

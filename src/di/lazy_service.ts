@@ -1,13 +1,6 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
 import { loadOnce } from '../platform/loading/load_once';
 
-const PRELOAD = Symbol('preload');
-
-/** Starts loading a stand-in's service before its first call; a failure is left to that call, which tries again. */
-export function preloadService(service: object): void {
-  (service as { [PRELOAD]?: () => void })[PRELOAD]?.();
-}
-
 /**
  * Stands in for a service whose code loads on first use, so that it stays out of the start-up bundle. Every member
  * is taken to be a method: one named `watch…` answers an Observable, every other one a Promise. Nothing loads until
@@ -19,7 +12,6 @@ export function lazyService<T extends object>(load: () => Promise<T>): T {
     (target as Record<string, (...a: unknown[]) => unknown>)[name]!(...args);
   return new Proxy({} as T, {
     get(_target, name) {
-      if (name === PRELOAD) return () => void service().catch(() => undefined);
       // Never a thenable: awaiting the stand-in itself must not call into the service.
       if (typeof name !== 'string' || name === 'then') return undefined;
       if (name.startsWith('watch')) {

@@ -57,16 +57,15 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
         </IonToolbar>
       )}
       <IonContent>
-        <div data-testid="more-menu" role="list">
+        <ul data-testid="more-menu" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {state.currentList.map((item) => {
             const count = QuickActionsStateExtension.getMoreMenuUnreadCount(quickActions, item.type) ?? 0;
             const selected =
               MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
               MoreItemsExtension.isChildSelected(item, selectedRouteName);
             return (
-              <div
+              <li
                 key={`${item.type}:${item.itemID.value}`}
-                role="listitem"
                 data-testid="more-menu-item"
                 aria-current={selected || undefined}
               >
@@ -88,10 +87,10 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
                       Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
                   </div>
                 </Tappable>
-              </div>
+              </li>
             );
           })}
-        </div>
+        </ul>
       </IonContent>
     </>
   );

@@ -1,0 +1,4 @@
+/** Remote configuration must not hold the first page for long on a hanging network. */
+export const REMOTE_CONFIG_BUDGET_MS = 5000;
+/** The wait between the awaited start-up steps and the first page. */
+export const DELAYED_START_MS = 200;
