@@ -9,7 +9,7 @@ import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messag
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
 import { initProdInterceptors } from './di/interceptors_module';
-import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey } from './di/keys';
+import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey, SqliteFilesKey } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
@@ -53,6 +53,8 @@ const steps: StartupSteps = {
   },
   initDi(container) {
     initDi(container);
+    // The cache's engine takes long to start; it starts now so that the first query does not wait for all of it.
+    container.get(SqliteFilesKey).prepare();
     ZorvikAppLogger.install(() => container.get(LoggerServiceKey));
   },
   initProdInterceptors,

@@ -40,6 +40,9 @@ class CapacitorSqliteDriver implements SqliteDriver {
 export class CapacitorSqliteFiles implements SqliteFiles {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
 
+  /** The native plugin is ready with the app. */
+  prepare(): void {}
+
   async open(fileName: string): Promise<SqliteDriver> {
     const name = databaseName(fileName);
     const db = await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);

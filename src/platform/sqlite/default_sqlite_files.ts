@@ -15,6 +15,13 @@ export class DefaultSqliteFiles implements SqliteFiles {
     return this.files;
   }
 
+  prepare(): void {
+    // A failure here shows again, and is reported, with the first `open`.
+    this.platform()
+      .then((files) => files.prepare())
+      .catch(() => undefined);
+  }
+
   async open(fileName: string): Promise<SqliteDriver> {
     return (await this.platform()).open(fileName);
   }

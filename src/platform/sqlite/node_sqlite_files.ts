@@ -52,6 +52,8 @@ const JOURNALS = ['', '-journal', '-wal', '-shm'];
 export class NodeSqliteFiles implements SqliteFiles {
   constructor(readonly directory: string) {}
 
+  prepare(): void {}
+
   async open(fileName: string): Promise<SqliteDriver> {
     mkdirSync(this.directory, { recursive: true });
     return new NodeSqliteDriver(new Database(join(this.directory, fileName)));
@@ -69,6 +71,8 @@ export class NodeSqliteFiles implements SqliteFiles {
 export class InMemorySqliteFiles implements SqliteFiles {
   readonly opened: string[] = [];
   readonly movedAside: [string, string][] = [];
+
+  prepare(): void {}
 
   async open(fileName: string): Promise<SqliteDriver> {
     this.opened.push(fileName);

@@ -18,6 +18,8 @@ export interface SqliteDriver {
 
 /** Where database files live on this platform (the app's documents directory). */
 export interface SqliteFiles {
+  /** Starts the engine ahead of the first `open`, where starting it takes long; never fails. */
+  prepare(): void;
   /** Opens the named file, creating it when it does not exist. */
   open(fileName: string): Promise<SqliteDriver>;
   /** Renames a closed database file (with its journal), keeping its content. */

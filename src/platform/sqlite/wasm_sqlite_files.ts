@@ -67,6 +67,10 @@ export class WasmSqliteFiles implements SqliteFiles {
     return this.channel;
   }
 
+  prepare(): void {
+    this.worker();
+  }
+
   async open(fileName: string): Promise<SqliteDriver> {
     const reply = await this.worker().send({ op: 'open', fileName });
     this.persistent = reply.persistent ?? false;

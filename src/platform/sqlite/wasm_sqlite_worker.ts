@@ -24,6 +24,9 @@ async function load(): Promise<{ api: Sqlite3; pool: Pool | null }> {
   return { api, pool };
 }
 
+// The engine starts with the worker: the app creates the worker ahead of its first query for that reason.
+ready = load();
+
 const path = (fileName: string) => `/${fileName}`;
 
 /** Called with the file closed, so no journal is left beside it. */

@@ -17,6 +17,11 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // A sheet still leaving would put its content back into a page that is gone: wait until sheets hold nothing.
+  const holding = () => [...document.querySelectorAll('ion-modal')].some((sheet) => sheet.childElementCount > 0);
+  for (let wait = 0; wait < 50 && holding(); wait += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
   await subject?.dispose();
   cleanup();
   // Let dismissed sheets finish leaving before their host goes.
