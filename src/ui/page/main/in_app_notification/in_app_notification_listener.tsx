@@ -3,7 +3,7 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { useAppRouter } from '../../../navigation/router_view';
 import { GlobalTaskDetailsRoute, TaskDetailsRoute } from '../../../navigation/routes';
-import { InAppBannerHost, useShowInAppNotification } from './in_app_banner';
+import { useMessages } from '../../../widget/messages/message_host';
 import type { InAppNotificationBloc } from './in_app_notification_bloc';
 import type { InAppNotificationState } from './in_app_notification_state';
 
@@ -12,12 +12,9 @@ const ACCENT = 'var(--ion-color-primary)';
 const sameMoment = (a: InAppNotificationState, b: InAppNotificationState) =>
   (a.lastTimeBannerShowed?.toMillis() ?? null) === (b.lastTimeBannerShowed?.toMillis() ?? null);
 
-const afterNextFrame = (work: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(work) : setTimeout(work, 0);
-
 function BannerListener({ bloc }: { bloc: InAppNotificationBloc }) {
   const router = useAppRouter();
-  const show = useShowInAppNotification();
+  const { showInAppNotification: show } = useMessages();
 
   useEffect(() => {
     let mounted = true;
@@ -29,18 +26,16 @@ function BannerListener({ bloc }: { bloc: InAppNotificationBloc }) {
       if (!changed || !notification) return;
       // While a task's own page is on top it shows the change itself.
       if (router.topMostRoute()?.name === TaskDetailsRoute.name) return;
-      afterNextFrame(() => {
-        if (!mounted) return;
-        show(
-          Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: ACCENT }),
-          () => {
-            router.push(new GlobalTaskDetailsRoute({ taskID: notification.taskId })).catch((error: unknown) => {
-              debugLog.error('InAppNotification: the task could not be opened', error);
-            });
-          },
-          notification.message,
-        );
-      });
+      if (!mounted) return;
+      show(
+        Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: ACCENT }),
+        () => {
+          router.push(new GlobalTaskDetailsRoute({ taskID: notification.taskId })).catch((error: unknown) => {
+            debugLog.error('InAppNotification: the task could not be opened', error);
+          });
+        },
+        notification.message,
+      );
     });
     return () => {
       mounted = false;
@@ -54,9 +49,9 @@ function BannerListener({ bloc }: { bloc: InAppNotificationBloc }) {
 /** Shows a banner for each task assigned while the app is in use; a tap opens the task over the main page. */
 export function InAppNotificationListener({ bloc, children }: { bloc: InAppNotificationBloc; children: ReactNode }) {
   return (
-    <InAppBannerHost>
+    <>
       <BannerListener bloc={bloc} />
       {children}
-    </InAppBannerHost>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
@@ -16,6 +16,8 @@ import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_
 import { AppRouter } from '../../../navigation/app_router';
 import { RouterOutlet, RouterView } from '../../../navigation/router_view';
 import { MainRoute, TaskDetailsRoute } from '../../../navigation/routes';
+import { MessageHost } from '../../../widget/messages/message_host';
+import { renderThemed } from '../../../widget/testing/render_themed';
 import { InAppNotificationBloc } from '../in_app_notification/in_app_notification_bloc';
 import { InAppNotificationListener } from '../in_app_notification/in_app_notification_listener';
 import { NotificationBloc } from './notification_bloc';
@@ -69,7 +71,11 @@ async function createSubject() {
   inAppBloc = new InAppNotificationBloc({ taskEventLog: taskLog });
   const router = new AppRouter({ onNavigation: (resolver) => resolver.next() });
   const showMainPage = async () => {
-    render(<RouterView router={router} lifecycle={new InMemoryAppLifecycle()} animated={false} />);
+    renderThemed(
+      <MessageHost>
+        <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} animated={false} />
+      </MessageHost>,
+    );
     await act(async () => {
       void router.replace(new MainRoute());
       await router.settled();
