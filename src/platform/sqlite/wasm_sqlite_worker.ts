@@ -9,7 +9,6 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let ready: Promise<{ api: Sqlite3; pool: Pool | null }> | null = null;
 let db: Db | null = null;
 
 // The build's loader asks for "sqlite3.wasm" beside its own module, where the bundler put a hashed file name.
@@ -24,8 +23,10 @@ async function load(): Promise<{ api: Sqlite3; pool: Pool | null }> {
   return { api, pool };
 }
 
-// The engine starts with the worker: the app creates the worker ahead of its first query for that reason.
-ready = load();
+// The engine starts with the worker: the app creates the worker ahead of its first query for that reason. A failed
+// start answers every request with its error.
+const ready = load();
+ready.catch(() => undefined);
 
 const path = (fileName: string) => `/${fileName}`;
 
@@ -40,7 +41,6 @@ async function moveAside(pool: Pool, fileName: string, newName: string): Promise
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   switch (request.op) {
     case 'open': {
-      ready ??= load();
       const { api, pool } = await ready;
       // Without the origin-private file system the cache lives in memory for this run.
       db = pool ? new pool.OpfsSAHPoolDb(path(request.fileName)) : new api.oo1.DB(':memory:', 'c');
@@ -48,7 +48,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     }
     case 'execute': {
       const open = requireDb();
-      const { api } = await ready!;
+      const { api } = await ready;
       const rows = open.exec({
         sql: request.sql,
         bind: request.params.length > 0 ? (request.params as SqliteValue[]) : undefined,
@@ -72,7 +72,6 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       db = null;
       return { id: request.id, ok: true };
     case 'moveAside': {
-      ready ??= load();
       const { pool } = await ready;
       if (pool) await moveAside(pool, request.fileName, request.newName);
       return { id: request.id, ok: true };
