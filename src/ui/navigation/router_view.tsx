@@ -1,4 +1,3 @@
-import { mdTransitionAnimation } from '@ionic/react';
 import {
   Component,
   createContext,
@@ -14,6 +13,7 @@ import {
 } from 'react';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { mdTransitionAnimation } from '../ionic';
 import type { RouteData } from './page_route_info';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 

@@ -1,8 +1,8 @@
-import { IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Assets } from '../../generated/gen/assets_gen';
 import { type Color, cssColor } from '../helpers/color';
 import { useTheme } from '../helpers/theme_scope';
+import { IonToolbar } from '../ionic';
 import { useBackStep } from './back_step';
 import { IconButtonWidget, type Size } from './icon_button_widget';
 

@@ -1,8 +1,8 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { type ButtonStyle, resolveState } from '../helpers/app_style';
 import { cssColor } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
+import { IonRippleEffect } from '../ionic';
 
 export interface StyledButtonProps {
   readonly buttonStyle: ButtonStyle;

@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { type Color, cssColor } from '../helpers/color';
+import { IonRippleEffect } from '../ionic';
 
 export interface TappableProps {
   readonly onTap?: (() => void) | undefined;

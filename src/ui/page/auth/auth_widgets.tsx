@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppStyleDark, AppStyleLight } from '../../helpers/app_style';
 import { isDark } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
+import { IonSpinner } from '../../ionic';
 import type { LceState } from '../../model/lce_state';
 import { StyledButton } from '../../widget/styled_button';
 

@@ -1,4 +1,3 @@
-import { IonFooter, IonModal, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
 import { AnalyticsEvent } from '../../../data/analytics/analytics_event';
@@ -9,6 +8,7 @@ import type { ApplicationVersion } from '../../../domain/model/application_versi
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
 import { AppBadgeKey } from '../../../platform/app_badge/app_badge';
 import { useBloc } from '../../../platform/bloc/use_bloc';
+import { IonFooter, IonModal, IonPage } from '../../ionic';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonModal, IonText } from '@ionic/react';
 import { useL10n } from '../../../generated/l10n_scope';
+import { IonButton, IonContent, IonModal, IonText } from '../../ionic';
 
 export interface VersionSheetProps {
   /** The offered version text; the sheet is open while there is one. */

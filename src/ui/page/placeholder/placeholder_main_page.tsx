@@ -1,4 +1,4 @@
-import { IonButton, IonFooter, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonPage, IonToolbar } from '../../ionic';
 import { RouterOutlet, useTabsRouter } from '../../navigation/router_view';
 
 /** Stands in for the main page: the five tabs with a plain bar to switch between them. */

@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { textForm } from '../../../domain/model/text_form';
 import { Assets } from '../../../generated/gen/assets_gen';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../../ionic';
 import { RouterOutlet, useHostsRouter, useRouteData, useRouter } from '../../navigation/router_view';
 
 /**

@@ -1,5 +1,5 @@
-import { IonAlert } from '@ionic/react';
 import { useL10n } from '../../../generated/l10n_scope';
+import { IonAlert } from '../../ionic';
 
 export interface AdaptiveAlertDialogProps {
   readonly isOpen: boolean;

@@ -1,9 +1,9 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 import { AppColors } from '../../helpers/app_colors';
 import { cssColor } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ionic';
 import { BottomSheetTopShape } from './bottom_sheet_top_shape';
 import { SheetCloseButton, SheetPanel } from './sheet_frame';
 

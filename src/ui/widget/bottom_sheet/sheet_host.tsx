@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { alphaOf, type Color, cssColor } from '../../helpers/color';
+import { IonModal } from '../../ionic';
 import { CloseTopScope } from '../back_step';
 import '../widgets.css';
 

@@ -1,8 +1,8 @@
-import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../helpers/app_colors';
+import { IonApp } from '../../ionic';
 import { AdaptiveAlertDialog } from '../alerts/adaptive_alert_dialog';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { BottomSheetListWidget } from './bottom_sheet_list_widget';

@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
@@ -8,6 +7,7 @@ import { useBlocState } from '../../../../platform/bloc/use_bloc';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../../ionic';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import { Tappable } from '../../../widget/tappable';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';

@@ -1,4 +1,3 @@
-import { IonBadge, IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { ConversationGroupListExtension } from '../../../../domain/model/chat/conversation_group_list_extension';
@@ -8,6 +7,7 @@ import { useBlocState } from '../../../../platform/bloc/use_bloc';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { IonBadge, IonRippleEffect } from '../../../ionic';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { ChatBloc } from '../../chat/chats/chat_bloc';
 import { ChatStateExtension } from '../../chat/chats/chat_state';

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
@@ -36,6 +35,7 @@ import { InMemoryAppReview } from '../../../../platform/app_review/in_memory_app
 import { type BlocObserver, Blocs } from '../../../../platform/bloc/bloc_observer';
 import { InMemoryLocalNotifications } from '../../../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
+import { setupIonicReact } from '../../../ionic';
 import { AppRouter } from '../../../navigation/app_router';
 import { AuthGuard } from '../../../navigation/auth_guard';
 import { RouterView } from '../../../navigation/router_view';
