@@ -6,7 +6,7 @@ import { useContainer } from '../../../../di/container_context';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../../../../platform/bloc/use_bloc';
-import { useRouter } from '../../../navigation/router_view';
+import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { ForgotPasswordRoute, MainRoute } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../auth_bloc';
@@ -70,6 +70,13 @@ export function LoginPage() {
   const router = useRouter();
   const container = useContainer();
   const signedIn = useRef(false);
+  // The company choice and the disabled-account view are steps of this page: back returns to the form.
+  useBackHandler(() => {
+    const state = loginBloc.state;
+    if (state.kind !== 'companyCheck' && state.kind !== 'accountDisabled') return false;
+    if (state.lceState.kind !== 'loading') loginBloc.add(LoginEvent.navigateToLogin());
+    return true;
+  });
   return (
     <LoginScreen
       authBloc={authBloc}
