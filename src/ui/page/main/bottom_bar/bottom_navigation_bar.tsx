@@ -8,6 +8,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { IonBadge, IonRippleEffect } from '../../../ionic';
+import { bottomControls } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { ChatBloc } from '../../chat/chats/chat_bloc';
 import { ChatStateExtension } from '../../chat/chats/chat_state';
@@ -88,6 +89,7 @@ export function CustomNavigationBar({
   const icons = Assets.icons;
   return (
     <nav
+      {...bottomControls}
       className="zv-bottom-bar"
       data-testid="bottom-navigation-bar"
       style={{ background: cssColor(AppColors.bottomSheetBgColor(brightness)) }}
