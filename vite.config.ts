@@ -2,11 +2,6 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-const isolation = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-};
-
 /**
  * Ionic's component modules only define elements when asked; without this every component is bundled. Other
  * modules keep what their package says of their side effects.
@@ -51,9 +46,8 @@ export default defineConfig({
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  // Cross-origin isolation lets the SQLite build keep the cache on the origin-private file system.
-  server: { port: 5173, strictPort: true, headers: isolation },
-  preview: { port: 5173, strictPort: true, headers: isolation },
+  server: { port: 5173, strictPort: true },
+  preview: { port: 5173, strictPort: true },
   build: {
     outDir: 'dist',
     sourcemap: false,
