@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 /**
@@ -41,8 +42,27 @@ export function ionicReactPureCalls(): Plugin {
   };
 }
 
+/**
+ * The browser build's service worker, made from its source with the list of the built files to keep; the app
+ * registers it itself, and has no install manifest.
+ */
+export function appServiceWorker() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/push',
+    filename: 'app_service_worker.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      // A classic worker, so that it can load the plain push script.
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{html,js,css,wasm,json,svg,webp,png,ico,woff2}'],
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), ionicComponentsOnDemand(), ionicReactPureCalls()],
+  plugins: [react(), ionicComponentsOnDemand(), ionicReactPureCalls(), appServiceWorker()],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -59,7 +59,8 @@ const steps: StartupSteps = {
   },
   initProdInterceptors,
   registerBackgroundPushHandler() {
-    if (firebaseOptions) void serviceWorkerRegistration();
+    // The same worker keeps the app for starts without a network, with or without push messages.
+    void serviceWorkerRegistration();
   },
   blocObserver: () => new MyBlocObserver(),
   initAnalytics: (container) => container.get(ZorvikAppAnalytics).init(),
