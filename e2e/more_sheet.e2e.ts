@@ -1,19 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { barItems, bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
-
-const moreMenu = (page: Page) => page.getByTestId('more-menu');
-
-async function openSheet(page: Page) {
-  await bottomBar(page).getByTestId('nav-item-more').click();
-  await moreMenu(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-}
-
-/** Follows the entries' names down to a page, then waits until the sheet has finished closing. */
-async function pick(page: Page, ...entries: string[]) {
-  for (const entry of entries) await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: entry }).click();
-  await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), null, { timeout: PAGE_TIMEOUT });
-}
+import {
+  barItems,
+  bottomBar,
+  browserSession,
+  openPage,
+  openSheet,
+  PAGE_TIMEOUT,
+  pick,
+  route,
+  signIn,
+} from './signed_in';
 
 /** The section's first page, shown inside the more tab, which is the active one. */
 async function expectMoreTabWith(page: Page, section: string, first: string) {
