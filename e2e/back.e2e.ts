@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { COMPANIES } from '../devserver/demo/company';
-import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import {
   barItems,
   bottomBar,
@@ -15,7 +14,8 @@ import {
   rootStack,
   route,
   SYSTEM_BACK,
-  signIn,
+  showCompanyChoice,
+  signedInPage,
 } from './signed_in';
 
 const sheetOpen = (page: Page) => page.locator('ion-modal.show-modal').count();
@@ -33,12 +33,7 @@ async function expectTab(page: Page, tab: string, router: string, first: string)
 describe.each(Object.entries(SYSTEM_BACK))('the %s back', (_kind, back) => {
   const session = browserSession();
 
-  async function signedIn() {
-    const opened = await openPage(await session.install());
-    await signIn(opened.page);
-    await bottomBar(opened.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    return opened;
-  }
+  const signedIn = () => signedInPage(session.install);
 
   it('closes the more sheet on the home tab and stays in the app', async () => {
     const { page, errors } = await signedIn();
@@ -76,13 +71,7 @@ describe.each(Object.entries(SYSTEM_BACK))('the %s back', (_kind, back) => {
 
   it('returns from the company choice to an empty login form', async () => {
     const { page, errors } = await openPage(await session.install());
-    await page.goto(inject('appUrl'));
-    const login = route(page, 'LoginRoute');
-    await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    await login.getByTestId('username').fill(DEMO_USERNAME);
-    await login.getByTestId('password').fill(DEMO_PASSWORD);
-    await login.getByTestId('login-button').click();
-    await login.getByText(COMPANIES[0]!.CompanyName).waitFor({ timeout: PAGE_TIMEOUT });
+    const login = await showCompanyChoice(page);
 
     await back(page);
     await login.getByTestId('username').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
@@ -98,9 +87,7 @@ describe('the back arrow of a page inside a tab', () => {
   const session = browserSession();
 
   it('takes the back step the system back takes: from the more tab to the home tab', async () => {
-    const { page, errors } = await openPage(await session.install());
-    await signIn(page);
-    await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const { page, errors } = await signedInPage(session.install);
     await openSheet(page);
     await pick(page, 'Location');
     await route(page, 'LocationRoute').getByTestId('back').click();

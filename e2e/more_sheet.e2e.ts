@@ -1,16 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  barItems,
-  bottomBar,
-  browserSession,
-  openPage,
-  openSheet,
-  PAGE_TIMEOUT,
-  pick,
-  route,
-  signIn,
-} from './signed_in';
+import { barItems, browserSession, openSheet, PAGE_TIMEOUT, pick, route, signedInPage } from './signed_in';
 
 /** The section's first page, shown inside the more tab, which is the active one. */
 async function expectMoreTabWith(page: Page, section: string, first: string) {
@@ -23,12 +13,7 @@ async function expectMoreTabWith(page: Page, section: string, first: string) {
 describe('the more sheet', () => {
   const session = browserSession();
 
-  async function signedIn() {
-    const opened = await openPage(await session.install());
-    await signIn(opened.page);
-    await bottomBar(opened.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    return opened;
-  }
+  const signedIn = () => signedInPage(session.install);
 
   it.each([
     { entries: ['Announcements'], section: 'AnnouncementsRouter', first: 'AnnouncementsRoute' },

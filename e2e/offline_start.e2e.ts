@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { barItems, bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
+import { barItems, bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 // The demo user's tabs, which only the cached profile can tell while the server cannot be reached.
 const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
@@ -16,13 +16,11 @@ describe('the browser build’s cache', () => {
   const session = browserSession();
 
   it('keeps its rows across a reload, with no complaint from the database engine', async () => {
-    const { page, errors, consoleErrors } = await openPage(await session.install());
+    const { page, errors, consoleErrors } = await signedInPage(session.install);
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    await signIn(page);
-    await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(consoleErrors).toEqual([]);
 
     // From now on the server does not answer: what the page shows comes from the cache.
@@ -34,9 +32,7 @@ describe('the browser build’s cache', () => {
   });
 
   it('starts the app without a network once it has been opened, showing what it keeps', async () => {
-    const { page, errors } = await openPage(await session.install());
-    await signIn(page);
-    await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const { page, errors } = await signedInPage(session.install);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
 
     await page.context().setOffline(true);

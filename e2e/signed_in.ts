@@ -108,16 +108,31 @@ export const rootStack = (page: Page): Promise<string[]> =>
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Signs the demo user in to the first company, as a guest would, and waits for the main page. */
-export async function signIn(page: Page): Promise<void> {
+/** Opens the app as a guest and logs in with the demo sign-in, up to the company choice; gives the login page. */
+export async function showCompanyChoice(page: Page) {
   await page.goto(inject('appUrl'));
   const login = route(page, 'LoginRoute');
   await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await login.getByTestId('username').fill(DEMO_USERNAME);
   await login.getByTestId('password').fill(DEMO_PASSWORD);
   await login.getByTestId('login-button').click();
-  await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: PAGE_TIMEOUT });
+  await login.getByText(COMPANIES[0]!.CompanyName).waitFor({ timeout: PAGE_TIMEOUT });
+  return login;
+}
+
+/** Signs the demo user in to the first company, as a guest would, and waits for the main page. */
+export async function signIn(page: Page): Promise<void> {
+  const login = await showCompanyChoice(page);
+  await login.getByText(COMPANIES[0]!.CompanyName).click();
   await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+}
+
+/** A new installation's page, signed in and showing the main page with its bar. */
+export async function signedInPage(install: () => Promise<BrowserContext>) {
+  const opened = await openPage(await install());
+  await signIn(opened.page);
+  await bottomBar(opened.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return opened;
 }
 
 /** An installation whose demo user signed in once; the app is not running. */
