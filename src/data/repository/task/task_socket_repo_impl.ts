@@ -93,7 +93,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     private readonly connections: HubConnectionFactory,
     logInterceptor: HttpInterceptor,
     httpClient: AxiosInstance | (() => Promise<AxiosInstance>) = async () =>
-      (await httpClients()).createHttpClient({ timeout: 0 }),
+      (await httpClients()).createHttpClient({}, { connectMs: 0, receiveMs: 0 }),
     private readonly retryDelayMs = RETRY_DELAY_MS,
   ) {
     const client = 'interceptors' in httpClient ? async () => httpClient : httpClient;
