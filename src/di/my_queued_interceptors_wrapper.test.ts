@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMPANIES, DEMO_EMPLOYEE } from '../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../devserver/server';
@@ -7,6 +7,7 @@ import { type RemoteHarness, remoteHarness, TEST_API_KEY } from '../data/reposit
 import {
   InternetConnectionErrorException,
   ServerErrorException,
+  SomethingWentWrongException,
   UnauthorizedStatusException,
 } from '../domain/exception/domain_exceptions';
 import { LoginForm } from '../domain/form/login_form';
@@ -83,7 +84,37 @@ describe('with the devserver', () => {
     expect(devserver.app.demo.sessions.renewals).toBe(1);
     expect(harness.clears()).toBe(1);
     expect(await harness.localUserRepo.getToken()).toBeNull();
+    expect(await harness.localUserRepo.getRefreshToken()).toBeNull();
     expect(await harness.localUserRepo.getEmployeeId()).toBe(employeeId);
+  });
+
+  it('ends the session once for five requests that meet 401 with no stored token, and again after a new sign-in', async () => {
+    const lost = remoteHarness(devserver.baseUrl);
+    await lost.localUserRepo.setEmployeeId(employeeId);
+    await lost.localUserRepo.setRefreshToken(new Token('refresh-of-a-lost-session'));
+    const ended = vi.spyOn(lost.localUserRepo, 'processUnauthorized');
+
+    const failures = await Promise.all(
+      Array.from({ length: 5 }, () => lost.repo.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
+    );
+
+    expect(failures.every((failure) => failure instanceof UnauthorizedStatusException)).toBe(true);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(lost.clears()).toBe(1);
+    expect(await lost.localUserRepo.getRefreshToken()).toBeNull();
+    expect(devserver.app.demo.sessions.renewals).toBe(0);
+
+    // a new session that loses its token in turn ends once more
+    await signIn(lost);
+    await lost.repo.fetchMyAccountDetails(employeeId);
+    await lost.localUserRepo.processUnauthorized();
+    ended.mockClear();
+    const again = Array.from({ length: 2 }, () => lost.repo.refreshCSA(employeeId).catch((e: unknown) => e));
+    expect(await Promise.all(again)).toEqual([
+      UnauthorizedStatusException.instance,
+      UnauthorizedStatusException.instance,
+    ]);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('rewrites the retried logout body to the renewed token', async () => {
@@ -161,11 +192,38 @@ describe('with a server that fails in other ways', () => {
     expect((await harness.localUserRepo.getRefreshToken())?.value).toBe('refresh-2');
   });
 
-  it('ends the session when the renewal answer has no access token', async () => {
-    expiredThen((response) => answer(response, 200, '{"RefreshToken":"refresh-2"}'));
+  it.each([
+    ['has no access token', '{"RefreshToken":"refresh-2"}'],
+    ['is not JSON', 'k9Qx7LmP2vRt5WzA8nYc'],
+  ])('fails the request like a server error and keeps both tokens when a renewal answer %s', async (_case, body) => {
+    expiredThen((response) => answer(response, 200, body));
+    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SomethingWentWrongException);
+    expect(harness.clears()).toBe(0);
+    expect((await harness.localUserRepo.getToken())?.value).toBe('expired');
+    expect((await harness.localUserRepo.getRefreshToken())?.value).toBe('refresh-1');
+  });
+
+  it('quotes no part of a renewal answer that is not JSON in the log', async () => {
+    const bareToken = 'k9Qx7LmP2vRt5WzA8nYc';
+    expiredThen((response) => answer(response, 200, bareToken, 'text/plain'));
+    await harness.repo.refreshCSA(employeeId).catch(() => undefined);
+    expect(lines.filter((line) => line.startsWith('_refreshToken '))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain(bareToken.slice(0, 8));
+  });
+
+  it('removes both tokens, the rotated refresh token too, when the retry after a renewal meets 401', async () => {
+    server.handle((request, response) => {
+      if (request.url.endsWith('tokens/refresh')) {
+        return answer(response, 200, '{"AccessToken":"renewed","RefreshToken":"refresh-2"}');
+      }
+      return answer(response, 401, '{"Message":"Token expired"}');
+    });
     const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnauthorizedStatusException);
     expect(harness.clears()).toBe(1);
+    expect(await harness.localUserRepo.getToken()).toBeNull();
+    expect(await harness.localUserRepo.getRefreshToken()).toBeNull();
   });
 
   it('sends the expired token and the stored refresh token in the renewal', async () => {
