@@ -1,4 +1,5 @@
 import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo';
+import type { Clock } from '../domain/model/date/clock';
 import type { ChatRepo } from '../domain/repository/chat/chat_repo';
 import type { ApplicationVersionTracker } from '../domain/repository/home/application_version_tracker';
 import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
@@ -26,6 +27,7 @@ import type { PushOpenings } from '../ui/page/main/notification/push_openings';
 import { Key } from './container';
 
 // Keys of what the container knows by an interface; classes are their own keys.
+export const ClockKey = new Key<Clock>('Clock');
 export const RemoteRepoKey = new Key<RemoteRepo>('RemoteRepo');
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');

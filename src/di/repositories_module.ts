@@ -44,6 +44,7 @@ import {
   AppReviewKey,
   ChatRepoKey,
   ClipboardKey,
+  ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
@@ -122,7 +123,8 @@ export function initRepositoriesModule(container: Container): void {
     )
     .singleton(
       LocalUserRepoKey,
-      (c) => new LocalUserRepoImpl(c.get(AppDatabaseKey), c.get(PreferenceStoreKey), c.get(SecureStoreKey)),
+      (c) =>
+        new LocalUserRepoImpl(c.get(AppDatabaseKey), c.get(PreferenceStoreKey), c.get(SecureStoreKey), c.get(ClockKey)),
     )
     .singleton(
       ProfileRepoKey,
