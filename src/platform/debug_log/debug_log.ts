@@ -35,8 +35,8 @@ export function consoleSink(development: boolean): DebugSink {
   };
 }
 
-/** Vite says which build this is; tools that run outside Vite count as development. */
-const developmentBuild = (import.meta.env as { DEV?: boolean } | undefined)?.DEV ?? true;
+/** A `vite build` runs in the production mode; tests, the dev server and tools outside Vite count as development. */
+const developmentBuild = import.meta.env === undefined || import.meta.env.MODE !== 'production';
 
 let sink: DebugSink = consoleSink(developmentBuild);
 let keepsInfo = developmentBuild;
