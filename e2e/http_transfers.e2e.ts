@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { misbehavingAnswers } from '../src/data/repository/remote/testing/misbehaving_answers';
 import type { TransferTimeouts } from '../src/data/repository/remote/transfer_watch';
 import { launchChromium } from './chromium';
 import type { TransferOutcome, TransferWay } from './transfer_page/transfer_page';
@@ -32,21 +33,6 @@ async function bundleTransferPage(): Promise<string> {
   return chunk.code;
 }
 
-/** Sends one byte every `everyMs` milliseconds, `times` times; the length is announced. */
-function trickle(response: ServerResponse, everyMs: number, times: number): void {
-  response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': String(times) });
-  let sent = 0;
-  const timer = setInterval(() => {
-    if (response.destroyed) return clearInterval(timer);
-    response.write('x');
-    sent += 1;
-    if (sent === times) {
-      clearInterval(timer);
-      response.end();
-    }
-  }, everyMs);
-}
-
 /** Takes the body in only after `waitMs`, then says how many bytes came. */
 function slowReader(request: IncomingMessage, response: ServerResponse, waitMs: number): void {
   request.pause();
@@ -73,10 +59,9 @@ async function startTransferServer(script: string): Promise<{ url: string; serve
       case '/transfer_page.js':
         return void response.writeHead(200, { 'Content-Type': 'text/javascript' }).end(script);
       case '/trickle':
-        return trickle(response, number('every', 1000), number('times', 20));
+        return misbehavingAnswers.trickle(response, number('every', 1000), number('times', 20));
       case '/stall':
-        response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '1000' });
-        return void response.write('x'.repeat(10));
+        return misbehavingAnswers.stall(response);
       case '/upload':
         return slowReader(request, response, number('wait', 3000));
       default:

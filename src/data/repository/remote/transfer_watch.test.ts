@@ -1,4 +1,4 @@
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import type { AxiosInstance } from 'axios';
@@ -15,6 +15,7 @@ import { handleRequest } from './handle_request';
 import { createHttpClient } from './http_client';
 import { RestCaller } from './rest_caller';
 import { type FixtureServer, startFixtureServer } from './testing/fixture_server';
+import { misbehavingAnswers } from './testing/misbehaving_answers';
 import { quietDebugLog } from './testing/quiet_debug_log';
 import type { TransferTimeouts } from './transfer_watch';
 
@@ -23,33 +24,6 @@ const LIMITS: TransferTimeouts = { connectMs: 400, receiveMs: 400 };
 
 quietDebugLog();
 
-/** Sends one byte every `everyMs`, `times` times, then ends; the length is announced. */
-function trickle(response: ServerResponse, everyMs: number, times: number): void {
-  response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': String(times) });
-  let sent = 0;
-  const timer = setInterval(() => {
-    if (response.destroyed) return clearInterval(timer);
-    response.write('x');
-    sent += 1;
-    if (sent === times) {
-      clearInterval(timer);
-      response.end();
-    }
-  }, everyMs);
-}
-
-/** Sends a little, then nothing more, neither data nor the end. */
-function stall(response: ServerResponse): void {
-  response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '1000' });
-  response.write('x'.repeat(10));
-}
-
-/** Sends a little, then drops the connection. */
-function cutOff(response: ServerResponse): void {
-  response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '1000' });
-  response.write('x'.repeat(10), () => setTimeout(() => response.socket?.destroy(), 50));
-}
-
 let server: FixtureServer;
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -57,9 +31,9 @@ beforeAll(async () => {
     const url = new URL(request.url, 'http://x');
     const every = Number(url.searchParams.get('every') ?? 100);
     const times = Number(url.searchParams.get('times') ?? 15);
-    if (url.pathname.endsWith('/trickle')) return trickle(response, every, times);
-    if (url.pathname.endsWith('/stall')) return stall(response);
-    if (url.pathname.endsWith('/cut')) return cutOff(response);
+    if (url.pathname.endsWith('/trickle')) return misbehavingAnswers.trickle(response, every, times);
+    if (url.pathname.endsWith('/stall')) return misbehavingAnswers.stall(response);
+    if (url.pathname.endsWith('/cut')) return misbehavingAnswers.cutOff(response);
     // '/silent': the request is taken and never answered
   });
 });
