@@ -18,11 +18,8 @@ describe('the console of the production build', () => {
     // debug lines wait for an idle moment before they reach the console
     await page.waitForTimeout(2500);
 
-    // Chromium's own hints come as "verbose"; React's banner shows because the test build runs with NODE_ENV=test.
-    const chatty = messages.filter(
-      (message) =>
-        !['error', 'warning', 'verbose'].includes(message.type()) && !message.text().includes('react-devtools'),
-    );
+    // Chromium's own hints come as "verbose".
+    const chatty = messages.filter((message) => !['error', 'warning', 'verbose'].includes(message.type()));
     expect(chatty.map((message) => `${message.type()}: ${message.text().slice(0, 120)}`)).toEqual([]);
     const everything = messages.map((message) => message.text()).join('\n');
     for (const personal of [DEMO_EMPLOYEE.EmailAddress, DEMO_EMPLOYEE.EmployeeID]) {
