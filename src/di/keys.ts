@@ -26,7 +26,19 @@ import type { PushOpenings } from '../ui/page/main/notification/push_openings';
 import { Key } from './container';
 
 // Keys of what the container knows by an interface; classes are their own keys.
-export const RemoteRepoKey = new Key<RemoteRepo>('RemoteRepo');
+/** Each REST family under its own key; the table's type asks for every family of `RemoteRepo`. */
+export const RemoteRepoKeys: { readonly [F in keyof RemoteRepo]: Key<RemoteRepo[F]> } = {
+  account: new Key('AccountRemoteRepo'),
+  employee: new Key('EmployeeRemoteRepo'),
+  chat: new Key('ChatRemoteRepo'),
+  location: new Key('LocationRemoteRepo'),
+  learning: new Key('LearningRemoteRepo'),
+  document: new Key('DocumentRemoteRepo'),
+  employeeProfile: new Key('EmployeeProfileRemoteRepo'),
+  schedule: new Key('ScheduleRemoteRepo'),
+  availability: new Key('AvailabilityRemoteRepo'),
+  licenseInsurance: new Key('LicenseInsuranceRemoteRepo'),
+};
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
 export const ChatRepoKey = new Key<ChatRepo>('ChatRepo');

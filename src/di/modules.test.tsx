@@ -9,7 +9,7 @@ import { MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
 import { initBaseVariablesModule, readBuildConfig } from './build_configs_module';
 import { initDi } from './component';
 import { Container, type Token } from './container';
-import { ProfileRepoKey } from './keys';
+import { ProfileRepoKey, RemoteRepoKeys } from './keys';
 import { initProdInterceptors } from './network_module';
 
 type AnyToken = Token<unknown, unknown>;
@@ -82,6 +82,25 @@ describe('the container modules', () => {
       // Interceptors added later run first: the log shows the headers the queued interceptor set.
       const headers = lines[lines.indexOf(requests[0]!) + 2] ?? '';
       expect(headers).toContain('"Authorization":"***"');
+    } finally {
+      release();
+    }
+  });
+
+  it('sends each REST family, under its own key, through the main client with the queued interceptor', async () => {
+    const lines: string[] = [];
+    const release = debugLog.capture((line) => lines.push(line));
+    try {
+      const wired = filledContainer();
+      initProdInterceptors(wired);
+      await expect(wired.get(RemoteRepoKeys.learning).fetchLearnings()).rejects.toBeDefined();
+      await expect(wired.get(RemoteRepoKeys.account).fetchMyAccountDetails(EmployeeID('7'))).rejects.toBeDefined();
+      const requests = lines.filter((line) => line.startsWith('*** Request ***'));
+      expect(requests).toEqual([
+        '*** Request *** GET http://127.0.0.1:9/api/learningcatalogs',
+        '*** Request *** GET http://127.0.0.1:9/api/employees/7/myaccount',
+      ]);
+      for (const request of requests) expect(lines[lines.indexOf(request) + 2]).toContain('"Authorization":"***"');
     } finally {
       release();
     }

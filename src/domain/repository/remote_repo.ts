@@ -292,15 +292,19 @@ export interface LicenseInsuranceRemoteRepo {
   uploadDocument(file: DeviceFile): Promise<UploadDocumentResult>;
 }
 
-/** The main REST repository shared by most features. */
-export interface RemoteRepo
-  extends AccountRemoteRepo,
-    EmployeeRemoteRepo,
-    ChatRemoteRepo,
-    LocationRemoteRepo,
-    LearningRemoteRepo,
-    DocumentRemoteRepo,
-    EmployeeProfileRemoteRepo,
-    ScheduleRemoteRepo,
-    AvailabilityRemoteRepo,
-    LicenseInsuranceRemoteRepo {}
+/**
+ * The REST API's families of calls. Each family is a repository of its own, registered under its own key; a family
+ * missing here, in the implementation or among the keys does not compile.
+ */
+export interface RemoteRepo {
+  readonly account: AccountRemoteRepo;
+  readonly employee: EmployeeRemoteRepo;
+  readonly chat: ChatRemoteRepo;
+  readonly location: LocationRemoteRepo;
+  readonly learning: LearningRemoteRepo;
+  readonly document: DocumentRemoteRepo;
+  readonly employeeProfile: EmployeeProfileRemoteRepo;
+  readonly schedule: ScheduleRemoteRepo;
+  readonly availability: AvailabilityRemoteRepo;
+  readonly licenseInsurance: LicenseInsuranceRemoteRepo;
+}

@@ -122,7 +122,7 @@ export class AnnouncementDao {
    * Groups the joined rows into items, each tag and file once, in the order first met; tags come reversed. A tag or
    * an item that cannot be read is left out and noted in the debug log, so one bad row never hides the others.
    */
-  group(result: JoinedResult): Announcement[] {
+  private group(result: JoinedResult): Announcement[] {
     const items = new Map<string, { tags: Map<string, AnnouncementTag | null>; files: Map<string, FileLibrary> }>();
     for (const key of result.keys) {
       const id = String(key.a);
