@@ -1,9 +1,10 @@
 import type { AppDatabase } from '../data/database/app_database';
 import type { CacheDatabase } from '../data/database/cache_database';
-import { LoggerEvent } from '../data/logger/logger_event';
-import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
+import { LoggerEvent } from '../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { loadOnce } from '../platform/loading/load_once';
-import { type Container, Key } from './container';
+import type { Container } from './container';
+import { Key } from './key';
 import { SecureStoreKey, SqliteFilesKey } from './keys';
 import { lazyService } from './lazy_service';
 

@@ -4,7 +4,8 @@ import { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import { ApiKey, BaseUrl } from '../domain/config/configuration_values';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
 import { type Lazy, loadOnce } from '../platform/loading/load_once';
-import { type Container, Key, type Token } from './container';
+import type { Container, Token } from './container';
+import { Key } from './key';
 import type { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
 
 // The clients and the queued interceptor load on first use, so that the HTTP library stays out of start-up.

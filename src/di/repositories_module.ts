@@ -1,8 +1,8 @@
 import { AmplitudeAnalyticsTracker } from '../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../data/analytics/zorvik_app_analytics';
 import { DatadogAppLogger } from '../data/logger/datadog_app_logger';
-import { LoggerServiceKey } from '../data/logger/logger_service';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { remoteMessageReader } from '../data/push/remote_message_reader';
 import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_impl';
 import { ApplicationVersionTrackerImpl } from '../data/repository/home/application_version_tracker_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
@@ -39,6 +39,7 @@ import type { Container } from './container';
 import { AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
   AnalyticsClientKey,
+  AppAnalyticsKey,
   AppBadgeKey,
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
@@ -51,8 +52,10 @@ import {
   LocalNotificationsKey,
   LocalUserRepoKey,
   LogCollectionKey,
+  LoggerServiceKey,
   PreferenceStoreKey,
   ProfileRepoKey,
+  PushMessageReaderKey,
   PushMessagingKey,
   PushOpeningsKey,
   RemoteConfigKey,
@@ -138,7 +141,7 @@ export function initRepositoriesModule(container: Container): void {
       (c) => new AmplitudeAnalyticsTracker(c.get(AnalyticsClientKey), c.get(AmplitudeApiKey)),
     )
     .singleton(
-      ZorvikAppAnalytics,
+      AppAnalyticsKey,
       // A build without a product-analytics key sends no usage events.
       (c) =>
         new ZorvikAppAnalytics(
@@ -208,6 +211,7 @@ export function initRepositoriesModule(container: Container): void {
           c.get(LocalUserRepoKey),
         ),
     )
+    .singleton(PushMessageReaderKey, () => remoteMessageReader)
     .singleton(PushOpeningsKey, (c) => holdPushOpenings(c.get(FirebaseCloudMessagingService)))
     .singleton(
       LoggerServiceKey,

@@ -1,6 +1,6 @@
-import { LoggerEvent } from '../data/logger/logger_event';
-import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { LoggerEvent } from '../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';

@@ -1,13 +1,13 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { Announcement, AnnouncementTag } from '../../../domain/model/announcement/announcement';
 import { AnnouncementTag as makeTag } from '../../../domain/model/announcement/announcement';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import type { FileLibrary } from '../../../domain/model/file_library/file_library';
 import { TagID } from '../../../domain/model/file_library/tag';
 import type { AnnouncementID } from '../../../domain/model/ids';
 import { HexColor } from '../../../domain/model/text/hex_color';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { SqliteValue } from '../../../platform/sqlite/sqlite_driver';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import {

@@ -1,8 +1,8 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import { CompanyId, type EmployeeID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
 import type { ProfileRepo } from '../../../domain/repository/profile_repo';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import type { ProfileDao } from '../../database/dao/profile_dao';
 import type { CompanyConfigurationData } from '../../database/tables/company_configuration';
 import type { EmployeeData } from '../../database/tables/employee';

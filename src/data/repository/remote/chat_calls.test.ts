@@ -5,11 +5,11 @@ import { type RunningDevserver, startDevserver } from '../../../../devserver/ser
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { LoginForm } from '../../../domain/form/login_form';
 import { RecognitionForm } from '../../../domain/form/recognition_form';
-import { DeviceFile } from '../../../domain/model/device_file';
 import { ChatGroupId, CompanyId, EmployeeID, GroupID, MessageId } from '../../../domain/model/ids';
 import { Token } from '../../../domain/model/token';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { DeviceFile } from '../../../platform/file_system/device_file';
 import { InMemoryFileReader } from '../../../platform/file_system/in_memory_file_reader';
 import { fileAsData } from '../../entity/file_entity';
 import { recognitionBody } from './chat_calls';

@@ -5,7 +5,6 @@ import { INSURANCE_IDS, LICENSE_IDS } from '../../../../devserver/demo/schedule_
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { UploadDocumentResult } from '../../../domain/model/attachment/upload_document_result';
-import { DeviceFile } from '../../../domain/model/device_file';
 import { EmployeeID, TaskID } from '../../../domain/model/ids';
 import {
   EmployeeInsurance,
@@ -14,6 +13,7 @@ import {
   EmployeeLicenseId,
 } from '../../../domain/model/task/employee_credentials';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
+import { DeviceFile } from '../../../platform/file_system/device_file';
 import { type RemoteSession, repoWithToken, signedInSession } from './testing/devserver_session';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { quietDebugLog } from './testing/quiet_debug_log';
