@@ -54,7 +54,7 @@ import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
 import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
-import { AppReviewKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
+import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -116,7 +116,7 @@ export function initBlocs(container: Container): void {
           watchProfile: c.get(WatchProfileUseCase),
         }),
     )
-    .factory(InAppNotificationBloc, (c) => new InAppNotificationBloc(c.get(TaskManagerKey)))
+    .factory(InAppNotificationBloc, (c) => new InAppNotificationBloc(c.get(TaskManagerKey), c.get(ClockKey)))
     .factory(
       AppReviewBloc,
       (c) =>
@@ -128,6 +128,7 @@ export function initBlocs(container: Container): void {
           c.get(UpdateLastDisplayedReviewPromptDateUseCase),
           c.get(UpdateUniqueInteractionDaysUseCase),
           c.get(AppReviewKey),
+          c.get(ClockKey),
         ),
     )
     .factory(IssueLoggerBloc, (c) => new IssueLoggerBloc(c.get(LocalProfileUseCase)))

@@ -1,6 +1,7 @@
 import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo';
 import type { AppAnalytics } from '../domain/analytics/app_analytics';
 import type { LoggerService } from '../domain/logger/logger_service';
+import type { Clock } from '../domain/model/date/clock';
 import type { ChatRepo } from '../domain/repository/chat/chat_repo';
 import type { ApplicationVersionTracker } from '../domain/repository/home/application_version_tracker';
 import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
@@ -30,6 +31,7 @@ import type { PushOpenings } from '../ui/page/main/notification/push_openings';
 import { Key } from './key';
 
 // Keys of what the container knows by an interface; classes are their own keys.
+export const ClockKey = new Key<Clock>('Clock');
 /** Each REST family under its own key; the table's type asks for every family of `RemoteRepo`. */
 export const RemoteRepoKeys: { readonly [F in keyof RemoteRepo]: Key<RemoteRepo[F]> } = {
   account: new Key('AccountRemoteRepo'),

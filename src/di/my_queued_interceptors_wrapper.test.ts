@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE } from '../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../devserver/server';
@@ -37,7 +38,7 @@ describe('with the devserver', () => {
   let devserver: RunningDevserver;
   let harness: RemoteHarness;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
   });
   afterAll(() => devserver.close());
   beforeEach(async () => {

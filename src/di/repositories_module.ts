@@ -46,6 +46,7 @@ import {
   AppReviewKey,
   ChatRepoKey,
   ClipboardKey,
+  ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
@@ -151,7 +152,8 @@ export function initRepositoriesModule(container: Container): void {
     )
     .singleton(
       LocalUserRepoKey,
-      (c) => new LocalUserRepoImpl(c.get(AppDatabaseKey), c.get(PreferenceStoreKey), c.get(SecureStoreKey)),
+      (c) =>
+        new LocalUserRepoImpl(c.get(AppDatabaseKey), c.get(PreferenceStoreKey), c.get(SecureStoreKey), c.get(ClockKey)),
     )
     .singleton(
       ProfileRepoKey,

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import type { Team } from '../../../domain/model/chat/team';
+import { type Clock, systemClock } from '../../../domain/model/date/clock';
 import type { Tag } from '../../../domain/model/file_library/tag';
 import type { QuickActionsInfo } from '../../../domain/model/home/quick_actions_info';
 import { EmployeeID } from '../../../domain/model/ids';
@@ -30,7 +31,7 @@ export class LocalUserRepoImpl implements LocalUserRepo {
     private readonly database: CacheTables,
     private readonly preferences: PreferenceStore,
     private readonly secureStore: SecureStore,
-    private readonly now: () => DateTime = () => DateTime.now(),
+    private readonly now: Clock = systemClock,
   ) {}
 
   async getToken(): Promise<Token | null> {

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -24,7 +25,7 @@ let restoreLog: () => void;
 const harnesses: SignInHarness[] = [];
 
 beforeAll(async () => {
-  devserver = await startDevserver({ port: 0 });
+  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
   fixture = await startFixtureServer();
   restoreLog = debugLog.capture(() => undefined);
 });

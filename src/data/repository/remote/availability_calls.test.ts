@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import {
@@ -321,7 +322,7 @@ describe('availability and time off against the devserver', () => {
   let devserver: RunningDevserver;
   let session: RemoteSession;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   });
   afterAll(() => devserver.close());
@@ -350,13 +351,13 @@ describe('availability and time off against the devserver', () => {
 
   it('lists time off in its states, checks new dates, sends a request and withdraws it', async () => {
     const { repo, employeeId, companyId } = session;
-    const before = await repo.availability.fetchTimeOffList(DateTime.now(), employeeId);
+    const before = await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(before.some((each) => each.approvedOn !== null)).toBe(true);
     expect(before.some((each) => each.rejectedOn !== null && each.rejectedReason !== null)).toBe(true);
     expect(before.some((each) => each.startTime !== null)).toBe(true);
-    const metrics = await repo.availability.fetchTimeOffMetrics(DateTime.now(), employeeId);
+    const metrics = await repo.availability.fetchTimeOffMetrics(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(metrics.totalDaysAllowedOffForPosition).toBe(15);
-    const start = DateTime.now().plus({ days: 3 }).startOf('day');
+    const start = DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 3 }).startOf('day');
     const rules = await repo.availability.checkTimeOffDates(null, employeeId, start, null, false, start, null);
     expect(rules.map((rule) => rule.preventSubmission)).toEqual([false]);
     await repo.availability.timeOffRequests(employeeId, {
@@ -367,11 +368,13 @@ describe('availability and time off against the devserver', () => {
       endDate: start,
       requestedDays: 1,
     });
-    const after = await repo.availability.fetchTimeOffList(DateTime.now(), employeeId);
+    const after = await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(after).toHaveLength(before.length + 1);
     const added = after.find((each) => !before.some((old) => old.timeOffID === each.timeOffID))!;
     expect((await repo.availability.fetchTimeOff(added.timeOffID)).requestedDays).toBe(1);
     await repo.availability.withdrawTimeOff(companyId, employeeId, added.timeOffID);
-    expect(await repo.availability.fetchTimeOffList(DateTime.now(), employeeId)).toHaveLength(before.length);
+    expect(await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId)).toHaveLength(
+      before.length,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { EMPLOYEES } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -299,7 +300,7 @@ describe('chat calls against the devserver', () => {
   let repo: RemoteRepo;
   let companyId: CompanyId;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
     const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
     const account = await harness.repo.account.login(

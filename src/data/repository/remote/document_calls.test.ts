@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import {
@@ -247,7 +248,7 @@ describe('document calls against the devserver', () => {
   let company: CompanyId;
   let folder: string;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
     const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
     company = options.companyLoginOptions[0]!.id;

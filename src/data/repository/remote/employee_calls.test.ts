@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES, POSITIONS } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -127,7 +128,7 @@ describe('employee calls against the devserver', () => {
   let repo: RemoteRepo;
   const employeeId = EmployeeID(DEMO_EMPLOYEE.EmployeeID);
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
     const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
     expect(options.companyLoginOptions).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { EMPLOYEES, POSITIONS } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -96,7 +97,7 @@ describe('employee profile calls against the devserver', () => {
   let devserver: RunningDevserver;
   let session: RemoteSession;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   });
   afterAll(() => devserver.close());

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { LoginForm } from '../../../domain/form/login_form';
@@ -87,7 +88,7 @@ describe('learning calls against the devserver', () => {
   let devserver: RunningDevserver;
   let repo: RemoteRepo;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
     const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
     const account = await harness.repo.account.login(

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { EMPLOYEES } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { INSURANCE_IDS, LICENSE_IDS } from '../../../../devserver/demo/schedule_requests';
@@ -183,7 +184,7 @@ describe('licences and insurance against the devserver', () => {
   let session: RemoteSession;
   let repo: RemoteRepo;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
     repo = session.repo;
   });

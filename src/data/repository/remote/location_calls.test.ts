@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { LOCATIONS } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -222,7 +223,12 @@ describe('location calls on the wire', () => {
   });
 
   it('reads a created audit with its truncated points and an unknown status', async () => {
-    const created = await repo.location.addLocationAudit(DateTime.now(), false, location, AuditTemplateID('t'));
+    const created = await repo.location.addLocationAudit(
+      DateTime.fromMillis(FIXED_DEMO_NOW),
+      false,
+      location,
+      AuditTemplateID('t'),
+    );
     expect(created).toMatchObject({ pointsPossible: 10, pointsAwarded: 7, status: 'unknown', auditTemplateColor: 0 });
     expect(created.auditStartedOn).toBeNull();
   });
@@ -238,7 +244,7 @@ describe('location calls against the devserver', () => {
   let devserver: RunningDevserver;
   let repo: RemoteRepo;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
     const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
     const account = await harness.repo.account.login(
@@ -275,7 +281,7 @@ describe('location calls against the devserver', () => {
   it('lists audits in several states, then adds, starts, reschedules and deletes one', async () => {
     const templates = await repo.location.fetchAuditTemplates(false);
     expect(await repo.location.fetchAuditTemplates(true)).toHaveLength(1);
-    const around = (days: number) => DateTime.now().startOf('day').plus({ days });
+    const around = (days: number) => DateTime.fromMillis(FIXED_DEMO_NOW).startOf('day').plus({ days });
     const wide = filter({}) as LocationAuditsFilter;
     const listed = await repo.location.fetchLocationAudits({ ...wide, minDate: around(-30), maxDate: around(30) });
     expect(new Set(listed.map((audit) => audit.status))).toEqual(new Set(['scheduled', 'inProgress', 'completed']));

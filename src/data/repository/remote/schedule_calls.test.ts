@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
@@ -299,7 +300,7 @@ describe('schedule calls against the devserver', () => {
   let devserver: RunningDevserver;
   let session: RemoteSession;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   });
   afterAll(() => devserver.close());
@@ -308,7 +309,7 @@ describe('schedule calls against the devserver', () => {
     const { repo, employeeId } = session;
     const details = await repo.schedule.fetchSchedulingDetails(employeeId);
     const location = details.scheduleSummary.primaryLocation.locationID;
-    const today = DateTime.now().startOf('day');
+    const today = DateTime.fromMillis(FIXED_DEMO_NOW).startOf('day');
     const weeks = await repo.schedule.fetchScheduleWeeks(location, today.minus({ days: 14 }), today.plus({ days: 21 }));
     expect(weeks.length).toBeGreaterThanOrEqual(5);
     const shifts = await repo.schedule.fetchScheduleShiftList(employeeId, weeks[2]!.weekID);
@@ -336,7 +337,11 @@ describe('schedule calls against the devserver', () => {
   it('gives an own shift away and withdraws it again', async () => {
     const { repo, employeeId } = session;
     const mine = (
-      await repo.schedule.fetchMyScheduleShiftList(employeeId, DateTime.now(), DateTime.now().plus({ days: 14 }))
+      await repo.schedule.fetchMyScheduleShiftList(
+        employeeId,
+        DateTime.fromMillis(FIXED_DEMO_NOW),
+        DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 14 }),
+      )
     )
       .filter((row) => row.canGiveaway)
       .map((row) => ScheduleShiftID(row.scheduleShiftId))
@@ -355,7 +360,11 @@ describe('schedule calls against the devserver', () => {
     const { repo, employeeId } = session;
     const details = await repo.schedule.fetchSchedulingDetails(employeeId);
     const location = details.scheduleSummary.primaryLocation.locationID;
-    const weeks = await repo.schedule.fetchScheduleWeeks(location, DateTime.now(), DateTime.now().plus({ days: 14 }));
+    const weeks = await repo.schedule.fetchScheduleWeeks(
+      location,
+      DateTime.fromMillis(FIXED_DEMO_NOW),
+      DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 14 }),
+    );
     const shifts = await repo.schedule.fetchScheduleShiftList(employeeId, weeks.at(-1)!.weekID);
     const open = shifts.find((each) => each.isOpen && each.canPickUp)!;
     await repo.schedule.shiftPickup(open.scheduleShiftID);
@@ -372,8 +381,8 @@ describe('schedule calls against the devserver', () => {
     const own = (
       await repo.schedule.fetchMyScheduleShiftList(
         employeeId,
-        DateTime.now().plus({ days: 3 }),
-        DateTime.now().plus({ days: 20 }),
+        DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 3 }),
+        DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 20 }),
       )
     ).find((row) => !row.pendingSwap && !row.pendingGiveaway)!;
     const ownId = ScheduleShiftID(own.scheduleShiftId);
