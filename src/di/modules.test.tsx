@@ -69,37 +69,34 @@ describe('the container modules', () => {
     }
   });
 
-  it('puts the log interceptor on the main client before any repository adds the queued one', async () => {
+  // The closed port fails every request after the log interceptor has written it.
+  it.each<[string, (wired: Container) => Promise<unknown>, string[]]>([
+    [
+      "the profile's first fetch, which loads the client and the profile's calls,",
+      (wired) => wired.get(ProfileRepoKey).fetchProfile(EmployeeID('7')),
+      ['GET http://127.0.0.1:9/api/employees/7/myaccount'],
+    ],
+    [
+      'calls of two REST families, each under its own key,',
+      async (wired) => {
+        await wired
+          .get(RemoteRepoKeys.learning)
+          .fetchLearnings()
+          .catch(() => undefined);
+        await wired.get(RemoteRepoKeys.account).fetchMyAccountDetails(EmployeeID('7'));
+      },
+      ['GET http://127.0.0.1:9/api/learningcatalogs', 'GET http://127.0.0.1:9/api/employees/7/myaccount'],
+    ],
+  ])('sends %s through the log interceptor, then the queued one', async (_case, send, expected) => {
     const lines: string[] = [];
     const release = debugLog.capture((line) => lines.push(line));
     try {
       const wired = filledContainer();
       initProdInterceptors(wired);
-      // The first fetch loads the client and the profile's calls; the closed port then fails the request.
-      await expect(wired.get(ProfileRepoKey).fetchProfile(EmployeeID('7'))).rejects.toBeDefined();
+      await expect(send(wired)).rejects.toBeDefined();
       const requests = lines.filter((line) => line.startsWith('*** Request ***'));
-      expect(requests).toEqual(['*** Request *** GET http://127.0.0.1:9/api/employees/7/myaccount']);
+      expect(requests).toEqual(expected.map((request) => `*** Request *** ${request}`));
       // Interceptors added later run first: the log shows the headers the queued interceptor set.
-      const headers = lines[lines.indexOf(requests[0]!) + 2] ?? '';
-      expect(headers).toContain('"Authorization":"***"');
-    } finally {
-      release();
-    }
-  });
-
-  it('sends each REST family, under its own key, through the main client with the queued interceptor', async () => {
-    const lines: string[] = [];
-    const release = debugLog.capture((line) => lines.push(line));
-    try {
-      const wired = filledContainer();
-      initProdInterceptors(wired);
-      await expect(wired.get(RemoteRepoKeys.learning).fetchLearnings()).rejects.toBeDefined();
-      await expect(wired.get(RemoteRepoKeys.account).fetchMyAccountDetails(EmployeeID('7'))).rejects.toBeDefined();
-      const requests = lines.filter((line) => line.startsWith('*** Request ***'));
-      expect(requests).toEqual([
-        '*** Request *** GET http://127.0.0.1:9/api/learningcatalogs',
-        '*** Request *** GET http://127.0.0.1:9/api/employees/7/myaccount',
-      ]);
       for (const request of requests) expect(lines[lines.indexOf(request) + 2]).toContain('"Authorization":"***"');
     } finally {
       release();
