@@ -34,6 +34,9 @@ export type AsyncService<T> = { readonly [K in keyof T]-?: AsyncMember<K, T[K]> 
  * Stands in for a service whose code loads on first use, so that it stays out of the start-up bundle. Nothing loads
  * until the first call; a `watch…` call answers an Observable that loads on subscription, every other call a
  * Promise. The type accepts only services whose every member fits that rule.
+ *
+ * The container's one way to load code late: a `loadOnce` loader, and this stand-in over it wherever another layer
+ * receives the service itself.
  */
 export function lazyService<T extends AsyncService<T>>(load: () => Promise<T>): T {
   const service = loadOnce(load);
