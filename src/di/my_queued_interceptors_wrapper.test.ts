@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 async function signIn(harness: RemoteHarness): Promise<void> {
-  const account = await harness.repo.login(new LoginForm(companyId, DEMO_USERNAME, DEMO_PASSWORD));
+  const account = await harness.repo.account.login(new LoginForm(companyId, DEMO_USERNAME, DEMO_PASSWORD));
   await harness.localUserRepo.setToken(account.token!);
   await harness.localUserRepo.setEmployeeId(account.employeeID);
   await harness.localUserRepo.setRefreshToken(account.refreshToken!);
@@ -53,7 +53,9 @@ describe('with the devserver', () => {
     const refreshBefore = await harness.localUserRepo.getRefreshToken();
     devserver.app.demo.sessions.expireAll();
 
-    const results = await Promise.all(Array.from({ length: 5 }, () => harness.repo.fetchMyAccountDetails(employeeId)));
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () => harness.repo.account.fetchMyAccountDetails(employeeId)),
+    );
 
     expect(results.map((result) => result.account.employeeId)).toEqual(Array(5).fill(employeeId));
     expect(devserver.app.demo.sessions.renewals).toBe(1);
@@ -67,9 +69,9 @@ describe('with the devserver', () => {
 
   it('keeps working through a second expiry with the rotated refresh token', async () => {
     devserver.app.demo.sessions.expireAll();
-    await harness.repo.refreshCSA(employeeId);
+    await harness.repo.account.refreshCSA(employeeId);
     devserver.app.demo.sessions.expireAll();
-    await harness.repo.refreshCSA(employeeId);
+    await harness.repo.account.refreshCSA(employeeId);
     expect(devserver.app.demo.sessions.renewals).toBe(2);
   });
 
@@ -78,7 +80,7 @@ describe('with the devserver', () => {
     devserver.app.demo.sessions.expireAll();
 
     const failures = await Promise.all(
-      Array.from({ length: 5 }, () => harness.repo.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
+      Array.from({ length: 5 }, () => harness.repo.account.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
     );
 
     expect(failures.every((failure) => failure instanceof UnauthorizedStatusException)).toBe(true);
@@ -96,7 +98,7 @@ describe('with the devserver', () => {
     const ended = vi.spyOn(lost.localUserRepo, 'processUnauthorized');
 
     const failures = await Promise.all(
-      Array.from({ length: 5 }, () => lost.repo.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
+      Array.from({ length: 5 }, () => lost.repo.account.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
     );
 
     expect(failures.every((failure) => failure instanceof UnauthorizedStatusException)).toBe(true);
@@ -107,10 +109,10 @@ describe('with the devserver', () => {
 
     // a new session that loses its token in turn ends once more
     await signIn(lost);
-    await lost.repo.fetchMyAccountDetails(employeeId);
+    await lost.repo.account.fetchMyAccountDetails(employeeId);
     await lost.localUserRepo.processUnauthorized();
     ended.mockClear();
-    const again = Array.from({ length: 2 }, () => lost.repo.refreshCSA(employeeId).catch((e: unknown) => e));
+    const again = Array.from({ length: 2 }, () => lost.repo.account.refreshCSA(employeeId).catch((e: unknown) => e));
     expect(await Promise.all(again)).toEqual([
       UnauthorizedStatusException.instance,
       UnauthorizedStatusException.instance,
@@ -122,13 +124,13 @@ describe('with the devserver', () => {
     const old = (await harness.localUserRepo.getToken())!;
     devserver.app.demo.sessions.expireAll();
     // the server answers 400 "Unknown token" unless the body is the token the request carries
-    await expect(harness.repo.logout(employeeId, old)).resolves.toBeUndefined();
+    await expect(harness.repo.account.logout(employeeId, old)).resolves.toBeUndefined();
   });
 
   it('writes no token, password or key to the log', async () => {
     devserver.app.demo.sessions.expireAll();
-    await harness.repo.fetchMyAccountDetails(employeeId);
-    await harness.repo.changePassword(employeeId, 'harbor-pine-new-1', DEMO_PASSWORD).catch(() => undefined);
+    await harness.repo.account.fetchMyAccountDetails(employeeId);
+    await harness.repo.account.changePassword(employeeId, 'harbor-pine-new-1', DEMO_PASSWORD).catch(() => undefined);
     const token = (await harness.localUserRepo.getToken())!.value;
     const refresh = (await harness.localUserRepo.getRefreshToken())!.value;
     const log = lines.join('\n');
@@ -177,7 +179,7 @@ describe('with a server that fails in other ways', () => {
     ],
   ])('fails the request without ending the session when the renewal meets %s', async (_case, renewal, type) => {
     expiredThen(renewal);
-    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(type);
     expect(harness.clears()).toBe(0);
     expect((await harness.localUserRepo.getToken())?.value).toBe('expired');
@@ -185,7 +187,7 @@ describe('with a server that fails in other ways', () => {
 
   it('fails with the retry error, keeping the session, when the retry after a renewal meets 500', async () => {
     expiredThen((response) => answer(response, 200, '{"AccessToken":"renewed","RefreshToken":"refresh-2"}'));
-    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServerErrorException);
     expect((failure as Error).message).toBe('Database is down');
     expect(harness.clears()).toBe(0);
@@ -198,7 +200,7 @@ describe('with a server that fails in other ways', () => {
     ['is not JSON', 'k9Qx7LmP2vRt5WzA8nYc'],
   ])('fails the request like a server error and keeps both tokens when a renewal answer %s', async (_case, body) => {
     expiredThen((response) => answer(response, 200, body));
-    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SomethingWentWrongException);
     expect(harness.clears()).toBe(0);
     expect((await harness.localUserRepo.getToken())?.value).toBe('expired');
@@ -208,7 +210,7 @@ describe('with a server that fails in other ways', () => {
   it('quotes no part of a renewal answer that is not JSON in the log', async () => {
     const bareToken = 'k9Qx7LmP2vRt5WzA8nYc';
     expiredThen((response) => answer(response, 200, bareToken, 'text/plain'));
-    await harness.repo.refreshCSA(employeeId).catch(() => undefined);
+    await harness.repo.account.refreshCSA(employeeId).catch(() => undefined);
     expect(lines.filter((line) => line.startsWith('_refreshToken '))).toHaveLength(1);
     expect(lines.join('\n')).not.toContain(bareToken.slice(0, 8));
   });
@@ -220,7 +222,7 @@ describe('with a server that fails in other ways', () => {
       }
       return answer(response, 401, '{"Message":"Token expired"}');
     });
-    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnauthorizedStatusException);
     expect(harness.clears()).toBe(1);
     expect(await harness.localUserRepo.getToken()).toBeNull();
@@ -229,7 +231,7 @@ describe('with a server that fails in other ways', () => {
 
   it('sends the expired token and the stored refresh token in the renewal', async () => {
     expiredThen((response) => answer(response, 401, '{"Message":"no"}'));
-    await harness.repo.refreshCSA(employeeId).catch(() => undefined);
+    await harness.repo.account.refreshCSA(employeeId).catch(() => undefined);
     const renewal = server.seen.find((request) => request.url.endsWith('tokens/refresh'))!;
     expect(JSON.parse(renewal.body)).toEqual({ AccessToken: 'expired', RefreshToken: 'refresh-1' });
     expect(renewal.headers.accesstoken).toBe('expired');
@@ -317,7 +319,7 @@ describe('the same interceptor on one client twice', () => {
       harness.interceptor.attachTo(harness.client);
       harness.interceptor.attachTo(harness.client);
       await harness.localUserRepo.setToken(new Token('expired'));
-      await harness.repo.refreshCSA(employeeId).catch(() => undefined);
+      await harness.repo.account.refreshCSA(employeeId).catch(() => undefined);
       expect(server.seen.filter((request) => request.url.endsWith('tokens/refresh'))).toHaveLength(1);
       expect(harness.clears()).toBe(1);
     } finally {

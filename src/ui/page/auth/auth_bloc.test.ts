@@ -321,7 +321,9 @@ describe('a stored token that is lost while the profile stays', () => {
     await subject.secureStore.delete('USER_TOKEN_KEY');
 
     const failures = await Promise.all(
-      Array.from({ length: 4 }, () => subject.remoteRepo.fetchMyAccountDetails(employee).catch((e: unknown) => e)),
+      Array.from({ length: 4 }, () =>
+        subject.remoteRepo.account.fetchMyAccountDetails(employee).catch((e: unknown) => e),
+      ),
     );
 
     expect(failures).toEqual(Array(4).fill(UnauthorizedStatusException.instance));
