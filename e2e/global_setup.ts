@@ -33,7 +33,14 @@ export default async function setup(project: TestProject) {
   process.env.VITE_BASE_URL = devserver.baseUrl;
   process.env.VITE_WEB_URL = `${origin}web/`;
   process.env.VITE_DATA_FACTORY_URL = `${origin}data/`;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The test runner sets NODE_ENV=test, which would bundle React's development build: test what users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   project.provide('appUrl', app.url);
   project.provide('apiUrl', devserver.baseUrl);
   return async () => {

@@ -54,7 +54,7 @@ import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
 import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
-import { AppReviewKey, ClockKey, PushOpeningsKey, TaskManagerKey } from './keys';
+import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -139,6 +139,7 @@ export function initBlocs(container: Container): void {
           c.get(FetchInitialNotificationIdUseCase),
           c.get(SaveInitialNotificationIdUseCase),
           c.get(PushOpeningsKey),
+          c.get(PushMessageReaderKey),
         ),
     );
 }

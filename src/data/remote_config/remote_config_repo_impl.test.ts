@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { FirebaseNotConfiguredError } from '../../platform/firebase/firebase_web_app';
 import { InMemoryRemoteConfig } from '../../platform/remote_config/in_memory_remote_config';
-import type { LoggerEvent } from '../logger/logger_event';
-import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { RemoteConfigRepoImpl } from './remote_config_repo_impl';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

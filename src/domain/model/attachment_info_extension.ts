@@ -1,5 +1,5 @@
+import { assertNever } from '../../platform/value/value';
 import type { AttachmentInfo } from './attachment_info';
-import { assertNever } from './value';
 
 /** The name to show: the remote file's own, or the local file's name without its directory. */
 export function fileName(attachment: AttachmentInfo): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../generated/l10n';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { ChatMember } from './chat/chat_member';
-import { deepEqual } from './deep_equal';
 import { ChatGroupId, EmployeeID } from './ids';
 import { MembersSelectionType as Mode } from './members_selection_type';
 import { description, isMultipleSelection, isNetworkSearchEnabled, title } from './members_selection_type_extension';

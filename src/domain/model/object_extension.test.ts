@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { value, valueMeta } from '../../platform/value/value';
 import { ChangePasswordException } from '../exception/change_password_exception';
 import { ChatClientException } from '../exception/chat_client_exception';
 import {
@@ -10,7 +11,6 @@ import {
 } from '../exception/domain_exceptions';
 import { LoginException } from '../exception/login_exception';
 import { errorMessage, isTryingToOpenChatException } from './object_extension';
-import { value, valueMeta } from './value';
 
 class CustomError extends Error {
   override toString(): string {

@@ -1,12 +1,12 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { DeviceFile } from '../../platform/file_system/device_file';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { AttachmentInfo } from './attachment_info';
 import { fileName } from './attachment_info_extension';
 import { calendarEventTypeText } from './calendar_event_type';
 import { ChatMember } from './chat/chat_member';
 import { chipTypeText } from './chip_type';
-import { deepEqual } from './deep_equal';
-import { DeviceFile } from './device_file';
 import { EmployeeProfile } from './employee_profile';
 import { asChatMember } from './employee_profile_extension';
 import { EmployeeID, LocationID } from './ids';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoggerEvent } from '../../data/logger/logger_event';
 import { profileFixture } from '../../data/logger/profile_fixture';
-import { ZorvikAppLogger } from '../../data/logger/zorvik_app_logger';
+import { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import type { Profile } from '../../domain/model/profile/profile';
 import { IssueLoggerBloc } from './issue_logger_bloc';
 import { IssueLoggerEvent } from './issue_logger_event';

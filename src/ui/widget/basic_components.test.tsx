@@ -91,17 +91,18 @@ describe('PasswordFieldWidget', () => {
 });
 
 describe('tiles and labels', () => {
-  it('shows the tinted icon without a picture address', () => {
+  it.each(['', 'javascript:alert(1)'])('shows the tinted icon for the picture address %j', (imageUrl) => {
     renderThemed(
       <NameValueIconTile
         title="Accounts"
         subtitle="Blue Bird Cafe"
         iconAssetPath="assets/icons/ic_change_accounts.svg"
-        imageUrl=""
+        imageUrl={imageUrl}
         onTap={() => undefined}
       />,
     );
     expect(screen.queryByTestId('tile-image')).toBeNull();
+    expect(document.querySelector('img')).toBeNull();
     expect(screen.getByText('Blue Bird Cafe')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import type { ButtonStyle } from '../helpers/app_style';
+import type { ButtonStyle } from '../helpers/button_style';
 import type { Color } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
 import { useTheme } from '../helpers/theme_scope';

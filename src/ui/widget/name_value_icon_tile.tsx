@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
+import { pictureUrl } from '../helpers/picture_url';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
 import { nameValueStyles, OneLine } from './name_value_texts';
 import { TileRow, tintedIcon } from './tile_row';
@@ -51,11 +52,12 @@ export function NameValueIconTile({ title, subtitle, iconAssetPath, imageUrl, on
   const brightness = useBrightness();
   const styles = nameValueStyles(brightness, useTheme().textTheme);
   const icon = tintedIcon(iconAssetPath, AppColors.tileIconColor(brightness));
+  const picture = pictureUrl(imageUrl ?? '');
   return (
     <TileRow
       onTap={onTap}
       testId="name-value-icon-tile"
-      icon={imageUrl ? <FramedImage key={imageUrl} url={imageUrl} fallback={icon} /> : icon}
+      icon={picture ? <FramedImage key={picture} url={picture} fallback={icon} /> : icon}
     >
       <OneLine text={title} style={styles.value} />
       {subtitle !== undefined && <OneLine text={subtitle} style={styles.name} />}

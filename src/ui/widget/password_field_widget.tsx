@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Assets } from '../../generated/gen/assets_gen';
-import type { BorderSide } from '../helpers/app_style';
+import type { BorderSide } from '../helpers/button_style';
 import { cssColor } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
 import { useTheme } from '../helpers/theme_scope';

@@ -59,7 +59,7 @@ describe('ProfileRepoImpl', () => {
     const subject = await signedIn();
     const fresh = createHttpClient();
     const calls = new ProfileCalls(new BaseUrl(devserver.baseUrl), fresh, subject.interceptor);
-    const alone = new ProfileRepoImpl(async () => calls, new ProfileDao(subject.db.database, subject.db.secureStore));
+    const alone = new ProfileRepoImpl(calls, new ProfileDao(subject.db.database, subject.db.secureStore));
     const employee = await alone.fetchAccount(EmployeeID(DEMO_EMPLOYEE.EmployeeID));
     expect(employee.employeeID).toBe(DEMO_EMPLOYEE.EmployeeID);
     alone.dispose();

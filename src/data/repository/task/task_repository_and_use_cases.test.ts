@@ -241,6 +241,8 @@ describe('task use cases with logic of their own', () => {
               dark: ['https://v.example/d1.mp4'],
             });
           },
+        },
+        {
           downloadFile: async (target) => {
             calls.push(`download ${target.folder}/${target.fileName}`);
           },

@@ -1,6 +1,6 @@
 import { DateTime, Duration } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deepEqual } from '../deep_equal';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { textForm } from '../text_form';
 import { displayDoubleAsIntIfDecimalIsZero } from './double_extension';
 import { duration as hoursDuration } from './double_hours_extention';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../deep_equal';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import type { ScheduleShift } from '../schedule/schedule_shift';
 import type { WeekEvents } from '../schedule/week_events';
 import { DateListWeekSplitter } from './date_list_week_splitter';

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
-import { deepEqual } from '../deep_equal';
-import { value, valueMeta } from '../value';
+import { deepEqual } from '../../../platform/value/deep_equal';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { ScheduleShift } from './schedule_shift';
 
 /** Whether the schedule list shows the employee's own shifts or those of one location. */

@@ -1,5 +1,5 @@
 import type { LocalUserRepo } from '../../repository/local_user_repo';
-import type { RemoteRepo } from '../../repository/remote_repo';
+import type { DocumentRemoteRepo, EmployeeRemoteRepo } from '../../repository/remote_repo';
 
 /** Whether a file of that name is in the folder. */
 export interface FileExistence {
@@ -12,7 +12,8 @@ const lastSegment = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 export class SaveTaskOnboardingResourcesUseCase {
   constructor(
     private readonly localUserRepo: Pick<LocalUserRepo, 'getTaskOnboardingLinks' | 'setOnboardingLinks'>,
-    private readonly remoteRepo: Pick<RemoteRepo, 'fetchOnboardingResourceLinks' | 'downloadFile'>,
+    private readonly employeeRepo: Pick<EmployeeRemoteRepo, 'fetchOnboardingResourceLinks'>,
+    private readonly documentRepo: Pick<DocumentRemoteRepo, 'downloadFile'>,
     private readonly files: FileExistence,
     private readonly documentsDirectory: string,
   ) {}
@@ -20,14 +21,14 @@ export class SaveTaskOnboardingResourcesUseCase {
   async invoke(): Promise<void> {
     let links = await this.localUserRepo.getTaskOnboardingLinks();
     if (links.light.length === 0 || links.dark.length === 0) {
-      links = await this.remoteRepo.fetchOnboardingResourceLinks();
+      links = await this.employeeRepo.fetchOnboardingResourceLinks();
       await this.localUserRepo.setOnboardingLinks(links);
     }
     const downloads: Promise<void>[] = [];
     for (const url of [...links.light, ...links.dark]) {
       const fileName = lastSegment(url);
       if (await this.files.exists(this.documentsDirectory, fileName)) continue;
-      downloads.push(this.remoteRepo.downloadFile({ folder: this.documentsDirectory, fileName }, url));
+      downloads.push(this.documentRepo.downloadFile({ folder: this.documentsDirectory, fileName }, url));
     }
     await Promise.all(downloads);
   }

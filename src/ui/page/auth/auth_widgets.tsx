@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppStyleDark, AppStyleLight } from '../../helpers/app_style';
+import { AppStyleDark, AppStyleLight } from '../../helpers/app_base_style';
 import { isDark } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { IonSpinner } from '../../ionic';

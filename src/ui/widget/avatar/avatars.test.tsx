@@ -48,6 +48,15 @@ describe('CompanyAvatar', () => {
     expect(screen.getByTestId('company-avatar').style.border).toBe(`1px solid ${domColor(AppColors.grey)}`);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
+    'shows the placeholder, asking nothing of the network, for the logo address %s',
+    (logoUrl) => {
+      renderThemed(avatar(logoUrl));
+      expect(screen.queryByTestId('network-picture')).toBeNull();
+      expect(screen.getByTestId('initials').textContent).toBe('B');
+    },
+  );
+
   it('falls back to the placeholder when the logo fails to load', () => {
     renderThemed(avatar('https://logo.invalid/blue.png'));
     fireEvent.error(screen.getByTestId('network-picture'));

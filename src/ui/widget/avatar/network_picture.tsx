@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
+import { pictureUrl } from '../../helpers/picture_url';
 
 /**
- * A picture from the network that shows `placeholder` for an empty address (asking nothing of the network) and
- * when it fails. The browser's cache keeps one entry per address.
+ * A picture from the network that shows `placeholder` for an empty or unusable address (asking nothing of the
+ * network) and when it fails. The browser's cache keeps one entry per address.
  */
 export function NetworkPicture({
   url,
@@ -14,15 +15,16 @@ export function NetworkPicture({
   fit: 'contain' | 'cover';
 }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (url === '' || failed === url) return <>{placeholder}</>;
+  const address = pictureUrl(url);
+  if (address === '' || failed === address) return <>{placeholder}</>;
   return (
     <img
       data-testid="network-picture"
-      src={url}
+      src={address}
       alt=""
       decoding="async"
       style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
-      onError={() => setFailed(url)}
+      onError={() => setFailed(address)}
     />
   );
 }

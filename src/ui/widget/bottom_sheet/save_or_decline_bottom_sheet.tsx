@@ -1,5 +1,6 @@
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppStyle, type ButtonStyle } from '../../helpers/app_style';
+import { AppStyle } from '../../helpers/app_style';
+import type { ButtonStyle } from '../../helpers/button_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { useBackStep } from '../back_step';
 import { StyledButton } from '../styled_button';

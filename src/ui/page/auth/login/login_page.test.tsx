@@ -6,7 +6,7 @@ import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
 import { COMPANIES, EMPLOYEES } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
-import type { AnalyticsEvent } from '../../../../data/analytics/analytics_event';
+import type { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { MessageHost } from '../../../widget/messages/message_host';

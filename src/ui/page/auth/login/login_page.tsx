@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
-import { AnalyticsEvent } from '../../../../data/analytics/analytics_event';
-import { ZorvikAppAnalytics } from '../../../../data/analytics/zorvik_app_analytics';
 import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { useBloc, useBlocState } from '../../../../platform/bloc/use_bloc';
+import { useBloc, useBlocState } from '../../../helpers/use_bloc';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { ForgotPasswordRoute, MainRoute } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
@@ -87,7 +87,7 @@ export function LoginPage() {
         void router.replace(new MainRoute());
       }}
       onForgotPassword={() => void router.push(new ForgotPasswordRoute())}
-      recordEvent={(event) => container.get(ZorvikAppAnalytics).registerEvent(event)}
+      recordEvent={(event) => container.get(AppAnalyticsKey).registerEvent(event)}
     />
   );
 }

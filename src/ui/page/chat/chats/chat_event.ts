@@ -1,7 +1,7 @@
 import type { ChatGroupId } from '../../../../domain/model/ids';
 import type { ChatAppId } from '../../../../domain/model/profile/chat_app_id';
 import type { ChatAuthToken } from '../../../../domain/model/profile/chat_auth_token';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 export type ChatEvent =
   | Readonly<{ kind: 'clearChat' }>

@@ -1,6 +1,6 @@
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import type { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
 /** The app-wide chat list: not signed in to the chat service yet, or its conversations and members. */

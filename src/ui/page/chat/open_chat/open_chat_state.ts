@@ -1,5 +1,5 @@
 import type { ChatGroupId } from '../../../../domain/model/ids';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
 /** Opening or creating a private chat; `created` names the chat to open. */

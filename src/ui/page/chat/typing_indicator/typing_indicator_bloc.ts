@@ -1,7 +1,7 @@
-import { Key } from '../../../../di/container';
+import { Key } from '../../../../di/key';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
-import { value, valueMeta } from '../../../../domain/model/value';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 export type TypingIndicatorEvent = Readonly<{ kind: 'updateChatMembers'; members: readonly ChatMember[] }>;
 

@@ -1,7 +1,7 @@
 import type { MoreMenuType } from '../../../../domain/model/home/more_menu_item';
 import type { PermissionSet } from '../../../../domain/model/permission/permission';
-import { value, valueMeta } from '../../../../domain/model/value';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
 export type QuickActionsEvent = Readonly<{ kind: 'refreshPoliciesCounter' | 'refreshAnnouncements' }>;

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
-import { LoggerEvent } from '../../../../data/logger/logger_event';
-import { ZorvikAppLogger } from '../../../../data/logger/zorvik_app_logger';
+import { LoggerEvent } from '../../../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../../../domain/logger/zorvik_app_logger';
 import { dateOnly } from '../../../../domain/model/date/calendar';
 import { type Clock, systemClock } from '../../../../domain/model/date/clock';
 import {

@@ -4,10 +4,11 @@ import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { AmplitudeAnalyticsTracker } from '../../../../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../../../../data/analytics/zorvik_app_analytics';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
+import { remoteMessageReader } from '../../../../data/push/remote_message_reader';
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
 import { Container, type Token } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
-import { AppLifecycleKey } from '../../../../di/keys';
+import { AppAnalyticsKey, AppBadgeKey, AppLifecycleKey } from '../../../../di/keys';
 import { AmplitudeApiKey } from '../../../../domain/config/configuration_values';
 import { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import type { Profile } from '../../../../domain/model/profile/profile';
@@ -28,7 +29,6 @@ import { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/not
 import { AppLocalizations } from '../../../../generated/l10n';
 import { L10nScope } from '../../../../generated/l10n_scope';
 import { InMemoryAnalyticsClient } from '../../../../platform/analytics/in_memory_analytics_client';
-import { AppBadgeKey } from '../../../../platform/app_badge/app_badge';
 import { InMemoryAppBadge } from '../../../../platform/app_badge/in_memory_app_badge';
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { InMemoryAppReview } from '../../../../platform/app_review/in_memory_app_review';
@@ -111,7 +111,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     .instance(AppLifecycleKey, lifecycle)
     .instance(AppBadgeKey, appBadge)
     .instance(
-      ZorvikAppAnalytics,
+      AppAnalyticsKey,
       new ZorvikAppAnalytics([new AmplitudeAnalyticsTracker(analyticsClient, new AmplitudeApiKey('key'))], {
         invoke: () => profiles.value,
       }),
@@ -127,6 +127,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
           new FetchInitialNotificationIdUseCase(localUserRepo),
           new SaveInitialNotificationIdUseCase(localUserRepo),
           fcm,
+          remoteMessageReader,
         ),
     )
     .factory(NotificationSettingsBloc, () => new NotificationSettingsBloc())

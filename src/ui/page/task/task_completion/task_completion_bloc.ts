@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
-import { value, valueMeta } from '../../../../domain/model/value';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
 export type TaskCompletionEvent = Readonly<{ kind: 'undoTaskCompletion' }>;
