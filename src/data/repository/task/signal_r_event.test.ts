@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../../../domain/model/deep_equal';
-import { SubtaskID, TaskID } from '../../../domain/model/ids';
+import { EmployeeID, SubtaskID, TaskID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { taskEventLog } from '../../../domain/model/task/task_event_log';
 import { SubtaskGroupID } from '../../../domain/model/task/task_ids';
@@ -98,7 +98,7 @@ describe('hub event decoding', () => {
     });
   });
 
-  it('reads logged activities as mine only when they have no creator', () => {
+  it('reads logged activities as mine when the connected employee made them', () => {
     const activities = JSON.stringify([
       { ActivityID: 'a', ActivityType: 3, CreatedOn: '2024-05-01T10:00:00Z' },
       {
@@ -108,11 +108,15 @@ describe('hub event decoding', () => {
         CreatedBy: { EmployeeID: 'E1', Name: 'A' },
       },
     ]);
-    const event = decodeTaskEvent('BroadcastTaskActivityLogsAdded', ['t1', activities], null) as Extract<
-      TaskEvent,
-      { kind: 'taskActivityLogsAdded' }
-    >;
-    expect(event.taskActivities.map((a) => a.isMine)).toEqual([true, false]);
+    const read = (employee: string | null) =>
+      (
+        decodeTaskEvent('BroadcastTaskActivityLogsAdded', ['t1', activities], employee === null ? null : EmployeeID(employee)) as Extract<
+          TaskEvent,
+          { kind: 'taskActivityLogsAdded' }
+        >
+      ).taskActivities.map((a) => a.isMine);
+    expect(read('E1')).toEqual([false, true]);
+    expect(read(null)).toEqual([false, false]);
   });
 
   it.each<[string, SignalREvent, unknown[]]>([

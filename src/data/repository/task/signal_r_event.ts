@@ -182,7 +182,7 @@ export function decodeTaskEvent(
     case 'BroadcastTaskActivityLogsAdded':
       return taskEvent('taskActivityLogsAdded', {
         taskID: taskID(),
-        taskActivities: many(TaskActivityEntity, args.last).map((a) => taskActivityAsDomain(a, null)),
+        taskActivities: many(TaskActivityEntity, args.last).map((a) => taskActivityAsDomain(a, employeeId)),
       });
     case 'BroadcastTaskReminder':
       return taskEvent('taskReminder', { taskID: taskID() });
