@@ -164,7 +164,10 @@ const detailsJson = (task: TaskRecord, viewer: string) => ({
   EntityReferences: [],
 });
 
-/** The server's side of the list filter: statuses, priorities, assignees, creators, tags by name, groups, dates. */
+/**
+ * The server's side of the list filter: statuses, priorities, assignees, creators, tags by name, groups (a task of
+ * no group is left out once groups are asked for) and the due and creation ranges, both ends included.
+ */
 function matches(task: TaskRecord, filter: Body): boolean {
   const statuses = numbers(filter.TaskStatuses);
   const priorities = numbers(filter.TaskPriorities);
@@ -174,15 +177,19 @@ function matches(task: TaskRecord, filter: Body): boolean {
   const groups = texts(filter.Groups);
   const dueStart = dateOf(filter.DueDateTimeStart);
   const dueEnd = dateOf(filter.DueDateTimeEnd);
+  const createdStart = dateOf(filter.CreatedOnTimeStart);
+  const createdEnd = dateOf(filter.CreatedOnTimeEnd);
   if (statuses.length && !statuses.includes(task.Status)) return false;
   if (priorities.length && !priorities.includes(task.Priority)) return false;
   if (assignees.length && !task.AssigneeIDs.some((id) => assignees.some((a) => same(a, id)))) return false;
   if (creators.length && !creators.some((c) => same(c, task.CreatedByID))) return false;
   if (tagNames.length && !tagsOf(task).some((tag) => tagNames.includes(tag.Name))) return false;
-  if (groups.length && task.Group && !groups.includes(task.Group.GroupID)) return false;
+  if (groups.length && !(task.Group && groups.includes(task.Group.GroupID))) return false;
   if ((dueStart || dueEnd) && !task.DueDateTime) return false;
   if (dueStart && task.DueDateTime && task.DueDateTime < dueStart) return false;
   if (dueEnd && task.DueDateTime && task.DueDateTime > dueEnd) return false;
+  if (createdStart && task.CreatedOn < createdStart) return false;
+  if (createdEnd && task.CreatedOn > createdEnd) return false;
   return true;
 }
 

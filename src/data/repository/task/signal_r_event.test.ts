@@ -110,10 +110,11 @@ describe('hub event decoding', () => {
     ]);
     const read = (employee: string | null) =>
       (
-        decodeTaskEvent('BroadcastTaskActivityLogsAdded', ['t1', activities], employee === null ? null : EmployeeID(employee)) as Extract<
-          TaskEvent,
-          { kind: 'taskActivityLogsAdded' }
-        >
+        decodeTaskEvent(
+          'BroadcastTaskActivityLogsAdded',
+          ['t1', activities],
+          employee === null ? null : EmployeeID(employee),
+        ) as Extract<TaskEvent, { kind: 'taskActivityLogsAdded' }>
       ).taskActivities.map((a) => a.isMine);
     expect(read('E1')).toEqual([false, true]);
     expect(read(null)).toEqual([false, false]);
