@@ -57,7 +57,7 @@ describe('task manager over the devserver and its hub', () => {
     await manager.connect(me.employeeId, me.profile.employeePolicy.signalRConnectionUrl ?? '');
   });
   afterAll(async () => {
-    await socket.connect(me.employeeId, '').catch(() => undefined);
+    await manager.disconnect();
     await server.close();
   });
 
@@ -355,5 +355,106 @@ describe('task manager applying hub events', () => {
     expect(joined).toHaveBeenLastCalledWith('C1', 'ME', 'https://hub.example/api/?code=c', ['t1', 't2']);
     hub.last!.invoke('BroadcastTaskReminder', 'T1');
     expect(log).toHaveLength(1);
+  });
+});
+
+describe('task manager list requests and the hub session', () => {
+  const profile = {
+    account: { employeeId: EmployeeID('ME'), companyId: 'C1' },
+    employeePolicy: { signalRConnectionUrl: 'https://hub.example/api/?code=c' },
+  } as unknown as Profile;
+
+  /** A repository whose answers the test hands out, in any order. */
+  function heldRepository() {
+    const waiting: { filter: TaskListFilter; answer: (tasks: TaskSummary[]) => void }[] = [];
+    return {
+      waiting,
+      getTasks: (filter: TaskListFilter) =>
+        new Promise<TaskSummary[]>((answer) => {
+          waiting.push({ filter, answer });
+        }),
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+  }
+
+  it.each([
+    ['the task list', (m: TaskManagerImpl, f: TaskListFilter) => m.requestTasks(f), 'tasksSubject'],
+    ['the home list', (m: TaskManagerImpl, f: TaskListFilter) => m.requestHomePageTasks(f), 'homePageTasksSubject'],
+  ] as const)(
+    'publishes %s of the newest request when an older answer arrives last',
+    async (_name, request, stream) => {
+      const repository = heldRepository();
+      const socket = new TaskSocketRepoImpl(
+        new InMemoryHubConnectionFactory(),
+        new LogInterceptor(),
+        createHttpClient(),
+      );
+      const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] });
+      const lists: (readonly TaskSummary[])[] = [];
+      manager[stream].subscribe((list) => lists.push(list));
+      const older = request(manager, { ...emptyTaskListFilter, taskStatuses: ['open'] });
+      const newer = request(manager, { ...emptyTaskListFilter, taskStatuses: ['closed'] });
+      repository.waiting[1]!.answer([sampleSummary({ taskID: TaskID('NEW') })]);
+      await newer;
+      repository.waiting[0]!.answer([sampleSummary({ taskID: TaskID('OLD') })]);
+      await older;
+      expect(ids(lists.at(-1))).toEqual(['NEW']);
+      expect(lists.flatMap((list) => ids(list))).not.toContain('OLD');
+    },
+  );
+
+  it('drops an answer that arrives after the lists were cleared at sign-out', async () => {
+    const repository = heldRepository();
+    const socket = new TaskSocketRepoImpl(new InMemoryHubConnectionFactory(), new LogInterceptor(), createHttpClient());
+    const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] });
+    const request = manager.requestTasks(emptyTaskListFilter);
+    manager.clearTasks();
+    repository.waiting[0]!.answer([sampleSummary({ taskID: TaskID('PREVIOUS-USER') })]);
+    await request;
+    expect(manager.tasksSubject.value).toEqual([]);
+  });
+
+  it('at sign-out stops the hub while its start is being retried; only the next sign-in connects, with its own URL', async () => {
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    const manager = new TaskManagerImpl(heldRepository(), { profile }, socket, { fetchTeams: async () => [] });
+    vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    hub.failingStarts = 100;
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=old');
+    await vi.waitFor(() => expect(hub.built.length).toBeGreaterThanOrEqual(2));
+    await manager.disconnect();
+    const attempts = hub.built.length;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(hub.built).toHaveLength(attempts);
+
+    hub.failingStarts = 0;
+    await manager.connect(EmployeeID('NEXT'), 'https://hub.example/api/?code=next');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(hub.built.slice(attempts).map((connection) => connection.url)).toEqual([
+      'https://hub.example/api/?code=next',
+    ]);
+    expect(hub.last!.state).toBe('Connected');
+    await manager.disconnect();
+  });
+
+  it('joins its groups and open tasks again after the hub came back, and only what is still wanted', async () => {
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    const joinedGroups = vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    const joinedTasks = vi.spyOn(socket, 'joinTask').mockResolvedValue();
+    vi.spyOn(socket, 'leaveTask').mockResolvedValue();
+    const manager = new TaskManagerImpl(heldRepository(), { profile }, socket, { fetchTeams: async () => [] });
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    await manager.joinTask(TaskID('OPEN'));
+    await manager.joinTask(TaskID('CLOSED'));
+    await manager.leaveTask(TaskID('CLOSED'));
+    joinedGroups.mockClear();
+    joinedTasks.mockClear();
+
+    hub.last!.close(new Error('network gone'));
+    await vi.waitFor(() => expect(joinedTasks).toHaveBeenCalledTimes(1));
+    expect(joinedGroups).toHaveBeenCalledTimes(1);
+    expect(joinedTasks).toHaveBeenCalledWith('ME', 'OPEN', 'https://hub.example/api/?code=c');
+    await manager.disconnect();
   });
 });
