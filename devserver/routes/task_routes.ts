@@ -215,12 +215,13 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   hubs.set(api.server, hub);
   api.addHook('onClose', async () => hub.close(api.server));
 
-  const companyGroup = (task: TaskRecord) => [task.CompanyID, ...(task.Group ? [task.Group.GroupID] : [])];
+  /** A team's task goes to the team's group, a task of no team to the company's. */
+  const listGroup = (task: TaskRecord) => [task.Group ? task.Group.GroupID : task.CompanyID];
   const detailsGroup = (task: TaskRecord) => [`tasks-${task.TaskID}-details`];
-  /** A change reaches everyone in the company's groups, each with the summary as they see it. */
+  /** A change reaches everyone in the task's list group, each with the summary as they see it. */
   const broadcastSummary = (target: string, task: TaskRecord, actor: string) => {
     for (const employeeId of state.passwords.keys()) {
-      if (!companyGroup(task).some((group) => hub.isMember(employeeId, group))) continue;
+      if (!listGroup(task).some((group) => hub.isMember(employeeId, group))) continue;
       hub.broadcastTo(employeeId, target, [actor, JSON.stringify(summaryJson(task, employeeId))]);
     }
   };
@@ -423,7 +424,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     '/tasks/:taskId',
     withTask((task, session, _request, reply) => {
       tasks.splice(tasks.indexOf(task), 1);
-      hub.broadcast([...companyGroup(task), ...detailsGroup(task)], 'BroadcastTaskDeleted', [
+      hub.broadcast([...listGroup(task), ...detailsGroup(task)], 'BroadcastTaskDeleted', [
         task.TaskID,
         session.employeeId,
       ]);

@@ -1,10 +1,13 @@
+import { firstValueFrom } from 'rxjs';
+import { filter, skip } from 'rxjs/operators';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
-import { EmployeeID, TaskID } from '../../../domain/model/ids';
+import { EmployeeID, GroupID, TaskID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
+import { TaskGroup } from '../../../domain/model/task/task';
 import type { TaskEventLog } from '../../../domain/model/task/task_event_log';
 import { emptyTaskListFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
@@ -50,9 +53,7 @@ describe('task manager over the devserver and its hub', () => {
     me = await signedInTasks(server, 0);
     colleague = await signedInTasks(server, 1);
     socket = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), new LogInterceptor(), createHttpClient(), 100);
-    manager = new TaskManagerImpl(me.repository, { profile: me.profile }, socket, { fetchTeams: async () => [] }, (e) =>
-      reported.push(e),
-    );
+    manager = new TaskManagerImpl(me.repository, { profile: me.profile }, socket, me.teams, (e) => reported.push(e));
     manager.tasksSubject.subscribe((list) => published.push(list));
     await manager.connect(me.employeeId, me.profile.employeePolicy.signalRConnectionUrl ?? '');
   });
@@ -123,6 +124,26 @@ describe('task manager over the devserver and its hub', () => {
     published.length = 0;
     await colleague.repository.createTask(newTask('After the drop'));
     await vi.waitFor(() => expect(published).toHaveLength(1));
+  });
+
+  it("after the hub dropped it, joins its teams again and receives a colleague's new task of one of its teams", async () => {
+    const [team] = await me.teams.fetchTeams();
+    expect(team).toBeDefined();
+    await manager.requestTasks(emptyTaskListFilter);
+    const back = firstValueFrom(
+      socket.connectionState.pipe(
+        filter((state) => state === 'connected'),
+        skip(1),
+      ),
+    );
+    hub().drop(me.employeeId);
+    await back;
+    await vi.waitFor(() => expect(hub().isMember(me.employeeId, team!.teamGroupID)).toBe(true));
+
+    const group = TaskGroup({ groupID: GroupID(team!.teamGroupID), name: team!.teamName });
+    await colleague.repository.createTask(newTask('Restock the team fridge', { group }));
+    await vi.waitFor(() => expect(manager.tasksSubject.value.at(-1)?.name).toBe('Restock the team fridge'));
+    expect(manager.tasksSubject.value.at(-1)?.groupId).toBe(team!.teamGroupID);
   });
 });
 

@@ -83,6 +83,9 @@ describe('task hub client against the devserver hub', () => {
     expect(await states).toEqual(['connected', 'disconnected', 'connected']);
     expect(infos()).toContain('SignalR Failed...');
     expect(hub().connectionCount(me.employeeId)).toBe(1);
+    // The hub forgot the groups with the dropped connection; the task manager joins them again.
+    expect(hub().isMember(me.employeeId, 'tasks-T-drop-details')).toBe(false);
+    await repo.joinTask(me.employeeId, TaskID('T-drop'), hubUrl());
 
     const events: TaskEvent[] = [];
     const subscription = repo.taskEvents.subscribe((event) => events.push(event));

@@ -21,7 +21,12 @@ const today = DateTime.local(2024, 5, 15);
 const filter = (fields: Partial<TaskListFilter>): TaskListFilter => ({ ...emptyTaskListFilter, ...fields });
 const team = sampleTeam;
 const entry = (...teams: string[]) =>
-  TaskTeamFilterItem({ taskTeamFilterType: 'location', name: 'x', objectId: 'x', relatedTeams: teams.map(team) });
+  TaskTeamFilterItem({
+    taskTeamFilterType: 'location',
+    name: 'x',
+    objectId: 'x',
+    relatedTeams: teams.map((id) => team(id)),
+  });
 const tag = (id: string) => Tag({ tagID: TagID(id), tagName: `name ${id}`, color: 0, isDeleted: false });
 const person = (id: string) => Assignee({ employeeID: EmployeeID(id), name: id, position: null, avatarURL: '' });
 const creator = (id: string) =>

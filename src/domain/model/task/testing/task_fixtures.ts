@@ -1,4 +1,4 @@
-import { Team } from '../../chat/team';
+import { Team, type TeamType } from '../../chat/team';
 import { TaskID, TeamGroupID } from '../../ids';
 import { noTaskRules, Task } from '../task';
 import { TaskSummary } from '../task_summary';
@@ -62,7 +62,7 @@ export const sampleSummary = (fields: Partial<TaskSummary> = {}): TaskSummary =>
     ...fields,
   });
 
-export const sampleTeam = (id: string, teamType = 1): Team =>
+export const sampleTeam = (id: string, teamType: TeamType = 'location'): Team =>
   Team({
     teamGroupID: TeamGroupID(id),
     locationID: null,
