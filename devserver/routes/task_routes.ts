@@ -79,10 +79,30 @@ function summaryJson(task: TaskRecord, viewer: string) {
     IsProofOfCompletionFulfilled: task.ProofOfCompletion === null || task.completion !== null,
     CreatedByEmployeeID: task.CreatedByID,
     GroupID: task.Group?.GroupID ?? null,
-    TaskEntityReferences: [],
+    TaskEntityReferences: task.chatMessage ? [{ ReferenceActivityEntityType: 50, ActivityEntityTeamMember: null }] : [],
     IsEntityReferenceBlockingCompletion: false,
   };
 }
+
+/** The reference to the chat message a task was made from, with the message as the app sent it. */
+const chatReferenceJson = (task: TaskRecord) =>
+  task.chatMessage
+    ? [
+        {
+          TaskEntityReferenceID: `${task.TaskID}-chat`,
+          EntityType: 50,
+          EntityID: task.chatMessage.MessageID,
+          EntityName: 'Chat message',
+          EntityAssociatedDate: task.chatMessage.sentAt,
+          EntityMetaData: {
+            Chat: {
+              CometChatMessageJSON: task.chatMessage.CometChatMessageJSON,
+              ChatMessageID: task.chatMessage.MessageID,
+            },
+          },
+        },
+      ]
+    : [];
 
 const subtaskJson = (subtask: SubtaskRecord) => ({
   TaskID: subtask.TaskID,
@@ -161,7 +181,7 @@ const detailsJson = (task: TaskRecord, viewer: string) => ({
   SubTasks: task.subtasks.map(subtaskJson),
   SubTaskGroups: task.subtaskGroups.map((g) => ({ ...g, CreatedBy: personJson(g.CreatedByID), MetaData: null })),
   Activities: task.activities.map(activityJson),
-  EntityReferences: [],
+  EntityReferences: chatReferenceJson(task),
 });
 
 /**
@@ -292,7 +312,12 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     }),
   );
 
-  const createTask = (session: Session, body: Body, name: string): TaskRecord => {
+  const createTask = (
+    session: Session,
+    body: Body,
+    name: string,
+    chatMessage?: TaskRecord['chatMessage'],
+  ): TaskRecord => {
     const id = randomUUID().toUpperCase();
     const now = new Date(state.now()).toISOString();
     const group = bodyOf(body.Group);
@@ -330,6 +355,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
         },
       ],
       completion: null,
+      chatMessage,
     };
     (Array.isArray(body.SubTasks) ? body.SubTasks : []).forEach((value, n) => {
       const subtask = bodyOf(value);
@@ -380,11 +406,24 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
       let text = '';
       try {
         const stored = bodyOf(JSON.parse(body.CometChatMessageJSON));
-        text = typeof stored.text === 'string' ? stored.text : '';
+        const data = bodyOf(stored.data);
+        text = typeof data.text === 'string' ? data.text : '';
       } catch {
         return reply.code(400).send(message('The chat message is not valid JSON.'));
       }
-      const task = createTask(session, {}, text.slice(0, 80) || 'Task from chat');
+      // Mentions read as plain text in a task name.
+      const plain = text.replace(/<@uid:[\w-]+>/g, '@').trim();
+      const chatMessage = {
+        MessageID: body.MessageID,
+        CometChatMessageJSON: body.CometChatMessageJSON,
+        sentAt: new Date(state.now()).toISOString(),
+      };
+      const task = createTask(
+        session,
+        { Description: plain || null },
+        plain.slice(0, 80) || 'Task from chat',
+        chatMessage,
+      );
       return JSON.stringify(task.TaskID);
     }),
   );

@@ -137,7 +137,9 @@ export const taskDetailsAsDomain = (
     subtasks: byDisplayOrder((e.SubTasks ?? []).map(subtaskAsDomain)),
     activities: (e.Activities ?? []).map((activity) => taskActivityAsDomain(activity, employeeId)).reverse(),
     subtaskGroups: byDisplayOrder((e.SubTaskGroups ?? []).map(subtaskGroupAsDomain)),
-    entityReferences: (e.EntityReferences ?? []).map((reference) => entityReferenceAsDomain(reference, chatMembers)),
+    entityReferences: (e.EntityReferences ?? []).map((reference) =>
+      entityReferenceAsDomain(reference, chatMembers, employeeId),
+    ),
   });
 
 export const TaskCompletionDocumentEntity = entity({
