@@ -10,7 +10,7 @@ import {
   TaskTeamFilterItem,
 } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
-import { sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
+import { sampleNewTask, sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
 import { signedInTasks } from './testing/task_devserver';
 
 /** The list the server answers for a filter holds exactly the tasks the live match lets in. */
@@ -26,18 +26,9 @@ describe('the live match and the server filter', () => {
     me = await signedInTasks(server, 0);
     // A task of no team, made by a colleague.
     const colleague = await signedInTasks(server, 1);
-    await colleague.repository.createTask({
-      name: 'Sweep the stock room',
-      description: null,
-      taskPriority: 'low',
-      taskStatus: 'open',
-      dueDateTime: day(1).set({ hour: 12 }),
-      assigneeList: [],
-      subtasks: [],
-      tagList: [],
-      group: null,
-      taskDocumentList: [],
-    });
+    await colleague.repository.createTask(
+      sampleNewTask({ name: 'Sweep the stock room', dueDateTime: day(1).set({ hour: 12 }) }),
+    );
     all = await me.repository.getTasks(emptyTaskListFilter);
   });
   afterAll(() => server.close());

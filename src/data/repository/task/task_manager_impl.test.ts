@@ -7,11 +7,12 @@ import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
 import { EmployeeID, GroupID, TaskID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
+import type { NewTask } from '../../../domain/model/task/new_task';
 import { TaskGroup } from '../../../domain/model/task/task';
 import type { TaskEventLog } from '../../../domain/model/task/task_event_log';
 import { emptyTaskListFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
-import { sampleSummary, sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
+import { sampleNewTask, sampleSummary, sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
 import { createHttpClient } from '../remote/http_client';
@@ -19,23 +20,12 @@ import { LogInterceptor } from '../remote/log_interceptor';
 import { TaskManagerImpl } from './task_manager_impl';
 import { TaskSocketRepoImpl } from './task_socket_repo_impl';
 import { captureLogs } from './testing/captured_logs';
+import { summaryFields } from './testing/summary_json';
 import { type SignedIn, signedInTasks } from './testing/task_devserver';
 
 captureLogs();
 
-const newTask = (name: string, fields: object = {}) => ({
-  name,
-  description: null,
-  taskPriority: 'medium' as const,
-  taskStatus: 'open' as const,
-  dueDateTime: null,
-  assigneeList: [],
-  subtasks: [],
-  tagList: [],
-  group: null,
-  taskDocumentList: [],
-  ...fields,
-});
+const newTask = (name: string, fields: Partial<NewTask> = {}) => sampleNewTask({ name, ...fields });
 
 const ids = (list: readonly TaskSummary[] | undefined) => (list ?? []).map((task) => task.taskID);
 
@@ -199,21 +189,7 @@ describe('task manager applying hub events', () => {
     return made;
   }
 
-  const summaryJson = (id: string, fields: object = {}) =>
-    JSON.stringify({
-      TaskID: id,
-      Name: `task ${id}`,
-      Status: 2,
-      Priority: 2,
-      SubTaskCount: 0,
-      SubTaskCountCompleted: 0,
-      ActivityCommentCount: 0,
-      ActivityAttachmentCount: 0,
-      IsFollowing: false,
-      HasUnseenAttachments: false,
-      HasUnseenComments: false,
-      ...fields,
-    });
+  const summaryJson = (id: string, fields: Record<string, unknown> = {}) => JSON.stringify(summaryFields(id, fields));
 
   it.each([
     ['a new task', 'BroadcastNewTask', ['ME', summaryJson('N1')]],

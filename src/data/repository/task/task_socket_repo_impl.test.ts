@@ -6,6 +6,7 @@ import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
+import { sampleNewTask } from '../../../domain/model/task/testing/task_fixtures';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
 import { createHttpClient } from '../remote/http_client';
@@ -57,18 +58,7 @@ describe('task hub client against the devserver hub', () => {
     expect(infos()).toEqual(['SignalR Connecting...', 'SignalR Connected.', 'Joined group successfully']);
 
     const event = next(repo.taskEvents);
-    await other.repository.createTask({
-      name: 'Wipe the counters',
-      description: null,
-      taskPriority: 'high',
-      taskStatus: 'open',
-      dueDateTime: null,
-      assigneeList: [],
-      subtasks: [],
-      tagList: [],
-      group: null,
-      taskDocumentList: [],
-    });
+    await other.repository.createTask(sampleNewTask({ name: 'Wipe the counters', taskPriority: 'high' }));
     const received = (await event) as Extract<TaskEvent, { kind: 'newTask' }>;
     expect(received.kind).toBe('newTask');
     expect(received.taskSummary).toMatchObject({ name: 'Wipe the counters', priority: 'high' });
@@ -132,18 +122,9 @@ describe('task hub client against the devserver hub', () => {
     await repo.connect(me.employeeId, hubUrl());
     await repo.joinGroups(DEMO_COMPANY, me.employeeId, hubUrl(), []);
     const event = next(repo.taskEvents);
-    await other.repository.createTask({
-      name: 'Count the secret safe',
-      description: 'Code is in the drawer',
-      taskPriority: 'low',
-      taskStatus: 'open',
-      dueDateTime: null,
-      assigneeList: [],
-      subtasks: [],
-      tagList: [],
-      group: null,
-      taskDocumentList: [],
-    });
+    await other.repository.createTask(
+      sampleNewTask({ name: 'Count the secret safe', description: 'Code is in the drawer' }),
+    );
     await event;
     const entry = remote.find((logged) => logged.kind === 'general' && logged.info === 'SignalR BroadcastNewTask...');
     const text = JSON.stringify(entry);
@@ -180,11 +161,17 @@ describe('task hub client against the devserver hub', () => {
 });
 
 describe('task hub client over an in-memory connection', () => {
-  const factory = () => new InMemoryHubConnectionFactory();
+  /** A client over in-memory connections, retrying after 10 ms, and the states it publishes. */
+  const createSubject = () => {
+    const connections = new InMemoryHubConnectionFactory();
+    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
+    const states: unknown[] = [];
+    repo.connectionState.subscribe((state) => states.push(state));
+    return { connections, repo, states };
+  };
 
   it('decodes each broadcast once and drops an unreadable one with a parsing entry', async () => {
-    const connections = factory();
-    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
+    const { connections, repo } = createSubject();
     await repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
     const events: TaskEvent[] = [];
     repo.taskEvents.subscribe((event) => events.push(event));
@@ -200,10 +187,7 @@ describe('task hub client over an in-memory connection', () => {
   const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   it('stops a connection that a newer connect superseded while it was starting, once its start succeeds', async () => {
-    const connections = factory();
-    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
-    const states: unknown[] = [];
-    repo.connectionState.subscribe((state) => states.push(state));
+    const { connections, repo, states } = createSubject();
     connections.holdStarts();
     const first = repo.connect(EmployeeID('E1'), url('a'));
     await vi.waitFor(() => expect(connections.built).toHaveLength(1));
@@ -218,8 +202,7 @@ describe('task hub client over an in-memory connection', () => {
   });
 
   it('after a disconnect, a pending retry never starts again, neither with the old employee nor at all', async () => {
-    const connections = factory();
-    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
+    const { connections, repo } = createSubject();
     connections.failingStarts = 1;
     await repo.connect(EmployeeID('E1'), url('old'));
     await repo.disconnect();
@@ -229,8 +212,7 @@ describe('task hub client over an in-memory connection', () => {
   });
 
   it('a connect for another employee cancels the retry of the one before', async () => {
-    const connections = factory();
-    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
+    const { connections, repo } = createSubject();
     connections.failingStarts = 1;
     await repo.connect(EmployeeID('E1'), url('old'));
     await repo.connect(EmployeeID('E2'), url('new'));
@@ -240,10 +222,7 @@ describe('task hub client over an in-memory connection', () => {
   });
 
   it('a disconnect while a start is pending stops that connection when the start ends and publishes it as down', async () => {
-    const connections = factory();
-    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
-    const states: unknown[] = [];
-    repo.connectionState.subscribe((state) => states.push(state));
+    const { connections, repo, states } = createSubject();
     connections.holdStarts();
     const connecting = repo.connect(EmployeeID('E1'), url('a'));
     await vi.waitFor(() => expect(connections.built).toHaveLength(1));

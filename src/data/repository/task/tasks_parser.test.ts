@@ -3,23 +3,12 @@ import type { TaskSummary } from '../../../domain/model/task/task_summary';
 import { TRANSPARENT } from '../../entity/color_text';
 import { inlineTasksDecoder, TasksParser } from './tasks_parser';
 import { captureLogs } from './testing/captured_logs';
+import { summaryFields } from './testing/summary_json';
 
 const { logged } = captureLogs();
 
-const summary = (id: string, fields: Record<string, unknown> = {}) => ({
-  TaskID: id,
-  Name: 'Secret recipe',
-  Status: 2,
-  Priority: 2,
-  SubTaskCount: 0,
-  SubTaskCountCompleted: 0,
-  ActivityCommentCount: 0,
-  ActivityAttachmentCount: 0,
-  IsFollowing: false,
-  HasUnseenAttachments: false,
-  HasUnseenComments: false,
-  ...fields,
-});
+const summary = (id: string, fields: Record<string, unknown> = {}) =>
+  summaryFields(id, { Name: 'Secret recipe', ...fields });
 const person = (id: string, color?: string) => ({
   EmployeeID: id,
   Name: `Person ${id}`,
