@@ -5,6 +5,7 @@ import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { taskEventLog } from '../../../domain/model/task/task_event_log';
 import { SubtaskGroupID } from '../../../domain/model/task/task_ids';
 import { textForm } from '../../../domain/model/text_form';
+import { collectDecodeNotes } from '../../entity/lenient_reading';
 import { decodeTaskEvent, type SignalREvent } from './signal_r_event';
 
 const decode = (method: SignalREvent, args: unknown[] | null) => decodeTaskEvent(method, args, null);
@@ -118,6 +119,19 @@ describe('hub event decoding', () => {
       ).taskActivities.map((a) => a.isMine);
     expect(read('E1')).toEqual([false, true]);
     expect(read(null)).toEqual([false, false]);
+  });
+
+  it('keeps the readable activities of a logged batch and notes the one that does not read', () => {
+    const activities = JSON.stringify([
+      { ActivityID: 'a', ActivityType: 3, CreatedOn: '2024-05-01T10:00:00Z' },
+      { ActivityID: 'b', ActivityType: 3 },
+      { ActivityID: 'c', ActivityType: 3, CreatedOn: '2024-05-01T11:00:00Z' },
+    ]);
+    const { result, notes } = collectDecodeNotes(() => decode('BroadcastTaskActivityLogsAdded', ['t1', activities]));
+    expect(
+      (result as Extract<TaskEvent, { kind: 'taskActivityLogsAdded' }>).taskActivities.map((a) => a.taskActivityID),
+    ).toEqual(['a', 'c']);
+    expect(notes).toEqual([expect.stringMatching(/^element 1 skipped: CreatedOn/)]);
   });
 
   it.each<[string, SignalREvent, unknown[]]>([
