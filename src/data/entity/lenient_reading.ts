@@ -2,33 +2,13 @@ import { z } from 'zod';
 import type { CodedEnum } from '../../domain/model/coded_enum';
 import type { WireEnum } from '../../domain/model/task/task_enums';
 import { type Color, HexColor } from '../../domain/model/text/hex_color';
-import { debugLog } from '../../platform/debug_log/debug_log';
 import { TRANSPARENT } from './color_text';
+import { noteDecoding } from './decode_notes';
 
 /**
  * Readers for lists whose elements stand on their own: one malformed element is skipped, a bad colour or an unknown
- * code is read with its default, and each such case leaves a note naming the element by its place and key, never
- * by its content. Notes go to the debug log, or to whoever collects them around a decode (a worker sends them back).
+ * code is read with its default, and each such case leaves a note.
  */
-
-let collected: string[] | null = null;
-
-export function noteDecoding(note: string): void {
-  if (collected) collected.push(note);
-  else debugLog.info(`Reading JSON: ${note}`);
-}
-
-/** Runs a decode and hands back the notes it left instead of writing them; nested runs keep their own notes. */
-export function collectDecodeNotes<T>(decode: () => T): { readonly result: T; readonly notes: string[] } {
-  const outer = collected;
-  const notes: string[] = [];
-  collected = notes;
-  try {
-    return { result: decode(), notes };
-  } finally {
-    collected = outer;
-  }
-}
 
 export const issuesOf = (error: z.ZodError): string =>
   error.issues.map((issue) => `${issue.path.length ? `${issue.path.join('.')}: ` : ''}${issue.message}`).join('; ');

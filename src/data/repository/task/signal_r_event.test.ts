@@ -5,7 +5,7 @@ import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { taskEventLog } from '../../../domain/model/task/task_event_log';
 import { SubtaskGroupID } from '../../../domain/model/task/task_ids';
 import { textForm } from '../../../domain/model/text_form';
-import { collectDecodeNotes } from '../../entity/lenient_reading';
+import { collectDecodeNotes } from '../../entity/decode_notes';
 import { decodeTaskEvent, type SignalREvent } from './signal_r_event';
 
 const decode = (method: SignalREvent, args: unknown[] | null) => decodeTaskEvent(method, args, null);

@@ -52,7 +52,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   private session = 0;
   /** The last request of each list; an answer to an earlier one is dropped. */
   private readonly latestRequest = { tasks: 0, home: 0 };
-  /** Whether the task list wants the company and team groups, and the open tasks' groups: joined again after a reconnect. */
+  /** The groups still wanted, joined again after a reconnect: the company's and teams', and the open tasks'. */
   private wantsGroups = false;
   private readonly openTasks = new Set<TaskID>();
 

@@ -6,7 +6,7 @@ import type { TaskHubConnectionState, TaskSocketRepo } from '../../../domain/rep
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { loadOnce } from '../../../platform/loading/load_once';
 import type { HubConnection, HubConnectionFactory, HubLogger } from '../../../platform/signalr/hub_connection';
-import { collectDecodeNotes } from '../../entity/lenient_reading';
+import { collectDecodeNotes } from '../../entity/decode_notes';
 import { LoggerEvent } from '../../logger/logger_event';
 import { ZorvikAppLogger } from '../../logger/zorvik_app_logger';
 import { addInterceptor, type HttpInterceptor } from '../remote/http_interceptor';

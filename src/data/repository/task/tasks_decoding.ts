@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { collectDecodeNotes } from '../../entity/decode_notes';
 import { decodeJson } from '../../entity/entity_helpers';
-import { collectDecodeNotes, issuesOf } from '../../entity/lenient_reading';
+import { issuesOf } from '../../entity/lenient_reading';
 import { TaskSummaryEntity } from '../../entity/task/task_entities';
 import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from '../remote/background_decoding';
 

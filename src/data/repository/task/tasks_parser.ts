@@ -1,6 +1,6 @@
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
 import { debugLog } from '../../../platform/debug_log/debug_log';
-import { collectDecodeNotes } from '../../entity/lenient_reading';
+import { collectDecodeNotes } from '../../entity/decode_notes';
 import { TaskSummaryEntity, taskSummaryAsDomain } from '../../entity/task/task_entities';
 import {
   type BackgroundDecoder,
