@@ -89,6 +89,8 @@ export interface TaskRecord {
   subtaskGroups: SubtaskGroupRecord[];
   activities: ActivityRecord[];
   completion: CompletionRecord | null;
+  /** The chat message a task was made from, kept as the app sent it. */
+  chatMessage?: { MessageID: string; CometChatMessageJSON: string; sentAt: string };
 }
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;

@@ -35,7 +35,8 @@ const frame = (message: unknown) => `${JSON.stringify(message)}${RECORD_SEPARATO
 
 /**
  * A task hub as the SignalR JSON protocol over WebSockets speaks it: negotiate, handshake, invocations and pings.
- * Groups name employees, not connections, so a reconnected client keeps its groups.
+ * Groups name employees, and an employee leaves every group when their last connection ends: a client that
+ * reconnects joins its groups again.
  */
 export class TaskHub {
   private readonly sockets = new WebSocketServer({ noServer: true });
@@ -82,6 +83,10 @@ export class TaskHub {
 
   leave(employeeId: string, groups: readonly string[]): void {
     for (const group of groups) this.groups.get(group)?.delete(employeeId.toLowerCase());
+  }
+
+  private leaveAll(employeeId: string): void {
+    for (const members of this.groups.values()) members.delete(employeeId);
   }
 
   isMember(employeeId: string, group: string): boolean {
@@ -143,7 +148,10 @@ export class TaskHub {
   private accept(socket: WebSocket, employeeId: string): void {
     const client: HubClient = { socket, employeeId: employeeId.toLowerCase(), handshaken: false };
     this.clients.add(client);
-    socket.on('close', () => this.clients.delete(client));
+    socket.on('close', () => {
+      this.clients.delete(client);
+      if (![...this.clients].some((other) => other.employeeId === client.employeeId)) this.leaveAll(client.employeeId);
+    });
     socket.on('message', (data) => {
       for (const message of data.toString().split(RECORD_SEPARATOR)) {
         if (message === '') continue;

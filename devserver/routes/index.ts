@@ -12,6 +12,7 @@ import { licenseRoutes } from './license_routes';
 import { locationRoutes } from './location_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
+import { teamRoutes } from './team_routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,6 +49,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await licenseRoutes(api, state);
       await employeeProfileRoutes(api, state);
       await taskRoutes(api, state);
+      await teamRoutes(api, state);
     },
     { prefix: '/api' },
   );

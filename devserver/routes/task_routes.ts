@@ -79,10 +79,30 @@ function summaryJson(task: TaskRecord, viewer: string) {
     IsProofOfCompletionFulfilled: task.ProofOfCompletion === null || task.completion !== null,
     CreatedByEmployeeID: task.CreatedByID,
     GroupID: task.Group?.GroupID ?? null,
-    TaskEntityReferences: [],
+    TaskEntityReferences: task.chatMessage ? [{ ReferenceActivityEntityType: 50, ActivityEntityTeamMember: null }] : [],
     IsEntityReferenceBlockingCompletion: false,
   };
 }
+
+/** The reference to the chat message a task was made from, with the message as the app sent it. */
+const chatReferenceJson = (task: TaskRecord) =>
+  task.chatMessage
+    ? [
+        {
+          TaskEntityReferenceID: `${task.TaskID}-chat`,
+          EntityType: 50,
+          EntityID: task.chatMessage.MessageID,
+          EntityName: 'Chat message',
+          EntityAssociatedDate: task.chatMessage.sentAt,
+          EntityMetaData: {
+            Chat: {
+              CometChatMessageJSON: task.chatMessage.CometChatMessageJSON,
+              ChatMessageID: task.chatMessage.MessageID,
+            },
+          },
+        },
+      ]
+    : [];
 
 const subtaskJson = (subtask: SubtaskRecord) => ({
   TaskID: subtask.TaskID,
@@ -161,10 +181,13 @@ const detailsJson = (task: TaskRecord, viewer: string) => ({
   SubTasks: task.subtasks.map(subtaskJson),
   SubTaskGroups: task.subtaskGroups.map((g) => ({ ...g, CreatedBy: personJson(g.CreatedByID), MetaData: null })),
   Activities: task.activities.map(activityJson),
-  EntityReferences: [],
+  EntityReferences: chatReferenceJson(task),
 });
 
-/** The server's side of the list filter: statuses, priorities, assignees, creators, tags by name, groups, dates. */
+/**
+ * The server's side of the list filter: statuses, priorities, assignees, creators, tags by name, groups (a task of
+ * no group is left out once groups are asked for) and the due and creation ranges, both ends included.
+ */
 function matches(task: TaskRecord, filter: Body): boolean {
   const statuses = numbers(filter.TaskStatuses);
   const priorities = numbers(filter.TaskPriorities);
@@ -174,15 +197,19 @@ function matches(task: TaskRecord, filter: Body): boolean {
   const groups = texts(filter.Groups);
   const dueStart = dateOf(filter.DueDateTimeStart);
   const dueEnd = dateOf(filter.DueDateTimeEnd);
+  const createdStart = dateOf(filter.CreatedOnTimeStart);
+  const createdEnd = dateOf(filter.CreatedOnTimeEnd);
   if (statuses.length && !statuses.includes(task.Status)) return false;
   if (priorities.length && !priorities.includes(task.Priority)) return false;
   if (assignees.length && !task.AssigneeIDs.some((id) => assignees.some((a) => same(a, id)))) return false;
   if (creators.length && !creators.some((c) => same(c, task.CreatedByID))) return false;
   if (tagNames.length && !tagsOf(task).some((tag) => tagNames.includes(tag.Name))) return false;
-  if (groups.length && task.Group && !groups.includes(task.Group.GroupID)) return false;
+  if (groups.length && !(task.Group && groups.includes(task.Group.GroupID))) return false;
   if ((dueStart || dueEnd) && !task.DueDateTime) return false;
   if (dueStart && task.DueDateTime && task.DueDateTime < dueStart) return false;
   if (dueEnd && task.DueDateTime && task.DueDateTime > dueEnd) return false;
+  if (createdStart && task.CreatedOn < createdStart) return false;
+  if (createdEnd && task.CreatedOn > createdEnd) return false;
   return true;
 }
 
@@ -208,12 +235,13 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   hubs.set(api.server, hub);
   api.addHook('onClose', async () => hub.close(api.server));
 
-  const companyGroup = (task: TaskRecord) => [task.CompanyID, ...(task.Group ? [task.Group.GroupID] : [])];
+  /** A team's task goes to the team's group, a task of no team to the company's. */
+  const listGroup = (task: TaskRecord) => [task.Group ? task.Group.GroupID : task.CompanyID];
   const detailsGroup = (task: TaskRecord) => [`tasks-${task.TaskID}-details`];
-  /** A change reaches everyone in the company's groups, each with the summary as they see it. */
+  /** A change reaches everyone in the task's list group, each with the summary as they see it. */
   const broadcastSummary = (target: string, task: TaskRecord, actor: string) => {
     for (const employeeId of state.passwords.keys()) {
-      if (!companyGroup(task).some((group) => hub.isMember(employeeId, group))) continue;
+      if (!listGroup(task).some((group) => hub.isMember(employeeId, group))) continue;
       hub.broadcastTo(employeeId, target, [actor, JSON.stringify(summaryJson(task, employeeId))]);
     }
   };
@@ -284,7 +312,12 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     }),
   );
 
-  const createTask = (session: Session, body: Body, name: string): TaskRecord => {
+  const createTask = (
+    session: Session,
+    body: Body,
+    name: string,
+    chatMessage?: TaskRecord['chatMessage'],
+  ): TaskRecord => {
     const id = randomUUID().toUpperCase();
     const now = new Date(state.now()).toISOString();
     const group = bodyOf(body.Group);
@@ -322,6 +355,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
         },
       ],
       completion: null,
+      chatMessage,
     };
     (Array.isArray(body.SubTasks) ? body.SubTasks : []).forEach((value, n) => {
       const subtask = bodyOf(value);
@@ -372,11 +406,24 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
       let text = '';
       try {
         const stored = bodyOf(JSON.parse(body.CometChatMessageJSON));
-        text = typeof stored.text === 'string' ? stored.text : '';
+        const data = bodyOf(stored.data);
+        text = typeof data.text === 'string' ? data.text : '';
       } catch {
         return reply.code(400).send(message('The chat message is not valid JSON.'));
       }
-      const task = createTask(session, {}, text.slice(0, 80) || 'Task from chat');
+      // Mentions read as plain text in a task name.
+      const plain = text.replace(/<@uid:[\w-]+>/g, '@').trim();
+      const chatMessage = {
+        MessageID: body.MessageID,
+        CometChatMessageJSON: body.CometChatMessageJSON,
+        sentAt: new Date(state.now()).toISOString(),
+      };
+      const task = createTask(
+        session,
+        { Description: plain || null },
+        plain.slice(0, 80) || 'Task from chat',
+        chatMessage,
+      );
       return JSON.stringify(task.TaskID);
     }),
   );
@@ -416,7 +463,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     '/tasks/:taskId',
     withTask((task, session, _request, reply) => {
       tasks.splice(tasks.indexOf(task), 1);
-      hub.broadcast([...companyGroup(task), ...detailsGroup(task)], 'BroadcastTaskDeleted', [
+      hub.broadcast([...listGroup(task), ...detailsGroup(task)], 'BroadcastTaskDeleted', [
         task.TaskID,
         session.employeeId,
       ]);

@@ -10,11 +10,11 @@ import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import { TaskManagerImpl } from '../data/repository/task/task_manager_impl';
 import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_impl';
+import { TeamRepoImpl } from '../data/repository/team/team_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
 import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
 import type { RemoteRepo } from '../domain/repository/remote_repo';
-import { NoOpTeamRepo } from '../domain/repository/team/team_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
@@ -169,9 +169,22 @@ export function initRepositoriesModule(container: Container): void {
           c.get(ProfileDaoKey),
         ),
     )
-    // The chat service, teams and learning configuration come with their features; until then they do nothing.
+    // The chat service and learning configuration come with their features; until then they do nothing.
     .singleton(ChatRepoKey, () => new NoOpChatRepo())
-    .singleton(TeamRepoKey, () => new NoOpTeamRepo())
+    .singleton(
+      TeamRepoKey,
+      (c) =>
+        new TeamRepoImpl(
+          loadOnce(async () => {
+            const [m, client, interceptor] = await Promise.all([
+              import('../data/repository/team/team_calls'),
+              c.get(MainHttpClient)(),
+              c.get(QueuedInterceptor)(),
+            ]);
+            return new m.TeamCalls(c.get(BaseUrl), client, interceptor);
+          }),
+        ),
+    )
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
     .singleton(TaskRepositoryKey, (c) =>
       lazyService(async () => {

@@ -41,6 +41,7 @@ import { AddSubtaskUseCase } from '../domain/usecase/task/add_subtask_use_case';
 import { AddTaskActivityUseCase } from '../domain/usecase/task/add_task_activity_use_case';
 import { AddTaskProofOfCompletionUseCase } from '../domain/usecase/task/add_task_proof_of_completion_use_case';
 import { CheckTaskUpdatePermissionUseCase } from '../domain/usecase/task/check_task_update_permission_use_case';
+import { CreateTaskFromChatMessageUseCase } from '../domain/usecase/task/create_task_from_chat_message_use_case';
 import { CreateTaskUseCase } from '../domain/usecase/task/create_task_use_case';
 import { DeleteInsuranceDocumentUseCase } from '../domain/usecase/task/delete_insurance_document_use_case';
 import { DeleteLicenseDocumentUseCase } from '../domain/usecase/task/delete_license_document_use_case';
@@ -61,6 +62,7 @@ import { GroupAndSearchSubtaskUseCase } from '../domain/usecase/task/group_and_s
 import { LocalTasksProcessingUseCase } from '../domain/usecase/task/local_tasks_processing_use_case';
 import { ProcessingTaskTeamFilterDataUseCase } from '../domain/usecase/task/processing_task_team_filter_data_use_case';
 import { SaveTaskListFilterUseCase } from '../domain/usecase/task/save_task_list_filter_use_case';
+import { SaveTaskOnboardingResourcesUseCase } from '../domain/usecase/task/save_task_onboarding_resources_use_case';
 import { SetReminderDateUseCase } from '../domain/usecase/task/set_reminder_date_use_case';
 import { SkipTaskOnboardingUseCase } from '../domain/usecase/task/skip_task_onboarding_use_case';
 import { UpdateFollowTaskStatusUseCase } from '../domain/usecase/task/update_follow_task_status_use_case';
@@ -76,6 +78,7 @@ import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_do
 import { VerifyInsuranceUseCase } from '../domain/usecase/task/verify_insurance_use_case';
 import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_case';
 import { debugLog } from '../platform/debug_log/debug_log';
+import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
 import { AppDatabaseKey } from './database_module';
 import {
@@ -91,6 +94,8 @@ import {
   TaskRepositoryKey,
   TeamRepoKey,
 } from './keys';
+
+const appFiles = loadOnce(async () => (await import('../platform/file_system/create_file_writer')).createFileWriter());
 
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
@@ -151,6 +156,29 @@ export function initUseCases(container: Container): void {
     .factory(ProcessingTaskTeamFilterDataUseCase, () => new ProcessingTaskTeamFilterDataUseCase())
     .factory(UpdateLocalSubtaskListUseCase, () => new UpdateLocalSubtaskListUseCase())
     .factory(LocalTasksProcessingUseCase, (c) => new LocalTasksProcessingUseCase(c.get(ProfileRepoKey)))
+    // The chat message's JSON writer loads with the first task made from a message.
+    .factory(
+      CreateTaskFromChatMessageUseCase,
+      (c) =>
+        new CreateTaskFromChatMessageUseCase(c.get(TaskRepositoryKey), async (message, group) =>
+          (await import('../data/entity/task/message/task_add_from_chat_message')).asTaskAddFromChatMessage(
+            message,
+            group,
+          ),
+        ),
+    )
+    // The videos go to the app's documents directory, where the downloads write, as the folder "".
+    .factory(
+      SaveTaskOnboardingResourcesUseCase,
+      (c) =>
+        new SaveTaskOnboardingResourcesUseCase(
+          c.get(LocalUserRepoKey),
+          c.get(RemoteRepoKeys.employee),
+          c.get(RemoteRepoKeys.document),
+          { exists: async (folder: string, name: string) => (await appFiles()).exists(folder, name) },
+          '',
+        ),
+    )
     // Until the chat repository lands there are no cached chat members to resolve.
     .factory(
       FetchTaskDetailsUseCase,

@@ -9,11 +9,12 @@ export class InMemoryHubConnection implements HubConnection {
   constructor(
     readonly url: string,
     private readonly startFails: boolean,
+    private readonly startGate: () => Promise<void> = async () => undefined,
   ) {}
 
   async start(): Promise<void> {
     this.state = 'Connecting';
-    await Promise.resolve();
+    await this.startGate();
     if (this.startFails) {
       this.state = 'Disconnected';
       throw new Error('start refused');
@@ -51,12 +52,27 @@ export class InMemoryHubConnectionFactory implements HubConnectionFactory {
   readonly built: InMemoryHubConnection[] = [];
   /** How many of the next starts fail. */
   failingStarts = 0;
+  private gate: Promise<void> | null = null;
+  private openGate: () => void = () => undefined;
+
+  /** Starts begin but do not end until `releaseStarts`. */
+  holdStarts(): void {
+    this.gate = new Promise((resolve) => {
+      this.openGate = resolve;
+    });
+  }
+
+  releaseStarts(): void {
+    this.openGate();
+    this.gate = null;
+  }
 
   async build(url: string, _logger: HubLogger): Promise<HubConnection> {
     if (url === '') throw new Error('InMemoryHubConnectionFactory: the hub URL is empty');
     const fails = this.failingStarts > 0;
     if (fails) this.failingStarts -= 1;
-    const connection = new InMemoryHubConnection(url, fails);
+    const gate = this.gate;
+    const connection = new InMemoryHubConnection(url, fails, async () => gate ?? undefined);
     this.built.push(connection);
     return connection;
   }

@@ -42,16 +42,39 @@ import {
   WorkOrderEscalationId,
   WorkOrderId,
 } from '../../../domain/model/task/task_ids';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { hexColorOrTransparent } from '../color_text';
-import { entity, integer, listOf, optionalIsoDateTime, optionalText, text, textOrEmpty } from '../entity_helpers';
+import {
+  decodeJson,
+  entity,
+  integer,
+  listOf,
+  optionalIsoDateTime,
+  optionalText,
+  text,
+  textOrEmpty,
+} from '../entity_helpers';
+import { asMessage, MessageFromChatEntity, messageIdOf } from './message/message_from_chat_entity';
 
 export const ChatMetaDataEntity = entity({ CometChatMessageJSON: text, ChatMessageID: text });
 
-/** The stored message stays JSON text for the chat layer; its id reads as 0 when it is not a number. */
-export const chatMetaDataAsDomain = (e: z.output<typeof ChatMetaDataEntity>, _members: readonly ChatMember[]) => {
-  const id = Number.parseInt(e.ChatMessageID, 10);
-  return ChatMetaData({ messageId: Number.isNaN(id) ? 0 : id, messageJson: e.CometChatMessageJSON });
-};
+/**
+ * The stored chat message read into the chat model, its id 0 when it is not a number. A message that cannot be
+ * read (a kind the app does not know, say) leaves the reference without it rather than the task unreadable.
+ */
+export function chatMetaDataAsDomain(
+  e: z.output<typeof ChatMetaDataEntity>,
+  members: readonly ChatMember[],
+  signedIn: EmployeeID | null,
+): ChatMetaData | null {
+  try {
+    const stored = decodeJson(MessageFromChatEntity, e.CometChatMessageJSON);
+    return ChatMetaData({ messageId: messageIdOf(e.ChatMessageID), message: asMessage(stored, members, signedIn) });
+  } catch (error) {
+    debugLog.info(`chatMetaDataAsDomain: the chat message ${e.ChatMessageID} cannot be read: ${String(error)}`);
+    return null;
+  }
+}
 
 export const TaskESignDocumentEntity = entity({
   ESignDocumentID: text,
@@ -143,9 +166,10 @@ const present = <T, R>(input: T | null | undefined, map: (value: T) => R): R | n
 export function entityMetaDataAsDomain(
   e: z.output<typeof EntityMetaDataEntity>,
   members: readonly ChatMember[],
+  signedIn: EmployeeID | null = null,
 ): EntityMetaData {
   return EntityMetaData({
-    chatMetaData: present(e.Chat, (chat) => chatMetaDataAsDomain(chat, members)),
+    chatMetaData: e.Chat ? chatMetaDataAsDomain(e.Chat, members, signedIn) : null,
     policy: present(e.Policy, (p) => TaskPolicyReference({ policyID: PolicyID(p.PolicyID), name: p.Name })),
     procedure: present(e.Procedure, (p) =>
       TaskProcedureReference({
@@ -227,14 +251,19 @@ export function entityMetaDataAsDomain(
   });
 }
 
-export const entityReferenceAsDomain = (e: EntityReferenceEntity, members: readonly ChatMember[]): EntityReference =>
+/** `signedIn` is the employee the task details are read for: the stored chat message's "me". */
+export const entityReferenceAsDomain = (
+  e: EntityReferenceEntity,
+  members: readonly ChatMember[],
+  signedIn: EmployeeID | null = null,
+): EntityReference =>
   EntityReference({
     taskEntityReferenceId: e.TaskEntityReferenceID === null ? null : TaskEntityReferenceId(e.TaskEntityReferenceID),
     entityID: e.EntityID === null ? null : EntityId(e.EntityID),
     entityType: TaskEventReferenceType.find(e.EntityType) ?? 'unknown',
     entityName: e.EntityName ?? '',
     entityAssociatedDate: e.EntityAssociatedDate,
-    entityMetaData: present(e.EntityMetaData, (meta) => entityMetaDataAsDomain(meta, members)),
+    entityMetaData: present(e.EntityMetaData, (meta) => entityMetaDataAsDomain(meta, members, signedIn)),
   });
 
 export const EntityReferenceListEntity = z.array(EntityReferenceEntity);

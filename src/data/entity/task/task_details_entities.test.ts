@@ -79,7 +79,8 @@ describe('task details entity', () => {
     ['the creator is the signed-in employee', { CreatedBy: { EmployeeID: 'ME', Name: 'Me' } }, 'ME', true],
     ['the creator is someone else', { CreatedBy: { EmployeeID: 'X', Name: 'X' } }, 'ME', false],
     ['there is no creator, with an employee given', {}, 'ME', false],
-    ['there is no creator and no employee', {}, null, true],
+    ['there is no creator and no signed-in employee', {}, null, false],
+    ['the creator is known but no one is signed in', { CreatedBy: { EmployeeID: 'ME', Name: 'Me' } }, null, false],
   ])('marks an activity as mine when %s: %s', (_name, fields, employee, expected) => {
     expect(details({ Activities: [activity('A', 1, fields)] }, employee).activities[0]?.isMine).toBe(expected);
   });

@@ -91,7 +91,7 @@ export type TaskActivityEntity = z.output<typeof TaskActivityEntity>;
 
 const activityTypeOf = (code: number) => TaskActivityType.find(code) ?? 'unknown';
 
-/** `isMine`: the creator's id equals the given one; an absent creator and an absent id count as equal. */
+/** `isMine`: the creator is the given employee; without a signed-in employee nothing is mine. */
 export function taskActivityAsDomain(e: TaskActivityEntity, employeeId: EmployeeID | null): TaskActivity {
   const id = TaskActivityID(e.ActivityID);
   const creatorId = e.CreatedBy?.EmployeeID ?? null;
@@ -111,7 +111,7 @@ export function taskActivityAsDomain(e: TaskActivityEntity, employeeId: Employee
     comment: e.Comment ?? '',
     createdOn: e.CreatedOn.value,
     createdBy: e.CreatedBy ? taskCreatedByAsDomain(e.CreatedBy) : null,
-    isMine: creatorId === (employeeId === null ? null : (employeeId as string)),
+    isMine: employeeId !== null && creatorId === employeeId,
     links: e.Comment === null ? [] : links(e.Comment),
   });
 }
@@ -137,7 +137,9 @@ export const taskDetailsAsDomain = (
     subtasks: byDisplayOrder((e.SubTasks ?? []).map(subtaskAsDomain)),
     activities: (e.Activities ?? []).map((activity) => taskActivityAsDomain(activity, employeeId)).reverse(),
     subtaskGroups: byDisplayOrder((e.SubTaskGroups ?? []).map(subtaskGroupAsDomain)),
-    entityReferences: (e.EntityReferences ?? []).map((reference) => entityReferenceAsDomain(reference, chatMembers)),
+    entityReferences: (e.EntityReferences ?? []).map((reference) =>
+      entityReferenceAsDomain(reference, chatMembers, employeeId),
+    ),
   });
 
 export const TaskCompletionDocumentEntity = entity({

@@ -8,7 +8,6 @@ import { decodeJson, EntityDecodeException } from '../entity_helpers';
 import {
   TaskEntity,
   TaskSummaryEntity,
-  TaskSummaryListEntity,
   taskAsData,
   taskAsDomain,
   taskSummaryAsDomain,
@@ -63,7 +62,6 @@ describe('task summary entity', () => {
     ['a null task id', { TaskID: null }],
     ['no following flag', { IsFollowing: undefined }],
     ['a due date that is no date', { DueDateTime: 'tomorrow' }],
-    ['a tag without a name', { Tags: [{ TagID: 'x' }] }],
   ])('fails with %s', (_name, fields) => {
     expect(() => readSummary(summaryJson(fields))).toThrow(EntityDecodeException);
   });
@@ -125,12 +123,6 @@ describe('task summary entity', () => {
     expect(Object.keys(written)).toEqual(Object.keys(TaskSummaryEntity.shape));
     expect(written).toMatchObject({ Description: null, DueDateTime: null, Assignees: null, GroupID: null });
   });
-
-  it('reads a list in array order and refuses an object in its place', () => {
-    const list = decodeJson(TaskSummaryListEntity, JSON.stringify([summaryJson(), summaryJson({ TaskID: 'T2' })]));
-    expect(list.map((e) => e.TaskID)).toEqual(['T1', 'T2']);
-    expect(() => decodeJson(TaskSummaryListEntity, JSON.stringify(summaryJson()))).toThrow(EntityDecodeException);
-  });
 });
 
 describe('task entity', () => {
@@ -152,7 +144,6 @@ describe('task entity', () => {
     ['no status', { Status: undefined }],
     ['rules missing a flag', { Rules: { AllowNameChange: true } }],
     ['a group without a name', { Group: { GroupID: 'G1' } }],
-    ['a position colour that is not hex', { Assignees: [{ EmployeeID: 'E1', Name: 'A', Position: { Color: 'xyz' } }] }],
   ])('fails with %s', (_name, fields) => {
     expect(() => readTask(taskJson(fields))).toThrow(EntityDecodeException);
   });

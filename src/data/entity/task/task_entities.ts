@@ -23,14 +23,11 @@ import { TaskEventReferenceType, TaskPriority, TaskStatus } from '../../../domai
 import { TaskTemplateID } from '../../../domain/model/task/task_ids';
 import { dueStatusOf, TaskSummary } from '../../../domain/model/task/task_summary';
 import { toHex } from '../../../domain/model/text/hex_color';
-import { hexColorOrTransparent } from '../color_text';
 import {
   bool,
   entity,
   integer,
-  listOf,
   optionalIsoDateTime,
-  optionalListOf,
   optionalText,
   optionalUtcDateTime,
   text,
@@ -39,11 +36,13 @@ import {
   writeUtcDateTime,
 } from '../entity_helpers';
 import { TagEntity, tagAsDomain } from '../file_library/file_library_entities';
+import { knownCode, lenientHexColor, lenientOptionalListOf } from '../lenient_reading';
 
 export const taskStatusOf = (code: number) => TaskStatus.find(code) ?? TaskStatus.open;
 export const taskPriorityOf = (code: number) => TaskPriority.find(code) ?? TaskPriority.medium;
 
-export const TaskPositionEntity = entity({ Name: textOrEmpty, Color: hexColorOrTransparent });
+/** A colour that is not hex reads as transparent: a task is not lost over the colour of a position. */
+export const TaskPositionEntity = entity({ Name: textOrEmpty, Color: lenientHexColor('Position.Color') });
 export const taskPositionAsDomain = (e: z.output<typeof TaskPositionEntity>) =>
   TaskPosition({ name: e.Name, color: e.Color });
 export const taskPositionAsData = (position: TaskPosition) => ({ Name: position.name, Color: toHex(position.color) });
@@ -155,6 +154,9 @@ export const taskEntityReferenceAsDomain = (e: z.output<typeof TaskEntityReferen
   });
 };
 
+/** A tag as tasks carry it; a colour that is not hex reads as transparent. */
+export const TaskTagEntity = TagEntity.extend({ Color: lenientHexColor('Tag.Color') });
+
 const tags = (list: readonly z.output<typeof TagEntity>[] | null): Tag[] => (list ?? []).map(tagAsDomain);
 
 /** A task in full, as task details carry it. */
@@ -165,15 +167,15 @@ export const TaskEntity = entity({
   DueDateTime: optionalUtcDateTime,
   Group: TaskGroupEntity.nullish(),
   CloseNotCompleteOn: optionalIsoDateTime,
-  Status: integer,
-  Priority: integer,
-  Assignees: optionalListOf(AssigneeEntity),
+  Status: knownCode(TaskStatus, 'Status'),
+  Priority: knownCode(TaskPriority, 'Priority'),
+  Assignees: lenientOptionalListOf(AssigneeEntity, 'Assignees'),
   CreatedOn: optionalIsoDateTime,
   CreatedBy: TaskCreatedByEntity.nullish(),
   UpdatedOn: optionalIsoDateTime,
   UpdatedBy: TaskCreatedByEntity.nullish(),
   Template: TemplateEntity.nullish(),
-  Tags: optionalListOf(TagEntity),
+  Tags: lenientOptionalListOf(TaskTagEntity, 'Tags'),
   Rules: TaskRulesEntity.nullish(),
   MetaData: TaskMetaDataEntity.nullish(),
   ProofOfCompletion: ProofOfCompletionEntity.nullish(),
@@ -236,14 +238,14 @@ export function taskAsDomain(e: TaskEntity): Task {
   });
 }
 
-/** One element of a task summary list. */
+/** One element of a task summary list; its own lists skip a malformed element rather than fail. */
 export const TaskSummaryEntity = entity({
   TaskID: text,
   Name: text,
   Description: optionalText,
   GroupName: optionalText,
-  Status: integer,
-  Priority: integer,
+  Status: knownCode(TaskStatus, 'Status'),
+  Priority: knownCode(TaskPriority, 'Priority'),
   DueDateTime: optionalUtcDateTime,
   CreatedOn: optionalUtcDateTime,
   SubTaskCount: integer,
@@ -253,16 +255,15 @@ export const TaskSummaryEntity = entity({
   IsFollowing: bool,
   HasUnseenAttachments: bool,
   HasUnseenComments: bool,
-  Assignees: optionalListOf(AssigneeEntity),
-  Tags: optionalListOf(TagEntity),
+  Assignees: lenientOptionalListOf(AssigneeEntity, 'Assignees'),
+  Tags: lenientOptionalListOf(TaskTagEntity, 'Tags'),
   IsProofOfCompletionFulfilled: trueOnly,
   CreatedByEmployeeID: optionalText,
   GroupID: optionalText,
-  TaskEntityReferences: optionalListOf(TaskEntityReferenceEntity),
+  TaskEntityReferences: lenientOptionalListOf(TaskEntityReferenceEntity, 'TaskEntityReferences'),
   IsEntityReferenceBlockingCompletion: trueOnly,
 });
 export type TaskSummaryEntity = z.output<typeof TaskSummaryEntity>;
-export const TaskSummaryListEntity = listOf(TaskSummaryEntity);
 
 export function taskSummaryAsDomain(e: TaskSummaryEntity): TaskSummary {
   const assignees = e.Assignees ?? [];

@@ -6,6 +6,7 @@ import { sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
 import { taskListFilterAsData } from './task_list_filter_entity';
 
 const team = sampleTeam;
+const utcText = (value: DateTime) => value.toUTC().toFormat("yyyy-MM-dd HH:mm:ss.SSS'Z'");
 
 describe.each(['America/New_York', 'Asia/Tokyo'])('task list request body with the device in %s', (zone) => {
   const previous = Settings.defaultZone;
@@ -19,16 +20,19 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('task list request body with t
   it('sends a due-today filter from midnight to 23:59 of today as UTC text', () => {
     const today = DateTime.local(2024, 5, 15);
     const body = taskListFilterAsData({ ...emptyTaskListFilter, dueDateTimeStart: today, dueDateTimeEnd: today });
-    expect(body.DueDateTimeStart).toBe(today.toUTC().toFormat("yyyy-MM-dd HH:mm:ss.SSS'Z'"));
-    expect(body.DueDateTimeEnd).toBe(
-      today.set({ hour: 23, minute: 59 }).toUTC().toFormat("yyyy-MM-dd HH:mm:ss.SSS'Z'"),
-    );
+    expect(body.DueDateTimeStart).toBe(utcText(today));
+    expect(body.DueDateTimeEnd).toBe(utcText(today.set({ hour: 23, minute: 59 })));
   });
 
-  it('sends creation bounds as local ISO text without zone', () => {
-    const body = taskListFilterAsData({ ...emptyTaskListFilter, createdOnTimeStart: DateTime.local(2024, 4, 1) });
-    expect(body.CreatedOnTimeStart).toBe('2024-04-01T00:00:00.000');
-    expect(body.CreatedOnTimeEnd).toBeNull();
+  it('sends the creation range like the due range: its first midnight and 23:59 of its last day, in UTC', () => {
+    const body = taskListFilterAsData({
+      ...emptyTaskListFilter,
+      createdOnTimeStart: DateTime.local(2024, 4, 1),
+      createdOnTimeEnd: DateTime.local(2024, 4, 30),
+    });
+    expect(body.CreatedOnTimeStart).toBe(utcText(DateTime.local(2024, 4, 1)));
+    expect(body.CreatedOnTimeEnd).toBe(utcText(DateTime.local(2024, 4, 30, 23, 59)));
+    expect(taskListFilterAsData(emptyTaskListFilter).CreatedOnTimeEnd).toBeNull();
   });
 });
 

@@ -1,3 +1,5 @@
+import type { DateTime } from 'luxon';
+import { dateOnly } from '../../../domain/model/date/calendar';
 import { TimeZonedDateTime } from '../../../domain/model/date/time_zoned_date_time';
 import { TaskPriority, TaskStatus } from '../../../domain/model/task/task_enums';
 import {
@@ -6,7 +8,7 @@ import {
   selectedTeamIds,
   type TaskListFilter,
 } from '../../../domain/model/task/task_list_filter';
-import { writeIsoDateTime, writeUtcDateTime } from '../entity_helpers';
+import { writeUtcDateTime } from '../entity_helpers';
 
 export interface TaskListFilterEntity {
   readonly DueDateTimeStart: string | null;
@@ -22,17 +24,19 @@ export interface TaskListFilterEntity {
   readonly MaxNumberOfTasks: number;
 }
 
-const utc = (value: Parameters<typeof endOfFilterDay>[0] | null) =>
-  value ? writeUtcDateTime(new TimeZonedDateTime(value)) : null;
-const localIso = (value: Parameters<typeof endOfFilterDay>[0] | null) =>
-  value ? writeIsoDateTime(value.toLocal()) : null;
+const utc = (value: DateTime | null) => (value ? writeUtcDateTime(new TimeZonedDateTime(value)) : null);
+const startOf = (value: DateTime | null) => utc(value && dateOnly(value));
+const endOf = (value: DateTime | null) => utc(value && endOfFilterDay(value));
 
-/** The body of the task list request: the due end moves to 23:59 of its day; tags travel by name. */
+/**
+ * The body of the task list request. Both ranges travel as moments in UTC, from the first day's midnight to 23:59
+ * of the last day in the device's zone, as the live match reads them; tags travel by name.
+ */
 export const taskListFilterAsData = (filter: TaskListFilter): TaskListFilterEntity => ({
-  DueDateTimeStart: utc(filter.dueDateTimeStart),
-  DueDateTimeEnd: utc(filter.dueDateTimeEnd ? endOfFilterDay(filter.dueDateTimeEnd) : null),
-  CreatedOnTimeEnd: localIso(filter.createdOnTimeEnd),
-  CreatedOnTimeStart: localIso(filter.createdOnTimeStart),
+  DueDateTimeStart: startOf(filter.dueDateTimeStart),
+  DueDateTimeEnd: endOf(filter.dueDateTimeEnd),
+  CreatedOnTimeEnd: endOf(filter.createdOnTimeEnd),
+  CreatedOnTimeStart: startOf(filter.createdOnTimeStart),
   Groups: selectedTeamIds(filter),
   TaskStatuses: filter.taskStatuses.map(TaskStatus.code),
   TaskPriorities: filter.taskPriorities.map(TaskPriority.code),

@@ -11,6 +11,9 @@ describe('isUpdateNeeded', () => {
     ['3.4.0', '3.4.0', false],
     ['3.4.1', '3.4.0', true],
     ['3.4.1b', '3.4.0', false],
+    ['4.0.x', '3.1', false],
+    ['4.0', '3.x', false],
+    ['3.5', '3.4.0-rc', false],
   ])('server %s against installed %s is %s', (server, local, expected) => {
     expect(isUpdateNeeded(server, local)).toBe(expected);
   });

@@ -11,21 +11,22 @@ const ANDROID = 4;
 
 /**
  * Whether the server's version S is newer than the installed L, part by dotted part, the shorter padded with 0.
- * A part that is not a whole decimal number makes the answer "not needed".
+ * A part that is not a whole decimal number, in either version and wherever it stands, makes the answer "not
+ * needed": "4.0.x" is no update over "3.1".
  */
 export function isUpdateNeeded(server: string, local: string): boolean {
   const s = server.split('.');
   const l = local.split('.');
+  if (![...s, ...l].every((part) => /^\d+$/.test(part))) {
+    debugLog.error(`ApplicationVersionTracker: cannot compare ${server} with ${local}`);
+    return false;
+  }
   const length = Math.max(s.length, l.length);
   for (let i = 0; i < length; i += 1) {
-    const a = s[i] ?? '0';
-    const b = l[i] ?? '0';
-    if (!/^\d+$/.test(a) || !/^\d+$/.test(b)) {
-      debugLog.error(`ApplicationVersionTracker: cannot compare ${server} with ${local}`);
-      return false;
-    }
-    if (Number(b) < Number(a)) return true;
-    if (Number(b) > Number(a)) return false;
+    const a = Number(s[i] ?? '0');
+    const b = Number(l[i] ?? '0');
+    if (b < a) return true;
+    if (b > a) return false;
   }
   return false;
 }

@@ -373,7 +373,7 @@ describe('cached values', () => {
         teamIconName: null,
         teamIconColor: '#FF0000',
         isSelected: false,
-        teamType: 1,
+        teamType: 'location',
         teamProfileImageURL: null,
       });
     const tag = (id: string, name = id) =>

@@ -26,17 +26,7 @@ import {
 import { TagEntity } from '../../entity/file_library/file_library_entities';
 import { AssigneeEntity, assigneeAsData, assigneeAsDomain } from '../../entity/task/task_entities';
 import { tagAsData } from '../../entity/task/task_request_bodies';
-
-const TeamEntity = z.object({
-  TeamGroupID: text,
-  LocationID: optionalText,
-  TeamName: text,
-  TeamIconName: optionalText,
-  TeamIconColor: optionalText,
-  IsSelected: bool,
-  TeamType: integer,
-  TeamProfileImageURL: optionalText,
-});
+import { TeamEntity, teamAsData } from '../../entity/team/team_entity';
 
 const CachedChatMemberEntity = z.object({
   AvatarUrl: text,
@@ -87,16 +77,6 @@ export function asAppliedTaskFilterData(
   filter: TaskListFilter,
   now: DateTime,
 ): z.input<typeof LocalCachedTaskFilterEntity> {
-  const teamEntity = (team: Team) => ({
-    TeamGroupID: team.teamGroupID,
-    LocationID: team.locationID,
-    TeamName: team.teamName,
-    TeamIconName: team.teamIconName,
-    TeamIconColor: team.teamIconColor,
-    IsSelected: team.isSelected,
-    TeamType: team.teamType,
-    TeamProfileImageURL: team.teamProfileImageURL,
-  });
   return {
     DueDateTimeStart: localIso(filter.dueDateTimeStart),
     DueDateTimeEnd: localIso(filter.dueDateTimeEnd),
@@ -124,7 +104,7 @@ export function asAppliedTaskFilterData(
       TaskTeamFilterType: TaskTeamFilterType.code(item.taskTeamFilterType),
       Name: item.name,
       ObjectId: item.objectId,
-      TaskTeamFilterTeams: item.relatedTeams.map(teamEntity),
+      TaskTeamFilterTeams: item.relatedTeams.map(teamAsData),
     })),
   };
 }

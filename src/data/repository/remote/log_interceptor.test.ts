@@ -44,6 +44,7 @@ describe('redaction', () => {
     ['https://x/api/a?refreshToken=r1&page=2', `https://x/api/a?refreshToken=${LOG_MASK}&page=2`],
     ['https://x/api/a?API_KEY=k&Password=p', `https://x/api/a?API_KEY=${LOG_MASK}&Password=${LOG_MASK}`],
     ['https://x/api/a?name=maya', 'https://x/api/a?name=maya'],
+    ['https://hub.x/api/?code=s3cr%2Bt&clientId=signalr', `https://hub.x/api/?code=${LOG_MASK}&clientId=signalr`],
     ['https://x/api/a', 'https://x/api/a'],
   ])('masks secret query values in %s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
@@ -57,6 +58,14 @@ describe('redaction', () => {
     };
     expect(JSON.parse(redactBody(JSON.stringify(body)) as string)).toEqual(expected);
     expect(redactBody(body)).toEqual(expected);
+  });
+
+  it('masks the hub code inside a URL that a body carries', () => {
+    const body = { SignalRConnectionUrl: 'https://hub.x/api/?code=abc123', Url: 'https://x/?page=2' };
+    expect(JSON.parse(redactBody(JSON.stringify(body)) as string)).toEqual({
+      SignalRConnectionUrl: `https://hub.x/api/?code=${LOG_MASK}`,
+      Url: 'https://x/?page=2',
+    });
   });
 
   it('masks the credential headers in any letter case', () => {

@@ -9,27 +9,26 @@ const SECRET_HEADERS: ReadonlySet<string> = new Set(['accesstoken', 'authorizati
 /** Sign-in, renewal, logout, company switch, password reset and single sign-on carry credentials in their bodies. */
 const CREDENTIAL_PATH = 'tokens/';
 
+/** A query parameter named "code" is a credential too: the task hub's URL carries one. */
+const isSecretParameter = (name: string) => SECRET_NAME.test(name) || name.toLowerCase() === 'code';
+
+const QUERY_PAIR = /([?&])([^=&#\s"'?]+)=([^&#\s"']*)/g;
+
+/** Masks the values of secret query parameters wherever a URL stands in the text. */
 export function redactUrl(url: string): string {
-  const query = url.indexOf('?');
-  if (query < 0) return url;
-  const pairs = url
-    .slice(query + 1)
-    .split('&')
-    .map((pair) => {
-      const equals = pair.indexOf('=');
-      if (equals < 0) return pair;
-      let name = pair.slice(0, equals);
-      try {
-        name = decodeURIComponent(name);
-      } catch {
-        // a malformed name is compared as it stands
-      }
-      return SECRET_NAME.test(name) ? `${pair.slice(0, equals)}=${LOG_MASK}` : pair;
-    });
-  return `${url.slice(0, query)}?${pairs.join('&')}`;
+  return url.replace(QUERY_PAIR, (pair, separator: string, name: string) => {
+    let decoded = name;
+    try {
+      decoded = decodeURIComponent(name);
+    } catch {
+      // a malformed name is compared as it stands
+    }
+    return isSecretParameter(decoded) ? `${separator}${name}=${LOG_MASK}` : pair;
+  });
 }
 
 function redactJson(value: unknown): unknown {
+  if (typeof value === 'string') return redactUrl(value);
   if (Array.isArray(value)) return value.map(redactJson);
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
@@ -37,7 +36,10 @@ function redactJson(value: unknown): unknown {
   );
 }
 
-/** A body with every field whose name speaks of a token, password or key masked, at any depth. */
+/**
+ * A body with every field whose name speaks of a token, password or key masked, at any depth, and the secret query
+ * values of the URLs it holds (the profile's hub URL and its code).
+ */
 export function redactBody(body: unknown): unknown {
   if (typeof body !== 'string') return redactJson(body);
   try {

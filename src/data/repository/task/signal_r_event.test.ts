@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SubtaskID, TaskID } from '../../../domain/model/ids';
+import { EmployeeID, SubtaskID, TaskID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { taskEventLog } from '../../../domain/model/task/task_event_log';
 import { SubtaskGroupID } from '../../../domain/model/task/task_ids';
 import { textForm } from '../../../domain/model/text_form';
 import { deepEqual } from '../../../platform/value/deep_equal';
+import { collectDecodeNotes } from '../../entity/decode_notes';
 import { decodeTaskEvent, type SignalREvent } from './signal_r_event';
 
 const decode = (method: SignalREvent, args: unknown[] | null) => decodeTaskEvent(method, args, null);
@@ -98,7 +99,7 @@ describe('hub event decoding', () => {
     });
   });
 
-  it('reads logged activities as mine only when they have no creator', () => {
+  it('reads logged activities as mine when the connected employee made them', () => {
     const activities = JSON.stringify([
       { ActivityID: 'a', ActivityType: 3, CreatedOn: '2024-05-01T10:00:00Z' },
       {
@@ -108,11 +109,29 @@ describe('hub event decoding', () => {
         CreatedBy: { EmployeeID: 'E1', Name: 'A' },
       },
     ]);
-    const event = decodeTaskEvent('BroadcastTaskActivityLogsAdded', ['t1', activities], null) as Extract<
-      TaskEvent,
-      { kind: 'taskActivityLogsAdded' }
-    >;
-    expect(event.taskActivities.map((a) => a.isMine)).toEqual([true, false]);
+    const read = (employee: string | null) =>
+      (
+        decodeTaskEvent(
+          'BroadcastTaskActivityLogsAdded',
+          ['t1', activities],
+          employee === null ? null : EmployeeID(employee),
+        ) as Extract<TaskEvent, { kind: 'taskActivityLogsAdded' }>
+      ).taskActivities.map((a) => a.isMine);
+    expect(read('E1')).toEqual([false, true]);
+    expect(read(null)).toEqual([false, false]);
+  });
+
+  it('keeps the readable activities of a logged batch and notes the one that does not read', () => {
+    const activities = JSON.stringify([
+      { ActivityID: 'a', ActivityType: 3, CreatedOn: '2024-05-01T10:00:00Z' },
+      { ActivityID: 'b', ActivityType: 3 },
+      { ActivityID: 'c', ActivityType: 3, CreatedOn: '2024-05-01T11:00:00Z' },
+    ]);
+    const { result, notes } = collectDecodeNotes(() => decode('BroadcastTaskActivityLogsAdded', ['t1', activities]));
+    expect(
+      (result as Extract<TaskEvent, { kind: 'taskActivityLogsAdded' }>).taskActivities.map((a) => a.taskActivityID),
+    ).toEqual(['a', 'c']);
+    expect(notes).toEqual([expect.stringMatching(/^element 1 skipped: CreatedOn/)]);
   });
 
   it.each<[string, SignalREvent, unknown[]]>([

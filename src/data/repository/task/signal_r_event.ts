@@ -3,6 +3,7 @@ import { EmployeeID, GroupID, SubtaskID, TaskID } from '../../../domain/model/id
 import { type TaskEvent, taskEvent } from '../../../domain/model/task/task_event';
 import { SubtaskGroupID, TaskActivityID } from '../../../domain/model/task/task_ids';
 import { decodeJson } from '../../entity/entity_helpers';
+import { readOrSkip } from '../../entity/lenient_reading';
 import {
   ProofOfCompletionSignalREntity,
   proofOfCompletionSignalRAsDomain,
@@ -61,10 +62,14 @@ class Args {
 }
 
 const one = <S extends z.ZodType>(schema: S, json: string): z.output<S> => decodeJson(schema, json);
+/** A JSON array of objects; one that does not read is left out with a note, the others go on. */
 const many = <S extends z.ZodType>(schema: S, json: string): z.output<S>[] => {
   const list: unknown = JSON.parse(json);
   if (!Array.isArray(list)) throw new TypeError('a hub argument is not a JSON array');
-  return list.map((element) => schema.parse(element));
+  return list.flatMap((element, index) => {
+    const read = readOrSkip(schema, element, `element ${index}`);
+    return read === null ? [] : [read];
+  });
 };
 
 /** Turns one hub invocation into its event; activities are read for the connected employee. */
@@ -182,7 +187,7 @@ export function decodeTaskEvent(
     case 'BroadcastTaskActivityLogsAdded':
       return taskEvent('taskActivityLogsAdded', {
         taskID: taskID(),
-        taskActivities: many(TaskActivityEntity, args.last).map((a) => taskActivityAsDomain(a, null)),
+        taskActivities: many(TaskActivityEntity, args.last).map((a) => taskActivityAsDomain(a, employeeId)),
       });
     case 'BroadcastTaskReminder':
       return taskEvent('taskReminder', { taskID: taskID() });

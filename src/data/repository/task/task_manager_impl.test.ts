@@ -1,14 +1,18 @@
+import { firstValueFrom } from 'rxjs';
+import { filter, skip } from 'rxjs/operators';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
-import { EmployeeID, TaskID } from '../../../domain/model/ids';
+import { EmployeeID, GroupID, TaskID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
+import type { NewTask } from '../../../domain/model/task/new_task';
+import { TaskGroup } from '../../../domain/model/task/task';
 import type { TaskEventLog } from '../../../domain/model/task/task_event_log';
 import { emptyTaskListFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
-import { sampleSummary, sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
+import { sampleNewTask, sampleSummary, sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
 import { createHttpClient } from '../remote/http_client';
@@ -16,23 +20,12 @@ import { LogInterceptor } from '../remote/log_interceptor';
 import { TaskManagerImpl } from './task_manager_impl';
 import { TaskSocketRepoImpl } from './task_socket_repo_impl';
 import { captureLogs } from './testing/captured_logs';
+import { summaryFields } from './testing/summary_json';
 import { type SignedIn, signedInTasks } from './testing/task_devserver';
 
 captureLogs();
 
-const newTask = (name: string, fields: object = {}) => ({
-  name,
-  description: null,
-  taskPriority: 'medium' as const,
-  taskStatus: 'open' as const,
-  dueDateTime: null,
-  assigneeList: [],
-  subtasks: [],
-  tagList: [],
-  group: null,
-  taskDocumentList: [],
-  ...fields,
-});
+const newTask = (name: string, fields: Partial<NewTask> = {}) => sampleNewTask({ name, ...fields });
 
 const ids = (list: readonly TaskSummary[] | undefined) => (list ?? []).map((task) => task.taskID);
 
@@ -50,14 +43,12 @@ describe('task manager over the devserver and its hub', () => {
     me = await signedInTasks(server, 0);
     colleague = await signedInTasks(server, 1);
     socket = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), new LogInterceptor(), createHttpClient(), 100);
-    manager = new TaskManagerImpl(me.repository, { profile: me.profile }, socket, { fetchTeams: async () => [] }, (e) =>
-      reported.push(e),
-    );
+    manager = new TaskManagerImpl(me.repository, { profile: me.profile }, socket, me.teams, (e) => reported.push(e));
     manager.tasksSubject.subscribe((list) => published.push(list));
     await manager.connect(me.employeeId, me.profile.employeePolicy.signalRConnectionUrl ?? '');
   });
   afterAll(async () => {
-    await socket.connect(me.employeeId, '').catch(() => undefined);
+    await manager.disconnect();
     await server.close();
   });
 
@@ -124,6 +115,26 @@ describe('task manager over the devserver and its hub', () => {
     await colleague.repository.createTask(newTask('After the drop'));
     await vi.waitFor(() => expect(published).toHaveLength(1));
   });
+
+  it("after the hub dropped it, joins its teams again and receives a colleague's new task of one of its teams", async () => {
+    const [team] = await me.teams.fetchTeams();
+    expect(team).toBeDefined();
+    await manager.requestTasks(emptyTaskListFilter);
+    const back = firstValueFrom(
+      socket.connectionState.pipe(
+        filter((state) => state === 'connected'),
+        skip(1),
+      ),
+    );
+    hub().drop(me.employeeId);
+    await back;
+    await vi.waitFor(() => expect(hub().isMember(me.employeeId, team!.teamGroupID)).toBe(true));
+
+    const group = TaskGroup({ groupID: GroupID(team!.teamGroupID), name: team!.teamName });
+    await colleague.repository.createTask(newTask('Restock the team fridge', { group }));
+    await vi.waitFor(() => expect(manager.tasksSubject.value.at(-1)?.name).toBe('Restock the team fridge'));
+    expect(manager.tasksSubject.value.at(-1)?.groupId).toBe(team!.teamGroupID);
+  });
 });
 
 describe('task manager applying hub events', () => {
@@ -178,21 +189,7 @@ describe('task manager applying hub events', () => {
     return made;
   }
 
-  const summaryJson = (id: string, fields: object = {}) =>
-    JSON.stringify({
-      TaskID: id,
-      Name: `task ${id}`,
-      Status: 2,
-      Priority: 2,
-      SubTaskCount: 0,
-      SubTaskCountCompleted: 0,
-      ActivityCommentCount: 0,
-      ActivityAttachmentCount: 0,
-      IsFollowing: false,
-      HasUnseenAttachments: false,
-      HasUnseenComments: false,
-      ...fields,
-    });
+  const summaryJson = (id: string, fields: Record<string, unknown> = {}) => JSON.stringify(summaryFields(id, fields));
 
   it.each([
     ['a new task', 'BroadcastNewTask', ['ME', summaryJson('N1')]],
@@ -355,5 +352,106 @@ describe('task manager applying hub events', () => {
     expect(joined).toHaveBeenLastCalledWith('C1', 'ME', 'https://hub.example/api/?code=c', ['t1', 't2']);
     hub.last!.invoke('BroadcastTaskReminder', 'T1');
     expect(log).toHaveLength(1);
+  });
+});
+
+describe('task manager list requests and the hub session', () => {
+  const profile = {
+    account: { employeeId: EmployeeID('ME'), companyId: 'C1' },
+    employeePolicy: { signalRConnectionUrl: 'https://hub.example/api/?code=c' },
+  } as unknown as Profile;
+
+  /** A repository whose answers the test hands out, in any order. */
+  function heldRepository() {
+    const waiting: { filter: TaskListFilter; answer: (tasks: TaskSummary[]) => void }[] = [];
+    return {
+      waiting,
+      getTasks: (filter: TaskListFilter) =>
+        new Promise<TaskSummary[]>((answer) => {
+          waiting.push({ filter, answer });
+        }),
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+  }
+
+  it.each([
+    ['the task list', (m: TaskManagerImpl, f: TaskListFilter) => m.requestTasks(f), 'tasksSubject'],
+    ['the home list', (m: TaskManagerImpl, f: TaskListFilter) => m.requestHomePageTasks(f), 'homePageTasksSubject'],
+  ] as const)(
+    'publishes %s of the newest request when an older answer arrives last',
+    async (_name, request, stream) => {
+      const repository = heldRepository();
+      const socket = new TaskSocketRepoImpl(
+        new InMemoryHubConnectionFactory(),
+        new LogInterceptor(),
+        createHttpClient(),
+      );
+      const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] });
+      const lists: (readonly TaskSummary[])[] = [];
+      manager[stream].subscribe((list) => lists.push(list));
+      const older = request(manager, { ...emptyTaskListFilter, taskStatuses: ['open'] });
+      const newer = request(manager, { ...emptyTaskListFilter, taskStatuses: ['closed'] });
+      repository.waiting[1]!.answer([sampleSummary({ taskID: TaskID('NEW') })]);
+      await newer;
+      repository.waiting[0]!.answer([sampleSummary({ taskID: TaskID('OLD') })]);
+      await older;
+      expect(ids(lists.at(-1))).toEqual(['NEW']);
+      expect(lists.flatMap((list) => ids(list))).not.toContain('OLD');
+    },
+  );
+
+  it('drops an answer that arrives after the lists were cleared at sign-out', async () => {
+    const repository = heldRepository();
+    const socket = new TaskSocketRepoImpl(new InMemoryHubConnectionFactory(), new LogInterceptor(), createHttpClient());
+    const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] });
+    const request = manager.requestTasks(emptyTaskListFilter);
+    manager.clearTasks();
+    repository.waiting[0]!.answer([sampleSummary({ taskID: TaskID('PREVIOUS-USER') })]);
+    await request;
+    expect(manager.tasksSubject.value).toEqual([]);
+  });
+
+  it('at sign-out stops the hub while its start is being retried; only the next sign-in connects, with its own URL', async () => {
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    const manager = new TaskManagerImpl(heldRepository(), { profile }, socket, { fetchTeams: async () => [] });
+    vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    hub.failingStarts = 100;
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=old');
+    await vi.waitFor(() => expect(hub.built.length).toBeGreaterThanOrEqual(2));
+    await manager.disconnect();
+    const attempts = hub.built.length;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(hub.built).toHaveLength(attempts);
+
+    hub.failingStarts = 0;
+    await manager.connect(EmployeeID('NEXT'), 'https://hub.example/api/?code=next');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(hub.built.slice(attempts).map((connection) => connection.url)).toEqual([
+      'https://hub.example/api/?code=next',
+    ]);
+    expect(hub.last!.state).toBe('Connected');
+    await manager.disconnect();
+  });
+
+  it('joins its groups and open tasks again after the hub came back, and only what is still wanted', async () => {
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    const joinedGroups = vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    const joinedTasks = vi.spyOn(socket, 'joinTask').mockResolvedValue();
+    vi.spyOn(socket, 'leaveTask').mockResolvedValue();
+    const manager = new TaskManagerImpl(heldRepository(), { profile }, socket, { fetchTeams: async () => [] });
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    await manager.joinTask(TaskID('OPEN'));
+    await manager.joinTask(TaskID('CLOSED'));
+    await manager.leaveTask(TaskID('CLOSED'));
+    joinedGroups.mockClear();
+    joinedTasks.mockClear();
+
+    hub.last!.close(new Error('network gone'));
+    await vi.waitFor(() => expect(joinedTasks).toHaveBeenCalledTimes(1));
+    expect(joinedGroups).toHaveBeenCalledTimes(1);
+    expect(joinedTasks).toHaveBeenCalledWith('ME', 'OPEN', 'https://hub.example/api/?code=c');
+    await manager.disconnect();
   });
 });

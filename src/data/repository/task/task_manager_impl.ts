@@ -48,6 +48,13 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   private teams: readonly Team[] = [];
   private subscriptions = new Subscription();
   private connecting: Promise<void> = Promise.resolve();
+  /** Counts connects and disconnects; a connect whose number is no longer the last one stops where it is. */
+  private session = 0;
+  /** The last request of each list; an answer to an earlier one is dropped. */
+  private readonly latestRequest = { tasks: 0, home: 0 };
+  /** The groups still wanted, joined again after a reconnect: the company's and teams', and the open tasks'. */
+  private wantsGroups = false;
+  private readonly openTasks = new Set<TaskID>();
 
   constructor(
     private readonly taskRepository: Pick<TaskRepository, 'getTasks' | 'getTaskDetails'>,
@@ -67,15 +74,18 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
 
   async requestTasks(filter: TaskListFilter): Promise<void> {
     this.taskListFilter = filter;
-    await this.fetchInto(filter, (tasks) => this.tasksSubject.next(tasks));
+    await this.fetchInto('tasks', filter);
   }
 
   async requestHomePageTasks(filter: TaskListFilter): Promise<void> {
     this.homePageTaskListFilter = filter;
-    await this.fetchInto(filter, (tasks) => this.publishHome(tasks));
+    await this.fetchInto('home', filter);
   }
 
   clearTasks(): void {
+    // Answers still on their way belong to the lists just cleared.
+    this.latestRequest.tasks += 1;
+    this.latestRequest.home += 1;
     this.tasksSubject.next([]);
     this.publishHome([]);
     this.taskListFilter = null;
@@ -83,10 +93,20 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   }
 
   connect(employeeId: EmployeeID, hubUrl: string): Promise<void> {
+    const session = ++this.session;
     // Calls run one after the other, so that a second sign-in never leaves two sets of subscriptions.
-    const run = this.connecting.then(() => this.connectNow(employeeId, hubUrl));
+    const run = this.connecting.then(() => this.connectNow(session, employeeId, hubUrl));
     this.connecting = run.catch(() => undefined);
     return run;
+  }
+
+  async disconnect(): Promise<void> {
+    this.session += 1;
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    this.wantsGroups = false;
+    this.openTasks.clear();
+    await this.taskSocketRepo.disconnect();
   }
 
   async joinGroups(): Promise<void> {
@@ -95,6 +115,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
       debugLog.error('TaskManagerImpl.joinGroups: no profile is loaded, no group joined');
       return;
     }
+    this.wantsGroups = true;
     await this.taskSocketRepo.joinGroups(
       profile.account.companyId,
       profile.account.employeeId,
@@ -105,6 +126,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
 
   async leaveGroups(profile: Profile | null): Promise<void> {
     if (!profile) throw noProfile();
+    this.wantsGroups = false;
     await this.taskSocketRepo.leaveGroups(
       profile.account.companyId,
       profile.account.employeeId,
@@ -116,25 +138,32 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   async joinTask(taskId: TaskID): Promise<void> {
     const profile = this.profile;
     if (!profile) throw noProfile();
+    this.openTasks.add(taskId);
     await this.taskSocketRepo.joinTask(profile.account.employeeId, taskId, hubUrlOf(profile));
   }
 
   async leaveTask(taskId: TaskID): Promise<void> {
     const profile = this.profile;
     if (!profile) throw noProfile();
+    this.openTasks.delete(taskId);
     await this.taskSocketRepo.leaveTask(profile.account.employeeId, taskId, hubUrlOf(profile));
   }
 
-  private async connectNow(employeeId: EmployeeID, hubUrl: string): Promise<void> {
+  private async connectNow(session: number, employeeId: EmployeeID, hubUrl: string): Promise<void> {
+    const current = () => session === this.session;
+    if (!current()) return;
     this.subscriptions.unsubscribe();
     this.subscriptions = new Subscription();
     try {
       await this.fetchTeams();
+      if (!current()) return;
       await this.taskSocketRepo.connect(employeeId, hubUrl);
+      if (!current()) return;
       await this.joinGroups();
     } catch (error) {
       this.report(error);
     }
+    if (!current()) return;
     this.subscriptions.add(
       this.taskSocketRepo.taskEvents.subscribe((event) => {
         this.apply(event).catch(this.report);
@@ -142,9 +171,25 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     );
     this.subscriptions.add(
       this.taskSocketRepo.connectionState.pipe(pairwise()).subscribe(([previous, next]) => {
-        if (previous !== next && previous === 'disconnected') void this.refresh();
+        if (previous !== next && previous === 'disconnected') void this.reconnected();
       }),
     );
+  }
+
+  /** The hub forgets a closed connection's groups: join them again before the lists are fetched anew. */
+  private async reconnected(): Promise<void> {
+    const profile = this.profile;
+    if (profile) {
+      try {
+        if (this.wantsGroups) await this.joinGroups();
+        for (const taskId of this.openTasks) {
+          await this.taskSocketRepo.joinTask(profile.account.employeeId, taskId, hubUrlOf(profile));
+        }
+      } catch (error) {
+        this.report(error);
+      }
+    }
+    await this.refresh();
   }
 
   private async fetchTeams(): Promise<void> {
@@ -156,15 +201,18 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   }
 
   private async refresh(): Promise<void> {
-    if (this.taskListFilter) await this.fetchInto(this.taskListFilter, (tasks) => this.tasksSubject.next(tasks));
-    if (this.homePageTaskListFilter) {
-      await this.fetchInto(this.homePageTaskListFilter, (tasks) => this.publishHome(tasks));
-    }
+    if (this.taskListFilter) await this.fetchInto('tasks', this.taskListFilter);
+    if (this.homePageTaskListFilter) await this.fetchInto('home', this.homePageTaskListFilter);
   }
 
-  private async fetchInto(filter: TaskListFilter, publish: (tasks: readonly TaskSummary[]) => void): Promise<void> {
+  /** Publishes the answer only while no later request of the same list was made: requests overlap, answers race. */
+  private async fetchInto(list: 'tasks' | 'home', filter: TaskListFilter): Promise<void> {
+    const request = ++this.latestRequest[list];
     try {
-      publish(await this.taskRepository.getTasks(filter));
+      const tasks = await this.taskRepository.getTasks(filter);
+      if (request !== this.latestRequest[list]) return;
+      if (list === 'tasks') this.tasksSubject.next(tasks);
+      else this.publishHome(tasks);
     } catch (error) {
       this.report(error);
     }

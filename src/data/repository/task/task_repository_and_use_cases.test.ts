@@ -6,11 +6,11 @@ import { ServerErrorException, SomethingWentWrongException } from '../../../doma
 import { ESignDocumentId, ESignDocumentSignerId } from '../../../domain/model/e_sign/e_sign_document';
 import { EmployeeID, TaskID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
-import { NewTask } from '../../../domain/model/task/new_task';
 import { OnboardingResourceLinks } from '../../../domain/model/task/onboarding_resource_links';
 import { Subtask } from '../../../domain/model/task/subtask';
 import { TaskDocument, TaskEmployeeAccess } from '../../../domain/model/task/task_details';
 import { emptyTaskListFilter } from '../../../domain/model/task/task_list_filter';
+import { sampleNewTask } from '../../../domain/model/task/testing/task_fixtures';
 import { AddTaskActivityUseCase } from '../../../domain/usecase/task/add_task_activity_use_case';
 import { CheckTaskUpdatePermissionUseCase } from '../../../domain/usecase/task/check_task_update_permission_use_case';
 import { CreateTaskUseCase } from '../../../domain/usecase/task/create_task_use_case';
@@ -26,20 +26,7 @@ import { type SignedIn, signedInTasks } from './testing/task_devserver';
 
 quietDebugLog();
 
-const form = (fields: Partial<NewTask> = {}) =>
-  NewTask({
-    name: 'Polish the brass rail',
-    description: null,
-    taskPriority: 'low',
-    taskStatus: 'open',
-    dueDateTime: null,
-    assigneeList: [],
-    subtasks: [],
-    tagList: [],
-    group: null,
-    taskDocumentList: [],
-    ...fields,
-  });
+const form = sampleNewTask;
 
 describe('task calls and use cases against the devserver', () => {
   let server: Awaited<ReturnType<typeof startDevserver>>;

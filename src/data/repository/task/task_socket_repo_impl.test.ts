@@ -6,6 +6,7 @@ import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
+import { sampleNewTask } from '../../../domain/model/task/testing/task_fixtures';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
 import { createHttpClient } from '../remote/http_client';
@@ -45,10 +46,7 @@ describe('task hub client against the devserver hub', () => {
   beforeEach(() => {
     repo = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), new LogInterceptor(), createHttpClient(), 200);
   });
-  afterEach(async () => {
-    // An empty URL stops the live connection and any pending retry, and builds nothing new.
-    await repo.connect(me.employeeId, '').catch(() => undefined);
-  });
+  afterEach(() => repo.disconnect());
 
   const hubUrl = () => me.profile.employeePolicy.signalRConnectionUrl ?? '';
   const hub = () => taskHubOf(server.app.server)!;
@@ -60,18 +58,7 @@ describe('task hub client against the devserver hub', () => {
     expect(infos()).toEqual(['SignalR Connecting...', 'SignalR Connected.', 'Joined group successfully']);
 
     const event = next(repo.taskEvents);
-    await other.repository.createTask({
-      name: 'Wipe the counters',
-      description: null,
-      taskPriority: 'high',
-      taskStatus: 'open',
-      dueDateTime: null,
-      assigneeList: [],
-      subtasks: [],
-      tagList: [],
-      group: null,
-      taskDocumentList: [],
-    });
+    await other.repository.createTask(sampleNewTask({ name: 'Wipe the counters', taskPriority: 'high' }));
     const received = (await event) as Extract<TaskEvent, { kind: 'newTask' }>;
     expect(received.kind).toBe('newTask');
     expect(received.taskSummary).toMatchObject({ name: 'Wipe the counters', priority: 'high' });
@@ -86,6 +73,9 @@ describe('task hub client against the devserver hub', () => {
     expect(await states).toEqual(['connected', 'disconnected', 'connected']);
     expect(infos()).toContain('SignalR Failed...');
     expect(hub().connectionCount(me.employeeId)).toBe(1);
+    // The hub forgot the groups with the dropped connection; the task manager joins them again.
+    expect(hub().isMember(me.employeeId, 'tasks-T-drop-details')).toBe(false);
+    await repo.joinTask(me.employeeId, TaskID('T-drop'), hubUrl());
 
     const events: TaskEvent[] = [];
     const subscription = repo.taskEvents.subscribe((event) => events.push(event));
@@ -113,15 +103,34 @@ describe('task hub client against the devserver hub', () => {
     expect(infos()).not.toContain('SignalR Connected.');
   });
 
-  it('never writes the hub code to a log, and swallows group failures', async () => {
+  it('never writes the hub code to a log, from the profile answer to the group requests, and swallows group failures', async () => {
     const code = new URL(hubUrl()).searchParams.get('code') ?? '';
+    // The employee properties travel through the logging client, hub URL and all.
+    await signedInTasks(server, 0);
+    expect(logged.some((line) => line.includes('SignalRConnectionUrl'))).toBe(true);
     await repo.connect(me.employeeId, hubUrl());
     await repo.joinGroups(DEMO_COMPANY, me.employeeId, hubUrl(), []);
     await repo.leaveTask(other.employeeId, TaskID('T1'), hubUrl());
     expect(infos()).toContain('Error leaving task T1');
     const everything = [...logged, ...remote.map((event) => JSON.stringify(event))].join('\n');
     expect(everything).toContain('JoinGroup');
+    expect(everything).toContain('code=***');
     expect(everything).not.toContain(code);
+  });
+
+  it('sends a broadcast to the remote log with its ids but without the task it carries', async () => {
+    await repo.connect(me.employeeId, hubUrl());
+    await repo.joinGroups(DEMO_COMPANY, me.employeeId, hubUrl(), []);
+    const event = next(repo.taskEvents);
+    await other.repository.createTask(
+      sampleNewTask({ name: 'Count the secret safe', description: 'Code is in the drawer' }),
+    );
+    await event;
+    const entry = remote.find((logged) => logged.kind === 'general' && logged.info === 'SignalR BroadcastNewTask...');
+    const text = JSON.stringify(entry);
+    expect(text).toContain(other.employeeId);
+    expect(text).not.toContain('secret safe');
+    expect(text).not.toContain('drawer');
   });
 
   it('loads its HTTP client on the first group request, again after a failed load, and then keeps it', async () => {
@@ -152,11 +161,17 @@ describe('task hub client against the devserver hub', () => {
 });
 
 describe('task hub client over an in-memory connection', () => {
-  const factory = () => new InMemoryHubConnectionFactory();
+  /** A client over in-memory connections, retrying after 10 ms, and the states it publishes. */
+  const createSubject = () => {
+    const connections = new InMemoryHubConnectionFactory();
+    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
+    const states: unknown[] = [];
+    repo.connectionState.subscribe((state) => states.push(state));
+    return { connections, repo, states };
+  };
 
   it('decodes each broadcast once and drops an unreadable one with a parsing entry', async () => {
-    const connections = factory();
-    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
+    const { connections, repo } = createSubject();
     await repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
     const events: TaskEvent[] = [];
     repo.taskEvents.subscribe((event) => events.push(event));
@@ -168,16 +183,55 @@ describe('task hub client over an in-memory connection', () => {
     expect(infos()).toContain('SignalR event parsing error');
   });
 
-  it('a connect while the previous start is still pending drops it without a stop', async () => {
-    const connections = factory();
-    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), 10);
-    const first = repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
-    const second = repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
+  const url = (code: string) => `https://hub.example/api/?code=${code}`;
+  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('stops a connection that a newer connect superseded while it was starting, once its start succeeds', async () => {
+    const { connections, repo, states } = createSubject();
+    connections.holdStarts();
+    const first = repo.connect(EmployeeID('E1'), url('a'));
+    await vi.waitFor(() => expect(connections.built).toHaveLength(1));
+    const second = repo.connect(EmployeeID('E1'), url('a'));
+    await vi.waitFor(() => expect(connections.built).toHaveLength(2));
+    connections.releaseStarts();
     await Promise.all([first, second]);
-    const states: unknown[] = [];
-    repo.connectionState.subscribe((state) => states.push(state));
+    expect(connections.built.map((connection) => connection.state)).toEqual(['Disconnected', 'Connected']);
+    expect(connections.built[0]!.handlers.size).toBe(0);
     expect(states).toEqual(['connected']);
-    connections.built[0]!.close(new Error('gone'));
     expect(infos()).not.toContain('SignalR Failed...');
+  });
+
+  it('after a disconnect, a pending retry never starts again, neither with the old employee nor at all', async () => {
+    const { connections, repo } = createSubject();
+    connections.failingStarts = 1;
+    await repo.connect(EmployeeID('E1'), url('old'));
+    await repo.disconnect();
+    await later(50);
+    expect(connections.built.map((connection) => connection.url)).toEqual([url('old')]);
+    expect(infos()).not.toContain('SignalR try to Connect...');
+  });
+
+  it('a connect for another employee cancels the retry of the one before', async () => {
+    const { connections, repo } = createSubject();
+    connections.failingStarts = 1;
+    await repo.connect(EmployeeID('E1'), url('old'));
+    await repo.connect(EmployeeID('E2'), url('new'));
+    await later(50);
+    expect(connections.built.map((connection) => connection.url)).toEqual([url('old'), url('new')]);
+    expect(connections.last!.state).toBe('Connected');
+  });
+
+  it('a disconnect while a start is pending stops that connection when the start ends and publishes it as down', async () => {
+    const { connections, repo, states } = createSubject();
+    connections.holdStarts();
+    const connecting = repo.connect(EmployeeID('E1'), url('a'));
+    await vi.waitFor(() => expect(connections.built).toHaveLength(1));
+    await repo.disconnect();
+    connections.releaseStarts();
+    await connecting;
+    expect(connections.last!.state).toBe('Disconnected');
+    expect(states).toEqual(['disconnected']);
+    connections.last!.invoke('BroadcastTaskReminder', 't1');
+    expect(infos()).not.toContain('SignalR BroadcastTaskReminder...');
   });
 });

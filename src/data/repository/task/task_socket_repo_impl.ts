@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { ReplaySubject, Subject } from 'rxjs';
 import { LoggerEvent } from '../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
@@ -8,22 +8,17 @@ import type { TaskHubConnectionState, TaskSocketRepo } from '../../../domain/rep
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { loadOnce } from '../../../platform/loading/load_once';
 import type { HubConnection, HubConnectionFactory, HubLogger } from '../../../platform/signalr/hub_connection';
+import { collectDecodeNotes } from '../../entity/decode_notes';
 import { addInterceptor, type HttpInterceptor } from '../remote/http_interceptor';
+import { redactUrl } from '../remote/log_interceptor';
 import type { decodeTaskEvent } from './signal_r_event';
 import { SignalREvent } from './signal_r_event_names';
 
 export const RETRY_DELAY_MS = 5_000;
 
-const MASK = '***';
-
 // The event decoder brings the schema library, the group requests' client brings axios: both load on first use.
 const taskEventDecoder = loadOnce(() => import('./signal_r_event'));
 const httpClients = loadOnce(() => import('../remote/http_client'));
-
-/** The hub URL's `code` value is a credential: it is masked in every text that may reach a log. */
-export function maskHubCode(text: string): string {
-  return text.replace(/([?&]code=)[^&#\s"']*/gi, `$1${MASK}`);
-}
 
 /** Origin and path of the hub URL, the function name, then the code and the client id; other parameters dropped. */
 export function createSignalRUrl(hubUrl: string, functionName: 'JoinGroup' | 'LeaveGroup'): string {
@@ -37,42 +32,29 @@ const withoutQuery = (url: string) => url.split('?')[0] ?? url;
 const stateOf = (connection: HubConnection): TaskHubConnectionState =>
   connection.state.toLowerCase() as TaskHubConnectionState;
 
-/** Hands the log interceptor copies of what it sees, with the hub code masked in their URLs. */
-function maskingLogInterceptor(inner: HttpInterceptor): HttpInterceptor {
-  const maskConfig = (config: InternalAxiosRequestConfig | undefined) =>
-    config && ({ ...config, url: maskHubCode(config.url ?? '') } as InternalAxiosRequestConfig);
-  return {
-    onRequest: async (config) => {
-      await inner.onRequest?.(maskConfig(config) as InternalAxiosRequestConfig);
-      return config;
-    },
-    onResponse: async (response) => {
-      await inner.onResponse?.({ ...response, config: maskConfig(response.config) } as AxiosResponse);
-      return response;
-    },
-    onError: async (error) => {
-      const failed = error as { config?: InternalAxiosRequestConfig; response?: AxiosResponse } | null;
-      const masked =
-        failed && typeof failed === 'object' && 'config' in failed
-          ? Object.assign(Object.create(Object.getPrototypeOf(failed)), failed, {
-              config: maskConfig(failed.config),
-              response: failed.response && { ...failed.response, config: maskConfig(failed.response.config) },
-            })
-          : error;
-      await inner.onError?.(masked).catch(() => undefined);
-      throw error;
-    },
-  };
-}
-
 type DecodeTaskEvent = typeof decodeTaskEvent;
 
-const errorText = (error: unknown) => maskHubCode(error instanceof Error ? error.message : String(error));
+/** Error texts may carry the hub URL: its code is masked before they reach a log. */
+const errorText = (error: unknown) => redactUrl(error instanceof Error ? error.message : String(error));
+
+const ID_LIKE = /^[\w.,:-]*$/;
+
+/**
+ * The arguments of a hub invocation as the remote log may show them: ids and lists of ids as they are, every other
+ * text (task names, comments, whole JSON payloads) only by its length.
+ */
+export const redactHubArguments = (args: readonly unknown[]): unknown[] =>
+  args.map((argument) => {
+    if (argument === null || argument === undefined || typeof argument === 'number') return argument;
+    if (typeof argument === 'string' && ID_LIKE.test(argument)) return argument;
+    return `*** (${typeof argument === 'string' ? `${argument.length} characters` : typeof argument})`;
+  });
 
 /**
  * The app's one live connection to the task hub: publishes its broadcasts as task events and its state, starts
  * again 5 s after a failed start and at once after an unexpected close, and joins or leaves broadcast groups by
- * plain POSTs next to the hub.
+ * plain POSTs next to the hub. Each connect or disconnect supersedes every attempt before it: a pending retry is
+ * cancelled, and a connection that an older attempt is still starting is stopped as soon as its start ends.
  */
 export class TaskSocketRepoImpl implements TaskSocketRepo {
   readonly connectionState = new ReplaySubject<TaskHubConnectionState | null>(1);
@@ -81,6 +63,8 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   private isManualStop = false;
   private employeeId: EmployeeID | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  /** Counts connects and disconnects; an attempt whose number is no longer the last one gives up. */
+  private attempt = 0;
   private readonly httpClient: () => Promise<AxiosInstance>;
   private readonly transportLogger: HubLogger;
   private decode: DecodeTaskEvent | null = null;
@@ -99,19 +83,19 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     const client = 'interceptors' in httpClient ? async () => httpClient : httpClient;
     this.httpClient = loadOnce(async () => {
       const loaded = await client();
-      addInterceptor(loaded, maskingLogInterceptor(logInterceptor));
+      // The log interceptor masks the code of the group URLs itself.
+      addInterceptor(loaded, logInterceptor);
       return loaded;
     });
     this.transportLogger = {
       log: (level, message) =>
-        debugLog.info(`SOCKET- ${level}: ${new Date().toISOString()}: SignalR - transport ${maskHubCode(message)}`),
+        debugLog.info(`SOCKET- ${level}: ${new Date().toISOString()}: SignalR - transport ${redactUrl(message)}`),
     };
   }
 
   async connect(employeeId: EmployeeID, hubUrl: string): Promise<void> {
-    // A newer connect supersedes a pending retry; two retry loops would keep replacing each other's connection.
-    if (this.retry !== null) clearTimeout(this.retry);
-    this.retry = null;
+    const attempt = this.supersede();
+    const current = () => attempt === this.attempt;
     // A failed load is tried again by the first message or request that needs it.
     const decoderLoaded = this.decoder().then(
       () => undefined,
@@ -119,21 +103,21 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     );
     this.httpClient().catch(() => undefined);
     const previous = this.hubConnection;
-    if (previous) {
-      if (previous.state === 'Connected') {
-        this.isManualStop = true;
-        await previous.stop();
-      }
-      this.hubConnection = null;
+    this.hubConnection = null;
+    if (previous?.state === 'Connected') {
+      this.isManualStop = true;
+      await previous.stop();
+      if (!current()) return;
     }
     const connection = await this.connections.build(hubUrl, this.transportLogger);
+    if (!current()) return;
     this.hubConnection = connection;
     ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR Connecting...', {}));
     this.employeeId = employeeId;
     try {
       await connection.start();
     } catch {
-      if (this.hubConnection !== connection) return;
+      if (!current()) return;
       this.connectionState.next(stateOf(connection));
       this.retry = setTimeout(() => {
         this.retry = null;
@@ -142,13 +126,27 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
       }, this.retryDelayMs);
       return;
     }
-    if (this.hubConnection !== connection) return;
+    if (!current()) {
+      // Nothing listens to a superseded connection: it must not stay open.
+      await this.stopQuietly(connection);
+      return;
+    }
     this.connectionState.next(stateOf(connection));
     connection.onclose((error) => this.onClose(connection, employeeId, hubUrl, error));
     this.isManualStop = false;
     ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR Connected.', {}));
     this.subscribeToEvents(connection);
     await decoderLoaded;
+  }
+
+  async disconnect(): Promise<void> {
+    this.supersede();
+    const connection = this.hubConnection;
+    this.hubConnection = null;
+    this.employeeId = null;
+    if (!connection) return;
+    await this.stopQuietly(connection);
+    this.connectionState.next('disconnected');
   }
 
   joinGroups(companyId: CompanyId, employeeId: EmployeeID, hubUrl: string, teams: readonly TeamGroupID[]) {
@@ -179,6 +177,19 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     });
   }
 
+  /** Makes every earlier attempt give up and cancels its pending retry; answers the new attempt's number. */
+  private supersede(): number {
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
+    this.attempt += 1;
+    return this.attempt;
+  }
+
+  private async stopQuietly(connection: HubConnection): Promise<void> {
+    if (connection.state === 'Disconnected') return;
+    await connection.stop().catch((error: unknown) => debugLog.error('TaskSocketRepoImpl: stopping failed', error));
+  }
+
   private onClose(connection: HubConnection, employeeId: EmployeeID, hubUrl: string, error?: Error): void {
     // A close of a connection that was stopped or already replaced is no failure.
     if (this.isManualStop || this.hubConnection !== connection) return;
@@ -191,7 +202,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     for (const method of SignalREvent) {
       try {
         connection.on(method, (...args: unknown[]) => {
-          ZorvikAppLogger.sendLogs(LoggerEvent.general(`SignalR ${method}...`, { args }));
+          ZorvikAppLogger.sendLogs(LoggerEvent.general(`SignalR ${method}...`, { args: redactHubArguments(args) }));
           this.onMessage(method, args, this.employeeId);
         });
       } catch (error) {
@@ -227,11 +238,16 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   }
 
   private publish(decode: DecodeTaskEvent, method: SignalREvent, args: unknown[], employeeId: EmployeeID | null) {
+    let event: TaskEvent;
     try {
-      this.taskEvents.next(decode(method, args, employeeId));
+      const { result, notes } = collectDecodeNotes(() => decode(method, args, employeeId));
+      for (const note of notes) debugLog.info(`TaskSocketRepoImpl ${method}: ${note}`);
+      event = result;
     } catch (error) {
       this.logParsingError(error);
+      return;
     }
+    this.taskEvents.next(event);
   }
 
   private logParsingError(error: unknown): void {

@@ -1,4 +1,6 @@
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+import { collectDecodeNotes } from '../../entity/decode_notes';
 import { TaskSummaryEntity, taskSummaryAsDomain } from '../../entity/task/task_entities';
 import {
   type BackgroundDecoder,
@@ -7,10 +9,10 @@ import {
   inlineDecoder,
   workerDecoder,
 } from '../remote/background_decoding';
-import { decodeTaskElements } from './tasks_decoding';
+import { decodeTaskElements, type TaskElement, taskElementLabel } from './tasks_decoding';
 
-export type TasksWorker = DecodeWorker<unknown>;
-export type TasksDecoder = BackgroundDecoder<unknown>;
+export type TasksWorker = DecodeWorker<TaskElement>;
+export type TasksDecoder = BackgroundDecoder<TaskElement>;
 
 export const workerTasksDecoder = (createWorker: () => TasksWorker): TasksDecoder =>
   workerDecoder('TasksParser', createWorker);
@@ -36,9 +38,20 @@ export class TasksParser {
 
   constructor(private readonly decode: TasksDecoder) {}
 
-  /** The summaries of the body text, in array order. */
+  /**
+   * The summaries of the body text, in array order. A summary that does not read is left out, and a part of one
+   * read with its default; the debug log names each by its place and task id.
+   */
   async parseInBackground(body: string): Promise<TaskSummary[]> {
     const elements = await this.decode(body);
-    return elements.map((element) => taskSummaryAsDomain(TaskSummaryEntity.parse(element)));
+    return elements.flatMap((element, index) => {
+      if ('skipped' in element) {
+        debugLog.info(element.skipped);
+        return [];
+      }
+      const { result, notes } = collectDecodeNotes(() => taskSummaryAsDomain(TaskSummaryEntity.parse(element.summary)));
+      for (const note of notes) debugLog.info(`TasksParser: ${taskElementLabel(index, element.summary)}: ${note}`);
+      return [result];
+    });
   }
 }

@@ -1,12 +1,11 @@
 import { value, valueMeta } from '../../../platform/value/value';
+import type { Message } from '../chat/message';
+import type { MessageId } from '../ids';
 
-/**
- * The chat message a task was made from, as the server keeps it with the task: its id and the message object in
- * the chat service's own shape, as JSON text, for the chat layer to read into its message model.
- */
+/** The chat message a task was made from, as the server keeps it with the task. */
 export interface ChatMetaData {
-  readonly messageId: number;
-  readonly messageJson: string;
+  readonly messageId: MessageId;
+  readonly message: Message;
 }
 
 export const ChatMetaData = (fields: ChatMetaData): ChatMetaData => value(valueMeta('ChatMetaData'), fields);

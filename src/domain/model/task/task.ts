@@ -224,7 +224,7 @@ export const taskGroupAsTeam = (group: TaskGroup): Team =>
     teamIconName: '',
     teamIconColor: '',
     isSelected: false,
-    teamType: 1,
+    teamType: 'location',
     teamProfileImageURL: '',
   });
 

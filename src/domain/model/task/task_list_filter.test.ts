@@ -21,7 +21,12 @@ const today = DateTime.local(2024, 5, 15);
 const filter = (fields: Partial<TaskListFilter>): TaskListFilter => ({ ...emptyTaskListFilter, ...fields });
 const team = sampleTeam;
 const entry = (...teams: string[]) =>
-  TaskTeamFilterItem({ taskTeamFilterType: 'location', name: 'x', objectId: 'x', relatedTeams: teams.map(team) });
+  TaskTeamFilterItem({
+    taskTeamFilterType: 'location',
+    name: 'x',
+    objectId: 'x',
+    relatedTeams: teams.map((id) => team(id)),
+  });
 const tag = (id: string) => Tag({ tagID: TagID(id), tagName: `name ${id}`, color: 0, isDeleted: false });
 const person = (id: string) => Assignee({ employeeID: EmployeeID(id), name: id, position: null, avatarURL: '' });
 const creator = (id: string) =>
@@ -92,7 +97,12 @@ describe.each(['Pacific/Auckland', 'America/Chicago'])('filter matching with the
   it.each([
     ['creators', filter({ createdByEmployees: [creator('E1')] }), { createdByEmployeeId: EmployeeID('E1') }, {}],
     ['assignees', filter({ assignees: [person('E2')] }), { employeeIds: [EmployeeID('E1'), EmployeeID('E2')] }, {}],
-    ['tags by id', filter({ tags: [tag('A')] }), { tags: [tag('B'), tag('A')] }, { tags: [tag('B')] }],
+    [
+      'tags by name, as the server does',
+      filter({ tags: [tag('A')] }),
+      { tags: [tag('B'), Tag({ tagID: TagID('A2'), tagName: 'name A', color: 0, isDeleted: false })] },
+      { tags: [Tag({ tagID: TagID('A'), tagName: 'renamed', color: 0, isDeleted: false })] },
+    ],
     ['priorities', filter({ taskPriorities: ['high'] }), { priority: 'high' as const }, {}],
     ['statuses', filter({ taskStatuses: ['closed', 'onHold'] }), { status: 'onHold' as const }, {}],
     [
@@ -106,8 +116,9 @@ describe.each(['Pacific/Auckland', 'America/Chicago'])('filter matching with the
     expect(match(f, sampleSummary(failing))).toBe(false);
   });
 
-  it('lets a summary without group pass any team selection', () => {
-    expect(match(filter({ taskTeamFilterItemList: [entry('G1')] }))).toBe(true);
+  it('keeps a summary without group out of a team selection, as the server does, but not out of an empty one', () => {
+    expect(match(filter({ taskTeamFilterItemList: [entry('G1')] }))).toBe(false);
+    expect(match(filter({ taskTeamFilterItemList: [entry()] }))).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { value, valueMeta } from '../../../platform/value/value';
 import type { ChatMember } from '../chat/chat_member';
 import type { Team } from '../chat/team';
 import { dateOnly } from '../date/calendar';
+import { endOfDay } from '../date/date_time_extension';
 import type { Tag } from '../file_library/tag';
 import type { TeamGroupID } from '../ids';
 import type { Assignee } from './task';
@@ -73,8 +74,8 @@ export const emptyTaskListFilter: TaskListFilter = TaskListFilter({
   taskTeamFilterType: TaskTeamFilterType.allTeams,
 });
 
-/** 23:59 of the day that starts at the value. */
-export const endOfFilterDay = (date: DateTime): DateTime => date.plus({ seconds: 86_340 });
+/** 23:59 of the value's calendar day, also on a day that a clock change makes 23 or 25 hours long. */
+export const endOfFilterDay = (date: DateTime): DateTime => endOfDay(dateOnly(date));
 
 const isAfter = (a: DateTime, b: DateTime) => a.toMillis() > b.toMillis();
 
@@ -111,7 +112,11 @@ export function filterQuantityApplied(filter: TaskListFilter): number {
   return groups.filter(Boolean).length;
 }
 
-/** Whether a task that arrives live belongs in the list this filter asked for; search and team type play no part. */
+/**
+ * Whether a task that arrives live belongs in the list this filter asked for; search and team type play no part.
+ * It agrees with what the server does with the request body: tags by name, the whole last day of either range, and
+ * only tasks of the selected teams once any team is selected.
+ */
 export function isTaskSummaryMatchingFilter(
   filter: TaskListFilter,
   summary: TaskSummary,
@@ -126,20 +131,22 @@ export function isTaskSummaryMatchingFilter(
     return false;
   }
   if ((dueStart || dueEnd) && !dueDate) return false;
-  if (dueStart && dueDate && isAfter(dueStart, dateOnly(dueDate))) return false;
+  if (dueStart && dueDate && isAfter(dateOnly(dueStart), dateOnly(dueDate))) return false;
   if (dueEnd && dueDate && isAfter(dueDate, endOfFilterDay(dueEnd))) return false;
-  if (filter.createdOnTimeStart && createdOn && isAfter(filter.createdOnTimeStart, dateOnly(createdOn))) return false;
+  if (filter.createdOnTimeStart && createdOn && isAfter(dateOnly(filter.createdOnTimeStart), dateOnly(createdOn))) {
+    return false;
+  }
   if (filter.createdOnTimeEnd && createdOn && isAfter(createdOn, endOfFilterDay(filter.createdOnTimeEnd))) return false;
   const dueStatus = quickFilterDueStatus(filter, now);
   if (dueStatus !== null && summary.dueStatus !== dueStatus) return false;
   if (filter.assignees.length > 0 && !filter.assignees.some((a) => summary.employeeIds.includes(a.employeeID))) {
     return false;
   }
-  if (filter.tags.length > 0 && !filter.tags.some((tag) => summary.tags.some((own) => own.tagID === tag.tagID))) {
+  if (filter.tags.length > 0 && !filter.tags.some((tag) => summary.tags.some((own) => own.tagName === tag.tagName))) {
     return false;
   }
   if (filter.taskPriorities.length > 0 && !filter.taskPriorities.includes(summary.priority)) return false;
   if (filter.taskStatuses.length > 0 && !filter.taskStatuses.includes(summary.status)) return false;
-  if (summary.groupId === null || filter.taskTeamFilterItemList.length === 0) return true;
-  return selectedTeamIds(filter).includes(summary.groupId);
+  const teams = selectedTeamIds(filter);
+  return teams.length === 0 || (summary.groupId !== null && teams.includes(summary.groupId));
 }

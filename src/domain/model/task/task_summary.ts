@@ -71,7 +71,10 @@ function isInWeek(date: DateTime, weeks: number, now: DateTime): boolean {
   return offset >= 0 && offset <= 6;
 }
 
-/** The due group of a task from its status wire number and local due date; the first rule that holds wins. */
+/**
+ * The due group of a task from its status wire number and local due date; the first rule that holds wins. Days are
+ * calendar days of the device's zone: tomorrow is the next date, however long today is.
+ */
 export function dueStatusOf(
   statusCode: number,
   dueDate: DateTime | null,
@@ -84,7 +87,7 @@ export function dueStatusOf(
   const days = calendarDaysBetween(now, dueDate);
   if (days < 0) return TaskDueStatus.overdue;
   if (days === 0) return TaskDueStatus.dueToday;
-  if (calendarDaysBetween(now.plus({ seconds: 86_400 }), dueDate) === 0) return TaskDueStatus.dueTomorrow;
+  if (days === 1) return TaskDueStatus.dueTomorrow;
   if (isInWeek(dueDate, 0, now)) return TaskDueStatus.dueThisWeek;
   if (isInWeek(dueDate, 1, now)) return TaskDueStatus.dueNextWeek;
   return TaskDueStatus.dueFuture;

@@ -13,6 +13,8 @@ export class NoOpTaskManager implements TaskManager, TaskManagerSession {
 
   async connect(): Promise<void> {}
 
+  async disconnect(): Promise<void> {}
+
   clearTasks(): void {}
 
   async leaveGroups(profile: Profile | null): Promise<void> {

@@ -32,6 +32,8 @@ export interface TaskManager {
 export interface TaskManagerSession {
   /** Connects the live task hub at the address for the employee and joins its groups; failures are only reported. */
   connect(employeeId: EmployeeID, hubUrl: string): Promise<void>;
+  /** Stops the live task hub and cancels its pending retries, at sign-out and company switch. */
+  disconnect(): Promise<void>;
   /** Empties the task lists and forgets the last filters. */
   clearTasks(): void;
   /** Leaves the hub groups of the profile's teams and company; fails without a profile. */

@@ -13,6 +13,8 @@ export interface TaskSocketRepo {
   readonly taskEvents: Observable<TaskEvent>;
   /** Replaces the connection; fails only when no connection can be built for the URL. */
   connect(employeeId: EmployeeID, hubUrl: string): Promise<void>;
+  /** Stops the connection and every pending retry; nothing starts again until the next `connect`. */
+  disconnect(): Promise<void>;
   joinGroups(
     companyId: CompanyId,
     employeeId: EmployeeID,

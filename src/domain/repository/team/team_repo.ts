@@ -1,17 +1,29 @@
+import { NEVER, type Observable } from 'rxjs';
 import type { Team } from '../../model/chat/team';
 
-/** The signed-in user's teams, as far as sign-in and company switch use them. */
+/** The signed-in user's teams: asked of the server, and the latest list kept for the run. */
 export interface TeamRepo {
+  /** Asks the server; leaves the kept list as it is. */
   fetchTeams(): Promise<readonly Team[]>;
-  /** Publishes the teams to everyone who follows them. */
+  /** Keeps the list and publishes it to everyone who watches the teams. */
   setTeams(teams: readonly Team[]): void;
+  /** The latest kept list; empty before the first one. */
+  readonly teams: readonly Team[];
+  /** The kept list, the latest at once to a new listener, then every later one. */
+  watchTeams(): Observable<readonly Team[]>;
 }
 
-/** Stands in until the team calls exist: no teams, nothing published. */
+/** Stands in where no server is reached: no teams, nothing published. */
 export class NoOpTeamRepo implements TeamRepo {
+  readonly teams: readonly Team[] = [];
+
   async fetchTeams(): Promise<readonly Team[]> {
     return [];
   }
 
   setTeams(): void {}
+
+  watchTeams(): Observable<readonly Team[]> {
+    return NEVER;
+  }
 }

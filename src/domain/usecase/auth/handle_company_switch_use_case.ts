@@ -17,7 +17,7 @@ export class HandleCompanySwitchUseCase {
     private readonly cache: NonProfileCache,
     private readonly localUserRepo: Pick<LocalUserRepo, 'clearQuickActionsInfo' | 'clearTaskListFilter'>,
     private readonly teamRepo: TeamRepo,
-    private readonly taskManager: Pick<TaskManagerSession, 'leaveGroups' | 'clearTasks'>,
+    private readonly taskManager: Pick<TaskManagerSession, 'leaveGroups' | 'disconnect' | 'clearTasks'>,
     private readonly learningConfiguration: LearningConfigurationRepository,
     private readonly log: (line: string) => void = () => undefined,
   ) {}
@@ -28,6 +28,8 @@ export class HandleCompanySwitchUseCase {
     await this.localUserRepo.clearTaskListFilter();
     await this.chatRepo.logout();
     await this.taskManager.leaveGroups(previousProfile);
+    // The hub connection and its retries belong to the previous company's employee.
+    await this.taskManager.disconnect();
     this.taskManager.clearTasks();
     this.learningConfiguration.clear();
     this.teamRepo

@@ -114,7 +114,7 @@ describe('team filter entries', () => {
     });
 
   it('lists teams, custom teams, locations, districts and managers, merging the teams of shared entries', () => {
-    const teams = [team('G1'), team('G2'), team('C1', 2)];
+    const teams = [team('G1'), team('G2'), team('C1', 'custom')];
     const entries = new ProcessingTaskTeamFilterDataUseCase().invoke(
       [location('L1', 'G1', 'D1'), location('L2', 'G2', 'D1'), location('L3', null, null)],
       teams,

@@ -3,8 +3,6 @@ import type { Location } from '../../model/location/location';
 import type { TaskTeamFilterType } from '../../model/task/task_enums';
 import { TaskTeamFilterItem } from '../../model/task/task_list_filter';
 
-const CUSTOM_TEAM = 2;
-
 /** What each location-based entry kind reads of a location: its object id and its name. */
 const LOCATION_KINDS: readonly [TaskTeamFilterType, (l: Location) => [string | null, string]][] = [
   ['location', (l) => [l.locationID, l.displayName]],
@@ -29,7 +27,7 @@ export class ProcessingTaskTeamFilterDataUseCase {
       });
     const result: TaskTeamFilterItem[] = [
       ...teams.map(teamEntry('allTeams')),
-      ...teams.filter((team) => team.teamType === CUSTOM_TEAM).map(teamEntry('customTeam')),
+      ...teams.filter((team) => team.teamType === 'custom').map(teamEntry('customTeam')),
     ];
     for (const [type, read] of LOCATION_KINDS) {
       for (const location of locations) {

@@ -213,6 +213,7 @@ describe('load', () => {
       expect.arrayContaining([
         'chat.logout',
         `tasks.leaveGroups ${DEMO_EMPLOYEE.EmployeeID}`,
+        'tasks.disconnect',
         'tasks.clear',
         'learning.clear',
         'push.logout',
@@ -280,7 +281,7 @@ describe('logout', () => {
 
     expect(seen).toEqual(['authorized:loaded', 'authorized:loading', 'guest:loaded']);
     expect(subject.calls.log).toEqual(
-      expect.arrayContaining(['chat.logout', 'learning.clear', 'tasks.clear', 'push.logout']),
+      expect.arrayContaining(['chat.logout', 'learning.clear', 'tasks.clear', 'tasks.disconnect', 'push.logout']),
     );
     expect(await subject.localUserRepo.getToken()).toBeNull();
     expect(await subject.profileRepo.cachedProfile()).toBeNull();

@@ -195,6 +195,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.deps.logout.invoke();
       this.deps.taskManager.clearTasks();
       detach(this.deps.taskManager.leaveGroups(signedIn.profile), 'leaving the hub groups');
+      detach(this.deps.taskManager.disconnect(), 'stopping the task hub');
       await this.deps.pushTokens.logoutFromNotifications();
       logRemote('Zorvik AuthBloc.logout');
     } catch (error) {

@@ -5,6 +5,8 @@ import { Token } from '../../../../domain/model/token';
 import { InMemoryFileReader } from '../../../../platform/file_system/in_memory_file_reader';
 import { profileFixture } from '../../../logger/profile_fixture';
 import { remoteHarness } from '../../remote/testing/remote_harness';
+import { TeamCalls } from '../../team/team_calls';
+import { TeamRepoImpl } from '../../team/team_repo_impl';
 import { TaskRepositoryImpl } from '../task_repository_impl';
 import { inlineTasksDecoder, TasksParser } from '../tasks_parser';
 
@@ -20,12 +22,13 @@ export const employeeOf = (index: number) =>
 
 export interface SignedIn {
   readonly repository: TaskRepositoryImpl;
+  readonly teams: TeamRepoImpl;
   readonly files: InMemoryFileReader;
   readonly employeeId: EmployeeID;
   readonly profile: Profile;
 }
 
-/** A task repository signed in as the demo company's employee at `index` (0 is the demo user). */
+/** A task and a team repository signed in as the demo company's employee at `index` (0 is the demo user). */
 export async function signedInTasks(server: RunningServer, index = 0): Promise<SignedIn> {
   const employeeId = employeeOf(index);
   const session = server.app.demo.sessions.issue(employeeId, DEMO_COMPANY);
@@ -46,5 +49,8 @@ export async function signedInTasks(server: RunningServer, index = 0): Promise<S
     SignalRConnectionUrl: string;
   };
   const profile = profileFixture({ employeeId, companyId: DEMO_COMPANY }, { signalRConnectionUrl });
-  return { repository, files, employeeId, profile };
+  const teams = new TeamRepoImpl(
+    async () => new TeamCalls(new BaseUrl(server.baseUrl), harness.client, harness.interceptor),
+  );
+  return { repository, teams, files, employeeId, profile };
 }

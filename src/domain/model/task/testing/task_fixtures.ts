@@ -1,5 +1,6 @@
-import { Team } from '../../chat/team';
+import { Team, type TeamType } from '../../chat/team';
 import { TaskID, TeamGroupID } from '../../ids';
+import { NewTask } from '../new_task';
 import { noTaskRules, Task } from '../task';
 import { TaskSummary } from '../task_summary';
 
@@ -62,7 +63,7 @@ export const sampleSummary = (fields: Partial<TaskSummary> = {}): TaskSummary =>
     ...fields,
   });
 
-export const sampleTeam = (id: string, teamType = 1): Team =>
+export const sampleTeam = (id: string, teamType: TeamType = 'location'): Team =>
   Team({
     teamGroupID: TeamGroupID(id),
     locationID: null,
@@ -72,4 +73,20 @@ export const sampleTeam = (id: string, teamType = 1): Team =>
     isSelected: false,
     teamType,
     teamProfileImageURL: null,
+  });
+
+/** A creation form with nothing chosen but a name and the priority. */
+export const sampleNewTask = (fields: Partial<NewTask> = {}): NewTask =>
+  NewTask({
+    name: 'Polish the brass rail',
+    description: null,
+    taskPriority: 'low',
+    taskStatus: 'open',
+    dueDateTime: null,
+    assigneeList: [],
+    subtasks: [],
+    tagList: [],
+    group: null,
+    taskDocumentList: [],
+    ...fields,
   });

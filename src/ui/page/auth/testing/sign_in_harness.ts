@@ -61,6 +61,9 @@ class RecordingTaskManager implements TaskManagerSession {
   async connect(employeeId: EmployeeID, hubUrl: string) {
     this.calls.log.push(`tasks.connect ${employeeId} ${hubUrl}`);
   }
+  async disconnect() {
+    this.calls.log.push('tasks.disconnect');
+  }
   clearTasks() {
     this.calls.log.push('tasks.clear');
   }

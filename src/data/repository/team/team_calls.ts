@@ -1,0 +1,37 @@
+import type { AxiosInstance } from 'axios';
+import type { BaseUrl } from '../../../domain/config/configuration_values';
+import type { Team } from '../../../domain/model/chat/team';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+import { collectDecodeNotes } from '../../entity/decode_notes';
+import { decodeJson } from '../../entity/entity_helpers';
+import { lenientListOf } from '../../entity/lenient_reading';
+import { TeamEntity, teamAsDomain } from '../../entity/team/team_entity';
+import { handleRequest } from '../remote/handle_request';
+import { bodyText } from '../remote/http_client';
+import type { ClientInterceptor } from '../remote/http_interceptor';
+import { RestCaller } from '../remote/rest_caller';
+
+const TeamListEntity = lenientListOf(TeamEntity, 'teams');
+
+/** The teams of an answer in its order; one that does not read is left out and named in the debug log. */
+export function decodeTeams(body: string): Team[] {
+  const { result, notes } = collectDecodeNotes(() => decodeJson(TeamListEntity, body));
+  for (const note of notes) debugLog.info(`TeamCalls.fetchTeams: ${note}`);
+  return result.map(teamAsDomain);
+}
+
+/** The team call of the REST API. */
+export class TeamCalls {
+  private readonly rest: RestCaller;
+
+  constructor(baseUrl: BaseUrl, client: AxiosInstance, interceptor: ClientInterceptor) {
+    interceptor.attachTo(client);
+    this.rest = new RestCaller(baseUrl, client);
+  }
+
+  fetchTeams(): Promise<Team[]> {
+    return handleRequest(async () =>
+      decodeTeams(bodyText((await this.rest.send({ method: 'GET', path: 'teams' })).data)),
+    );
+  }
+}

@@ -1,0 +1,83 @@
+import { firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
+import { startDevserver } from '../../../../devserver/server';
+import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
+import type { Team } from '../../../domain/model/chat/team';
+import { FetchTeamsUseCase } from '../../../domain/usecase/chat/fetch_teams_use_case';
+import { captureLogs } from '../task/testing/captured_logs';
+import { signedInTasks } from '../task/testing/task_devserver';
+import { decodeTeams } from './team_calls';
+import { TeamRepoImpl } from './team_repo_impl';
+
+const { logged } = captureLogs();
+
+describe('team repository against the devserver', () => {
+  let server: Awaited<ReturnType<typeof startDevserver>>;
+  beforeAll(async () => {
+    server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
+  });
+  afterAll(() => server.close());
+
+  it('keeps no teams before the first fetch, then the fetched ones in server order for every listener', async () => {
+    const { teams } = await signedInTasks(server, 0);
+    expect(teams.teams).toEqual([]);
+    const fetched = await new FetchTeamsUseCase(teams).invoke();
+    expect(fetched.map((team) => team.teamType)).toEqual([
+      'location',
+      'location',
+      'location',
+      'location',
+      'custom',
+      'custom',
+    ]);
+    expect(fetched.map((team) => team.teamName)).toContain('Opening Crew');
+    expect(teams.teams).toEqual(fetched);
+    expect(await firstValueFrom(teams.watchTeams())).toEqual(fetched);
+  });
+
+  it('gives a colleague the teams of their own location and their custom teams', async () => {
+    const barista = await signedInTasks(server, 2);
+    const fetched = await barista.teams.fetchTeams();
+    expect(fetched.map((team) => team.teamName)).toEqual(['Harbor & Pine - Back Cove', 'Opening Crew']);
+    expect(barista.teams.teams).toEqual([]);
+  });
+});
+
+describe('team repository cache', () => {
+  it('keeps the earlier list when a later fetch fails', async () => {
+    let fail = false;
+    const team = decodeTeams(
+      JSON.stringify([{ TeamGroupID: 'G1', TeamName: 'Front', IsSelected: false, TeamType: 1 }]),
+    )[0] as Team;
+    const repo = new TeamRepoImpl(async () => ({
+      fetchTeams: async () => {
+        if (fail) throw new ServerErrorException('down');
+        return [team];
+      },
+    }));
+    const useCase = new FetchTeamsUseCase(repo);
+    await useCase.invoke();
+    fail = true;
+    await expect(useCase.invoke()).rejects.toBeInstanceOf(ServerErrorException);
+    expect(repo.teams).toEqual([team]);
+  });
+});
+
+describe('a team list with one malformed element', () => {
+  it('leaves it out, reads unknown team types as custom, and names the element in the debug log', () => {
+    const teams = decodeTeams(
+      JSON.stringify([
+        { TeamGroupID: 'G1', TeamName: 'Front', IsSelected: false, TeamType: 1 },
+        { TeamGroupID: 'G2', IsSelected: false, TeamType: 1 },
+        { TeamGroupID: 'G3', TeamName: 'Night', IsSelected: true, TeamType: 7, LocationID: 'L3' },
+      ]),
+    );
+    expect(teams.map((team) => [team.teamGroupID, team.teamType])).toEqual([
+      ['G1', 'location'],
+      ['G3', 'custom'],
+    ]);
+    expect(logged).toEqual([expect.stringMatching(/^TeamCalls\.fetchTeams: teams\[1\] skipped: TeamName/)]);
+    expect(() => decodeTeams('{}')).toThrow();
+  });
+});

@@ -1,0 +1,32 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+import type { Team } from '../../../domain/model/chat/team';
+import type { TeamRepo } from '../../../domain/repository/team/team_repo';
+import type { TeamCalls } from './team_calls';
+
+/**
+ * The user's teams for the whole run: the sign-in, the task hub's groups and the pages that show teams ask it. The
+ * team call loads with its first use; the kept list is here from the start.
+ */
+export class TeamRepoImpl implements TeamRepo {
+  private readonly cache = new ReplaySubject<readonly Team[]>(1);
+  private latest: readonly Team[] | null = null;
+
+  constructor(private readonly calls: () => Promise<Pick<TeamCalls, 'fetchTeams'>>) {}
+
+  async fetchTeams(): Promise<readonly Team[]> {
+    return (await this.calls()).fetchTeams();
+  }
+
+  setTeams(teams: readonly Team[]): void {
+    this.latest = Object.freeze([...teams]);
+    this.cache.next(this.latest);
+  }
+
+  get teams(): readonly Team[] {
+    return this.latest ?? [];
+  }
+
+  watchTeams(): Observable<readonly Team[]> {
+    return this.cache.asObservable();
+  }
+}

@@ -1,0 +1,61 @@
+import { value, valueMeta } from '../../../platform/value/value';
+import type { MimeType } from '../mime_type';
+import type { ChatMember } from './chat_member';
+
+/** The file of a media message. */
+export interface ChatAttachment {
+  readonly fileUrl: string;
+  readonly fileName: string;
+  readonly fileExtension: string;
+  readonly fileMimeType: MimeType;
+  /** Nothing when the chat service had no record of the file. */
+  readonly fileSize: number | null;
+}
+
+/** The thumbnails the chat service made of an image or video; a missing size is the empty text. */
+export interface MediaThumbnail {
+  readonly smallThumbnailUrl: string;
+  readonly mediumThumbnailUrl: string;
+  readonly largeThumbnailUrl: string;
+}
+
+/** The preview of one link of a text message; missing parts are empty texts. */
+export interface LinkPreview {
+  readonly favIconUrl: string;
+  readonly title: string;
+  readonly description: string;
+  readonly imageUrl: string;
+  readonly url: string;
+}
+
+/** The chat service's own count of one emoji on one message. */
+export interface MessageReactionCount {
+  readonly count: number;
+  readonly reactedByMe: boolean;
+}
+
+/** A reaction kept by the chat service's older reactions extension: the members who reacted with one emoji. */
+export interface DeprecatedReaction {
+  readonly chatMembers: readonly ChatMember[];
+  readonly count: number;
+  readonly reactedByMe: boolean;
+}
+
+/** Everything known of one emoji on one message. */
+export interface ReactionWrapper {
+  readonly deprecatedReaction: DeprecatedReaction | null;
+  readonly reaction: MessageReactionCount | null;
+}
+
+/** A message's reactions: emoji to what is known of it, in insertion order. */
+export type Reactions = ReadonlyMap<string, ReactionWrapper>;
+
+export const ChatAttachment = (fields: ChatAttachment): ChatAttachment => value(valueMeta('ChatAttachment'), fields);
+export const MediaThumbnail = (fields: MediaThumbnail): MediaThumbnail => value(valueMeta('MediaThumbnail'), fields);
+export const LinkPreview = (fields: LinkPreview): LinkPreview => value(valueMeta('LinkPreview'), fields);
+export const MessageReactionCount = (fields: MessageReactionCount): MessageReactionCount =>
+  value(valueMeta('MessageReactionCount'), fields);
+export const DeprecatedReaction = (fields: DeprecatedReaction): DeprecatedReaction =>
+  value(valueMeta('DeprecatedReaction'), { ...fields, chatMembers: Object.freeze([...fields.chatMembers]) });
+export const ReactionWrapper = (fields: ReactionWrapper): ReactionWrapper =>
+  value(valueMeta('ReactionWrapper'), fields);
