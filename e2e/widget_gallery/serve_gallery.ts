@@ -23,7 +23,8 @@ export async function serveGallery(): Promise<Gallery> {
     base: './',
     publicDir: resolve(here, '../../public'),
     plugins: [react()],
-    build: { outDir, emptyOutDir: true },
+    // The page loads every shared view at once; its chunk sizes say nothing about the app's.
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
   });
   const server = await serveStatic(outDir);
   return {

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
 import { AppColors } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
 import { type HtmlSanitizer, loadHtmlSanitizer, readyHtmlSanitizer } from '../helpers/html_sanitizer';
@@ -62,7 +62,7 @@ export function HtmlView({ html, iframes = false, links = false, textStyle }: Ht
         {
           ...textCss(textStyle ?? bodyLarge),
           '--zv-html-link': cssColor(AppColors.getAccentColor(brightness)),
-        } as React.CSSProperties
+        } as CSSProperties
       }
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup has been through the sanitizer just above
       dangerouslySetInnerHTML={{ __html: sanitizer ? sanitizer.sanitize(html, { iframes }) : '' }}
