@@ -1,7 +1,9 @@
 import type { Brand } from '../../domain/model/brand';
 import type { PushMessage } from '../../domain/model/push/push_message';
 
+export type { AttachmentInfo } from '../../domain/model/attachment_info';
 export type { ChatMember } from '../../domain/model/chat/chat_member';
+export type { DownloadedFromType, FileLibrary } from '../../domain/model/file_library/file_library';
 export type {
   AnnouncementID,
   ChatGroupId,
@@ -28,17 +30,14 @@ export type LearningId = Brand<string, 'LearningId'>;
 export type AnnouncementInsights = FeatureValue<'AnnouncementInsights'>;
 export type ApplicationVersion = FeatureValue<'ApplicationVersion'>;
 export type AssigneeType = FeatureValue<'AssigneeType'>;
-export type AttachmentInfo = FeatureValue<'AttachmentInfo'>;
 export type AvailabilityNavigationType = FeatureValue<'AvailabilityNavigationType'>;
 export type AwardedCertificate = FeatureValue<'AwardedCertificate'>;
 export type ChatMemberRecognitionWrapper = FeatureValue<'ChatMemberRecognitionWrapper'>;
 export type ConversationGroup = FeatureValue<'ConversationGroup'>;
-export type DownloadedFromType = FeatureValue<'DownloadedFromType'>;
 export type EmployeeInsuranceTaskInfo = FeatureValue<'EmployeeInsuranceTaskInfo'>;
 export type EmployeeLicenseTaskInfo = FeatureValue<'EmployeeLicenseTaskInfo'>;
 export type EngagementFiltersInfo = FeatureValue<'EngagementFiltersInfo'>;
 export type EngagementPerPeriodInfo = FeatureValue<'EngagementPerPeriodInfo'>;
-export type FileLibrary = FeatureValue<'FileLibrary'>;
 export type LearningItem = FeatureValue<'LearningItem'>;
 export type MembersSelectionType = FeatureValue<'MembersSelectionType'>;
 export type OpenPoCInfo = FeatureValue<'OpenPoCInfo'>;

@@ -5,6 +5,7 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
+import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../../ionic';
@@ -15,7 +16,6 @@ import { QuickActionsBloc, QuickActionsStateExtension } from '../quick_actions/q
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuEvent } from './more_menu_event';
-import { moreMenuName } from './more_menu_name';
 
 export interface MoreMenuSheetWidgetProps {
   readonly bloc: MoreMenuBloc;
@@ -53,7 +53,7 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
               {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
             </IonButton>
           </IonButtons>
-          <IonTitle>{moreMenuName(state.parentItem, l10n)}</IonTitle>
+          <IonTitle>{TextHelper.getMoreMenuName(state.parentItem, l10n)}</IonTitle>
         </IonToolbar>
       )}
       <IonContent>
@@ -81,7 +81,7 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
                       fontWeight: selected ? 600 : undefined,
                     }}
                   >
-                    <span style={{ flex: 1, textAlign: 'start' }}>{moreMenuName(item, l10n)}</span>
+                    <span style={{ flex: 1, textAlign: 'start' }}>{TextHelper.getMoreMenuName(item, l10n)}</span>
                     {count > 0 && <UnreadBadgeWidget count={count} />}
                     {MoreMenuItemExtension.hasChildren(item) &&
                       Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}

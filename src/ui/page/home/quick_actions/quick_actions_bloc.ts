@@ -1,4 +1,5 @@
 import type { MoreMenuType } from '../../../../domain/model/home/more_menu_item';
+import { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import type { PermissionSet } from '../../../../domain/model/permission/permission';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { value, valueMeta } from '../../../../platform/value/value';
@@ -12,24 +13,6 @@ const event = (kind: QuickActionsEvent['kind']): QuickActionsEvent =>
 export const QuickActionsEvent = {
   refreshPoliciesCounter: () => event('refreshPoliciesCounter'),
   refreshAnnouncements: () => event('refreshAnnouncements'),
-};
-
-/** The quick actions that carry a count, and the team directory every user has. */
-export type QuickActionType =
-  | Readonly<{ kind: 'announcements'; unreadAnnouncements: number }>
-  | Readonly<{ kind: 'policies'; unreadPolicies: number }>
-  | Readonly<{ kind: 'enrolledCourses'; unfinishedCourses: number }>
-  | Readonly<{ kind: 'teamDirectory' }>;
-
-export const QuickActionType = {
-  announcements: (unreadAnnouncements: number): QuickActionType =>
-    value(valueMeta('QuickActionType.announcements'), { kind: 'announcements' as const, unreadAnnouncements }),
-  policies: (unreadPolicies: number): QuickActionType =>
-    value(valueMeta('QuickActionType.policies'), { kind: 'policies' as const, unreadPolicies }),
-  enrolledCourses: (unfinishedCourses: number): QuickActionType =>
-    value(valueMeta('QuickActionType.enrolledCourses'), { kind: 'enrolledCourses' as const, unfinishedCourses }),
-  teamDirectory: (): QuickActionType =>
-    value(valueMeta('QuickActionType.teamDirectory'), { kind: 'teamDirectory' as const }),
 };
 
 export type QuickActionsState = Readonly<{

@@ -1,0 +1,4 @@
+/** The groups of the time-off list. */
+export type TimeOffHeaderType = 'future' | 'previous';
+
+export const timeOffHeaderTypes: readonly TimeOffHeaderType[] = ['future', 'previous'];

@@ -1,0 +1,71 @@
+import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
+import { AppColors } from '../helpers/app_colors';
+import { cssColor } from '../helpers/color';
+import { type HtmlSanitizer, loadHtmlSanitizer, readyHtmlSanitizer } from '../helpers/html_sanitizer';
+import { type TextStyle, textCss } from '../helpers/text_style';
+import { useBrightness, useTheme } from '../helpers/theme_scope';
+import { useOpenLink } from '../helpers/use_open_link';
+import './widgets.css';
+
+export interface HtmlViewProps {
+  readonly html: string;
+  /** Embedded frames of other https sites are shown. */
+  readonly iframes?: boolean;
+  /** Tapped links open in the system's browser. */
+  readonly links?: boolean;
+  readonly textStyle?: TextStyle;
+}
+
+/** Links in server HTML open only on https. */
+const HTML_LINK_SCHEMES: readonly string[] = ['https'];
+
+/**
+ * Server HTML (tasks, announcements, lessons, requests, the terms of use), sanitised before it reaches the page: no
+ * script, no event handlers, no address but https, frames sandboxed; links never navigate the app itself.
+ */
+export function HtmlView({ html, iframes = false, links = false, textStyle }: HtmlViewProps) {
+  const brightness = useBrightness();
+  const bodyLarge = useTheme().textTheme.bodyLarge;
+  const openLink = useOpenLink(HTML_LINK_SCHEMES);
+  const [sanitizer, setSanitizer] = useState<HtmlSanitizer | null>(readyHtmlSanitizer);
+
+  useEffect(() => {
+    if (sanitizer) return;
+    let live = true;
+    void loadHtmlSanitizer().then((loaded) => {
+      if (live) setSanitizer(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sanitizer]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (links && href) openLink(href);
+  };
+
+  return (
+    // Link taps are caught here for every anchor inside; keyboard activation of a link arrives as a click too.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the interactive elements are the links within
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, links fire click on Enter themselves
+    <div
+      className="zv-html"
+      data-testid="html-view"
+      data-ready={sanitizer !== null}
+      onClick={onClick}
+      onAuxClick={onClick}
+      style={
+        {
+          ...textCss(textStyle ?? bodyLarge),
+          '--zv-html-link': cssColor(AppColors.getAccentColor(brightness)),
+        } as CSSProperties
+      }
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup has been through the sanitizer just above
+      dangerouslySetInnerHTML={{ __html: sanitizer ? sanitizer.sanitize(html, { iframes }) : '' }}
+    />
+  );
+}
