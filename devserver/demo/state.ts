@@ -3,6 +3,7 @@ import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { Sessions } from './sessions';
+import { WebSignOn } from './web_sign_on';
 
 export interface NotificationSettingRecord {
   EmployeeID: string;
@@ -15,6 +16,8 @@ export interface NotificationSettingRecord {
 export interface DemoState {
   readonly now: DemoClock;
   readonly sessions: Sessions;
+  /** Single-sign-on tokens and the web application's sessions. */
+  readonly webSignOn: WebSignOn;
   readonly passwords: Map<string, string>;
   readonly termsAccepted: Set<string>;
   readonly devices: Map<string, Record<string, unknown>>;
@@ -30,6 +33,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
   return {
     now: options.now,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
+    webSignOn: new WebSignOn(),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),
     termsAccepted: new Set(EMPLOYEES.map((employee) => employee.EmployeeID)),
     devices: new Map(),
