@@ -16,7 +16,7 @@ function cookie(request: FastifyRequest, name: string): string | undefined {
 
 /** Where a sign-on may lead: a path of the web application, never another site ("//host", "/\host"). */
 function returnPath(text: string | undefined): string {
-  if (!text || !text.startsWith('/') || text.startsWith('//') || text.startsWith('/\\')) return '/';
+  if (!text?.startsWith('/') || /^\/[/\\]/.test(text)) return '/';
   const url = new URL(text, 'http://web.invalid');
   return `${url.pathname}${url.search}`;
 }

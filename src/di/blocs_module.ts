@@ -14,7 +14,9 @@ import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
+import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
+import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
@@ -97,7 +99,10 @@ export function initBlocs(container: Container): void {
     .factory(CalendarBloc, () => new CalendarBloc())
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(TypingIndicatorBlocKey, (_c, phrases) => new TypingIndicatorBloc(phrases))
-    .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items))
+    .factory(
+      MoreMenuBlocKey,
+      (c, items) => new MoreMenuBloc(items, c.get(CreateExternalLinkUseCase), c.get(LaunchUriUseCase)),
+    )
     .factory(
       UpdateApplicationPromptBloc,
       (c) =>

@@ -24,6 +24,7 @@ import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_life
 import { createAppReview } from '../platform/app_review/create_app_review';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
+import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { BrowserClipboard } from '../platform/log_collection/clipboard';
@@ -50,6 +51,7 @@ import {
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
+  LinkLauncherKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
   LogCollectionKey,
@@ -91,7 +93,8 @@ function initPlatform(container: Container): void {
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
-    .singleton(AppBadgeKey, () => new BrowserAppBadge());
+    .singleton(AppBadgeKey, () => new BrowserAppBadge())
+    .singleton(LinkLauncherKey, () => createLinkLauncher());
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */

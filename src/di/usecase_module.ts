@@ -1,4 +1,5 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { WebUrl } from '../domain/config/configuration_values';
 import { LoggerEvent } from '../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
@@ -16,9 +17,12 @@ import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
+import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
+import { CreateMapLinkUseCase } from '../domain/usecase/home/create_map_link_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
+import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
@@ -86,6 +90,7 @@ import {
   ChatRepoKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
+  LinkLauncherKey,
   LocalUserRepoKey,
   ProfileRepoKey,
   PushMessagingKey,
@@ -300,4 +305,13 @@ export function initUseCases(container: Container): void {
     )
     .factory(FetchMoreMenuListUseCase, (c) => new FetchMoreMenuListUseCase(c.get(ProfileRepoKey)))
     .factory(SkipNewOptionalVersionUseCase, (c) => new SkipNewOptionalVersionUseCase(c.get(LocalUserRepoKey)));
+
+  // Links out of the app.
+  container
+    .factory(
+      CreateExternalLinkUseCase,
+      (c) => new CreateExternalLinkUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account), c.get(WebUrl)),
+    )
+    .factory(LaunchUriUseCase, (c) => new LaunchUriUseCase(c.get(LinkLauncherKey)))
+    .factory(CreateMapLinkUseCase, () => new CreateMapLinkUseCase());
 }

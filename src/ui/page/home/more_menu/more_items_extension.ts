@@ -1,8 +1,11 @@
+import type { EventAction } from '../../../../domain/analytics/event_action';
+import type { EventType } from '../../../../domain/analytics/event_type';
 import {
   type MoreMenuItem,
   MoreMenuItemExtension,
   type MoreMenuType,
 } from '../../../../domain/model/home/more_menu_item';
+import { ExternalLinkType } from '../../../../domain/model/navigation/external_link_type';
 import type { AnyRouteClass, PageRouteInfo } from '../../../navigation/page_route_info';
 import {
   AnnouncementsRouter,
@@ -34,6 +37,102 @@ const ROUTES: Partial<Record<MoreMenuType, AnyRouteClass>> = {
   audit: LocationAuditsWrapperRouter,
 };
 
+/** The web page each entry type without an app page opens (a new value on each call). */
+const LINKS: Partial<Record<MoreMenuType, () => ExternalLinkType>> = {
+  tasks: ExternalLinkType.tasks,
+  reportCenter: ExternalLinkType.reportCenter,
+  procedures: () => ExternalLinkType.procedures(),
+  workOrders: ExternalLinkType.workOrder,
+  preventatives: ExternalLinkType.preventatives,
+  assets: ExternalLinkType.assets,
+  parts: ExternalLinkType.parts,
+  vendors: ExternalLinkType.vendors,
+  washDown: ExternalLinkType.washDown,
+  teamMembers: ExternalLinkType.teamMembers,
+  schedules: ExternalLinkType.schedules,
+  teams: ExternalLinkType.teams,
+  managementLocations: ExternalLinkType.locations,
+  managementPolicies: ExternalLinkType.managementPolicies,
+  // The entry opens its app page; the link is kept for the types that share the web page's name.
+  locationAudit: ExternalLinkType.locationAudit,
+  incidents: ExternalLinkType.incidents,
+  supplies: ExternalLinkType.supplies,
+  organizations: ExternalLinkType.organizations,
+  brandLocations: ExternalLinkType.franchiseesLocation,
+  people: ExternalLinkType.franchiseesPeople,
+  communication: ExternalLinkType.managementCommunication,
+  brandUsers: ExternalLinkType.brandUsers,
+  brandFileLibrary: ExternalLinkType.managementFileLibrary,
+  brandLearning: ExternalLinkType.brandLearning,
+};
+
+/** Entry types that carry a count badge. */
+const INDICATORS: ReadonlySet<MoreMenuType> = new Set([
+  'announcements',
+  'knowledgeCenter',
+  'learning',
+  'learningsNew',
+  'policies',
+]);
+
+type Event = readonly [EventType, EventAction];
+const REDIRECT_SSO = 'RedirectSSO';
+
+/** The analytics event of a tap, by entry type. */
+const EVENTS: Partial<Record<MoreMenuType, Event>> = {
+  tasks: ['navigationMenu', 'clickTask'],
+  reportCenter: ['navigationMenu', 'clickReportCenter'],
+  learning: ['companyLearning', 'clickLearning'],
+  learningsNew: ['companyLearning', 'clickLearning'],
+  policies: ['companyLearning', 'clickPolicies'],
+  procedures: ['companyLearning', 'clickProcedures'],
+  fileLibrary: ['companyLearning', 'clickFileLibrary'],
+  sharedLinks: ['companyLearning', 'clickSharedLinks'],
+  teamMemberDirectory: ['companyLearning', 'clickTeamMemberFinder'],
+  workOrders: ['maintenance', 'clickWorkOrders'],
+  preventatives: ['maintenance', 'clickPreventatives'],
+  assets: ['maintenance', 'clickAssets'],
+  parts: ['maintenance', 'clickParts'],
+  vendors: ['maintenance', 'clickVendors'],
+  washDown: ['maintenance', 'clickWashDown'],
+  teamMembers: ['maintenance', 'clickTeamMembers'],
+  schedules: ['maintenance', 'clickSchedules'],
+  teams: ['maintenance', 'clickTeams'],
+  managementLocations: ['maintenance', 'clickLocations'],
+  managementPolicies: ['maintenance', 'clickPolicies'],
+  locationAudit: ['maintenance', 'clickLocationAudit'],
+  incidents: ['maintenance', 'clickIncidents'],
+  supplies: ['maintenance', 'clickSupplies'],
+};
+
+/** Entry types whose tap leaves the app, marked so in their event's label. */
+const LEAVES_APP: ReadonlySet<MoreMenuType> = new Set([
+  'tasks',
+  'reportCenter',
+  'procedures',
+  'workOrders',
+  'preventatives',
+  'assets',
+  'parts',
+  'vendors',
+  'washDown',
+  'teamMembers',
+  'schedules',
+  'teams',
+  'managementLocations',
+  'managementPolicies',
+  'incidents',
+  'supplies',
+  'audit',
+  'organizations',
+  'brandLocations',
+  'people',
+  'communication',
+  'brandUsers',
+  'brandFileLibrary',
+  'brandLearning',
+]);
+
 const routeNameOf = (type: MoreMenuType): string | null => ROUTES[type]?.name ?? null;
 
 export const MoreItemsExtension = {
@@ -42,7 +141,14 @@ export const MoreItemsExtension = {
     const route = ROUTES[type];
     return route ? new route() : null;
   },
+  /** The web page the entry type opens, or null; a page of the app wins over it. */
+  externalLinkType: (type: MoreMenuType): ExternalLinkType | null => LINKS[type]?.() ?? null,
+  hasIndicator: (type: MoreMenuType): boolean => INDICATORS.has(type),
+  eventType: (type: MoreMenuType): EventType | null => EVENTS[type]?.[0] ?? null,
+  eventAction: (type: MoreMenuType): EventAction | null => EVENTS[type]?.[1] ?? null,
+  eventParameter: (type: MoreMenuType): string | null => (LEAVES_APP.has(type) ? REDIRECT_SSO : null),
   hasRoute: (item: MoreMenuItem): boolean => ROUTES[item.type] !== undefined,
+  isExternalLink: (item: MoreMenuItem): boolean => LINKS[item.type] !== undefined,
   isItemSelected: (item: MoreMenuItem, routeName: string | null): boolean =>
     routeName !== null && routeNameOf(item.type) === routeName,
   isChildSelected: (item: MoreMenuItem, routeName: string | null): boolean =>

@@ -1,15 +1,24 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
-import { MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
+import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import {
+  type MoreMenuItem,
+  MoreMenuItemExtension,
+  type MoreMenuType,
+} from '../../../../domain/model/home/more_menu_item';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
+import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../../ionic';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
+import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { QuickActionsBloc, QuickActionsStateExtension } from '../quick_actions/quick_actions_bloc';
@@ -25,12 +34,68 @@ export interface MoreMenuSheetWidgetProps {
   readonly onClose: () => void;
 }
 
-/** The more menu, one level at a time; choosing a page hands its route over and closes the sheet. */
+/** The entry's count; only entries with a badge follow the quick-action counts. */
+function EntryBadge({ type }: { type: MoreMenuType }) {
+  const [, quickActions] = useAppBloc(QuickActionsBloc);
+  const count = QuickActionsStateExtension.getMoreMenuUnreadCount(quickActions, type) ?? 0;
+  return count > 0 ? <UnreadBadgeWidget count={count} /> : null;
+}
+
+const MoreMenuEntry = memo(function MoreMenuEntry({
+  item,
+  selected,
+  onTap,
+}: {
+  item: MoreMenuItem;
+  selected: boolean;
+  onTap: (item: MoreMenuItem) => void;
+}) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const foreground = cssColor(
+    selected ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getTextColor(brightness),
+  );
+  const iconColor = selected ? foreground : cssColor(AppColors.getAccentColor(brightness));
+  const title = TextHelper.getMoreMenuName(item, l10n);
+  return (
+    <li data-testid="more-menu-item" aria-current={selected || undefined} style={{ padding: '0 8px' }}>
+      <Tappable onTap={() => onTap(item)} style={{ width: '100%' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            minHeight: 48,
+            padding: '0 8px',
+            borderRadius: 12,
+            color: foreground,
+            background: selected ? cssColor(AppColors.getCompanySelectedColor(brightness)) : undefined,
+          }}
+        >
+          {AssetHelper.getMoreMenuType(brightness, item.type).svg({ width: 24, height: 24, colorFilter: iconColor })}
+          <span
+            style={{ flex: 1, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {title}
+          </span>
+          {MoreItemsExtension.hasIndicator(item.type) && <EntryBadge type={item.type} />}
+          {MoreMenuItemExtension.hasChildren(item) &&
+            Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
+        </div>
+      </Tappable>
+    </li>
+  );
+});
+
+/**
+ * The more menu, one level at a time: choosing a page hands its route over and closes the sheet; choosing a web
+ * page opens it in the browser and closes the sheet; a failure is shown and the sheet stays.
+ */
 export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, onClose }: MoreMenuSheetWidgetProps) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
-  const [, quickActions] = useAppBloc(QuickActionsBloc);
-  const brightness = useBrightness();
+  const analytics = useContainer().get(AppAnalyticsKey);
+  const { showError } = useMessages();
 
   useEffect(() => {
     let current = true;
@@ -39,10 +104,24 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
         current = false;
         return;
       }
+      if (next.lceState.kind === 'loading') return;
+      if (next.lceState.kind === 'error') showError(next.lceState.error);
       if (next.route) onRouteSelected(next.route);
       if (next.route || next.isExternalLink) onClose();
     });
-  }, [bloc, onRouteSelected, onClose]);
+  }, [bloc, onRouteSelected, onClose, showError]);
+
+  const onTap = useCallback(
+    (item: MoreMenuItem) => {
+      const type = MoreItemsExtension.eventType(item.type);
+      const action = MoreItemsExtension.eventAction(item.type);
+      if (type && action) {
+        analytics.registerEvent(AnalyticsEvent(type, action, MoreItemsExtension.eventParameter(item.type)));
+      }
+      bloc.add(MoreMenuEvent.selectMenuItem(item));
+    },
+    [analytics, bloc],
+  );
 
   return (
     <>
@@ -57,39 +136,22 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
         </IonToolbar>
       )}
       <IonContent>
-        <ul data-testid="more-menu" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {state.currentList.map((item) => {
-            const count = QuickActionsStateExtension.getMoreMenuUnreadCount(quickActions, item.type) ?? 0;
-            const selected =
-              MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
-              MoreItemsExtension.isChildSelected(item, selectedRouteName);
-            return (
-              <li
-                key={`${item.type}:${item.itemID.value}`}
-                data-testid="more-menu-item"
-                aria-current={selected || undefined}
-              >
-                <Tappable onTap={() => bloc.add(MoreMenuEvent.selectMenuItem(item))} style={{ width: '100%' }}>
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 8,
-                      minHeight: 48,
-                      padding: '0 16px',
-                      color: selected ? cssColor(AppColors.getAccentColor(brightness)) : undefined,
-                      fontWeight: selected ? 600 : undefined,
-                    }}
-                  >
-                    <span style={{ flex: 1, textAlign: 'start' }}>{TextHelper.getMoreMenuName(item, l10n)}</span>
-                    {count > 0 && <UnreadBadgeWidget count={count} />}
-                    {MoreMenuItemExtension.hasChildren(item) &&
-                      Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
-                  </div>
-                </Tappable>
-              </li>
-            );
-          })}
+        <ul
+          data-testid="more-menu"
+          aria-busy={state.lceState.kind === 'loading' || undefined}
+          style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}
+        >
+          {state.currentList.map((item) => (
+            <MoreMenuEntry
+              key={`${item.type}:${item.itemID.value}`}
+              item={item}
+              selected={
+                MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
+                MoreItemsExtension.isChildSelected(item, selectedRouteName)
+              }
+              onTap={onTap}
+            />
+          ))}
         </ul>
       </IonContent>
     </>

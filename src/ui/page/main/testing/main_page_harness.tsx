@@ -22,6 +22,7 @@ import { UpdateLastDisplayedReviewPromptDateUseCase } from '../../../../domain/u
 import { UpdateUniqueInteractionDaysUseCase } from '../../../../domain/usecase/app_review/update_unique_interaction_days_use_case';
 import { CheckAppFirstLoadUseCase } from '../../../../domain/usecase/home/check_app_first_load_use_case';
 import { FetchMoreMenuListUseCase } from '../../../../domain/usecase/home/fetch_more_menu_list_use_case';
+import { LaunchUriUseCase } from '../../../../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../../../../domain/usecase/home/permissions_use_case';
 import { SkipNewOptionalVersionUseCase } from '../../../../domain/usecase/home/skip_new_optional_version_use_case';
 import { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
@@ -33,6 +34,7 @@ import { InMemoryAppBadge } from '../../../../platform/app_badge/in_memory_app_b
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { InMemoryAppReview } from '../../../../platform/app_review/in_memory_app_review';
 import { type BlocObserver, Blocs } from '../../../../platform/bloc/bloc_observer';
+import { InMemoryLinkLauncher } from '../../../../platform/link_launcher/in_memory_link_launcher';
 import { InMemoryLocalNotifications } from '../../../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
 import { setupIonicReact } from '../../../ionic';
@@ -99,6 +101,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
   const lifecycle = new InMemoryAppLifecycle();
   const appBadge = new InMemoryAppBadge(options.appBadgeSupported ?? true);
   const localNotifications = new InMemoryLocalNotifications();
+  const launcher = new InMemoryLinkLauncher();
   const fcm = new FirebaseCloudMessagingService(new InMemoryPushMessaging(), localNotifications, localUserRepo);
   await fcm.initLocalNotificationPlugin();
 
@@ -170,7 +173,15 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     .factory(TaskCompletionBloc, () => new TaskCompletionBloc())
     .factory(InAppNotificationBloc, () => new InAppNotificationBloc(new NoOpTaskManager()))
     .factory(TaskOnboardingBloc, () => new TaskOnboardingBloc())
-    .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items));
+    .factory(
+      MoreMenuBlocKey,
+      (_c, items) =>
+        new MoreMenuBloc(
+          items,
+          { invoke: async () => new URL('https://web.zorvik.test/Login/SSO?pSSOToken=t&pReturnURL=/') },
+          new LaunchUriUseCase(launcher),
+        ),
+    );
 
   const blocs = new AppBlocs(container);
   const auth = blocs.get(AuthBloc);
@@ -199,6 +210,8 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     appBadge,
     localUserRepo,
     blocs,
+    /** Links the more sheet handed to the device. */
+    launched: launcher.requested,
     chat: blocs.get(ChatBloc) as ChatBlocStandIn,
     /** Footer taps recorded by analytics, as their labels. */
     footerTaps: () =>
