@@ -19,6 +19,7 @@ import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
+import type { AppFiles } from '../platform/file_system/file_writer';
 import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
@@ -79,6 +80,8 @@ export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource')
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
+/** The app's directories; their code loads with the first file written. */
+export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');
 /** Hands links to the other apps of the device. */
 export const LinkLauncherKey = new Key<LinkLauncher>('LinkLauncher');
 

@@ -42,6 +42,7 @@ import {
   AnalyticsClientKey,
   AppAnalyticsKey,
   AppBadgeKey,
+  AppFilesKey,
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
   AppReviewKey,
@@ -94,7 +95,10 @@ function initPlatform(container: Container): void {
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
-    .singleton(LinkLauncherKey, () => createLinkLauncher());
+    .singleton(LinkLauncherKey, () => createLinkLauncher())
+    .singleton(AppFilesKey, () =>
+      loadOnce(async () => (await import('../platform/file_system/create_app_files')).createAppFiles()),
+    );
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
@@ -113,6 +117,7 @@ function initRemoteRepo(container: Container): void {
     ]);
     return new m.RemoteRepoImpl(container.get(BaseUrl), client, fileClient, interceptor, {
       fileReader: container.get(DeviceFileReaderKey),
+      appFiles: await container.get(AppFilesKey)(),
     });
   });
   const family =

@@ -22,6 +22,7 @@ import { CreateMapLinkUseCase } from '../domain/usecase/home/create_map_link_use
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
+import { FetchTagsUseCase } from '../domain/usecase/home/fetch_tags_use_case';
 import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
@@ -82,10 +83,10 @@ import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_do
 import { VerifyInsuranceUseCase } from '../domain/usecase/task/verify_insurance_use_case';
 import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_case';
 import { debugLog } from '../platform/debug_log/debug_log';
-import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
 import { AppDatabaseKey } from './database_module';
 import {
+  AppFilesKey,
   ApplicationVersionTrackerKey,
   ChatRepoKey,
   DeviceInfoSourceKey,
@@ -99,8 +100,6 @@ import {
   TaskRepositoryKey,
   TeamRepoKey,
 } from './keys';
-
-const appFiles = loadOnce(async () => (await import('../platform/file_system/create_file_writer')).createFileWriter());
 
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
@@ -180,7 +179,9 @@ export function initUseCases(container: Container): void {
           c.get(LocalUserRepoKey),
           c.get(RemoteRepoKeys.employee),
           c.get(RemoteRepoKeys.document),
-          { exists: async (folder: string, name: string) => (await appFiles()).exists(folder, name) },
+          {
+            exists: async (folder: string, name: string) => (await c.get(AppFilesKey)()).documents.exists(folder, name),
+          },
           '',
         ),
     )
@@ -314,4 +315,5 @@ export function initUseCases(container: Container): void {
     )
     .factory(LaunchUriUseCase, (c) => new LaunchUriUseCase(c.get(LinkLauncherKey)))
     .factory(CreateMapLinkUseCase, () => new CreateMapLinkUseCase());
+  container.factory(FetchTagsUseCase, (c) => new FetchTagsUseCase(c.get(RemoteRepoKeys.document)));
 }

@@ -1,5 +1,13 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { type FileSink, type FileWriter, PARTIAL_SUFFIX, safeFileName } from './file_writer';
+import { type Directory, Filesystem } from '@capacitor/filesystem';
+import { DeviceFile } from './device_file';
+import {
+  FileNotDeletableException,
+  type FileSink,
+  type FileWriter,
+  PARTIAL_SUFFIX,
+  pathBelow,
+  safeFileName,
+} from './file_writer';
 
 const CHUNK = 0x8000;
 
@@ -9,14 +17,15 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Files in the app's directories through the Capacitor file system plugin; folders are relative to `directory`. */
+/** Files in one of the app's directories through the Capacitor file system plugin; folders are relative to it. */
 export class CapacitorFileWriter implements FileWriter {
-  constructor(private readonly directory: Directory = Directory.Documents) {}
+  constructor(private readonly directory: Directory) {}
 
   async create(folder: string, name: string): Promise<FileSink> {
     const target = pathInside(folder, name);
     const partial = target + PARTIAL_SUFFIX;
     const directory = this.directory;
+    // Writing from empty: what an interrupted earlier transfer left under the partial name is never built on.
     await Filesystem.writeFile({ path: partial, data: '', directory, recursive: true });
     return {
       write: (chunk) => Filesystem.appendFile({ path: partial, data: base64Of(chunk), directory }),
@@ -35,10 +44,28 @@ export class CapacitorFileWriter implements FileWriter {
   }
 
   async exists(folder: string, name: string): Promise<boolean> {
+    return (await this.size(folder, name)) !== null;
+  }
+
+  async size(folder: string, name: string): Promise<number | null> {
     return Filesystem.stat({ path: pathInside(folder, name), directory: this.directory }).then(
-      () => true,
-      () => false,
+      (stat) => (stat.type === 'file' ? stat.size : null),
+      () => null,
     );
+  }
+
+  async fileAt(folder: string, name: string): Promise<DeviceFile> {
+    const { uri } = await Filesystem.getUri({ path: pathInside(folder, name), directory: this.directory });
+    return DeviceFile(uri);
+  }
+
+  async deleteFile(file: DeviceFile): Promise<void> {
+    const { uri: root } = await Filesystem.getUri({ path: '', directory: this.directory });
+    const path = pathBelow(root, file.path);
+    if (path === null) throw new FileNotDeletableException('The file is not one of this directory');
+    await Filesystem.deleteFile({ path, directory: this.directory }).catch((error: unknown) => {
+      throw new FileNotDeletableException(error instanceof Error ? error.message : 'The file could not be deleted');
+    });
   }
 }
 

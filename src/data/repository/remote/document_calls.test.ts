@@ -180,7 +180,7 @@ describe('file transfers', () => {
     });
     const harness = remoteHarness(server.baseUrl);
     repo = new RemoteRepoImpl(harness.repo.baseUrl, harness.client, createHttpClient(), harness.interceptor, {
-      fileWriter: new NodeFileWriter(),
+      appFiles: { documents: new NodeFileWriter(), temporary: new NodeFileWriter() },
     });
   });
   afterAll(() => server.close());
@@ -257,7 +257,7 @@ describe('document calls against the devserver', () => {
     employee = account.employeeID;
     folder = await mkdtemp(join(tmpdir(), 'library-'));
     repo = new RemoteRepoImpl(harness.repo.baseUrl, harness.client, createHttpClient(), harness.interceptor, {
-      fileWriter: new NodeFileWriter(),
+      appFiles: { documents: new NodeFileWriter(), temporary: new NodeFileWriter() },
     });
   });
   afterAll(async () => {
