@@ -20,6 +20,7 @@ import type { AppReview } from '../platform/app_review/app_review';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { AppFiles } from '../platform/file_system/file_writer';
+import type { FolderPicker } from '../platform/folder_picker/folder_picker';
 import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
@@ -82,6 +83,8 @@ export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader')
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
 /** The app's directories; their code loads with the first file written. */
 export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');
+/** Asks the user for a folder to save files into. */
+export const FolderPickerKey = new Key<FolderPicker>('FolderPicker');
 /** Hands links to the other apps of the device. */
 export const LinkLauncherKey = new Key<LinkLauncher>('LinkLauncher');
 

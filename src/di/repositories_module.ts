@@ -51,6 +51,7 @@ import {
   ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
+  FolderPickerKey,
   LearningConfigurationRepositoryKey,
   LinkLauncherKey,
   LocalNotificationsKey,
@@ -96,6 +97,9 @@ function initPlatform(container: Container): void {
     .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
     .singleton(LinkLauncherKey, () => createLinkLauncher())
+    .singleton(FolderPickerKey, () =>
+      lazyService(async () => (await import('../platform/folder_picker/create_folder_picker')).createFolderPicker()),
+    )
     .singleton(AppFilesKey, () =>
       loadOnce(async () => (await import('../platform/file_system/create_app_files')).createAppFiles()),
     );

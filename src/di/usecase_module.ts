@@ -9,6 +9,11 @@ import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fe
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { ClearTempFileUseCase } from '../domain/usecase/file/clear_temp_file_use_case';
+import { DownloadFileUseCase } from '../domain/usecase/file/download_file_use_case';
+import { RetrieveStoredFileUseCase } from '../domain/usecase/file/retrieve_stored_file_use_case';
+import { SaveTemporaryFileUseCase } from '../domain/usecase/file/save_temporary_file_use_case';
+import { SelectFolderAndDownloadFileUseCase } from '../domain/usecase/file/select_folder_and_download_file_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
@@ -89,7 +94,9 @@ import {
   AppFilesKey,
   ApplicationVersionTrackerKey,
   ChatRepoKey,
+  ClockKey,
   DeviceInfoSourceKey,
+  FolderPickerKey,
   LearningConfigurationRepositoryKey,
   LinkLauncherKey,
   LocalUserRepoKey,
@@ -316,4 +323,18 @@ export function initUseCases(container: Container): void {
     .factory(LaunchUriUseCase, (c) => new LaunchUriUseCase(c.get(LinkLauncherKey)))
     .factory(CreateMapLinkUseCase, () => new CreateMapLinkUseCase());
   container.factory(FetchTagsUseCase, (c) => new FetchTagsUseCase(c.get(RemoteRepoKeys.document)));
+
+  // Downloads and temporary files.
+  container
+    .factory(
+      DownloadFileUseCase,
+      (c) => new DownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(AppFilesKey), c.get(ClockKey)),
+    )
+    .factory(
+      SelectFolderAndDownloadFileUseCase,
+      (c) => new SelectFolderAndDownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(FolderPickerKey)),
+    )
+    .factory(RetrieveStoredFileUseCase, (c) => new RetrieveStoredFileUseCase(c.get(AppFilesKey)))
+    .factory(SaveTemporaryFileUseCase, (c) => new SaveTemporaryFileUseCase(c.get(AppFilesKey)))
+    .factory(ClearTempFileUseCase, (c) => new ClearTempFileUseCase(c.get(AppFilesKey)));
 }

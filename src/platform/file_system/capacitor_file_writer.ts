@@ -1,4 +1,5 @@
 import { type Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of } from './base64';
 import { DeviceFile } from './device_file';
 import {
   FileNotDeletableException,
@@ -8,14 +9,6 @@ import {
   pathBelow,
   safeFileName,
 } from './file_writer';
-
-const CHUNK = 0x8000;
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
-}
 
 /** Files in one of the app's directories through the Capacitor file system plugin; folders are relative to it. */
 export class CapacitorFileWriter implements FileWriter {
