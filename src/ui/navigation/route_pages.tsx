@@ -139,7 +139,7 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
   // HtmlEditorPage
   HtmlEditorRoute: PlaceholderPage,
   // WebViewPage
-  WebViewRoute: PlaceholderPage,
+  WebViewRoute: lazyPage(() => import('../page/web_view/web_view_page').then((m) => m.WebViewPage)),
   // FullScreenAttachmentPage
   FullScreenAttachmentRoute: PlaceholderPage,
   // ScheduleListPage

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useContainer } from '../../../di/container_context';
+import { WebUrl } from '../../../domain/config/configuration_values';
+import type { InAppBrowser } from '../../../platform/web_view/in_app_browser';
+import { siteAnswers } from '../../../platform/web_view/page_reachability';
+import { useOpenLink } from '../../helpers/use_open_link';
+import type { JavaScriptMode } from '../../navigation/route_arg_types';
+import { useRouter } from '../../navigation/router_view';
+import { WebViewAddress } from './web_view_address';
+import { WebViewView } from './web_view_view';
+
+export interface WebViewPageProps {
+  readonly uri: URL | string;
+  /** Every caller lets the page run its scripts; the frame always does. */
+  readonly javaScriptMode?: JavaScriptMode | null;
+  /** The device's web view, or null where pages show in a frame; loaded with the page unless given. */
+  readonly inAppBrowser?: () => Promise<InAppBrowser | null>;
+  /** Whether a page's site answers; asked before a frame loads. */
+  readonly reachable?: (url: string) => Promise<boolean>;
+}
+
+const loadInAppBrowser = async () =>
+  (await import('../../../platform/web_view/create_in_app_browser')).createInAppBrowser();
+
+// Scripts, forms, pop-ups and downloads work; the page can never navigate or script the app around it.
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
+
+const parsed = (uri: URL | string): URL | null => {
+  try {
+    return new URL(uri);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * One web page inside the app. On Android the device's web view shows it over the app and the page closes with
+ * it; in a browser it shows in a sandboxed frame. Addresses that are not web pages go to the device's own apps.
+ */
+export function WebViewPage({ uri, inAppBrowser = loadInAppBrowser, reachable = siteAnswers }: WebViewPageProps) {
+  const webUrl = useContainer().get(WebUrl).value;
+  const router = useRouter();
+  const openLink = useOpenLink();
+  const [first] = useState(() => parsed(uri));
+  const [shown, setShown] = useState<URL | null>(first);
+  const [mode, setMode] = useState<'waiting' | 'frame' | 'device'>('waiting');
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasError, setHasError] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    if (!first || !WebViewAddress.showsInApp(first)) {
+      if (first) openLink(first.href);
+      setIsLoading(false);
+      setHasError(true);
+      return;
+    }
+    // A frame of the app's own origin would be no sandbox at all.
+    if (first.origin === window.location.origin) {
+      setIsLoading(false);
+      setHasError(true);
+      return;
+    }
+    void inAppBrowser().then(async (browser) => {
+      if (!live.current) return;
+      if (!browser) {
+        setMode('frame');
+        return;
+      }
+      setMode('device');
+      try {
+        await browser.show(first.href, () => {
+          if (live.current) setIsLoading(false);
+        });
+      } finally {
+        if (live.current) router.pop();
+      }
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [first, inAppBrowser, openLink, router]);
+
+  // Before the frame loads its page, find out whether the page's site answers at all.
+  useEffect(() => {
+    if (mode !== 'frame' || !shown) return;
+    let current = true;
+    void reachable(shown.href).then((answers) => {
+      if (!current || answers) return;
+      setIsLoading(false);
+      setHasError(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [mode, shown, attempt, reachable]);
+
+  const onLoad = useCallback(() => {
+    setIsLoading(false);
+    setHasError(false);
+  }, []);
+
+  const onReload = () => {
+    if (!shown) return;
+    setShown(WebViewAddress.afterSignOn(shown, webUrl));
+    setIsLoading(true);
+    setAttempt((count) => count + 1);
+  };
+
+  return (
+    <WebViewView isLoading={isLoading} hasError={hasError} onReload={onReload}>
+      {mode === 'frame' && shown && (
+        <iframe
+          key={attempt}
+          data-testid="web-view-frame"
+          title="Web page"
+          src={shown.href}
+          sandbox={FRAME_SANDBOX}
+          allow={WebViewAddress.mayUseDevices(shown, webUrl) ? 'camera; microphone' : ''}
+          referrerPolicy="no-referrer"
+          onLoad={onLoad}
+          style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
+    </WebViewView>
+  );
+}
