@@ -137,7 +137,7 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
   // InsurancePage
   InsuranceRoute: PlaceholderPage,
   // HtmlEditorPage
-  HtmlEditorRoute: PlaceholderPage,
+  HtmlEditorRoute: lazyPage(() => import('../page/web_view/html_editor_page').then((m) => m.HtmlEditorPage)),
   // WebViewPage
   WebViewRoute: lazyPage(() => import('../page/web_view/web_view_page').then((m) => m.WebViewPage)),
   // FullScreenAttachmentPage
