@@ -1,0 +1,51 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { useState } from 'react';
+import { InMemoryAppLifecycle } from '../../src/platform/app_lifecycle/in_memory_app_lifecycle';
+import { IonApp, setupIonicReact } from '../../src/ui/ionic';
+import { defineRoute } from '../../src/ui/navigation/page_route_info';
+import { initial, routeDef } from '../../src/ui/navigation/route_def';
+import { AppRouterBase } from '../../src/ui/navigation/router';
+import { RouterView, useRouter } from '../../src/ui/navigation/router_view';
+import { HtmlEditorRoute } from '../../src/ui/navigation/routes';
+
+// Pages of the app's stacks need Ionic's page layout, as the app sets it up.
+setupIonicReact({ mode: 'md' });
+
+let description = '';
+
+/** Opens the editor through its route, as the task pages do, and shows the text it returned. */
+function EditorOpener() {
+  const router = useRouter();
+  const [edited, setEdited] = useState<string | null>(null);
+  const edit = async () => {
+    const result = await router.push<string>(
+      new HtmlEditorRoute({ title: 'Description', description, hint: 'Describe the task' }),
+    );
+    setEdited(result ?? null);
+  };
+  return (
+    <div>
+      <button type="button" data-testid="edit" onClick={() => void edit()}>
+        Edit
+      </button>
+      <output data-testid="edited">{edited}</output>
+    </div>
+  );
+}
+
+const OpenerRoute = defineRoute('OpenerRoute', () => EditorOpener);
+
+/** A page stack of the opener and the HTML editor's own route, with its page loaded on first use. */
+export function HtmlEditorGallery({ text }: { text: string }) {
+  description = text;
+  const [router] = useState(() => new AppRouterBase([initial(OpenerRoute), routeDef(HtmlEditorRoute)], null, null));
+  const [lifecycle] = useState(() => new InMemoryAppLifecycle());
+  return (
+    <div style={{ position: 'relative', height: '100vh' }}>
+      <IonApp>
+        <RouterView router={router} lifecycle={lifecycle} animated={false} />
+      </IonApp>
+    </div>
+  );
+}
