@@ -14,9 +14,7 @@ import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
-import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
-import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
@@ -56,7 +54,15 @@ import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
 import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
-import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
+import {
+  AppReviewKey,
+  ClockKey,
+  CreateExternalLinkUseCaseKey,
+  LaunchUriUseCaseKey,
+  PushMessageReaderKey,
+  PushOpeningsKey,
+  TaskManagerKey,
+} from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -101,7 +107,7 @@ export function initBlocs(container: Container): void {
     .factory(TypingIndicatorBlocKey, (_c, phrases) => new TypingIndicatorBloc(phrases))
     .factory(
       MoreMenuBlocKey,
-      (c, items) => new MoreMenuBloc(items, c.get(CreateExternalLinkUseCase), c.get(LaunchUriUseCase)),
+      (c, items) => new MoreMenuBloc(items, c.get(CreateExternalLinkUseCaseKey), c.get(LaunchUriUseCaseKey)),
     )
     .factory(
       UpdateApplicationPromptBloc,

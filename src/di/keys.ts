@@ -13,6 +13,14 @@ import type { TaskManager, TaskManagerSession } from '../domain/repository/task/
 import type { TaskRepository } from '../domain/repository/task/task_repository';
 import type { TaskSocketRepo } from '../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../domain/repository/team/team_repo';
+import type { ClearTempFileUseCase } from '../domain/usecase/file/clear_temp_file_use_case';
+import type { DownloadFileUseCase } from '../domain/usecase/file/download_file_use_case';
+import type { RetrieveStoredFileUseCase } from '../domain/usecase/file/retrieve_stored_file_use_case';
+import type { SaveTemporaryFileUseCase } from '../domain/usecase/file/save_temporary_file_use_case';
+import type { SelectFolderAndDownloadFileUseCase } from '../domain/usecase/file/select_folder_and_download_file_use_case';
+import type { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
+import type { CreateMapLinkUseCase } from '../domain/usecase/home/create_map_link_use_case';
+import type { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppBadge } from '../platform/app_badge/app_badge';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
@@ -93,3 +101,15 @@ export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReade
 
 /** The push service's openings, followed from start-up so that none is lost before push routing exists. */
 export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');
+
+// Use cases whose code loads on their first call, so that it stays out of the start-up bundle.
+export const CreateExternalLinkUseCaseKey = new Key<CreateExternalLinkUseCase>('CreateExternalLinkUseCase');
+export const LaunchUriUseCaseKey = new Key<LaunchUriUseCase>('LaunchUriUseCase');
+export const CreateMapLinkUseCaseKey = new Key<CreateMapLinkUseCase>('CreateMapLinkUseCase');
+export const DownloadFileUseCaseKey = new Key<DownloadFileUseCase>('DownloadFileUseCase');
+export const SelectFolderAndDownloadFileUseCaseKey = new Key<SelectFolderAndDownloadFileUseCase>(
+  'SelectFolderAndDownloadFileUseCase',
+);
+export const RetrieveStoredFileUseCaseKey = new Key<RetrieveStoredFileUseCase>('RetrieveStoredFileUseCase');
+export const SaveTemporaryFileUseCaseKey = new Key<SaveTemporaryFileUseCase>('SaveTemporaryFileUseCase');
+export const ClearTempFileUseCaseKey = new Key<ClearTempFileUseCase>('ClearTempFileUseCase');

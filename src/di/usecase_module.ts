@@ -9,11 +9,6 @@ import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fe
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
-import { ClearTempFileUseCase } from '../domain/usecase/file/clear_temp_file_use_case';
-import { DownloadFileUseCase } from '../domain/usecase/file/download_file_use_case';
-import { RetrieveStoredFileUseCase } from '../domain/usecase/file/retrieve_stored_file_use_case';
-import { SaveTemporaryFileUseCase } from '../domain/usecase/file/save_temporary_file_use_case';
-import { SelectFolderAndDownloadFileUseCase } from '../domain/usecase/file/select_folder_and_download_file_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
@@ -22,13 +17,10 @@ import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
-import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
-import { CreateMapLinkUseCase } from '../domain/usecase/home/create_map_link_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
 import { FetchTagsUseCase } from '../domain/usecase/home/fetch_tags_use_case';
-import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
@@ -88,25 +80,35 @@ import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_do
 import { VerifyInsuranceUseCase } from '../domain/usecase/task/verify_insurance_use_case';
 import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_case';
 import { debugLog } from '../platform/debug_log/debug_log';
+import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
 import { AppDatabaseKey } from './database_module';
 import {
   AppFilesKey,
   ApplicationVersionTrackerKey,
   ChatRepoKey,
+  ClearTempFileUseCaseKey,
   ClockKey,
+  CreateExternalLinkUseCaseKey,
+  CreateMapLinkUseCaseKey,
   DeviceInfoSourceKey,
+  DownloadFileUseCaseKey,
   FolderPickerKey,
+  LaunchUriUseCaseKey,
   LearningConfigurationRepositoryKey,
   LinkLauncherKey,
   LocalUserRepoKey,
   ProfileRepoKey,
   PushMessagingKey,
   RemoteRepoKeys,
+  RetrieveStoredFileUseCaseKey,
+  SaveTemporaryFileUseCaseKey,
+  SelectFolderAndDownloadFileUseCaseKey,
   TaskManagerKey,
   TaskRepositoryKey,
   TeamRepoKey,
 } from './keys';
+import { lazyService } from './lazy_service';
 
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
@@ -314,27 +316,40 @@ export function initUseCases(container: Container): void {
     .factory(FetchMoreMenuListUseCase, (c) => new FetchMoreMenuListUseCase(c.get(ProfileRepoKey)))
     .factory(SkipNewOptionalVersionUseCase, (c) => new SkipNewOptionalVersionUseCase(c.get(LocalUserRepoKey)));
 
-  // Links out of the app.
-  container
-    .factory(
-      CreateExternalLinkUseCase,
-      (c) => new CreateExternalLinkUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account), c.get(WebUrl)),
-    )
-    .factory(LaunchUriUseCase, (c) => new LaunchUriUseCase(c.get(LinkLauncherKey)))
-    .factory(CreateMapLinkUseCase, () => new CreateMapLinkUseCase());
   container.factory(FetchTagsUseCase, (c) => new FetchTagsUseCase(c.get(RemoteRepoKeys.document)));
 
-  // Downloads and temporary files.
+  // Links out of the app, downloads and temporary files: their code loads with the first call of any.
+  const late = loadOnce(async () => (await import('./link_and_file_use_cases')).linkAndFileUseCases);
   container
-    .factory(
-      DownloadFileUseCase,
-      (c) => new DownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(AppFilesKey), c.get(ClockKey)),
+    .factory(CreateExternalLinkUseCaseKey, (c) =>
+      lazyService(async () => {
+        const { CreateExternalLinkUseCase } = await late();
+        return new CreateExternalLinkUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account), c.get(WebUrl));
+      }),
     )
-    .factory(
-      SelectFolderAndDownloadFileUseCase,
-      (c) => new SelectFolderAndDownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(FolderPickerKey)),
+    .factory(LaunchUriUseCaseKey, (c) =>
+      lazyService(async () => new (await late()).LaunchUriUseCase(c.get(LinkLauncherKey))),
     )
-    .factory(RetrieveStoredFileUseCase, (c) => new RetrieveStoredFileUseCase(c.get(AppFilesKey)))
-    .factory(SaveTemporaryFileUseCase, (c) => new SaveTemporaryFileUseCase(c.get(AppFilesKey)))
-    .factory(ClearTempFileUseCase, (c) => new ClearTempFileUseCase(c.get(AppFilesKey)));
+    .factory(CreateMapLinkUseCaseKey, () => lazyService(async () => new (await late()).CreateMapLinkUseCase()))
+    .factory(DownloadFileUseCaseKey, (c) =>
+      lazyService(
+        async () =>
+          new (await late()).DownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(AppFilesKey), c.get(ClockKey)),
+      ),
+    )
+    .factory(SelectFolderAndDownloadFileUseCaseKey, (c) =>
+      lazyService(
+        async () =>
+          new (await late()).SelectFolderAndDownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(FolderPickerKey)),
+      ),
+    )
+    .factory(RetrieveStoredFileUseCaseKey, (c) =>
+      lazyService(async () => new (await late()).RetrieveStoredFileUseCase(c.get(AppFilesKey))),
+    )
+    .factory(SaveTemporaryFileUseCaseKey, (c) =>
+      lazyService(async () => new (await late()).SaveTemporaryFileUseCase(c.get(AppFilesKey))),
+    )
+    .factory(ClearTempFileUseCaseKey, (c) =>
+      lazyService(async () => new (await late()).ClearTempFileUseCase(c.get(AppFilesKey))),
+    );
 }

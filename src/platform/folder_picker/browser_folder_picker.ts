@@ -1,3 +1,4 @@
+import mime from 'mime/lite';
 import type { FolderPicker, PickedFolder } from './folder_picker';
 
 interface WritableFile {
@@ -11,8 +12,9 @@ type DirectoryPicker = (options: { mode: 'readwrite' }) => Promise<DirectoryHand
 
 /** Browsers without a folder picker save each file through their own download, into the user's download folder. */
 const downloads: PickedFolder = {
-  async save(name, bytes, mimeType) {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+  async save(name, bytes) {
+    const type = mime.getType(name) ?? 'application/octet-stream';
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     const link = Object.assign(document.createElement('a'), { href: url, download: name, rel: 'noopener' });
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);

@@ -1,3 +1,4 @@
+import mime from 'mime/lite';
 import type { FolderPicker, PickedFolder } from './folder_picker';
 
 /** For tests: the user picks a folder (or cancels, when `cancels`); saved files are kept by name. */
@@ -10,8 +11,8 @@ export class InMemoryFolderPicker implements FolderPicker {
     this.picks += 1;
     if (this.cancels) return null;
     return {
-      save: async (name, bytes, mimeType) => {
-        this.saved.set(name, { bytes: bytes.slice(), mimeType });
+      save: async (name, bytes) => {
+        this.saved.set(name, { bytes: bytes.slice(), mimeType: mime.getType(name) ?? 'application/octet-stream' });
       },
     };
   }

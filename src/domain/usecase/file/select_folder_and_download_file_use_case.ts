@@ -1,4 +1,3 @@
-import mime from 'mime/lite';
 import { safeFileName } from '../../../platform/file_system/file_writer';
 import type { FolderPicker } from '../../../platform/folder_picker/folder_picker';
 import type { DocumentRemoteRepo } from '../../repository/remote_repo';
@@ -32,7 +31,7 @@ export class SelectFolderAndDownloadFileUseCase {
       urls.map(async (url) => {
         const name = savedNameOf(url);
         const bytes = await this.remoteRepo.fetchFileUint8List(url);
-        await folder.save(name, bytes, mime.getType(name) ?? 'application/octet-stream');
+        await folder.save(name, bytes);
       }),
     );
     const failed = results.find((result) => result.status === 'rejected');
