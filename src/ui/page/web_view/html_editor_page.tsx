@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { createQuillEditor } from '../../../platform/rich_text_editor/quill_rich_text_editor';
 import type { CreateRichTextEditor, RichTextEditor } from '../../../platform/rich_text_editor/rich_text_editor';
-import { type HtmlSanitizer, loadHtmlSanitizer, readyHtmlSanitizer } from '../../helpers/html_sanitizer';
 import { textCss } from '../../helpers/text_style';
 import { useTheme } from '../../helpers/theme_scope';
+import { useHtmlSanitizer } from '../../helpers/use_html_sanitizer';
 import { IonContent, IonHeader, IonPage } from '../../ionic';
 import { useBackHandler, useRouter } from '../../navigation/router_view';
 import { AppBarWithButton } from '../../widget/app_bar_with_button';
@@ -27,18 +27,7 @@ export function HtmlEditorPage({ title, description, hint, createEditor = create
   const theme = useTheme();
   const host = useRef<HTMLDivElement>(null);
   const editor = useRef<RichTextEditor | null>(null);
-  const [sanitizer, setSanitizer] = useState<HtmlSanitizer | null>(readyHtmlSanitizer);
-
-  useEffect(() => {
-    if (sanitizer) return;
-    let live = true;
-    void loadHtmlSanitizer().then((loaded) => {
-      if (live) setSanitizer(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [sanitizer]);
+  const sanitizer = useHtmlSanitizer();
 
   useEffect(() => {
     if (!sanitizer || !host.current) return;
