@@ -10,7 +10,7 @@ import { FileFullScreenView } from '../../src/ui/widget/file_full_screen_view';
 import { HtmlView } from '../../src/ui/widget/html_view';
 import { MessageHost } from '../../src/ui/widget/messages/message_host';
 import { DownloadGallery } from './gallery_download';
-import { HtmlEditorGallery } from './gallery_routes';
+import { HtmlEditorGallery, WebViewGallery } from './gallery_routes';
 import type { GalleryView } from './gallery_view';
 
 declare global {
@@ -43,6 +43,8 @@ function Shown() {
       return <HtmlEditorGallery text={view.description} />;
     case 'download':
       return <DownloadGallery url={view.url} />;
+    case 'webView':
+      return <WebViewGallery url={view.url} webUrl={view.webUrl} />;
   }
 }
 

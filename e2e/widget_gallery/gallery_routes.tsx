@@ -1,13 +1,16 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { useState } from 'react';
+import { Container } from '../../src/di/container';
+import { ContainerProvider } from '../../src/di/container_context';
+import { WebUrl } from '../../src/domain/config/configuration_values';
 import { InMemoryAppLifecycle } from '../../src/platform/app_lifecycle/in_memory_app_lifecycle';
 import { IonApp, setupIonicReact } from '../../src/ui/ionic';
 import { defineRoute } from '../../src/ui/navigation/page_route_info';
 import { initial, routeDef } from '../../src/ui/navigation/route_def';
 import { AppRouterBase } from '../../src/ui/navigation/router';
 import { RouterView, useRouter } from '../../src/ui/navigation/router_view';
-import { HtmlEditorRoute } from '../../src/ui/navigation/routes';
+import { HtmlEditorRoute, WebViewRoute } from '../../src/ui/navigation/routes';
 
 // Pages of the app's stacks need Ionic's page layout, as the app sets it up.
 setupIonicReact({ mode: 'md' });
@@ -36,10 +39,20 @@ function EditorOpener() {
 
 const OpenerRoute = defineRoute('OpenerRoute', () => EditorOpener);
 
-/** A page stack of the opener and the HTML editor's own route, with its page loaded on first use. */
-export function HtmlEditorGallery({ text }: { text: string }) {
-  description = text;
-  const [router] = useState(() => new AppRouterBase([initial(OpenerRoute), routeDef(HtmlEditorRoute)], null, null));
+let webPage = '';
+
+function WebPageOpener() {
+  const router = useRouter();
+  return (
+    <button type="button" data-testid="open-web" onClick={() => void router.push(new WebViewRoute({ uri: webPage }))}>
+      Open
+    </button>
+  );
+}
+
+const WebOpenerRoute = defineRoute('WebOpenerRoute', () => WebPageOpener);
+
+function Stack({ router }: { router: AppRouterBase }) {
   const [lifecycle] = useState(() => new InMemoryAppLifecycle());
   return (
     <div style={{ position: 'relative', height: '100vh' }}>
@@ -47,5 +60,24 @@ export function HtmlEditorGallery({ text }: { text: string }) {
         <RouterView router={router} lifecycle={lifecycle} animated={false} />
       </IonApp>
     </div>
+  );
+}
+
+/** A page stack of the opener and the HTML editor's own route, with its page loaded on first use. */
+export function HtmlEditorGallery({ text }: { text: string }) {
+  description = text;
+  const [router] = useState(() => new AppRouterBase([initial(OpenerRoute), routeDef(HtmlEditorRoute)], null, null));
+  return <Stack router={router} />;
+}
+
+/** A page stack of an opener and the web view's own route, in a container that knows the web app's address. */
+export function WebViewGallery({ url, webUrl }: { url: string; webUrl: string }) {
+  webPage = url;
+  const [router] = useState(() => new AppRouterBase([initial(WebOpenerRoute), routeDef(WebViewRoute)], null, null));
+  const [container] = useState(() => new Container().instance(WebUrl, new WebUrl(webUrl)));
+  return (
+    <ContainerProvider container={container}>
+      <Stack router={router} />
+    </ContainerProvider>
   );
 }

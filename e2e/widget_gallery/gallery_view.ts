@@ -5,4 +5,6 @@ export type GalleryView =
   /** A page that opens the HTML editor through its route and shows what it returned. */
   | { readonly kind: 'htmlEditor'; readonly description: string }
   /** A download of `url` into the app's temporary directory, with its progress and a cancel button. */
-  | { readonly kind: 'download'; readonly url: string };
+  | { readonly kind: 'download'; readonly url: string }
+  /** The web view page, opened through its route on `url`, with `webUrl` as the web app's address. */
+  | { readonly kind: 'webView'; readonly url: string; readonly webUrl: string };

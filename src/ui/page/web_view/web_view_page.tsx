@@ -84,12 +84,15 @@ export function WebViewPage({ uri, inAppBrowser = loadInAppBrowser, reachable = 
     };
   }, [first, inAppBrowser, openLink, router]);
 
-  // Before the frame loads its page, find out whether the page's site answers at all.
+  // The frame also "loads" the browser's own error page: whether the site answers at all decides between the two.
+  const siteDown = useRef(false);
   useEffect(() => {
     if (mode !== 'frame' || !shown) return;
     let current = true;
+    siteDown.current = false;
     void reachable(shown.href).then((answers) => {
       if (!current || answers) return;
+      siteDown.current = true;
       setIsLoading(false);
       setHasError(true);
     });
@@ -100,7 +103,7 @@ export function WebViewPage({ uri, inAppBrowser = loadInAppBrowser, reachable = 
 
   const onLoad = useCallback(() => {
     setIsLoading(false);
-    setHasError(false);
+    setHasError(siteDown.current);
   }, []);
 
   const onReload = () => {

@@ -2,6 +2,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { type RunningDevserver, startDevserver } from '../devserver/server';
 import { launchChromium } from './chromium';
 import type { GalleryView } from './widget_gallery/gallery_view';
 import { type Gallery, serveGallery } from './widget_gallery/serve_gallery';
@@ -31,21 +34,32 @@ async function startSlowFileServer(): Promise<{ url: string; server: Server }> {
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/manual.pdf`, server };
 }
 
-describe('the HTML editor and downloads in Chromium', () => {
+describe('the web view, the HTML editor and downloads in Chromium', () => {
   let browser: Browser;
   let gallery: Gallery;
   let files: { url: string; server: Server };
+  let devserver: RunningDevserver;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     [browser, gallery, files] = await Promise.all([launchChromium(), serveGallery(), startSlowFileServer()]);
+    devserver = await startDevserver({
+      port: 0,
+      allowedOrigins: [new URL(gallery.url).origin],
+      now: () => FIXED_DEMO_NOW,
+    });
   });
   afterEach(async () => {
     await page?.context().close();
   });
   afterAll(async () => {
-    await Promise.all([browser?.close(), gallery?.close(), new Promise((resolve) => files?.server.close(resolve))]);
+    await Promise.all([
+      browser?.close(),
+      gallery?.close(),
+      devserver?.close(),
+      new Promise((resolve) => files?.server.close(resolve)),
+    ]);
   });
 
   async function open(view: GalleryView) {
@@ -60,6 +74,33 @@ describe('the HTML editor and downloads in Chromium', () => {
     await page.goto(gallery.url);
     await page.getByTestId('gallery').waitFor();
   }
+
+  it('shows a sign-on link of the web app in its frame, and reloads the page it led to', async () => {
+    const webUrl = devserver.baseUrl.replace(/api\/$/, 'web/');
+    const token = devserver.app.demo.webSignOn.issue({ employeeId: DEMO_EMPLOYEE.EmployeeID, companyId: 'c' });
+    const link = `${webUrl}Login/SSO?pSSOToken=${encodeURIComponent(token)}&pReturnURL=/Asset`;
+    await open({ kind: 'webView', url: link, webUrl });
+    await page.getByTestId('open-web').click();
+    const shown = page.frameLocator('[data-testid="web-view-frame"]');
+    await shown.getByTestId('web-page').waitFor();
+    expect(await shown.getByTestId('web-page').textContent()).toBe('Asset');
+    expect(await shown.getByTestId('web-visitor').textContent()).toMatch(/^Signed in as /);
+    await page.getByTestId('full-screen-progress').waitFor({ state: 'detached' });
+
+    // The token is spent: a reload asks for the page on the web app's session.
+    await page.getByRole('button', { name: 'Reload' }).click();
+    expect(await page.getByTestId('web-view-frame').getAttribute('src')).toBe(`${webUrl}Asset`);
+    await shown.getByTestId('web-page').waitFor();
+    expect(await shown.getByTestId('web-visitor').textContent()).toMatch(/^Signed in as /);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error text when the web app does not answer', async () => {
+    await open({ kind: 'webView', url: 'http://127.0.0.1:9/web/Asset', webUrl: 'http://127.0.0.1:9/web/' });
+    await page.getByTestId('open-web').click();
+    await page.getByTestId('web-view-error').waitFor();
+    expect(await page.getByRole('button', { name: 'Reload' }).count()).toBe(1);
+  });
 
   it('edits the description with the toolbar and hands the HTML back on leaving', async () => {
     await open({ kind: 'htmlEditor', description: '<p>Wipe the counter</p><script>window.__pwned = 1</script>' });
