@@ -1,4 +1,3 @@
-import { maskSignInToken } from '../../domain/model/navigation/sign_in_token_mask';
 import type {
   AnnouncementID,
   AnnouncementInsights,
@@ -44,6 +43,7 @@ import type {
   TimeOffID,
 } from './route_arg_types';
 import { type ArgsOf, defineArgs } from './route_args_base';
+import { maskSignInToken } from './sign_in_token_mask';
 
 export const AddNewChatMembersSelectionRouteArgs = defineArgs<{ readonly membersSelectionType: MembersSelectionType }>(
   'AddNewChatMembersSelectionRouteArgs',

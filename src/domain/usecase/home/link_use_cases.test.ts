@@ -16,23 +16,23 @@ describe('LaunchUriUseCase', () => {
     expect(launcher.requested).toEqual([link]);
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'file:///data/app.db', 'content://contacts/1'])(
-    'refuses %s with "Could not launch" and hands nothing on',
-    async (link) => {
-      const launcher = new InMemoryLinkLauncher();
-      await expect(new LaunchUriUseCase(launcher).invoke(link)).rejects.toThrow(`Could not launch ${link}`);
-      expect(launcher.requested).toEqual([]);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['intent://scan/#Intent;end', 'intent://scan/'],
+    ['file:///data/app.db', 'file:///data/app.db'],
+    ['content://contacts/1?all=1', 'content://contacts/1'],
+  ])('refuses %s with "Could not launch %s" and hands nothing on', async (link, named) => {
+    const launcher = new InMemoryLinkLauncher();
+    await expect(new LaunchUriUseCase(launcher).invoke(link)).rejects.toThrow(new Error(`Could not launch ${named}`));
+    expect(launcher.requested).toEqual([]);
+  });
 
-  it('fails when nothing on the device takes the link, without showing its sign-in token', async () => {
+  it('fails when nothing on the device takes the link, naming it without its query and its sign-in token', async () => {
     const launcher = new InMemoryLinkLauncher();
     launcher.canOpen = () => false;
     const link = 'https://web.zorvik.test/Login/SSO?pSSOToken=Zv%2Bsecret&pReturnURL=/DataOutput';
     const failure = await new LaunchUriUseCase(launcher).invoke(link).catch((error: Error) => error);
-    expect(String(failure)).toBe(
-      'Error: Could not launch https://web.zorvik.test/Login/SSO?pSSOToken=***&pReturnURL=/DataOutput',
-    );
+    expect(String(failure)).toBe('Error: Could not launch https://web.zorvik.test/Login/SSO');
   });
 
   it('counts a tab that the browser blocked as not launched', async () => {

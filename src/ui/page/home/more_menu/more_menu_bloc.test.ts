@@ -129,7 +129,7 @@ describe('selectMenuItem', () => {
     await settle();
     const { lceState } = subject.bloc.state;
     expect(lceState.kind === 'error' && String(lceState.error)).toBe(
-      'Error: Could not launch https://web.zorvik.test/Login/SSO?pSSOToken=***&pReturnURL=/DataOutput',
+      'Error: Could not launch https://web.zorvik.test/Login/SSO',
     );
     expect(subject.bloc.state.isExternalLink).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { MASK } from '../text_form';
+import { MASK } from '../../domain/model/text_form';
 
 const TOKEN_PARAMETER = /([?&#][^=&#]*token[^=&#]*=)[^&#]*/gi;
 
