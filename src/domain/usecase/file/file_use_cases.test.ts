@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../../data/repository/remote/http_client';
 import { RemoteRepoImpl } from '../../../data/repository/remote/remote_repo_impl';
+import { answerInChunks } from '../../../data/repository/remote/testing/chunked_file';
 import { answer, type FixtureServer, startFixtureServer } from '../../../data/repository/remote/testing/fixture_server';
 import { quietDebugLog } from '../../../data/repository/remote/testing/quiet_debug_log';
 import { remoteHarness } from '../../../data/repository/remote/testing/remote_harness';
@@ -34,16 +35,7 @@ beforeAll(async () => {
   server.handle((request, response) => {
     if (request.url.includes('/missing')) return answer(response, 404, '{"Message":"No such file."}');
     if (request.url.includes('/empty')) return answer(response, 200, '', 'application/octet-stream');
-    const slow = request.url.includes('/slow');
-    response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(CHUNK.length * 4) });
-    let sent = 0;
-    const next = () => {
-      if (sent === 4 || response.destroyed) return void response.end();
-      response.write(CHUNK);
-      sent += 1;
-      setTimeout(next, slow ? 100 : 0);
-    };
-    next();
+    answerInChunks(response, CHUNK, 4, request.url.includes('/slow') ? 100 : 0);
   });
 });
 afterAll(() => server.close());
