@@ -105,10 +105,11 @@ describe('WebViewPage with the device web view', () => {
 });
 
 describe('WebViewPage with an address that is no web page', () => {
-  it('hands a mail link to the device instead of showing it', async () => {
-    const { launcher } = await createSubject('mailto:support@zorvik.test');
+  it('hands a mail link to the device and leaves', async () => {
+    const { launcher, router } = await createSubject('mailto:support@zorvik.test');
+    await settle();
     expect(launcher.requested).toEqual(['mailto:support@zorvik.test']);
-    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(router.current?.name).toBe('StartRoute');
   });
 
   it('refuses a scheme outside the allow-list and says so', async () => {
@@ -116,5 +117,6 @@ describe('WebViewPage with an address that is no web page', () => {
     await settle();
     expect(launcher.requested).toEqual([]);
     expect(screen.getByText(/Can’t load URL intent:\/\/scan/)).toBeTruthy();
+    expect(screen.getByTestId('web-view-error')).toBeTruthy();
   });
 });

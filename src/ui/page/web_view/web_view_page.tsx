@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { WebUrl } from '../../../domain/config/configuration_values';
+import { useL10n } from '../../../generated/l10n_scope';
+import { launchLink } from '../../../platform/link_launcher/launch_link';
 import type { InAppBrowser } from '../../../platform/web_view/in_app_browser';
 import { siteAnswers } from '../../../platform/web_view/page_reachability';
-import { useOpenLink } from '../../helpers/use_open_link';
+import { useLinkLauncher } from '../../helpers/link_launcher_scope';
 import type { JavaScriptMode } from '../../navigation/route_arg_types';
 import { useRouter } from '../../navigation/router_view';
+import { useMessages } from '../../widget/messages/message_host';
 import { WebViewAddress } from './web_view_address';
 import { WebViewView } from './web_view_view';
 
@@ -41,7 +44,9 @@ const parsed = (uri: URL | string): URL | null => {
 export function WebViewPage({ uri, inAppBrowser = loadInAppBrowser, reachable = siteAnswers }: WebViewPageProps) {
   const webUrl = useContainer().get(WebUrl).value;
   const router = useRouter();
-  const openLink = useOpenLink();
+  const launcher = useLinkLauncher();
+  const { showError } = useMessages();
+  const l10n = useL10n();
   const [first] = useState(() => parsed(uri));
   const [shown, setShown] = useState<URL | null>(first);
   const [mode, setMode] = useState<'waiting' | 'frame' | 'device'>('waiting');
@@ -53,10 +58,21 @@ export function WebViewPage({ uri, inAppBrowser = loadInAppBrowser, reachable = 
   useEffect(() => {
     live.current = true;
     if (!first || !WebViewAddress.showsInApp(first)) {
-      if (first) openLink(first.href);
-      setIsLoading(false);
-      setHasError(true);
-      return;
+      // Mail, phone and map links go to the device's apps; the page has nothing to show then.
+      const address = first?.href ?? String(uri);
+      void launchLink(launcher, address).then((outcome) => {
+        if (!live.current) return;
+        if (outcome === 'opened') {
+          router.pop();
+          return;
+        }
+        setIsLoading(false);
+        setHasError(true);
+        showError(`${l10n.cantLoadURL} ${address}`);
+      });
+      return () => {
+        live.current = false;
+      };
     }
     // A frame of the app's own origin would be no sandbox at all.
     if (first.origin === window.location.origin) {
@@ -82,7 +98,7 @@ export function WebViewPage({ uri, inAppBrowser = loadInAppBrowser, reachable = 
     return () => {
       live.current = false;
     };
-  }, [first, inAppBrowser, openLink, router]);
+  }, [first, uri, inAppBrowser, launcher, router, showError, l10n]);
 
   // The frame also "loads" the browser's own error page: whether the site answers at all decides between the two.
   const siteDown = useRef(false);
