@@ -12,7 +12,9 @@ import type { TeamRepo } from '../domain/repository/team/team_repo';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
+import type { Camera } from '../platform/camera/camera';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
+import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
@@ -22,6 +24,7 @@ import type { PushMessaging } from '../platform/push/push_messaging';
 import type { RemoteConfig } from '../platform/remote_config/remote_config';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import type { SqliteFiles } from '../platform/sqlite/sqlite_driver';
+import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import type { PushOpenings } from '../ui/page/main/notification/push_openings';
 import { Key } from './container';
 
@@ -57,6 +60,9 @@ export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource')
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
 export { AppBadgeKey } from '../platform/app_badge/app_badge';
+export const FilePickerKey = new Key<FilePicker>('FilePicker');
+export const CameraKey = new Key<Camera>('Camera');
+export const UrlLauncherKey = new Key<UrlLauncher>('UrlLauncher');
 
 /** The push service's openings, followed from start-up so that none is lost before push routing exists. */
 export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');

@@ -10,10 +10,10 @@ import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import { TaskManagerImpl } from '../data/repository/task/task_manager_impl';
 import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_impl';
+import { TeamRepoImpl } from '../data/repository/team/team_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
 import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
-import { NoOpTeamRepo } from '../domain/repository/team/team_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
@@ -21,7 +21,9 @@ import { AmplitudeAnalyticsClient } from '../platform/analytics/amplitude_analyt
 import { BrowserAppBadge } from '../platform/app_badge/browser_app_badge';
 import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
 import { createAppReview } from '../platform/app_review/create_app_review';
+import { BrowserCamera } from '../platform/camera/browser_camera';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
+import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
@@ -33,6 +35,7 @@ import { createRemoteConfig } from '../platform/remote_config/create_remote_conf
 import { createSecureStore } from '../platform/secure_store/create_secure_store';
 import { SignalRHubConnectionFactory } from '../platform/signalr/signalr_hub_connection_factory';
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
+import { createUrlLauncher } from '../platform/url_launcher/create_url_launcher';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
 import type { Container } from './container';
 import { AppDatabaseKey, ProfileDaoKey } from './database_module';
@@ -42,10 +45,12 @@ import {
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
   AppReviewKey,
+  CameraKey,
   ChatRepoKey,
   ClipboardKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
+  FilePickerKey,
   LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
@@ -63,6 +68,7 @@ import {
   TaskRepositoryKey,
   TaskSocketRepoKey,
   TeamRepoKey,
+  UrlLauncherKey,
 } from './keys';
 import { lazyService } from './lazy_service';
 import { FileHttpClient, MainHttpClient, QueuedInterceptor } from './network_module';
@@ -85,7 +91,11 @@ function initPlatform(container: Container): void {
     .singleton(AppLifecycleKey, () => createAppLifecycle())
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
-    .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
+    .singleton(BrowserFileReader, () => new BrowserFileReader())
+    .singleton(DeviceFileReaderKey, (c) => c.get(BrowserFileReader))
+    .singleton(FilePickerKey, (c) => new BrowserFilePicker(c.get(BrowserFileReader)))
+    .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
+    .singleton(UrlLauncherKey, () => createUrlLauncher())
     .singleton(AppBadgeKey, () => new BrowserAppBadge());
 }
 
@@ -141,7 +151,7 @@ export function initRepositoriesModule(container: Container): void {
     )
     // The chat service, teams and learning configuration come with their features; until then they do nothing.
     .singleton(ChatRepoKey, () => new NoOpChatRepo())
-    .singleton(TeamRepoKey, () => new NoOpTeamRepo())
+    .singleton(TeamRepoKey, () => new TeamRepoImpl())
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
     .singleton(TaskRepositoryKey, (c) =>
       lazyService(async () => {

@@ -22,7 +22,6 @@ export function ScrollableBottomSheetWidget({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        maxHeight: '100dvh',
         marginBottom: 'env(keyboard-inset-height, 0px)',
       }}
     >
