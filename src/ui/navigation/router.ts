@@ -436,10 +436,13 @@ export class AppRouterBase extends StackRouter {
   }
 
   /**
-   * A back action: the innermost visible stack that can pop pops; on the way out of each nested router the page
-   * that hosts it may take the action (the main page's tabs). False when nothing handled it.
+   * A back action: the page on top may take it first (and keep the user there); then the innermost visible stack
+   * that can pop pops; on the way out of each nested router the page that hosts it may take the action (the main
+   * page's tabs). False when nothing handled it. A `pop` is a forced back step that asks no page.
    */
   back(): boolean {
+    const top = this.topMostEntry();
+    if (top && !top.child && [...top.backHandlers].some((handler) => handler())) return true;
     for (const router of this.innermostVisible().lineage()) {
       if (router instanceof StackRouter && router.canPop()) return router.pop();
       const host = router.host;
