@@ -15,5 +15,5 @@ export function PermissionVisibility({ permissions, children }: PermissionVisibi
   const [, auth] = useAppBloc(AuthBloc);
   const granted = AuthStateExtension.permissionsSafe(auth);
   const shown = [...permissions].some((permission) => granted.has(permission));
-  return shown ? <>{children}</> : null;
+  return shown ? children : null;
 }
