@@ -40,7 +40,7 @@ export function NavigatorOverlayLayer({ children }: { children?: ReactNode }) {
       {children}
       <div
         className="zorvik-navigator-overlay"
-        style={{ position: 'absolute', inset: 0, zIndex: 10, pointerEvents: 'none' }}
+        style={{ position: 'absolute', inset: 0, zIndex: 10, overflow: 'hidden', pointerEvents: 'none' }}
       >
         {nodes.map((entry) => (
           <div key={entry.id} style={{ display: 'contents' }}>

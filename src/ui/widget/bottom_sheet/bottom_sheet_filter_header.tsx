@@ -14,6 +14,7 @@ export function BottomSheetFilterHeader({ title }: { title: string }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 16px' }}>
         <div
           data-testid="sheet-title"
+          data-sheet-title
           style={{ ...textCss({ ...displayMedium, color: AppColors.getTextColor(brightness) }), flex: 1, minWidth: 0 }}
         >
           {title}

@@ -23,6 +23,7 @@ const USUAL_DIMMING = 'rgba(0, 0, 0, 0.32)';
 type IonBackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
 let openSheets = 0;
+let titles = 0;
 
 export interface ModalSheetProps {
   readonly options: ModalSheetOptions;
@@ -65,7 +66,15 @@ export function ModalSheet({ options, children, onClosed, onGone }: ModalSheetPr
     const onBack = (event: Event) => (event as IonBackButtonEvent).detail.register(priority, () => close());
     document.addEventListener('ionBackButton', onBack);
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.current?.focus({ preventScroll: true });
+    const element = dialog.current;
+    // The sheet is named by its title, when its content has one.
+    const title = element?.querySelector<HTMLElement>('[data-sheet-title]');
+    if (element && title) {
+      titles += 1;
+      title.id ||= `zv-sheet-title-${titles}`;
+      element.setAttribute('aria-labelledby', title.id);
+    }
+    element?.focus({ preventScroll: true });
     return () => {
       openSheets -= 1;
       document.removeEventListener('ionBackButton', onBack);
@@ -108,6 +117,7 @@ export function ModalSheet({ options, children, onClosed, onGone }: ModalSheetPr
         ref={dialog}
         role="dialog"
         aria-modal="true"
+        aria-label="Sheet"
         tabIndex={-1}
         className="zv-sheet-container"
         data-testid="sheet"

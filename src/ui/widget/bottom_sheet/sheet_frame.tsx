@@ -76,6 +76,7 @@ export function SheetTitleRow({ title, maxLines, subtitle }: SheetTitleRowProps)
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           data-testid="sheet-title"
+          data-sheet-title
           className={maxLines === undefined ? undefined : 'zv-lines'}
           style={{ ...textCss({ ...displayMedium, color }), WebkitLineClamp: maxLines }}
         >

@@ -30,6 +30,7 @@ export function FilterHeader({ onReset, title, actionLabel, trailing, bottomGap 
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
         <div
           data-testid="filter-header-title"
+          data-sheet-title
           style={{ ...textCss({ ...displayMedium, color: AppColors.getTextColor(brightness) }), flex: 1, minWidth: 0 }}
         >
           {title ?? l10n.filters}

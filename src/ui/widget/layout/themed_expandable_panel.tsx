@@ -42,7 +42,9 @@ export function ThemedExpandablePanel({
               transition: `grid-template-columns ${EASE}`,
             }}
           >
-            <div style={{ overflow: 'hidden', minWidth: 0 }}>{!open && collapsedPreview}</div>
+            <div style={{ overflow: 'hidden', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+              {!open && collapsedPreview}
+            </div>
           </div>
           <span
             data-testid="expandable-arrow"
