@@ -21,21 +21,10 @@ import { AuthBloc } from '../page/auth/auth_bloc';
 import { AuthState } from '../page/auth/auth_state';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../page/chat/group_avatar/group_avatar_bloc';
 import { PresenceBloc, PresenceState } from '../page/chat/presence/presence_bloc';
+import { stateHolderOver } from '../widget/testing/state_holder_over';
 
 /** A state holder that only shows a fixed state, as the app-wide readers see it. */
-function fixedHolder<S>(state: S) {
-  const states = new BehaviorSubject(state);
-  return {
-    get state() {
-      return states.value;
-    },
-    subscribe: (listener: (next: S) => void) => {
-      const subscription = states.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    close: async () => undefined,
-  };
-}
+const fixedHolder = <S>(state: S) => stateHolderOver(new BehaviorSubject(state));
 
 /** Online in the gallery's presence. */
 export const ONLINE_EMPLOYEE = EmployeeID('e-ann');

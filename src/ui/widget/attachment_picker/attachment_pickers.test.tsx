@@ -7,9 +7,9 @@ import { FileReference, PickedFile } from '../../../domain/model/picked_file';
 import { InMemoryCamera } from '../../../platform/camera/in_memory_camera';
 import { PickerException } from '../../../platform/file_picker/file_picker';
 import { InMemoryFilePicker } from '../../../platform/file_picker/in_memory_file_picker';
-import { SheetHost, type Sheets, useSheets } from '../bottom_sheet/sheet_host';
+import type { Sheets } from '../bottom_sheet/sheet_host';
 import { MessageHost } from '../messages/message_host';
-import { renderThemed } from '../testing/render_themed';
+import { renderSheetHost } from '../testing/sheet_harness';
 import { addDocumentsBottomSheet } from './add_documents_bottom_sheet';
 import { openAttachmentsBottomSheet } from './open_attachments_bottom_sheet';
 
@@ -17,24 +17,17 @@ afterEach(cleanup);
 
 let sheets: Sheets;
 
-function Page() {
-  sheets = useSheets();
-  return null;
-}
-
 function createSubject() {
   const picker = new InMemoryFilePicker();
   const camera = new InMemoryCamera();
   const container = new Container().instance(FilePickerKey, picker).instance(CameraKey, camera);
-  renderThemed(
-    <ContainerProvider container={container}>
-      <MessageHost>
-        <SheetHost>
-          <Page />
-        </SheetHost>
-      </MessageHost>
-    </ContainerProvider>,
-  );
+  sheets = renderSheetHost({
+    wrap: (host) => (
+      <ContainerProvider container={container}>
+        <MessageHost>{host}</MessageHost>
+      </ContainerProvider>
+    ),
+  })();
   return { picker, camera };
 }
 

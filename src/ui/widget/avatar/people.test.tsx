@@ -20,6 +20,7 @@ import { LceState } from '../../model/lce_state';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../page/chat/group_avatar/group_avatar_bloc';
 import { PresenceBloc, PresenceState } from '../../page/chat/presence/presence_bloc';
 import { domColor, renderThemed } from '../testing/render_themed';
+import { stateHolderOver } from '../testing/state_holder_over';
 import { AvatarEditWidget } from './avatar_edit_widget';
 import { AvatarWidget } from './avatar_widget';
 import { ChatAvatar } from './chat_avatar';
@@ -55,16 +56,7 @@ function renderWithChat(ui: ReactElement, online: readonly string[] = []) {
   const teams = new TeamRepoImpl();
   const presence = new BehaviorSubject(presenceOf(online));
   // The app-wide presence as its readers see it: a state and its changes.
-  const presenceBloc = {
-    get state() {
-      return presence.value;
-    },
-    subscribe: (listener: (state: PresenceState) => void) => {
-      const subscription = presence.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    close: async () => undefined,
-  };
+  const presenceBloc = stateHolderOver(presence);
   const container = new Container()
     .instance(PresenceBloc, presenceBloc as unknown as PresenceBloc)
     .factory(

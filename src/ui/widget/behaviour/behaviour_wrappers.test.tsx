@@ -18,6 +18,7 @@ import { RouterView, useRouter } from '../../navigation/router_view';
 import { AuthBloc } from '../../page/auth/auth_bloc';
 import { AuthState } from '../../page/auth/auth_state';
 import { l10n, renderThemed } from '../testing/render_themed';
+import { stateHolderOver } from '../testing/state_holder_over';
 import { AppStateWrapper } from './app_state_wrapper';
 import { DownloadWillPopScopeWrapper } from './download_will_pop_scope_wrapper';
 import { PermissionVisibility } from './permission_visibility';
@@ -31,17 +32,7 @@ describe('PermissionVisibility', () => {
 
   function render(first: AuthState, permissions: readonly Permission[]) {
     const states = new BehaviorSubject(first);
-    const auth = {
-      get state() {
-        return states.value;
-      },
-      subscribe: (listener: (state: AuthState) => void) => {
-        const subscription = states.subscribe(listener);
-        return () => subscription.unsubscribe();
-      },
-      close: async () => undefined,
-    };
-    const container = new Container().instance(AuthBloc, auth as unknown as AuthBloc);
+    const container = new Container().instance(AuthBloc, stateHolderOver(states) as unknown as AuthBloc);
     renderThemed(
       <AppBlocsProvider blocs={new AppBlocs(container)}>
         <PermissionVisibility permissions={new Set(permissions)}>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../helpers/app_colors';
 import { IonApp } from '../../ionic';
@@ -7,6 +7,7 @@ import { NavigatorOverlayLayer } from '../../navigation/navigator_overlay';
 import { AdaptiveAlertDialog } from '../alerts/adaptive_alert_dialog';
 import { useBackStep } from '../back_step';
 import { domColor, renderThemed } from '../testing/render_themed';
+import { openInSheet } from '../testing/sheet_harness';
 import { BottomSheetListWidget } from './bottom_sheet_list_widget';
 import { BottomSheetMenuTile } from './bottom_sheet_menu_tile';
 import { BottomSheetWidget } from './bottom_sheet_widget';
@@ -18,28 +19,8 @@ import { UploadPhotoMenu } from './upload_photo_menu';
 
 afterEach(cleanup);
 
-let sheets: Sheets;
-
-function Page() {
-  const shown = useSheets();
-  useEffect(() => {
-    sheets = shown;
-  }, [shown]);
-  return <p>page</p>;
-}
-
 async function open<T>(build: () => ReactNode) {
-  renderThemed(
-    <IonApp>
-      <SheetHost>
-        <Page />
-      </SheetHost>
-    </IonApp>,
-  );
-  let result!: Promise<T | undefined>;
-  await act(async () => {
-    result = sheets.showGlobalBottomSheet<T>(build);
-  });
+  const result = openInSheet<T>(build, 'page', { wrap: (host) => <IonApp>{host}</IonApp> });
   await screen.findByTestId('sheet-panel');
   const settled = vi.fn();
   void result.then(settled);

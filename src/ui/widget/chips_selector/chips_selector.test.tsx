@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../helpers/app_colors';
-import { SheetHost, type Sheets, useSheets } from '../bottom_sheet/sheet_host';
+import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
+import { openInSheet } from '../testing/sheet_harness';
 import { ChipsSelectorBottomSheet } from './chips_selector_bottom_sheet';
 import { ChipsSelectorBottomSheetDropdown } from './chips_selector_bottom_sheet_dropdown';
 import { ChipsSelectorDropdown } from './chips_selector_dropdown';
@@ -15,24 +16,7 @@ const same = (a: string, b: string) => a === b;
 /** The callers' match: the lower-cased label holds the lower-cased query. */
 const contains = (item: string, query: string) => item.toLowerCase().includes(query.toLowerCase());
 
-let sheets: Sheets;
-function Page() {
-  sheets = useSheets();
-  return null;
-}
-
-function openSheet(content: () => React.ReactNode) {
-  renderThemed(
-    <SheetHost>
-      <Page />
-    </SheetHost>,
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    result = sheets.showGlobalMaterialBottomSheet(content);
-  });
-  return result;
-}
+const openSheet = (content: () => React.ReactNode) => openInSheet(content, 'root');
 
 const rowTexts = () => screen.queryAllByTestId('chips-row').map((row) => row.textContent);
 const checked = () =>

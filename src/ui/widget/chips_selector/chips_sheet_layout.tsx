@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors } from '../../helpers/app_colors';
-import { textCss } from '../../helpers/text_style';
-import { useBrightness, useTheme } from '../../helpers/theme_scope';
+import { useTheme } from '../../helpers/theme_scope';
 import { SheetPanel } from '../bottom_sheet/sheet_frame';
+import { NoResultsFound } from '../no_results_found';
 import { SearchContainer } from '../search_container';
 import { StyledButton } from '../styled_button';
 import { Tappable } from '../tappable';
@@ -37,7 +36,6 @@ export function ChipsSheetLayout<T>({
   onDone,
 }: ChipsSheetLayoutProps<T>) {
   const l10n = useL10n();
-  const brightness = useBrightness();
   const theme = useTheme();
   const { filtered, selected, chips } = selection;
   return (
@@ -80,18 +78,7 @@ export function ChipsSheetLayout<T>({
       <div style={{ height: 16, flex: 'none' }} />
       <div data-testid="chips-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: LIST_BOTTOM }}>
         {filtered.length === 0 ? (
-          <div
-            data-testid="no-results"
-            style={{
-              ...textCss({ ...theme.textTheme.bodyLarge, color: AppColors.getTextColor(brightness) }),
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {l10n.noResultsFound}
-          </div>
+          <NoResultsFound />
         ) : (
           filtered.map((item, place) => {
             const chosen = selection.isChosen(item);

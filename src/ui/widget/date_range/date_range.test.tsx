@@ -3,8 +3,9 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '../../../domain/model/date/date_range';
 import { AppColors } from '../../helpers/app_colors';
-import { SheetHost, type Sheets, useSheets } from '../bottom_sheet/sheet_host';
+import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
+import { openInSheet } from '../testing/sheet_harness';
 import { BottomSheetDatePickerWidget } from './bottom_sheet_date_picker_widget';
 import { DateRangeWidget } from './date_range_widget';
 
@@ -111,36 +112,20 @@ describe('DateRangeWidget', () => {
   });
 });
 
-let sheets: Sheets;
-function Page() {
-  sheets = useSheets();
-  return null;
-}
-
 describe('BottomSheetDatePickerWidget', () => {
   const opened = DateTime.fromISO('2025-06-01T10:15');
 
-  function open(props: Partial<Parameters<typeof BottomSheetDatePickerWidget>[0]> = {}) {
-    renderThemed(
-      <SheetHost>
-        <Page />
-      </SheetHost>,
-    );
-    let result!: Promise<unknown>;
-    act(() => {
-      result = sheets.showGlobalBottomSheet(() => (
-        <BottomSheetDatePickerWidget
-          title="Due date"
-          mode="date"
-          minuteInterval={1}
-          onChanged={vi.fn()}
-          clock={() => opened}
-          {...props}
-        />
-      ));
-    });
-    return result;
-  }
+  const open = (props: Partial<Parameters<typeof BottomSheetDatePickerWidget>[0]> = {}) =>
+    openInSheet(() => (
+      <BottomSheetDatePickerWidget
+        title="Due date"
+        mode="date"
+        minuteInterval={1}
+        onChanged={vi.fn()}
+        clock={() => opened}
+        {...props}
+      />
+    ));
 
   const wheels = () => screen.getByTestId('date-picker-wheels') as HTMLElement & { min: string; value: string };
   const buttons = () => [screen.queryByTestId('date-picker-confirm'), screen.queryByTestId('date-picker-clear')];

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, AppColorsLight } from '../../helpers/app_colors';
-import { SheetHost, type Sheets, useSheets } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
+import { openInSheet } from '../testing/sheet_harness';
 import { MultiSelectTabsWidget } from './multi_select_tabs_widget';
 import { SelectItemWidget } from './select_item_widget';
 import { SelectedFilterItem } from './selected_filter_item';
@@ -10,36 +10,22 @@ import { SingleSelectionBottomSheet } from './single_selection_bottom_sheet';
 
 afterEach(cleanup);
 
-let sheets: Sheets;
-function Page() {
-  sheets = useSheets();
-  return null;
-}
-
 const PRIORITIES = ['Low', 'Medium', 'High'];
 
 function openSingle(props: { selected?: string; closeOnSelect?: boolean; searchable?: boolean } = {}) {
   const onSelected = vi.fn();
-  renderThemed(
-    <SheetHost>
-      <Page />
-    </SheetHost>,
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    result = sheets.showGlobalBottomSheet(() => (
-      <SingleSelectionBottomSheet
-        title="Priority"
-        items={PRIORITIES}
-        selected={props.selected}
-        onSelected={onSelected}
-        equals={(a, b) => a === b}
-        searchMatch={props.searchable ? (item, query) => item.toLowerCase().includes(query.toLowerCase()) : undefined}
-        label={(item) => item}
-        closeOnSelect={props.closeOnSelect ?? true}
-      />
-    ));
-  });
+  const result = openInSheet(() => (
+    <SingleSelectionBottomSheet
+      title="Priority"
+      items={PRIORITIES}
+      selected={props.selected}
+      onSelected={onSelected}
+      equals={(a, b) => a === b}
+      searchMatch={props.searchable ? (item, query) => item.toLowerCase().includes(query.toLowerCase()) : undefined}
+      label={(item) => item}
+      closeOnSelect={props.closeOnSelect ?? true}
+    />
+  ));
   return { onSelected, result };
 }
 

@@ -6,7 +6,8 @@ import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { useBackStep } from '../back_step';
 import { BottomSheetFilterHeader } from '../bottom_sheet/bottom_sheet_filter_header';
-import { SheetPanel } from '../bottom_sheet/sheet_frame';
+import { keyboardPanelStyle, SheetPanel } from '../bottom_sheet/sheet_frame';
+import { NoResultsFound } from '../no_results_found';
 import { SearchContainer } from '../search_container';
 import { Tappable } from '../tappable';
 import '../widgets.css';
@@ -48,15 +49,7 @@ export function SingleSelectionBottomSheet<T>({
   const isChosen = (item: T) => selected !== undefined && selected !== null && (equals?.(selected, item) ?? false);
   const searchable = searchMatch !== undefined;
   return (
-    <SheetPanel
-      radius={16}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        marginBottom: 'env(keyboard-inset-height, 0px)',
-        ...(searchable ? { height: '100vh' } : {}),
-      }}
-    >
+    <SheetPanel radius={16} style={searchable ? { ...keyboardPanelStyle, height: '100vh' } : keyboardPanelStyle}>
       <BottomSheetFilterHeader title={title} />
       {headerExtra}
       {searchable && (
@@ -66,19 +59,7 @@ export function SingleSelectionBottomSheet<T>({
       )}
       <div data-testid="selection-list" style={{ flex: searchable ? 1 : '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {filtered.length === 0 ? (
-          <div
-            data-testid="no-results"
-            style={{
-              ...textCss({ ...bodyLarge, color: AppColors.getTextColor(brightness) }),
-              height: '100%',
-              minHeight: 67,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {l10n.noResultsFound}
-          </div>
+          <NoResultsFound />
         ) : (
           filtered.map((item, place) => (
             <Tappable
