@@ -133,6 +133,8 @@ describe('DownloadWillPopScopeWrapper', () => {
     );
     await act(async () => void router.push(new ViewerRoute()));
     await screen.findByText('document');
+    // The page takes the back action once its effects have run.
+    await act(async () => undefined);
     return { router, lifecycle };
   }
 

@@ -52,6 +52,8 @@ describe('UpdateApplicationVersionPage', () => {
     const applicationVersion = ApplicationVersion({ platform: 4, version: '3.5.0', forceUpdate: true });
     await act(async () => void router.push(new UpdateApplicationVersionRoute({ applicationVersion })));
     expect((await screen.findByText('v.3.5.0')).textContent).toBe('v.3.5.0');
+    // The page takes the back action once its effects have run.
+    await act(async () => undefined);
     expect(screen.queryByTestId('update-later')).toBeNull();
     act(() => lifecycle.pressBack());
     expect(router.topMostRoute()?.name).toBe('UpdateApplicationVersionRoute');
