@@ -11,8 +11,10 @@ import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_compan
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
+import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
@@ -34,6 +36,7 @@ import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_passw
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
 import { ChatConnectionListenerBloc } from '../ui/page/chat/chat_connection_listener/chat_connection_listener_bloc';
 import { ChatBloc } from '../ui/page/chat/chats/chat_bloc';
+import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
 import { OpenChatBloc } from '../ui/page/chat/open_chat/open_chat_bloc';
 import { PlayAudioMessageBloc } from '../ui/page/chat/play_audio_message/play_audio_message_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
@@ -97,6 +100,10 @@ export function initBlocs(container: Container): void {
     .factory(CalendarBloc, () => new CalendarBloc())
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(TypingIndicatorBlocKey, (_c, phrases) => new TypingIndicatorBloc(phrases))
+    .factory(
+      GroupAvatarBlocKey,
+      (c, groupId) => new GroupAvatarBloc(groupId, c.get(WatchTeamsUseCase), c.get(FetchCachedTeamsUseCase)),
+    )
     .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items))
     .factory(
       UpdateApplicationPromptBloc,

@@ -17,7 +17,9 @@ import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppBadge } from '../platform/app_badge/app_badge';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
+import type { Camera } from '../platform/camera/camera';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
+import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
@@ -81,6 +83,8 @@ export const AppBadgeKey = new Key<AppBadge>('AppBadge');
 
 /** Reads received push messages. */
 export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReader');
+export const FilePickerKey = new Key<FilePicker>('FilePicker');
+export const CameraKey = new Key<Camera>('Camera');
 
 /** The push service's openings, followed from start-up so that none is lost before push routing exists. */
 export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');

@@ -22,7 +22,9 @@ import { AmplitudeAnalyticsClient } from '../platform/analytics/amplitude_analyt
 import { BrowserAppBadge } from '../platform/app_badge/browser_app_badge';
 import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
 import { createAppReview } from '../platform/app_review/create_app_review';
+import { BrowserCamera } from '../platform/camera/browser_camera';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
+import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
@@ -44,11 +46,13 @@ import {
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
   AppReviewKey,
+  CameraKey,
   ChatRepoKey,
   ClipboardKey,
   ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
+  FilePickerKey,
   LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
@@ -90,7 +94,10 @@ function initPlatform(container: Container): void {
     .singleton(AppLifecycleKey, () => createAppLifecycle())
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
-    .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
+    .singleton(BrowserFileReader, () => new BrowserFileReader())
+    .singleton(DeviceFileReaderKey, (c) => c.get(BrowserFileReader))
+    .singleton(FilePickerKey, (c) => new BrowserFilePicker(c.get(BrowserFileReader)))
+    .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
     .singleton(AppBadgeKey, () => new BrowserAppBadge());
 }
 

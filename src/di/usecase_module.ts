@@ -13,8 +13,10 @@ import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_compan
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
+import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
@@ -294,6 +296,8 @@ export function initUseCases(container: Container): void {
     .factory(FetchLocalTimeZoneLocationUseCase, () => new FetchLocalTimeZoneLocationUseCase())
     .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatRepoKey)))
     .factory(FetchTeamsUseCase, (c) => new FetchTeamsUseCase(c.get(TeamRepoKey)))
+    .factory(WatchTeamsUseCase, (c) => new WatchTeamsUseCase(c.get(TeamRepoKey)))
+    .factory(FetchCachedTeamsUseCase, (c) => new FetchCachedTeamsUseCase(c.get(TeamRepoKey)))
     .factory(
       RequestNotificationPermissionsUseCase,
       (c) => new RequestNotificationPermissionsUseCase(c.get(PushMessagingKey), c.get(FirebaseCloudMessagingService)),

@@ -6,6 +6,7 @@ export {
   IonButton,
   IonButtons,
   IonContent,
+  IonDatetime,
   IonFooter,
   IonHeader,
   IonModal,

@@ -1,6 +1,7 @@
 import type { Brand } from '../../domain/model/brand';
 import type { PushMessage } from '../../domain/model/push/push_message';
 
+export type { ApplicationVersion } from '../../domain/model/application_version';
 export type { AttachmentInfo } from '../../domain/model/attachment_info';
 export type { ChatMember } from '../../domain/model/chat/chat_member';
 export type { DownloadedFromType, FileLibrary } from '../../domain/model/file_library/file_library';
@@ -28,7 +29,6 @@ export type TimeOffID = Brand<string, 'TimeOffID'>;
 export type LearningId = Brand<string, 'LearningId'>;
 
 export type AnnouncementInsights = FeatureValue<'AnnouncementInsights'>;
-export type ApplicationVersion = FeatureValue<'ApplicationVersion'>;
 export type AssigneeType = FeatureValue<'AssigneeType'>;
 export type AvailabilityNavigationType = FeatureValue<'AvailabilityNavigationType'>;
 export type AwardedCertificate = FeatureValue<'AwardedCertificate'>;

@@ -46,7 +46,11 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
   // AvatarPromptPage
   AvatarPromptRoute: PlaceholderPage,
   // UpdateApplicationVersionPage
-  UpdateApplicationVersionRoute: PlaceholderPage,
+  UpdateApplicationVersionRoute: lazyPage(() =>
+    import('../page/profile/update_application_prompt/update_application_version_page').then(
+      (m) => m.UpdateApplicationVersionPage,
+    ),
+  ),
   // MainPage
   MainRoute: lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage)),
   // HomeRouterPage

@@ -281,6 +281,24 @@ describe('back', () => {
     expect(router.shows(tabs().tabEntry(TABS.home))).toBe(false);
   });
 
+  it('lets the page on top keep the user there, while a forced pop still leaves it', async () => {
+    const { router, tabs, names, enterMain } = createSubject();
+    await enterMain('home');
+    void router.push(new R.ProfileRoute());
+    const profile = router.topMostEntry()!;
+    let downloading = true;
+    profile.backHandlers.add(() => downloading);
+    expect(router.back()).toBe(true);
+    expect(names(tabs().stackAt(TABS.home))).toEqual(['HomeRoute', 'ProfileRoute']);
+    downloading = false;
+    expect(router.back()).toBe(true);
+    expect(names(tabs().stackAt(TABS.home))).toEqual(['HomeRoute']);
+    void router.push(new R.ProfileRoute());
+    router.topMostEntry()!.backHandlers.add(() => true);
+    expect(tabs().stackAt(TABS.home).pop()).toBe(true);
+    expect(names(tabs().stackAt(TABS.home))).toEqual(['HomeRoute']);
+  });
+
   it('pops a page over the main page before anything inside the tabs', async () => {
     const { router, tabs, names, enterMain } = createSubject();
     await enterMain('home');

@@ -14,6 +14,7 @@ import {
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { mdTransitionAnimation } from '../ionic';
+import { NavigatorOverlayLayer } from './navigator_overlay';
 import type { RouteData } from './page_route_info';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 
@@ -205,17 +206,19 @@ function StackOutlet({ router }: { router: StackRouter }) {
   const entries = transition?.ghost ? [...stack, transition.ghost] : stack;
   return (
     <div className="ion-page zorvik-stack">
-      {entries.map((entry) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          hidden={!shownIds.has(entry.id)}
-          elementRef={(element) => {
-            if (element) elements.current.set(entry.id, element);
-            else elements.current.delete(entry.id);
-          }}
-        />
-      ))}
+      <NavigatorOverlayLayer>
+        {entries.map((entry) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            hidden={!shownIds.has(entry.id)}
+            elementRef={(element) => {
+              if (element) elements.current.set(entry.id, element);
+              else elements.current.delete(entry.id);
+            }}
+          />
+        ))}
+      </NavigatorOverlayLayer>
     </div>
   );
 }

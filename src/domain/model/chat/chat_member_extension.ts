@@ -20,3 +20,5 @@ export function asMessageSender(member: ChatMember): MessageSender {
       return assertNever(member);
   }
 }
+/** The member's avatar address; empty for the bot. */
+export const avatarUrlSafe = (member: ChatMember): string => (member.kind === 'bot' ? '' : member.avatarUrl);

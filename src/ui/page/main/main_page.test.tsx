@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
@@ -232,7 +232,7 @@ describe('listeners', () => {
     fireEvent.click(within(sheet).getByText('Later'));
     await settle();
     expect(await subject.localUserRepo.lastSkippedVersion()).toBe('3.4.1');
-    expect(screen.queryByTestId('version-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('version-sheet')).toBeNull());
     expect(subject.top()).toBe('HomeRoute');
   });
 });
