@@ -18,7 +18,7 @@ import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/
 import { serviceWorkerRegistration } from './platform/push/service_worker';
 import { AppRouter } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
-import { preloadPage } from './ui/navigation/route_pages';
+import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
@@ -69,7 +69,7 @@ const steps: StartupSteps = {
     void container
       .get(CheckAppFirstLoadUseCase)
       .invoke()
-      .then((firstRun) => preloadPage(firstRun ? 'LoginRoute' : 'MainRoute'))
+      .then((firstRun) => (firstRun ? Routes.LoginRoute : Routes.MainRoute).preload())
       .catch(() => undefined);
   },
   async startApp(container) {
@@ -89,13 +89,13 @@ const steps: StartupSteps = {
     // Followed from now on, so that a tap that opened the app reaches push routing once it exists.
     container.get(PushOpeningsKey);
     const blocs = new AppBlocs(container);
-    const router = new AppRouter(
-      new AuthGuard(
+    const router = new AppRouter({
+      auth: new AuthGuard(
         () => blocs.get(AuthBloc).state,
         container.get(LocalUserRepoKey),
         container.get(FirebaseCloudMessagingService),
       ),
-    );
+    });
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');
     const l10n = await english;
@@ -107,5 +107,7 @@ const steps: StartupSteps = {
   },
 };
 
+// The first page's code loads beside the start-up steps.
+void Routes.SplashRoute.preload();
 bindUiToolkit();
 void main(steps);

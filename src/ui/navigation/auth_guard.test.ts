@@ -8,7 +8,7 @@ import { LceState } from '../model/lce_state';
 import { AuthState } from '../page/auth/auth_state';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
-import * as R from './routes';
+import { Routes as R } from './routes';
 
 let lines: string[];
 let restoreLog: () => void;
@@ -31,7 +31,7 @@ function createSubject(state: AuthState) {
       pushSignOuts += 1;
     },
   });
-  const router = new AppRouter(guard);
+  const router = new AppRouter({ auth: guard });
   const enterMain = async () => {
     void router.replace(new R.MainRoute());
     await router.settled();
@@ -110,7 +110,7 @@ describe('AuthGuard', () => {
     const guard = new AuthGuard(() => AuthState.guest(LceState.loaded(), false), local.repo, {
       logoutFromNotifications: () => Promise.reject(new Error('offline')),
     });
-    const router = new AppRouter(guard);
+    const router = new AppRouter({ auth: guard });
     void router.replace(new R.MainRoute());
     await router.settled();
     await new Promise((resolve) => setTimeout(resolve, 0));

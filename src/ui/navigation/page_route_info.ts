@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { textForm } from '../../domain/model/text_form';
 import {
   type ArgsClass,
@@ -7,7 +7,7 @@ import {
   RouteArgs,
   RouteArgumentTypeError,
   type StoredArgs,
-} from './route_args_base';
+} from './route_args';
 
 /**
  * One navigation target, built by a caller and held in a navigation stack: the route's name, its argument object,
@@ -47,9 +47,12 @@ export interface PageInfo {
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a page takes the fields of whichever argument class its route has
-export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
+export type PageComponent = ComponentType<any>;
 
-interface Children {
+/** The guards a route can name; the app's router is given one of each. */
+export type GuardName = 'auth';
+
+export interface Children {
   readonly children?: readonly PageRouteInfo[];
 }
 
@@ -58,13 +61,16 @@ export interface NoArgs {
   readonly __noArgs: true;
 }
 
-type RouteInput<I> = [I] extends [NoArgs]
+export type RouteInput<I> = [I] extends [NoArgs]
   ? [input?: Children]
   : object extends I
     ? [input?: ArgsInput<I> & Children]
     : [input: ArgsInput<I> & Children];
 
 export type RouteArgsOf<I> = [I] extends [NoArgs] ? null : RouteArgs & StoredArgs<I>;
+
+/** The argument object of a route class (`ArgsOf<typeof Routes.ChatViewRouter>`). */
+export type ArgsOf<R> = R extends RouteClass<infer I> ? RouteArgsOf<I> : never;
 
 export interface RouteClass<I = NoArgs> {
   new (...input: RouteInput<I>): PageRouteInfo<RouteArgsOf<I>>;
@@ -73,6 +79,13 @@ export interface RouteClass<I = NoArgs> {
   /** The page entry, made on first use. */
   readonly page: PageInfo;
   readonly argsClass: ArgsClass<I> | null;
+  /** Runs before the route is entered. */
+  readonly guard: GuardName | null;
+  /**
+   * Loads the page's code before anyone opens it, so that opening it renders at once. Resolves either way: a failed
+   * load is left to the opening, which tries again.
+   */
+  preload(): Promise<void>;
 }
 
 /** Any route class, whatever its arguments. */
@@ -83,11 +96,7 @@ export interface AnyRouteClass {
   readonly page: PageInfo;
   // biome-ignore lint/suspicious/noExplicitAny: each route class has its own argument class
   readonly argsClass: ArgsClass<any> | null;
-}
-
-interface RouteOptions {
-  /** The argument fields given to the page, when not all of them are. */
-  readonly pageFields?: readonly string[];
+  readonly guard: GuardName | null;
 }
 
 function nameOfValue(candidate: unknown): string {
@@ -112,48 +121,4 @@ export function argsForPage<I>(routeName: string, argsClass: ArgsClass<I> | null
     );
   }
   return args;
-}
-
-function pageProps(args: RouteArgs | null, pageFields: readonly string[] | undefined): Record<string, unknown> {
-  if (!args) return {};
-  const record = args as unknown as Record<string, unknown>;
-  const fields = pageFields ?? args.fieldNames;
-  // The UI key becomes the page's React key.
-  return Object.fromEntries([['key', args.key ?? undefined], ...fields.map((field) => [field, record[field]])]);
-}
-
-export function defineRoute(name: string, component: () => PageComponent): RouteClass;
-export function defineRoute<I>(
-  name: string,
-  component: () => PageComponent,
-  argsClass: ArgsClass<I>,
-  options?: RouteOptions,
-): RouteClass<I>;
-export function defineRoute<I>(
-  name: string,
-  component: () => PageComponent,
-  argsClass: ArgsClass<I> | null = null,
-  options: RouteOptions = {},
-): RouteClass<I> {
-  let page: PageInfo | null = null;
-  const makePage = (): PageInfo => ({
-    name,
-    builder: (data) => {
-      const args = argsForPage(name, argsClass, data.args);
-      return createElement(component(), pageProps(args, options.pageFields));
-    },
-  });
-  const cls = class extends PageRouteInfo {
-    static readonly argsClass = argsClass;
-    static get page(): PageInfo {
-      page ??= makePage();
-      return page;
-    }
-    constructor(input: (ArgsInput<I> & Children) | undefined = undefined) {
-      const args = argsClass ? new argsClass((input ?? {}) as ArgsInput<I>) : null;
-      super(name, args, input?.children ?? null);
-    }
-  };
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls as unknown as RouteClass<I>;
 }

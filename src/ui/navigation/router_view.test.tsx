@@ -11,15 +11,14 @@ import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profil
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import { RouterView } from './router_view';
-import * as R from './routes';
+import { Routes as R } from './routes';
 
 // The router is tried with the stand-in shell; the main page has tests of its own.
 vi.mock('../page/main/main_page', async () => ({
-  MainPage: (await import('../page/placeholder/placeholder_main_page')).PlaceholderMainPage,
+  MainPage: (await import('../page/main/testing/placeholder_main_page')).PlaceholderMainPage,
 }));
-beforeAll(async () => {
-  await import('../page/main/main_page');
-});
+// Pages load on first use; here they have loaded before any test starts.
+beforeAll(() => Promise.all([R.SplashRoute.preload(), R.LoginRoute.preload(), R.MainRoute.preload()]));
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -38,7 +37,7 @@ async function createSubject(profile: Profile | null) {
   const guard = new AuthGuard(() => authBloc.state, inMemoryLocalUserRepo().repo, {
     logoutFromNotifications: async () => undefined,
   });
-  const router = new AppRouter(guard);
+  const router = new AppRouter({ auth: guard });
   const lifecycle = new InMemoryAppLifecycle();
   render(<RouterView router={router} lifecycle={lifecycle} animated={false} />);
   await settle();

@@ -4,7 +4,7 @@ import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
-import { AnnouncementsRouter, ArchivedChatsRoute, MoreRouter } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import { ChatState } from '../chat/chats/chat_state';
 import { type MainPageSubject, settle, showMainPage } from './testing/main_page_harness';
 import { fullUser, profileWithTabs } from './testing/main_page_profiles';
@@ -86,7 +86,7 @@ describe('tab taps', () => {
     subject = await showMainPage(fullUser());
     await tap('chats');
     await act(async () => {
-      void subject.router.push(new ArchivedChatsRoute());
+      void subject.router.push(new Routes.ArchivedChatsRoute());
       await subject.router.settled();
     });
     subject.takeEvents();
@@ -128,7 +128,7 @@ describe('more sheet', () => {
   it('choosing the open section again asks its list to scroll to the top', async () => {
     subject = await showMainPage(fullUser());
     await act(async () => {
-      await subject.router.navigate(new MoreRouter({ children: [new AnnouncementsRouter()] }));
+      await subject.router.navigate(new Routes.MoreRouter({ children: [new Routes.AnnouncementsRouter()] }));
     });
     await settle();
     await tap('more');

@@ -12,7 +12,7 @@ import { IonFooter, IonModal, IonPage } from '../../ionic';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
-import { AnnouncementsRouter, CelebrationsRouter, HomeRouter, MoreRouter } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import { useMessages } from '../../widget/messages/message_host';
 import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AuthBloc } from '../auth/auth_bloc';
@@ -64,8 +64,8 @@ const SCROLL_REQUESTS: Partial<Record<number, () => ScrollListEvent>> = {
 };
 
 const SECTION_SCROLL_REQUESTS: Partial<Record<string, () => ScrollListEvent>> = {
-  [AnnouncementsRouter.name]: ScrollListEvent.scrollAnnouncements,
-  [CelebrationsRouter.name]: ScrollListEvent.scrollCelebrations,
+  [Routes.AnnouncementsRouter.name]: ScrollListEvent.scrollAnnouncements,
+  [Routes.CelebrationsRouter.name]: ScrollListEvent.scrollCelebrations,
 };
 
 /** The page on top of the more tab's own stack, or null while that tab was never shown. */
@@ -134,7 +134,7 @@ export function MainPage() {
 
   // Pages inside a tab were popped by their own stacks first; what reaches here would leave the main page.
   useBackHandler(() => {
-    if (!showBar || root.topMostParent()?.name === HomeRouter.name) return false;
+    if (!showBar || root.topMostParent()?.name === Routes.HomeRouter.name) return false;
     tabs.setActiveIndex(NavigationBarItem.home);
     return true;
   });
@@ -162,7 +162,7 @@ export function MainPage() {
   const onRouteSelected = useCallback(
     (route: PageRouteInfo) => {
       if (tabs.activeIndex !== NavigationBarItem.more) {
-        void root.navigate(new MoreRouter({ children: [route] }));
+        void root.navigate(new Routes.MoreRouter({ children: [route] }));
         return;
       }
       const more = tabs.stackAt(NavigationBarItem.more);

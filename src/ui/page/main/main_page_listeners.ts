@@ -3,7 +3,7 @@ import { ConversationGroupListExtension } from '../../../domain/model/chat/conve
 import type { AppBadge } from '../../../platform/app_badge/app_badge';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { StackRouter } from '../../navigation/router';
-import { ChatViewRouter, MainRoute, UpdateApplicationVersionRoute } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import type { Messages } from '../../widget/messages/message_host';
 import type { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsEvent } from '../accounts/accounts_bloc';
@@ -62,7 +62,7 @@ export function useMainPageListeners(parts: MainPageListenerParts): void {
       chat.add(ChatEvent.clearChat());
       parts.openChat.add(OpenChatEvent.resetDelay());
       // The guard sends a guest on to the login page.
-      router.replace(new MainRoute()).catch(navigationFailed('leaving for the guest'));
+      router.replace(new Routes.MainRoute()).catch(navigationFailed('leaving for the guest'));
       return;
     }
     if (next.lceState.kind !== 'loaded') return;
@@ -93,7 +93,7 @@ export function useMainPageListeners(parts: MainPageListenerParts): void {
     if (!version || !mounted.current) return;
     if (version.forceUpdate) {
       router
-        .replace(new UpdateApplicationVersionRoute({ applicationVersion: version }))
+        .replace(new Routes.UpdateApplicationVersionRoute({ applicationVersion: version }))
         .catch(navigationFailed('the forced update'));
     } else {
       parts.showVersionSheet(version);
@@ -107,7 +107,9 @@ export function useMainPageListeners(parts: MainPageListenerParts): void {
     }
     if (next.kind === 'created' && next.lceState.kind === 'loaded' && next.chatGroupId) {
       chat.add(ChatEvent.addChat(next.chatGroupId));
-      router.push(new ChatViewRouter({ chatGroupId: next.chatGroupId })).catch(navigationFailed('opening the chat'));
+      router
+        .push(new Routes.ChatViewRouter({ chatGroupId: next.chatGroupId }))
+        .catch(navigationFailed('opening the chat'));
     }
   });
 

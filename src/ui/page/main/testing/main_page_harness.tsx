@@ -39,6 +39,7 @@ import { setupIonicReact } from '../../../ionic';
 import { AppRouter } from '../../../navigation/app_router';
 import { AuthGuard } from '../../../navigation/auth_guard';
 import { RouterView } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { AccountsBloc } from '../../accounts/accounts_bloc';
 import { AuthBloc } from '../../auth/auth_bloc';
@@ -173,7 +174,8 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
 
   const blocs = new AppBlocs(container);
   const auth = blocs.get(AuthBloc);
-  const router = new AppRouter(new AuthGuard(() => auth.state, localUserRepo, fcm));
+  const router = new AppRouter({ auth: new AuthGuard(() => auth.state, localUserRepo, fcm) });
+  await Promise.all([Routes.SplashRoute.preload(), Routes.MainRoute.preload()]);
   render(
     <ContainerProvider container={container}>
       <AppBlocsProvider blocs={blocs}>
@@ -185,7 +187,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
       </AppBlocsProvider>
     </ContainerProvider>,
   );
-  // The splash page opens the main page once the user is signed in; the page loads on first use.
+  // The splash page opens the main page once the user is signed in.
   for (let i = 0; i < 100 && !document.querySelector('[data-route="HomeRoute"]'); i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }

@@ -1,7 +1,7 @@
-import { textForm } from '../../../domain/model/text_form';
-import { Assets } from '../../../generated/gen/assets_gen';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../../ionic';
-import { RouterOutlet, useHostsRouter, useRouteData, useRouter } from '../../navigation/router_view';
+import { textForm } from '../../domain/model/text_form';
+import { Assets } from '../../generated/gen/assets_gen';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../ionic';
+import { RouterOutlet, useHostsRouter, useRouteData, useRouter } from './router_view';
 
 /**
  * Stands in for a page that is not built yet: names its route and shows the arguments' text form. A section

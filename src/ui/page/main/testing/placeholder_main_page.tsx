@@ -1,5 +1,5 @@
-import { IonButton, IonFooter, IonPage, IonToolbar } from '../../ionic';
-import { RouterOutlet, useTabsRouter } from '../../navigation/router_view';
+import { IonButton, IonFooter, IonPage, IonToolbar } from '../../../ionic';
+import { RouterOutlet, useTabsRouter } from '../../../navigation/router_view';
 
 /** Stands in for the main page: the five tabs with a plain bar to switch between them. */
 export function PlaceholderMainPage() {
