@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../domain/model/profile/profile';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { Token } from '../../domain/model/token';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { InMemoryClipboard } from '../../platform/log_collection/clipboard';
@@ -9,7 +10,6 @@ import { InMemoryRemoteConfig } from '../../platform/remote_config/in_memory_rem
 import { RemoteConfigRepoImpl } from '../remote_config/remote_config_repo_impl';
 import { DatadogAppLogger, type DeviceInfoSource } from './datadog_app_logger';
 import { LoggerEvent } from './logger_event';
-import { profileFixture } from './profile_fixture';
 import { ZorvikAppLogger } from './zorvik_app_logger';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

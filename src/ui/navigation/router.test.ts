@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { ChatGroupId, PolicyID, TaskID } from '../../domain/model/ids';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { LceState } from '../model/lce_state';
 import { AuthState } from '../page/auth/auth_state';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { TaskID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';

@@ -12,7 +12,7 @@ import { AmplitudeApiKey } from '../../../../domain/config/configuration_values'
 import { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { textForm } from '../../../../domain/model/text_form';
-import { NoOpTaskManager } from '../../../../domain/repository/task/no_op_task_manager';
+import { NoOpTaskManager } from '../../../../domain/repository/task/testing/no_op_task_manager';
 import { ChangeLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -28,8 +28,6 @@ import { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/not
 import { AppLocalizations } from '../../../../generated/l10n';
 import { L10nScope } from '../../../../generated/l10n_scope';
 import { InMemoryAnalyticsClient } from '../../../../platform/analytics/in_memory_analytics_client';
-import { AppBadgeKey } from '../../../../platform/app_badge/app_badge';
-import { InMemoryAppBadge } from '../../../../platform/app_badge/in_memory_app_badge';
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { InMemoryAppReview } from '../../../../platform/app_review/in_memory_app_review';
 import { type BlocObserver, Blocs } from '../../../../platform/bloc/bloc_observer';
@@ -44,31 +42,14 @@ import { MessageHost } from '../../../widget/messages/message_host';
 import { AccountsBloc } from '../../accounts/accounts_bloc';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { authBlocOverProfiles } from '../../auth/testing/auth_bloc_over_profiles';
-import { ChatConnectionListenerBloc } from '../../chat/chat_connection_listener/chat_connection_listener_bloc';
-import { ChatBloc } from '../../chat/chats/chat_bloc';
-import type { ChatState } from '../../chat/chats/chat_state';
-import { OpenChatBloc } from '../../chat/open_chat/open_chat_bloc';
-import { PresenceBloc } from '../../chat/presence/presence_bloc';
-import { HomePageBloc } from '../../home/home_page/home_page_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../../home/more_menu/more_menu_bloc';
-import { QuickActionsBloc } from '../../home/quick_actions/quick_actions_bloc';
-import { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
 import { UpdateApplicationPromptBloc } from '../../profile/update_application_prompt/update_application_prompt_bloc';
 import { SplashScreenBloc } from '../../splash/splash_screen_bloc';
-import { TaskCompletionBloc } from '../../task/task_completion/task_completion_bloc';
-import { TaskOnboardingBloc } from '../../task/task_onboarding/task_onboarding_bloc';
 import { AppReviewBloc } from '../app_review/app_review_bloc';
 import { BottomNavigationBloc } from '../bottom_bar/bottom_navigation_bloc';
 import { InAppNotificationBloc } from '../in_app_notification/in_app_notification_bloc';
 import { NotificationBloc } from '../notification/notification_bloc';
 import { ScrollListBloc } from '../scroll_list/scroll_list_bloc';
-
-/** The chat list as the chat service would drive it. */
-export class ChatBlocStandIn extends ChatBloc {
-  show(state: ChatState): void {
-    this.emit(state);
-  }
-}
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
@@ -84,7 +65,6 @@ export const settle = () =>
 
 export interface MainPageOptions {
   readonly updateInfo?: UpdateAppInfoType;
-  readonly appBadgeSupported?: boolean;
 }
 
 /** The main page as the app wires it, over in-memory stores and stand-ins for the services that do not exist yet. */
@@ -98,7 +78,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
   const { repo: localUserRepo } = inMemoryLocalUserRepo();
   const analyticsClient = new InMemoryAnalyticsClient();
   const lifecycle = new InMemoryAppLifecycle();
-  const appBadge = new InMemoryAppBadge(options.appBadgeSupported ?? true);
   const localNotifications = new InMemoryLocalNotifications();
   const fcm = new FirebaseCloudMessagingService(new InMemoryPushMessaging(), localNotifications, localUserRepo);
   await fcm.initLocalNotificationPlugin();
@@ -110,7 +89,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
 
   const container = new Container()
     .instance(AppLifecycleKey, lifecycle)
-    .instance(AppBadgeKey, appBadge)
     .instance(
       ZorvikAppAnalytics,
       new ZorvikAppAnalytics([new AmplitudeAnalyticsTracker(analyticsClient, new AmplitudeApiKey('key'))], {
@@ -119,8 +97,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     )
     .factory(SplashScreenBloc, () => new SplashScreenBloc(new CheckAppFirstLoadUseCase(localUserRepo)))
     .factory(AuthBloc, () => authBlocOverProfiles(profiles))
-    .factory(ChatBloc, () => new ChatBlocStandIn())
-    .factory(OpenChatBloc, () => new OpenChatBloc())
     .factory(
       NotificationBloc,
       () =>
@@ -130,10 +106,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
           fcm,
         ),
     )
-    .factory(NotificationSettingsBloc, () => new NotificationSettingsBloc())
-    .factory(ChatConnectionListenerBloc, () => new ChatConnectionListenerBloc())
-    .factory(PresenceBloc, () => new PresenceBloc())
-    .factory(QuickActionsBloc, () => new QuickActionsBloc())
     .factory(
       AppReviewBloc,
       () =>
@@ -165,11 +137,8 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
           trackApplicationVersion: { invoke: async () => options.updateInfo ?? UpdateAppInfoType.noUpdate() },
         }),
     )
-    .factory(HomePageBloc, () => new HomePageBloc())
     .factory(AccountsBloc, () => new AccountsBloc({ invoke: async () => [] }))
-    .factory(TaskCompletionBloc, () => new TaskCompletionBloc())
     .factory(InAppNotificationBloc, () => new InAppNotificationBloc(new NoOpTaskManager()))
-    .factory(TaskOnboardingBloc, () => new TaskOnboardingBloc())
     .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items));
 
   const blocs = new AppBlocs(container);
@@ -197,10 +166,8 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     router,
     profiles,
     lifecycle,
-    appBadge,
     localUserRepo,
     blocs,
-    chat: blocs.get(ChatBloc) as ChatBlocStandIn,
     /** Footer taps recorded by analytics, as their labels. */
     footerTaps: () =>
       analyticsClient.events.filter((event) => event.eventName === 'Footer').map((event) => event.properties.label),
@@ -210,17 +177,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     top: () => router.topMostRoute()?.name ?? null,
     async dispose() {
       Blocs.observer = previousObserver;
-      const keys: Token<{ close(): Promise<void> }>[] = [
-        AuthBloc,
-        ChatBloc,
-        OpenChatBloc,
-        NotificationBloc,
-        NotificationSettingsBloc,
-        ChatConnectionListenerBloc,
-        PresenceBloc,
-        QuickActionsBloc,
-        AppReviewBloc,
-      ];
+      const keys: Token<{ close(): Promise<void> }>[] = [AuthBloc, NotificationBloc, AppReviewBloc];
       for (const key of keys) if (blocs.has(key)) await blocs.get(key).close();
     },
   };

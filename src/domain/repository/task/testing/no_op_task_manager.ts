@@ -1,7 +1,7 @@
 import { BehaviorSubject, NEVER, of } from 'rxjs';
-import type { Profile } from '../../model/profile/profile';
-import type { TaskSummary } from '../../model/task/task_summary';
-import type { TaskManager, TaskManagerSession } from './task_manager';
+import type { Profile } from '../../../model/profile/profile';
+import type { TaskSummary } from '../../../model/task/task_summary';
+import type { TaskManager, TaskManagerSession } from '../task_manager';
 
 /** Never connects, holds no tasks, has no groups to leave; for tests of pages that only need one to exist. */
 export class NoOpTaskManager implements TaskManager, TaskManagerSession {

@@ -1,14 +1,14 @@
 import { DateTime } from 'luxon';
-import { CompanyId, EmployeeID, LocationID } from '../../domain/model/ids';
-import { Account } from '../../domain/model/profile/account';
-import { ChatAppId } from '../../domain/model/profile/chat_app_id';
-import { ChatAuthToken } from '../../domain/model/profile/chat_auth_token';
-import { CompanyPermissionSettings } from '../../domain/model/profile/company_permission_settings';
-import { EmployeePolicy } from '../../domain/model/profile/employee_policy';
-import { Name } from '../../domain/model/profile/name';
-import { Profile } from '../../domain/model/profile/profile';
+import { CompanyId, EmployeeID, LocationID } from '../../ids';
+import { Account } from '../account';
+import { ChatAppId } from '../chat_app_id';
+import { ChatAuthToken } from '../chat_auth_token';
+import { CompanyPermissionSettings } from '../company_permission_settings';
+import { EmployeePolicy } from '../employee_policy';
+import { Name } from '../name';
+import { Profile } from '../profile';
 
-/** A signed-in user for tests of the remote log and analytics; override what a case needs. */
+/** A signed-in user for tests; override what a case needs. */
 export function profileFixture(account: Partial<Account> = {}, policy: Partial<EmployeePolicy> = {}): Profile {
   return Profile({
     account: Account({
