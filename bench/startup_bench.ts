@@ -117,6 +117,23 @@ async function measure(
 }
 
 await build({ logLevel: 'warn' });
+// Side by side: the same app with Ionic's React package as its door.
+const REACT_OUT = 'bench/out/app_ionic_react';
+const door = join(process.cwd(), 'src/ui/ionic.ts');
+await build({
+  logLevel: 'warn',
+  plugins: [
+    {
+      name: 'door-through-ionic-react',
+      enforce: 'pre',
+      async resolveId(source, importer, options) {
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        return resolved?.id === door ? join(process.cwd(), 'src/ui/ionic_react.ts') : null;
+      },
+    },
+  ],
+  build: { outDir: REACT_OUT, emptyOutDir: true },
+});
 // The yardstick is bundled the way the app is, so only the page's own weight differs.
 await build({
   logLevel: 'warn',
@@ -128,9 +145,10 @@ await build({
 });
 
 const app = await serveStatic('dist');
+const appReact = await serveStatic(REACT_OUT);
 const devserver = await startDevserver({
   port: Number(process.env.DEVSERVER_PORT ?? 8787),
-  allowedOrigins: [app.url.replace(/\/$/, '')],
+  allowedOrigins: [app.url.replace(/\/$/, ''), appReact.url.replace(/\/$/, '')],
 });
 const bare = await serveStatic(BARE_OUT);
 const browser = await launchChromium();
@@ -141,6 +159,14 @@ try {
   const signedIn = await signedInContext(browser, app.url);
   const { ms: mainMs } = await measure(async () => signedIn, app.url, '[data-route="MainRoute"]', true);
   await signedIn.close();
+  const splashReact = await measure(() => freshContext(browser), appReact.url, '[data-testid="splash-page"]');
+  const signedInReact = await signedInContext(browser, appReact.url);
+  const { ms: mainReactMs } = await measure(async () => signedInReact, appReact.url, '[data-route="MainRoute"]', true);
+  await signedInReact.close();
+  const entryReactKb = gzippedSize(REACT_OUT, entryFiles(REACT_OUT)) / 1024;
+  console.log(
+    `door through @ionic/react: splash ${splashReact.ms.toFixed(0)} ms, main ${mainReactMs.toFixed(0)} ms, start-up bundle ${entryReactKb.toFixed(1)} KB`,
+  );
   const entryKb = gzippedSize('dist', entryFiles('dist')) / 1024;
   const beforeFirstPageKb = gzippedSize('dist', splash.loaded) / 1024;
   const ratio = (ms: number) => (ms / bareMs).toFixed(2);
@@ -156,5 +182,5 @@ try {
   console.log(`everything fetched before the splash: ${beforeFirstPageKb.toFixed(1)} KB gzipped (code loading ahead)`);
 } finally {
   await browser.close();
-  await Promise.all([app.close(), bare.close(), devserver.close()]);
+  await Promise.all([app.close(), bare.close(), appReact.close(), devserver.close()]);
 }

@@ -1,0 +1,23 @@
+/** The app's one door to Ionic's components: pages and widgets import them from here, never from the package. */
+export {
+  IonAlert,
+  IonApp,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonModal,
+  IonPage,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+  IonRippleEffect,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  mdTransitionAnimation,
+  setupIonicReact,
+} from '@ionic/react';
