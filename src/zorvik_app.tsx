@@ -1,9 +1,9 @@
 import { IonApp, setupIonicReact } from './ui/ionic';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
 import { type AppBlocs, AppBlocsProvider } from './app_blocs';
 import type { Container } from './di/container';
 import { ContainerProvider } from './di/container_context';

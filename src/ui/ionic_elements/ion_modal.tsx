@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { definedOnce, elementProps, type IonicProps } from './ionic_element';
 
-const ensureDefined = definedOnce(defineCustomElement);
+const ensureDefined = /*@__PURE__*/ definedOnce(defineCustomElement);
 
 /**
  * A sheet or dialog written in place; its content is there from the moment it starts to show until it is gone.

@@ -41,6 +41,7 @@ export function ionicElement<Tag extends keyof JSX.IntrinsicElements, E extends 
   define: () => void,
 ) {
   const ensureDefined = definedOnce(define);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per element at module load, never in a render
   function IonicElement(props: IonicProps<Tag, E>) {
     ensureDefined();
     return createElement(tag, elementProps(props));
