@@ -1,20 +1,34 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { ionicComponentsWithoutSideEffects } from './scripts/ionic_tree_shaking';
 
-const isolation = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-};
+/**
+ * The browser build's service worker, made from its source with the list of the built files to keep; the app
+ * registers it itself, and has no install manifest.
+ */
+export function appServiceWorker() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/push',
+    filename: 'app_service_worker.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      // A classic worker, so that it can load the plain push script.
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{html,js,css,wasm,json,svg,webp,png,ico,woff2}'],
+    },
+  });
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appServiceWorker()],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  // Cross-origin isolation lets the SQLite build keep the cache on the origin-private file system.
-  server: { port: 5173, strictPort: true, headers: isolation },
-  preview: { port: 5173, strictPort: true, headers: isolation },
+  server: { port: 5173, strictPort: true },
+  preview: { port: 5173, strictPort: true },
   build: {
     outDir: 'dist',
     sourcemap: false,

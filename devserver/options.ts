@@ -1,3 +1,4 @@
+import type { DemoClock } from './demo/clock';
 export interface DevserverOptions {
   readonly port: number;
   /** Origins allowed by CORS: the app's dev and preview servers. */
@@ -5,6 +6,8 @@ export interface DevserverOptions {
   /** How long an access token lives, in seconds; short so that renewal is exercised. */
   readonly accessTokenLifetimeSeconds: number;
   readonly log: boolean;
+  /** The demo data's "now"; tests fix it so that the data does not follow the day they run on. */
+  readonly now: DemoClock;
 }
 
 export function resolveOptions(options: Partial<DevserverOptions>): DevserverOptions {
@@ -19,5 +22,6 @@ export function resolveOptions(options: Partial<DevserverOptions>): DevserverOpt
     accessTokenLifetimeSeconds:
       options.accessTokenLifetimeSeconds ?? Number(process.env.DEVSERVER_TOKEN_LIFETIME_SECONDS ?? 300),
     log: options.log ?? false,
+    now: options.now ?? Date.now,
   };
 }

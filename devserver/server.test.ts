@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from './demo/clock';
 import { type RunningDevserver, startDevserver } from './server';
 
 describe('devserver', () => {
   let server: RunningDevserver;
 
   beforeAll(async () => {
-    server = await startDevserver({ port: 0 });
+    server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
   });
 
   afterAll(async () => {

@@ -6,6 +6,7 @@ describe('the app on a first run', () => {
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
+  const consoleErrors: string[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
@@ -13,10 +14,14 @@ describe('the app on a first run', () => {
 
   beforeEach(async () => {
     errors.length = 0;
+    consoleErrors.length = 0;
     // A fresh context is a fresh installation: no cached profile, no stored flags.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
   });
 
   afterAll(async () => {
@@ -38,6 +43,18 @@ describe('the app on a first run', () => {
       expect(await page.locator('[data-route="LoginRoute"]').isVisible()).toBe(true);
     }
     expect(await page.locator('[data-route="MainRoute"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('starts without writing an error to the console, and has its icon', async () => {
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
+    // What start-up does after the first page: the engine of the cache, remote configuration, the service worker.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    expect(consoleErrors).toEqual([]);
+    const icon = await page.request.get(new URL('/favicon.ico', inject('appUrl')).href);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
     expect(errors).toEqual([]);
   });
 });

@@ -21,10 +21,11 @@ describe('a later start of a signed-in installation', () => {
 
   it('goes from the splash straight to the main page, whose bar offers the tabs the demo user may use', async () => {
     const context = await signedInInstallation(session.install);
-    const { page, errors } = await openPage(context);
+    const { page, errors, consoleErrors } = await openPage(context);
     await page.goto(inject('appUrl'));
     await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(consoleErrors).toEqual([]);
 
     const seen = await routesSeen(page);
     expect(seen.slice(0, 2)).toEqual(['SplashRoute', 'MainRoute']);

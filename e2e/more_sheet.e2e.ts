@@ -1,19 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { barItems, bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
-
-const moreMenu = (page: Page) => page.getByTestId('more-menu');
-
-async function openSheet(page: Page) {
-  await bottomBar(page).getByTestId('nav-item-more').click();
-  await moreMenu(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-}
-
-/** Follows the entries' names down to a page, then waits until the sheet has finished closing. */
-async function pick(page: Page, ...entries: string[]) {
-  for (const entry of entries) await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: entry }).click();
-  await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), null, { timeout: PAGE_TIMEOUT });
-}
+import { barItems, browserSession, openSheet, PAGE_TIMEOUT, pick, route, signedInPage } from './signed_in';
 
 /** The section's first page, shown inside the more tab, which is the active one. */
 async function expectMoreTabWith(page: Page, section: string, first: string) {
@@ -26,12 +13,7 @@ async function expectMoreTabWith(page: Page, section: string, first: string) {
 describe('the more sheet', () => {
   const session = browserSession();
 
-  async function signedIn() {
-    const opened = await openPage(await session.install());
-    await signIn(opened.page);
-    await bottomBar(opened.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    return opened;
-  }
+  const signedIn = () => signedInPage(session.install);
 
   it.each([
     { entries: ['Announcements'], section: 'AnnouncementsRouter', first: 'AnnouncementsRoute' },

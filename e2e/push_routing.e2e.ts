@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoTasks } from '../devserver/demo/tasks';
 import {
@@ -12,7 +13,9 @@ import {
   signedInInstallation,
 } from './signed_in';
 
-const [first, second] = demoTasks().filter((task) => JSON.stringify(task).includes(DEMO_EMPLOYEE.EmployeeID));
+const [first, second] = demoTasks(FIXED_DEMO_NOW).filter((task) =>
+  JSON.stringify(task).includes(DEMO_EMPLOYEE.EmployeeID),
+);
 
 /** A push for a task as the service worker hands it to the page. */
 const taskPush = (messageId: string, task: typeof first) => ({

@@ -1,4 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+type Viewport = { width: number; height: number };
+
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { COMPANIES } from '../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
@@ -17,7 +20,7 @@ declare global {
  * One browser for the file and a fresh installation (its own storage, a phone-sized window) per test, closed after
  * it. Each installation records the pages the app shows.
  */
-export function browserSession(): { install(): Promise<BrowserContext> } {
+export function browserSession(): { install(viewport?: Viewport): Promise<BrowserContext> } {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -30,8 +33,8 @@ export function browserSession(): { install(): Promise<BrowserContext> } {
     await browser?.close();
   });
   return {
-    async install() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async install(viewport = { width: 390, height: 844 }) {
+      const context = await browser.newContext({ viewport });
       contexts.push(context);
       await context.addInitScript(recordRoutes);
       return context;
@@ -53,12 +56,44 @@ function recordRoutes() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** A page of the installation that collects its uncaught errors; closing it and opening another restarts the app. */
-export async function openPage(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A page of the installation that collects its uncaught errors and the errors written to its console; closing it
+ * and opening another restarts the app.
+ */
+export async function openPage(
+  context: BrowserContext,
+): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  return { page, errors, consoleErrors };
+}
+
+/** The system's back actions: the browser's back, and the event that Android's back button sends the document. */
+export const SYSTEM_BACK = {
+  browser: (page: Page) => page.evaluate(() => history.back()),
+  android: (page: Page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton'))),
+} as const;
+
+/** Waits until no sheet or dialog is open or on its way out. */
+export const overlaysGone = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), null, { timeout: PAGE_TIMEOUT });
+
+export const moreMenu = (page: Page) => page.getByTestId('more-menu');
+
+export async function openSheet(page: Page) {
+  await bottomBar(page).getByTestId('nav-item-more').click();
+  await moreMenu(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+}
+
+/** Follows the entries' names down to a page, then waits until the sheet has finished closing. */
+export async function pick(page: Page, ...entries: string[]) {
+  for (const entry of entries) await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: entry }).click();
+  await overlaysGone(page);
 }
 
 export const routesSeen = (page: Page): Promise<string[]> => page.evaluate(() => window.__routesSeen ?? []);
@@ -73,16 +108,31 @@ export const rootStack = (page: Page): Promise<string[]> =>
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Signs the demo user in to the first company, as a guest would, and waits for the main page. */
-export async function signIn(page: Page): Promise<void> {
+/** Opens the app as a guest and logs in with the demo sign-in, up to the company choice; gives the login page. */
+export async function showCompanyChoice(page: Page) {
   await page.goto(inject('appUrl'));
   const login = route(page, 'LoginRoute');
   await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await login.getByTestId('username').fill(DEMO_USERNAME);
   await login.getByTestId('password').fill(DEMO_PASSWORD);
   await login.getByTestId('login-button').click();
-  await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: PAGE_TIMEOUT });
+  await login.getByText(COMPANIES[0]!.CompanyName).waitFor({ timeout: PAGE_TIMEOUT });
+  return login;
+}
+
+/** Signs the demo user in to the first company, as a guest would, and waits for the main page. */
+export async function signIn(page: Page): Promise<void> {
+  const login = await showCompanyChoice(page);
+  await login.getByText(COMPANIES[0]!.CompanyName).click();
   await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+}
+
+/** A new installation's page, signed in and showing the main page with its bar. */
+export async function signedInPage(install: () => Promise<BrowserContext>) {
+  const opened = await openPage(await install());
+  await signIn(opened.page);
+  await bottomBar(opened.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return opened;
 }
 
 /** An installation whose demo user signed in once; the app is not running. */

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Container, Token } from './di/container';
-import { type StateHolder, useBlocState } from './platform/bloc/use_bloc';
+import { type StateHolder, useBlocState } from './ui/helpers/use_bloc';
 
 /**
  * The app-wide state holders: each is created from the container the first time a page reads it and lives for the

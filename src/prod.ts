@@ -1,16 +1,22 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBlocs } from './app_blocs';
-import { ZorvikAppAnalytics } from './data/analytics/zorvik_app_analytics';
-import { LoggerEvent } from './data/logger/logger_event';
-import { LoggerServiceKey } from './data/logger/logger_service';
-import { ZorvikAppLogger } from './data/logger/zorvik_app_logger';
 import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messaging_service';
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
 import { initProdInterceptors } from './di/interceptors_module';
-import { LocalUserRepoKey, LogCollectionKey, PushOpeningsKey, RemoteConfigRepoKey, SqliteFilesKey } from './di/keys';
+import {
+  AppAnalyticsKey,
+  LocalUserRepoKey,
+  LogCollectionKey,
+  LoggerServiceKey,
+  PushOpeningsKey,
+  RemoteConfigRepoKey,
+  SqliteFilesKey,
+} from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
+import { LoggerEvent } from './domain/logger/logger_event';
+import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
 import { debugLog } from './platform/debug_log/debug_log';
@@ -59,10 +65,11 @@ const steps: StartupSteps = {
   },
   initProdInterceptors,
   registerBackgroundPushHandler() {
-    if (firebaseOptions) void serviceWorkerRegistration();
+    // The same worker keeps the app for starts without a network, with or without push messages.
+    void serviceWorkerRegistration();
   },
   blocObserver: () => new MyBlocObserver(),
-  initAnalytics: (container) => container.get(ZorvikAppAnalytics).init(),
+  initAnalytics: (container) => container.get(AppAnalyticsKey).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
   prefetch(container) {
     // Someone who has opened the app before is most likely signed in: their first page after the splash loads now.

@@ -18,9 +18,12 @@ import { ZorvikThemeRoot } from './ui/helpers/theme_scope';
 import { SheetHost } from './ui/widget/bottom_sheet/sheet_host';
 import { MessageHost } from './ui/widget/messages/message_host';
 
-/** Binds the UI toolkit once, before the first render; Material look on every platform. */
+/**
+ * Binds the UI toolkit once, before the first render; Material look on every platform. Its back button queue runs
+ * in the browser too, where the browser's back feeds it.
+ */
 export function bindUiToolkit(): void {
-  setupIonicReact({ mode: 'md' });
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
 }
 
 export interface ZorvikAppProps {

@@ -1,8 +1,8 @@
+import { daysBefore } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES, LOCATIONS } from './company';
 import { employeeJson } from './profile';
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 
 /** The employee as the chat list of accessible employees sends it. */
 export function chatEmployeeJson(employee: (typeof EMPLOYEES)[number]) {
@@ -87,7 +87,7 @@ const NOTES = [
 ];
 
 /** A few recognitions each employee received from colleagues. */
-export function recognitionsFor(employeeId: string) {
+export function recognitionsFor(employeeId: string, now: number) {
   const index = Math.max(
     0,
     EMPLOYEES.findIndex((employee) => employee.EmployeeID === employeeId),
@@ -107,7 +107,7 @@ export function recognitionsFor(employeeId: string) {
       LastName: from.LastName,
       PositionName: from.PositionName,
       EmployeeProfileImageURL: from.EmployeeProfileImageURL,
-      RecognitionDate: daysAgo(3 + n * 11 + (index % 5)),
+      RecognitionDate: daysBefore(now, 3 + n * 11 + (index % 5)),
     };
   });
 }

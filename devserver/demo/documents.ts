@@ -1,8 +1,9 @@
 import { crc32, deflateSync } from 'node:zlib';
+import { daysBefore } from './clock';
 import { COMPANIES, POSITIONS } from './company';
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString().replace('Z', '');
+const daysAgo = (now: number, days: number) => daysBefore(now, days).replace('Z', '');
 
 /** A one-page PDF with a line of text: small, but opens in any viewer. */
 function pdf(text: string): Buffer {
@@ -118,13 +119,13 @@ export const POLICIES = [
 ];
 
 /** The policies of an employee; those not acknowledged yet are pending. */
-export function policyJson(origin: string, policy: (typeof POLICIES)[number], acknowledged: boolean) {
+export function policyJson(origin: string, policy: (typeof POLICIES)[number], acknowledged: boolean, now: number) {
   return {
     PolicyID: guid('9011C000', policy.n),
     MasterPolicyID: guid('9011A000', policy.n),
     Name: policy.name,
     Version: policy.version,
-    UpdatedOn: daysAgo(10 + policy.n * 13),
+    UpdatedOn: daysAgo(now, 10 + policy.n * 13),
     PolicyContent: `<h2>${policy.name}</h2><p>Every team member of Harbor &amp; Pine follows this policy at work.</p>`,
     RequirePolicyAcknowledgement: policy.ack,
     RequireLatestPolicyAcknowledgement: policy.ack,
@@ -139,7 +140,7 @@ export const manualJson = (origin: string) => ({
   EmployeeManualDocument: attachment(origin, 90, 'employee-handbook.pdf', 'Employee Handbook.pdf'),
 });
 
-export const eSignJson = (employeeId: string) => ({
+export const eSignJson = (employeeId: string, now: number) => ({
   Documents: [
     ['W-4 Withholding Certificate', true],
     ['Direct Deposit Authorisation', true],
@@ -152,7 +153,7 @@ export const eSignJson = (employeeId: string) => ({
     ESignDocumentStatus: 1,
     SignerTotalCount: index === 2 ? 2 : 1,
     SignerCompletedCount: 0,
-    CreatedOn: daysAgo(3 + index),
+    CreatedOn: daysAgo(now, 3 + index),
     UpdatedOn: null,
     EmployeeID: employeeId,
     ReadyForESignDocumentSigner: ready,

@@ -1,7 +1,7 @@
+import { daysBefore } from './clock';
 import { BRAND_ID, COMPANIES } from './company';
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 
 interface CourseItem {
   readonly type: number;
@@ -62,7 +62,7 @@ export const learningJson = (each: Course) => ({
   Status: each.status,
 });
 
-export function courseMaterialJson(each: Course, started: boolean) {
+export function courseMaterialJson(each: Course, started: boolean, now: number) {
   const status = started && each.status === 2 ? 3 : each.status;
   return {
     EnrollmentInstanceID: each.id,
@@ -84,14 +84,14 @@ export function courseMaterialJson(each: Course, started: boolean) {
       MedialLibraryAzureFileThumbnailURL: null,
       VideoSubtitleAzureFileURL: null,
       VideoDuration: null,
-      CreatedOn: daysAgo(120),
+      CreatedOn: daysBefore(now, 120),
       UpdatedOn: null,
       AzureStorageName: `${each.master}.jpg`,
       Name: each.name,
       FileAltText: `Cover of ${each.name}`,
     },
-    StartedOn: status >= 3 ? daysAgo(9) : null,
-    CompletedOn: status === 4 ? daysAgo(2) : null,
+    StartedOn: status >= 3 ? daysBefore(now, 9) : null,
+    CompletedOn: status === 4 ? daysBefore(now, 2) : null,
     ProgressPercentage: Math.round(
       (100 * each.items.filter((item) => item.status === 4).length) / Math.max(1, each.items.length),
     ),
@@ -114,7 +114,7 @@ export function courseMaterialJson(each: Course, started: boolean) {
   };
 }
 
-export function courseSummaryJson(each: Course) {
+export function courseSummaryJson(each: Course, now: number) {
   return {
     MasterCourseID: each.master,
     EnrollmentInstanceID: each.id,
@@ -122,9 +122,9 @@ export function courseSummaryJson(each: Course) {
     CourseName: each.name,
     Description: each.description,
     CourseVersion: 1,
-    StartedOn: each.status >= 3 ? daysAgo(9) : null,
-    CompletedOn: each.status === 4 ? daysAgo(2) : null,
-    EnrolledOn: daysAgo(30),
+    StartedOn: each.status >= 3 ? daysBefore(now, 9) : null,
+    CompletedOn: each.status === 4 ? daysBefore(now, 2) : null,
+    EnrolledOn: daysBefore(now, 30),
     AwardedCertificates:
       each.status === 4
         ? [
@@ -132,7 +132,7 @@ export function courseSummaryJson(each: Course) {
               EmployeeCertificateID: guid('CE470000', 1),
               CertificateID: guid('CE410000', 1),
               CertificateName: `${each.name} Certificate`,
-              AwardedOn: daysAgo(2),
+              AwardedOn: daysBefore(now, 2),
               AwardedFrom: 'Harbor & Pine Training',
               CertificateURL: 'https://media.harborpine.example/certificates/food-safety.PDF',
             },

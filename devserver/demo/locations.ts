@@ -1,10 +1,11 @@
+import { DAY_MS, daysBefore } from './clock';
 import { BRAND_ID, COMPANIES, EMPLOYEES, LOCATIONS } from './company';
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const DAY = 86_400_000;
-/** Local midnight a number of days from today, as the audit list's dates are. */
-const dayFromToday = (days: number) => {
-  const date = new Date(Date.now() + days * DAY);
+const DAY = DAY_MS;
+/** Ten in the morning, local time, a number of days from now, as the audit list's dates are. */
+const dayFrom = (now: number, days: number) => {
+  const date = new Date(now + days * DAY);
   date.setHours(10, 0, 0, 0);
   return date.toISOString();
 };
@@ -92,7 +93,7 @@ export const BRAND_ACCOUNTS = COMPANIES.map((company, index) => ({
   LocationsCount: index === 0 ? LOCATIONS.length : 2,
 }));
 
-export function brandAccountLocationsJson(companyId: string) {
+export function brandAccountLocationsJson(companyId: string, now: number) {
   const chosen = companyId === COMPANIES[0]!.CompanyID ? LOCATIONS : LOCATIONS.slice(0, 2);
   return chosen.map((location, index) => ({
     LocationID: location.LocationID,
@@ -100,7 +101,7 @@ export function brandAccountLocationsJson(companyId: string) {
     BrandInternalName: `HP-${String(101 + index)}`,
     BrandDisplayName: 'Harbor & Pine',
     BrandLocationNumber: String(101 + index),
-    OpenDate: new Date(Date.now() - location.MonthsInOperation * 30 * DAY).toISOString(),
+    OpenDate: daysBefore(now, location.MonthsInOperation * 30),
     BrandMarketID: guid('3A4E0000', location.MarketName === 'Portland' ? 1 : 2),
     BrandMarketName: location.MarketName,
     BrandRegionID: guid('4E610000', 1),
@@ -125,8 +126,9 @@ export const AUDIT_TEMPLATES = TEMPLATE_NAMES.map(([name, color, isDefault, isBr
   IsDefaultTemplate: isDefault,
   IsDeleted: false,
   IsPositionSpecificTemplate: false,
-  CreatedOn: new Date(Date.now() - (200 - index * 40) * DAY).toISOString(),
-  UpdatedOn: index === 1 ? null : new Date(Date.now() - 20 * DAY).toISOString(),
+  // Templates were set up once, long before any demo day.
+  CreatedOn: new Date(Date.UTC(2025, 3 + index, 7, 9)).toISOString(),
+  UpdatedOn: index === 1 ? null : new Date(Date.UTC(2025, 10, 3, 14)).toISOString(),
   HasInstructions: index !== 1,
   EnableActionItemsForm: true,
   RequireNotesOnUndesiredAnswers: index === 0,
@@ -140,7 +142,7 @@ export type AuditRecord = ReturnType<typeof demoAudits>[number];
 const AUDITORS = [EMPLOYEES[11]!, EMPLOYEES[1]!, EMPLOYEES[21]!];
 
 /** Audits of the last weeks and the coming ones, in every state. */
-export function demoAudits() {
+export function demoAudits(now: number) {
   const plans = [
     { location: 0, template: 0, day: -20, status: 3, awarded: 92 },
     { location: 1, template: 1, day: -12, status: 3, awarded: 61 },
@@ -151,7 +153,7 @@ export function demoAudits() {
     { location: 2, template: 2, day: 9, status: 1, awarded: 0 },
     { location: 3, template: 1, day: 16, status: 1, awarded: 0 },
   ];
-  return plans.map((plan, index) => auditRecord(index + 1, plan.location, plan.template, dayFromToday(plan.day), plan));
+  return plans.map((plan, index) => auditRecord(index + 1, plan.location, plan.template, dayFrom(now, plan.day), plan));
 }
 
 export function auditRecord(

@@ -76,7 +76,7 @@ function teamAt(locationIndex: number): DemoEmployee[] {
   );
 }
 
-export function demoSchedule(now = new Date()) {
+export function demoSchedule(now: Date) {
   const firstMonday = mondayOf(new Date(now.getTime() - WEEKS_BEFORE * 7 * DAY));
   const weeks: DemoWeek[] = [];
   const shifts: DemoShift[] = [];
@@ -223,7 +223,7 @@ const positionJson = (positionId: string) => {
 };
 
 /** The shift with the flags the viewer's actions and rights give it. */
-export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: string, now = Date.now()) {
+export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: string, now: number) {
   const employee = shift.employeeId ? findEmployee(shift.employeeId) : undefined;
   const onShift = schedule.actions.filter((action) => isActive(action) && action.primaryShiftId === shift.id);
   const giveaway = onShift.find((action) => action.type === 2);

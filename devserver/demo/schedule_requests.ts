@@ -1,12 +1,12 @@
+import { DAY_MS } from './clock';
 import { DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { localIso } from './schedule';
 
 /** Availability, time off, licences and insurance records of the demo company. */
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const DAY = 86_400_000;
-const dayFromToday = (days: number, hour = 0) => {
-  const date = new Date(Date.now() + days * DAY);
+const dayFrom = (now: number, days: number, hour = 0) => {
+  const date = new Date(now + days * DAY_MS);
   date.setHours(hour, 0, 0, 0);
   return date;
 };
@@ -60,7 +60,13 @@ export function weeklyHours(employeeId: string, availabilityId: string, seed: nu
   return hours;
 }
 
-export function newAvailability(employeeId: string, id: string, status: number, seed: number): AvailabilityRecord {
+export function newAvailability(
+  employeeId: string,
+  id: string,
+  status: number,
+  seed: number,
+  now: number,
+): AvailabilityRecord {
   const manager = EMPLOYEES.find((employee) => employee.RoleName === 'Manager')!;
   const approved = status === 2;
   return {
@@ -68,28 +74,31 @@ export function newAvailability(employeeId: string, id: string, status: number, 
     NumberHours: 24 + (seed % 4) * 4,
     AcceptedBy: approved ? manager.EmployeeID : null,
     AcceptedByName: approved ? `${manager.FirstName} ${manager.LastName}` : null,
-    AcceptedOn: approved ? localIso(dayFromToday(-20, 11)) : null,
+    AcceptedOn: approved ? localIso(dayFrom(now, -20, 11)) : null,
     Notes: seed % 2 === 0 ? 'Classes on Tuesday evenings.' : null,
     IsDeleted: false,
-    UpdatedOn: localIso(dayFromToday(-21, 9)),
-    SubmittedOn: status === 1 ? null : localIso(dayFromToday(-21, 9)),
-    CreatedOn: localIso(dayFromToday(-30, 9)),
+    UpdatedOn: localIso(dayFrom(now, -21, 9)),
+    SubmittedOn: status === 1 ? null : localIso(dayFrom(now, -21, 9)),
+    CreatedOn: localIso(dayFrom(now, -30, 9)),
     CreatedByEmployeeID: employeeId,
     UpdatedByEmployeeID: employeeId,
     EmployeeAvailabilityHours: weeklyHours(employeeId, id, seed),
     EmployeeID: employeeId,
     EmployeeAvailabilityID: id,
-    EffectiveDate: localIso(dayFromToday(-14)),
+    EffectiveDate: localIso(dayFrom(now, -14)),
     Status: status,
   };
 }
 
-export function demoAvailabilities(): Map<string, AvailabilityRecord> {
+export function demoAvailabilities(now: number): Map<string, AvailabilityRecord> {
   return new Map(
     EMPLOYEES.map((employee, index) => {
       // Every fifth person waits for a manager's approval.
       const status = index % 5 === 4 ? 4 : 2;
-      return [employee.EmployeeID, newAvailability(employee.EmployeeID, guid('A4A1AB00', index + 1), status, index)];
+      return [
+        employee.EmployeeID,
+        newAvailability(employee.EmployeeID, guid('A4A1AB00', index + 1), status, index, now),
+      ];
     }),
   );
 }
@@ -136,10 +145,10 @@ export function timeOffRecord(
   employeeId: string,
   fields: { start: Date; days: number; type: string; pto: boolean; comment: string | null; times?: [string, string] },
 ): TimeOffRecord {
-  const end = new Date(fields.start.getTime() + (fields.days - 1) * DAY);
+  const end = new Date(fields.start.getTime() + (fields.days - 1) * DAY_MS);
   return {
     TimeOffRequestID: id,
-    SubmittedOn: localIso(new Date(fields.start.getTime() - 21 * DAY)),
+    SubmittedOn: localIso(new Date(fields.start.getTime() - 21 * DAY_MS)),
     ManagerComments: null,
     ApprovedOn: null,
     ApprovedByEmployeeID: null,
@@ -147,7 +156,7 @@ export function timeOffRecord(
     RejectedOn: null,
     RejectedByEmployeeID: null,
     IsDeleted: false,
-    CreatedOn: localIso(new Date(fields.start.getTime() - 21 * DAY)),
+    CreatedOn: localIso(new Date(fields.start.getTime() - 21 * DAY_MS)),
     CreatedByEmployeeID: employeeId,
     StartDate: localIso(fields.start),
     EndDate: localIso(end),
@@ -173,26 +182,26 @@ export function timeOffRecord(
 }
 
 /** Some days ago, but never before 2 January, so the year's list holds it. */
-function earlierThisYear(days: number): Date {
-  const past = dayFromToday(-days);
-  const now = new Date();
-  return past.getFullYear() === now.getFullYear() ? past : new Date(now.getFullYear(), 0, 2);
+function earlierThisYear(now: number, days: number): Date {
+  const past = dayFrom(now, -days);
+  const year = new Date(now).getFullYear();
+  return past.getFullYear() === year ? past : new Date(year, 0, 2);
 }
 
-export function demoTimeOff(): TimeOffRecord[] {
+export function demoTimeOff(now: number): TimeOffRecord[] {
   const manager = EMPLOYEES.find((employee) => employee.RoleName === 'Manager')!;
   const me = DEMO_EMPLOYEE.EmployeeID;
   const id = (n: number) => guid('71AE0000', n);
   const approved = (record: TimeOffRecord): TimeOffRecord => ({
     ...record,
-    ApprovedOn: localIso(new Date(Date.parse(record.SubmittedOn) + 2 * DAY)),
+    ApprovedOn: localIso(new Date(Date.parse(record.SubmittedOn) + 2 * DAY_MS)),
     ApprovedByEmployeeID: manager.EmployeeID,
     ManagerComments: 'Enjoy!',
   });
   const records = [
     approved(
       timeOffRecord(id(1), me, {
-        start: earlierThisYear(40),
+        start: earlierThisYear(now, 40),
         days: 3,
         type: 'Vacation',
         pto: true,
@@ -200,7 +209,7 @@ export function demoTimeOff(): TimeOffRecord[] {
       }),
     ),
     timeOffRecord(id(2), me, {
-      start: dayFromToday(18),
+      start: dayFrom(now, 18),
       days: 2,
       type: 'Personal',
       pto: false,
@@ -208,19 +217,19 @@ export function demoTimeOff(): TimeOffRecord[] {
     }),
     {
       ...timeOffRecord(id(3), me, {
-        start: dayFromToday(9),
+        start: dayFrom(now, 9),
         days: 1,
         type: 'Vacation',
         pto: true,
         comment: 'Concert in Boston.',
       }),
-      RejectedOn: localIso(dayFromToday(-3, 10)),
+      RejectedOn: localIso(dayFrom(now, -3, 10)),
       RejectedByEmployeeID: manager.EmployeeID,
       RejectedReason: 'We are short-staffed that weekend.',
     },
     {
       ...timeOffRecord(id(4), me, {
-        start: dayFromToday(5),
+        start: dayFrom(now, 5),
         days: 1,
         type: 'Sick',
         pto: false,
@@ -233,7 +242,7 @@ export function demoTimeOff(): TimeOffRecord[] {
   EMPLOYEES.slice(1, 8).forEach((employee, index) => {
     records.push(
       timeOffRecord(id(10 + index), employee.EmployeeID, {
-        start: dayFromToday(7 + index * 4),
+        start: dayFrom(now, 7 + index * 4),
         days: 1 + (index % 3),
         type: TIME_OFF_TYPES[index % TIME_OFF_TYPES.length]!,
         pto: index % 2 === 0,

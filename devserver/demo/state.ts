@@ -1,4 +1,5 @@
 import type { DevserverOptions } from '../options';
+import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { Sessions } from './sessions';
@@ -12,6 +13,7 @@ export interface NotificationSettingRecord {
 
 /** Everything the devserver remembers while it runs; a fresh copy per server. */
 export interface DemoState {
+  readonly now: DemoClock;
   readonly sessions: Sessions;
   readonly passwords: Map<string, string>;
   readonly termsAccepted: Set<string>;
@@ -26,6 +28,7 @@ const TRIGGERS = [80, 81, 82, 83, 84, 85];
 
 export function createDemoState(options: DevserverOptions): DemoState {
   return {
+    now: options.now,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),
     termsAccepted: new Set(EMPLOYEES.map((employee) => employee.EmployeeID)),

@@ -122,7 +122,7 @@ const at = (base: number, days: number, hour: number) => {
 };
 
 /** A believable few dozen tasks, spread over the four locations, made afresh for each server. */
-export function demoTasks(now = Date.now()): TaskRecord[] {
+export function demoTasks(now: number): TaskRecord[] {
   const company = COMPANIES[0]!.CompanyID;
   const staff = EMPLOYEES.filter((employee) => employee.Status === 1);
   const pick = (n: number): DemoEmployee => staff[n % staff.length]!;

@@ -53,8 +53,8 @@ function validHour(hour: unknown): hour is AvailabilityHourRecord {
 const toTimeOffJson = ({ employeeId: _owner, ...json }: TimeOffRecord) => json;
 
 export async function availabilityRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const availabilities = demoAvailabilities();
-  const timeOff = demoTimeOff();
+  const availabilities = demoAvailabilities(state.now());
+  const timeOff = demoTimeOff(state.now());
   let created = 0;
 
   const availabilityOf = (employeeId: string, id: string | undefined, reply: FastifyReply) => {
@@ -81,7 +81,7 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
       if (!own(session, request.params.employeeId, reply)) return reply;
       created += 1;
       const id = `A4A1AB00-0000-4000-8000-${String(900 + created).padStart(12, '0')}`;
-      const record = newAvailability(session.employeeId, id, 1, created);
+      const record = newAvailability(session.employeeId, id, 1, created, state.now());
       availabilities.set(session.employeeId, { ...record, EmployeeAvailabilityHours: [] });
       return reply.code(200).type('application/json').send(JSON.stringify(id));
     }),
@@ -114,9 +114,9 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
           Notes: body.Notes === '' ? null : body.Notes,
           EffectiveDate: typeof body.EffectiveDate === 'string' ? body.EffectiveDate : null,
           Status: next,
-          UpdatedOn: localIso(new Date()),
+          UpdatedOn: localIso(new Date(state.now())),
           ...(withHours && {
-            SubmittedOn: localIso(new Date()),
+            SubmittedOn: localIso(new Date(state.now())),
             EmployeeAvailabilityHours: (hours as AvailabilityHourRecord[]).map((hour) => ({
               ...hour,
               EmployeeAvailabilityHourID: null,
@@ -163,7 +163,7 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
           Status: status,
           AcceptedBy: status === 2 ? manager.EmployeeID : null,
           AcceptedByName: status === 2 ? `${manager.FirstName} ${manager.LastName}` : null,
-          AcceptedOn: status === 2 ? localIso(new Date()) : null,
+          AcceptedOn: status === 2 ? localIso(new Date(state.now())) : null,
         });
         return reply.code(200).send();
       }),
@@ -265,7 +265,7 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
         typeof body.EmployeeCoveringShiftEmployeeID === 'string';
       if (!complete) return reply.code(400).send(message('Please choose the dates.'));
       const rules = [];
-      const today = new Date();
+      const today = new Date(state.now());
       today.setHours(0, 0, 0, 0);
       if (end < start || start < today) {
         rules.push({
@@ -325,8 +325,8 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
       });
       timeOff.push({
         ...record,
-        SubmittedOn: localIso(new Date()),
-        CreatedOn: localIso(new Date()),
+        SubmittedOn: localIso(new Date(state.now())),
+        CreatedOn: localIso(new Date(state.now())),
         RequestedDays: Number(body.RequestedDays),
         EmployeeCoveringShiftEmployeeID: (body.EmployeeCoveringShiftEmployeeID as string) || null,
         PositionSpecificQuestion: (body.PositionSpecificQuestion as string) || null,

@@ -166,7 +166,7 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
     '/employees/:employeeId/recognitions',
     authorised(state, (_session, request, reply) =>
       findEmployee(request.params.employeeId)
-        ? recognitionsFor(request.params.employeeId)
+        ? recognitionsFor(request.params.employeeId, state.now())
         : reply.code(404).send(message('The employee was not found.')),
     ),
   );

@@ -23,7 +23,7 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
   const acknowledged = new Set<string>();
   const viewLogs: { fileLibraryId: string; from: string }[] = [];
   const shared = new Map<string, string>();
-  const policyIdOf = (n: number) => policyJson('', POLICIES.find((each) => each.n === n)!, false).PolicyID;
+  const policyIdOf = (n: number) => policyJson('', POLICIES.find((each) => each.n === n)!, false, state.now()).PolicyID;
 
   api.get(
     '/employees/:employeeId/policies',
@@ -34,7 +34,12 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
       const flag = request.query.onlyunacknowledged;
       if (flag !== 'true' && flag !== 'false') return reply.code(400).send(message('onlyunacknowledged is missing.'));
       return POLICIES.map((policy) =>
-        policyJson(originOf(request), policy, acknowledged.has(`${session.employeeId}/${policyIdOf(policy.n)}`)),
+        policyJson(
+          originOf(request),
+          policy,
+          acknowledged.has(`${session.employeeId}/${policyIdOf(policy.n)}`),
+          state.now(),
+        ),
       ).filter((policy) => flag === 'false' || policy.PendingAcknowledge === true);
     }),
   );
@@ -46,7 +51,12 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
         (each) => policyIdOf(each.n).toLowerCase() === request.params.policyId.toLowerCase(),
       );
       if (!policy) return reply.code(404).send(message('The policy was not found.'));
-      return policyJson(originOf(request), policy, acknowledged.has(`${session.employeeId}/${policyIdOf(policy.n)}`));
+      return policyJson(
+        originOf(request),
+        policy,
+        acknowledged.has(`${session.employeeId}/${policyIdOf(policy.n)}`),
+        state.now(),
+      );
     }),
   );
 
@@ -78,7 +88,7 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
         return reply.code(403).send(message('You do not have access to this employee.'));
       }
       return request.query.onlyPendingAndRequireSignature === 'true'
-        ? eSignJson(session.employeeId)
+        ? eSignJson(session.employeeId, state.now())
         : reply.code(400).send(message('Only pending documents can be listed.'));
     }),
   );

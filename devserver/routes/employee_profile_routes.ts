@@ -84,7 +84,7 @@ export async function employeeProfileRoutes(api: FastifyInstance, state: DemoSta
         RoleName: employee.RoleName,
         PositionName: employee.PositionName,
         CanChat: employee.Status === STATUS_ACTIVE,
-        EmployeeRecognitions: recognitionsFor(employee.EmployeeID),
+        EmployeeRecognitions: recognitionsFor(employee.EmployeeID, state.now()),
       };
     }),
   );

@@ -22,7 +22,7 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
     authorised(state, (_session, request, reply) => {
       const course = findCourse(request.params.learningId);
       return course
-        ? courseMaterialJson(course, started.has(course.id))
+        ? courseMaterialJson(course, started.has(course.id), state.now())
         : reply.code(404).send(message('The course was not found.'));
     }),
   );
@@ -31,7 +31,9 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
     '/learningcatalogs/:learningId/status-summary',
     authorised(state, (_session, request, reply) => {
       const course = findCourse(request.params.learningId);
-      return course ? courseSummaryJson(course) : reply.code(404).send(message('The course was not found.'));
+      return course
+        ? courseSummaryJson(course, state.now())
+        : reply.code(404).send(message('The course was not found.'));
     }),
   );
 

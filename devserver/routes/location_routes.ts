@@ -28,7 +28,7 @@ function fromMonthDayYear(text: unknown): string | null {
 }
 
 export async function locationRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const audits = demoAudits();
+  const audits = demoAudits(state.now());
   const indexOf = (id: string) =>
     LOCATIONS.findIndex((location) => location.LocationID.toLowerCase() === id.toLowerCase());
   const auditOf = (id: string) => audits.find((audit) => audit.LocationAuditID.toLowerCase() === id.toLowerCase());
@@ -84,7 +84,7 @@ export async function locationRoutes(api: FastifyInstance, state: DemoState): Pr
     '/brands/accounts/:brandId/accounts/:companyId/locations',
     authorised(state, (_session, request, reply) =>
       BRAND_ACCOUNTS.some((account) => account.CompanyID === request.params.companyId)
-        ? brandAccountLocationsJson(request.params.companyId)
+        ? brandAccountLocationsJson(request.params.companyId, state.now())
         : reply.code(404).send(message('The account was not found.')),
     ),
   );
@@ -149,7 +149,7 @@ export async function locationRoutes(api: FastifyInstance, state: DemoState): Pr
         return reply.code(400).send(message('The audit cannot be started.'));
       }
       audit.Status = 2;
-      audit.AuditStartedOn = new Date().toISOString();
+      audit.AuditStartedOn = new Date(state.now()).toISOString();
       return reply.code(200).send();
     }),
   );

@@ -32,11 +32,11 @@ const bodyOf = (body: unknown): Body => (body && typeof body === 'object' ? (bod
 const parseDate = (text: unknown) => (typeof text === 'string' ? new Date(text) : new Date(Number.NaN));
 
 export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const schedule = demoSchedule();
+  const schedule = demoSchedule(new Date(state.now()));
   const shiftById = (id: string | undefined) => schedule.shifts.find((shift) => same(id, shift.id));
   const actionById = (id: string | undefined) => schedule.actions.find((action) => same(id, action.id));
   const callIns: { employeeId: string; shiftId: string; reason: string }[] = [];
-  const view = (session: Session) => (shift: DemoShift) => shiftJson(schedule, shift, session.employeeId);
+  const view = (session: Session) => (shift: DemoShift) => shiftJson(schedule, shift, session.employeeId, state.now());
   const ownShifts = (employeeId: string) =>
     schedule.shifts
       .filter((shift) => shift.employeeId === employeeId)
@@ -94,7 +94,7 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
     '/myschedules/shifts/:id/callins',
     authorised(state, (session, request, reply) => {
       if (!own(session, request.params.id, reply)) return reply;
-      const now = Date.now();
+      const now = state.now();
       const soon = ownShifts(session.employeeId).filter(
         (shift) => shift.start.getTime() > now && shift.start.getTime() - now < 2 * DAY,
       );
@@ -107,7 +107,7 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
     authorised(state, (session, request, reply) => {
       const mine = shiftById(request.params.id);
       if (!mine) return notFound(reply, 'shift');
-      const now = Date.now();
+      const now = state.now();
       return schedule.shifts
         .filter(
           (shift) =>
@@ -123,11 +123,11 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
           ScheduleWeekID: shift.weekId,
           ShiftStartDateTime: localIso(shift.start),
           ShiftEndDateTime: localIso(shift.end),
-          ShiftPosition: shiftJson(schedule, shift, session.employeeId).ShiftPosition,
+          ShiftPosition: shiftJson(schedule, shift, session.employeeId, state.now()).ShiftPosition,
           ShiftEmployee: employeeJson(findEmployee(shift.employeeId!)!, 'Harbor & Pine Coffee', session.companyId),
           UnpaidBreakInMinutes: shift.unpaidBreak,
           PaidBreakInMinutes: 10,
-          ShiftLocation: shiftJson(schedule, shift, session.employeeId).ShiftLocation,
+          ShiftLocation: shiftJson(schedule, shift, session.employeeId, state.now()).ShiftLocation,
         }));
     }),
   );
@@ -165,7 +165,7 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
       if (!own(session, request.params.employeeId, reply)) return reply;
       const employee = findEmployee(session.employeeId) ?? DEMO_EMPLOYEE;
       const location = LOCATIONS.find((each) => each.LocationID === employee.PrimaryLocationID)!;
-      const now = Date.now();
+      const now = state.now();
       const upcoming = ownShifts(session.employeeId).filter((shift) => shift.end.getTime() > now);
       return {
         ScheduleSummary: {

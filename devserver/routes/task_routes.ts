@@ -200,7 +200,7 @@ const document = (value: unknown): DocumentRecord | null => {
 const documents = (value: unknown) => (Array.isArray(value) ? value.map(document).filter((d) => d !== null) : []);
 
 export async function taskRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const tasks = demoTasks();
+  const tasks = demoTasks(state.now());
   const employeeOfCode = (code: string | undefined) =>
     [...state.passwords.keys()].find((employeeId) => isHubCodeOf(code, employeeId));
   const hub = new TaskHub(HUB_PATH, employeeOfCode);
@@ -240,7 +240,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     broadcastSummary('BroadcastUpdatedTask', task, session.employeeId);
   };
   const touched = (task: TaskRecord, session: Session) => {
-    task.UpdatedOn = new Date().toISOString();
+    task.UpdatedOn = new Date(state.now()).toISOString();
     task.UpdatedByID = session.employeeId;
   };
 
@@ -279,14 +279,14 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.get(
     '/tasks/:taskId',
     withTask((task, session, _request, _reply) => {
-      task.ViewedBy.set(session.employeeId.toLowerCase(), new Date().toISOString());
+      task.ViewedBy.set(session.employeeId.toLowerCase(), new Date(state.now()).toISOString());
       return detailsJson(task, session.employeeId);
     }),
   );
 
   const createTask = (session: Session, body: Body, name: string): TaskRecord => {
     const id = randomUUID().toUpperCase();
-    const now = new Date().toISOString();
+    const now = new Date(state.now()).toISOString();
     const group = bodyOf(body.Group);
     const task: TaskRecord = {
       TaskID: id,
@@ -456,7 +456,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     DueDateTime: dateOf(body.DueDateTime),
     DisplayOrder: existing?.DisplayOrder ?? task.subtasks.length + 1,
     Status: typeof body.Status === 'number' ? body.Status : (existing?.Status ?? 2),
-    CreatedOn: existing?.CreatedOn ?? new Date().toISOString(),
+    CreatedOn: existing?.CreatedOn ?? new Date(state.now()).toISOString(),
     AssigneeIDs:
       typeof body.AssignedToEmployeeID === 'string' && body.AssignedToEmployeeID ? [body.AssignedToEmployeeID] : [],
     CreatedByID: existing?.CreatedByID ?? session.employeeId,
@@ -512,7 +512,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
         ActivityType: comment === '' ? 2 : 1,
         Comment: comment === '' ? null : comment,
         Documents: documents(body.Documents),
-        CreatedOn: new Date().toISOString(),
+        CreatedOn: new Date(state.now()).toISOString(),
         CreatedByID: session.employeeId,
         Log: null,
       };
@@ -673,7 +673,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     '/tasks/:taskId/completions/proofs',
     withTask((task, session, request, reply) => {
       const body = bodyOf(request.body);
-      const now = new Date().toISOString();
+      const now = new Date(state.now()).toISOString();
       const added = (Array.isArray(body.Documents) ? body.Documents : []).map((value) => {
         const entry = bodyOf(value);
         const file = bodyOf(entry.Document);

@@ -42,7 +42,7 @@ import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import type { Container } from './container';
-import { AppReviewKey, PushOpeningsKey, TaskManagerKey } from './keys';
+import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -92,7 +92,7 @@ export function initBlocs(container: Container): void {
           watchProfile: c.get(WatchProfileUseCase),
         }),
     )
-    .factory(InAppNotificationBloc, (c) => new InAppNotificationBloc(c.get(TaskManagerKey)))
+    .factory(InAppNotificationBloc, (c) => new InAppNotificationBloc(c.get(TaskManagerKey), c.get(ClockKey)))
     .factory(
       AppReviewBloc,
       (c) =>
@@ -104,6 +104,7 @@ export function initBlocs(container: Container): void {
           c.get(UpdateLastDisplayedReviewPromptDateUseCase),
           c.get(UpdateUniqueInteractionDaysUseCase),
           c.get(AppReviewKey),
+          c.get(ClockKey),
         ),
     )
     .factory(IssueLoggerBloc, (c) => new IssueLoggerBloc(c.get(LocalProfileUseCase)))
@@ -114,6 +115,7 @@ export function initBlocs(container: Container): void {
           c.get(FetchInitialNotificationIdUseCase),
           c.get(SaveInitialNotificationIdUseCase),
           c.get(PushOpeningsKey),
+          c.get(PushMessageReaderKey),
         ),
     );
 }

@@ -1,10 +1,11 @@
+import { systemClock } from '../domain/model/date/clock';
 import { defaultDatesToEnglish } from '../domain/model/date/ldml_format';
 import { type BlocObserver, Blocs } from '../platform/bloc/bloc_observer';
 import { initBlocs } from './blocs_module';
 import { type BuildConfig, initBaseVariablesModule } from './build_configs_module';
 import { Container } from './container';
 import { initDatabase } from './database_module';
-import { LocalUserRepoKey } from './keys';
+import { ClockKey, LocalUserRepoKey } from './keys';
 import { initNetworkModule } from './network_module';
 import { initRepositoriesModule } from './repositories_module';
 import { DELAYED_START_MS, REMOTE_CONFIG_BUDGET_MS } from './startup_timing';
@@ -73,6 +74,7 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
 
 /** Fills the container: use cases, network clients, database, repositories, state holders. */
 export function initDi(container: Container): void {
+  container.singleton(ClockKey, () => systemClock);
   initUseCases(container);
   initNetworkModule(container, LocalUserRepoKey);
   initDatabase(container);

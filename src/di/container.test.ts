@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Container, Key } from './container';
+import { Container } from './container';
+import { Key } from './key';
 
 class Clock {
   static made = 0;

@@ -1,9 +1,4 @@
-/** A typed key: the container hands back exactly the type it was registered with. */
-export class Key<T, P = void> {
-  declare readonly _type: T;
-  declare readonly _param: P;
-  constructor(readonly name: string) {}
-}
+import type { Key } from './key';
 
 /** A class is its own key (use cases, state holders); interfaces and values use a `Key`. */
 // biome-ignore lint/suspicious/noExplicitAny: a class key must accept any constructor signature

@@ -1,63 +1,47 @@
+import type { AppDatabase } from '../data/database/app_database';
 import type { CacheDatabase } from '../data/database/cache_database';
-import { LoggerEvent } from '../data/logger/logger_event';
-import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
-import { type Container, Key } from './container';
+import { LoggerEvent } from '../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
+import { loadOnce } from '../platform/loading/load_once';
+import type { Container } from './container';
+import { Key } from './key';
 import { SecureStoreKey, SqliteFilesKey } from './keys';
 import { lazyService } from './lazy_service';
 
-type Loaded<K extends keyof CacheDatabase> = CacheDatabase[K];
+/** What other layers do with the database itself: clear it. */
+export type CacheClearing = Pick<AppDatabase, 'clearAllTables' | 'clearNonProfileInfoTables'>;
 
-/** Loads the database code once, on the first query; start-up does not carry it. */
-const CacheDatabaseKey = new Key<() => Promise<CacheDatabase>>('CacheDatabase');
+export const AppDatabaseKey = new Key<CacheClearing>('AppDatabase');
+export const ProfileDaoKey = new Key<CacheDatabase['profileDao']>('ProfileDao');
+export const AnnouncementDaoKey = new Key<CacheDatabase['announcementDao']>('AnnouncementDao');
+export const CelebrationDaoKey = new Key<CacheDatabase['celebrationDao']>('CelebrationDao');
+export const ScheduleDaoKey = new Key<CacheDatabase['scheduleDao']>('ScheduleDao');
+export const LocationDaoKey = new Key<CacheDatabase['locationDao']>('LocationDao');
 
-export const AppDatabaseKey = new Key<Loaded<'db'>>('AppDatabase');
-export const ProfileDaoKey = new Key<Loaded<'profileDao'>>('ProfileDao');
-export const AnnouncementDaoKey = new Key<Loaded<'announcementDao'>>('AnnouncementDao');
-export const CelebrationDaoKey = new Key<Loaded<'celebrationDao'>>('CelebrationDao');
-export const ScheduleDaoKey = new Key<Loaded<'scheduleDao'>>('ScheduleDao');
-export const LocationDaoKey = new Key<Loaded<'locationDao'>>('LocationDao');
-
-/** The cache database and its data-access objects; the file opens on the first query, not here. */
+/** The cache database and its data-access objects; the code loads and the file opens on the first query, not here. */
 export function initDatabase(container: Container): void {
-  container.singleton(CacheDatabaseKey, (c) => {
-    let opened: Promise<CacheDatabase> | null = null;
-    return () => {
-      opened ??= import('../data/database/cache_database')
-        .then((m) =>
-          m.openCacheDatabase({
-            files: c.get(SqliteFilesKey),
-            secureStore: c.get(SecureStoreKey),
-            reportUpgradeFailure: (failure, movedTo) =>
-              ZorvikAppLogger.sendLogs(
-                LoggerEvent.general('Zorvik cache upgrade failed', {
-                  fromVersion: failure.fromVersion,
-                  failedAtVersion: failure.failedAtVersion,
-                  error: String(failure.cause),
-                  movedTo,
-                }),
-              ),
-          }),
-        )
-        .catch((error: unknown) => {
-          opened = null;
-          throw error;
-        });
-      return opened;
-    };
-  });
-  const part =
-    <K extends keyof CacheDatabase>(name: K) =>
-    (c: Container) =>
-      lazyService(() =>
-        c
-          .get(CacheDatabaseKey)()
-          .then((database) => database[name]),
-      );
+  const database = loadOnce(() =>
+    import('../data/database/cache_database').then((m) =>
+      m.openCacheDatabase({
+        files: container.get(SqliteFilesKey),
+        secureStore: container.get(SecureStoreKey),
+        reportUpgradeFailure: (failure, movedTo) =>
+          ZorvikAppLogger.sendLogs(
+            LoggerEvent.general('Zorvik cache upgrade failed', {
+              fromVersion: failure.fromVersion,
+              failedAtVersion: failure.failedAtVersion,
+              error: String(failure.cause),
+              movedTo,
+            }),
+          ),
+      }),
+    ),
+  );
   container
-    .singleton(AppDatabaseKey, part('db'))
-    .singleton(ProfileDaoKey, part('profileDao'))
-    .singleton(AnnouncementDaoKey, part('announcementDao'))
-    .singleton(CelebrationDaoKey, part('celebrationDao'))
-    .singleton(ScheduleDaoKey, part('scheduleDao'))
-    .singleton(LocationDaoKey, part('locationDao'));
+    .singleton(AppDatabaseKey, () => lazyService<CacheClearing>(() => database().then((parts) => parts.db)))
+    .singleton(ProfileDaoKey, () => lazyService(() => database().then((parts) => parts.profileDao)))
+    .singleton(AnnouncementDaoKey, () => lazyService(() => database().then((parts) => parts.announcementDao)))
+    .singleton(CelebrationDaoKey, () => lazyService(() => database().then((parts) => parts.celebrationDao)))
+    .singleton(ScheduleDaoKey, () => lazyService(() => database().then((parts) => parts.scheduleDao)))
+    .singleton(LocationDaoKey, () => lazyService(() => database().then((parts) => parts.locationDao)));
 }

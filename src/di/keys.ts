@@ -1,15 +1,20 @@
 import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo';
+import type { AppAnalytics } from '../domain/analytics/app_analytics';
+import type { LoggerService } from '../domain/logger/logger_service';
+import type { Clock } from '../domain/model/date/clock';
 import type { ChatRepo } from '../domain/repository/chat/chat_repo';
 import type { ApplicationVersionTracker } from '../domain/repository/home/application_version_tracker';
 import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
 import type { ProfileRepo } from '../domain/repository/profile_repo';
+import type { PushMessageReader } from '../domain/repository/push/push_message_reader';
 import type { RemoteRepo } from '../domain/repository/remote_repo';
 import type { TaskManager, TaskManagerSession } from '../domain/repository/task/task_manager';
 import type { TaskRepository } from '../domain/repository/task/task_repository';
 import type { TaskSocketRepo } from '../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../domain/repository/team/team_repo';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
+import type { AppBadge } from '../platform/app_badge/app_badge';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
@@ -23,10 +28,23 @@ import type { RemoteConfig } from '../platform/remote_config/remote_config';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import type { SqliteFiles } from '../platform/sqlite/sqlite_driver';
 import type { PushOpenings } from '../ui/page/main/notification/push_openings';
-import { Key } from './container';
+import { Key } from './key';
 
 // Keys of what the container knows by an interface; classes are their own keys.
-export const RemoteRepoKey = new Key<RemoteRepo>('RemoteRepo');
+export const ClockKey = new Key<Clock>('Clock');
+/** Each REST family under its own key; the table's type asks for every family of `RemoteRepo`. */
+export const RemoteRepoKeys: { readonly [F in keyof RemoteRepo]: Key<RemoteRepo[F]> } = {
+  account: new Key('AccountRemoteRepo'),
+  employee: new Key('EmployeeRemoteRepo'),
+  chat: new Key('ChatRemoteRepo'),
+  location: new Key('LocationRemoteRepo'),
+  learning: new Key('LearningRemoteRepo'),
+  document: new Key('DocumentRemoteRepo'),
+  employeeProfile: new Key('EmployeeProfileRemoteRepo'),
+  schedule: new Key('ScheduleRemoteRepo'),
+  availability: new Key('AvailabilityRemoteRepo'),
+  licenseInsurance: new Key('LicenseInsuranceRemoteRepo'),
+};
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
 export const ChatRepoKey = new Key<ChatRepo>('ChatRepo');
@@ -38,8 +56,11 @@ export const ApplicationVersionTrackerKey = new Key<ApplicationVersionTracker>('
 export const TaskRepositoryKey = new Key<TaskRepository>('TaskRepository');
 export const TaskSocketRepoKey = new Key<TaskSocketRepo>('TaskSocketRepo');
 export const TaskManagerKey = new Key<TaskManager & TaskManagerSession>('TaskManager');
-export { RemoteConfigRepoKey } from '../data/remote_config/remote_config_repo';
-export type { RemoteConfigRepo };
+/** What screens record of their use. */
+export const AppAnalyticsKey = new Key<AppAnalytics>('ZorvikAppAnalytics');
+export const RemoteConfigRepoKey = new Key<RemoteConfigRepo>('RemoteConfigRepo');
+/** Where remote log events go. */
+export const LoggerServiceKey = new Key<LoggerService>('LoggerService');
 
 // Device and vendor facilities.
 export const PreferenceStoreKey = new Key<PreferenceStore>('PreferenceStore');
@@ -56,7 +77,10 @@ export const AppReviewKey = new Key<AppReview>('AppReview');
 export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource');
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
-export { AppBadgeKey } from '../platform/app_badge/app_badge';
+export const AppBadgeKey = new Key<AppBadge>('AppBadge');
+
+/** Reads received push messages. */
+export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReader');
 
 /** The push service's openings, followed from start-up so that none is lost before push routing exists. */
 export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');

@@ -8,7 +8,7 @@ import { MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
 import { initBaseVariablesModule, readBuildConfig } from './build_configs_module';
 import { initDi } from './component';
 import { Container, type Token } from './container';
-import { ProfileRepoKey } from './keys';
+import { ProfileRepoKey, RemoteRepoKeys } from './keys';
 import { initProdInterceptors } from './network_module';
 
 type AnyToken = Token<unknown, unknown>;
@@ -67,19 +67,35 @@ describe('the container modules', () => {
     }
   });
 
-  it('puts the log interceptor on the main client before any repository adds the queued one', async () => {
+  // The closed port fails every request after the log interceptor has written it.
+  it.each<[string, (wired: Container) => Promise<unknown>, string[]]>([
+    [
+      "the profile's first fetch, which loads the client and the profile's calls,",
+      (wired) => wired.get(ProfileRepoKey).fetchProfile(EmployeeID('7')),
+      ['GET http://127.0.0.1:9/api/employees/7/myaccount'],
+    ],
+    [
+      'calls of two REST families, each under its own key,',
+      async (wired) => {
+        await wired
+          .get(RemoteRepoKeys.learning)
+          .fetchLearnings()
+          .catch(() => undefined);
+        await wired.get(RemoteRepoKeys.account).fetchMyAccountDetails(EmployeeID('7'));
+      },
+      ['GET http://127.0.0.1:9/api/learningcatalogs', 'GET http://127.0.0.1:9/api/employees/7/myaccount'],
+    ],
+  ])('sends %s through the log interceptor, then the queued one', async (_case, send, expected) => {
     const lines: string[] = [];
     const release = debugLog.capture((line) => lines.push(line));
     try {
       const wired = filledContainer();
       initProdInterceptors(wired);
-      // The first fetch loads the client and the profile's calls; the closed port then fails the request.
-      await expect(wired.get(ProfileRepoKey).fetchProfile(EmployeeID('7'))).rejects.toBeDefined();
+      await expect(send(wired)).rejects.toBeDefined();
       const requests = lines.filter((line) => line.startsWith('*** Request ***'));
-      expect(requests).toEqual(['*** Request *** GET http://127.0.0.1:9/api/employees/7/myaccount']);
+      expect(requests).toEqual(expected.map((request) => `*** Request *** ${request}`));
       // Interceptors added later run first: the log shows the headers the queued interceptor set.
-      const headers = lines[lines.indexOf(requests[0]!) + 2] ?? '';
-      expect(headers).toContain('"Authorization":"***"');
+      for (const request of requests) expect(lines[lines.indexOf(request) + 2]).toContain('"Authorization":"***"');
     } finally {
       release();
     }

@@ -1,5 +1,5 @@
-import { LoggerEvent } from '../data/logger/logger_event';
-import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
+import { LoggerEvent } from '../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { textForm } from '../domain/model/text_form';
 import type { BlocObserver } from '../platform/bloc/bloc_observer';
 import { debugLog } from '../platform/debug_log/debug_log';

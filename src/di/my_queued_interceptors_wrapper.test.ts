@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE } from '../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../devserver/server';
@@ -7,6 +8,7 @@ import { type RemoteHarness, remoteHarness, TEST_API_KEY } from '../data/reposit
 import {
   InternetConnectionErrorException,
   ServerErrorException,
+  SomethingWentWrongException,
   UnauthorizedStatusException,
 } from '../domain/exception/domain_exceptions';
 import { LoginForm } from '../domain/form/login_form';
@@ -27,7 +29,7 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 async function signIn(harness: RemoteHarness): Promise<void> {
-  const account = await harness.repo.login(new LoginForm(companyId, DEMO_USERNAME, DEMO_PASSWORD));
+  const account = await harness.repo.account.login(new LoginForm(companyId, DEMO_USERNAME, DEMO_PASSWORD));
   await harness.localUserRepo.setToken(account.token!);
   await harness.localUserRepo.setEmployeeId(account.employeeID);
   await harness.localUserRepo.setRefreshToken(account.refreshToken!);
@@ -37,7 +39,7 @@ describe('with the devserver', () => {
   let devserver: RunningDevserver;
   let harness: RemoteHarness;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
   });
   afterAll(() => devserver.close());
   beforeEach(async () => {
@@ -51,7 +53,9 @@ describe('with the devserver', () => {
     const refreshBefore = await harness.localUserRepo.getRefreshToken();
     devserver.app.demo.sessions.expireAll();
 
-    const results = await Promise.all(Array.from({ length: 5 }, () => harness.repo.fetchMyAccountDetails(employeeId)));
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () => harness.repo.account.fetchMyAccountDetails(employeeId)),
+    );
 
     expect(results.map((result) => result.account.employeeId)).toEqual(Array(5).fill(employeeId));
     expect(devserver.app.demo.sessions.renewals).toBe(1);
@@ -65,9 +69,9 @@ describe('with the devserver', () => {
 
   it('keeps working through a second expiry with the rotated refresh token', async () => {
     devserver.app.demo.sessions.expireAll();
-    await harness.repo.refreshCSA(employeeId);
+    await harness.repo.account.refreshCSA(employeeId);
     devserver.app.demo.sessions.expireAll();
-    await harness.repo.refreshCSA(employeeId);
+    await harness.repo.account.refreshCSA(employeeId);
     expect(devserver.app.demo.sessions.renewals).toBe(2);
   });
 
@@ -76,27 +80,57 @@ describe('with the devserver', () => {
     devserver.app.demo.sessions.expireAll();
 
     const failures = await Promise.all(
-      Array.from({ length: 5 }, () => harness.repo.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
+      Array.from({ length: 5 }, () => harness.repo.account.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
     );
 
     expect(failures.every((failure) => failure instanceof UnauthorizedStatusException)).toBe(true);
     expect(devserver.app.demo.sessions.renewals).toBe(1);
     expect(harness.clears()).toBe(1);
     expect(await harness.localUserRepo.getToken()).toBeNull();
+    expect(await harness.localUserRepo.getRefreshToken()).toBeNull();
     expect(await harness.localUserRepo.getEmployeeId()).toBe(employeeId);
+  });
+
+  it('ends the session once for five requests that meet 401 with no stored token, and again after a new sign-in', async () => {
+    const lost = remoteHarness(devserver.baseUrl);
+    await lost.localUserRepo.setEmployeeId(employeeId);
+    await lost.localUserRepo.setRefreshToken(new Token('refresh-of-a-lost-session'));
+    const ended = vi.spyOn(lost.localUserRepo, 'processUnauthorized');
+
+    const failures = await Promise.all(
+      Array.from({ length: 5 }, () => lost.repo.account.fetchMyAccountDetails(employeeId).catch((e: unknown) => e)),
+    );
+
+    expect(failures.every((failure) => failure instanceof UnauthorizedStatusException)).toBe(true);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(lost.clears()).toBe(1);
+    expect(await lost.localUserRepo.getRefreshToken()).toBeNull();
+    expect(devserver.app.demo.sessions.renewals).toBe(0);
+
+    // a new session that loses its token in turn ends once more
+    await signIn(lost);
+    await lost.repo.account.fetchMyAccountDetails(employeeId);
+    await lost.localUserRepo.processUnauthorized();
+    ended.mockClear();
+    const again = Array.from({ length: 2 }, () => lost.repo.account.refreshCSA(employeeId).catch((e: unknown) => e));
+    expect(await Promise.all(again)).toEqual([
+      UnauthorizedStatusException.instance,
+      UnauthorizedStatusException.instance,
+    ]);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('rewrites the retried logout body to the renewed token', async () => {
     const old = (await harness.localUserRepo.getToken())!;
     devserver.app.demo.sessions.expireAll();
     // the server answers 400 "Unknown token" unless the body is the token the request carries
-    await expect(harness.repo.logout(employeeId, old)).resolves.toBeUndefined();
+    await expect(harness.repo.account.logout(employeeId, old)).resolves.toBeUndefined();
   });
 
   it('writes no token, password or key to the log', async () => {
     devserver.app.demo.sessions.expireAll();
-    await harness.repo.fetchMyAccountDetails(employeeId);
-    await harness.repo.changePassword(employeeId, 'harbor-pine-new-1', DEMO_PASSWORD).catch(() => undefined);
+    await harness.repo.account.fetchMyAccountDetails(employeeId);
+    await harness.repo.account.changePassword(employeeId, 'harbor-pine-new-1', DEMO_PASSWORD).catch(() => undefined);
     const token = (await harness.localUserRepo.getToken())!.value;
     const refresh = (await harness.localUserRepo.getRefreshToken())!.value;
     const log = lines.join('\n');
@@ -145,7 +179,7 @@ describe('with a server that fails in other ways', () => {
     ],
   ])('fails the request without ending the session when the renewal meets %s', async (_case, renewal, type) => {
     expiredThen(renewal);
-    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(type);
     expect(harness.clears()).toBe(0);
     expect((await harness.localUserRepo.getToken())?.value).toBe('expired');
@@ -153,7 +187,7 @@ describe('with a server that fails in other ways', () => {
 
   it('fails with the retry error, keeping the session, when the retry after a renewal meets 500', async () => {
     expiredThen((response) => answer(response, 200, '{"AccessToken":"renewed","RefreshToken":"refresh-2"}'));
-    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServerErrorException);
     expect((failure as Error).message).toBe('Database is down');
     expect(harness.clears()).toBe(0);
@@ -161,16 +195,43 @@ describe('with a server that fails in other ways', () => {
     expect((await harness.localUserRepo.getRefreshToken())?.value).toBe('refresh-2');
   });
 
-  it('ends the session when the renewal answer has no access token', async () => {
-    expiredThen((response) => answer(response, 200, '{"RefreshToken":"refresh-2"}'));
-    const failure = await harness.repo.refreshCSA(employeeId).catch((e: unknown) => e);
+  it.each([
+    ['has no access token', '{"RefreshToken":"refresh-2"}'],
+    ['is not JSON', 'k9Qx7LmP2vRt5WzA8nYc'],
+  ])('fails the request like a server error and keeps both tokens when a renewal answer %s', async (_case, body) => {
+    expiredThen((response) => answer(response, 200, body));
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SomethingWentWrongException);
+    expect(harness.clears()).toBe(0);
+    expect((await harness.localUserRepo.getToken())?.value).toBe('expired');
+    expect((await harness.localUserRepo.getRefreshToken())?.value).toBe('refresh-1');
+  });
+
+  it('quotes no part of a renewal answer that is not JSON in the log', async () => {
+    const bareToken = 'k9Qx7LmP2vRt5WzA8nYc';
+    expiredThen((response) => answer(response, 200, bareToken, 'text/plain'));
+    await harness.repo.account.refreshCSA(employeeId).catch(() => undefined);
+    expect(lines.filter((line) => line.startsWith('_refreshToken '))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain(bareToken.slice(0, 8));
+  });
+
+  it('removes both tokens, the rotated refresh token too, when the retry after a renewal meets 401', async () => {
+    server.handle((request, response) => {
+      if (request.url.endsWith('tokens/refresh')) {
+        return answer(response, 200, '{"AccessToken":"renewed","RefreshToken":"refresh-2"}');
+      }
+      return answer(response, 401, '{"Message":"Token expired"}');
+    });
+    const failure = await harness.repo.account.refreshCSA(employeeId).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnauthorizedStatusException);
     expect(harness.clears()).toBe(1);
+    expect(await harness.localUserRepo.getToken()).toBeNull();
+    expect(await harness.localUserRepo.getRefreshToken()).toBeNull();
   });
 
   it('sends the expired token and the stored refresh token in the renewal', async () => {
     expiredThen((response) => answer(response, 401, '{"Message":"no"}'));
-    await harness.repo.refreshCSA(employeeId).catch(() => undefined);
+    await harness.repo.account.refreshCSA(employeeId).catch(() => undefined);
     const renewal = server.seen.find((request) => request.url.endsWith('tokens/refresh'))!;
     expect(JSON.parse(renewal.body)).toEqual({ AccessToken: 'expired', RefreshToken: 'refresh-1' });
     expect(renewal.headers.accesstoken).toBe('expired');
@@ -258,7 +319,7 @@ describe('the same interceptor on one client twice', () => {
       harness.interceptor.attachTo(harness.client);
       harness.interceptor.attachTo(harness.client);
       await harness.localUserRepo.setToken(new Token('expired'));
-      await harness.repo.refreshCSA(employeeId).catch(() => undefined);
+      await harness.repo.account.refreshCSA(employeeId).catch(() => undefined);
       expect(server.seen.filter((request) => request.url.endsWith('tokens/refresh'))).toHaveLength(1);
       expect(harness.clears()).toBe(1);
     } finally {

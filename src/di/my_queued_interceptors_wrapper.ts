@@ -5,7 +5,7 @@ import {
   isAxiosError,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import { decodeJson } from '../data/entity/entity_helpers';
+import { decodeJson, EntityDecodeException } from '../data/entity/entity_helpers';
 import { RefreshTokenResponseEntity } from '../data/entity/token_entities';
 import { bodyText, createHttpClient } from '../data/repository/remote/http_client';
 import {
@@ -47,13 +47,16 @@ function headerText(value: unknown): string | null {
 /**
  * Puts the stored access token, the API key and the API version on every request to the REST API, and heals a
  * 401 by renewing the access token once and repeating the request. Its request and error hooks each handle one
- * call at a time, in arrival order. Only a 401 answer ends the session; a renewal or retry that fails in any
- * other way fails the request with its own error.
+ * call at a time, in arrival order. A 401 that cannot be healed (no stored token, renewal or retry refused with
+ * 401) ends the session, once until a token is stored again; a renewal or retry that fails in any other way
+ * fails the request with its own error and keeps the tokens.
  */
 export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInterceptor {
   private requestQueue: Queue = Promise.resolve();
   private errorQueue: Queue = Promise.resolve();
   private readonly clients = new WeakSet<AxiosInstance>();
+  /** Several requests meet the same ended session; the cache is cleared and the user signed out only once. */
+  private sessionEnded = false;
 
   constructor(
     private readonly localUserRepo: LocalUserRepo,
@@ -86,6 +89,7 @@ export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInter
     const headers = config.headers;
     if (headers.has(ACCESS_TOKEN_HEADER)) {
       const token = await this.localUserRepo.getToken();
+      if (token) this.sessionEnded = false;
       const expiry = await this.localUserRepo.getTokenExpirationDate();
       debugLog.write(`tokenExpirationDate ${textForm(expiry?.toISO() ?? null)} `);
       // null keeps the key (the request stays authorised) but sends no header
@@ -106,17 +110,22 @@ export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInter
 
     const stored = await this.localUserRepo.getToken();
     const sent = headerText(request.headers.get(ACCESS_TOKEN_HEADER));
-    // The session has already ended (or never began): nothing to renew and nothing more to clear.
-    if (!stored) throw error;
-    if (stored.value !== sent) return this.retry(request, stored, sent, error);
-
-    const renewal = await this.refreshToken(stored);
-    const newToken = renewal?.AccessToken;
-    if (!newToken) {
+    // A store that lost its token (or cannot be read) leaves nothing to renew with: the session is over.
+    if (!stored) {
       this.endSession();
       throw error;
     }
-    const token = new Token(newToken);
+    this.sessionEnded = false;
+    if (stored.value !== sent) return this.retry(request, stored, sent, error);
+
+    const renewal = await this.refreshToken(stored);
+    if (!renewal) {
+      this.endSession();
+      throw error;
+    }
+    // The server did not refuse the session; an answer without a token fails this request, like a server error.
+    if (!renewal.AccessToken) throw new EntityDecodeException('tokens/refresh: the answer has no access token');
+    const token = new Token(renewal.AccessToken);
     await this.localUserRepo.setToken(token);
     if (renewal.AccessTokenExpirationDate) {
       await this.localUserRepo.setTokenExpirationDate(renewal.AccessTokenExpirationDate);
@@ -144,8 +153,8 @@ export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInter
   }
 
   /**
-   * Renews the access token. Yields the answer, or null when the server refused the renewal (401) or answered
-   * without a token; a lost connection, a time-out, another error status or an unreadable answer is thrown.
+   * Renews the access token. Yields the answer, or null when the server refused the renewal (401); a lost
+   * connection, a time-out, another error status or an unreadable answer is thrown.
    */
   private async refreshToken(token: Token): Promise<RefreshTokenResponseEntity | null> {
     try {
@@ -175,6 +184,8 @@ export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInter
   }
 
   private endSession(): void {
+    if (this.sessionEnded) return;
+    this.sessionEnded = true;
     this.localUserRepo.processUnauthorized().catch((error: unknown) => {
       debugLog.write(`MyQueuedInterceptorsWrapper.processUnauthorized failed: ${String(error)}`);
     });

@@ -3,19 +3,19 @@ import { addInterceptor } from '../data/repository/remote/http_interceptor';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import { ApiKey, BaseUrl } from '../domain/config/configuration_values';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
-import { loadOnce } from '../platform/loading/load_once';
-import { type Container, Key, type Token } from './container';
+import { type Lazy, loadOnce } from '../platform/loading/load_once';
+import type { Container, Token } from './container';
+import { Key } from './key';
 import type { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
 
-/** A client or interceptor whose code loads on first use, so that the HTTP library stays out of start-up. */
-export type Loaded<T> = () => Promise<T>;
+// The clients and the queued interceptor load on first use, so that the HTTP library stays out of start-up.
 
 /** The client of every REST request; its chain is the log interceptor, then the queued interceptor. */
-export const MainHttpClient = new Key<Loaded<AxiosInstance>>('Dio');
+export const MainHttpClient = new Key<Lazy<AxiosInstance>>('Dio');
 /** Fetches files from absolute URLs, without any interceptor. */
-export const FileHttpClient = new Key<Loaded<AxiosInstance>>('fileDio');
+export const FileHttpClient = new Key<Lazy<AxiosInstance>>('fileDio');
 /** Adds the credentials to every request and renews the token once for all requests that met a 401. */
-export const QueuedInterceptor = new Key<Loaded<MyQueuedInterceptorsWrapper>>('MyQueuedInterceptorsWrapper');
+export const QueuedInterceptor = new Key<Lazy<MyQueuedInterceptorsWrapper>>('MyQueuedInterceptorsWrapper');
 
 const httpClients = loadOnce(() => import('../data/repository/remote/http_client'));
 

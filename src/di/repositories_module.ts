@@ -1,8 +1,8 @@
 import { AmplitudeAnalyticsTracker } from '../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../data/analytics/zorvik_app_analytics';
 import { DatadogAppLogger } from '../data/logger/datadog_app_logger';
-import { LoggerServiceKey } from '../data/logger/logger_service';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { remoteMessageReader } from '../data/push/remote_message_reader';
 import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_impl';
 import { ApplicationVersionTrackerImpl } from '../data/repository/home/application_version_tracker_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
@@ -13,6 +13,7 @@ import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_imp
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
 import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
 import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
+import type { RemoteRepo } from '../domain/repository/remote_repo';
 import { NoOpTeamRepo } from '../domain/repository/team/team_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
@@ -38,25 +39,29 @@ import type { Container } from './container';
 import { AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
   AnalyticsClientKey,
+  AppAnalyticsKey,
   AppBadgeKey,
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
   AppReviewKey,
   ChatRepoKey,
   ClipboardKey,
+  ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
   LogCollectionKey,
+  LoggerServiceKey,
   PreferenceStoreKey,
   ProfileRepoKey,
+  PushMessageReaderKey,
   PushMessagingKey,
   PushOpeningsKey,
   RemoteConfigKey,
   RemoteConfigRepoKey,
-  RemoteRepoKey,
+  RemoteRepoKeys,
   SecureStoreKey,
   SqliteFilesKey,
   TaskManagerKey,
@@ -64,7 +69,7 @@ import {
   TaskSocketRepoKey,
   TeamRepoKey,
 } from './keys';
-import { lazyService } from './lazy_service';
+import { type AsyncService, lazyService } from './lazy_service';
 import { FileHttpClient, MainHttpClient, QueuedInterceptor } from './network_module';
 
 /** The version name of this build, as the browser build reports it. */
@@ -89,16 +94,55 @@ function initPlatform(container: Container): void {
     .singleton(AppBadgeKey, () => new BrowserAppBadge());
 }
 
+/** The main client and the queued interceptor that a repository puts on it; both load on first use. */
+const authorisedClient = (c: Container) => Promise.all([c.get(MainHttpClient)(), c.get(QueuedInterceptor)()]);
+
+/**
+ * Each REST family under its own key. They load together on the first call of any (start-up needs only the
+ * profile's calls, which are not among them); the table's type asks for every family.
+ */
+function initRemoteRepo(container: Container): void {
+  const remoteRepo = loadOnce(async () => {
+    const [m, [client, interceptor], fileClient] = await Promise.all([
+      import('../data/repository/remote/remote_repo_impl'),
+      authorisedClient(container),
+      container.get(FileHttpClient)(),
+    ]);
+    return new m.RemoteRepoImpl(container.get(BaseUrl), client, fileClient, interceptor, {
+      fileReader: container.get(DeviceFileReaderKey),
+    });
+  });
+  const family =
+    <T extends AsyncService<T>>(pick: (repo: RemoteRepo) => T) =>
+    () =>
+      lazyService(() => remoteRepo().then(pick));
+  const families: { readonly [F in keyof RemoteRepo]: () => RemoteRepo[F] } = {
+    account: family((repo) => repo.account),
+    employee: family((repo) => repo.employee),
+    chat: family((repo) => repo.chat),
+    location: family((repo) => repo.location),
+    learning: family((repo) => repo.learning),
+    document: family((repo) => repo.document),
+    employeeProfile: family((repo) => repo.employeeProfile),
+    schedule: family((repo) => repo.schedule),
+    availability: family((repo) => repo.availability),
+    licenseInsurance: family((repo) => repo.licenseInsurance),
+  };
+  const register = <F extends keyof RemoteRepo>(name: F) => container.singleton(RemoteRepoKeys[name], families[name]);
+  for (const name of Object.keys(families) as (keyof RemoteRepo)[]) register(name);
+}
+
 /** Repositories, device services and the analytics and remote-log facades; all single instances, built lazily. */
 export function initRepositoriesModule(container: Container): void {
   initPlatform(container);
+  initRemoteRepo(container);
   container
     .singleton(
       AmplitudeAnalyticsTracker,
       (c) => new AmplitudeAnalyticsTracker(c.get(AnalyticsClientKey), c.get(AmplitudeApiKey)),
     )
     .singleton(
-      ZorvikAppAnalytics,
+      AppAnalyticsKey,
       // A build without a product-analytics key sends no usage events.
       (c) =>
         new ZorvikAppAnalytics(
@@ -106,33 +150,19 @@ export function initRepositoriesModule(container: Container): void {
           c.get(LocalProfileUseCase),
         ),
     )
-    // The REST families load on their first call; start-up needs only the profile's calls.
-    .singleton(RemoteRepoKey, (c) =>
-      lazyService(async () => {
-        const [m, client, fileClient, interceptor] = await Promise.all([
-          import('../data/repository/remote/remote_repo_impl'),
-          c.get(MainHttpClient)(),
-          c.get(FileHttpClient)(),
-          c.get(QueuedInterceptor)(),
-        ]);
-        return new m.RemoteRepoImpl(c.get(BaseUrl), client, fileClient, interceptor, {
-          fileReader: c.get(DeviceFileReaderKey),
-        });
-      }),
-    )
     .singleton(
       LocalUserRepoKey,
-      (c) => new LocalUserRepoImpl(c.get(AppDatabaseKey), c.get(PreferenceStoreKey), c.get(SecureStoreKey)),
+      (c) =>
+        new LocalUserRepoImpl(c.get(AppDatabaseKey), c.get(PreferenceStoreKey), c.get(SecureStoreKey), c.get(ClockKey)),
     )
     .singleton(
       ProfileRepoKey,
       (c) =>
         new ProfileRepoImpl(
-          loadOnce(async () => {
-            const [m, client, interceptor] = await Promise.all([
+          lazyService(async () => {
+            const [m, [client, interceptor]] = await Promise.all([
               import('../data/repository/profile/profile_calls'),
-              c.get(MainHttpClient)(),
-              c.get(QueuedInterceptor)(),
+              authorisedClient(c),
             ]);
             return new m.ProfileCalls(c.get(BaseUrl), client, interceptor);
           }),
@@ -145,10 +175,9 @@ export function initRepositoriesModule(container: Container): void {
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
     .singleton(TaskRepositoryKey, (c) =>
       lazyService(async () => {
-        const [m, client, interceptor] = await Promise.all([
+        const [m, [client, interceptor]] = await Promise.all([
           import('../data/repository/task/task_repository_impl'),
-          c.get(MainHttpClient)(),
-          c.get(QueuedInterceptor)(),
+          authorisedClient(c),
         ]);
         return new m.TaskRepositoryImpl(c.get(BaseUrl), client, interceptor, c.get(DeviceFileReaderKey));
       }),
@@ -184,6 +213,7 @@ export function initRepositoriesModule(container: Container): void {
           c.get(LocalUserRepoKey),
         ),
     )
+    .singleton(PushMessageReaderKey, () => remoteMessageReader)
     .singleton(PushOpeningsKey, (c) => holdPushOpenings(c.get(FirebaseCloudMessagingService)))
     .singleton(
       LoggerServiceKey,

@@ -1,6 +1,6 @@
-import { LoggerEvent } from '../data/logger/logger_event';
-import { ZorvikAppLogger } from '../data/logger/zorvik_app_logger';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
+import { LoggerEvent } from '../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
@@ -86,7 +86,7 @@ import {
   LocalUserRepoKey,
   ProfileRepoKey,
   PushMessagingKey,
-  RemoteRepoKey,
+  RemoteRepoKeys,
   TaskManagerKey,
   TaskRepositoryKey,
   TeamRepoKey,
@@ -129,14 +129,23 @@ export function initUseCases(container: Container): void {
     .factory(FetchTaskOnboardingStatusUseCase, (c) => new FetchTaskOnboardingStatusUseCase(c.get(LocalUserRepoKey)))
     .factory(SaveTaskListFilterUseCase, (c) => new SaveTaskListFilterUseCase(c.get(LocalUserRepoKey)))
     .factory(SkipTaskOnboardingUseCase, (c) => new SkipTaskOnboardingUseCase(c.get(LocalUserRepoKey)))
-    .factory(DeleteInsuranceDocumentUseCase, (c) => new DeleteInsuranceDocumentUseCase(c.get(RemoteRepoKey)))
-    .factory(DeleteLicenseDocumentUseCase, (c) => new DeleteLicenseDocumentUseCase(c.get(RemoteRepoKey)))
-    .factory(GetEmployeeInsuranceUseCase, (c) => new GetEmployeeInsuranceUseCase(c.get(RemoteRepoKey)))
-    .factory(GetEmployeeLicenseUseCase, (c) => new GetEmployeeLicenseUseCase(c.get(RemoteRepoKey)))
-    .factory(UpdateInsuranceUseCase, (c) => new UpdateInsuranceUseCase(c.get(RemoteRepoKey)))
-    .factory(UpdateLicenseUseCase, (c) => new UpdateLicenseUseCase(c.get(RemoteRepoKey)))
-    .factory(VerifyInsuranceUseCase, (c) => new VerifyInsuranceUseCase(c.get(RemoteRepoKey)))
-    .factory(VerifyLicenseUseCase, (c) => new VerifyLicenseUseCase(c.get(RemoteRepoKey)))
+    .factory(
+      DeleteInsuranceDocumentUseCase,
+      (c) => new DeleteInsuranceDocumentUseCase(c.get(RemoteRepoKeys.licenseInsurance)),
+    )
+    .factory(
+      DeleteLicenseDocumentUseCase,
+      (c) => new DeleteLicenseDocumentUseCase(c.get(RemoteRepoKeys.licenseInsurance)),
+    )
+    .factory(
+      GetEmployeeInsuranceUseCase,
+      (c) => new GetEmployeeInsuranceUseCase(c.get(RemoteRepoKeys.licenseInsurance)),
+    )
+    .factory(GetEmployeeLicenseUseCase, (c) => new GetEmployeeLicenseUseCase(c.get(RemoteRepoKeys.licenseInsurance)))
+    .factory(UpdateInsuranceUseCase, (c) => new UpdateInsuranceUseCase(c.get(RemoteRepoKeys.licenseInsurance)))
+    .factory(UpdateLicenseUseCase, (c) => new UpdateLicenseUseCase(c.get(RemoteRepoKeys.licenseInsurance)))
+    .factory(VerifyInsuranceUseCase, (c) => new VerifyInsuranceUseCase(c.get(RemoteRepoKeys.licenseInsurance)))
+    .factory(VerifyLicenseUseCase, (c) => new VerifyLicenseUseCase(c.get(RemoteRepoKeys.licenseInsurance)))
     .factory(CheckTaskUpdatePermissionUseCase, () => new CheckTaskUpdatePermissionUseCase())
     .factory(GroupAndSearchSubtaskUseCase, () => new GroupAndSearchSubtaskUseCase())
     .factory(ProcessingTaskTeamFilterDataUseCase, () => new ProcessingTaskTeamFilterDataUseCase())
@@ -153,7 +162,7 @@ export function initUseCases(container: Container): void {
   container
     .factory(
       FetchLatestApplicationVersionUseCase,
-      (c) => new FetchLatestApplicationVersionUseCase(c.get(RemoteRepoKey)),
+      (c) => new FetchLatestApplicationVersionUseCase(c.get(RemoteRepoKeys.account)),
     )
     .factory(
       TrackApplicationVersionUseCase,
@@ -166,7 +175,7 @@ export function initUseCases(container: Container): void {
     .factory(FetchDeviceInfoUseCase, (c) => new FetchDeviceInfoUseCase(c.get(DeviceInfoSourceKey)))
     .factory(
       TrackDeviceInfoUseCase,
-      (c) => new TrackDeviceInfoUseCase(c.get(FetchDeviceInfoUseCase), c.get(RemoteRepoKey)),
+      (c) => new TrackDeviceInfoUseCase(c.get(FetchDeviceInfoUseCase), c.get(RemoteRepoKeys.account)),
     )
     .factory(
       SetPushNotificationTokenUseCase,
@@ -174,7 +183,7 @@ export function initUseCases(container: Container): void {
         new SetPushNotificationTokenUseCase(
           c.get(DeviceInfoSourceKey),
           c.get(LocalUserRepoKey),
-          c.get(RemoteRepoKey),
+          c.get(RemoteRepoKeys.account),
           (message) => ZorvikAppLogger.sendLogs(LoggerEvent.general(message)),
         ),
     );
@@ -221,12 +230,12 @@ export function initUseCases(container: Container): void {
       (c) => new GetCachedProfileUseCase(c.get(ProfileRepoKey), c.get(LocalUserRepoKey)),
     )
     .factory(WatchProfileUseCase, (c) => new WatchProfileUseCase(c.get(ProfileRepoKey)))
-    .factory(LoginUseCase, (c) => new LoginUseCase(c.get(RemoteRepoKey), c.get(LocalUserRepoKey)))
+    .factory(LoginUseCase, (c) => new LoginUseCase(c.get(RemoteRepoKeys.account), c.get(LocalUserRepoKey)))
     .factory(
       LogoutUseCase,
       (c) =>
         new LogoutUseCase(
-          c.get(RemoteRepoKey),
+          c.get(RemoteRepoKeys.account),
           c.get(LocalUserRepoKey),
           c.get(ProfileRepoKey),
           c.get(ChatRepoKey),
@@ -246,11 +255,14 @@ export function initUseCases(container: Container): void {
           (line) => debugLog.info(line),
         ),
     )
-    .factory(ForgotPasswordUseCase, (c) => new ForgotPasswordUseCase(c.get(RemoteRepoKey)))
-    .factory(CompanyOptionsUseCase, (c) => new CompanyOptionsUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKey)))
-    .factory(FetchMyAccountUseCase, (c) => new FetchMyAccountUseCase(c.get(RemoteRepoKey)))
-    .factory(FetchEmployeesUseCase, (c) => new FetchEmployeesUseCase(c.get(RemoteRepoKey)))
-    .factory(FetchEmployeePositionUseCase, (c) => new FetchEmployeePositionUseCase(c.get(RemoteRepoKey)))
+    .factory(ForgotPasswordUseCase, (c) => new ForgotPasswordUseCase(c.get(RemoteRepoKeys.account)))
+    .factory(
+      CompanyOptionsUseCase,
+      (c) => new CompanyOptionsUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(FetchMyAccountUseCase, (c) => new FetchMyAccountUseCase(c.get(RemoteRepoKeys.account)))
+    .factory(FetchEmployeesUseCase, (c) => new FetchEmployeesUseCase(c.get(RemoteRepoKeys.employee)))
+    .factory(FetchEmployeePositionUseCase, (c) => new FetchEmployeePositionUseCase(c.get(RemoteRepoKeys.employee)))
     .factory(FetchLocalTimeZoneLocationUseCase, () => new FetchLocalTimeZoneLocationUseCase())
     .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatRepoKey)))
     .factory(FetchTeamsUseCase, (c) => new FetchTeamsUseCase(c.get(TeamRepoKey)))

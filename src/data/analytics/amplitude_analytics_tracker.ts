@@ -1,9 +1,9 @@
+import type { AnalyticsEvent } from '../../domain/analytics/analytics_event';
+import { EventAction } from '../../domain/analytics/event_action';
+import { EventType } from '../../domain/analytics/event_type';
 import type { AmplitudeApiKey } from '../../domain/config/configuration_values';
 import type { AnalyticsClient, UserProperties } from '../../platform/analytics/analytics_client';
-import type { AnalyticsEvent } from './analytics_event';
 import type { AnalyticsTracker } from './analytics_tracker';
-import { EventAction } from './event_action';
-import { EventType } from './event_type';
 
 export const UPLOAD_PERIOD_MILLIS = 10000;
 export const UPLOAD_THRESHOLD = 5;

@@ -1,5 +1,5 @@
+import type { AnalyticsEvent } from '../../domain/analytics/analytics_event';
 import type { UserProperties } from '../../platform/analytics/analytics_client';
-import type { AnalyticsEvent } from './analytics_event';
 
 /** One analytics back end. */
 export interface AnalyticsTracker {

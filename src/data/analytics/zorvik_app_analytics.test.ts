@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { AnalyticsEvent } from '../../domain/analytics/analytics_event';
+import { EventAction } from '../../domain/analytics/event_action';
+import { EventType } from '../../domain/analytics/event_type';
 import { AmplitudeApiKey } from '../../domain/config/configuration_values';
 import { EmployeeID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { InMemoryAnalyticsClient } from '../../platform/analytics/in_memory_analytics_client';
 import { AmplitudeAnalyticsTracker } from './amplitude_analytics_tracker';
-import { AnalyticsEvent } from './analytics_event';
-import { EventAction } from './event_action';
-import { EventType } from './event_type';
 import { ZorvikAppAnalytics } from './zorvik_app_analytics';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,8 @@
+import type { AnalyticsEvent } from '../../domain/analytics/analytics_event';
+import type { AppAnalytics } from '../../domain/analytics/app_analytics';
 import type { Profile } from '../../domain/model/profile/profile';
 import type { UserProperties } from '../../platform/analytics/analytics_client';
 import { fullNameOf, type LoadedProfile } from '../logger/loaded_profile';
-import type { AnalyticsEvent } from './analytics_event';
 import type { AnalyticsTracker } from './analytics_tracker';
 
 /** Client failures nobody waits for go to the app's handler of uncaught asynchronous errors. */
@@ -24,7 +25,7 @@ function userProperties({ account, employeePolicy: policy }: Profile): UserPrope
 }
 
 /** What every screen calls to record a tap; the user is identified again before each event. */
-export class ZorvikAppAnalytics {
+export class ZorvikAppAnalytics implements AppAnalytics {
   constructor(
     private readonly trackers: readonly AnalyticsTracker[],
     private readonly localProfile: LoadedProfile,

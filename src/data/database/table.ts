@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { value, valueMeta } from '../../domain/model/value';
+import { value, valueMeta } from '../../platform/value/value';
 
 /** The value kinds a column can hold, with how SQLite stores them. */
 export type ColumnType = 'text' | 'integer' | 'real' | 'boolean' | 'dateTime';

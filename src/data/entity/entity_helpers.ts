@@ -76,8 +76,9 @@ export function decodeJson<S extends z.ZodType>(schema: S, body: string): z.outp
   let json: unknown;
   try {
     json = JSON.parse(body);
-  } catch (error) {
-    throw new EntityDecodeException(`not JSON: ${(error as Error).message}`);
+  } catch {
+    // The parser's message quotes the body, which may be a token or personal data; it goes to the debug log.
+    throw new EntityDecodeException(`not JSON (${body.length} characters)`);
   }
   const result = schema.safeParse(json);
   if (!result.success) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceFile } from '../../domain/model/device_file';
 import { BrowserFileReader } from '../../platform/file_system/browser_file_reader';
+import { DeviceFile } from '../../platform/file_system/device_file';
 import { FileNotReadableException } from '../../platform/file_system/file_reader';
 import { InMemoryFileReader } from '../../platform/file_system/in_memory_file_reader';
 import { base64Of, fileAsData } from './file_entity';

@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
-import type { DeviceFile } from '../../domain/model/device_file';
 import { extensionOf, fileNameOf } from '../../domain/model/text/file_name';
+import type { DeviceFile } from '../../platform/file_system/device_file';
 import type { DeviceFileReader } from '../../platform/file_system/file_reader';
 
 /** A whole file sent inside a JSON body; written only. */

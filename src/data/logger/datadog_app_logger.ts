@@ -1,15 +1,15 @@
 import { mergeMap, Subject, type Subscription } from 'rxjs';
+import type { LoggerEvent } from '../../domain/logger/logger_event';
+import type { LoggerService } from '../../domain/logger/logger_service';
 import type { EmployeeID } from '../../domain/model/ids';
-import { assertNever } from '../../domain/model/value';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import type { Clipboard } from '../../platform/log_collection/clipboard';
 import type { LogCollection } from '../../platform/log_collection/log_collection';
 import type { PushMessaging } from '../../platform/push/push_messaging';
+import { assertNever } from '../../platform/value/value';
 import type { RemoteConfigRepo } from '../remote_config/remote_config_repo';
 import { fullNameOf, type LoadedProfile } from './loaded_profile';
 import { logAttributes } from './log_attributes';
-import type { LoggerEvent } from './logger_event';
-import type { LoggerService } from './logger_service';
 
 export const ISSUE_TYPE = 'issue_type';
 export const PUSH_INFO = 'PUSH INFO';

@@ -1,5 +1,5 @@
 import { MASK, textForm } from '../../domain/model/text_form';
-import { metaOf } from '../../domain/model/value';
+import { metaOf } from '../../platform/value/value';
 
 // Names under which a credential might travel; their values never leave the device.
 const SECRET_NAME = /pass(word|wd)?$|password|token|secret|api[-_]?key|authori[sz]ation|credential/i;

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import { ChatGroupId } from '../../domain/model/ids';
 import { PushMessage } from '../../domain/model/push/push_message';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { InMemoryLocalNotifications } from '../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../platform/push/in_memory_push_messaging';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
-import type { LoggerEvent } from '../logger/logger_event';
-import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { inMemoryLocalUserRepo } from '../repository/local/in_memory_local_user_repo';
 import { FirebaseCloudMessagingService, notificationId } from './firebase_cloud_messaging_service';
 import { asPushMessage } from './remote_message_extension';

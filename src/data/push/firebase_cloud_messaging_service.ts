@@ -1,6 +1,7 @@
 import { type Observable, Subject, type Subscription } from 'rxjs';
+import { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import { type PushMessage, pushMessagePayload } from '../../domain/model/push/push_message';
-import { assertNever } from '../../domain/model/value';
 import type { LocalUserRepo } from '../../domain/repository/local_user_repo';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import type {
@@ -10,9 +11,9 @@ import type {
   NotificationResponse,
 } from '../../platform/local_notifications/local_notifications';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/push_messaging';
-import { LoggerEvent } from '../logger/logger_event';
-import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
-import { freshNotificationId, readInOrder, reportPushError } from './remote_message_extension';
+import { assertNever } from '../../platform/value/value';
+import { freshNotificationId } from './fresh_notification_id';
+import { readInOrder, reportPushError } from './remote_message_extension';
 
 export const androidNotificationChannel: NotificationChannel = Object.freeze({
   id: 'high_importance_channel',

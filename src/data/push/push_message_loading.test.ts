@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LoggerEvent } from '../../domain/logger/logger_event';
 import type { PushMessage } from '../../domain/model/push/push_message';
 import { InMemoryLocalNotifications } from '../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../platform/push/in_memory_push_messaging';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
-import type { LoggerEvent } from '../logger/logger_event';
 import { inMemoryLocalUserRepo } from '../repository/local/in_memory_local_user_repo';
 
 const chat: RemoteMessage = {
@@ -40,7 +40,7 @@ async function freshPushModules(failures = 0) {
   const [service, extension, logger, debug] = await Promise.all([
     import('./firebase_cloud_messaging_service'),
     import('./remote_message_extension'),
-    import('../logger/zorvik_app_logger'),
+    import('../../domain/logger/zorvik_app_logger'),
     import('../../platform/debug_log/debug_log'),
   ]);
   vi.spyOn(debug.debugLog, 'error').mockImplementation(() => {});

@@ -2,8 +2,8 @@ import { ChatGroupId } from '../../domain/model/ids';
 import { notificationTypeFromWire } from '../../domain/model/push/notification_type';
 import { PushMessage } from '../../domain/model/push/push_message';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
+import { freshNotificationId } from './fresh_notification_id';
 import { ChatMessageEntity, PushNotificationInfoEntity, PushPayload } from './push_entities';
-import { freshNotificationId } from './remote_message_extension';
 
 /** A decimal integer text; one beyond the safe range is folded into 32 bits so that it stays one stable id. */
 function decimalId(text: string): number {

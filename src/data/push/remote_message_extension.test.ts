@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import { ChatGroupId } from '../../domain/model/ids';
 import { PushMessage } from '../../domain/model/push/push_message';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
-import type { LoggerEvent } from '../logger/logger_event';
-import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { asPushMessage } from './remote_message_extension';
 
 const chatText = (fields: Record<string, unknown>) =>

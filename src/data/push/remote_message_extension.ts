@@ -1,20 +1,16 @@
 import { concatMap, type Observable } from 'rxjs';
+import { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import { PushMessage } from '../../domain/model/push/push_message';
+import type { ReadPushMessage } from '../../domain/repository/push/push_message_reader';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { loadOnce } from '../../platform/loading/load_once';
 import type { RemoteMessage } from '../../platform/push/push_messaging';
-import { LoggerEvent } from '../logger/logger_event';
-import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 
 export const PUSH_ERROR_MESSAGE = 'PUSH ERROR MESSAGE';
 
 // The parser brings the schema library: it loads with the first message that needs it.
 const pushMessageParser = loadOnce(() => import('./push_message_parser'));
-
-/** A fresh arbitrary notification id; it always fits 32 bits. */
-export function freshNotificationId(): number {
-  return Math.floor(Math.random() * 2 ** 31);
-}
 
 /** The six keys every push failure is reported with. */
 export function pushErrorDetails(error: unknown, message: RemoteMessage): Record<string, unknown> {
@@ -55,11 +51,6 @@ export async function asPushMessage(message: RemoteMessage): Promise<PushMessage
     reportPushError(error, message);
     return null;
   }
-}
-
-export interface ReadPushMessage {
-  readonly remote: RemoteMessage;
-  readonly message: PushMessage | null;
 }
 
 /**

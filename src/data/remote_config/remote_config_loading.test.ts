@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import type { LoggerEvent } from '../../domain/logger/logger_event';
 import { InMemoryRemoteConfig } from '../../platform/remote_config/in_memory_remote_config';
-import type { LoggerEvent } from '../logger/logger_event';
 
 afterEach(() => {
   vi.doUnmock('./firebase_config_entity');
@@ -18,7 +18,7 @@ it('names nobody while the "live_logs" schema fails to load, keeps following upd
   });
   const [{ RemoteConfigRepoImpl }, { ZorvikAppLogger }, { debugLog }] = await Promise.all([
     import('./remote_config_repo_impl'),
-    import('../logger/zorvik_app_logger'),
+    import('../../domain/logger/zorvik_app_logger'),
     import('../../platform/debug_log/debug_log'),
   ]);
   const errors = vi.spyOn(debugLog, 'error').mockImplementation(() => {});

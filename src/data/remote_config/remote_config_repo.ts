@@ -1,10 +1,6 @@
-import { Key } from '../../di/container';
-
 export interface RemoteConfigRepo {
   /** Fetches and activates once, then follows updates; never fails. */
   init(): Promise<void>;
   /** The addresses listed for remote diagnostics, read anew on every call. */
   readonly emails: ReadonlySet<string>;
 }
-
-export const RemoteConfigRepoKey = new Key<RemoteConfigRepo>('RemoteConfigRepo');

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { FirebaseNotConfiguredError } from '../../platform/firebase/firebase_web_app';
 import { InMemoryRemoteConfig } from '../../platform/remote_config/in_memory_remote_config';
-import type { LoggerEvent } from '../logger/logger_event';
-import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import { RemoteConfigRepoImpl } from './remote_config_repo_impl';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,6 +50,18 @@ describe('init', () => {
       info: 'Firebase config initialization error',
       additionalInfo: { ex: remoteConfig.failure, stacktrace: expect.stringContaining('offline') },
     });
+  });
+
+  it('says once, as information, that a build without Firebase settings has no remote configuration', async () => {
+    const { repo, remoteConfig, sent, errors } = createSubject();
+    const infos = vi.spyOn(debugLog, 'info').mockImplementation(() => {});
+    remoteConfig.failure = new FirebaseNotConfiguredError();
+    await repo.init();
+    expect(infos).toHaveBeenCalledTimes(1);
+    expect(infos.mock.calls[0]?.[0]).toContain('no Firebase settings');
+    expect(errors).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    expect(repo.emails.size).toBe(0);
   });
 });
 

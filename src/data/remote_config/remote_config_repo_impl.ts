@@ -1,8 +1,9 @@
+import { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { FirebaseNotConfiguredError } from '../../platform/firebase/firebase_web_app';
 import { loadOnce } from '../../platform/loading/load_once';
 import type { RemoteConfig } from '../../platform/remote_config/remote_config';
-import { LoggerEvent } from '../logger/logger_event';
-import { ZorvikAppLogger } from '../logger/zorvik_app_logger';
 import type { FirebaseConfigEntity } from './firebase_config_entity';
 import type { RemoteConfigRepo } from './remote_config_repo';
 
@@ -34,6 +35,10 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
         (error) => debugLog.error('RemoteConfigRepoImpl: update stream failed', error),
       );
     } catch (error) {
+      if (error instanceof FirebaseNotConfiguredError) {
+        debugLog.info('RemoteConfigRepoImpl.init: this build has no Firebase settings, so remote configuration is off');
+        return;
+      }
       debugLog.error('RemoteConfigRepoImpl.init failed', error);
       ZorvikAppLogger.sendLogs(
         LoggerEvent.general('Firebase config initialization error', {

@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../model/deep_equal';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { textForm } from '../model/text_form';
 import {
   ApiKey,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../model/deep_equal';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { textForm } from '../model/text_form';
 import {
   InternetConnectionErrorException,

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../platform/value/value';
 import type { EmployeeID } from '../model/ids';
-import { value, valueMeta } from '../model/value';
 
 /**
  * The device registration: the app installation id, "manufacturer model (OS release)", the platform (4 on

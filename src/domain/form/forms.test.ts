@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../model/deep_equal';
-import { DeviceFile } from '../model/device_file';
+import { DeviceFile } from '../../platform/file_system/device_file';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { ChatGroupId, CompanyId, EmployeeID } from '../model/ids';
 import { textForm } from '../model/text_form';
 import { LoginForm } from './login_form';

@@ -1,6 +1,6 @@
-import type { DeviceFile } from '../model/device_file';
+import type { DeviceFile } from '../../platform/file_system/device_file';
+import { value, valueMeta } from '../../platform/value/value';
 import type { ChatGroupId, EmployeeID } from '../model/ids';
-import { value, valueMeta } from '../model/value';
 
 /** A recognition to send; `chatGroupId` when it is sent from a chat, `file` the attached photo. */
 export interface RecognitionForm {

@@ -1,4 +1,4 @@
-import { value, valueMeta } from './value';
+import { value, valueMeta } from '../../platform/value/value';
 
 /** A published version of the app; platform 4 is Android. */
 export interface ApplicationVersion {

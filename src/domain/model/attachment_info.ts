@@ -1,5 +1,5 @@
-import type { DeviceFile } from './device_file';
-import { value, valueMeta } from './value';
+import type { DeviceFile } from '../../platform/file_system/device_file';
+import { value, valueMeta } from '../../platform/value/value';
 
 /** What the full-screen attachment viewer shows: a file on the server or on the device. */
 export type AttachmentInfo =

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../platform/value/value';
 import type { Recognition } from './chat/recognition';
 import type { EmployeeID, LocationID } from './ids';
 import type { Name } from './profile/name';
-import { value, valueMeta } from './value';
 
 /** Another employee's profile card. */
 export interface EmployeeProfile {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { ChatMember } from './chat/chat_member';
-import { deepEqual } from './deep_equal';
 import { ChatGroupId, EmployeeID } from './ids';
 import { MembersSelectionType as Mode } from './members_selection_type';
 import {

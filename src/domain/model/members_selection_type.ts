@@ -1,9 +1,9 @@
+import { assertNever, value, valueMeta } from '../../platform/value/value';
 import type { ChatMember } from './chat/chat_member';
 import type { ConversationGroup } from './chat/conversation_group';
 import type { Team } from './chat/team';
 import type { ChatGroupId } from './ids';
 import type { Assignee } from './task/task_list_filter';
-import { assertNever, value, valueMeta } from './value';
 
 /** The situation the shared member picker serves, with what it needs for it. */
 export type MembersSelectionType =

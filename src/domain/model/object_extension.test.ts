@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { value, valueMeta } from '../../platform/value/value';
 import { ChatClientException } from '../exception/chat_client_exception';
 import {
   InternetConnectionErrorException,
@@ -9,7 +10,6 @@ import {
 } from '../exception/domain_exceptions';
 import { LoginException } from '../exception/login_exception';
 import { errorMessage, isTryingToOpenChatException } from './object_extension';
-import { value, valueMeta } from './value';
 
 class CustomError extends Error {
   override toString(): string {

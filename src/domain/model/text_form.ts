@@ -1,4 +1,4 @@
-import { metaOf } from './value';
+import { metaOf } from '../../platform/value/value';
 
 export const MASK = '***';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from './deep_equal';
+import { deepEqual } from '../../platform/value/deep_equal';
+import { value, valueMeta } from '../../platform/value/value';
 import { MASK, realText, textForm } from './text_form';
-import { value, valueMeta } from './value';
 
 const loading = valueMeta('LceState.loading', { reals: ['progressValue'] });
 const credentials = valueMeta('LoginEvent.submit', { secrets: ['password'] });

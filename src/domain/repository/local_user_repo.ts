@@ -21,7 +21,7 @@ export interface LocalUserRepo {
   setRefreshToken(token: Token): Promise<void>;
   getEmployeeId(): Promise<EmployeeID | null>;
   setEmployeeId(id: EmployeeID): Promise<void>;
-  /** The sign-in can no longer be renewed: drops the access token at once and clears the cache in the background. */
+  /** The sign-in can no longer be renewed: drops both tokens at once and clears the cache in the background. */
   processUnauthorized(): Promise<void>;
   /** Sign-out: clears the cache, the credentials and every preference but the two device-wide flags. */
   logout(): Promise<void>;

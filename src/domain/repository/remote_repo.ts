@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import type { DeviceFile } from '../../platform/file_system/device_file';
 import type { DeviceInfo } from '../form/device_info';
 import type { LoginForm } from '../form/login_form';
 import type { RecognitionForm } from '../form/recognition_form';
@@ -9,7 +10,6 @@ import type { ChatMember } from '../model/chat/chat_member';
 import type { Group } from '../model/chat/group';
 import type { Recognition } from '../model/chat/recognition';
 import type { RecognitionConfig } from '../model/chat/recognition_config';
-import type { DeviceFile } from '../model/device_file';
 import type { DownloadProgress, DownloadTarget } from '../model/download_target';
 import type { ESignDocumentResponse } from '../model/e_sign/e_sign_document';
 import type { EmployeeProfile } from '../model/employee_profile';
@@ -292,15 +292,19 @@ export interface LicenseInsuranceRemoteRepo {
   uploadDocument(file: DeviceFile): Promise<UploadDocumentResult>;
 }
 
-/** The main REST repository shared by most features. */
-export interface RemoteRepo
-  extends AccountRemoteRepo,
-    EmployeeRemoteRepo,
-    ChatRemoteRepo,
-    LocationRemoteRepo,
-    LearningRemoteRepo,
-    DocumentRemoteRepo,
-    EmployeeProfileRemoteRepo,
-    ScheduleRemoteRepo,
-    AvailabilityRemoteRepo,
-    LicenseInsuranceRemoteRepo {}
+/**
+ * The REST API's families of calls. Each family is a repository of its own, registered under its own key; a family
+ * missing here, in the implementation or among the keys does not compile.
+ */
+export interface RemoteRepo {
+  readonly account: AccountRemoteRepo;
+  readonly employee: EmployeeRemoteRepo;
+  readonly chat: ChatRemoteRepo;
+  readonly location: LocationRemoteRepo;
+  readonly learning: LearningRemoteRepo;
+  readonly document: DocumentRemoteRepo;
+  readonly employeeProfile: EmployeeProfileRemoteRepo;
+  readonly schedule: ScheduleRemoteRepo;
+  readonly availability: AvailabilityRemoteRepo;
+  readonly licenseInsurance: LicenseInsuranceRemoteRepo;
+}

@@ -17,17 +17,26 @@ function removeAll(handles: readonly Promise<PluginListenerHandle>[]): void {
 }
 
 /**
- * On Android: a back button listener takes the button over from the web view's own history, and the action is
- * taken through Ionic's back button queue so that an open sheet or dialog closes before a page pops.
+ * The back action is taken through Ionic's back button queue, which the document's "backbutton" event starts, so
+ * that an open sheet or dialog closes before a page pops.
+ */
+function onQueuedBack(handler: () => void): () => void {
+  const onIonBack = (event: Event) =>
+    (event as IonBackButtonEvent).detail.register(ROUTER_BACK_PRIORITY, () => handler());
+  document.addEventListener('ionBackButton', onIonBack);
+  return () => document.removeEventListener('ionBackButton', onIonBack);
+}
+
+/**
+ * On Android: a back button listener takes the button over from the web view's own history; Capacitor then sends
+ * the document the "backbutton" event that starts Ionic's queue.
  */
 export class AndroidAppLifecycle implements AppLifecycle {
   onBackButton(handler: () => void): () => void {
     const takeover = App.addListener('backButton', () => undefined);
-    const onIonBack = (event: Event) =>
-      (event as IonBackButtonEvent).detail.register(ROUTER_BACK_PRIORITY, () => handler());
-    document.addEventListener('ionBackButton', onIonBack);
+    const stop = onQueuedBack(handler);
     return () => {
-      document.removeEventListener('ionBackButton', onIonBack);
+      stop();
       removeAll([takeover]);
     };
   }
@@ -49,21 +58,25 @@ const SENTINEL = 'zorvikBack';
 
 /**
  * In the browser: one extra history entry stands for the app's back stack, so that the browser's back reaches the
- * app; it is put back after each back action unless the action left the app. Resume and pause follow the page's
- * visibility.
+ * app, as the same "backbutton" event that Android sends; the entry is put back after each back action unless the
+ * action left the app. Resume and pause follow the page's visibility.
  */
 export class BrowserAppLifecycle implements AppLifecycle {
   private leaving = false;
 
   onBackButton(handler: () => void): () => void {
     if (!(history.state as Record<string, unknown> | null)?.[SENTINEL]) history.pushState({ [SENTINEL]: true }, '');
+    const stop = onQueuedBack(handler);
     const onPopState = () => {
       this.leaving = false;
-      handler();
+      document.dispatchEvent(new Event('backbutton'));
       if (!this.leaving) history.pushState({ [SENTINEL]: true }, '');
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stop();
+    };
   }
 
   onResume(handler: () => void): () => void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { value, valueMeta } from '../../domain/model/value';
+import { value, valueMeta } from '../value/value';
 import { Bloc, type Emitter } from './bloc';
 import { type BlocObserver, Blocs, type Transition } from './bloc_observer';
 import { concurrent, debounce, droppable, type EventTransformer, restartable, sequential } from './transformers';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable, Subject, type Subscription, Subscription as Subscriptions } from 'rxjs';
-import { deepEqual } from '../../domain/model/deep_equal';
+import { deepEqual } from '../value/deep_equal';
 import { Blocs } from './bloc_observer';
 import { concurrent, type EventTransformer } from './transformers';
 

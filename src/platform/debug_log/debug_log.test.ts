@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from './debug_log';
+import { consoleSink, debugLog } from './debug_log';
 
 describe('debugLog', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -36,5 +36,22 @@ describe('debugLog', () => {
     debugLog.write('not captured');
     expect(captured).toEqual(['captured']);
     expect(info).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a development build', true, ['info first', 'error second', 'info third']],
+    ['a production build', false, ['error second']],
+  ])('writes to the console of %s these lines', async (_build, development, expected) => {
+    // lines of the app's own sink from earlier tests are still waiting for their idle moment
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const written: string[] = [];
+    vi.spyOn(console, 'info').mockImplementation((line) => void written.push(`info ${line}`));
+    vi.spyOn(console, 'error').mockImplementation((line) => void written.push(`error ${line}`));
+    const sink = consoleSink(development);
+    sink('info', 'first');
+    sink('error', 'second', new Error('boom'));
+    sink('info', 'third');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(written).toEqual(expected);
   });
 });

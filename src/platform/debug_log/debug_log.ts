@@ -23,10 +23,30 @@ function idleConsoleSink(): DebugSink {
   };
 }
 
-let sink: DebugSink = idleConsoleSink();
+/**
+ * The console sink: every line in a development build; errors only in a production build, whose console anyone
+ * with the device can read.
+ */
+export function consoleSink(development: boolean): DebugSink {
+  const toConsole = idleConsoleSink();
+  if (development) return toConsole;
+  return (level, line, error) => {
+    if (level === 'error') toConsole(level, line, error);
+  };
+}
+
+/** A `vite build` runs in the production mode; tests, the dev server and tools outside Vite count as development. */
+const developmentBuild = import.meta.env === undefined || import.meta.env.MODE !== 'production';
+
+let sink: DebugSink = consoleSink(developmentBuild);
+let keepsInfo = developmentBuild;
 
 /** The local debug log, for development only: never a token, password, key or message text. */
 export const debugLog = {
+  /** Whether info lines go anywhere; a writer skips building costly ones when not. */
+  get keepsInfo(): boolean {
+    return keepsInfo;
+  },
   info(line: string): void {
     sink('info', line);
   },
@@ -39,10 +59,11 @@ export const debugLog = {
   },
   /** Replaces the sink and returns a function that puts the previous one back. */
   capture(next: (line: string) => void): () => void {
-    const previous = sink;
+    const previous = { sink, keepsInfo };
     sink = (_level, line) => next(line);
+    keepsInfo = true;
     return () => {
-      sink = previous;
+      ({ sink, keepsInfo } = previous);
     };
   },
 };

@@ -1,4 +1,4 @@
-import { DeviceFile } from '../../domain/model/device_file';
+import { DeviceFile } from './device_file';
 import { type DeviceFileReader, FileNotReadableException } from './file_reader';
 
 const URL_PATH = /^(blob:|https?:|capacitor:)/;

@@ -1,4 +1,4 @@
-import type { DeviceFile } from '../../domain/model/device_file';
+import type { DeviceFile } from './device_file';
 
 /** Reads files the user picked or the app keeps, whole. */
 export interface DeviceFileReader {

@@ -27,6 +27,14 @@ export function firebaseWebOptionsFromEnv(env: Env): FirebaseWebOptions | null {
   return options.apiKey && options.projectId && options.appId ? options : null;
 }
 
+/** The build has no Firebase project, a supported setting in which the Firebase services are off. */
+export class FirebaseNotConfiguredError extends Error {
+  constructor() {
+    super('Firebase: this build has no web settings');
+    this.name = 'FirebaseNotConfiguredError';
+  }
+}
+
 let configured: FirebaseWebOptions | null = null;
 let app: Promise<FirebaseApp> | null = null;
 
@@ -44,7 +52,7 @@ export function firebaseWebOptions(): FirebaseWebOptions | null {
 /** The default Firebase app, loading the SDK on first use. */
 export function firebaseWebApp(): Promise<FirebaseApp> {
   const options = configured;
-  if (!options) return Promise.reject(new Error('Firebase: this build has no web settings'));
+  if (!options) return Promise.reject(new FirebaseNotConfiguredError());
   app ??= import('firebase/app').then(({ getApps, initializeApp }) => {
     const { vapidKey: _vapidKey, ...appOptions } = options;
     return getApps()[0] ?? initializeApp(appOptions);

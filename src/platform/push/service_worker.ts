@@ -1,5 +1,10 @@
-/** The worker that receives push messages in the browser and shows the app's notifications. */
-export const SERVICE_WORKER_URL = '/firebase-messaging-sw.js';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The app's service worker in the browser: it keeps the built app for starts without a network, receives push
+ * messages and shows the app's notifications.
+ */
+export const SERVICE_WORKER_URL = '/app_service_worker.js';
 
 /** What the worker posts to the page, and the launch parameter it adds when it opens a new window. */
 export const WORKER_MESSAGE = {
@@ -18,12 +23,23 @@ export type WorkerMessage =
 
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
-/** Registers the worker once; none where the browser has no service workers. */
+/** Resolves once the page has loaded, so that filling the worker's store does not hold up the first page. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((done) => window.addEventListener('load', () => done(), { once: true }));
+}
+
+/**
+ * Registers the worker once; none where the browser has no service workers, and none in the Android app, which
+ * carries its files itself.
+ */
 export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
   registration ??=
-    typeof navigator === 'undefined' || !('serviceWorker' in navigator)
+    typeof navigator === 'undefined' || !('serviceWorker' in navigator) || Capacitor.isNativePlatform()
       ? Promise.resolve(null)
-      : navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => null);
+      : pageLoaded()
+          .then(() => navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }))
+          .catch(() => null);
   return registration;
 }
 

@@ -1,5 +1,5 @@
 import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
-import { firebaseWebApp, firebaseWebOptions } from '../firebase/firebase_web_app';
+import { FirebaseNotConfiguredError, firebaseWebApp, firebaseWebOptions } from '../firebase/firebase_web_app';
 import type { RemoteConfig, RemoteConfigSettings } from './remote_config';
 
 /** In the browser, over the Firebase JS SDK, loaded on first use. */
@@ -10,7 +10,7 @@ export class WebRemoteConfig implements RemoteConfig {
   private load() {
     this.instance ??= (async () => {
       // Without a Firebase project the SDK is not even loaded.
-      if (!firebaseWebOptions()) throw new Error('Firebase: this build has no web settings');
+      if (!firebaseWebOptions()) throw new FirebaseNotConfiguredError();
       const [app, sdk] = await Promise.all([firebaseWebApp(), import('firebase/remote-config')]);
       return { sdk, config: sdk.getRemoteConfig(app) };
     })();

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { debugLog } from '../debug_log/debug_log';
 import type { SqliteValue } from './sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
@@ -16,11 +17,38 @@ const nativeFetch = scope.fetch.bind(scope);
 scope.fetch = (input, init) =>
   nativeFetch(typeof input === 'string' && input.endsWith('/sqlite3.wasm') ? wasmUrl : input, init);
 
+// The build's own notes go to the debug log. Among them is that its "opfs" file system, which needs cross-origin
+// isolation, is not available: the app does not use it.
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  debug: () => undefined,
+  log: (...parts: unknown[]) => debugLog.info(`SQLite: ${parts.join(' ')}`),
+  warn: (...parts: unknown[]) => debugLog.info(`SQLite: ${parts.join(' ')}`),
+  error: (...parts: unknown[]) => debugLog.error(`SQLite: ${parts.join(' ')}`),
+};
+
+const POOL_TRIES = 3;
+const POOL_RETRY_MS = 300;
+
 // The access-handle pool keeps files on the origin-private file system without a second worker or shared memory.
+// The page before a reload may still hold the pool's files for a moment, so a failed start is tried again.
+async function openPool(api: Sqlite3): Promise<Pool | null> {
+  const options = { name: 'zorvik', directory: '.zorvik-sqlite', forceReinitIfPreviouslyFailed: true };
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await api.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      if (attempt === POOL_TRIES) {
+        debugLog.info(`SQLite worker: no file pool (${String(error)}); the cache lives in memory for this run`);
+        return null;
+      }
+      await new Promise((resume) => setTimeout(resume, POOL_RETRY_MS));
+    }
+  }
+}
+
 async function load(): Promise<{ api: Sqlite3; pool: Pool | null }> {
   const api = await sqlite3InitModule();
-  const pool = await api.installOpfsSAHPoolVfs({ name: 'zorvik', directory: '.zorvik-sqlite' }).catch(() => null);
-  return { api, pool };
+  return { api, pool: await openPool(api) };
 }
 
 // The engine starts with the worker: the app creates the worker ahead of its first query for that reason. A failed

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AppStyleDark, AppStyleLight } from './app_base_style';
 import { AppColors, AppColorsDark, AppColorsLight } from './app_colors';
-import { AppStyle, AppStyleDark, AppStyleLight, type ButtonStyle, resolveState } from './app_style';
+import { AppStyle } from './app_style';
+import { type ButtonStyle, resolveState } from './button_style';
 import type { Brightness } from './color';
 import { withOpacity } from './color';
 import { ZorvikTheme } from './zorvik_theme';

@@ -1,5 +1,6 @@
+import { AppStyleDark, AppStyleLight } from './app_base_style';
 import { AppColors, AppColorsDark, AppColorsLight } from './app_colors';
-import { AppStyleDark, AppStyleLight, type ButtonStyle, type InputDecorationTheme } from './app_style';
+import type { ButtonStyle, InputDecorationTheme } from './button_style';
 import { type Brightness, type Color, isDark, withOpacity } from './color';
 import { fontFamily, type TextStyle } from './text_style';
 

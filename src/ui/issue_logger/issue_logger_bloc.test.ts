@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoggerEvent } from '../../data/logger/logger_event';
-import { ZorvikAppLogger } from '../../data/logger/zorvik_app_logger';
+import { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { IssueLoggerBloc } from './issue_logger_bloc';

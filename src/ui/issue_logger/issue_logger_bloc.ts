@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { LoggerEvent } from '../../data/logger/logger_event';
-import { ZorvikAppLogger } from '../../data/logger/zorvik_app_logger';
+import { LoggerEvent } from '../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import type { LocalProfileUseCase } from '../../domain/usecase/profile/local_profile_use_case';
 import { Bloc } from '../../platform/bloc/bloc';
 import { sequential } from '../../platform/bloc/transformers';

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../domain/model/value';
+import { value, valueMeta } from '../../platform/value/value';
 
 /** `sent` is true for one moment after each report that went out. */
 export type IssueLoggerState = Readonly<{ sent: boolean }>;

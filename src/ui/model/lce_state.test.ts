@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../../domain/model/deep_equal';
 import { textForm } from '../../domain/model/text_form';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { LceState } from './lce_state';
 
 describe('LceState', () => {

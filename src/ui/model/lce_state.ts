@@ -1,4 +1,4 @@
-import { assertNever, value, valueMeta } from '../../domain/model/value';
+import { assertNever, value, valueMeta } from '../../platform/value/value';
 
 const loadingMeta = valueMeta('LceState.loading', { reals: ['progressValue'] });
 const loadedMeta = valueMeta('LceState.loaded');

@@ -1,7 +1,18 @@
 import { textForm } from '../../domain/model/text_form';
 import { Assets } from '../../generated/gen/assets_gen';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../ionic';
-import { RouterOutlet, useHostsRouter, useRouteData, useRouter } from './router_view';
+import { useBackStep } from '../widget/back_step';
+import { type Router, StackRouter, TabsRouter } from './router';
+import { RouterOutlet, useHostsRouter, useRouteData, useRouter, useRouterVersion } from './router_view';
+
+/** Whether back from here stays in the app: a stack on the way up can pop, or a tab other than the first shows. */
+function leadsBack(router: Router): boolean {
+  for (const step of router.lineage()) {
+    if (step instanceof StackRouter && step.canPop()) return true;
+    if (step instanceof TabsRouter && step.activeIndex > 0) return true;
+  }
+  return false;
+}
 
 /**
  * Stands in for a page that is not built yet: names its route and shows the arguments' text form. A section
@@ -10,15 +21,17 @@ import { RouterOutlet, useHostsRouter, useRouteData, useRouter } from './router_
 export function PlaceholderPage() {
   const data = useRouteData();
   const router = useRouter();
+  const backStep = useBackStep();
+  useRouterVersion();
   if (useHostsRouter()) return <RouterOutlet />;
-  const canGoBack = router.stack.length > 1 || router.parent !== null;
+  const canGoBack = leadsBack(router);
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
           {canGoBack && (
             <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => router.pop()}>
+              <IonButton aria-label="Back" data-testid="back" onClick={() => backStep()}>
                 {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
               </IonButton>
             </IonButtons>

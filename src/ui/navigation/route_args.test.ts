@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../../domain/model/deep_equal';
 import { ChatGroupId, LocationID, TaskID } from '../../domain/model/ids';
 import { textForm } from '../../domain/model/text_form';
+import { deepEqual } from '../../platform/value/deep_equal';
 import { PageRouteInfo } from './page_route_info';
 import { Routes as R } from './routes';
 

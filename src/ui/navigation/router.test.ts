@@ -252,6 +252,34 @@ describe('back', () => {
     expect(names()).toEqual(['MainRoute']);
   });
 
+  it('asks the top-most page first, so that a page with steps of its own goes back a step instead of leaving', async () => {
+    const { router, names } = createSubject();
+    void router.replace(new R.LoginRoute());
+    void router.push(new R.ForgotPasswordRoute());
+    let steps = 1;
+    router.visibleEntry!.backHandlers.add(() => steps-- > 0);
+
+    expect(router.back()).toBe(true);
+    expect(names()).toEqual(['LoginRoute', 'ForgotPasswordRoute']);
+    expect(router.back()).toBe(true);
+    expect(names()).toEqual(['LoginRoute']);
+  });
+
+  it('tells whether a page is on screen: the top-most page and the pages hosting it, not a covered one', async () => {
+    const { router, tabs, enterMain } = createSubject();
+    await enterMain('chats');
+    void router.push(new R.ArchivedChatsRoute());
+    const chats = tabs().stackAt(TABS.chats);
+    const [list, archived] = chats.stack;
+    expect([router.visibleEntry!, tabs().visibleEntry, archived!].map((entry) => router.shows(entry))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(router.shows(list!)).toBe(false);
+    expect(router.shows(tabs().tabEntry(TABS.home))).toBe(false);
+  });
+
   it('pops a page over the main page before anything inside the tabs', async () => {
     const { router, tabs, names, enterMain } = createSubject();
     await enterMain('home');

@@ -458,14 +458,23 @@ export class AppRouterBase extends StackRouter {
   }
 
   /**
-   * A back action: the innermost visible stack that can pop pops; on the way out of each nested router the page
-   * that hosts it may take the action (the main page's tabs). False when nothing handled it.
+   * A back action: the top-most page may take it first (a page with steps of its own), else its stack pops; on
+   * the way out of each nested router the page that hosts it may take the action (the main page's tabs). False
+   * when nothing handled it.
    */
   back(): boolean {
-    for (const router of this.innermostVisible().lineage()) {
+    for (let entry = this.topMostEntry(); entry; entry = entry.router.host) {
+      if ([...entry.backHandlers].some((handler) => handler())) return true;
+      const router = entry.router;
       if (router instanceof StackRouter && router.canPop()) return router.pop();
-      const host = router.host;
-      if (host && [...host.backHandlers].some((handler) => handler())) return true;
+    }
+    return false;
+  }
+
+  /** Whether the entry's page is on screen: the top-most page, or a page that hosts it. */
+  shows(entry: RouteEntry): boolean {
+    for (let shown = this.topMostEntry(); shown; shown = shown.router.host) {
+      if (shown === entry) return true;
     }
     return false;
   }

@@ -10,6 +10,7 @@ import { debugLog } from '../../platform/debug_log/debug_log';
 import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
+import type { TabsRouter } from './router';
 import { RouterView } from './router_view';
 import { Routes as R } from './routes';
 
@@ -109,6 +110,29 @@ describe('RouterView', () => {
 
     const [back] = screen.getAllByLabelText('Back').filter((button) => !button.closest('.ion-page-hidden'));
     act(() => fireEvent.click(back!));
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'HomeRoute']);
+    await subject.authBloc.close();
+  });
+
+  it('gives a section’s first page in a tab the back arrow, which takes the system’s back step', async () => {
+    const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }));
+    await subject.leaveSplash();
+    const visibleBack = () => screen.queryAllByTestId('back').filter((button) => !button.closest('.ion-page-hidden'));
+    // Back on the first tab's first page would leave the app: no arrow there.
+    expect(visibleBack()).toEqual([]);
+    // As the main page does: back from another tab returns to the first.
+    const tabs = subject.router.visibleEntry!.child as TabsRouter;
+    subject.router.visibleEntry!.backHandlers.add(() => {
+      if (tabs.activeIndex === 0) return false;
+      tabs.setActiveIndex(0);
+      return true;
+    });
+    await act(async () => {
+      await subject.router.navigate(new R.MoreRouter({ children: [new R.LocationsRouter()] }));
+    });
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'MoreRouter', 'LocationsRouter', 'LocationRoute']);
+
+    act(() => fireEvent.click(visibleBack()[0]!));
     expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'HomeRoute']);
     await subject.authBloc.close();
   });

@@ -65,6 +65,11 @@ export function useRouteData(): RouteData {
   return useEntry('useRouteData').data;
 }
 
+/** The routed page the caller sits in, or null outside any. */
+export function useMaybeRouteEntry(): RouteEntry | null {
+  return useContext(EntryContext);
+}
+
 /** Whether the calling page's route hosts a nested router. */
 export function useHostsRouter(): boolean {
   return useContext(EntryContext)?.child != null;
@@ -78,7 +83,10 @@ export function useTabsRouter(): TabsRouter {
   return child;
 }
 
-/** Lets the calling page take back actions that leave the router it hosts; the handler returns true when it did. */
+/**
+ * Lets the calling page take a back action before its stack pops it (while it is the top-most page) or, for a page
+ * that hosts a router, before the action leaves that router; the handler returns true when it took the action.
+ */
 export function useBackHandler(handler: BackHandler): void {
   const entry = useEntry('useBackHandler');
   const latest = useRef(handler);

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type ButtonStyle, resolveState } from '../helpers/app_style';
+import { type ButtonStyle, resolveState } from '../helpers/button_style';
 import { cssColor } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
 import { IonRippleEffect } from '../ionic';

@@ -1,13 +1,13 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { Announcement, AnnouncementTag } from '../../../domain/model/announcement/announcement';
 import { AnnouncementTag as makeTag } from '../../../domain/model/announcement/announcement';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import type { FileLibrary } from '../../../domain/model/file_library/file_library';
 import { TagID } from '../../../domain/model/file_library/tag';
 import type { AnnouncementID } from '../../../domain/model/ids';
 import { HexColor } from '../../../domain/model/text/hex_color';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { SqliteValue } from '../../../platform/sqlite/sqlite_driver';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import {
@@ -122,7 +122,7 @@ export class AnnouncementDao {
    * Groups the joined rows into items, each tag and file once, in the order first met; tags come reversed. A tag or
    * an item that cannot be read is left out and noted in the debug log, so one bad row never hides the others.
    */
-  group(result: JoinedResult): Announcement[] {
+  private group(result: JoinedResult): Announcement[] {
     const items = new Map<string, { tags: Map<string, AnnouncementTag | null>; files: Map<string, FileLibrary> }>();
     for (const key of result.keys) {
       const id = String(key.a);

@@ -1,8 +1,8 @@
 import { concatMap, distinctUntilChanged, type Observable, ReplaySubject, share } from 'rxjs';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import type { CompanyConfiguration } from '../../../domain/model/profile/company_configuration';
 import { Profile } from '../../../domain/model/profile/profile';
 import type { SecureStore } from '../../../platform/secure_store/secure_store';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { type AppDatabase, CHAT_AUTH_TOKEN_KEY } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import {

@@ -1,12 +1,12 @@
 import { DateTime } from 'luxon';
 import { debounceTime, defer, distinctUntilChanged, finalize, map, type Observable, Subject, tap } from 'rxjs';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import type { LocationID } from '../../../domain/model/ids';
 import type {
   ScheduleShift,
   ScheduleShiftID,
   ShortShiftActionInfo,
 } from '../../../domain/model/schedule/schedule_shift';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import { batchInsert, deleteAllRows, queries, readAll, readSingleOrNull, select, write } from '../statements';

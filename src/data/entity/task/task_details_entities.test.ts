@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceFile } from '../../../domain/model/device_file';
 import { EmployeeID } from '../../../domain/model/ids';
 import {
   fileLibraryReferenceAsFileLibrary,
@@ -19,6 +18,7 @@ import {
   sourceURLSafe,
   TaskDocument,
 } from '../../../domain/model/task/task_details';
+import { DeviceFile } from '../../../platform/file_system/device_file';
 import { decodeJson, EntityDecodeException } from '../entity_helpers';
 import { EntityReferenceEntity, entityReferenceAsDomain } from './entity_reference_entities';
 import { SubtaskEntity, subtaskAsDomain } from './subtask_entities';

@@ -1,11 +1,11 @@
+import { LoggerEvent } from '../../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import type { ApplicationVersionTracker } from '../../../domain/repository/home/application_version_tracker';
 import type { LocalUserRepo } from '../../../domain/repository/local_user_repo';
 import type { FetchLatestApplicationVersionUseCase } from '../../../domain/usecase/home/fetch_latest_application_version_use_case';
 import { debugLog } from '../../../platform/debug_log/debug_log';
-import { LoggerEvent } from '../../logger/logger_event';
-import { ZorvikAppLogger } from '../../logger/zorvik_app_logger';
 
 const ANDROID = 4;
 

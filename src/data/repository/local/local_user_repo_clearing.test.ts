@@ -58,7 +58,7 @@ describe('what survives', () => {
         await vi.waitFor(async () => expect(await tablesWithRows()).toEqual([]));
       },
       everyPreference,
-      without(Object.values(S), S.userToken, S.chatAuthToken),
+      without(Object.values(S), S.userToken, S.refreshToken, S.chatAuthToken),
       [],
     ],
     [

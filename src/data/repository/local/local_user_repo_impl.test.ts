@@ -95,7 +95,7 @@ describe('credentials', () => {
 
   it.each([
     ['another employee signs in without a refresh token', 'E2', null, null],
-    ['the same employee signs in again without one', 'E1', null, 'refresh-1'],
+    ['the same employee signs in again without one', 'E1', null, null],
     ['another employee signs in with one', 'E2', 'refresh-2', 'refresh-2'],
   ])('when %s, the refresh token is the right one', async (_case, employee, refresh, expected) => {
     const { repo } = createSubject();
@@ -125,11 +125,12 @@ describe('processUnauthorized', () => {
 
     await repo.processUnauthorized();
     expect(await repo.getToken()).toBeNull();
+    expect(await repo.getRefreshToken()).toBeNull();
     expect(backend.persisted.get(SecureKeys.userToken)).toBe('access');
     expect(tables.clears).toBe(1);
   });
 
-  it('keeps the employee id, the refresh token, the expiry and the preferences', async () => {
+  it('removes the refresh token too, and keeps the employee id, the expiry and the preferences', async () => {
     const { repo, preferences } = createSubject();
     await fillEveryKey(repo);
     const keysBefore = await preferences.getKeys();
@@ -137,7 +138,7 @@ describe('processUnauthorized', () => {
 
     await repo.processUnauthorized();
     expect(await repo.getEmployeeId()).toBe('E1');
-    expect(await repo.getRefreshToken()).toEqual(new Token('refresh-1'));
+    expect(await repo.getRefreshToken()).toBeNull();
     expect(await repo.getTokenExpirationDate()).toEqual(expiry);
     expect(await preferences.getKeys()).toEqual(keysBefore);
   });

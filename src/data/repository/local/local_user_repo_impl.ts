@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import type { Team } from '../../../domain/model/chat/team';
+import { type Clock, systemClock } from '../../../domain/model/date/clock';
 import type { Tag } from '../../../domain/model/file_library/tag';
 import type { QuickActionsInfo } from '../../../domain/model/home/quick_actions_info';
 import { EmployeeID } from '../../../domain/model/ids';
@@ -7,6 +8,7 @@ import { OnboardingResourceLinks } from '../../../domain/model/task/onboarding_r
 import type { TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import { Token } from '../../../domain/model/token';
 import type { LocalUserRepo } from '../../../domain/repository/local_user_repo';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { loadOnce } from '../../../platform/loading/load_once';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { SecureStore } from '../../../platform/secure_store/secure_store';
@@ -22,15 +24,15 @@ const quickActionsJson = loadOnce(() => import('./quick_actions_info_json'));
 const taskListFilterJson = loadOnce(() => import('./task_list_filter_json'));
 const onboardingLinksJson = loadOnce(() => import('./onboarding_resource_links_json'));
 
-const logInfo = (line: string) => console.info(line);
-const logError = (line: string, error: unknown) => console.error(line, error);
+const logInfo = (line: string) => debugLog.info(line);
+const logError = (line: string, error: unknown) => debugLog.error(line, error);
 
 export class LocalUserRepoImpl implements LocalUserRepo {
   constructor(
     private readonly database: CacheTables,
     private readonly preferences: PreferenceStore,
     private readonly secureStore: SecureStore,
-    private readonly now: () => DateTime = () => DateTime.now(),
+    private readonly now: Clock = systemClock,
   ) {}
 
   async getToken(): Promise<Token | null> {
@@ -78,10 +80,13 @@ export class LocalUserRepoImpl implements LocalUserRepo {
     await this.preferences.setString(Keys.employeeId, id);
   }
 
+  /** A refresh token kept past a forced sign-out would let anyone with the device renew the ended session. */
   async processUnauthorized(): Promise<void> {
-    this.secureStore.delete(SecureKeys.userToken).catch((error: unknown) => {
-      logError('LocalUserRepoImpl.processUnauthorized: token removal not persisted', error);
-    });
+    for (const key of [SecureKeys.userToken, SecureKeys.refreshToken]) {
+      this.secureStore.delete(key).catch((error: unknown) => {
+        logError(`LocalUserRepoImpl.processUnauthorized: removal of ${key} not persisted`, error);
+      });
+    }
     this.database.clearAllTables().catch((error: unknown) => {
       logError('LocalUserRepoImpl.processUnauthorized: clearing tables failed', error);
     });

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -24,7 +25,7 @@ let restoreLog: () => void;
 const harnesses: SignInHarness[] = [];
 
 beforeAll(async () => {
-  devserver = await startDevserver({ port: 0 });
+  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
   fixture = await startFixtureServer();
   restoreLog = debugLog.capture(() => undefined);
 });
@@ -58,7 +59,7 @@ describe('ProfileRepoImpl', () => {
     const subject = await signedIn();
     const fresh = createHttpClient();
     const calls = new ProfileCalls(new BaseUrl(devserver.baseUrl), fresh, subject.interceptor);
-    const alone = new ProfileRepoImpl(async () => calls, new ProfileDao(subject.db.database, subject.db.secureStore));
+    const alone = new ProfileRepoImpl(calls, new ProfileDao(subject.db.database, subject.db.secureStore));
     const employee = await alone.fetchAccount(EmployeeID(DEMO_EMPLOYEE.EmployeeID));
     expect(employee.employeeID).toBe(DEMO_EMPLOYEE.EmployeeID);
     alone.dispose();

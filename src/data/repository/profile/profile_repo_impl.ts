@@ -1,8 +1,8 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import { CompanyId, type EmployeeID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
 import type { ProfileRepo } from '../../../domain/repository/profile_repo';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import type { ProfileDao } from '../../database/dao/profile_dao';
 import type { CompanyConfigurationData } from '../../database/tables/company_configuration';
 import type { EmployeeData } from '../../database/tables/employee';
@@ -18,9 +18,9 @@ export class ProfileRepoImpl implements ProfileRepo {
   private hasLatest = false;
   private readonly watching: Subscription;
 
-  /** `calls` loads the REST side on the first fetch: a start from the cache needs none of it. */
+  /** The app's `calls` load the REST side on the first fetch: a start from the cache needs none of it. */
   constructor(
-    private readonly calls: () => Promise<ProfileCalls>,
+    private readonly calls: ProfileCalls,
     private readonly profileDao: ProfileDao,
   ) {
     this.watching = profileDao.watchProfile().subscribe({
@@ -53,15 +53,15 @@ export class ProfileRepoImpl implements ProfileRepo {
   }
 
   async fetchAccount(employeeId: EmployeeID): Promise<EmployeeData> {
-    return (await this.calls()).fetchAccount(employeeId);
+    return this.calls.fetchAccount(employeeId);
   }
 
   async fetchEmployeePolicy(employeeId: EmployeeID): Promise<EmployeePolicyDataWrapper> {
-    return (await this.calls()).fetchEmployeePolicy(employeeId);
+    return this.calls.fetchEmployeePolicy(employeeId);
   }
 
   async fetchCompanyConfigurations(companyId: CompanyId): Promise<readonly CompanyConfigurationData[]> {
-    return (await this.calls()).fetchCompanyConfigurations(companyId);
+    return this.calls.fetchCompanyConfigurations(companyId);
   }
 
   /** Stores everything in one transaction; the profile is built from exactly these rows and published at once. */

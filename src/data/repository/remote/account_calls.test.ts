@@ -56,17 +56,17 @@ describe('sign-in, token and account calls', () => {
   it.each<[string, (repo: RemoteRepo) => Promise<unknown>, string, string, unknown, boolean]>([
     [
       'login',
-      (r) => r.login(new LoginForm(CompanyId('c-1'), 'maya', 'pw')),
+      (r) => r.account.login(new LoginForm(CompanyId('c-1'), 'maya', 'pw')),
       'POST',
       'tokens/v2',
       { CompanyID: 'c-1', Username: 'maya', Password: 'pw', Platform: 4 },
       false,
     ],
-    ['logout', (r) => r.logout(id, new Token('current')), 'POST', 'tokens/logout/e%2F1', 'current', true],
-    ['forgotPassword', (r) => r.forgotPassword('maya "m"'), 'POST', 'tokens/forgotpassword', 'maya "m"', false],
+    ['logout', (r) => r.account.logout(id, new Token('current')), 'POST', 'tokens/logout/e%2F1', 'current', true],
+    ['forgotPassword', (r) => r.account.forgotPassword('maya "m"'), 'POST', 'tokens/forgotpassword', 'maya "m"', false],
     [
       'changePassword',
-      (r) => r.changePassword(id, 'new', 'old'),
+      (r) => r.account.changePassword(id, 'new', 'old'),
       'PUT',
       'employees/e%2F1/password',
       { EmployeeID: 'e/1', CurrentPassword: 'old', NewPassword: 'new' },
@@ -74,7 +74,7 @@ describe('sign-in, token and account calls', () => {
     ],
     [
       'switchCompany',
-      (r) => r.switchCompany(CompanyId('c 1'), id, CompanyId('c&2')),
+      (r) => r.account.switchCompany(CompanyId('c 1'), id, CompanyId('c&2')),
       'POST',
       'tokens/switchcompanies/v2?employeeid=e%2F1&companyid=c+1&newcompanyid=c%262',
       undefined,
@@ -82,19 +82,19 @@ describe('sign-in, token and account calls', () => {
     ],
     [
       'companyLoginOptions',
-      (r) => r.companyLoginOptions(id),
+      (r) => r.account.companyLoginOptions(id),
       'GET',
       'employees/e%2F1/companyloginoptions',
       undefined,
       true,
     ],
-    ['refreshCSA', (r) => r.refreshCSA(id), 'PUT', 'employees/e%2F1/refreshcsa', undefined, true],
-    ['getSSOToken', (r) => r.getSSOToken(id), 'POST', 'tokens/ssotokens/e%2F1', undefined, true],
-    ['getTermsOfUse', (r) => r.getTermsOfUse(), 'GET', 'tokens/termsofuseandprivacypolicy', undefined, true],
-    ['acceptTermsOfUse', (r) => r.acceptTermsOfUse(id), 'PUT', 'employees/e%2F1/terms', undefined, true],
+    ['refreshCSA', (r) => r.account.refreshCSA(id), 'PUT', 'employees/e%2F1/refreshcsa', undefined, true],
+    ['getSSOToken', (r) => r.account.getSSOToken(id), 'POST', 'tokens/ssotokens/e%2F1', undefined, true],
+    ['getTermsOfUse', (r) => r.account.getTermsOfUse(), 'GET', 'tokens/termsofuseandprivacypolicy', undefined, true],
+    ['acceptTermsOfUse', (r) => r.account.acceptTermsOfUse(id), 'PUT', 'employees/e%2F1/terms', undefined, true],
     [
       'setPushNotificationToken',
-      (r) => r.setPushNotificationToken('dev?1', id, 'fcm'),
+      (r) => r.account.setPushNotificationToken('dev?1', id, 'fcm'),
       'POST',
       'employees/e%2F1/devices/dev%3F1/tokens',
       { EmployeeID: 'e/1', DeviceID: 'dev?1', FCMToken: 'fcm' },
@@ -102,7 +102,7 @@ describe('sign-in, token and account calls', () => {
     ],
     [
       'sendDeviceInfo',
-      (r) => r.sendDeviceInfo(device),
+      (r) => r.account.sendDeviceInfo(device),
       'POST',
       '/employees/e%2F1/devices/dev%3F1',
       {
@@ -114,12 +114,19 @@ describe('sign-in, token and account calls', () => {
       },
       true,
     ],
-    ['fetchLatestAppVersion', (r) => r.fetchLatestAppVersion(), 'GET', 'nativeapps/versions', undefined, true],
-    ['fetchMyAccountDetails', (r) => r.fetchMyAccountDetails(id), 'GET', 'employees/e%2F1/myaccount', undefined, true],
+    ['fetchLatestAppVersion', (r) => r.account.fetchLatestAppVersion(), 'GET', 'nativeapps/versions', undefined, true],
+    [
+      'fetchMyAccountDetails',
+      (r) => r.account.fetchMyAccountDetails(id),
+      'GET',
+      'employees/e%2F1/myaccount',
+      undefined,
+      true,
+    ],
     [
       'updateNotificationSetting',
       (r) =>
-        r.updateNotificationSetting(
+        r.account.updateNotificationSetting(
           id,
           NotificationInterval.daily,
           NotificationMedium.push,
@@ -140,11 +147,13 @@ describe('sign-in, token and account calls', () => {
   });
 
   it('reads the answers into domain values', async () => {
-    expect((await repo.login(new LoginForm(null, 'maya', 'pw'))).token?.value).toBe('t');
-    expect((await repo.companyLoginOptions(id))[0]?.id).toBe('c-2');
-    expect((await repo.getSSOToken(id)).value).toBe('sso');
-    expect(await repo.getTermsOfUse()).toBe('<p>Terms</p>');
-    expect(await repo.fetchLatestAppVersion()).toMatchObject([{ platform: 4, version: '2.0.1', forceUpdate: true }]);
-    expect((await repo.fetchMyAccountDetails(id)).account.employeeId).toBe('e/1');
+    expect((await repo.account.login(new LoginForm(null, 'maya', 'pw'))).token?.value).toBe('t');
+    expect((await repo.account.companyLoginOptions(id))[0]?.id).toBe('c-2');
+    expect((await repo.account.getSSOToken(id)).value).toBe('sso');
+    expect(await repo.account.getTermsOfUse()).toBe('<p>Terms</p>');
+    expect(await repo.account.fetchLatestAppVersion()).toMatchObject([
+      { platform: 4, version: '2.0.1', forceUpdate: true },
+    ]);
+    expect((await repo.account.fetchMyAccountDetails(id)).account.employeeId).toBe('e/1');
   });
 });

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import {
@@ -88,28 +89,28 @@ const march15 = DateTime.local(2024, 3, 15, 10, 30);
 const availabilityCases: WireCase[] = [
   [
     'fetchScheduleAvailability',
-    (r) => r.fetchScheduleAvailability(me),
+    (r) => r.availability.fetchScheduleAvailability(me),
     'GET',
     'employees/e%2F1/availabilities?onlysubmittedorapproved=false',
     undefined,
   ],
   [
     'addScheduleAvailability',
-    (r) => r.addScheduleAvailability(me),
+    (r) => r.availability.addScheduleAvailability(me),
     'POST',
     'employees/e%2F1/availabilities',
     undefined,
   ],
   [
     'updateScheduleAvailability',
-    (r) => r.updateScheduleAvailability(availability),
+    (r) => r.availability.updateScheduleAvailability(availability),
     'PUT',
     'employees/e%2F1/availabilities/av%201',
     availabilityBody([]),
   ],
   [
     'submitScheduleAvailability',
-    (r) => r.submitScheduleAvailability(availability),
+    (r) => r.availability.submitScheduleAvailability(availability),
     'PUT',
     'employees/e%2F1/availabilities/av%201/submit',
     availabilityBody(cells),
@@ -117,43 +118,56 @@ const availabilityCases: WireCase[] = [
   [
     'updateScheduleAvailabilityHours',
     (r) =>
-      r.updateScheduleAvailabilityHours(EmployeeAvailabilityId('av 1'), me, availability.employeeAvailabilityHours),
+      r.availability.updateScheduleAvailabilityHours(
+        EmployeeAvailabilityId('av 1'),
+        me,
+        availability.employeeAvailabilityHours,
+      ),
     'PUT',
     '/employees/e%2F1/availabilities/av%201/hours',
     cells,
   ],
   [
     'approveScheduleAvailability',
-    (r) => r.approveScheduleAvailability(EmployeeAvailabilityId('av-1'), me),
+    (r) => r.availability.approveScheduleAvailability(EmployeeAvailabilityId('av-1'), me),
     'PUT',
     'employees/e%2F1/availabilities/av-1/approve',
     undefined,
   ],
   [
     'rejectScheduleAvailability',
-    (r) => r.rejectScheduleAvailability(EmployeeAvailabilityId('av-1'), me),
+    (r) => r.availability.rejectScheduleAvailability(EmployeeAvailabilityId('av-1'), me),
     'PUT',
     'employees/e%2F1/availabilities/av-1/reject',
     undefined,
   ],
   [
     'fetchTimeOffList',
-    (r) => r.fetchTimeOffList(march15, me),
+    (r) => r.availability.fetchTimeOffList(march15, me),
     'GET',
     'employees/e%2F1/timeoffrequests?employeeid=e%2F1&startdate=01/01/2024&enddate=12/31/2025&status=1',
     undefined,
   ],
-  ['fetchTimeOff', (r) => r.fetchTimeOff(TimeOffID('t?1')), 'GET', 'timeoffrequests/t%3F1', undefined],
+  ['fetchTimeOff', (r) => r.availability.fetchTimeOff(TimeOffID('t?1')), 'GET', 'timeoffrequests/t%3F1', undefined],
   [
     'fetchTimeOffMetrics',
-    (r) => r.fetchTimeOffMetrics(DateTime.local(2024, 12, 31, 23, 59), me),
+    (r) => r.availability.fetchTimeOffMetrics(DateTime.local(2024, 12, 31, 23, 59), me),
     'GET',
     'employees/e%2F1/timeoffemployeemetrics?year=2024',
     undefined,
   ],
   [
     'checkTimeOffDates without times or a covering colleague',
-    (r) => r.checkTimeOffDates(null, me, DateTime.local(2024, 5, 8), null, false, DateTime.local(2024, 5, 6), null),
+    (r) =>
+      r.availability.checkTimeOffDates(
+        null,
+        me,
+        DateTime.local(2024, 5, 8),
+        null,
+        false,
+        DateTime.local(2024, 5, 6),
+        null,
+      ),
     'POST',
     'timeoffrules?excluderulesthatpreventsubmission=false',
     {
@@ -169,7 +183,7 @@ const availabilityCases: WireCase[] = [
   [
     'checkTimeOffDates for part of a day',
     (r) =>
-      r.checkTimeOffDates(
+      r.availability.checkTimeOffDates(
         EmployeeID('e-2'),
         me,
         DateTime.local(2024, 5, 6),
@@ -192,7 +206,7 @@ const availabilityCases: WireCase[] = [
   ],
   [
     'timeOffRequests',
-    (r) => r.timeOffRequests(me, request),
+    (r) => r.availability.timeOffRequests(me, request),
     'POST',
     'myschedules/e%2F1/timeoffrequests',
     {
@@ -216,7 +230,7 @@ const availabilityCases: WireCase[] = [
   ],
   [
     'withdrawTimeOff',
-    (r) => r.withdrawTimeOff(CompanyId('c-1'), me, TimeOffID('t-1')),
+    (r) => r.availability.withdrawTimeOff(CompanyId('c-1'), me, TimeOffID('t-1')),
     'DELETE',
     'timeoffrequests/t-1',
     {
@@ -262,7 +276,7 @@ describe('availability and time-off calls on the wire', () => {
 
   it('takes the new availability id from a JSON string', async () => {
     next = { status: 200, body: '"av-new"' };
-    expect(await repo.addScheduleAvailability(me)).toBe('av-new');
+    expect(await repo.availability.addScheduleAvailability(me)).toBe('av-new');
   });
 
   // These two reach the user's screen through the same wrapper as every other call.
@@ -276,25 +290,25 @@ describe('availability and time-off calls on the wire', () => {
   >([
     [
       'an availability answer that is an object',
-      (r) => r.addScheduleAvailability(me),
+      (r) => r.availability.addScheduleAvailability(me),
       { status: 200, body: '{"Id":"x"}' },
       SomethingWentWrongException,
     ],
     [
       'an availability that is not JSON',
-      (r) => r.fetchScheduleAvailability(me),
+      (r) => r.availability.fetchScheduleAvailability(me),
       { status: 200, body: '<html>' },
       SomethingWentWrongException,
     ],
     [
       'a server error with a message',
-      (r) => r.fetchScheduleAvailability(me),
+      (r) => r.availability.fetchScheduleAvailability(me),
       { status: 500, body: '{"Message":"Try later."}' },
       ServerErrorException,
     ],
     [
       'a sign-in that has expired',
-      (r) => r.addScheduleAvailability(me),
+      (r) => r.availability.addScheduleAvailability(me),
       { status: 401, body: '{"Message":"Authorization has been denied for this request."}' },
       UnauthorizedStatusException,
     ],
@@ -308,43 +322,45 @@ describe('availability and time off against the devserver', () => {
   let devserver: RunningDevserver;
   let session: RemoteSession;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   });
   afterAll(() => devserver.close());
 
   it('creates an availability, edits its hours, submits it, and a manager approves it', async () => {
     const { repo, employeeId } = session;
-    const current = await repo.fetchScheduleAvailability(employeeId);
+    const current = await repo.availability.fetchScheduleAvailability(employeeId);
     expect(current.status).toBe('approved');
     expect(current.employeeAvailabilityHours.length).toBeGreaterThan(100);
-    const id = await repo.addScheduleAvailability(employeeId);
-    const created = await repo.fetchScheduleAvailability(employeeId);
+    const id = await repo.availability.addScheduleAvailability(employeeId);
+    const created = await repo.availability.fetchScheduleAvailability(employeeId);
     expect([created.employeeAvailabilityId, created.status]).toEqual([id, 'open']);
     const edited = { ...created, numberShifts: 5, notes: 'No Sundays.' };
-    await repo.updateScheduleAvailability(edited);
-    await repo.updateScheduleAvailabilityHours(id, employeeId, [hour(1, 9), hour(1, 10)]);
-    expect((await repo.fetchScheduleAvailability(employeeId)).employeeAvailabilityHours).toHaveLength(2);
-    await repo.submitScheduleAvailability({ ...edited, employeeAvailabilityHours: [hour(2, 9)] });
-    const submitted = await repo.fetchScheduleAvailability(employeeId);
+    await repo.availability.updateScheduleAvailability(edited);
+    await repo.availability.updateScheduleAvailabilityHours(id, employeeId, [hour(1, 9), hour(1, 10)]);
+    expect((await repo.availability.fetchScheduleAvailability(employeeId)).employeeAvailabilityHours).toHaveLength(2);
+    await repo.availability.submitScheduleAvailability({ ...edited, employeeAvailabilityHours: [hour(2, 9)] });
+    const submitted = await repo.availability.fetchScheduleAvailability(employeeId);
     expect(submitted).toMatchObject({ status: 'pending', numberShifts: 5, notes: 'No Sundays.' });
-    await repo.approveScheduleAvailability(id, employeeId);
-    expect((await repo.fetchScheduleAvailability(employeeId)).status).toBe('approved');
-    await expect(repo.rejectScheduleAvailability(id, employeeId)).rejects.toBeInstanceOf(ServerErrorException);
+    await repo.availability.approveScheduleAvailability(id, employeeId);
+    expect((await repo.availability.fetchScheduleAvailability(employeeId)).status).toBe('approved');
+    await expect(repo.availability.rejectScheduleAvailability(id, employeeId)).rejects.toBeInstanceOf(
+      ServerErrorException,
+    );
   });
 
   it('lists time off in its states, checks new dates, sends a request and withdraws it', async () => {
     const { repo, employeeId, companyId } = session;
-    const before = await repo.fetchTimeOffList(DateTime.now(), employeeId);
+    const before = await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(before.some((each) => each.approvedOn !== null)).toBe(true);
     expect(before.some((each) => each.rejectedOn !== null && each.rejectedReason !== null)).toBe(true);
     expect(before.some((each) => each.startTime !== null)).toBe(true);
-    const metrics = await repo.fetchTimeOffMetrics(DateTime.now(), employeeId);
+    const metrics = await repo.availability.fetchTimeOffMetrics(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(metrics.totalDaysAllowedOffForPosition).toBe(15);
-    const start = DateTime.now().plus({ days: 3 }).startOf('day');
-    const rules = await repo.checkTimeOffDates(null, employeeId, start, null, false, start, null);
+    const start = DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 3 }).startOf('day');
+    const rules = await repo.availability.checkTimeOffDates(null, employeeId, start, null, false, start, null);
     expect(rules.map((rule) => rule.preventSubmission)).toEqual([false]);
-    await repo.timeOffRequests(employeeId, {
+    await repo.availability.timeOffRequests(employeeId, {
       ...request,
       companyId,
       employeeID: employeeId,
@@ -352,11 +368,13 @@ describe('availability and time off against the devserver', () => {
       endDate: start,
       requestedDays: 1,
     });
-    const after = await repo.fetchTimeOffList(DateTime.now(), employeeId);
+    const after = await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(after).toHaveLength(before.length + 1);
     const added = after.find((each) => !before.some((old) => old.timeOffID === each.timeOffID))!;
-    expect((await repo.fetchTimeOff(added.timeOffID)).requestedDays).toBe(1);
-    await repo.withdrawTimeOff(companyId, employeeId, added.timeOffID);
-    expect(await repo.fetchTimeOffList(DateTime.now(), employeeId)).toHaveLength(before.length);
+    expect((await repo.availability.fetchTimeOff(added.timeOffID)).requestedDays).toBe(1);
+    await repo.availability.withdrawTimeOff(companyId, employeeId, added.timeOffID);
+    expect(await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId)).toHaveLength(
+      before.length,
+    );
   });
 });

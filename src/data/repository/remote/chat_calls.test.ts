@@ -1,15 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { EMPLOYEES } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { LoginForm } from '../../../domain/form/login_form';
 import { RecognitionForm } from '../../../domain/form/recognition_form';
-import { DeviceFile } from '../../../domain/model/device_file';
 import { ChatGroupId, CompanyId, EmployeeID, GroupID, MessageId } from '../../../domain/model/ids';
 import { Token } from '../../../domain/model/token';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { DeviceFile } from '../../../platform/file_system/device_file';
 import { InMemoryFileReader } from '../../../platform/file_system/in_memory_file_reader';
 import { fileAsData } from '../../entity/file_entity';
 import { recognitionBody } from './chat_calls';
@@ -126,81 +127,105 @@ describe('chat calls on the wire', () => {
   it.each<[string, (repo: RemoteRepo) => Promise<unknown>, string, string, unknown]>([
     [
       'getChatMembers without a group',
-      (r) => r.getChatMembers(),
+      (r) => r.chat.getChatMembers(),
       'GET',
       'chats/accessibleemployees?requirecanchat=false&searchname=',
       undefined,
     ],
     [
       'getChatMembers with a group',
-      (r) => r.getChatMembers(ChatGroupId('g-1')),
+      (r) => r.chat.getChatMembers(ChatGroupId('g-1')),
       'GET',
       'chats/accessibleemployees?groupid=g-1&requirecanchat=false&searchname=',
       undefined,
     ],
     [
       'fetchChatMembersByIds',
-      (r) => r.fetchChatMembersByIds([e1, e2]),
+      (r) => r.chat.fetchChatMembersByIds([e1, e2]),
       'POST',
       'chats/employeesbasicmetadata',
       ['e-1', 'e 2'],
     ],
-    ['fetchChatMembersByIds of none', (r) => r.fetchChatMembersByIds([]), 'POST', 'chats/employeesbasicmetadata', []],
+    [
+      'fetchChatMembersByIds of none',
+      (r) => r.chat.fetchChatMembersByIds([]),
+      'POST',
+      'chats/employeesbasicmetadata',
+      [],
+    ],
     [
       'searchChatsByParticipant',
-      (r) => r.searchChatsByParticipant('Ann Lee'),
+      (r) => r.chat.searchChatsByParticipant('Ann Lee'),
       'GET',
       'chats/searched-participant-groups?searchname=Ann+Lee',
       undefined,
     ],
     [
       'createChat',
-      (r) => r.createChat([e1], 'Closers'),
+      (r) => r.chat.createChat([e1], 'Closers'),
       'POST',
       'cometchats/privatechats',
       { Name: 'Closers', EmployeeIDs: ['e-1'] },
     ],
     [
       'renameChat',
-      (r) => r.renameChat(chat, 'Openers'),
+      (r) => r.chat.renameChat(chat, 'Openers'),
       'PUT',
       'cometchats/privatechats/chat%2F1/name',
       { PrivateChatID: 'chat/1', Name: 'Openers' },
     ],
     [
       'archiveChat restoring',
-      (r) => r.archiveChat(chat, false),
+      (r) => r.chat.archiveChat(chat, false),
       'PUT',
       'cometchats/privatechats/chat%2F1/archive',
       { PrivateChatID: 'chat/1', IsArchived: false },
     ],
     [
       'addPrivateChatMembers',
-      (r) => r.addPrivateChatMembers([e1, e2], chat),
+      (r) => r.chat.addPrivateChatMembers([e1, e2], chat),
       'PUT',
       'cometchats/privatechats/chat%2F1/employees',
       ['e-1', 'e 2'],
     ],
     [
       'deletePrivateChatMember',
-      (r) => r.deletePrivateChatMember(e2, chat),
+      (r) => r.chat.deletePrivateChatMember(e2, chat),
       'DELETE',
       'cometchats/privatechats/chat%2F1/employee/e%202',
       undefined,
     ],
-    ['deleteMessage', (r) => r.deleteMessage(MessageId('12345')), 'DELETE', 'cometchats/messages/12345', undefined],
+    [
+      'deleteMessage',
+      (r) => r.chat.deleteMessage(MessageId('12345')),
+      'DELETE',
+      'cometchats/messages/12345',
+      undefined,
+    ],
     [
       'fetchGroupInfo',
-      (r) => r.fetchGroupInfo(CompanyId('c-1'), GroupID('g?1')),
+      (r) => r.chat.fetchGroupInfo(CompanyId('c-1'), GroupID('g?1')),
       'GET',
       'groups/g%3F1?companyid=c-1',
       undefined,
     ],
-    ['fetchRecognitionsForUser', (r) => r.fetchRecognitionsForUser(e1), 'GET', 'employees/e-1/recognitions', undefined],
-    ['fetchRecognitionsConfig', (r) => r.fetchRecognitionsConfig(), 'GET', 'recognitions/configurations', undefined],
+    [
+      'fetchRecognitionsForUser',
+      (r) => r.chat.fetchRecognitionsForUser(e1),
+      'GET',
+      'employees/e-1/recognitions',
+      undefined,
+    ],
+    [
+      'fetchRecognitionsConfig',
+      (r) => r.chat.fetchRecognitionsConfig(),
+      'GET',
+      'recognitions/configurations',
+      undefined,
+    ],
     [
       'sendRecognition, on a path that begins with a slash',
-      (r) => r.sendRecognition(form()),
+      (r) => r.chat.sendRecognition(form()),
       'POST',
       '/recognitions/e-2',
       {
@@ -242,13 +267,13 @@ describe('chat calls on the wire', () => {
         Extra: 1,
       },
     ]);
-    const members = await repo.getChatMembers();
+    const members = await repo.chat.getChatMembers();
     expect(members.map((member) => [member.employeeId, member.isTerminated, member.avatarUrl])).toEqual([
       ['e-1', true, ''],
       ['e-2', false, 'https://x/b.png'],
     ]);
     membersBody = '[]';
-    expect(await repo.getChatMembers()).toEqual([]);
+    expect(await repo.chat.getChatMembers()).toEqual([]);
   });
 
   it.each([
@@ -257,13 +282,13 @@ describe('chat calls on the wire', () => {
     ['an element without its required keys', '[{"FirstName":"Ann"}]'],
   ])('fails with SomethingWentWrongException for %s', async (_name, body) => {
     membersBody = body;
-    await expect(repo.getChatMembers()).rejects.toBeInstanceOf(SomethingWentWrongException);
+    await expect(repo.chat.getChatMembers()).rejects.toBeInstanceOf(SomethingWentWrongException);
     membersBody = '[]';
   });
 
   it('fails a recognition whose file cannot be read without sending it', async () => {
     const before = server.seen.length;
-    await expect(repo.sendRecognition(form({ file: DeviceFile('gone.jpg') }))).rejects.toBeInstanceOf(
+    await expect(repo.chat.sendRecognition(form({ file: DeviceFile('gone.jpg') }))).rejects.toBeInstanceOf(
       SomethingWentWrongException,
     );
     expect(server.seen.length).toBe(before);
@@ -275,10 +300,10 @@ describe('chat calls against the devserver', () => {
   let repo: RemoteRepo;
   let companyId: CompanyId;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
-    const account = await harness.repo.login(
+    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
+    const account = await harness.repo.account.login(
       new LoginForm(options.companyLoginOptions[0]!.id, DEMO_USERNAME, DEMO_PASSWORD),
     );
     await harness.localUserRepo.setToken(account.token!);
@@ -288,36 +313,36 @@ describe('chat calls against the devserver', () => {
   afterAll(() => devserver.close());
 
   it('lists the colleagues, creates a chat, renames, archives and changes its members', async () => {
-    const members = await repo.getChatMembers();
+    const members = await repo.chat.getChatMembers();
     expect(members).toHaveLength(EMPLOYEES.length - 1);
     expect(members.some((member) => member.isTerminated)).toBe(true);
     const two = members.slice(0, 2).map((member) => member.employeeId);
-    expect((await repo.fetchChatMembersByIds(two)).map((member) => member.employeeId)).toEqual(two);
-    const chat = await repo.createChat(two, 'Closing crew');
-    await repo.renameChat(chat, 'Closers');
-    await repo.archiveChat(chat, true);
-    await repo.archiveChat(chat, false);
-    await repo.addPrivateChatMembers([members[2]!.employeeId], chat);
-    await repo.deletePrivateChatMember(members[2]!.employeeId, chat);
-    await repo.deleteMessage(MessageId('98765'));
+    expect((await repo.chat.fetchChatMembersByIds(two)).map((member) => member.employeeId)).toEqual(two);
+    const chat = await repo.chat.createChat(two, 'Closing crew');
+    await repo.chat.renameChat(chat, 'Closers');
+    await repo.chat.archiveChat(chat, true);
+    await repo.chat.archiveChat(chat, false);
+    await repo.chat.addPrivateChatMembers([members[2]!.employeeId], chat);
+    await repo.chat.deletePrivateChatMember(members[2]!.employeeId, chat);
+    await repo.chat.deleteMessage(MessageId('98765'));
     const name = members[0]!.name.firstName;
-    expect(await repo.searchChatsByParticipant(name)).toContain(chat);
+    expect(await repo.chat.searchChatsByParticipant(name)).toContain(chat);
   });
 
   it('reads a location group with its leaders and members', async () => {
-    const group = await repo.fetchGroupInfo(companyId, GroupID('6A0C0000-0000-4000-8000-000000000001'));
+    const group = await repo.chat.fetchGroupInfo(companyId, GroupID('6A0C0000-0000-4000-8000-000000000001'));
     expect(group.groupMembers.length).toBeGreaterThan(0);
     expect(group.groupIconColor).toBe(0xff2e7d32);
   });
 
   it('reads recognitions and the configuration and sends one', async () => {
     const employee = EmployeeID(EMPLOYEES[4]!.EmployeeID);
-    const recognitions = await repo.fetchRecognitionsForUser(employee);
+    const recognitions = await repo.chat.fetchRecognitionsForUser(employee);
     expect(recognitions.length).toBeGreaterThan(0);
-    const config = await repo.fetchRecognitionsConfig();
+    const config = await repo.chat.fetchRecognitionsConfig();
     expect(config.recognitions.some((type) => !type.enabled)).toBe(true);
     const type = config.recognitions.find((each) => each.enabled)!;
-    await repo.sendRecognition(
+    await repo.chat.sendRecognition(
       form({ employeeID: employee, recognitionTypeId: type.typeId, companyValues: ['Hospitality'] }),
     );
   });

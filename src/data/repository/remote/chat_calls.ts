@@ -1,7 +1,7 @@
 import type { RecognitionForm } from '../../../domain/form/recognition_form';
-import type { DeviceFile } from '../../../domain/model/device_file';
 import { ChatGroupId, type CompanyId, type EmployeeID, type GroupID, type MessageId } from '../../../domain/model/ids';
 import type { ChatRemoteRepo } from '../../../domain/repository/remote_repo';
+import type { DeviceFile } from '../../../platform/file_system/device_file';
 import {
   ChatEmployeeEntity,
   ChatGroupSearchEntity,

@@ -1,7 +1,7 @@
 import { Worker } from 'node:worker_threads';
 import { afterAll, describe, expect, it } from 'vitest';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import { textForm } from '../../../domain/model/text_form';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { EntityDecodeException } from '../../entity/entity_helpers';
 import { decodeChatMembers } from './chat_members_decoding';
 import { ChatMembersParser, type ChatMembersWorker, inlineDecoder, workerDecoder } from './chat_members_parser';

@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import {
@@ -66,60 +67,66 @@ describe('document calls on the wire', () => {
   it.each<[string, (repo: RemoteRepo) => Promise<unknown>, string, string, unknown]>([
     [
       'fetchPolicies of all',
-      (r) => r.fetchPolicies(employee, false),
+      (r) => r.document.fetchPolicies(employee, false),
       'GET',
       'employees/e%2F1/policies?onlyunacknowledged=false',
       undefined,
     ],
     [
       'fetchPolicies of those pending',
-      (r) => r.fetchPolicies(employee, true),
+      (r) => r.document.fetchPolicies(employee, true),
       'GET',
       'employees/e%2F1/policies?onlyunacknowledged=true',
       undefined,
     ],
-    ['fetchPolicy', (r) => r.fetchPolicy(PolicyID('p?1')), 'GET', 'policies/p%3F1', undefined],
+    ['fetchPolicy', (r) => r.document.fetchPolicy(PolicyID('p?1')), 'GET', 'policies/p%3F1', undefined],
     [
       'acceptPolicy',
-      (r) => r.acceptPolicy(employee, PolicyID('p-1')),
+      (r) => r.document.acceptPolicy(employee, PolicyID('p-1')),
       'PUT',
       'employees/e%2F1/policies/p-1/acknowledgements',
       undefined,
     ],
-    ['fetchEmployeeManual', (r) => r.fetchEmployeeManual(company), 'GET', 'companies/c-1/employeemanual', undefined],
+    [
+      'fetchEmployeeManual',
+      (r) => r.document.fetchEmployeeManual(company),
+      'GET',
+      'companies/c-1/employeemanual',
+      undefined,
+    ],
     [
       'fetchESignDocuments',
-      (r) => r.fetchESignDocuments(employee),
+      (r) => r.document.fetchESignDocuments(employee),
       'GET',
       'esign/employees/e%2F1/documentrequests?onlyPendingAndRequireSignature=true',
       undefined,
     ],
-    ['fetchFileLibraries', (r) => r.fetchFileLibraries(), 'GET', 'filelibraries/views', undefined],
+    ['fetchFileLibraries', (r) => r.document.fetchFileLibraries(), 'GET', 'filelibraries/views', undefined],
     [
       'addFileLibraryViewLog from an announcement',
-      (r) => r.addFileLibraryViewLog('announcement', file),
+      (r) => r.document.addFileLibraryViewLog('announcement', file),
       'POST',
       'filelibraries/f%201/viewlogs?viewedfromentitytype=14',
       undefined,
     ],
     [
       'fetchDownloadFileLibraryItem',
-      (r) => r.fetchDownloadFileLibraryItem('knowledgeElement', file),
+      (r) => r.document.fetchDownloadFileLibraryItem('knowledgeElement', file),
       'POST',
       'filelibraries/f%201/download',
       { FileLibraryID: 'f 1', DocumentVersionID: '', DownloadedFromEntityType: 3 },
     ],
-    ['fetchSharedLinks', (r) => r.fetchSharedLinks(company), 'GET', 'companies/c-1/externallinks', undefined],
+    ['fetchSharedLinks', (r) => r.document.fetchSharedLinks(company), 'GET', 'companies/c-1/externallinks', undefined],
     [
       'fetchTags of announcements',
-      (r) => r.fetchTags(company, 'announcement'),
+      (r) => r.document.fetchTags(company, 'announcement'),
       'GET',
       'companies/c-1/tags?tagtype=7',
       undefined,
     ],
     [
       'shareBrandCommunication',
-      (r) => r.shareBrandCommunication(AnnouncementID('a-1')),
+      (r) => r.document.shareBrandCommunication(AnnouncementID('a-1')),
       'PUT',
       'brandcommunications/a-1/accountshare',
       undefined,
@@ -134,7 +141,7 @@ describe('document calls on the wire', () => {
   });
 
   it('reads a policy without a pending flag and a version sent as 3.0', async () => {
-    expect(await repo.fetchPolicy(PolicyID('p'))).toMatchObject({ version: 3, pendingAcknowledge: null });
+    expect(await repo.document.fetchPolicy(PolicyID('p'))).toMatchObject({ version: 3, pendingAcknowledge: null });
   });
 
   it.each([
@@ -143,7 +150,7 @@ describe('document calls on the wire', () => {
   ])('maps a failed employee manual answer %i to a domain exception', async (code, type) => {
     status = code;
     try {
-      await expect(repo.fetchEmployeeManual(company)).rejects.toBeInstanceOf(type);
+      await expect(repo.document.fetchEmployeeManual(company)).rejects.toBeInstanceOf(type);
     } finally {
       status = 200;
     }
@@ -186,7 +193,7 @@ describe('file transfers', () => {
 
   it('streams the file into the folder and reports its progress', async () => {
     const progress: [number, number | null][] = [];
-    await repo.downloadFile({ folder, fileName: 'manual.pdf' }, url('whole'), (received, total) =>
+    await repo.document.downloadFile({ folder, fileName: 'manual.pdf' }, url('whole'), (received, total) =>
       progress.push([received, total]),
     );
     expect((await readFile(join(folder, 'manual.pdf'))).length).toBe(4096);
@@ -196,7 +203,7 @@ describe('file transfers', () => {
 
   it('leaves no partial file when the transfer is cancelled', async () => {
     const controller = new AbortController();
-    const download = repo.downloadFile(
+    const download = repo.document.downloadFile(
       { folder, fileName: 'manual.pdf' },
       url('slow'),
       (received) => {
@@ -209,7 +216,9 @@ describe('file transfers', () => {
   });
 
   it('leaves no file when the server refuses it', async () => {
-    await expect(repo.downloadFile({ folder, fileName: 'x.pdf' }, url('missing'))).rejects.toBeInstanceOf(Error);
+    await expect(repo.document.downloadFile({ folder, fileName: 'x.pdf' }, url('missing'))).rejects.toBeInstanceOf(
+      Error,
+    );
     expect(await readdir(folder)).toEqual([]);
   });
 
@@ -221,14 +230,14 @@ describe('file transfers', () => {
     ['CON.txt', '_CON.txt'],
   ])('keeps a file named %s inside its folder', async (name, stored) => {
     const inner = join(folder, 'inner');
-    await repo.downloadFile({ folder: inner, fileName: name }, url('whole'));
+    await repo.document.downloadFile({ folder: inner, fileName: name }, url('whole'));
     expect(await readdir(inner)).toEqual([stored]);
     expect(await readdir(folder)).toEqual(['inner']);
   });
 
   it('fetches bytes into memory, an empty body as no bytes', async () => {
-    expect((await repo.fetchFileUint8List(url('whole'))).length).toBe(4096);
-    expect(await repo.fetchFileUint8List(url('empty'))).toEqual(new Uint8Array());
+    expect((await repo.document.fetchFileUint8List(url('whole'))).length).toBe(4096);
+    expect(await repo.document.fetchFileUint8List(url('empty'))).toEqual(new Uint8Array());
   });
 });
 
@@ -239,11 +248,11 @@ describe('document calls against the devserver', () => {
   let company: CompanyId;
   let folder: string;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
+    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
     company = options.companyLoginOptions[0]!.id;
-    const account = await harness.repo.login(new LoginForm(company, DEMO_USERNAME, DEMO_PASSWORD));
+    const account = await harness.repo.account.login(new LoginForm(company, DEMO_USERNAME, DEMO_PASSWORD));
     await harness.localUserRepo.setToken(account.token!);
     employee = account.employeeID;
     folder = await mkdtemp(join(tmpdir(), 'library-'));
@@ -257,32 +266,32 @@ describe('document calls against the devserver', () => {
   });
 
   it('acknowledges a pending policy, after which it is no longer pending', async () => {
-    const pending = await repo.fetchPolicies(employee, true);
+    const pending = await repo.document.fetchPolicies(employee, true);
     expect(pending.length).toBeGreaterThan(1);
-    await repo.acceptPolicy(employee, pending[0]!.policyID);
-    expect(await repo.fetchPolicies(employee, true)).toHaveLength(pending.length - 1);
-    expect((await repo.fetchPolicy(pending[0]!.policyID)).pendingAcknowledge).toBe(false);
-    expect((await repo.fetchEmployeeManual(company)).attachment?.mimeType).toBe('file');
+    await repo.document.acceptPolicy(employee, pending[0]!.policyID);
+    expect(await repo.document.fetchPolicies(employee, true)).toHaveLength(pending.length - 1);
+    expect((await repo.document.fetchPolicy(pending[0]!.policyID)).pendingAcknowledge).toBe(false);
+    expect((await repo.document.fetchEmployeeManual(company)).attachment?.mimeType).toBe('file');
   });
 
   it('lists e-sign requests, shared links and tags of each kind', async () => {
-    expect((await repo.fetchESignDocuments(employee)).documents.length).toBeGreaterThan(0);
-    expect((await repo.fetchSharedLinks(company)).some((link) => link.imageUrl === null)).toBe(true);
+    expect((await repo.document.fetchESignDocuments(employee)).documents.length).toBeGreaterThan(0);
+    expect((await repo.document.fetchSharedLinks(company)).some((link) => link.imageUrl === null)).toBe(true);
     for (const type of ['fileLibraryType', 'announcement', 'taskType'] as const) {
-      expect((await repo.fetchTags(company, type)).length).toBeGreaterThan(0);
+      expect((await repo.document.fetchTags(company, type)).length).toBeGreaterThan(0);
     }
-    expect((await repo.shareBrandCommunication(AnnouncementID('a-1'))).success).toBe(true);
+    expect((await repo.document.shareBrandCommunication(AnnouncementID('a-1'))).success).toBe(true);
   });
 
   it('logs a view and downloads a library file that is served for real', async () => {
-    const libraries = await repo.fetchFileLibraries();
+    const libraries = await repo.document.fetchFileLibraries();
     const pdf = libraries.find((item) => item.name.endsWith('.pdf'))!;
-    await repo.addFileLibraryViewLog('fileLibrary', pdf.fileLibraryID);
-    const item = await repo.fetchDownloadFileLibraryItem('fileLibrary', pdf.fileLibraryID);
-    await repo.downloadFile({ folder, fileName: item.name }, item.azureFileURL);
+    await repo.document.addFileLibraryViewLog('fileLibrary', pdf.fileLibraryID);
+    const item = await repo.document.fetchDownloadFileLibraryItem('fileLibrary', pdf.fileLibraryID);
+    await repo.document.downloadFile({ folder, fileName: item.name }, item.azureFileURL);
     const bytes = await readFile(join(folder, item.name));
     expect(bytes.length).toBe(pdf.fileLibraryDocumentSizeInBytes);
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-    expect((await repo.fetchFileUint8List(item.azureFileURL)).length).toBe(bytes.length);
+    expect((await repo.document.fetchFileUint8List(item.azureFileURL)).length).toBe(bytes.length);
   });
 });

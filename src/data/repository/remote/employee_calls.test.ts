@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES, POSITIONS } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -63,18 +64,18 @@ describe('employee calls on the wire', () => {
 
   const id = EmployeeID('e/1');
   it.each<[string, (repo: RemoteRepo) => Promise<unknown>, string, string, unknown]>([
-    ['fetchEmployees', (r) => r.fetchEmployees(), 'GET', 'employees', undefined],
+    ['fetchEmployees', (r) => r.employee.fetchEmployees(), 'GET', 'employees', undefined],
     [
       'fetchEmployeePosition',
-      (r) => r.fetchEmployeePosition(CompanyId('c-1'), PositionId('p?1')),
+      (r) => r.employee.fetchEmployeePosition(CompanyId('c-1'), PositionId('p?1')),
       'GET',
       'companies/c-1/positions/p%3F1',
       undefined,
     ],
-    ['deleteAvatar', (r) => r.deleteAvatar(id), 'DELETE', 'employees/e%2F1/employeeprofileimage', undefined],
+    ['deleteAvatar', (r) => r.employee.deleteAvatar(id), 'DELETE', 'employees/e%2F1/employeeprofileimage', undefined],
     [
       'cropImage',
-      (r) => r.cropImage(crop),
+      (r) => r.employee.cropImage(crop),
       'POST',
       'imageresizes?imageresizeentitytype=1',
       {
@@ -91,14 +92,14 @@ describe('employee calls on the wire', () => {
     ],
     [
       'associateCroppedImage',
-      (r) => r.associateCroppedImage(id, AvatarId('a&1'), ImageResizeId('r 1')),
+      (r) => r.employee.associateCroppedImage(id, AvatarId('a&1'), ImageResizeId('r 1')),
       'POST',
       'employees/e%2F1/employeeprofileimage?employeeprofileimageid=a%261&imageresizeid=r+1',
       undefined,
     ],
     [
       'fetchOnboardingResourceLinks',
-      (r) => r.fetchOnboardingResourceLinks(),
+      (r) => r.employee.fetchOnboardingResourceLinks(),
       'GET',
       '/resources/native-videos',
       undefined,
@@ -113,12 +114,12 @@ describe('employee calls on the wire', () => {
   });
 
   it('gives 0 for absent time-off allowances and an empty resize id for an answer without one', async () => {
-    expect(await repo.fetchEmployeePosition(CompanyId('c-1'), PositionId('p'))).toMatchObject({
+    expect(await repo.employee.fetchEmployeePosition(CompanyId('c-1'), PositionId('p'))).toMatchObject({
       timeOffAllowedInCalendarYearFullTime: 0,
       timeOffAllowedInCalendarYearPartTime: 0,
       timeOffRequestQuestion: null,
     });
-    expect(await repo.cropImage(crop)).toBe('');
+    expect(await repo.employee.cropImage(crop)).toBe('');
   });
 });
 
@@ -127,11 +128,11 @@ describe('employee calls against the devserver', () => {
   let repo: RemoteRepo;
   const employeeId = EmployeeID(DEMO_EMPLOYEE.EmployeeID);
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
+    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
     expect(options.companyLoginOptions).toHaveLength(2);
-    const account = await harness.repo.login(
+    const account = await harness.repo.account.login(
       new LoginForm(options.companyLoginOptions[0]!.id, DEMO_USERNAME, DEMO_PASSWORD),
     );
     await harness.localUserRepo.setToken(account.token!);
@@ -140,20 +141,20 @@ describe('employee calls against the devserver', () => {
   afterAll(() => devserver.close());
 
   it('lists the demo company with its forty people', async () => {
-    const employees = await repo.fetchEmployees();
+    const employees = await repo.employee.fetchEmployees();
     expect(employees).toHaveLength(EMPLOYEES.length);
     expect(employees.some((employee) => employee.name.preferredFirstName !== null)).toBe(true);
   });
 
   it('reads a position, stores a crop and ties it to an image', async () => {
-    const position = await repo.fetchEmployeePosition(
+    const position = await repo.employee.fetchEmployeePosition(
       CompanyId(COMPANIES[0]!.CompanyID),
       PositionId(POSITIONS[1]!.PositionID),
     );
     expect(position.requireShiftCoverageIfNotUsingPTO).toBe(true);
-    const resizeId = await repo.cropImage(crop);
+    const resizeId = await repo.employee.cropImage(crop);
     expect(resizeId).not.toBe('');
-    await repo.associateCroppedImage(employeeId, AvatarId('avatar-1'), resizeId);
-    expect((await repo.fetchOnboardingResourceLinks()).light).toHaveLength(1);
+    await repo.employee.associateCroppedImage(employeeId, AvatarId('avatar-1'), resizeId);
+    expect((await repo.employee.fetchOnboardingResourceLinks()).light).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-import type { DeviceFile } from '../../../domain/model/device_file';
 import type { CompanyId, EmployeeID } from '../../../domain/model/ids';
 import type { EmployeeProfileRemoteRepo } from '../../../domain/repository/remote_repo';
+import type { DeviceFile } from '../../../platform/file_system/device_file';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
 import { listOf } from '../../entity/entity_helpers';
 import { PositionEntity, positionAsDomain } from '../../entity/file_library/file_library_entities';

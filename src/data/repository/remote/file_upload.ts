@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import type { DeviceFile } from '../../../domain/model/device_file';
+import type { DeviceFile } from '../../../platform/file_system/device_file';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
 import { decodeJson } from '../../entity/entity_helpers';
 import { fileAsData } from '../../entity/file_entity';

@@ -30,27 +30,64 @@ afterAll(async () => {
   await server.close();
 });
 
-const caller = (baseUrl = server.baseUrl, timeout = 2000) =>
-  new RestCaller(new BaseUrl(baseUrl), createHttpClient({ timeout }));
+const caller = (baseUrl = server.baseUrl, timeouts = { connectMs: 2000, receiveMs: 150 }) =>
+  new RestCaller(new BaseUrl(baseUrl), createHttpClient({}, timeouts));
+
+const stackTrace =
+  'System.NullReferenceException: Object reference not set to an instance of an object.\r\n' +
+  '   at Shifts.Api.Controllers.ShiftController.Take(Guid id) in C:\\build\\ShiftController.cs:line 88';
+const longMessage = `The shift could not be taken because ${'the week is locked, '.repeat(40)}so try later.`;
 
 describe('handleRequest', () => {
   it.each([
-    [400, '{"Message":"That shift is already taken"}', ServerErrorException, 'That shift is already taken'],
-    [500, '{"Error":"boom"}', ServerErrorException, '{"Error":"boom"}'],
-    [500, '{"Message":null}', ServerErrorException, '{"Message":null}'],
-    [409, '{"Message":7}', ServerErrorException, '{"Message":7}'],
-    [502, '<html><body><h1>502 Bad Gateway</h1></body></html>', SomethingWentWrongException, GENERIC],
-    [503, '', SomethingWentWrongException, GENERIC],
     [
+      'a text Message',
+      400,
+      '{"Message":"That shift is already taken"}',
+      ServerErrorException,
+      'That shift is already taken',
+    ],
+    [
+      'a long text Message, cut',
+      400,
+      JSON.stringify({ Message: longMessage }),
+      ServerErrorException,
+      `${longMessage.slice(0, 300).trimEnd()}…`,
+    ],
+    ['a blank Message', 400, '{"Message":"  "}', SomethingWentWrongException, GENERIC],
+    ['a number Message', 409, '{"Message":7}', SomethingWentWrongException, GENERIC],
+    ['a null Message', 500, '{"Message":null}', SomethingWentWrongException, GENERIC],
+    ['no Message', 500, '{"Error":"boom"}', SomethingWentWrongException, GENERIC],
+    [
+      'an exception with its stack trace',
+      500,
+      JSON.stringify({ ExceptionMessage: stackTrace }),
+      SomethingWentWrongException,
+      GENERIC,
+    ],
+    ['null', 500, 'null', SomethingWentWrongException, GENERIC],
+    ['a JSON text', 500, JSON.stringify(stackTrace), SomethingWentWrongException, GENERIC],
+    ['an HTML page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', SomethingWentWrongException, GENERIC],
+    ['3 MB of text', 500, 'x'.repeat(3 * 1024 * 1024), SomethingWentWrongException, GENERIC],
+    [
+      '3 MB in a text Message, cut',
+      500,
+      JSON.stringify({ Message: 'y'.repeat(3 * 1024 * 1024) }),
+      ServerErrorException,
+      `${'y'.repeat(300)}…`,
+    ],
+    ['nothing', 503, '', SomethingWentWrongException, GENERIC],
+    [
+      'a Message on a 401',
       401,
       '{"Message":"Token expired"}',
       UnauthorizedStatusException,
       'Your authorization expired. Please login again.',
     ],
-    [200, 'not json at all', SomethingWentWrongException, GENERIC],
-    [200, '{"Other":"field"}', SomethingWentWrongException, GENERIC],
-    [200, '[{"Name":"a"}]', SomethingWentWrongException, GENERIC],
-  ])('maps an answer %i with body %s to its exception and text', async (status, body, type, text) => {
+    ['a success that is not JSON', 200, 'not json at all', SomethingWentWrongException, GENERIC],
+    ['a success without its field', 200, '{"Other":"field"}', SomethingWentWrongException, GENERIC],
+    ['a success of the wrong shape', 200, '[{"Name":"a"}]', SomethingWentWrongException, GENERIC],
+  ])('shows the user the right text for an answer with %s', async (_case, status, body, type, text) => {
     server.handle((_request, response) =>
       answer(response, status, body, body.startsWith('<') ? 'text/html' : undefined),
     );
@@ -80,8 +117,8 @@ describe('handleRequest', () => {
     [
       'a time-out',
       async () => {
-        server.handle(() => {});
-        return caller(server.baseUrl, 150).run({ method: 'GET', path: 'silent' });
+        server.handle((_request, response) => response.writeHead(200).write('{"Na'));
+        return caller().run({ method: 'GET', path: 'silent' });
       },
       InternetConnectionErrorException,
       OFFLINE,

@@ -21,6 +21,10 @@ const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
   'EPIPE',
 ]);
 const TIMEOUT_CODES: ReadonlySet<string> = new Set(['ETIMEDOUT', 'ECONNABORTED']);
+/** What the HTTP library in Node says when an answer's body stops arriving part way: the connection broke. */
+const BODY_CUT_OFF = 'stream has been aborted';
+/** A server's message is shown in a bar or a toast; beyond this it is cut. */
+const MAX_MESSAGE_LENGTH = 300;
 
 /** The error body of the REST API. */
 export const ErrorEntity = z.object({ Message: z.string() });
@@ -48,18 +52,31 @@ function underlyingCode(error: { code?: string; cause?: unknown }): string | und
   return typeof cause?.code === 'string' ? cause.code : error.code;
 }
 
-/** The exception for an error answer's body: the server's message when it sent one. */
+function cut(message: string): string {
+  if (message.length <= MAX_MESSAGE_LENGTH) return message;
+  let end = MAX_MESSAGE_LENGTH;
+  // Never split a character that takes two code units.
+  const last = message.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${message.slice(0, end).trimEnd()}…`;
+}
+
+/**
+ * The exception for an error answer's body: the server's own message when it sent one as text. Any other body
+ * (an exception name with its stack trace, "null", a proxy's HTML page, megabytes of text) is no message for the
+ * user, who sees the generic text.
+ */
 function fromBody(body: unknown): Error {
   if (typeof body !== 'string') return new SomethingWentWrongException();
   let json: unknown;
   try {
     json = JSON.parse(body);
   } catch {
-    // An empty or non-JSON body (a proxy's HTML error page) is no message for the user.
     return new SomethingWentWrongException();
   }
   const entity = ErrorEntity.safeParse(json);
-  return new ServerErrorException(entity.success ? entity.data.Message : body);
+  if (!entity.success || entity.data.Message.trim() === '') return new SomethingWentWrongException();
+  return new ServerErrorException(cut(entity.data.Message));
 }
 
 /** Maps any failure of a REST call to one of the five domain exceptions. */
@@ -75,6 +92,9 @@ export function toDomainException(error: unknown): Error {
   const code = underlyingCode(error);
   if (code && SOCKET_ERROR_CODES.has(code)) return InternetConnectionErrorException.instance;
   if (error.code && TIMEOUT_CODES.has(error.code)) return InternetConnectionErrorException.instance;
+  if (error.code === 'ERR_BAD_RESPONSE' && error.message === BODY_CUT_OFF) {
+    return InternetConnectionErrorException.instance;
+  }
   if (!response || response.data === undefined || response.data === null) return new SomethingWentWrongException();
   return fromBody(response.data);
 }

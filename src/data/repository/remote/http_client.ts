@@ -1,15 +1,15 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-
-export const CONNECT_TIMEOUT_MS = 15_000;
+import { TRANSFER_TIMEOUTS, type TransferTimeouts, watchTransfers } from './transfer_watch';
 
 /**
- * Options shared by every client: no base URL (each request passes a whole URL), a 15 s time-out, bodies read
- * as text (callers decode JSON themselves) and JSON as the content type (a text body goes out unchanged).
+ * Options shared by every client: no base URL (each request passes a whole URL), bodies read as text (callers
+ * decode JSON themselves) and JSON as the content type (a text body goes out unchanged). The library's own
+ * time-out stays off: it limits a whole request in the browser; the transfer watch limits silence instead.
  */
 export function baseClientOptions(): CreateAxiosDefaults {
   return {
     baseURL: '',
-    timeout: CONNECT_TIMEOUT_MS,
+    timeout: 0,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     transitional: { forcedJSONParsing: false, silentJSONParsing: true, clarifyTimeoutError: true },
@@ -17,9 +17,15 @@ export function baseClientOptions(): CreateAxiosDefaults {
   };
 }
 
-export function createHttpClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
+/** A client with the base options, a connect time-out and an idle receive time-out (15 s each unless given). */
+export function createHttpClient(
+  defaults: CreateAxiosDefaults = {},
+  timeouts: TransferTimeouts = TRANSFER_TIMEOUTS,
+): AxiosInstance {
   const base = baseClientOptions();
-  return axios.create({ ...base, ...defaults, headers: { ...base.headers, ...defaults.headers } });
+  const client = axios.create({ ...base, ...defaults, headers: { ...base.headers, ...defaults.headers } });
+  watchTransfers(client, timeouts);
+  return client;
 }
 
 /** The body of an answer as text; an absent body is the empty text. */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { LoginForm } from '../../../domain/form/login_form';
@@ -44,28 +45,28 @@ describe('learning calls on the wire', () => {
 
   const learning = LearningId('enrol/1');
   it.each<[string, (repo: RemoteRepo) => Promise<unknown>, string, string]>([
-    ['fetchLearnings', (r) => r.fetchLearnings(), 'GET', 'learningcatalogs'],
+    ['fetchLearnings', (r) => r.learning.fetchLearnings(), 'GET', 'learningcatalogs'],
     [
       'fetchLearningCourseMaterial',
-      (r) => r.fetchLearningCourseMaterial(learning),
+      (r) => r.learning.fetchLearningCourseMaterial(learning),
       'GET',
       'learningcatalogs/enrol%2F1',
     ],
     [
       'fetchLearningCourseSummary',
-      (r) => r.fetchLearningCourseSummary(learning),
+      (r) => r.learning.fetchLearningCourseSummary(learning),
       'GET',
       'learningcatalogs/enrol%2F1/status-summary',
     ],
     [
       'startLearningCourse',
-      (r) => r.startLearningCourse(learning, MasterCourseId('m 1')),
+      (r) => r.learning.startLearningCourse(learning, MasterCourseId('m 1')),
       'PUT',
       'learningcatalogs/enrol%2F1/courses/m%201/start',
     ],
     [
       'notifyManagerForObservation',
-      (r) => r.notifyManagerForObservation(learning, MasterEntityId('i?1')),
+      (r) => r.learning.notifyManagerForObservation(learning, MasterEntityId('i?1')),
       'PUT',
       'learningcatalogs/enrol%2F1/practicals/i%3F1/email',
     ],
@@ -77,8 +78,8 @@ describe('learning calls on the wire', () => {
   });
 
   it('reads a status sent as 3.0 as started and ninety minutes as one and a half hours', async () => {
-    expect((await repo.fetchLearningCourseMaterial(learning)).status).toBe('started');
-    const summary = await repo.fetchLearningCourseSummary(learning);
+    expect((await repo.learning.fetchLearningCourseMaterial(learning)).status).toBe('started');
+    const summary = await repo.learning.fetchLearningCourseSummary(learning);
     expect(summary.totalCourseCompletion.as('hours')).toBe(1.5);
   });
 });
@@ -87,10 +88,10 @@ describe('learning calls against the devserver', () => {
   let devserver: RunningDevserver;
   let repo: RemoteRepo;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
-    const account = await harness.repo.login(
+    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
+    const account = await harness.repo.account.login(
       new LoginForm(options.companyLoginOptions[0]!.id, DEMO_USERNAME, DEMO_PASSWORD),
     );
     await harness.localUserRepo.setToken(account.token!);
@@ -99,18 +100,20 @@ describe('learning calls against the devserver', () => {
   afterAll(() => devserver.close());
 
   it('returns the whole catalogue as sent, statuses the list leaves out included', async () => {
-    const statuses = (await repo.fetchLearnings()).map((learning) => learning.learningStatus);
+    const statuses = (await repo.learning.fetchLearnings()).map((learning) => learning.learningStatus);
     expect(statuses).toEqual(['started', 'completed', 'readyToStart', 'locked', 'preview', 'unEnrolled']);
   });
 
   it('starts a course that is ready, asks for an observation, and reads a summary with its certificate', async () => {
-    const ready = (await repo.fetchLearnings()).find((learning) => learning.learningStatus === 'readyToStart')!;
-    const material = await repo.fetchLearningCourseMaterial(ready.learningId);
+    const ready = (await repo.learning.fetchLearnings()).find(
+      (learning) => learning.learningStatus === 'readyToStart',
+    )!;
+    const material = await repo.learning.fetchLearningCourseMaterial(ready.learningId);
     expect(material.items.every((item) => item.learningId === ready.learningId)).toBe(true);
-    await repo.startLearningCourse(ready.learningId, material.masterCourseId);
-    expect((await repo.fetchLearningCourseMaterial(ready.learningId)).status).toBe('started');
-    await repo.notifyManagerForObservation(ready.learningId, material.items[0]!.masterEntityId);
-    const done = (await repo.fetchLearnings()).find((learning) => learning.learningStatus === 'completed')!;
-    expect((await repo.fetchLearningCourseSummary(done.learningId)).awardedCertificates).toHaveLength(1);
+    await repo.learning.startLearningCourse(ready.learningId, material.masterCourseId);
+    expect((await repo.learning.fetchLearningCourseMaterial(ready.learningId)).status).toBe('started');
+    await repo.learning.notifyManagerForObservation(ready.learningId, material.items[0]!.masterEntityId);
+    const done = (await repo.learning.fetchLearnings()).find((learning) => learning.learningStatus === 'completed')!;
+    expect((await repo.learning.fetchLearningCourseSummary(done.learningId)).awardedCertificates).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { EMPLOYEES } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { INSURANCE_IDS, LICENSE_IDS } from '../../../../devserver/demo/schedule_requests';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { UploadDocumentResult } from '../../../domain/model/attachment/upload_document_result';
-import { DeviceFile } from '../../../domain/model/device_file';
 import { EmployeeID, TaskID } from '../../../domain/model/ids';
 import {
   EmployeeInsurance,
@@ -14,6 +14,7 @@ import {
   EmployeeLicenseId,
 } from '../../../domain/model/task/employee_credentials';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
+import { DeviceFile } from '../../../platform/file_system/device_file';
 import { type RemoteSession, repoWithToken, signedInSession } from './testing/devserver_session';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { quietDebugLog } from './testing/quiet_debug_log';
@@ -64,14 +65,14 @@ const uploadJson = {
 const licenseCases = (pick: (path: string) => DeviceFile): WireCase[] => [
   [
     'getLicense',
-    (r) => r.getLicense(me, licenseId, TaskID('t-1')),
+    (r) => r.licenseInsurance.getLicense(me, licenseId, TaskID('t-1')),
     'GET',
     'employees/e%2F1/licenses/lic%3F1',
     undefined,
   ],
   [
     'updateLicense without a new document',
-    (r) => r.updateLicense(license, null),
+    (r) => r.licenseInsurance.updateLicense(license, null),
     'PUT',
     'employees/e%2F1/licenses/lic%3F1',
     {
@@ -88,28 +89,28 @@ const licenseCases = (pick: (path: string) => DeviceFile): WireCase[] => [
   ],
   [
     'verifyLicense',
-    (r) => r.verifyLicense(me, licenseId),
+    (r) => r.licenseInsurance.verifyLicense(me, licenseId),
     'PUT',
     'employees/e%2F1/licenses/lic%3F1/verify',
     { id: 'e/1', licenseid: 'lic?1' },
   ],
   [
     'deleteLicenseDocument',
-    (r) => r.deleteLicenseDocument('doc/1', me, licenseId),
+    (r) => r.licenseInsurance.deleteLicenseDocument('doc/1', me, licenseId),
     'DELETE',
     'employees/e%2F1/licenses/lic%3F1/documents/doc%2F1',
     undefined,
   ],
   [
     'getInsurance',
-    (r) => r.getInsurance(me, insuranceId, TaskID('t-2')),
+    (r) => r.licenseInsurance.getInsurance(me, insuranceId, TaskID('t-2')),
     'GET',
     'employees/e%2F1/insurances/ins%201',
     undefined,
   ],
   [
     'updateInsurance with an uploaded document',
-    (r) => r.updateInsurance(insurance, upload),
+    (r) => r.licenseInsurance.updateInsurance(insurance, upload),
     'PUT',
     'employees/e%2F1/insurances/ins%201',
     {
@@ -125,21 +126,21 @@ const licenseCases = (pick: (path: string) => DeviceFile): WireCase[] => [
   ],
   [
     'verifyInsurance',
-    (r) => r.verifyInsurance(me, insuranceId),
+    (r) => r.licenseInsurance.verifyInsurance(me, insuranceId),
     'PUT',
     'employees/e%2F1/insurances/ins%201/verify',
     { id: 'e/1', insuranceid: 'ins 1' },
   ],
   [
     'deleteInsuranceDocument',
-    (r) => r.deleteInsuranceDocument('doc-1', me, insuranceId),
+    (r) => r.licenseInsurance.deleteInsuranceDocument('doc-1', me, insuranceId),
     'DELETE',
     'employees/e%2F1/insurances/ins%201/documents/doc-1',
     undefined,
   ],
   [
     'uploadDocument',
-    (r) => r.uploadDocument(pick('cards/Card.PDF')),
+    (r) => r.licenseInsurance.uploadDocument(pick('cards/Card.PDF')),
     'POST',
     'azure/upload?storagecontainer=75',
     {
@@ -171,7 +172,7 @@ describe('licence and insurance calls on the wire', () => {
 
   it('sends nothing for a document that cannot be read', async () => {
     server.seen.length = 0;
-    await expect(session.repo.uploadDocument(DeviceFile('gone.pdf'))).rejects.toBeInstanceOf(
+    await expect(session.repo.licenseInsurance.uploadDocument(DeviceFile('gone.pdf'))).rejects.toBeInstanceOf(
       SomethingWentWrongException,
     );
     expect(server.seen).toHaveLength(0);
@@ -183,7 +184,7 @@ describe('licences and insurance against the devserver', () => {
   let session: RemoteSession;
   let repo: RemoteRepo;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
     repo = session.repo;
   });
@@ -191,30 +192,34 @@ describe('licences and insurance against the devserver', () => {
 
   it('uploads a document into a licence, then removes it again', async () => {
     const licenseId = EmployeeLicenseId(LICENSE_IDS[0]!);
-    const before = await repo.getLicense(session.employeeId, licenseId, TaskID('t-x'));
+    const before = await repo.licenseInsurance.getLicense(session.employeeId, licenseId, TaskID('t-x'));
     expect(before).toMatchObject({ licenseNumber: 'FH-204-8817', employeeLicenseStatus: 'pendingVerification' });
-    const uploaded = await repo.uploadDocument(session.files.put('scans/licence.pdf', '%PDF-1.7 demo'));
+    const uploaded = await repo.licenseInsurance.uploadDocument(
+      session.files.put('scans/licence.pdf', '%PDF-1.7 demo'),
+    );
     expect(uploaded).toMatchObject({ documentName: 'licence.pdf', contentType: 'application/pdf', sizeInBytes: 13 });
-    await repo.updateLicense({ ...before, issuedCity: 'Bangor' }, uploaded);
-    const updated = await repo.getLicense(session.employeeId, licenseId, TaskID('t-x'));
+    await repo.licenseInsurance.updateLicense({ ...before, issuedCity: 'Bangor' }, uploaded);
+    const updated = await repo.licenseInsurance.getLicense(session.employeeId, licenseId, TaskID('t-x'));
     expect(updated.issuedCity).toBe('Bangor');
     expect(updated.attachment?.name).toBe('licence.pdf');
-    await repo.deleteLicenseDocument(updated.attachment!.documentID, session.employeeId, licenseId);
-    expect((await repo.getLicense(session.employeeId, licenseId, TaskID('t-x'))).attachment).toBeNull();
+    await repo.licenseInsurance.deleteLicenseDocument(updated.attachment!.documentID, session.employeeId, licenseId);
+    expect(
+      (await repo.licenseInsurance.getLicense(session.employeeId, licenseId, TaskID('t-x'))).attachment,
+    ).toBeNull();
   });
 
   it('verifies an insurance and falls back to the asked task id when the record has none', async () => {
     const insuranceId = EmployeeInsuranceId(INSURANCE_IDS[0]!);
-    const insurance = await repo.getInsurance(session.employeeId, insuranceId, TaskID('t-x'));
+    const insurance = await repo.licenseInsurance.getInsurance(session.employeeId, insuranceId, TaskID('t-x'));
     expect(insurance.insuranceCompanyName).toBe('Casco Bay Mutual');
-    await repo.updateInsurance({ ...insurance, insuranceCompanyName: 'Pine Tree Insurance' }, null);
-    await repo.verifyInsurance(session.employeeId, insuranceId);
-    const verified = await repo.getInsurance(session.employeeId, insuranceId, TaskID('t-x'));
+    await repo.licenseInsurance.updateInsurance({ ...insurance, insuranceCompanyName: 'Pine Tree Insurance' }, null);
+    await repo.licenseInsurance.verifyInsurance(session.employeeId, insuranceId);
+    const verified = await repo.licenseInsurance.getInsurance(session.employeeId, insuranceId, TaskID('t-x'));
     expect(verified).toMatchObject({
       insuranceCompanyName: 'Pine Tree Insurance',
       employeeInsuranceStatus: 'verified',
     });
-    const colleague = await repo.getInsurance(
+    const colleague = await repo.licenseInsurance.getInsurance(
       EmployeeID(EMPLOYEES[6]!.EmployeeID),
       EmployeeInsuranceId(INSURANCE_IDS[1]!),
       TaskID('t-asked'),

@@ -1,5 +1,4 @@
 import type { UploadDocumentResult } from '../../../domain/model/attachment/upload_document_result';
-import type { DeviceFile } from '../../../domain/model/device_file';
 import type { EmployeeID, TaskID } from '../../../domain/model/ids';
 import type {
   EmployeeInsurance,
@@ -8,6 +7,7 @@ import type {
   EmployeeLicenseId,
 } from '../../../domain/model/task/employee_credentials';
 import type { LicenseInsuranceRemoteRepo } from '../../../domain/repository/remote_repo';
+import type { DeviceFile } from '../../../platform/file_system/device_file';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
 import {
   EmployeeInsuranceEntity,

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { LOCATIONS } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -108,96 +109,106 @@ describe('location calls on the wire', () => {
   const location = LocationID('loc/1');
   const audit = LocationAuditID('a 1');
   it.each<[string, (repo: RemoteRepo) => Promise<unknown>, string, string, unknown]>([
-    ['fetchLocations', (r) => r.fetchLocations(), 'GET', 'locations', undefined],
-    ['fetchLocationOverview', (r) => r.fetchLocationOverview(location), 'GET', 'locations/loc%2F1/overview', undefined],
+    ['fetchLocations', (r) => r.location.fetchLocations(), 'GET', 'locations', undefined],
+    [
+      'fetchLocationOverview',
+      (r) => r.location.fetchLocationOverview(location),
+      'GET',
+      'locations/loc%2F1/overview',
+      undefined,
+    ],
     [
       'fetchWhoToContactForLocation',
-      (r) => r.fetchWhoToContactForLocation(location),
+      (r) => r.location.fetchWhoToContactForLocation(location),
       'GET',
       'locations/loc%2F1/contacts',
       undefined,
     ],
     [
       'fetchTeamMembersForLocation',
-      (r) => r.fetchTeamMembersForLocation(location),
+      (r) => r.location.fetchTeamMembersForLocation(location),
       'GET',
       'locations/loc%2F1/employees',
       undefined,
     ],
     [
       'fetchBrandLevelAccount',
-      (r) => r.fetchBrandLevelAccount(CompanyId('b-1')),
+      (r) => r.location.fetchBrandLevelAccount(CompanyId('b-1')),
       'GET',
       'brands/accounts/b-1/accounts',
       undefined,
     ],
     [
       'fetchBrandAccountLocation',
-      (r) => r.fetchBrandAccountLocation(CompanyId('a-1'), CompanyId('b-1'), 'North'),
+      (r) => r.location.fetchBrandAccountLocation(CompanyId('a-1'), CompanyId('b-1'), 'North'),
       'GET',
       'brands/accounts/b-1/accounts/a-1/locations',
       undefined,
     ],
     [
       'fetchAuditTemplates of all',
-      (r) => r.fetchAuditTemplates(false),
+      (r) => r.location.fetchAuditTemplates(false),
       'GET',
       'audittemplates?ispublished=true',
       undefined,
     ],
     [
       'fetchAuditTemplates of the brand',
-      (r) => r.fetchAuditTemplates(true),
+      (r) => r.location.fetchAuditTemplates(true),
       'GET',
       'audittemplates?ispublished=true&onlybrandtemplates=true',
       undefined,
     ],
     [
       'fetchLocationAudits with no criteria',
-      (r) => r.fetchLocationAudits(filter({})),
+      (r) => r.location.fetchLocationAudits(filter({})),
       'GET',
       `locationaudits?locationids=&${range}&querytake=100`,
       undefined,
     ],
     [
       'fetchLocationAudits with every criterion',
-      (r) => r.fetchLocationAudits(filter({ totalLocations: locations, status: 'completed', template, brand: 'only' })),
+      (r) =>
+        r.location.fetchLocationAudits(
+          filter({ totalLocations: locations, status: 'completed', template, brand: 'only' }),
+        ),
       'GET',
       `locationaudits?locationids=l-1,l-2&${range}&status=3&querytake=100&masteraudittemplateid=m-1&onlybrandaudits=true`,
       undefined,
     ],
     [
       'fetchLocationAudits without brand audits',
-      (r) => r.fetchLocationAudits(filter({ status: 'scheduled', brand: 'no' })),
+      (r) => r.location.fetchLocationAudits(filter({ status: 'scheduled', brand: 'no' })),
       'GET',
       `locationaudits?locationids=&${range}&status=1&querytake=100&onlybrandaudits=false`,
       undefined,
     ],
     [
       'addLocationAudit, dated as month, day and year',
-      (r) => r.addLocationAudit(DateTime.fromISO('2024-03-05T15:30:00'), true, location, AuditTemplateID('t-1')),
+      (r) =>
+        r.location.addLocationAudit(DateTime.fromISO('2024-03-05T15:30:00'), true, location, AuditTemplateID('t-1')),
       'POST',
       'locationaudits',
       { LocationID: 'loc/1', AuditTemplateID: 't-1', AuditDate: '03/05/2024', IsBrandAudit: true },
     ],
     [
       'startLocationAudit',
-      (r) => r.startLocationAudit(audit),
+      (r) => r.location.startLocationAudit(audit),
       'PUT',
       'locationaudits/a%201/start',
       { LocationAuditID: 'a 1', Status: 2 },
     ],
     [
       'rescheduleLocationAudit, dated in ISO 8601',
-      (r) => r.rescheduleLocationAudit(audit, DateTime.fromISO('2024-03-09T08:00:00')),
+      (r) => r.location.rescheduleLocationAudit(audit, DateTime.fromISO('2024-03-09T08:00:00')),
       'PUT',
       'locationaudits/a%201/reschedule',
       { LocationAuditID: 'a 1', NewAuditDate: '2024-03-09T08:00:00.000' },
     ],
-    ['deleteLocationAudit', (r) => r.deleteLocationAudit(audit), 'DELETE', 'locationaudits/a%201', undefined],
+    ['deleteLocationAudit', (r) => r.location.deleteLocationAudit(audit), 'DELETE', 'locationaudits/a%201', undefined],
     [
       'fetchLocationAuditConfigurations',
-      (r) => r.fetchLocationAuditConfigurations(),
+      (r) => r.location.fetchLocationAuditConfigurations(),
       'GET',
       'locationaudits/configurations',
       undefined,
@@ -212,13 +223,18 @@ describe('location calls on the wire', () => {
   });
 
   it('reads a created audit with its truncated points and an unknown status', async () => {
-    const created = await repo.addLocationAudit(DateTime.now(), false, location, AuditTemplateID('t'));
+    const created = await repo.location.addLocationAudit(
+      DateTime.fromMillis(FIXED_DEMO_NOW),
+      false,
+      location,
+      AuditTemplateID('t'),
+    );
     expect(created).toMatchObject({ pointsPossible: 10, pointsAwarded: 7, status: 'unknown', auditTemplateColor: 0 });
     expect(created.auditStartedOn).toBeNull();
   });
 
   it('builds the overview manager from the employee object', async () => {
-    const overview = await repo.fetchLocationOverview(location);
+    const overview = await repo.location.fetchLocationOverview(location);
     expect(overview.locationManager).toMatchObject({ locationManagerID: 'e-1', name: ' ', positionName: '' });
     expect([overview.countTeamMembers, overview.countWhoToContact, overview.locationAddress]).toEqual([0, 0, null]);
   });
@@ -228,10 +244,10 @@ describe('location calls against the devserver', () => {
   let devserver: RunningDevserver;
   let repo: RemoteRepo;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
-    const account = await harness.repo.login(
+    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
+    const account = await harness.repo.account.login(
       new LoginForm(options.companyLoginOptions[0]!.id, DEMO_USERNAME, DEMO_PASSWORD),
     );
     await harness.localUserRepo.setToken(account.token!);
@@ -240,20 +256,20 @@ describe('location calls against the devserver', () => {
   afterAll(() => devserver.close());
 
   it('lists the four locations with address, overview, contacts and team', async () => {
-    const all = await repo.fetchLocations();
+    const all = await repo.location.fetchLocations();
     expect(all.map((location) => location.displayName)).toEqual(LOCATIONS.map((location) => location.DisplayName));
     expect(all[0]!.monthsInOperationName).toBe('61M+');
     const first = all[0]!.locationID;
-    const overview = await repo.fetchLocationOverview(first);
-    const contacts = await repo.fetchWhoToContactForLocation(first);
-    const team = await repo.fetchTeamMembersForLocation(first);
+    const overview = await repo.location.fetchLocationOverview(first);
+    const contacts = await repo.location.fetchWhoToContactForLocation(first);
+    const team = await repo.location.fetchTeamMembersForLocation(first);
     expect([overview.countWhoToContact, overview.countTeamMembers]).toEqual([contacts.length, team.length]);
     expect(contacts.every((contact) => contact.contactType !== 'unknown')).toBe(true);
   });
 
   it('reads the brand accounts and their locations under the account name', async () => {
-    const accounts = await repo.fetchBrandLevelAccount(CompanyId('brand'));
-    const brandLocations = await repo.fetchBrandAccountLocation(
+    const accounts = await repo.location.fetchBrandLevelAccount(CompanyId('brand'));
+    const brandLocations = await repo.location.fetchBrandAccountLocation(
       accounts[1]!.companyId,
       CompanyId('brand'),
       accounts[1]!.name,
@@ -263,13 +279,13 @@ describe('location calls against the devserver', () => {
   });
 
   it('lists audits in several states, then adds, starts, reschedules and deletes one', async () => {
-    const templates = await repo.fetchAuditTemplates(false);
-    expect(await repo.fetchAuditTemplates(true)).toHaveLength(1);
-    const around = (days: number) => DateTime.now().startOf('day').plus({ days });
+    const templates = await repo.location.fetchAuditTemplates(false);
+    expect(await repo.location.fetchAuditTemplates(true)).toHaveLength(1);
+    const around = (days: number) => DateTime.fromMillis(FIXED_DEMO_NOW).startOf('day').plus({ days });
     const wide = filter({}) as LocationAuditsFilter;
-    const listed = await repo.fetchLocationAudits({ ...wide, minDate: around(-30), maxDate: around(30) });
+    const listed = await repo.location.fetchLocationAudits({ ...wide, minDate: around(-30), maxDate: around(30) });
     expect(new Set(listed.map((audit) => audit.status))).toEqual(new Set(['scheduled', 'inProgress', 'completed']));
-    const completed = await repo.fetchLocationAudits({
+    const completed = await repo.location.fetchLocationAudits({
       ...wide,
       minDate: around(-30),
       maxDate: around(30),
@@ -278,16 +294,16 @@ describe('location calls against the devserver', () => {
     expect(completed.length).toBeGreaterThan(0);
     expect(completed.every((audit) => audit.status === 'completed')).toBe(true);
 
-    const created = await repo.addLocationAudit(
+    const created = await repo.location.addLocationAudit(
       around(3),
       false,
-      (await repo.fetchLocations())[0]!.locationID,
+      (await repo.location.fetchLocations())[0]!.locationID,
       templates.find((each) => each.isDefaultTemplate)!.auditTemplateID,
     );
     expect(created.status).toBe('scheduled');
-    await repo.startLocationAudit(created.locationAuditID);
-    await repo.rescheduleLocationAudit(created.locationAuditID, around(5));
-    await repo.deleteLocationAudit(created.locationAuditID);
-    expect((await repo.fetchLocationAuditConfigurations()).scoreRed).toBe(69);
+    await repo.location.startLocationAudit(created.locationAuditID);
+    await repo.location.rescheduleLocationAudit(created.locationAuditID, around(5));
+    await repo.location.deleteLocationAudit(created.locationAuditID);
+    expect((await repo.location.fetchLocationAuditConfigurations()).scoreRed).toBe(69);
   });
 });

@@ -1,7 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { createHttpClient } from './http_client';
+import { addInterceptor } from './http_interceptor';
 import { printWrapped } from './log_helper';
-import { LOG_MASK, redactBody, redactHeaders, redactUrl, requestUrl } from './log_interceptor';
+import {
+  LOG_MASK,
+  LogInterceptor,
+  MAX_LOGGED_BODY,
+  redactBody,
+  redactHeaders,
+  redactUrl,
+  requestUrl,
+} from './log_interceptor';
+import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 
 let lines: string[];
 let restore: () => void;
@@ -68,5 +79,35 @@ describe('requestUrl', () => {
   ])('gives the address the HTTP library would send to: $url', async (config) => {
     const { default: axios } = await import('axios');
     expect(requestUrl(config)).toBe(axios.getUri(config));
+  });
+});
+
+describe('LogInterceptor', () => {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+  });
+  afterAll(() => server.close());
+
+  const logged = async (body: string) => {
+    server.handle((_request, response) => answer(response, 200, body));
+    const client = createHttpClient();
+    addInterceptor(client, new LogInterceptor());
+    await client.get(`${server.baseUrl}employees`);
+    return lines.filter(
+      (line) => !line.startsWith('*** ') && !line.startsWith('headers: ') && !line.startsWith('options: '),
+    );
+  };
+
+  it('prints a small body whole', async () => {
+    expect(await logged('{"Name":"a"}')).toEqual(['data: {"Name":"a"}']);
+  });
+
+  it('prints only the first few kilobytes of a 3 MB body, and says how long it was', async () => {
+    const body = JSON.stringify([{ Name: 'x'.repeat(3 * 1024 * 1024) }]);
+    const printed = await logged(body);
+    expect(printed.join('').length).toBeLessThan(MAX_LOGGED_BODY + 100);
+    expect(printed.length).toBeLessThanOrEqual(Math.ceil(MAX_LOGGED_BODY / 800) + 1);
+    expect(printed.at(-1)).toMatch(new RegExp(`… \\(${body.length} characters\\)$`));
   });
 });

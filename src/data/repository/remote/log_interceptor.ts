@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { HttpInterceptor } from './http_interceptor';
 import { printWrapped } from './log_helper';
 
@@ -88,23 +89,39 @@ const isAxiosError = (error: unknown): error is AxiosError =>
 
 const printsBodies = (url: string) => !url.includes(CREDENTIAL_PATH);
 
-/** Writes every request, answer and failure to the debug log, without any credential. */
+/** A body is printed up to this many characters: a 3 MB answer would otherwise fill thousands of lines. */
+export const MAX_LOGGED_BODY = 4000;
+
+function bodyLine(body: unknown): string {
+  const redacted = redactBody(body);
+  const text = typeof redacted === 'string' ? redacted : JSON.stringify(redacted);
+  if (text === undefined) return 'data: ';
+  if (text.length <= MAX_LOGGED_BODY) return `data: ${text}`;
+  return `data: ${text.slice(0, MAX_LOGGED_BODY)} … (${text.length} characters)`;
+}
+
+/**
+ * Writes every request, answer and failure to the debug log, without any credential. When the debug log keeps no
+ * info lines (a production build) it builds none.
+ */
 export class LogInterceptor implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!debugLog.keepsInfo) return config;
     const url = fullUrl(config);
     printWrapped(`*** Request *** ${config.method?.toUpperCase() ?? 'GET'} ${url}`);
-    printWrapped(`options: responseType ${config.responseType ?? ''}, timeout ${config.timeout ?? 0}`);
+    printWrapped(`options: responseType ${config.responseType ?? ''}`);
     printWrapped(`headers: ${JSON.stringify(redactHeaders(config.headers))}`);
-    if (printsBodies(url) && config.data !== undefined) printWrapped(`data: ${this.text(redactBody(config.data))}`);
+    if (printsBodies(url) && config.data !== undefined) printWrapped(bodyLine(config.data));
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    this.printResponse(response);
+    if (debugLog.keepsInfo) this.printResponse(response);
     return response;
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
+    if (!debugLog.keepsInfo) throw error;
     if (isAxiosError(error)) {
       printWrapped(`*** Failure *** ${fullUrl(error.config)}`);
       printWrapped(`error: ${error.message}`);
@@ -119,10 +136,6 @@ export class LogInterceptor implements HttpInterceptor {
     const url = fullUrl(response.config);
     printWrapped(`*** Response *** ${response.status} ${url}`);
     printWrapped(`headers: ${JSON.stringify(redactHeaders(response.headers))}`);
-    if (printsBodies(url)) printWrapped(`data: ${this.text(redactBody(response.data))}`);
-  }
-
-  private text(body: unknown): string {
-    return typeof body === 'string' ? body : JSON.stringify(body);
+    if (printsBodies(url)) printWrapped(bodyLine(response.data));
   }
 }

@@ -18,17 +18,6 @@ import { LocationCalls } from './location_calls';
 import { RestCaller } from './rest_caller';
 import { ScheduleCalls } from './schedule_calls';
 
-/** Copies the family's methods onto the repository, bound to the family. */
-function delegate(target: object, family: object): void {
-  const prototype = Object.getPrototypeOf(family) as object;
-  for (const name of Object.getOwnPropertyNames(prototype)) {
-    const member = (family as Record<string, unknown>)[name];
-    if (name !== 'constructor' && typeof member === 'function') {
-      Object.defineProperty(target, name, { value: member.bind(family), enumerable: false });
-    }
-  }
-}
-
 /** Device facilities some calls need; each has a default for the app. */
 export interface RemoteRepoDevices {
   /** Where downloads are written. */
@@ -43,30 +32,38 @@ const noFileReader: DeviceFileReader = {
   },
 };
 
-export interface RemoteRepoImpl extends RemoteRepo {}
+/** The main REST repository: its families of calls share the main client, with the queued interceptor on it. */
+export class RemoteRepoImpl implements RemoteRepo {
+  readonly account: AccountCalls;
+  readonly employee: EmployeeCalls;
+  readonly chat: ChatCalls;
+  readonly location: LocationCalls;
+  readonly learning: LearningCalls;
+  readonly document: DocumentCalls;
+  readonly employeeProfile: EmployeeProfileCalls;
+  readonly schedule: ScheduleCalls;
+  readonly availability: AvailabilityCalls;
+  readonly licenseInsurance: LicenseInsuranceCalls;
 
-/** The main REST repository; each family of calls lives in its own class. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface declares the delegated family methods
-export class RemoteRepoImpl {
   constructor(
     readonly baseUrl: BaseUrl,
-    readonly client: AxiosInstance,
-    readonly fileClient: AxiosInstance,
+    client: AxiosInstance,
+    fileClient: AxiosInstance,
     interceptor: ClientInterceptor,
     devices: RemoteRepoDevices = {},
   ) {
     interceptor.attachTo(client);
     const rest = new RestCaller(baseUrl, client);
-    delegate(this, new AccountCalls(rest));
-    delegate(this, new EmployeeCalls(rest));
     const fileReader = devices.fileReader ?? noFileReader;
-    delegate(this, new ChatCalls(rest, (file) => fileAsData(fileReader, file)));
-    delegate(this, new LocationCalls(rest));
-    delegate(this, new LearningCalls(rest));
-    delegate(this, new DocumentCalls(rest, fileClient, devices.fileWriter ?? createFileWriter()));
-    delegate(this, new ScheduleCalls(rest));
-    delegate(this, new AvailabilityCalls(rest));
-    delegate(this, new EmployeeProfileCalls(rest, fileReader));
-    delegate(this, new LicenseInsuranceCalls(rest, fileReader));
+    this.account = new AccountCalls(rest);
+    this.employee = new EmployeeCalls(rest);
+    this.chat = new ChatCalls(rest, (file) => fileAsData(fileReader, file));
+    this.location = new LocationCalls(rest);
+    this.learning = new LearningCalls(rest);
+    this.document = new DocumentCalls(rest, fileClient, devices.fileWriter ?? createFileWriter());
+    this.schedule = new ScheduleCalls(rest);
+    this.availability = new AvailabilityCalls(rest);
+    this.employeeProfile = new EmployeeProfileCalls(rest, fileReader);
+    this.licenseInsurance = new LicenseInsuranceCalls(rest, fileReader);
   }
 }

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
@@ -45,89 +46,113 @@ const last = DateTime.local(2024, 5, 20);
 const scheduleCases: WireCase[] = [
   [
     'fetchScheduleWeeks',
-    (r) => r.fetchScheduleWeeks(LocationID('l 1'), first, last),
+    (r) => r.schedule.fetchScheduleWeeks(LocationID('l 1'), first, last),
     'GET',
     'schedules/shifts/weeks?locationid=l+1&scheduledate=2024-05-06T00:00:00.000&scheduleenddate=2024-05-20T00:00:00.000',
     undefined,
   ],
   [
     'fetchScheduleShiftList',
-    (r) => r.fetchScheduleShiftList(me, ScheduleWeekID('w/1')),
+    (r) => r.schedule.fetchScheduleShiftList(me, ScheduleWeekID('w/1')),
     'POST',
     'myschedules/scheduleweeks/w%2F1/shifts',
     undefined,
   ],
-  ['fetchScheduleShift', (r) => r.fetchScheduleShift(shift, me), 'GET', 'myschedules/shifts/s%3F1', undefined],
-  ['fetchShiftsForCallIn', (r) => r.fetchShiftsForCallIn(me), 'GET', 'myschedules/shifts/e%2F1/callins', undefined],
+  ['fetchScheduleShift', (r) => r.schedule.fetchScheduleShift(shift, me), 'GET', 'myschedules/shifts/s%3F1', undefined],
+  [
+    'fetchShiftsForCallIn',
+    (r) => r.schedule.fetchShiftsForCallIn(me),
+    'GET',
+    'myschedules/shifts/e%2F1/callins',
+    undefined,
+  ],
   [
     'fetchShiftsToSwap',
-    (r) => r.fetchShiftsToSwap(shift),
+    (r) => r.schedule.fetchShiftsToSwap(shift),
     'GET',
     'myschedules/shifts/s%3F1/shifts-for-swap',
     undefined,
   ],
   [
     'fetchMyScheduleShiftList',
-    (r) => r.fetchMyScheduleShiftList(me, first, last),
+    (r) => r.schedule.fetchMyScheduleShiftList(me, first, last),
     'POST',
     'myschedules/e%2F1/native-shift-summary',
     { EmployeeID: 'e/1', LocationID: '', StartDate: '2024-05-06T00:00:00.000', EndDate: '2024-05-20T00:00:00.000' },
   ],
-  ['fetchSchedulingDetails', (r) => r.fetchSchedulingDetails(me), 'GET', 'myschedules/e%2F1/native-summary', undefined],
+  [
+    'fetchSchedulingDetails',
+    (r) => r.schedule.fetchSchedulingDetails(me),
+    'GET',
+    'myschedules/e%2F1/native-summary',
+    undefined,
+  ],
   [
     'fetchScheduleShiftActions',
-    (r) => r.fetchScheduleShiftActions(me),
+    (r) => r.schedule.fetchScheduleShiftActions(me),
     'GET',
     'myschedules/e%2F1/pending-actions',
     undefined,
   ],
   [
     'fetchManagerScheduleShiftActions',
-    (r) => r.fetchManagerScheduleShiftActions(me),
+    (r) => r.schedule.fetchManagerScheduleShiftActions(me),
     'GET',
     'myschedules/e%2F1/pending-actions-manager',
     undefined,
   ],
   [
     'fetchManagerActionsForShift',
-    (r) => r.fetchManagerActionsForShift(shift),
+    (r) => r.schedule.fetchManagerActionsForShift(shift),
     'GET',
     'schedules/shifts/s%3F1/actions?forManagement=true',
     undefined,
   ],
   [
     'fetchScheduleShiftAction',
-    (r) => r.fetchScheduleShiftAction(ScheduleShiftActionID('a#1'), me),
+    (r) => r.schedule.fetchScheduleShiftAction(ScheduleShiftActionID('a#1'), me),
     'GET',
     'myschedules/shifts/actions/a%231',
     undefined,
   ],
-  ['shiftGiveaway', (r) => r.shiftGiveaway(shift), 'POST', 'myschedules/shifts/s%3F1/actions/giveaway', undefined],
+  [
+    'shiftGiveaway',
+    (r) => r.schedule.shiftGiveaway(shift),
+    'POST',
+    'myschedules/shifts/s%3F1/actions/giveaway',
+    undefined,
+  ],
   [
     'shiftGiveawayWithdraw',
-    (r) => r.shiftGiveawayWithdraw(shift),
+    (r) => r.schedule.shiftGiveawayWithdraw(shift),
     'PUT',
     'myschedules/shifts/s%3F1/actions/giveaway-withdraw',
     undefined,
   ],
-  ['shiftPickup', (r) => r.shiftPickup(shift), 'POST', 'myschedules/shifts/s%3F1/actions/pickupoffer', undefined],
+  [
+    'shiftPickup',
+    (r) => r.schedule.shiftPickup(shift),
+    'POST',
+    'myschedules/shifts/s%3F1/actions/pickupoffer',
+    undefined,
+  ],
   [
     'shiftPickupWithdraw',
-    (r) => r.shiftPickupWithdraw(shift),
+    (r) => r.schedule.shiftPickupWithdraw(shift),
     'PUT',
     'myschedules/shifts/s%3F1/actions/pickupofferwithdraw',
     undefined,
   ],
   [
     'requestShiftToSwap',
-    (r) => r.requestShiftToSwap('Trade?', shift, ScheduleShiftID('s-2')),
+    (r) => r.schedule.requestShiftToSwap('Trade?', shift, ScheduleShiftID('s-2')),
     'POST',
     'myschedules/shifts/s%3F1/actions/swap-request',
     { PrimaryScheduleShiftID: 's?1', SecondaryScheduleShiftID: 's-2', PrimaryComment: 'Trade?' },
   ],
   [
     'withdrawMineSwap',
-    (r) => r.withdrawMineSwap(shift, ScheduleShiftActionID('a-1')),
+    (r) => r.schedule.withdrawMineSwap(shift, ScheduleShiftActionID('a-1')),
     'PUT',
     'myschedules/shifts/s%3F1/actions/a-1/swap-withdraw',
     undefined,
@@ -135,7 +160,7 @@ const scheduleCases: WireCase[] = [
   ...[true, false].map(
     (reject): WireCase => [
       `acceptOrRejectTeamMemberSwap(${reject})`,
-      (r) => r.acceptOrRejectTeamMemberSwap(reject, swap),
+      (r) => r.schedule.acceptOrRejectTeamMemberSwap(reject, swap),
       'PUT',
       'myschedules/shifts/actions/a%201',
       {
@@ -150,7 +175,7 @@ const scheduleCases: WireCase[] = [
   ),
   [
     'sendCallIn',
-    (r) => r.sendCallIn('Fever', CompanyId('c-1'), me, DateTime.local(2024, 5, 6, 9), 'Sick', shift),
+    (r) => r.schedule.sendCallIn('Fever', CompanyId('c-1'), me, DateTime.local(2024, 5, 6, 9), 'Sick', shift),
     'POST',
     'myschedules/e%2F1/callins',
     {
@@ -165,17 +190,23 @@ const scheduleCases: WireCase[] = [
       MissedShiftID: 's?1',
     },
   ],
-  ['fetchCurrentStreak', (r) => r.fetchCurrentStreak(me), 'GET', 'myschedules/e%2F1/callins/lostwages', undefined],
+  [
+    'fetchCurrentStreak',
+    (r) => r.schedule.fetchCurrentStreak(me),
+    'GET',
+    'myschedules/e%2F1/callins/lostwages',
+    undefined,
+  ],
   [
     'managerApprovePickup',
-    (r) => r.managerApprovePickup(ScheduleShiftActionID('a-1')),
+    (r) => r.schedule.managerApprovePickup(ScheduleShiftActionID('a-1')),
     'PUT',
     'schedules/actions/a-1/pickup-manager-accept',
     undefined,
   ],
   [
     'managerRejectPickup',
-    (r) => r.managerRejectPickup('Overtime', pickUp),
+    (r) => r.schedule.managerRejectPickup('Overtime', pickUp),
     'PUT',
     'schedules/shifts/actions/a-2',
     {
@@ -189,14 +220,14 @@ const scheduleCases: WireCase[] = [
   ],
   [
     'managerApproveSwap',
-    (r) => r.managerApproveSwap(ScheduleShiftActionID('a-1')),
+    (r) => r.schedule.managerApproveSwap(ScheduleShiftActionID('a-1')),
     'PUT',
     'schedules/actions/a-1/swap-manager-accept',
     undefined,
   ],
   [
     'managerRejectSwap',
-    (r) => r.managerRejectSwap(swap, 'No'),
+    (r) => r.schedule.managerRejectSwap(swap, 'No'),
     'PUT',
     'schedules/shifts/actions/a%201',
     {
@@ -214,7 +245,7 @@ const scheduleCases: WireCase[] = [
   ].map(
     ([action, employee, location]): WireCase => [
       'fetchPickupRules',
-      (r) => r.fetchPickupRules(action as typeof swap),
+      (r) => r.schedule.fetchPickupRules(action as typeof swap),
       'POST',
       'schedules/shifts/rules',
       {
@@ -228,7 +259,7 @@ const scheduleCases: WireCase[] = [
   ),
   [
     'fetchSwappedRules',
-    (r) => r.fetchSwappedRules(shift, ScheduleWeekID('w-1'), ScheduleShiftID('s-2')),
+    (r) => r.schedule.fetchSwappedRules(shift, ScheduleWeekID('w-1'), ScheduleShiftID('s-2')),
     'POST',
     'schedules/shifts/swapped/rules',
     { ScheduleWeekID: 'w-1', ScheduleShiftIDs: ['s?1', 's-2'] },
@@ -256,12 +287,12 @@ describe('schedule calls on the wire', () => {
   });
 
   it('reads the call-in shifts from their list and truncates the streak', async () => {
-    expect((await repo.fetchShiftsForCallIn(me)).map((each) => each.scheduleShiftID)).toEqual(['s-1']);
-    expect(await repo.fetchCurrentStreak(me)).toBe(2);
+    expect((await repo.schedule.fetchShiftsForCallIn(me)).map((each) => each.scheduleShiftID)).toEqual(['s-1']);
+    expect(await repo.schedule.fetchCurrentStreak(me)).toBe(2);
   });
 
   it('fails an empty answer where a value is expected as a general failure', async () => {
-    await expect(repo.fetchScheduleShift(shift, me)).rejects.toBeInstanceOf(SomethingWentWrongException);
+    await expect(repo.schedule.fetchScheduleShift(shift, me)).rejects.toBeInstanceOf(SomethingWentWrongException);
   });
 });
 
@@ -269,19 +300,19 @@ describe('schedule calls against the devserver', () => {
   let devserver: RunningDevserver;
   let session: RemoteSession;
   beforeAll(async () => {
-    devserver = await startDevserver({ port: 0 });
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   });
   afterAll(() => devserver.close());
 
   it('shows a month of published weeks with shifts for every day, some of them open', async () => {
     const { repo, employeeId } = session;
-    const details = await repo.fetchSchedulingDetails(employeeId);
+    const details = await repo.schedule.fetchSchedulingDetails(employeeId);
     const location = details.scheduleSummary.primaryLocation.locationID;
-    const today = DateTime.now().startOf('day');
-    const weeks = await repo.fetchScheduleWeeks(location, today.minus({ days: 14 }), today.plus({ days: 21 }));
+    const today = DateTime.fromMillis(FIXED_DEMO_NOW).startOf('day');
+    const weeks = await repo.schedule.fetchScheduleWeeks(location, today.minus({ days: 14 }), today.plus({ days: 21 }));
     expect(weeks.length).toBeGreaterThanOrEqual(5);
-    const shifts = await repo.fetchScheduleShiftList(employeeId, weeks[2]!.weekID);
+    const shifts = await repo.schedule.fetchScheduleShiftList(employeeId, weeks[2]!.weekID);
     expect(new Set(shifts.map((each) => each.shiftStartDateTime.weekday)).size).toBe(7);
     expect(shifts.some((each) => each.isOpen && each.canPickUp && each.shiftEmployee === null)).toBe(true);
     expect(shifts.some((each) => each.isMine)).toBe(true);
@@ -290,81 +321,98 @@ describe('schedule calls against the devserver', () => {
 
   it('lists the swap asked of the user, who accepts it for the manager to decide', async () => {
     const { repo, employeeId } = session;
-    const pending = await repo.fetchScheduleShiftActions(employeeId);
+    const pending = await repo.schedule.fetchScheduleShiftActions(employeeId);
     const askedOfMe = pending.find((action) => action.isForMe && action.shiftActionStatus === 'pendingTeamMember');
     expect(askedOfMe?.swapWithEmployee).not.toBeNull();
-    await repo.acceptOrRejectTeamMemberSwap(false, askedOfMe!);
-    const again = await repo.fetchScheduleShiftAction(askedOfMe!.actionID, employeeId);
+    await repo.schedule.acceptOrRejectTeamMemberSwap(false, askedOfMe!);
+    const again = await repo.schedule.fetchScheduleShiftAction(askedOfMe!.actionID, employeeId);
     expect(again.shiftActionStatus).toBe('pendingManager');
-    const managerView = await repo.fetchManagerScheduleShiftActions(employeeId);
+    const managerView = await repo.schedule.fetchManagerScheduleShiftActions(employeeId);
     expect(managerView.map((action) => action.actionID)).toContain(askedOfMe!.actionID);
-    await repo.managerApproveSwap(askedOfMe!.actionID);
-    const swapped = await repo.fetchScheduleShift(askedOfMe!.primaryShift.scheduleShiftID, employeeId);
+    await repo.schedule.managerApproveSwap(askedOfMe!.actionID);
+    const swapped = await repo.schedule.fetchScheduleShift(askedOfMe!.primaryShift.scheduleShiftID, employeeId);
     expect(swapped.isMine).toBe(true);
   });
 
   it('gives an own shift away and withdraws it again', async () => {
     const { repo, employeeId } = session;
-    const mine = (await repo.fetchMyScheduleShiftList(employeeId, DateTime.now(), DateTime.now().plus({ days: 14 })))
+    const mine = (
+      await repo.schedule.fetchMyScheduleShiftList(
+        employeeId,
+        DateTime.fromMillis(FIXED_DEMO_NOW),
+        DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 14 }),
+      )
+    )
       .filter((row) => row.canGiveaway)
       .map((row) => ScheduleShiftID(row.scheduleShiftId))
       .at(-1)!;
-    expect((await repo.fetchScheduleShift(mine, employeeId)).canGiveaway).toBe(true);
-    await repo.shiftGiveaway(mine);
-    expect(await repo.fetchScheduleShift(mine, employeeId)).toMatchObject({
+    expect((await repo.schedule.fetchScheduleShift(mine, employeeId)).canGiveaway).toBe(true);
+    await repo.schedule.shiftGiveaway(mine);
+    expect(await repo.schedule.fetchScheduleShift(mine, employeeId)).toMatchObject({
       pendingGiveaway: true,
       canWithdrawGiveaway: true,
     });
-    await repo.shiftGiveawayWithdraw(mine);
-    expect((await repo.fetchScheduleShift(mine, employeeId)).pendingGiveaway).toBe(false);
+    await repo.schedule.shiftGiveawayWithdraw(mine);
+    expect((await repo.schedule.fetchScheduleShift(mine, employeeId)).pendingGiveaway).toBe(false);
   });
 
   it('offers to pick up an open shift, and the manager reviews it with its rules and rejects it', async () => {
     const { repo, employeeId } = session;
-    const details = await repo.fetchSchedulingDetails(employeeId);
+    const details = await repo.schedule.fetchSchedulingDetails(employeeId);
     const location = details.scheduleSummary.primaryLocation.locationID;
-    const weeks = await repo.fetchScheduleWeeks(location, DateTime.now(), DateTime.now().plus({ days: 14 }));
-    const shifts = await repo.fetchScheduleShiftList(employeeId, weeks.at(-1)!.weekID);
+    const weeks = await repo.schedule.fetchScheduleWeeks(
+      location,
+      DateTime.fromMillis(FIXED_DEMO_NOW),
+      DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 14 }),
+    );
+    const shifts = await repo.schedule.fetchScheduleShiftList(employeeId, weeks.at(-1)!.weekID);
     const open = shifts.find((each) => each.isOpen && each.canPickUp)!;
-    await repo.shiftPickup(open.scheduleShiftID);
-    const actions = await repo.fetchManagerActionsForShift(open.scheduleShiftID);
+    await repo.schedule.shiftPickup(open.scheduleShiftID);
+    const actions = await repo.schedule.fetchManagerActionsForShift(open.scheduleShiftID);
     expect(actions).toHaveLength(1);
     expect(actions[0]!.createByEmployee?.employeeId).toBe(employeeId);
-    expect(Array.isArray(await repo.fetchPickupRules(actions[0]!))).toBe(true);
-    await repo.managerRejectPickup('We are covered.', actions[0]!);
-    expect(await repo.fetchManagerActionsForShift(open.scheduleShiftID)).toEqual([]);
+    expect(Array.isArray(await repo.schedule.fetchPickupRules(actions[0]!))).toBe(true);
+    await repo.schedule.managerRejectPickup('We are covered.', actions[0]!);
+    expect(await repo.schedule.fetchManagerActionsForShift(open.scheduleShiftID)).toEqual([]);
   });
 
   it('asks a colleague to swap, checks the swap rules and withdraws the request', async () => {
     const { repo, employeeId } = session;
     const own = (
-      await repo.fetchMyScheduleShiftList(
+      await repo.schedule.fetchMyScheduleShiftList(
         employeeId,
-        DateTime.now().plus({ days: 3 }),
-        DateTime.now().plus({ days: 20 }),
+        DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 3 }),
+        DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 20 }),
       )
     ).find((row) => !row.pendingSwap && !row.pendingGiveaway)!;
     const ownId = ScheduleShiftID(own.scheduleShiftId);
-    const candidates = await repo.fetchShiftsToSwap(ownId);
+    const candidates = await repo.schedule.fetchShiftsToSwap(ownId);
     expect(candidates.length).toBeGreaterThan(0);
     const other = candidates[0]!;
     expect(other.shiftEmployee?.positionName).toBe(other.shiftPosition?.positionName);
-    await repo.fetchSwappedRules(ownId, ScheduleWeekID(own.weekId!), other.scheduleShiftID);
-    await repo.requestShiftToSwap('Could we trade?', ownId, other.scheduleShiftID);
-    const pending = await repo.fetchScheduleShift(ownId, employeeId);
+    await repo.schedule.fetchSwappedRules(ownId, ScheduleWeekID(own.weekId!), other.scheduleShiftID);
+    await repo.schedule.requestShiftToSwap('Could we trade?', ownId, other.scheduleShiftID);
+    const pending = await repo.schedule.fetchScheduleShift(ownId, employeeId);
     expect(pending.canWithdrawSwap).toBe(true);
-    await repo.withdrawMineSwap(ownId, pending.withdrawSwapActionID!);
-    expect((await repo.fetchScheduleShift(ownId, employeeId)).pendingSwap).toBe(false);
+    await repo.schedule.withdrawMineSwap(ownId, pending.withdrawSwapActionID!);
+    expect((await repo.schedule.fetchScheduleShift(ownId, employeeId)).pendingSwap).toBe(false);
   });
 
   it('calls in for a shift in the next two days and loses the streak', async () => {
     const { repo, employeeId, companyId } = session;
-    expect(await repo.fetchCurrentStreak(employeeId)).toBeGreaterThan(0);
-    const soon = await repo.fetchShiftsForCallIn(employeeId);
+    expect(await repo.schedule.fetchCurrentStreak(employeeId)).toBeGreaterThan(0);
+    const soon = await repo.schedule.fetchShiftsForCallIn(employeeId);
     expect(soon.length).toBeGreaterThan(0);
     expect(soon.every((each) => each.canCallIn)).toBe(true);
     const target = soon[0]!;
-    await repo.sendCallIn('Fever', companyId, employeeId, target.shiftStartDateTime, 'Sick', target.scheduleShiftID);
-    expect(await repo.fetchCurrentStreak(employeeId)).toBe(0);
+    await repo.schedule.sendCallIn(
+      'Fever',
+      companyId,
+      employeeId,
+      target.shiftStartDateTime,
+      'Sick',
+      target.scheduleShiftID,
+    );
+    expect(await repo.schedule.fetchCurrentStreak(employeeId)).toBe(0);
   });
 });

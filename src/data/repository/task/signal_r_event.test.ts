@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../../../domain/model/deep_equal';
 import { SubtaskID, TaskID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { taskEventLog } from '../../../domain/model/task/task_event_log';
 import { SubtaskGroupID } from '../../../domain/model/task/task_ids';
 import { textForm } from '../../../domain/model/text_form';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { decodeTaskEvent, type SignalREvent } from './signal_r_event';
 
 const decode = (method: SignalREvent, args: unknown[] | null) => decodeTaskEvent(method, args, null);

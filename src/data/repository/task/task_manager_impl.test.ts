@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
@@ -45,7 +46,7 @@ describe('task manager over the devserver and its hub', () => {
   const reported: unknown[] = [];
 
   beforeAll(async () => {
-    server = await startDevserver({ port: 0 });
+    server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     me = await signedInTasks(server, 0);
     colleague = await signedInTasks(server, 1);
     socket = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), new LogInterceptor(), createHttpClient(), 100);

@@ -7,13 +7,13 @@ import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { type TaskEventLog, taskEventLog } from '../../../domain/model/task/task_event_log';
 import { isTaskSummaryMatchingFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
-import { assertNever } from '../../../domain/model/value';
 import type { ProfileRepo } from '../../../domain/repository/profile_repo';
 import type { TaskManager, TaskManagerSession } from '../../../domain/repository/task/task_manager';
 import type { TaskRepository } from '../../../domain/repository/task/task_repository';
 import type { TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../../../domain/repository/team/team_repo';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { assertNever } from '../../../platform/value/value';
 
 /** Where failures that no screen waits for go: crash reporting, as non-fatal errors with their stack. */
 export type ReportError = (error: unknown) => void;

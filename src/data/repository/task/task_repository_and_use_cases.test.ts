@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { ESignDocumentId, ESignDocumentSignerId } from '../../../domain/model/e_sign/e_sign_document';
@@ -43,7 +44,7 @@ describe('task calls and use cases against the devserver', () => {
   let me: SignedIn;
 
   beforeAll(async () => {
-    server = await startDevserver({ port: 0 });
+    server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     me = await signedInTasks(server, 0);
   });
   afterAll(() => server.close());
@@ -128,7 +129,7 @@ describe('task calls and use cases against the devserver', () => {
 
   it('clears a reminder with a null date and follows a task', async () => {
     const [first] = await me.repository.getTasks(emptyTaskListFilter);
-    await me.repository.setReminderDate(DateTime.now().plus({ days: 1 }), first!.taskID);
+    await me.repository.setReminderDate(DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 1 }), first!.taskID);
     expect((await me.repository.getTaskDetails([], null, first!.taskID)).task.reminderOnDate).not.toBeNull();
     await me.repository.setReminderDate(null, first!.taskID);
     await me.repository.updateFollowStatus(true, first!.taskID);

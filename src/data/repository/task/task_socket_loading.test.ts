@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LoggerEvent } from '../../../domain/logger/logger_event';
 import { EmployeeID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
-import type { LoggerEvent } from '../../logger/logger_event';
 import { createHttpClient } from '../remote/http_client';
 import { LogInterceptor } from '../remote/log_interceptor';
 
@@ -24,7 +24,7 @@ async function freshClient(failures = 0) {
   });
   const [{ TaskSocketRepoImpl }, { ZorvikAppLogger }] = await Promise.all([
     import('./task_socket_repo_impl'),
-    import('../../logger/zorvik_app_logger'),
+    import('../../../domain/logger/zorvik_app_logger'),
   ]);
   const remote: LoggerEvent[] = [];
   ZorvikAppLogger.install(() => ({ addLogs: (event) => remote.push(event) }));

@@ -1,6 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { filter, take, toArray } from 'rxjs/operators';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
@@ -36,7 +37,7 @@ describe('task hub client against the devserver hub', () => {
   let repo: TaskSocketRepoImpl;
 
   beforeAll(async () => {
-    server = await startDevserver({ port: 0 });
+    server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
     me = await signedInTasks(server, 0);
     other = await signedInTasks(server, 1);
   });

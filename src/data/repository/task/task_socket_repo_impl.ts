@@ -1,13 +1,13 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ReplaySubject, Subject } from 'rxjs';
+import { LoggerEvent } from '../../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import type { CompanyId, EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
 import type { TaskHubConnectionState, TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { loadOnce } from '../../../platform/loading/load_once';
 import type { HubConnection, HubConnectionFactory, HubLogger } from '../../../platform/signalr/hub_connection';
-import { LoggerEvent } from '../../logger/logger_event';
-import { ZorvikAppLogger } from '../../logger/zorvik_app_logger';
 import { addInterceptor, type HttpInterceptor } from '../remote/http_interceptor';
 import type { decodeTaskEvent } from './signal_r_event';
 import { SignalREvent } from './signal_r_event_names';
@@ -93,7 +93,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     private readonly connections: HubConnectionFactory,
     logInterceptor: HttpInterceptor,
     httpClient: AxiosInstance | (() => Promise<AxiosInstance>) = async () =>
-      (await httpClients()).createHttpClient({ timeout: 0 }),
+      (await httpClients()).createHttpClient({}, { connectMs: 0, receiveMs: 0 }),
     private readonly retryDelayMs = RETRY_DELAY_MS,
   ) {
     const client = 'interceptors' in httpClient ? async () => httpClient : httpClient;

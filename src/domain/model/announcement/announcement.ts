@@ -1,11 +1,11 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import type { FileLibrary } from '../file_library/file_library';
 import type { TagID } from '../file_library/tag';
 import type { AnnouncementID } from '../ids';
 import type { MimeType } from '../mime_type';
 import type { Account } from '../profile/account';
-import { value, valueMeta } from '../value';
 
 export type BrandCommunicationID = Brand<string, 'BrandCommunicationID'>;
 export const BrandCommunicationID = (text: string) => text as BrandCommunicationID;

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { AnnouncementID } from '../ids';
-import { value, valueMeta } from '../value';
 
 /** The answer to sharing a brand communication in the account: the account's own announcement. */
 export interface ShareBrandCommunication {

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { MimeType } from '../mime_type';
-import { value, valueMeta } from '../value';
 
 /** A file attached to a policy, an announcement or a manual. */
 export interface Attachment {

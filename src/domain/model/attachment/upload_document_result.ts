@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** Where the server stored an uploaded document. */
 export interface UploadDocumentResult {

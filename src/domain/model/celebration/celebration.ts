@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { RecognitionImageType } from '../chat/recognition_image_type';
 import type { EmployeeID } from '../ids';
 import type { Name } from '../profile/name';
-import { value, valueMeta } from '../value';
 
 interface Celebrated {
   readonly name: Name;

@@ -1,6 +1,6 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { EmployeeID } from '../ids';
 import type { Name } from '../profile/name';
-import { value, valueMeta } from '../value';
 
 interface ChatMemberFields {
   readonly avatarUrl: string;

@@ -1,7 +1,7 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { CompanyId, GroupID, LocationID } from '../ids';
 import type { Account } from '../profile/account';
 import type { Color } from '../text/hex_color';
-import { value, valueMeta } from '../value';
 
 /** A company group (a location or team group) with its leaders and members. */
 export interface Group {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { RecognitionImageType } from './recognition_image_type';
 
 /** One recognition an employee received. */

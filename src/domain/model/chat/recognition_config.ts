@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { RecognitionImageType } from './recognition_image_type';
 
 /** One recognition type the company configured. */

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { LocationID, TeamGroupID } from '../ids';
-import { value, valueMeta } from '../value';
 
 export interface Team {
   readonly teamGroupID: TeamGroupID;

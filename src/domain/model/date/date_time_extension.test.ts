@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deepEqual } from '../deep_equal';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import * as ext from './date_time_extension';
 
 const local = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>

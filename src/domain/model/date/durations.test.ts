@@ -1,6 +1,6 @@
 import { DateTime, Duration } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../deep_equal';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { textForm } from '../text_form';
 import { duration as hoursDuration } from './double_hours_extention';
 import { duration as minutesDuration } from './minutes_extention';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import type { EmployeeID } from '../ids';
-import { value, valueMeta } from '../value';
 
 export type ESignDocumentId = Brand<string, 'ESignDocumentId'>;
 export type ESignDocumentSignerId = Brand<string, 'ESignDocumentSignerId'>;

@@ -1,8 +1,8 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import { codedEnum } from '../coded_enum';
 import type { FileLibraryID, PositionId } from '../ids';
 import type { MimeType } from '../mime_type';
 import type { Color } from '../text/hex_color';
-import { value, valueMeta } from '../value';
 import type { Tag } from './tag';
 
 const fileLibraryTypes = codedEnum({ image: 1, video: 2, file: 3, unknown: -1 }, 'unknown');

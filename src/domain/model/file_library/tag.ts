@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
-import { value, valueMeta } from '../value';
 
 export type TagID = Brand<string, 'TagID'>;
 export const TagID = (text: string) => text as TagID;

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** The kinds of more-menu entries, in declaration order. */
 export const MoreMenuType = {

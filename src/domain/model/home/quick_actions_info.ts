@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { EmployeeID } from '../ids';
-import { value, valueMeta } from '../value';
 
 /** The manager of the user's location, offered as a chat quick action. */
 export interface LocationManager {

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { ApplicationVersion } from '../application_version';
-import { value, valueMeta } from '../value';
 
 /** What the version check found: no update, a forced one or an optional one. */
 export type UpdateAppInfoType =

@@ -1,9 +1,9 @@
 import type { DateTime, Duration } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import { codedEnum } from '../coded_enum';
 import type { FileLibraryType } from '../file_library/file_library';
 import type { BrandID, CompanyId, FileLibraryID } from '../ids';
 import type { ImageResizeId } from '../profile/avatar';
-import { value, valueMeta } from '../value';
 import type {
   CertificateId,
   CourseId,

@@ -1,6 +1,6 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import type { EmployeeID, GroupID, LocationID } from '../ids';
-import { value, valueMeta } from '../value';
 
 export type LocationAddressID = Brand<string, 'LocationAddressID'>;
 export type MarketID = Brand<string, 'MarketID'>;

@@ -1,7 +1,7 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import { codedEnum } from '../coded_enum';
 import type { EmployeeID, LocationID } from '../ids';
 import type { Name } from '../profile/name';
-import { value, valueMeta } from '../value';
 import type { LocationAddress, LocationManager } from './location';
 
 /** The summary at the top of the location page. */

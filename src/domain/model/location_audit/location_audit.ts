@@ -1,10 +1,10 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import { codedEnum } from '../coded_enum';
 import type { CompanyId, LocationID } from '../ids';
 import type { Location } from '../location/location';
 import type { LocationDynamicType } from '../location/location_dynamic_type';
 import type { Color } from '../text/hex_color';
-import { value, valueMeta } from '../value';
 import type {
   AuditTemplateID,
   BrandMarketId,

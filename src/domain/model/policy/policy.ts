@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Attachment } from '../attachment/attachment';
 import type { PolicyID } from '../ids';
-import { value, valueMeta } from '../value';
 
 /** A company policy; `pendingAcknowledge` alone says whether the employee still has to acknowledge it. */
 export interface Policy {

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { CompanyId, EmployeeID, LocationID } from '../ids';
-import { value, valueMeta } from '../value';
 import type { Name } from './name';
 
 /** An employee's account. */

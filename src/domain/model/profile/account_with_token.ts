@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { EmployeeID } from '../ids';
 import type { Token } from '../token';
-import { value, valueMeta } from '../value';
 import type { AccountStatus } from './account_status';
 import type { Company } from './company';
 

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
-import { value, valueMeta } from '../value';
 
 export type AvatarId = Brand<string, 'AvatarId'>;
 export const AvatarId = (id: string) => id as AvatarId;

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { CompanyId } from '../ids';
-import { value, valueMeta } from '../value';
 
 /** A company the user may sign in to. */
 export interface Company {

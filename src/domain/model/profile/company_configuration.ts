@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 import { CompanyConfigurationKey as Key } from './company_configuration_key';
 
 type Case<K extends string, C extends Key, F extends string, V> = {

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** Features the company has switched on. */
 export interface CompanyPermissionSettings {

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { BrandID, PositionId } from '../ids';
-import { value, valueMeta } from '../value';
 import type { ChatAppId } from './chat_app_id';
 import type { ChatAuthToken } from './chat_auth_token';
 import type { CompanyPermissionSettings } from './company_permission_settings';

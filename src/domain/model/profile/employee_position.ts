@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** The time-off rules of one position. */
 export interface EmployeePosition {

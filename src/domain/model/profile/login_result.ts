@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Company } from './company';
 
 /** The outcome of a sign-in attempt. */

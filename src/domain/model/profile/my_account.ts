@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Account } from './account';
 import type { NotificationSetting } from './notification_setting';
 

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** A person's name as the company records it. */
 export interface Name {

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 export const NotificationInterval = { immediate: 1, hourly: 2, daily: 3, none: 4, unknown: -1 } as const;
 export type NotificationInterval = (typeof NotificationInterval)[keyof typeof NotificationInterval];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../deep_equal';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { textForm } from '../text_form';
 import { ChatAuthToken } from './chat_auth_token';
 import { CompanyConfiguration } from './company_configuration';

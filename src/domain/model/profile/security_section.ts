@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** A section of the app and whether the user may open it. */
 export interface SecuritySection {

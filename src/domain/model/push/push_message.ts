@@ -1,5 +1,5 @@
+import { assertNever, value, valueMeta } from '../../../platform/value/value';
 import { ChatGroupId } from '../ids';
-import { assertNever, value, valueMeta } from '../value';
 import { isNotificationType, type NotificationType } from './notification_type';
 
 /** A push message as the app understands it: a plain notification, a chat message, or a server event kind. */

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import { codedEnum } from '../coded_enum';
 import type { EmployeeID } from '../ids';
-import { value, valueMeta } from '../value';
 
 export type EmployeeAvailabilityId = Brand<string, 'EmployeeAvailabilityId'>;
 export type EmployeeAvailabilityHourId = Brand<string, 'EmployeeAvailabilityHourId'>;

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { EmployeeID } from '../ids';
-import { value, valueMeta } from '../value';
 
 /**
  * How the availability approval page was reached. Only the push case is modelled so far; the pending-action case

@@ -1,9 +1,9 @@
 import type { DateTime, Duration } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import { codedEnum } from '../coded_enum';
 import type { Location } from '../location/location';
 import type { Account } from '../profile/account';
-import { value, valueMeta } from '../value';
 
 export type ScheduleShiftID = Brand<string, 'ScheduleShiftID'>;
 export type ScheduleShiftActionID = Brand<string, 'ScheduleShiftActionID'>;

@@ -1,9 +1,9 @@
 import type { DateTime, Duration } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import { codedEnum } from '../coded_enum';
 import type { LocationID } from '../ids';
 import type { Location } from '../location/location';
 import type { Account } from '../profile/account';
-import { value, valueMeta } from '../value';
 import type {
   ScheduleShiftActionID,
   ScheduleShiftActionType,

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { LocationID } from '../ids';
 import type { Location } from '../location/location';
-import { value, valueMeta } from '../value';
 import type { ScheduleWeekID } from './schedule_shift';
 import type { ScheduleShiftActionInfo } from './schedule_shift_action';
 import type { ScheduleShiftRow } from './schedule_shift_row';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import type { CompanyId, EmployeeID, PolicyID } from '../ids';
-import { value, valueMeta } from '../value';
 
 export type TimeOffID = Brand<string, 'TimeOffID'>;
 export const TimeOffID = (text: string) => text as TimeOffID;

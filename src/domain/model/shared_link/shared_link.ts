@@ -1,6 +1,6 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import type { CompanyId } from '../ids';
-import { value, valueMeta } from '../value';
 
 export type SharedLinkID = Brand<string, 'SharedLinkID'>;
 export const SharedLinkID = (text: string) => text as SharedLinkID;

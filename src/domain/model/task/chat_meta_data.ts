@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /**
  * The chat message a task was made from, as the server keeps it with the task: its id and the message object in

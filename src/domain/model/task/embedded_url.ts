@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** The address of an embedded e-sign page. */
 export interface EmbeddedURL {

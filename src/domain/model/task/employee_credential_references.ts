@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { EmployeeID } from '../ids';
-import { value, valueMeta } from '../value';
 import type {
   EmployeeInsuranceId,
   EmployeeInsuranceStatus,

@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Attachment } from '../attachment/attachment';
 import type { Brand } from '../brand';
 import { codedEnum } from '../coded_enum';
 import type { EmployeeID, TaskID } from '../ids';
-import { value, valueMeta } from '../value';
 
 export type EmployeeLicenseId = Brand<string, 'EmployeeLicenseId'>;
 export type EmployeeInsuranceId = Brand<string, 'EmployeeInsuranceId'>;

@@ -1,11 +1,11 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { ESignDocumentId, ESignDocumentSignerId } from '../e_sign/e_sign_document';
 import { FileLibrary, type FileLibraryType } from '../file_library/file_library';
 import type { EmployeeID, FileLibraryID, GroupID, PolicyID } from '../ids';
 import type { Name } from '../profile/name';
 import type { SharedLinkID } from '../shared_link/shared_link';
 import { mimeTypeFromFileName } from '../text/string_extension';
-import { value, valueMeta } from '../value';
 import type { ChatMetaData } from './chat_meta_data';
 import type { EmployeeInsuranceReference, EmployeeLicenseReference } from './employee_credential_references';
 import type { TaskPosition } from './task';

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Tag } from '../file_library/tag';
-import { value, valueMeta } from '../value';
 import type { Subtask } from './subtask';
 import type { Assignee, TaskGroup } from './task';
 import type { TaskDocument } from './task_details';

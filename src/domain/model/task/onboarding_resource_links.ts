@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** Links of the task onboarding videos, one list per theme. */
 export interface OnboardingResourceLinks {

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { SubtaskID, TaskID } from '../ids';
-import { value, valueMeta } from '../value';
 import type { EntityReference } from './entity_reference';
 import type { Assignee, TaskCreatedBy } from './task';
 import type { TaskStatus } from './task_enums';

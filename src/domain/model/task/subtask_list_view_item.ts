@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Subtask } from './subtask';
 import type { SubtaskGroupID } from './task_ids';
 

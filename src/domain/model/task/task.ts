@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
+import { VALUE_META, value, valueMeta } from '../../../platform/value/value';
 import { ChatMember } from '../chat/chat_member';
 import { Team } from '../chat/team';
 import type { Tag } from '../file_library/tag';
 import { type EmployeeID, type GroupID, type TaskID, TeamGroupID } from '../ids';
 import { Name } from '../profile/name';
 import type { Color } from '../text/hex_color';
-import { VALUE_META, value, valueMeta } from '../value';
 import type { TaskEventReferenceType, TaskPriority, TaskStatus } from './task_enums';
 import type { TaskTemplateID } from './task_ids';
 

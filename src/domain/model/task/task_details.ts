@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon';
-import type { DeviceFile } from '../device_file';
+import type { DeviceFile } from '../../../platform/file_system/device_file';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Position } from '../file_library/file_library';
 import type { EmployeeID } from '../ids';
 import { fileNameOf } from '../text/file_name';
-import { value, valueMeta } from '../value';
 import type { EntityReference } from './entity_reference';
 import type { Subtask, SubtaskGroup } from './subtask';
 import type { ProofOfCompletion, Task, TaskCreatedBy } from './task';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Tag } from '../file_library/tag';
 import type { EmployeeID, GroupID, SubtaskID, TaskID } from '../ids';
-import { value, valueMeta } from '../value';
 import type { Subtask, SubtaskGroup, SubtaskGroupOrder, SubtaskOrder } from './subtask';
 import type { Assignee, TaskGroup } from './task';
 import type { TaskActivity } from './task_details';

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { SubtaskID, TaskID } from '../ids';
-import { value, valueMeta } from '../value';
 import type { Subtask, SubtaskGroup, SubtaskGroupOrder, SubtaskOrder } from './subtask';
 import type { TaskActivity, TaskDetails } from './task_details';
 import type { TaskStatus } from './task_enums';

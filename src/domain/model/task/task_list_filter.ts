@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { ChatMember } from '../chat/chat_member';
 import type { Team } from '../chat/team';
 import { dateOnly } from '../date/calendar';
 import type { Tag } from '../file_library/tag';
 import type { TeamGroupID } from '../ids';
-import { value, valueMeta } from '../value';
 import type { Assignee } from './task';
 import { TaskDueStatus, type TaskPriority, type TaskStatus, TaskTeamFilterType } from './task_enums';
 import type { TaskSummary } from './task_summary';

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../value';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { TaskDueStatus } from './task_enums';
 import type { TaskSummary } from './task_summary';
 

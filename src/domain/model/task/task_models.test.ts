@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deepEqual } from '../deep_equal';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { EmployeeID, GroupID } from '../ids';
 import {
   Assignee,

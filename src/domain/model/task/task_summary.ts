@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
+import { value, valueMeta } from '../../../platform/value/value';
 import { calendarDaysBetween, dateOnly } from '../date/calendar';
 import type { Tag } from '../file_library/tag';
 import type { EmployeeID, TaskID, TeamGroupID } from '../ids';
-import { value, valueMeta } from '../value';
 import type { Assignee, TaskEntityReference } from './task';
 import { TaskDueStatus, type TaskPriority, TaskStatus } from './task_enums';
 

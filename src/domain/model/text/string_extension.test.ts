@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deepEqual } from '../deep_equal';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { ChatGroupId } from '../ids';
 import { PushMessage, pushMessagePayload } from '../push/push_message';
 import { HexColor, toHex } from './hex_color';

@@ -1,5 +1,5 @@
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Attachment } from '../attachment/attachment';
-import { value, valueMeta } from '../value';
 
 /** The company's employee manual; without an attachment the policies list shows no manual. */
 export interface EmployeeManual {

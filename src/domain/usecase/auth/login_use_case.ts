@@ -4,7 +4,7 @@ import type { CompanyId } from '../../model/ids';
 import { AccountStatus } from '../../model/profile/account_status';
 import { LoginResult } from '../../model/profile/login_result';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
-import type { RemoteRepo } from '../../repository/remote_repo';
+import type { AccountRemoteRepo } from '../../repository/remote_repo';
 
 export interface LoginArguments {
   readonly companyId?: CompanyId | null;
@@ -17,7 +17,7 @@ type CredentialStore = Pick<LocalUserRepo, 'setToken' | 'setEmployeeId' | 'setRe
 /** Turns credentials into stored tokens, a company choice, or a refusal. */
 export class LoginUseCase {
   constructor(
-    private readonly remoteRepo: Pick<RemoteRepo, 'login'>,
+    private readonly remoteRepo: Pick<AccountRemoteRepo, 'login'>,
     private readonly localUserRepo: CredentialStore,
   ) {}
 

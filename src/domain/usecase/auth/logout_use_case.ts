@@ -2,7 +2,7 @@ import type { ChatRepo } from '../../repository/chat/chat_repo';
 import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { ProfileRepo } from '../../repository/profile_repo';
-import type { RemoteRepo } from '../../repository/remote_repo';
+import type { AccountRemoteRepo } from '../../repository/remote_repo';
 
 /**
  * Ends the sign-in on the server, at the chat service and on the device. The device's data is cleared even when the
@@ -10,7 +10,7 @@ import type { RemoteRepo } from '../../repository/remote_repo';
  */
 export class LogoutUseCase {
   constructor(
-    private readonly remoteRepo: Pick<RemoteRepo, 'logout'>,
+    private readonly remoteRepo: Pick<AccountRemoteRepo, 'logout'>,
     private readonly localUserRepo: Pick<LocalUserRepo, 'getToken' | 'logout'>,
     private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
     private readonly chatRepo: ChatRepo,

@@ -3,11 +3,11 @@ import type { CompanyId, EmployeeID, PositionId } from '../../model/ids';
 import type { Account } from '../../model/profile/account';
 import type { EmployeePosition } from '../../model/profile/employee_position';
 import type { MyAccount } from '../../model/profile/my_account';
-import type { RemoteRepo } from '../../repository/remote_repo';
+import type { AccountRemoteRepo, EmployeeRemoteRepo } from '../../repository/remote_repo';
 
 /** The signed-in employee's account page, with the notification settings. */
 export class FetchMyAccountUseCase {
-  constructor(private readonly remoteRepo: Pick<RemoteRepo, 'fetchMyAccountDetails'>) {}
+  constructor(private readonly remoteRepo: Pick<AccountRemoteRepo, 'fetchMyAccountDetails'>) {}
 
   invoke(employeeId: EmployeeID): Promise<MyAccount> {
     return this.remoteRepo.fetchMyAccountDetails(employeeId);
@@ -16,7 +16,7 @@ export class FetchMyAccountUseCase {
 
 /** Every employee the signed-in user may see. */
 export class FetchEmployeesUseCase {
-  constructor(private readonly remoteRepo: Pick<RemoteRepo, 'fetchEmployees'>) {}
+  constructor(private readonly remoteRepo: Pick<EmployeeRemoteRepo, 'fetchEmployees'>) {}
 
   invoke(): Promise<readonly Account[]> {
     return this.remoteRepo.fetchEmployees();
@@ -25,7 +25,7 @@ export class FetchEmployeesUseCase {
 
 /** The time-off rules of a position of the company. */
 export class FetchEmployeePositionUseCase {
-  constructor(private readonly remoteRepo: Pick<RemoteRepo, 'fetchEmployeePosition'>) {}
+  constructor(private readonly remoteRepo: Pick<EmployeeRemoteRepo, 'fetchEmployeePosition'>) {}
 
   invoke(companyId: CompanyId, positionId: PositionId): Promise<EmployeePosition> {
     return this.remoteRepo.fetchEmployeePosition(companyId, positionId);

@@ -1,4 +1,4 @@
-import type { DeviceFile } from '../../model/device_file';
+import type { DeviceFile } from '../../../platform/file_system/device_file';
 import type { EmployeeInsurance } from '../../model/task/employee_credentials';
 import type { LicenseInsuranceRemoteRepo } from '../../repository/remote_repo';
 

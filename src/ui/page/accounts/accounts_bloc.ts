@@ -1,7 +1,7 @@
 import type { Company } from '../../../domain/model/profile/company';
-import { value, valueMeta } from '../../../domain/model/value';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { restartable } from '../../../platform/bloc/transformers';
+import { value, valueMeta } from '../../../platform/value/value';
 import { LceState } from '../../model/lce_state';
 
 export type AccountsEvent = Readonly<{ kind: 'reload' }>;

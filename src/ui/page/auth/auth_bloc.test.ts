@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { ProfileDao } from '../../../data/database/dao/profile_dao';
 import { employeeRow, policyRow } from '../../../data/database/testing/profile_rows';
+import { UnauthorizedStatusException } from '../../../domain/exception/domain_exceptions';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
@@ -21,7 +23,7 @@ let devserver: RunningDevserver;
 let restoreLog: () => void;
 const harnesses: SignInHarness[] = [];
 beforeAll(async () => {
-  devserver = await startDevserver({ port: 0 });
+  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
 });
 afterAll(() => devserver.close());
 beforeEach(() => {
@@ -306,6 +308,33 @@ describe('profile stream', () => {
     await vi.waitFor(() => expect(bloc.state).toEqual(AuthState.guest(LceState.loaded(), false)));
     expect(subject.calls.of('chat.logout').length).toBeGreaterThan(0);
     expect(subject.calls.log).toContain('push.logout');
+  });
+});
+
+describe('a stored token that is lost while the profile stays', () => {
+  it('ends the session once for several requests at once: the cache is cleared and the user is a guest', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    const employee = (await subject.localUserRepo.getEmployeeId())!;
+    const ended = vi.spyOn(subject.localUserRepo, 'processUnauthorized');
+    const seen = follow(bloc);
+    await subject.secureStore.delete('USER_TOKEN_KEY');
+
+    const failures = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        subject.remoteRepo.account.fetchMyAccountDetails(employee).catch((e: unknown) => e),
+      ),
+    );
+
+    expect(failures).toEqual(Array(4).fill(UnauthorizedStatusException.instance));
+    await vi.waitFor(() => expect(bloc.state).toEqual(AuthState.guest(LceState.loaded(), false)));
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await subject.profileRepo.cachedProfile()).toBeNull();
+    expect(seen.filter((state) => state.startsWith('guest'))).toEqual(['guest:loaded']);
+    expect([await subject.localUserRepo.getToken(), await subject.localUserRepo.getRefreshToken()]).toEqual([
+      null,
+      null,
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { type Observable, Subscription } from 'rxjs';
-import { LoggerEvent } from '../../../data/logger/logger_event';
-import { ZorvikAppLogger } from '../../../data/logger/zorvik_app_logger';
+import { LoggerEvent } from '../../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import type { EmployeeID } from '../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { Profile } from '../../../domain/model/profile/profile';

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../../domain/model/value';
+import { value, valueMeta } from '../../../platform/value/value';
 import type { Completer } from './completer';
 
 /** What the sign-in state is asked to do. */

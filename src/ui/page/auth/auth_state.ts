@@ -1,7 +1,7 @@
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { EmployeePolicy } from '../../../domain/model/profile/employee_policy';
 import type { Profile } from '../../../domain/model/profile/profile';
-import { value, valueMeta } from '../../../domain/model/value';
+import { value, valueMeta } from '../../../platform/value/value';
 import { LceState } from '../../model/lce_state';
 
 /** The app-wide sign-in state: nobody signed in, or a user with a profile and its permission set. */

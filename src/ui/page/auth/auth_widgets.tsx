@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppStyleDark, AppStyleLight } from '../../helpers/app_style';
+import { AppStyleDark, AppStyleLight } from '../../helpers/app_base_style';
 import { isDark } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { IonSpinner } from '../../ionic';
 import type { LceState } from '../../model/lce_state';
+import { messageBarSpace } from '../../widget/messages/message_host';
 import { StyledButton } from '../../widget/styled_button';
 
-/** The filled action button across the full width. */
+/** The filled action button across the full width, at the bottom of the page; a message bar moves it up. */
 export function FullWidthButton(props: {
   readonly label: string;
   readonly enabled?: boolean;
@@ -16,22 +17,27 @@ export function FullWidthButton(props: {
   const brightness = useBrightness();
   const style = isDark(brightness) ? AppStyleDark.filledButtonStyle : AppStyleLight.filledButtonStyle;
   return (
-    <StyledButton
-      buttonStyle={style}
-      onPress={props.onPress}
-      disabled={props.enabled === false}
-      testId={props.testId}
-      style={{ width: '100%', height: 55, borderRadius: 16 }}
-    >
-      {props.label}
-    </StyledButton>
+    <div style={{ width: '100%', marginBottom: messageBarSpace, transition: 'margin-bottom 150ms ease-out' }}>
+      <StyledButton
+        buttonStyle={style}
+        onPress={props.onPress}
+        disabled={props.enabled === false}
+        testId={props.testId}
+        style={{ width: '100%', height: 55, borderRadius: 16 }}
+      >
+        {props.label}
+      </StyledButton>
+    </div>
   );
 }
 
-/** Covers the page while the load state is loading, so that no second request starts. */
+/**
+ * Covers the page while the load state is loading, so that no second request starts. The children stay direct
+ * parts of the page, which lays out its header and content itself.
+ */
 export function ProgressOverlay({ lceState, children }: { readonly lceState: LceState; readonly children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <>
       {children}
       {lceState.kind === 'loading' && (
         <div
@@ -49,7 +55,7 @@ export function ProgressOverlay({ lceState, children }: { readonly lceState: Lce
           <IonSpinner name="crescent" />
         </div>
       )}
-    </div>
+    </>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
-import { AnalyticsEvent } from '../../../data/analytics/analytics_event';
-import { ZorvikAppAnalytics } from '../../../data/analytics/zorvik_app_analytics';
 import { useContainer } from '../../../di/container_context';
-import { AppLifecycleKey } from '../../../di/keys';
+import { AppAnalyticsKey, AppLifecycleKey } from '../../../di/keys';
+import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
-import { useBloc, useBlocState } from '../../../platform/bloc/use_bloc';
+import { useBloc, useBlocState } from '../../helpers/use_bloc';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
@@ -96,7 +95,7 @@ export function MainPage() {
   const recordTap = (index: number) => {
     const item = navigationBarItemAt(index);
     if (!item) return;
-    container.get(ZorvikAppAnalytics).registerEvent(AnalyticsEvent('footer', 'clickOnButton', item));
+    container.get(AppAnalyticsKey).registerEvent(AnalyticsEvent('footer', 'clickOnButton', item));
   };
 
   const onTap = (index: number) => {

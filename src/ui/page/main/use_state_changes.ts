@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { StateHolder } from '../../../platform/bloc/use_bloc';
+import type { StateHolder } from '../../helpers/use_bloc';
 
 /** Calls `listener(previous, next)` for each state after the caller mounted; the state current then is not heard. */
 export function useStateChanges<S>(holder: StateHolder<S> | null, listener: (previous: S, next: S) => void): void {

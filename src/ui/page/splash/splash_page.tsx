@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
 import { Assets } from '../../../generated/gen/assets_gen';
-import { useBloc } from '../../../platform/bloc/use_bloc';
+import { useBloc } from '../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../ionic';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import { useRouter } from '../../navigation/router_view';

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../../domain/model/value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 export type SplashScreenEvent = Readonly<{ kind: 'init' }>;
 

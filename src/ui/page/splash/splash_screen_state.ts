@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../../domain/model/value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 /** `isFirstLoad` is null until the answer is known. */
 export type SplashScreenState = Readonly<{ isFirstLoad: boolean | null }>;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { value, valueMeta } from '../../../domain/model/value';
+import { value, valueMeta } from '../../../platform/value/value';
 
 const errorMeta = valueMeta('MessageBar.error');
 const toastMeta = valueMeta('MessageBar.toast');

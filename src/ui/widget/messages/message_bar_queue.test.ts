@@ -47,6 +47,29 @@ describe('MessageBarQueue', () => {
     expect(queue.current?.bar).toBe('c');
   });
 
+  it('takes away the bars of one owner, shown or waiting, and gives the next other bar its full time', () => {
+    const leaving = {};
+    const staying = {};
+    queue.show('leaving, shown', leaving);
+    queue.show('staying', staying);
+    queue.show('leaving, waiting', leaving);
+    queue.show('nobody’s');
+    vi.advanceTimersByTime(3000);
+    queue.removeOwnedBy(leaving);
+    expect([queue.current?.bar, queue.pending]).toEqual(['staying', 1]);
+    vi.advanceTimersByTime(MESSAGE_BAR_MS - 1);
+    expect(queue.current?.bar).toBe('staying');
+    vi.advanceTimersByTime(1);
+    expect(queue.current?.bar).toBe('nobody’s');
+    // Taking away only waiting bars leaves the shown one its time.
+    queue.show('staying again', staying);
+    vi.advanceTimersByTime(2000);
+    queue.removeOwnedBy(staying);
+    expect([queue.current?.bar, queue.pending]).toEqual(['nobody’s', 0]);
+    vi.advanceTimersByTime(MESSAGE_BAR_MS - 2000);
+    expect(queue.current).toBeNull();
+  });
+
   it('tells its listener of every change and gives each bar its own id', () => {
     const changes: (string | undefined)[] = [];
     queue.subscribe(() => changes.push(queue.current?.bar));

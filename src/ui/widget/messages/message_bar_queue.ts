@@ -4,6 +4,8 @@ export const MESSAGE_BAR_MS = 4000;
 interface Entry<T> {
   readonly id: number;
   readonly bar: T;
+  /** Who asked for the bar, when it goes with them; null for none. */
+  readonly owner: object | null;
 }
 
 /**
@@ -25,10 +27,24 @@ export class MessageBarQueue<T> {
     return Math.max(0, this.queue.length - 1);
   }
 
-  show(bar: T): void {
+  show(bar: T, owner: object | null = null): void {
     this.nextId += 1;
-    this.queue = [...this.queue, { id: this.nextId, bar }];
+    this.queue = [...this.queue, { id: this.nextId, bar, owner }];
     if (this.queue.length === 1) this.started();
+  }
+
+  /** Takes away the bars the owner asked for, shown or waiting; the next other one comes up. */
+  removeOwnedBy(owner: object): void {
+    const current = this.queue[0];
+    if (!this.queue.some((entry) => entry.owner === owner)) return;
+    this.queue = this.queue.filter((entry) => entry.owner !== owner);
+    if (this.queue[0] === current) {
+      this.changed();
+      return;
+    }
+    this.stopTimer();
+    if (this.queue.length > 0) this.started();
+    else this.changed();
   }
 
   /** Takes the shown bar away at once; the next one waiting comes up. */

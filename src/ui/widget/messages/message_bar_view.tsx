@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { assertNever } from '../../../domain/model/value';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
+import { assertNever } from '../../../platform/value/value';
 import { AppColors } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { AssetHelper } from '../../helpers/asset_helper';

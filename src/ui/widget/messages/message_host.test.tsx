@@ -5,7 +5,7 @@ import { ServerErrorException } from '../../../domain/exception/domain_exception
 import { AppColors } from '../../helpers/app_colors';
 import type { Brightness } from '../../helpers/color';
 import { domColor, renderThemed } from '../testing/render_themed';
-import { MessageHost, type Messages, useMessages } from './message_host';
+import { bottomControls, MessageHost, type Messages, useMessages } from './message_host';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,6 +23,21 @@ function Page() {
     messages = shown;
   }, [shown]);
   return <p>page</p>;
+}
+
+function PageWithBars() {
+  const shown = useMessages();
+  useEffect(() => {
+    messages = shown;
+  }, [shown]);
+  return (
+    <>
+      <nav {...bottomControls} data-testid="tab-bar" />
+      <div aria-hidden="true">
+        <nav {...bottomControls} data-testid="covered-bar" />
+      </div>
+    </>
+  );
 }
 
 function createSubject(brightness: Brightness = 'light') {
@@ -114,6 +129,34 @@ describe('message bar queue', () => {
       messages.clearMessageBars();
     });
     expect(shown('message-bar')).toBeNull();
+  });
+});
+
+describe('message bar position', () => {
+  it('sits above the shown page’s bottom bar, leaving out those of covered pages', () => {
+    const bottom = window.innerHeight;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = { 'tab-bar': bottom - 71, 'covered-bar': bottom - 200 }[(this as HTMLElement).dataset.testid ?? ''];
+      return top === undefined ? new DOMRect() : new DOMRect(0, top, 360, 55);
+    });
+    renderThemed(
+      <MessageHost>
+        <PageWithBars />
+      </MessageHost>,
+    );
+    act(() => messages.showError('Failed'));
+    // The covered page's bar would lift it to 200.
+    expect(screen.getByTestId('message-bar').style.bottom).toContain('71px');
+  });
+
+  it('tells the pages the room it takes while it shows, so that their main buttons move up', () => {
+    createSubject();
+    const room = () => document.documentElement.style.getPropertyValue('--zv-message-bar-space');
+    expect(room()).toBe('');
+    act(() => messages.showError('Failed'));
+    expect(room()).toMatch(/^\d+px$/);
+    wait(4000);
+    expect(room()).toBe('');
   });
 });
 

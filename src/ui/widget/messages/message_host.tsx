@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -15,6 +16,7 @@ import { AppStyle } from '../../helpers/app_style';
 import { cssColor, withOpacity } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
+import { useMaybeAppRouter, useMaybeRouteEntry } from '../../navigation/router_view';
 import { Tappable } from '../tappable';
 import { type InAppBanner, MessageBar } from './message_bar';
 import { MESSAGE_BAR_MS, MessageBarQueue } from './message_bar_queue';
@@ -104,12 +106,45 @@ const afterNextFrame = (work: () => void): void => {
   else setTimeout(work, 0);
 };
 
+/** Marks a bar fixed at the bottom of a page (the tab bar): message bars sit above it. */
+export const bottomControls = { 'data-bottom-controls': '' } as const;
+
+/**
+ * The room a shown message bar takes at the bottom of the screen (none while no bar shows): a page's main button
+ * keeps this much free below it, so that it moves up instead of being covered.
+ */
+export const messageBarSpace = 'var(--zv-message-bar-space, 0px)';
+const MESSAGE_BAR_SPACE = '--zv-message-bar-space';
+const BAR_GAP = 8;
+
+/** How far up from the bottom of the window the shown page's bottom bars reach. */
+function bottomControlsInset(): number {
+  const height = window.innerHeight;
+  let inset = 0;
+  for (const element of document.querySelectorAll('[data-bottom-controls]')) {
+    if (element.closest('[aria-hidden="true"], .ion-page-hidden')) continue;
+    const { top, height: own } = element.getBoundingClientRect();
+    if (own > 0 && top < height) inset = Math.max(inset, height - top);
+  }
+  return inset;
+}
+
 /** The messages of the app's one `MessageHost`, on behalf of the calling page. */
 export function useMessages(): Messages {
   const host = useContext(HostContext);
   if (!host) throw new Error('useMessages: no MessageHost above this component');
   const owner = useRef(Symbol('page')).current;
   const onScreen = useRef(true);
+  // Message bars go with the routed page that asked for them once it is no longer on screen.
+  const page = useMaybeRouteEntry();
+  const router = useMaybeAppRouter();
+
+  useEffect(() => {
+    if (!page || !router) return undefined;
+    return router.subscribe(() => {
+      if (!router.shows(page)) host.queue.removeOwnedBy(page);
+    });
+  }, [host, page, router]);
 
   useEffect(() => {
     onScreen.current = true;
@@ -121,11 +156,12 @@ export function useMessages(): Messages {
 
   return useMemo<Messages>(
     () => ({
-      showError: (error) => host.queue.show(MessageBar.error(errorMessage(error))),
-      showToast: (text) => host.queue.show(MessageBar.toast(text)),
-      showArchiveToast: (text) => host.queue.show(MessageBar.archive(text)),
-      showTaskCreatedToast: (onTap) => host.queue.show(MessageBar.taskCreated(onTap)),
-      undoCompletedTaskToast: (onUndo, taskName) => host.queue.show(MessageBar.undoCompletedTask(onUndo, taskName)),
+      showError: (error) => host.queue.show(MessageBar.error(errorMessage(error)), page),
+      showToast: (text) => host.queue.show(MessageBar.toast(text), page),
+      showArchiveToast: (text) => host.queue.show(MessageBar.archive(text), page),
+      showTaskCreatedToast: (onTap) => host.queue.show(MessageBar.taskCreated(onTap), page),
+      undoCompletedTaskToast: (onUndo, taskName) =>
+        host.queue.show(MessageBar.undoCompletedTask(onUndo, taskName), page),
       showInAppNotification: (icon, onTap, text) => {
         afterNextFrame(() => {
           if (!onScreen.current) return;
@@ -139,7 +175,7 @@ export function useMessages(): Messages {
       hideCurrentMessageBar: () => host.queue.hideCurrent(),
       clearMessageBars: () => host.queue.clear(),
     }),
-    [host, owner],
+    [host, owner, page],
   );
 }
 
@@ -148,9 +184,30 @@ function MessageBarSlot({ queue }: { queue: MessageBarQueue<MessageBar> }) {
     (listener) => queue.subscribe(listener),
     () => queue.current,
   );
+  const [inset, setInset] = useState(0);
+  const bar = useRef<HTMLDivElement>(null);
+  const shownId = current?.id;
+  useLayoutEffect(() => {
+    if (shownId === undefined) return undefined;
+    const root = document.documentElement.style;
+    const measure = () => setInset(bottomControlsInset());
+    measure();
+    root.setProperty(MESSAGE_BAR_SPACE, `${(bar.current?.offsetHeight ?? 0) + BAR_GAP}px`);
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      root.removeProperty(MESSAGE_BAR_SPACE);
+    };
+  }, [shownId]);
   if (!current) return null;
   return (
-    <div className="zv-message-bars" data-testid="message-bar" role="status">
+    <div
+      ref={bar}
+      className="zv-message-bars"
+      data-testid="message-bar"
+      role="status"
+      style={{ bottom: `calc(max(env(safe-area-inset-bottom, 0px), ${inset}px) + ${BAR_GAP}px)` }}
+    >
       <MessageBarView key={current.id} bar={current.bar} hide={() => queue.hideCurrent()} />
     </div>
   );

@@ -30,9 +30,9 @@ export async function repoWithToken(
 /** Signed in to a server with the user's credentials, in the first of the user's companies. */
 export async function signedInSession(baseUrl: string, username: string, password: string): Promise<RemoteSession> {
   const session = await repoWithToken(baseUrl, '');
-  const options = await session.repo.login(new LoginForm(null, username, password));
+  const options = await session.repo.account.login(new LoginForm(null, username, password));
   const company = options.companyLoginOptions[0]!.id;
-  const account = await session.repo.login(new LoginForm(company, username, password));
+  const account = await session.repo.account.login(new LoginForm(company, username, password));
   await session.harness.localUserRepo.setToken(account.token!);
   return { ...session, employeeId: account.employeeID, companyId: company };
 }

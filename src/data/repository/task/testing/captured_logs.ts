@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { LoggerEvent } from '../../../../domain/logger/logger_event';
+import type { LoggerService } from '../../../../domain/logger/logger_service';
+import { ZorvikAppLogger } from '../../../../domain/logger/zorvik_app_logger';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
-import type { LoggerEvent } from '../../../logger/logger_event';
-import type { LoggerService } from '../../../logger/logger_service';
-import { ZorvikAppLogger } from '../../../logger/zorvik_app_logger';
 
 /** Catches the local debug lines and the remote log events of a whole test file, emptied before each test. */
 export function captureLogs() {

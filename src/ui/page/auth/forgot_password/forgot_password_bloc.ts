@@ -1,5 +1,5 @@
-import { value, valueMeta } from '../../../../domain/model/value';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
 export type ForgotPasswordEvent = { readonly kind: 'send'; readonly username: string };

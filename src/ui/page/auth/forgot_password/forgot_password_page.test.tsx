@@ -1,6 +1,8 @@
 // @vitest-environment-options {"url": "http://localhost:5173/"}
+
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
@@ -14,7 +16,7 @@ let devserver: RunningDevserver;
 let restoreLog: () => void;
 const harnesses: SignInHarness[] = [];
 beforeAll(async () => {
-  devserver = await startDevserver({ port: 0 });
+  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
 });
 afterAll(() => devserver.close());
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { useBloc, useBlocState } from '../../../../platform/bloc/use_bloc';
+import { useBloc, useBlocState } from '../../../helpers/use_bloc';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';

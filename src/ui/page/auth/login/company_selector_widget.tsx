@@ -3,6 +3,7 @@ import type { CompanyId } from '../../../../domain/model/ids';
 import type { Company } from '../../../../domain/model/profile/company';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { pictureUrl } from '../../../helpers/picture_url';
 
 export interface CompanySelectorWidgetProps {
   readonly companies: readonly Company[];
@@ -51,7 +52,7 @@ function CompanyOptionTile(props: {
   readonly onTap: () => void;
 }) {
   const { company, selected } = props;
-  const logo = company.brandLogoUrl === '' ? Assets.icons.icLogoSmallDark.path : company.brandLogoUrl;
+  const logo = pictureUrl(company.brandLogoUrl) || Assets.icons.icLogoSmallDark.path;
   return (
     <li>
       <button

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
@@ -16,7 +17,7 @@ let devserver: RunningDevserver;
 let restoreLog: () => void;
 const harnesses: SignInHarness[] = [];
 beforeAll(async () => {
-  devserver = await startDevserver({ port: 0 });
+  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
 });
 afterAll(() => devserver.close());
 beforeEach(() => {

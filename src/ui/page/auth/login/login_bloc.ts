@@ -1,9 +1,9 @@
 import { LoginException } from '../../../../domain/exception/login_exception';
 import type { CompanyId } from '../../../../domain/model/ids';
 import type { LoginResult } from '../../../../domain/model/profile/login_result';
-import { assertNever } from '../../../../domain/model/value';
 import type { LoginArguments } from '../../../../domain/usecase/auth/login_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { assertNever } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 import { AuthEvent } from '../auth_event';
 import { Completer } from '../completer';

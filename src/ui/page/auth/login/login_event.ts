@@ -1,5 +1,5 @@
 import type { CompanyId } from '../../../../domain/model/ids';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 export type LoginEvent =
   | { readonly kind: 'login'; readonly username: string; readonly password: string }

@@ -1,10 +1,12 @@
 // @vitest-environment-options {"url": "http://localhost:5173/"}
+
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
 import { COMPANIES, EMPLOYEES } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
-import type { AnalyticsEvent } from '../../../../data/analytics/analytics_event';
+import type { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { MessageHost } from '../../../widget/messages/message_host';
@@ -17,7 +19,7 @@ let devserver: RunningDevserver;
 let restoreLog: () => void;
 const harnesses: SignInHarness[] = [];
 beforeAll(async () => {
-  devserver = await startDevserver({ port: 0 });
+  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
 });
 afterAll(() => devserver.close());
 beforeEach(() => {

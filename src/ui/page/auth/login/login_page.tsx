@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
-import { AnalyticsEvent } from '../../../../data/analytics/analytics_event';
-import { ZorvikAppAnalytics } from '../../../../data/analytics/zorvik_app_analytics';
 import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { useBloc, useBlocState } from '../../../../platform/bloc/use_bloc';
-import { useRouter } from '../../../navigation/router_view';
+import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../auth_bloc';
@@ -70,6 +70,13 @@ export function LoginPage() {
   const router = useRouter();
   const container = useContainer();
   const signedIn = useRef(false);
+  // The company choice and the disabled-account view are steps of this page: back returns to the form.
+  useBackHandler(() => {
+    const state = loginBloc.state;
+    if (state.kind !== 'companyCheck' && state.kind !== 'accountDisabled') return false;
+    if (state.lceState.kind !== 'loading') loginBloc.add(LoginEvent.navigateToLogin());
+    return true;
+  });
   return (
     <LoginScreen
       authBloc={authBloc}
@@ -80,7 +87,7 @@ export function LoginPage() {
         void router.replace(new Routes.MainRoute());
       }}
       onForgotPassword={() => void router.push(new Routes.ForgotPasswordRoute())}
-      recordEvent={(event) => container.get(ZorvikAppAnalytics).registerEvent(event)}
+      recordEvent={(event) => container.get(AppAnalyticsKey).registerEvent(event)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { Company } from '../../../../domain/model/profile/company';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 import type { LceState } from '../../../model/lce_state';
 
 export interface CompanyCheck {

@@ -1,6 +1,6 @@
-import { assertNever } from '../../../../domain/model/value';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { assertNever } from '../../../../platform/value/value';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '../../../ionic';
 import { FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
 import { CompanySelectorWidget } from './company_selector_widget';

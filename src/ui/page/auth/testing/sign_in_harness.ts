@@ -91,7 +91,7 @@ export function signInHarness(baseUrl: string) {
   const { client, fileClient, interceptor } = networkStack(localUserRepo, TEST_API_KEY, baseUrl);
   const remoteRepo = new RemoteRepoImpl(new BaseUrl(baseUrl), client, fileClient, interceptor);
   const profileCalls = new ProfileCalls(new BaseUrl(baseUrl), client, interceptor);
-  const profileRepo = new ProfileRepoImpl(async () => profileCalls, new ProfileDao(db.database, db.secureStore));
+  const profileRepo = new ProfileRepoImpl(profileCalls, new ProfileDao(db.database, db.secureStore));
   const recorded = calls();
   const pushTokens = new RecordingPushTokens(recorded);
   const taskManager = new RecordingTaskManager(recorded);
@@ -99,11 +99,11 @@ export function signInHarness(baseUrl: string) {
   const learning = { clear: () => void recorded.log.push('learning.clear') };
   const teamRepo = new NoOpTeamRepo();
 
-  const loginUseCase = new LoginUseCase(remoteRepo, localUserRepo);
+  const loginUseCase = new LoginUseCase(remoteRepo.account, localUserRepo);
   const fetchProfile = new FetchProfileUseCase(profileRepo, localUserRepo);
   const deps: AuthBlocDeps = {
     fetchProfile,
-    logout: new LogoutUseCase(remoteRepo, localUserRepo, profileRepo, chatRepo, learning),
+    logout: new LogoutUseCase(remoteRepo.account, localUserRepo, profileRepo, chatRepo, learning),
     watchProfile: new WatchProfileUseCase(profileRepo),
     requestNotificationPermissions: { invoke: async () => void recorded.log.push('notifications.permission') },
     permissions: new PermissionsUseCase(profileRepo),
@@ -142,7 +142,7 @@ export function signInHarness(baseUrl: string) {
     deps,
     loginUseCase,
     fetchProfile,
-    forgotPasswordUseCase: new ForgotPasswordUseCase(remoteRepo),
+    forgotPasswordUseCase: new ForgotPasswordUseCase(remoteRepo.account),
     /** A sign-in state holder over these parts; closed by `dispose`. */
     authBloc(overrides: Partial<AuthBlocDeps> = {}): AuthBloc {
       const bloc = new AuthBloc({ ...deps, ...overrides });

@@ -1,7 +1,7 @@
 import { CompanyConfigurationListExtension } from '../../../../domain/model/profile/company_configuration_list_extension';
 import type { Profile } from '../../../../domain/model/profile/profile';
-import { value, valueMeta } from '../../../../domain/model/value';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 export type RecognitionTitleEvent = Readonly<{ kind: 'init' }>;
 

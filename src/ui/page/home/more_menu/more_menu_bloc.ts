@@ -1,4 +1,4 @@
-import { Key } from '../../../../di/container';
+import { Key } from '../../../../di/key';
 import { type MoreMenuItem, MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { LceState } from '../../../model/lce_state';

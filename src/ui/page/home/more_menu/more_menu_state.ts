@@ -1,5 +1,5 @@
 import type { MoreMenuItem } from '../../../../domain/model/home/more_menu_item';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 import type { LceState } from '../../../model/lce_state';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoggerEvent } from '../../../../data/logger/logger_event';
-import { ZorvikAppLogger } from '../../../../data/logger/zorvik_app_logger';
 import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_repo_impl';
+import { LoggerEvent } from '../../../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../../../domain/logger/zorvik_app_logger';
 import { ChangeLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_interaction_date_use_case';

@@ -1,7 +1,8 @@
-import { DateTime } from 'luxon';
-import { LoggerEvent } from '../../../../data/logger/logger_event';
-import { ZorvikAppLogger } from '../../../../data/logger/zorvik_app_logger';
+import type { DateTime } from 'luxon';
+import { LoggerEvent } from '../../../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../../../domain/logger/zorvik_app_logger';
 import { dateOnly } from '../../../../domain/model/date/calendar';
+import { type Clock, systemClock } from '../../../../domain/model/date/clock';
 import {
   getMonthSizeBetweenDates,
   isSameDate,
@@ -46,6 +47,7 @@ export class AppReviewBloc extends Bloc<AppReviewEvent, AppReviewState> {
     private readonly updateLastDisplayedReviewPromptDate: UpdateLastDisplayedReviewPromptDateUseCase,
     private readonly updateUniqueInteractionDays: UpdateUniqueInteractionDaysUseCase,
     private readonly appReview: AppReview,
+    private readonly now: Clock = systemClock,
   ) {
     super(AppReviewState.initial());
     this.on('initial', (event, emit) => this.oneAtATime(() => this.evaluate(event, emit)), sequential());
@@ -59,7 +61,7 @@ export class AppReviewBloc extends Bloc<AppReviewEvent, AppReviewState> {
   }
 
   private async evaluate(event: AppReviewEvent, emit: Emitter<AppReviewState>): Promise<void> {
-    const today = dateOnly(event.currentDate ?? DateTime.now());
+    const today = dateOnly(event.currentDate ?? this.now());
     debugLog.info(`currentDate ${today.toISO()}`);
     const lastRequest = await this.fetchLastDisplayedReviewPromptDate.invoke();
     const count = await this.fetchUniqueInteractionDays.invoke();
@@ -97,7 +99,7 @@ export class AppReviewBloc extends Bloc<AppReviewEvent, AppReviewState> {
     if (state.kind !== 'loaded' || !state.canShowPrompt) return;
     try {
       if (!(await this.appReview.isAvailable())) return;
-      const today = dateOnly(event.currentDate ?? DateTime.now());
+      const today = dateOnly(event.currentDate ?? this.now());
       this.updateLastDisplayedReviewPromptDate.invoke(today).catch((error: unknown) => this.failed(error));
       emit(AppReviewState.loaded(false));
       await this.appReview.requestReview();

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 /** `currentDate` is for callers that know the moment better than the clock (tests); pages leave it out. */
 export type AppReviewEvent = Readonly<{ kind: 'initial' | 'openInAppReview'; currentDate: DateTime | null }>;

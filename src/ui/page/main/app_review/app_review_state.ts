@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 /** `loaded(true)`: a review request is due; `loaded(false)`: it was just made. */
 export type AppReviewState = Readonly<{ kind: 'initial' }> | Readonly<{ kind: 'loaded'; canShowPrompt: boolean }>;

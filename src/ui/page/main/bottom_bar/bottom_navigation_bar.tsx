@@ -5,6 +5,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { IonRippleEffect } from '../../../ionic';
+import { bottomControls } from '../../../widget/messages/message_host';
 import { NavigationBarItem } from '../navigation_bar_item';
 import './bottom_navigation_bar.css';
 
@@ -71,6 +72,7 @@ export function CustomNavigationBar({
   const icons = Assets.icons;
   return (
     <nav
+      {...bottomControls}
       className="zv-bottom-bar"
       data-testid="bottom-navigation-bar"
       style={{ background: cssColor(AppColors.bottomSheetBgColor(brightness)) }}

@@ -1,10 +1,10 @@
 import { debounceTime, type Observable, pairwise } from 'rxjs';
-import { deepEqual } from '../../../../domain/model/deep_equal';
 import type { MoreMenuItem } from '../../../../domain/model/home/more_menu_item';
 import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
+import { deepEqual } from '../../../../platform/value/deep_equal';
 import { BottomNavigationEvent } from './bottom_navigation_event';
 import { BottomNavigationState } from './bottom_navigation_state';
 

@@ -1,5 +1,5 @@
 import type { TaskID } from '../../../../domain/model/ids';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 /** What the in-app banner announces. */
 export type InAppNotification = Readonly<{ kind: 'taskAssigned'; taskId: TaskID; message: string }>;

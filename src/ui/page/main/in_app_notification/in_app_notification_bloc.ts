@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { type Clock, systemClock } from '../../../../domain/model/date/clock';
 import type { TaskManager } from '../../../../domain/repository/task/task_manager';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { sequential } from '../../../../platform/bloc/transformers';
@@ -15,7 +15,7 @@ export const plainBannerText = (message: string): string => message.replace(MARK
 export class InAppNotificationBloc extends Bloc<InAppNotificationEvent, InAppNotificationState> {
   constructor(
     taskManager: Pick<TaskManager, 'taskEventLog'>,
-    private readonly now: () => DateTime = () => DateTime.now(),
+    private readonly now: Clock = systemClock,
   ) {
     super(InAppNotificationState());
     this.on(

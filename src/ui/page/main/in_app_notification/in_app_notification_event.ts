@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 import type { InAppNotification } from './in_app_notification';
 
 export type InAppNotificationEvent = Readonly<{ kind: 'show'; notification: InAppNotification }>;

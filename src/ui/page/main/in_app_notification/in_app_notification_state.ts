@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 import type { InAppNotification } from './in_app_notification';
 
 /** The last notification and the local moment it was emitted; the moment makes every notification a new state. */

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
 import { asPushMessage } from '../../../../data/push/remote_message_extension';
+import { remoteMessageReader } from '../../../../data/push/remote_message_reader';
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
 import { TaskID } from '../../../../domain/model/ids';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
@@ -69,7 +70,12 @@ async function createSubject() {
   const fcm = new FirebaseCloudMessagingService(push, local, repo);
   await fcm.initLocalNotificationPlugin();
   makeNotificationBloc = () =>
-    new NotificationBloc(new FetchInitialNotificationIdUseCase(repo), new SaveInitialNotificationIdUseCase(repo), fcm);
+    new NotificationBloc(
+      new FetchInitialNotificationIdUseCase(repo),
+      new SaveInitialNotificationIdUseCase(repo),
+      fcm,
+      remoteMessageReader,
+    );
   notificationBloc = makeNotificationBloc();
   const taskLog = new Subject<TaskEventLog>();
   inAppBloc = new InAppNotificationBloc({ taskEventLog: taskLog });

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
 import { asPushMessage } from '../../../../data/push/remote_message_extension';
+import { remoteMessageReader } from '../../../../data/push/remote_message_reader';
 import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_repo_impl';
 import { ChatGroupId } from '../../../../domain/model/ids';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
@@ -61,6 +62,7 @@ function createDevice() {
         new FetchInitialNotificationIdUseCase(repo),
         new SaveInitialNotificationIdUseCase(repo),
         fcm,
+        remoteMessageReader,
       );
       blocs.push(bloc);
       const states: NotificationState[] = [];
@@ -238,6 +240,7 @@ describe('holdPushOpenings', () => {
       new FetchInitialNotificationIdUseCase(device.repo),
       new SaveInitialNotificationIdUseCase(device.repo),
       openings,
+      remoteMessageReader,
     );
     device.blocs.push(bloc);
     const seen: (PushMessage | null)[] = [];

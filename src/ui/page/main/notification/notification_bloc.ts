@@ -1,5 +1,5 @@
-import { asPushMessage, readInOrder, reportPushError } from '../../../../data/push/remote_message_extension';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
+import type { PushMessageReader } from '../../../../domain/repository/push/push_message_reader';
 import type { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
 import type { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/save_initial_notification_id_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
@@ -23,6 +23,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     private readonly fetchInitialNotificationId: FetchInitialNotificationIdUseCase,
     private readonly saveInitialNotificationId: SaveInitialNotificationIdUseCase,
     private readonly push: PushOpenings,
+    private readonly reader: PushMessageReader,
   ) {
     super(NotificationState());
     // Concurrent (the default), so that a tap is routed while the launch checks still wait for the platform.
@@ -48,11 +49,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     );
     if (!launchedByNotification) await this.guarded('push launch', () => this.launchByPush(emit));
     this.track(
-      readInOrder(this.push.openedAppMessages, OPENED).subscribe(({ remote, message }) => {
+      this.reader.readInOrder(this.push.openedAppMessages, OPENED).subscribe(({ remote, message }) => {
         try {
           if (message && pushMessagePayload(message)) this.add(NotificationEvent.newMessage(message));
         } catch (error) {
-          reportPushError(error, remote, OPENED);
+          this.reader.reportError(error, remote, OPENED);
         }
       }),
     );
@@ -93,7 +94,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const stored = await this.fetchInitialNotificationId.invoke();
     if (initial.messageId === stored) return false;
     await this.saveInitialNotificationId.invoke(initial.messageId);
-    const message = await asPushMessage(initial);
+    const message = await this.reader.read(initial);
     if (message) emit(NotificationState(message));
     return message !== null;
   }

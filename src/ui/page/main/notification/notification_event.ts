@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../../../domain/model/push/push_message';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 export type NotificationEvent = Readonly<{ kind: 'init' }> | Readonly<{ kind: 'newMessage'; message: PushMessage }>;
 

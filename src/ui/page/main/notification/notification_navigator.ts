@@ -1,6 +1,6 @@
 import type { PushMessage } from '../../../../domain/model/push/push_message';
-import { assertNever } from '../../../../domain/model/value';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
+import { assertNever } from '../../../../platform/value/value';
 import type { StackRouter } from '../../../navigation/router';
 import { Routes } from '../../../navigation/routes';
 import { type NotificationNavigation, notificationNavigation } from './notification_routes';

@@ -3,7 +3,7 @@ import { isScheduleList, isTaskDetailsPage } from '../../../../domain/model/noti
 import type { NotificationType } from '../../../../domain/model/push/notification_type';
 import type { PushMessage } from '../../../../domain/model/push/push_message';
 import { AvailabilityNavigationType } from '../../../../domain/model/schedule/availability_navigation_type';
-import { assertNever } from '../../../../domain/model/value';
+import { assertNever } from '../../../../platform/value/value';
 import type { ArgsOf, PageRouteInfo } from '../../../navigation/page_route_info';
 import type { ScheduleShiftActionID, ScheduleShiftID } from '../../../navigation/route_arg_types';
 import { Routes } from '../../../navigation/routes';

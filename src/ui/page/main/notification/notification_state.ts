@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../../../domain/model/push/push_message';
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 /** The push message that launched the app or was tapped last; none at first. */
 export type NotificationState = Readonly<{ message: PushMessage | null }>;

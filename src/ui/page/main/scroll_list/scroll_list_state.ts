@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../../../domain/model/value';
+import { value, valueMeta } from '../../../../platform/value/value';
 
 /** A one-shot request to bring one kind of list back to its start; `init` is no request. */
 export type ScrollListState = Readonly<{

@@ -4,10 +4,11 @@ import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { AmplitudeAnalyticsTracker } from '../../../../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../../../../data/analytics/zorvik_app_analytics';
 import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cloud_messaging_service';
+import { remoteMessageReader } from '../../../../data/push/remote_message_reader';
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
 import { Container, type Token } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
-import { AppLifecycleKey } from '../../../../di/keys';
+import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AmplitudeApiKey } from '../../../../domain/config/configuration_values';
 import { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import type { Profile } from '../../../../domain/model/profile/profile';
@@ -90,7 +91,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
   const container = new Container()
     .instance(AppLifecycleKey, lifecycle)
     .instance(
-      ZorvikAppAnalytics,
+      AppAnalyticsKey,
       new ZorvikAppAnalytics([new AmplitudeAnalyticsTracker(analyticsClient, new AmplitudeApiKey('key'))], {
         invoke: () => profiles.value,
       }),
@@ -104,6 +105,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
           new FetchInitialNotificationIdUseCase(localUserRepo),
           new SaveInitialNotificationIdUseCase(localUserRepo),
           fcm,
+          remoteMessageReader,
         ),
     )
     .factory(

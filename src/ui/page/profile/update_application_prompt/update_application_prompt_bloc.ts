@@ -1,7 +1,7 @@
 import type { ApplicationVersion } from '../../../../domain/model/application_version';
 import type { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
-import { value, valueMeta } from '../../../../domain/model/value';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
 export type UpdateApplicationPromptEvent = Readonly<{ kind: 'check' | 'skip' }>;

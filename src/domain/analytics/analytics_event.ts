@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../domain/model/value';
+import { value, valueMeta } from '../../platform/value/value';
 import type { EventAction } from './event_action';
 import type { EventType } from './event_type';
 

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../domain/model/value';
+import { value, valueMeta } from '../../platform/value/value';
 
 /** A diagnostic event for the remote log. Neither the message nor the details may hold a secret. */
 export type LoggerEvent =

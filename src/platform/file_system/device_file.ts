@@ -1,4 +1,4 @@
-import { value, valueMeta } from './value';
+import { value, valueMeta } from '../value/value';
 
 const meta = valueMeta('DeviceFile');
 

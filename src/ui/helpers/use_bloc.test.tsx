@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Container, Key } from '../../di/container';
+import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
-import { Bloc } from './bloc';
+import { Key } from '../../di/key';
+import { Bloc } from '../../platform/bloc/bloc';
 import { useBloc } from './use_bloc';
 
 type Event = { kind: 'increment' };

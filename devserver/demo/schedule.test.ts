@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_EMPLOYEE } from './company';
+import { demoSchedule, shiftJson } from './schedule';
+
+const DAY = 86_400_000;
+
+// `npm start` builds the schedule from the real date: whatever day it is, a new user finds something to do.
+describe('demo schedule on any day', () => {
+  it.each([
+    '2026-12-26T23:30:00',
+    '2027-01-04T08:00:00',
+    '2027-03-14T02:30:00',
+    '2027-03-28T01:30:00',
+    '2027-10-31T01:30:00',
+    '2027-12-31T23:50:00',
+    '2028-02-29T12:00:00',
+    '2027-06-12T20:00:00',
+    '2027-01-10T21:59:00',
+  ])('offers an open shift to pick up and a shift to call in for at %s', (moment) => {
+    const now = new Date(moment);
+    const schedule = demoSchedule(now);
+    const view = (shift: (typeof schedule.shifts)[number]) =>
+      shiftJson(schedule, shift, DEMO_EMPLOYEE.EmployeeID, now.getTime());
+    const coming = schedule.shifts.filter(
+      (shift) => shift.locationIndex === 0 && shift.start.getTime() - now.getTime() < 7 * DAY,
+    );
+    expect(coming.some((shift) => view(shift).IsOpenShift && view(shift).CanPickup)).toBe(true);
+    expect(coming.some((shift) => view(shift).CanCallIn)).toBe(true);
+    expect(schedule.actions.length).toBeGreaterThanOrEqual(4);
+  });
+});

@@ -1,0 +1,32 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CompanyId } from '../../../../domain/model/ids';
+import { Company } from '../../../../domain/model/profile/company';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { renderThemed } from '../../../widget/testing/render_themed';
+import { CompanySelectorWidget } from './company_selector_widget';
+
+afterEach(cleanup);
+
+const company = (name: string, brandLogoUrl: string) =>
+  Company({ id: CompanyId(name), name, brandName: '', isBrandCompany: false, brandLogoUrl, accountStatus: 1 });
+
+describe('CompanySelectorWidget', () => {
+  it("shows a company's logo only from a web or image address, else the app's own", () => {
+    renderThemed(
+      <CompanySelectorWidget
+        companies={[
+          company('Blue Bird Cafe', 'https://cdn.example.com/blue.png'),
+          company('Harbor Deli', 'javascript:alert(1)'),
+          company('Pine Market', ''),
+        ]}
+        onSelected={() => undefined}
+        isLogin
+        searchText={null}
+      />,
+    );
+    const logos = screen.getAllByRole('listitem').map((item) => item.querySelector('img')?.getAttribute('src'));
+    const own = Assets.icons.icLogoSmallDark.path;
+    expect(logos).toEqual(['https://cdn.example.com/blue.png', own, own]);
+  });
+});
