@@ -1,7 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { ionicComponentsWithoutSideEffects } from './scripts/ionic_tree_shaking';
 
 /**
  * The browser build's service worker, made from its source with the list of the built files to keep; the app
@@ -35,7 +34,11 @@ export default defineConfig({
     // Class names stay readable: state holders and services are named by them in logs and reports.
     rolldownOptions: {
       output: { keepNames: true },
-      treeshake: { moduleSideEffects: [ionicComponentsWithoutSideEffects] },
+      // Ionic's component modules only define their elements when asked, yet their package does not say so: without
+      // this rule every component the door to Ionic offers would be bundled, shown or not (e2e/ionic_door.e2e.ts).
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+      },
     },
   },
   test: {

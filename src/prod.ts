@@ -22,6 +22,7 @@ import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_
 import { debugLog } from './platform/debug_log/debug_log';
 import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
 import { serviceWorkerRegistration } from './platform/push/service_worker';
+import { appPages } from './ui/app_pages';
 import { AppRouter } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
 import { Routes } from './ui/navigation/routes';
@@ -76,7 +77,7 @@ const steps: StartupSteps = {
     void container
       .get(CheckAppFirstLoadUseCase)
       .invoke()
-      .then((firstRun) => (firstRun ? Routes.LoginRoute : Routes.MainRoute).preload())
+      .then((firstRun) => appPages.preload(firstRun ? Routes.LoginRoute : Routes.MainRoute))
       .catch(() => undefined);
   },
   async startApp(container) {
@@ -115,6 +116,6 @@ const steps: StartupSteps = {
 };
 
 // The first page's code loads beside the start-up steps.
-void Routes.SplashRoute.preload();
+void appPages.preload(Routes.SplashRoute);
 bindUiToolkit();
 void main(steps);

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { textForm } from '../../domain/model/text_form';
 import {
   type ArgsClass,
@@ -32,7 +32,7 @@ export class PageRouteInfo<A extends RouteArgs | null = RouteArgs | null> {
   }
 }
 
-/** What a page's builder is given: the route being shown. */
+/** The route a page shows. */
 export interface RouteData {
   readonly route: PageRouteInfo;
   readonly name: string;
@@ -41,13 +41,22 @@ export interface RouteData {
   readonly path: string;
 }
 
-export interface PageInfo {
-  readonly name: string;
-  readonly builder: (data: RouteData) => ReactElement;
-}
-
 // biome-ignore lint/suspicious/noExplicitAny: a page takes the fields of whichever argument class its route has
 export type PageComponent = ComponentType<any>;
+
+/** A page's module under `ui/page/`; it exports the page under the file's name ("login_page" holds `LoginPage`). */
+export type PageModule = `${string}_page`;
+
+/** The pages of the routes: each loaded on first use, the placeholder for a route whose page is not built. */
+export interface Pages {
+  /** The component that shows the route's page; asked once per opening, which tries again a load that failed. */
+  component(route: AnyRouteClass): PageComponent;
+  /**
+   * Loads a page's code before anyone opens it, so that opening it renders at once. Resolves either way: a failed
+   * load is left to the opening, which tries again.
+   */
+  preload(route: AnyRouteClass): Promise<void>;
+}
 
 /** The guards a route can name; the app's router is given one of each. */
 export type GuardName = 'auth';
@@ -76,16 +85,13 @@ export interface RouteClass<I = NoArgs> {
   new (...input: RouteInput<I>): PageRouteInfo<RouteArgsOf<I>>;
   /** The route's name, equal to the class name ("TaskDetailsRoute"). */
   readonly name: string;
-  /** The page entry, made on first use. */
-  readonly page: PageInfo;
+  /** The module under `ui/page/` that holds the route's page ("auth/login/login_page"), or null while it is unbuilt. */
+  readonly pageModule: PageModule | null;
+  /** What the page is given: the fields of the route's arguments, which are checked first, and its UI key. */
+  pageProps(data: RouteData): Readonly<Record<string, unknown>>;
   readonly argsClass: ArgsClass<I> | null;
   /** Runs before the route is entered. */
   readonly guard: GuardName | null;
-  /**
-   * Loads the page's code before anyone opens it, so that opening it renders at once. Resolves either way: a failed
-   * load is left to the opening, which tries again.
-   */
-  preload(): Promise<void>;
 }
 
 /** Any route class, whatever its arguments. */
@@ -93,7 +99,8 @@ export interface AnyRouteClass {
   // biome-ignore lint/suspicious/noExplicitAny: each route class takes its own argument fields
   new (...input: any[]): PageRouteInfo;
   readonly name: string;
-  readonly page: PageInfo;
+  readonly pageModule: PageModule | null;
+  pageProps(data: RouteData): Readonly<Record<string, unknown>>;
   // biome-ignore lint/suspicious/noExplicitAny: each route class has its own argument class
   readonly argsClass: ArgsClass<any> | null;
   readonly guard: GuardName | null;

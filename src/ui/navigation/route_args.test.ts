@@ -91,11 +91,7 @@ describe('page entries', () => {
     ],
   ])('give the page %s', (_case, route, expected) => {
     const routeClass = Object.values(R).find((candidate) => candidate.name === route.routeName)!;
-    const element = routeClass.page.builder({ route, name: route.routeName, args: route.args, path: '' });
-    expect(element.props).toEqual(expected);
-  });
-
-  it('are made once per route class', () => {
-    expect(R.TaskDetailsRoute.page).toBe(R.TaskDetailsRoute.page);
+    const props = routeClass.pageProps({ route, name: route.routeName, args: route.args, path: '' });
+    expect(props).toEqual({ key: undefined, ...expected });
   });
 });

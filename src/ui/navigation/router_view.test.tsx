@@ -7,6 +7,7 @@ import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { appPages } from '../app_pages';
 import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
@@ -19,7 +20,7 @@ vi.mock('../page/main/main_page', async () => ({
   MainPage: (await import('../page/main/testing/placeholder_main_page')).PlaceholderMainPage,
 }));
 // Pages load on first use; here they have loaded before any test starts.
-beforeAll(() => Promise.all([R.SplashRoute.preload(), R.LoginRoute.preload(), R.MainRoute.preload()]));
+beforeAll(() => Promise.all([R.SplashRoute, R.LoginRoute, R.MainRoute].map((route) => appPages.preload(route))));
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -40,7 +41,7 @@ async function createSubject(profile: Profile | null) {
   });
   const router = new AppRouter({ auth: guard });
   const lifecycle = new InMemoryAppLifecycle();
-  render(<RouterView router={router} lifecycle={lifecycle} animated={false} />);
+  render(<RouterView router={router} lifecycle={lifecycle} pages={appPages} animated={false} />);
   await settle();
   // What the splash page does once the sign-in state is known.
   const leaveSplash = async () => {

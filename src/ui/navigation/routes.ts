@@ -47,22 +47,22 @@ import { route, routeTable } from './route_table';
 import { maskSignInToken } from './sign_in_token_mask';
 
 /**
- * Every route of the app, once: its argument fields, its guard and its page, which loads on first use. A route
- * whose page is not built yet has no `page` and shows the placeholder. Where each route sits in the tree is
- * `app_router.ts`'s business.
+ * Every route of the app, once: its argument fields, its guard and the module of its page under `ui/page/`, which
+ * loads on first use. A route whose page is not built yet has no `page` and shows the placeholder. Where each route
+ * sits in the tree is `app_router.ts`'s business.
  */
 export const Routes = routeTable({
-  SplashRoute: route({ page: () => import('../page/splash/splash_page').then((m) => m.SplashPage) }),
-  LoginRoute: route({ page: () => import('../page/auth/login/login_page').then((m) => m.LoginPage) }),
+  SplashRoute: route({ page: 'splash/splash_page' }),
+  LoginRoute: route({ page: 'auth/login/login_page' }),
   OnboardingRoute: route(),
   ForgotPasswordRoute: route({
-    page: () => import('../page/auth/forgot_password/forgot_password_page').then((m) => m.ForgotPasswordPage),
+    page: 'auth/forgot_password/forgot_password_page',
   }),
   TermsRoute: route(),
   PasswordChangeRoute: route(),
   AvatarPromptRoute: route(),
   UpdateApplicationVersionRoute: route({ args: { applicationVersion: required<ApplicationVersion>() } }),
-  MainRoute: route({ guard: 'auth', page: () => import('../page/main/main_page').then((m) => m.MainPage) }),
+  MainRoute: route({ guard: 'auth', page: 'main/main_page' }),
   HomeRouter: route(),
   ChatRouter: route(),
   TasksRouter: route(),

@@ -14,6 +14,7 @@ import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memo
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { InMemoryLocalNotifications } from '../../../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
+import { appPages } from '../../../app_pages';
 import { AppRouter } from '../../../navigation/app_router';
 import { RouterOutlet, RouterView } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
@@ -47,8 +48,8 @@ hosted.page = () => <ListeningMainPage />;
 beforeAll(() =>
   Promise.all([
     asPushMessage({ messageId: null, data: { pushNotificationType: 'TaskCreated', key: 'k' }, notification: null }),
-    Routes.SplashRoute.preload(),
-    Routes.MainRoute.preload(),
+    appPages.preload(Routes.SplashRoute),
+    appPages.preload(Routes.MainRoute),
   ]),
 );
 
@@ -83,7 +84,7 @@ async function createSubject() {
   const showMainPage = async () => {
     renderThemed(
       <MessageHost>
-        <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} animated={false} />
+        <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} pages={appPages} animated={false} />
       </MessageHost>,
     );
     await act(async () => {

@@ -34,6 +34,7 @@ import { InMemoryAppReview } from '../../../../platform/app_review/in_memory_app
 import { type BlocObserver, Blocs } from '../../../../platform/bloc/bloc_observer';
 import { InMemoryLocalNotifications } from '../../../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
+import { appPages } from '../../../app_pages';
 import { setupIonicReact } from '../../../ionic';
 import { AppRouter } from '../../../navigation/app_router';
 import { AuthGuard } from '../../../navigation/auth_guard';
@@ -146,13 +147,13 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
   const blocs = new AppBlocs(container);
   const auth = blocs.get(AuthBloc);
   const router = new AppRouter({ auth: new AuthGuard(() => auth.state, localUserRepo, fcm) });
-  await Promise.all([Routes.SplashRoute.preload(), Routes.MainRoute.preload()]);
+  await Promise.all([appPages.preload(Routes.SplashRoute), appPages.preload(Routes.MainRoute)]);
   render(
     <ContainerProvider container={container}>
       <AppBlocsProvider blocs={blocs}>
         <L10nScope l10n={l10n}>
           <MessageHost>
-            <RouterView router={router} lifecycle={lifecycle} animated={false} />
+            <RouterView router={router} lifecycle={lifecycle} pages={appPages} animated={false} />
           </MessageHost>
         </L10nScope>
       </AppBlocsProvider>
