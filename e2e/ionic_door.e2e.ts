@@ -1,4 +1,6 @@
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 
@@ -7,13 +9,20 @@ const defines = (code: string, tag: string) => new RegExp(`\\[\\d+,\`${tag}\`,\\
 
 describe('the door to Ionic', () => {
   it('bundles only the components a page shows, with the ones they are built from', async () => {
+    // The app's own build settings, with the page as its one entry; what the service worker's build writes goes away.
+    const outDir = mkdtempSync(join(tmpdir(), 'zorvik-door-'));
     const output = (await build({
       configFile: resolve('vite.config.ts'),
-      root: resolve('e2e/button_page'),
       logLevel: 'warn',
-      build: { write: false },
-    })) as Rolldown.RolldownOutput;
-    const code = output.output.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
+      build: { outDir, write: false, rolldownOptions: { input: resolve('e2e/button_page/index.html') } },
+    }).finally(() => rmSync(outDir, { recursive: true, force: true }))) as
+      | Rolldown.RolldownOutput
+      | Rolldown.RolldownOutput[];
+    const code = [output]
+      .flat()
+      .flatMap((each) => each.output)
+      .map((file) => (file.type === 'chunk' ? file.code : ''))
+      .join('\n');
     expect(defines(code, 'ion-button')).toBe(true);
     expect(defines(code, 'ion-ripple-effect')).toBe(true);
     // Offered by the door and used by the app, but not by this page.
