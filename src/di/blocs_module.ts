@@ -34,28 +34,17 @@ import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
-import { ChatConnectionListenerBloc } from '../ui/page/chat/chat_connection_listener/chat_connection_listener_bloc';
-import { ChatBloc } from '../ui/page/chat/chats/chat_bloc';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
-import { OpenChatBloc } from '../ui/page/chat/open_chat/open_chat_bloc';
-import { PlayAudioMessageBloc } from '../ui/page/chat/play_audio_message/play_audio_message_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
-import { TypingIndicatorBloc, TypingIndicatorBlocKey } from '../ui/page/chat/typing_indicator/typing_indicator_bloc';
-import { HomePageBloc } from '../ui/page/home/home_page/home_page_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
-import { QuickActionsBloc } from '../ui/page/home/quick_actions/quick_actions_bloc';
 import { AppReviewBloc } from '../ui/page/main/app_review/app_review_bloc';
 import { BottomNavigationBloc } from '../ui/page/main/bottom_bar/bottom_navigation_bloc';
 import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_app_notification_bloc';
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
-import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
-import { CalendarBloc } from '../ui/page/schedule/calendar/calendar_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
-import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
-import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
 import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
@@ -87,19 +76,7 @@ export function initBlocs(container: Container): void {
     .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
     .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
-    .factory(PlayAudioMessageBloc, () => new PlayAudioMessageBloc())
-    .factory(ChatBloc, () => new ChatBloc())
-    .factory(PresenceBloc, () => new PresenceBloc())
-    .factory(OpenChatBloc, () => new OpenChatBloc())
-    .factory(ChatConnectionListenerBloc, () => new ChatConnectionListenerBloc())
-    .factory(HomePageBloc, () => new HomePageBloc())
-    .factory(QuickActionsBloc, () => new QuickActionsBloc())
-    .factory(NotificationSettingsBloc, () => new NotificationSettingsBloc())
-    .factory(TaskCompletionBloc, () => new TaskCompletionBloc())
-    .factory(TaskOnboardingBloc, () => new TaskOnboardingBloc())
-    .factory(CalendarBloc, () => new CalendarBloc())
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
-    .factory(TypingIndicatorBlocKey, (_c, phrases) => new TypingIndicatorBloc(phrases))
     .factory(
       GroupAvatarBlocKey,
       (c, groupId) => new GroupAvatarBloc(groupId, c.get(WatchTeamsUseCase), c.get(FetchCachedTeamsUseCase)),

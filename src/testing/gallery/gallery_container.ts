@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { TeamRepoImpl } from '../../data/repository/team/team_repo_impl';
 import { Container } from '../../di/container';
 import { AppLifecycleKey, CameraKey, FilePickerKey } from '../../di/keys';
@@ -9,6 +8,7 @@ import { Team } from '../../domain/model/chat/team';
 import { UserPresence } from '../../domain/model/chat/user_presence';
 import { EmployeeID, TeamGroupID } from '../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../domain/model/permission/permission';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { FetchCachedTeamsUseCase } from '../../domain/usecase/chat/fetch_cached_teams_use_case';
 import { WatchTeamsUseCase } from '../../domain/usecase/chat/watch_teams_use_case';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';

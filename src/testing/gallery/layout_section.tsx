@@ -5,10 +5,10 @@ import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app
 import { AppColors } from '../../ui/helpers/app_colors';
 import { textCss } from '../../ui/helpers/text_style';
 import { useBrightness, useTheme } from '../../ui/helpers/theme_scope';
-import { defineRoute } from '../../ui/navigation/page_route_info';
 import { initial } from '../../ui/navigation/route_def';
 import { AppRouterBase } from '../../ui/navigation/router';
 import { RouterView } from '../../ui/navigation/router_view';
+import { openGuards, pagesWith, testRoute } from '../../ui/navigation/testing/pages_with';
 import { AppStateWrapper } from '../../ui/widget/behaviour/app_state_wrapper';
 import { DownloadWillPopScopeWrapper } from '../../ui/widget/behaviour/download_will_pop_scope_wrapper';
 import { PermissionVisibility } from '../../ui/widget/behaviour/permission_visibility';
@@ -37,7 +37,7 @@ function DownloadPage() {
   );
 }
 
-const DownloadRoute = defineRoute('GalleryDownloadRoute', () => DownloadPage);
+const DownloadRoute = testRoute('GalleryDownloadRoute');
 
 /** A navigator of its own, since the wrapper answers the back action of the page it sits on. */
 function DownloadExample() {
@@ -45,14 +45,19 @@ function DownloadExample() {
     () =>
       new (class extends AppRouterBase {
         constructor() {
-          super([initial(DownloadRoute)], null, null);
+          super([initial(DownloadRoute)], openGuards);
         }
       })(),
   );
   const [lifecycle] = useState(() => new InMemoryAppLifecycle());
   return (
     <div style={{ position: 'relative', height: 90 }}>
-      <RouterView router={router} lifecycle={lifecycle} animated={false} />
+      <RouterView
+        router={router}
+        lifecycle={lifecycle}
+        pages={pagesWith({ GalleryDownloadRoute: DownloadPage })}
+        animated={false}
+      />
     </div>
   );
 }

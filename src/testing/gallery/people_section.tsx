@@ -1,7 +1,7 @@
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { ChatMember } from '../../domain/model/chat/chat_member';
 import { ChatGroupId, EmployeeID, GroupID } from '../../domain/model/ids';
 import { Name } from '../../domain/model/profile/name';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { Assets } from '../../generated/gen/assets_gen';
 import { AppColors } from '../../ui/helpers/app_colors';
 import { useBrightness, useTheme } from '../../ui/helpers/theme_scope';

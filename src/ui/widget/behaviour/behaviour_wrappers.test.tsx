@@ -3,18 +3,18 @@ import { useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocs, AppBlocsProvider } from '../../../app_blocs';
-import { profileFixture } from '../../../data/logger/profile_fixture';
 import { Container } from '../../../di/container';
 import { ContainerProvider } from '../../../di/container_context';
 import { AppLifecycleKey } from '../../../di/keys';
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
+import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { L10nScope } from '../../../generated/l10n_scope';
 import { InMemoryAppLifecycle } from '../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { LceState } from '../../model/lce_state';
-import { defineRoute } from '../../navigation/page_route_info';
 import { initial, routeDef } from '../../navigation/route_def';
 import { AppRouterBase } from '../../navigation/router';
 import { RouterView, useRouter } from '../../navigation/router_view';
+import { openGuards, pagesWith, testRoute } from '../../navigation/testing/pages_with';
 import { AuthBloc } from '../../page/auth/auth_bloc';
 import { AuthState } from '../../page/auth/auth_state';
 import { l10n, renderThemed } from '../testing/render_themed';
@@ -113,8 +113,9 @@ function useDownloading() {
 }
 
 /** A list page and the viewer page it opens, whose download the test runs. */
-const ListRoute = defineRoute('ListTestRoute', () => () => <p>list</p>);
-const ViewerRoute = defineRoute('ViewerTestRoute', () => ViewerPage);
+const ListRoute = testRoute('ListTestRoute');
+const ListPage = () => <p>list</p>;
+const ViewerRoute = testRoute('ViewerTestRoute');
 
 describe('DownloadWillPopScopeWrapper', () => {
   async function openViewer() {
@@ -122,13 +123,18 @@ describe('DownloadWillPopScopeWrapper', () => {
     onCancel.mockClear();
     const router = new (class extends AppRouterBase {
       constructor() {
-        super([initial(ListRoute), routeDef(ViewerRoute)], null, null);
+        super([initial(ListRoute), routeDef(ViewerRoute)], openGuards);
       }
     })();
     const lifecycle = new InMemoryAppLifecycle();
     render(
       <L10nScope l10n={l10n}>
-        <RouterView router={router} lifecycle={lifecycle} animated={false} />
+        <RouterView
+          router={router}
+          lifecycle={lifecycle}
+          pages={pagesWith({ ListTestRoute: ListPage, ViewerTestRoute: ViewerPage })}
+          animated={false}
+        />
       </L10nScope>,
     );
     await act(async () => void router.push(new ViewerRoute()));
@@ -150,7 +156,7 @@ describe('DownloadWillPopScopeWrapper', () => {
     const { router, lifecycle } = await openViewer();
     act(() => lifecycle.pressBack());
     expect(top(router)).toBe('ViewerTestRoute');
-    expect(document.querySelector('ion-alert')?.getAttribute('header')).toBe(
+    expect(document.querySelector<HTMLIonAlertElement>('ion-alert')?.header).toBe(
       'Do you want to go back and cancel the download?',
     );
     const [cancel] = await buttons();
