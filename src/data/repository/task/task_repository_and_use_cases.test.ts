@@ -6,8 +6,6 @@ import { ServerErrorException, SomethingWentWrongException } from '../../../doma
 import { ESignDocumentId, ESignDocumentSignerId } from '../../../domain/model/e_sign/e_sign_document';
 import { EmployeeID, TaskID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
-import { NewTask } from '../../../domain/model/task/new_task';
-import { OnboardingResourceLinks } from '../../../domain/model/task/onboarding_resource_links';
 import { Subtask } from '../../../domain/model/task/subtask';
 import { TaskDocument, TaskEmployeeAccess } from '../../../domain/model/task/task_details';
 import { emptyTaskListFilter } from '../../../domain/model/task/task_list_filter';
