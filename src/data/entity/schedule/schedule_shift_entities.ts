@@ -11,7 +11,8 @@ import {
   ScheduleShiftID,
   ScheduleWeekID,
   ShiftPosition,
-  type WorkAssignment,
+  WorkAssignment,
+  WorkAssignmentID,
 } from '../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftData } from '../../database/tables/schedule_shift';
 import {
@@ -106,7 +107,7 @@ export const shiftEmployeeAsDomain = (entity: ShiftEmployeeEntity, positionName:
   );
 
 export const workAssignmentsAsDomain = (list: readonly z.output<typeof WorkAssignmentEntity>[]): WorkAssignment[] =>
-  list.map((each) => ({ workAssignmentId: each.WorkAssignmentID }));
+  list.map((each) => WorkAssignment({ workAssignmentID: WorkAssignmentID(each.WorkAssignmentID), name: each.Name }));
 
 const isMineFor = (entity: ScheduleShiftEntity, employeeId: EmployeeID) =>
   entity.ShiftEmployee?.EmployeeID === employeeId;
