@@ -24,17 +24,17 @@ export function initDatabase(container: Container): void {
     import('../data/database/cache_database').then((m) =>
       m.openCacheDatabase(
         {
-        files: container.get(SqliteFilesKey),
-        secureStore: container.get(SecureStoreKey),
-        reportUpgradeFailure: (failure, movedTo) =>
-          ZorvikAppLogger.sendLogs(
-            LoggerEvent.general('Zorvik cache upgrade failed', {
-              fromVersion: failure.fromVersion,
-              failedAtVersion: failure.failedAtVersion,
-              error: String(failure.cause),
-              movedTo,
-            }),
-          ),
+          files: container.get(SqliteFilesKey),
+          secureStore: container.get(SecureStoreKey),
+          reportUpgradeFailure: (failure, movedTo) =>
+            ZorvikAppLogger.sendLogs(
+              LoggerEvent.general('Zorvik cache upgrade failed', {
+                fromVersion: failure.fromVersion,
+                failedAtVersion: failure.failedAtVersion,
+                error: String(failure.cause),
+                movedTo,
+              }),
+            ),
         },
         container.get(ClockKey),
       ),

@@ -92,7 +92,9 @@ export class AvailabilityCalls implements AvailabilityRemoteRepo {
       method: 'GET',
       path: path`employees/${employee}/timeoffrequests?employeeid=${employee}&startdate=01/01/${year}&enddate=12/31/${year + 1}&status=1`,
     } as const;
-    return this.rest.fetchAs(call, listOf(TimeOffEntity), (list) => list.map((entity) => timeOffAsDomain(entity, this.now())));
+    return this.rest.fetchAs(call, listOf(TimeOffEntity), (list) =>
+      list.map((entity) => timeOffAsDomain(entity, this.now())),
+    );
   }
 
   fetchTimeOff(timeOff: TimeOffID) {

@@ -1,9 +1,8 @@
 import type { DateTime } from 'luxon';
 import { Duration } from 'luxon';
 import type { Account } from '../profile/account';
-import { ScheduleShift, ShortShiftActionInfo } from './schedule_shift';
+import { ScheduleShift, ScheduleShiftActionType, ShortShiftActionInfo } from './schedule_shift';
 import type { ScheduleShiftAction, ScheduleShiftActionInfo } from './schedule_shift_action';
-import { ScheduleShiftActionType } from './schedule_shift';
 
 /** A pending action as the home page's cache keeps it; `actionType` is the type's server code. */
 export interface ShortShiftActionInfoRow {
@@ -109,4 +108,10 @@ const shortInfoAsData = (info: ShortShiftActionInfo): ShortShiftActionInfoRow =>
 });
 
 /** Shift actions shown as shifts, and their short cached form. */
-export const ScheduleShiftActionExtension = { asPickUpShift, asGiveawayShift, asScheduleShift, asShortInfo, shortInfoAsData };
+export const ScheduleShiftActionExtension = {
+  asPickUpShift,
+  asGiveawayShift,
+  asScheduleShift,
+  asShortInfo,
+  shortInfoAsData,
+};

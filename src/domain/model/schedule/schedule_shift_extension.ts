@@ -82,4 +82,10 @@ function asData(shift: ScheduleShift, employeeId: EmployeeID): ScheduleShiftRow 
 }
 
 /** What the schedule derives from a shift; the getters read the moment they are given, nothing is kept. */
-export const ScheduleShiftExtension = { type, isPast, isMineShiftAvailableToSwap, isMineShiftAvailableToGiveaway, asData };
+export const ScheduleShiftExtension = {
+  type,
+  isPast,
+  isMineShiftAvailableToSwap,
+  isMineShiftAvailableToGiveaway,
+  asData,
+};

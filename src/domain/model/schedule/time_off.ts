@@ -130,9 +130,6 @@ export const TimeOffExtension = {
 export type TimeOffHeaderType = 'future' | 'previous';
 
 export const TimeOffHeaderTypeExtension = {
-  map: <R>(
-    type: TimeOffHeaderType,
-    future: (type: 'future') => R,
-    previous: (type: 'previous') => R,
-  ): R => (type === 'future' ? future(type) : previous(type)),
+  map: <R>(type: TimeOffHeaderType, future: (type: 'future') => R, previous: (type: 'previous') => R): R =>
+    type === 'future' ? future(type) : previous(type),
 };

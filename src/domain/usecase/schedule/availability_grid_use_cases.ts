@@ -1,8 +1,8 @@
 import { TimeOfDay } from '../../model/date/time_of_day';
 import { CompanyConfigurationListExtension } from '../../model/profile/company_configuration_list_extension';
 import {
-  type AvailabilityHourType,
   AvailabilityGridViewItem,
+  type AvailabilityHourType,
   type EmployeeAvailabilityHour,
 } from '../../model/schedule/availability';
 import type { CurrentProfile } from './signed_in_account';

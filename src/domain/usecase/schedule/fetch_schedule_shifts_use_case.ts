@@ -51,7 +51,8 @@ export class FetchScheduleShiftsUseCase {
     try {
       lists = await Promise.all(weeks.map((week) => this.remoteRepo.fetchScheduleShiftList(employeeId, week.weekID)));
     } catch (error) {
-      this.logError(`_cacheShifts ${error}`);
+      // The kind of failure only: a server's message may quote what it was sent.
+      this.logError(`_cacheShifts ${error instanceof Error ? error.constructor.name : typeof error}`);
       throw error;
     }
     const rows = lists.flat().map((shift) => ScheduleShiftExtension.asData(shift, employeeId));

@@ -1,13 +1,10 @@
 import { Bloc } from '../../../../platform/bloc/bloc';
-import { value, valueMeta } from '../../../../platform/value/value';
+import type { CalendarEvent } from './calendar_event';
+import { CalendarState } from './calendar_state';
 
-export type CalendarState = Readonly<Record<never, never>>;
-
-const stateMeta = valueMeta('CalendarState');
-
-/** Exports shifts and audits to the device calendar; its events come with the schedule. */
-export class CalendarBloc extends Bloc<never, CalendarState> {
+/** Exports shifts and audits to the device calendar; its handlers come with the device calendar. */
+export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   constructor() {
-    super(value(stateMeta, {}));
+    super(CalendarState.initial());
   }
 }
