@@ -53,6 +53,10 @@ export const WINDOW_DAYS_AFTER = 20;
 export const MAX_WEEKS = 16;
 
 const copy = ScheduleListStateExtention.copy;
+
+/** Each week once: a page's window starts on the last day shown, so its first week may be one the list has. */
+const distinctWeeks = (weeks: readonly ScheduleWeek[]) =>
+  weeks.filter((week, index) => weeks.findIndex((each) => each.weekID === week.weekID) === index);
 const FAB_PERMISSIONS = [Permission.myScheduleTimeOff, Permission.myScheduleAvailability, Permission.myScheduleCallIn];
 
 /** Whether the moment's calendar day lies in the window of days, both ends included. */
@@ -233,7 +237,7 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
       const shown = this.state.dateRange[0];
       const turned = shown === undefined || calendarDaysBetween(shown, first) !== 0;
       const wasError = this.state.lceState.kind === 'error';
-      let weeks: readonly ScheduleWeek[] = this.state.weeks.filter(
+      let weeks: readonly ScheduleWeek[] = distinctWeeks(this.state.weeks).filter(
         (week) => onWindowDay(week.startDate, first, last) || onWindowDay(week.endDate, first, last),
       );
       if (wasError) this.set({ lceState: LceState.loading(0) });
@@ -333,7 +337,7 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
         lceState: LceState.loaded(),
         nextWeekLceState: LceState.loaded(),
         filter,
-        weeks: [...this.state.weeks, ...newWeeks],
+        weeks: distinctWeeks([...this.state.weeks, ...newWeeks]),
         eventsByWeek: this.sections(dateRange, shifts, filter),
         dateRange,
       });
