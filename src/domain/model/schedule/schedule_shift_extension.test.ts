@@ -1,62 +1,14 @@
 import { DateTime, Duration } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { CompanyId, EmployeeID, LocationID } from '../ids';
-import { Account } from '../profile/account';
-import { Name } from '../profile/name';
-import { ScheduleShift, ScheduleShiftID, WorkAssignment, WorkAssignmentID } from './schedule_shift';
+import { EmployeeID } from '../ids';
+import { type ScheduleShift, WorkAssignment, WorkAssignmentID } from './schedule_shift';
 import { ScheduleShiftExtension } from './schedule_shift_extension';
 import type { ShiftType } from './shift_type';
+import { sampleShift, shiftPerson } from './testing/schedule_shift_fixture';
 
 const now = DateTime.fromISO('2027-01-13T10:00:00');
-const person = (id: string) =>
-  Account({
-    avatarUrl: '',
-    companyId: CompanyId(''),
-    companyName: '',
-    email: '',
-    employeeId: EmployeeID(id),
-    name: Name({ firstName: 'Sam', preferredFirstName: null, lastName: 'Lee' }),
-    hireDate: now,
-    primaryLocationName: '',
-    primaryLocationID: LocationID(''),
-    requireOnboarding: false,
-    roleName: '',
-    userName: '',
-    positionName: '',
-    status: 0,
-  });
-
-const shift = (fields: Partial<ScheduleShift> = {}) =>
-  ScheduleShift({
-    isMine: true,
-    scheduleShiftID: ScheduleShiftID('s-1'),
-    withdrawSwapActionID: null,
-    weekID: null,
-    isOpen: false,
-    canCallIn: false,
-    canPickUp: false,
-    canSwap: false,
-    canGiveaway: false,
-    pendingSwap: false,
-    pendingGiveaway: false,
-    canWithdrawSwap: false,
-    canWithdrawGiveaway: false,
-    canWithdrawPickup: false,
-    pickupOffered: false,
-    notesVisibleToEmployee: '',
-    duration: Duration.fromObject({ hours: 8 }),
-    shiftStartDateTime: now.plus({ hours: 2 }),
-    shiftEndDateTime: now.plus({ hours: 10 }),
-    shiftEmployee: person('e-me'),
-    shiftPosition: null,
-    location: null,
-    unPaidBreaks: Duration.fromMillis(0),
-    paidBreaks: Duration.fromMillis(0),
-    workAssignments: [],
-    callInPolicy: null,
-    hasEmployeeNotes: false,
-    ...fields,
-  });
+const person = shiftPerson;
+const shift = (fields: Partial<ScheduleShift> = {}) => sampleShift(now.plus({ hours: 2 }), fields);
 const past = { shiftStartDateTime: now.minus({ hours: 9 }), shiftEndDateTime: now.minus({ hours: 1 }) };
 
 describe('ScheduleShiftExtension.type', () => {

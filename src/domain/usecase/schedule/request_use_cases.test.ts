@@ -138,7 +138,12 @@ describe('availability', () => {
 describe('time off', () => {
   it('asks for the year of the app’s clock, also on New Year’s Eve', async () => {
     const asked: number[] = [];
-    const remote = { fetchTimeOffList: async (date: DateTime) => (asked.push(date.year), []) };
+    const remote = {
+      fetchTimeOffList: async (date: DateTime) => {
+        asked.push(date.year);
+        return [];
+      },
+    };
     await new FetchTimeOffListUseCase(remote, () => DateTime.local(2027, 12, 31, 23, 50)).invoke(me);
     expect(asked).toEqual([2027]);
   });

@@ -1,4 +1,4 @@
-import { DateTime, Duration } from 'luxon';
+import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleDao } from '../../../data/database/dao/schedule_dao';
 import { createTestDatabase, type TestDatabase } from '../../../data/database/testing/test_database';
@@ -9,8 +9,9 @@ import { bareLocation } from '../../../domain/model/location/bare_location';
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { Profile } from '../../../domain/model/profile/profile';
 import { PushMessage } from '../../../domain/model/push/push_message';
-import { ScheduleShift, ScheduleShiftID, ScheduleWeekID } from '../../../domain/model/schedule/schedule_shift';
+import { type ScheduleShift, ScheduleShiftID, ScheduleWeekID } from '../../../domain/model/schedule/schedule_shift';
 import { ScheduleWeek } from '../../../domain/model/schedule/schedule_week';
+import { sampleShift, shiftPerson } from '../../../domain/model/schedule/testing/schedule_shift_fixture';
 import type { ScheduleRemoteRepo } from '../../../domain/repository/remote_repo';
 import {
   DeleteCachedShiftsUseCase,
@@ -101,35 +102,12 @@ function shift(
     canCallIn = false,
   }: { location?: LocationID; employee?: EmployeeID; canCallIn?: boolean } = {},
 ) {
-  const fixture = profileFixture({ employeeId: employee }).account;
-  return ScheduleShift({
+  return sampleShift(start, {
     isMine: employee === me,
     scheduleShiftID: ScheduleShiftID(id),
-    withdrawSwapActionID: null,
-    weekID: null,
-    isOpen: false,
     canCallIn,
-    canPickUp: false,
-    canSwap: false,
-    canGiveaway: false,
-    pendingSwap: false,
-    pendingGiveaway: false,
-    canWithdrawSwap: false,
-    canWithdrawGiveaway: false,
-    canWithdrawPickup: false,
-    pickupOffered: false,
-    notesVisibleToEmployee: '',
-    duration: Duration.fromObject({ hours: 8 }),
-    shiftStartDateTime: start,
-    shiftEndDateTime: start.plus({ hours: 8 }),
-    shiftEmployee: fixture,
-    shiftPosition: null,
+    shiftEmployee: shiftPerson(employee),
     location: bareLocation(location, `Name of ${location}`),
-    unPaidBreaks: Duration.fromMillis(0),
-    paidBreaks: Duration.fromMillis(0),
-    workAssignments: [],
-    callInPolicy: null,
-    hasEmployeeNotes: false,
   });
 }
 

@@ -6,10 +6,11 @@ import { DateListWeekSplitter } from '../../../domain/model/date/date_list_week_
 import { DateRangeGenerator } from '../../../domain/model/date/date_range_generator';
 import { firstDayOfWeek } from '../../../domain/model/date/date_time_extension';
 import type { LocationID } from '../../../domain/model/ids';
+import { isScheduleListType } from '../../../domain/model/notification_type_extension';
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { Account } from '../../../domain/model/profile/account';
+import type { EmployeePolicy } from '../../../domain/model/profile/employee_policy';
 import type { Profile } from '../../../domain/model/profile/profile';
-import { isScheduleListType } from '../../../domain/model/schedule/schedule_notification_types';
 import { type ScheduleShift, ScheduleShiftID } from '../../../domain/model/schedule/schedule_shift';
 import type { ScheduleWeek } from '../../../domain/model/schedule/schedule_week';
 import type { ScheduleListFilter } from '../../../domain/model/schedule/week_events';
@@ -170,6 +171,26 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     if (!this.isClosed) this.add(ScheduleListEvent.onError(error));
   };
 
+  /** The window's weeks into the cache; the own view may open from the cache while they load. */
+  private fetchShifts(account: Account, location: LocationID, weeks: readonly ScheduleWeek[], forceRefresh: boolean) {
+    return this.deps.fetchScheduleShifts.invoke({
+      account,
+      forceRefresh,
+      onlyMine: this.state.filter === 'my',
+      locationId: location,
+      weeks,
+      onRefreshError: this.onRefreshError,
+    });
+  }
+
+  private locationInfo(policy: EmployeePolicy, name: string, location: LocationID): LocationFilterInfo {
+    return LocationFilterInfo({
+      multiLocation: policy.hasMultipleLocationAccess,
+      locationName: name,
+      locationId: location,
+    });
+  }
+
   private cachedShifts(filter: ScheduleListFilter, location: LocationID) {
     return this.deps.fetchCachedShifts.invoke(filter === 'my', location);
   }
@@ -187,24 +208,13 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
       const name = account.primaryLocationName;
       const { filter } = this.state;
       const weeks = await this.deps.fetchScheduleWeeks.invoke(location, this.rangeStart, this.rangeEnd);
-      await this.deps.fetchScheduleShifts.invoke({
-        account,
-        forceRefresh: true,
-        onlyMine: filter === 'my',
-        locationId: location,
-        weeks,
-        onRefreshError: this.onRefreshError,
-      });
+      await this.fetchShifts(account, location, weeks, true);
       const shifts = await this.cachedShifts(filter, location);
       const callIn = shifts.filter((shift) => shift.canCallIn);
       const dateRange = this.windowDays();
       this.set({
         lceState: LceState.loaded(),
-        locationFilterInfo: LocationFilterInfo({
-          multiLocation: employeePolicy.hasMultipleLocationAccess,
-          locationName: name,
-          locationId: location,
-        }),
+        locationFilterInfo: this.locationInfo(employeePolicy, name, location),
         companyFirstDayOfWeek: firstDay,
         scrollToDate: this.deps.now(),
         isManager: permissions.has(Permission.myScheduleManager),
@@ -243,23 +253,12 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
       if (wasError) this.set({ lceState: LceState.loading(0) });
       if (wasError || turned) weeks = await this.deps.fetchScheduleWeeks.invoke(location, first, last);
       const { filter } = this.state;
-      await this.deps.fetchScheduleShifts.invoke({
-        account,
-        forceRefresh: wasError,
-        onlyMine: filter === 'my',
-        locationId: location,
-        weeks,
-        onRefreshError: this.onRefreshError,
-      });
+      await this.fetchShifts(account, location, weeks, wasError);
       const shifts = await this.cachedShifts(filter, location);
       const dateRange = this.windowDays();
       this.set({
         lceState: LceState.loaded(),
-        locationFilterInfo: LocationFilterInfo({
-          multiLocation: employeePolicy.hasMultipleLocationAccess,
-          locationName: name,
-          locationId: location,
-        }),
+        locationFilterInfo: this.locationInfo(employeePolicy, name, location),
         weeks,
         dateRange,
         eventsByWeek: this.sections(dateRange, shifts, filter),
@@ -285,11 +284,7 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     const dateRange = this.windowDays();
     this.set({
       lceState: LceState.error(error),
-      locationFilterInfo: LocationFilterInfo({
-        multiLocation: employeePolicy.hasMultipleLocationAccess,
-        locationName: name,
-        locationId: location,
-      }),
+      locationFilterInfo: this.locationInfo(employeePolicy, name, location),
       companyFirstDayOfWeek: employeePolicy.companyFirstDayOfWeek,
       eventsByWeek: this.sections(dateRange, shifts, filter),
       dateRange,
