@@ -6,6 +6,7 @@ import type { EmployeeID } from '../../../domain/model/ids';
 import type { Account } from '../../../domain/model/profile/account';
 import {
   CallInPolicy,
+  NO_SHIFT_FLAGS,
   ScheduleShift,
   ScheduleShiftActionID,
   ScheduleShiftID,
@@ -205,21 +206,11 @@ export const ShiftToSwapEntity = entity({
 export function shiftToSwapAsDomain(entity: z.output<typeof ShiftToSwapEntity>): ScheduleShift {
   const position = shiftPositionAsDomain(entity.ShiftPosition);
   return ScheduleShift({
+    ...NO_SHIFT_FLAGS,
     isMine: true,
     scheduleShiftID: ScheduleShiftID(entity.ScheduleShiftID),
-    withdrawSwapActionID: null,
     weekID: idOrNull(ScheduleWeekID, entity.ScheduleWeekID),
-    isOpen: false,
-    canCallIn: false,
-    canPickUp: false,
     canSwap: true,
-    canGiveaway: false,
-    pendingSwap: false,
-    pendingGiveaway: false,
-    canWithdrawSwap: false,
-    canWithdrawGiveaway: false,
-    canWithdrawPickup: false,
-    pickupOffered: false,
     notesVisibleToEmployee: '',
     duration: entity.ShiftEndDateTime.diff(entity.ShiftStartDateTime),
     shiftStartDateTime: entity.ShiftStartDateTime,
@@ -230,8 +221,6 @@ export function shiftToSwapAsDomain(entity: z.output<typeof ShiftToSwapEntity>):
     unPaidBreaks: minutesToDuration(entity.UnpaidBreakInMinutes),
     paidBreaks: minutesToDuration(entity.PaidBreakInMinutes),
     workAssignments: [],
-    callInPolicy: null,
-    hasEmployeeNotes: false,
   });
 }
 

@@ -91,3 +91,21 @@ export const ScheduleShift = (fields: ScheduleShift): ScheduleShift =>
   value(valueMeta('ScheduleShift'), { ...fields, workAssignments: Object.freeze([...fields.workAssignments]) });
 export const ShortShiftActionInfo = (fields: ShortShiftActionInfo): ShortShiftActionInfo =>
   value(valueMeta('ShortShiftActionInfo'), fields);
+
+/** A shift built from something other than a shift (an action, an offer): no flag set, nothing to withdraw. */
+export const NO_SHIFT_FLAGS = Object.freeze({
+  withdrawSwapActionID: null,
+  isOpen: false,
+  canCallIn: false,
+  canPickUp: false,
+  canSwap: false,
+  canGiveaway: false,
+  pendingSwap: false,
+  pendingGiveaway: false,
+  canWithdrawSwap: false,
+  canWithdrawGiveaway: false,
+  canWithdrawPickup: false,
+  pickupOffered: false,
+  callInPolicy: null,
+  hasEmployeeNotes: false,
+} as const);

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { Duration } from 'luxon';
 import type { Account } from '../profile/account';
-import { ScheduleShift, ScheduleShiftActionType, ShortShiftActionInfo } from './schedule_shift';
+import { NO_SHIFT_FLAGS, ScheduleShift, ScheduleShiftActionType, ShortShiftActionInfo } from './schedule_shift';
 import type { ScheduleShiftAction, ScheduleShiftActionInfo } from './schedule_shift_action';
 
 /** A pending action as the home page's cache keeps it; `actionType` is the type's server code. */
@@ -16,28 +16,11 @@ export interface ShortShiftActionInfoRow {
   readonly secondShiftEndDateTime: DateTime | null;
 }
 
-const noFlags = {
-  withdrawSwapActionID: null,
-  isOpen: false,
-  canCallIn: false,
-  canPickUp: false,
-  canSwap: false,
-  canGiveaway: false,
-  pendingSwap: false,
-  pendingGiveaway: false,
-  canWithdrawSwap: false,
-  canWithdrawGiveaway: false,
-  canWithdrawPickup: false,
-  pickupOffered: false,
-  callInPolicy: null,
-  hasEmployeeNotes: false,
-} as const;
-
 /** An offered shift shown as a card: its length from its times, no breaks, notes or work assignments. */
 function offeredShift(info: ScheduleShiftActionInfo, employee: Account | null, pendingGiveaway: boolean) {
   const primary = info.primaryShift;
   return ScheduleShift({
-    ...noFlags,
+    ...NO_SHIFT_FLAGS,
     isMine: info.isMine,
     scheduleShiftID: pendingGiveaway ? info.primaryScheduleShiftID : primary.scheduleShiftID,
     weekID: primary.scheduleWeekID,
@@ -67,7 +50,7 @@ const asGiveawayShift = (info: ScheduleShiftActionInfo): ScheduleShift =>
 /** A shift inside an action (a swap partner's) as a card that may be swapped. */
 const asScheduleShift = (shift: ScheduleShiftAction): ScheduleShift =>
   ScheduleShift({
-    ...noFlags,
+    ...NO_SHIFT_FLAGS,
     isMine: false,
     scheduleShiftID: shift.scheduleShiftID,
     weekID: shift.scheduleWeekID,

@@ -2,7 +2,7 @@ import { DateTime, Duration } from 'luxon';
 import { CompanyId, EmployeeID, LocationID } from '../../ids';
 import { Account } from '../../profile/account';
 import { Name } from '../../profile/name';
-import { ScheduleShift, ScheduleShiftID } from '../schedule_shift';
+import { NO_SHIFT_FLAGS, ScheduleShift, ScheduleShiftID } from '../schedule_shift';
 
 /** An employee as a shift names one. */
 export const shiftPerson = (id: string): Account =>
@@ -26,21 +26,10 @@ export const shiftPerson = (id: string): Account =>
 /** An own eight-hour shift with no flags; tests set what a case needs. */
 export const sampleShift = (start: DateTime, fields: Partial<ScheduleShift> = {}): ScheduleShift =>
   ScheduleShift({
+    ...NO_SHIFT_FLAGS,
     isMine: true,
     scheduleShiftID: ScheduleShiftID('s-1'),
-    withdrawSwapActionID: null,
     weekID: null,
-    isOpen: false,
-    canCallIn: false,
-    canPickUp: false,
-    canSwap: false,
-    canGiveaway: false,
-    pendingSwap: false,
-    pendingGiveaway: false,
-    canWithdrawSwap: false,
-    canWithdrawGiveaway: false,
-    canWithdrawPickup: false,
-    pickupOffered: false,
     notesVisibleToEmployee: '',
     duration: Duration.fromObject({ hours: 8 }),
     shiftStartDateTime: start,
@@ -51,7 +40,5 @@ export const sampleShift = (start: DateTime, fields: Partial<ScheduleShift> = {}
     unPaidBreaks: Duration.fromMillis(0),
     paidBreaks: Duration.fromMillis(0),
     workAssignments: [],
-    callInPolicy: null,
-    hasEmployeeNotes: false,
     ...fields,
   });
