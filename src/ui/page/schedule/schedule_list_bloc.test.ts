@@ -118,6 +118,8 @@ let now: DateTime;
 let signedIn: { profile: Profile | null };
 let permissions: PermissionSet;
 let bloc: ScheduleListBloc;
+/** The state before any event: loading until `init` has run. */
+let untouched: ScheduleListState;
 
 function createSubject(): ScheduleListBloc {
   const clock = () => now;
@@ -150,6 +152,7 @@ beforeEach(() => {
   };
   permissions = new Set([Permission.mySchedule, Permission.myScheduleCallIn]);
   bloc = createSubject();
+  untouched = bloc.state;
 });
 
 afterEach(async () => {
@@ -157,8 +160,19 @@ afterEach(async () => {
   await test.dispose();
 });
 
-/** Lets the handlers and the debounced cache watch finish. */
-const idle = () => new Promise((resolve) => setTimeout(resolve, 120));
+const pause = () => new Promise((resolve) => setTimeout(resolve, 40));
+const busy = (state: ScheduleListState) =>
+  state !== untouched && (state.lceState.kind === 'loading' || state.nextWeekLceState.kind === 'loading');
+
+/** Waits until nothing is loading and the state has held for 200 ms: the handlers and the 50 ms cache watch are done. */
+async function idle(): Promise<void> {
+  let last = bloc.state;
+  for (let calm = 0; calm < 5 || busy(bloc.state); ) {
+    await pause();
+    calm = bloc.state === last ? calm + 1 : 0;
+    last = bloc.state;
+  }
+}
 async function send(...events: ScheduleListEvent[]): Promise<ScheduleListState> {
   for (const event of events) bloc.add(event);
   await idle();
