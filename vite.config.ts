@@ -47,10 +47,11 @@ export default defineConfig({
         extends: true,
         test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] },
       },
-      // Date helpers again under zones with clock changes in March, October and November.
+      // Date helpers again under zones with clock changes in March, October and November (Lord Howe's by 30 minutes).
       ...[
         ['tz-berlin', 'Europe/Berlin'],
         ['tz-new-york', 'America/New_York'],
+        ['tz-lord-howe', 'Australia/Lord_Howe'],
       ].map(([name, zone]) => ({
         extends: true as const,
         test: {
@@ -60,6 +61,8 @@ export default defineConfig({
             'src/domain/model/date/**/*.test.ts',
             'src/ui/page/main/app_review/**/*.test.ts',
             'src/data/database/date_storage.test.ts',
+            'src/domain/usecase/schedule/**/*.test.ts',
+            'src/ui/page/schedule/**/*.test.ts',
           ],
           env: { TZ: zone },
         },

@@ -29,6 +29,16 @@ import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use
 import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
+import {
+  DeleteCachedShiftsUseCase,
+  FetchCachedShiftsUseCase,
+  WatchShiftsUseCase,
+} from '../domain/usecase/schedule/cached_shift_use_cases';
+import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
+import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
+import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shift_selection_use_cases';
+import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
@@ -43,6 +53,7 @@ import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_ap
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
+import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import type { Container } from './container';
 import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
@@ -75,6 +86,23 @@ export function initBlocs(container: Container): void {
     .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
     .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
+    .factory(
+      ScheduleListBloc,
+      (c) =>
+        new ScheduleListBloc({
+          localProfile: c.get(LocalProfileUseCase),
+          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
+          permissions: c.get(PermissionsUseCase),
+          fetchScheduleShiftAction: c.get(FetchScheduleShiftActionUseCase),
+          watchShifts: c.get(WatchShiftsUseCase),
+          fetchScheduleShifts: c.get(FetchScheduleShiftsUseCase),
+          fetchScheduleWeeks: c.get(FetchScheduleWeeksUseCase),
+          fetchCachedShifts: c.get(FetchCachedShiftsUseCase),
+          updateCachedShifts: c.get(UpdateCachedShiftsUseCase),
+          deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
+          now: c.get(ClockKey),
+        }),
+    )
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(
       GroupAvatarBlocKey,

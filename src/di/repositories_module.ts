@@ -117,6 +117,7 @@ function initRemoteRepo(container: Container): void {
     ]);
     return new m.RemoteRepoImpl(container.get(BaseUrl), client, fileClient, interceptor, {
       fileReader: container.get(DeviceFileReaderKey),
+      now: container.get(ClockKey),
     });
   });
   const family =

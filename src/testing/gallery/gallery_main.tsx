@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import { AppBlocs, AppBlocsProvider } from '../../app_blocs';
 import { ContainerProvider } from '../../di/container_context';
 import { AppLocalizations } from '../../generated/l10n';
