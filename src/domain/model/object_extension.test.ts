@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ChatClientException } from '../../platform/chat_client/chat_client_exception';
 import { value, valueMeta } from '../../platform/value/value';
 import { ChangePasswordException } from '../exception/change_password_exception';
-import { ChatClientException } from '../exception/chat_client_exception';
 import {
   InternetConnectionErrorException,
   RequestCancelledException,

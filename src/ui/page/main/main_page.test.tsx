@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../../domain/model/application_version';
+import { general } from '../../../domain/model/chat/testing/chat_fixtures';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
@@ -44,7 +45,7 @@ const tap = async (item: string) => {
 const chatsWith = (...unread: number[]) =>
   ChatState.authorized({
     lceState: LceState.loaded(),
-    chats: unread.map((count) => ({ kind: 'general' as const, unreadMessageCount: count })),
+    chats: unread.map((count) => general({ unreadMessageCount: count })),
     chatMembers: [],
   });
 

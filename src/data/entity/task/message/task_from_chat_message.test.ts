@@ -49,7 +49,7 @@ const sentAt = DateTime.fromMillis(1_767_000_000_123);
 
 const textMessage = (fields: Partial<Parameters<typeof Message.text>[0]> = {}) =>
   Message.text({
-    id: MessageId('1234'),
+    id: MessageId(1234),
     sender: MessageSender.other({ employeeId: ann.employeeId, firstName: 'Ann', lastName: 'Lee', isTerminated: false }),
     sentAt,
     deliveredAt: null,
@@ -75,7 +75,7 @@ const textMessage = (fields: Partial<Parameters<typeof Message.text>[0]> = {}) =
       ],
     ]),
     replyMessage: ReplyMessage.text({
-      id: MessageId('99'),
+      id: MessageId(99),
       sender: MessageSender.other({
         employeeId: bo.employeeId,
         firstName: 'Bo',
@@ -95,7 +95,7 @@ const textMessage = (fields: Partial<Parameters<typeof Message.text>[0]> = {}) =
 
 const mediaMessage = (fields: Partial<Parameters<typeof Message.media>[0]> = {}) =>
   Message.media({
-    id: MessageId('777'),
+    id: MessageId(777),
     sender: MessageSender.other({ employeeId: ann.employeeId, firstName: 'Ann', lastName: 'Lee', isTerminated: false }),
     sentAt,
     deliveredAt: null,
@@ -173,7 +173,7 @@ describe('the chat message sent with a task made from it', () => {
     ['a text message with a mention, a link preview, a reaction and a reply', textMessage()],
     ['a media message with its thumbnails', mediaMessage()],
   ])('reads %s back as it was sent', (_name, message) => {
-    const read = readBack(stored(message), [ann, bo], null, message.id);
+    const read = readBack(stored(message), [ann, bo], null, String(message.id));
     expect(read?.messageId).toBe(message.id);
     expect(textForm(read?.message)).toBe(textForm(message));
     expect(deepEqual(read?.message, message)).toBe(true);
@@ -195,17 +195,17 @@ describe('the chat message sent with a task made from it', () => {
     ['the signed-in employee reads as me', [], 'E-ANN', { kind: 'me', employeeId: 'E-ANN' }],
     ['a known member reads as that member', [ann], 'E-OTHER', { kind: 'other', firstName: 'Ann', isTerminated: false }],
   ])('takes the sender from who reads it: %s', (_name, members, signedIn, sender) => {
-    expect(readBack(stored(textMessage()), members, signedIn)?.message.sender).toMatchObject(sender);
+    expect(readBack(stored(textMessage()), members, signedIn)?.message).toMatchObject({ sender });
   });
 
   it('marks the message as mentioning me only for the employee it mentions', () => {
     const json = stored(textMessage({ hasMentionedMe: true }));
-    expect(readBack(json, [ann, bo], 'E-ANN')?.message.hasMentionedMe).toBe(false);
-    expect(readBack(json, [ann, bo], 'E-BO')?.message.hasMentionedMe).toBe(true);
+    expect(readBack(json, [ann, bo], 'E-ANN')?.message).toMatchObject({ hasMentionedMe: false });
+    expect(readBack(json, [ann, bo], 'E-BO')?.message).toMatchObject({ hasMentionedMe: true });
   });
 
   it('gives message id 0 for a stored id that is not a number', () => {
-    expect(readBack(stored(textMessage()), [ann, bo], null, 'abc')?.messageId).toBe('0');
+    expect(readBack(stored(textMessage()), [ann, bo], null, 'abc')?.messageId).toBe(0);
   });
 
   it.each([
