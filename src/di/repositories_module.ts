@@ -22,6 +22,7 @@ import { AmplitudeAnalyticsClient } from '../platform/analytics/amplitude_analyt
 import { BrowserAppBadge } from '../platform/app_badge/browser_app_badge';
 import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
 import { createAppReview } from '../platform/app_review/create_app_review';
+import { createChatClient } from '../platform/chat_client/create_chat_client';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
@@ -44,6 +45,7 @@ import {
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
   AppReviewKey,
+  ChatClientKey,
   ChatRepoKey,
   ClipboardKey,
   ClockKey,
@@ -74,6 +76,8 @@ import { FileHttpClient, MainHttpClient, QueuedInterceptor } from './network_mod
 
 /** The version name of this build, as the browser build reports it. */
 const APP_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.1.0';
+/** The vendor's chat app of this build; without one the app speaks to the devserver's chat stand-in. */
+const CHAT_APP_ID = import.meta.env.VITE_CHAT_APP_ID ?? '';
 
 /** The device and vendor facilities, each behind its platform layer. */
 function initPlatform(container: Container): void {
@@ -91,7 +95,8 @@ function initPlatform(container: Container): void {
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
-    .singleton(AppBadgeKey, () => new BrowserAppBadge());
+    .singleton(AppBadgeKey, () => new BrowserAppBadge())
+    .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }));
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
