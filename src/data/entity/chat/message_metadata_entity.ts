@@ -33,7 +33,7 @@ function recognitionOf(data: unknown): RecognitionPreviewEntity | null {
 /** A chat message's metadata: what the extensions injected, the recognition and the answered message. */
 const Metadata = z.object({
   '@injected': InjectedDataEntity.nullish().transform((injected) => injected ?? InjectedDataEntity.parse({})),
-  Data: z.unknown().transform(recognitionOf),
+  Data: z.preprocess(recognitionOf, z.custom<RecognitionPreviewEntity | null>()),
   replyTo: ReplyMessageWrapperEntity.nullish().transform((reply) => reply ?? null),
 });
 /** A record without metadata reads as the defaults: nothing injected, no recognition, no reply. */

@@ -13,11 +13,12 @@ import { debugLog } from '../../../platform/debug_log/debug_log';
 import { entity, optionalInteger, optionalText, text } from '../entity_helpers';
 
 /** A value the reader cannot take reads as none, here and only here: the id, the sender and the receiver. */
-const lenientText = z.unknown().transform((value) => (typeof value === 'string' ? value : null));
-const lenientInteger = z.unknown().transform((value) => {
+// A preprocess, not a transform: a transform of z.unknown() still refuses a missing key.
+const lenientText = z.preprocess((value) => (typeof value === 'string' ? value : null), z.string().nullable());
+const lenientInteger = z.preprocess((value) => {
   const number = typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()) ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
-});
+}, z.number().nullable());
 
 /** The attachment object of the chat service's message JSON. */
 export const AttachmentEntity = entity({

@@ -34,9 +34,10 @@ export const ProfanityFilterExtensionEntity = entity({
 
 /** The older reactions extension: emoji to the uids of who reacted; anything but an object reads as none. */
 const OldStyleReactions = z
-  .unknown()
-  .transform((found) => (found !== null && typeof found === 'object' && !Array.isArray(found) ? found : {}))
-  .pipe(z.record(z.string(), z.record(z.string(), z.unknown())))
+  .preprocess(
+    (found) => (found !== null && typeof found === 'object' && !Array.isArray(found) ? found : {}),
+    z.record(z.string(), z.record(z.string(), z.unknown())),
+  )
   .transform((emoji) => new Map(Object.entries(emoji).map(([key, users]) => [key, Object.keys(users)])));
 
 export const MessageExtensionsEntity = entity({
