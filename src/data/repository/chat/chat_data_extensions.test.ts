@@ -343,7 +343,11 @@ describe('messageToDomain', () => {
 
   it.each([
     ['a message of a kind the app does not know', record('other', { type: 'poll' }), 'Invalid message type poll'],
-    ['metadata whose extensions are a text', record('text', { text: 'x', metadata: injected('oops' as never) }), 'object'],
+    [
+      'metadata whose extensions are a text',
+      record('text', { text: 'x', metadata: injected('oops' as never) }),
+      'object',
+    ],
   ])('fails for %s', async (_name, from, message) => {
     await expect(messageToDomain(from, context())).rejects.toThrow(message);
   });
