@@ -100,7 +100,11 @@ describe('the answered message a reply carries', () => {
     });
     const json = replyAsBaseMessageJson(media);
     expect(json).toMatchObject({ type: 'image', data: { type: 'video', attachments: [] }, sentAt: 1_767_000_000_123 });
-    expect(reply(JSON.parse(JSON.stringify(json)))).toMatchObject({ kind: 'media', type: 'image', url: 'https://f.example/clip.mp4' });
+    expect(reply(JSON.parse(JSON.stringify(json)))).toMatchObject({
+      kind: 'media',
+      type: 'image',
+      url: 'https://f.example/clip.mp4',
+    });
   });
 });
 

@@ -30,7 +30,7 @@ export const ChatViewAction = {
   /** No attachments stays none, not an empty list. */
   message: (
     f: { attachmentsInfo?: readonly MessageAttachmentInfo[] | null; replyMessage?: Message | null } = {},
-  ): ChatViewAction =>
+  ): Extract<ChatViewAction, { kind: 'message' }> =>
     value(metas.message, {
       kind: 'message' as const,
       attachmentsInfo: f.attachmentsInfo ? Object.freeze([...f.attachmentsInfo]) : null,
