@@ -1,21 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { seedChats } from '../../../devserver/demo/chat_seed';
 import { FIXED_DEMO_NOW } from '../../../devserver/demo/clock';
 import { EMPLOYEES } from '../../../devserver/demo/company';
 import { chatAuthTokenFor } from '../../../devserver/demo/credentials';
+import { startDevserver } from '../../../devserver/server';
 import { createChatClient, standInSocketUrl } from './create_chat_client';
 import { DeferredChatClient } from './deferred_chat_client';
 import { InProcessTransport } from './stand_in/in_process_transport';
 import { StandInChatClient } from './stand_in/stand_in_chat_client';
 
 describe('the chat client of a build', () => {
-  it('is the vendor one, loaded late, when the build names a chat app, else the devserver stand-in', () => {
-    expect(createChatClient({ chatAppId: 'app-1', baseUrl: 'https://api.example/api/' })).toBeInstanceOf(
-      DeferredChatClient,
-    );
-    expect(createChatClient({ chatAppId: ' ', baseUrl: 'http://127.0.0.1:8787/api/' })).toBeInstanceOf(
-      StandInChatClient,
-    );
+  it('loads nothing until it is used', () => {
+    const client = createChatClient({ chatAppId: 'app-1', baseUrl: 'https://api.example/api/' });
+    expect(client.getConnectionStatus()).toBe('disconnected');
   });
 
   it.each([
@@ -45,5 +43,25 @@ describe('a chat client loaded late', () => {
     expect(deferred.getConnectionStatus()).toBe('connected');
     expect(loads).toBe(1);
     await deferred.logout();
+  });
+});
+
+describe('the chat client of a build without a chat app', () => {
+  it('signs in to the devserver stand-in beside the REST API and lists the demo chats', async () => {
+    const server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
+    const global = globalThis as { WebSocket?: unknown };
+    const browserSocket = global.WebSocket;
+    global.WebSocket = NodeWebSocket;
+    try {
+      const client = createChatClient({ chatAppId: '', baseUrl: server.baseUrl });
+      const uid = EMPLOYEES[0]!.EmployeeID;
+      await client.login(uid, chatAuthTokenFor(uid));
+      const conversations = await client.conversationsRequest({ limit: 50 }).fetchNext();
+      expect(conversations.length).toBeGreaterThan(3);
+      await client.logout();
+    } finally {
+      global.WebSocket = browserSocket;
+      await server.close();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { avatarUrlSafe, fullName } from '../../../domain/model/chat/chat_member_
 import { RecognitionImageType } from '../../../domain/model/chat/recognition_image_type';
 import { RecognitionPreview } from '../../../domain/model/chat/recognition_preview';
 import { EmployeeID } from '../../../domain/model/ids';
-import { entity, integer, optionalText, text, textOrEmpty } from '../entity_helpers';
+import { entity, integer, jsonTextOrNull, optionalText, text, textOrEmpty } from '../entity_helpers';
 import { InjectedDataEntity } from './extension/message_extensions_entity';
 import { ReplyMessageWrapperEntity } from './reply_message_entity';
 
@@ -20,15 +20,8 @@ export const RecognitionPreviewEntity = entity({
 export type RecognitionPreviewEntity = z.output<typeof RecognitionPreviewEntity>;
 
 /** Anything but a text holding a valid recognition object is no recognition. */
-function recognitionOf(data: unknown): RecognitionPreviewEntity | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const read = RecognitionPreviewEntity.safeParse(JSON.parse(data));
-    return read.success ? read.data : null;
-  } catch {
-    return null;
-  }
-}
+const recognitionOf = (data: unknown): RecognitionPreviewEntity | null =>
+  jsonTextOrNull(RecognitionPreviewEntity, data);
 
 /** A chat message's metadata: what the extensions injected, the recognition and the answered message. */
 const Metadata = z.object({

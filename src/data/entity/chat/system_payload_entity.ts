@@ -4,7 +4,15 @@ import { SystemMessagePayload } from '../../../domain/model/chat/system_message_
 import { EmployeeID, LocationID } from '../../../domain/model/ids';
 import { Name } from '../../../domain/model/profile/name';
 import { ScheduleShiftID } from '../../../domain/model/schedule/schedule_shift';
-import { entity, integer, optionalIsoDateTime, optionalText, text, textOrEmpty } from '../entity_helpers';
+import {
+  entity,
+  integer,
+  jsonTextOrNull,
+  optionalIsoDateTime,
+  optionalText,
+  text,
+  textOrEmpty,
+} from '../entity_helpers';
 
 /** The details of an activity notice; every key but the id of what it is about may be missing. */
 const SystemPayloadMessageObjectEntity = entity({
@@ -40,16 +48,8 @@ export type SystemPayloadMessageEntity = z.output<typeof SystemPayloadMessageEnt
 export const UNREADABLE_NOTICE = "This message can't be shown.";
 
 /** The activity object under "CustomData" (a JSON text), or none when it is missing or cannot be read. */
-export function activityOf(customData: Readonly<Record<string, unknown>> | null): SystemPayloadMessageEntity | null {
-  const found = customData?.CustomData;
-  if (typeof found !== 'string') return null;
-  try {
-    const read = SystemPayloadMessageEntity.safeParse(JSON.parse(found));
-    return read.success ? read.data : null;
-  } catch {
-    return null;
-  }
-}
+export const activityOf = (customData: Readonly<Record<string, unknown>> | null): SystemPayloadMessageEntity | null =>
+  jsonTextOrNull(SystemPayloadMessageEntity, customData?.CustomData);
 
 /**
  * The bot card's content. Never fails: a notice that cannot be read, or of a type the app does not know, is the

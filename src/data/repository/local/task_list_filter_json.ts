@@ -1,11 +1,8 @@
 import type { DateTime } from 'luxon';
 import { z } from 'zod';
-import { ChatMember } from '../../../domain/model/chat/chat_member';
 import type { Team } from '../../../domain/model/chat/team';
 import { dateOnly } from '../../../domain/model/date/calendar';
 import type { Tag } from '../../../domain/model/file_library/tag';
-import { EmployeeID } from '../../../domain/model/ids';
-import { Name } from '../../../domain/model/profile/name';
 import { TaskDueStatus, TaskPriority, TaskStatus, TaskTeamFilterType } from '../../../domain/model/task/task_enums';
 import {
   TaskListFilter as makeTaskListFilter,
@@ -19,15 +16,7 @@ import {
   CachedChatMemberEntity,
   cachedAsChatMember,
 } from '../../entity/chat/cached_chat_member_entity';
-import {
-  bool,
-  integer,
-  optionalInteger,
-  optionalIsoDateTime,
-  optionalText,
-  text,
-  writeIsoDateTime,
-} from '../../entity/entity_helpers';
+import { integer, optionalInteger, optionalIsoDateTime, text, writeIsoDateTime } from '../../entity/entity_helpers';
 import { TagEntity } from '../../entity/file_library/file_library_entities';
 import { AssigneeEntity, assigneeAsData, assigneeAsDomain } from '../../entity/task/task_entities';
 import { tagAsData } from '../../entity/task/task_request_bodies';

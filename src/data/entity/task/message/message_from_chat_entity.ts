@@ -14,17 +14,7 @@ import {
   thumbnailAsDomain,
 } from '../../chat/extension/message_extensions_entity';
 import { AttachmentEntity, asReplyMessage, ReplyMessageWrapperEntity } from '../../chat/reply_message_entity';
-import {
-  bool,
-  entity,
-  integerOr,
-  optionalInteger,
-  optionalText,
-  real,
-  text,
-  textOrEmpty,
-  trueOnly,
-} from '../../entity_helpers';
+import { bool, entity, integerOr, optionalInteger, optionalText, real, text, trueOnly } from '../../entity_helpers';
 
 /** A user or group as the chat service describes it; every key may be missing. */
 export const EntityTypeEntity = entity({
