@@ -298,7 +298,7 @@ describe('task manager applying hub events', () => {
 
   it('keeps the last list when a fetch fails, yet remembers the filter for the next new task', async () => {
     const { manager, hub, reported } = await setup(profileOf('ME'), { fail: true });
-    await manager.requestTasks({ ...emptyTaskListFilter, taskPriorities: ['critical'] });
+    await expect(manager.requestTasks({ ...emptyTaskListFilter, taskPriorities: ['critical'] })).rejects.toThrow();
     expect(reported).toHaveLength(1);
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('LOW', { Priority: 1 }));
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('HOT', { Priority: 4 }));
