@@ -1,3 +1,4 @@
+import { Key } from '../../../../di/key';
 import type { TaskDetails } from '../../../../domain/model/task/task_details';
 import { attachments, commentsCount, subTaskCountCompleted } from '../../../../domain/model/task/task_details';
 import type { TaskEventLog } from '../../../../domain/model/task/task_event_log';
@@ -91,3 +92,6 @@ export class TaskSummaryBloc extends Bloc<TaskSummaryEvent, TaskSummaryState> {
     );
   }
 }
+
+/** One row's state holder, built from the row's summary. */
+export const TaskSummaryBlocKey = new Key<TaskSummaryBloc, TaskSummary>('TaskSummaryBloc');
