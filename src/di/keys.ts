@@ -21,6 +21,7 @@ import type { Camera } from '../platform/camera/camera';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
+import type { Haptics } from '../platform/haptics/haptics';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
 import type { LogCollection } from '../platform/log_collection/log_collection';
@@ -80,6 +81,7 @@ export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource')
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
+export const HapticsKey = new Key<Haptics>('Haptics');
 
 /** Reads received push messages. */
 export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReader');

@@ -26,6 +26,7 @@ import { BrowserCamera } from '../platform/camera/browser_camera';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
+import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { BrowserClipboard } from '../platform/log_collection/clipboard';
@@ -53,6 +54,7 @@ import {
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   FilePickerKey,
+  HapticsKey,
   LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
@@ -98,7 +100,8 @@ function initPlatform(container: Container): void {
     .singleton(DeviceFileReaderKey, (c) => c.get(BrowserFileReader))
     .singleton(FilePickerKey, (c) => new BrowserFilePicker(c.get(BrowserFileReader)))
     .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
-    .singleton(AppBadgeKey, () => new BrowserAppBadge());
+    .singleton(AppBadgeKey, () => new BrowserAppBadge())
+    .singleton(HapticsKey, () => new CapacitorHaptics());
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
