@@ -400,6 +400,31 @@ describe('task manager list requests and the hub session', () => {
     },
   );
 
+  it('fails the newest task list request to its caller; an outdated one that fails stays silent', async () => {
+    const answers: ((tasks: TaskSummary[] | Error) => void)[] = [];
+    const repository = {
+      getTasks: () =>
+        new Promise<TaskSummary[]>((resolve, reject) => {
+          answers.push((tasks) => (tasks instanceof Error ? reject(tasks) : resolve(tasks)));
+        }),
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+    const socket = new TaskSocketRepoImpl(new InMemoryHubConnectionFactory(), new LogInterceptor(), createHttpClient());
+    const manager = new TaskManagerImpl(
+      repository,
+      { profile },
+      socket,
+      { fetchTeams: async () => [] },
+      () => undefined,
+    );
+    const older = manager.requestTasks(emptyTaskListFilter);
+    const newer = manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] });
+    answers[0]!(new Error('old answer lost'));
+    await expect(older).resolves.toBeUndefined();
+    answers[1]!(new Error('server down'));
+    await expect(newer).rejects.toThrow('server down');
+  });
+
   it('drops an answer that arrives after the lists were cleared at sign-out', async () => {
     const repository = heldRepository();
     const socket = new TaskSocketRepoImpl(new InMemoryHubConnectionFactory(), new LogInterceptor(), createHttpClient());
