@@ -39,6 +39,11 @@ import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_sch
 import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
 import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shift_selection_use_cases';
 import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
+import { FetchTaskListFilterUseCase } from '../domain/usecase/task/fetch_task_list_filter_use_case';
+import { LocalTasksProcessingUseCase } from '../domain/usecase/task/local_tasks_processing_use_case';
+import { ProcessingTaskTeamFilterDataUseCase } from '../domain/usecase/task/processing_task_team_filter_data_use_case';
+import { SaveTaskListFilterUseCase } from '../domain/usecase/task/save_task_list_filter_use_case';
+import { UpdateTaskStatusUseCase } from '../domain/usecase/task/update_task_status_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
@@ -55,8 +60,12 @@ import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
 import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
+import { TaskCompletionBloc } from '../ui/page/task/completion/task_completion_bloc';
+import { TaskConnectionListenerBloc } from '../ui/page/task/list/task_connection_listener_bloc';
+import { TaskListBloc } from '../ui/page/task/list/task_list_bloc';
+import { TaskSummaryBloc, TaskSummaryBlocKey } from '../ui/page/task/list/task_summary_bloc';
 import type { Container } from './container';
-import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
+import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, RemoteRepoKeys, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -102,6 +111,29 @@ export function initBlocs(container: Container): void {
           deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
           now: c.get(ClockKey),
         }),
+    )
+    .factory(
+      TaskListBloc,
+      (c) =>
+        new TaskListBloc({
+          taskManager: c.get(TaskManagerKey),
+          localProfile: c.get(LocalProfileUseCase),
+          fetchTeams: c.get(FetchTeamsUseCase),
+          fetchTags: { invoke: (companyId, type) => c.get(RemoteRepoKeys.document).fetchTags(companyId, type) },
+          localTasksProcessing: c.get(LocalTasksProcessingUseCase),
+          fetchLocations: { invoke: () => c.get(RemoteRepoKeys.location).fetchLocations() },
+          processingTaskTeamFilterData: c.get(ProcessingTaskTeamFilterDataUseCase),
+          permissions: c.get(PermissionsUseCase),
+          saveTaskListFilter: c.get(SaveTaskListFilterUseCase),
+          fetchTaskListFilter: c.get(FetchTaskListFilterUseCase),
+          now: c.get(ClockKey),
+        }),
+    )
+    .factory(TaskSummaryBlocKey, (c, summary) => new TaskSummaryBloc(summary, c.get(TaskManagerKey)))
+    .factory(TaskConnectionListenerBloc, (c) => new TaskConnectionListenerBloc(c.get(TaskManagerKey)))
+    .factory(
+      TaskCompletionBloc,
+      (c) => new TaskCompletionBloc(c.get(UpdateTaskStatusUseCase), c.get(TaskManagerKey), c.get(ClockKey)),
     )
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(
