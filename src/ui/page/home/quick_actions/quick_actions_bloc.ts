@@ -134,7 +134,6 @@ const without = (actions: readonly QuickActionType[], kind: QuickActionType['kin
  * time, in arrival order.
  */
 export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState> {
-  private tail: Promise<void> = Promise.resolve();
   private current: Emitter<QuickActionsState> | null = null;
 
   constructor(private readonly deps: QuickActionsDeps) {
@@ -199,13 +198,9 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
     kind: K,
     handler: (event: Extract<QuickActionsEvent, { kind: K }>) => Promise<void> | void,
   ): void {
-    this.on(kind, (event, emit: Emitter<QuickActionsState>) => {
-      const run = this.tail.then(() => {
-        this.current = emit;
-        return handler(event);
-      });
-      this.tail = run.catch(() => undefined);
-      return run;
+    this.onInTurn(kind, (event, emit: Emitter<QuickActionsState>) => {
+      this.current = emit;
+      return handler(event);
     });
   }
 
