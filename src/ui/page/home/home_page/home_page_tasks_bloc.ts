@@ -59,7 +59,13 @@ export class HomePageTasksBloc extends Bloc<HomePageTasksEvent, HomePageTasksSta
       ),
     );
     this.track(deps.taskManager.homePageTasksSubject.subscribe((tasks) => this.add({ kind: 'updateList', tasks })));
-    const permissions = deps.permissions.invoke();
+    // Without a profile there is no permission set; the task cards then stay read-only.
+    let permissions: PermissionSet = new Set();
+    try {
+      permissions = deps.permissions.invoke();
+    } catch {
+      // permissions stay empty
+    }
     this.add({
       kind: 'setPermissions',
       canUpdateTask: permissions.has(Permission.updateTask),

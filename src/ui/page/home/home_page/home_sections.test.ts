@@ -142,6 +142,22 @@ describe('HomePageTasksBloc', () => {
     expect(bloc.state.tasks.map((row) => row.kind)).toEqual(['item', 'item']);
   });
 
+  it('starts read-only instead of failing when there is no profile yet', async () => {
+    const bloc = keep(
+      new HomePageTasksBloc({
+        taskManager: { homePageTasksSubject: new ReplaySubject<readonly TaskSummary[]>(1) },
+        permissions: {
+          invoke: () => {
+            throw new Error('Empty user profile');
+          },
+        },
+        localTasksProcessing: new LocalTasksProcessingUseCase({ profile: null }),
+      }),
+    );
+    await settle();
+    expect(bloc.state).toMatchObject({ canUpdateTask: false, canUpdateClosedTask: false });
+  });
+
   it('takes the update permissions from the permission set', async () => {
     const { bloc } = createSubject([Permission.updateClosedTask]);
     await settle();
