@@ -1,16 +1,12 @@
 import type { Celebration } from '../../../../domain/model/celebration/celebration';
 import { monthAndDayFormat } from '../../../../domain/model/date/date_time_extension';
 import { NameExtension } from '../../../../domain/model/profile/profile_extension';
-import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { assertNever } from '../../../../platform/value/value';
-import { AppColors } from '../../../helpers/app_colors';
-import { useBrightness } from '../../../helpers/theme_scope';
-import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
-import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import type { HomePageCelebrationsState } from './home_page_celebrations_bloc';
 import { HomeSectionCard } from './home_section_card';
+import { InitialsAvatar } from './initials_avatar';
 
 const CARD = {
   recognition: { width: 273, colors: ['#646464', '#ACACAC'], icon: Assets.icons.icRecognition },
@@ -44,7 +40,6 @@ export function HomePageCelebrationsView({
   onOpenCelebration,
 }: HomePageCelebrationsViewProps) {
   const l10n = useL10n();
-  const brightness = useBrightness();
   const count = state.celebrations.length;
   const title = (count > 0 ? `${count} ${l10n.celebrations}` : l10n.celebrations).toUpperCase();
   return (
@@ -81,14 +76,7 @@ export function HomePageCelebrationsView({
                   background: `radial-gradient(circle at 50% 160%, ${card.colors[0]}, ${card.colors[1]})`,
                 }}
               >
-                <AvatarWidget
-                  radius={20}
-                  ringWidth={2}
-                  imageUrl={celebration.avatarUrl}
-                  backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
-                  ringColor={AppColors.white}
-                  placeholder={<InitialsPlaceholder text={getInitials(name)} style={{ color: AppColors.greyBlue }} />}
-                />
+                <InitialsAvatar radius={20} ringWidth={2} imageUrl={celebration.avatarUrl} name={name} />
                 <span style={{ minWidth: 0, flex: 1 }}>
                   <span
                     style={{

@@ -1,18 +1,13 @@
 import type { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import type { LocationManager } from '../../../../domain/model/home/quick_actions_info';
-import { getInitials } from '../../../../domain/model/text/string_extension';
-import { AppColors } from '../../../helpers/app_colors';
-import { useBrightness } from '../../../helpers/theme_scope';
-import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
-import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { OpenChatIconButton } from '../../chat/open_chat/open_chat_icon_button';
+import { InitialsAvatar } from '../home_page/initials_avatar';
 import { QUICK_ACTION_TILE, QuickActionWidget } from './quick_action_widget';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as const;
 
 /** The tile of the primary location's manager; the chat badge comes from the open-chat button. */
 export function ChatWithManagerQuickActionWidget({ manager }: { manager: LocationManager }) {
-  const brightness = useBrightness();
   const key = `quickActionType_${manager.locationManagerID}`;
   return (
     <div
@@ -28,14 +23,7 @@ export function ChatWithManagerQuickActionWidget({ manager }: { manager: Locatio
         gap: 4,
       }}
     >
-      <AvatarWidget
-        radius={28}
-        ringWidth={0}
-        imageUrl={manager.profileImageURL}
-        backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
-        ringColor={AppColors.white}
-        placeholder={<InitialsPlaceholder text={getInitials(manager.name)} style={{ color: AppColors.greyBlue }} />}
-      />
+      <InitialsAvatar radius={28} ringWidth={0} imageUrl={manager.profileImageURL} name={manager.name} />
       <span style={{ ...ellipsis, fontSize: 13, fontWeight: 800 }}>{manager.name}</span>
       <span style={{ ...ellipsis, fontSize: 13, opacity: 0.6 }}>{manager.positionName}</span>
       <span style={{ position: 'absolute', top: 4, right: 4 }}>
