@@ -10,6 +10,7 @@ import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_us
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
@@ -32,7 +33,9 @@ import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use
 import {
   DeleteCachedShiftsUseCase,
   FetchCachedShiftsUseCase,
+  WatchNextShiftUseCase,
   WatchShiftsUseCase,
+  WatchShortShiftActionsUseCase,
 } from '../domain/usecase/schedule/cached_shift_use_cases';
 import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
 import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
@@ -51,6 +54,9 @@ import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_passw
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
 import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
+import { HomePageCelebrationsBloc } from '../ui/page/home/home_page/home_page_celebrations_bloc';
+import { HomePageScheduleBloc } from '../ui/page/home/home_page/home_page_schedule_bloc';
+import { HomePageTasksBloc } from '../ui/page/home/home_page/home_page_tasks_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
 import { AppReviewBloc } from '../ui/page/main/app_review/app_review_bloc';
 import { BottomNavigationBloc } from '../ui/page/main/bottom_bar/bottom_navigation_bloc';
@@ -134,6 +140,24 @@ export function initBlocs(container: Container): void {
     .factory(
       TaskCompletionBloc,
       (c) => new TaskCompletionBloc(c.get(UpdateTaskStatusUseCase), c.get(TaskManagerKey), c.get(ClockKey)),
+    )
+    .factory(
+      HomePageScheduleBloc,
+      (c) =>
+        new HomePageScheduleBloc({
+          watchNextShift: c.get(WatchNextShiftUseCase),
+          watchShortShiftActions: c.get(WatchShortShiftActionsUseCase),
+        }),
+    )
+    .factory(HomePageCelebrationsBloc, (c) => new HomePageCelebrationsBloc(c.get(WatchCelebrationsUseCase)))
+    .factory(
+      HomePageTasksBloc,
+      (c) =>
+        new HomePageTasksBloc({
+          taskManager: c.get(TaskManagerKey),
+          permissions: c.get(PermissionsUseCase),
+          localTasksProcessing: c.get(LocalTasksProcessingUseCase),
+        }),
     )
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(

@@ -12,6 +12,7 @@ import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_us
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
@@ -149,7 +150,7 @@ import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_
 import { debugLog } from '../platform/debug_log/debug_log';
 import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
-import { AppDatabaseKey, ScheduleDaoKey } from './database_module';
+import { AppDatabaseKey, CelebrationDaoKey, ScheduleDaoKey } from './database_module';
 import {
   ApplicationVersionTrackerKey,
   ChatRepoKey,
@@ -185,6 +186,7 @@ function initScheduleUseCases(container: Container): void {
     .factory(WatchShiftsUseCase, (c) => new WatchShiftsUseCase(cache(c)))
     .factory(WatchNextShiftUseCase, (c) => new WatchNextShiftUseCase(cache(c)))
     .factory(WatchShortShiftActionsUseCase, (c) => new WatchShortShiftActionsUseCase(cache(c)))
+    .factory(WatchCelebrationsUseCase, (c) => new WatchCelebrationsUseCase(c.get(CelebrationDaoKey)))
     .factory(DeleteCachedShiftsUseCase, (c) => new DeleteCachedShiftsUseCase(cache(c)))
     .factory(UpdateCachedShiftsUseCase, (c) => new UpdateCachedShiftsUseCase(cache(c), schedule(c), profiles(c)))
     .factory(FetchScheduleShiftUseCase, (c) => new FetchScheduleShiftUseCase(schedule(c), profiles(c)))
