@@ -17,8 +17,6 @@ export const TASK_NOT_FOUND = 'Task not found!';
  * live when it was completed, which the hub may have changed since the row was built.
  */
 export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, TaskCompletionState> {
-  /** One chain for both kinds, so an undo waits for a completion added before it. */
-  private tail: Promise<void> = Promise.resolve();
   private readonly liveStatus = new Map<TaskID, TaskStatus>();
 
   constructor(
@@ -40,14 +38,9 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, TaskCompletion
         }
       }),
     );
-    this.on('completeTask', (event, emit) => this.oneAtATime(() => this.complete(event.taskSummary, emit)));
-    this.on('undoTaskCompletion', (_, emit) => this.oneAtATime(() => this.undo(emit)));
-  }
-
-  private oneAtATime(work: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(work);
-    this.tail = run.catch(() => undefined);
-    return run;
+    // In turn across both kinds, so an undo waits for a completion added before it.
+    this.onInTurn('completeTask', (event, emit) => this.complete(event.taskSummary, emit));
+    this.onInTurn('undoTaskCompletion', (_, emit) => this.undo(emit));
   }
 
   private millis(): number {

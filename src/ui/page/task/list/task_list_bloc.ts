@@ -69,7 +69,6 @@ const copy = TaskListState.copy;
  * one at a time in arrival order.
  */
 export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
-  private tail: Promise<void> = Promise.resolve();
   private current: Emitter<TaskListState> | null = null;
 
   constructor(private readonly deps: TaskListDeps) {
@@ -88,19 +87,13 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
       'showError',
       'searchTasksByText',
     ];
-    for (const kind of kinds) this.on(kind, (event, emit) => this.oneAtATime(() => this.dispatch(event, emit)));
+    for (const kind of kinds) this.onInTurn(kind, (event, emit) => this.dispatch(event, emit));
     this.add(TaskListEvent.fetch());
     const subscription: Subscription = deps.taskManager.tasksSubject.subscribe((tasks) => {
       debugLog.info(`Task list delivered: ${tasks.length}`);
       this.add(TaskListEvent.onTasksUpdated(tasks));
     });
     this.track(subscription);
-  }
-
-  private oneAtATime(work: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(work);
-    this.tail = run.catch(() => undefined);
-    return run;
   }
 
   private set(state: TaskListState): void {

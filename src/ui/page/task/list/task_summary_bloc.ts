@@ -38,23 +38,15 @@ function currentOf(tasks: TaskManager['tasksSubject']): readonly TaskSummary[] {
  * counts and proof changes reach the row here.
  */
 export class TaskSummaryBloc extends Bloc<TaskSummaryEvent, TaskSummaryState> {
-  private tail: Promise<void> = Promise.resolve();
-
   constructor(given: TaskSummary, taskManager: Pick<TaskManager, 'tasksSubject' | 'taskEventLog'>) {
     super(TaskSummaryState(currentOf(taskManager.tasksSubject).find((task) => task.taskID === given.taskID) ?? given));
-    this.on('updateTaskSummary', (event, emit) => this.oneAtATime(() => emit(TaskSummaryState(event.taskSummary))));
-    this.on('updateTaskDetails', (event, emit) => this.oneAtATime(() => this.applyDetails(event.taskDetails, emit)));
+    this.onInTurn('updateTaskSummary', (event, emit) => emit(TaskSummaryState(event.taskSummary)));
+    this.onInTurn('updateTaskDetails', (event, emit) => this.applyDetails(event.taskDetails, emit));
     this.track(
       taskManager.taskEventLog.subscribe((entry) => {
         if (entry.taskID === given.taskID && !this.isClosed) this.follow(entry);
       }),
     );
-  }
-
-  private oneAtATime(work: () => void): Promise<void> {
-    const run = this.tail.then(work);
-    this.tail = run.catch(() => undefined);
-    return run;
   }
 
   private follow(entry: TaskEventLog): void {
