@@ -54,13 +54,13 @@ import { maskSignInToken } from './sign_in_token_mask';
 export const Routes = routeTable({
   SplashRoute: route({ page: 'splash/splash_page' }),
   LoginRoute: route({ page: 'auth/login/login_page' }),
-  OnboardingRoute: route(),
+  OnboardingRoute: route({ page: 'auth/onboarding/onboarding_page' }),
   ForgotPasswordRoute: route({
     page: 'auth/forgot_password/forgot_password_page',
   }),
-  TermsRoute: route(),
-  PasswordChangeRoute: route(),
-  AvatarPromptRoute: route(),
+  TermsRoute: route({ page: 'auth/terms/terms_page' }),
+  PasswordChangeRoute: route({ page: 'auth/password_change/password_change_page' }),
+  AvatarPromptRoute: route({ page: 'auth/avatar_prompt/avatar_prompt_page' }),
   UpdateApplicationVersionRoute: route({
     args: { applicationVersion: required<ApplicationVersion>() },
     page: 'profile/update_application_prompt/update_application_version_page',
@@ -75,7 +75,7 @@ export const Routes = routeTable({
   ProfileRoute: route(),
   AccountsRoute: route(),
   NotificationSettingsRoute: route(),
-  HomePasswordChangeRoute: route(),
+  HomePasswordChangeRoute: route({ page: 'auth/password_change/password_change_page' }),
   ImageCropperRoute: route({ args: { file: required<DeviceFile>(), originalImageSize: required<ImageSize>() } }),
   LocationsRouter: route(),
   LocationRoute: route(),

@@ -7,15 +7,17 @@ import type { LceState } from '../../model/lce_state';
 import { messageBarSpace } from '../../widget/messages/message_host';
 import { StyledButton } from '../../widget/styled_button';
 
-/** The filled action button across the full width, at the bottom of the page; a message bar moves it up. */
+/** The filled (or outlined) action button across the full width, at the bottom of the page; a message bar moves it up. */
 export function FullWidthButton(props: {
   readonly label: string;
   readonly enabled?: boolean;
   readonly onPress: () => void;
   readonly testId?: string;
+  readonly outlined?: boolean;
 }) {
   const brightness = useBrightness();
-  const style = isDark(brightness) ? AppStyleDark.filledButtonStyle : AppStyleLight.filledButtonStyle;
+  const styles = isDark(brightness) ? AppStyleDark : AppStyleLight;
+  const style = props.outlined ? styles.outlinedButtonStyle : styles.filledButtonStyle;
   return (
     <div style={{ width: '100%', marginBottom: messageBarSpace, transition: 'margin-bottom 150ms ease-out' }}>
       <StyledButton
