@@ -1,5 +1,6 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
+import { SwitchCompanyUseCase } from '../domain/usecase/accounts/switch_company_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -137,7 +138,15 @@ export function initBlocs(container: Container): void {
           trackApplicationVersion: c.get(TrackApplicationVersionUseCase),
         }),
     )
-    .factory(AccountsBloc, (c) => new AccountsBloc(c.get(CompanyOptionsUseCase)))
+    .factory(
+      AccountsBloc,
+      (c) =>
+        new AccountsBloc({
+          companyOptions: c.get(CompanyOptionsUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          switchCompany: c.get(SwitchCompanyUseCase),
+        }),
+    )
     .factory(
       BottomNavigationBloc,
       (c) =>

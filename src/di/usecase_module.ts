@@ -2,6 +2,7 @@ import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messa
 import { LoggerEvent } from '../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
+import { SwitchCompanyUseCase } from '../domain/usecase/accounts/switch_company_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -441,6 +442,10 @@ export function initUseCases(container: Container): void {
     .factory(
       ChangePasswordUseCase,
       (c) => new ChangePasswordUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(
+      SwitchCompanyUseCase,
+      (c) => new SwitchCompanyUseCase(c.get(LocalUserRepoKey), c.get(ProfileRepoKey), c.get(RemoteRepoKeys.account)),
     )
     .factory(GetTermsOfUseUseCase, (c) => new GetTermsOfUseUseCase(c.get(RemoteRepoKeys.account)))
     .factory(

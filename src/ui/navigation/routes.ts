@@ -73,7 +73,7 @@ export const Routes = routeTable({
   MoreRouter: route(),
   HomeRoute: route(),
   ProfileRoute: route(),
-  AccountsRoute: route(),
+  AccountsRoute: route({ page: 'accounts/accounts_page' }),
   NotificationSettingsRoute: route(),
   HomePasswordChangeRoute: route({ page: 'auth/password_change/password_change_page' }),
   ImageCropperRoute: route({ args: { file: required<DeviceFile>(), originalImageSize: required<ImageSize>() } }),
