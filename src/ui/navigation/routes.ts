@@ -72,7 +72,7 @@ export const Routes = routeTable({
   ScheduleRouter: route(),
   MoreRouter: route(),
   HomeRoute: route(),
-  ProfileRoute: route(),
+  ProfileRoute: route({ page: 'profile/profile_page' }),
   AccountsRoute: route({ page: 'accounts/accounts_page' }),
   NotificationSettingsRoute: route(),
   HomePasswordChangeRoute: route({ page: 'auth/password_change/password_change_page' }),
