@@ -14,6 +14,7 @@ import { AuthGuard } from './auth_guard';
 import type { TabsRouter } from './router';
 import { RouterView } from './router_view';
 import { Routes as R } from './routes';
+import { pagesWith } from './testing/pages_with';
 
 // The router is tried with the stand-in shell; the main page has tests of its own.
 vi.mock('../page/main/main_page', async () => ({
@@ -41,7 +42,9 @@ async function createSubject(profile: Profile | null) {
   });
   const router = new AppRouter({ auth: guard });
   const lifecycle = new InMemoryAppLifecycle();
-  render(<RouterView router={router} lifecycle={lifecycle} pages={appPages} animated={false} />);
+  // The profile page needs the app's services; a plain page stands in for it in these navigation tests.
+  const pages = pagesWith({ ProfileRoute: () => <div data-testid="profile-stand-in" /> }, appPages);
+  render(<RouterView router={router} lifecycle={lifecycle} pages={pages} animated={false} />);
   await settle();
   // What the splash page does once the sign-in state is known.
   const leaveSplash = async () => {
