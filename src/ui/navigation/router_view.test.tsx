@@ -34,6 +34,13 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+function ProfileStandIn() {
+  return <div data-testid="profile-stand-in" />;
+}
+
+// The profile page needs the app's services; a plain page stands in for it in these navigation tests.
+const PAGES = pagesWith({ ProfileRoute: ProfileStandIn }, appPages);
+
 async function createSubject(profile: Profile | null) {
   const profiles = new BehaviorSubject<Profile | null>(profile);
   const authBloc = authBlocOverProfiles(profiles);
@@ -42,9 +49,7 @@ async function createSubject(profile: Profile | null) {
   });
   const router = new AppRouter({ auth: guard });
   const lifecycle = new InMemoryAppLifecycle();
-  // The profile page needs the app's services; a plain page stands in for it in these navigation tests.
-  const pages = pagesWith({ ProfileRoute: () => <div data-testid="profile-stand-in" /> }, appPages);
-  render(<RouterView router={router} lifecycle={lifecycle} pages={pages} animated={false} />);
+  render(<RouterView router={router} lifecycle={lifecycle} pages={PAGES} animated={false} />);
   await settle();
   // What the splash page does once the sign-in state is known.
   const leaveSplash = async () => {

@@ -70,9 +70,11 @@ describe('SwitchCompanyUseCase', () => {
 
   it('does nothing for the company the user is in', async () => {
     const asked: unknown[] = [];
-    await useCase({ switchCompany: async (...args) => (asked.push(args), Promise.reject(new Error('no'))) }).invoke(
-      CompanyId(COMPANIES[0]!.CompanyID),
-    );
+    const switchCompany = async (...args: unknown[]) => {
+      asked.push(args);
+      throw new Error('no');
+    };
+    await useCase({ switchCompany }).invoke(CompanyId(COMPANIES[0]!.CompanyID));
     expect(asked).toEqual([]);
   });
 

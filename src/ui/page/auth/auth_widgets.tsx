@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { Assets } from '../../../generated/gen/assets_gen';
 import { AppStyleDark, AppStyleLight } from '../../helpers/app_base_style';
 import { isDark } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
-import { IonSpinner } from '../../ionic';
+import { IonButton, IonButtons, IonHeader, IonSpinner, IonToolbar } from '../../ionic';
 import type { LceState } from '../../model/lce_state';
 import { messageBarSpace } from '../../widget/messages/message_host';
 import { StyledButton } from '../../widget/styled_button';
@@ -68,6 +69,47 @@ export function PictureWithTexts(props: { readonly picture: string; readonly tit
       <img src={props.picture} alt="" width={120} height={120} />
       <h1 style={{ whiteSpace: 'pre-line', margin: 0, fontSize: 32, fontWeight: 800 }}>{props.title}</h1>
       <p style={{ width: '75%', margin: 0, fontSize: 16 }}>{props.text}</p>
+    </div>
+  );
+}
+
+/** The transparent 75-high bar of the sign-in pages, with a back button only when `onBack` is given. */
+export function AuthBackBar({ onBack }: { readonly onBack?: () => void }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--min-height': '75px', '--background': 'transparent' }}>
+        {onBack && (
+          <IonButtons slot="start">
+            <IonButton data-testid="back" aria-label="Back" onClick={onBack}>
+              {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A column at least as tall as the page: the content on top (centred when asked) and the action at the end. */
+export function ActionColumn(props: {
+  readonly top: ReactNode;
+  readonly bottom: ReactNode;
+  readonly centred?: boolean;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', gap: 24 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: props.centred ? 'center' : undefined,
+          gap: 24,
+        }}
+      >
+        {props.top}
+      </div>
+      {props.bottom}
     </div>
   );
 }

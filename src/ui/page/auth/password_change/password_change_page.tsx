@@ -1,16 +1,16 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc } from '../../../helpers/use_bloc';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '../../../ionic';
+import { IonContent, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
 import { useRouteData, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { PasswordFieldWidget } from '../../../widget/password_field_widget';
 import { AuthBloc } from '../auth_bloc';
-import { FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
+import { ActionColumn, AuthBackBar, FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
 import { ChangePasswordException } from './change_password_exception';
 import { PasswordChangeBloc, PasswordChangeEvent } from './password_change_bloc';
 
@@ -39,17 +39,7 @@ export function PasswordChangePage() {
   return (
     <IonPage data-testid="password-change-page">
       <ProgressOverlay lceState={state.lceState}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar style={{ '--min-height': '75px', '--background': 'transparent' }}>
-            {state.kind === 'initial' && router.canPop() && (
-              <IonButtons slot="start">
-                <IonButton data-testid="back" aria-label="Back" onClick={() => void router.pop()}>
-                  {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
-                </IonButton>
-              </IonButtons>
-            )}
-          </IonToolbar>
-        </IonHeader>
+        <AuthBackBar onBack={state.kind === 'initial' && router.canPop() ? () => void router.pop() : undefined} />
         <IonContent className="ion-padding">
           {state.kind === 'initial' ? (
             <PasswordForm
@@ -57,7 +47,7 @@ export function PasswordChangePage() {
               onUpdate={(fields) => bloc.add(PasswordChangeEvent({ ...fields, reloadProfile: !fromProfile }))}
             />
           ) : (
-            <Column
+            <ActionColumn
               top={
                 <PictureWithTexts
                   picture={Assets.images.changePassword.path}
@@ -71,15 +61,6 @@ export function PasswordChangePage() {
         </IonContent>
       </ProgressOverlay>
     </IonPage>
-  );
-}
-
-function Column({ top, bottom }: { readonly top: ReactNode; readonly bottom: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', gap: 24 }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 24 }}>{top}</div>
-      {bottom}
-    </div>
   );
 }
 
@@ -108,7 +89,7 @@ function PasswordForm({
     </div>
   );
   return (
-    <Column
+    <ActionColumn
       top={
         <>
           <PictureWithTexts
