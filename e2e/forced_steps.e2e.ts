@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../devserver/demo/credentials';
 import { NEW_HIRE } from '../devserver/demo/forced_steps';
-import { browserSession, openPage, PAGE_TIMEOUT, route, routesSeen, SYSTEM_BACK } from './signed_in';
+import { browserSession, openPage, PAGE_TIMEOUT, route, routesSeen, SYSTEM_BACK, signInAs } from './signed_in';
 
 const session = browserSession();
 
@@ -23,12 +23,7 @@ async function fillPasswords(page: Page, old: string, password: string, again: s
 describe('the steps forced after sign-in', () => {
   it('takes a new hire through password, terms, onboarding and avatar prompt, in this order, to the main page', async () => {
     const { page, errors } = await openPage(await session.install());
-    await page.goto(inject('appUrl'));
-    const login = route(page, 'LoginRoute');
-    await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    await login.getByTestId('username').fill(NEW_HIRE.Username);
-    await login.getByTestId('password').fill(DEMO_PASSWORD);
-    await login.getByTestId('login-button').click();
+    await signInAs(page, NEW_HIRE.Username);
 
     const passwordPage = route(page, 'PasswordChangeRoute');
     await passwordPage.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });

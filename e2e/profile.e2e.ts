@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COMPANIES, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_PASSWORD } from '../devserver/demo/credentials';
-import { browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signedInPage } from './signed_in';
+import { browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signedInPage, signInAs } from './signed_in';
 
 const session = browserSession();
 
@@ -45,12 +45,7 @@ describe('the profile page', () => {
   it('changes the password from the profile and comes back to it', async () => {
     const colleague = EMPLOYEES[3]!;
     const { page } = await openPage(await session.install());
-    await page.goto(inject('appUrl'));
-    const login = route(page, 'LoginRoute');
-    await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    await login.getByTestId('username').fill(colleague.Username);
-    await login.getByTestId('password').fill(DEMO_PASSWORD);
-    await login.getByTestId('login-button').click();
+    await signInAs(page, colleague.Username);
     await page.getByTestId('bottom-navigation-bar').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
     const profile = await openProfile(page);
