@@ -1,15 +1,21 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
+import { SwitchCompanyUseCase } from '../domain/usecase/accounts/switch_company_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { AcceptTermsOfUseUseCase } from '../domain/usecase/auth/accept_terms_of_use_use_case';
+import { ChangePasswordUseCase } from '../domain/usecase/auth/change_password_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
+import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
 import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
@@ -50,8 +56,12 @@ import { UpdateTaskStatusUseCase } from '../domain/usecase/task/update_task_stat
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
+import { AvatarPromptBloc } from '../ui/page/auth/avatar_prompt/avatar_prompt_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
+import { OnboardingBloc } from '../ui/page/auth/onboarding/onboarding_bloc';
+import { PasswordChangeBloc } from '../ui/page/auth/password_change/password_change_bloc';
+import { TermsBloc } from '../ui/page/auth/terms/terms_bloc';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
 import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
 import { HomePageCelebrationsBloc } from '../ui/page/home/home_page/home_page_celebrations_bloc';
@@ -100,6 +110,17 @@ export function initBlocs(container: Container): void {
     )
     .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
     .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
+    .factory(
+      PasswordChangeBloc,
+      (c, authBloc: AuthBloc) => new PasswordChangeBloc(c.get(ChangePasswordUseCase), authBloc),
+    )
+    .factory(
+      TermsBloc,
+      (c, authBloc: AuthBloc) =>
+        new TermsBloc({ getTerms: c.get(GetTermsOfUseUseCase), acceptTerms: c.get(AcceptTermsOfUseUseCase) }, authBloc),
+    )
+    .factory(OnboardingBloc, (c) => new OnboardingBloc(c.get(SkipOnboardingUseCase)))
+    .factory(AvatarPromptBloc, (c) => new AvatarPromptBloc(c.get(SkipAvatarPromptUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
     .factory(
       ScheduleListBloc,
@@ -173,7 +194,15 @@ export function initBlocs(container: Container): void {
           trackApplicationVersion: c.get(TrackApplicationVersionUseCase),
         }),
     )
-    .factory(AccountsBloc, (c) => new AccountsBloc(c.get(CompanyOptionsUseCase)))
+    .factory(
+      AccountsBloc,
+      (c) =>
+        new AccountsBloc({
+          companyOptions: c.get(CompanyOptionsUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          switchCompany: c.get(SwitchCompanyUseCase),
+        }),
+    )
     .factory(
       BottomNavigationBloc,
       (c) =>
