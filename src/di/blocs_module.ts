@@ -16,7 +16,6 @@ import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
 import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
 import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
-import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
@@ -36,23 +35,6 @@ import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use
 import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
-import {
-  DeleteCachedShiftsUseCase,
-  FetchCachedShiftsUseCase,
-  WatchNextShiftUseCase,
-  WatchShiftsUseCase,
-  WatchShortShiftActionsUseCase,
-} from '../domain/usecase/schedule/cached_shift_use_cases';
-import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
-import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
-import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
-import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shift_selection_use_cases';
-import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
-import { FetchTaskListFilterUseCase } from '../domain/usecase/task/fetch_task_list_filter_use_case';
-import { LocalTasksProcessingUseCase } from '../domain/usecase/task/local_tasks_processing_use_case';
-import { ProcessingTaskTeamFilterDataUseCase } from '../domain/usecase/task/processing_task_team_filter_data_use_case';
-import { SaveTaskListFilterUseCase } from '../domain/usecase/task/save_task_list_filter_use_case';
-import { UpdateTaskStatusUseCase } from '../domain/usecase/task/update_task_status_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
@@ -64,9 +46,6 @@ import { PasswordChangeBloc } from '../ui/page/auth/password_change/password_cha
 import { TermsBloc } from '../ui/page/auth/terms/terms_bloc';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
 import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
-import { HomePageCelebrationsBloc } from '../ui/page/home/home_page/home_page_celebrations_bloc';
-import { HomePageScheduleBloc } from '../ui/page/home/home_page/home_page_schedule_bloc';
-import { HomePageTasksBloc } from '../ui/page/home/home_page/home_page_tasks_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
 import { AppReviewBloc } from '../ui/page/main/app_review/app_review_bloc';
 import { BottomNavigationBloc } from '../ui/page/main/bottom_bar/bottom_navigation_bloc';
@@ -74,14 +53,9 @@ import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_ap
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
-import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
-import { TaskCompletionBloc } from '../ui/page/task/completion/task_completion_bloc';
-import { TaskConnectionListenerBloc } from '../ui/page/task/list/task_connection_listener_bloc';
-import { TaskListBloc } from '../ui/page/task/list/task_list_bloc';
-import { TaskSummaryBloc, TaskSummaryBlocKey } from '../ui/page/task/list/task_summary_bloc';
 import type { Container } from './container';
-import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, RemoteRepoKeys, TaskManagerKey } from './keys';
+import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -122,64 +96,6 @@ export function initBlocs(container: Container): void {
     .factory(OnboardingBloc, (c) => new OnboardingBloc(c.get(SkipOnboardingUseCase)))
     .factory(AvatarPromptBloc, (c) => new AvatarPromptBloc(c.get(SkipAvatarPromptUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
-    .factory(
-      ScheduleListBloc,
-      (c) =>
-        new ScheduleListBloc({
-          localProfile: c.get(LocalProfileUseCase),
-          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
-          permissions: c.get(PermissionsUseCase),
-          fetchScheduleShiftAction: c.get(FetchScheduleShiftActionUseCase),
-          watchShifts: c.get(WatchShiftsUseCase),
-          fetchScheduleShifts: c.get(FetchScheduleShiftsUseCase),
-          fetchScheduleWeeks: c.get(FetchScheduleWeeksUseCase),
-          fetchCachedShifts: c.get(FetchCachedShiftsUseCase),
-          updateCachedShifts: c.get(UpdateCachedShiftsUseCase),
-          deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
-          now: c.get(ClockKey),
-        }),
-    )
-    .factory(
-      TaskListBloc,
-      (c) =>
-        new TaskListBloc({
-          taskManager: c.get(TaskManagerKey),
-          localProfile: c.get(LocalProfileUseCase),
-          fetchTeams: c.get(FetchTeamsUseCase),
-          fetchTags: { invoke: (companyId, type) => c.get(RemoteRepoKeys.document).fetchTags(companyId, type) },
-          localTasksProcessing: c.get(LocalTasksProcessingUseCase),
-          fetchLocations: { invoke: () => c.get(RemoteRepoKeys.location).fetchLocations() },
-          processingTaskTeamFilterData: c.get(ProcessingTaskTeamFilterDataUseCase),
-          permissions: c.get(PermissionsUseCase),
-          saveTaskListFilter: c.get(SaveTaskListFilterUseCase),
-          fetchTaskListFilter: c.get(FetchTaskListFilterUseCase),
-          now: c.get(ClockKey),
-        }),
-    )
-    .factory(TaskSummaryBlocKey, (c, summary) => new TaskSummaryBloc(summary, c.get(TaskManagerKey)))
-    .factory(TaskConnectionListenerBloc, (c) => new TaskConnectionListenerBloc(c.get(TaskManagerKey)))
-    .factory(
-      TaskCompletionBloc,
-      (c) => new TaskCompletionBloc(c.get(UpdateTaskStatusUseCase), c.get(TaskManagerKey), c.get(ClockKey)),
-    )
-    .factory(
-      HomePageScheduleBloc,
-      (c) =>
-        new HomePageScheduleBloc({
-          watchNextShift: c.get(WatchNextShiftUseCase),
-          watchShortShiftActions: c.get(WatchShortShiftActionsUseCase),
-        }),
-    )
-    .factory(HomePageCelebrationsBloc, (c) => new HomePageCelebrationsBloc(c.get(WatchCelebrationsUseCase)))
-    .factory(
-      HomePageTasksBloc,
-      (c) =>
-        new HomePageTasksBloc({
-          taskManager: c.get(TaskManagerKey),
-          permissions: c.get(PermissionsUseCase),
-          localTasksProcessing: c.get(LocalTasksProcessingUseCase),
-        }),
-    )
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(
       GroupAvatarBlocKey,
