@@ -1,18 +1,26 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
+import { SwitchCompanyUseCase } from '../domain/usecase/accounts/switch_company_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { AcceptTermsOfUseUseCase } from '../domain/usecase/auth/accept_terms_of_use_use_case';
+import { ChangePasswordUseCase } from '../domain/usecase/auth/change_password_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
+import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
+import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
@@ -30,39 +38,24 @@ import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
+import { AvatarPromptBloc } from '../ui/page/auth/avatar_prompt/avatar_prompt_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
-import { ChatConnectionListenerBloc } from '../ui/page/chat/chat_connection_listener/chat_connection_listener_bloc';
-import { ChatBloc } from '../ui/page/chat/chats/chat_bloc';
-import { OpenChatBloc } from '../ui/page/chat/open_chat/open_chat_bloc';
-import { PlayAudioMessageBloc } from '../ui/page/chat/play_audio_message/play_audio_message_bloc';
-import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
+import { OnboardingBloc } from '../ui/page/auth/onboarding/onboarding_bloc';
+import { PasswordChangeBloc } from '../ui/page/auth/password_change/password_change_bloc';
+import { TermsBloc } from '../ui/page/auth/terms/terms_bloc';
+import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
 import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
-import { TypingIndicatorBloc, TypingIndicatorBlocKey } from '../ui/page/chat/typing_indicator/typing_indicator_bloc';
-import { HomePageBloc } from '../ui/page/home/home_page/home_page_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
-import { QuickActionsBloc } from '../ui/page/home/quick_actions/quick_actions_bloc';
 import { AppReviewBloc } from '../ui/page/main/app_review/app_review_bloc';
 import { BottomNavigationBloc } from '../ui/page/main/bottom_bar/bottom_navigation_bloc';
 import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_app_notification_bloc';
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
-import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
-import { CalendarBloc } from '../ui/page/schedule/calendar/calendar_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
-import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
-import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
-import {
-  AppReviewKey,
-  ClockKey,
-  CreateExternalLinkUseCaseKey,
-  LaunchUriUseCaseKey,
-  PushMessageReaderKey,
-  PushOpeningsKey,
-  TaskManagerKey,
-} from './keys';
+import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -91,23 +84,26 @@ export function initBlocs(container: Container): void {
     )
     .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
     .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
+    .factory(
+      PasswordChangeBloc,
+      (c, authBloc: AuthBloc) => new PasswordChangeBloc(c.get(ChangePasswordUseCase), authBloc),
+    )
+    .factory(
+      TermsBloc,
+      (c, authBloc: AuthBloc) =>
+        new TermsBloc({ getTerms: c.get(GetTermsOfUseUseCase), acceptTerms: c.get(AcceptTermsOfUseUseCase) }, authBloc),
+    )
+    .factory(OnboardingBloc, (c) => new OnboardingBloc(c.get(SkipOnboardingUseCase)))
+    .factory(AvatarPromptBloc, (c) => new AvatarPromptBloc(c.get(SkipAvatarPromptUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
-    .factory(PlayAudioMessageBloc, () => new PlayAudioMessageBloc())
-    .factory(ChatBloc, () => new ChatBloc())
-    .factory(PresenceBloc, () => new PresenceBloc())
-    .factory(OpenChatBloc, () => new OpenChatBloc())
-    .factory(ChatConnectionListenerBloc, () => new ChatConnectionListenerBloc())
-    .factory(HomePageBloc, () => new HomePageBloc())
-    .factory(QuickActionsBloc, () => new QuickActionsBloc())
-    .factory(NotificationSettingsBloc, () => new NotificationSettingsBloc())
-    .factory(TaskCompletionBloc, () => new TaskCompletionBloc())
-    .factory(TaskOnboardingBloc, () => new TaskOnboardingBloc())
-    .factory(CalendarBloc, () => new CalendarBloc())
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
-    .factory(TypingIndicatorBlocKey, (_c, phrases) => new TypingIndicatorBloc(phrases))
+    .factory(
+      GroupAvatarBlocKey,
+      (c, groupId) => new GroupAvatarBloc(groupId, c.get(WatchTeamsUseCase), c.get(FetchCachedTeamsUseCase)),
+    )
     .factory(
       MoreMenuBlocKey,
-      (c, items) => new MoreMenuBloc(items, c.get(CreateExternalLinkUseCaseKey), c.get(LaunchUriUseCaseKey)),
+      (c, items) => new MoreMenuBloc(items, async () => (await import('./web_links_module')).moreMenuWebLinks(c)),
     )
     .factory(
       UpdateApplicationPromptBloc,
@@ -117,7 +113,15 @@ export function initBlocs(container: Container): void {
           trackApplicationVersion: c.get(TrackApplicationVersionUseCase),
         }),
     )
-    .factory(AccountsBloc, (c) => new AccountsBloc(c.get(CompanyOptionsUseCase)))
+    .factory(
+      AccountsBloc,
+      (c) =>
+        new AccountsBloc({
+          companyOptions: c.get(CompanyOptionsUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          switchCompany: c.get(SwitchCompanyUseCase),
+        }),
+    )
     .factory(
       BottomNavigationBloc,
       (c) =>

@@ -13,22 +13,18 @@ import type { TaskManager, TaskManagerSession } from '../domain/repository/task/
 import type { TaskRepository } from '../domain/repository/task/task_repository';
 import type { TaskSocketRepo } from '../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../domain/repository/team/team_repo';
-import type { ClearTempFileUseCase } from '../domain/usecase/file/clear_temp_file_use_case';
-import type { DownloadFileUseCase } from '../domain/usecase/file/download_file_use_case';
-import type { RetrieveStoredFileUseCase } from '../domain/usecase/file/retrieve_stored_file_use_case';
-import type { SaveTemporaryFileUseCase } from '../domain/usecase/file/save_temporary_file_use_case';
-import type { SelectFolderAndDownloadFileUseCase } from '../domain/usecase/file/select_folder_and_download_file_use_case';
-import type { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
-import type { CreateMapLinkUseCase } from '../domain/usecase/home/create_map_link_use_case';
-import type { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppBadge } from '../platform/app_badge/app_badge';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
+import type { Camera } from '../platform/camera/camera';
+import type { ChatClient } from '../platform/chat_client/chat_client';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
+import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { AppFiles } from '../platform/file_system/file_writer';
 import type { FolderPicker } from '../platform/folder_picker/folder_picker';
+import type { Haptics } from '../platform/haptics/haptics';
 import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
@@ -95,21 +91,14 @@ export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');
 export const FolderPickerKey = new Key<FolderPicker>('FolderPicker');
 /** Hands links to the other apps of the device. */
 export const LinkLauncherKey = new Key<LinkLauncher>('LinkLauncher');
+/** The one chat service client of the run. */
+export const ChatClientKey = new Key<ChatClient>('ChatClient');
+export const HapticsKey = new Key<Haptics>('Haptics');
 
 /** Reads received push messages. */
 export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReader');
+export const FilePickerKey = new Key<FilePicker>('FilePicker');
+export const CameraKey = new Key<Camera>('Camera');
 
 /** The push service's openings, followed from start-up so that none is lost before push routing exists. */
 export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');
-
-// Use cases whose code loads on their first call, so that it stays out of the start-up bundle.
-export const CreateExternalLinkUseCaseKey = new Key<CreateExternalLinkUseCase>('CreateExternalLinkUseCase');
-export const LaunchUriUseCaseKey = new Key<LaunchUriUseCase>('LaunchUriUseCase');
-export const CreateMapLinkUseCaseKey = new Key<CreateMapLinkUseCase>('CreateMapLinkUseCase');
-export const DownloadFileUseCaseKey = new Key<DownloadFileUseCase>('DownloadFileUseCase');
-export const SelectFolderAndDownloadFileUseCaseKey = new Key<SelectFolderAndDownloadFileUseCase>(
-  'SelectFolderAndDownloadFileUseCase',
-);
-export const RetrieveStoredFileUseCaseKey = new Key<RetrieveStoredFileUseCase>('RetrieveStoredFileUseCase');
-export const SaveTemporaryFileUseCaseKey = new Key<SaveTemporaryFileUseCase>('SaveTemporaryFileUseCase');
-export const ClearTempFileUseCaseKey = new Key<ClearTempFileUseCase>('ClearTempFileUseCase');

@@ -1,26 +1,33 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
-import { WebUrl } from '../domain/config/configuration_values';
 import { LoggerEvent } from '../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
+import { SwitchCompanyUseCase } from '../domain/usecase/accounts/switch_company_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { AcceptTermsOfUseUseCase } from '../domain/usecase/auth/accept_terms_of_use_use_case';
+import { ChangePasswordUseCase } from '../domain/usecase/auth/change_password_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
+import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
+import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
+import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
-import { FetchTagsUseCase } from '../domain/usecase/home/fetch_tags_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { SetAppFirstLoadUseCase } from '../domain/usecase/home/set_app_first_load_use_case';
 import { SetPushNotificationTokenUseCase } from '../domain/usecase/home/set_push_notification_token_use_case';
@@ -39,6 +46,73 @@ import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use
 import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
+import {
+  FetchAvailabilityTypesUseCase,
+  PopulateAvailabilityGridUseCase,
+} from '../domain/usecase/schedule/availability_grid_use_cases';
+import {
+  FetchAvailabilityShakeStatusUseCase,
+  UpdateAvailabilityShakeCountUseCase,
+} from '../domain/usecase/schedule/availability_shake_use_cases';
+import {
+  AddScheduleAvailabilityUseCase,
+  ApproveScheduleAvailabilityUseCase,
+  FetchScheduleAvailabilityUseCase,
+  RejectScheduleAvailabilityUseCase,
+  SubmitScheduleAvailabilityUseCase,
+  UpdateScheduleAvailabilityHoursUseCase,
+  UpdateScheduleAvailabilityUseCase,
+} from '../domain/usecase/schedule/availability_use_cases';
+import {
+  DeleteCachedShiftsUseCase,
+  FetchCachedShiftsUseCase,
+  WatchNextShiftUseCase,
+  WatchShiftsUseCase,
+  WatchShortShiftActionsUseCase,
+} from '../domain/usecase/schedule/cached_shift_use_cases';
+import {
+  FetchCurrentStreakUseCase,
+  FetchShiftForCallInUseCase,
+  SendCallInUseCase,
+} from '../domain/usecase/schedule/call_in_use_cases';
+import { FetchScheduleShiftActionsUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_actions_use_case';
+import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
+import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
+import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import { FetchSchedulingDetailsUseCase } from '../domain/usecase/schedule/fetch_scheduling_details_use_case';
+import {
+  FetchActionRulesUseCase,
+  FetchActionsForShiftUseCase,
+  FetchManagerScheduleShiftActionsUseCase,
+  FetchSwappedRulesUseCase,
+  ManagerApprovePickupUseCase,
+  ManagerApproveSwapUseCase,
+  ManagerRejectPickupUseCase,
+  ManagerRejectSwapUseCase,
+} from '../domain/usecase/schedule/manager_action_use_cases';
+import {
+  RequestShiftsSwapUseCase,
+  ShiftGiveawayUseCase,
+  ShiftGiveawayWithdrawUseCase,
+  ShiftPickupUseCase,
+  ShiftPickupWithdrawUseCase,
+  TeamMemberAcceptOrRejectSwapUseCase,
+  WithdrawShiftsSwapUseCase,
+} from '../domain/usecase/schedule/shift_request_use_cases';
+import {
+  FetchMembersShiftsForSwapUseCase,
+  FetchScheduleShiftActionUseCase,
+  FetchShiftsForActionsUseCase,
+} from '../domain/usecase/schedule/shift_selection_use_cases';
+import {
+  CheckTimeOffDateRangeUseCase,
+  FetchTimeOffListUseCase,
+  FetchTimeOffMetricsUseCase,
+  FetchTimeOffUseCase,
+  TimeOffRequestUseCase,
+  WithdrawTimeOffUseCase,
+} from '../domain/usecase/schedule/time_off_use_cases';
+import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { AddSubtaskUseCase } from '../domain/usecase/task/add_subtask_use_case';
 import { AddTaskActivityUseCase } from '../domain/usecase/task/add_task_activity_use_case';
 import { AddTaskProofOfCompletionUseCase } from '../domain/usecase/task/add_task_proof_of_completion_use_case';
@@ -82,36 +156,106 @@ import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_
 import { debugLog } from '../platform/debug_log/debug_log';
 import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
-import { AppDatabaseKey } from './database_module';
+import { AppDatabaseKey, CelebrationDaoKey, ScheduleDaoKey } from './database_module';
 import {
   AppFilesKey,
   ApplicationVersionTrackerKey,
   ChatRepoKey,
-  ClearTempFileUseCaseKey,
   ClockKey,
-  CreateExternalLinkUseCaseKey,
-  CreateMapLinkUseCaseKey,
   DeviceInfoSourceKey,
-  DownloadFileUseCaseKey,
-  FolderPickerKey,
-  LaunchUriUseCaseKey,
   LearningConfigurationRepositoryKey,
-  LinkLauncherKey,
   LocalUserRepoKey,
   ProfileRepoKey,
   PushMessagingKey,
   RemoteRepoKeys,
-  RetrieveStoredFileUseCaseKey,
-  SaveTemporaryFileUseCaseKey,
-  SelectFolderAndDownloadFileUseCaseKey,
   TaskManagerKey,
   TaskRepositoryKey,
   TeamRepoKey,
 } from './keys';
-import { lazyService } from './lazy_service';
+
+/** The schedule's data layer: its cache, REST calls, the profile and the clock. */
+function initScheduleUseCases(container: Container): void {
+  const schedule = (c: Container) => c.get(RemoteRepoKeys.schedule);
+  const availability = (c: Container) => c.get(RemoteRepoKeys.availability);
+  const cache = (c: Container) => c.get(ScheduleDaoKey);
+  const profiles = (c: Container) => c.get(ProfileRepoKey);
+  container
+    .factory(
+      FetchScheduleWeeksUseCase,
+      (c) => new FetchScheduleWeeksUseCase(schedule(c), profiles(c), cache(c), c.get(ClockKey)),
+    )
+    .factory(
+      FetchScheduleShiftsUseCase,
+      (c) => new FetchScheduleShiftsUseCase(cache(c), schedule(c), (line) => debugLog.error(line)),
+    )
+    .factory(FetchCachedShiftsUseCase, (c) => new FetchCachedShiftsUseCase(cache(c)))
+    .factory(WatchShiftsUseCase, (c) => new WatchShiftsUseCase(cache(c)))
+    .factory(WatchNextShiftUseCase, (c) => new WatchNextShiftUseCase(cache(c)))
+    .factory(WatchShortShiftActionsUseCase, (c) => new WatchShortShiftActionsUseCase(cache(c)))
+    .factory(WatchCelebrationsUseCase, (c) => new WatchCelebrationsUseCase(c.get(CelebrationDaoKey)))
+    .factory(DeleteCachedShiftsUseCase, (c) => new DeleteCachedShiftsUseCase(cache(c)))
+    .factory(UpdateCachedShiftsUseCase, (c) => new UpdateCachedShiftsUseCase(cache(c), schedule(c), profiles(c)))
+    .factory(FetchScheduleShiftUseCase, (c) => new FetchScheduleShiftUseCase(schedule(c), profiles(c)))
+    .factory(
+      FetchSchedulingDetailsUseCase,
+      (c) => new FetchSchedulingDetailsUseCase(schedule(c), cache(c), c.get(ClockKey)),
+    )
+    .factory(
+      FetchScheduleShiftActionsUseCase,
+      (c) => new FetchScheduleShiftActionsUseCase(schedule(c), profiles(c), cache(c)),
+    )
+    .factory(FetchShiftForCallInUseCase, (c) => new FetchShiftForCallInUseCase(schedule(c), profiles(c)))
+    .factory(SendCallInUseCase, (c) => new SendCallInUseCase(schedule(c), profiles(c)))
+    .factory(FetchCurrentStreakUseCase, (c) => new FetchCurrentStreakUseCase(schedule(c), profiles(c)))
+    .factory(ShiftPickupUseCase, (c) => new ShiftPickupUseCase(schedule(c)))
+    .factory(ShiftPickupWithdrawUseCase, (c) => new ShiftPickupWithdrawUseCase(schedule(c)))
+    .factory(ShiftGiveawayUseCase, (c) => new ShiftGiveawayUseCase(schedule(c)))
+    .factory(ShiftGiveawayWithdrawUseCase, (c) => new ShiftGiveawayWithdrawUseCase(schedule(c)))
+    .factory(RequestShiftsSwapUseCase, (c) => new RequestShiftsSwapUseCase(schedule(c)))
+    .factory(WithdrawShiftsSwapUseCase, (c) => new WithdrawShiftsSwapUseCase(schedule(c)))
+    .factory(TeamMemberAcceptOrRejectSwapUseCase, (c) => new TeamMemberAcceptOrRejectSwapUseCase(schedule(c)))
+    .factory(FetchMembersShiftsForSwapUseCase, (c) => new FetchMembersShiftsForSwapUseCase(schedule(c)))
+    .factory(FetchShiftsForActionsUseCase, (c) => new FetchShiftsForActionsUseCase(schedule(c), profiles(c)))
+    .factory(FetchScheduleShiftActionUseCase, (c) => new FetchScheduleShiftActionUseCase(schedule(c), profiles(c)))
+    .factory(
+      FetchManagerScheduleShiftActionsUseCase,
+      (c) => new FetchManagerScheduleShiftActionsUseCase(schedule(c), profiles(c)),
+    )
+    .factory(FetchActionsForShiftUseCase, (c) => new FetchActionsForShiftUseCase(schedule(c), profiles(c)))
+    .factory(FetchActionRulesUseCase, (c) => new FetchActionRulesUseCase(schedule(c)))
+    .factory(ManagerApprovePickupUseCase, (c) => new ManagerApprovePickupUseCase(schedule(c)))
+    .factory(ManagerRejectPickupUseCase, (c) => new ManagerRejectPickupUseCase(schedule(c)))
+    .factory(ManagerApproveSwapUseCase, (c) => new ManagerApproveSwapUseCase(schedule(c)))
+    .factory(ManagerRejectSwapUseCase, (c) => new ManagerRejectSwapUseCase(schedule(c)))
+    .factory(FetchSwappedRulesUseCase, (c) => new FetchSwappedRulesUseCase(schedule(c)))
+    .factory(FetchScheduleAvailabilityUseCase, (c) => new FetchScheduleAvailabilityUseCase(availability(c)))
+    .factory(AddScheduleAvailabilityUseCase, (c) => new AddScheduleAvailabilityUseCase(availability(c)))
+    .factory(UpdateScheduleAvailabilityUseCase, (c) => new UpdateScheduleAvailabilityUseCase(availability(c)))
+    .factory(UpdateScheduleAvailabilityHoursUseCase, (c) => new UpdateScheduleAvailabilityHoursUseCase(availability(c)))
+    .factory(SubmitScheduleAvailabilityUseCase, (c) => new SubmitScheduleAvailabilityUseCase(availability(c)))
+    .factory(ApproveScheduleAvailabilityUseCase, (c) => new ApproveScheduleAvailabilityUseCase(availability(c)))
+    .factory(RejectScheduleAvailabilityUseCase, (c) => new RejectScheduleAvailabilityUseCase(availability(c)))
+    .factory(FetchAvailabilityTypesUseCase, (c) => new FetchAvailabilityTypesUseCase(profiles(c)))
+    .factory(PopulateAvailabilityGridUseCase, () => new PopulateAvailabilityGridUseCase())
+    .factory(
+      FetchAvailabilityShakeStatusUseCase,
+      (c) => new FetchAvailabilityShakeStatusUseCase(c.get(LocalUserRepoKey)),
+    )
+    .factory(
+      UpdateAvailabilityShakeCountUseCase,
+      (c) => new UpdateAvailabilityShakeCountUseCase(c.get(LocalUserRepoKey)),
+    )
+    .factory(FetchTimeOffUseCase, (c) => new FetchTimeOffUseCase(availability(c)))
+    .factory(WithdrawTimeOffUseCase, (c) => new WithdrawTimeOffUseCase(availability(c)))
+    .factory(FetchTimeOffListUseCase, (c) => new FetchTimeOffListUseCase(availability(c), c.get(ClockKey)))
+    .factory(FetchTimeOffMetricsUseCase, (c) => new FetchTimeOffMetricsUseCase(availability(c), c.get(ClockKey)))
+    .factory(CheckTimeOffDateRangeUseCase, (c) => new CheckTimeOffDateRangeUseCase(availability(c)))
+    .factory(TimeOffRequestUseCase, (c) => new TimeOffRequestUseCase(availability(c)));
+}
 
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
+  initScheduleUseCases(container);
   // Tasks.
   container
     .factory(AddSubtaskUseCase, (c) => new AddSubtaskUseCase(c.get(TaskRepositoryKey)))
@@ -300,6 +444,21 @@ export function initUseCases(container: Container): void {
     )
     .factory(ForgotPasswordUseCase, (c) => new ForgotPasswordUseCase(c.get(RemoteRepoKeys.account)))
     .factory(
+      ChangePasswordUseCase,
+      (c) => new ChangePasswordUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(
+      SwitchCompanyUseCase,
+      (c) => new SwitchCompanyUseCase(c.get(LocalUserRepoKey), c.get(ProfileRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(GetTermsOfUseUseCase, (c) => new GetTermsOfUseUseCase(c.get(RemoteRepoKeys.account)))
+    .factory(
+      AcceptTermsOfUseUseCase,
+      (c) => new AcceptTermsOfUseUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(SkipOnboardingUseCase, (c) => new SkipOnboardingUseCase(c.get(LocalUserRepoKey)))
+    .factory(SkipAvatarPromptUseCase, (c) => new SkipAvatarPromptUseCase(c.get(LocalUserRepoKey)))
+    .factory(
       CompanyOptionsUseCase,
       (c) => new CompanyOptionsUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
     )
@@ -309,47 +468,12 @@ export function initUseCases(container: Container): void {
     .factory(FetchLocalTimeZoneLocationUseCase, () => new FetchLocalTimeZoneLocationUseCase())
     .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatRepoKey)))
     .factory(FetchTeamsUseCase, (c) => new FetchTeamsUseCase(c.get(TeamRepoKey)))
+    .factory(WatchTeamsUseCase, (c) => new WatchTeamsUseCase(c.get(TeamRepoKey)))
+    .factory(FetchCachedTeamsUseCase, (c) => new FetchCachedTeamsUseCase(c.get(TeamRepoKey)))
     .factory(
       RequestNotificationPermissionsUseCase,
       (c) => new RequestNotificationPermissionsUseCase(c.get(PushMessagingKey), c.get(FirebaseCloudMessagingService)),
     )
     .factory(FetchMoreMenuListUseCase, (c) => new FetchMoreMenuListUseCase(c.get(ProfileRepoKey)))
     .factory(SkipNewOptionalVersionUseCase, (c) => new SkipNewOptionalVersionUseCase(c.get(LocalUserRepoKey)));
-
-  container.factory(FetchTagsUseCase, (c) => new FetchTagsUseCase(c.get(RemoteRepoKeys.document)));
-
-  // Links out of the app, downloads and temporary files: their code loads with the first call of any.
-  const late = loadOnce(async () => (await import('./link_and_file_use_cases')).linkAndFileUseCases);
-  container
-    .factory(CreateExternalLinkUseCaseKey, (c) =>
-      lazyService(async () => {
-        const { CreateExternalLinkUseCase } = await late();
-        return new CreateExternalLinkUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account), c.get(WebUrl));
-      }),
-    )
-    .factory(LaunchUriUseCaseKey, (c) =>
-      lazyService(async () => new (await late()).LaunchUriUseCase(c.get(LinkLauncherKey))),
-    )
-    .factory(CreateMapLinkUseCaseKey, () => lazyService(async () => new (await late()).CreateMapLinkUseCase()))
-    .factory(DownloadFileUseCaseKey, (c) =>
-      lazyService(
-        async () =>
-          new (await late()).DownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(AppFilesKey), c.get(ClockKey)),
-      ),
-    )
-    .factory(SelectFolderAndDownloadFileUseCaseKey, (c) =>
-      lazyService(
-        async () =>
-          new (await late()).SelectFolderAndDownloadFileUseCase(c.get(RemoteRepoKeys.document), c.get(FolderPickerKey)),
-      ),
-    )
-    .factory(RetrieveStoredFileUseCaseKey, (c) =>
-      lazyService(async () => new (await late()).RetrieveStoredFileUseCase(c.get(AppFilesKey))),
-    )
-    .factory(SaveTemporaryFileUseCaseKey, (c) =>
-      lazyService(async () => new (await late()).SaveTemporaryFileUseCase(c.get(AppFilesKey))),
-    )
-    .factory(ClearTempFileUseCaseKey, (c) =>
-      lazyService(async () => new (await late()).ClearTempFileUseCase(c.get(AppFilesKey))),
-    );
 }

@@ -5,10 +5,10 @@ import { DEMO_PASSWORD } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { ProfileDao } from '../../../data/database/dao/profile_dao';
 import { employeeRow, policyRow } from '../../../data/database/testing/profile_rows';
-import { profileFixture } from '../../../data/logger/profile_fixture';
 import { UnauthorizedStatusException } from '../../../domain/exception/domain_exceptions';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
+import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { textForm } from '../../../domain/model/text_form';
 import { Token } from '../../../domain/model/token';
 import { debugLog } from '../../../platform/debug_log/debug_log';
@@ -298,6 +298,51 @@ describe('logout', () => {
     expect(seen).toEqual(['authorized:loaded', 'authorized:loading', 'authorized:error', 'guest:loaded']);
     expect(await subject.localUserRepo.getToken()).toBeNull();
     expect(await subject.profileRepo.cachedProfile()).toBeNull();
+  });
+});
+
+describe('logout with a failing step', () => {
+  const fail = (what: string) => () => {
+    throw new Error(`${what} failed`);
+  };
+  it.each<[string, (subject: SignInHarness) => void, string[]]>([
+    [
+      'the server sign-out',
+      (subject) => {
+        subject.deps.logout.invoke = () => Promise.reject(new Error('offline'));
+      },
+      ['tasks.clear', 'tasks.leaveGroups', 'tasks.disconnect', 'push.logout'],
+    ],
+    [
+      'clearing the tasks',
+      (subject) => {
+        subject.deps.taskManager.clearTasks = fail('clear');
+      },
+      ['chat.logout', 'learning.clear', 'tasks.leaveGroups', 'tasks.disconnect', 'push.logout'],
+    ],
+    [
+      'leaving the hub groups',
+      (subject) => {
+        subject.deps.taskManager.leaveGroups = fail('leave');
+      },
+      ['chat.logout', 'learning.clear', 'tasks.clear', 'tasks.disconnect', 'push.logout'],
+    ],
+    [
+      'the push sign-out',
+      (subject) => {
+        subject.deps.pushTokens.logoutFromNotifications = () => Promise.reject(new Error('push down'));
+      },
+      ['chat.logout', 'learning.clear', 'tasks.clear', 'tasks.leaveGroups', 'tasks.disconnect'],
+    ],
+  ])('runs every other clean-up step when %s fails, and ends as a guest', async (_case, breakStep, others) => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    breakStep(subject);
+    const seen = follow(bloc);
+    bloc.add(AuthEvent.logout());
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('guest'));
+    expect(seen).toEqual(['authorized:loaded', 'authorized:loading', 'authorized:error', 'guest:loaded']);
+    for (const step of others) expect(subject.calls.of(step).length, step).toBeGreaterThan(0);
   });
 });
 

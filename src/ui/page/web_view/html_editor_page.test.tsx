@@ -1,16 +1,22 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from '../../../di/container';
+import { ContainerProvider } from '../../../di/container_context';
+import { RichTextEditorKey } from '../../../di/web_links_module';
 import { InMemoryAppLifecycle } from '../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { inMemoryRichTextEditors } from '../../../platform/rich_text_editor/in_memory_rich_text_editor';
 import { loadHtmlSanitizer } from '../../helpers/html_sanitizer';
-import { defineRoute } from '../../navigation/page_route_info';
 import { initial, routeDef } from '../../navigation/route_def';
 import { AppRouterBase } from '../../navigation/router';
 import { RouterView } from '../../navigation/router_view';
+import { openGuards, pagesWith, testRoute } from '../../navigation/testing/pages_with';
 import { renderThemed } from '../../widget/testing/render_themed';
 import { HtmlEditorPage } from './html_editor_page';
 
 afterEach(cleanup);
+
+const StartRoute = testRoute('StartRoute');
+const EditorRoute = testRoute('EditorRoute');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -18,13 +24,19 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 async function createSubject(description: string | null) {
   await loadHtmlSanitizer();
   const { create, editors } = inMemoryRichTextEditors();
-  const StartRoute = defineRoute('StartRoute', () => () => <p>start</p>);
-  const EditorRoute = defineRoute('EditorRoute', () => () => (
-    <HtmlEditorPage title="Description" description={description} hint="Add a description" createEditor={create} />
-  ));
+  const EditorPage = () => <HtmlEditorPage title="Description" description={description} hint="Add a description" />;
   const lifecycle = new InMemoryAppLifecycle();
-  const router = new AppRouterBase([initial(StartRoute), routeDef(EditorRoute)], null, null);
-  renderThemed(<RouterView router={router} lifecycle={lifecycle} animated={false} />);
+  const router = new AppRouterBase([initial(StartRoute), routeDef(EditorRoute)], openGuards);
+  renderThemed(
+    <ContainerProvider container={new Container().singleton(RichTextEditorKey, () => async () => create)}>
+      <RouterView
+        router={router}
+        lifecycle={lifecycle}
+        pages={pagesWith({ StartRoute: () => <p>start</p>, EditorRoute: EditorPage })}
+        animated={false}
+      />
+    </ContainerProvider>,
+  );
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = router.push(new EditorRoute());

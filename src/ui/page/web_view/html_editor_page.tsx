@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { createQuillEditor } from '../../../platform/rich_text_editor/quill_rich_text_editor';
+import { useEffect, useRef, useState } from 'react';
+import { useFeatureModule } from '../../../di/container_context';
+import { ensureWebLinksModule, RichTextEditorKey } from '../../../di/web_links_module';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { CreateRichTextEditor, RichTextEditor } from '../../../platform/rich_text_editor/rich_text_editor';
 import { textCss } from '../../helpers/text_style';
 import { useTheme } from '../../helpers/theme_scope';
@@ -14,15 +16,15 @@ export interface HtmlEditorPageProps {
   readonly description?: string | null;
   /** Shown while the editor is empty. */
   readonly hint: string;
-  /** The editor to place; Quill unless a test gives another. */
-  readonly createEditor?: CreateRichTextEditor;
 }
 
 /**
  * Edits a piece of rich text and hands the edited HTML back to the page that opened it, whichever way the user
  * leaves. What goes in and what comes out is sanitised, so neither can carry script or foreign addresses.
  */
-export function HtmlEditorPage({ title, description, hint, createEditor = createQuillEditor }: HtmlEditorPageProps) {
+export function HtmlEditorPage({ title, description, hint }: HtmlEditorPageProps) {
+  const loadEditor = useFeatureModule(ensureWebLinksModule).get(RichTextEditorKey);
+  const [createEditor, setCreateEditor] = useState<CreateRichTextEditor | null>(null);
   const router = useRouter();
   const theme = useTheme();
   const host = useRef<HTMLDivElement>(null);
@@ -30,7 +32,21 @@ export function HtmlEditorPage({ title, description, hint, createEditor = create
   const sanitizer = useHtmlSanitizer();
 
   useEffect(() => {
-    if (!sanitizer || !host.current) return;
+    let current = true;
+    loadEditor().then(
+      (create) => {
+        if (current) setCreateEditor(() => create);
+      },
+      // Without its editor the page hands the text back as it came.
+      (error: unknown) => debugLog.error('HtmlEditorPage: the editor did not load', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loadEditor]);
+
+  useEffect(() => {
+    if (!sanitizer || !createEditor || !host.current) return;
     const placed = createEditor(host.current, { hint });
     placed.setHtml(sanitizer.sanitize(description ?? '', { iframes: false }));
     editor.current = placed;

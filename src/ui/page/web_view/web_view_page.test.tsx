@@ -2,16 +2,17 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '../../../di/container';
 import { ContainerProvider } from '../../../di/container_context';
+import { InAppBrowserKey } from '../../../di/web_links_module';
 import { WebUrl } from '../../../domain/config/configuration_values';
 import { InMemoryAppLifecycle } from '../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { InMemoryLinkLauncher } from '../../../platform/link_launcher/in_memory_link_launcher';
 import type { InAppBrowser } from '../../../platform/web_view/in_app_browser';
 import { InMemoryInAppBrowser } from '../../../platform/web_view/in_memory_in_app_browser';
 import { LinkLauncherScope } from '../../helpers/link_launcher_scope';
-import { defineRoute } from '../../navigation/page_route_info';
 import { initial, routeDef } from '../../navigation/route_def';
 import { AppRouterBase } from '../../navigation/router';
 import { RouterView } from '../../navigation/router_view';
+import { openGuards, pagesWith, testRoute } from '../../navigation/testing/pages_with';
 import { MessageHost } from '../../widget/messages/message_host';
 import { renderThemed } from '../../widget/testing/render_themed';
 import { WebViewPage } from './web_view_page';
@@ -21,25 +22,29 @@ const SIGN_ON = `${WEB}Login/SSO?pSSOToken=Zv%2Bone-time&pReturnURL=/WorkOrder/D
 
 afterEach(cleanup);
 
+const StartRoute = testRoute('StartRoute');
+const ShownRoute = testRoute('ShownRoute');
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The page pushed over a start page, in a frame (no device web view) unless `browser` is given. */
 async function createSubject(uri: string, options: { browser?: InAppBrowser; answers?: boolean } = {}) {
   const launcher = new InMemoryLinkLauncher();
-  const StartRoute = defineRoute('StartRoute', () => () => <p>start</p>);
-  const ShownRoute = defineRoute('ShownRoute', () => () => (
-    <WebViewPage
-      uri={uri}
-      inAppBrowser={async () => options.browser ?? null}
-      reachable={async () => options.answers ?? true}
-    />
-  ));
-  const router = new AppRouterBase([initial(StartRoute), routeDef(ShownRoute)], null, null);
+  const router = new AppRouterBase([initial(StartRoute), routeDef(ShownRoute)], openGuards);
+  const container = new Container()
+    .instance(WebUrl, new WebUrl(WEB))
+    .singleton(InAppBrowserKey, () => async () => options.browser ?? null);
+  const ShownPage = () => <WebViewPage uri={uri} reachable={async () => options.answers ?? true} />;
   renderThemed(
-    <ContainerProvider container={new Container().instance(WebUrl, new WebUrl(WEB))}>
+    <ContainerProvider container={container}>
       <LinkLauncherScope launcher={launcher}>
         <MessageHost>
-          <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} animated={false} />
+          <RouterView
+            router={router}
+            lifecycle={new InMemoryAppLifecycle()}
+            pages={pagesWith({ StartRoute: () => <p>start</p>, ShownRoute: ShownPage })}
+            animated={false}
+          />
         </MessageHost>
       </LinkLauncherScope>
     </ContainerProvider>,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useContainer } from '../../../di/container_context';
+import { useFeatureModule } from '../../../di/container_context';
+import { ensureWebLinksModule, InAppBrowserKey } from '../../../di/web_links_module';
 import { WebUrl } from '../../../domain/config/configuration_values';
 import { useL10n } from '../../../generated/l10n_scope';
 import { launchLink } from '../../../platform/link_launcher/launch_link';
-import type { InAppBrowser } from '../../../platform/web_view/in_app_browser';
 import { siteAnswers } from '../../../platform/web_view/page_reachability';
 import { useLinkLauncher } from '../../helpers/link_launcher_scope';
 import type { JavaScriptMode } from '../../navigation/route_arg_types';
@@ -16,14 +16,9 @@ export interface WebViewPageProps {
   readonly uri: URL | string;
   /** Every caller lets the page run its scripts; the frame always does. */
   readonly javaScriptMode?: JavaScriptMode | null;
-  /** The device's web view, or null where pages show in a frame; loaded with the page unless given. */
-  readonly inAppBrowser?: () => Promise<InAppBrowser | null>;
   /** Whether a page's site answers; asked before a frame loads. */
   readonly reachable?: (url: string) => Promise<boolean>;
 }
-
-const loadInAppBrowser = async () =>
-  (await import('../../../platform/web_view/create_in_app_browser')).createInAppBrowser();
 
 // Scripts, forms, pop-ups and downloads work; the page can never navigate or script the app around it.
 const FRAME_SANDBOX =
@@ -41,8 +36,10 @@ const parsed = (uri: URL | string): URL | null => {
  * One web page inside the app. On Android the device's web view shows it over the app and the page closes with
  * it; in a browser it shows in a sandboxed frame. Addresses that are not web pages go to the device's own apps.
  */
-export function WebViewPage({ uri, inAppBrowser = loadInAppBrowser, reachable = siteAnswers }: WebViewPageProps) {
-  const webUrl = useContainer().get(WebUrl).value;
+export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) {
+  const container = useFeatureModule(ensureWebLinksModule);
+  const webUrl = container.get(WebUrl).value;
+  const inAppBrowser = container.get(InAppBrowserKey);
   const router = useRouter();
   const launcher = useLinkLauncher();
   const { showError } = useMessages();

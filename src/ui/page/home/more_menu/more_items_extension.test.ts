@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventAction } from '../../../../domain/analytics/event_action';
 import { EventType } from '../../../../domain/analytics/event_type';
 import { MoreMenuID, MoreMenuItem, type MoreMenuType } from '../../../../domain/model/home/more_menu_item';
+import { MoreItemLinks } from './more_item_links';
 import { MoreItemsExtension } from './more_items_extension';
 
 const S = 'RedirectSSO';
@@ -56,8 +57,8 @@ describe('MoreItemsExtension', () => {
   it.each(TABLE)('%s opens %s or the web page %s', (type, route, link, badge, event) => {
     const item = MoreMenuItem({ itemID: MoreMenuID(type), type, isVisible: true });
     expect(MoreItemsExtension.route(type)?.routeName ?? null).toBe(route);
-    expect(MoreItemsExtension.externalLinkType(type)?.kind ?? null).toBe(link);
-    expect(MoreItemsExtension.isExternalLink(item)).toBe(link !== null);
+    expect(MoreItemLinks.externalLinkType(type)?.kind ?? null).toBe(link);
+    expect(MoreItemLinks.isExternalLink(item)).toBe(link !== null);
     expect(MoreItemsExtension.hasIndicator(type)).toBe(badge);
     const eventType = MoreItemsExtension.eventType(type);
     const eventAction = MoreItemsExtension.eventAction(type);
@@ -75,6 +76,6 @@ describe('MoreItemsExtension', () => {
   });
 
   it('hands out a new link value on every call', () => {
-    expect(MoreItemsExtension.externalLinkType('tasks')).not.toBe(MoreItemsExtension.externalLinkType('tasks'));
+    expect(MoreItemLinks.externalLinkType('tasks')).not.toBe(MoreItemLinks.externalLinkType('tasks'));
   });
 });

@@ -5,65 +5,23 @@ import {
   MoreMenuItemExtension,
   type MoreMenuType,
 } from '../../../../domain/model/home/more_menu_item';
-import { ExternalLinkType } from '../../../../domain/model/navigation/external_link_type';
 import type { AnyRouteClass, PageRouteInfo } from '../../../navigation/page_route_info';
-import {
-  AnnouncementsRouter,
-  CelebrationsRouter,
-  FileLibraryListRoute,
-  LearningsRoute,
-  LearningsWrapperRouter,
-  LocationAuditsWrapperRouter,
-  LocationsRouter,
-  MoreMenuTeamMembersRoute,
-  PoliciesRouter,
-  ProfileRoute,
-  SharedLinksRoute,
-} from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 
 /** The in-app page of each entry type that opens one; all are pages of the more tab. */
 const ROUTES: Partial<Record<MoreMenuType, AnyRouteClass>> = {
-  profile: ProfileRoute,
-  announcements: AnnouncementsRouter,
-  location: LocationsRouter,
-  learning: LearningsRoute,
-  learningsNew: LearningsWrapperRouter,
-  policies: PoliciesRouter,
-  fileLibrary: FileLibraryListRoute,
-  sharedLinks: SharedLinksRoute,
-  teamMemberDirectory: MoreMenuTeamMembersRoute,
-  locationAudit: LocationAuditsWrapperRouter,
-  celebrations: CelebrationsRouter,
-  audit: LocationAuditsWrapperRouter,
-};
-
-/** The web page each entry type without an app page opens (a new value on each call). */
-const LINKS: Partial<Record<MoreMenuType, () => ExternalLinkType>> = {
-  tasks: ExternalLinkType.tasks,
-  reportCenter: ExternalLinkType.reportCenter,
-  procedures: () => ExternalLinkType.procedures(),
-  workOrders: ExternalLinkType.workOrder,
-  preventatives: ExternalLinkType.preventatives,
-  assets: ExternalLinkType.assets,
-  parts: ExternalLinkType.parts,
-  vendors: ExternalLinkType.vendors,
-  washDown: ExternalLinkType.washDown,
-  teamMembers: ExternalLinkType.teamMembers,
-  schedules: ExternalLinkType.schedules,
-  teams: ExternalLinkType.teams,
-  managementLocations: ExternalLinkType.locations,
-  managementPolicies: ExternalLinkType.managementPolicies,
-  // The entry opens its app page; the link is kept for the types that share the web page's name.
-  locationAudit: ExternalLinkType.locationAudit,
-  incidents: ExternalLinkType.incidents,
-  supplies: ExternalLinkType.supplies,
-  organizations: ExternalLinkType.organizations,
-  brandLocations: ExternalLinkType.franchiseesLocation,
-  people: ExternalLinkType.franchiseesPeople,
-  communication: ExternalLinkType.managementCommunication,
-  brandUsers: ExternalLinkType.brandUsers,
-  brandFileLibrary: ExternalLinkType.managementFileLibrary,
-  brandLearning: ExternalLinkType.brandLearning,
+  profile: Routes.ProfileRoute,
+  announcements: Routes.AnnouncementsRouter,
+  location: Routes.LocationsRouter,
+  learning: Routes.LearningsRoute,
+  learningsNew: Routes.LearningsWrapperRouter,
+  policies: Routes.PoliciesRouter,
+  fileLibrary: Routes.FileLibraryListRoute,
+  sharedLinks: Routes.SharedLinksRoute,
+  teamMemberDirectory: Routes.MoreMenuTeamMembersRoute,
+  locationAudit: Routes.LocationAuditsWrapperRouter,
+  celebrations: Routes.CelebrationsRouter,
+  audit: Routes.LocationAuditsWrapperRouter,
 };
 
 /** Entry types that carry a count badge. */
@@ -136,19 +94,19 @@ const LEAVES_APP: ReadonlySet<MoreMenuType> = new Set([
 const routeNameOf = (type: MoreMenuType): string | null => ROUTES[type]?.name ?? null;
 
 export const MoreItemsExtension = {
-  /** A new route value for the entry type's page, or null for groups and web links. */
+  /**
+   * A new route value for the entry type's page, or null for groups and web links (their web pages load with the
+   * first one tapped: `MoreItemLinks`).
+   */
   route(type: MoreMenuType): PageRouteInfo | null {
     const route = ROUTES[type];
     return route ? new route() : null;
   },
-  /** The web page the entry type opens, or null; a page of the app wins over it. */
-  externalLinkType: (type: MoreMenuType): ExternalLinkType | null => LINKS[type]?.() ?? null,
   hasIndicator: (type: MoreMenuType): boolean => INDICATORS.has(type),
   eventType: (type: MoreMenuType): EventType | null => EVENTS[type]?.[0] ?? null,
   eventAction: (type: MoreMenuType): EventAction | null => EVENTS[type]?.[1] ?? null,
   eventParameter: (type: MoreMenuType): string | null => (LEAVES_APP.has(type) ? REDIRECT_SSO : null),
   hasRoute: (item: MoreMenuItem): boolean => ROUTES[item.type] !== undefined,
-  isExternalLink: (item: MoreMenuItem): boolean => LINKS[item.type] !== undefined,
   isItemSelected: (item: MoreMenuItem, routeName: string | null): boolean =>
     routeName !== null && routeNameOf(item.type) === routeName,
   isChildSelected: (item: MoreMenuItem, routeName: string | null): boolean =>

@@ -5,6 +5,7 @@ import { Permission } from '../../../../domain/model/permission/permission';
 import { FetchMoreMenuListUseCase } from '../../../../domain/usecase/home/fetch_more_menu_list_use_case';
 import { LaunchUriUseCase } from '../../../../domain/usecase/home/launch_uri_use_case';
 import { InMemoryLinkLauncher } from '../../../../platform/link_launcher/in_memory_link_launcher';
+import { MoreItemLinks } from './more_item_links';
 import { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuEvent } from './more_menu_event';
 
@@ -27,19 +28,25 @@ function createSubject() {
   let answer: (link: URL) => void = () => undefined;
   let refuse: (error: unknown) => void = () => undefined;
   const launcher = new InMemoryLinkLauncher();
-  const bloc = new MoreMenuBloc(
-    topLevel,
-    {
-      invoke: (type) => {
-        built.push(type);
-        return new Promise<URL>((resolve, reject) => {
-          answer = resolve;
-          refuse = reject;
-        });
+  const loads: string[] = [];
+  let loadFails = false;
+  const bloc = new MoreMenuBloc(topLevel, async () => {
+    loads.push(loadFails ? 'failed' : 'loaded');
+    if (loadFails) throw new TypeError('Failed to fetch dynamically imported module');
+    return {
+      externalLinkType: MoreItemLinks.externalLinkType,
+      createExternalLink: {
+        invoke: (type) => {
+          built.push(type);
+          return new Promise<URL>((resolve, reject) => {
+            answer = resolve;
+            refuse = reject;
+          });
+        },
       },
-    },
-    new LaunchUriUseCase(launcher),
-  );
+      launchUri: new LaunchUriUseCase(launcher),
+    };
+  });
   const tap = async (item = entry('reportCenter')) => {
     bloc.add(MoreMenuEvent.selectMenuItem(item));
     await settle();
@@ -49,6 +56,10 @@ function createSubject() {
     bloc,
     built,
     launcher,
+    loads,
+    failLoads: (fails: boolean) => {
+      loadFails = fails;
+    },
     tap,
     answer: (url: URL) => answer(url),
     refuse: (error: unknown) => refuse(error),
@@ -69,6 +80,30 @@ describe('selectMenuItem', () => {
     await settle();
     expect(subject.bloc.state.parentItem).toBeNull();
     expect(subject.bloc.state.currentList).toEqual(topLevel);
+  });
+
+  it('loads the web links only for a web entry', async () => {
+    subject = createSubject();
+    await subject.tap(entry('knowledgeCenter'));
+    subject.bloc.add(MoreMenuEvent.navigateBack());
+    await subject.tap(entry('announcements'));
+    expect(subject.loads).toEqual([]);
+    await subject.tap();
+    expect(subject.loads).toEqual(['loaded']);
+  });
+
+  it('shows web links that did not load, and loads them again on the next tap', async () => {
+    subject = createSubject();
+    subject.failLoads(true);
+    await subject.tap();
+    const { lceState } = subject.bloc.state;
+    expect(lceState.kind === 'error' && lceState.error).toBeInstanceOf(TypeError);
+    subject.failLoads(false);
+    await subject.tap();
+    subject.answer(subject.link('DataOutput'));
+    await settle();
+    expect(subject.loads).toEqual(['failed', 'loaded']);
+    expect(subject.launcher.requested).toEqual([subject.link('DataOutput').href]);
   });
 
   it('names the page of a page entry, again on a second tap of the same entry', async () => {

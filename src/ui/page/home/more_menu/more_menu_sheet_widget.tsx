@@ -1,13 +1,8 @@
 import { memo, useCallback, useEffect } from 'react';
-import { useAppBloc } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
-import {
-  type MoreMenuItem,
-  MoreMenuItemExtension,
-  type MoreMenuType,
-} from '../../../../domain/model/home/more_menu_item';
+import { type MoreMenuItem, MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
@@ -20,8 +15,6 @@ import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../.
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
-import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
-import { QuickActionsBloc, QuickActionsStateExtension } from '../quick_actions/quick_actions_bloc';
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuEvent } from './more_menu_event';
@@ -32,13 +25,6 @@ export interface MoreMenuSheetWidgetProps {
   readonly selectedRouteName: string | null;
   readonly onRouteSelected: (route: PageRouteInfo) => void;
   readonly onClose: () => void;
-}
-
-/** The entry's count; only entries with a badge follow the quick-action counts. */
-function EntryBadge({ type }: { type: MoreMenuType }) {
-  const [, quickActions] = useAppBloc(QuickActionsBloc);
-  const count = QuickActionsStateExtension.getMoreMenuUnreadCount(quickActions, type) ?? 0;
-  return count > 0 ? <UnreadBadgeWidget count={count} /> : null;
 }
 
 const MoreMenuEntry = memo(function MoreMenuEntry({
@@ -78,7 +64,6 @@ const MoreMenuEntry = memo(function MoreMenuEntry({
           >
             {title}
           </span>
-          {MoreItemsExtension.hasIndicator(item.type) && <EntryBadge type={item.type} />}
           {MoreMenuItemExtension.hasChildren(item) &&
             Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
         </div>
