@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { AppColors } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
 import { type TextStyle, textCss } from '../helpers/text_style';

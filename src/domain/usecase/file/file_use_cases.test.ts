@@ -62,7 +62,10 @@ describe('DownloadFileUseCase', () => {
       async () => files,
       () => now,
     );
-    return { useCase, tick: (seconds: number) => void (now = now.plus({ seconds })) };
+    const tick = (seconds: number) => {
+      now = now.plus({ seconds });
+    };
+    return { useCase, tick };
   }
 
   it('stores Report.PDF under its name and the moment, in the temporary directory, reporting progress', async () => {

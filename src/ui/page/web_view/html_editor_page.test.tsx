@@ -17,6 +17,10 @@ afterEach(cleanup);
 
 const StartRoute = testRoute('StartRoute');
 const EditorRoute = testRoute('EditorRoute');
+let shownDescription: string | null = null;
+const EditorPage = () => <HtmlEditorPage title="Description" description={shownDescription} hint="Add a description" />;
+const StartPage = () => <p>start</p>;
+const pages = pagesWith({ StartRoute: StartPage, EditorRoute: EditorPage });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -24,17 +28,12 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 async function createSubject(description: string | null) {
   await loadHtmlSanitizer();
   const { create, editors } = inMemoryRichTextEditors();
-  const EditorPage = () => <HtmlEditorPage title="Description" description={description} hint="Add a description" />;
+  shownDescription = description;
   const lifecycle = new InMemoryAppLifecycle();
   const router = new AppRouterBase([initial(StartRoute), routeDef(EditorRoute)], openGuards);
   renderThemed(
     <ContainerProvider container={new Container().singleton(RichTextEditorKey, () => async () => create)}>
-      <RouterView
-        router={router}
-        lifecycle={lifecycle}
-        pages={pagesWith({ StartRoute: () => <p>start</p>, EditorRoute: EditorPage })}
-        animated={false}
-      />
+      <RouterView router={router} lifecycle={lifecycle} pages={pages} animated={false} />
     </ContainerProvider>,
   );
   let result: Promise<unknown> = Promise.resolve();

@@ -24,6 +24,10 @@ afterEach(cleanup);
 
 const StartRoute = testRoute('StartRoute');
 const ShownRoute = testRoute('ShownRoute');
+let shown = { uri: '', answers: true };
+const ShownPage = () => <WebViewPage uri={shown.uri} reachable={async () => shown.answers} />;
+const StartPage = () => <p>start</p>;
+const pages = pagesWith({ StartRoute: StartPage, ShownRoute: ShownPage });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -34,17 +38,12 @@ async function createSubject(uri: string, options: { browser?: InAppBrowser; ans
   const container = new Container()
     .instance(WebUrl, new WebUrl(WEB))
     .singleton(InAppBrowserKey, () => async () => options.browser ?? null);
-  const ShownPage = () => <WebViewPage uri={uri} reachable={async () => options.answers ?? true} />;
+  shown = { uri, answers: options.answers ?? true };
   renderThemed(
     <ContainerProvider container={container}>
       <LinkLauncherScope launcher={launcher}>
         <MessageHost>
-          <RouterView
-            router={router}
-            lifecycle={new InMemoryAppLifecycle()}
-            pages={pagesWith({ StartRoute: () => <p>start</p>, ShownRoute: ShownPage })}
-            animated={false}
-          />
+          <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} pages={pages} animated={false} />
         </MessageHost>
       </LinkLauncherScope>
     </ContainerProvider>,

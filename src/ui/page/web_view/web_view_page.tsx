@@ -99,6 +99,7 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
 
   // The frame also "loads" the browser's own error page: whether the site answers at all decides between the two.
   const siteDown = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each reload (`attempt`) asks again whether the site answers
   useEffect(() => {
     if (mode !== 'frame' || !shown) return;
     let current = true;
