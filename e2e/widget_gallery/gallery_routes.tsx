@@ -1,5 +1,5 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/structure.css';
 import { useState } from 'react';
 import { Container } from '../../src/di/container';
 import { ContainerProvider } from '../../src/di/container_context';
