@@ -1,32 +1,43 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../devserver/demo/credentials';
+import { type RunningDevserver, startDevserver } from '../../devserver/server';
+import { type RemoteSession, signedInSession } from '../data/repository/remote/testing/devserver_session';
+import { quietDebugLog } from '../data/repository/remote/testing/quiet_debug_log';
 import { WebUrl } from '../domain/config/configuration_values';
-import { EmployeeID } from '../domain/model/ids';
-import { SSOToken } from '../domain/model/profile/sso_token';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
-import type { AccountRemoteRepo } from '../domain/repository/remote_repo';
 import { InMemoryLinkLauncher } from '../platform/link_launcher/in_memory_link_launcher';
 import { Container } from './container';
 import { LinkLauncherKey, LocalUserRepoKey, RemoteRepoKeys } from './keys';
 import { moreMenuWebLinks } from './web_links_module';
 
-/** A container as the app has it at start, with the device's launcher already there. */
-function createSubject() {
-  const launcher = new InMemoryLinkLauncher();
-  const container = new Container()
-    .instance(WebUrl, new WebUrl('https://web.zorvik.test/'))
-    .instance(LinkLauncherKey, launcher)
-    .instance(LocalUserRepoKey, { getEmployeeId: async () => EmployeeID('e-1') } as LocalUserRepo)
-    .instance(RemoteRepoKeys.account, { getSSOToken: async () => new SSOToken('a+b') } as AccountRemoteRepo);
-  return { container, launcher };
-}
-
 describe('moreMenuWebLinks', () => {
+  let devserver: RunningDevserver;
+  let session: RemoteSession;
+  quietDebugLog();
+  beforeAll(async () => {
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
+    session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await devserver.close();
+  });
+
   it('opens an entry type’s sign-on link through the launcher the container already has', async () => {
-    const { container, launcher } = createSubject();
+    const web = devserver.baseUrl.replace(/api\/$/, 'web/');
+    const launcher = new InMemoryLinkLauncher();
+    const container = new Container()
+      .instance(WebUrl, new WebUrl(web))
+      .instance(LinkLauncherKey, launcher)
+      .instance(LocalUserRepoKey, { getEmployeeId: async () => session.employeeId } as LocalUserRepo)
+      .instance(RemoteRepoKeys.account, session.repo.account);
     const links = moreMenuWebLinks(container);
     const page = links.externalLinkType('workOrders');
     expect(page?.kind).toBe('workOrder');
     await links.launchUri.invoke(await links.createExternalLink.invoke(page!));
-    expect(launcher.requested).toEqual(['https://web.zorvik.test/Login/SSO?pSSOToken=a%2Bb&pReturnURL=/WorkOrder']);
+    const [opened] = launcher.requested.map((address) => new URL(address));
+    expect(opened?.href.startsWith(`${web}Login/SSO?`)).toBe(true);
+    expect(opened?.searchParams.get('pReturnURL')).toBe('/WorkOrder');
+    expect(launcher.requested).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventAction } from '../../../../domain/analytics/event_action';
 import { EventType } from '../../../../domain/analytics/event_type';
 import { MoreMenuID, MoreMenuItem, type MoreMenuType } from '../../../../domain/model/home/more_menu_item';
+import { MoreItemAnalytics } from './more_item_analytics';
 import { MoreItemLinks } from './more_item_links';
 import { MoreItemsExtension } from './more_items_extension';
 
@@ -60,18 +61,18 @@ describe('MoreItemsExtension', () => {
     expect(MoreItemLinks.externalLinkType(type)?.kind ?? null).toBe(link);
     expect(MoreItemLinks.isExternalLink(item)).toBe(link !== null);
     expect(MoreItemsExtension.hasIndicator(type)).toBe(badge);
-    const eventType = MoreItemsExtension.eventType(type);
-    const eventAction = MoreItemsExtension.eventAction(type);
+    const eventType = MoreItemAnalytics.eventType(type);
+    const eventAction = MoreItemAnalytics.eventAction(type);
     // Compared by their wire texts.
     const sent = eventType &&
-      eventAction && [EventType[eventType], EventAction[eventAction], MoreItemsExtension.eventParameter(type)];
+      eventAction && [EventType[eventType], EventAction[eventAction], MoreItemAnalytics.eventParameter(type)];
     expect(sent).toEqual(event);
   });
 
   it('labels the brand entries as leaving the app although they send no event', () => {
     for (const type of ['audit', 'organizations', 'brandLearning'] as const) {
-      expect(MoreItemsExtension.eventParameter(type)).toBe(S);
-      expect(MoreItemsExtension.eventType(type)).toBeNull();
+      expect(MoreItemAnalytics.eventParameter(type)).toBe(S);
+      expect(MoreItemAnalytics.eventType(type)).toBeNull();
     }
   });
 

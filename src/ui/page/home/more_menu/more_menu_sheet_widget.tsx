@@ -15,6 +15,7 @@ import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../.
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
+import { MoreItemAnalytics } from './more_item_analytics';
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuEvent } from './more_menu_event';
@@ -98,10 +99,10 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
 
   const onTap = useCallback(
     (item: MoreMenuItem) => {
-      const type = MoreItemsExtension.eventType(item.type);
-      const action = MoreItemsExtension.eventAction(item.type);
+      const type = MoreItemAnalytics.eventType(item.type);
+      const action = MoreItemAnalytics.eventAction(item.type);
       if (type && action) {
-        analytics.registerEvent(AnalyticsEvent(type, action, MoreItemsExtension.eventParameter(item.type)));
+        analytics.registerEvent(AnalyticsEvent(type, action, MoreItemAnalytics.eventParameter(item.type)));
       }
       bloc.add(MoreMenuEvent.selectMenuItem(item));
     },
