@@ -6,7 +6,6 @@ import {
   countByType,
   PriorityMarker,
 } from '../../../domain/model/announcement/announcement';
-import { toTimeZoned } from '../../../domain/model/date/date_time_extension';
 import { FileLibrary, FileLibraryType } from '../../../domain/model/file_library/file_library';
 import { AnnouncementID, FileLibraryID } from '../../../domain/model/ids';
 import type { Account } from '../../../domain/model/profile/account';
@@ -40,8 +39,8 @@ function author(row: AnnouncementData): Account | null {
 }
 
 /**
- * The announcement of a row with its files and tags. `publishedOn` keeps the device's wall-clock reading under the
- * UTC zone, which is what the pages format and compare by day. Fails for a row without `publishedOn`.
+ * The announcement of a row with its files and tags; the stored moments come back as the same moments, in the
+ * device's zone. Fails for a row without `publishedOn`.
  */
 export function announcementDataAsDomain(
   row: AnnouncementData,
@@ -82,7 +81,7 @@ export function announcementDataAsDomain(
     isBrandCommunicationAndSharedInAccount: row.isBrandCommunicationAndSharedInAccount,
     mimeTypesCount: countByType(files.map((file) => file.mimeType)),
     fileLibraries: files,
-    publishedOn: toTimeZoned(row.publishedOn, 'UTC'),
+    publishedOn: row.publishedOn,
     startOn: row.startOn,
     endOn: row.endOn,
     tags,
