@@ -24,6 +24,7 @@ import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_life
 import { createAppReview } from '../platform/app_review/create_app_review';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
+import { BrowserSaveFileDialog } from '../platform/file_system/browser_save_file_dialog';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { BrowserClipboard } from '../platform/log_collection/clipboard';
@@ -36,9 +37,11 @@ import { SignalRHubConnectionFactory } from '../platform/signalr/signalr_hub_con
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
 import type { Container } from './container';
-import { AppDatabaseKey, ProfileDaoKey } from './database_module';
+import { AnnouncementDaoKey, AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
   AnalyticsClientKey,
+  AnnouncementCacheRepoKey,
+  AnnouncementRepoKey,
   AppAnalyticsKey,
   AppBadgeKey,
   AppLifecycleKey,
@@ -62,6 +65,7 @@ import {
   RemoteConfigKey,
   RemoteConfigRepoKey,
   RemoteRepoKeys,
+  SaveFileDialogKey,
   SecureStoreKey,
   SqliteFilesKey,
   TaskManagerKey,
@@ -91,7 +95,8 @@ function initPlatform(container: Container): void {
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(DeviceFileReaderKey, () => new BrowserFileReader())
-    .singleton(AppBadgeKey, () => new BrowserAppBadge());
+    .singleton(AppBadgeKey, () => new BrowserAppBadge())
+    .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog());
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
@@ -186,6 +191,21 @@ export function initRepositoriesModule(container: Container): void {
         ),
     )
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
+    .singleton(AnnouncementRepoKey, (c) =>
+      lazyService(async () => {
+        const [m, [client, interceptor]] = await Promise.all([
+          import('../data/repository/announcement/announcement_repo_impl'),
+          authorisedClient(c),
+        ]);
+        return new m.AnnouncementRepoImpl(c.get(BaseUrl), client, interceptor);
+      }),
+    )
+    .singleton(AnnouncementCacheRepoKey, (c) =>
+      lazyService(async () => {
+        const m = await import('../data/repository/announcement/announcement_cache_repo_impl');
+        return new m.AnnouncementCacheRepoImpl(c.get(AnnouncementDaoKey));
+      }),
+    )
     .singleton(TaskRepositoryKey, (c) =>
       lazyService(async () => {
         const [m, [client, interceptor]] = await Promise.all([

@@ -51,7 +51,7 @@ export function announcementDataAsDomain(
   return Announcement({
     content: row.content,
     contentDocument:
-      row.documentId === null
+      row.documentId === null && row.url === null
         ? null
         : ContentDocument({
             documentID: row.documentId,
