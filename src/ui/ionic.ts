@@ -13,6 +13,8 @@ export {
   IonPicker,
   IonPickerColumn,
   IonPickerColumnOption,
+  IonRefresher,
+  IonRefresherContent,
   IonRippleEffect,
   IonSpinner,
   IonText,

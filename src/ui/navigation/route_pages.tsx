@@ -191,23 +191,47 @@ const routePages: { readonly [N in RouteName]: Page<PagePropsOf<(typeof routes)[
   // GlobalAvailabilityApprovingWrapperPage
   GlobalAvailabilityApprovingRoute: PlaceholderPage,
   // AnnouncementsWrapperPage
-  AnnouncementsRouter: PlaceholderPage,
+  AnnouncementsRouter: lazyPage(() =>
+    import('../page/announcement/list/announcements_wrapper_page').then((m) => m.AnnouncementsWrapperPage),
+  ),
   // AnnouncementsPage
-  AnnouncementsRoute: PlaceholderPage,
+  AnnouncementsRoute: lazyPage(() =>
+    import('../page/announcement/list/announcements_page').then((m) => m.AnnouncementsPage),
+  ),
   // AnnouncementInfoPage
-  AnnouncementInfoRoute: PlaceholderPage,
+  AnnouncementInfoRoute: lazyPage(() =>
+    import('../page/announcement/info/announcement_info_page').then((m) => m.AnnouncementInfoPage),
+  ),
   // GlobalAnnouncementInfoWrapperPage
-  GlobalAnnouncementInfoRoute: PlaceholderPage,
+  GlobalAnnouncementInfoRoute: lazyPage(() =>
+    import('../page/announcement/info/global_announcement_info_wrapper_page').then(
+      (m) => m.GlobalAnnouncementInfoWrapperPage,
+    ),
+  ),
   // FullScreenPdfPage
-  FullScreenPdfRoute: PlaceholderPage,
+  FullScreenPdfRoute: lazyPage(() =>
+    import('../page/announcement/full_screen_pdf/full_screen_pdf_page').then((m) => m.FullScreenPdfPage),
+  ),
   // FullScreenPdfPageWrapperPage
-  FullScreenPdfPageWrapper: PlaceholderPage,
+  FullScreenPdfPageWrapper: lazyPage(() =>
+    import('../page/announcement/full_screen_pdf/full_screen_pdf_page_wrapper_page').then(
+      (m) => m.FullScreenPdfPageWrapperPage,
+    ),
+  ),
   // AnnouncementsManagementWrapperPage
-  AnnouncementsManagementRouter: PlaceholderPage,
+  AnnouncementsManagementRouter: lazyPage(() =>
+    import('../page/announcement/management/announcements_management_wrapper_page').then(
+      (m) => m.AnnouncementsManagementWrapperPage,
+    ),
+  ),
   // AnnouncementManagementPage
-  AnnouncementManagementRoute: PlaceholderPage,
+  AnnouncementManagementRoute: lazyPage(() =>
+    import('../page/announcement/management/announcement_management_page').then((m) => m.AnnouncementManagementPage),
+  ),
   // CreateAnnouncementPage
-  CreateAnnouncementRoute: PlaceholderPage,
+  CreateAnnouncementRoute: lazyPage(() =>
+    import('../page/announcement/create/create_announcement_page').then((m) => m.CreateAnnouncementPage),
+  ),
   // AnnouncementEditorPage
   AnnouncementEditorRoute: PlaceholderPage,
   // AnnouncementEngagementPage

@@ -1,0 +1,216 @@
+import { DateTime } from 'luxon';
+import { useEffect, useRef } from 'react';
+import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import type { AnnouncementContentType } from '../../../../domain/model/announcement/announcement_content_type';
+import type { AnnouncementNavigationEvent } from '../../../../domain/model/announcement/announcement_navigation_event';
+import { addYears } from '../../../../domain/model/date/date_time_extension';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { AppStyle } from '../../../helpers/app_style';
+import { AssetHelper } from '../../../helpers/asset_helper';
+import { cssColor } from '../../../helpers/color';
+import { copyStyle, textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBloc } from '../../../helpers/use_bloc';
+import { IonButton, IonContent, IonFooter, IonHeader, IonPage } from '../../../ionic';
+import type { LceState } from '../../../model/lce_state';
+import { useRouter } from '../../../navigation/router_view';
+import { AnnouncementEditorRoute } from '../../../navigation/routes';
+import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { asProgressWidget } from '../../../widget/lce_state_progress';
+import { useMessages } from '../../../widget/messages/message_host';
+import { Tappable } from '../../../widget/tappable';
+import { ThemedTextField } from '../../../widget/themed_text_field';
+import {
+  CreateAnnouncementBloc,
+  CreateAnnouncementEvent,
+  type CreateAnnouncementForm,
+} from './create_announcement_bloc';
+
+const dayText = (value: DateTime) => value.toFormat('yyyy-MM-dd');
+const dayOf = (text: string) => DateTime.fromFormat(text, 'yyyy-MM-dd');
+
+function ContentTile({
+  selected,
+  text,
+  picture,
+  onTap,
+  testId,
+}: {
+  selected: boolean;
+  text: string;
+  picture: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  const brightness = useBrightness();
+  const { bodyLarge } = useTheme().textTheme;
+  return (
+    <Tappable onTap={onTap} testId={testId} style={{ flex: 1 }} radius={AppStyle.defaultBorderRadius}>
+      <div
+        data-selected={selected}
+        style={{
+          height: 140,
+          borderRadius: AppStyle.defaultBorderRadius,
+          padding: 12,
+          boxSizing: 'border-box',
+          position: 'relative',
+          background: cssColor(AppColors.getComponentBackground(brightness)),
+          border: `2px solid ${selected ? cssColor(AppColors.getAccentColor(brightness)) : 'transparent'}`,
+          ...textCss(copyStyle(bodyLarge, { color: AppColors.getTextColor(brightness), fontWeight: 800 })),
+        }}
+      >
+        {text}
+        <img src={picture} alt="" style={{ position: 'absolute', right: 8, bottom: 8, width: 64 }} />
+      </div>
+    </Tappable>
+  );
+}
+
+/**
+ * The form: title, visible days and the kind of content. The days use the platform's date fields until the shared
+ * date sheet lands; each change of a field counts as the sheet closing on that day.
+ */
+function CreatorView({ state, bloc }: { state: CreateAnnouncementForm; bloc: CreateAnnouncementBloc }) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const theme = useTheme().textTheme;
+  const analytics = useContainer().get(AppAnalyticsKey);
+  const label = textCss(copyStyle(theme.bodyMedium, { color: AppColors.getDisabledColor(brightness) }));
+  const field = {
+    ...textCss(copyStyle(theme.bodyMedium, { color: AppColors.getTextColor(brightness) })),
+    padding: 10,
+    borderRadius: 8,
+    flex: 1,
+  };
+  const now = DateTime.now();
+  const choose = (type: AnnouncementContentType, action: 'clickOnCreateContent' | 'clickOnUploadPDF', text: string) => {
+    analytics.registerEvent(AnalyticsEvent('newAnnouncement', action, text));
+    bloc.add(CreateAnnouncementEvent.setContentType(type));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
+      <h1
+        style={{ ...textCss(copyStyle(theme.displayLarge, { color: AppColors.getTextColor(brightness) })), margin: 0 }}
+      >
+        {l10n.newAnnouncement}
+      </h1>
+      <span style={label}>{l10n.title}</span>
+      <ThemedTextField
+        hintText={l10n.title}
+        maxLines={1}
+        capitalization="sentences"
+        value={state.title}
+        onChanged={(title) => bloc.add(CreateAnnouncementEvent.setTitle(title))}
+      />
+      <span style={label}>{l10n.visibleTime}</span>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <input
+          type="date"
+          aria-label={l10n.from}
+          data-testid="create-from"
+          style={field}
+          value={dayText(state.visibleFrom)}
+          min={dayText(addYears(now, -1))}
+          onChange={(event) =>
+            event.target.value && bloc.add(CreateAnnouncementEvent.setDateFrom(dayOf(event.target.value)))
+          }
+        />
+        <input
+          type="date"
+          aria-label={l10n.endDate}
+          data-testid="create-to"
+          style={field}
+          value={dayText(state.visibleTo)}
+          min={dayText(state.visibleFrom)}
+          max={dayText(addYears(now, 1))}
+          onChange={(event) =>
+            event.target.value && bloc.add(CreateAnnouncementEvent.setDateTo(dayOf(event.target.value)))
+          }
+        />
+      </div>
+      <span style={textCss(copyStyle(theme.bodyLarge, { color: AppColors.getTextColor(brightness), fontWeight: 800 }))}>
+        {l10n.howYouAddContent}
+      </span>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <ContentTile
+          testId="content-html"
+          selected={state.contentType === 'html'}
+          text={l10n.createContent}
+          picture={AssetHelper.htmlContent.path}
+          onTap={() => choose('html', 'clickOnCreateContent', 'CreateContent')}
+        />
+        <ContentTile
+          testId="content-pdf"
+          selected={state.contentType === 'pdf'}
+          text={l10n.uploadPDF}
+          picture={AssetHelper.pdfContent.path}
+          onTap={() => choose('pdf', 'clickOnUploadPDF', 'UploadPDF')}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Starts a new announcement; once created, the editor takes over and its result goes back to the opener. */
+export function CreateAnnouncementPage() {
+  const [bloc, state] = useBloc(CreateAnnouncementBloc);
+  const l10n = useL10n();
+  const router = useRouter();
+  const { showError } = useMessages();
+  const shownError = useRef<LceState | null>(null);
+  const handedOver = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (state.lceState.kind === 'error' && shownError.current !== state.lceState) {
+      shownError.current = state.lceState;
+      showError(state.lceState.error);
+    }
+    if (state.kind === 'created' && !handedOver.current) {
+      handedOver.current = true;
+      void router
+        .push<AnnouncementNavigationEvent>(
+          new AnnouncementEditorRoute({ announcementID: state.announcementID, isShareWithTeam: false }),
+        )
+        .then((result) => {
+          if (mounted.current) router.pop(result);
+        });
+    }
+  }, [state, router, showError]);
+
+  return (
+    <IonPage data-testid="create-announcement-page">
+      <IonHeader className="ion-no-border">
+        <AppBarWithButton />
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {state.kind === 'loaded' && <CreatorView state={state} bloc={bloc} />}
+      </IonContent>
+      {state.kind === 'loaded' && (
+        <IonFooter className="ion-no-border ion-padding">
+          <IonButton
+            expand="block"
+            data-testid="create-announcement"
+            disabled={state.title.trim() === ''}
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              bloc.add(CreateAnnouncementEvent.createAnnouncement());
+            }}
+          >
+            {l10n.addAnnouncement}
+          </IonButton>
+        </IonFooter>
+      )}
+      {asProgressWidget(state.lceState)}
+    </IonPage>
+  );
+}

@@ -1,0 +1,6 @@
+import { FullScreenPdfPage } from './full_screen_pdf_page';
+
+/** The full-screen PDF outside the announcements section (from the editor, or an item opened from a push). */
+export function FullScreenPdfPageWrapperPage({ path }: { path: string }) {
+  return <FullScreenPdfPage path={path} />;
+}

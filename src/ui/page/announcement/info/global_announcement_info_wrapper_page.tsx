@@ -1,0 +1,7 @@
+import type { AnnouncementID } from '../../../../domain/model/ids';
+import { AnnouncementInfoPage } from './announcement_info_page';
+
+/** The announcement page opened from a push message, over the whole app. */
+export function GlobalAnnouncementInfoWrapperPage({ announcementID }: { announcementID: AnnouncementID }) {
+  return <AnnouncementInfoPage announcementID={announcementID} />;
+}
