@@ -176,7 +176,7 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
     try {
       const permissions = this.deps.permissions.invoke();
       const pdfFile = await this.pdfFileOf(announcement);
-      await this.markRead(announcement);
+      const pingNext = await this.markRead(announcement);
       const hasTooltipAppearedBefore = await this.deps.checkTooltip.invoke();
       emit(
         AnnouncementState.loaded({
@@ -190,6 +190,8 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
           hasTooltipAppearedBefore,
         }),
       );
+      // After the emit, so that the ping names the item now shown.
+      if (pingNext) this.add(AnnouncementEvent.ping());
     } catch (error) {
       emit(withLce(this.state, LceState.error(error)));
     }
@@ -207,18 +209,21 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
     );
   }
 
-  /** The read mark always names the announcement the page was opened for; an unread one refreshes the list. */
-  private async markRead(announcement: Announcement): Promise<void> {
+  /**
+   * The read mark always names the announcement the page was opened for; an unread one refreshes the list, whose
+   * stored copy then comes back read. True when a ping is due.
+   */
+  private async markRead(announcement: Announcement): Promise<boolean> {
     try {
       await this.deps.markAsRead.invoke(this.announcementID);
-      if (announcement.priorityMarker.isRead) this.add(AnnouncementEvent.ping());
-      else
-        void this.deps.fetchAnnouncements.invoke().catch((error: unknown) => {
-          debugLog.info(`AnnouncementBloc: the list refresh after reading failed: ${error}`);
-        });
+      if (announcement.priorityMarker.isRead) return true;
+      void this.deps.fetchAnnouncements.invoke().catch((error: unknown) => {
+        debugLog.info(`AnnouncementBloc: the list refresh after reading failed: ${error}`);
+      });
     } catch (error) {
       debugLog.error(`AnnouncementBloc: the read mark of ${this.announcementID} failed`, error);
     }
+    return false;
   }
 }
 
