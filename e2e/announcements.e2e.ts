@@ -147,7 +147,11 @@ describe('announcements in Chromium', () => {
     await management.getByTestId('management-create').click();
     const create = route(page, 'CreateAnnouncementRoute');
     await create.getByTestId('create-announcement-page').waitFor({ timeout: PAGE_TIMEOUT });
-    expect(await create.getByTestId('create-announcement').isDisabled()).toBe(true);
+    const disabled = () =>
+      create.getByTestId('create-announcement').evaluate((button) => (button as HTMLButtonElement).disabled);
+    expect(await disabled()).toBe(true);
+    await create.locator('input').first().fill('   ');
+    expect(await disabled()).toBe(true);
     await create.locator('input').first().fill('Closing early on Sunday');
     await create.getByTestId('content-pdf').click();
     await create.getByTestId('create-announcement').click();
