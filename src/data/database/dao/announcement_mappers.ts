@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import {
   Announcement,
   type AnnouncementTag,
@@ -8,7 +9,7 @@ import {
 } from '../../../domain/model/announcement/announcement';
 import { FileLibrary, FileLibraryType } from '../../../domain/model/file_library/file_library';
 import { AnnouncementID, FileLibraryID } from '../../../domain/model/ids';
-import type { Account } from '../../../domain/model/profile/account';
+import { Account } from '../../../domain/model/profile/account';
 import { mimeTypeFromFileName } from '../../../domain/model/text/string_extension';
 import type { AnnouncementData } from '../tables/announcement';
 import type { FileLibraryData } from '../tables/file_library';
@@ -32,10 +33,16 @@ export function fileLibraryAsDomain(row: FileLibraryData): FileLibrary {
   });
 }
 
+/** The row holds no hire date; a fixed one, not the time of reading, keeps two reads of the same row equal. */
+const NO_HIRE_DATE = DateTime.fromMillis(0);
+
 function author(row: AnnouncementData): Account | null {
   return row.employeeId === null
     ? null
-    : partialAccount({ ...row, employeeId: row.employeeId, positionName: row.createdByPositionName });
+    : Account({
+        ...partialAccount({ ...row, employeeId: row.employeeId, positionName: row.createdByPositionName }),
+        hireDate: NO_HIRE_DATE,
+      });
 }
 
 /**

@@ -14,7 +14,7 @@ interface PersonColumns {
 
 /**
  * The account of a person a cached row names (an author, a shift's employee): what the row holds, empty texts
- * elsewhere. The row holds no hire date; a fixed one keeps two reads of the same row equal.
+ * elsewhere, and the time of mapping as the hire date.
  */
 export function partialAccount(person: PersonColumns): Account {
   return Account({
@@ -28,7 +28,7 @@ export function partialAccount(person: PersonColumns): Account {
       preferredFirstName: person.preferredFirstName,
       lastName: person.lastName ?? '',
     }),
-    hireDate: DateTime.fromMillis(0),
+    hireDate: DateTime.now(),
     primaryLocationName: '',
     primaryLocationID: LocationID(''),
     requireOnboarding: false,

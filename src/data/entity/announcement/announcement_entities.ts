@@ -12,9 +12,8 @@ import { AnnouncementSentiment } from '../../../domain/model/announcement/announ
 import { AnnouncementSentimentScore } from '../../../domain/model/announcement/announcement_sentiment_score';
 import { toTimeZoned } from '../../../domain/model/date/date_time_extension';
 import { TagID } from '../../../domain/model/file_library/tag';
-import { AnnouncementID, CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
-import { Account } from '../../../domain/model/profile/account';
-import { Name } from '../../../domain/model/profile/name';
+import { AnnouncementID } from '../../../domain/model/ids';
+import type { Account } from '../../../domain/model/profile/account';
 import { hexColor } from '../color_text';
 import {
   bool,
@@ -29,40 +28,14 @@ import {
   trueOnly,
 } from '../entity_helpers';
 import { FileLibraryEntity, fileLibraryAsDomain } from '../file_library/file_library_entities';
+import { ShiftEmployeeEntity, shiftEmployeeAsDomain } from '../schedule/schedule_shift_entities';
 
-/** The author of an announcement, also inside the manager's records. */
-export const CreatedByEntity = entity({
-  CompanyID: text,
-  PrimaryLocationID: text,
-  HireDate: isoDateTime,
-  Status: integer,
-  EmailAddress: optionalText,
-  EmployeeID: text,
-  FirstName: optionalText,
-  PreferredFirstName: optionalText,
-  LastName: optionalText,
-  EmployeeProfileImageURL: optionalText,
-  ProfileImageURL: optionalText,
-});
+/** The author of an announcement, also inside the manager's records: a shift's employee record and one more key. */
+export const CreatedByEntity = ShiftEmployeeEntity.extend({ ProfileImageURL: optionalText });
 export type CreatedByEntity = z.output<typeof CreatedByEntity>;
 
 export const createdByAsDomain = (e: CreatedByEntity, positionName: string | null): Account =>
-  Account({
-    avatarUrl: e.EmployeeProfileImageURL ?? '',
-    companyId: CompanyId(e.CompanyID),
-    companyName: '',
-    email: e.EmailAddress ?? '',
-    employeeId: EmployeeID(e.EmployeeID),
-    name: Name({ firstName: e.FirstName ?? '', preferredFirstName: e.PreferredFirstName, lastName: e.LastName ?? '' }),
-    hireDate: e.HireDate,
-    primaryLocationName: '',
-    primaryLocationID: LocationID(e.PrimaryLocationID),
-    requireOnboarding: false,
-    roleName: '',
-    userName: '',
-    positionName: positionName ?? '',
-    status: e.Status,
-  });
+  shiftEmployeeAsDomain(e, positionName ?? '');
 
 /** The PDF body of an announcement. */
 export const ContentDocumentEntity = entity({

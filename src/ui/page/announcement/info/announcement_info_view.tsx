@@ -18,9 +18,9 @@ import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder
 import { FileLibraryGridViewWidget } from '../../../widget/file_library_grid_view_widget';
 import { HtmlView } from '../../../widget/html_view';
 import { RulesContainer } from '../../../widget/rules_container';
-import { TagWidget } from '../../../widget/tag_widget';
 import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
+import { AnnouncementTags } from '../widget/announcement_tags';
 import { AvatarWidget } from '../widget/avatar_widget';
 import { PDFViewWidget } from '../widget/pdf_view_widget';
 import type { AnnouncementState } from './announcement_state';
@@ -157,20 +157,7 @@ function Loaded({
           </span>
         </div>
       )}
-      {announcement.tags.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {announcement.tags.map((tag) => (
-            <TagWidget
-              key={`${tag.tagID}:${tag.tagName}`}
-              backgroundColor={withOpacity(tag.color, 0.4)}
-              text={tag.tagName}
-              textColor={text}
-              verticalSpacing={4}
-              upperCase
-            />
-          ))}
-        </div>
-      )}
+      <AnnouncementTags tags={announcement.tags} textColor={text} />
       <Divider />
       <Author announcement={announcement} />
       <Divider />

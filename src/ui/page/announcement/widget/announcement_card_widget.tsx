@@ -7,8 +7,8 @@ import { AssetHelper } from '../../../helpers/asset_helper';
 import { type Color, cssColor, withOpacity } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { TagWidget } from '../../../widget/tag_widget';
 import { Tappable } from '../../../widget/tappable';
+import { AnnouncementTags } from './announcement_tags';
 import { CreatedAnnouncementInfo } from './created_announcement_info';
 
 function AttachmentsWidget({ counts, color }: { counts: ReadonlyMap<MimeType, number>; color: Color }) {
@@ -100,20 +100,9 @@ export function AnnouncementCardWidget({ announcement, onTap }: { announcement: 
         {announcement.mimeTypesCount.size > 0 && (
           <AttachmentsWidget counts={announcement.mimeTypesCount} color={text} />
         )}
-        {announcement.tags.length > 0 && (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
-            {announcement.tags.map((tag) => (
-              <TagWidget
-                key={`${tag.tagID}:${tag.tagName}`}
-                backgroundColor={withOpacity(tag.color, 0.4)}
-                text={tag.tagName}
-                textColor={text}
-                verticalSpacing={4}
-                upperCase
-              />
-            ))}
-          </div>
-        )}
+        <div style={{ marginTop: announcement.tags.length > 0 ? 10 : 0 }}>
+          <AnnouncementTags tags={announcement.tags} textColor={text} />
+        </div>
         <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(withOpacity(text, 0.2))}`, margin: '12px 0' }} />
         <CreatedAnnouncementInfo announcement={announcement} />
       </div>
