@@ -1,7 +1,5 @@
 import type { DateTime } from 'luxon';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
-import type { AnnouncementManagementFilter } from '../domain/model/announcement/announcement_management_filter';
-import type { AnnouncementID } from '../domain/model/ids';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
 import {
   CheckAnnouncementTooltipAppearanceUseCase,
@@ -47,11 +45,14 @@ import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { CreateAnnouncementBloc } from '../ui/page/announcement/create/create_announcement_bloc';
-import { FullScreenPdfBloc } from '../ui/page/announcement/full_screen_pdf/full_screen_pdf_bloc';
-import { AnnouncementBloc } from '../ui/page/announcement/info/announcement_bloc';
+import { FullScreenPdfBloc, FullScreenPdfBlocKey } from '../ui/page/announcement/full_screen_pdf/full_screen_pdf_bloc';
+import { AnnouncementBloc, AnnouncementBlocKey } from '../ui/page/announcement/info/announcement_bloc';
 import { AnnouncementsBloc } from '../ui/page/announcement/list/announcements_bloc';
 import { AnnouncementManagementBloc } from '../ui/page/announcement/management/announcement_management_bloc';
-import { AnnouncementManagementFilterBloc } from '../ui/page/announcement/management/filter/announcement_management_filter_bloc';
+import {
+  AnnouncementManagementFilterBloc,
+  AnnouncementManagementFilterBlocKey,
+} from '../ui/page/announcement/management/filter/announcement_management_filter_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
@@ -77,7 +78,6 @@ import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
 import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
-import { Key } from './key';
 import {
   AppReviewKey,
   ClockKey,
@@ -86,13 +86,6 @@ import {
   SaveFileDialogKey,
   TaskManagerKey,
 } from './keys';
-
-export const AnnouncementBlocKey = new Key<AnnouncementBloc, AnnouncementID>('AnnouncementBloc');
-export const FullScreenPdfBlocKey = new Key<FullScreenPdfBloc, string>('FullScreenPdfBloc');
-export const AnnouncementManagementFilterBlocKey = new Key<
-  AnnouncementManagementFilterBloc,
-  AnnouncementManagementFilter
->('AnnouncementManagementFilterBloc');
 
 /** The app's documents folder, as the file writer names it. */
 const DOCUMENTS_DIRECTORY = '';

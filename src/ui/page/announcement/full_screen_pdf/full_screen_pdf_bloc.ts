@@ -1,3 +1,4 @@
+import { Key } from '../../../../di/key';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import type { SaveFileDialog } from '../../../../platform/file_system/save_file_dialog';
 import { value, valueMeta } from '../../../../platform/value/value';
@@ -31,3 +32,5 @@ export class FullScreenPdfBloc extends Bloc<FullScreenPdfEvent, FullScreenPdfSta
     });
   }
 }
+
+export const FullScreenPdfBlocKey = new Key<FullScreenPdfBloc, string>('FullScreenPdfBloc');

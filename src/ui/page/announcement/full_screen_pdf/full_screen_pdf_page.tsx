@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { FullScreenPdfBlocKey } from '../../../../di/blocs_module';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -14,7 +13,7 @@ import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { PdfReader } from '../../../widget/pdf_reader';
-import { FullScreenPdfEvent } from './full_screen_pdf_bloc';
+import { FullScreenPdfBlocKey, FullScreenPdfEvent } from './full_screen_pdf_bloc';
 
 /** An announcement's PDF over the whole screen, pages under each other, with the save of a copy. */
 export function FullScreenPdfPage({ path }: { path: string }) {

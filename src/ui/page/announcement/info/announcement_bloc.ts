@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { Key } from '../../../../di/key';
 import { SomethingWentWrongException } from '../../../../domain/exception/domain_exceptions';
 import type { Announcement } from '../../../../domain/model/announcement/announcement';
 import { announcementPdfFileName } from '../../../../domain/model/announcement/announcement_pdf_file_name';
@@ -229,3 +230,5 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
 
 const isMine = (announcement: Announcement, profile: Profile): boolean =>
   announcement.account !== null && announcement.account.employeeId === profile.account.employeeId;
+
+export const AnnouncementBlocKey = new Key<AnnouncementBloc, AnnouncementID>('AnnouncementBloc');

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnnouncementBlocKey } from '../../../../di/blocs_module';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -29,7 +28,7 @@ import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AnnouncementsEvent } from '../list/announcements_event';
 import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
-import type { AnnouncementBloc } from './announcement_bloc';
+import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
 import { AnnouncementEvent } from './announcement_event';
 import { AnnouncementInfoView } from './announcement_info_view';
 import { type AnnouncementLoaded, type AnnouncementState, canManage } from './announcement_state';

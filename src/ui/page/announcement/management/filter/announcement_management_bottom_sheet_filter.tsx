@@ -1,6 +1,5 @@
 import type { DateTime } from 'luxon';
 import { DateTime as Luxon } from 'luxon';
-import { AnnouncementManagementFilterBlocKey } from '../../../../../di/blocs_module';
 import type { AnnouncementManagementFilter } from '../../../../../domain/model/announcement/announcement_management_filter';
 import { AnnouncementManagementStatusType } from '../../../../../domain/model/announcement/announcement_management_status_type';
 import { addYears } from '../../../../../domain/model/date/date_time_extension';
@@ -12,7 +11,10 @@ import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBloc } from '../../../../helpers/use_bloc';
 import { IonButton } from '../../../../ionic';
 import { ScrollableBottomSheetWidget } from '../../../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
-import { AnnouncementManagementFilterEvent } from './announcement_management_filter_bloc';
+import {
+  AnnouncementManagementFilterBlocKey,
+  AnnouncementManagementFilterEvent,
+} from './announcement_management_filter_bloc';
 
 const dayText = (value: DateTime) => value.toFormat('yyyy-MM-dd');
 const dayOf = (text: string) => Luxon.fromFormat(text, 'yyyy-MM-dd');

@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { Key } from '../../../../../di/key';
 import {
   AnnouncementManagementFilter,
   defaultManagementFilter,
@@ -57,3 +58,8 @@ export class AnnouncementManagementFilterBloc extends Bloc<
     this.on('setCreatorType', ({ isOnlyMine }) => change({ isOnlyMine }));
   }
 }
+
+export const AnnouncementManagementFilterBlocKey = new Key<
+  AnnouncementManagementFilterBloc,
+  AnnouncementManagementFilter
+>('AnnouncementManagementFilterBloc');
