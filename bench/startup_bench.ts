@@ -1,15 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { COMPANIES } from '../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { startDevserver } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
+import { entryFiles, gzippedKb, STARTUP_BUDGET_KB } from '../e2e/startup_bundle';
 import { serveStatic } from '../e2e/static_server';
 import { DELAYED_START_MS } from '../src/di/startup_timing';
-import { ionicComponentsOnDemand, ionicReactPureCalls } from '../vite.config';
 
 /**
  * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first page,
@@ -86,17 +83,6 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** The scripts and styles that index.html itself loads: the start-up bundle. */
-function entryFiles(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/(?:src|href)="(\/?assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1] as string);
-}
-
-/** Gzipped bytes of the built files at these paths. */
-function gzippedSize(dist: string, paths: readonly string[]): number {
-  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
-}
-
 /** The median time over several starts, and what the last one loaded; each start gets a context from `contextFor`. */
 async function measure(
   contextFor: () => Promise<BrowserContext>,
@@ -117,13 +103,12 @@ async function measure(
 }
 
 await build({ logLevel: 'warn' });
-// The yardstick is bundled the way the app is, so only the page's own weight differs.
+// The yardstick takes Ionic through the app's own door, so only the page's own weight differs.
 await build({
   logLevel: 'warn',
   configFile: false,
   root: 'bench/bare_ionic',
   base: '/',
-  plugins: [ionicComponentsOnDemand(), ionicReactPureCalls()],
   build: { outDir: '../out/bare_ionic', emptyOutDir: true },
 });
 
@@ -141,8 +126,8 @@ try {
   const signedIn = await signedInContext(browser, app.url);
   const { ms: mainMs } = await measure(async () => signedIn, app.url, '[data-route="MainRoute"]', true);
   await signedIn.close();
-  const entryKb = gzippedSize('dist', entryFiles('dist')) / 1024;
-  const beforeFirstPageKb = gzippedSize('dist', splash.loaded) / 1024;
+  const entryKb = gzippedKb('dist', entryFiles('dist'));
+  const beforeFirstPageKb = gzippedKb('dist', splash.loaded);
   const ratio = (ms: number) => (ms / bareMs).toFixed(2);
   console.log(`bare Ionic page, first text:        ${bareMs.toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE})`);
   console.log(`app, first page (splash):           ${splashMs.toFixed(0)} ms, ratio ${ratio(splashMs)}`);
@@ -152,7 +137,7 @@ try {
   console.log(
     `  (start-up waits ${DELAYED_START_MS} ms by design before the first page; without that wait the ratio is ${ratio(mainMs - DELAYED_START_MS)})`,
   );
-  console.log(`start-up bundle, gzipped:           ${entryKb.toFixed(1)} KB (target under 250 KB)`);
+  console.log(`start-up bundle, gzipped:           ${entryKb.toFixed(1)} KB (target under ${STARTUP_BUDGET_KB} KB)`);
   console.log(`everything fetched before the splash: ${beforeFirstPageKb.toFixed(1)} KB gzipped (code loading ahead)`);
 } finally {
   await browser.close();

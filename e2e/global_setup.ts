@@ -12,6 +12,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     apiUrl: string;
+    /** The folder the app was built into. */
+    appDir: string;
   }
 }
 
@@ -43,6 +45,7 @@ export default async function setup(project: TestProject) {
   }
   project.provide('appUrl', app.url);
   project.provide('apiUrl', devserver.baseUrl);
+  project.provide('appDir', outDir);
   return async () => {
     await app.close();
     await devserver.close();

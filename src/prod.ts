@@ -22,9 +22,10 @@ import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_
 import { debugLog } from './platform/debug_log/debug_log';
 import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
 import { serviceWorkerRegistration } from './platform/push/service_worker';
+import { appPages } from './ui/app_pages';
 import { AppRouter } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
-import { preloadPage } from './ui/navigation/route_pages';
+import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
@@ -76,7 +77,7 @@ const steps: StartupSteps = {
     void container
       .get(CheckAppFirstLoadUseCase)
       .invoke()
-      .then((firstRun) => preloadPage(firstRun ? 'LoginRoute' : 'MainRoute'))
+      .then((firstRun) => appPages.preload(firstRun ? Routes.LoginRoute : Routes.MainRoute))
       .catch(() => undefined);
   },
   async startApp(container) {
@@ -96,13 +97,13 @@ const steps: StartupSteps = {
     // Followed from now on, so that a tap that opened the app reaches push routing once it exists.
     container.get(PushOpeningsKey);
     const blocs = new AppBlocs(container);
-    const router = new AppRouter(
-      new AuthGuard(
+    const router = new AppRouter({
+      auth: new AuthGuard(
         () => blocs.get(AuthBloc).state,
         container.get(LocalUserRepoKey),
         container.get(FirebaseCloudMessagingService),
       ),
-    );
+    });
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');
     const l10n = await english;
@@ -114,5 +115,7 @@ const steps: StartupSteps = {
   },
 };
 
+// The first page's code loads beside the start-up steps.
+void appPages.preload(Routes.SplashRoute);
 bindUiToolkit();
 void main(steps);

@@ -1,15 +1,16 @@
 import { IonApp, setupIonicReact } from './ui/ionic';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
 import { type AppBlocs, AppBlocsProvider } from './app_blocs';
 import type { Container } from './di/container';
 import { ContainerProvider } from './di/container_context';
 import { AppLifecycleKey } from './di/keys';
 import type { AppLocalizations } from './generated/l10n';
 import { L10nScope } from './generated/l10n_scope';
+import { appPages } from './ui/app_pages';
 import type { AppRouter } from './ui/navigation/app_router';
 import { RouterView } from './ui/navigation/router_view';
 import './ui/helpers/zorvik_theme.css';
@@ -44,7 +45,7 @@ export function ZorvikApp({ container, blocs, router, l10n }: ZorvikAppProps) {
             <IonApp>
               <MessageHost>
                 <SheetHost>
-                  <RouterView router={router} lifecycle={container.get(AppLifecycleKey)} />
+                  <RouterView router={router} lifecycle={container.get(AppLifecycleKey)} pages={appPages} />
                 </SheetHost>
               </MessageHost>
             </IonApp>

@@ -1,6 +1,6 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
+import '@ionic/core/css/core.css';
 import { createRoot } from 'react-dom/client';
+import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '../../src/ui/ionic';
 
 // The yardstick for start-up: one Ionic page with a header and a line of text, nothing else.
 setupIonicReact({ mode: 'md' });

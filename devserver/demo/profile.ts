@@ -1,5 +1,6 @@
 import { hubUrlFor } from '../hub/task_hub';
 import { BRAND_ID, type DemoEmployee } from './company';
+import { chatAuthTokenFor } from './credentials';
 
 /** The employee as the REST API sends it. */
 export function employeeJson(employee: DemoEmployee, companyName: string, companyId: string) {
@@ -119,7 +120,7 @@ export function propertiesJson(employee: DemoEmployee, termsAccepted: boolean, o
     BrandID: BRAND_ID,
     BrandLogoURL: null,
     CometChatAppID: 'harborpine-demo',
-    CometChatAppAuthKey: `demo-chat-key-${employee.EmployeeID.slice(-4)}`,
+    CometChatAppAuthKey: chatAuthTokenFor(employee.EmployeeID),
     CompanyFirstDayOfWeek: 1,
     LocationAuditResourceName: 'Store Walk',
     LocationAuditLocationResourceName: 'Cafe',

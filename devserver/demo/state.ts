@@ -1,4 +1,6 @@
+import type { ChatServiceCore } from '../../chat_service/chat_service_core';
 import type { DevserverOptions } from '../options';
+import { seedChats } from './chat_seed';
 import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
@@ -22,6 +24,8 @@ export interface DemoState {
   readonly notificationSettings: Map<string, NotificationSettingRecord[]>;
   /** Companies each employee may sign in to. */
   readonly companiesOf: (employeeId: string) => typeof COMPANIES;
+  /** The chat service stand-in with the demo company's chats. */
+  readonly chat: ChatServiceCore;
 }
 
 const TRIGGERS = [80, 81, 82, 83, 84, 85];
@@ -45,6 +49,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
         })),
       ]),
     ),
+    chat: seedChats(options.now),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

@@ -132,7 +132,7 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
   edit('/submit', () => 4, true);
 
   api.put(
-    '//employees/:employeeId/availabilities/:availabilityId/hours',
+    '/employees/:employeeId/availabilities/:availabilityId/hours',
     authorised(state, (session, request, reply) => {
       if (!own(session, request.params.employeeId, reply)) return reply;
       const record = availabilityOf(session.employeeId, request.params.availabilityId, reply);

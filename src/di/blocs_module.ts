@@ -25,8 +25,10 @@ import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_compan
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
+import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
 import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../domain/usecase/files/stored_file_use_cases';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
@@ -42,6 +44,16 @@ import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use
 import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
+import {
+  DeleteCachedShiftsUseCase,
+  FetchCachedShiftsUseCase,
+  WatchShiftsUseCase,
+} from '../domain/usecase/schedule/cached_shift_use_cases';
+import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
+import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
+import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shift_selection_use_cases';
+import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { CreateAnnouncementBloc } from '../ui/page/announcement/create/create_announcement_bloc';
@@ -56,27 +68,17 @@ import {
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
-import { ChatConnectionListenerBloc } from '../ui/page/chat/chat_connection_listener/chat_connection_listener_bloc';
-import { ChatBloc } from '../ui/page/chat/chats/chat_bloc';
-import { OpenChatBloc } from '../ui/page/chat/open_chat/open_chat_bloc';
-import { PlayAudioMessageBloc } from '../ui/page/chat/play_audio_message/play_audio_message_bloc';
-import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
+import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
 import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
-import { TypingIndicatorBloc, TypingIndicatorBlocKey } from '../ui/page/chat/typing_indicator/typing_indicator_bloc';
-import { HomePageBloc } from '../ui/page/home/home_page/home_page_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
-import { QuickActionsBloc } from '../ui/page/home/quick_actions/quick_actions_bloc';
 import { AppReviewBloc } from '../ui/page/main/app_review/app_review_bloc';
 import { BottomNavigationBloc } from '../ui/page/main/bottom_bar/bottom_navigation_bloc';
 import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_app_notification_bloc';
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
-import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
-import { CalendarBloc } from '../ui/page/schedule/calendar/calendar_bloc';
+import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
-import { TaskCompletionBloc } from '../ui/page/task/task_completion/task_completion_bloc';
-import { TaskOnboardingBloc } from '../ui/page/task/task_onboarding/task_onboarding_bloc';
 import type { Container } from './container';
 import {
   AppReviewKey,
@@ -170,19 +172,28 @@ export function initBlocs(container: Container): void {
     .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
     .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
-    .factory(PlayAudioMessageBloc, () => new PlayAudioMessageBloc())
-    .factory(ChatBloc, () => new ChatBloc())
-    .factory(PresenceBloc, () => new PresenceBloc())
-    .factory(OpenChatBloc, () => new OpenChatBloc())
-    .factory(ChatConnectionListenerBloc, () => new ChatConnectionListenerBloc())
-    .factory(HomePageBloc, () => new HomePageBloc())
-    .factory(QuickActionsBloc, () => new QuickActionsBloc())
-    .factory(NotificationSettingsBloc, () => new NotificationSettingsBloc())
-    .factory(TaskCompletionBloc, () => new TaskCompletionBloc())
-    .factory(TaskOnboardingBloc, () => new TaskOnboardingBloc())
-    .factory(CalendarBloc, () => new CalendarBloc())
+    .factory(
+      ScheduleListBloc,
+      (c) =>
+        new ScheduleListBloc({
+          localProfile: c.get(LocalProfileUseCase),
+          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
+          permissions: c.get(PermissionsUseCase),
+          fetchScheduleShiftAction: c.get(FetchScheduleShiftActionUseCase),
+          watchShifts: c.get(WatchShiftsUseCase),
+          fetchScheduleShifts: c.get(FetchScheduleShiftsUseCase),
+          fetchScheduleWeeks: c.get(FetchScheduleWeeksUseCase),
+          fetchCachedShifts: c.get(FetchCachedShiftsUseCase),
+          updateCachedShifts: c.get(UpdateCachedShiftsUseCase),
+          deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
+          now: c.get(ClockKey),
+        }),
+    )
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
-    .factory(TypingIndicatorBlocKey, (_c, phrases) => new TypingIndicatorBloc(phrases))
+    .factory(
+      GroupAvatarBlocKey,
+      (c, groupId) => new GroupAvatarBloc(groupId, c.get(WatchTeamsUseCase), c.get(FetchCachedTeamsUseCase)),
+    )
     .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items))
     .factory(
       UpdateApplicationPromptBloc,

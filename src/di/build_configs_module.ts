@@ -6,6 +6,7 @@ import {
   DataFactoryApiKey,
   DataFactoryUrl,
   DataOutputID,
+  StoreListingUrl,
   TenorApiKey,
   WebUrl,
 } from '../domain/config/configuration_values';
@@ -19,6 +20,7 @@ export interface BuildConfig {
   readonly dataFactoryApiKey: DataFactoryApiKey;
   readonly dataFactoryUrl: DataFactoryUrl;
   readonly dataOutputId: DataOutputID;
+  readonly storeListingUrl: StoreListingUrl;
   readonly tenorApiKey: TenorApiKey;
   readonly webUrl: WebUrl;
 }
@@ -36,6 +38,13 @@ function urlSetting(env: BuildEnv, name: string): string {
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
 
+/** The store's page for the app whose package id is the setting. */
+function storeListing(env: BuildEnv): string {
+  const url = new URL('https://play.google.com/store/apps/details');
+  url.searchParams.set('id', setting(env, 'VITE_APP_ID'));
+  return url.toString();
+}
+
 export function readBuildConfig(env: BuildEnv): BuildConfig {
   return {
     amplitudeApiKey: new AmplitudeApiKey(setting(env, 'VITE_AMPLITUDE_API_KEY')),
@@ -45,6 +54,7 @@ export function readBuildConfig(env: BuildEnv): BuildConfig {
     dataFactoryApiKey: new DataFactoryApiKey(setting(env, 'VITE_DATA_FACTORY_API_KEY')),
     dataFactoryUrl: new DataFactoryUrl(urlSetting(env, 'VITE_DATA_FACTORY_URL')),
     dataOutputId: new DataOutputID(setting(env, 'VITE_DATA_OUTPUT_ID')),
+    storeListingUrl: new StoreListingUrl(storeListing(env)),
     tenorApiKey: new TenorApiKey(setting(env, 'VITE_TENOR_API_KEY')),
     webUrl: new WebUrl(urlSetting(env, 'VITE_WEB_URL')),
   };
@@ -61,5 +71,6 @@ export function initBaseVariablesModule(container: Container, config: BuildConfi
     .instance(DataFactoryApiKey, config.dataFactoryApiKey)
     .instance(DataOutputID, config.dataOutputId)
     .instance(TenorApiKey, config.tenorApiKey)
-    .instance(ClientKey, config.clientKey);
+    .instance(ClientKey, config.clientKey)
+    .instance(StoreListingUrl, config.storeListingUrl);
 }

@@ -109,4 +109,9 @@ describe('readBuildConfig', () => {
     expect(config.webUrl.value).toBe('https://web.example.test/');
     expect(String(config.apiKey)).not.toContain('1111');
   });
+
+  it('points the store listing at the package id, encoded as a query value', () => {
+    const config = readBuildConfig({ VITE_APP_ID: 'com.zorvik.app&x=1' });
+    expect(config.storeListingUrl.value).toBe('https://play.google.com/store/apps/details?id=com.zorvik.app%26x%3D1');
+  });
 });

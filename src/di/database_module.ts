@@ -5,7 +5,7 @@ import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
 import { Key } from './key';
-import { SecureStoreKey, SqliteFilesKey } from './keys';
+import { ClockKey, SecureStoreKey, SqliteFilesKey } from './keys';
 import { lazyService } from './lazy_service';
 
 /** What other layers do with the database itself: clear it. */
@@ -22,19 +22,22 @@ export const LocationDaoKey = new Key<CacheDatabase['locationDao']>('LocationDao
 export function initDatabase(container: Container): void {
   const database = loadOnce(() =>
     import('../data/database/cache_database').then((m) =>
-      m.openCacheDatabase({
-        files: container.get(SqliteFilesKey),
-        secureStore: container.get(SecureStoreKey),
-        reportUpgradeFailure: (failure, movedTo) =>
-          ZorvikAppLogger.sendLogs(
-            LoggerEvent.general('Zorvik cache upgrade failed', {
-              fromVersion: failure.fromVersion,
-              failedAtVersion: failure.failedAtVersion,
-              error: String(failure.cause),
-              movedTo,
-            }),
-          ),
-      }),
+      m.openCacheDatabase(
+        {
+          files: container.get(SqliteFilesKey),
+          secureStore: container.get(SecureStoreKey),
+          reportUpgradeFailure: (failure, movedTo) =>
+            ZorvikAppLogger.sendLogs(
+              LoggerEvent.general('Zorvik cache upgrade failed', {
+                fromVersion: failure.fromVersion,
+                failedAtVersion: failure.failedAtVersion,
+                error: String(failure.cause),
+                movedTo,
+              }),
+            ),
+        },
+        container.get(ClockKey),
+      ),
     ),
   );
   container

@@ -19,7 +19,10 @@ import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppBadge } from '../platform/app_badge/app_badge';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
+import type { Camera } from '../platform/camera/camera';
+import type { ChatClient } from '../platform/chat_client/chat_client';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
+import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { SaveFileDialog } from '../platform/file_system/save_file_dialog';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
@@ -86,9 +89,13 @@ export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader')
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
 /** Stores a copy of a file where the user chooses. */
 export const SaveFileDialogKey = new Key<SaveFileDialog>('SaveFileDialog');
+/** The one chat service client of the run. */
+export const ChatClientKey = new Key<ChatClient>('ChatClient');
 
 /** Reads received push messages. */
 export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReader');
+export const FilePickerKey = new Key<FilePicker>('FilePicker');
+export const CameraKey = new Key<Camera>('Camera');
 
 /** The push service's openings, followed from start-up so that none is lost before push routing exists. */
 export const PushOpeningsKey = new Key<PushOpenings>('PushOpenings');

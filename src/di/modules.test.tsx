@@ -4,7 +4,6 @@ import { Blocs } from '../platform/bloc/bloc_observer';
 import { debugLog } from '../platform/debug_log/debug_log';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
-import { TypingIndicatorBlocKey } from '../ui/page/chat/typing_indicator/typing_indicator_bloc';
 import { MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
 import { initBaseVariablesModule, readBuildConfig } from './build_configs_module';
 import { initDi } from './component';
@@ -29,7 +28,6 @@ describe('the container modules', () => {
   const container = filledContainer();
   const made: unknown[] = [];
   const params = new Map<AnyToken, unknown>([
-    [TypingIndicatorBlocKey as AnyToken, ['is typing']],
     [MoreMenuBlocKey as AnyToken, []],
     [LoginBloc as AnyToken, container.get(AuthBloc)],
   ]);

@@ -42,8 +42,10 @@ import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_compan
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
+import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
+import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
 import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../domain/usecase/files/stored_file_use_cases';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
@@ -67,6 +69,73 @@ import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use
 import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
+import {
+  FetchAvailabilityTypesUseCase,
+  PopulateAvailabilityGridUseCase,
+} from '../domain/usecase/schedule/availability_grid_use_cases';
+import {
+  FetchAvailabilityShakeStatusUseCase,
+  UpdateAvailabilityShakeCountUseCase,
+} from '../domain/usecase/schedule/availability_shake_use_cases';
+import {
+  AddScheduleAvailabilityUseCase,
+  ApproveScheduleAvailabilityUseCase,
+  FetchScheduleAvailabilityUseCase,
+  RejectScheduleAvailabilityUseCase,
+  SubmitScheduleAvailabilityUseCase,
+  UpdateScheduleAvailabilityHoursUseCase,
+  UpdateScheduleAvailabilityUseCase,
+} from '../domain/usecase/schedule/availability_use_cases';
+import {
+  DeleteCachedShiftsUseCase,
+  FetchCachedShiftsUseCase,
+  WatchNextShiftUseCase,
+  WatchShiftsUseCase,
+  WatchShortShiftActionsUseCase,
+} from '../domain/usecase/schedule/cached_shift_use_cases';
+import {
+  FetchCurrentStreakUseCase,
+  FetchShiftForCallInUseCase,
+  SendCallInUseCase,
+} from '../domain/usecase/schedule/call_in_use_cases';
+import { FetchScheduleShiftActionsUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_actions_use_case';
+import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
+import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
+import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import { FetchSchedulingDetailsUseCase } from '../domain/usecase/schedule/fetch_scheduling_details_use_case';
+import {
+  FetchActionRulesUseCase,
+  FetchActionsForShiftUseCase,
+  FetchManagerScheduleShiftActionsUseCase,
+  FetchSwappedRulesUseCase,
+  ManagerApprovePickupUseCase,
+  ManagerApproveSwapUseCase,
+  ManagerRejectPickupUseCase,
+  ManagerRejectSwapUseCase,
+} from '../domain/usecase/schedule/manager_action_use_cases';
+import {
+  RequestShiftsSwapUseCase,
+  ShiftGiveawayUseCase,
+  ShiftGiveawayWithdrawUseCase,
+  ShiftPickupUseCase,
+  ShiftPickupWithdrawUseCase,
+  TeamMemberAcceptOrRejectSwapUseCase,
+  WithdrawShiftsSwapUseCase,
+} from '../domain/usecase/schedule/shift_request_use_cases';
+import {
+  FetchMembersShiftsForSwapUseCase,
+  FetchScheduleShiftActionUseCase,
+  FetchShiftsForActionsUseCase,
+} from '../domain/usecase/schedule/shift_selection_use_cases';
+import {
+  CheckTimeOffDateRangeUseCase,
+  FetchTimeOffListUseCase,
+  FetchTimeOffMetricsUseCase,
+  FetchTimeOffUseCase,
+  TimeOffRequestUseCase,
+  WithdrawTimeOffUseCase,
+} from '../domain/usecase/schedule/time_off_use_cases';
+import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { AddSubtaskUseCase } from '../domain/usecase/task/add_subtask_use_case';
 import { AddTaskActivityUseCase } from '../domain/usecase/task/add_task_activity_use_case';
 import { AddTaskProofOfCompletionUseCase } from '../domain/usecase/task/add_task_proof_of_completion_use_case';
@@ -110,12 +179,13 @@ import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_
 import { debugLog } from '../platform/debug_log/debug_log';
 import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
-import { AppDatabaseKey } from './database_module';
+import { AppDatabaseKey, ScheduleDaoKey } from './database_module';
 import {
   AnnouncementCacheRepoKey,
   AnnouncementRepoKey,
   ApplicationVersionTrackerKey,
   ChatRepoKey,
+  ClockKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
   LocalUserRepoKey,
@@ -194,9 +264,89 @@ function initAnnouncementUseCases(container: Container): void {
     .factory(DownloadFileUseCase, (c) => new DownloadFileUseCase(c.get(RemoteRepoKeys.document), storedFiles));
 }
 
+/** The schedule's data layer: its cache, REST calls, the profile and the clock. */
+function initScheduleUseCases(container: Container): void {
+  const schedule = (c: Container) => c.get(RemoteRepoKeys.schedule);
+  const availability = (c: Container) => c.get(RemoteRepoKeys.availability);
+  const cache = (c: Container) => c.get(ScheduleDaoKey);
+  const profiles = (c: Container) => c.get(ProfileRepoKey);
+  container
+    .factory(
+      FetchScheduleWeeksUseCase,
+      (c) => new FetchScheduleWeeksUseCase(schedule(c), profiles(c), cache(c), c.get(ClockKey)),
+    )
+    .factory(
+      FetchScheduleShiftsUseCase,
+      (c) => new FetchScheduleShiftsUseCase(cache(c), schedule(c), (line) => debugLog.error(line)),
+    )
+    .factory(FetchCachedShiftsUseCase, (c) => new FetchCachedShiftsUseCase(cache(c)))
+    .factory(WatchShiftsUseCase, (c) => new WatchShiftsUseCase(cache(c)))
+    .factory(WatchNextShiftUseCase, (c) => new WatchNextShiftUseCase(cache(c)))
+    .factory(WatchShortShiftActionsUseCase, (c) => new WatchShortShiftActionsUseCase(cache(c)))
+    .factory(DeleteCachedShiftsUseCase, (c) => new DeleteCachedShiftsUseCase(cache(c)))
+    .factory(UpdateCachedShiftsUseCase, (c) => new UpdateCachedShiftsUseCase(cache(c), schedule(c), profiles(c)))
+    .factory(FetchScheduleShiftUseCase, (c) => new FetchScheduleShiftUseCase(schedule(c), profiles(c)))
+    .factory(
+      FetchSchedulingDetailsUseCase,
+      (c) => new FetchSchedulingDetailsUseCase(schedule(c), cache(c), c.get(ClockKey)),
+    )
+    .factory(
+      FetchScheduleShiftActionsUseCase,
+      (c) => new FetchScheduleShiftActionsUseCase(schedule(c), profiles(c), cache(c)),
+    )
+    .factory(FetchShiftForCallInUseCase, (c) => new FetchShiftForCallInUseCase(schedule(c), profiles(c)))
+    .factory(SendCallInUseCase, (c) => new SendCallInUseCase(schedule(c), profiles(c)))
+    .factory(FetchCurrentStreakUseCase, (c) => new FetchCurrentStreakUseCase(schedule(c), profiles(c)))
+    .factory(ShiftPickupUseCase, (c) => new ShiftPickupUseCase(schedule(c)))
+    .factory(ShiftPickupWithdrawUseCase, (c) => new ShiftPickupWithdrawUseCase(schedule(c)))
+    .factory(ShiftGiveawayUseCase, (c) => new ShiftGiveawayUseCase(schedule(c)))
+    .factory(ShiftGiveawayWithdrawUseCase, (c) => new ShiftGiveawayWithdrawUseCase(schedule(c)))
+    .factory(RequestShiftsSwapUseCase, (c) => new RequestShiftsSwapUseCase(schedule(c)))
+    .factory(WithdrawShiftsSwapUseCase, (c) => new WithdrawShiftsSwapUseCase(schedule(c)))
+    .factory(TeamMemberAcceptOrRejectSwapUseCase, (c) => new TeamMemberAcceptOrRejectSwapUseCase(schedule(c)))
+    .factory(FetchMembersShiftsForSwapUseCase, (c) => new FetchMembersShiftsForSwapUseCase(schedule(c)))
+    .factory(FetchShiftsForActionsUseCase, (c) => new FetchShiftsForActionsUseCase(schedule(c), profiles(c)))
+    .factory(FetchScheduleShiftActionUseCase, (c) => new FetchScheduleShiftActionUseCase(schedule(c), profiles(c)))
+    .factory(
+      FetchManagerScheduleShiftActionsUseCase,
+      (c) => new FetchManagerScheduleShiftActionsUseCase(schedule(c), profiles(c)),
+    )
+    .factory(FetchActionsForShiftUseCase, (c) => new FetchActionsForShiftUseCase(schedule(c), profiles(c)))
+    .factory(FetchActionRulesUseCase, (c) => new FetchActionRulesUseCase(schedule(c)))
+    .factory(ManagerApprovePickupUseCase, (c) => new ManagerApprovePickupUseCase(schedule(c)))
+    .factory(ManagerRejectPickupUseCase, (c) => new ManagerRejectPickupUseCase(schedule(c)))
+    .factory(ManagerApproveSwapUseCase, (c) => new ManagerApproveSwapUseCase(schedule(c)))
+    .factory(ManagerRejectSwapUseCase, (c) => new ManagerRejectSwapUseCase(schedule(c)))
+    .factory(FetchSwappedRulesUseCase, (c) => new FetchSwappedRulesUseCase(schedule(c)))
+    .factory(FetchScheduleAvailabilityUseCase, (c) => new FetchScheduleAvailabilityUseCase(availability(c)))
+    .factory(AddScheduleAvailabilityUseCase, (c) => new AddScheduleAvailabilityUseCase(availability(c)))
+    .factory(UpdateScheduleAvailabilityUseCase, (c) => new UpdateScheduleAvailabilityUseCase(availability(c)))
+    .factory(UpdateScheduleAvailabilityHoursUseCase, (c) => new UpdateScheduleAvailabilityHoursUseCase(availability(c)))
+    .factory(SubmitScheduleAvailabilityUseCase, (c) => new SubmitScheduleAvailabilityUseCase(availability(c)))
+    .factory(ApproveScheduleAvailabilityUseCase, (c) => new ApproveScheduleAvailabilityUseCase(availability(c)))
+    .factory(RejectScheduleAvailabilityUseCase, (c) => new RejectScheduleAvailabilityUseCase(availability(c)))
+    .factory(FetchAvailabilityTypesUseCase, (c) => new FetchAvailabilityTypesUseCase(profiles(c)))
+    .factory(PopulateAvailabilityGridUseCase, () => new PopulateAvailabilityGridUseCase())
+    .factory(
+      FetchAvailabilityShakeStatusUseCase,
+      (c) => new FetchAvailabilityShakeStatusUseCase(c.get(LocalUserRepoKey)),
+    )
+    .factory(
+      UpdateAvailabilityShakeCountUseCase,
+      (c) => new UpdateAvailabilityShakeCountUseCase(c.get(LocalUserRepoKey)),
+    )
+    .factory(FetchTimeOffUseCase, (c) => new FetchTimeOffUseCase(availability(c)))
+    .factory(WithdrawTimeOffUseCase, (c) => new WithdrawTimeOffUseCase(availability(c)))
+    .factory(FetchTimeOffListUseCase, (c) => new FetchTimeOffListUseCase(availability(c), c.get(ClockKey)))
+    .factory(FetchTimeOffMetricsUseCase, (c) => new FetchTimeOffMetricsUseCase(availability(c), c.get(ClockKey)))
+    .factory(CheckTimeOffDateRangeUseCase, (c) => new CheckTimeOffDateRangeUseCase(availability(c)))
+    .factory(TimeOffRequestUseCase, (c) => new TimeOffRequestUseCase(availability(c)));
+}
+
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
   initAnnouncementUseCases(container);
+  initScheduleUseCases(container);
   // Tasks.
   container
     .factory(AddSubtaskUseCase, (c) => new AddSubtaskUseCase(c.get(TaskRepositoryKey)))
@@ -392,6 +542,8 @@ export function initUseCases(container: Container): void {
     .factory(FetchLocalTimeZoneLocationUseCase, () => new FetchLocalTimeZoneLocationUseCase())
     .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatRepoKey)))
     .factory(FetchTeamsUseCase, (c) => new FetchTeamsUseCase(c.get(TeamRepoKey)))
+    .factory(WatchTeamsUseCase, (c) => new WatchTeamsUseCase(c.get(TeamRepoKey)))
+    .factory(FetchCachedTeamsUseCase, (c) => new FetchCachedTeamsUseCase(c.get(TeamRepoKey)))
     .factory(
       RequestNotificationPermissionsUseCase,
       (c) => new RequestNotificationPermissionsUseCase(c.get(PushMessagingKey), c.get(FirebaseCloudMessagingService)),

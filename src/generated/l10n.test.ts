@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { messageKeys, plainTexts, valueTexts } from './intl/english_texts';
 import { canonicalizedLocale, localeName, shortLocale } from './intl/intl_locale';
 import { AppLocalizations } from './l10n';
-import { AppLocalizationDelegate } from './l10n_delegate';
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
@@ -251,23 +250,5 @@ describe('locale names', () => {
   it('canonicalises a dash-separated region and shortens to the language', () => {
     expect(canonicalizedLocale('en-gb')).toBe('en_GB');
     expect(shortLocale('EN_us')).toBe('en');
-  });
-});
-
-describe('AppLocalizationDelegate', () => {
-  it.each([
-    ['en', true],
-    ['en_US', true],
-    ['en_GB', true],
-    ['de', false],
-    ['fr', false],
-  ])('supports %s: %s', (name, supported) => {
-    const [languageCode, countryCode] = name.split('_');
-    expect(AppLocalizationDelegate.isSupported({ languageCode, countryCode })).toBe(supported);
-  });
-
-  it('loads texts and never asks to reload', async () => {
-    expect((await AppLocalizationDelegate.load({ languageCode: 'en' })).accept).toBe('Accept');
-    expect(AppLocalizationDelegate.shouldReload(AppLocalizationDelegate)).toBe(false);
   });
 });

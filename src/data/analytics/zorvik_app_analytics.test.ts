@@ -5,8 +5,8 @@ import { EventType } from '../../domain/analytics/event_type';
 import { AmplitudeApiKey } from '../../domain/config/configuration_values';
 import { EmployeeID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { InMemoryAnalyticsClient } from '../../platform/analytics/in_memory_analytics_client';
-import { profileFixture } from '../logger/profile_fixture';
 import { AmplitudeAnalyticsTracker } from './amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from './zorvik_app_analytics';
 

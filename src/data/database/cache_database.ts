@@ -1,3 +1,4 @@
+import { type Clock, systemClock } from '../../domain/model/date/clock';
 import { AppDatabase, type AppDatabaseDeps } from './app_database';
 import { AnnouncementDao } from './dao/announcement_dao';
 import { CelebrationDao } from './dao/celebration_dao';
@@ -15,14 +16,15 @@ export interface CacheDatabase {
   readonly locationDao: LocationDao;
 }
 
-export function openCacheDatabase(deps: AppDatabaseDeps): CacheDatabase {
+/** `now` is the app's clock: the schedule's next shift is the next one after it. */
+export function openCacheDatabase(deps: AppDatabaseDeps, now: Clock = systemClock): CacheDatabase {
   const db = new AppDatabase(deps);
   return {
     db,
     profileDao: new ProfileDao(db, deps.secureStore),
     announcementDao: new AnnouncementDao(db),
     celebrationDao: new CelebrationDao(db),
-    scheduleDao: new ScheduleDao(db),
+    scheduleDao: new ScheduleDao(db, now),
     locationDao: new LocationDao(db),
   };
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoggerEvent } from '../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import type { Profile } from '../../domain/model/profile/profile';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { Token } from '../../domain/model/token';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { InMemoryClipboard } from '../../platform/log_collection/clipboard';
@@ -10,7 +11,6 @@ import { InMemoryPushMessaging } from '../../platform/push/in_memory_push_messag
 import { InMemoryRemoteConfig } from '../../platform/remote_config/in_memory_remote_config';
 import { RemoteConfigRepoImpl } from '../remote_config/remote_config_repo_impl';
 import { DatadogAppLogger, type DeviceInfoSource } from './datadog_app_logger';
-import { profileFixture } from './profile_fixture';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const LISTED = 'dana@northwind.test';

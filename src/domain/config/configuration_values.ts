@@ -44,6 +44,11 @@ export class WebUrl extends ConfigurationValue {
   protected readonly typeName = 'WebUrl';
 }
 
+/** The app's listing in the Google Play store. */
+export class StoreListingUrl extends ConfigurationValue {
+  protected readonly typeName = 'StoreListingUrl';
+}
+
 /** The base URL of the analytics data endpoint, ending in "/". */
 export class DataFactoryUrl extends ConfigurationValue {
   protected readonly typeName = 'DataFactoryUrl';

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../../platform/value/deep_equal';
 import { textForm } from '../model/text_form';
-import { ChangePasswordException } from './change_password_exception';
 import {
   InternetConnectionErrorException,
   ServerErrorException,
   SomethingWentWrongException,
 } from './domain_exceptions';
 import { LoginException } from './login_exception';
-
-const emptyField = (message: string, passwordInvalid = true) =>
-  ChangePasswordException.emptyField({
-    message,
-    passwordInvalid,
-    reEnteredPasswordInvalid: false,
-    oldPasswordInvalid: false,
-  });
 
 describe('LoginException', () => {
   it.each([
@@ -61,21 +52,6 @@ describe('LoginException', () => {
     })();
     expect(LoginException.is(caught)).toBe(true);
     expect(LoginException.is(new Error('x'))).toBe(false);
-    expect(ChangePasswordException.is(caught)).toBe(false);
-  });
-});
-
-describe('ChangePasswordException', () => {
-  it('ignores the message when comparing empty fields', () => {
-    expect(deepEqual(emptyField(''), emptyField('Fill in every field'))).toBe(true);
-    expect(deepEqual(emptyField(''), emptyField('', false))).toBe(false);
-  });
-
-  it('compares broken rules by their message', () => {
-    const rule = ChangePasswordException.requirements;
-    expect(deepEqual(rule('At least 8 characters'), rule('At least 8 characters'))).toBe(true);
-    expect(deepEqual(rule('At least 8 characters'), rule('One digit'))).toBe(false);
-    expect(deepEqual(rule(''), emptyField(''))).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../generated/l10n';
 import { deepEqual } from '../../platform/value/deep_equal';
 import { ChatMember } from './chat/chat_member';
+import { general } from './chat/testing/chat_fixtures';
 import { ChatGroupId, EmployeeID } from './ids';
 import { MembersSelectionType as Mode } from './members_selection_type';
 import { description, isMultipleSelection, isNetworkSearchEnabled, title } from './members_selection_type_extension';
@@ -32,7 +33,7 @@ describe('member picker modes', () => {
   it.each([
     [Mode.addToChat([], ChatGroupId('g1')), 'Add Participants', true, false],
     [Mode.createChat(), 'Who will you chat?', true, false],
-    [Mode.recognition({ kind: 'general', unreadMessageCount: 0 }), 'Who to award?', false, false],
+    [Mode.recognition(general()), 'Who to award?', false, false],
     [Mode.recognitionOutsideOfChat(), 'Who to award?', false, false],
     [Mode.timeOff(), 'Who will cover you during time off?', false, false],
     [Mode.taskAssignee([]), 'Add assignees', true, true],

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ChatClientException } from '../../platform/chat_client/chat_client_exception';
 import { value, valueMeta } from '../../platform/value/value';
-import { ChangePasswordException } from '../exception/change_password_exception';
-import { ChatClientException } from '../exception/chat_client_exception';
 import {
   InternetConnectionErrorException,
   RequestCancelledException,
@@ -52,21 +51,6 @@ describe('errorMessage', () => {
       'missing sign-in values',
       LoginException.valuesMissing({ usernameInvalid: true, passwordInvalid: false }),
       'LoginException.valuesMissing(usernameInvalid: true, passwordInvalid: false)',
-    ],
-    [
-      'empty password fields',
-      ChangePasswordException.emptyField({
-        message: '',
-        passwordInvalid: true,
-        reEnteredPasswordInvalid: false,
-        oldPasswordInvalid: true,
-      }),
-      'ChangePasswordException.emptyField(message: , passwordInvalid: true, reEnteredPasswordInvalid: false, oldPasswordInvalid: true)',
-    ],
-    [
-      'a broken password rule',
-      ChangePasswordException.requirements('At least 8 characters'),
-      'ChangePasswordException.requirements(message: At least 8 characters)',
     ],
   ])('leaves the text form of %s unchanged', (_case, subject, expected) => {
     expect(errorMessage(subject)).toBe(expected);

@@ -13,7 +13,7 @@ describe('SvgGenImage.svg', () => {
 
   it('tints the picture with the colour by masking it', () => {
     const { container } = render(Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: 'red' }));
-    const tinted = container.querySelector<HTMLElement>('span[role="img"]')!;
+    const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
     expect(tinted.style.backgroundColor).toBe('red');
     expect(tinted.getAttribute('style')).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
     expect(container.querySelector('img')).toBeNull();

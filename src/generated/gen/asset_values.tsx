@@ -83,11 +83,12 @@ export class SvgGenImage {
     if (colorFilter === undefined) {
       return <img src={url} alt="" decoding="async" style={{ width, height, objectFit: objectFit[fit] }} />;
     }
-    // Tinting keeps the picture's shape as a mask and fills it with the colour.
+    // Tinting keeps the picture's shape as a mask and fills it with the colour; like the untinted picture it is
+    // decoration, which its control's own label names.
     const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
     return (
       <span
-        role="img"
+        aria-hidden="true"
         style={{
           display: 'inline-block',
           width,

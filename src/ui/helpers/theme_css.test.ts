@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_colors';
 import { cssColor } from './color';
@@ -16,5 +17,23 @@ describe('theme CSS', () => {
       `--zv-error-snack-bar-bg-color: ${cssColor(AppColors.errorSnackBarBgColor('light'))};`,
     );
     expect(themeVariables('dark')).toContain(`--ion-color-primary: ${cssColor(0xff5dd4f5)};`);
+  });
+
+  it('sets, in both themes, every Ionic colour variable that the app’s code reads', () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.(tsx?|css)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+      });
+    const read = new Set(
+      sources(join(__dirname, '..', '..')).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/var\((--ion-color-[a-z-]+)/g)].map((match) => match[1]!),
+      ),
+    );
+    for (const brightness of ['light', 'dark'] as const) {
+      const set = themeVariables(brightness).map((line) => line.split(':')[0]);
+      expect([...read].filter((name) => !set.includes(name))).toEqual([]);
+    }
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { LoggerEvent } from '../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../domain/logger/zorvik_app_logger';
 import type { Profile } from '../../domain/model/profile/profile';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { IssueLoggerBloc } from './issue_logger_bloc';
 import { IssueLoggerEvent } from './issue_logger_event';
 

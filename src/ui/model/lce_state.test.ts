@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { textForm } from '../../domain/model/text_form';
 import { deepEqual } from '../../platform/value/deep_equal';
 import { LceState } from './lce_state';
-import { errorText, isError, isLoaded, isLoading } from './lce_state_extension';
 
 describe('LceState', () => {
   it.each([
@@ -51,20 +50,5 @@ describe('LceState', () => {
     expect(LceState.matchPartial(LceState.error('x'), onlyError, 'other')).toBe('failed');
     expect(LceState.matchPartial(LceState.loaded(), onlyError, 'other')).toBe('other');
     expect(LceState.matchPartial<string | undefined>(LceState.loading(), {}, undefined)).toBeUndefined();
-  });
-});
-
-describe('LceState getters', () => {
-  it.each([
-    ['loading', LceState.loading(0.3), [true, false, false], ''],
-    ['loaded', LceState.loaded(), [false, true, false], ''],
-    ['error', LceState.error('No connection'), [false, false, true], 'No connection'],
-  ])('reads a %s state', (_case, state, [loading, loaded, error], text) => {
-    expect([isLoading(state), isLoaded(state), isError(state)]).toEqual([loading, loaded, error]);
-    expect(errorText(state)).toBe(text);
-  });
-
-  it('gives the user text of the error it holds', () => {
-    expect(errorText(LceState.error(new Error('No profile is loaded')))).toBe(' No profile is loaded');
   });
 });

@@ -1,7 +1,6 @@
-import type { RouteGuard } from './route_def';
 import { initial, type RouteDef, routeDef as route } from './route_def';
-import { AppRouterBase } from './router';
-import * as R from './routes';
+import { AppRouterBase, type RouteGuards } from './router';
+import { Routes as R } from './routes';
 
 export const profilePage = route(R.ProfileRoute);
 export const accountsPage = route(R.AccountsRoute);
@@ -91,8 +90,8 @@ const moreRouter = route(R.MoreRouter, {
 
 const tasksRouter = route(R.TasksRouter, { children: [initial(R.TaskListRoute), route(R.CreateTaskRoute)] });
 
-/** The top-level routes, in order; `MainRoute` is entered only through the guard. */
-export function appRoutes(authGuard: RouteGuard): readonly RouteDef[] {
+/** The top-level routes, in order. */
+export function appRoutes(): readonly RouteDef[] {
   return [
     initial(R.SplashRoute),
     route(R.LoginRoute, { custom: true }),
@@ -115,7 +114,6 @@ export function appRoutes(authGuard: RouteGuard): readonly RouteDef[] {
     // Tabs in the order of the bottom bar: home, chats, tasks, schedule, more.
     route(R.MainRoute, {
       custom: true,
-      guards: [authGuard],
       tabs: true,
       children: [homeRouter, chatRouter, tasksRouter, scheduleRouter, moreRouter],
     }),
@@ -169,8 +167,8 @@ export function appRoutes(authGuard: RouteGuard): readonly RouteDef[] {
 
 /** The app's one root router: a stack of full-screen routes that starts on the splash page. */
 export class AppRouter extends AppRouterBase {
-  constructor(authGuard: RouteGuard) {
-    super(appRoutes(authGuard), null, null);
+  constructor(guards: RouteGuards) {
+    super(appRoutes(), guards);
   }
 
   get routes(): readonly RouteDef[] {

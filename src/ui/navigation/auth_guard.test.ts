@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { TaskID } from '../../domain/model/ids';
 import type { EmployeePolicy } from '../../domain/model/profile/employee_policy';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { LceState } from '../model/lce_state';
 import { AuthState } from '../page/auth/auth_state';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
-import * as R from './routes';
+import { Routes as R } from './routes';
 
 let lines: string[];
 let restoreLog: () => void;
@@ -31,7 +31,7 @@ function createSubject(state: AuthState) {
       pushSignOuts += 1;
     },
   });
-  const router = new AppRouter(guard);
+  const router = new AppRouter({ auth: guard });
   const enterMain = async () => {
     void router.replace(new R.MainRoute());
     await router.settled();
@@ -110,7 +110,7 @@ describe('AuthGuard', () => {
     const guard = new AuthGuard(() => AuthState.guest(LceState.loaded(), false), local.repo, {
       logoutFromNotifications: () => Promise.reject(new Error('offline')),
     });
-    const router = new AppRouter(guard);
+    const router = new AppRouter({ auth: guard });
     void router.replace(new R.MainRoute());
     await router.settled();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,9 +2,8 @@ import type { LocalUserRepo } from '../../domain/repository/local_user_repo';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import type { AuthState } from '../page/auth/auth_state';
 import type { PageRouteInfo } from './page_route_info';
-import type { NavigationResolver, RouteGuard } from './route_def';
-import type { StackRouter } from './router';
-import { AvatarPromptRoute, LoginRoute, OnboardingRoute, PasswordChangeRoute, TermsRoute } from './routes';
+import type { NavigationResolver, RouteGuard, StackRouter } from './router';
+import { Routes } from './routes';
 
 /** Signing the device out of push messages: its token is deleted and its shown notifications cleared. */
 export interface NotificationsSignOut {
@@ -32,7 +31,7 @@ export class AuthGuard implements RouteGuard {
       });
       resolver.next(false);
       // The whole root stack goes, so that back never returns a signed-out user to a page of the main section.
-      void router.root.replaceAll([new LoginRoute()]);
+      void router.root.replaceAll([new Routes.LoginRoute()]);
       return;
     }
     const policy = state.profile.employeePolicy;
@@ -41,17 +40,17 @@ export class AuthGuard implements RouteGuard {
       resolver.next(false);
       void router.replace(route);
     };
-    if (policy.forcePasswordChange) return divert(new PasswordChangeRoute(), 'password change is forced');
-    if (policy.requireTermsSigned) return divert(new TermsRoute(), 'terms are to be signed');
+    if (policy.forcePasswordChange) return divert(new Routes.PasswordChangeRoute(), 'password change is forced');
+    if (policy.requireTermsSigned) return divert(new Routes.TermsRoute(), 'terms are to be signed');
     if (policy.requireOnboarding && !(await this.localUserRepo.needToSkipOnboarding())) {
-      return divert(new OnboardingRoute(), 'onboarding is required');
+      return divert(new Routes.OnboardingRoute(), 'onboarding is required');
     }
     if (
       state.profile.account.avatarUrl === '' &&
       !(await this.localUserRepo.needToSkipAvatar()) &&
       policy.isBrandUser !== true
     ) {
-      return divert(new AvatarPromptRoute(), 'no avatar yet');
+      return divert(new Routes.AvatarPromptRoute(), 'no avatar yet');
     }
     debugLog.write('AuthGuard: signed in, opening the main page');
     resolver.next(true);

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { textForm } from '../../domain/model/text_form';
 import {
   type ArgsClass,
@@ -7,7 +7,7 @@ import {
   RouteArgs,
   RouteArgumentTypeError,
   type StoredArgs,
-} from './route_args_base';
+} from './route_args';
 
 /**
  * One navigation target, built by a caller and held in a navigation stack: the route's name, its argument object,
@@ -32,7 +32,7 @@ export class PageRouteInfo<A extends RouteArgs | null = RouteArgs | null> {
   }
 }
 
-/** What a page's builder is given: the route being shown. */
+/** The route a page shows. */
 export interface RouteData {
   readonly route: PageRouteInfo;
   readonly name: string;
@@ -41,15 +41,27 @@ export interface RouteData {
   readonly path: string;
 }
 
-export interface PageInfo {
-  readonly name: string;
-  readonly builder: (data: RouteData) => ReactElement;
+// biome-ignore lint/suspicious/noExplicitAny: a page takes the fields of whichever argument class its route has
+export type PageComponent = ComponentType<any>;
+
+/** A page's module under `ui/page/`; it exports the page under the file's name ("login_page" holds `LoginPage`). */
+export type PageModule = `${string}_page`;
+
+/** The pages of the routes: each loaded on first use, the placeholder for a route whose page is not built. */
+export interface Pages {
+  /** The component that shows the route's page; asked once per opening, which tries again a load that failed. */
+  component(route: AnyRouteClass): PageComponent;
+  /**
+   * Loads a page's code before anyone opens it, so that opening it renders at once. Resolves either way: a failed
+   * load is left to the opening, which tries again.
+   */
+  preload(route: AnyRouteClass): Promise<void>;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a page takes the fields of whichever argument class its route has
-export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
+/** The guards a route can name; the app's router is given one of each. */
+export type GuardName = 'auth';
 
-interface Children {
+export interface Children {
   readonly children?: readonly PageRouteInfo[];
 }
 
@@ -58,7 +70,7 @@ export interface NoArgs {
   readonly __noArgs: true;
 }
 
-type RouteInput<I> = [I] extends [NoArgs]
+export type RouteInput<I> = [I] extends [NoArgs]
   ? [input?: Children]
   : object extends I
     ? [input?: ArgsInput<I> & Children]
@@ -66,13 +78,20 @@ type RouteInput<I> = [I] extends [NoArgs]
 
 export type RouteArgsOf<I> = [I] extends [NoArgs] ? null : RouteArgs & StoredArgs<I>;
 
+/** The argument object of a route class (`ArgsOf<typeof Routes.ChatViewRouter>`). */
+export type ArgsOf<R> = R extends RouteClass<infer I> ? RouteArgsOf<I> : never;
+
 export interface RouteClass<I = NoArgs> {
   new (...input: RouteInput<I>): PageRouteInfo<RouteArgsOf<I>>;
   /** The route's name, equal to the class name ("TaskDetailsRoute"). */
   readonly name: string;
-  /** The page entry, made on first use. */
-  readonly page: PageInfo;
+  /** The module under `ui/page/` that holds the route's page ("auth/login/login_page"), or null while it is unbuilt. */
+  readonly pageModule: PageModule | null;
+  /** What the page is given: the fields of the route's arguments, which are checked first, and its UI key. */
+  pageProps(data: RouteData): Readonly<Record<string, unknown>>;
   readonly argsClass: ArgsClass<I> | null;
+  /** Runs before the route is entered. */
+  readonly guard: GuardName | null;
 }
 
 /** Any route class, whatever its arguments. */
@@ -80,14 +99,11 @@ export interface AnyRouteClass {
   // biome-ignore lint/suspicious/noExplicitAny: each route class takes its own argument fields
   new (...input: any[]): PageRouteInfo;
   readonly name: string;
-  readonly page: PageInfo;
+  readonly pageModule: PageModule | null;
+  pageProps(data: RouteData): Readonly<Record<string, unknown>>;
   // biome-ignore lint/suspicious/noExplicitAny: each route class has its own argument class
   readonly argsClass: ArgsClass<any> | null;
-}
-
-interface RouteOptions {
-  /** The argument fields given to the page, when not all of them are. */
-  readonly pageFields?: readonly string[];
+  readonly guard: GuardName | null;
 }
 
 function nameOfValue(candidate: unknown): string {
@@ -112,48 +128,4 @@ export function argsForPage<I>(routeName: string, argsClass: ArgsClass<I> | null
     );
   }
   return args;
-}
-
-function pageProps(args: RouteArgs | null, pageFields: readonly string[] | undefined): Record<string, unknown> {
-  if (!args) return {};
-  const record = args as unknown as Record<string, unknown>;
-  const fields = pageFields ?? args.fieldNames;
-  // The UI key becomes the page's React key.
-  return Object.fromEntries([['key', args.key ?? undefined], ...fields.map((field) => [field, record[field]])]);
-}
-
-export function defineRoute(name: string, component: () => PageComponent): RouteClass;
-export function defineRoute<I>(
-  name: string,
-  component: () => PageComponent,
-  argsClass: ArgsClass<I>,
-  options?: RouteOptions,
-): RouteClass<I>;
-export function defineRoute<I>(
-  name: string,
-  component: () => PageComponent,
-  argsClass: ArgsClass<I> | null = null,
-  options: RouteOptions = {},
-): RouteClass<I> {
-  let page: PageInfo | null = null;
-  const makePage = (): PageInfo => ({
-    name,
-    builder: (data) => {
-      const args = argsForPage(name, argsClass, data.args);
-      return createElement(component(), pageProps(args, options.pageFields));
-    },
-  });
-  const cls = class extends PageRouteInfo {
-    static readonly argsClass = argsClass;
-    static get page(): PageInfo {
-      page ??= makePage();
-      return page;
-    }
-    constructor(input: (ArgsInput<I> & Children) | undefined = undefined) {
-      const args = argsClass ? new argsClass((input ?? {}) as ArgsInput<I>) : null;
-      super(name, args, input?.children ?? null);
-    }
-  };
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls as unknown as RouteClass<I>;
 }

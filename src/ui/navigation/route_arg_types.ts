@@ -1,8 +1,11 @@
-import type { Brand } from '../../domain/model/brand';
 import type { PushMessage } from '../../domain/model/push/push_message';
 
+export type { ApplicationVersion } from '../../domain/model/application_version';
 export type { AttachmentInfo } from '../../domain/model/attachment_info';
 export type { ChatMember } from '../../domain/model/chat/chat_member';
+export type { ConversationGroup } from '../../domain/model/chat/conversation_group';
+export type { RecognitionConfig, RecognitionType } from '../../domain/model/chat/recognition_config';
+export type { RecognitionImageType } from '../../domain/model/chat/recognition_image_type';
 export type { DownloadedFromType, FileLibrary } from '../../domain/model/file_library/file_library';
 export type {
   AnnouncementID,
@@ -13,6 +16,18 @@ export type {
   PolicyID,
   TaskID,
 } from '../../domain/model/ids';
+export type { AwardedCertificate, LearningItem } from '../../domain/model/learning/learning';
+export type { LearningId } from '../../domain/model/learning/learning_ids';
+export type { MembersSelectionType } from '../../domain/model/members_selection_type';
+export type { AvailabilityNavigationType } from '../../domain/model/schedule/availability_navigation_type';
+export type {
+  ScheduleShift,
+  ScheduleShiftActionID,
+  ScheduleShiftID,
+} from '../../domain/model/schedule/schedule_shift';
+export type { TimeOffID } from '../../domain/model/schedule/time_off';
+export type { TaskConfiguration } from '../../domain/model/task/task';
+export type { TaskEmployeeAccessGroups } from '../../domain/model/task/task_details';
 
 export type CustomTypePushMessage = Extract<PushMessage, { kind: 'customType' }>;
 
@@ -22,33 +37,16 @@ export type CustomTypePushMessage = Extract<PushMessage, { kind: 'customType' }>
  */
 type FeatureValue<Name extends string> = object & { readonly __feature?: Name };
 
-export type ScheduleShiftID = Brand<string, 'ScheduleShiftID'>;
-export type ScheduleShiftActionID = Brand<string, 'ScheduleShiftActionID'>;
-export type TimeOffID = Brand<string, 'TimeOffID'>;
-export type LearningId = Brand<string, 'LearningId'>;
-
 export type AnnouncementInsights = FeatureValue<'AnnouncementInsights'>;
-export type ApplicationVersion = FeatureValue<'ApplicationVersion'>;
 export type AssigneeType = FeatureValue<'AssigneeType'>;
-export type AvailabilityNavigationType = FeatureValue<'AvailabilityNavigationType'>;
-export type AwardedCertificate = FeatureValue<'AwardedCertificate'>;
 export type ChatMemberRecognitionWrapper = FeatureValue<'ChatMemberRecognitionWrapper'>;
-export type ConversationGroup = FeatureValue<'ConversationGroup'>;
 export type EmployeeInsuranceTaskInfo = FeatureValue<'EmployeeInsuranceTaskInfo'>;
 export type EmployeeLicenseTaskInfo = FeatureValue<'EmployeeLicenseTaskInfo'>;
 export type EngagementFiltersInfo = FeatureValue<'EngagementFiltersInfo'>;
 export type EngagementPerPeriodInfo = FeatureValue<'EngagementPerPeriodInfo'>;
-export type LearningItem = FeatureValue<'LearningItem'>;
-export type MembersSelectionType = FeatureValue<'MembersSelectionType'>;
 export type OpenPoCInfo = FeatureValue<'OpenPoCInfo'>;
-export type RecognitionConfig = FeatureValue<'RecognitionConfig'>;
-export type RecognitionImageType = FeatureValue<'RecognitionImageType'>;
-export type RecognitionType = FeatureValue<'RecognitionType'>;
 export type ScheduleListAdditionalFilter = FeatureValue<'ScheduleListAdditionalFilter'>;
-export type ScheduleShift = FeatureValue<'ScheduleShift'>;
 export type SwapEventType = FeatureValue<'SwapEventType'>;
-export type TaskConfiguration = FeatureValue<'TaskConfiguration'>;
-export type TaskEmployeeAccessGroups = FeatureValue<'TaskEmployeeAccessGroups'>;
 
 /** A picked file on the device, as the image cropper receives it. */
 export type DeviceFile = Blob;

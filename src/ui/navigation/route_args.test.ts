@@ -3,15 +3,7 @@ import { ChatGroupId, LocationID, TaskID } from '../../domain/model/ids';
 import { textForm } from '../../domain/model/text_form';
 import { deepEqual } from '../../platform/value/deep_equal';
 import { PageRouteInfo } from './page_route_info';
-import {
-  ChatViewRouterArgs,
-  FullScreenPdfRouteArgs,
-  ScheduleListRouteArgs,
-  TaskDetailsRouteArgs,
-  TeamMembersRouteArgs,
-  WebViewRouteArgs,
-} from './route_args';
-import * as R from './routes';
+import { Routes as R } from './routes';
 
 const ssoLink = 'https://web.zorvik.test/Login/SSO?pSSOToken=eyJhbGciOi.secret&pReturnURL=/tasks';
 
@@ -19,22 +11,22 @@ describe('argument text forms', () => {
   it.each([
     [
       'one field',
-      new FullScreenPdfRouteArgs({ path: '/docs/a.pdf' }),
+      new R.FullScreenPdfRoute({ path: '/docs/a.pdf' }).args,
       'FullScreenPdfRouteArgs{key: null, path: /docs/a.pdf}',
     ],
     [
       'an absent optional field',
-      new ChatViewRouterArgs({ chatGroupId: ChatGroupId('g-1') }),
+      new R.ChatViewRouter({ chatGroupId: ChatGroupId('g-1') }).args,
       'ChatViewRouterArgs{key: null, chatGroupId: g-1, messageId: null}',
     ],
     [
       'no fields at all',
-      new ScheduleListRouteArgs({}),
+      new R.ScheduleListRoute().args,
       'ScheduleListRouteArgs{key: null, pushMessage: null, scheduleListAdditionalFilter: null}',
     ],
     [
       'a given key',
-      new TeamMembersRouteArgs({ key: 'k', locationID: LocationID('7') }),
+      new R.TeamMembersRoute({ key: 'k', locationID: LocationID('7') }).args,
       'TeamMembersRouteArgs{key: k, locationID: 7}',
     ],
   ])('prints %s', (_case, args, expected) => {
@@ -46,14 +38,14 @@ describe('argument text forms', () => {
     ['a sign-in link as an address', new URL(ssoLink), 'pSSOToken=***&pReturnURL=/tasks'],
     ['a token in the fragment', 'https://x.test/cb#access_token=abc&state=1', '#access_token=***&state=1'],
   ])('masks the token of %s', (_case, uri, expected) => {
-    const text = textForm(new WebViewRouteArgs({ uri }));
+    const text = textForm(new R.WebViewRoute({ uri }).args);
     expect(text).toContain(expected);
     expect(text).not.toMatch(/secret|eyJ|abc/);
     expect(textForm(new R.WebViewRoute({ uri }))).not.toMatch(/secret|eyJ|abc/);
   });
 
   it('keeps an address without a token as it is', () => {
-    expect(textForm(new WebViewRouteArgs({ uri: 'https://help.zorvik.test/faq?q=token' }))).toBe(
+    expect(textForm(new R.WebViewRoute({ uri: 'https://help.zorvik.test/faq?q=token' }).args)).toBe(
       'WebViewRouteArgs{key: null, uri: https://help.zorvik.test/faq?q=token, javaScriptMode: unrestricted}',
     );
   });
@@ -61,14 +53,14 @@ describe('argument text forms', () => {
 
 describe('argument objects', () => {
   it('are equal only to themselves', () => {
-    const a = new TaskDetailsRouteArgs({ taskID: TaskID('1') });
-    const b = new TaskDetailsRouteArgs({ taskID: TaskID('1') });
+    const a = new R.TaskDetailsRoute({ taskID: TaskID('1') }).args;
+    const b = new R.TaskDetailsRoute({ taskID: TaskID('1') }).args;
     expect(deepEqual(a, b)).toBe(false);
     expect(deepEqual(a, a)).toBe(true);
   });
 
   it('hold the unrestricted JavaScript mode when none is given', () => {
-    expect(new WebViewRouteArgs({ uri: 'https://x.test' }).javaScriptMode).toBe('unrestricted');
+    expect(new R.WebViewRoute({ uri: 'https://x.test' }).args.javaScriptMode).toBe('unrestricted');
   });
 
   it('travel with their route instance, which carries no path, query or fragment', () => {
@@ -99,11 +91,7 @@ describe('page entries', () => {
     ],
   ])('give the page %s', (_case, route, expected) => {
     const routeClass = Object.values(R).find((candidate) => candidate.name === route.routeName)!;
-    const element = routeClass.page.builder({ route, name: route.routeName, args: route.args, path: '' });
-    expect(element.props).toEqual(expected);
-  });
-
-  it('are made once per route class', () => {
-    expect(R.TaskDetailsRoute.page).toBe(R.TaskDetailsRoute.page);
+    const props = routeClass.pageProps({ route, name: route.routeName, args: route.args, path: '' });
+    expect(props).toEqual({ key: undefined, ...expected });
   });
 });

@@ -1,16 +1,4 @@
-import type { AnyRouteClass, PageRouteInfo } from './page_route_info';
-import type { StackRouter } from './router';
-
-/** Lets a navigation go on (`next()`) or cancels it (`next(false)`). */
-export interface NavigationResolver {
-  readonly route: PageRouteInfo;
-  next(proceed?: boolean): void;
-}
-
-/** Runs before its route is entered; it ends every path by calling `resolver.next`. */
-export interface RouteGuard {
-  onNavigation(resolver: NavigationResolver, router: StackRouter): void | Promise<void>;
-}
+import type { AnyRouteClass } from './page_route_info';
 
 /** One route of the tree: where it sits, how it is shown and what it hosts. */
 export interface RouteDef {
@@ -20,7 +8,6 @@ export interface RouteDef {
   readonly path: string;
   /** Shown without a transition animation. */
   readonly custom: boolean;
-  readonly guards: readonly RouteGuard[];
   /** The routes of the nested router this route's page hosts, or null for a plain page. */
   readonly children: readonly RouteDef[] | null;
   /** The nested router is a tab router (one stack per child) rather than a stack. */
@@ -32,7 +19,6 @@ export interface RouteDef {
 export interface RouteDefOptions {
   readonly path?: string;
   readonly custom?: boolean;
-  readonly guards?: readonly RouteGuard[];
   readonly children?: readonly RouteDef[];
   readonly tabs?: boolean;
   readonly maintainState?: boolean;
@@ -49,7 +35,6 @@ export function routeDef(route: AnyRouteClass, options: RouteDefOptions = {}): R
     name: route.name,
     path: options.path ?? defaultPath(route.name),
     custom: options.custom ?? false,
-    guards: options.guards ?? [],
     children: options.children ?? null,
     tabs: options.tabs ?? false,
     maintainState: options.maintainState ?? true,

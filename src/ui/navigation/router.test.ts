@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { ChatGroupId, PolicyID, TaskID } from '../../domain/model/ids';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { LceState } from '../model/lce_state';
 import { AuthState } from '../page/auth/auth_state';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import { PageRouteInfo } from './page_route_info';
-import { TaskDetailsRouteArgs } from './route_args';
-import { MissingRouteArgumentError, RouteArgumentTypeError } from './route_args_base';
+import { MissingRouteArgumentError, RouteArgumentTypeError } from './route_args';
 import type { StackRouter, TabsRouter } from './router';
-import * as R from './routes';
+import { Routes as R } from './routes';
 
 const TABS = { home: 0, chats: 1, tasks: 2, schedule: 3, more: 4 } as const;
 
@@ -29,7 +28,7 @@ function createSubject(
   const guard = new AuthGuard(() => auth.state, inMemoryLocalUserRepo().repo, {
     logoutFromNotifications: async () => void signedOutOfPush.push('push'),
   });
-  const router = new AppRouter(guard);
+  const router = new AppRouter({ auth: guard });
   const names = (stack: StackRouter = router) => stack.stack.map((entry) => entry.data.name);
   const tabs = () => router.visibleEntry!.child as TabsRouter;
   const enterMain = async (tab: keyof typeof TABS = 'home') => {
@@ -211,7 +210,7 @@ describe('arguments', () => {
   it('names the expected and the found class when the arguments are of another route', async () => {
     const { router, enterMain } = createSubject();
     await enterMain();
-    const mistyped = new PageRouteInfo('GlobalTaskDetailsRoute', new TaskDetailsRouteArgs({ taskID: TaskID('4') }));
+    const mistyped = new PageRouteInfo('GlobalTaskDetailsRoute', new R.TaskDetailsRoute({ taskID: TaskID('4') }).args);
     expect(() => router.push(mistyped)).toThrow(RouteArgumentTypeError);
     expect(() => router.push(mistyped)).toThrow(
       'GlobalTaskDetailsRoute: expected arguments of type GlobalTaskDetailsRouteArgs, found TaskDetailsRouteArgs',
@@ -279,6 +278,24 @@ describe('back', () => {
     ]);
     expect(router.shows(list!)).toBe(false);
     expect(router.shows(tabs().tabEntry(TABS.home))).toBe(false);
+  });
+
+  it('lets the page on top keep the user there, while a forced pop still leaves it', async () => {
+    const { router, tabs, names, enterMain } = createSubject();
+    await enterMain('home');
+    void router.push(new R.ProfileRoute());
+    const profile = router.topMostEntry()!;
+    let downloading = true;
+    profile.backHandlers.add(() => downloading);
+    expect(router.back()).toBe(true);
+    expect(names(tabs().stackAt(TABS.home))).toEqual(['HomeRoute', 'ProfileRoute']);
+    downloading = false;
+    expect(router.back()).toBe(true);
+    expect(names(tabs().stackAt(TABS.home))).toEqual(['HomeRoute']);
+    void router.push(new R.ProfileRoute());
+    router.topMostEntry()!.backHandlers.add(() => true);
+    expect(tabs().stackAt(TABS.home).pop()).toBe(true);
+    expect(names(tabs().stackAt(TABS.home))).toEqual(['HomeRoute']);
   });
 
   it('pops a page over the main page before anything inside the tabs', async () => {

@@ -1,5 +1,19 @@
-import { argsForPage, type PageRouteInfo, type RouteData } from './page_route_info';
-import type { RouteDef, RouteGuard } from './route_def';
+import { argsForPage, type GuardName, type PageRouteInfo, type RouteData } from './page_route_info';
+import type { RouteDef } from './route_def';
+
+/** Lets a navigation go on (`next()`) or cancels it (`next(false)`). */
+export interface NavigationResolver {
+  readonly route: PageRouteInfo;
+  next(proceed?: boolean): void;
+}
+
+/** Runs before its route is entered; it ends every path by calling `resolver.next`. */
+export interface RouteGuard {
+  onNavigation(resolver: NavigationResolver, router: StackRouter): void | Promise<void>;
+}
+
+/** The guard behind each name that routes declare. */
+export type RouteGuards = Readonly<Record<GuardName, RouteGuard>>;
 
 /** Answers a back action; true when it handled it. */
 export type BackHandler = () => boolean;
@@ -110,9 +124,10 @@ export abstract class Router {
 }
 
 /** The guarded entries among a batch of new ones, nested ones included. */
-function guardedEntries(entries: readonly RouteEntry[]): { entry: RouteEntry; guard: RouteGuard }[] {
+function guardedEntries(entries: readonly RouteEntry[]): { entry: RouteEntry; guard: GuardName }[] {
   return entries.flatMap((entry) => {
-    const own = entry.def.guards.map((guard) => ({ entry, guard }));
+    const guard = entry.def.route.guard;
+    const own = guard ? [{ entry, guard }] : [];
     const child = entry.child;
     const nested = child instanceof StackRouter ? child.stack : child instanceof TabsRouter ? child.createdTabs : [];
     return [...own, ...guardedEntries(nested)];
@@ -252,7 +267,7 @@ export class StackRouter extends Router {
     }
     const run = (async () => {
       for (const { entry, guard } of checks) {
-        if (!(await runGuard(guard, entry.route, this))) {
+        if (!(await runGuard(this.root.guards[guard], entry.route, this))) {
           for (const cancelled of entries) cancelled.complete();
           return false;
         }
@@ -404,11 +419,18 @@ export class TabsRouter extends Router {
   }
 }
 
-/** The root stack: it tells listeners of every change anywhere in the tree. */
+/** The root stack: it holds the guards and tells listeners of every change anywhere in the tree. */
 export class AppRouterBase extends StackRouter {
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Set<Promise<unknown>>();
   private changes = 0;
+
+  constructor(
+    defs: readonly RouteDef[],
+    readonly guards: RouteGuards,
+  ) {
+    super(defs, null, null);
+  }
 
   /** Grows on every change; React reads it as the router's snapshot. */
   get version(): number {

@@ -1,26 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { profileFixture } from '../../data/logger/profile_fixture';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { TaskID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
+import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { appPages } from '../app_pages';
 import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import type { TabsRouter } from './router';
 import { RouterView } from './router_view';
-import * as R from './routes';
+import { Routes as R } from './routes';
 
 // The router is tried with the stand-in shell; the main page has tests of its own.
 vi.mock('../page/main/main_page', async () => ({
-  MainPage: (await import('../page/placeholder/placeholder_main_page')).PlaceholderMainPage,
+  MainPage: (await import('../page/main/testing/placeholder_main_page')).PlaceholderMainPage,
 }));
-beforeAll(async () => {
-  await import('../page/main/main_page');
-});
+// Pages load on first use; here they have loaded before any test starts.
+beforeAll(() => Promise.all([R.SplashRoute, R.LoginRoute, R.MainRoute].map((route) => appPages.preload(route))));
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -39,9 +39,9 @@ async function createSubject(profile: Profile | null) {
   const guard = new AuthGuard(() => authBloc.state, inMemoryLocalUserRepo().repo, {
     logoutFromNotifications: async () => undefined,
   });
-  const router = new AppRouter(guard);
+  const router = new AppRouter({ auth: guard });
   const lifecycle = new InMemoryAppLifecycle();
-  render(<RouterView router={router} lifecycle={lifecycle} animated={false} />);
+  render(<RouterView router={router} lifecycle={lifecycle} pages={appPages} animated={false} />);
   await settle();
   // What the splash page does once the sign-in state is known.
   const leaveSplash = async () => {

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  createElement,
   memo,
   type ReactNode,
   Suspense,
@@ -14,7 +15,8 @@ import {
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { mdTransitionAnimation } from '../ionic';
-import type { RouteData } from './page_route_info';
+import { NavigatorOverlayLayer } from './navigator_overlay';
+import type { Pages, RouteData } from './page_route_info';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 
 /** Page transitions take this long; tab switches are not animated. */
@@ -23,6 +25,7 @@ export const TRANSITION_MS = 300;
 const RootContext = createContext<AppRouterBase | null>(null);
 const EntryContext = createContext<RouteEntry | null>(null);
 const AnimatedContext = createContext(true);
+const PagesContext = createContext<Pages | null>(null);
 
 export function useAppRouter(): AppRouterBase {
   const root = useContext(RootContext);
@@ -121,6 +124,17 @@ class PageBoundary extends Component<{ name: string; children: ReactNode }, Boun
   }
 }
 
+/** Builds the page inside the boundary, so that arguments of the wrong kind fail there and not in the outlet. */
+function RoutePage({
+  component,
+  props,
+}: {
+  component: ReturnType<Pages['component']>;
+  props: () => Readonly<Record<string, unknown>>;
+}) {
+  return createElement(component, props());
+}
+
 const EntryView = memo(function EntryView({
   entry,
   hidden,
@@ -130,6 +144,9 @@ const EntryView = memo(function EntryView({
   hidden: boolean;
   elementRef?: (element: HTMLDivElement | null) => void;
 }) {
+  const pages = useContext(PagesContext)!;
+  const route = entry.def.route;
+  const [component] = useState(() => pages.component(route));
   return (
     <div
       ref={elementRef}
@@ -139,7 +156,9 @@ const EntryView = memo(function EntryView({
     >
       <EntryContext.Provider value={entry}>
         <PageBoundary name={entry.data.name}>
-          <Suspense fallback={null}>{entry.def.route.page.builder(entry.data)}</Suspense>
+          <Suspense fallback={null}>
+            <RoutePage component={component} props={() => route.pageProps(entry.data)} />
+          </Suspense>
         </PageBoundary>
       </EntryContext.Provider>
     </div>
@@ -205,17 +224,19 @@ function StackOutlet({ router }: { router: StackRouter }) {
   const entries = transition?.ghost ? [...stack, transition.ghost] : stack;
   return (
     <div className="ion-page zorvik-stack">
-      {entries.map((entry) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          hidden={!shownIds.has(entry.id)}
-          elementRef={(element) => {
-            if (element) elements.current.set(entry.id, element);
-            else elements.current.delete(entry.id);
-          }}
-        />
-      ))}
+      <NavigatorOverlayLayer>
+        {entries.map((entry) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            hidden={!shownIds.has(entry.id)}
+            elementRef={(element) => {
+              if (element) elements.current.set(entry.id, element);
+              else elements.current.delete(entry.id);
+            }}
+          />
+        ))}
+      </NavigatorOverlayLayer>
     </div>
   );
 }
@@ -247,6 +268,8 @@ export interface RouterViewProps {
   readonly router: AppRouterBase;
   /** Delivers the system back action (Android's back button, the browser's back). */
   readonly lifecycle: AppLifecycle;
+  /** The pages of the routes. */
+  readonly pages: Pages;
   /** Page transitions; off in tests. */
   readonly animated?: boolean;
 }
@@ -255,7 +278,7 @@ export interface RouterViewProps {
  * The root of navigation: shows the root stack and answers back actions. A back action that no router takes
  * leaves the app.
  */
-export function RouterView({ router, lifecycle, animated = true }: RouterViewProps) {
+export function RouterView({ router, lifecycle, pages, animated = true }: RouterViewProps) {
   useEffect(
     () =>
       lifecycle.onBackButton(() => {
@@ -265,9 +288,11 @@ export function RouterView({ router, lifecycle, animated = true }: RouterViewPro
   );
   return (
     <RootContext.Provider value={router}>
-      <AnimatedContext.Provider value={animated}>
-        <StackOutlet router={router} />
-      </AnimatedContext.Provider>
+      <PagesContext.Provider value={pages}>
+        <AnimatedContext.Provider value={animated}>
+          <StackOutlet router={router} />
+        </AnimatedContext.Provider>
+      </PagesContext.Provider>
     </RootContext.Provider>
   );
 }

@@ -9,11 +9,11 @@ import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { AppColors } from '../helpers/app_colors';
 import { LceState } from '../model/lce_state';
-import { defineRoute } from '../navigation/page_route_info';
 import { initial, routeDef } from '../navigation/route_def';
 import { AppRouterBase } from '../navigation/router';
 import { RouterView } from '../navigation/router_view';
-import { FullScreenAttachmentRoute, FullScreenFileLibraryRoute } from '../navigation/routes';
+import { Routes } from '../navigation/routes';
+import { openGuards, pagesWith, testRoute } from '../navigation/testing/pages_with';
 import { AttachmentsGridViewWidget } from './attachments_grid_view_widget';
 import { DocumentItemWidget } from './document_item_widget';
 import { FileLibraryGridViewWidget } from './file_library_grid_view_widget';
@@ -52,17 +52,23 @@ const pictureOf = (name: string) => tileElement(name).querySelector('img');
 
 let shownGrid: () => React.ReactNode = () => null;
 const GridPage = () => <>{shownGrid()}</>;
-const GridRoute = defineRoute('GridRoute', () => GridPage);
+const GridRoute = testRoute('GridRoute');
 
 /** The grid on a page of its own, with the two full-screen viewers it opens. */
 async function onPage(grid: () => React.ReactNode) {
   shownGrid = grid;
   const router = new AppRouterBase(
-    [initial(GridRoute), routeDef(FullScreenAttachmentRoute), routeDef(FullScreenFileLibraryRoute)],
-    null,
-    null,
+    [initial(GridRoute), routeDef(Routes.FullScreenAttachmentRoute), routeDef(Routes.FullScreenFileLibraryRoute)],
+    openGuards,
   );
-  renderThemed(<RouterView router={router} lifecycle={new InMemoryAppLifecycle()} animated={false} />);
+  renderThemed(
+    <RouterView
+      router={router}
+      lifecycle={new InMemoryAppLifecycle()}
+      pages={pagesWith({ GridRoute: GridPage })}
+      animated={false}
+    />,
+  );
   await act(async () => router.settled());
   const tap = async (name: string) => {
     fireEvent.click(tile(name).getByTestId('thumbnail-tap'));

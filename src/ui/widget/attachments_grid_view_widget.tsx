@@ -1,7 +1,7 @@
 import type { Attachment } from '../../domain/model/attachment/attachment';
 import { AttachmentInfo } from '../../domain/model/attachment_info';
 import { useMaybeAppRouter } from '../navigation/router_view';
-import { FullScreenAttachmentRoute } from '../navigation/routes';
+import { Routes } from '../navigation/routes';
 import { AttachmentGrid } from './attachment_grid';
 
 /** Its thumbnail, else the picture itself for an image, else none. */
@@ -14,7 +14,7 @@ export function AttachmentsGridViewWidget({ attachments }: { attachments: readon
   const open = (attachment: Attachment) => {
     if (attachment.url === null) return;
     const attachmentInfo = AttachmentInfo.remote(attachment.url, attachment.name);
-    void router?.push(new FullScreenAttachmentRoute({ attachmentInfo }));
+    void router?.push(new Routes.FullScreenAttachmentRoute({ attachmentInfo }));
   };
   return (
     <AttachmentGrid

@@ -120,7 +120,7 @@ describe('tiles and labels', () => {
     expect(frame.style.border).toBe(`1px solid ${domColor(AppColors.imageBorderGrey)}`);
     fireEvent.error(frame.querySelector('img[src="https://logo.invalid/x.png"]')!);
     expect(frame.querySelector('img[src="https://logo.invalid/x.png"]')).toBeNull();
-    expect(frame.querySelector('[role="img"]')).not.toBeNull();
+    expect(frame.querySelector('span[aria-hidden="true"]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('name-value-icon-tile'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

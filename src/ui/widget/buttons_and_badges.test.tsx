@@ -126,6 +126,7 @@ describe('FooterButtonWidget', () => {
         iconColor={0xff000f1f}
         onTap={onTap}
         enabled={enabled}
+        label="Send"
       />
     );
     const { rerender } = renderThemed(button(false));

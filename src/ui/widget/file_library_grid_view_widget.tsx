@@ -1,6 +1,6 @@
 import type { FileLibrary } from '../../domain/model/file_library/file_library';
 import { useMaybeAppRouter } from '../navigation/router_view';
-import { FullScreenFileLibraryRoute } from '../navigation/routes';
+import { Routes } from '../navigation/routes';
 import { AttachmentGrid } from './attachment_grid';
 
 /** The library files of an announcement; every file opened from here counts as opened from an announcement. */
@@ -15,7 +15,9 @@ export function FileLibraryGridViewWidget({ files }: { files: readonly FileLibra
         address: file.medialLibraryAzureFileThumbnailURL ?? '',
         mimeType: file.mimeType,
         onTap: () =>
-          void router?.push(new FullScreenFileLibraryRoute({ fileLibrary: file, downloadedFromType: 'announcement' })),
+          void router?.push(
+            new Routes.FullScreenFileLibraryRoute({ fileLibrary: file, downloadedFromType: 'announcement' }),
+          ),
       }))}
     />
   );

@@ -9,6 +9,8 @@ export interface FooterButtonWidgetProps {
   readonly iconColor: Color;
   readonly onTap: () => void;
   readonly enabled: boolean;
+  /** What the button does, for screen readers: its icon alone names nothing. */
+  readonly label: string;
 }
 
 /** The round send button of the composers; it keeps its look when disabled but does nothing. */
@@ -18,6 +20,7 @@ export function FooterButtonWidget({
   iconColor,
   onTap,
   enabled,
+  label,
 }: FooterButtonWidgetProps) {
   return (
     <Tappable
@@ -25,6 +28,7 @@ export function FooterButtonWidget({
       radius={28}
       rippleColor={withOpacity(AppColorsDark.pressedMainColor, 0.3)}
       testId="footer-button"
+      label={label}
       style={{ width: 44, height: 44, boxSizing: 'border-box', padding: 13, background: cssColor(backgroundColor) }}
     >
       {svgIcon(iconAssetPath, 18, 18, iconColor)}

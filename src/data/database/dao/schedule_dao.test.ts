@@ -61,6 +61,16 @@ describe('insertScheduleShifts', () => {
     expect(shift.withdrawSwapActionID).toBeNull();
   });
 
+  it('with a range of own shifts deletes only the user’s own shifts starting within it', async () => {
+    await dao.insertScheduleShifts([
+      shiftRow('own', at(1)),
+      shiftRow('team', at(2), { isMine: false }),
+      shiftRow('own-later', at(30)),
+    ]);
+    await dao.insertScheduleShifts([shiftRow('new', at(3))], { startDate: at(0), endDate: at(10), onlyMine: true });
+    expect(ids(await dao.getCachedShifts())).toEqual(['team', 'new', 'own-later']);
+  });
+
   it('with an empty list and a range only deletes the range', async () => {
     await dao.insertScheduleShifts([], { startDate: at(10), endDate: at(20) });
     expect(ids(await dao.getCachedShifts())).toEqual([]);

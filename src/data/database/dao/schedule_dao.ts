@@ -1,11 +1,13 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { debounceTime, defer, distinctUntilChanged, finalize, map, type Observable, Subject, tap } from 'rxjs';
+import { type Clock, systemClock } from '../../../domain/model/date/clock';
 import type { LocationID } from '../../../domain/model/ids';
 import type {
   ScheduleShift,
   ScheduleShiftID,
   ShortShiftActionInfo,
 } from '../../../domain/model/schedule/schedule_shift';
+import type { ScheduleCache, ShiftSpan } from '../../../domain/repository/schedule/schedule_cache';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
@@ -23,24 +25,26 @@ const MAX_TIMER_MS = 2_147_483_647;
 const seconds = (value: DateTime) => toStored('dateTime', value) as number;
 
 /** The cached shifts, schedule weeks and pending shift actions. */
-export class ScheduleDao {
-  constructor(private readonly db: AppDatabase) {}
+export class ScheduleDao implements ScheduleCache {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly now: Clock = systemClock,
+  ) {}
 
-  /** Replaces the shifts starting within the range (both ends included), or all shifts when a bound is missing. */
-  insertScheduleShifts(
-    rows: readonly ScheduleShiftData[],
-    range: { startDate?: DateTime | null; endDate?: DateTime | null } = {},
-  ): Promise<void> {
-    const { startDate, endDate } = range;
+  /**
+   * Replaces the shifts starting within the span (both ends included), only the user's own when `onlyMine`, or all
+   * shifts when a bound is missing.
+   */
+  insertScheduleShifts(rows: readonly ScheduleShiftData[], span: ShiftSpan = {}): Promise<void> {
+    const { startDate, endDate, onlyMine = false } = span;
     return this.db.connection.transaction(async (tx) => {
       if (startDate && endDate) {
-        await write(
-          tx,
-          queries
-            .deleteFrom('schedule_shift')
-            .where('shift_start_date_time', '>=', seconds(startDate))
-            .where('shift_start_date_time', '<=', seconds(endDate)),
-        );
+        let inSpan = queries
+          .deleteFrom('schedule_shift')
+          .where('shift_start_date_time', '>=', seconds(startDate))
+          .where('shift_start_date_time', '<=', seconds(endDate));
+        if (onlyMine) inSpan = inSpan.where('is_mine', '=', 1);
+        await write(tx, inSpan);
       } else {
         await deleteAllRows(tx, this.db.scheduleShift);
       }
@@ -100,7 +104,7 @@ export class ScheduleDao {
       .selectFrom('schedule_shift')
       .selectAll()
       .where('is_mine', '=', 1)
-      .where('shift_start_date_time', '>', seconds(DateTime.now()))
+      .where('shift_start_date_time', '>', seconds(this.now()))
       .orderBy('shift_start_date_time', 'asc')
       .limit(1);
     return readSingleOrNull(this.db.scheduleShift, await select(executor, query));
@@ -126,7 +130,7 @@ export class ScheduleDao {
           tap((row) => {
             clearTimeout(timer);
             if (row === null) return;
-            const wait = Math.min(MAX_TIMER_MS, (seconds(row.shiftStartDateTime) + 1) * 1000 - Date.now());
+            const wait = Math.min(MAX_TIMER_MS, (seconds(row.shiftStartDateTime) + 1) * 1000 - this.now().toMillis());
             timer = setTimeout(() => begun.next(), Math.max(0, wait));
           }),
           finalize(() => clearTimeout(timer)),

@@ -92,7 +92,7 @@ const timeOffJson = {
   RequestedPTOTimeOffDaysThisYear: 0,
   SomethingNew: 1,
 };
-const readTimeOff = (json: unknown, now?: DateTime) =>
+const readTimeOff = (json: unknown, now = DateTime.local(2024, 1, 1)) =>
   timeOffAsDomain(decodeJson(TimeOffEntity, JSON.stringify(json)), now);
 
 describe('time-off entities', () => {

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { EmployeeID } from '../../../domain/model/ids';
+import { ScheduleShiftActionExtension } from '../../../domain/model/schedule/schedule_shift_action_extension';
+import { ScheduleShiftExtension } from '../../../domain/model/schedule/schedule_shift_extension';
 import { decodeJson } from '../entity_helpers';
 import {
   ScheduleShiftActionInfoEntity,
@@ -125,6 +127,93 @@ describe('ScheduleShiftEntity', () => {
     expect(shift.duration.as('minutes')).toBe(510);
     expect(shift.shiftEmployee?.positionName).toBe('Baker');
     expect(shift.unPaidBreaks.as('minutes')).toBe(0);
+  });
+});
+
+describe('a shift’s hours and cache rows', () => {
+  // 7.3 h is 7 h 18 min; truncating the binary fraction (17.999… min) would show a minute less, so the shift list
+  // shows 7 h 18 min.
+  it.each([
+    [8, 480],
+    [7.5, 450],
+    [7.3, 438],
+    [7.75, 465],
+    [7.999, 479],
+    [0.01, 0],
+  ])('reads TotalHours %s as %i minutes, in the model and in both cache rows', (hours, minutes) => {
+    const entity = read({ ...fullShiftJson, TotalHours: hours });
+    const model = scheduleShiftAsDomain(entity, me);
+    expect(model.duration.as('minutes')).toBe(minutes);
+    expect(scheduleShiftAsDatabase(entity, me).duration).toBe(minutes);
+    expect(ScheduleShiftExtension.asData(model, me).duration).toBe(minutes);
+  });
+
+  it('writes the same row from the answer and from the model, except the position a missing id leaves out', () => {
+    const entity = read(fullShiftJson);
+    const fromModel = ScheduleShiftExtension.asData(scheduleShiftAsDomain(entity, me), me);
+    // The model holds an absent picture as an empty text; both read back the same.
+    const { employeeProfileImageURL: _picture, ...fromAnswer } = scheduleShiftAsDatabase(entity, me);
+    expect(fromModel).toMatchObject(fromAnswer);
+    const bare = read(bareShiftJson);
+    expect(scheduleShiftAsDatabase(bare, me).shiftPositionId).toBeNull();
+    expect(ScheduleShiftExtension.asData(scheduleShiftAsDomain(bare, me), me).shiftPositionId).toBe('');
+  });
+
+  it('keeps work assignments with their names in server order, an absent name as empty', () => {
+    const entity = read({
+      ...fullShiftJson,
+      WorkAssignments: [{ WorkAssignmentID: 'wa-2', Name: 'Till' }, { WorkAssignmentID: 'wa-1' }],
+    });
+    expect(scheduleShiftAsDomain(entity, me).workAssignments).toMatchObject([
+      { workAssignmentID: 'wa-2', name: 'Till' },
+      { workAssignmentID: 'wa-1', name: '' },
+    ]);
+  });
+});
+
+describe('shift actions shown as shifts', () => {
+  const giveaway = scheduleShiftActionInfoAsDomain(
+    readAction(
+      actionJson({
+        ShiftActionType: 2,
+        PrimaryScheduleShiftID: 'named',
+        PrimaryScheduleShift: {
+          ...actionShiftJson('s-1', 'e-other', 'Barista'),
+          TotalHours: 3,
+          UnpaidBreakInMinutes: 30,
+        },
+        CreatedByEmployee: { EmployeeID: 'e-creator' },
+      }),
+    ),
+    me,
+  );
+
+  it('gives pick-ups and giveaways the length of their times and no breaks, whatever TotalHours said', () => {
+    const pickUp = ScheduleShiftActionExtension.asPickUpShift(giveaway);
+    const given = ScheduleShiftActionExtension.asGiveawayShift(giveaway);
+    expect([pickUp.duration.as('minutes'), pickUp.unPaidBreaks.as('minutes')]).toEqual([510, 0]);
+    expect([pickUp.scheduleShiftID, pickUp.shiftEmployee?.employeeId, pickUp.canPickUp]).toEqual([
+      's-1',
+      'e-creator',
+      true,
+    ]);
+    expect([given.scheduleShiftID, given.shiftEmployee?.employeeId, given.pendingGiveaway]).toEqual([
+      'named',
+      'e-other',
+      true,
+    ]);
+    const partner = ScheduleShiftActionExtension.asScheduleShift(giveaway.primaryShift);
+    expect([partner.isMine, partner.canSwap, partner.duration.as('hours')]).toEqual([false, true, 3]);
+  });
+
+  it('stores the short form of a giveaway with code 2 and no secondary shift', () => {
+    const row = ScheduleShiftActionExtension.shortInfoAsData(ScheduleShiftActionExtension.asShortInfo(giveaway));
+    expect(row).toMatchObject({
+      actionType: 2,
+      primaryShiftId: 's-1',
+      secondaryShiftId: null,
+      secondShiftStartDateTime: null,
+    });
   });
 });
 

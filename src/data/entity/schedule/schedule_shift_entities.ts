@@ -6,12 +6,14 @@ import type { EmployeeID } from '../../../domain/model/ids';
 import type { Account } from '../../../domain/model/profile/account';
 import {
   CallInPolicy,
+  NO_SHIFT_FLAGS,
   ScheduleShift,
   ScheduleShiftActionID,
   ScheduleShiftID,
   ScheduleWeekID,
   ShiftPosition,
-  type WorkAssignment,
+  WorkAssignment,
+  WorkAssignmentID,
 } from '../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftData } from '../../database/tables/schedule_shift';
 import {
@@ -106,7 +108,7 @@ export const shiftEmployeeAsDomain = (entity: ShiftEmployeeEntity, positionName:
   );
 
 export const workAssignmentsAsDomain = (list: readonly z.output<typeof WorkAssignmentEntity>[]): WorkAssignment[] =>
-  list.map((each) => ({ workAssignmentId: each.WorkAssignmentID }));
+  list.map((each) => WorkAssignment({ workAssignmentID: WorkAssignmentID(each.WorkAssignmentID), name: each.Name }));
 
 const isMineFor = (entity: ScheduleShiftEntity, employeeId: EmployeeID) =>
   entity.ShiftEmployee?.EmployeeID === employeeId;
@@ -204,21 +206,11 @@ export const ShiftToSwapEntity = entity({
 export function shiftToSwapAsDomain(entity: z.output<typeof ShiftToSwapEntity>): ScheduleShift {
   const position = shiftPositionAsDomain(entity.ShiftPosition);
   return ScheduleShift({
+    ...NO_SHIFT_FLAGS,
     isMine: true,
     scheduleShiftID: ScheduleShiftID(entity.ScheduleShiftID),
-    withdrawSwapActionID: null,
     weekID: idOrNull(ScheduleWeekID, entity.ScheduleWeekID),
-    isOpen: false,
-    canCallIn: false,
-    canPickUp: false,
     canSwap: true,
-    canGiveaway: false,
-    pendingSwap: false,
-    pendingGiveaway: false,
-    canWithdrawSwap: false,
-    canWithdrawGiveaway: false,
-    canWithdrawPickup: false,
-    pickupOffered: false,
     notesVisibleToEmployee: '',
     duration: entity.ShiftEndDateTime.diff(entity.ShiftStartDateTime),
     shiftStartDateTime: entity.ShiftStartDateTime,
@@ -229,8 +221,6 @@ export function shiftToSwapAsDomain(entity: z.output<typeof ShiftToSwapEntity>):
     unPaidBreaks: minutesToDuration(entity.UnpaidBreakInMinutes),
     paidBreaks: minutesToDuration(entity.PaidBreakInMinutes),
     workAssignments: [],
-    callInPolicy: null,
-    hasEmployeeNotes: false,
   });
 }
 

@@ -66,7 +66,8 @@ function startDateWithTime(startDate: DateTime, startTime: DateTime | null): Dat
   return DateTime.local(startDate.year, startDate.month, startDate.day, startTime.hour, startTime.minute);
 }
 
-export function timeOffAsDomain(entity: z.output<typeof TimeOffEntity>, now: DateTime = DateTime.now()): TimeOff {
+/** `now` is the moment of reading: a request that has started by then is past, and stays so. */
+export function timeOffAsDomain(entity: z.output<typeof TimeOffEntity>, now: DateTime): TimeOff {
   const start = startDateWithTime(entity.StartDate, entity.StartTime);
   return TimeOff({
     timeOffID: TimeOffID(entity.TimeOffRequestID),

@@ -10,13 +10,13 @@ import type { Announcement } from '../../../domain/model/announcement/announceme
 import { AnnouncementsList } from '../../../domain/model/announcement/announcement_list';
 import { Tag, TagID } from '../../../domain/model/file_library/tag';
 import { AnnouncementID, type CompanyId, type EmployeeID } from '../../../domain/model/ids';
+import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { FetchAnnouncementsUseCase } from '../../../domain/usecase/announcement/fetch_announcements_use_case';
 import { GetAnnouncementUseCase } from '../../../domain/usecase/announcement/get_announcement_use_case';
 import { AnnouncementDao } from '../../database/dao/announcement_dao';
 import { queries, select } from '../../database/statements';
 import { settle } from '../../database/testing/settle';
 import { createTestDatabase, type TestDatabase } from '../../database/testing/test_database';
-import { profileFixture } from '../../logger/profile_fixture';
 import type { RemoteRepoImpl } from '../remote/remote_repo_impl';
 import { remoteHarness } from '../remote/testing/remote_harness';
 import { AnnouncementCacheRepoImpl } from './announcement_cache_repo_impl';

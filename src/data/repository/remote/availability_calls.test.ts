@@ -124,7 +124,7 @@ const availabilityCases: WireCase[] = [
         availability.employeeAvailabilityHours,
       ),
     'PUT',
-    '/employees/e%2F1/availabilities/av%201/hours',
+    'employees/e%2F1/availabilities/av%201/hours',
     cells,
   ],
   [

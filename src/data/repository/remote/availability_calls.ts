@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { z } from 'zod';
+import { type Clock, systemClock } from '../../../domain/model/date/clock';
 import type { CompanyId, EmployeeID } from '../../../domain/model/ids';
 import {
   type EmployeeAvailabilityHour,
@@ -29,7 +30,10 @@ import {
 import { path, type RestCaller } from './rest_caller';
 
 export class AvailabilityCalls implements AvailabilityRemoteRepo {
-  constructor(private readonly rest: RestCaller) {}
+  constructor(
+    private readonly rest: RestCaller,
+    private readonly now: Clock = systemClock,
+  ) {}
 
   fetchScheduleAvailability(employee: EmployeeID) {
     const call = {
@@ -61,7 +65,6 @@ export class AvailabilityCalls implements AvailabilityRemoteRepo {
     });
   }
 
-  /** The path's leading slash is kept: the server expects the doubled slash after the base URL. */
   updateScheduleAvailabilityHours(
     availabilityId: EmployeeAvailabilityId,
     employee: EmployeeID,
@@ -69,7 +72,7 @@ export class AvailabilityCalls implements AvailabilityRemoteRepo {
   ) {
     return this.rest.run({
       method: 'PUT',
-      path: path`/employees/${employee}/availabilities/${availabilityId}/hours`,
+      path: path`employees/${employee}/availabilities/${availabilityId}/hours`,
       body: hours.map(availabilityHourAsEntity),
     });
   }
@@ -89,12 +92,14 @@ export class AvailabilityCalls implements AvailabilityRemoteRepo {
       method: 'GET',
       path: path`employees/${employee}/timeoffrequests?employeeid=${employee}&startdate=01/01/${year}&enddate=12/31/${year + 1}&status=1`,
     } as const;
-    return this.rest.fetchAs(call, listOf(TimeOffEntity), (list) => list.map((entity) => timeOffAsDomain(entity)));
+    return this.rest.fetchAs(call, listOf(TimeOffEntity), (list) =>
+      list.map((entity) => timeOffAsDomain(entity, this.now())),
+    );
   }
 
   fetchTimeOff(timeOff: TimeOffID) {
     const call = { method: 'GET', path: path`timeoffrequests/${timeOff}` } as const;
-    return this.rest.fetchAs(call, TimeOffEntity, (entity) => timeOffAsDomain(entity));
+    return this.rest.fetchAs(call, TimeOffEntity, (entity) => timeOffAsDomain(entity, this.now()));
   }
 
   fetchTimeOffMetrics(date: DateTime, employee: EmployeeID) {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
+import type { Clock } from '../../../domain/model/date/clock';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
 import { createFileWriter } from '../../../platform/file_system/create_file_writer';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
@@ -24,6 +25,8 @@ export interface RemoteRepoDevices {
   readonly fileWriter?: FileWriter;
   /** Reads the files the user picked, for uploads. */
   readonly fileReader?: DeviceFileReader;
+  /** The app's clock: a time-off request read at or after its start is past. */
+  readonly now?: Clock;
 }
 
 const noFileReader: DeviceFileReader = {
@@ -62,7 +65,7 @@ export class RemoteRepoImpl implements RemoteRepo {
     this.learning = new LearningCalls(rest);
     this.document = new DocumentCalls(rest, fileClient, devices.fileWriter ?? createFileWriter());
     this.schedule = new ScheduleCalls(rest);
-    this.availability = new AvailabilityCalls(rest);
+    this.availability = new AvailabilityCalls(rest, devices.now);
     this.employeeProfile = new EmployeeProfileCalls(rest, fileReader);
     this.licenseInsurance = new LicenseInsuranceCalls(rest, fileReader);
   }

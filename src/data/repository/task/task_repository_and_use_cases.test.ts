@@ -6,7 +6,6 @@ import { ServerErrorException, SomethingWentWrongException } from '../../../doma
 import { ESignDocumentId, ESignDocumentSignerId } from '../../../domain/model/e_sign/e_sign_document';
 import { EmployeeID, TaskID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
-import { OnboardingResourceLinks } from '../../../domain/model/task/onboarding_resource_links';
 import { Subtask } from '../../../domain/model/task/subtask';
 import { TaskDocument, TaskEmployeeAccess } from '../../../domain/model/task/task_details';
 import { emptyTaskListFilter } from '../../../domain/model/task/task_list_filter';
@@ -16,7 +15,6 @@ import { CheckTaskUpdatePermissionUseCase } from '../../../domain/usecase/task/c
 import { CreateTaskUseCase } from '../../../domain/usecase/task/create_task_use_case';
 import { FetchTaskDetailsUseCase } from '../../../domain/usecase/task/fetch_task_details_use_case';
 import { FetchTaskEmployeeAccessUseCase } from '../../../domain/usecase/task/fetch_task_employee_access_use_case';
-import { SaveTaskOnboardingResourcesUseCase } from '../../../domain/usecase/task/save_task_onboarding_resources_use_case';
 import { UpdateTaskActivityUseCase } from '../../../domain/usecase/task/update_task_activity_use_case';
 import { UpdateTaskUseCase } from '../../../domain/usecase/task/update_task_use_case';
 import { UploadTaskDocumentUseCase } from '../../../domain/usecase/task/upload_task_document_use_case';
@@ -208,53 +206,5 @@ describe('task use cases with logic of their own', () => {
     expect(groups.viewed.map((e) => e.name)).toEqual(['Cy', 'Al', 'Bo']);
     expect(groups.notViewed.map((e) => e.name)).toEqual(['Zed']);
     expect(groups.withoutAccess.map((e) => e.name)).toEqual(['Di']);
-  });
-
-  describe('onboarding videos', () => {
-    const setup = (cached: OnboardingResourceLinks, present: string[]) => {
-      const calls: string[] = [];
-      const useCase = new SaveTaskOnboardingResourcesUseCase(
-        {
-          getTaskOnboardingLinks: async () => cached,
-          setOnboardingLinks: async () => {
-            calls.push('store');
-          },
-        },
-        {
-          fetchOnboardingResourceLinks: async () => {
-            calls.push('fetch');
-            return OnboardingResourceLinks({
-              light: ['https://v.example/a/l1.mp4'],
-              dark: ['https://v.example/d1.mp4'],
-            });
-          },
-        },
-        {
-          downloadFile: async (target) => {
-            calls.push(`download ${target.folder}/${target.fileName}`);
-          },
-        },
-        { exists: async (_folder, name) => present.includes(name) },
-        '/docs',
-      );
-      return { useCase, calls };
-    };
-
-    it('sends nothing when both lists are cached and every file is present', async () => {
-      const { useCase, calls } = setup(
-        OnboardingResourceLinks({ light: ['https://v.example/l.mp4'], dark: ['https://v.example/d.mp4'] }),
-        ['l.mp4', 'd.mp4'],
-      );
-      await useCase.invoke();
-      expect(calls).toEqual([]);
-    });
-
-    it('fetches the links again when one list is empty, and downloads only the missing files', async () => {
-      const { useCase, calls } = setup(OnboardingResourceLinks({ light: ['https://v.example/l.mp4'], dark: [] }), [
-        'd1.mp4',
-      ]);
-      await useCase.invoke();
-      expect(calls).toEqual(['fetch', 'store', 'download /docs/l1.mp4']);
-    });
   });
 });

@@ -2,7 +2,6 @@ import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import * as ext from './date_time_extension';
-import { compareToWithNull } from './nullable_date_extension';
 
 const local = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
   DateTime.local(year, month, day, hour, minute, second);
@@ -197,15 +196,6 @@ describe('day counts and comparisons', () => {
     const end = start.plus({ days });
     expect(ext.getMonthSizeBetweenDates(start, end)).toBe(expected);
     expect(ext.getMonthSizeBetweenDates(end, start)).toBe(expected);
-  });
-
-  it('sorts absent values first and then the latest moment first', () => {
-    const [early, late] = [local(2024, 1, 1), local(2024, 6, 1)];
-    const sorted = [early, null, late, null].sort(compareToWithNull);
-    expect(sorted.slice(0, 2)).toEqual([null, null]);
-    expect(sorted.slice(2)).toEqual([late, early]);
-    expect(compareToWithNull(null, null)).toBe(0);
-    expect(compareToWithNull(early, early)).toBe(0);
   });
 });
 

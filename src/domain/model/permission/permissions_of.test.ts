@@ -1,16 +1,12 @@
-import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { ProfileRepo } from '../../repository/profile_repo';
 import { PermissionsUseCase } from '../../usecase/home/permissions_use_case';
-import { CompanyId, EmployeeID, LocationID } from '../ids';
-import { Account } from '../profile/account';
 import { CompanyConfiguration } from '../profile/company_configuration';
 import { CompanyPermissionSettings } from '../profile/company_permission_settings';
-import { EmployeePolicy } from '../profile/employee_policy';
-import { Name } from '../profile/name';
 import { Profile } from '../profile/profile';
 import { SecuritySection, SecuritySectionAction } from '../profile/security_section';
+import { profileFixture } from '../profile/testing/profile_fixture';
 import { Permission } from './permission';
 import { GRANTS, permissionsOf } from './permissions_of';
 
@@ -31,72 +27,38 @@ interface PolicyOptions {
 
 function profileWith(options: PolicyOptions): Profile {
   const levels = options.actions ?? Object.fromEntries(actionIds.map((id) => [id, options.actionLevel ?? 0]));
-  const policy = EmployeePolicy({
-    roleId: 'role',
-    positionId: null,
-    roleName: 'Crew',
-    forcePasswordChange: false,
-    requireTermsSigned: false,
-    requireOnboarding: false,
-    hasMultipleAccountAccess: false,
-    hasMultipleLocationAccess: false,
-    chatEnabled: options.chatEnabled ?? false,
-    isBrandUser: options.isBrandUser ?? false,
-    brandLogoUrl: null,
-    chatAuthToken: null,
-    brandID: null,
-    chatAppId: null,
-    sections: new Map(
-      (options.sections ?? []).map((id) => [
-        id.toUpperCase(),
-        SecuritySection({ id: id.toUpperCase(), name: '', hasAccess: options.sectionAccess ?? true }),
-      ]),
-    ),
-    actions: new Map(
-      Object.entries(levels).map(([id, actionLevel]) => [
-        id.toUpperCase(),
-        SecuritySectionAction({ id: id.toUpperCase(), name: '', actionLevel }),
-      ]),
-    ),
-    isAccountAdmin: false,
-    isAccountConfirmed: true,
-    isCustomerSuccessManaged: false,
-    accountStatus: 1,
-    companyFirstDayOfWeek: 1,
-    locationAuditResourceName: null,
-    locationAuditLocationResourceName: null,
-    primaryLocationTimeZoneAbbreviation: null,
-    managedLocationCount: 0,
-    signalRConnectionUrl: null,
-    companyPermissionSettings: CompanyPermissionSettings({
-      eSignEnabledForCompany: options.companySwitches ?? false,
-      announcementsEnabledForCompany: options.companySwitches ?? false,
-      policiesEnabledForCompany: options.companySwitches ?? false,
-    }),
-    positionIsAllowedToSubmitTimeOff: options.timeOff ?? false,
-    roleAuthorityLevel: 0,
-    companyTimeZone: null,
-  });
-  const account = Account({
-    avatarUrl: '',
-    companyId: CompanyId('c1'),
-    companyName: 'Demo',
-    email: 'a@example.test',
-    employeeId: EmployeeID('e1'),
-    name: Name({ firstName: 'Ann', preferredFirstName: null, lastName: 'Lee' }),
-    hireDate: DateTime.fromISO('2020-01-01'),
-    primaryLocationName: 'Main',
-    primaryLocationID: LocationID('l1'),
-    requireOnboarding: false,
-    roleName: 'Crew',
-    userName: 'ann',
-    positionName: 'Cook',
-    status: 1,
-  });
+  const base = profileFixture(
+    {},
+    {
+      chatEnabled: options.chatEnabled ?? false,
+      isBrandUser: options.isBrandUser ?? false,
+      chatAuthToken: null,
+      chatAppId: null,
+      sections: new Map(
+        (options.sections ?? []).map((id) => [
+          id.toUpperCase(),
+          SecuritySection({ id: id.toUpperCase(), name: '', hasAccess: options.sectionAccess ?? true }),
+        ]),
+      ),
+      actions: new Map(
+        Object.entries(levels).map(([id, actionLevel]) => [
+          id.toUpperCase(),
+          SecuritySectionAction({ id: id.toUpperCase(), name: '', actionLevel }),
+        ]),
+      ),
+      isAccountAdmin: false,
+      companyPermissionSettings: CompanyPermissionSettings({
+        eSignEnabledForCompany: options.companySwitches ?? false,
+        announcementsEnabledForCompany: options.companySwitches ?? false,
+        policiesEnabledForCompany: options.companySwitches ?? false,
+      }),
+      positionIsAllowedToSubmitTimeOff: options.timeOff ?? false,
+      roleAuthorityLevel: 0,
+    },
+  );
   const celebrations = options.celebrations ?? null;
   return Profile({
-    account,
-    employeePolicy: policy,
+    ...base,
     companyConfigurations: celebrations === null ? [] : [CompanyConfiguration.celebrations(celebrations)],
   });
 }

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { value, valueMeta } from '../../../platform/value/value';
 import type { Brand } from '../brand';
 import { codedEnum } from '../coded_enum';
+import type { TimeOfDay } from '../date/time_of_day';
 import type { EmployeeID } from '../ids';
 
 export type EmployeeAvailabilityId = Brand<string, 'EmployeeAvailabilityId'>;
@@ -59,4 +60,58 @@ export const ScheduleAvailability = (fields: ScheduleAvailability): ScheduleAvai
   value(availabilityMeta, {
     ...fields,
     employeeAvailabilityHours: Object.freeze([...fields.employeeAvailabilityHours]),
+  });
+
+/** One cell of the availability grid on screen; its time of day always has minute 0. */
+export interface AvailabilityGridViewItem {
+  readonly dayOfWeek: number;
+  readonly timeOfDay: TimeOfDay;
+  readonly availabilityType: AvailabilityHourType;
+}
+
+export const AvailabilityGridViewItem = (fields: AvailabilityGridViewItem): AvailabilityGridViewItem =>
+  value(valueMeta('AvailabilityGridViewItem'), fields);
+
+/** The grid cell as an hour of the given record and employee; the minute is dropped and the cell has no id yet. */
+export const asEmployeeAvailabilityHour = (
+  item: AvailabilityGridViewItem,
+  employeeAvailabilityId: EmployeeAvailabilityId | null,
+  employeeID: EmployeeID | null,
+): EmployeeAvailabilityHour =>
+  EmployeeAvailabilityHour({
+    dayOfWeek: item.dayOfWeek,
+    hourOfDay: item.timeOfDay.hour,
+    availabilityType: item.availabilityType,
+    employeeAvailabilityHourId: null,
+    employeeAvailabilityId,
+    employeeID,
+  });
+
+/** The editable summary beside the grid. Its three bounds are fixed: 7 days, at most 40 hours and 7 shifts. */
+export interface ScheduleAvailabilityInfo {
+  readonly numberShifts: number;
+  readonly numberHours: number;
+  readonly notes: string | null;
+  readonly effectiveDate: DateTime | null;
+  readonly startHourIndex: number;
+  readonly totalAvailableHours: number;
+  readonly daysCount: 7;
+  readonly maxNumberOfHours: 40;
+  readonly maxNumberOfShifts: 7;
+}
+
+type EditableInfo = Omit<ScheduleAvailabilityInfo, 'daysCount' | 'maxNumberOfHours' | 'maxNumberOfShifts'>;
+
+/** Every build and every copy sets the bounds again, so a copy with new notes keeps 7, 40 and 7. */
+export const ScheduleAvailabilityInfo = (fields: EditableInfo): ScheduleAvailabilityInfo =>
+  value(valueMeta('ScheduleAvailabilityInfo'), {
+    numberShifts: fields.numberShifts,
+    numberHours: fields.numberHours,
+    notes: fields.notes,
+    effectiveDate: fields.effectiveDate,
+    startHourIndex: fields.startHourIndex,
+    totalAvailableHours: fields.totalAvailableHours,
+    daysCount: 7 as const,
+    maxNumberOfHours: 40 as const,
+    maxNumberOfShifts: 7 as const,
   });

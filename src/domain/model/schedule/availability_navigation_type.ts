@@ -1,15 +1,20 @@
 import { value, valueMeta } from '../../../platform/value/value';
 import type { EmployeeID } from '../ids';
+import type { ScheduleShiftActionInfo } from './schedule_shift_action';
 
-/**
- * How the availability approval page was reached. Only the push case is modelled so far; the pending-action case
- * joins it with the manager's pending actions.
- */
-export type AvailabilityNavigationType = Readonly<{ kind: 'push'; employeeID: EmployeeID }>;
+/** How the availability approval page was reached: a pending action in a list, or a push naming the employee. */
+export type AvailabilityNavigationType =
+  | Readonly<{ kind: 'listItem'; scheduleShiftActionInfo: ScheduleShiftActionInfo }>
+  | Readonly<{ kind: 'push'; employeeID: EmployeeID }>;
 
-const metas = { push: valueMeta('AvailabilityNavigationType.push') };
+const metas = {
+  listItem: valueMeta('AvailabilityNavigationType.listItem'),
+  push: valueMeta('AvailabilityNavigationType.push'),
+};
 
 export const AvailabilityNavigationType = {
-  /** Opened from a push message naming the employee whose availability waits for approval. */
-  push: (employeeID: EmployeeID): AvailabilityNavigationType => value(metas.push, { kind: 'push', employeeID }),
+  listItem: (scheduleShiftActionInfo: ScheduleShiftActionInfo): AvailabilityNavigationType =>
+    value(metas.listItem, { kind: 'listItem' as const, scheduleShiftActionInfo }),
+  push: (employeeID: EmployeeID): AvailabilityNavigationType =>
+    value(metas.push, { kind: 'push' as const, employeeID }),
 };

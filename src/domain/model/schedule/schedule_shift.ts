@@ -8,9 +8,11 @@ import type { Account } from '../profile/account';
 export type ScheduleShiftID = Brand<string, 'ScheduleShiftID'>;
 export type ScheduleShiftActionID = Brand<string, 'ScheduleShiftActionID'>;
 export type ScheduleWeekID = Brand<string, 'ScheduleWeekID'>;
+export type WorkAssignmentID = Brand<string, 'WorkAssignmentID'>;
 export const ScheduleShiftID = (text: string) => text as ScheduleShiftID;
 export const ScheduleShiftActionID = (text: string) => text as ScheduleShiftActionID;
 export const ScheduleWeekID = (text: string) => text as ScheduleWeekID;
+export const WorkAssignmentID = (text: string) => text as WorkAssignmentID;
 
 const actionTypes = codedEnum({ availability: 4, swap: 3, giveaway: 2, pickUp: 1, unknown: -1 }, 'unknown');
 
@@ -35,7 +37,8 @@ export interface CallInPolicy {
 
 /** A task assigned within a shift; the cache keeps none. */
 export interface WorkAssignment {
-  readonly workAssignmentId: string;
+  readonly workAssignmentID: WorkAssignmentID;
+  readonly name: string;
 }
 
 /** One shift of the schedule. */
@@ -83,6 +86,26 @@ export interface ShortShiftActionInfo {
 
 export const ShiftPosition = (fields: ShiftPosition): ShiftPosition => value(valueMeta('ShiftPosition'), fields);
 export const CallInPolicy = (fields: CallInPolicy): CallInPolicy => value(valueMeta('CallInPolicy'), fields);
-export const ScheduleShift = (fields: ScheduleShift): ScheduleShift => value(valueMeta('ScheduleShift'), fields);
+export const WorkAssignment = (fields: WorkAssignment): WorkAssignment => value(valueMeta('WorkAssignment'), fields);
+export const ScheduleShift = (fields: ScheduleShift): ScheduleShift =>
+  value(valueMeta('ScheduleShift'), { ...fields, workAssignments: Object.freeze([...fields.workAssignments]) });
 export const ShortShiftActionInfo = (fields: ShortShiftActionInfo): ShortShiftActionInfo =>
   value(valueMeta('ShortShiftActionInfo'), fields);
+
+/** A shift built from something other than a shift (an action, an offer): no flag set, nothing to withdraw. */
+export const NO_SHIFT_FLAGS = Object.freeze({
+  withdrawSwapActionID: null,
+  isOpen: false,
+  canCallIn: false,
+  canPickUp: false,
+  canSwap: false,
+  canGiveaway: false,
+  pendingSwap: false,
+  pendingGiveaway: false,
+  canWithdrawSwap: false,
+  canWithdrawGiveaway: false,
+  canWithdrawPickup: false,
+  pickupOffered: false,
+  callInPolicy: null,
+  hasEmployeeNotes: false,
+} as const);

@@ -99,3 +99,13 @@ export const PendingAvailability = (fields: PendingAvailability): PendingAvailab
 export const ScheduleShiftActionInfo = (fields: ScheduleShiftActionInfo): ScheduleShiftActionInfo =>
   value(infoMeta, fields);
 export const ScheduleShiftRule = (fields: ScheduleShiftRule): ScheduleShiftRule => value(ruleMeta, fields);
+
+/** A pick-up candidate on the manager's confirmation page, with the rules the candidate would break. */
+export interface ScheduleShiftActionWithRules {
+  readonly scheduleShiftAction: ScheduleShiftActionInfo;
+  readonly rules: readonly ScheduleShiftRule[];
+  readonly isSelected: boolean;
+}
+
+export const ScheduleShiftActionWithRules = (fields: ScheduleShiftActionWithRules): ScheduleShiftActionWithRules =>
+  value(valueMeta('ScheduleShiftActionWithRules'), { ...fields, rules: Object.freeze([...fields.rules]) });

@@ -34,3 +34,18 @@ export const ScheduleSummary = (fields: ScheduleSummary): ScheduleSummary =>
   value(summaryMeta, { ...fields, upcomingShifts: Object.freeze([...fields.upcomingShifts]) });
 export const SchedulingDetails = (fields: SchedulingDetails): SchedulingDetails =>
   value(detailsMeta, { ...fields, pendingActions: Object.freeze([...fields.pendingActions]) });
+
+/** A week as the schedule cache keeps it. */
+export interface ScheduleWeekRow {
+  readonly weekId: string;
+  readonly locationId: string;
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+}
+
+export const scheduleWeekAsData = (week: ScheduleWeek): ScheduleWeekRow => ({
+  weekId: week.weekID,
+  locationId: week.locationID,
+  startDate: week.startDate,
+  endDate: week.endDate,
+});

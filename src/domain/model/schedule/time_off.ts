@@ -112,3 +112,24 @@ export const TimeOffRequest = (fields: TimeOffRequest): TimeOffRequest => value(
 export const TimeOffPolicy = (fields: TimeOffPolicy): TimeOffPolicy => value(policyMeta, fields);
 export const TimeOffMetrics = (fields: TimeOffMetrics): TimeOffMetrics => value(metricsMeta, fields);
 export const TimeOffRule = (fields: TimeOffRule): TimeOffRule => value(ruleMeta, fields);
+
+const sameDate = (a: DateTime, b: DateTime) => a.year === b.year && a.month === b.month && a.day === b.day;
+const present = (text: string | null) => text !== null && text !== '';
+
+/** What the time-off pages ask of a request. */
+export const TimeOffExtension = {
+  hasEmployeeComments: (timeOff: TimeOff): boolean => present(timeOff.employeeComments),
+  hasRejectedReason: (timeOff: TimeOff): boolean => present(timeOff.rejectedReason),
+  isPartialTakeOff: (timeOff: TimeOff): boolean =>
+    timeOff.startTime !== null && sameDate(timeOff.startDate, timeOff.endDate),
+  isAllDay: (timeOff: TimeOff): boolean =>
+    timeOff.startTime === null || (timeOff.endTime === null && !sameDate(timeOff.startDate, timeOff.endDate)),
+};
+
+/** The two groups of the time-off list. */
+export type TimeOffHeaderType = 'future' | 'previous';
+
+export const TimeOffHeaderTypeExtension = {
+  map: <R>(type: TimeOffHeaderType, future: (type: 'future') => R, previous: (type: 'previous') => R): R =>
+    type === 'future' ? future(type) : previous(type),
+};

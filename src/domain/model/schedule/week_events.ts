@@ -42,3 +42,8 @@ export class WeekEvents {
     );
   }
 }
+
+export const WeekEventsExtension = {
+  /** The list's content before anything has loaded: one week without days. */
+  empty: (): WeekEvents[] => [new WeekEvents(new Map(), new Map())],
+};

@@ -4,8 +4,6 @@ import { deepEqual } from '../../../platform/value/deep_equal';
 import { ChatGroupId } from '../ids';
 import { PushMessage, pushMessagePayload } from '../push/push_message';
 import { HexColor, toHex } from './hex_color';
-import { groupBy } from './iterables';
-import { containsDigits, containsLowercase, fileNameExclusions, passwordValidation } from './regexp_extension';
 import * as text from './string_extension';
 
 describe('file names', () => {
@@ -58,31 +56,6 @@ describe('file names', () => {
       vi.setSystemTime(DateTime.local(2024, 3, 5, 15, 7, 9).toJSDate());
       expect(text.fileNameWithDate(path)).toBe(expected);
     });
-  });
-
-  it('finds every character a file name may not hold', () => {
-    const global = new RegExp(fileNameExclusions.source, 'g');
-    expect('a/b:c*d?e"f<g>h|i.txt'.replace(global, '_')).toBe('a_b_c_d_e_f_g_h_i.txt');
-  });
-});
-
-describe('password rules', () => {
-  it.each([
-    ['abcdef', false],
-    ['abcDEF', false],
-    ['abcDE1', true],
-    ['ABCDE1', false],
-    ['aB1', false],
-    [`aB1${'x'.repeat(27)}`, true],
-    [`aB1${'x'.repeat(28)}`, false],
-    ['aB1\nxyz', false],
-  ])('"%s" is valid: %s', (password, expected) => {
-    expect(passwordValidation.test(password)).toBe(expected);
-  });
-
-  it('tells digits and lower-case letters', () => {
-    expect([containsDigits.test('abc'), containsDigits.test('ab3')]).toEqual([false, true]);
-    expect([containsLowercase.test('ABC'), containsLowercase.test('ABc')]).toEqual([false, true]);
   });
 });
 
@@ -191,17 +164,5 @@ describe('HexColor', () => {
     expect(toHex(0xff1a2b3c)).toBe('#ff1a2b3c');
     expect(toHex(0x0000000f)).toBe('#0000000f');
     expect(toHex(HexColor.fromHex('#ABCDEF'))).toBe('#ffabcdef');
-  });
-});
-
-describe('groupBy', () => {
-  it('keeps keys in first-seen order and each group in input order', () => {
-    const groups = groupBy(['apple', 'bean', 'avocado', 'carrot', 'banana'], (word) => word[0]);
-    expect([...groups]).toEqual([
-      ['a', ['apple', 'avocado']],
-      ['b', ['bean', 'banana']],
-      ['c', ['carrot']],
-    ]);
-    expect(groupBy([], (n: number) => n).size).toBe(0);
   });
 });

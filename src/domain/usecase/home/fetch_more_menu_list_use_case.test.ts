@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { profileFixture } from '../../../data/logger/profile_fixture';
 import { type MoreMenuItem, MoreMenuItemExtension } from '../../model/home/more_menu_item';
 import { PermissionsExtension } from '../../model/home/permissions_extension';
 import { Permission, type PermissionSet } from '../../model/permission/permission';
 import { CompanyConfiguration } from '../../model/profile/company_configuration';
 import { Profile } from '../../model/profile/profile';
+import { profileFixture } from '../../model/profile/testing/profile_fixture';
 import { FetchMoreMenuListUseCase } from './fetch_more_menu_list_use_case';
 
 const set = (...permissions: Permission[]): PermissionSet => new Set(permissions);

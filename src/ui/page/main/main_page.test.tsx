@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import { debugLog } from '../../../platform/debug_log/debug_log';
-import { LceState } from '../../model/lce_state';
-import { AnnouncementsRouter, ArchivedChatsRoute, MoreRouter } from '../../navigation/routes';
-import { ChatState } from '../chat/chats/chat_state';
+import { Routes } from '../../navigation/routes';
 import { type MainPageSubject, settle, showMainPage } from './testing/main_page_harness';
 import { fullUser, profileWithTabs } from './testing/main_page_profiles';
 
@@ -41,13 +39,6 @@ const tap = async (item: string) => {
   await settle();
 };
 
-const chatsWith = (...unread: number[]) =>
-  ChatState.authorized({
-    lceState: LceState.loaded(),
-    chats: unread.map((count) => ({ kind: 'general' as const, unreadMessageCount: count })),
-    chatMembers: [],
-  });
-
 describe('bottom bar', () => {
   it.each([
     ['a full user', fullUser(), ['home', 'chats', 'tasks', 'schedule', 'more']],
@@ -61,12 +52,6 @@ describe('bottom bar', () => {
     subject = await showMainPage(profile);
     // The bar follows the permissions once its state holder has loaded them.
     await vi.waitFor(() => expect(barItems()).toEqual(items));
-  });
-
-  it('shows the unread chat total on the chats item', async () => {
-    subject = await showMainPage(fullUser());
-    act(() => subject.chat.show(chatsWith(2, 3)));
-    expect(screen.getByTestId('nav-badge-chats').textContent).toBe('5');
   });
 });
 
@@ -86,7 +71,7 @@ describe('tab taps', () => {
     subject = await showMainPage(fullUser());
     await tap('chats');
     await act(async () => {
-      void subject.router.push(new ArchivedChatsRoute());
+      void subject.router.push(new Routes.ArchivedChatsRoute());
       await subject.router.settled();
     });
     subject.takeEvents();
@@ -128,7 +113,7 @@ describe('more sheet', () => {
   it('choosing the open section again asks its list to scroll to the top', async () => {
     subject = await showMainPage(fullUser());
     await act(async () => {
-      await subject.router.navigate(new MoreRouter({ children: [new AnnouncementsRouter()] }));
+      await subject.router.navigate(new Routes.MoreRouter({ children: [new Routes.AnnouncementsRouter()] }));
     });
     await settle();
     await tap('more');
@@ -159,25 +144,16 @@ describe('back', () => {
 });
 
 describe('lifecycle', () => {
-  it('starts the review check and loads the notification settings when created', async () => {
+  it('starts the review check when created', async () => {
     subject = await showMainPage(fullUser());
-    const events = subject.takeEvents();
-    expect(events).toContain('AppReviewBloc AppReviewEvent.initial(currentDate: null)');
-    expect(events).toContain('NotificationSettingsBloc NotificationSettingsEvent.initNotificationSettings()');
-    expect(events).toContain('HomePageBloc HomePageEvent.reload()');
-    expect(events).toContain('TaskOnboardingBloc TaskOnboardingEvent.init()');
+    expect(subject.takeEvents()).toContain('AppReviewBloc AppReviewEvent.initial(currentDate: null)');
   });
 
-  it('refreshes the counters, re-runs the review check and reconnects the chat on each return to the foreground', async () => {
+  it('re-runs the review check on each return to the foreground', async () => {
     subject = await showMainPage(fullUser());
     subject.takeEvents();
     act(() => subject.lifecycle.resume());
-    expect(subject.takeEvents()).toEqual([
-      'QuickActionsBloc QuickActionsEvent.refreshPoliciesCounter()',
-      'QuickActionsBloc QuickActionsEvent.refreshAnnouncements()',
-      'AppReviewBloc AppReviewEvent.initial(currentDate: null)',
-      'ChatConnectionListenerBloc ChatConnectionListenerEvent.onResume()',
-    ]);
+    expect(subject.takeEvents()).toEqual(['AppReviewBloc AppReviewEvent.initial(currentDate: null)']);
     cleanup();
     act(() => subject.lifecycle.resume());
     expect(subject.takeEvents()).toEqual([]);
@@ -185,7 +161,7 @@ describe('lifecycle', () => {
 });
 
 describe('listeners', () => {
-  it('sends a user who signs out through the guard to the login page and clears the chat', async () => {
+  it('sends a user who signs out through the guard to the login page', async () => {
     subject = await showMainPage(fullUser());
     subject.takeEvents();
     await act(async () => {
@@ -195,26 +171,6 @@ describe('listeners', () => {
     });
     await settle();
     expect(subject.router.stack.map((entry) => entry.route.routeName)).toEqual(['LoginRoute']);
-    const events = subject.takeEvents();
-    expect(events).toContain('ChatBlocStandIn ChatEvent.clearChat()');
-    expect(events).toContain('OpenChatBloc OpenChatEvent.resetDelay()');
-  });
-
-  it('starts presence when the chat signs in, and removes the app icon badge when the last unread is read', async () => {
-    subject = await showMainPage(fullUser());
-    subject.takeEvents();
-    act(() => subject.chat.show(chatsWith(1)));
-    expect(subject.takeEvents()).toEqual(
-      expect.arrayContaining([
-        'NotificationSettingsBloc NotificationSettingsEvent.initChatSettings()',
-        'PresenceBloc PresenceEvent.init()',
-      ]),
-    );
-    expect(subject.appBadge.removals).toBe(0);
-    act(() => subject.chat.show(chatsWith(0)));
-    await settle();
-    expect(subject.appBadge.removals).toBe(1);
-    expect(screen.queryByTestId('nav-badge-chats')).toBeNull();
   });
 
   it('replaces the main page for a forced update', async () => {
@@ -232,7 +188,7 @@ describe('listeners', () => {
     fireEvent.click(within(sheet).getByText('Later'));
     await settle();
     expect(await subject.localUserRepo.lastSkippedVersion()).toBe('3.4.1');
-    expect(screen.queryByTestId('version-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('version-sheet')).toBeNull());
     expect(subject.top()).toBe('HomeRoute');
   });
 });

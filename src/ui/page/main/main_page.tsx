@@ -1,51 +1,31 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
 import { useContainer } from '../../../di/container_context';
-import { AppAnalyticsKey, AppBadgeKey, AppLifecycleKey } from '../../../di/keys';
+import { AppAnalyticsKey, AppLifecycleKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
-import { useBloc } from '../../helpers/use_bloc';
-import { IonFooter, IonModal, IonPage } from '../../ionic';
+import { useBloc, useBlocState } from '../../helpers/use_bloc';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
-import { AnnouncementsRouter, CelebrationsRouter, HomeRouter, MoreRouter } from '../../navigation/routes';
-import { useMessages } from '../../widget/messages/message_host';
+import { Routes } from '../../navigation/routes';
 import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AuthBloc } from '../auth/auth_bloc';
-import {
-  ChatConnectionListenerBloc,
-  ChatConnectionListenerEvent,
-} from '../chat/chat_connection_listener/chat_connection_listener_bloc';
-import { ChatBloc } from '../chat/chats/chat_bloc';
-import { OpenChatBloc } from '../chat/open_chat/open_chat_bloc';
-import { PresenceBloc } from '../chat/presence/presence_bloc';
-import { useTypingIndicatorBloc } from '../chat/typing_indicator/typing_indicator_scope';
-import { HomePageBloc, HomePageEvent } from '../home/home_page/home_page_bloc';
 import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
 import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
-import { QuickActionsBloc, QuickActionsEvent } from '../home/quick_actions/quick_actions_bloc';
-import {
-  NotificationSettingsBloc,
-  NotificationSettingsEvent,
-} from '../profile/notification_settings/notification_settings_bloc';
 import {
   UpdateApplicationPromptBloc,
   UpdateApplicationPromptEvent,
 } from '../profile/update_application_prompt/update_application_prompt_bloc';
-import { CalendarWrapperBuilder } from '../schedule/calendar/calendar_wrapper_builder';
-import { TaskCompletionBloc } from '../task/task_completion/task_completion_bloc';
-import { TaskOnboardingBloc, TaskOnboardingEvent } from '../task/task_onboarding/task_onboarding_bloc';
 import { AppReviewBloc } from './app_review/app_review_bloc';
 import { AppReviewEvent } from './app_review/app_review_event';
-import { CustomNavigationBar } from './bottom_bar/bottom_navigation_bar';
 import { BottomNavigationBloc } from './bottom_bar/bottom_navigation_bloc';
 import { BottomNavigationStateExtension } from './bottom_bar/bottom_navigation_state';
 import { InAppNotificationBloc } from './in_app_notification/in_app_notification_bloc';
 import { InAppNotificationListener } from './in_app_notification/in_app_notification_listener';
 import { useMainPageListeners } from './main_page_listeners';
-import { MainPageScopeContext } from './main_page_scope';
+import { MainView } from './main_view';
 import { NavigationBarItem, navigationBarItemAt } from './navigation_bar_item';
 import { NotificationBloc } from './notification/notification_bloc';
 import { NotificationListenerWidget } from './notification/notification_listener_widget';
@@ -53,7 +33,6 @@ import { ScrollListBloc } from './scroll_list/scroll_list_bloc';
 import { ScrollListEvent } from './scroll_list/scroll_list_event';
 import { ScrollListContext } from './scroll_list/scroll_to_top_widget';
 import { useMountedRef } from './use_state_changes';
-import { VersionSheet } from './version_sheet';
 
 const SCROLL_REQUESTS: Partial<Record<number, () => ScrollListEvent>> = {
   [NavigationBarItem.chats]: ScrollListEvent.scrollChats,
@@ -62,69 +41,45 @@ const SCROLL_REQUESTS: Partial<Record<number, () => ScrollListEvent>> = {
 };
 
 const SECTION_SCROLL_REQUESTS: Partial<Record<string, () => ScrollListEvent>> = {
-  [AnnouncementsRouter.name]: ScrollListEvent.scrollAnnouncements,
-  [CelebrationsRouter.name]: ScrollListEvent.scrollCelebrations,
+  [Routes.AnnouncementsRouter.name]: ScrollListEvent.scrollAnnouncements,
+  [Routes.CelebrationsRouter.name]: ScrollListEvent.scrollCelebrations,
 };
 
 /** The page on top of the more tab's own stack, or null while that tab was never shown. */
 const moreTopRouteName = (tabs: TabsRouter): string | null =>
   tabs.isCreated(NavigationBarItem.more) ? (tabs.stackAt(NavigationBarItem.more).current?.name ?? null) : null;
 
-/** The signed-in user's home: five tabs behind a bar that follows the user's permissions. */
+/** The signed-in user's home: its state holders, listeners and navigation, shown by `MainView`. */
 export function MainPage() {
   const container = useContainer();
   const appBlocs = useAppBlocs();
   const root = useAppRouter();
   const router = useRouter();
   const tabs = useTabsRouter();
-  const messages = useMessages();
   const mounted = useMountedRef();
 
   const [bottomNavigation, navigation] = useBloc(BottomNavigationBloc);
   const [scrollList] = useBloc(ScrollListBloc);
   const [updatePrompt] = useBloc(UpdateApplicationPromptBloc);
-  const [homePage] = useBloc(HomePageBloc);
-  const [accounts] = useBloc(AccountsBloc);
-  const [taskCompletion] = useBloc(TaskCompletionBloc);
+  const [accounts, accountsState] = useBloc(AccountsBloc);
   const [inAppNotification] = useBloc(InAppNotificationBloc);
-  const [taskOnboarding] = useBloc(TaskOnboardingBloc);
+  const auth = appBlocs.get(AuthBloc);
+  const authState = useBlocState(auth);
 
   const [moreSheet, setMoreSheet] = useState<readonly MoreMenuItem[] | null>(null);
   const [versionSheet, setVersionSheet] = useState<ApplicationVersion | null>(null);
-  const [scope] = useState(() => ({ accounts }));
-
-  useEffect(() => {
-    homePage.add(HomePageEvent.reload());
-    taskOnboarding.add(TaskOnboardingEvent.init());
-  }, [homePage, taskOnboarding]);
 
   useEffect(() => {
     appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial());
-    appBlocs.get(NotificationSettingsBloc).add(NotificationSettingsEvent.initNotificationSettings());
-    return container.get(AppLifecycleKey).onResume(() => {
-      const quickActions = appBlocs.get(QuickActionsBloc);
-      quickActions.add(QuickActionsEvent.refreshPoliciesCounter());
-      quickActions.add(QuickActionsEvent.refreshAnnouncements());
-      appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial());
-      appBlocs.get(ChatConnectionListenerBloc).add(ChatConnectionListenerEvent.onResume());
-    });
+    return container.get(AppLifecycleKey).onResume(() => appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial()));
   }, [appBlocs, container]);
 
   useMainPageListeners({
     router,
-    auth: appBlocs.get(AuthBloc),
-    chat: appBlocs.get(ChatBloc),
-    openChat: appBlocs.get(OpenChatBloc),
-    notificationSettings: appBlocs.get(NotificationSettingsBloc),
-    presence: appBlocs.get(PresenceBloc),
-    typingIndicator: useTypingIndicatorBloc(),
+    auth,
     bottomNavigation,
     accounts,
-    taskOnboarding,
-    taskCompletion,
     updatePrompt,
-    appBadge: container.get(AppBadgeKey),
-    messages,
     showVersionSheet: setVersionSheet,
   });
 
@@ -132,7 +87,7 @@ export function MainPage() {
 
   // Pages inside a tab were popped by their own stacks first; what reaches here would leave the main page.
   useBackHandler(() => {
-    if (!showBar || root.topMostParent()?.name === HomeRouter.name) return false;
+    if (!showBar || root.topMostParent()?.name === Routes.HomeRouter.name) return false;
     tabs.setActiveIndex(NavigationBarItem.home);
     return true;
   });
@@ -160,7 +115,7 @@ export function MainPage() {
   const onRouteSelected = useCallback(
     (route: PageRouteInfo) => {
       if (tabs.activeIndex !== NavigationBarItem.more) {
-        void root.navigate(new MoreRouter({ children: [route] }));
+        void root.navigate(new Routes.MoreRouter({ children: [route] }));
         return;
       }
       const more = tabs.stackAt(NavigationBarItem.more);
@@ -184,55 +139,35 @@ export function MainPage() {
   };
 
   return (
-    <MainPageScopeContext.Provider value={scope}>
-      <ScrollListContext.Provider value={scrollList}>
-        <InAppNotificationListener bloc={inAppNotification}>
-          <NotificationListenerWidget bloc={notificationBloc}>
-            <CalendarWrapperBuilder>
-              <IonPage>
-                <div style={{ position: 'relative', flex: 1 }}>
-                  <RouterOutlet />
-                </div>
-                {showBar && (
-                  <IonFooter>
-                    <CustomNavigationBar
-                      onTap={onTap}
-                      activeIndex={tabs.activeIndex}
-                      showChat={navigation.showChat}
-                      showSchedule={navigation.showSchedule}
-                      showTasks={navigation.showTasks}
-                      showMore={navigation.moreMenuItems.length > 0}
-                    />
-                  </IonFooter>
-                )}
-              </IonPage>
-            </CalendarWrapperBuilder>
-          </NotificationListenerWidget>
-        </InAppNotificationListener>
-        <IonModal
-          isOpen={moreSheet !== null}
-          initialBreakpoint={1}
-          breakpoints={[0, 1]}
-          showBackdrop={false}
-          onDidDismiss={closeMoreSheet}
-        >
-          {/* Each opening gets its own state holder, closed with the sheet. */}
-          {moreSheet && (
-            <MoreSheetContent
-              items={moreSheet}
-              selectedRouteName={moreTopRouteName(tabs)}
-              onRouteSelected={onRouteSelected}
-              onClose={closeMoreSheet}
-            />
-          )}
-        </IonModal>
-        <VersionSheet
-          version={versionSheet?.version ?? null}
-          onLater={onLater}
-          onDismissed={() => setVersionSheet(null)}
-        />
-      </ScrollListContext.Provider>
-    </MainPageScopeContext.Provider>
+    <ScrollListContext.Provider value={scrollList}>
+      <InAppNotificationListener bloc={inAppNotification}>
+        <NotificationListenerWidget bloc={notificationBloc}>
+          <MainView
+            navigation={navigation}
+            activeIndex={tabs.activeIndex}
+            barEnabled={accountsState.lceState.kind !== 'loading' && authState.lceState.kind !== 'loading'}
+            onTap={onTap}
+            // Each opening gets its own state holder, closed with the sheet.
+            moreMenu={
+              moreSheet && (
+                <MoreSheetContent
+                  items={moreSheet}
+                  selectedRouteName={moreTopRouteName(tabs)}
+                  onRouteSelected={onRouteSelected}
+                  onClose={closeMoreSheet}
+                />
+              )
+            }
+            onMoreMenuDismissed={closeMoreSheet}
+            version={versionSheet?.version ?? null}
+            onLater={onLater}
+            onVersionDismissed={() => setVersionSheet(null)}
+          >
+            <RouterOutlet />
+          </MainView>
+        </NotificationListenerWidget>
+      </InAppNotificationListener>
+    </ScrollListContext.Provider>
   );
 }
 

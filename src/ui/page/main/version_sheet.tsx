@@ -1,30 +1,44 @@
-import { useL10n } from '../../../generated/l10n_scope';
-import { IonButton, IonContent, IonModal, IonText } from '../../ionic';
+import { useEffect, useRef } from 'react';
+import { useBackStep } from '../../widget/back_step';
+import { ScrollableBottomSheetWidget } from '../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
+import { useSheets } from '../../widget/bottom_sheet/sheet_host';
+import { UpdateApplicationVersionWidget } from '../../widget/update_application_version_widget';
 
 export interface VersionSheetProps {
-  /** The offered version text; the sheet is open while there is one. */
+  /** The offered version text; the sheet opens each time one is given. */
   readonly version: string | null;
   readonly onLater: () => void;
   readonly onDismissed: () => void;
 }
 
-/** Offers an optional update; "Later" records the skip. */
-export function VersionSheet({ version, onLater, onDismissed }: VersionSheetProps) {
-  const l10n = useL10n();
+function VersionSheetContent({ version, onLater }: { version: string; onLater: () => void }) {
+  const close = useBackStep();
   return (
-    <IonModal isOpen={version !== null} initialBreakpoint={1} breakpoints={[0, 1]} onDidDismiss={onDismissed}>
-      {version !== null && (
-        <IonContent className="ion-padding" data-testid="version-sheet">
-          <IonText>
-            <p>v.{version}</p>
-            <h2>{l10n.timeToUpdate}</h2>
-          </IonText>
-          <IonButton expand="block">{l10n.updateNow}</IonButton>
-          <IonButton expand="block" fill="outline" onClick={onLater}>
-            {l10n.later}
-          </IonButton>
-        </IonContent>
-      )}
-    </IonModal>
+    <ScrollableBottomSheetWidget>
+      <div data-testid="version-sheet">
+        <UpdateApplicationVersionWidget
+          forced={false}
+          version={version}
+          onLater={() => {
+            onLater();
+            close();
+          }}
+        />
+      </div>
+    </ScrollableBottomSheetWidget>
   );
+}
+
+/** Offers an optional update in a sheet; "Later" records the skip and closes it. */
+export function VersionSheet({ version, onLater, onDismissed }: VersionSheetProps) {
+  const sheets = useSheets();
+  const actions = useRef({ onLater, onDismissed });
+  actions.current = { onLater, onDismissed };
+  useEffect(() => {
+    if (version === null) return;
+    void sheets
+      .showGlobalBottomSheet(() => <VersionSheetContent version={version} onLater={() => actions.current.onLater()} />)
+      .then(() => actions.current.onDismissed());
+  }, [version, sheets]);
+  return null;
 }

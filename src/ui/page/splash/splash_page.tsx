@@ -5,7 +5,7 @@ import { useBloc } from '../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../ionic';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import { useRouter } from '../../navigation/router_view';
-import { LoginRoute, MainRoute } from '../../navigation/routes';
+import { Routes } from '../../navigation/routes';
 import { AuthBloc } from '../auth/auth_bloc';
 import type { AuthState } from '../auth/auth_state';
 import { SplashScreenBloc } from './splash_screen_bloc';
@@ -40,8 +40,10 @@ export function SplashPage() {
     const react = (state: AuthState) => {
       if (done || !isSettled(state)) return;
       done = true;
-      if (state.kind === 'authorized') return open(new MainRoute(), 0);
-      later(state.isFirstRun ? FIRST_RUN_HOLD_MS : 0, () => open(new LoginRoute(), state.isFirstRun ? FADE_MS : 0));
+      if (state.kind === 'authorized') return open(new Routes.MainRoute(), 0);
+      later(state.isFirstRun ? FIRST_RUN_HOLD_MS : 0, () =>
+        open(new Routes.LoginRoute(), state.isFirstRun ? FADE_MS : 0),
+      );
     };
     // Subscribing replays the current state, so a state emitted before this page rendered is not missed.
     const unsubscribe = authBloc.subscribe(react);

@@ -68,7 +68,13 @@ describe('CompanyAvatar', () => {
 describe('TeamAvatar and IconAvatar', () => {
   it('shows the company icon placeholder for a team without a picture', () => {
     renderThemed(
-      <TeamAvatar size={{ width: 60, height: 60 }} borderWidth={2} borderRadius={15} iconColor={AppColors.darkBlue2} />,
+      <TeamAvatar
+        size={{ width: 60, height: 60 }}
+        borderWidth={2}
+        borderRadius={15}
+        iconColor={AppColors.darkBlue2}
+        imageUrl=""
+      />,
     );
     expect(screen.getByTestId('team-placeholder').style.padding).toBe('13px');
     expect(screen.getByTestId('team-avatar').style.borderRadius).toBe('15px');

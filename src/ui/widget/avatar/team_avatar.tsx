@@ -1,12 +1,16 @@
+import type { GroupID } from '../../../domain/model/ids';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
 import type { Color } from '../../helpers/color';
+import { GroupAvatarWrapper } from '../../page/chat/group_avatar/group_avatar_wrapper';
 import type { Size } from '../icon_button_widget';
 import { svgIcon } from '../svg_icon';
 import { avatarBox } from './avatar_box';
 import { NetworkPicture } from './network_picture';
 
 export interface TeamAvatarProps {
+  /** The group whose team's picture is looked up when no image address is given. */
+  readonly groupId?: GroupID | null;
   readonly size: Size;
   readonly borderWidth: number;
   readonly borderRadius: number;
@@ -14,12 +18,17 @@ export interface TeamAvatarProps {
   readonly backgroundColor?: Color;
   readonly iconColor: Color;
   readonly placeholderPadding?: number;
-  /** The team's picture; the company icon stands in while none is known. */
+  /** The team's picture; without one it is looked up by the group. */
   readonly imageUrl?: string;
 }
 
-/** A team's picture in a rounded, bordered box, or the company icon. */
-export function TeamAvatar({
+/** A team's picture in a rounded, bordered box, looked up by its group unless given; else the company icon. */
+export function TeamAvatar({ groupId = null, imageUrl, ...picture }: TeamAvatarProps) {
+  if (imageUrl !== undefined) return <TeamPicture {...picture} imageUrl={imageUrl} />;
+  return <GroupAvatarWrapper groupId={groupId} builder={(url) => <TeamPicture {...picture} imageUrl={url} />} />;
+}
+
+function TeamPicture({
   size,
   borderWidth,
   borderRadius,
@@ -27,8 +36,8 @@ export function TeamAvatar({
   backgroundColor,
   iconColor,
   placeholderPadding = 13,
-  imageUrl = '',
-}: TeamAvatarProps) {
+  imageUrl,
+}: Omit<TeamAvatarProps, 'groupId' | 'imageUrl'> & { readonly imageUrl: string }) {
   const inner = (side: number) => side - 2 * (borderWidth + placeholderPadding);
   return (
     <div

@@ -30,7 +30,10 @@ export function BottomSheetPickerWidget({
     <SheetPanel radius={20}>
       <BottomSheetTopShape />
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
-        <div style={{ ...textCss({ ...displayMedium, color: AppColors.getTextColor(brightness) }), flex: 1 }}>
+        <div
+          data-sheet-title
+          style={{ ...textCss({ ...displayMedium, color: AppColors.getTextColor(brightness) }), flex: 1 }}
+        >
           {title}
         </div>
         <SheetCloseButton iconColor={AppColors.avatarPlaceHolderColor(brightness)} />

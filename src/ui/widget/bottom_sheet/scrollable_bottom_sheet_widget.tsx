@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BottomSheetTopShape } from './bottom_sheet_top_shape';
-import { SheetPanel, SheetTitleRow } from './sheet_frame';
+import { keyboardPanelStyle, SheetPanel, SheetTitleRow } from './sheet_frame';
 
 export interface ScrollableBottomSheetWidgetProps {
   readonly title?: string;
@@ -17,15 +17,7 @@ export function ScrollableBottomSheetWidget({
   titleMaxLines,
 }: ScrollableBottomSheetWidgetProps) {
   return (
-    <SheetPanel
-      radius={16}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '100dvh',
-        marginBottom: 'env(keyboard-inset-height, 0px)',
-      }}
-    >
+    <SheetPanel radius={16} style={keyboardPanelStyle}>
       <BottomSheetTopShape />
       {title !== undefined && (
         <>

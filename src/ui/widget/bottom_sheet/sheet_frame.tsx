@@ -40,6 +40,13 @@ export function SheetPanel({
   );
 }
 
+/** A panel laid out as a column that rides on the on-screen keyboard (its bottom margin is the keyboard's height). */
+export const keyboardPanelStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  marginBottom: 'env(keyboard-inset-height, 0px)',
+};
+
 /** A sheet's close button; it closes the sheet with no result. */
 export function SheetCloseButton({ iconColor, background }: { iconColor?: Color; background?: Color }) {
   const brightness = useBrightness();
@@ -76,6 +83,7 @@ export function SheetTitleRow({ title, maxLines, subtitle }: SheetTitleRowProps)
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           data-testid="sheet-title"
+          data-sheet-title
           className={maxLines === undefined ? undefined : 'zv-lines'}
           style={{ ...textCss({ ...displayMedium, color }), WebkitLineClamp: maxLines }}
         >

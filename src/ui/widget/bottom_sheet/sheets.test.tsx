@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../helpers/app_colors';
 import { IonApp } from '../../ionic';
+import { NavigatorOverlayLayer } from '../../navigation/navigator_overlay';
 import { AdaptiveAlertDialog } from '../alerts/adaptive_alert_dialog';
+import { useBackStep } from '../back_step';
 import { domColor, renderThemed } from '../testing/render_themed';
+import { openInSheet } from '../testing/sheet_harness';
 import { BottomSheetListWidget } from './bottom_sheet_list_widget';
 import { BottomSheetMenuTile } from './bottom_sheet_menu_tile';
 import { BottomSheetWidget } from './bottom_sheet_widget';
@@ -16,35 +19,121 @@ import { UploadPhotoMenu } from './upload_photo_menu';
 
 afterEach(cleanup);
 
-let sheets: Sheets;
-
-function Page() {
-  const shown = useSheets();
-  useEffect(() => {
-    sheets = shown;
-  }, [shown]);
-  return <p>page</p>;
-}
-
 async function open<T>(build: () => ReactNode) {
-  renderThemed(
-    <IonApp>
-      <SheetHost>
-        <Page />
-      </SheetHost>
-    </IonApp>,
-  );
-  let result!: Promise<T | undefined>;
-  await act(async () => {
-    result = sheets.showGlobalBottomSheet<T>(build);
-  });
+  const result = openInSheet<T>(build, 'page', { wrap: (host) => <IonApp>{host}</IonApp> });
   await screen.findByTestId('sheet-panel');
   const settled = vi.fn();
   void result.then(settled);
   return { result, settled };
 }
 
-const sheetGone = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+const sheetGone = () => waitFor(() => expect(screen.queryByTestId('modal-sheet')).toBeNull());
+
+/** A tab's navigator inside the app's root, with the tab bar outside the tab's navigator. */
+let inTab: Sheets;
+
+function TabPage() {
+  inTab = useSheets();
+  return <p>tab page</p>;
+}
+
+function renderTabs() {
+  renderThemed(
+    <SheetHost>
+      <div data-testid="tab-navigator">
+        <NavigatorOverlayLayer>
+          <TabPage />
+        </NavigatorOverlayLayer>
+      </div>
+      <nav data-testid="tab-bar">tabs</nav>
+    </SheetHost>,
+  );
+  return () => inTab;
+}
+
+let closeFromInside: (result?: unknown) => void;
+
+function Closer() {
+  closeFromInside = useBackStep();
+  return null;
+}
+
+describe('sheet launchers', () => {
+  it('opens the page-level sheet inside the page navigator and the material sheet over the whole app', async () => {
+    const sheetsOf = renderTabs();
+    await act(async () => void sheetsOf().showGlobalBottomSheet(() => <p>page sheet</p>));
+    const pageSheet = screen.getByTestId('modal-sheet');
+    expect(screen.getByTestId('tab-navigator').contains(pageSheet)).toBe(true);
+    expect(pageSheet.contains(screen.getByTestId('tab-bar'))).toBe(false);
+
+    await act(async () => void sheetsOf().showGlobalMaterialBottomSheet(() => <p>root sheet</p>));
+    const rootSheet = screen.getAllByTestId('modal-sheet').find((sheet) => sheet.textContent === 'root sheet')!;
+    expect(screen.getByTestId('tab-navigator').contains(rootSheet)).toBe(false);
+  });
+
+  it.each([
+    ['a tap on the dimmed area', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
+    ['Escape', () => fireEvent.keyDown(screen.getByTestId('sheet'), { key: 'Escape' })],
+    [
+      'a drag down of its top edge',
+      () => {
+        const edge = screen.getByTestId('sheet-drag');
+        fireEvent.pointerDown(edge, { clientY: 10, pointerId: 1 });
+        fireEvent.pointerMove(edge, { clientY: 150, pointerId: 1 });
+        fireEvent.pointerUp(edge, { clientY: 150, pointerId: 1 });
+      },
+    ],
+  ])('completes with nothing when dismissed by %s', async (_how, dismiss) => {
+    const { result } = await open<string>(() => <BottomSheetWidget title="T">content</BottomSheetWidget>);
+    await act(async () => dismiss());
+    await expect(result).resolves.toBeUndefined();
+    await sheetGone();
+  });
+
+  it('stays open after a short drag', async () => {
+    const { settled } = await open(() => <BottomSheetWidget>content</BottomSheetWidget>);
+    const edge = screen.getByTestId('sheet-drag');
+    fireEvent.pointerDown(edge, { clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientY: 40, pointerId: 1 });
+    await act(async () => fireEvent.pointerUp(edge, { clientY: 40, pointerId: 1 }));
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('cannot be dragged with drag switched off, yet closes on a tap outside', async () => {
+    const sheetsOf = renderTabs();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = sheetsOf().showGlobalMaterialBottomSheet(() => <p>gif</p>, { enableDrag: false });
+    });
+    expect(screen.queryByTestId('sheet-drag')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('sheet-barrier')));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('completes once, with the first value, however often it is closed', async () => {
+    const { result } = await open<string>(() => (
+      <BottomSheetWidget>
+        <Closer />
+      </BottomSheetWidget>
+    ));
+    await act(async () => {
+      closeFromInside('first');
+      closeFromInside('second');
+      fireEvent.click(screen.getByTestId('sheet-barrier'));
+    });
+    await expect(result).resolves.toBe('first');
+  });
+
+  it('completes with nothing when its navigator goes away', async () => {
+    const sheetsOf = renderTabs();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = sheetsOf().showGlobalBottomSheet(() => <p>page sheet</p>);
+    });
+    cleanup();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
 
 describe('sheet frames', () => {
   it('shows the handle and then the content, with no close button, without a title', async () => {
@@ -145,7 +234,7 @@ describe('confirmation sheets', () => {
     await act(async () => fireEvent.click(decline));
     expect(onDecline).toHaveBeenCalledTimes(1);
     expect(settled).not.toHaveBeenCalled();
-    expect(document.querySelector('ion-modal')).not.toBeNull();
+    expect(screen.getByTestId('modal-sheet')).not.toBeNull();
     await act(async () => fireEvent.click(save));
     await expect(result).resolves.toBe(true);
     expect(events).toEqual(['saved']);

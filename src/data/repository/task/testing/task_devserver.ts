@@ -1,9 +1,9 @@
 import { BaseUrl } from '../../../../domain/config/configuration_values';
 import { CompanyId, EmployeeID } from '../../../../domain/model/ids';
 import type { Profile } from '../../../../domain/model/profile/profile';
+import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import { Token } from '../../../../domain/model/token';
 import { InMemoryFileReader } from '../../../../platform/file_system/in_memory_file_reader';
-import { profileFixture } from '../../../logger/profile_fixture';
 import { remoteHarness } from '../../remote/testing/remote_harness';
 import { TeamCalls } from '../../team/team_calls';
 import { TeamRepoImpl } from '../../team/team_repo_impl';

@@ -17,7 +17,7 @@ import { useBloc } from '../../../helpers/use_bloc';
 import { IonButton, IonContent, IonFooter, IonHeader, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';
-import { AnnouncementEditorRoute } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
@@ -179,7 +179,7 @@ export function CreateAnnouncementPage() {
       handedOver.current = true;
       void router
         .push<AnnouncementNavigationEvent>(
-          new AnnouncementEditorRoute({ announcementID: state.announcementID, isShareWithTeam: false }),
+          new Routes.AnnouncementEditorRoute({ announcementID: state.announcementID, isShareWithTeam: false }),
         )
         .then((result) => {
           if (mounted.current) router.pop(result);

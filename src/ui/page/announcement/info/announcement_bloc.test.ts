@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { profileFixture } from '../../../../data/logger/profile_fixture';
 import { Announcement, ContentDocument, PriorityMarker } from '../../../../domain/model/announcement/announcement';
 import { ShareBrandCommunication } from '../../../../domain/model/announcement_share/share_brand_communication';
 import { AnnouncementID } from '../../../../domain/model/ids';
+import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../../../../domain/usecase/files/stored_file_use_cases';
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { debugLog } from '../../../../platform/debug_log/debug_log';

@@ -13,12 +13,7 @@ import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import type { LceState } from '../../../model/lce_state';
 import { useAppRouter, useMaybeRouteEntry, useRouter } from '../../../navigation/router_view';
-import {
-  AnnouncementEditorRoute,
-  AnnouncementEngagementRoute,
-  FullScreenPdfPageWrapper,
-  FullScreenPdfRoute,
-} from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
 import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetMenuTile } from '../../../widget/bottom_sheet/bottom_sheet_menu_tile';
@@ -104,7 +99,7 @@ function ActionsSheet({ state, bloc }: { state: AnnouncementLoaded; bloc: Announ
             title={l10n.engagement}
             onTap={run(
               AnalyticsEvent('announcementDetailedPage', 'clickOnEngagement', { OpenEngagement: id }),
-              () => void router.push(new AnnouncementEngagementRoute({ announcementID: id })),
+              () => void router.push(new Routes.AnnouncementEngagementRoute({ announcementID: id })),
             )}
           />
         )}
@@ -208,7 +203,7 @@ export function AnnouncementInfoScreen({ bloc, every }: AnnouncementInfoScreenPr
       if (next.kind === 'loaded' && next.sharedAnnouncementID !== null && !hadShare) {
         void router
           .push<AnnouncementNavigationEvent>(
-            new AnnouncementEditorRoute({ announcementID: next.sharedAnnouncementID, isShareWithTeam: true }),
+            new Routes.AnnouncementEditorRoute({ announcementID: next.sharedAnnouncementID, isShareWithTeam: true }),
           )
           .then((result) => handOver(result, next.announcement.announcementID));
       }
@@ -240,7 +235,9 @@ export function AnnouncementInfoScreen({ bloc, every }: AnnouncementInfoScreenPr
       onPdfFullScreen={(path) => {
         analytics.registerEvent(AnalyticsEvent('announcementDetailedPage', 'clickOnPDFFullView', 'PDFFullView'));
         // Inside the section the full view stays in it; opened from a push, it goes over everything.
-        void router.push(sectionBloc ? new FullScreenPdfRoute({ path }) : new FullScreenPdfPageWrapper({ path }));
+        void router.push(
+          sectionBloc ? new Routes.FullScreenPdfRoute({ path }) : new Routes.FullScreenPdfPageWrapper({ path }),
+        );
       }}
     />
   );

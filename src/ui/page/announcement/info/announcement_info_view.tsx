@@ -13,6 +13,7 @@ import { ThemeScope, useBrightness, useTheme } from '../../../helpers/theme_scop
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { errorText } from '../../../model/lce_state_extension';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { FileLibraryGridViewWidget } from '../../../widget/file_library_grid_view_widget';
@@ -21,7 +22,6 @@ import { RulesContainer } from '../../../widget/rules_container';
 import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { AnnouncementTags } from '../widget/announcement_tags';
-import { AvatarWidget } from '../widget/avatar_widget';
 import { PDFViewWidget } from '../widget/pdf_view_widget';
 import type { AnnouncementState } from './announcement_state';
 
@@ -73,10 +73,10 @@ function Author({ announcement }: { announcement: Announcement }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="author-row">
       <AvatarWidget
         radius={20}
-        borderWidth={2}
+        ringWidth={2}
         imageUrl={account.avatarUrl}
         backgroundColor={AppColors.getComponentBackground(brightness)}
-        borderColor={AppColors.teamOrCompanyAvatarBorderColor(brightness)}
+        ringColor={AppColors.teamOrCompanyAvatarBorderColor(brightness)}
         placeholder={
           <InitialsPlaceholder
             text={getInitials(name).toUpperCase()}

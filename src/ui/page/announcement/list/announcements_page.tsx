@@ -6,7 +6,7 @@ import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { useBlocState } from '../../../helpers/use_bloc';
 import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';
-import { AnnouncementInfoRoute, AnnouncementsManagementRouter } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { useBackStep } from '../../../widget/back_step';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { useMessages } from '../../../widget/messages/message_host';
@@ -56,13 +56,13 @@ function AnnouncementsScreen({ bloc }: { bloc: AnnouncementsBloc }) {
                 }),
           );
           appBlocs.get(AppReviewBloc).add(AppReviewEvent.openInAppReview());
-          void router.push(new AnnouncementInfoRoute({ announcementID: id }));
+          void router.push(new Routes.AnnouncementInfoRoute({ announcementID: id }));
         }}
         onManagement={() => {
           analytics.registerEvent(
             AnalyticsEvent('announcements', 'clickOnAnnouncementsManagement', 'OpenAnnouncementsManagement'),
           );
-          void router.push(new AnnouncementsManagementRouter());
+          void router.push(new Routes.AnnouncementsManagementRouter());
         }}
         onFilter={(tags, selected) =>
           void sheets.showGlobalMaterialBottomSheet<readonly []>(() => (

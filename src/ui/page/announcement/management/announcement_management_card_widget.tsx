@@ -9,9 +9,9 @@ import { AppColors, AppColorsDark, AppColorsLight } from '../../../helpers/app_c
 import { type Color, cssColor, withOpacity } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
-import { AvatarWidget } from '../widget/avatar_widget';
 
 const WHITE = 0xffffffff;
 
@@ -118,10 +118,10 @@ export function AnnouncementManagementCardWidget({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <AvatarWidget
             radius={15}
-            borderWidth={2}
+            ringWidth={2}
             imageUrl={creator?.avatarUrl ?? ''}
             backgroundColor={AppColors.getComponentBackground(brightness)}
-            borderColor={WHITE}
+            ringColor={WHITE}
             placeholder={<InitialsPlaceholder text={getInitials(creatorName).toUpperCase()} style={grey} />}
           />
           <span style={textCss(value)}>{creatorName}</span>

@@ -16,7 +16,7 @@ import { IonButton, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherCo
 import type { LceState } from '../../../model/lce_state';
 import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
-import { AnnouncementEditorRoute, CreateAnnouncementRoute } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useBackStep } from '../../../widget/back_step';
@@ -90,7 +90,7 @@ export function AnnouncementManagementPage() {
   const openEditor = (announcementID: AnnouncementID) => {
     event('clickOnAnnouncementManagementRecord', 'OpenAnnouncementsManagementDetails');
     void router
-      .push<AnnouncementNavigationEvent>(new AnnouncementEditorRoute({ announcementID, isShareWithTeam: false }))
+      .push<AnnouncementNavigationEvent>(new Routes.AnnouncementEditorRoute({ announcementID, isShareWithTeam: false }))
       .then(reloadOn);
   };
   const filters = appliedFiltersCount(state.filter, DateTime.now());
@@ -201,7 +201,7 @@ export function AnnouncementManagementPage() {
           }}
           onClick={() => {
             event('clickOnAnnouncementAddingButton', 'OpenNewAnnouncement');
-            void router.push<AnnouncementNavigationEvent>(new CreateAnnouncementRoute()).then(reloadOn);
+            void router.push<AnnouncementNavigationEvent>(new Routes.CreateAnnouncementRoute()).then(reloadOn);
           }}
         >
           {Assets.icons.icAdd.svg({ width: 24, height: 24 })}

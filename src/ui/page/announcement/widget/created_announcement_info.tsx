@@ -5,9 +5,9 @@ import { getInitials } from '../../../../domain/model/text/string_extension';
 import { AppColors } from '../../../helpers/app_colors';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
-import { AvatarWidget } from './avatar_widget';
 
 const WHITE = 0xffffffff;
 
@@ -31,10 +31,10 @@ export function CreatedAnnouncementInfo({ announcement }: { announcement: Announ
         <>
           <AvatarWidget
             radius={15}
-            borderWidth={2}
+            ringWidth={2}
             imageUrl={account.avatarUrl}
             backgroundColor={background}
-            borderColor={WHITE}
+            ringColor={WHITE}
             placeholder={
               <InitialsPlaceholder
                 text={getInitials(AccountExtension.fullName(account)).toUpperCase()}

@@ -2,7 +2,6 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CompanyId } from '../../../../domain/model/ids';
 import { Company } from '../../../../domain/model/profile/company';
-import { Assets } from '../../../../generated/gen/assets_gen';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import { CompanySelectorWidget } from './company_selector_widget';
 
@@ -12,7 +11,7 @@ const company = (name: string, brandLogoUrl: string) =>
   Company({ id: CompanyId(name), name, brandName: '', isBrandCompany: false, brandLogoUrl, accountStatus: 1 });
 
 describe('CompanySelectorWidget', () => {
-  it("shows a company's logo only from a web or image address, else the app's own", () => {
+  it("shows a company's logo only from a web or image address, else its placeholder", () => {
     renderThemed(
       <CompanySelectorWidget
         companies={[
@@ -25,8 +24,9 @@ describe('CompanySelectorWidget', () => {
         searchText={null}
       />,
     );
-    const logos = screen.getAllByRole('listitem').map((item) => item.querySelector('img')?.getAttribute('src'));
-    const own = Assets.icons.icLogoSmallDark.path;
-    expect(logos).toEqual(['https://cdn.example.com/blue.png', own, own]);
+    const logos = screen
+      .getAllByRole('listitem')
+      .map((item) => item.querySelector('[data-testid="network-picture"]')?.getAttribute('src') ?? null);
+    expect(logos).toEqual(['https://cdn.example.com/blue.png', null, null]);
   });
 });

@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import type { CompanyId } from '../../../../domain/model/ids';
 import type { Company } from '../../../../domain/model/profile/company';
-import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { pictureUrl } from '../../../helpers/picture_url';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
 
 export interface CompanySelectorWidgetProps {
   readonly companies: readonly Company[];
@@ -52,7 +55,8 @@ function CompanyOptionTile(props: {
   readonly onTap: () => void;
 }) {
   const { company, selected } = props;
-  const logo = pictureUrl(company.brandLogoUrl) || Assets.icons.icLogoSmallDark.path;
+  const brightness = useBrightness();
+  const bodyLarge = useTheme().textTheme.bodyLarge;
   return (
     <li>
       <button
@@ -70,15 +74,28 @@ function CompanyOptionTile(props: {
           borderRadius: 20,
           textAlign: 'left',
           transition: 'background-color 200ms',
-          background: selected ? 'var(--ion-color-primary, #3b5bdb)' : 'var(--ion-color-light, #f2f2f2)',
-          color: selected ? 'var(--ion-color-primary-contrast, #fff)' : 'inherit',
+          background: cssColor(
+            selected ? AppColors.getCompanySelectedColor(brightness) : AppColors.getComponentBackground(brightness),
+          ),
         }}
       >
-        <img src={logo} alt="" width={50} height={50} style={{ borderRadius: 15, flex: 'none', objectFit: 'cover' }} />
+        <CompanyAvatar
+          logoUrl={company.brandLogoUrl}
+          size={{ width: 50, height: 50 }}
+          borderRadius={15}
+          borderColor={AppColors.teamOrCompanyAvatarBorderColor(brightness)}
+          backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
+          style={bodyLarge}
+        />
         <span
           style={{
-            fontSize: 16,
-            fontWeight: 700,
+            ...textCss({
+              ...bodyLarge,
+              fontWeight: 700,
+              color: selected
+                ? AppColors.getCompanySelectedTextColor(brightness)
+                : AppColors.getCompanyDefaultTextColor(brightness),
+            }),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -2,7 +2,8 @@ import { type FormEvent, useState } from 'react';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { isDark } from '../../../helpers/color';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor, isDark } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import type { LceState } from '../../../model/lce_state';
 import { FullWidthButton } from '../auth_widgets';
@@ -31,6 +32,8 @@ export function AuthTextField(props: {
   readonly onFocus?: () => void;
 }) {
   const error = props.error ?? null;
+  const brightness = useBrightness();
+  const red = cssColor(AppColors.redColor(brightness));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <input
@@ -51,13 +54,13 @@ export function AuthTextField(props: {
           borderRadius: 16,
           padding: '0 16px',
           fontSize: 16,
-          border: `1px solid ${error ? 'var(--ion-color-danger, #e53935)' : 'transparent'}`,
-          background: 'var(--ion-color-light, #f2f2f2)',
-          color: 'inherit',
+          border: `1px solid ${error ? red : 'transparent'}`,
+          background: cssColor(AppColors.getComponentBackground(brightness)),
+          color: cssColor(AppColors.getTextColor(brightness)),
         }}
       />
       {error?.kind === 'text' && (
-        <span role="alert" style={{ color: 'var(--ion-color-danger, #e53935)', fontSize: 14 }}>
+        <span role="alert" style={{ color: red, fontSize: 14 }}>
           {error.text}
         </span>
       )}

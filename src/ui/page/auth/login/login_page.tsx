@@ -7,7 +7,7 @@ import { LoginException } from '../../../../domain/exception/login_exception';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
-import { ForgotPasswordRoute, MainRoute } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../auth_bloc';
 import { LoginBloc } from './login_bloc';
@@ -84,9 +84,9 @@ export function LoginPage() {
       onSignedIn={() => {
         if (signedIn.current) return;
         signedIn.current = true;
-        void router.replace(new MainRoute());
+        void router.replace(new Routes.MainRoute());
       }}
-      onForgotPassword={() => void router.push(new ForgotPasswordRoute())}
+      onForgotPassword={() => void router.push(new Routes.ForgotPasswordRoute())}
       recordEvent={(event) => container.get(AppAnalyticsKey).registerEvent(event)}
     />
   );

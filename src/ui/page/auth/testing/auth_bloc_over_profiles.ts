@@ -1,7 +1,7 @@
 import { type BehaviorSubject, NEVER } from 'rxjs';
 import type { PermissionSet } from '../../../../domain/model/permission/permission';
 import type { Profile } from '../../../../domain/model/profile/profile';
-import { NoOpTaskManager } from '../../../../domain/repository/task/no_op_task_manager';
+import { NoOpTaskManager } from '../../../../domain/repository/task/testing/no_op_task_manager';
 import { AuthBloc } from '../auth_bloc';
 
 const done = { invoke: async () => undefined };

@@ -7,12 +7,12 @@ import { ProfileRepoImpl } from '../../../../data/repository/profile/profile_rep
 import { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_impl';
 import { networkStack } from '../../../../data/repository/remote/testing/network_stack';
 import { TEST_API_KEY } from '../../../../data/repository/remote/testing/remote_harness';
+import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { BaseUrl } from '../../../../domain/config/configuration_values';
 import { CompanyId, type EmployeeID } from '../../../../domain/model/ids';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import type { ChatRepo } from '../../../../domain/repository/chat/chat_repo';
 import type { TaskManagerSession } from '../../../../domain/repository/task/task_manager';
-import { NoOpTeamRepo } from '../../../../domain/repository/team/team_repo';
 import { ForgotPasswordUseCase } from '../../../../domain/usecase/auth/forgot_password_use_case';
 import { HandleCompanySwitchUseCase } from '../../../../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../../../../domain/usecase/auth/login_use_case';
@@ -100,7 +100,7 @@ export function signInHarness(baseUrl: string) {
   const taskManager = new RecordingTaskManager(recorded);
   const chatRepo = new RecordingChatRepo(recorded);
   const learning = { clear: () => void recorded.log.push('learning.clear') };
-  const teamRepo = new NoOpTeamRepo();
+  const teamRepo = new TeamRepoImpl(async () => ({ fetchTeams: async () => [] }));
 
   const loginUseCase = new LoginUseCase(remoteRepo.account, localUserRepo);
   const fetchProfile = new FetchProfileUseCase(profileRepo, localUserRepo);

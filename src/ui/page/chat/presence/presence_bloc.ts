@@ -1,5 +1,8 @@
+import type { UserPresence } from '../../../../domain/model/chat/user_presence';
+import type { EmployeeID } from '../../../../domain/model/ids';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { value, valueMeta } from '../../../../platform/value/value';
+import { LceState } from '../../../model/lce_state';
 
 export type PresenceEvent = Readonly<{ kind: 'init' }>;
 
@@ -8,14 +11,29 @@ export const PresenceEvent = {
   init: (): PresenceEvent => value(valueMeta('PresenceEvent.init'), { kind: 'init' as const }),
 };
 
-export type PresenceState = Readonly<Record<never, never>>;
+/** The online state of every chat user known so far; at most one entry per employee. */
+export interface PresenceState {
+  readonly usersPresence: readonly UserPresence[];
+  readonly lceState: LceState;
+}
 
-const stateMeta = valueMeta('PresenceState');
+const stateMeta = valueMeta('PresenceState.loaded');
 
-/** Online presence of chat members; the presence stream comes with the chat service client. */
+export const PresenceState = {
+  loaded: (usersPresence: readonly UserPresence[], lceState: LceState): PresenceState =>
+    value(stateMeta, { usersPresence: Object.freeze([...usersPresence]), lceState }),
+};
+
+export const PresenceStateExtension = {
+  /** False for an unknown employee and without an id. */
+  isOnline: (state: PresenceState, employeeId: EmployeeID | null): boolean =>
+    employeeId !== null && state.usersPresence.some((user) => user.employeeID === employeeId && user.isOnline),
+};
+
+/** Online presence of chat members; empty until the presence stream comes with the chat service client. */
 export class PresenceBloc extends Bloc<PresenceEvent, PresenceState> {
-  constructor() {
-    super(value(stateMeta, {}));
+  constructor(initial: PresenceState = PresenceState.loaded([], LceState.loaded())) {
+    super(initial);
     this.on('init', () => undefined);
   }
 }

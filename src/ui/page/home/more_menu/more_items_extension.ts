@@ -4,34 +4,22 @@ import {
   type MoreMenuType,
 } from '../../../../domain/model/home/more_menu_item';
 import type { AnyRouteClass, PageRouteInfo } from '../../../navigation/page_route_info';
-import {
-  AnnouncementsRouter,
-  CelebrationsRouter,
-  FileLibraryListRoute,
-  LearningsRoute,
-  LearningsWrapperRouter,
-  LocationAuditsWrapperRouter,
-  LocationsRouter,
-  MoreMenuTeamMembersRoute,
-  PoliciesRouter,
-  ProfileRoute,
-  SharedLinksRoute,
-} from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 
 /** The in-app page of each entry type that opens one; all are pages of the more tab. */
 const ROUTES: Partial<Record<MoreMenuType, AnyRouteClass>> = {
-  profile: ProfileRoute,
-  announcements: AnnouncementsRouter,
-  location: LocationsRouter,
-  learning: LearningsRoute,
-  learningsNew: LearningsWrapperRouter,
-  policies: PoliciesRouter,
-  fileLibrary: FileLibraryListRoute,
-  sharedLinks: SharedLinksRoute,
-  teamMemberDirectory: MoreMenuTeamMembersRoute,
-  locationAudit: LocationAuditsWrapperRouter,
-  celebrations: CelebrationsRouter,
-  audit: LocationAuditsWrapperRouter,
+  profile: Routes.ProfileRoute,
+  announcements: Routes.AnnouncementsRouter,
+  location: Routes.LocationsRouter,
+  learning: Routes.LearningsRoute,
+  learningsNew: Routes.LearningsWrapperRouter,
+  policies: Routes.PoliciesRouter,
+  fileLibrary: Routes.FileLibraryListRoute,
+  sharedLinks: Routes.SharedLinksRoute,
+  teamMemberDirectory: Routes.MoreMenuTeamMembersRoute,
+  locationAudit: Routes.LocationAuditsWrapperRouter,
+  celebrations: Routes.CelebrationsRouter,
+  audit: Routes.LocationAuditsWrapperRouter,
 };
 
 const routeNameOf = (type: MoreMenuType): string | null => ROUTES[type]?.name ?? null;

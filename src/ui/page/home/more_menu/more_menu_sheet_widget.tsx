@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useAppBloc } from '../../../../app_blocs';
 import { MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -11,8 +10,6 @@ import { useBlocState } from '../../../helpers/use_bloc';
 import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../../ionic';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import { Tappable } from '../../../widget/tappable';
-import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
-import { QuickActionsBloc, QuickActionsStateExtension } from '../quick_actions/quick_actions_bloc';
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuEvent } from './more_menu_event';
@@ -29,7 +26,6 @@ export interface MoreMenuSheetWidgetProps {
 export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, onClose }: MoreMenuSheetWidgetProps) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
-  const [, quickActions] = useAppBloc(QuickActionsBloc);
   const brightness = useBrightness();
 
   useEffect(() => {
@@ -59,7 +55,6 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
       <IonContent>
         <ul data-testid="more-menu" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {state.currentList.map((item) => {
-            const count = QuickActionsStateExtension.getMoreMenuUnreadCount(quickActions, item.type) ?? 0;
             const selected =
               MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
               MoreItemsExtension.isChildSelected(item, selectedRouteName);
@@ -82,7 +77,6 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
                     }}
                   >
                     <span style={{ flex: 1, textAlign: 'start' }}>{TextHelper.getMoreMenuName(item, l10n)}</span>
-                    {count > 0 && <UnreadBadgeWidget count={count} />}
                     {MoreMenuItemExtension.hasChildren(item) &&
                       Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
                   </div>

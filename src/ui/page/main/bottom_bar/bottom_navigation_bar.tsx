@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import { useAppBloc } from '../../../../app_blocs';
-import { ConversationGroupListExtension } from '../../../../domain/model/chat/conversation_group_list_extension';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
-import { useBlocState } from '../../../helpers/use_bloc';
-import { IonBadge, IonRippleEffect } from '../../../ionic';
+import { IonRippleEffect } from '../../../ionic';
 import { bottomControls } from '../../../widget/messages/message_host';
-import { AuthBloc } from '../../auth/auth_bloc';
-import { ChatBloc } from '../../chat/chats/chat_bloc';
-import { ChatStateExtension } from '../../chat/chats/chat_state';
-import { QuickActionsBloc, QuickActionsStateExtension } from '../../home/quick_actions/quick_actions_bloc';
-import { useMainPageScope } from '../main_page_scope';
 import { NavigationBarItem } from '../navigation_bar_item';
 import './bottom_navigation_bar.css';
 
@@ -24,6 +16,8 @@ export interface CustomNavigationBarProps {
   readonly showSchedule: boolean;
   readonly showMore: boolean;
   readonly showTasks: boolean;
+  /** False while taps must wait (the company list or the sign-in state is loading). */
+  readonly enabled: boolean;
 }
 
 const ICON_SIZE = 24;
@@ -35,10 +29,9 @@ interface ItemProps {
   readonly onTap: (index: number) => void;
   readonly icon: SvgGenImage;
   readonly selectedIcon?: SvgGenImage;
-  readonly badge?: number;
 }
 
-function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge = 0 }: ItemProps) {
+function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon }: ItemProps) {
   const brightness = useBrightness();
   const index = NavigationBarItem[item];
   const selected = index === activeIndex;
@@ -59,11 +52,6 @@ function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge 
       onClick={() => onTap(index)}
     >
       {picture}
-      {badge > 0 && (
-        <IonBadge className="zv-bottom-bar__badge" color="danger" data-testid={`nav-badge-${item}`}>
-          {badge}
-        </IonBadge>
-      )}
       <IonRippleEffect />
     </button>
   );
@@ -77,14 +65,9 @@ export function CustomNavigationBar({
   showSchedule,
   showMore,
   showTasks,
+  enabled,
 }: CustomNavigationBarProps) {
   const brightness = useBrightness();
-  const [, chat] = useAppBloc(ChatBloc);
-  const [, quickActions] = useAppBloc(QuickActionsBloc);
-  const [, auth] = useAppBloc(AuthBloc);
-  const accounts = useBlocState(useMainPageScope().accounts);
-  // Taps wait while the company list or the sign-in state is loading.
-  const enabled = accounts.lceState.kind !== 'loading' && auth.lceState.kind !== 'loading';
   const common = { activeIndex, enabled, onTap };
   const icons = Assets.icons;
   return (
@@ -95,26 +78,10 @@ export function CustomNavigationBar({
       style={{ background: cssColor(AppColors.bottomSheetBgColor(brightness)) }}
     >
       <BarItem item="home" icon={icons.icHome} {...common} />
-      {showChat && (
-        <BarItem
-          item="chats"
-          icon={icons.icChats}
-          selectedIcon={icons.icChatsSelected}
-          badge={ConversationGroupListExtension.unreadCount(ChatStateExtension.allChatsSafe(chat))}
-          {...common}
-        />
-      )}
+      {showChat && <BarItem item="chats" icon={icons.icChats} selectedIcon={icons.icChatsSelected} {...common} />}
       {showTasks && <BarItem item="tasks" icon={icons.icNewTasks} {...common} />}
       {showSchedule && <BarItem item="schedule" icon={icons.icSchedule} {...common} />}
-      {showMore && (
-        <BarItem
-          item="more"
-          icon={icons.icMore}
-          selectedIcon={icons.icMoreSelected}
-          badge={QuickActionsStateExtension.totalUnreadIndicator(quickActions)}
-          {...common}
-        />
-      )}
+      {showMore && <BarItem item="more" icon={icons.icMore} selectedIcon={icons.icMoreSelected} {...common} />}
     </nav>
   );
 }

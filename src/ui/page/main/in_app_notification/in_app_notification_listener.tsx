@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { useAppRouter } from '../../../navigation/router_view';
-import { GlobalTaskDetailsRoute, TaskDetailsRoute } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import type { InAppNotificationBloc } from './in_app_notification_bloc';
 import type { InAppNotificationState } from './in_app_notification_state';
@@ -25,12 +25,12 @@ function BannerListener({ bloc }: { bloc: InAppNotificationBloc }) {
       const notification = state.notification;
       if (!changed || !notification) return;
       // While a task's own page is on top it shows the change itself.
-      if (router.topMostRoute()?.name === TaskDetailsRoute.name) return;
+      if (router.topMostRoute()?.name === Routes.TaskDetailsRoute.name) return;
       if (!mounted) return;
       show(
         Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: ACCENT }),
         () => {
-          router.push(new GlobalTaskDetailsRoute({ taskID: notification.taskId })).catch((error: unknown) => {
+          router.push(new Routes.GlobalTaskDetailsRoute({ taskID: notification.taskId })).catch((error: unknown) => {
             debugLog.error('InAppNotification: the task could not be opened', error);
           });
         },

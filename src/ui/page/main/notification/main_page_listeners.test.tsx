@@ -14,9 +14,10 @@ import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memo
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { InMemoryLocalNotifications } from '../../../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
+import { appPages } from '../../../app_pages';
 import { AppRouter } from '../../../navigation/app_router';
 import { RouterOutlet, RouterView } from '../../../navigation/router_view';
-import { MainRoute, TaskDetailsRoute } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import { InAppNotificationBloc } from '../in_app_notification/in_app_notification_bloc';
@@ -43,9 +44,13 @@ function ListeningMainPage() {
 }
 hosted.page = () => <ListeningMainPage />;
 
-// The push parser loads with the first message that needs it; here it has loaded before any test starts.
+// The push parser and the pages load on first use; here they have loaded before any test starts.
 beforeAll(() =>
-  asPushMessage({ messageId: null, data: { pushNotificationType: 'TaskCreated', key: 'k' }, notification: null }),
+  Promise.all([
+    asPushMessage({ messageId: null, data: { pushNotificationType: 'TaskCreated', key: 'k' }, notification: null }),
+    appPages.preload(Routes.SplashRoute),
+    appPages.preload(Routes.MainRoute),
+  ]),
 );
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -75,15 +80,15 @@ async function createSubject() {
   notificationBloc = makeNotificationBloc();
   const taskLog = new Subject<TaskEventLog>();
   inAppBloc = new InAppNotificationBloc({ taskEventLog: taskLog });
-  const router = new AppRouter({ onNavigation: (resolver) => resolver.next() });
+  const router = new AppRouter({ auth: { onNavigation: (resolver) => resolver.next() } });
   const showMainPage = async () => {
     renderThemed(
       <MessageHost>
-        <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} animated={false} />
+        <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} pages={appPages} animated={false} />
       </MessageHost>,
     );
     await act(async () => {
-      void router.replace(new MainRoute());
+      void router.replace(new Routes.MainRoute());
       await router.settled();
     });
     await settle();
@@ -166,7 +171,7 @@ describe('InAppNotificationListener', () => {
   it('holds banners back while a task details page is on top, but not on the global one', async () => {
     await subject.showMainPage();
     await act(async () => {
-      void subject.router.push(new TaskDetailsRoute({ taskID: TaskID('t-1') }));
+      void subject.router.push(new Routes.TaskDetailsRoute({ taskID: TaskID('t-1') }));
       await subject.router.settled();
     });
     await subject.assign('t-7', 'Close the store');

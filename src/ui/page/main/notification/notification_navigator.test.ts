@@ -5,16 +5,7 @@ import { PushMessage } from '../../../../domain/model/push/push_message';
 import { AppRouter } from '../../../navigation/app_router';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import type { StackRouter } from '../../../navigation/router';
-import {
-  AnnouncementsRouter,
-  ChatViewRouter,
-  GlobalPolicyDetailsRoute,
-  MainRoute,
-  MoreRouter,
-  PendingActionsWrapperRoute,
-  ScheduleAvailabilityRoute,
-  ScheduleRouter,
-} from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { routePushMessage } from './notification_navigator';
 
 const custom = (type: NotificationType, key = 'key-1') =>
@@ -22,9 +13,9 @@ const custom = (type: NotificationType, key = 'key-1') =>
 
 /** The signed-in app on its main page, optionally with more pages opened on the way. */
 async function mainPage(...opened: PageRouteInfo[]) {
-  const router = new AppRouter({ onNavigation: (resolver) => resolver.next() });
+  const router = new AppRouter({ auth: { onNavigation: (resolver) => resolver.next() } });
   // A replace or push settles only when its page is popped again, so only the guards are waited for.
-  void router.replace(new MainRoute());
+  void router.replace(new Routes.MainRoute());
   await router.settled();
   for (const route of opened) await router.navigate(route);
   return router;
@@ -41,7 +32,7 @@ function where(router: AppRouter) {
 
 describe('routePushMessage on the app router', () => {
   it('opens a task over the main page, from wherever the user is', async () => {
-    const router = await mainPage(new ScheduleRouter());
+    const router = await mainPage(new Routes.ScheduleRouter());
     await routePushMessage(router, custom('taskAssigned', 't-1'));
     expect(describeStack(router)).toEqual(['MainRoute', 'GlobalTaskDetailsRoute']);
     expect(String(router.topMostRoute()?.args)).toContain('taskID: t-1');
@@ -49,7 +40,7 @@ describe('routePushMessage on the app router', () => {
 
   it('resets to the schedule tab with the list and the shift, closing the pages over the main page', async () => {
     const router = await mainPage();
-    void router.push(new GlobalPolicyDetailsRoute({ policyId: PolicyID('p-1') }));
+    void router.push(new Routes.GlobalPolicyDetailsRoute({ policyId: PolicyID('p-1') }));
     await routePushMessage(router, custom('shiftUpdated', 's-4'));
     expect(describeStack(router)).toEqual(['MainRoute']);
     const schedule = router.innermostVisible() as StackRouter;
@@ -58,7 +49,7 @@ describe('routePushMessage on the app router', () => {
   });
 
   it('opens an announcement inside the announcements section when it is on top', async () => {
-    const router = await mainPage(new MoreRouter({ children: [new AnnouncementsRouter()] }));
+    const router = await mainPage(new Routes.MoreRouter({ children: [new Routes.AnnouncementsRouter()] }));
     expect(where(router)).toEqual({ top: 'AnnouncementsRoute', parent: 'AnnouncementsRouter' });
     await routePushMessage(router, custom('announcement', 'a-1'));
     expect(where(router)).toEqual({ top: 'AnnouncementInfoRoute', parent: 'AnnouncementsRouter' });
@@ -66,14 +57,14 @@ describe('routePushMessage on the app router', () => {
   });
 
   it('opens a pickup offer inside the pending actions when they are on top', async () => {
-    const router = await mainPage(new ScheduleRouter({ children: [new PendingActionsWrapperRoute()] }));
+    const router = await mainPage(new Routes.ScheduleRouter({ children: [new Routes.PendingActionsWrapperRoute()] }));
     await routePushMessage(router, custom('pickUpOffer', 'act-1'));
     expect(where(router)).toEqual({ top: 'ManagerPickupConfirmationRoute', parent: 'PendingActionsWrapperRoute' });
   });
 
   it('replaces the availability page that is on top instead of stacking a second one', async () => {
-    const router = await mainPage(new ScheduleRouter());
-    void router.push(new ScheduleAvailabilityRoute());
+    const router = await mainPage(new Routes.ScheduleRouter());
+    void router.push(new Routes.ScheduleAvailabilityRoute());
     const before = router.topMostEntry();
     await routePushMessage(router, custom('availabilityApproved'));
     await router.settled();
@@ -84,7 +75,7 @@ describe('routePushMessage on the app router', () => {
 
   it('leaves the open conversation alone for its own chat push and opens another for a different chat', async () => {
     const router = await mainPage();
-    void router.push(new ChatViewRouter({ chatGroupId: ChatGroupId('g-1') }));
+    void router.push(new Routes.ChatViewRouter({ chatGroupId: ChatGroupId('g-1') }));
     const chat = (groupId: string) => PushMessage.chat({ id: 1, title: 'A', body: 'B', groupId: ChatGroupId(groupId) });
     await routePushMessage(router, chat('g-1'));
     expect(describeStack(router)).toEqual(['MainRoute', 'ChatViewRouter']);
@@ -95,7 +86,7 @@ describe('routePushMessage on the app router', () => {
   it.each(['unknown', 'callInSubmitted', 'directMessage', 'newTeamMessage', 'shiftGiveaway'] as const)(
     'leaves the screen unchanged for %s',
     async (type) => {
-      const router = await mainPage(new ScheduleRouter());
+      const router = await mainPage(new Routes.ScheduleRouter());
       const before = router.version;
       await routePushMessage(router, custom(type));
       expect(router.version).toBe(before);

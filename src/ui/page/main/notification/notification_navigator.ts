@@ -2,7 +2,7 @@ import type { PushMessage } from '../../../../domain/model/push/push_message';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { assertNever } from '../../../../platform/value/value';
 import type { StackRouter } from '../../../navigation/router';
-import { ScheduleRouter } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { type NotificationNavigation, notificationNavigation } from './notification_routes';
 
 const notRouted = (what: string, error: unknown) => debugLog.error(`routePushMessage: ${what} not opened`, error);
@@ -21,7 +21,7 @@ export async function applyNotificationNavigation(
       return;
     case 'resetToSchedule':
       root.popUntilRoot();
-      await root.navigate(new ScheduleRouter({ children: navigation.stack }));
+      await root.navigate(new Routes.ScheduleRouter({ children: navigation.stack }));
       return;
     case 'replaceTopMost': {
       const stack = root.innermostVisible() as StackRouter;

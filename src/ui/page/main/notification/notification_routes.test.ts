@@ -4,22 +4,7 @@ import { type NotificationType, notificationTypes } from '../../../../domain/mod
 import { PushMessage } from '../../../../domain/model/push/push_message';
 import { AvailabilityNavigationType } from '../../../../domain/model/schedule/availability_navigation_type';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
-import {
-  AnnouncementsRoute,
-  AnnouncementsRouter,
-  ChatViewRoute,
-  ChatViewRouter,
-  HomeRoute,
-  HomeRouter,
-  ParticipantsListRoute,
-  ParticipantsListRouter,
-  PendingActionsRoute,
-  PendingActionsWrapperRoute,
-  PoliciesRoute,
-  PoliciesRouter,
-  ScheduleAvailabilityRoute,
-  ScheduleRouter,
-} from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 import { type NotificationNavigation, notificationNavigation, type RouterPosition } from './notification_routes';
 
 const KEY = 'key-7';
@@ -47,11 +32,11 @@ function plainNavigation(navigation: NotificationNavigation) {
 
 const at = (topMost: PageRouteInfo, parent: PageRouteInfo): RouterPosition => ({ topMost, parent });
 const positions = {
-  home: at(new HomeRoute(), new HomeRouter()),
-  pendingActions: at(new PendingActionsRoute(), new PendingActionsWrapperRoute()),
-  announcements: at(new AnnouncementsRoute(), new AnnouncementsRouter()),
-  policies: at(new PoliciesRoute(), new PoliciesRouter()),
-  availability: at(new ScheduleAvailabilityRoute(), new ScheduleRouter()),
+  home: at(new Routes.HomeRoute(), new Routes.HomeRouter()),
+  pendingActions: at(new Routes.PendingActionsRoute(), new Routes.PendingActionsWrapperRoute()),
+  announcements: at(new Routes.AnnouncementsRoute(), new Routes.AnnouncementsRouter()),
+  policies: at(new Routes.PoliciesRoute(), new Routes.PoliciesRouter()),
+  availability: at(new Routes.ScheduleAvailabilityRoute(), new Routes.ScheduleRouter()),
 };
 type Place = keyof typeof positions;
 
@@ -174,19 +159,19 @@ describe('notificationNavigation for custom-type messages', () => {
 describe('notificationNavigation for chat and simple messages', () => {
   const chat = (groupId: string) =>
     PushMessage.chat({ id: 5, title: 'Ana', body: 'Hi', groupId: ChatGroupId(groupId) });
-  const conversation = (groupId: string) => new ChatViewRouter({ chatGroupId: ChatGroupId(groupId) });
+  const conversation = (groupId: string) => new Routes.ChatViewRouter({ chatGroupId: ChatGroupId(groupId) });
 
   it.each([
     ['from the home tab', positions.home, ['push', ['ChatViewRouter', { chatGroupId: 'g-1' }]]],
-    ['while that conversation is on top', at(new ChatViewRoute(), conversation('g-1')), ['none']],
+    ['while that conversation is on top', at(new Routes.ChatViewRoute(), conversation('g-1')), ['none']],
     [
       'while another conversation is on top',
-      at(new ChatViewRoute(), conversation('g-2')),
+      at(new Routes.ChatViewRoute(), conversation('g-2')),
       ['push', ['ChatViewRouter', { chatGroupId: 'g-1' }]],
     ],
     [
       "while that conversation's participants are on top",
-      at(new ParticipantsListRoute(), new ParticipantsListRouter({ chatGroupId: ChatGroupId('g-1') })),
+      at(new Routes.ParticipantsListRoute(), new Routes.ParticipantsListRouter({ chatGroupId: ChatGroupId('g-1') })),
       ['push', ['ChatViewRouter', { chatGroupId: 'g-1' }]],
     ],
   ])('a chat message %s', (_case, position, expected) => {

@@ -4,29 +4,9 @@ import type { NotificationType } from '../../../../domain/model/push/notificatio
 import type { PushMessage } from '../../../../domain/model/push/push_message';
 import { AvailabilityNavigationType } from '../../../../domain/model/schedule/availability_navigation_type';
 import { assertNever } from '../../../../platform/value/value';
-import type { PageRouteInfo } from '../../../navigation/page_route_info';
+import type { ArgsOf, PageRouteInfo } from '../../../navigation/page_route_info';
 import type { ScheduleShiftActionID, ScheduleShiftID } from '../../../navigation/route_arg_types';
-import type { ChatViewRouterArgs } from '../../../navigation/route_args';
-import {
-  AnnouncementInfoRoute,
-  AnnouncementsRouter,
-  AvailabilityApprovingRoute,
-  ChatViewRouter,
-  GlobalAnnouncementInfoRoute,
-  GlobalAvailabilityApprovingRoute,
-  GlobalManagerPickupConfirmationRoute,
-  GlobalPolicyDetailsRoute,
-  GlobalTaskDetailsRoute,
-  LocationAuditsWrapperRouter,
-  ManagerPickupConfirmationRoute,
-  PendingActionsWrapperRoute,
-  PoliciesRouter,
-  PolicyDetailsRoute,
-  ScheduleAvailabilityRoute,
-  ScheduleListRoute,
-  ScheduleShiftRoute,
-  ScheduleShiftSwapRoute,
-} from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 
 /** Where the user is: the top page of the innermost visible router, and the route that hosts that router. */
 export interface RouterPosition {
@@ -55,8 +35,8 @@ const parentIs = (position: RouterPosition, name: string) => position.parent?.ro
 /** The schedule list with the message, so that it can update itself, then the shift the key names. */
 const scheduleShift = (message: CustomTypePushMessage) =>
   resetToSchedule(
-    new ScheduleListRoute({ pushMessage: message }),
-    new ScheduleShiftRoute({ shiftID: message.key as ScheduleShiftID }),
+    new Routes.ScheduleListRoute({ pushMessage: message }),
+    new Routes.ScheduleShiftRoute({ shiftID: message.key as ScheduleShiftID }),
   );
 
 /**
@@ -68,11 +48,11 @@ export function notificationNavigation(message: PushMessage, position: RouterPos
     case 'simpleMessage':
       return none;
     case 'chat': {
-      if (parentIs(position, ChatViewRouter.name)) {
-        const open = position.parent?.args as ChatViewRouterArgs | null;
+      if (parentIs(position, Routes.ChatViewRouter.name)) {
+        const open = position.parent?.args as ArgsOf<typeof Routes.ChatViewRouter> | null;
         if (open?.chatGroupId === message.groupId) return none;
       }
-      return push(new ChatViewRouter({ chatGroupId: message.groupId }));
+      return push(new Routes.ChatViewRouter({ chatGroupId: message.groupId }));
     }
     case 'customType':
       return customTypeNavigation(message, position);
@@ -87,44 +67,44 @@ function customTypeNavigation(message: CustomTypePushMessage, position: RouterPo
   if (type === 'shiftUpdated' || type === 'openShiftPublished' || type === 'shiftReminder') {
     return scheduleShift(message);
   }
-  if (isScheduleList(type)) return resetToSchedule(new ScheduleListRoute({ pushMessage: message }));
+  if (isScheduleList(type)) return resetToSchedule(new Routes.ScheduleListRoute({ pushMessage: message }));
   if (type === 'shiftSwapRequested') {
     return resetToSchedule(
-      new ScheduleListRoute({ pushMessage: message }),
-      new ScheduleShiftSwapRoute({ scheduleShiftActionId: key as ScheduleShiftActionID }),
+      new Routes.ScheduleListRoute({ pushMessage: message }),
+      new Routes.ScheduleShiftSwapRoute({ scheduleShiftActionId: key as ScheduleShiftActionID }),
     );
   }
   if (type === 'shiftGiveawayRequested') return scheduleShift(message);
   if (type === 'pickUpOffer') {
     const scheduleShiftActionId = key as ScheduleShiftActionID;
-    return parentIs(position, PendingActionsWrapperRoute.name)
-      ? push(new ManagerPickupConfirmationRoute({ scheduleShiftActionId }))
-      : push(new GlobalManagerPickupConfirmationRoute({ scheduleShiftActionId }));
+    return parentIs(position, Routes.PendingActionsWrapperRoute.name)
+      ? push(new Routes.ManagerPickupConfirmationRoute({ scheduleShiftActionId }))
+      : push(new Routes.GlobalManagerPickupConfirmationRoute({ scheduleShiftActionId }));
   }
   if (type === 'availabilitySubmitted') {
     const availabilityNavigationType = AvailabilityNavigationType.push(EmployeeID(key));
-    return parentIs(position, PendingActionsWrapperRoute.name)
-      ? push(new AvailabilityApprovingRoute({ availabilityNavigationType }))
-      : push(new GlobalAvailabilityApprovingRoute({ availabilityNavigationType }));
+    return parentIs(position, Routes.PendingActionsWrapperRoute.name)
+      ? push(new Routes.AvailabilityApprovingRoute({ availabilityNavigationType }))
+      : push(new Routes.GlobalAvailabilityApprovingRoute({ availabilityNavigationType }));
   }
   if (type === 'availabilityApproved' || type === 'availabilityRejected') {
-    return position.topMost?.routeName === ScheduleAvailabilityRoute.name
-      ? { kind: 'replaceTopMost', route: new ScheduleAvailabilityRoute() }
-      : resetToSchedule(new ScheduleListRoute(), new ScheduleAvailabilityRoute());
+    return position.topMost?.routeName === Routes.ScheduleAvailabilityRoute.name
+      ? { kind: 'replaceTopMost', route: new Routes.ScheduleAvailabilityRoute() }
+      : resetToSchedule(new Routes.ScheduleListRoute(), new Routes.ScheduleAvailabilityRoute());
   }
   if (type === 'announcement' || type === 'newBrandCommunication') {
     const announcementID = AnnouncementID(key);
-    return parentIs(position, AnnouncementsRouter.name)
-      ? push(new AnnouncementInfoRoute({ announcementID }))
-      : push(new GlobalAnnouncementInfoRoute({ announcementID }));
+    return parentIs(position, Routes.AnnouncementsRouter.name)
+      ? push(new Routes.AnnouncementInfoRoute({ announcementID }))
+      : push(new Routes.GlobalAnnouncementInfoRoute({ announcementID }));
   }
   if (type === 'policyAcknowledgement') {
     const policyId = PolicyID(key);
-    return parentIs(position, PoliciesRouter.name)
-      ? push(new PolicyDetailsRoute({ policyId }))
-      : push(new GlobalPolicyDetailsRoute({ policyId }));
+    return parentIs(position, Routes.PoliciesRouter.name)
+      ? push(new Routes.PolicyDetailsRoute({ policyId }))
+      : push(new Routes.GlobalPolicyDetailsRoute({ policyId }));
   }
-  if (isTaskDetailsPage(type)) return push(new GlobalTaskDetailsRoute({ taskID: TaskID(key) }));
-  if (type === 'locationAuditReminder') return push(new LocationAuditsWrapperRouter());
+  if (isTaskDetailsPage(type)) return push(new Routes.GlobalTaskDetailsRoute({ taskID: TaskID(key) }));
+  if (type === 'locationAuditReminder') return push(new Routes.LocationAuditsWrapperRouter());
   return none;
 }

@@ -8,12 +8,12 @@ import { remoteMessageReader } from '../../../../data/push/remote_message_reader
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
 import { Container, type Token } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
-import { AppAnalyticsKey, AppBadgeKey, AppLifecycleKey } from '../../../../di/keys';
+import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AmplitudeApiKey } from '../../../../domain/config/configuration_values';
 import { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { textForm } from '../../../../domain/model/text_form';
-import { NoOpTaskManager } from '../../../../domain/repository/task/no_op_task_manager';
+import { NoOpTaskManager } from '../../../../domain/repository/task/testing/no_op_task_manager';
 import { ChangeLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -29,45 +29,29 @@ import { SaveInitialNotificationIdUseCase } from '../../../../domain/usecase/not
 import { AppLocalizations } from '../../../../generated/l10n';
 import { L10nScope } from '../../../../generated/l10n_scope';
 import { InMemoryAnalyticsClient } from '../../../../platform/analytics/in_memory_analytics_client';
-import { InMemoryAppBadge } from '../../../../platform/app_badge/in_memory_app_badge';
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { InMemoryAppReview } from '../../../../platform/app_review/in_memory_app_review';
 import { type BlocObserver, Blocs } from '../../../../platform/bloc/bloc_observer';
 import { InMemoryLocalNotifications } from '../../../../platform/local_notifications/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
+import { appPages } from '../../../app_pages';
 import { setupIonicReact } from '../../../ionic';
 import { AppRouter } from '../../../navigation/app_router';
 import { AuthGuard } from '../../../navigation/auth_guard';
 import { RouterView } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { AccountsBloc } from '../../accounts/accounts_bloc';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { authBlocOverProfiles } from '../../auth/testing/auth_bloc_over_profiles';
-import { ChatConnectionListenerBloc } from '../../chat/chat_connection_listener/chat_connection_listener_bloc';
-import { ChatBloc } from '../../chat/chats/chat_bloc';
-import type { ChatState } from '../../chat/chats/chat_state';
-import { OpenChatBloc } from '../../chat/open_chat/open_chat_bloc';
-import { PresenceBloc } from '../../chat/presence/presence_bloc';
-import { HomePageBloc } from '../../home/home_page/home_page_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../../home/more_menu/more_menu_bloc';
-import { QuickActionsBloc } from '../../home/quick_actions/quick_actions_bloc';
-import { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
 import { UpdateApplicationPromptBloc } from '../../profile/update_application_prompt/update_application_prompt_bloc';
 import { SplashScreenBloc } from '../../splash/splash_screen_bloc';
-import { TaskCompletionBloc } from '../../task/task_completion/task_completion_bloc';
-import { TaskOnboardingBloc } from '../../task/task_onboarding/task_onboarding_bloc';
 import { AppReviewBloc } from '../app_review/app_review_bloc';
 import { BottomNavigationBloc } from '../bottom_bar/bottom_navigation_bloc';
 import { InAppNotificationBloc } from '../in_app_notification/in_app_notification_bloc';
 import { NotificationBloc } from '../notification/notification_bloc';
 import { ScrollListBloc } from '../scroll_list/scroll_list_bloc';
-
-/** The chat list as the chat service would drive it. */
-export class ChatBlocStandIn extends ChatBloc {
-  show(state: ChatState): void {
-    this.emit(state);
-  }
-}
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
@@ -83,7 +67,6 @@ export const settle = () =>
 
 export interface MainPageOptions {
   readonly updateInfo?: UpdateAppInfoType;
-  readonly appBadgeSupported?: boolean;
 }
 
 /** The main page as the app wires it, over in-memory stores and stand-ins for the services that do not exist yet. */
@@ -97,7 +80,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
   const { repo: localUserRepo } = inMemoryLocalUserRepo();
   const analyticsClient = new InMemoryAnalyticsClient();
   const lifecycle = new InMemoryAppLifecycle();
-  const appBadge = new InMemoryAppBadge(options.appBadgeSupported ?? true);
   const localNotifications = new InMemoryLocalNotifications();
   const fcm = new FirebaseCloudMessagingService(new InMemoryPushMessaging(), localNotifications, localUserRepo);
   await fcm.initLocalNotificationPlugin();
@@ -109,7 +91,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
 
   const container = new Container()
     .instance(AppLifecycleKey, lifecycle)
-    .instance(AppBadgeKey, appBadge)
     .instance(
       AppAnalyticsKey,
       new ZorvikAppAnalytics([new AmplitudeAnalyticsTracker(analyticsClient, new AmplitudeApiKey('key'))], {
@@ -118,8 +99,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     )
     .factory(SplashScreenBloc, () => new SplashScreenBloc(new CheckAppFirstLoadUseCase(localUserRepo)))
     .factory(AuthBloc, () => authBlocOverProfiles(profiles))
-    .factory(ChatBloc, () => new ChatBlocStandIn())
-    .factory(OpenChatBloc, () => new OpenChatBloc())
     .factory(
       NotificationBloc,
       () =>
@@ -130,10 +109,6 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
           remoteMessageReader,
         ),
     )
-    .factory(NotificationSettingsBloc, () => new NotificationSettingsBloc())
-    .factory(ChatConnectionListenerBloc, () => new ChatConnectionListenerBloc())
-    .factory(PresenceBloc, () => new PresenceBloc())
-    .factory(QuickActionsBloc, () => new QuickActionsBloc())
     .factory(
       AppReviewBloc,
       () =>
@@ -165,28 +140,26 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
           trackApplicationVersion: { invoke: async () => options.updateInfo ?? UpdateAppInfoType.noUpdate() },
         }),
     )
-    .factory(HomePageBloc, () => new HomePageBloc())
     .factory(AccountsBloc, () => new AccountsBloc({ invoke: async () => [] }))
-    .factory(TaskCompletionBloc, () => new TaskCompletionBloc())
     .factory(InAppNotificationBloc, () => new InAppNotificationBloc(new NoOpTaskManager()))
-    .factory(TaskOnboardingBloc, () => new TaskOnboardingBloc())
     .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items));
 
   const blocs = new AppBlocs(container);
   const auth = blocs.get(AuthBloc);
-  const router = new AppRouter(new AuthGuard(() => auth.state, localUserRepo, fcm));
+  const router = new AppRouter({ auth: new AuthGuard(() => auth.state, localUserRepo, fcm) });
+  await Promise.all([appPages.preload(Routes.SplashRoute), appPages.preload(Routes.MainRoute)]);
   render(
     <ContainerProvider container={container}>
       <AppBlocsProvider blocs={blocs}>
         <L10nScope l10n={l10n}>
           <MessageHost>
-            <RouterView router={router} lifecycle={lifecycle} animated={false} />
+            <RouterView router={router} lifecycle={lifecycle} pages={appPages} animated={false} />
           </MessageHost>
         </L10nScope>
       </AppBlocsProvider>
     </ContainerProvider>,
   );
-  // The splash page opens the main page once the user is signed in; the page loads on first use.
+  // The splash page opens the main page once the user is signed in.
   for (let i = 0; i < 100 && !document.querySelector('[data-route="HomeRoute"]'); i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
@@ -196,10 +169,8 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     router,
     profiles,
     lifecycle,
-    appBadge,
     localUserRepo,
     blocs,
-    chat: blocs.get(ChatBloc) as ChatBlocStandIn,
     /** Footer taps recorded by analytics, as their labels. */
     footerTaps: () =>
       analyticsClient.events.filter((event) => event.eventName === 'Footer').map((event) => event.properties.label),
@@ -209,17 +180,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     top: () => router.topMostRoute()?.name ?? null,
     async dispose() {
       Blocs.observer = previousObserver;
-      const keys: Token<{ close(): Promise<void> }>[] = [
-        AuthBloc,
-        ChatBloc,
-        OpenChatBloc,
-        NotificationBloc,
-        NotificationSettingsBloc,
-        ChatConnectionListenerBloc,
-        PresenceBloc,
-        QuickActionsBloc,
-        AppReviewBloc,
-      ];
+      const keys: Token<{ close(): Promise<void> }>[] = [AuthBloc, NotificationBloc, AppReviewBloc];
       for (const key of keys) if (blocs.has(key)) await blocs.get(key).close();
     },
   };

@@ -1,7 +1,7 @@
-import { profileFixture } from '../../../../data/logger/profile_fixture';
 import { CompanyPermissionSettings } from '../../../../domain/model/profile/company_permission_settings';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { SecuritySection, SecuritySectionAction } from '../../../../domain/model/profile/security_section';
+import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 
 const TASKS_SECTION = '3CC0143F-C1C2-4FB1-925F-534EC6D3EE7E';
 const SCHEDULE_SECTION = 'A34C0B96-82DA-457C-B0B2-460F63B48D50';

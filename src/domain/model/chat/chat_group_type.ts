@@ -1,0 +1,2 @@
+/** The kind of a conversation. */
+export type ChatGroupType = 'location' | 'team' | 'private';

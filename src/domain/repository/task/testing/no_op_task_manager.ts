@@ -1,0 +1,33 @@
+import { BehaviorSubject, NEVER, of } from 'rxjs';
+import type { Profile } from '../../../model/profile/profile';
+import type { TaskSummary } from '../../../model/task/task_summary';
+import type { TaskManager, TaskManagerSession } from '../task_manager';
+
+/** Never connects, holds no tasks, has no groups to leave; for tests of pages that only need one to exist. */
+export class NoOpTaskManager implements TaskManager, TaskManagerSession {
+  readonly tasksSubject = new BehaviorSubject<readonly TaskSummary[]>([]);
+  readonly homePageTasksSubject = NEVER;
+  readonly taskEventLogSubject = NEVER;
+  readonly taskEventLog = NEVER;
+  readonly taskSocketRepo = { connectionState: of(null) };
+
+  async connect(): Promise<void> {}
+
+  async disconnect(): Promise<void> {}
+
+  clearTasks(): void {}
+
+  async leaveGroups(profile: Profile | null): Promise<void> {
+    if (profile === null) throw new Error('Illegal state - no profile');
+  }
+
+  async requestTasks(): Promise<void> {}
+
+  async requestHomePageTasks(): Promise<void> {}
+
+  async joinGroups(): Promise<void> {}
+
+  async joinTask(): Promise<void> {}
+
+  async leaveTask(): Promise<void> {}
+}

@@ -1,0 +1,85 @@
+import type { ScheduleShiftActionID, ScheduleShiftID, ScheduleWeekID } from '../../model/schedule/schedule_shift';
+import type { ScheduleShiftActionInfo, ScheduleShiftRule } from '../../model/schedule/schedule_shift_action';
+import type { ScheduleRemoteRepo } from '../../repository/remote_repo';
+import { type CurrentProfile, signedInAccount } from './signed_in_account';
+
+type Remote<K extends keyof ScheduleRemoteRepo> = Pick<ScheduleRemoteRepo, K>;
+
+/** The actions waiting for the signed-in manager. */
+export class FetchManagerScheduleShiftActionsUseCase {
+  constructor(
+    private readonly remoteRepo: Remote<'fetchManagerScheduleShiftActions'>,
+    private readonly profiles: CurrentProfile,
+  ) {}
+
+  invoke(): Promise<readonly ScheduleShiftActionInfo[]> {
+    return this.remoteRepo.fetchManagerScheduleShiftActions(signedInAccount(this.profiles).employeeId);
+  }
+}
+
+/** Every request on the shift, as a manager reviews it; only for a signed-in user. */
+export class FetchActionsForShiftUseCase {
+  constructor(
+    private readonly remoteRepo: Remote<'fetchManagerActionsForShift'>,
+    private readonly profiles: CurrentProfile,
+  ) {}
+
+  invoke(shiftId: ScheduleShiftID): Promise<readonly ScheduleShiftActionInfo[]> {
+    signedInAccount(this.profiles);
+    return this.remoteRepo.fetchManagerActionsForShift(shiftId);
+  }
+}
+
+/** The rules the pick-up's creator would break by taking the shift. */
+export class FetchActionRulesUseCase {
+  constructor(private readonly remoteRepo: Remote<'fetchPickupRules'>) {}
+
+  invoke(action: ScheduleShiftActionInfo): Promise<readonly ScheduleShiftRule[]> {
+    return this.remoteRepo.fetchPickupRules(action);
+  }
+}
+
+export class ManagerApprovePickupUseCase {
+  constructor(private readonly remoteRepo: Remote<'managerApprovePickup'>) {}
+
+  invoke(actionId: ScheduleShiftActionID): Promise<void> {
+    return this.remoteRepo.managerApprovePickup(actionId);
+  }
+}
+
+export class ManagerRejectPickupUseCase {
+  constructor(private readonly remoteRepo: Remote<'managerRejectPickup'>) {}
+
+  invoke(comment: string, action: ScheduleShiftActionInfo): Promise<void> {
+    return this.remoteRepo.managerRejectPickup(comment, action);
+  }
+}
+
+export class ManagerApproveSwapUseCase {
+  constructor(private readonly remoteRepo: Remote<'managerApproveSwap'>) {}
+
+  invoke(actionId: ScheduleShiftActionID): Promise<void> {
+    return this.remoteRepo.managerApproveSwap(actionId);
+  }
+}
+
+export class ManagerRejectSwapUseCase {
+  constructor(private readonly remoteRepo: Remote<'managerRejectSwap'>) {}
+
+  invoke(comment: string, action: ScheduleShiftActionInfo): Promise<void> {
+    return this.remoteRepo.managerRejectSwap(action, comment);
+  }
+}
+
+/** The rules a swap of the two shifts would break, each naming one of them. */
+export class FetchSwappedRulesUseCase {
+  constructor(private readonly remoteRepo: Remote<'fetchSwappedRules'>) {}
+
+  invoke(
+    primaryShiftId: ScheduleShiftID,
+    weekId: ScheduleWeekID,
+    secondaryShiftId: ScheduleShiftID,
+  ): Promise<readonly ScheduleShiftRule[]> {
+    return this.remoteRepo.fetchSwappedRules(primaryShiftId, weekId, secondaryShiftId);
+  }
+}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { appPages } from './app_pages';
+import { Routes } from './navigation/routes';
+
+const routed = Object.values(Routes).filter((route) => route.pageModule !== null);
+
+describe('the app’s pages', () => {
+  it.each(routed.map((route) => [route.name, route]))(
+    'has the page %s names, under its file’s name',
+    async (_name, route) => {
+      const Page = appPages.component(route) as (props: object) => ReactElement;
+      await appPages.preload(route);
+      // Once its module has loaded, the page renders the module's export straight away.
+      expect(Page({}).type).toBeTypeOf('function');
+    },
+  );
+
+  it('has no page that no route names', () => {
+    const pageFiles = Object.keys(import.meta.glob(['./page/**/*_page.tsx', '!./page/**/testing/**'])).map((path) =>
+      path.replace(/^\.\/page\//, '').replace(/\.tsx$/, ''),
+    );
+    expect(pageFiles.sort()).toEqual(routed.map((route) => route.pageModule).sort());
+  });
+});

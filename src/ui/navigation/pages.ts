@@ -1,0 +1,93 @@
+import { createElement, use } from 'react';
+import { loadOnce } from '../../platform/loading/load_once';
+import type { PageComponent, PageModule, Pages } from './page_route_info';
+import { PlaceholderPage } from './placeholder_page';
+
+type ModuleLoaders = Readonly<Record<string, () => Promise<unknown>>>;
+
+/** "./page/auth/login/login_page.tsx" -> "auth/login/login_page" */
+const moduleName = (path: string) => path.replace(/^.*?\/page\//, '').replace(/\.tsx?$/, '');
+
+/** "auth/login/login_page" -> "LoginPage" */
+export const exportName = (module: string) =>
+  (module.split('/').at(-1) ?? '').replace(/(?:^|_)([a-z0-9])/g, (_all, letter: string) => letter.toUpperCase());
+
+interface LazyPage {
+  readonly page: PageComponent;
+  /** Starts loading the code, again if the last load failed. */
+  preload(): Promise<PageComponent>;
+  /** Lets the next render load again after a failed load. */
+  renew(): void;
+}
+
+/**
+ * A page shown once its code has loaded; one that has loaded already renders at once, without a fallback. A failed
+ * load fails the page where it is shown, and is tried again by the next opening or preload.
+ */
+function lazyPage(load: () => Promise<PageComponent>): LazyPage {
+  const once = loadOnce(load);
+  let loaded: PageComponent | null = null;
+  let loading: Promise<PageComponent> | null = null;
+  let failed = false;
+  const preload = () => {
+    if (!loading || failed) {
+      failed = false;
+      loading = once().then(
+        (page) => {
+          loaded = page;
+          return page;
+        },
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+    }
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, never in a render
+  function LazyPage(props: object) {
+    return createElement(loaded ?? use(loading ?? preload()), props);
+  }
+  return {
+    page: LazyPage,
+    preload,
+    renew() {
+      if (failed) loading = null;
+    },
+  };
+}
+
+/** The pages found among these modules (as `import.meta.glob` lists them, by path). */
+export function pagesOf(modules: ModuleLoaders): Pages {
+  const loaders = new Map(Object.entries(modules).map(([path, load]) => [moduleName(path), load]));
+  const made = new Map<PageModule, LazyPage>();
+  const lazyFor = (module: PageModule) => {
+    let page = made.get(module);
+    if (!page) {
+      const load = loaders.get(module);
+      if (!load) throw new Error(`Pages: no page module ${module}`);
+      page = lazyPage(async () => {
+        const exported = ((await load()) as Record<string, unknown>)[exportName(module)];
+        if (typeof exported !== 'function') throw new Error(`Pages: ${module} exports no ${exportName(module)}`);
+        return exported as PageComponent;
+      });
+      made.set(module, page);
+    }
+    return page;
+  };
+  return {
+    component(route) {
+      if (!route.pageModule) return PlaceholderPage;
+      const page = lazyFor(route.pageModule);
+      page.renew();
+      return page.page;
+    },
+    async preload(route) {
+      if (route.pageModule)
+        await lazyFor(route.pageModule)
+          .preload()
+          .catch(() => undefined);
+    },
+  };
+}

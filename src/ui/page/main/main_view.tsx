@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { IonFooter, IonModal, IonPage } from '../../ionic';
+import { CustomNavigationBar } from './bottom_bar/bottom_navigation_bar';
+import { type BottomNavigationState, BottomNavigationStateExtension } from './bottom_bar/bottom_navigation_state';
+import { VersionSheet } from './version_sheet';
+
+export interface MainViewProps {
+  /** Which tabs the user's permissions show. */
+  readonly navigation: BottomNavigationState;
+  readonly activeIndex: number;
+  /** False while the bar's taps must wait. */
+  readonly barEnabled: boolean;
+  readonly onTap: (index: number) => void;
+  /** The more menu's content while its sheet is open, else null. */
+  readonly moreMenu: ReactNode | null;
+  readonly onMoreMenuDismissed: () => void;
+  /** The optional update on offer, else null. */
+  readonly version: string | null;
+  readonly onLater: () => void;
+  readonly onVersionDismissed: () => void;
+  /** The tabs. */
+  readonly children: ReactNode;
+}
+
+/** The main page's look: the tabs above a bar that follows the user's permissions, and the page's two sheets. */
+export function MainView(props: MainViewProps) {
+  const { navigation } = props;
+  return (
+    <>
+      <IonPage>
+        <div style={{ position: 'relative', flex: 1 }}>{props.children}</div>
+        {BottomNavigationStateExtension.showBottomNavigation(navigation) && (
+          <IonFooter>
+            <CustomNavigationBar
+              onTap={props.onTap}
+              activeIndex={props.activeIndex}
+              enabled={props.barEnabled}
+              showChat={navigation.showChat}
+              showSchedule={navigation.showSchedule}
+              showTasks={navigation.showTasks}
+              showMore={navigation.moreMenuItems.length > 0}
+            />
+          </IonFooter>
+        )}
+      </IonPage>
+      <IonModal
+        isOpen={props.moreMenu !== null}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        showBackdrop={false}
+        onDidDismiss={props.onMoreMenuDismissed}
+      >
+        {props.moreMenu}
+      </IonModal>
+      <VersionSheet version={props.version} onLater={props.onLater} onDismissed={props.onVersionDismissed} />
+    </>
+  );
+}

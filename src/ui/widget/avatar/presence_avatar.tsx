@@ -1,0 +1,34 @@
+import type { ChatMember } from '../../../domain/model/chat/chat_member';
+import { fullName } from '../../../domain/model/chat/chat_member_extension';
+import { getInitials } from '../../../domain/model/text/string_extension';
+import { AppColors } from '../../helpers/app_colors';
+import { useBrightness, useTheme } from '../../helpers/theme_scope';
+import { UserPresenceInfoWidget } from '../../page/chat/presence/user_presence_info_widget';
+import { AvatarWidget } from './avatar_widget';
+import { InitialsPlaceholder } from './initials_placeholder';
+
+/** A member's round picture whose ring turns green while the member is online; initials stand in for it. */
+export function PresenceAvatar({ member, radius, imageUrl }: { member: ChatMember; radius: number; imageUrl: string }) {
+  const brightness = useBrightness();
+  const bodyMedium = useTheme().textTheme.bodyMedium;
+  return (
+    <UserPresenceInfoWidget
+      employeeId={member.employeeId}
+      builder={(online) => (
+        <AvatarWidget
+          radius={radius}
+          ringWidth={2}
+          imageUrl={imageUrl}
+          backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
+          ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
+          placeholder={
+            <InitialsPlaceholder
+              text={getInitials(fullName(member))}
+              style={{ ...bodyMedium, color: AppColors.getTextColor(brightness) }}
+            />
+          }
+        />
+      )}
+    />
+  );
+}
