@@ -29,9 +29,9 @@ describe('announcements in Chromium', () => {
     ]);
 
     await list(page).getByTestId('open-channels').click();
-    const sheet = page.getByTestId('channel-sheet');
-    await sheet.getByTestId('channel-option').filter({ hasText: 'Promotions' }).click();
-    await sheet.getByTestId('channel-done').click();
+    const sheet = page.getByTestId('chips-list').locator('..');
+    await sheet.getByTestId('chips-row').filter({ hasText: 'Promotions' }).click();
+    await sheet.getByTestId('chips-done').click();
     await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), null, { timeout: PAGE_TIMEOUT });
     expect(await list(page).getByTestId('channel-count').textContent()).toBe('1');
     expect(await headers(page)).toEqual(['2 unread', '1 read']);

@@ -7,13 +7,13 @@ import type { AnnouncementID } from '../../../../domain/model/ids';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import type { LceState } from '../../../model/lce_state';
 import { useAppRouter, useMaybeRouteEntry, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
+import { AnimatedTooltip } from '../../../widget/animated/animated_tooltip';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
 import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetMenuTile } from '../../../widget/bottom_sheet/bottom_sheet_menu_tile';
@@ -115,46 +115,34 @@ function Actions({ state, bloc }: { state: AnnouncementLoaded; bloc: Announcemen
   const brightness = useBrightness();
   const { bodyMedium } = useTheme().textTheme;
   const canShare = state.announcement.canShareBrandCommunicationInAccount;
-  const [tooltip, setTooltip] = useState(canShare && !state.hasTooltipAppearedBefore);
-  const closeTooltip = () => {
-    setTooltip(false);
-    bloc.add(AnnouncementEvent.updateTooltipStatus());
-  };
   if (!showsActions(state)) return null;
+  const button = (
+    <IconButtonWidget
+      onTap={() => void sheets.showGlobalMaterialBottomSheet(() => <ActionsSheet state={state} bloc={bloc} />)}
+      label={l10n.actions}
+      testId="info-actions-button"
+    >
+      {Assets.icons.icDots.svg({ width: 24, height: 24 })}
+    </IconButtonWidget>
+  );
+  if (!canShare || state.hasTooltipAppearedBefore) return button;
   return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
-      <IconButtonWidget
-        onTap={() => void sheets.showGlobalMaterialBottomSheet(() => <ActionsSheet state={state} bloc={bloc} />)}
-        label={l10n.actions}
-        testId="info-actions-button"
-      >
-        {Assets.icons.icDots.svg({ width: 24, height: 24 })}
-      </IconButtonWidget>
-      {tooltip && (
-        <button
-          type="button"
+    <AnimatedTooltip
+      target={button}
+      showOnStart
+      tapDisabled
+      onDismissed={() => bloc.add(AnnouncementEvent.updateTooltipStatus())}
+      content={
+        <span
           data-testid="share-tooltip"
-          onClick={closeTooltip}
-          style={{
-            ...textCss({ ...bodyMedium, color: AppColors.getCompanySelectedTextColor(brightness) }),
-            position: 'absolute',
-            right: 0,
-            top: '100%',
-            width: 240,
-            zIndex: 10,
-            textAlign: 'left',
-            border: 'none',
-            borderRadius: 12,
-            padding: 12,
-            background: cssColor(AppColors.getCompanySelectedColor(brightness)),
-          }}
+          style={textCss({ ...bodyMedium, color: AppColors.getCompanySelectedTextColor(brightness) })}
         >
           <b>{l10n.readyToShareThisWithYourTeam}</b>
           <br />
           {l10n.youCanEasilyShareBrandCommunicationsWithYourTeamFrom}
-        </button>
-      )}
-    </span>
+        </span>
+      }
+    />
   );
 }
 

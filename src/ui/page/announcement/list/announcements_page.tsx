@@ -7,7 +7,6 @@ import { useBlocState } from '../../../helpers/use_bloc';
 import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
-import { useBackStep } from '../../../widget/back_step';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AppReviewBloc } from '../../main/app_review/app_review_bloc';
@@ -66,33 +65,15 @@ function AnnouncementsScreen({ bloc }: { bloc: AnnouncementsBloc }) {
         }}
         onFilter={(tags, selected) =>
           void sheets.showGlobalMaterialBottomSheet<readonly []>(() => (
-            <ChannelFilterSheetCloser
+            <ChannelFilterSheet
               tags={tags}
               selected={selected}
-              onChosen={(chosen) => bloc.add(AnnouncementsEvent.updateTags(chosen))}
+              onDone={(chosen) => bloc.add(AnnouncementsEvent.updateTags([...chosen]))}
             />
           ))
         }
       />
     </ScrollToTopWidget>
-  );
-}
-
-function ChannelFilterSheetCloser(props: {
-  tags: Parameters<typeof ChannelFilterSheet>[0]['tags'];
-  selected: Parameters<typeof ChannelFilterSheet>[0]['selected'];
-  onChosen: Parameters<typeof ChannelFilterSheet>[0]['onDone'];
-}) {
-  const close = useBackStep();
-  return (
-    <ChannelFilterSheet
-      tags={props.tags}
-      selected={props.selected}
-      onDone={(chosen) => {
-        close();
-        props.onChosen(chosen);
-      }}
-    />
   );
 }
 

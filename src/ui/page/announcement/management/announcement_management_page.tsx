@@ -5,7 +5,7 @@ import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { AnnouncementNavigationEvent } from '../../../../domain/model/announcement/announcement_navigation_event';
 import type { AnnouncementID } from '../../../../domain/model/ids';
-import { PermissionsUseCase } from '../../../../domain/usecase/home/permissions_use_case';
+import type { Permission } from '../../../../domain/model/permission/permission';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
@@ -20,6 +20,7 @@ import { Routes } from '../../../navigation/routes';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useBackStep } from '../../../widget/back_step';
+import { PermissionVisibility } from '../../../widget/behaviour/permission_visibility';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { EmptyList } from '../../../widget/empty_list';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
@@ -31,6 +32,9 @@ import { AnnouncementManagementEvent, appliedFiltersCount } from './announcement
 import { AnnouncementManagementCardWidget } from './announcement_management_card_widget';
 import { useAnnouncementManagementBloc } from './announcements_management_wrapper_page';
 import { AnnouncementManagementBottomSheetFilter } from './filter/announcement_management_bottom_sheet_filter';
+
+/** Who may write a new announcement. */
+const CREATORS: ReadonlySet<Permission> = new Set(['announcementsCreate']);
 
 function FilterSheet({
   filter,
@@ -62,13 +66,6 @@ export function AnnouncementManagementPage() {
   const [searching, setSearching] = useState(false);
   const shownError = useRef<LceState | null>(null);
   const mounted = useRef(true);
-  const mayCreate = (() => {
-    try {
-      return container.get(PermissionsUseCase).invoke().has('announcementsCreate');
-    } catch {
-      return false;
-    }
-  })();
   const event = (action: Parameters<typeof AnalyticsEvent>[1], label: string) =>
     analytics.registerEvent(AnalyticsEvent('announcementsManagement', action, label));
 
@@ -188,7 +185,7 @@ export function AnnouncementManagementPage() {
           </div>
         )}
       </IonContent>
-      {mayCreate && (
+      <PermissionVisibility permissions={CREATORS}>
         <IonButton
           data-testid="management-create"
           aria-label={l10n.addAnnouncement}
@@ -206,7 +203,7 @@ export function AnnouncementManagementPage() {
         >
           {Assets.icons.icAdd.svg({ width: 24, height: 24 })}
         </IonButton>
-      )}
+      </PermissionVisibility>
       {asProgressWidget(state.lceState)}
     </IonPage>
   );

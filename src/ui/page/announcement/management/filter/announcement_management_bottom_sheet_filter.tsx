@@ -21,7 +21,7 @@ const dayOf = (text: string) => Luxon.fromFormat(text, 'yyyy-MM-dd');
 
 /**
  * The manager's list filter: status, creator and the days created in, edited on a copy and handed back on "Done".
- * The status choice and the days use the platform's own controls until the shared choice and date sheets land.
+ * The status and the days use the platform's own controls inside this one sheet.
  */
 export function AnnouncementManagementBottomSheetFilter({
   filter,
