@@ -1,19 +1,5 @@
-import type { DateTime } from 'luxon';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
-import {
-  CheckAnnouncementTooltipAppearanceUseCase,
-  MarkAnnouncementAsReadUseCase,
-  MarkAnnouncementTooltipAsShownUseCase,
-  PingAnnouncementUseCase,
-  ShareBrandCommunicationUseCase,
-} from '../domain/usecase/announcement/announcement_info_use_cases';
-import { CreateAnnouncementUseCase } from '../domain/usecase/announcement/create_announcement_use_case';
-import { FetchAnnouncementManagementsUseCase } from '../domain/usecase/announcement/fetch_announcement_managements_use_case';
-import { FetchAnnouncementsUseCase } from '../domain/usecase/announcement/fetch_announcements_use_case';
-import { GetAnnouncementUseCase } from '../domain/usecase/announcement/get_announcement_use_case';
-import { WatchLocalAnnouncementUseCase } from '../domain/usecase/announcement/watch_local_announcement_use_case';
-import { WatchLocalAnnouncementsUseCase } from '../domain/usecase/announcement/watch_local_announcements_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -29,7 +15,6 @@ import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_tea
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
-import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../domain/usecase/files/stored_file_use_cases';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
@@ -56,15 +41,6 @@ import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shif
 import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
-import { CreateAnnouncementBloc } from '../ui/page/announcement/create/create_announcement_bloc';
-import { FullScreenPdfBloc, FullScreenPdfBlocKey } from '../ui/page/announcement/full_screen_pdf/full_screen_pdf_bloc';
-import { AnnouncementBloc, AnnouncementBlocKey } from '../ui/page/announcement/info/announcement_bloc';
-import { AnnouncementsBloc } from '../ui/page/announcement/list/announcements_bloc';
-import { AnnouncementManagementBloc } from '../ui/page/announcement/management/announcement_management_bloc';
-import {
-  AnnouncementManagementFilterBloc,
-  AnnouncementManagementFilterBlocKey,
-} from '../ui/page/announcement/management/filter/announcement_management_filter_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
@@ -80,72 +56,10 @@ import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_applicati
 import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import type { Container } from './container';
-import {
-  AppReviewKey,
-  ClockKey,
-  PushMessageReaderKey,
-  PushOpeningsKey,
-  SaveFileDialogKey,
-  TaskManagerKey,
-} from './keys';
-
-/** The app's documents folder, as the file writer names it. */
-const DOCUMENTS_DIRECTORY = '';
-
-/** The announcement pages' state holders. */
-function initAnnouncementBlocs(container: Container): void {
-  // Every create page of a run starts from the moment the first one opened.
-  let firstCreateMoment: DateTime | null = null;
-  container
-    .factory(
-      AnnouncementsBloc,
-      (c) =>
-        new AnnouncementsBloc(
-          c.get(FetchAnnouncementsUseCase),
-          c.get(PermissionsUseCase),
-          c.get(WatchLocalAnnouncementsUseCase),
-        ),
-    )
-    .factory(
-      AnnouncementBlocKey,
-      (c, id) =>
-        new AnnouncementBloc(
-          {
-            getAnnouncement: c.get(GetAnnouncementUseCase),
-            markAsRead: c.get(MarkAnnouncementAsReadUseCase),
-            ping: c.get(PingAnnouncementUseCase),
-            shareBrandCommunication: c.get(ShareBrandCommunicationUseCase),
-            localProfile: c.get(LocalProfileUseCase),
-            downloadFile: c.get(DownloadFileUseCase),
-            permissions: c.get(PermissionsUseCase),
-            fetchAnnouncements: c.get(FetchAnnouncementsUseCase),
-            watchAnnouncement: c.get(WatchLocalAnnouncementUseCase),
-            retrieveStoredFile: c.get(RetrieveStoredFileUseCase),
-            checkTooltip: c.get(CheckAnnouncementTooltipAppearanceUseCase),
-            markTooltipShown: c.get(MarkAnnouncementTooltipAsShownUseCase),
-            documentsDirectory: DOCUMENTS_DIRECTORY,
-          },
-          id,
-        ),
-    )
-    .factory(FullScreenPdfBlocKey, (c, path) => new FullScreenPdfBloc(c.get(SaveFileDialogKey), path))
-    .factory(CreateAnnouncementBloc, (c) => {
-      firstCreateMoment ??= c.get(ClockKey)();
-      return new CreateAnnouncementBloc(c.get(CreateAnnouncementUseCase), firstCreateMoment);
-    })
-    .factory(
-      AnnouncementManagementBloc,
-      (c) => new AnnouncementManagementBloc(c.get(FetchAnnouncementManagementsUseCase), c.get(ClockKey)()),
-    )
-    .factory(
-      AnnouncementManagementFilterBlocKey,
-      (c, filter) => new AnnouncementManagementFilterBloc(c.get(ClockKey)(), filter),
-    );
-}
+import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
-  initAnnouncementBlocs(container);
   container
     .factory(SplashScreenBloc, (c) => new SplashScreenBloc(c.get(CheckAppFirstLoadUseCase)))
     .factory(

@@ -2,35 +2,6 @@ import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messa
 import { LoggerEvent } from '../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
-import {
-  AddAnnouncementTagUseCase,
-  DeleteAnnouncementUseCase,
-  FetchAnnouncementTagsUseCase,
-  PublishAnnouncementUseCase,
-  RemoveAnnouncementTagUseCase,
-  ResendAnnouncementNotificationsUseCase,
-  RetrieveAnnouncementSentimentUseCase,
-  UnpublishAnnouncementUseCase,
-  UpdateAnnouncementImportanceUseCase,
-  UpdateAnnouncementPositionsUseCase,
-  UpdateAnnouncementReminderDateUseCase,
-  UpdateAnnouncementTeamsUseCase,
-  UpdateAnnouncementUseCase,
-} from '../domain/usecase/announcement/announcement_editor_use_cases';
-import {
-  CheckAnnouncementTooltipAppearanceUseCase,
-  MarkAnnouncementAsReadUseCase,
-  MarkAnnouncementTooltipAsShownUseCase,
-  PingAnnouncementUseCase,
-  ShareBrandCommunicationUseCase,
-} from '../domain/usecase/announcement/announcement_info_use_cases';
-import { CreateAnnouncementUseCase } from '../domain/usecase/announcement/create_announcement_use_case';
-import { FetchAnnouncementManagementsUseCase } from '../domain/usecase/announcement/fetch_announcement_managements_use_case';
-import { FetchAnnouncementsUseCase } from '../domain/usecase/announcement/fetch_announcements_use_case';
-import { GetAnnouncementForManagerUseCase } from '../domain/usecase/announcement/get_announcement_for_manager_use_case';
-import { GetAnnouncementUseCase } from '../domain/usecase/announcement/get_announcement_use_case';
-import { WatchLocalAnnouncementUseCase } from '../domain/usecase/announcement/watch_local_announcement_use_case';
-import { WatchLocalAnnouncementsUseCase } from '../domain/usecase/announcement/watch_local_announcements_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -46,7 +17,6 @@ import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_tea
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
-import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../domain/usecase/files/stored_file_use_cases';
 import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
@@ -181,8 +151,6 @@ import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
 import { AppDatabaseKey, ScheduleDaoKey } from './database_module';
 import {
-  AnnouncementCacheRepoKey,
-  AnnouncementRepoKey,
   ApplicationVersionTrackerKey,
   ChatRepoKey,
   ClockKey,
@@ -198,72 +166,6 @@ import {
 } from './keys';
 
 const appFiles = loadOnce(async () => (await import('../platform/file_system/create_file_writer')).createFileWriter());
-/** The files the app keeps, read through the writer that stores them. */
-const storedFiles = {
-  size: async (folder: string, name: string) => (await appFiles()).size(folder, name),
-  locate: async (folder: string, name: string) => (await appFiles()).locate(folder, name),
-};
-
-/** The announcement use cases and the kept-file ones they need. */
-function initAnnouncementUseCases(container: Container): void {
-  const zone = (c: Container) => c.get(FetchLocalTimeZoneLocationUseCase);
-  const repo = (c: Container) => c.get(AnnouncementRepoKey);
-  container
-    .factory(
-      FetchAnnouncementsUseCase,
-      (c) =>
-        new FetchAnnouncementsUseCase(
-          repo(c),
-          c.get(RemoteRepoKeys.document),
-          c.get(ProfileRepoKey),
-          c.get(AnnouncementCacheRepoKey),
-          zone(c),
-        ),
-    )
-    .factory(
-      GetAnnouncementUseCase,
-      (c) =>
-        new GetAnnouncementUseCase(repo(c), c.get(RemoteRepoKeys.document), zone(c), c.get(AnnouncementCacheRepoKey)),
-    )
-    .factory(WatchLocalAnnouncementsUseCase, (c) => new WatchLocalAnnouncementsUseCase(c.get(AnnouncementCacheRepoKey)))
-    .factory(WatchLocalAnnouncementUseCase, (c) => new WatchLocalAnnouncementUseCase(c.get(AnnouncementCacheRepoKey)))
-    .factory(MarkAnnouncementAsReadUseCase, (c) => new MarkAnnouncementAsReadUseCase(repo(c)))
-    .factory(PingAnnouncementUseCase, (c) => new PingAnnouncementUseCase(repo(c)))
-    .factory(ShareBrandCommunicationUseCase, (c) => new ShareBrandCommunicationUseCase(c.get(RemoteRepoKeys.document)))
-    .factory(
-      CheckAnnouncementTooltipAppearanceUseCase,
-      (c) => new CheckAnnouncementTooltipAppearanceUseCase(c.get(LocalUserRepoKey)),
-    )
-    .factory(
-      MarkAnnouncementTooltipAsShownUseCase,
-      (c) => new MarkAnnouncementTooltipAsShownUseCase(c.get(LocalUserRepoKey)),
-    )
-    .factory(
-      FetchAnnouncementManagementsUseCase,
-      (c) => new FetchAnnouncementManagementsUseCase(repo(c), c.get(ProfileRepoKey), zone(c)),
-    )
-    .factory(CreateAnnouncementUseCase, (c) => new CreateAnnouncementUseCase(repo(c)))
-    .factory(
-      GetAnnouncementForManagerUseCase,
-      (c) => new GetAnnouncementForManagerUseCase(repo(c), c.get(ProfileRepoKey), zone(c)),
-    )
-    .factory(RetrieveAnnouncementSentimentUseCase, (c) => new RetrieveAnnouncementSentimentUseCase(repo(c)))
-    .factory(FetchAnnouncementTagsUseCase, (c) => new FetchAnnouncementTagsUseCase(repo(c)))
-    .factory(AddAnnouncementTagUseCase, (c) => new AddAnnouncementTagUseCase(repo(c)))
-    .factory(RemoveAnnouncementTagUseCase, (c) => new RemoveAnnouncementTagUseCase(repo(c)))
-    .factory(UpdateAnnouncementUseCase, (c) => new UpdateAnnouncementUseCase(repo(c)))
-    .factory(UpdateAnnouncementImportanceUseCase, (c) => new UpdateAnnouncementImportanceUseCase(repo(c)))
-    .factory(UpdateAnnouncementPositionsUseCase, (c) => new UpdateAnnouncementPositionsUseCase(repo(c)))
-    .factory(UpdateAnnouncementTeamsUseCase, (c) => new UpdateAnnouncementTeamsUseCase(repo(c)))
-    .factory(PublishAnnouncementUseCase, (c) => new PublishAnnouncementUseCase(repo(c)))
-    .factory(UnpublishAnnouncementUseCase, (c) => new UnpublishAnnouncementUseCase(repo(c)))
-    .factory(UpdateAnnouncementReminderDateUseCase, (c) => new UpdateAnnouncementReminderDateUseCase(repo(c)))
-    .factory(ResendAnnouncementNotificationsUseCase, (c) => new ResendAnnouncementNotificationsUseCase(repo(c)))
-    .factory(DeleteAnnouncementUseCase, (c) => new DeleteAnnouncementUseCase(repo(c)))
-    .factory(RetrieveStoredFileUseCase, () => new RetrieveStoredFileUseCase(storedFiles))
-    .factory(DownloadFileUseCase, (c) => new DownloadFileUseCase(c.get(RemoteRepoKeys.document), storedFiles));
-}
-
 /** The schedule's data layer: its cache, REST calls, the profile and the clock. */
 function initScheduleUseCases(container: Container): void {
   const schedule = (c: Container) => c.get(RemoteRepoKeys.schedule);
@@ -345,7 +247,6 @@ function initScheduleUseCases(container: Container): void {
 
 /** Every use case, as a factory: each lookup builds a new one over the shared repositories. */
 export function initUseCases(container: Container): void {
-  initAnnouncementUseCases(container);
   initScheduleUseCases(container);
   // Tasks.
   container

@@ -23,6 +23,7 @@ import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
 import { ThemedTextField } from '../../../widget/themed_text_field';
+import { useAnnouncementModule } from '../use_announcement_module';
 import {
   CreateAnnouncementBloc,
   CreateAnnouncementEvent,
@@ -156,6 +157,7 @@ function CreatorView({ state, bloc }: { state: CreateAnnouncementForm; bloc: Cre
 
 /** Starts a new announcement; once created, the editor takes over and its result goes back to the opener. */
 export function CreateAnnouncementPage() {
+  useAnnouncementModule();
   const [bloc, state] = useBloc(CreateAnnouncementBloc);
   const l10n = useL10n();
   const router = useRouter();

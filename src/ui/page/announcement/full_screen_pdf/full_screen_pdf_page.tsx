@@ -13,10 +13,12 @@ import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { PdfReader } from '../../../widget/pdf_reader';
+import { useAnnouncementModule } from '../use_announcement_module';
 import { FullScreenPdfBlocKey, FullScreenPdfEvent } from './full_screen_pdf_bloc';
 
 /** An announcement's PDF over the whole screen, pages under each other, with the save of a copy. */
 export function FullScreenPdfPage({ path }: { path: string }) {
+  useAnnouncementModule();
   const [bloc, state] = useBloc(FullScreenPdfBlocKey, path);
   const router = useRouter();
   const l10n = useL10n();

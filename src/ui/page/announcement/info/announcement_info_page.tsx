@@ -23,6 +23,7 @@ import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AnnouncementsEvent } from '../list/announcements_event';
 import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
+import { useAnnouncementModule } from '../use_announcement_module';
 import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
 import { AnnouncementEvent } from './announcement_event';
 import { AnnouncementInfoView } from './announcement_info_view';
@@ -233,6 +234,7 @@ export function AnnouncementInfoScreen({ bloc, every }: AnnouncementInfoScreenPr
 
 /** The page of an announcement, from the list. */
 export function AnnouncementInfoPage({ announcementID }: { announcementID: AnnouncementID }) {
+  useAnnouncementModule();
   const [bloc] = useBloc(AnnouncementBlocKey, announcementID);
   const started = useRef(false);
   if (!started.current) {

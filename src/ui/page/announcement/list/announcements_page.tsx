@@ -12,6 +12,7 @@ import { useMessages } from '../../../widget/messages/message_host';
 import { AppReviewBloc } from '../../main/app_review/app_review_bloc';
 import { AppReviewEvent } from '../../main/app_review/app_review_event';
 import { ScrollToTopWidget } from '../../main/scroll_list/scroll_to_top_widget';
+import { useAnnouncementModule } from '../use_announcement_module';
 import type { AnnouncementsBloc } from './announcements_bloc';
 import { AnnouncementsEvent } from './announcements_event';
 import { AnnouncementsView } from './announcements_view';
@@ -79,6 +80,7 @@ function AnnouncementsScreen({ bloc }: { bloc: AnnouncementsBloc }) {
 
 /** The first page of the announcements section. */
 export function AnnouncementsPage() {
+  useAnnouncementModule();
   const bloc = useAnnouncementsBloc();
   return bloc ? <AnnouncementsScreen bloc={bloc} /> : null;
 }

@@ -28,6 +28,7 @@ import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { SearchContainer } from '../../../widget/search_container';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
+import { useAnnouncementModule } from '../use_announcement_module';
 import { AnnouncementManagementEvent, appliedFiltersCount } from './announcement_management_bloc';
 import { AnnouncementManagementCardWidget } from './announcement_management_card_widget';
 import { useAnnouncementManagementBloc } from './announcements_management_wrapper_page';
@@ -54,6 +55,7 @@ function FilterSheet({
 
 /** The manager's announcements: search by title, the filter, pull-to-refresh and the create button. */
 export function AnnouncementManagementPage() {
+  useAnnouncementModule();
   const bloc = useAnnouncementManagementBloc();
   const state = useBlocState(bloc);
   const l10n = useL10n();
