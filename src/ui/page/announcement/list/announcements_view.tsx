@@ -5,7 +5,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { errorText } from '../../../model/lce_state_extension';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
@@ -15,6 +15,7 @@ import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { AnnouncementCardWidget } from '../widget/announcement_card_widget';
+import { PullToRefresh } from '../widget/pull_to_refresh';
 import { type AnnouncementsState, canShowAppBar } from './announcements_state';
 
 export interface AnnouncementsViewProps {
@@ -89,15 +90,7 @@ export function AnnouncementsView({
         </IonHeader>
       )}
       <IonContent ref={content} className="ion-padding">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            onRefresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={onRefresh} />
         {state.lceState.kind === 'error' && <WarningWidget text={errorText(state.lceState)} />}
         <AppBarHeader title={l10n.announcements} />
         {list.length === 0 ? (

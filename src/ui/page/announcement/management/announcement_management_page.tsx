@@ -12,7 +12,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
-import { IonButton, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonButton, IonContent, IonHeader, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
 import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
@@ -29,6 +29,7 @@ import { useMessages } from '../../../widget/messages/message_host';
 import { SearchContainer } from '../../../widget/search_container';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { useAnnouncementModule } from '../use_announcement_module';
+import { PullToRefresh } from '../widget/pull_to_refresh';
 import { AnnouncementManagementEvent, appliedFiltersCount } from './announcement_management_bloc';
 import { AnnouncementManagementCardWidget } from './announcement_management_card_widget';
 import { useAnnouncementManagementBloc } from './announcements_management_wrapper_page';
@@ -158,15 +159,11 @@ export function AnnouncementManagementPage() {
         />
       </IonHeader>
       <IonContent className="ion-padding">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(refresh) => {
+        <PullToRefresh
+          onRefresh={() => {
             if (mounted.current) bloc.add(AnnouncementManagementEvent.load());
-            void refresh.detail.complete();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <AppBarHeader title={l10n.announcementsManagement} />
         {list.length === 0 ? (
           state.lceState.kind !== 'loading' && (
