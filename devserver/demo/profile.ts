@@ -110,12 +110,19 @@ export function securityJson(employee: DemoEmployee, companyId: string) {
   };
 }
 
-export function propertiesJson(employee: DemoEmployee, termsAccepted: boolean, origin: string) {
+/** The steps the employee still owes before the app opens. */
+export interface DueSteps {
+  readonly termsAccepted: boolean;
+  readonly passwordChange: boolean;
+  readonly onboarding: boolean;
+}
+
+export function propertiesJson(employee: DemoEmployee, due: DueSteps, origin: string) {
   return {
     HasMultipleLocationAccess: employee.RoleName !== 'Team Member',
-    ForcePasswordChange: false,
-    TermsSignedDate: termsAccepted ? '2024-01-15T09:30:00Z' : null,
-    RequireOnboarding: false,
+    ForcePasswordChange: due.passwordChange,
+    TermsSignedDate: due.termsAccepted ? '2024-01-15T09:30:00Z' : null,
+    RequireOnboarding: due.onboarding,
     HasMultipleAccountAccess: employee.EmployeeID === guid('E0000000', 1),
     BrandID: BRAND_ID,
     BrandLogoURL: null,

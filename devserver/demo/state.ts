@@ -4,6 +4,7 @@ import { seedChats } from './chat_seed';
 import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
+import { FORCED_STEPS } from './forced_steps';
 import { Sessions } from './sessions';
 
 export interface NotificationSettingRecord {
@@ -19,6 +20,10 @@ export interface DemoState {
   readonly sessions: Sessions;
   readonly passwords: Map<string, string>;
   readonly termsAccepted: Set<string>;
+  /** Employees who must change their password before anything else. */
+  readonly passwordChangeDue: Set<string>;
+  /** Employees whose onboarding in the web app is not finished. */
+  readonly onboardingDue: Set<string>;
   readonly devices: Map<string, Record<string, unknown>>;
   readonly pushTokens: Map<string, string>;
   readonly notificationSettings: Map<string, NotificationSettingRecord[]>;
@@ -35,7 +40,11 @@ export function createDemoState(options: DevserverOptions): DemoState {
     now: options.now,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),
-    termsAccepted: new Set(EMPLOYEES.map((employee) => employee.EmployeeID)),
+    termsAccepted: new Set(
+      EMPLOYEES.map((employee) => employee.EmployeeID).filter((id) => !FORCED_STEPS.terms.includes(id)),
+    ),
+    passwordChangeDue: new Set(FORCED_STEPS.passwordChange),
+    onboardingDue: new Set(FORCED_STEPS.onboarding),
     devices: new Map(),
     pushTokens: new Map(),
     notificationSettings: new Map(

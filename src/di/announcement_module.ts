@@ -43,6 +43,7 @@ import {
   AnnouncementManagementFilterBlocKey,
 } from '../ui/page/announcement/management/filter/announcement_management_filter_bloc';
 import type { Container } from './container';
+import { type FeatureRegistry, featureModule } from './feature_module';
 import {
   AnnouncementCacheRepoKey,
   AnnouncementRepoKey,
@@ -58,10 +59,10 @@ const appFiles = loadOnce(async () => (await import('../platform/file_system/cre
 const DOCUMENTS_DIRECTORY = '';
 
 /** The announcement pages' state holders. */
-function initAnnouncementBlocs(container: Container): void {
+function initAnnouncementBlocs(registry: FeatureRegistry): void {
   // Every create page of a run starts from the moment the first one opened.
   let firstCreateMoment: DateTime | null = null;
-  container
+  registry
     .factory(
       AnnouncementsBloc,
       (c) =>
@@ -115,10 +116,10 @@ const storedFiles = {
 };
 
 /** The announcement use cases and the kept-file ones they need. */
-function initAnnouncementUseCases(container: Container): void {
+function initAnnouncementUseCases(registry: FeatureRegistry): void {
   const zone = (c: Container) => c.get(FetchLocalTimeZoneLocationUseCase);
   const repo = (c: Container) => c.get(AnnouncementRepoKey);
-  container
+  registry
     .factory(
       FetchAnnouncementsUseCase,
       (c) =>
@@ -174,15 +175,8 @@ function initAnnouncementUseCases(container: Container): void {
     .factory(DownloadFileUseCase, (c) => new DownloadFileUseCase(c.get(RemoteRepoKeys.document), storedFiles));
 }
 
-const registered = new WeakSet<Container>();
-
-/**
- * Registers the announcement use cases and state holders on first call; the announcement pages call it, so that
- * this code loads with them instead of with the app's start.
- */
-export function ensureAnnouncementModule(container: Container): void {
-  if (registered.has(container)) return;
-  registered.add(container);
-  initAnnouncementUseCases(container);
-  initAnnouncementBlocs(container);
-}
+/** The announcement use cases and state holders; the announcement pages register them when the first one opens. */
+export const ensureAnnouncementModule = featureModule((registry) => {
+  initAnnouncementUseCases(registry);
+  initAnnouncementBlocs(registry);
+});

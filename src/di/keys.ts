@@ -25,6 +25,7 @@ import type { DeviceInfoSource } from '../platform/device_info/device_info_sourc
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { SaveFileDialog } from '../platform/file_system/save_file_dialog';
+import type { Haptics } from '../platform/haptics/haptics';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
 import type { LogCollection } from '../platform/log_collection/log_collection';
@@ -91,6 +92,7 @@ export const AppBadgeKey = new Key<AppBadge>('AppBadge');
 export const SaveFileDialogKey = new Key<SaveFileDialog>('SaveFileDialog');
 /** The one chat service client of the run. */
 export const ChatClientKey = new Key<ChatClient>('ChatClient');
+export const HapticsKey = new Key<Haptics>('Haptics');
 
 /** Reads received push messages. */
 export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReader');

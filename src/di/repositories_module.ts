@@ -28,6 +28,7 @@ import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { BrowserSaveFileDialog } from '../platform/file_system/browser_save_file_dialog';
+import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { BrowserClipboard } from '../platform/log_collection/clipboard';
@@ -58,6 +59,7 @@ import {
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   FilePickerKey,
+  HapticsKey,
   LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
@@ -108,7 +110,8 @@ function initPlatform(container: Container): void {
     .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
     .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())
-    .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }));
+    .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))
+    .singleton(HapticsKey, () => new CapacitorHaptics());
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { useEffect, useRef } from 'react';
-import { useContainer } from '../../../../di/container_context';
+import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { AnnouncementContentType } from '../../../../domain/model/announcement/announcement_content_type';
@@ -23,7 +24,6 @@ import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
 import { ThemedTextField } from '../../../widget/themed_text_field';
-import { useAnnouncementModule } from '../use_announcement_module';
 import {
   CreateAnnouncementBloc,
   CreateAnnouncementEvent,
@@ -157,7 +157,7 @@ function CreatorView({ state, bloc }: { state: CreateAnnouncementForm; bloc: Cre
 
 /** Starts a new announcement; once created, the editor takes over and its result goes back to the opener. */
 export function CreateAnnouncementPage() {
-  useAnnouncementModule();
+  useFeatureModule(ensureAnnouncementModule);
   const [bloc, state] = useBloc(CreateAnnouncementBloc);
   const l10n = useL10n();
   const router = useRouter();

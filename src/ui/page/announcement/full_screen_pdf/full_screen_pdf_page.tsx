@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useContainer } from '../../../../di/container_context';
+import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { Assets } from '../../../../generated/gen/assets_gen';
@@ -13,12 +14,11 @@ import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { PdfReader } from '../../../widget/pdf_reader';
-import { useAnnouncementModule } from '../use_announcement_module';
 import { FullScreenPdfBlocKey, FullScreenPdfEvent } from './full_screen_pdf_bloc';
 
 /** An announcement's PDF over the whole screen, pages under each other, with the save of a copy. */
 export function FullScreenPdfPage({ path }: { path: string }) {
-  useAnnouncementModule();
+  useFeatureModule(ensureAnnouncementModule);
   const [bloc, state] = useBloc(FullScreenPdfBlocKey, path);
   const router = useRouter();
   const l10n = useL10n();

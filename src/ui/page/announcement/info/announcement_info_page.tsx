@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useContainer } from '../../../../di/container_context';
+import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { AnnouncementNavigationEvent } from '../../../../domain/model/announcement/announcement_navigation_event';
@@ -23,7 +24,6 @@ import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AnnouncementsEvent } from '../list/announcements_event';
 import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
-import { useAnnouncementModule } from '../use_announcement_module';
 import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
 import { AnnouncementEvent } from './announcement_event';
 import { AnnouncementInfoView } from './announcement_info_view';
@@ -234,7 +234,7 @@ export function AnnouncementInfoScreen({ bloc, every }: AnnouncementInfoScreenPr
 
 /** The page of an announcement, from the list. */
 export function AnnouncementInfoPage({ announcementID }: { announcementID: AnnouncementID }) {
-  useAnnouncementModule();
+  useFeatureModule(ensureAnnouncementModule);
   const [bloc] = useBloc(AnnouncementBlocKey, announcementID);
   const started = useRef(false);
   if (!started.current) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppBlocs } from '../../../../app_blocs';
-import { useContainer } from '../../../../di/container_context';
+import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { useBlocState } from '../../../helpers/use_bloc';
@@ -12,7 +13,6 @@ import { useMessages } from '../../../widget/messages/message_host';
 import { AppReviewBloc } from '../../main/app_review/app_review_bloc';
 import { AppReviewEvent } from '../../main/app_review/app_review_event';
 import { ScrollToTopWidget } from '../../main/scroll_list/scroll_to_top_widget';
-import { useAnnouncementModule } from '../use_announcement_module';
 import type { AnnouncementsBloc } from './announcements_bloc';
 import { AnnouncementsEvent } from './announcements_event';
 import { AnnouncementsView } from './announcements_view';
@@ -80,7 +80,7 @@ function AnnouncementsScreen({ bloc }: { bloc: AnnouncementsBloc }) {
 
 /** The first page of the announcements section. */
 export function AnnouncementsPage() {
-  useAnnouncementModule();
+  useFeatureModule(ensureAnnouncementModule);
   const bloc = useAnnouncementsBloc();
   return bloc ? <AnnouncementsScreen bloc={bloc} /> : null;
 }

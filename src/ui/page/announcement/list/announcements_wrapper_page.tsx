@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { useContainer } from '../../../../di/container_context';
+import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { useFeatureModule } from '../../../../di/container_context';
 import { RouterOutlet } from '../../../navigation/router_view';
-import { useAnnouncementModule } from '../use_announcement_module';
 import { AnnouncementsBloc } from './announcements_bloc';
 import { AnnouncementsEvent } from './announcements_event';
 
@@ -33,8 +33,7 @@ export function useAnnouncementsBloc(): AnnouncementsBloc | null {
 
 /** The announcements section: its pages share one list state holder, closed with the section. */
 export function AnnouncementsWrapperPage() {
-  useAnnouncementModule();
-  const container = useContainer();
+  const container = useFeatureModule(ensureAnnouncementModule);
   const [section] = useState(() => new SectionBloc(() => container.get(AnnouncementsBloc)));
   useEffect(() => () => section.close(), [section]);
   return (

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
-import { useContainer } from '../../../../di/container_context';
+import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { AnnouncementNavigationEvent } from '../../../../domain/model/announcement/announcement_navigation_event';
@@ -28,7 +29,6 @@ import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { SearchContainer } from '../../../widget/search_container';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
-import { useAnnouncementModule } from '../use_announcement_module';
 import { PullToRefresh } from '../widget/pull_to_refresh';
 import { AnnouncementManagementEvent, appliedFiltersCount } from './announcement_management_bloc';
 import { AnnouncementManagementCardWidget } from './announcement_management_card_widget';
@@ -56,7 +56,7 @@ function FilterSheet({
 
 /** The manager's announcements: search by title, the filter, pull-to-refresh and the create button. */
 export function AnnouncementManagementPage() {
-  useAnnouncementModule();
+  useFeatureModule(ensureAnnouncementModule);
   const bloc = useAnnouncementManagementBloc();
   const state = useBlocState(bloc);
   const l10n = useL10n();

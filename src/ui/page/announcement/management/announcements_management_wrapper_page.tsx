@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { useContainer } from '../../../../di/container_context';
+import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { useFeatureModule } from '../../../../di/container_context';
 import { RouterOutlet } from '../../../navigation/router_view';
-import { useAnnouncementModule } from '../use_announcement_module';
 import { AnnouncementManagementBloc } from './announcement_management_bloc';
 
 /** Made on first read, so the first fetch starts when a page of the section first needs the list. */
@@ -30,8 +30,7 @@ export function useAnnouncementManagementBloc(): AnnouncementManagementBloc {
 
 /** The management section: the manager's list and the create page share one list state holder. */
 export function AnnouncementsManagementWrapperPage() {
-  useAnnouncementModule();
-  const container = useContainer();
+  const container = useFeatureModule(ensureAnnouncementModule);
   const [section] = useState(() => new SectionBloc(() => container.get(AnnouncementManagementBloc)));
   useEffect(() => () => section.close(), [section]);
   return (
