@@ -139,10 +139,25 @@ describe('announcements in Chromium', () => {
     const day = (days: number) => new Date(FIXED_DEMO_NOW + days * 86_400_000).toISOString().slice(0, 10);
     await management.getByTestId('management-filter-button').click();
     const filter = page.getByTestId('management-filter');
-    await filter.getByTestId('filter-start').fill(day(-30));
-    await filter.getByTestId('filter-end').fill(day(0));
-    await filter.getByTestId('filter-status').selectOption('draft');
-    await filter.getByTestId('filter-done').click();
+    // Turning the wheels is the date sheet's own affair: the test hands the picked day straight to its change event.
+    const pickDay = async (button: string, days: number) => {
+      await filter.getByTestId(button).click();
+      const wheels = page.getByTestId('date-picker-wheels');
+      await wheels.waitFor({ timeout: PAGE_TIMEOUT });
+      await wheels.evaluate(
+        (element, value) => element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
+        `${day(days)}T00:00`,
+      );
+      await page.getByTestId('sheet-close').last().click();
+      await wheels.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    };
+    await pickDay('filter-start', -30);
+    await pickDay('filter-end', 0);
+    await filter.getByTestId('filter-status').click();
+    await page.getByTestId('selection-row').filter({ hasText: 'Draft' }).click();
+    await page.getByTestId('selection-list').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await filter.getByTestId('filter-status').textContent()).toBe('Draft');
+    await page.getByTestId('filter-done').click();
     await management.getByTestId('management-filter-count').waitFor({ timeout: PAGE_TIMEOUT });
     await page.waitForFunction(
       () =>
