@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '../../../domain/model/date/date_range';
 import { AppColors } from '../../helpers/app_colors';
+import { IonDatetime } from '../../ionic';
 import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
@@ -113,6 +114,8 @@ describe('DateRangeWidget', () => {
 });
 
 describe('BottomSheetDatePickerWidget', () => {
+  // The wheels' element loads on first use; these cases read it at once.
+  beforeAll(() => IonDatetime.preload());
   const opened = DateTime.fromISO('2025-06-01T10:15');
 
   const open = (props: Partial<Parameters<typeof BottomSheetDatePickerWidget>[0]> = {}) =>

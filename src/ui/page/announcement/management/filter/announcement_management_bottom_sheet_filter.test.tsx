@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ensureAnnouncementModule } from '../../../../../di/announcement_module';
 import { Container } from '../../../../../di/container';
 import { ContainerProvider } from '../../../../../di/container_context';
@@ -9,10 +9,13 @@ import {
   type AnnouncementManagementFilter,
   defaultManagementFilter,
 } from '../../../../../domain/model/announcement/announcement_management_filter';
+import { IonDatetime } from '../../../../ionic';
 import { openInSheet } from '../../../../widget/testing/sheet_harness';
 import { AnnouncementManagementBottomSheetFilter } from './announcement_management_bottom_sheet_filter';
 
 afterEach(cleanup);
+// The date wheels' element loads on first use; the cases read it at once.
+beforeAll(() => IonDatetime.preload());
 
 const NOW = DateTime.local(2024, 5, 12, 15, 30);
 
