@@ -14,6 +14,14 @@ import { openInSheet } from '../../../../widget/testing/sheet_harness';
 import { AnnouncementManagementBottomSheetFilter } from './announcement_management_bottom_sheet_filter';
 
 afterEach(cleanup);
+// The date wheels watch their own visibility, which jsdom cannot tell.
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    observe() {}
+    disconnect() {}
+  },
+);
 // The date wheels' element loads on first use; the cases read it at once.
 beforeAll(() => IonDatetime.preload());
 

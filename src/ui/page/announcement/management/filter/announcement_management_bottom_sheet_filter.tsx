@@ -1,4 +1,3 @@
-import type { DateTime } from 'luxon';
 import { useContainer } from '../../../../../di/container_context';
 import { ClockKey } from '../../../../../di/keys';
 import type { AnnouncementManagementFilter } from '../../../../../domain/model/announcement/announcement_management_filter';
@@ -12,7 +11,7 @@ import { SwitchWidget } from '../../../../widget/animated/switch_widget';
 import { keyboardPanelStyle, SheetPanel } from '../../../../widget/bottom_sheet/sheet_frame';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { FilterHeader } from '../../../../widget/chips_selector/filter_header';
-import { BottomSheetDatePickerWidget } from '../../../../widget/date_range/bottom_sheet_date_picker_widget';
+import { DayDropdownButton } from '../../../../widget/date_range/day_dropdown_button';
 import { IconedDropdownButton } from '../../../../widget/iconed_dropdown_button';
 import { SingleSelectionBottomSheet } from '../../../../widget/selection/single_selection_bottom_sheet';
 import { StyledButton } from '../../../../widget/styled_button';
@@ -21,14 +20,6 @@ import {
   AnnouncementManagementFilterBlocKey,
   AnnouncementManagementFilterEvent,
 } from './announcement_management_filter_bloc';
-
-interface DateSheet {
-  readonly title: string;
-  readonly earliest: DateTime;
-  readonly latest: DateTime;
-  readonly initial: DateTime;
-  readonly onPicked: (day: DateTime) => void;
-}
 
 /**
  * The manager's list filter: status, creator and the days created in, edited on a copy and handed back on "Done".
@@ -62,24 +53,6 @@ export function AnnouncementManagementBottomSheetFilter({
         onSelected={(status) => bloc.add(AnnouncementManagementFilterEvent.setStatus(status))}
       />
     ));
-  const openDate = ({ title, earliest, latest, initial, onPicked }: DateSheet) =>
-    void sheets.showGlobalBottomSheet(() => (
-      <BottomSheetDatePickerWidget
-        title={title}
-        mode="date"
-        minuteInterval={1}
-        minimumDate={earliest}
-        maximumDate={latest}
-        selectedDate={initial}
-        onChanged={(picked) => onPicked(picked.startOf('day'))}
-      />
-    ));
-  const dateButton = (testId: string, day: DateTime, sheet: () => DateSheet) => (
-    <div data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
-      <IconedDropdownButton showArrow text={dateFormatUSWithoutComma(day)} onTap={() => openDate(sheet())} />
-    </div>
-  );
-
   return (
     <SheetPanel radius={20} style={{ ...keyboardPanelStyle, maxHeight: '100vh' }}>
       <FilterHeader
@@ -107,23 +80,28 @@ export function AnnouncementManagementBottomSheetFilter({
         </TitleWithContent>
         <TitleWithContent title={l10n.createdBetween} hasTopSpace topSpace={20}>
           <div style={{ display: 'flex', gap: 8 }}>
-            {dateButton('filter-start', dateRange.startDate, () => {
-              const now = clock();
-              return {
+            <DayDropdownButton
+              testId="filter-start"
+              text={dateFormatUSWithoutComma(dateRange.startDate)}
+              sheet={() => ({
                 title: l10n.startDate,
-                earliest: addYears(now, -1),
-                latest: addYears(now, 1),
+                earliest: addYears(clock(), -1),
+                latest: addYears(clock(), 1),
                 initial: dateRange.startDate.startOf('day'),
-                onPicked: (day) => bloc.add(AnnouncementManagementFilterEvent.setStartDate(day)),
-              };
-            })}
-            {dateButton('filter-end', dateRange.endDate, () => ({
-              title: l10n.endDate,
-              earliest: dateRange.startDate.startOf('day'),
-              latest: addYears(clock(), 1),
-              initial: dateRange.endDate.startOf('day'),
-              onPicked: (day) => bloc.add(AnnouncementManagementFilterEvent.setEndDate(day)),
-            }))}
+              })}
+              onChanged={(day) => bloc.add(AnnouncementManagementFilterEvent.setStartDate(day))}
+            />
+            <DayDropdownButton
+              testId="filter-end"
+              text={dateFormatUSWithoutComma(dateRange.endDate)}
+              sheet={() => ({
+                title: l10n.endDate,
+                earliest: dateRange.startDate.startOf('day'),
+                latest: addYears(clock(), 1),
+                initial: dateRange.endDate.startOf('day'),
+              })}
+              onChanged={(day) => bloc.add(AnnouncementManagementFilterEvent.setEndDate(day))}
+            />
           </div>
         </TitleWithContent>
       </div>
