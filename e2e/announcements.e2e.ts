@@ -61,7 +61,8 @@ describe('announcements in Chromium', () => {
     const holiday = card(page, 'Holiday menu launches Friday');
     expect(await holiday.getByTestId('announcement-card-body').getAttribute('data-read')).toBe('false');
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // A second ahead of the page's own clock, so that the pause still lies ahead when the call arrives.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await holiday.click();
     await page.clock.runFor(1_000);
     const info = route(page, 'AnnouncementInfoRoute');
