@@ -2,6 +2,8 @@ import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo'
 import type { AppAnalytics } from '../domain/analytics/app_analytics';
 import type { LoggerService } from '../domain/logger/logger_service';
 import type { Clock } from '../domain/model/date/clock';
+import type { AnnouncementCacheRepo } from '../domain/repository/announcement_cache_repo';
+import type { AnnouncementRepo } from '../domain/repository/announcement_repo';
 import type { ChatRepo } from '../domain/repository/chat/chat_repo';
 import type { ApplicationVersionTracker } from '../domain/repository/home/application_version_tracker';
 import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
@@ -23,6 +25,7 @@ import type { DeviceInfoSource } from '../platform/device_info/device_info_sourc
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { AppFiles } from '../platform/file_system/file_writer';
+import type { SaveFileDialog } from '../platform/file_system/save_file_dialog';
 import type { FolderPicker } from '../platform/folder_picker/folder_picker';
 import type { Haptics } from '../platform/haptics/haptics';
 import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
@@ -52,6 +55,9 @@ export const RemoteRepoKeys: { readonly [F in keyof RemoteRepo]: Key<RemoteRepo[
   availability: new Key('AvailabilityRemoteRepo'),
   licenseInsurance: new Key('LicenseInsuranceRemoteRepo'),
 };
+/** The announcement calls of the REST API, and the announcements cache. */
+export const AnnouncementRepoKey = new Key<AnnouncementRepo>('AnnouncementRepoImpl');
+export const AnnouncementCacheRepoKey = new Key<AnnouncementCacheRepo>('AnnouncementCacheRepo');
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
 export const ChatRepoKey = new Key<ChatRepo>('ChatRepo');
@@ -91,6 +97,8 @@ export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');
 export const FolderPickerKey = new Key<FolderPicker>('FolderPicker');
 /** Hands links to the other apps of the device. */
 export const LinkLauncherKey = new Key<LinkLauncher>('LinkLauncher');
+/** Stores a copy of a file where the user chooses. */
+export const SaveFileDialogKey = new Key<SaveFileDialog>('SaveFileDialog');
 /** The one chat service client of the run. */
 export const ChatClientKey = new Key<ChatClient>('ChatClient');
 export const HapticsKey = new Key<Haptics>('Haptics');

@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { type Directory, Filesystem } from '@capacitor/filesystem';
-import { base64Of } from './base64';
+import { base64Of, bytesOf } from './base64';
 import { DeviceFile } from './device_file';
 import {
   FileNotDeletableException,
@@ -59,6 +60,18 @@ export class CapacitorFileWriter implements FileWriter {
     await Filesystem.deleteFile({ path, directory: this.directory }).catch((error: unknown) => {
       throw new FileNotDeletableException(error instanceof Error ? error.message : 'The file could not be deleted');
     });
+  }
+
+  /**
+   * On the device, the file's own address. A browser keeps the files in its database, so the web view gets an
+   * object address of the bytes, followed by the file's name after "#".
+   */
+  async locate(folder: string, name: string): Promise<string> {
+    const path = pathInside(folder, name);
+    if (Capacitor.isNativePlatform()) return (await Filesystem.getUri({ path, directory: this.directory })).uri;
+    const { data } = await Filesystem.readFile({ path, directory: this.directory });
+    const blob = typeof data === 'string' ? new Blob([bytesOf(data)]) : data;
+    return `${URL.createObjectURL(blob)}#${encodeURIComponent(safeFileName(name))}`;
   }
 }
 

@@ -23,6 +23,8 @@ export interface FileWriter {
   fileAt(folder: string, name: string): Promise<DeviceFile>;
   /** Deletes a file of this directory; rejects one that is not there or lies outside the directory. */
   deleteFile(file: DeviceFile): Promise<void>;
+  /** An address under which the web view can load the finished file; its last part names the file. */
+  locate(folder: string, name: string): Promise<string>;
 }
 
 /** The app's own directories: documents it keeps, and temporary files the system may clear. */

@@ -54,6 +54,10 @@ export class InMemoryFileWriter implements FileWriter {
     const key = file.path.startsWith(this.root) ? file.path.slice(this.root.length) : null;
     if (key === null || !this.files.delete(key)) throw new FileNotDeletableException(`No file at ${file.path}`);
   }
+
+  async locate(folder: string, name: string): Promise<string> {
+    return `memory:${keyOf(folder, name)}`;
+  }
 }
 
 const keyOf = (folder: string, name: string) => `${folder.replace(/\/+$/, '')}/${safeFileName(name)}`;

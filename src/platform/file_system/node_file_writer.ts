@@ -56,6 +56,10 @@ export class NodeFileWriter implements FileWriter {
     );
   }
 
+  async locate(folder: string, name: string): Promise<string> {
+    return this.pathInside(folder, name);
+  }
+
   async fileAt(folder: string, name: string): Promise<DeviceFile> {
     return DeviceFile(this.pathInside(folder, name));
   }
