@@ -45,6 +45,11 @@ export class DoubleTapDetector {
       this.onDoubleTapDown(point);
       return;
     }
+    // A touch that starts no double tap lets the tap before it count at once.
+    if (this.pendingTap !== null) {
+      this.cancelTap();
+      this.onTap();
+    }
     this.lastDown = { ...point, at: now };
   }
 
