@@ -1,7 +1,7 @@
-import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
 import { ionicElement } from './ionic_element';
 
+// Loaded on first use with the refresher it fills.
 export const IonRefresherContent = /*@__PURE__*/ ionicElement<'ion-refresher-content', HTMLIonRefresherContentElement>(
   'ion-refresher-content',
-  defineCustomElement,
+  () => void import('@ionic/core/components/ion-refresher-content.js').then((module) => module.defineCustomElement()),
 );
