@@ -6,7 +6,8 @@ import { LceState } from '../../../../model/lce_state';
 import { renderThemed } from '../../../../widget/testing/render_themed';
 import { TaskListState as States, type TaskListState } from '../task_list_state';
 import { loadedTaskListState, ME } from '../testing/loaded_task_list_state';
-import { SEARCH_DEBOUNCE_MS, TaskListHeaderWithAppbar } from './task_list_header_with_appbar';
+import { SEARCH_DEBOUNCE_MS } from './search_debounce';
+import { TaskListHeaderWithAppbar } from './task_list_header_with_appbar';
 
 const NOW = DateTime.fromISO('2026-03-04T10:00:00');
 
