@@ -62,6 +62,8 @@ export class DoubleTapDetector {
     this.cancelTap();
     this.pendingTap = this.timers.setTimeout(() => {
       this.pendingTap = null;
+      // A counted tap starts no double tap with the next touch.
+      this.lastDown = null;
       this.onTap();
     }, DOUBLE_TAP_MS);
   }
