@@ -8,16 +8,18 @@ import { type LoadedTaskListState, TaskListState } from '../task_list_state';
 
 export const ME = EmployeeID('ME');
 
-const profile = {
-  account: {
-    employeeId: ME,
-    companyId: 'C1',
-    primaryLocationID: 'L1',
-    avatarUrl: '',
-    name: { firstName: 'Ann', lastName: 'Lee' },
-  },
-  employeePolicy: { isBrandUser: false },
-} as unknown as Profile;
+/** The signed-in user of the task list's tests: only the fields the list reads. */
+export const profileOf = (isBrandUser = false): Profile =>
+  ({
+    account: {
+      employeeId: ME,
+      companyId: 'C1',
+      primaryLocationID: 'L1',
+      avatarUrl: '',
+      name: { firstName: 'Ann', lastName: 'Lee' },
+    },
+    employeePolicy: { isBrandUser },
+  }) as unknown as Profile;
 
 /** A loaded list state with no tasks and the empty filter, changed as given. */
 export function loadedTaskListState(
@@ -41,7 +43,7 @@ export function loadedTaskListState(
       primaryTeam: null,
     },
     taskListFilter: TaskListFilter({ ...emptyTaskListFilter, ...filter }),
-    profile,
+    profile: profileOf(),
     canUpdateTask: true,
     canUpdateClosedTask: false,
     isBrandUser: false,
