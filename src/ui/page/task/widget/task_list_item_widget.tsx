@@ -108,7 +108,7 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   }, [completionBloc, completion]);
 
   const celebrate = () => {
-    void container.get(HapticsKey).lightImpact();
+    void container.get(HapticsKey).mediumImpact();
     setCelebrating(true);
     setTimeout(() => setCelebrating(false), CELEBRATION_MS);
   };
