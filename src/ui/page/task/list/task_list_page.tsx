@@ -26,7 +26,6 @@ import { ScrollThresholdWidget } from '../../../widget/layout/scroll_threshold_w
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { messageBarSpace, useMessages } from '../../../widget/messages/message_host';
 import { SingleSelectionBottomSheet } from '../../../widget/selection/single_selection_bottom_sheet';
-import { WarningWidget } from '../../../widget/warning_widget';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
 import { ScrollToTopWidget } from '../../main/scroll_list/scroll_to_top_widget';
@@ -36,9 +35,7 @@ import { TaskListEvent } from './task_list_event';
 import { type LoadedTaskListState, TaskListStateExtension as S } from './task_list_state';
 import { TaskListHeaderWithAppbar } from './widget/task_list_header_with_appbar';
 import { TaskListWidget } from './widget/task_list_widget';
-
-/** From this many tasks on, the list suggests narrowing it with filters. */
-export const LONG_LIST = 250;
+import { TaskLongListWarning } from './widget/task_long_list_warning';
 
 export interface TaskListPageProps {
   /** Opens the filter sheet on the loaded filter; resolves with the filter it applied, if any. */
@@ -232,11 +229,7 @@ export function TaskListPage({ openFilterSheet, openTeamsSheet }: TaskListPagePr
                 onOpenTeams={() => void onOpenTeams()}
                 onOpenFilter={(loaded) => void onOpenFilter(loaded)}
               />
-              {taskCount >= LONG_LIST && (
-                <div data-testid="task-long-list-warning" style={{ padding: '10px 16px 0' }}>
-                  <WarningWidget text={l10n.youHaveALargeNumberOfTasksUseFiltersTo} />
-                </div>
-              )}
+              <TaskLongListWarning taskCount={taskCount} />
             </div>
             <TaskListWidget
               rows={S.taskViewItemListSafe(state)}

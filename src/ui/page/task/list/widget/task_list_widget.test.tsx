@@ -1,8 +1,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LceState } from '../../../../model/lce_state';
-import { renderThemed } from '../../../../widget/testing/render_themed';
+import { l10n, renderThemed } from '../../../../widget/testing/render_themed';
 import { TaskListWidget } from './task_list_widget';
+import { TaskLongListWarning } from './task_long_list_warning';
 
 afterEach(cleanup);
 
@@ -49,5 +50,15 @@ describe('TaskListWidget without rows', () => {
     );
     expect(screen.queryByTestId('task-list-empty')).toBeNull();
     expect(screen.getByTestId('task-list-empty-box').textContent).toBe('');
+  });
+});
+
+describe('TaskLongListWarning', () => {
+  it.each([
+    [249, false],
+    [250, true],
+  ])('with %i tasks shows the warning: %s', (taskCount, shown) => {
+    renderThemed(<TaskLongListWarning taskCount={taskCount} />);
+    expect(screen.queryByText(l10n.youHaveALargeNumberOfTasksUseFiltersTo) !== null).toBe(shown);
   });
 });
