@@ -33,7 +33,7 @@ import { useMountedRef } from '../../main/use_state_changes';
 import { useTaskListBlocs } from './task_list_blocs_context';
 import { TaskListEvent } from './task_list_event';
 import { type LoadedTaskListState, TaskListStateExtension as S } from './task_list_state';
-import { TaskListHeaderWithAppbar } from './widget/task_list_header_with_appbar';
+import { TaskListHeaderWithAppbar, TITLE_ROW_HEIGHT } from './widget/task_list_header_with_appbar';
 import { TaskListWidget } from './widget/task_list_widget';
 import { TaskLongListWarning } from './widget/task_long_list_warning';
 
@@ -68,8 +68,9 @@ export function TaskListPage({ openFilterSheet, openTeamsSheet }: TaskListPagePr
   const content = useRef<HTMLIonContentElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const top = useRef<HTMLDivElement>(null);
-  const { height: offsetTop } = useElementSize(top);
+  const header = useRef<HTMLDivElement>(null);
+  const warning = useRef<HTMLDivElement>(null);
+  const offsetTop = useElementSize(header).height + useElementSize(warning).height;
 
   useEffect(() => {
     let live = true;
@@ -216,7 +217,16 @@ export function TaskListPage({ openFilterSheet, openTeamsSheet }: TaskListPagePr
             <IonRefresherContent />
           </IonRefresher>
           <ScrollThresholdWidget scrollRef={scrollRef} thresholdOffset={37.5} expandedOffset={77}>
-            <div ref={top} style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+            <div
+              ref={header}
+              style={{
+                position: 'sticky',
+                top: -TITLE_ROW_HEIGHT,
+                zIndex: 2,
+                paddingTop: 'env(safe-area-inset-top)',
+                background: cssColor(AppColors.getScaffoldBackground(brightness)),
+              }}
+            >
               <TaskListHeaderWithAppbar
                 key={profileKey}
                 state={state}
@@ -229,6 +239,8 @@ export function TaskListPage({ openFilterSheet, openTeamsSheet }: TaskListPagePr
                 onOpenTeams={() => void onOpenTeams()}
                 onOpenFilter={(loaded) => void onOpenFilter(loaded)}
               />
+            </div>
+            <div ref={warning}>
               <TaskLongListWarning taskCount={taskCount} />
             </div>
             <TaskListWidget

@@ -18,7 +18,7 @@ import { UnreadBadgeWidget } from '../../../../widget/unread_badge_widget';
 import { type LoadedTaskListState, TaskListStateExtension as S, type TaskListState } from '../task_list_state';
 import { SEARCH_DEBOUNCE_MS } from './search_debounce';
 
-/** The title row's height, which scrolls away while the tabs stay pinned. */
+/** The title row's height, which scrolls away while the tabs stay pinned (the page pins the header this far up). */
 export const TITLE_ROW_HEIGHT = 76;
 
 export interface TaskListHeaderActions {
@@ -118,9 +118,6 @@ export function TaskListHeaderWithAppbar(props: TaskListHeaderWithAppbarProps) {
     <div
       data-testid="task-list-header"
       style={{
-        position: 'sticky',
-        top: -TITLE_ROW_HEIGHT,
-        zIndex: 2,
         padding: '0 16px',
         background: cssColor(AppColors.getScaffoldBackground(brightness)),
       }}
