@@ -75,6 +75,27 @@ describe('the tasks tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('turns the due quick filter on with today and changes it in the due sheet', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTasks(page);
+    const asked = () =>
+      page.waitForRequest((request) => request.url().includes('/tasks/summaries'), { timeout: PAGE_TIMEOUT });
+    const today = asked();
+    await tasksTab(page).getByTestId('multi-select-tab').filter({ hasText: 'Due' }).click();
+    await today;
+    const dueRow = tasksTab(page).getByTestId('task-due-row');
+    await dueRow.getByText('Today').waitFor({ timeout: PAGE_TIMEOUT });
+
+    const overdue = asked();
+    await dueRow.click();
+    const sheet = page.getByTestId('selection-list');
+    await sheet.getByText('Overdue').click({ timeout: PAGE_TIMEOUT });
+    const body = JSON.parse((await overdue).postData() ?? '{}') as Record<string, unknown>;
+    await dueRow.getByText('Overdue').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(Object.keys(body).join(' ')).toMatch(/Due/);
+    expect(errors).toEqual([]);
+  });
+
   it('completes a task by double tap, reaching the server, and undoes it', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);
