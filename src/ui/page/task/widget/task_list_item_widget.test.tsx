@@ -42,6 +42,8 @@ const TASK = sampleSummary({
 /** The rows shown by the test page, and the tasks their taps opened. */
 const rows = new BehaviorSubject<readonly TaskSummary[]>([]);
 const opened: string[] = [];
+/** Whether the rows are the home page's compact cards. */
+let compactRows = false;
 
 function RowList() {
   const shown = useSyncExternalStore(
@@ -57,7 +59,7 @@ function RowList() {
         <TaskListItemWidget
           key={task.taskID}
           taskSummary={task}
-          compact={false}
+          compact={compactRows}
           canUpdateClosedTask={false}
           onTap={() => opened.push(task.name)}
         />
@@ -79,7 +81,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function createSubject({ fail = false } = {}) {
+function createSubject({ fail = false, compact = false } = {}) {
+  compactRows = compact;
+  const events: AnalyticsEvent[] = [];
   const sent: [TaskID, TaskStatus][] = [];
   const haptics = new InMemoryHaptics();
   const taskManager = {
@@ -100,7 +104,10 @@ function createSubject({ fail = false } = {}) {
   const container = new Container()
     .factory(TaskSummaryBlocKey, (_c, summary) => new TaskSummaryBloc(summary, taskManager))
     .instance(HapticsKey, haptics)
-    .instance(AppAnalyticsKey, { init: async () => undefined, registerEvent: (_event: AnalyticsEvent) => undefined });
+    .instance(AppAnalyticsKey, {
+      init: async () => undefined,
+      registerEvent: (event: AnalyticsEvent) => void events.push(event),
+    });
   rows.next([TASK]);
   opened.length = 0;
   const router = new (class extends AppRouterBase {
@@ -137,7 +144,7 @@ function createSubject({ fail = false } = {}) {
   };
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const displayed = () => screen.getByTestId('task-row').dataset.displayedStatus;
-  return { sent, opened, haptics, router, showRows, tap, doubleTap, wait, displayed };
+  return { events, sent, opened, haptics, router, showRows, tap, doubleTap, wait, displayed };
 }
 
 describe('TaskListItemWidget', () => {
@@ -198,5 +205,22 @@ describe('TaskListItemWidget', () => {
     await subject.wait(GROWTH_MS + 50);
     expect(subject.sent).toEqual([]);
     expect(subject.router.topMostRoute()?.name).toBe('ProofOfCompletionRoute');
+  });
+
+  it('as a home card keeps its title two lines high, shows no checklist block and records the completion', async () => {
+    const subject = createSubject({ compact: true });
+    await subject.wait(0);
+    subject.showRows([{ ...TASK, subTaskCount: 3, subTaskCountCompleted: 1 }]);
+    await act(async () => undefined);
+    expect(screen.getByTestId('task-title').textContent).toBe('Restock cups\n');
+    expect(screen.queryByTestId('task-progress')).toBeNull();
+    expect(screen.getByTestId('short-footer-subtasks').textContent).toBe('1/3');
+    subject.doubleTap();
+    await subject.wait(RIPPLE_MS);
+    await subject.wait(GROWTH_MS + 50);
+    expect(subject.sent).toEqual([[TaskID('T7'), 'completed']]);
+    expect(subject.events.map((event) => [event.type, event.action, event.label])).toEqual([
+      ['homePage', 'completeTask', { TaskCreation: 'T7' }],
+    ]);
   });
 });
