@@ -1,0 +1,35 @@
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { TextHelper } from '../../../helpers/text_helper';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { TaskListFilterEvent } from './task_list_filter_event';
+import type { TaskListFilterState } from './task_list_filter_state';
+import { TaskValuesDropdown } from './task_values_dropdown';
+
+/** "Priority": the chosen priorities of the working filter. */
+export function MultiplePrioritiesDropdown({
+  state,
+  add,
+}: {
+  state: TaskListFilterState;
+  add: (event: TaskListFilterEvent) => void;
+}) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  return (
+    <TaskValuesDropdown
+      title={l10n.priority}
+      hint={l10n.choosePriorities}
+      options={state.tasksFilterOptions.priorityList}
+      chosen={state.taskListFilter.taskPriorities}
+      label={(priority) => TextHelper.getTaskPriority(priority, l10n)}
+      look={(priority) => ({
+        icon: { priority },
+        background: AppColors.taskPriorityBgColor(priority, brightness),
+        tint: AppColors.taskPriorityIconColor(priority, brightness),
+      })}
+      onRemove={(priority) => add(TaskListFilterEvent.removeTaskPriority(priority))}
+      onChanged={(priorities) => add(TaskListFilterEvent.setTaskPriorities(priorities))}
+    />
+  );
+}
