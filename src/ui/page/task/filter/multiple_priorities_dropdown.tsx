@@ -2,6 +2,8 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { PriorityIconWidget } from '../widget/priority_icon_widget';
+import { PriorityPrefixIconWidget } from '../widget/priority_prefix_icon_widget';
 import { TaskListFilterEvent } from './task_list_filter_event';
 import type { TaskListFilterState } from './task_list_filter_state';
 import { TaskValuesDropdown } from './task_values_dropdown';
@@ -24,7 +26,8 @@ export function MultiplePrioritiesDropdown({
       chosen={state.taskListFilter.taskPriorities}
       label={(priority) => TextHelper.getTaskPriority(priority, l10n)}
       look={(priority) => ({
-        icon: { priority },
+        icon: <PriorityIconWidget priority={priority} large={false} />,
+        prefix: <PriorityPrefixIconWidget priority={priority} />,
         background: AppColors.taskPriorityBgColor(priority, brightness),
         tint: AppColors.taskPriorityIconColor(priority, brightness),
       })}

@@ -2,6 +2,8 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { StatusIconWidget } from '../widget/status_icon_widget';
+import { StatusPrefixIconWidget } from '../widget/status_prefix_icon_widget';
 import { TaskListFilterEvent } from './task_list_filter_event';
 import type { TaskListFilterState } from './task_list_filter_state';
 import { TaskValuesDropdown } from './task_values_dropdown';
@@ -24,7 +26,8 @@ export function MultipleStatusesDropdown({
       chosen={state.taskListFilter.taskStatuses}
       label={(status) => TextHelper.getTaskStatus(status, l10n)}
       look={(status) => ({
-        icon: { status },
+        icon: <StatusIconWidget status={status} large={false} />,
+        prefix: <StatusPrefixIconWidget status={status} />,
         background: AppColors.taskStatusBgColor(status, brightness),
         tint: AppColors.taskStatusIconColor(status),
       })}

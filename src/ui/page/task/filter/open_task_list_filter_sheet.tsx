@@ -5,12 +5,23 @@ import type { TaskListFilterBlocWrapper } from './task_list_filter_state';
 
 const sheetModule = loadOnce(() => import('./task_list_filter_sheet'));
 
-/** Shows the filter sheet over the whole app, loading its code on the first tap; settles when the sheet closes. */
+/**
+ * Shows the filter sheet over the whole app, loading its code on the first tap. Settles when the sheet closes, with
+ * the filter "Done" applied, or nothing when the sheet was dismissed.
+ */
 export async function openTaskListFilterSheet(
   sheets: Sheets,
   wrapper: TaskListFilterBlocWrapper,
-  onApply: (filter: TaskListFilter) => void,
-): Promise<void> {
+): Promise<TaskListFilter | undefined> {
   const { TaskListFilterSheet } = await sheetModule();
-  await sheets.showGlobalMaterialBottomSheet(() => <TaskListFilterSheet wrapper={wrapper} onApply={onApply} />);
+  let applied: TaskListFilter | undefined;
+  await sheets.showGlobalMaterialBottomSheet(() => (
+    <TaskListFilterSheet
+      wrapper={wrapper}
+      onApply={(filter) => {
+        applied = filter;
+      }}
+    />
+  ));
+  return applied;
 }

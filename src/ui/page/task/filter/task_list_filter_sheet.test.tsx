@@ -55,7 +55,9 @@ async function openSheet(wrapper = filterWrapper()) {
   const applied: TaskListFilter[] = [];
   let closed!: Promise<void>;
   await act(async () => {
-    closed = openTaskListFilterSheet(sheets(), wrapper, (filter) => applied.push(filter));
+    closed = openTaskListFilterSheet(sheets(), wrapper).then((filter) => {
+      if (filter) applied.push(filter);
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   // The first opening loads the sheet's code.

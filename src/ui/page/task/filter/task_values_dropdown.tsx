@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../helpers/app_colors';
 import type { Color } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -5,7 +6,6 @@ import { BottomSheetDropdownItem } from '../../../widget/bottom_sheet/bottom_she
 import { ChipsSelectorBottomSheetDropdown } from '../../../widget/chips_selector/chips_selector_bottom_sheet_dropdown';
 import { TagWidget } from '../../../widget/tag_widget';
 import { TitleWithContent } from '../../../widget/title_with_content';
-import { type TaskValue, TaskValueIcon } from './task_value_icon';
 
 export interface TaskValuesDropdownProps<T extends string> {
   readonly title: string;
@@ -13,7 +13,14 @@ export interface TaskValuesDropdownProps<T extends string> {
   readonly options: readonly T[];
   readonly chosen: readonly T[];
   readonly label: (value: T) => string;
-  readonly look: (value: T) => { readonly icon: TaskValue; readonly background: Color; readonly tint: Color };
+  readonly look: (value: T) => {
+    /** Before the chip's label. */
+    readonly icon: ReactNode;
+    /** Before the row's label in the sheet. */
+    readonly prefix: ReactNode;
+    readonly background: Color;
+    readonly tint: Color;
+  };
   /** A chip's cross in the field; inside the open sheet the cross only unticks. */
   readonly onRemove: (value: T) => void;
   readonly onChanged: (values: readonly T[]) => void;
@@ -34,7 +41,7 @@ export function TaskValuesDropdown<T extends string>(props: TaskValuesDropdownPr
         searchMatch={(value, query) => label(value).toLowerCase().includes(query.toLowerCase())}
         rowBuilder={(value, chosen) => (
           <span style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-            <TaskValueIcon value={look(value).icon} look="prefix" />
+            {look(value).prefix}
             <BottomSheetDropdownItem text={label(value)} selected={chosen} />
           </span>
         )}
@@ -48,11 +55,7 @@ export function TaskValuesDropdown<T extends string>(props: TaskValuesDropdownPr
               text={label(value)}
               upperCase
               verticalSpacing={8}
-              leading={
-                <span style={{ display: 'flex', paddingRight: 5 }}>
-                  <TaskValueIcon value={icon} look="small" />
-                </span>
-              }
+              leading={<span style={{ display: 'flex', paddingRight: 5 }}>{icon}</span>}
               onRemove={remove ?? (() => props.onRemove(value))}
             />
           );

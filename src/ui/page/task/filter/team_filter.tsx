@@ -14,10 +14,10 @@ import { IconedDropdownButton } from '../../../widget/iconed_dropdown_button';
 import { TagWidget } from '../../../widget/tag_widget';
 import { Tappable } from '../../../widget/tappable';
 import { TitleWithContent } from '../../../widget/title_with_content';
+import { openTaskTeamSelectionSheet } from './open_task_team_selection_sheet';
 import { SelectedTeamsCountText } from './selected_teams_count_text';
 import { TaskListFilterEvent } from './task_list_filter_event';
 import type { TaskListFilterState } from './task_list_filter_state';
-import { TaskTeamSelectableChipsBottomSheet } from './task_team_selectable_chips_bottom_sheet';
 import { TaskTeamTypesBottomSheet } from './task_team_types_bottom_sheet';
 
 export interface TeamFilterProps {
@@ -42,15 +42,11 @@ export function TeamFilter({ state, add }: TeamFilterProps) {
         onSelect={(chosen) => add(TaskListFilterEvent.setTeamTypeFilter(chosen))}
       />
     ));
-  const openSelection = () =>
-    void sheets.showGlobalMaterialBottomSheet(() => (
-      <TaskTeamSelectableChipsBottomSheet
-        items={options.taskTeamFilterList.filter((item) => item.taskTeamFilterType === type)}
-        selected={filter.taskTeamFilterItemList}
-        taskTeamFilterType={type}
-        onDone={(items) => add(TaskListFilterEvent.setTeamTypes(items))}
-      />
-    ));
+  const openSelection = async () => {
+    const items = options.taskTeamFilterList.filter((item) => item.taskTeamFilterType === type);
+    const chosen = await openTaskTeamSelectionSheet(sheets, items, filter.taskTeamFilterItemList, type);
+    if (chosen) add(TaskListFilterEvent.setTeamTypes(chosen));
+  };
 
   const chosen = filter.taskTeamFilterItemList;
   return (
@@ -67,7 +63,7 @@ export function TeamFilter({ state, add }: TeamFilterProps) {
         }}
       >
         <Tappable
-          onTap={openSelection}
+          onTap={() => void openSelection()}
           testId="team-filter-entries"
           radius={AppStyle.defaultBorderRadius}
           rippleColor={withOpacity(AppColors.getAccentColor(brightness), 0.2)}

@@ -7,7 +7,8 @@ import { useBrightness } from '../../../helpers/theme_scope';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { SingleSelectionBottomSheet } from '../../../widget/selection/single_selection_bottom_sheet';
 import { TitleWithContent } from '../../../widget/title_with_content';
-import { TaskValueIcon } from '../filter/task_value_icon';
+import { PriorityIconWidget } from './priority_icon_widget';
+import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
 import { TaskValueField } from './task_value_field';
 
 export interface TaskPriorityDropdownProps {
@@ -31,7 +32,7 @@ export function TaskPriorityDropdown({ priority, priorityList, onChanged, isEnab
         selected={priority}
         equals={(a, b) => a === b}
         label={(each) => TextHelper.getTaskPriority(each, l10n)}
-        leading={(each) => <TaskValueIcon value={{ priority: each }} look="prefix" />}
+        leading={(each) => <PriorityPrefixIconWidget priority={each} />}
         onSelected={onChanged}
         closeOnSelect
       />
@@ -41,7 +42,7 @@ export function TaskPriorityDropdown({ priority, priorityList, onChanged, isEnab
     <TitleWithContent title={l10n.priority} hasTopSpace>
       <TaskValueField
         label={TextHelper.getTaskPriority(priority, l10n)}
-        icon={<TaskValueIcon value={{ priority }} look="large" />}
+        icon={<PriorityIconWidget priority={priority} large />}
         background={AppColors.taskPriorityBgColor(priority, brightness)}
         tint={AppColors.taskPriorityIconColor(priority, brightness)}
         onTap={isEnabled ? open : undefined}

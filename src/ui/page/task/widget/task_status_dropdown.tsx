@@ -7,7 +7,8 @@ import { useBrightness } from '../../../helpers/theme_scope';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { SingleSelectionBottomSheet } from '../../../widget/selection/single_selection_bottom_sheet';
 import { TitleWithContent } from '../../../widget/title_with_content';
-import { TaskValueIcon } from '../filter/task_value_icon';
+import { StatusIconWidget } from './status_icon_widget';
+import { StatusPrefixIconWidget } from './status_prefix_icon_widget';
 import { TaskValueField } from './task_value_field';
 
 export interface TaskStatusDropdownProps {
@@ -38,7 +39,7 @@ export function TaskStatusDropdown({
         selected={status}
         equals={(a, b) => a === b}
         label={(each) => TextHelper.getTaskStatus(each, l10n)}
-        leading={(each) => <TaskValueIcon value={{ status: each }} look="prefix" />}
+        leading={(each) => <StatusPrefixIconWidget status={each} />}
         onSelected={onChanged}
         closeOnSelect={closeOnSelect}
       />
@@ -48,7 +49,7 @@ export function TaskStatusDropdown({
     <TitleWithContent title={l10n.status} hasTopSpace={showTopSpacing}>
       <TaskValueField
         label={TextHelper.getTaskStatus(status, l10n)}
-        icon={<TaskValueIcon value={{ status }} look="large" />}
+        icon={<StatusIconWidget status={status} large />}
         background={AppColors.taskStatusBgColor(status, brightness)}
         tint={AppColors.taskStatusIconColor(status)}
         onTap={open}
