@@ -1,29 +1,17 @@
 import { Team } from '../src/domain/model/chat/team';
-import { EmployeeID, GroupID, LocationID, TeamGroupID } from '../src/domain/model/ids';
+import { EmployeeID, GroupID, TeamGroupID } from '../src/domain/model/ids';
+import { bareLocation } from '../src/domain/model/location/bare_location';
 import {
   DistrictID,
   DistrictManagerEmployeeID,
   type Location,
-  LocationManager,
   RegionalManagerEmployeeID,
 } from '../src/domain/model/location/location';
 import { emptyTaskListFilter } from '../src/domain/model/task/task_list_filter';
 import { ProcessingTaskTeamFilterDataUseCase } from '../src/domain/usecase/task/processing_task_team_filter_data_use_case';
 import { TaskListFilterBloc } from '../src/ui/page/task/filter/task_list_filter_bloc';
 import { TaskListFilterBlocWrapper } from '../src/ui/page/task/filter/task_list_filter_state';
-
-/** Median wall time of `runs` runs after one warm-up, in milliseconds. */
-function measure(runs: number, work: () => void): number {
-  work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
+import { measure } from './measure';
 
 const teams = Array.from({ length: 50 }, (_, i) =>
   Team({
@@ -39,36 +27,14 @@ const teams = Array.from({ length: 50 }, (_, i) =>
 );
 
 const locations: Location[] = Array.from({ length: 200 }, (_, i) => ({
-  locationID: LocationID(`L${i}`),
-  displayName: `Location ${i}`,
-  locationManager: LocationManager({
-    locationManagerID: EmployeeID(`M${i % 40}`),
-    name: `Manager ${i % 40}`,
-    positionName: '',
-    profileImageURL: '',
-  }),
-  monthsInOperation: 0,
-  monthsInOperationName: '',
+  ...bareLocation(`L${i}`, `Location ${i}`, `M${i % 40}`),
   groupID: GroupID(`G${i % 50}`),
-  locationAddress: null,
-  marketID: null,
-  marketName: null,
   districtID: DistrictID(`D${i % 20}`),
   districtName: `District ${i % 20}`,
-  regionID: null,
-  regionName: null,
-  legalEntityID: null,
-  legalEntityName: null,
   districtManagerEmployeeID: DistrictManagerEmployeeID(`DM${i % 20}`),
   districtManagerEmployeeName: `District manager ${i % 20}`,
   regionalManagerEmployeeID: RegionalManagerEmployeeID(`RM${i % 5}`),
   regionalManagerEmployeeName: `Regional manager ${i % 5}`,
-  maintenanceManagerEmployeeID: null,
-  maintenanceManagerEmployeeName: null,
-  facilityManagerEmployeeID: null,
-  facilityManagerEmployeeName: null,
-  itTechEmployeeID: null,
-  itTechEmployeeName: null,
 }));
 
 const processing = new ProcessingTaskTeamFilterDataUseCase();

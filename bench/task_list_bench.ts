@@ -4,19 +4,7 @@ import { emptyTaskListFilter, TaskListFilter } from '../src/domain/model/task/ta
 import { dueStatusOf } from '../src/domain/model/task/task_summary';
 import { sampleSummary } from '../src/domain/model/task/testing/task_fixtures';
 import { LocalTasksProcessingUseCase } from '../src/domain/usecase/task/local_tasks_processing_use_case';
-
-/** Median wall time of `runs` runs after one warm-up, in milliseconds. */
-function measure(runs: number, work: () => void): number {
-  work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
+import { measure } from './measure';
 
 const now = DateTime.fromISO('2026-03-04T10:00:00');
 const statuses = ['open', 'inProgress', 'onHold', 'completed'] as const;

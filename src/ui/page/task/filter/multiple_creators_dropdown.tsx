@@ -11,16 +11,10 @@ import { TitleWithContent } from '../../../widget/title_with_content';
 import { DefaultMembersSelectionView } from '../../members/default_members_selection_view';
 import { PersonChip } from './person_chip';
 import { TaskListFilterEvent } from './task_list_filter_event';
-import type { TaskListFilterState } from './task_list_filter_state';
+import type { TaskListFilterFieldProps } from './task_list_filter_state';
 
 /** "Created By": the chosen creators, chosen in the member picker. */
-export function MultipleCreatorsDropdown({
-  state,
-  add,
-}: {
-  state: TaskListFilterState;
-  add: (event: TaskListFilterEvent) => void;
-}) {
+export function MultipleCreatorsDropdown({ state, add }: TaskListFilterFieldProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const sheets = useSheets();

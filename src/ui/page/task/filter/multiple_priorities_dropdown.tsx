@@ -5,17 +5,11 @@ import { useBrightness } from '../../../helpers/theme_scope';
 import { PriorityIconWidget } from '../widget/priority_icon_widget';
 import { PriorityPrefixIconWidget } from '../widget/priority_prefix_icon_widget';
 import { TaskListFilterEvent } from './task_list_filter_event';
-import type { TaskListFilterState } from './task_list_filter_state';
+import type { TaskListFilterFieldProps } from './task_list_filter_state';
 import { TaskValuesDropdown } from './task_values_dropdown';
 
 /** "Priority": the chosen priorities of the working filter. */
-export function MultiplePrioritiesDropdown({
-  state,
-  add,
-}: {
-  state: TaskListFilterState;
-  add: (event: TaskListFilterEvent) => void;
-}) {
+export function MultiplePrioritiesDropdown({ state, add }: TaskListFilterFieldProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   return (

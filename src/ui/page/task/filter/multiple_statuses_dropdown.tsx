@@ -5,17 +5,11 @@ import { useBrightness } from '../../../helpers/theme_scope';
 import { StatusIconWidget } from '../widget/status_icon_widget';
 import { StatusPrefixIconWidget } from '../widget/status_prefix_icon_widget';
 import { TaskListFilterEvent } from './task_list_filter_event';
-import type { TaskListFilterState } from './task_list_filter_state';
+import type { TaskListFilterFieldProps } from './task_list_filter_state';
 import { TaskValuesDropdown } from './task_values_dropdown';
 
 /** "Status": the chosen statuses of the working filter. */
-export function MultipleStatusesDropdown({
-  state,
-  add,
-}: {
-  state: TaskListFilterState;
-  add: (event: TaskListFilterEvent) => void;
-}) {
+export function MultipleStatusesDropdown({ state, add }: TaskListFilterFieldProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   return (

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
@@ -13,18 +13,13 @@ import { FetchCachedTeamsUseCase } from '../../../../domain/usecase/chat/fetch_c
 import { WatchTeamsUseCase } from '../../../../domain/usecase/chat/watch_teams_use_case';
 import { FetchEmployeesUseCase } from '../../../../domain/usecase/profile/employee_look_ups';
 import { renderSheetHost } from '../../../widget/testing/sheet_harness';
+import { stubIntersectionObserver } from '../../../widget/testing/stub_intersection_observer';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../chat/group_avatar/group_avatar_bloc';
 import { openTaskListFilterSheet } from './open_task_list_filter_sheet';
 import { district, filterWrapper, tag, teamItem } from './testing/filter_fixtures';
 
 afterEach(cleanup);
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+stubIntersectionObserver();
 
 const NOW = DateTime.local(2026, 12, 27, 15, 30);
 const colleague = (id: string, first: string) =>

@@ -1,6 +1,7 @@
 import type { TaskListFilter } from '../../../../domain/model/task/task_list_filter';
 import { value, valueMeta } from '../../../../platform/value/value';
 import type { TasksFilterOptions } from '../list/task_list_state';
+import type { TaskListFilterEvent } from './task_list_filter_event';
 
 /** What the filter sheet opens with: the list's filter, its choices and whether the user is a brand user. */
 export interface TaskListFilterBlocWrapper {
@@ -25,3 +26,9 @@ export const TaskListFilterState = (fields: TaskListFilterState): TaskListFilter
     tasksFilterOptions: fields.tasksFilterOptions,
     isBrandUser: fields.isBrandUser,
   });
+
+/** What a section of the sheet is given: the working copy, and where its edits go. */
+export interface TaskListFilterFieldProps {
+  readonly state: TaskListFilterState;
+  readonly add: (event: TaskListFilterEvent) => void;
+}

@@ -17,16 +17,11 @@ import { TitleWithContent } from '../../../widget/title_with_content';
 import { openTaskTeamSelectionSheet } from './open_task_team_selection_sheet';
 import { SelectedTeamsCountText } from './selected_teams_count_text';
 import { TaskListFilterEvent } from './task_list_filter_event';
-import type { TaskListFilterState } from './task_list_filter_state';
+import type { TaskListFilterFieldProps } from './task_list_filter_state';
 import { TaskTeamTypesBottomSheet } from './task_team_types_bottom_sheet';
 
-export interface TeamFilterProps {
-  readonly state: TaskListFilterState;
-  readonly add: (event: TaskListFilterEvent) => void;
-}
-
 /** "My team(s)": how teams are chosen, the chosen entries as chips and how many teams they carry. */
-export function TeamFilter({ state, add }: TeamFilterProps) {
+export function TeamFilter({ state, add }: TaskListFilterFieldProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const { bodyLarge } = useTheme().textTheme;
