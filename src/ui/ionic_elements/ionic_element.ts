@@ -1,5 +1,13 @@
 import type { JSX } from '@ionic/core';
-import { type CSSProperties, createElement, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import {
+  type CSSProperties,
+  createElement,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useState,
+} from 'react';
 
 /** Inline styles, with Ionic's CSS variables ("--min-height"). */
 export type IonicStyle = CSSProperties & { readonly [variable: `--${string}`]: string | number | undefined };
@@ -48,4 +56,49 @@ export function ionicElement<Tag extends keyof JSX.IntrinsicElements, E extends 
   }
   IonicElement.displayName = tag;
   return IonicElement;
+}
+
+/**
+ * A React component for one Ionic element whose code loads on its first render, for elements that only lazily
+ * loaded pages show: it renders nothing until the element is defined. A component imported through the door by a
+ * lazy page alone would otherwise be bundled with the door, at start.
+ */
+export function lazyIonicElement<Tag extends keyof JSX.IntrinsicElements, E extends HTMLElement>(
+  tag: Tag,
+  load: () => Promise<{ defineCustomElement(): void }>,
+) {
+  let defined: Promise<void> | null = null;
+  let isDefined = false;
+  const define = () => {
+    defined ??= load().then(
+      (module) => {
+        module.defineCustomElement();
+        isDefined = true;
+      },
+      (error: unknown) => {
+        // A chunk that did not arrive is asked for again on the next render.
+        defined = null;
+        throw error;
+      },
+    );
+    return defined;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per element at module load, never in a render
+  function LazyIonicElement(props: IonicProps<Tag, E>) {
+    const [ready, setReady] = useState(isDefined);
+    useEffect(() => {
+      if (ready) return undefined;
+      let live = true;
+      define().then(
+        () => live && setReady(true),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    return ready ? createElement(tag, elementProps(props)) : null;
+  }
+  LazyIonicElement.displayName = tag;
+  return LazyIonicElement;
 }

@@ -89,8 +89,11 @@ export function DefaultMembersSelectionView({
         : [...current, member],
     );
   const loaded = load.kind === 'loaded' ? load.members : [];
+  // A chosen member as the company list knows them, when it does.
+  const current = (member: ChatMember) => loaded.find((each) => each.employeeId === member.employeeId) ?? member;
+  const chosenNow = chosen.map(current);
   // The chosen ones come first, also those the list does not hold.
-  const rows = [...chosen, ...loaded.filter((member) => !isChosen(member.employeeId))];
+  const rows = [...chosenNow, ...loaded.filter((member) => !isChosen(member.employeeId))];
   const lower = query.trim().toLowerCase();
   const shown = lower === '' ? rows : rows.filter((member) => fullName(member).toLowerCase().includes(lower));
 
@@ -137,7 +140,7 @@ export function DefaultMembersSelectionView({
           onPress={() =>
             submitCallBack(
               () => close(),
-              chosen.map((member) => MemberWithSelectedStatus({ member, status: true, primaryLocation: null })),
+              chosenNow.map((member) => MemberWithSelectedStatus({ member, status: true, primaryLocation: null })),
             )
           }
         >

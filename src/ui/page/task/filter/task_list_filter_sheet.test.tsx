@@ -164,7 +164,10 @@ describe('TaskListFilterSheet', () => {
     await openSheet(filterWrapper({ dueDateTimeStart: DateTime.local(2026, 3, 1) }));
     const due = screen.getAllByTestId('filter-date-range')[0]!;
     await tap(within(within(due).getByTestId('date-range-end')).getByRole('button'));
-    const wheels = screen.getByTestId('date-picker-wheels') as HTMLElement & { min: string; value: string };
+    const wheels = (await screen.findByTestId('date-picker-wheels', {}, { timeout: 5_000 })) as HTMLElement & {
+      min: string;
+      value: string;
+    };
     expect([wheels.value, wheels.min]).toEqual(['2026-03-01T00:00', '2026-03-01T00:00']);
   });
 
