@@ -45,6 +45,11 @@ export class DoubleTapDetector {
       this.onDoubleTapDown(point);
       return;
     }
+    // A touch that starts no double tap lets the tap before it count at once.
+    if (this.pendingTap !== null) {
+      this.cancelTap();
+      this.onTap();
+    }
     this.lastDown = { ...point, at: now };
   }
 
@@ -57,6 +62,8 @@ export class DoubleTapDetector {
     this.cancelTap();
     this.pendingTap = this.timers.setTimeout(() => {
       this.pendingTap = null;
+      // A counted tap starts no double tap with the next touch.
+      this.lastDown = null;
       this.onTap();
     }, DOUBLE_TAP_MS);
   }

@@ -20,7 +20,7 @@ import { TaskCompletionEvent } from '../completion/task_completion_event';
 import { useTaskCompletion } from '../completion/task_completion_scope';
 import type { TaskCompletionState } from '../completion/task_completion_state';
 import { TaskRowCompletion } from '../list/task_row_completion';
-import { TaskSummaryBlocKey } from '../list/task_summary_bloc';
+import { TaskSummaryBlocKey, TaskSummaryEvent } from '../list/task_summary_bloc';
 import { AnimatedStatusBar } from './animated_status_bar';
 import { DoubleTapDetector, type TapPoint } from './double_tap_detector';
 import { EventTypesWidget } from './event_types_widget';
@@ -80,6 +80,14 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   // A completion already shown is sent even when the row leaves before its bar has grown.
   useEffect(() => () => completion.dispose(), [completion]);
 
+  // A newer copy from the list (a refresh, a filter change) replaces what the row's state holder had.
+  const firstGiven = useRef(given);
+  useEffect(() => {
+    if (firstGiven.current === given) return;
+    firstGiven.current = given;
+    summaryBloc.add(TaskSummaryEvent.updateTaskSummary(given));
+  }, [summaryBloc, given]);
+
   const givenStatus = given.status;
   const firstStatus = useRef(givenStatus);
   useEffect(() => {
@@ -100,7 +108,7 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   }, [completionBloc, completion]);
 
   const celebrate = () => {
-    void container.get(HapticsKey).lightImpact();
+    void container.get(HapticsKey).mediumImpact();
     setCelebrating(true);
     setTimeout(() => setCelebrating(false), CELEBRATION_MS);
   };

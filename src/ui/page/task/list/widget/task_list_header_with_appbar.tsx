@@ -16,9 +16,8 @@ import { SearchContainer } from '../../../../widget/search_container';
 import { MultiSelectTabsWidget } from '../../../../widget/selection/multi_select_tabs_widget';
 import { UnreadBadgeWidget } from '../../../../widget/unread_badge_widget';
 import { type LoadedTaskListState, TaskListStateExtension as S, type TaskListState } from '../task_list_state';
+import { SEARCH_DEBOUNCE_MS } from './search_debounce';
 
-/** The search waits this long after the last keystroke before it filters the list. */
-export const SEARCH_DEBOUNCE_MS = 200;
 /** The title row's height, which scrolls away while the tabs stay pinned. */
 export const TITLE_ROW_HEIGHT = 76;
 
