@@ -9,19 +9,7 @@ import { LocalTasksProcessingUseCase } from '../src/domain/usecase/task/local_ta
 import { areTaskSummaryListsEqual } from '../src/ui/page/task/list/task_list_state';
 import { TaskSummaryBloc } from '../src/ui/page/task/list/task_summary_bloc';
 import { SEARCH_DEBOUNCE_MS } from '../src/ui/page/task/list/widget/search_debounce';
-
-/** Median wall time of `runs` runs after one warm-up, in milliseconds. */
-function measure(runs: number, work: () => void): number {
-  work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
+import { measure } from './measure';
 
 const now = DateTime.fromISO('2026-03-04T10:00:00');
 const statuses = ['open', 'inProgress', 'onHold', 'completed'] as const;

@@ -5,7 +5,7 @@ import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { Permission } from '../../../../domain/model/permission/permission';
 import type { QuickFilterType } from '../../../../domain/model/task/quick_filter_type';
-import type { TaskDueStatus } from '../../../../domain/model/task/task_enums';
+import { type TaskDueStatus, TaskTeamFilterType } from '../../../../domain/model/task/task_enums';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -30,6 +30,9 @@ import { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
 import { ScrollToTopWidget } from '../../main/scroll_list/scroll_to_top_widget';
 import { useMountedRef } from '../../main/use_state_changes';
+import { openTaskListFilterSheet } from '../filter/open_task_list_filter_sheet';
+import { openTaskTeamSelectionSheet } from '../filter/open_task_team_selection_sheet';
+import { TaskListFilterBlocWrapper } from '../filter/task_list_filter_state';
 import { useTaskListBlocs } from './task_list_blocs_context';
 import { TaskListEvent } from './task_list_event';
 import { type LoadedTaskListState, TaskListStateExtension as S } from './task_list_state';
@@ -47,7 +50,7 @@ export interface TaskListPageProps {
 }
 
 /** The tasks tab's list: header with search and quick filters, the grouped rows, pull-to-refresh and the hub banner. */
-export function TaskListPage({ openFilterSheet, openTeamsSheet }: TaskListPageProps = {}) {
+export function TaskListPage(props: TaskListPageProps = {}) {
   const { list, connection } = useTaskListBlocs();
   const container = useContainer();
   const appBlocs = useAppBlocs();
@@ -55,6 +58,26 @@ export function TaskListPage({ openFilterSheet, openTeamsSheet }: TaskListPagePr
   const tab = useRouter();
   const messages = useMessages();
   const sheets = useSheets();
+  const openFilterSheet =
+    props.openFilterSheet ??
+    ((loaded: LoadedTaskListState) =>
+      openTaskListFilterSheet(
+        sheets,
+        TaskListFilterBlocWrapper({
+          taskListFilter: loaded.taskListFilter,
+          tasksFilterOptions: loaded.tasksFilterOptions,
+          isBrandUser: loaded.isBrandUser,
+        }),
+      ));
+  const openTeamsSheet =
+    props.openTeamsSheet ??
+    ((loaded: LoadedTaskListState) =>
+      openTaskTeamSelectionSheet(
+        sheets,
+        S.taskTeamFilterListSafe(loaded),
+        S.selectedTeamsSafe(loaded),
+        TaskTeamFilterType.allTeams,
+      ));
   const mounted = useMountedRef();
   const l10n = useL10n();
   const brightness = useBrightness();
