@@ -201,6 +201,18 @@ describe('CreateTaskBloc edits', () => {
       { description: '<p>Bring gloves</p>' },
     ],
     [
+      'setDescription without a text, as the editor left without a result, keeps the description',
+      {},
+      [CreateTaskEvent.setDescription('<p>Bring gloves</p>'), CreateTaskEvent.setDescription(null)],
+      { description: '<p>Bring gloves</p>' },
+    ],
+    [
+      'setDescription of an empty text empties it',
+      {},
+      [CreateTaskEvent.setDescription('<p>Bring gloves</p>'), CreateTaskEvent.setDescription('')],
+      { description: '' },
+    ],
+    [
       'addAttachments appends, the same file twice included',
       { attachments: [photo] },
       [CreateTaskEvent.addAttachments([photo, file('picked/2/plan.pdf')])],

@@ -56,7 +56,8 @@ export class CreateTaskBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
     this.edit('removeTag', (s, e) => ({
       selectedTagList: withoutFirst(s.selectedTagList, (t) => deepEqual(t, e.tag)),
     }));
-    this.edit('setDescription', (_, e) => ({ description: e.description }));
+    // No text is what the editor hands back when it was left without a result: the description stays.
+    this.edit('setDescription', (_, e) => (e.description === null ? null : { description: e.description }));
     this.edit('addAttachments', (s, e) => ({ attachments: [...s.attachments, ...e.attachments] }));
     this.edit('removeAttachment', (s, e) => ({
       attachments: withoutFirst(s.attachments, (d) => deepEqual(d, e.taskDocument)),
