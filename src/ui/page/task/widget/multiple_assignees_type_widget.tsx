@@ -4,7 +4,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { dropFocus } from '../../../helpers/drop_focus';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { type AssigneeType, AssigneeTypeExtension } from '../../../model/task/assignee_type';
-import { useRouter } from '../../../navigation/router_view';
+import { useMaybeAppRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { TeamAvatar } from '../../../widget/avatar/team_avatar';
 import { ChipsSelectorDropdown } from '../../../widget/chips_selector/chips_selector_dropdown';
@@ -30,7 +30,7 @@ export function MultipleAssigneesTypeWidget({
 }: MultipleAssigneesTypeWidgetProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
-  const router = useRouter();
+  const router = useMaybeAppRouter();
   const disabled = AppColors.getDisabledColor(brightness);
   const hint = editable
     ? isBrandUser
@@ -41,7 +41,7 @@ export function MultipleAssigneesTypeWidget({
       : l10n.noTeamMembersOrTeam;
   const open = async () => {
     dropFocus();
-    const chosen = await router.push<readonly AssigneeType[]>(
+    const chosen = await router?.push<readonly AssigneeType[]>(
       new Routes.AssigneeSelectionRoute({ assigneeTypes: assignees }),
     );
     if (chosen) onChanged(chosen);

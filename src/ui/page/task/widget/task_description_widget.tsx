@@ -6,7 +6,7 @@ import { cssColor, withOpacity } from '../../../helpers/color';
 import { dropFocus } from '../../../helpers/drop_focus';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useRouter } from '../../../navigation/router_view';
+import { useMaybeAppRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { HtmlView } from '../../../widget/html_view';
 import { Tappable } from '../../../widget/tappable';
@@ -25,11 +25,11 @@ export function TaskDescriptionWidget({ description, onChanged, editable }: Task
   const l10n = useL10n();
   const brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
-  const router = useRouter();
+  const router = useMaybeAppRouter();
   const disabled = AppColors.getDisabledColor(brightness);
   const edit = async () => {
     dropFocus();
-    const edited = await router.push<string>(
+    const edited = await router?.push<string>(
       new Routes.HtmlEditorRoute({ title: l10n.taskDescription, description, hint: l10n.describeTask }),
     );
     onChanged(typeof edited === 'string' ? edited : null);
