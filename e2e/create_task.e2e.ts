@@ -99,7 +99,7 @@ describe('creating a task', () => {
     expect(log[1]).toMatch(/^POST tasks \S+: 1 documents, 2 subtasks, 2 assignees$/);
     expect(log).toHaveLength(2);
 
-    // The new task is in the list; the device's search narrows the long list down to it.
+    // The hub does not echo one's own new task; the list fetches again and the device's search finds it.
     const list = route(page, 'TaskListRoute');
     await list.getByTestId('task-search-button').click();
     await list.getByPlaceholder('Search Tasks').fill(stamp);

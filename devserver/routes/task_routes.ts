@@ -250,18 +250,6 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     }
   };
 
-  /**
-   * A new task reaches its list group and its creator, whose list left the groups while the creation page was
-   * open; nobody is skipped, as the creator's list gets the task only from this echo.
-   */
-  const broadcastNewTask = (task: TaskRecord, creator: string) => {
-    for (const employeeId of state.passwords.keys()) {
-      const member = listGroup(task).some((group) => hub.isMember(employeeId, group));
-      if (!member && !same(employeeId, creator)) continue;
-      hub.broadcastTo(employeeId, 'BroadcastNewTask', ['', JSON.stringify(summaryJson(task, employeeId))]);
-    }
-  };
-
   const findTask = (session: Session, id: string | undefined, reply: FastifyReply): TaskRecord | undefined => {
     const task = tasks.find((t) => same(t.TaskID, id));
     if (task && task.CompanyID === session.companyId) return task;
@@ -393,7 +381,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
       });
     });
     tasks.push(task);
-    broadcastNewTask(task, session.employeeId);
+    broadcastSummary('BroadcastNewTask', task, session.employeeId);
     for (const assignee of task.AssigneeIDs) {
       if (!same(assignee, session.employeeId))
         hub.broadcastTo(assignee, 'BroadcastTaskAssigned', [id, `You were assigned <b>${task.Name}</b>`]);

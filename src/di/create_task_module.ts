@@ -8,7 +8,7 @@ import type { AssigneeType } from '../ui/model/task/assignee_type';
 import { AssigneeSelectionBloc } from '../ui/page/task/assignee/assignee_selection_bloc';
 import { CreateTaskBloc } from '../ui/page/task/create/create_task_bloc';
 import { featureModule } from './feature_module';
-import { RemoteRepoKeys } from './keys';
+import { RemoteRepoKeys, TaskManagerKey } from './keys';
 
 /** The task creation page and the assignee picker, registered when the first of them opens. */
 export const ensureCreateTaskModule = featureModule((r) => {
@@ -22,6 +22,7 @@ export const ensureCreateTaskModule = featureModule((r) => {
           c.get(FetchTeamsUseCase),
           c.get(FetchTagsUseCase),
           c.get(LocalProfileUseCase),
+          c.get(TaskManagerKey),
         ),
     )
     .factory(

@@ -56,6 +56,8 @@ interface Options {
 function createSubject(options: Options = {}) {
   const submitted: NewTask[] = [];
   const tagRequests: unknown[][] = [];
+  /** The state each list refresh was asked in. */
+  const refreshes: string[] = [];
   const teamA = sampleTeam('A');
   let profile = options.profile === undefined ? profileFixture() : options.profile;
   const bloc = new CreateTaskBloc(
@@ -73,12 +75,17 @@ function createSubject(options: Options = {}) {
       },
     },
     { invoke: () => profile },
+    {
+      refreshTasks: async () => {
+        refreshes.push(bloc.state.kind);
+      },
+    },
   );
   const loaded = () => bloc.state as LoadedCreateTaskState;
   const signOut = () => {
     profile = null;
   };
-  return { bloc, submitted, tagRequests, teamA, loaded, signOut };
+  return { bloc, submitted, tagRequests, teamA, loaded, signOut, refreshes };
 }
 
 async function loadedSubject(options: Options = {}) {
@@ -305,8 +312,8 @@ describe('CreateTaskBloc createTask', () => {
     return subject;
   }
 
-  it('submits the people as assignees and the first team as the group, then is created', async () => {
-    const { bloc, submitted } = await filledSubject();
+  it('submits the people as assignees and the first team as the group, is created and has the lists fetched again', async () => {
+    const { bloc, submitted, refreshes } = await filledSubject();
     bloc.add(CreateTaskEvent.createTask());
     await settle();
     expect(submitted).toHaveLength(1);
@@ -323,6 +330,7 @@ describe('CreateTaskBloc createTask', () => {
       taskDocumentList: [file('picked/1/shelf.png')],
     });
     expect(bloc.state).toEqual(CreateTaskState.created());
+    expect(refreshes).toEqual(['created']);
   });
 
   it('sends one task for repeated presses, and ignores everything once created', async () => {
@@ -344,7 +352,7 @@ describe('CreateTaskBloc createTask', () => {
 
   it('keeps every field after a failed submit, applies edits made meanwhile after it, and clears the error on the next edit', async () => {
     let fail: (error: Error) => void = () => undefined;
-    const { bloc, loaded, submitted } = await filledSubject({
+    const { bloc, loaded, submitted, refreshes } = await filledSubject({
       create: () => new Promise<void>((_, reject) => (fail = reject)),
     });
     const form = loaded();
@@ -360,6 +368,7 @@ describe('CreateTaskBloc createTask', () => {
     bloc.add(CreateTaskEvent.setStatus('inProgress'));
     await settle();
     expect(loaded()).toEqual(CreateTaskState.loaded({ ...form, selectedStatus: 'inProgress' }));
+    expect(refreshes).toEqual([]);
   });
 
   it('fails with "No profile is loaded" when the user signed out meanwhile, keeping the form', async () => {
@@ -389,6 +398,7 @@ describe('CreateTaskBloc against the devserver', () => {
       { invoke: async () => [] },
       { invoke: async () => [] },
       { invoke: () => me.profile },
+      { refreshTasks: async () => undefined },
     );
     await expect.poll(() => bloc.state.kind).toBe('loaded');
     return { bloc, loaded: () => bloc.state as LoadedCreateTaskState };

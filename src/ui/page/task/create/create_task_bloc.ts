@@ -2,6 +2,7 @@ import { GroupID } from '../../../../domain/model/ids';
 import { NewTask } from '../../../../domain/model/task/new_task';
 import { TaskGroup } from '../../../../domain/model/task/task';
 import { taskPriorityList, taskStatusList } from '../../../../domain/model/task/task_enums';
+import type { TaskManager } from '../../../../domain/repository/task/task_manager';
 import type { FetchTeamsUseCase } from '../../../../domain/usecase/chat/fetch_teams_use_case';
 import type { FetchTagsUseCase } from '../../../../domain/usecase/home/fetch_tags_use_case';
 import type { LocalProfileUseCase } from '../../../../domain/usecase/profile/local_profile_use_case';
@@ -41,6 +42,7 @@ export class CreateTaskBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
     private readonly fetchTeams: Pick<FetchTeamsUseCase, 'invoke'>,
     private readonly fetchTags: Pick<FetchTagsUseCase, 'invoke'>,
     private readonly localProfile: Pick<LocalProfileUseCase, 'invoke'>,
+    private readonly taskManager: Pick<TaskManager, 'refreshTasks'>,
   ) {
     super(CreateTaskState.init());
     this.onInTurn('init', (_, emit) => this.init(emit));
@@ -160,6 +162,8 @@ export class CreateTaskBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
         }),
       );
       emit(CreateTaskState.created());
+      // The hub does not echo one's own new task: the lists fetch again to show it.
+      void this.taskManager.refreshTasks();
     } catch (error) {
       emit(CreateTaskState.loaded({ ...before, lceState: LceState.error(error) }));
     }
