@@ -3,13 +3,14 @@
  * component is a thin wrapper in `ionic_elements/` that registers its element on first render, so that a component
  * only a lazily loaded page uses loads with that page.
  */
+import { lazy } from 'react';
+
 export { mdTransitionAnimation } from '@ionic/core/components';
 export { IonAlert } from './ionic_elements/ion_alert';
 export { IonApp } from './ionic_elements/ion_app';
 export { IonButton } from './ionic_elements/ion_button';
 export { IonButtons } from './ionic_elements/ion_buttons';
 export { IonContent } from './ionic_elements/ion_content';
-export { IonDatetime } from './ionic_elements/ion_datetime';
 export { IonFooter } from './ionic_elements/ion_footer';
 export { IonHeader } from './ionic_elements/ion_header';
 export { IonModal } from './ionic_elements/ion_modal';
@@ -25,3 +26,11 @@ export { IonText } from './ionic_elements/ion_text';
 export { IonTitle } from './ionic_elements/ion_title';
 export { IonToolbar } from './ionic_elements/ion_toolbar';
 export { setupIonicReact } from './ionic_elements/setup_ionic';
+
+/**
+ * The date wheels weigh more than any other component and only sheets opened later show them: they load on first
+ * render (inside a Suspense boundary), since a component re-exported here lands in the start-up bundle once used.
+ */
+export const IonDatetime = lazy(() =>
+  import('./ionic_elements/ion_datetime').then((m) => ({ default: m.IonDatetime })),
+);

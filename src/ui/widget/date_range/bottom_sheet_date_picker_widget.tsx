@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
@@ -67,20 +67,22 @@ export function BottomSheetDatePickerWidget({
     <SheetPanel radius={20}>
       <BottomSheetTopShape />
       <SheetTitleRow title={title} />
-      <IonDatetime
-        data-testid="date-picker-wheels"
-        presentation={PRESENTATION[mode]}
-        preferWheel
-        min={wheelValue(earliest)}
-        max={maximumDate ? wheelValue(maximumDate) : undefined}
-        value={wheelValue(first)}
-        minuteValues={minutes}
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          if (typeof value === 'string') onChanged(DateTime.fromISO(value));
-        }}
-        style={{ height: 210, width: '100%', '--background': 'transparent' }}
-      />
+      <Suspense fallback={<div style={{ height: 210 }} />}>
+        <IonDatetime
+          data-testid="date-picker-wheels"
+          presentation={PRESENTATION[mode]}
+          preferWheel
+          min={wheelValue(earliest)}
+          max={maximumDate ? wheelValue(maximumDate) : undefined}
+          value={wheelValue(first)}
+          minuteValues={minutes}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            if (typeof value === 'string') onChanged(DateTime.fromISO(value));
+          }}
+          style={{ height: 210, width: '100%', '--background': 'transparent' }}
+        />
+      </Suspense>
       {(onConfirm !== undefined || onClear !== undefined) && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
           <StyledButton
