@@ -10,7 +10,7 @@ import { EmployeeID } from '../../../../domain/model/ids';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import type { NewTask } from '../../../../domain/model/task/new_task';
-import { Subtask } from '../../../../domain/model/task/subtask';
+import { newSubtask } from '../../../../domain/model/task/subtask';
 import { Assignee } from '../../../../domain/model/task/task';
 import { TaskDocument } from '../../../../domain/model/task/task_details';
 import { sampleTeam } from '../../../../domain/model/task/testing/task_fixtures';
@@ -27,20 +27,7 @@ quietDebugLog();
 const person = (id: string) =>
   Assignee({ employeeID: EmployeeID(id), name: `person ${id}`, position: null, avatarURL: '' });
 const tag = (id: string) => Tag({ tagID: TagID(id), tagName: `tag ${id}`, color: 0xff00ff00, isDeleted: false });
-const item = (name: string, assignees: readonly Assignee[] = []) =>
-  Subtask({
-    name,
-    dueDate: null,
-    displayOrder: 0,
-    assignees,
-    subtaskID: null,
-    taskID: null,
-    subtaskGroupID: null,
-    status: 'open',
-    createdOn: null,
-    createdBy: null,
-    entityReferences: null,
-  });
+const item = (name: string, assignees: readonly Assignee[] = []) => newSubtask(name, { assignees });
 const file = (path: string) => TaskDocument.local(DeviceFile(path));
 
 const settle = async () => {

@@ -1,7 +1,6 @@
 import { GroupID } from '../../../../domain/model/ids';
 import { NewTask } from '../../../../domain/model/task/new_task';
 import { TaskGroup } from '../../../../domain/model/task/task';
-import { taskPriorityList, taskStatusList } from '../../../../domain/model/task/task_enums';
 import type { TaskManager } from '../../../../domain/repository/task/task_manager';
 import type { FetchTeamsUseCase } from '../../../../domain/usecase/chat/fetch_teams_use_case';
 import type { FetchTagsUseCase } from '../../../../domain/usecase/home/fetch_tags_use_case';
@@ -14,6 +13,7 @@ import { LceState } from '../../../model/lce_state';
 import { AssigneeType, AssigneeTypeExtension } from '../../../model/task/assignee_type';
 import type { CreateTaskEvent } from './create_task_event';
 import {
+  blankCreateTaskForm,
   type CreateTaskForm,
   CreateTaskState,
   CreateTaskStateExtension,
@@ -100,23 +100,9 @@ export class CreateTaskBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
       }
       const tags = await this.fetchTags.invoke(profile.account.companyId, 'taskType');
       emit(
-        CreateTaskState.loaded({
-          lceState: LceState.loaded(),
-          statusList: taskStatusList,
-          priorityList: taskPriorityList,
-          teamList: teams,
-          tagList: tags,
-          taskName: '',
-          selectedStatus: 'open',
-          selectedPriority: 'medium',
-          dueDate: null,
-          assigneeList: [],
-          selectedTagList: [],
-          description: '',
-          attachments: [],
-          subtasks: [],
-          isBrandUser: profile.employeePolicy.isBrandUser,
-        }),
+        CreateTaskState.loaded(
+          blankCreateTaskForm({ teamList: teams, tagList: tags, isBrandUser: profile.employeePolicy.isBrandUser }),
+        ),
       );
     } catch (error) {
       emit(CreateTaskState.init(LceState.error(error)));

@@ -4,7 +4,12 @@ import type { Tag } from '../../../../domain/model/file_library/tag';
 import type { Subtask } from '../../../../domain/model/task/subtask';
 import type { Assignee } from '../../../../domain/model/task/task';
 import type { TaskDocument } from '../../../../domain/model/task/task_details';
-import type { TaskPriority, TaskStatus } from '../../../../domain/model/task/task_enums';
+import {
+  type TaskPriority,
+  type TaskStatus,
+  taskPriorityList,
+  taskStatusList,
+} from '../../../../domain/model/task/task_enums';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 import { type AssigneeType, AssigneeTypeListExtension } from '../../../model/task/assignee_type';
@@ -44,6 +49,25 @@ export const CreateTaskState = {
   created: (): CreateTaskState =>
     value(valueMeta('CreateTaskState.created'), { kind: 'created' as const, lceState: LceState.loaded() }),
 };
+
+/** The form as a fresh page shows it: status open, priority medium, nothing else chosen. */
+export const blankCreateTaskForm = (
+  choices: Pick<CreateTaskForm, 'teamList' | 'tagList' | 'isBrandUser'>,
+): CreateTaskForm => ({
+  lceState: LceState.loaded(),
+  statusList: taskStatusList,
+  priorityList: taskPriorityList,
+  taskName: '',
+  selectedStatus: 'open',
+  selectedPriority: 'medium',
+  dueDate: null,
+  assigneeList: [],
+  selectedTagList: [],
+  description: '',
+  attachments: [],
+  subtasks: [],
+  ...choices,
+});
 
 export const CreateTaskStateExtension = {
   isBrandUserSafe: (state: CreateTaskState): boolean => state.kind === 'loaded' && state.isBrandUser,

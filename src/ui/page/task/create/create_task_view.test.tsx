@@ -6,9 +6,8 @@ import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
 import { ClockKey, FileDisplayKey, FilePickerKey } from '../../../../di/keys';
-import { Subtask } from '../../../../domain/model/task/subtask';
+import { newSubtask, Subtask } from '../../../../domain/model/task/subtask';
 import { TaskDocument } from '../../../../domain/model/task/task_details';
-import { taskPriorityList, taskStatusList } from '../../../../domain/model/task/task_enums';
 import { FetchCachedTeamsUseCase } from '../../../../domain/usecase/chat/fetch_cached_teams_use_case';
 import { WatchTeamsUseCase } from '../../../../domain/usecase/chat/watch_teams_use_case';
 import { InMemoryFilePicker } from '../../../../platform/file_picker/in_memory_file_picker';
@@ -20,44 +19,15 @@ import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../chat/group_avatar/group_avatar_bloc';
 import { CreateTaskEvent } from './create_task_event';
-import { type CreateTaskForm, CreateTaskState } from './create_task_state';
+import { blankCreateTaskForm, type CreateTaskForm, CreateTaskState } from './create_task_state';
 import { CreateTaskView } from './create_task_view';
 
 afterEach(cleanup);
 
 const form = (fields: Partial<CreateTaskForm> = {}) =>
-  CreateTaskState.loaded({
-    lceState: LceState.loaded(),
-    statusList: taskStatusList,
-    priorityList: taskPriorityList,
-    teamList: [],
-    tagList: [],
-    taskName: '',
-    selectedStatus: 'open',
-    selectedPriority: 'medium',
-    dueDate: null,
-    assigneeList: [],
-    selectedTagList: [],
-    description: '',
-    attachments: [],
-    subtasks: [],
-    isBrandUser: false,
-    ...fields,
-  });
+  CreateTaskState.loaded({ ...blankCreateTaskForm({ teamList: [], tagList: [], isBrandUser: false }), ...fields });
 
-const item = Subtask({
-  name: 'Mop the floor',
-  dueDate: null,
-  displayOrder: 0,
-  assignees: [],
-  subtaskID: null,
-  taskID: null,
-  subtaskGroupID: null,
-  status: 'completed',
-  createdOn: null,
-  createdBy: null,
-  entityReferences: null,
-});
+const item = newSubtask('Mop the floor', { status: 'completed' });
 
 function createSubject(state: CreateTaskState) {
   const events: CreateTaskEvent[] = [];

@@ -4,8 +4,6 @@ import { TaskDocument } from '../../../../domain/model/task/task_details';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { AppColors } from '../../../helpers/app_colors';
-import { AppStyle } from '../../../helpers/app_style';
-import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -15,7 +13,6 @@ import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { StyledButton } from '../../../widget/styled_button';
-import { ThemedTextField } from '../../../widget/themed_text_field';
 import { TitleWithContent } from '../../../widget/title_with_content';
 import { AddAttachmentButton } from '../widget/add_attachment_button';
 import { DueDateWidget } from '../widget/due_date_widget';
@@ -26,6 +23,7 @@ import { TaskDescriptionWidget } from '../widget/task_description_widget';
 import { TaskGridViewWidget } from '../widget/task_grid_view_widget';
 import { TaskTagsDropdown } from '../widget/task_tags_dropdown';
 import { TaskValueDropdown } from '../widget/task_value_dropdown';
+import { TextFieldBox } from '../widget/text_field_box';
 import { CreateTaskEvent } from './create_task_event';
 import { type CreateTaskState, CreateTaskStateExtension, type LoadedCreateTaskState } from './create_task_state';
 import { SubtaskSheet, type SubtaskSheetProps } from './subtask_sheet';
@@ -80,24 +78,13 @@ function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskVie
   return (
     <div style={{ padding: '0 16px' }}>
       <AppBarHeader title={l10n.newTask} />
-      <div
-        data-testid="task-name-field"
-        style={{
-          marginTop: 16,
-          padding: '0 16px',
-          borderRadius: AppStyle.defaultBorderRadius,
-          background: cssColor(AppColors.getComponentBackground(brightness)),
-        }}
-      >
-        <ThemedTextField
-          hintText={l10n.taskName}
-          maxLines={1}
-          maxLength={TASK_NAME_MAX_LENGTH}
-          showCounter={false}
-          capitalization="sentences"
-          onChanged={(text) => add(CreateTaskEvent.setName(text))}
-        />
-      </div>
+      <div style={{ height: 16 }} />
+      <TextFieldBox
+        testId="task-name-field"
+        hintText={l10n.taskName}
+        maxLength={TASK_NAME_MAX_LENGTH}
+        onChanged={(text) => add(CreateTaskEvent.setName(text))}
+      />
       <TaskValueDropdown
         title={l10n.status}
         testId="status-field"

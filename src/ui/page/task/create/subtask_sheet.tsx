@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import type { Team } from '../../../../domain/model/chat/team';
-import { Subtask } from '../../../../domain/model/task/subtask';
+import { newSubtask, Subtask } from '../../../../domain/model/task/subtask';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
-import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetTopShape } from '../../../widget/bottom_sheet/bottom_sheet_top_shape';
 import { keyboardPanelStyle, SheetPanel, SheetTitleRow } from '../../../widget/bottom_sheet/sheet_frame';
 import { StyledButton } from '../../../widget/styled_button';
-import { ThemedTextField } from '../../../widget/themed_text_field';
 import { DueDateWidget } from '../widget/due_date_widget';
+import { TextFieldBox } from '../widget/text_field_box';
 
 export interface SubtaskSheetProps {
   /** The item to edit; a new one is made without it. */
@@ -35,22 +34,7 @@ export function SubtaskSheet({ subtask, onAdd, onUpdate, onDelete }: SubtaskShee
   const label = { ...theme.textTheme.bodyLarge, fontWeight: 800 };
   const save = () => {
     if (subtask) onUpdate?.(Subtask({ ...subtask, name: name.trim(), dueDate }));
-    else
-      onAdd?.(
-        Subtask({
-          name: name.trim(),
-          dueDate,
-          displayOrder: 0,
-          assignees: [],
-          subtaskID: null,
-          taskID: null,
-          subtaskGroupID: null,
-          status: 'open',
-          createdOn: null,
-          createdBy: null,
-          entityReferences: null,
-        }),
-      );
+    else onAdd?.(newSubtask(name.trim(), { dueDate }));
     close();
   };
   return (
@@ -58,22 +42,7 @@ export function SubtaskSheet({ subtask, onAdd, onUpdate, onDelete }: SubtaskShee
       <BottomSheetTopShape />
       <SheetTitleRow title={l10n.checklist} />
       <div data-testid="subtask-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-        <div
-          style={{
-            padding: '0 16px',
-            borderRadius: AppStyle.defaultBorderRadius,
-            background: cssColor(AppColors.getComponentBackground(brightness)),
-          }}
-        >
-          <ThemedTextField
-            hintText={l10n.itemName}
-            maxLines={1}
-            value={name}
-            onChanged={setName}
-            capitalization="sentences"
-            showCounter={false}
-          />
-        </div>
+        <TextFieldBox testId="subtask-name-field" hintText={l10n.itemName} value={name} onChanged={setName} />
         <DueDateWidget initialDate={dueDate} enabled onChanged={setDueDate} />
         <div style={{ height: 16 }} />
         <StyledButton

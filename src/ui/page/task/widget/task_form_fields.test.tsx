@@ -7,7 +7,7 @@ import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
 import { ClockKey, FileDisplayKey } from '../../../../di/keys';
 import { EmployeeID } from '../../../../domain/model/ids';
-import { Subtask } from '../../../../domain/model/task/subtask';
+import { newSubtask, type Subtask } from '../../../../domain/model/task/subtask';
 import { Assignee } from '../../../../domain/model/task/task';
 import { TaskDocument } from '../../../../domain/model/task/task_details';
 import { sampleTeam } from '../../../../domain/model/task/testing/task_fixtures';
@@ -117,21 +117,7 @@ describe('TaskGridViewWidget', () => {
 });
 
 describe('NewTaskSubtaskItemWidget', () => {
-  const item = (fields: Partial<Subtask>) =>
-    Subtask({
-      name: 'Empty the shelves',
-      dueDate: null,
-      displayOrder: 0,
-      assignees: [],
-      subtaskID: null,
-      taskID: null,
-      subtaskGroupID: null,
-      status: 'open',
-      createdOn: null,
-      createdBy: null,
-      entityReferences: null,
-      ...fields,
-    });
+  const item = (fields: Partial<Subtask>) => newSubtask('Empty the shelves', fields);
 
   it.each([
     ['no assignee and no due date', {}, null, null, '0px'],
