@@ -19,6 +19,10 @@ import { DueDateWidget } from '../widget/due_date_widget';
 import { LightAddButton } from '../widget/light_add_button';
 import { MultipleAssigneesTypeWidget } from '../widget/multiple_assignees_type_widget';
 import { NewTaskSubtaskItemWidget } from '../widget/new_task_subtask_item_widget';
+import { PriorityIconWidget } from '../widget/priority_icon_widget';
+import { PriorityPrefixIconWidget } from '../widget/priority_prefix_icon_widget';
+import { StatusIconWidget } from '../widget/status_icon_widget';
+import { StatusPrefixIconWidget } from '../widget/status_prefix_icon_widget';
 import { TaskDescriptionWidget } from '../widget/task_description_widget';
 import { TaskGridViewWidget } from '../widget/task_grid_view_widget';
 import { TaskTagsDropdown } from '../widget/task_tags_dropdown';
@@ -91,6 +95,8 @@ function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskVie
         value={state.selectedStatus}
         values={state.statusList}
         label={(status) => TextHelper.getTaskStatus(status, l10n)}
+        icon={(status) => <StatusIconWidget status={status} large />}
+        prefixIcon={(status) => <StatusPrefixIconWidget status={status} />}
         background={(status) => AppColors.taskStatusBgColor(status, brightness)}
         foreground={AppColors.taskStatusIconColor}
         onChanged={(status) => add(CreateTaskEvent.setStatus(status))}
@@ -104,6 +110,8 @@ function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskVie
         value={state.selectedPriority}
         values={state.priorityList}
         label={(priority) => TextHelper.getTaskPriority(priority, l10n)}
+        icon={(priority) => <PriorityIconWidget priority={priority} large />}
+        prefixIcon={(priority) => <PriorityPrefixIconWidget priority={priority} />}
         background={(priority) => AppColors.taskPriorityBgColor(priority, brightness)}
         foreground={(priority) => AppColors.taskPriorityIconColor(priority, brightness)}
         onChanged={(priority) => add(CreateTaskEvent.setPriority(priority))}

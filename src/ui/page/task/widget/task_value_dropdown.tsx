@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Color } from '../../../helpers/color';
 import { dropFocus } from '../../../helpers/drop_focus';
 import { useTheme } from '../../../helpers/theme_scope';
@@ -13,6 +14,9 @@ export interface TaskValueDropdownProps<T> {
   readonly label: (value: T) => string;
   readonly background: (value: T) => Color;
   readonly foreground: (value: T) => Color;
+  /** The value's icon in the field, and its smaller form before each row of the sheet. */
+  readonly icon: (value: T) => ReactNode;
+  readonly prefixIcon: (value: T) => ReactNode;
   readonly onChanged: (value: T) => void;
   readonly enabled: boolean;
   readonly hasTopSpace: boolean;
@@ -35,6 +39,7 @@ export function TaskValueDropdown<T>(props: TaskValueDropdownProps<T>) {
         equals={(a, b) => a === b}
         label={props.label}
         onSelected={props.onChanged}
+        leading={props.prefixIcon}
         closeOnSelect={props.closeOnSelect}
       />
     ));
@@ -44,6 +49,8 @@ export function TaskValueDropdown<T>(props: TaskValueDropdownProps<T>) {
       <div data-testid={props.testId}>
         <IconedDropdownButton
           text={props.label(value).toUpperCase()}
+          icon={props.icon(value)}
+          iconSpacing={8}
           textStyle={{ ...bodyLarge, fontWeight: 800, color: props.foreground(value) }}
           backgroundColor={props.background(value)}
           disabledBackgroundColor={props.background(value)}
