@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../../di/container';
@@ -14,6 +14,7 @@ import { FetchCachedTeamsUseCase } from '../../../../domain/usecase/chat/fetch_c
 import { WatchTeamsUseCase } from '../../../../domain/usecase/chat/watch_teams_use_case';
 import { L10nScope } from '../../../../generated/l10n_scope';
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
+import { appPages } from '../../../app_pages';
 import { AssigneeType } from '../../../model/task/assignee_type';
 import { initial, routeDef } from '../../../navigation/route_def';
 import { AppRouterBase } from '../../../navigation/router';
@@ -26,6 +27,9 @@ import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../chat/group_avatar/gro
 import { AssigneeSelectionBloc } from './assignee_selection_bloc';
 
 afterEach(cleanup);
+
+// The page's module loads once before the cases, which then each wait for their own rows only.
+beforeAll(() => appPages.preload(Routes.AssigneeSelectionRoute), 30_000);
 
 const StartRoute = testRoute('StartTestRoute');
 const ann: TeamMember = {
@@ -80,8 +84,7 @@ async function openPicker(isBrandUser: boolean) {
   await act(async () => {
     result = router.push<readonly AssigneeType[]>(new Routes.AssigneeSelectionRoute({ assigneeTypes: [] }));
   });
-  // The page's module loads on its first opening.
-  await screen.findByTestId('assignee-person-row', {}, { timeout: 4000 });
+  await screen.findByTestId('assignee-person-row');
   return { result };
 }
 
