@@ -128,8 +128,8 @@ export const Routes = routeTable({
   }),
   EmployeeRecognitionsListRoute: route({ args: { employeeID: required<EmployeeID>() } }),
   TaskListRoute: route({ page: 'task/list/task_list_page' }),
-  CreateTaskRoute: route(),
-  GlobalCreateTaskRoute: route(),
+  CreateTaskRoute: route({ page: 'task/create/create_task_page' }),
+  GlobalCreateTaskRoute: route({ page: 'task/create/global_create_task_page' }),
   TaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
   GlobalTaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
   TaskPropertiesRoute: route({
@@ -137,7 +137,10 @@ export const Routes = routeTable({
   }),
   TaskEmployeeAccessRoute: route({ args: { taskEmployeeAccessGroups: required<TaskEmployeeAccessGroups>() } }),
   ProofOfCompletionRoute: route({ args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() } }),
-  AssigneeSelectionRoute: route({ args: { assigneeTypes: required<readonly AssigneeType[]>() } }),
+  AssigneeSelectionRoute: route({
+    args: { assigneeTypes: required<readonly AssigneeType[]>() },
+    page: 'task/assignee/assignee_selection_page',
+  }),
   LicenseReferenceRoute: route({ args: { employeeLicenseTaskInfo: required<EmployeeLicenseTaskInfo>() } }),
   InsuranceRoute: route({ args: { employeeInsuranceTaskInfo: required<EmployeeInsuranceTaskInfo>() } }),
   HtmlEditorRoute: route({
