@@ -26,6 +26,8 @@ import { l10n } from '../../../widget/testing/render_themed';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../chat/group_avatar/group_avatar_bloc';
 import { AssigneeSelectionBloc } from './assignee_selection_bloc';
 
+const PAGES = pagesWith({ StartTestRoute: () => <p>start</p> });
+
 afterEach(cleanup);
 
 // The page's module loads once before the cases, which then each wait for their own rows only.
@@ -69,12 +71,7 @@ async function openPicker(isBrandUser: boolean) {
       <AppBlocsProvider blocs={new AppBlocs(container)}>
         <L10nScope l10n={l10n}>
           <MessageHost>
-            <RouterView
-              router={router}
-              lifecycle={new InMemoryAppLifecycle()}
-              pages={pagesWith({ StartTestRoute: () => <p>start</p> })}
-              animated={false}
-            />
+            <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} pages={PAGES} animated={false} />
           </MessageHost>
         </L10nScope>
       </AppBlocsProvider>

@@ -4,9 +4,8 @@ import { TaskDocument } from '../../../../domain/model/task/task_details';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { AppColors } from '../../../helpers/app_colors';
-import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useTheme } from '../../../helpers/theme_scope';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
@@ -19,10 +18,6 @@ import { DueDateWidget } from '../widget/due_date_widget';
 import { LightAddButton } from '../widget/light_add_button';
 import { MultipleAssigneesTypeWidget } from '../widget/multiple_assignees_type_widget';
 import { NewTaskSubtaskItemWidget } from '../widget/new_task_subtask_item_widget';
-import { PriorityIconWidget } from '../widget/priority_icon_widget';
-import { PriorityPrefixIconWidget } from '../widget/priority_prefix_icon_widget';
-import { StatusIconWidget } from '../widget/status_icon_widget';
-import { StatusPrefixIconWidget } from '../widget/status_prefix_icon_widget';
 import { TaskDescriptionWidget } from '../widget/task_description_widget';
 import { TaskGridViewWidget } from '../widget/task_grid_view_widget';
 import { TaskPriorityDropdown } from '../widget/task_priority_dropdown';
@@ -74,7 +69,6 @@ const toggled = (subtask: Subtask): Subtask =>
 
 function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskViewProps['add'] }) {
   const l10n = useL10n();
-  const brightness = useBrightness();
   const sheets = useSheets();
   const team = CreateTaskStateExtension.selectedTeam(state);
   const openSubtask = (props: Omit<SubtaskSheetProps, 'team'>) =>
