@@ -130,8 +130,11 @@ export const Routes = routeTable({
   TaskListRoute: route(),
   CreateTaskRoute: route(),
   GlobalCreateTaskRoute: route(),
-  TaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
-  GlobalTaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
+  TaskDetailsRoute: route({ args: { taskID: required<TaskID>() }, page: 'task/details/task_details_page' }),
+  GlobalTaskDetailsRoute: route({
+    args: { taskID: required<TaskID>() },
+    page: 'task/details/global_task_details_wrapper_page',
+  }),
   TaskPropertiesRoute: route({
     args: { taskID: required<TaskID>(), taskConfiguration: required<TaskConfiguration>() },
   }),

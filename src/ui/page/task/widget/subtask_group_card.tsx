@@ -1,0 +1,85 @@
+import type { Subtask } from '../../../../domain/model/task/subtask';
+import type { SubtaskListViewGroup } from '../../../../domain/model/task/subtask_list_view_item';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { AppStyle } from '../../../helpers/app_style';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { subtasksProgressStatus } from '../../../model/task/subtasks_progress_status';
+import { AnimatedPercentageBarWidget } from '../../../widget/animated/animated_percentage_bar_widget';
+import { Tappable } from '../../../widget/tappable';
+import { SubtaskItemWidget } from './subtask_item_widget';
+
+export interface SubtaskGroupCardProps {
+  readonly group: SubtaskListViewGroup;
+  readonly onTap: () => void;
+  readonly onOpen?: ((subtask: Subtask) => void) | undefined;
+  readonly onCheck?: ((subtask: Subtask) => void) | undefined;
+}
+
+/** A checklist group: its name and progress, and its items while it is open; closed, it looks like a stack. */
+export function SubtaskGroupCard({ group, onTap, onOpen, onCheck }: SubtaskGroupCardProps) {
+  const brightness = useBrightness();
+  const done = group.completedSubtasksCount;
+  const total = group.subtasksCount;
+  const colour = AppColors.subtaskProgressColor(subtasksProgressStatus(done, total), brightness);
+  const strip = (inset: number, height: number, color: number) => (
+    <div
+      style={{
+        margin: `0 ${inset}px`,
+        height,
+        background: cssColor(color),
+        borderRadius: '0 0 15px 15px',
+      }}
+    />
+  );
+  return (
+    <div data-testid="subtask-group" data-expanded={group.isExpanded}>
+      <Tappable
+        onTap={onTap}
+        testId="subtask-group-card"
+        radius={AppStyle.largerBorderRadius}
+        style={{ background: cssColor(AppColors.getComponentBackground(brightness)) }}
+      >
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <span style={{ fontWeight: 700 }}>{group.groupName}</span>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span data-testid="subtask-group-count" style={{ fontWeight: 800, color: cssColor(colour) }}>
+              {`${done}/${total}`}
+            </span>
+            <div style={{ flex: 1 }}>
+              <AnimatedPercentageBarWidget
+                barColor={colour}
+                percentage={total === 0 ? 0 : (done / total) * 100}
+                height={4}
+              />
+            </div>
+            <span style={{ display: 'inline-flex', transform: group.isExpanded ? 'rotate(180deg)' : undefined }}>
+              {Assets.icons.icChevronDown.svg({ width: 16, height: 16 })}
+            </span>
+          </div>
+        </div>
+      </Tappable>
+      {group.isExpanded ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 0' }}>
+          {group.subtasks.map((subtask) => (
+            <SubtaskItemWidget
+              key={subtask.subtaskID ?? subtask.name}
+              subtask={subtask}
+              onOpen={onOpen}
+              onCheck={onCheck ? () => onCheck(subtask) : undefined}
+              backgroundColor={AppColors.getScaffoldBackground(brightness)}
+              checkMarkColor={AppColors.getCompanySelectedTextColor(brightness)}
+              checkMarkFill={AppColors.subtaskInGroupCheckMarkBgColor(brightness)}
+            />
+          ))}
+        </div>
+      ) : (
+        <div data-testid="subtask-group-stack">
+          {strip(20, 12, AppColors.announcementReadShadow(brightness))}
+          {strip(40, 8, AppColors.subtaskGroupSecondShadow(brightness))}
+        </div>
+      )}
+    </div>
+  );
+}
