@@ -26,6 +26,8 @@ export interface TaskManager {
   /** Joins the hub group of one opened task; fails without a current profile. */
   joinTask(taskId: TaskID): Promise<void>;
   leaveTask(taskId: TaskID): Promise<void>;
+  /** Fetches the lists of the last filters again: the hub does not bring the user's own changes back to them. */
+  refreshTasks(): Promise<void>;
 }
 
 /** What sign-in, sign-out and company switch ask of the task manager. */

@@ -30,4 +30,6 @@ export class NoOpTaskManager implements TaskManager, TaskManagerSession {
   async joinTask(): Promise<void> {}
 
   async leaveTask(): Promise<void> {}
+
+  async refreshTasks(): Promise<void> {}
 }

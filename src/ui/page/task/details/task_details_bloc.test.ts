@@ -158,6 +158,7 @@ function setUp(options: Options = {}) {
       taskEventLog: log,
       joinTask: call('joinTask', () => undefined),
       leaveTask: call('leaveTask', () => undefined),
+      refreshTasks: call('refresh', () => undefined),
     },
     uploadTaskDocument: { invoke: call('upload', () => undefined) },
     updateSubtask: { invoke: call('updateSubtask', () => undefined) },
@@ -408,12 +409,13 @@ describe('TaskDetailsBloc draft', () => {
 
 describe('TaskDetailsBloc save', () => {
   it('sends the task with the draft laid over it, keeps the status, and reports the save', async () => {
-    const { send, loaded, args } = setUp({ details: detailsOf({ status: 'inProgress' }) });
+    const { send, loaded, args, calls } = setUp({ details: detailsOf({ status: 'inProgress' }) });
     await settle();
     await send(TaskDetailsEvent.setTitle('New name'));
     await send(TaskDetailsEvent.updateTask());
     expect(args.updateTask?.[0]).toMatchObject({ name: 'New name', status: 'inProgress' });
     expect(loaded()).toMatchObject({ isUpdated: true, lceState: LceState.loaded() });
+    expect(calls.at(-1)).toBe('refresh');
   });
 
   it('keeps the draft after a failed save and follows the task hub group again', async () => {
@@ -500,12 +502,13 @@ describe('TaskDetailsBloc reminder, follow and delete', () => {
     await settle();
     await ok.send(TaskDetailsEvent.delete());
     expect(ok.loaded().isDeleted).toBe(true);
-    expect(ok.calls.at(-1)).toBe('leaveTask');
+    expect(ok.calls.slice(-2)).toEqual(['leaveTask', 'refresh']);
     const failing = setUp({ fail: { deleteTask: new Error('no') } });
     await settle();
     await failing.send(TaskDetailsEvent.delete());
     expect(failing.loaded().isDeleted).toBe(false);
     expect(failing.calls).not.toContain('leaveTask');
+    expect(failing.calls).not.toContain('refresh');
   });
 });
 

@@ -50,7 +50,7 @@ export interface TaskDetailsDeps {
   readonly deleteTask: Call<[TaskID]>;
   readonly deleteTaskActivity: Call<[TaskID, TaskActivityID]>;
   readonly deleteTaskActivityAttachment: Call<[TaskID, TaskActivityID, string]>;
-  readonly taskManager: Pick<TaskManager, 'taskEventLog' | 'joinTask' | 'leaveTask'>;
+  readonly taskManager: Pick<TaskManager, 'taskEventLog' | 'joinTask' | 'leaveTask' | 'refreshTasks'>;
   readonly uploadTaskDocument: Call<[readonly TaskDocument[], TaskID]>;
   readonly updateSubtask: Call<[TaskID, Subtask]>;
   readonly deleteSubtask: Call<[TaskID, SubtaskID]>;
@@ -123,6 +123,11 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
     return Promise.resolve()
       .then(work)
       .catch((error: unknown) => debugLog.error(`TaskDetailsBloc: ${what} failed for ${this.taskID}`, error));
+  }
+
+  /** The hub leaves out the user's own changes, so the task lists are fetched again after one. */
+  private refreshLists(): Promise<void> {
+    return this.quietly(() => this.deps.taskManager.refreshTasks(), 'refreshing the task lists');
   }
 
   private canUpdate(status: TaskStatus): boolean {
@@ -328,6 +333,7 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
         if (event.taskStatus === state.taskDetails.task.status) return;
         return this.request(state, async () => {
           await this.deps.updateTaskStatus.invoke(this.taskID, event.taskStatus);
+          void this.refreshLists();
           return this.withTask(state, { status: event.taskStatus });
         });
       case 'setReminderDate':
@@ -358,6 +364,7 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
     try {
       await this.deps.updateTask.invoke(copyDraftFields(state.taskDetails.task, state.draftTask));
       this.set(copy(state, { lceState: LceState.loaded(), isUpdated: true }));
+      await this.refreshLists();
     } catch (error) {
       this.set(copy(state, { lceState: LceState.error(error) }));
       // The page left the hub group before saving; it stays open, so it follows the task again.
@@ -395,6 +402,7 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
     const now = this.state;
     if (now.kind === 'loaded' && now.isDeleted) {
       await this.quietly(() => this.deps.taskManager.leaveTask(this.taskID), 'leaving the hub group');
+      await this.refreshLists();
     }
   }
 

@@ -52,7 +52,8 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
     if (next.lceState.kind === 'error') showError(next.lceState.error);
     if (TaskDetailsStateExtension.isClosed(previous)) return;
     const changed = (flag: Flag) => flagOf(previous, flag) !== flagOf(next, flag);
-    if (changed('isDeletedFromSocket')) showError(l10n.taskDeletedByAnotherUser);
+    // The page closes at once: the reason stays on screen after it.
+    if (changed('isDeletedFromSocket')) showError(l10n.taskDeletedByAnotherUser, true);
     if (changed('isDeleted') || changed('isDeletedFromSocket') || changed('isUpdated')) router.pop();
   });
 

@@ -6,9 +6,9 @@ import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { CheckMarkIcon } from '../widget/check_mark_icon';
 import { TaskDetailsEvent } from './task_details_event';
 import type { LoadedTaskDetailsState } from './task_details_state';
-import { CheckMarkIcon } from './widget/check_mark_icon';
 import { SubtaskBar } from './widget/subtask_bar';
 import { TaskCollapsedViewWidget } from './widget/task_collapsed_view_widget';
 import type { TaskDetailsActions } from './widget/task_details_actions';
@@ -64,20 +64,19 @@ export function TaskDetailsWidget({ state, actions, onStatus, now, slots = {} }:
       <div style={{ display: 'flex', padding: '0 16px', gap: 5 }}>
         <div style={{ paddingTop: 16 }}>
           <CheckMarkIcon
-            done={task.status === 'completed'}
-            testId="task-check"
+            checked={task.status === 'completed'}
             label={l10n.complete}
             onTap={
               state.canUpdateTask
                 ? () => bodyActions.changeStatus(task.status === 'completed' ? 'open' : 'completed')
-                : undefined
+                : actions.locked
             }
           />
         </div>
         {/* A locked field takes no input; a tap on it says why. */}
         <div style={{ flex: 1 }} onPointerUp={editable ? undefined : actions.locked}>
           <textarea
-            data-testid="task-title"
+            data-testid="details-title"
             aria-label={l10n.taskName}
             value={title}
             readOnly={!editable}

@@ -1,14 +1,12 @@
 import type { Subtask } from '../../../../domain/model/task/subtask';
 import type { SubtaskListViewGroup } from '../../../../domain/model/task/subtask_list_view_item';
-import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
-import { subtasksProgressStatus } from '../../../model/task/subtasks_progress_status';
-import { AnimatedPercentageBarWidget } from '../../../widget/animated/animated_percentage_bar_widget';
 import { Tappable } from '../../../widget/tappable';
 import { SubtaskItemWidget } from './subtask_item_widget';
+import { SubtasksProgressBar } from './subtasks_progress_bar';
 
 export interface SubtaskGroupCardProps {
   readonly group: SubtaskListViewGroup;
@@ -20,9 +18,6 @@ export interface SubtaskGroupCardProps {
 /** A checklist group: its name and progress, and its items while it is open; closed, it looks like a stack. */
 export function SubtaskGroupCard({ group, onTap, onOpen, onCheck }: SubtaskGroupCardProps) {
   const brightness = useBrightness();
-  const done = group.completedSubtasksCount;
-  const total = group.subtasksCount;
-  const colour = AppColors.subtaskProgressColor(subtasksProgressStatus(done, total), brightness);
   const strip = (inset: number, height: number, color: number) => (
     <div
       style={{
@@ -43,21 +38,12 @@ export function SubtaskGroupCard({ group, onTap, onOpen, onCheck }: SubtaskGroup
       >
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span style={{ fontWeight: 700 }}>{group.groupName}</span>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span data-testid="subtask-group-count" style={{ fontWeight: 800, color: cssColor(colour) }}>
-              {`${done}/${total}`}
-            </span>
-            <div style={{ flex: 1 }}>
-              <AnimatedPercentageBarWidget
-                barColor={colour}
-                percentage={total === 0 ? 0 : (done / total) * 100}
-                height={4}
-              />
-            </div>
-            <span style={{ display: 'inline-flex', transform: group.isExpanded ? 'rotate(180deg)' : undefined }}>
-              {Assets.icons.icChevronDown.svg({ width: 16, height: 16 })}
-            </span>
-          </div>
+          <SubtasksProgressBar
+            done={group.completedSubtasksCount}
+            total={group.subtasksCount}
+            expanded={group.isExpanded}
+            trackColor={AppColors.taskProgressBarBg(brightness)}
+          />
         </div>
       </Tappable>
       {group.isExpanded ? (

@@ -5,7 +5,7 @@ import { AppStyle } from '../../../helpers/app_style';
 import { type Color, cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { Tappable } from '../../../widget/tappable';
-import { CheckMarkIcon } from '../details/widget/check_mark_icon';
+import { CheckMarkIcon } from './check_mark_icon';
 
 export interface SubtaskItemWidgetProps {
   readonly subtask: Subtask;
@@ -41,11 +41,10 @@ export function SubtaskItemWidget({
       <Tappable onTap={onCheck} testId="subtask-check-area" style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0 12px 16px' }}>
           <CheckMarkIcon
-            done={subtask.status === 'completed'}
-            onTap={onCheck}
+            checked={subtask.status === 'completed'}
+            onTap={onCheck ?? (() => undefined)}
             checkColor={checkMarkColor}
             fillColor={checkMarkFill}
-            testId="subtask-check"
           />
           <span
             data-testid="subtask-name"

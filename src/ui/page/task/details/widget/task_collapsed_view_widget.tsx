@@ -8,15 +8,14 @@ import { AssetHelper } from '../../../../helpers/asset_helper';
 import { cssColor } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBrightness } from '../../../../helpers/theme_scope';
-import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { ThemedExpandablePanel } from '../../../../widget/layout/themed_expandable_panel';
-import { SingleSelectionBottomSheet } from '../../../../widget/selection/single_selection_bottom_sheet';
 import { TaskDetailsEvent } from '../task_details_event';
 import { type LoadedTaskDetailsState, LoadedTaskDetailsStateExtension as X } from '../task_details_state';
 import { TaskCollapsedDescriptionWidget } from './task_collapsed_description_widget';
 import { TaskCollapsedDueDateWidget } from './task_collapsed_due_date_widget';
 import type { TaskDetailsActions } from './task_details_actions';
 import { TaskFieldChip } from './task_field_chip';
+import { usePriorityPicker } from './use_priority_picker';
 import { useStatusPicker } from './use_status_picker';
 
 export interface TaskCollapsedViewWidgetProps {
@@ -29,7 +28,6 @@ export interface TaskCollapsedViewWidgetProps {
 export function TaskCollapsedViewWidget({ state, actions, now }: TaskCollapsedViewWidgetProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
-  const sheets = useSheets();
   const pickStatus = useStatusPicker(state, actions);
   const task = state.taskDetails.task;
   const priority = X.priority(state);
@@ -40,19 +38,7 @@ export function TaskCollapsedViewWidget({ state, actions, now }: TaskCollapsedVi
   const tags = X.tagList(state);
   const documents = attachments(state.taskDetails);
   const canUpdate = state.canUpdateTask;
-  const pickPriority = () =>
-    void sheets.showGlobalMaterialBottomSheet(() => (
-      <SingleSelectionBottomSheet
-        title={l10n.priority}
-        items={state.taskDetailChoices.priorityList}
-        selected={priority}
-        equals={(a, b) => a === b}
-        label={(item) => TextHelper.getTaskPriority(item, l10n)}
-        leading={(item) => AssetHelper.getTaskPriorityIcon(item).svg({ width: 20, height: 20 })}
-        closeOnSelect
-        onSelected={(item) => actions.add(TaskDetailsEvent.setPriority(item))}
-      />
-    ));
+  const pickPriority = usePriorityPicker(state, actions);
   const people = [
     ...(group ? [{ key: `team-${group.groupID}`, name: group.name }] : []),
     ...members.map((member) => ({ key: String(member.employeeID), name: member.name })),

@@ -47,18 +47,20 @@ export function TaskDetailsAppbarButtons(props: TaskDetailsAppbarButtonsProps) {
           colorFilter: cssColor(accent),
         })}
       </IconButtonWidget>
-      <IconButtonWidget
-        onTap={props.onReminder}
-        testId="reminder-button"
-        label={l10n.taskReminder}
-        backgroundColor={props.hasReminder ? accent : undefined}
-      >
-        {Assets.icons.icNotificationsBell.svg({
-          width: 22,
-          height: 22,
-          colorFilter: cssColor(props.hasReminder ? AppColors.darkBlue2 : accent),
-        })}
-      </IconButtonWidget>
+      <span data-testid="reminder-bell" data-active={props.hasReminder} style={{ display: 'contents' }}>
+        <IconButtonWidget
+          onTap={props.onReminder}
+          testId="reminder-button"
+          label={l10n.taskReminder}
+          backgroundColor={props.hasReminder ? accent : undefined}
+        >
+          {Assets.icons.icNotificationsBell.svg({
+            width: 22,
+            height: 22,
+            colorFilter: cssColor(props.hasReminder ? AppColors.darkBlue2 : accent),
+          })}
+        </IconButtonWidget>
+      </span>
       <IconButtonWidget onTap={() => void openMenu()} testId="menu-button" label={l10n.actions}>
         {Assets.icons.icDots.svg({ width: 22, height: 22, colorFilter: cssColor(accent) })}
       </IconButtonWidget>

@@ -18,7 +18,6 @@ import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { HtmlView } from '../../../../widget/html_view';
 import { IconButtonWidget } from '../../../../widget/icon_button_widget';
 import { IconedDropdownButton } from '../../../../widget/iconed_dropdown_button';
-import { SingleSelectionBottomSheet } from '../../../../widget/selection/single_selection_bottom_sheet';
 import { TagWidget } from '../../../../widget/tag_widget';
 import { Tappable } from '../../../../widget/tappable';
 import { TitleWithContent } from '../../../../widget/title_with_content';
@@ -27,6 +26,7 @@ import { TaskDetailsEvent } from '../task_details_event';
 import { type LoadedTaskDetailsState, LoadedTaskDetailsStateExtension as X } from '../task_details_state';
 import { pickDueDate } from './due_date_sheet';
 import type { TaskDetailsActions } from './task_details_actions';
+import { usePriorityPicker } from './use_priority_picker';
 import { useStatusPicker } from './use_status_picker';
 
 export interface TaskExpandedViewWidgetProps {
@@ -43,6 +43,7 @@ export function TaskExpandedViewWidget({ state, actions, now }: TaskExpandedView
   const router = useRouter();
   const mounted = useMountedRef();
   const pickStatus = useStatusPicker(state, actions);
+  const pickPriority = usePriorityPicker(state, actions);
   const task = state.taskDetails.task;
   const rules = task.taskRules;
   const canUpdate = state.canUpdateTask;
@@ -89,22 +90,7 @@ export function TaskExpandedViewWidget({ state, actions, now }: TaskExpandedView
           text={TextHelper.getTaskPriority(priority, l10n)}
           icon={AssetHelper.getTaskPriorityIcon(priority).svg({ width: 20, height: 20 })}
           showArrow={canUpdate}
-          onTap={
-            canUpdate
-              ? () =>
-                  void sheets.showGlobalMaterialBottomSheet(() => (
-                    <SingleSelectionBottomSheet
-                      title={l10n.priority}
-                      items={state.taskDetailChoices.priorityList}
-                      selected={priority}
-                      equals={(a, b) => a === b}
-                      label={(item) => TextHelper.getTaskPriority(item, l10n)}
-                      closeOnSelect
-                      onSelected={(item) => actions.add(TaskDetailsEvent.setPriority(item))}
-                    />
-                  ))
-              : undefined
-          }
+          onTap={canUpdate ? pickPriority : undefined}
         />,
       )}
       {section(
