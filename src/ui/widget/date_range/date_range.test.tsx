@@ -127,7 +127,8 @@ describe('BottomSheetDatePickerWidget', () => {
       />
     ));
 
-  const wheels = () => screen.getByTestId('date-picker-wheels') as HTMLElement & { min: string; value: string };
+  const wheels = async () =>
+    (await screen.findByTestId('date-picker-wheels')) as HTMLElement & { min: string; value: string };
   const buttons = () => [screen.queryByTestId('date-picker-confirm'), screen.queryByTestId('date-picker-clear')];
 
   it('shows no buttons without a confirm or clear action', () => {
@@ -154,9 +155,9 @@ describe('BottomSheetDatePickerWidget', () => {
       { minimumDate: opened.minus({ days: 1 }), defaultDate: opened.plus({ days: 3 }) },
       '2025-05-31T10:15',
     ],
-  ])('lets the wheels go no earlier than %s', (_case, props, earliest) => {
+  ])('lets the wheels go no earlier than %s', async (_case, props, earliest) => {
     open(props);
-    expect(wheels().min).toBe(earliest);
+    expect((await wheels()).min).toBe(earliest);
   });
 
   it('runs the confirm action, then closes with no value', async () => {
