@@ -8,9 +8,16 @@ import { bottomBar, browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInP
 
 const session = browserSession();
 const tasks = demoTasks(FIXED_DEMO_NOW);
-/** Open tasks the demo user made: the user may rename them and move their due dates. */
+/**
+ * Open tasks the demo user made, which the user may rename and move; none asks for proof of completion, so that
+ * other files that complete the first task of the list on the same devserver still can.
+ */
 const own = tasks.filter(
-  (task) => task.CreatedByID === DEMO_EMPLOYEE.EmployeeID && task.Status < 4 && task.DueDateTime !== null,
+  (task) =>
+    task.CreatedByID === DEMO_EMPLOYEE.EmployeeID &&
+    task.Status < 4 &&
+    task.DueDateTime !== null &&
+    task.ProofOfCompletion === null,
 );
 const colleague = EMPLOYEES.find(
   (employee) => employee.Status === 1 && employee.EmployeeID !== DEMO_EMPLOYEE.EmployeeID,
