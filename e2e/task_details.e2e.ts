@@ -24,7 +24,7 @@ const colleague = EMPLOYEES.find(
 )!;
 
 /** Another employee of the company, signed in to the devserver as the web app would be. */
-async function colleagueCall(path: string, method: string) {
+async function colleagueCall(path: string, method: string, body?: object) {
   const api = inject('apiUrl');
   const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
   const signIn = await fetch(`${api}tokens/v2`, {
@@ -33,7 +33,11 @@ async function colleagueCall(path: string, method: string) {
     body: JSON.stringify({ Username: colleague.Username, Password: DEMO_PASSWORD, CompanyID: COMPANIES[0]!.CompanyID }),
   });
   const { AccessToken } = (await signIn.json()) as { AccessToken: string };
-  return fetch(`${api}${path}`, { method, headers: { ...headers, AccessToken } });
+  return fetch(`${api}${path}`, {
+    method,
+    headers: { ...headers, AccessToken },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }
 
 const tasksTab = (page: Page) => route(page, 'TaskListRoute');
@@ -101,7 +105,7 @@ describe('the task details page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('changes the status, sets a reminder and follows the task at once', async () => {
+  it('changes the status, sets a reminder and follows the task at once, and shows another user’s change', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     const task = own[1]!;
     await openTask(page, task);
