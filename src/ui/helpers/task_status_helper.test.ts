@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TaskID } from '../../domain/model/ids';
 import { ProofOfCompletion, type Task, TaskMetaData } from '../../domain/model/task/task';
-import { TaskDetails } from '../../domain/model/task/task_details';
 import type { TaskStatus } from '../../domain/model/task/task_enums';
-import { sampleTask } from '../../domain/model/task/testing/task_fixtures';
-import { LceState } from '../model/lce_state';
-import { emptyDraftTask, TaskDetailChoices, TaskDetailsState } from '../page/task/details/task_details_state';
+import { loadedDetailsState } from '../page/task/details/testing/loaded_details_state';
 import { handleTaskStatusChange } from './task_status_helper';
 
 const proofRequired = ProofOfCompletion({
@@ -27,30 +23,7 @@ const photoGiven = TaskMetaData({
   proofOfCompletionNotesProvided: false,
 });
 
-const stateOf = (task: Partial<Task>) =>
-  TaskDetailsState.loaded({
-    lceState: LceState.loaded(),
-    taskDetails: TaskDetails({
-      task: sampleTask({ taskID: TaskID('T1'), ...task }),
-      subtasks: [],
-      subtaskGroups: [],
-      activities: [],
-      entityReferences: [],
-    }),
-    showDeleteButton: false,
-    showPropertiesButton: false,
-    canUpdateTask: true,
-    isExpanded: false,
-    isActivitiesExpanded: false,
-    taskDetailChoices: TaskDetailChoices({ statusList: [], priorityList: [], teamList: [], tagList: [] }),
-    draftTask: emptyDraftTask,
-    groupedSubtasks: [],
-    companyConfigurations: [],
-    isDeleted: false,
-    isDeletedFromSocket: false,
-    isUpdated: false,
-    isBrandUser: false,
-  });
+const stateOf = (task: Partial<Task>) => loadedDetailsState(task);
 
 async function run(task: Partial<Task>, status: TaskStatus, confirm = true, mounted = true) {
   const did: string[] = [];

@@ -1,17 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TaskID } from '../../../../domain/model/ids';
 import { type Task, TaskRules } from '../../../../domain/model/task/task';
-import { TaskDetails } from '../../../../domain/model/task/task_details';
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
-import { sampleTask } from '../../../../domain/model/task/testing/task_fixtures';
-import { LceState } from '../../../model/lce_state';
 import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import type { TaskDetailsEvent } from './task_details_event';
-import { emptyDraftTask, TaskDetailChoices, TaskDetailsState } from './task_details_state';
 import { TaskDetailsWidget } from './task_details_widget';
+import { loadedDetailsState } from './testing/loaded_details_state';
 
 const NOW = DateTime.fromISO('2026-03-04T09:00:00');
 const editable = TaskRules({
@@ -28,29 +24,7 @@ function show(task: Partial<Task>, canUpdateTask: boolean) {
   const events: TaskDetailsEvent[] = [];
   const statuses: TaskStatus[] = [];
   let locked = 0;
-  const state = TaskDetailsState.loaded({
-    lceState: LceState.loaded(),
-    taskDetails: TaskDetails({
-      task: sampleTask({ taskID: TaskID('T1'), ...task }),
-      subtasks: [],
-      subtaskGroups: [],
-      activities: [],
-      entityReferences: [],
-    }),
-    showDeleteButton: false,
-    showPropertiesButton: false,
-    canUpdateTask,
-    isExpanded: false,
-    isActivitiesExpanded: false,
-    taskDetailChoices: TaskDetailChoices({ statusList: [], priorityList: [], teamList: [], tagList: [] }),
-    draftTask: emptyDraftTask,
-    groupedSubtasks: [],
-    companyConfigurations: [],
-    isDeleted: false,
-    isDeletedFromSocket: false,
-    isUpdated: false,
-    isBrandUser: false,
-  });
+  const state = loadedDetailsState(task, { canUpdateTask });
   renderThemed(
     <SheetHost>
       <TaskDetailsWidget
