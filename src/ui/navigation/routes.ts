@@ -130,8 +130,11 @@ export const Routes = routeTable({
   TaskListRoute: route({ page: 'task/list/task_list_page' }),
   CreateTaskRoute: route({ page: 'task/create/create_task_page' }),
   GlobalCreateTaskRoute: route({ page: 'task/create/global_create_task_page' }),
-  TaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
-  GlobalTaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
+  TaskDetailsRoute: route({ args: { taskID: required<TaskID>() }, page: 'task/details/task_details_page' }),
+  GlobalTaskDetailsRoute: route({
+    args: { taskID: required<TaskID>() },
+    page: 'task/details/global_task_details_wrapper_page',
+  }),
   TaskPropertiesRoute: route({
     args: { taskID: required<TaskID>(), taskConfiguration: required<TaskConfiguration>() },
   }),
