@@ -51,10 +51,10 @@ describe('creating a task', () => {
     await field.fill(name);
     expect(await field.inputValue()).toBe(name.slice(0, 100));
 
-    await createPage(page).getByTestId('status-field').getByRole('button').click();
+    await createPage(page).getByTestId('status-field').getByTestId('iconed-dropdown-button').click();
     await sheet(page).getByTestId('selection-row').filter({ hasText: 'In Progress' }).click();
     await sheetsGone(page);
-    await createPage(page).getByTestId('priority-field').getByRole('button').click();
+    await createPage(page).getByTestId('priority-field').getByTestId('iconed-dropdown-button').click();
     await sheet(page).getByTestId('selection-row').filter({ hasText: 'High' }).click();
     await sheetsGone(page);
     expect(await createPage(page).getByTestId('status-field').textContent()).toContain('IN PROGRESS');
