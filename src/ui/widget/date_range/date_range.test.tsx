@@ -7,19 +7,13 @@ import { IonDatetime } from '../../ionic';
 import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
+import { stubIntersectionObserver } from '../testing/stub_intersection_observer';
 import { BottomSheetDatePickerWidget } from './bottom_sheet_date_picker_widget';
 import { DateRangeWidget } from './date_range_widget';
 import { DayDropdownButton } from './day_dropdown_button';
 
 afterEach(cleanup);
-// The wheels watch their own visibility, which jsdom cannot tell; each test file has its own globals.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+stubIntersectionObserver();
 
 const monday = DateTime.fromISO('2025-03-03T00:00');
 const week = (n: number) => DateRange(monday.plus({ weeks: n }), monday.plus({ weeks: n, days: 6 }).endOf('day'));
