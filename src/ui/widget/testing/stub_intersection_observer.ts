@@ -1,6 +1,9 @@
 import { vi } from 'vitest';
 
-/** The date wheels watch their own visibility, which jsdom cannot tell; each test file has its own globals. */
+/**
+ * Date wheels watch their own visibility, which jsdom cannot tell: an observer that never reports. Each test file
+ * has its own globals, so each file that opens the wheels calls this.
+ */
 export function stubIntersectionObserver(): void {
   vi.stubGlobal(
     'IntersectionObserver',

@@ -11,17 +11,11 @@ import {
 } from '../../../../../domain/model/announcement/announcement_management_filter';
 import { IonDatetime } from '../../../../ionic';
 import { openInSheet } from '../../../../widget/testing/sheet_harness';
+import { stubIntersectionObserver } from '../../../../widget/testing/stub_intersection_observer';
 import { AnnouncementManagementBottomSheetFilter } from './announcement_management_bottom_sheet_filter';
 
 afterEach(cleanup);
-// The date wheels watch their own visibility, which jsdom cannot tell.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+stubIntersectionObserver();
 // The date wheels' element loads on first use; the cases read it at once.
 beforeAll(() => IonDatetime.preload());
 
