@@ -1,6 +1,7 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
+import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, route, signIn } from './signed_in';
 
 describe('the schedule tab', () => {
   const session = browserSession();
@@ -66,5 +67,66 @@ describe('the schedule tab', () => {
     await card.click();
     await route(page, 'ScheduleShiftRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(id).not.toBe('');
+  });
+});
+
+describe('requests on a shift', () => {
+  const session = browserSession();
+
+  async function locationTab() {
+    const context = await session.install();
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const opened = await openPage(context);
+    await signIn(opened.page);
+    await bottomBar(opened.page).getByTestId('nav-item-schedule').click();
+    const list = route(opened.page, 'ScheduleListRoute');
+    await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await list.getByTestId('schedule-list-header').getByText('Location').click();
+    return { ...opened, list };
+  }
+
+  /** The last card of the kind: the latest shift, so one that has not started yet. */
+  const cardOf = (list: Locator, type: string) =>
+    list.locator(`[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`).last();
+
+  /** Opens the card's shift, confirms its action button's request and waits for the shift's new kind. */
+  async function request(page: Page, expected: string) {
+    const shiftPage = route(page, 'ScheduleShiftRoute');
+    await shiftPage.getByTestId('shift-action').click();
+    await page.getByTestId('shift-confirm').click();
+    await overlaysGone(page);
+    await shiftPage.locator(`[data-shift-type="${expected}"]`).waitFor({ timeout: PAGE_TIMEOUT });
+  }
+
+  it('picks up an open shift, withdraws the offer, and the list row follows', async () => {
+    const { page, list, errors } = await locationTab();
+    const card = cardOf(list, 'open');
+    await card.waitFor({ timeout: PAGE_TIMEOUT });
+    const testId = (await card.getAttribute('data-testid'))!;
+    await card.click();
+    await request(page, 'mineRequested');
+    await request(page, 'open');
+    await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
+    await list.locator(`[data-testid="${testId}"]:has([data-shift-type="open"])`).waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('gives an own shift away, and the list row shows the giveaway', async () => {
+    const { page, list, errors } = await locationTab();
+    await list.getByTestId('schedule-list-header').getByText('My Schedule').click();
+    const card = cardOf(list, 'mine');
+    await card.waitFor({ timeout: PAGE_TIMEOUT });
+    const testId = (await card.getAttribute('data-testid'))!;
+    await card.click();
+    const shiftPage = route(page, 'ScheduleShiftRoute');
+    await shiftPage.getByTestId('shift-menu').click();
+    await page.getByText('Shift Giveaway').click();
+    await page.getByTestId('shift-confirm').click();
+    await shiftPage.locator('[data-shift-type="withdrawMineGiveaway"]').waitFor({ timeout: PAGE_TIMEOUT });
+    await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
+    await list
+      .locator(`[data-testid="${testId}"]:has([data-shift-type="withdrawMineGiveaway"])`)
+      .waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
   });
 });

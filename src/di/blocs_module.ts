@@ -37,6 +37,13 @@ import {
 import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
 import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
 import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import {
+  ShiftGiveawayUseCase,
+  ShiftGiveawayWithdrawUseCase,
+  ShiftPickupUseCase,
+  ShiftPickupWithdrawUseCase,
+  WithdrawShiftsSwapUseCase,
+} from '../domain/usecase/schedule/shift_request_use_cases';
 import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shift_selection_use_cases';
 import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
@@ -54,6 +61,7 @@ import { NotificationBloc } from '../ui/page/main/notification/notification_bloc
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
 import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
+import { ScheduleShiftBloc, ScheduleShiftBlocKey } from '../ui/page/schedule/single/schedule_shift_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import type { Container } from './container';
 import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
@@ -101,6 +109,18 @@ export function initBlocs(container: Container): void {
           updateCachedShifts: c.get(UpdateCachedShiftsUseCase),
           deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
           now: c.get(ClockKey),
+        }),
+    )
+    .factory(
+      ScheduleShiftBlocKey,
+      (c, shiftId) =>
+        new ScheduleShiftBloc(shiftId, {
+          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
+          shiftPickup: c.get(ShiftPickupUseCase),
+          shiftPickupWithdraw: c.get(ShiftPickupWithdrawUseCase),
+          withdrawShiftsSwap: c.get(WithdrawShiftsSwapUseCase),
+          shiftGiveaway: c.get(ShiftGiveawayUseCase),
+          shiftGiveawayWithdraw: c.get(ShiftGiveawayWithdrawUseCase),
         }),
     )
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))

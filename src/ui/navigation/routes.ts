@@ -158,7 +158,10 @@ export const Routes = routeTable({
     },
     page: 'schedule/schedule_list_page',
   }),
-  ScheduleShiftRoute: route({ args: { shiftID: required<ScheduleShiftID>() } }),
+  ScheduleShiftRoute: route({
+    args: { shiftID: required<ScheduleShiftID>() },
+    page: 'schedule/single/schedule_shift_page',
+  }),
   AvailableShiftListRoute: route(),
   CallInCreateRoute: route({ args: { shift: required<ScheduleShift>() } }),
   ChooseCallInRoute: route(),
