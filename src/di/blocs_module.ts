@@ -34,6 +34,7 @@ import {
   FetchCachedShiftsUseCase,
   WatchShiftsUseCase,
 } from '../domain/usecase/schedule/cached_shift_use_cases';
+import { FetchScheduleShiftActionsUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_actions_use_case';
 import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
 import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
 import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
@@ -60,6 +61,7 @@ import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_ap
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
+import { AvailableShiftListBloc } from '../ui/page/schedule/available_shifts/available_shift_list_bloc';
 import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { ScheduleShiftBloc, ScheduleShiftBlocKey } from '../ui/page/schedule/single/schedule_shift_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
@@ -111,6 +113,7 @@ export function initBlocs(container: Container): void {
           now: c.get(ClockKey),
         }),
     )
+    .factory(AvailableShiftListBloc, (c) => new AvailableShiftListBloc(c.get(FetchScheduleShiftActionsUseCase)))
     .factory(
       ScheduleShiftBlocKey,
       (c, shiftId) =>

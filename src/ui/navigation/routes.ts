@@ -162,7 +162,7 @@ export const Routes = routeTable({
     args: { shiftID: required<ScheduleShiftID>() },
     page: 'schedule/single/schedule_shift_page',
   }),
-  AvailableShiftListRoute: route(),
+  AvailableShiftListRoute: route({ page: 'schedule/available_shifts/available_shift_list_page' }),
   CallInCreateRoute: route({ args: { shift: required<ScheduleShift>() } }),
   ChooseCallInRoute: route(),
   ScheduleAvailabilityRoute: route(),

@@ -13,10 +13,11 @@ import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { WarningWidget } from '../../widget/warning_widget';
+import { AvailableShiftsButton } from './list/available_shifts_button';
 import { currentDateOffset } from './list/schedule_list_offsets';
 import { ScheduleListWeek } from './list/schedule_list_week';
 import type { ScheduleListBloc } from './schedule_list_bloc';
-import { useScheduleListBloc } from './schedule_list_bloc_scope';
+import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
 import type { ScheduleListState } from './schedule_list_state';
 
@@ -37,6 +38,7 @@ export function ScheduleListPage() {
 
 function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
   const state = useBlocState(bloc);
+  const available = useAvailableShiftListBloc();
   const clock = useContainer().get(ClockKey);
   const [now] = useState(() => clock());
   const router = useRouter();
@@ -140,6 +142,10 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
           >
             Today
           </button>
+          <AvailableShiftsButton
+            bloc={available}
+            onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
+          />
           {state.lceState.kind === 'loading' && <FullScreenProgress />}
         </div>
       </IonContent>
