@@ -3,23 +3,30 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, route, signIn } from './signed_in';
 
+type Session = ReturnType<typeof browserSession>;
+
+/** Signed in on the devserver's fixed day, with the schedule tab open and its first week shown. */
+async function openScheduleTab(session: Session) {
+  const context = await session.install();
+  await context.clock.setFixedTime(FIXED_DEMO_NOW);
+  const opened = await openPage(context);
+  await signIn(opened.page);
+  await bottomBar(opened.page).getByTestId('nav-item-schedule').click();
+  const list = route(opened.page, 'ScheduleListRoute');
+  await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return { ...opened, list };
+}
+
 describe('the schedule tab', () => {
   const session = browserSession();
 
-  /** Signed in on the devserver's fixed day, with the schedule tab open and loaded. */
   async function scheduleTab() {
-    const context = await session.install();
-    await context.clock.setFixedTime(FIXED_DEMO_NOW);
-    const opened = await openPage(context);
-    await signIn(opened.page);
-    await bottomBar(opened.page).getByTestId('nav-item-schedule').click();
-    const list = route(opened.page, 'ScheduleListRoute');
-    await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const opened = await openScheduleTab(session);
     await opened.page
       .getByTestId('full-screen-progress')
       .waitFor({ state: 'detached', timeout: PAGE_TIMEOUT })
       .catch(() => undefined);
-    return { ...opened, list };
+    return opened;
   }
 
   it('opens with five weeks, today marked, and Today scrolls back to it', async () => {
@@ -74,13 +81,7 @@ describe('available shifts', () => {
   const session = browserSession();
 
   it('lists the offered shifts with their number, the number the bell shows', async () => {
-    const context = await session.install();
-    await context.clock.setFixedTime(FIXED_DEMO_NOW);
-    const { page, errors } = await openPage(context);
-    await signIn(page);
-    await bottomBar(page).getByTestId('nav-item-schedule').click();
-    const list = route(page, 'ScheduleListRoute');
-    await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const { page, list, errors } = await openScheduleTab(session);
     const badge = list.getByTestId('available-shifts-count');
     await badge.waitFor({ timeout: PAGE_TIMEOUT });
     const shown = Number(await badge.textContent());
@@ -97,15 +98,9 @@ describe('requests on a shift', () => {
   const session = browserSession();
 
   async function locationTab() {
-    const context = await session.install();
-    await context.clock.setFixedTime(FIXED_DEMO_NOW);
-    const opened = await openPage(context);
-    await signIn(opened.page);
-    await bottomBar(opened.page).getByTestId('nav-item-schedule').click();
-    const list = route(opened.page, 'ScheduleListRoute');
-    await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    await list.getByTestId('schedule-list-header').getByText('Location').click();
-    return { ...opened, list };
+    const opened = await openScheduleTab(session);
+    await opened.list.getByTestId('schedule-list-header').getByText('Location').click();
+    return opened;
   }
 
   /** The last card of the kind: the latest shift, so one that has not started yet. */
@@ -116,7 +111,7 @@ describe('requests on a shift', () => {
   async function request(page: Page, expected: string) {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-action').click();
-    await page.getByTestId('shift-confirm').click();
+    await page.locator('[data-testid="shift-confirm"]:visible').click();
     await overlaysGone(page);
     await shiftPage.locator(`[data-shift-type="${expected}"]`).waitFor({ timeout: PAGE_TIMEOUT });
   }
@@ -144,7 +139,7 @@ describe('requests on a shift', () => {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-menu').click();
     await page.getByText('Shift Giveaway').click();
-    await page.getByTestId('shift-confirm').click();
+    await page.locator('[data-testid="shift-confirm"]:visible').click();
     await shiftPage.locator('[data-shift-type="withdrawMineGiveaway"]').waitFor({ timeout: PAGE_TIMEOUT });
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
     await list.getByTestId(testId).waitFor({ timeout: PAGE_TIMEOUT });
