@@ -108,10 +108,10 @@ describe('requests on a shift', () => {
     list.locator(`[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`).last();
 
   /** Opens the card's shift, confirms its action button's request and waits for the shift's new kind. */
-  async function request(page: Page, expected: string) {
+  async function request(page: Page, button: string, expected: string) {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-action').click();
-    await page.locator('[data-testid="shift-confirm"]:visible').click();
+    await page.locator('[data-testid="shift-confirm"]:visible').filter({ hasText: button }).last().click();
     await overlaysGone(page);
     await shiftPage.locator(`[data-shift-type="${expected}"]`).waitFor({ timeout: PAGE_TIMEOUT });
   }
@@ -122,8 +122,8 @@ describe('requests on a shift', () => {
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
     await card.click();
-    await request(page, 'mineRequested');
-    await request(page, 'open');
+    await request(page, 'Pick Up Shift', 'mineRequested');
+    await request(page, 'Withdraw', 'open');
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
     await list.locator(`[data-testid="${testId}"]:has([data-shift-type="open"])`).waitFor({ timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
