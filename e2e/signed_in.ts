@@ -120,6 +120,16 @@ export async function showCompanyChoice(page: Page) {
   return login;
 }
 
+/** Opens the app as a guest and signs in as an employee of one company, with the demo password. */
+export async function signInAs(page: Page, username: string) {
+  await page.goto(inject('appUrl'));
+  const login = route(page, 'LoginRoute');
+  await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await login.getByTestId('username').fill(username);
+  await login.getByTestId('password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login-button').click();
+}
+
 /** Signs the demo user in to the first company, as a guest would, and waits for the main page. */
 export async function signIn(page: Page): Promise<void> {
   const login = await showCompanyChoice(page);

@@ -147,4 +147,11 @@ describe('layering', () => {
   it('the devserver never imports the app', () => {
     expect(violations(devserver, (_from, to) => to.startsWith('src/'))).toEqual([]);
   });
+
+  // The chat service stand-in is shared: the app's in-process client and the devserver's socket both serve it.
+  it('the chat service stand-in imports neither the app nor the devserver', () => {
+    const chatService = sourceFiles(join(ROOT, 'chat_service'));
+    expect(chatService.length).toBeGreaterThan(0);
+    expect(violations(chatService, (_from, to) => /^(src|devserver)\//.test(to))).toEqual([]);
+  });
 });

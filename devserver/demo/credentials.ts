@@ -7,3 +7,6 @@ export const DEMO_USERNAME = process.env.DEVSERVER_DEMO_USERNAME ?? 'jordan.reye
 export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD ?? 'harbor-pine-demo';
 
 export const demoCredentials = { username: DEMO_USERNAME, password: DEMO_PASSWORD } as const;
+
+/** The chat auth token the profile hands out for an employee, and that the chat stand-in accepts. */
+export const chatAuthTokenFor = (employeeId: string) => `demo-chat-key-${employeeId.slice(-4)}`;

@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { daysBefore } from './clock';
 import { COMPANIES, POSITIONS } from './company';
+import { pdfFile } from './pdf_file';
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const daysAgo = (now: number, days: number) => daysBefore(now, days).replace('Z', '');
@@ -15,17 +16,7 @@ function pdf(text: string): Buffer {
     `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return Buffer.from(pdfFile(objects), 'latin1');
 }
 
 /** A small square PNG in one colour. */

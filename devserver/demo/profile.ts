@@ -1,5 +1,6 @@
 import { hubUrlFor } from '../hub/task_hub';
 import { BRAND_ID, type DemoEmployee } from './company';
+import { chatAuthTokenFor } from './credentials';
 
 /** The employee as the REST API sends it. */
 export function employeeJson(employee: DemoEmployee, companyName: string, companyId: string) {
@@ -96,17 +97,24 @@ export function securityJson(employee: DemoEmployee, companyId: string) {
   };
 }
 
-export function propertiesJson(employee: DemoEmployee, termsAccepted: boolean, origin: string) {
+/** The steps the employee still owes before the app opens. */
+export interface DueSteps {
+  readonly termsAccepted: boolean;
+  readonly passwordChange: boolean;
+  readonly onboarding: boolean;
+}
+
+export function propertiesJson(employee: DemoEmployee, due: DueSteps, origin: string) {
   return {
     HasMultipleLocationAccess: employee.RoleName !== 'Team Member',
-    ForcePasswordChange: false,
-    TermsSignedDate: termsAccepted ? '2024-01-15T09:30:00Z' : null,
-    RequireOnboarding: false,
+    ForcePasswordChange: due.passwordChange,
+    TermsSignedDate: due.termsAccepted ? '2024-01-15T09:30:00Z' : null,
+    RequireOnboarding: due.onboarding,
     HasMultipleAccountAccess: employee.EmployeeID === guid('E0000000', 1),
     BrandID: BRAND_ID,
     BrandLogoURL: null,
     CometChatAppID: 'harborpine-demo',
-    CometChatAppAuthKey: `demo-chat-key-${employee.EmployeeID.slice(-4)}`,
+    CometChatAppAuthKey: chatAuthTokenFor(employee.EmployeeID),
     CompanyFirstDayOfWeek: 1,
     LocationAuditResourceName: 'Store Walk',
     LocationAuditLocationResourceName: 'Cafe',

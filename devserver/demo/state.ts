@@ -1,7 +1,10 @@
+import type { ChatServiceCore } from '../../chat_service/chat_service_core';
 import type { DevserverOptions } from '../options';
+import { seedChats } from './chat_seed';
 import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
+import { FORCED_STEPS } from './forced_steps';
 import { Sessions } from './sessions';
 
 export interface NotificationSettingRecord {
@@ -17,11 +20,17 @@ export interface DemoState {
   readonly sessions: Sessions;
   readonly passwords: Map<string, string>;
   readonly termsAccepted: Set<string>;
+  /** Employees who must change their password before anything else. */
+  readonly passwordChangeDue: Set<string>;
+  /** Employees whose onboarding in the web app is not finished. */
+  readonly onboardingDue: Set<string>;
   readonly devices: Map<string, Record<string, unknown>>;
   readonly pushTokens: Map<string, string>;
   readonly notificationSettings: Map<string, NotificationSettingRecord[]>;
   /** Companies each employee may sign in to. */
   readonly companiesOf: (employeeId: string) => typeof COMPANIES;
+  /** The chat service stand-in with the demo company's chats. */
+  readonly chat: ChatServiceCore;
 }
 
 const TRIGGERS = [80, 81, 82, 83, 84, 85];
@@ -31,7 +40,11 @@ export function createDemoState(options: DevserverOptions): DemoState {
     now: options.now,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),
-    termsAccepted: new Set(EMPLOYEES.map((employee) => employee.EmployeeID)),
+    termsAccepted: new Set(
+      EMPLOYEES.map((employee) => employee.EmployeeID).filter((id) => !FORCED_STEPS.terms.includes(id)),
+    ),
+    passwordChangeDue: new Set(FORCED_STEPS.passwordChange),
+    onboardingDue: new Set(FORCED_STEPS.onboarding),
     devices: new Map(),
     pushTokens: new Map(),
     notificationSettings: new Map(
@@ -45,6 +58,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
         })),
       ]),
     ),
+    chat: seedChats(options.now),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

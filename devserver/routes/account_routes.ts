@@ -22,6 +22,9 @@ export const authorised =
     return handler(session, request, reply);
   };
 
+/** The same rule the app checks before it sends a new password. */
+const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{6,30}$/;
+
 const companyName = (id: string) => COMPANIES.find((company) => company.CompanyID === id)?.CompanyName ?? '';
 
 function signInAnswer(state: DemoState, employeeId: string, companyId: string) {
@@ -36,9 +39,9 @@ function signInAnswer(state: DemoState, employeeId: string, companyId: string) {
     BrandID: null,
     FirstName: employee.FirstName,
     LastName: employee.LastName,
-    ForcePasswordChange: false,
+    ForcePasswordChange: state.passwordChangeDue.has(employeeId),
     ForceEmployeeProfileImageAdd: false,
-    RequireOnboarding: false,
+    RequireOnboarding: state.onboardingDue.has(employeeId),
     RequireTermsSigned: !state.termsAccepted.has(employeeId),
     HasMultipleCompanyAccess: state.companiesOf(employeeId).length > 1,
     CompanyName: companyName(companyId),
@@ -121,10 +124,13 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
       if (state.passwords.get(session.employeeId) !== body.CurrentPassword) {
         return reply.code(400).send(message('The current password is not correct.'));
       }
-      if (typeof body.NewPassword !== 'string' || body.NewPassword.length < 8) {
-        return reply.code(400).send(message('The new password must have at least 8 characters.'));
+      if (typeof body.NewPassword !== 'string' || !PASSWORD_RULE.test(body.NewPassword)) {
+        return reply
+          .code(400)
+          .send(message('The new password needs 6 to 30 characters with a lower-case letter, a capital and a digit.'));
       }
       state.passwords.set(session.employeeId, body.NewPassword);
+      state.passwordChangeDue.delete(session.employeeId);
       return reply.code(200).send();
     }),
   );
@@ -259,7 +265,11 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
       ownAccount(session, request.params.employeeId, reply)
         ? propertiesJson(
             findEmployee(session.employeeId)!,
-            state.termsAccepted.has(session.employeeId),
+            {
+              termsAccepted: state.termsAccepted.has(session.employeeId),
+              passwordChange: state.passwordChangeDue.has(session.employeeId),
+              onboarding: state.onboardingDue.has(session.employeeId),
+            },
             `${request.protocol}://${request.host}`,
           )
         : reply,

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { ChatSocket } from '../chat/chat_socket';
+import { PRIVATE_CHAT_GUIDS } from '../demo/chat_seed';
 import {
   chatEmployeeJson,
   GROUPS,
@@ -12,20 +14,52 @@ import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
 
-interface PrivateChat {
-  readonly id: string;
-  name: string;
-  archived: boolean;
-  readonly members: Set<string>;
-}
-
 const idsOf = (body: unknown): string[] | null =>
   Array.isArray(body) && body.every((id) => typeof id === 'string') ? body : null;
 
+const chatSockets = new WeakMap<object, ChatSocket>();
+
+/** The chat socket of a running devserver, for tests that drop its connections. */
+export const chatSocketOf = (server: object): ChatSocket | undefined => chatSockets.get(server);
+
 export async function chatRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const chats = new Map<string, PrivateChat>();
-  const deletedMessages = new Set<string>();
+  const core = state.chat;
+  /** The private chats, which the REST API manages; their names and people live in the chat service. */
+  const chats = new Set<string>(PRIVATE_CHAT_GUIDS);
   const sentRecognitions: unknown[] = [];
+  const socket = new ChatSocket(core);
+  socket.attach(api.server);
+  chatSockets.set(api.server, socket);
+  api.addHook('onClose', async () => socket.close(api.server));
+  api.addHook('onListen', async () => {
+    const address = api.server.address();
+    if (typeof address === 'object' && address) core.fileBaseUrl = `http://127.0.0.1:${address.port}/api/chat/files`;
+  });
+
+  /** A private chat's metadata lists its people, as the company's server writes it. */
+  const metaMembers = (ids: Iterable<string>) =>
+    [...ids].flatMap((id) => {
+      const employee = findEmployee(id);
+      return employee
+        ? [
+            {
+              LastName: employee.LastName,
+              FirstName: employee.FirstName,
+              EmployeeID: employee.EmployeeID,
+              PreferredFirstName: employee.PreferredFirstName,
+            },
+          ]
+        : [];
+    });
+  const syncMembers = (id: string) =>
+    core.updateGroup(id, { metadata: (meta) => ({ ...(meta as object), members: metaMembers(core.memberIds(id)) }) });
+
+  api.get('/chat/files/:fileId/:name', async (request, reply) => {
+    const { fileId } = request.params as { fileId: string };
+    const file = core.file(fileId);
+    if (!file) return reply.code(404).send(message('The file was not found.'));
+    return reply.type(file.mimeType || 'application/octet-stream').send(Buffer.from(file.bytes));
+  });
 
   api.get(
     '/chats/accessibleemployees',
@@ -69,8 +103,8 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
           IsPrivateChat: false,
         })),
         ...[...chats.values()]
-          .filter((chat) => matches(chat.members))
-          .map((chat) => ({ GroupID: chat.id, GroupName: chat.name, IsPrivateChat: true })),
+          .filter((chat) => matches(core.memberIds(chat)))
+          .map((chat) => ({ GroupID: chat, GroupName: core.groupName(chat), IsPrivateChat: true })),
       ];
     }),
   );
@@ -84,12 +118,19 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
         return reply.code(400).send(message('A chat needs a name and at least one colleague.'));
       }
       const id = `private_${chats.size + 1}_${Date.now().toString(36)}`;
-      chats.set(id, { id, name: body.Name, archived: false, members: new Set([session.employeeId, ...ids]) });
+      const members = [...new Set([session.employeeId, ...ids])];
+      core.addGroup({
+        guid: id,
+        name: body.Name,
+        metadata: { grouptype: 3, isarchived: false, members: metaMembers(members) },
+        members: members.map((uid) => ({ uid, scope: uid === session.employeeId ? 'admin' : 'participant' })),
+      });
+      chats.add(id);
       return { GroupID: id, GroupName: body.Name };
     }),
   );
 
-  const chatOf = (id: string) => chats.get(id);
+  const chatOf = (id: string) => (chats.has(id) ? { id } : undefined);
 
   api.put(
     '/cometchats/privatechats/:chatId/name',
@@ -100,7 +141,7 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
       if (body.PrivateChatID !== chat.id || typeof body.Name !== 'string' || body.Name.trim() === '') {
         return reply.code(400).send(message('Please enter a chat name.'));
       }
-      chat.name = body.Name;
+      core.updateGroup(chat.id, { name: body.Name });
       return reply.code(200).send();
     }),
   );
@@ -114,30 +155,35 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
       if (body.PrivateChatID !== chat.id || typeof body.IsArchived !== 'boolean') {
         return reply.code(400).send(message('The archive flag is missing.'));
       }
-      chat.archived = body.IsArchived;
+      const archived = body.IsArchived;
+      core.updateGroup(chat.id, { metadata: (meta) => ({ ...(meta as object), isarchived: archived }) });
       return reply.code(200).send();
     }),
   );
 
   api.put(
     '/cometchats/privatechats/:chatId/employees',
-    authorised(state, (_session, request, reply) => {
+    authorised(state, (session, request, reply) => {
       const chat = chatOf(request.params.chatId);
       const ids = idsOf(request.body);
       if (!chat) return reply.code(404).send(message('The chat was not found.'));
       if (!ids) return reply.code(400).send(message('Send a list of employee ids.'));
-      for (const id of ids) chat.members.add(id);
+      for (const id of ids)
+        if (findEmployee(id) && !core.memberIds(chat.id).includes(id)) core.addMember(chat.id, id, session.employeeId);
+      syncMembers(chat.id);
       return reply.code(200).send();
     }),
   );
 
   api.delete(
     '/cometchats/privatechats/:chatId/employee/:employeeId',
-    authorised(state, (_session, request, reply) => {
+    authorised(state, (session, request, reply) => {
       const chat = chatOf(request.params.chatId);
-      if (!chat?.members.delete(request.params.employeeId)) {
+      if (!chat || !core.memberIds(chat.id).includes(request.params.employeeId)) {
         return reply.code(404).send(message('The member was not found in this chat.'));
       }
+      core.kickMember(chat.id, request.params.employeeId, session.employeeId);
+      syncMembers(chat.id);
       return reply.code(200).send();
     }),
   );
@@ -146,7 +192,7 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
     '/cometchats/messages/:messageId',
     authorised(state, (_session, request, reply) => {
       if (!/^\d+$/.test(request.params.messageId)) return reply.code(400).send(message('Unknown message.'));
-      deletedMessages.add(request.params.messageId);
+      core.deleteMessage(Number(request.params.messageId));
       return reply.code(200).send();
     }),
   );

@@ -1,3 +1,5 @@
+import { pdfFile } from '../../devserver/demo/pdf_file';
+
 /** A valid PDF of `pages` pages, each with a filled square and its number written on it. */
 export function pdfOfPages(pages: number): Uint8Array {
   const objects: string[] = [];
@@ -12,15 +14,5 @@ export function pdfOfPages(pages: number): Uint8Array {
     );
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
   }
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(text.length);
-    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  text += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(text);
+  return new TextEncoder().encode(pdfFile(objects));
 }

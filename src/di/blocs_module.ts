@@ -1,15 +1,21 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
+import { SwitchCompanyUseCase } from '../domain/usecase/accounts/switch_company_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { AcceptTermsOfUseUseCase } from '../domain/usecase/auth/accept_terms_of_use_use_case';
+import { ChangePasswordUseCase } from '../domain/usecase/auth/change_password_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
+import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
@@ -29,29 +35,15 @@ import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use
 import { GetCachedProfileUseCase } from '../domain/usecase/profile/get_cached_profile_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
-import {
-  DeleteCachedShiftsUseCase,
-  FetchCachedShiftsUseCase,
-  WatchShiftsUseCase,
-} from '../domain/usecase/schedule/cached_shift_use_cases';
-import { FetchScheduleShiftActionsUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_actions_use_case';
-import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
-import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
-import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
-import {
-  ShiftGiveawayUseCase,
-  ShiftGiveawayWithdrawUseCase,
-  ShiftPickupUseCase,
-  ShiftPickupWithdrawUseCase,
-  WithdrawShiftsSwapUseCase,
-} from '../domain/usecase/schedule/shift_request_use_cases';
-import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shift_selection_use_cases';
-import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
+import { AvatarPromptBloc } from '../ui/page/auth/avatar_prompt/avatar_prompt_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
+import { OnboardingBloc } from '../ui/page/auth/onboarding/onboarding_bloc';
+import { PasswordChangeBloc } from '../ui/page/auth/password_change/password_change_bloc';
+import { TermsBloc } from '../ui/page/auth/terms/terms_bloc';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
 import { RecognitionTitleBloc } from '../ui/page/chat/recognition_title/recognition_title_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../ui/page/home/more_menu/more_menu_bloc';
@@ -61,9 +53,6 @@ import { InAppNotificationBloc } from '../ui/page/main/in_app_notification/in_ap
 import { NotificationBloc } from '../ui/page/main/notification/notification_bloc';
 import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
-import { AvailableShiftListBloc } from '../ui/page/schedule/available_shifts/available_shift_list_bloc';
-import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
-import { ScheduleShiftBloc, ScheduleShiftBlocKey } from '../ui/page/schedule/single/schedule_shift_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import type { Container } from './container';
 import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
@@ -95,37 +84,18 @@ export function initBlocs(container: Container): void {
     )
     .factory(LoginBloc, (c, authBloc: AuthBloc) => new LoginBloc(c.get(LoginUseCase), authBloc))
     .factory(ForgotPasswordBloc, (c) => new ForgotPasswordBloc(c.get(ForgotPasswordUseCase)))
+    .factory(
+      PasswordChangeBloc,
+      (c, authBloc: AuthBloc) => new PasswordChangeBloc(c.get(ChangePasswordUseCase), authBloc),
+    )
+    .factory(
+      TermsBloc,
+      (c, authBloc: AuthBloc) =>
+        new TermsBloc({ getTerms: c.get(GetTermsOfUseUseCase), acceptTerms: c.get(AcceptTermsOfUseUseCase) }, authBloc),
+    )
+    .factory(OnboardingBloc, (c) => new OnboardingBloc(c.get(SkipOnboardingUseCase)))
+    .factory(AvatarPromptBloc, (c) => new AvatarPromptBloc(c.get(SkipAvatarPromptUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
-    .factory(
-      ScheduleListBloc,
-      (c) =>
-        new ScheduleListBloc({
-          localProfile: c.get(LocalProfileUseCase),
-          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
-          permissions: c.get(PermissionsUseCase),
-          fetchScheduleShiftAction: c.get(FetchScheduleShiftActionUseCase),
-          watchShifts: c.get(WatchShiftsUseCase),
-          fetchScheduleShifts: c.get(FetchScheduleShiftsUseCase),
-          fetchScheduleWeeks: c.get(FetchScheduleWeeksUseCase),
-          fetchCachedShifts: c.get(FetchCachedShiftsUseCase),
-          updateCachedShifts: c.get(UpdateCachedShiftsUseCase),
-          deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
-          now: c.get(ClockKey),
-        }),
-    )
-    .factory(AvailableShiftListBloc, (c) => new AvailableShiftListBloc(c.get(FetchScheduleShiftActionsUseCase)))
-    .factory(
-      ScheduleShiftBlocKey,
-      (c, shiftId) =>
-        new ScheduleShiftBloc(shiftId, {
-          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
-          shiftPickup: c.get(ShiftPickupUseCase),
-          shiftPickupWithdraw: c.get(ShiftPickupWithdrawUseCase),
-          withdrawShiftsSwap: c.get(WithdrawShiftsSwapUseCase),
-          shiftGiveaway: c.get(ShiftGiveawayUseCase),
-          shiftGiveawayWithdraw: c.get(ShiftGiveawayWithdrawUseCase),
-        }),
-    )
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(
       GroupAvatarBlocKey,
@@ -140,7 +110,15 @@ export function initBlocs(container: Container): void {
           trackApplicationVersion: c.get(TrackApplicationVersionUseCase),
         }),
     )
-    .factory(AccountsBloc, (c) => new AccountsBloc(c.get(CompanyOptionsUseCase)))
+    .factory(
+      AccountsBloc,
+      (c) =>
+        new AccountsBloc({
+          companyOptions: c.get(CompanyOptionsUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          switchCompany: c.get(SwitchCompanyUseCase),
+        }),
+    )
     .factory(
       BottomNavigationBloc,
       (c) =>

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Container } from './container';
+import type { FeatureModule } from './feature_module';
 
 const ContainerContext = createContext<Container | null>(null);
 
@@ -10,5 +11,12 @@ export function ContainerProvider({ container, children }: { container: Containe
 export function useContainer(): Container {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('useContainer: no ContainerProvider above this component');
+  return container;
+}
+
+/** The container, with the feature's registrations made before a page asks it for a state holder. */
+export function useFeatureModule(...modules: FeatureModule[]): Container {
+  const container = useContainer();
+  for (const register of modules) register(container);
   return container;
 }

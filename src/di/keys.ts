@@ -18,9 +18,11 @@ import type { AppBadge } from '../platform/app_badge/app_badge';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
 import type { Camera } from '../platform/camera/camera';
+import type { ChatClient } from '../platform/chat_client/chat_client';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
+import type { Haptics } from '../platform/haptics/haptics';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
 import type { LogCollection } from '../platform/log_collection/log_collection';
@@ -80,6 +82,9 @@ export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource')
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
+/** The one chat service client of the run. */
+export const ChatClientKey = new Key<ChatClient>('ChatClient');
+export const HapticsKey = new Key<Haptics>('Haptics');
 
 /** Reads received push messages. */
 export const PushMessageReaderKey = new Key<PushMessageReader>('PushMessageReader');

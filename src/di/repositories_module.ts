@@ -23,9 +23,11 @@ import { BrowserAppBadge } from '../platform/app_badge/browser_app_badge';
 import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
 import { createAppReview } from '../platform/app_review/create_app_review';
 import { BrowserCamera } from '../platform/camera/browser_camera';
+import { createChatClient } from '../platform/chat_client/create_chat_client';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
+import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { BrowserClipboard } from '../platform/log_collection/clipboard';
@@ -47,12 +49,14 @@ import {
   ApplicationVersionTrackerKey,
   AppReviewKey,
   CameraKey,
+  ChatClientKey,
   ChatRepoKey,
   ClipboardKey,
   ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   FilePickerKey,
+  HapticsKey,
   LearningConfigurationRepositoryKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
@@ -78,6 +82,8 @@ import { FileHttpClient, MainHttpClient, QueuedInterceptor } from './network_mod
 
 /** The version name of this build, as the browser build reports it. */
 const APP_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.1.0';
+/** The vendor's chat app of this build; without one the app speaks to the devserver's chat stand-in. */
+const CHAT_APP_ID = import.meta.env.VITE_CHAT_APP_ID ?? '';
 
 /** The device and vendor facilities, each behind its platform layer. */
 function initPlatform(container: Container): void {
@@ -98,7 +104,9 @@ function initPlatform(container: Container): void {
     .singleton(DeviceFileReaderKey, (c) => c.get(BrowserFileReader))
     .singleton(FilePickerKey, (c) => new BrowserFilePicker(c.get(BrowserFileReader)))
     .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
-    .singleton(AppBadgeKey, () => new BrowserAppBadge());
+    .singleton(AppBadgeKey, () => new BrowserAppBadge())
+    .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))
+    .singleton(HapticsKey, () => new CapacitorHaptics());
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */

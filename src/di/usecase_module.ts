@@ -2,16 +2,23 @@ import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messa
 import { LoggerEvent } from '../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
 import { CompanyOptionsUseCase } from '../domain/usecase/accounts/company_options_use_case';
+import { SwitchCompanyUseCase } from '../domain/usecase/accounts/switch_company_use_case';
 import { ChangeLastInteractionDateUseCase } from '../domain/usecase/app_review/change_last_interaction_date_use_case';
 import { FetchLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import { FetchLastInteractionDateUseCase } from '../domain/usecase/app_review/fetch_last_interaction_date_use_case';
 import { FetchUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/fetch_unique_interaction_days_use_case';
 import { UpdateLastDisplayedReviewPromptDateUseCase } from '../domain/usecase/app_review/update_last_displayed_review_prompt_date_use_case';
 import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review/update_unique_interaction_days_use_case';
+import { AcceptTermsOfUseUseCase } from '../domain/usecase/auth/accept_terms_of_use_use_case';
+import { ChangePasswordUseCase } from '../domain/usecase/auth/change_password_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
+import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
+import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
+import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
@@ -149,7 +156,7 @@ import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_
 import { debugLog } from '../platform/debug_log/debug_log';
 import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
-import { AppDatabaseKey, ScheduleDaoKey } from './database_module';
+import { AppDatabaseKey, CelebrationDaoKey, ScheduleDaoKey } from './database_module';
 import {
   ApplicationVersionTrackerKey,
   ChatRepoKey,
@@ -185,6 +192,7 @@ function initScheduleUseCases(container: Container): void {
     .factory(WatchShiftsUseCase, (c) => new WatchShiftsUseCase(cache(c)))
     .factory(WatchNextShiftUseCase, (c) => new WatchNextShiftUseCase(cache(c)))
     .factory(WatchShortShiftActionsUseCase, (c) => new WatchShortShiftActionsUseCase(cache(c)))
+    .factory(WatchCelebrationsUseCase, (c) => new WatchCelebrationsUseCase(c.get(CelebrationDaoKey)))
     .factory(DeleteCachedShiftsUseCase, (c) => new DeleteCachedShiftsUseCase(cache(c)))
     .factory(UpdateCachedShiftsUseCase, (c) => new UpdateCachedShiftsUseCase(cache(c), schedule(c), profiles(c)))
     .factory(FetchScheduleShiftUseCase, (c) => new FetchScheduleShiftUseCase(schedule(c), profiles(c)))
@@ -433,6 +441,21 @@ export function initUseCases(container: Container): void {
         ),
     )
     .factory(ForgotPasswordUseCase, (c) => new ForgotPasswordUseCase(c.get(RemoteRepoKeys.account)))
+    .factory(
+      ChangePasswordUseCase,
+      (c) => new ChangePasswordUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(
+      SwitchCompanyUseCase,
+      (c) => new SwitchCompanyUseCase(c.get(LocalUserRepoKey), c.get(ProfileRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(GetTermsOfUseUseCase, (c) => new GetTermsOfUseUseCase(c.get(RemoteRepoKeys.account)))
+    .factory(
+      AcceptTermsOfUseUseCase,
+      (c) => new AcceptTermsOfUseUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
+    )
+    .factory(SkipOnboardingUseCase, (c) => new SkipOnboardingUseCase(c.get(LocalUserRepoKey)))
+    .factory(SkipAvatarPromptUseCase, (c) => new SkipAvatarPromptUseCase(c.get(LocalUserRepoKey)))
     .factory(
       CompanyOptionsUseCase,
       (c) => new CompanyOptionsUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),

@@ -20,6 +20,7 @@ describe('the app’s pages', () => {
     const pageFiles = Object.keys(import.meta.glob(['./page/**/*_page.tsx', '!./page/**/testing/**'])).map((path) =>
       path.replace(/^\.\/page\//, '').replace(/\.tsx$/, ''),
     );
-    expect(pageFiles.sort()).toEqual(routed.map((route) => route.pageModule).sort());
+    // Two routes may show one page (the password change, forced or from the profile).
+    expect(pageFiles.sort()).toEqual([...new Set(routed.map((route) => route.pageModule))].sort());
   });
 });

@@ -87,6 +87,17 @@ export function decodeJson<S extends z.ZodType>(schema: S, body: string): z.outp
   return result.data;
 }
 
+/** A JSON text read with the schema; none for anything else, a text that is not JSON, or JSON that does not read. */
+export function jsonTextOrNull<S extends z.ZodType>(schema: S, found: unknown): z.output<S> | null {
+  if (typeof found !== 'string') return null;
+  try {
+    const read = schema.safeParse(JSON.parse(found));
+    return read.success ? read.data : null;
+  } catch {
+    return null;
+  }
+}
+
 /** `UTCDateTimeConverter` reading: an ISO 8601 text, moved to local time and wrapped. */
 export const utcDateTime = z.string().transform((value, ctx) => {
   const parsed = parseIsoDateTime(value);

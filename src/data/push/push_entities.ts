@@ -8,15 +8,28 @@ export const PushPayload = z.object({ alert: optionalText, title: optionalText, 
 /** The data map of a server event push. */
 export const PushNotificationInfoEntity = z.object({ key: z.string(), pushNotificationType: z.string() });
 
-/** The chat message carried as JSON text in a chat push's "message". */
+const PushReceiverEntity = z.object({
+  guid: z.string(),
+  owner: z.string(),
+  name: z.string(),
+  icon: optionalText,
+  metadata: z.object({}).loose().nullish(),
+  type: z.string(),
+});
+const PushSenderEntity = z.object({ uid: z.string(), name: z.string() });
+
+/** The chat message carried as JSON text in a chat push's "message"; all but its id and group only validate it. */
 export const ChatMessageEntity = z.object({
-  category: optionalText,
-  type: optionalText,
   id: z.string(),
   receiver: z.string(),
   conversationId: z.string(),
+  category: optionalText,
+  type: optionalText,
   data: z.object({
     text: optionalText,
-    entities: z.object({ receiver: z.object({}).loose().nullish(), sender: z.object({}).loose().nullish() }),
+    entities: z.object({
+      receiver: z.object({ entityType: z.string(), entity: PushReceiverEntity.nullish() }).nullish(),
+      sender: z.object({ entityType: z.string(), entity: PushSenderEntity.nullish() }).nullish(),
+    }),
   }),
 });

@@ -12,7 +12,7 @@ const chatText = (fields: Record<string, unknown>) =>
     id: '1201',
     receiver: 'group-5',
     conversationId: 'group_group-5',
-    data: { text: 'hi', entities: { sender: {}, receiver: {} } },
+    data: { text: 'hi', entities: { sender: { entityType: 'user' }, receiver: { entityType: 'group' } } },
     ...fields,
   });
 

@@ -11,7 +11,10 @@ export type SubtaskID = Brand<string, 'SubtaskID'>;
 export type TeamGroupID = Brand<string, 'TeamGroupID'>;
 export type GroupID = Brand<string, 'GroupID'>;
 export type ChatGroupId = Brand<string, 'ChatGroupId'>;
-export type MessageId = Brand<string, 'MessageId'>;
+/** The chat service's message number; a message still being sent carries a local number from the clock. */
+export type MessageId = Brand<number, 'MessageId'>;
+/** The chat service's own id of a conversation, apart from its group id. */
+export type ConversationId = Brand<string, 'ConversationId'>;
 export type AnnouncementID = Brand<string, 'AnnouncementID'>;
 export type FileLibraryID = Brand<string, 'FileLibraryID'>;
 export type PolicyID = Brand<string, 'PolicyID'>;
@@ -26,7 +29,8 @@ export const SubtaskID = (value: string) => value as SubtaskID;
 export const TeamGroupID = (value: string) => value as TeamGroupID;
 export const GroupID = (value: string) => value as GroupID;
 export const ChatGroupId = (value: string) => value as ChatGroupId;
-export const MessageId = (value: string) => value as MessageId;
+export const MessageId = (value: number) => value as MessageId;
+export const ConversationId = (value: string) => value as ConversationId;
 export const AnnouncementID = (value: string) => value as AnnouncementID;
 export const FileLibraryID = (value: string) => value as FileLibraryID;
 export const PolicyID = (value: string) => value as PolicyID;

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../generated/l10n';
 import { deepEqual } from '../../platform/value/deep_equal';
 import { ChatMember } from './chat/chat_member';
+import { general } from './chat/testing/chat_fixtures';
 import { ChatGroupId, EmployeeID } from './ids';
 import { MembersSelectionType as Mode } from './members_selection_type';
+import { description, isMultipleSelection, isNetworkSearchEnabled, title } from './members_selection_type_extension';
 import {
   hasScheduleShiftId,
   isScheduleList,
@@ -13,6 +16,8 @@ import {
 import { Name } from './profile/name';
 import { notificationTypes } from './push/notification_type';
 import { textForm } from './text_form';
+
+const texts = AppLocalizations.loadSync({ languageCode: 'en' });
 
 const member = (id: string) =>
   ChatMember.other({
@@ -25,6 +30,33 @@ const member = (id: string) =>
   });
 
 describe('member picker modes', () => {
+  it.each([
+    [Mode.addToChat([], ChatGroupId('g1')), 'Add Participants', true, false],
+    [Mode.createChat(), 'Who will you chat?', true, false],
+    [Mode.recognition(general()), 'Who to award?', false, false],
+    [Mode.recognitionOutsideOfChat(), 'Who to award?', false, false],
+    [Mode.timeOff(), 'Who will cover you during time off?', false, false],
+    [Mode.taskAssignee([]), 'Add assignees', true, true],
+    [Mode.subtaskAssignee([]), 'Add assignee', false, true],
+    [Mode.createdByFilter([]), 'Choose Team Members', true, true],
+  ])('%s is titled "%s", several %s, server search %s', (mode, expectedTitle, multiple, network) => {
+    expect(title(mode, texts)).toBe(expectedTitle);
+    expect(isMultipleSelection(mode)).toBe(multiple);
+    expect(isNetworkSearchEnabled(mode)).toBe(network);
+  });
+
+  it.each([
+    [Mode.addToChat([], ChatGroupId('g1')), 0, 'Added participants will see previous messages within the chat'],
+    [Mode.addToChat([], ChatGroupId('g1')), 2, '2 people'],
+    [Mode.createChat(), 0, 'No team members selected'],
+    [Mode.createChat(), 1, '1 team member selected'],
+    [Mode.createChat(), 3, '3 team members selected'],
+    [Mode.taskAssignee([]), 3, ''],
+    [Mode.timeOff(member('E-1')), 1, ''],
+  ])('describes %s with %i chosen as "%s"', (mode, count, expected) => {
+    expect(description(mode, count, texts)).toBe(expected);
+  });
+
   it.each([
     [Mode.createChat(), 'MembersSelectionType.createChat()'],
     [Mode.timeOff(), 'MembersSelectionType.timeOff(selectedMember: null)'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ChatClientException } from '../../platform/chat_client/chat_client_exception';
 import { value, valueMeta } from '../../platform/value/value';
-import { ChatClientException } from '../exception/chat_client_exception';
 import {
   InternetConnectionErrorException,
   RequestCancelledException,

@@ -1,4 +1,4 @@
-import { ChatClientException } from '../exception/chat_client_exception';
+import { ChatClientException } from '../../platform/chat_client/chat_client_exception';
 import {
   InternetConnectionErrorException,
   RequestCancelledException,

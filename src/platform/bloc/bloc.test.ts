@@ -149,3 +149,41 @@ describe('Bloc observer', () => {
     await bloc.close();
   });
 });
+
+type TurnEvent = { kind: 'slow' } | { kind: 'fast' } | { kind: 'broken' };
+
+class TurnBloc extends Bloc<TurnEvent, CounterState> {
+  constructor() {
+    super(value(stateMeta, { log: [] }));
+    const note = (line: string, emit: Emitter<CounterState>) =>
+      emit(value(stateMeta, { log: [...this.state.log, line] }));
+    this.onInTurn('slow', async (_, emit) => {
+      note('start slow', emit);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      note('end slow', emit);
+    });
+    this.onInTurn('broken', () => {
+      throw new Error('handler failed');
+    });
+    this.onInTurn('fast', (_, emit) => note('fast', emit));
+  }
+}
+
+describe('Bloc.onInTurn', () => {
+  it('runs handlers of different kinds one after another, past a failing one', async () => {
+    vi.useFakeTimers();
+    const errors: unknown[] = [];
+    const previous = Blocs.observer;
+    Blocs.observer = { onError: (_, error) => errors.push(error) };
+    const bloc = new TurnBloc();
+    bloc.add({ kind: 'slow' });
+    bloc.add({ kind: 'broken' });
+    bloc.add({ kind: 'fast' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bloc.state.log).toEqual(['start slow', 'end slow', 'fast']);
+    expect(errors).toHaveLength(1);
+    await bloc.close();
+    Blocs.observer = previous;
+    vi.useRealTimers();
+  });
+});

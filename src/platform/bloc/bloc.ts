@@ -24,6 +24,7 @@ export abstract class Bloc<Event extends Kinded, State> {
   private readonly subscriptions = new Subscriptions();
   private readonly kinds = new Set<string>();
   private closed = false;
+  private turn: Promise<void> = Promise.resolve();
 
   readonly state$: Observable<State>;
 
@@ -75,6 +76,18 @@ export abstract class Bloc<Event extends Kinded, State> {
       }),
     );
     this.subscriptions.add(transformer(ofKind, (event) => this.run(event, handler)).subscribe());
+  }
+
+  /**
+   * Like `on`, for state holders whose kinds must not overlap: a handler registered this way starts only after the
+   * one before it, of whatever kind, has ended.
+   */
+  protected onInTurn<K extends Event['kind']>(kind: K, handler: Handler<EventOf<Event, K>, State>): void {
+    this.on(kind, (event, emit) => {
+      const run = this.turn.then(() => handler(event, emit));
+      this.turn = run.catch(() => undefined);
+      return run;
+    });
   }
 
   /** Emits outside a handler (stream listeners); same equality rule. */

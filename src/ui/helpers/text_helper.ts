@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { AvailabilityException } from '../../domain/exception/availability_exception';
 import type { AnnouncementManagementStatusType } from '../../domain/model/announcement/announcement_management_status_type';
 import type { AnnouncementSentimentScore } from '../../domain/model/announcement/announcement_sentiment_score';
@@ -323,7 +323,7 @@ function getBotTitle(message: { readonly content: SystemMessagePayload }, l10n: 
   const payload = message.content;
   switch (payload.kind) {
     case 'scheduleOpenShift':
-      return ScheduleOpenShiftExtension.isPast(payload, now) ? l10n.pastShift : l10n.shiftAvailable;
+      return ScheduleOpenShiftExtension.isPast(payload, now ?? DateTime.now()) ? l10n.pastShift : l10n.shiftAvailable;
     case 'scheduleWeekPublished':
       return l10n.scheduleWeekPublished;
     case 'teamMemberNew':

@@ -29,6 +29,9 @@ export type { TimeOffID } from '../../domain/model/schedule/time_off';
 export type { TaskConfiguration } from '../../domain/model/task/task';
 export type { TaskEmployeeAccessGroups } from '../../domain/model/task/task_details';
 
+export type { AssigneeType } from '../model/task/assignee_type';
+export type { OpenPoCInfo } from '../model/task/open_poc_info';
+
 export type CustomTypePushMessage = Extract<PushMessage, { kind: 'customType' }>;
 
 /**
@@ -38,13 +41,11 @@ export type CustomTypePushMessage = Extract<PushMessage, { kind: 'customType' }>
 type FeatureValue<Name extends string> = object & { readonly __feature?: Name };
 
 export type AnnouncementInsights = FeatureValue<'AnnouncementInsights'>;
-export type AssigneeType = FeatureValue<'AssigneeType'>;
 export type ChatMemberRecognitionWrapper = FeatureValue<'ChatMemberRecognitionWrapper'>;
 export type EmployeeInsuranceTaskInfo = FeatureValue<'EmployeeInsuranceTaskInfo'>;
 export type EmployeeLicenseTaskInfo = FeatureValue<'EmployeeLicenseTaskInfo'>;
 export type EngagementFiltersInfo = FeatureValue<'EngagementFiltersInfo'>;
 export type EngagementPerPeriodInfo = FeatureValue<'EngagementPerPeriodInfo'>;
-export type OpenPoCInfo = FeatureValue<'OpenPoCInfo'>;
 export type ScheduleListAdditionalFilter = FeatureValue<'ScheduleListAdditionalFilter'>;
 export type SwapEventType = FeatureValue<'SwapEventType'>;
 

@@ -14,6 +14,7 @@ import { AuthGuard } from './auth_guard';
 import type { TabsRouter } from './router';
 import { RouterView } from './router_view';
 import { Routes as R } from './routes';
+import { pagesWith } from './testing/pages_with';
 
 // The router is tried with the stand-in shell; the main page has tests of its own.
 vi.mock('../page/main/main_page', async () => ({
@@ -33,6 +34,13 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+function ProfileStandIn() {
+  return <div data-testid="profile-stand-in" />;
+}
+
+// The profile page needs the app's services; a plain page stands in for it in these navigation tests.
+const PAGES = pagesWith({ ProfileRoute: ProfileStandIn }, appPages);
+
 async function createSubject(profile: Profile | null) {
   const profiles = new BehaviorSubject<Profile | null>(profile);
   const authBloc = authBlocOverProfiles(profiles);
@@ -41,7 +49,7 @@ async function createSubject(profile: Profile | null) {
   });
   const router = new AppRouter({ auth: guard });
   const lifecycle = new InMemoryAppLifecycle();
-  render(<RouterView router={router} lifecycle={lifecycle} pages={appPages} animated={false} />);
+  render(<RouterView router={router} lifecycle={lifecycle} pages={PAGES} animated={false} />);
   await settle();
   // What the splash page does once the sign-in state is known.
   const leaveSplash = async () => {

@@ -90,7 +90,8 @@ export const ConfigRecordsEntity = entity({
   ConfigEnum: integer,
   ConfigDisplayValue: optionalText,
   ConfigValue: configValue,
-  ShowInUI: bool,
+  // Not kept; a record without it is read all the same rather than failing the whole profile.
+  ShowInUI: optionalBool,
 });
 export type ConfigRecordsEntity = z.output<typeof ConfigRecordsEntity>;
 

@@ -381,7 +381,7 @@ describe('cached values', () => {
     const creator = ChatMember.other({
       avatarUrl: 'a',
       employeeId: EmployeeID('E9'),
-      name: Name({ firstName: 'Ida', preferredFirstName: null, lastName: 'Ray' }),
+      name: Name({ firstName: 'Ida', preferredFirstName: 'Idy', lastName: 'Ray' }),
       positionName: 'Cook',
       canPrivateChat: true,
       isTerminated: false,

@@ -1,11 +1,8 @@
 import type { DateTime } from 'luxon';
 import { z } from 'zod';
-import { ChatMember } from '../../../domain/model/chat/chat_member';
 import type { Team } from '../../../domain/model/chat/team';
 import { dateOnly } from '../../../domain/model/date/calendar';
 import type { Tag } from '../../../domain/model/file_library/tag';
-import { EmployeeID } from '../../../domain/model/ids';
-import { Name } from '../../../domain/model/profile/name';
 import { TaskDueStatus, TaskPriority, TaskStatus, TaskTeamFilterType } from '../../../domain/model/task/task_enums';
 import {
   TaskListFilter as makeTaskListFilter,
@@ -15,30 +12,15 @@ import {
   TaskTeamFilterItem,
 } from '../../../domain/model/task/task_list_filter';
 import {
-  bool,
-  integer,
-  optionalInteger,
-  optionalIsoDateTime,
-  optionalText,
-  text,
-  writeIsoDateTime,
-} from '../../entity/entity_helpers';
+  asCachedChatMember,
+  CachedChatMemberEntity,
+  cachedAsChatMember,
+} from '../../entity/chat/cached_chat_member_entity';
+import { integer, optionalInteger, optionalIsoDateTime, text, writeIsoDateTime } from '../../entity/entity_helpers';
 import { TagEntity } from '../../entity/file_library/file_library_entities';
 import { AssigneeEntity, assigneeAsData, assigneeAsDomain } from '../../entity/task/task_entities';
 import { tagAsData } from '../../entity/task/task_request_bodies';
 import { TeamEntity, teamAsData } from '../../entity/team/team_entity';
-
-const CachedChatMemberEntity = z.object({
-  AvatarUrl: text,
-  EmployeeID: text,
-  FirstName: text,
-  PreferredFirstName: optionalText,
-  LastName: text,
-  PositionName: text,
-  CanPrivateChat: bool,
-  IsTerminated: bool,
-  ChatMemberType: integer,
-});
 
 const LocalTaskTeamListFilterItemEntity = z.object({
   TaskTeamFilterType: integer,
@@ -65,8 +47,6 @@ export const LocalCachedTaskFilterEntity = z.object({
 });
 export type LocalCachedTaskFilterEntity = z.output<typeof LocalCachedTaskFilterEntity>;
 
-const chatMemberTypes = { other: 1, me: 2, bot: 3 } as const;
-
 const nullableCode = (status: TaskDueStatus | null) => (status === null ? null : TaskDueStatus.code(status));
 
 const localIso = (date: DateTime | null) => (date ? writeIsoDateTime(date.toLocal()) : null);
@@ -87,17 +67,8 @@ export function asAppliedTaskFilterData(
     TaskPriorities: filter.taskPriorities.map(TaskPriority.code),
     AssignedToEmployees: filter.assignees.map(assigneeAsData),
     Tags: filter.tags.map(tagAsData),
-    CreatedByEmployees: filter.createdByEmployees.map((creator) => ({
-      AvatarUrl: creator.avatarUrl,
-      EmployeeID: creator.employeeId,
-      FirstName: creator.name.firstName,
-      PreferredFirstName: creator.name.preferredFirstName,
-      LastName: creator.name.lastName,
-      PositionName: creator.positionName,
-      CanPrivateChat: creator.canPrivateChat,
-      IsTerminated: creator.isTerminated,
-      ChatMemberType: chatMemberTypes[creator.kind],
-    })),
+    CreatedByEmployees: filter.createdByEmployees.map(asCachedChatMember),
+
     TaskTeamFilterType: TaskTeamFilterType.code(filter.taskTeamFilterType),
     overDueType: nullableCode(quickFilterDueStatus(filter, now)),
     TaskTeamFilters: filter.taskTeamFilterItemList.map((item) => ({
@@ -125,8 +96,6 @@ export function asTaskListFilter(
 
   const storedTagIds = new Set(entity.Tags.map((tag) => tag.TagID));
   const teamType = (code: number) => TaskTeamFilterType.find(code) ?? TaskTeamFilterType.allTeams;
-  const kindOf = (code: number) =>
-    (Object.keys(chatMemberTypes) as (keyof typeof chatMemberTypes)[]).find((kind) => chatMemberTypes[kind] === code);
 
   return makeTaskListFilter({
     dueDateTimeStart: dueStart,
@@ -146,22 +115,7 @@ export function asTaskListFilter(
         relatedTeams: teams.filter((team) => storedTeamIds.has(team.teamGroupID)),
       });
     }),
-    createdByEmployees: entity.CreatedByEmployees.map((stored) => {
-      const kind = kindOf(stored.ChatMemberType);
-      if (!kind) throw new Error(`Unknown chat member type ${stored.ChatMemberType}`);
-      return ChatMember[kind]({
-        avatarUrl: stored.AvatarUrl,
-        employeeId: EmployeeID(stored.EmployeeID),
-        name: Name({
-          firstName: stored.FirstName,
-          preferredFirstName: stored.PreferredFirstName,
-          lastName: stored.LastName,
-        }),
-        positionName: stored.PositionName,
-        canPrivateChat: stored.CanPrivateChat,
-        isTerminated: stored.IsTerminated,
-      });
-    }),
+    createdByEmployees: entity.CreatedByEmployees.map(cachedAsChatMember),
     search: '',
     taskTeamFilterType: teamType(entity.TaskTeamFilterType),
   });

@@ -171,8 +171,8 @@ describe('ProfileRepoImpl against unusual answers', () => {
       SomethingWentWrongException,
     ],
     [
-      'a configuration record lacks ShowInUI',
-      { configurations: [200, { ConfigRecords: [{ ConfigKey: 1, ConfigEnum: 1 }] }] },
+      'a configuration record lacks its key',
+      { configurations: [200, { ConfigRecords: [{ ConfigEnum: 1, ShowInUI: true }] }] },
       SomethingWentWrongException,
     ],
     ['an answer is empty', { properties: [200, ''] }, SomethingWentWrongException],
@@ -181,6 +181,18 @@ describe('ProfileRepoImpl against unusual answers', () => {
     const subject = await subjectWithStoredSignIn();
     await expect(subject.fetchProfile.invoke()).rejects.toBeInstanceOf(exception);
     expect(await subject.profileRepo.cachedProfile()).toBeNull();
+  });
+
+  it('reads a configuration record without ShowInUI, or with decimals for its integers', async () => {
+    serve({
+      configurations: [
+        200,
+        { ConfigRecords: [{ ConfigKey: 1100.0, ConfigEnum: 1.5, ConfigDisplayValue: null, ConfigValue: 'True' }] },
+      ],
+    });
+    const subject = await subjectWithStoredSignIn();
+    const profile = await subject.fetchProfile.invoke();
+    expect(profile?.companyConfigurations.map((c) => c.kind)).toEqual(['celebrations']);
   });
 
   it('keeps the stored profile when a later fetch fails half-way', async () => {

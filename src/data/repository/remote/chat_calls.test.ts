@@ -6,6 +6,7 @@ import { type RunningDevserver, startDevserver } from '../../../../devserver/ser
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { LoginForm } from '../../../domain/form/login_form';
 import { RecognitionForm } from '../../../domain/form/recognition_form';
+import { avatarUrlSafe, isTerminated } from '../../../domain/model/chat/chat_member_extension';
 import { ChatGroupId, CompanyId, EmployeeID, GroupID, MessageId } from '../../../domain/model/ids';
 import { Token } from '../../../domain/model/token';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
@@ -195,13 +196,7 @@ describe('chat calls on the wire', () => {
       'cometchats/privatechats/chat%2F1/employee/e%202',
       undefined,
     ],
-    [
-      'deleteMessage',
-      (r) => r.chat.deleteMessage(MessageId('12345')),
-      'DELETE',
-      'cometchats/messages/12345',
-      undefined,
-    ],
+    ['deleteMessage', (r) => r.chat.deleteMessage(MessageId(12345)), 'DELETE', 'cometchats/messages/12345', undefined],
     [
       'fetchGroupInfo',
       (r) => r.chat.fetchGroupInfo(CompanyId('c-1'), GroupID('g?1')),
@@ -268,7 +263,7 @@ describe('chat calls on the wire', () => {
       },
     ]);
     const members = await repo.chat.getChatMembers();
-    expect(members.map((member) => [member.employeeId, member.isTerminated, member.avatarUrl])).toEqual([
+    expect(members.map((member) => [member.employeeId, isTerminated(member), avatarUrlSafe(member)])).toEqual([
       ['e-1', true, ''],
       ['e-2', false, 'https://x/b.png'],
     ]);
@@ -315,7 +310,7 @@ describe('chat calls against the devserver', () => {
   it('lists the colleagues, creates a chat, renames, archives and changes its members', async () => {
     const members = await repo.chat.getChatMembers();
     expect(members).toHaveLength(EMPLOYEES.length - 1);
-    expect(members.some((member) => member.isTerminated)).toBe(true);
+    expect(members.some(isTerminated)).toBe(true);
     const two = members.slice(0, 2).map((member) => member.employeeId);
     expect((await repo.chat.fetchChatMembersByIds(two)).map((member) => member.employeeId)).toEqual(two);
     const chat = await repo.chat.createChat(two, 'Closing crew');
@@ -324,7 +319,7 @@ describe('chat calls against the devserver', () => {
     await repo.chat.archiveChat(chat, false);
     await repo.chat.addPrivateChatMembers([members[2]!.employeeId], chat);
     await repo.chat.deletePrivateChatMember(members[2]!.employeeId, chat);
-    await repo.chat.deleteMessage(MessageId('98765'));
+    await repo.chat.deleteMessage(MessageId(98765));
     const name = members[0]!.name.firstName;
     expect(await repo.chat.searchChatsByParticipant(name)).toContain(chat);
   });

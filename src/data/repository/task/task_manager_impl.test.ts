@@ -298,7 +298,7 @@ describe('task manager applying hub events', () => {
 
   it('keeps the last list when a fetch fails, yet remembers the filter for the next new task', async () => {
     const { manager, hub, reported } = await setup(profileOf('ME'), { fail: true });
-    await manager.requestTasks({ ...emptyTaskListFilter, taskPriorities: ['critical'] });
+    await expect(manager.requestTasks({ ...emptyTaskListFilter, taskPriorities: ['critical'] })).rejects.toThrow();
     expect(reported).toHaveLength(1);
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('LOW', { Priority: 1 }));
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('HOT', { Priority: 4 }));
@@ -399,6 +399,31 @@ describe('task manager list requests and the hub session', () => {
       expect(lists.flatMap((list) => ids(list))).not.toContain('OLD');
     },
   );
+
+  it('fails the newest task list request to its caller; an outdated one that fails stays silent', async () => {
+    const answers: ((tasks: TaskSummary[] | Error) => void)[] = [];
+    const repository = {
+      getTasks: () =>
+        new Promise<TaskSummary[]>((resolve, reject) => {
+          answers.push((tasks) => (tasks instanceof Error ? reject(tasks) : resolve(tasks)));
+        }),
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+    const socket = new TaskSocketRepoImpl(new InMemoryHubConnectionFactory(), new LogInterceptor(), createHttpClient());
+    const manager = new TaskManagerImpl(
+      repository,
+      { profile },
+      socket,
+      { fetchTeams: async () => [] },
+      () => undefined,
+    );
+    const older = manager.requestTasks(emptyTaskListFilter);
+    const newer = manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] });
+    answers[0]!(new Error('old answer lost'));
+    await expect(older).resolves.toBeUndefined();
+    answers[1]!(new Error('server down'));
+    await expect(newer).rejects.toThrow('server down');
+  });
 
   it('drops an answer that arrives after the lists were cleared at sign-out', async () => {
     const repository = heldRepository();

@@ -74,7 +74,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
 
   async requestTasks(filter: TaskListFilter): Promise<void> {
     this.taskListFilter = filter;
-    await this.fetchInto('tasks', filter);
+    await this.fetchInto('tasks', filter, true);
   }
 
   async requestHomePageTasks(filter: TaskListFilter): Promise<void> {
@@ -205,8 +205,11 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     if (this.homePageTaskListFilter) await this.fetchInto('home', this.homePageTaskListFilter);
   }
 
-  /** Publishes the answer only while no later request of the same list was made: requests overlap, answers race. */
-  private async fetchInto(list: 'tasks' | 'home', filter: TaskListFilter): Promise<void> {
+  /**
+   * Publishes the answer only while no later request of the same list was made: requests overlap, answers race.
+   * With `rethrow` the failure of the latest request also reaches the caller, so the list can show it.
+   */
+  private async fetchInto(list: 'tasks' | 'home', filter: TaskListFilter, rethrow = false): Promise<void> {
     const request = ++this.latestRequest[list];
     try {
       const tasks = await this.taskRepository.getTasks(filter);
@@ -215,6 +218,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
       else this.publishHome(tasks);
     } catch (error) {
       this.report(error);
+      if (rethrow && request === this.latestRequest[list]) throw error;
     }
   }
 

@@ -50,12 +50,43 @@ export interface ReactionWrapper {
 /** A message's reactions: emoji to what is known of it, in insertion order. */
 export type Reactions = ReadonlyMap<string, ReactionWrapper>;
 
-export const ChatAttachment = (fields: ChatAttachment): ChatAttachment => value(valueMeta('ChatAttachment'), fields);
-export const MediaThumbnail = (fields: MediaThumbnail): MediaThumbnail => value(valueMeta('MediaThumbnail'), fields);
-export const LinkPreview = (fields: LinkPreview): LinkPreview => value(valueMeta('LinkPreview'), fields);
-export const MessageReactionCount = (fields: MessageReactionCount): MessageReactionCount =>
-  value(valueMeta('MessageReactionCount'), fields);
-export const DeprecatedReaction = (fields: DeprecatedReaction): DeprecatedReaction =>
-  value(valueMeta('DeprecatedReaction'), { ...fields, chatMembers: Object.freeze([...fields.chatMembers]) });
-export const ReactionWrapper = (fields: ReactionWrapper): ReactionWrapper =>
-  value(valueMeta('ReactionWrapper'), fields);
+// The makers list the fields in declaration order, which the text form follows.
+
+export const ChatAttachment = (f: ChatAttachment): ChatAttachment =>
+  value(valueMeta('ChatAttachment'), {
+    fileUrl: f.fileUrl,
+    fileName: f.fileName,
+    fileExtension: f.fileExtension,
+    fileMimeType: f.fileMimeType,
+    fileSize: f.fileSize,
+  });
+export const MediaThumbnail = (f: MediaThumbnail): MediaThumbnail =>
+  value(valueMeta('MediaThumbnail'), {
+    smallThumbnailUrl: f.smallThumbnailUrl,
+    mediumThumbnailUrl: f.mediumThumbnailUrl,
+    largeThumbnailUrl: f.largeThumbnailUrl,
+  });
+export const LinkPreview = (f: LinkPreview): LinkPreview =>
+  value(valueMeta('LinkPreview'), {
+    favIconUrl: f.favIconUrl,
+    title: f.title,
+    description: f.description,
+    imageUrl: f.imageUrl,
+    url: f.url,
+  });
+export const MessageReactionCount = (f: MessageReactionCount): MessageReactionCount =>
+  value(valueMeta('MessageReactionCount'), { count: f.count, reactedByMe: f.reactedByMe });
+export const DeprecatedReaction = (f: DeprecatedReaction): DeprecatedReaction =>
+  value(valueMeta('DeprecatedReaction'), {
+    chatMembers: Object.freeze([...f.chatMembers]),
+    count: f.count,
+    reactedByMe: f.reactedByMe,
+  });
+export const ReactionWrapper = (f: ReactionWrapper): ReactionWrapper =>
+  value(valueMeta('ReactionWrapper'), { deprecatedReaction: f.deprecatedReaction, reaction: f.reaction });
+
+export const LinkPreviewExtension = {
+  /** A preview shows something when it has a title, a description or a picture. */
+  isNotEmpty: (preview: LinkPreview): boolean =>
+    preview.title !== '' || preview.description !== '' || preview.imageUrl !== '',
+};

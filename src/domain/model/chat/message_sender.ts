@@ -19,11 +19,13 @@ const metas = {
   bot: valueMeta('MessageSender.bot'),
 };
 
+const fieldsOf = (f: SenderFields) => ({ employeeId: f.employeeId, firstName: f.firstName, lastName: f.lastName });
+
 export const MessageSender = {
-  other: (fields: SenderFields & { readonly isTerminated: boolean }): MessageSender =>
-    value(metas.other, { kind: 'other' as const, ...fields }),
-  me: (fields: SenderFields): MessageSender => value(metas.me, { kind: 'me' as const, ...fields }),
-  bot: (fields: SenderFields): MessageSender => value(metas.bot, { kind: 'bot' as const, ...fields }),
+  other: (f: SenderFields & { readonly isTerminated: boolean }): MessageSender =>
+    value(metas.other, { kind: 'other' as const, ...fieldsOf(f), isTerminated: f.isTerminated }),
+  me: (f: SenderFields): MessageSender => value(metas.me, { kind: 'me' as const, ...fieldsOf(f) }),
+  bot: (f: SenderFields): MessageSender => value(metas.bot, { kind: 'bot' as const, ...fieldsOf(f) }),
 };
 
 /** The first name, a blank and the last name; the blank stays when the last name is empty. */

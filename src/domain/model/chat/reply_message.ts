@@ -71,3 +71,9 @@ export const ReplyMessage = {
       sentAt: f.sentAt,
     }),
 };
+
+export const ReplyMessageExtension = {
+  textSafe: (reply: ReplyMessage): string => (reply.kind === 'audio' ? '' : reply.text),
+  mentionedMembersSafe: (reply: ReplyMessage): readonly ChatMember[] =>
+    reply.kind === 'audio' ? [] : reply.mentionedMembers,
+};

@@ -9,10 +9,11 @@ interface Notice {
   readonly message: string;
 }
 
+// Shift and week dates the notice left out stay absent: the card shows nothing for them rather than "now".
 interface Shift extends Notice {
-  readonly date: DateTime;
-  readonly shiftStartTime: DateTime;
-  readonly shiftEndTime: DateTime;
+  readonly date: DateTime | null;
+  readonly shiftStartTime: DateTime | null;
+  readonly shiftEndTime: DateTime | null;
   readonly shiftDuration: string;
   readonly shiftPosition: string;
   readonly id: ScheduleShiftID;
@@ -32,11 +33,12 @@ export type ScheduleShiftTaken = Shift &
   };
 export type ScheduleWeekPublished = Notice & {
   readonly kind: 'scheduleWeekPublished';
-  readonly scheduleWeekStartDate: DateTime;
-  readonly scheduleWeekEndDate: DateTime;
+  readonly scheduleWeekStartDate: DateTime | null;
+  readonly scheduleWeekEndDate: DateTime | null;
   readonly locationID: LocationID | null;
 };
 export type TeamMemberNew = Member & { readonly kind: 'teamMemberNew' };
+/** The notice carries no birth date: `birthDate` is when the message was read. */
 export type Birthday = Member & {
   readonly kind: 'birthday';
   readonly birthDate: DateTime;
@@ -64,19 +66,53 @@ export type SystemMessagePayload =
 type Kind = SystemMessagePayload['kind'];
 type Fields<K extends Kind> = Omit<Extract<SystemMessagePayload, { kind: K }>, 'kind'>;
 
-function maker<K extends Kind>(kind: K) {
+const shift = (f: Shift) => ({
+  title: f.title,
+  message: f.message,
+  date: f.date,
+  shiftStartTime: f.shiftStartTime,
+  shiftEndTime: f.shiftEndTime,
+  shiftDuration: f.shiftDuration,
+  shiftPosition: f.shiftPosition,
+  id: f.id,
+});
+const member = (f: Omit<Member, keyof Notice>) => ({
+  employeeName: f.employeeName,
+  employeeAvatarUrl: f.employeeAvatarUrl,
+  employeeID: f.employeeID,
+  positionName: f.positionName,
+});
+const notice = (f: Notice) => ({ title: f.title, message: f.message });
+
+function maker<K extends Kind>(kind: K, order: (fields: Fields<K>) => object) {
   const meta = valueMeta(`SystemMessagePayload.${kind}`);
-  return (fields: Fields<K>): SystemMessagePayload =>
-    value(meta, { kind, ...fields }) as unknown as SystemMessagePayload;
+  return (fields: Fields<K>): Extract<SystemMessagePayload, { kind: K }> =>
+    value(meta, { kind, ...order(fields) }) as unknown as Extract<SystemMessagePayload, { kind: K }>;
 }
 
+/** The makers list the fields in declaration order, which the text form follows. */
 export const SystemMessagePayload = {
-  scheduleOpenShift: maker('scheduleOpenShift'),
-  scheduleShiftTaken: maker('scheduleShiftTaken'),
-  scheduleWeekPublished: maker('scheduleWeekPublished'),
-  teamMemberNew: maker('teamMemberNew'),
-  birthday: maker('birthday'),
-  anniversary: maker('anniversary'),
-  certificateAwarded: maker('certificateAwarded'),
-  undefined: maker('undefined'),
+  scheduleOpenShift: maker('scheduleOpenShift', shift),
+  scheduleShiftTaken: maker('scheduleShiftTaken', (f) => ({ ...shift(f), ...member(f) })),
+  scheduleWeekPublished: maker('scheduleWeekPublished', (f) => ({
+    ...notice(f),
+    scheduleWeekStartDate: f.scheduleWeekStartDate,
+    scheduleWeekEndDate: f.scheduleWeekEndDate,
+    locationID: f.locationID,
+  })),
+  teamMemberNew: maker('teamMemberNew', (f) => ({ ...notice(f), ...member(f) })),
+  birthday: maker('birthday', (f) => ({
+    ...notice(f),
+    ...member(f),
+    birthDate: f.birthDate,
+    actionButtonText: f.actionButtonText,
+  })),
+  anniversary: maker('anniversary', (f) => ({
+    ...notice(f),
+    ...member(f),
+    anniversaryLength: f.anniversaryLength,
+    actionButtonText: f.actionButtonText,
+  })),
+  certificateAwarded: maker('certificateAwarded', (f) => ({ ...notice(f), ...member(f) })),
+  undefined: maker('undefined', (f) => ({ message: f.message })),
 };

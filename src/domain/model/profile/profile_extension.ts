@@ -1,4 +1,4 @@
-import { ChatMember } from '../chat/chat_member';
+import { ChatMember, type OtherChatMember } from '../chat/chat_member';
 import type { Account } from './account';
 import { Name } from './name';
 import type { Profile } from './profile';
@@ -14,7 +14,7 @@ export const NameExtension = {
 export const AccountExtension = {
   fullName: (account: Account): string => NameExtension.fullName(account.name),
   /** A colleague as another member of a chat; a cancelled account (status 2) is terminated. */
-  asChatMember: (account: Account): ChatMember =>
+  asChatMember: (account: Account): OtherChatMember =>
     ChatMember.other({
       avatarUrl: account.avatarUrl,
       employeeId: account.employeeId,

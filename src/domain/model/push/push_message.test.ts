@@ -3,6 +3,7 @@ import { ChatGroupId } from '../ids';
 import { textForm } from '../text_form';
 import { NotificationType, notificationTypeFromWire, notificationTypes } from './notification_type';
 import { PushMessage, pushMessagePayload } from './push_message';
+import { PushMessageExtension } from './push_message_extension';
 
 describe('NotificationType', () => {
   it('has its 36 members in order, ending with unknown', () => {
@@ -25,6 +26,29 @@ describe('NotificationType', () => {
   });
 });
 
+describe('PushMessageExtension', () => {
+  const custom = (type: Parameters<typeof PushMessage.customType>[0]['type']) =>
+    PushMessage.customType({ id: 1, title: 't', body: 'b', type, key: 'k' });
+  const tests = Object.entries(PushMessageExtension);
+
+  it.each([
+    ['unknown', []],
+    ['announcement', ['isAnnouncementMessage']],
+    ['policyAcknowledgement', ['isPolicyMessage']],
+    ['shiftSwapRequested', ['isSwapLocationShouldBeUpdated']],
+    ['openShiftPickupRejected', ['isScheduleMessage']],
+    ['shiftPublished', ['isShiftLocationShouldBeUpdated', 'isScheduleMessage']],
+  ] as const)('a push of type %s answers true only to %j', (type, truths) => {
+    expect(tests.filter(([, test]) => test(custom(type))).map(([name]) => name)).toEqual(truths);
+  });
+
+  it('answers false for chat pushes and plain notifications', () => {
+    const chat = PushMessage.chat({ id: 1, title: 't', body: 'b', groupId: ChatGroupId('g') });
+    const simple = PushMessage.simpleMessage({ title: 't', body: 'b' });
+    expect(tests.some(([, test]) => test(chat) || test(simple))).toBe(false);
+  });
+});
+
 describe('PushMessage JSON', () => {
   it.each([
     PushMessage.simpleMessage({ title: 'Hello', body: '' }),
@@ -34,30 +58,30 @@ describe('PushMessage JSON', () => {
     expect(PushMessage.fromJson(JSON.parse(pushMessagePayload(message)))).toEqual(message);
   });
 
-  it('writes the case under "runtimeType" and the type by member name', () => {
-    const message = PushMessage.customType({ id: 1, title: 'T', body: 'B', type: 'shiftSwapRequested', key: 'k' });
-    expect(JSON.parse(pushMessagePayload(message))).toEqual({
-      runtimeType: 'customType',
-      id: 1,
-      title: 'T',
-      body: 'B',
-      type: 'shiftSwapRequested',
-      key: 'k',
-    });
+  it.each([
+    [PushMessage.simpleMessage({ title: 'T', body: 'B' }), '{"title":"T","body":"B","runtimeType":"simpleMessage"}'],
+    [
+      PushMessage.chat({ id: 12, title: 'Dana', body: 'hi', groupId: ChatGroupId('group-5') }),
+      '{"id":12,"title":"Dana","body":"hi","groupId":{"value":"group-5"},"runtimeType":"chat"}',
+    ],
+    [
+      PushMessage.customType({ id: 1, title: 'T', body: 'B', type: 'shiftSwapRequested', key: 'k' }),
+      '{"id":1,"title":"T","body":"B","type":"shiftSwapRequested","key":"k","runtimeType":"customType"}',
+    ],
+  ])('writes %s as the local notification payload it reads back', (message, payload) => {
+    expect(pushMessagePayload(message)).toBe(payload);
+    expect(PushMessage.fromJson(JSON.parse(payload))).toEqual(message);
   });
 
-  it.each([
-    ['an unknown case', { runtimeType: 'other', title: 't', body: 'b' }],
-    ['no case', { title: 't', body: 'b' }],
-    ['a list', []],
-    ['a chat without a group', { runtimeType: 'chat', id: 1, title: 't', body: 'b' }],
-    ['a chat with a fractional id', { runtimeType: 'chat', id: 1.5, title: 't', body: 'b', groupId: 'g' }],
-    [
-      'a custom type given by wire name',
-      { runtimeType: 'customType', id: 1, title: 't', body: 'b', type: 'ShiftSwap', key: 'k' },
-    ],
-  ])('rejects %s', (_case, json) => {
-    expect(() => PushMessage.fromJson(json)).toThrow();
+  it('takes the integer part of an id', () => {
+    const read = PushMessage.fromJson({ runtimeType: 'chat', id: 7.9, title: 't', body: 'b', groupId: { value: 'g' } });
+    expect(read).toMatchObject({ id: 7 });
+  });
+
+  it('names the union key and the value it does not know', () => {
+    expect(() => PushMessage.fromJson({ runtimeType: 'other', title: 't', body: 'b' })).toThrow(
+      '"runtimeType": Invalid union type "other"!',
+    );
   });
 
   it('has a readable text form', () => {

@@ -44,27 +44,27 @@ function customType(fields: Fields<'customType'>): PushMessage {
   return value(metas.customType, { kind: 'customType' as const, id, title, body, type, key });
 }
 
-/** The JSON form: the fields under their names and the case under "runtimeType". */
+/** The JSON form: the fields under their names, the group as {"value": id}, and the case last under "runtimeType". */
 function toJson(message: PushMessage): Record<string, unknown> {
   switch (message.kind) {
     case 'simpleMessage':
-      return { runtimeType: 'simpleMessage', title: message.title, body: message.body };
+      return { title: message.title, body: message.body, runtimeType: 'simpleMessage' };
     case 'chat':
       return {
-        runtimeType: 'chat',
         id: message.id,
         title: message.title,
         body: message.body,
-        groupId: message.groupId,
+        groupId: { value: message.groupId },
+        runtimeType: 'chat',
       };
     case 'customType':
       return {
-        runtimeType: 'customType',
         id: message.id,
         title: message.title,
         body: message.body,
         type: message.type,
         key: message.key,
+        runtimeType: 'customType',
       };
     default:
       return assertNever(message);
@@ -78,9 +78,11 @@ function field<T>(json: Record<string, unknown>, name: string, check: (v: unknow
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isInteger = (v: unknown): v is number => Number.isSafeInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isGroupId = (v: unknown): v is { value: string } =>
+  v !== null && typeof v === 'object' && typeof (v as { value?: unknown }).value === 'string';
 
-/** Reads the JSON form; throws for an unknown "runtimeType" or a missing or mistyped field. */
+/** Reads the JSON form; throws for a missing or unknown "runtimeType" and for a missing or mistyped field. */
 function fromJson(json: unknown): PushMessage {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new Error('PushMessage.fromJson: not a JSON object');
@@ -88,7 +90,7 @@ function fromJson(json: unknown): PushMessage {
   const record = json as Record<string, unknown>;
   const title = () => field(record, 'title', isText, 'a text');
   const body = () => field(record, 'body', isText, 'a text');
-  const id = () => field(record, 'id', isInteger, 'an integer');
+  const id = () => Math.trunc(field(record, 'id', isNumber, 'a number'));
   switch (record.runtimeType) {
     case 'simpleMessage':
       return simpleMessage({ title: title(), body: body() });
@@ -97,7 +99,7 @@ function fromJson(json: unknown): PushMessage {
         id: id(),
         title: title(),
         body: body(),
-        groupId: ChatGroupId(field(record, 'groupId', isText, 'a text')),
+        groupId: ChatGroupId(field(record, 'groupId', isGroupId, 'a group id object').value),
       });
     case 'customType':
       return customType({
@@ -108,7 +110,7 @@ function fromJson(json: unknown): PushMessage {
         key: field(record, 'key', isText, 'a text'),
       });
     default:
-      throw new Error(`PushMessage.fromJson: unknown runtimeType ${JSON.stringify(record.runtimeType)}`);
+      throw new Error(`PushMessage.fromJson: "runtimeType": Invalid union type "${String(record.runtimeType)}"!`);
   }
 }
 

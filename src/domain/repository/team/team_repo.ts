@@ -1,4 +1,4 @@
-import { NEVER, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Team } from '../../model/chat/team';
 
 /** The signed-in user's teams: asked of the server, and the latest list kept for the run. */
@@ -11,19 +11,4 @@ export interface TeamRepo {
   readonly teams: readonly Team[];
   /** The kept list, the latest at once to a new listener, then every later one. */
   watchTeams(): Observable<readonly Team[]>;
-}
-
-/** Stands in where no server is reached: no teams, nothing published. */
-export class NoOpTeamRepo implements TeamRepo {
-  readonly teams: readonly Team[] = [];
-
-  async fetchTeams(): Promise<readonly Team[]> {
-    return [];
-  }
-
-  setTeams(): void {}
-
-  watchTeams(): Observable<readonly Team[]> {
-    return NEVER;
-  }
 }

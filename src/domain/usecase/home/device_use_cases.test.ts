@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inMemoryLocalUserRepo } from '../../../data/repository/local/in_memory_local_user_repo';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { InMemoryDeviceInfo } from '../../../platform/device_info/in_memory_device_info';
 import { EmployeeID } from '../../model/ids';
 import { FetchDeviceInfoUseCase } from './fetch_device_info_use_case';
@@ -63,10 +64,15 @@ describe('SetPushNotificationTokenUseCase', () => {
     expect(setPushNotificationToken).toHaveBeenCalledTimes(2);
   });
 
-  it('remembers the token even when the registration fails later', async () => {
+  it('does not remember a token the server did not take, and sends it again next time', async () => {
     const { useCase, localUserRepo, setPushNotificationToken } = createSubject();
+    const restore = debugLog.capture(() => undefined);
     setPushNotificationToken.mockRejectedValueOnce(new Error('offline'));
     await useCase.invoke(employee, 'token-b');
+    restore();
+    expect(await localUserRepo.getLastZorvikFcm()).toBeNull();
+    await useCase.invoke(employee, 'token-b');
+    expect(setPushNotificationToken).toHaveBeenCalledTimes(2);
     expect(await localUserRepo.getLastZorvikFcm()).toBe('token-b');
   });
 });

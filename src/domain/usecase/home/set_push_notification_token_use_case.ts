@@ -9,7 +9,7 @@ export type RemoteLog = (message: string) => void;
 
 /**
  * Registers this device's push token with the REST API when it differs from the last one sent from here. The
- * token is remembered as sent before the request ends; it never appears in a log.
+ * token is remembered as sent only once the server took it; it never appears in a log.
  */
 export class SetPushNotificationTokenUseCase {
   constructor(
@@ -28,9 +28,13 @@ export class SetPushNotificationTokenUseCase {
       return;
     }
     this.remoteLog('Zorvik _sendFcmToken');
-    void this.remoteRepo.setPushNotificationToken(installationId, employeeId, token).catch((error: unknown) => {
+    try {
+      await this.remoteRepo.setPushNotificationToken(installationId, employeeId, token);
+    } catch (error) {
+      // Not remembered as sent, so the next start tries again.
       debugLog.error(`SetPushNotificationTokenUseCase: registering the token failed: ${String(error)}`);
-    });
+      return;
+    }
     await this.localUserRepo.setLastZorvikFcm(token);
   }
 }

@@ -8,16 +8,27 @@ import type { ProfileRepo } from '../../repository/profile_repo';
 /** Tags and character entities become one blank each, so a search never matches inside markup. */
 const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/&[^;]*;/g, ' ');
 
-function matchesSearch(task: TaskSummary, query: string): boolean {
-  const fields = [
-    task.name,
-    task.description === '' ? null : plainText(task.description),
-    task.groupName,
-    task.dueDate ? dateFormatUS(task.dueDate) : null,
-    task.assigneeNames,
-  ];
-  return fields.some((field) => field?.toLowerCase().includes(query) === true);
+/** Summaries are immutable: each one's searchable texts (markup stripped, date written) are built once, not per keystroke. */
+const searchTexts = new WeakMap<TaskSummary, readonly string[]>();
+
+function searchTextsOf(task: TaskSummary): readonly string[] {
+  let texts = searchTexts.get(task);
+  if (texts === undefined) {
+    const fields = [
+      task.name,
+      task.description === '' ? null : plainText(task.description),
+      task.groupName,
+      task.dueDate ? dateFormatUS(task.dueDate) : null,
+      task.assigneeNames,
+    ];
+    texts = fields.flatMap((field) => (field === null ? [] : [field.toLowerCase()]));
+    searchTexts.set(task, texts);
+  }
+  return texts;
 }
+
+const matchesSearch = (task: TaskSummary, query: string): boolean =>
+  searchTextsOf(task).some((text) => text.includes(query));
 
 /** Due date ascending, undated last; equal dates by status number descending. */
 function byDueDateThenStatus(a: TaskSummary, b: TaskSummary): number {

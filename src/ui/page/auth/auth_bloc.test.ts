@@ -301,6 +301,51 @@ describe('logout', () => {
   });
 });
 
+describe('logout with a failing step', () => {
+  const fail = (what: string) => () => {
+    throw new Error(`${what} failed`);
+  };
+  it.each<[string, (subject: SignInHarness) => void, string[]]>([
+    [
+      'the server sign-out',
+      (subject) => {
+        subject.deps.logout.invoke = () => Promise.reject(new Error('offline'));
+      },
+      ['tasks.clear', 'tasks.leaveGroups', 'tasks.disconnect', 'push.logout'],
+    ],
+    [
+      'clearing the tasks',
+      (subject) => {
+        subject.deps.taskManager.clearTasks = fail('clear');
+      },
+      ['chat.logout', 'learning.clear', 'tasks.leaveGroups', 'tasks.disconnect', 'push.logout'],
+    ],
+    [
+      'leaving the hub groups',
+      (subject) => {
+        subject.deps.taskManager.leaveGroups = fail('leave');
+      },
+      ['chat.logout', 'learning.clear', 'tasks.clear', 'tasks.disconnect', 'push.logout'],
+    ],
+    [
+      'the push sign-out',
+      (subject) => {
+        subject.deps.pushTokens.logoutFromNotifications = () => Promise.reject(new Error('push down'));
+      },
+      ['chat.logout', 'learning.clear', 'tasks.clear', 'tasks.leaveGroups', 'tasks.disconnect'],
+    ],
+  ])('runs every other clean-up step when %s fails, and ends as a guest', async (_case, breakStep, others) => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    breakStep(subject);
+    const seen = follow(bloc);
+    bloc.add(AuthEvent.logout());
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('guest'));
+    expect(seen).toEqual(['authorized:loaded', 'authorized:loading', 'authorized:error', 'guest:loaded']);
+    for (const step of others) expect(subject.calls.of(step).length, step).toBeGreaterThan(0);
+  });
+});
+
 describe('profile stream', () => {
   it('signs out of chat and runs the sign-out when an unauthorised answer clears the profile', async () => {
     const subject = createSubject();

@@ -190,15 +190,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const signedIn = this.state;
     if (signedIn.kind !== 'authorized') return;
     emit({ ...signedIn, lceState: LceState.loading(0) });
-    try {
-      logRemote('Zorvik logout', { employeeId: signedIn.profile.account.employeeId });
-      await this.deps.logout.invoke();
-      this.deps.taskManager.clearTasks();
-      detach(this.deps.taskManager.leaveGroups(signedIn.profile), 'leaving the hub groups');
-      detach(this.deps.taskManager.disconnect(), 'stopping the task hub');
-      await this.deps.pushTokens.logoutFromNotifications();
-      logRemote('Zorvik AuthBloc.logout');
-    } catch (error) {
+    logRemote('Zorvik logout', { employeeId: signedIn.profile.account.employeeId });
+    // Every clean-up step runs even when an earlier one fails; the first failure is reported.
+    const failures: unknown[] = [];
+    const step = async (run: () => unknown) => {
+      try {
+        await run();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    await step(() => this.deps.logout.invoke());
+    await step(() => this.deps.taskManager.clearTasks());
+    await step(() => detach(this.deps.taskManager.leaveGroups(signedIn.profile), 'leaving the hub groups'));
+    await step(() => detach(this.deps.taskManager.disconnect(), 'stopping the task hub'));
+    await step(() => this.deps.pushTokens.logoutFromNotifications());
+    if (failures.length === 0) logRemote('Zorvik AuthBloc.logout');
+    else {
+      const error = failures[0];
       logRemote('Zorvik AuthBloc.logout error', {
         error: String(error),
         trace: error instanceof Error ? (error.stack ?? '') : '',

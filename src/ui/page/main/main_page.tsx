@@ -11,6 +11,7 @@ import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { AccountsBloc } from '../accounts/accounts_bloc';
+import { AccountsBlocContext } from '../accounts/accounts_bloc_context';
 import { AuthBloc } from '../auth/auth_bloc';
 import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
 import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
@@ -140,33 +141,35 @@ export function MainPage() {
 
   return (
     <ScrollListContext.Provider value={scrollList}>
-      <InAppNotificationListener bloc={inAppNotification}>
-        <NotificationListenerWidget bloc={notificationBloc}>
-          <MainView
-            navigation={navigation}
-            activeIndex={tabs.activeIndex}
-            barEnabled={accountsState.lceState.kind !== 'loading' && authState.lceState.kind !== 'loading'}
-            onTap={onTap}
-            // Each opening gets its own state holder, closed with the sheet.
-            moreMenu={
-              moreSheet && (
-                <MoreSheetContent
-                  items={moreSheet}
-                  selectedRouteName={moreTopRouteName(tabs)}
-                  onRouteSelected={onRouteSelected}
-                  onClose={closeMoreSheet}
-                />
-              )
-            }
-            onMoreMenuDismissed={closeMoreSheet}
-            version={versionSheet?.version ?? null}
-            onLater={onLater}
-            onVersionDismissed={() => setVersionSheet(null)}
-          >
-            <RouterOutlet />
-          </MainView>
-        </NotificationListenerWidget>
-      </InAppNotificationListener>
+      <AccountsBlocContext.Provider value={accounts}>
+        <InAppNotificationListener bloc={inAppNotification}>
+          <NotificationListenerWidget bloc={notificationBloc}>
+            <MainView
+              navigation={navigation}
+              activeIndex={tabs.activeIndex}
+              barEnabled={accountsState.lceState.kind !== 'loading' && authState.lceState.kind !== 'loading'}
+              onTap={onTap}
+              // Each opening gets its own state holder, closed with the sheet.
+              moreMenu={
+                moreSheet && (
+                  <MoreSheetContent
+                    items={moreSheet}
+                    selectedRouteName={moreTopRouteName(tabs)}
+                    onRouteSelected={onRouteSelected}
+                    onClose={closeMoreSheet}
+                  />
+                )
+              }
+              onMoreMenuDismissed={closeMoreSheet}
+              version={versionSheet?.version ?? null}
+              onLater={onLater}
+              onVersionDismissed={() => setVersionSheet(null)}
+            >
+              <RouterOutlet />
+            </MainView>
+          </NotificationListenerWidget>
+        </InAppNotificationListener>
+      </AccountsBlocContext.Provider>
     </ScrollListContext.Provider>
   );
 }

@@ -72,7 +72,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
   private rangeStart: DateTime | null = null;
   private rangeEnd: DateTime | null = null;
   private watch: Subscription | null = null;
-  private tail: Promise<void> = Promise.resolve();
   /** The emitter of the handler that runs now; handlers run one at a time. */
   private current: Emitter<ScheduleListState> | null = null;
 
@@ -102,13 +101,9 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     kind: K,
     handler: (event: Extract<ScheduleListEvent, { kind: K }>) => Promise<void> | void,
   ): void {
-    this.on(kind, (event, emit: Emitter<ScheduleListState>) => {
-      const run = this.tail.then(() => {
-        this.current = emit;
-        return handler(event);
-      });
-      this.tail = run.catch(() => undefined);
-      return run;
+    this.onInTurn(kind, (event, emit: Emitter<ScheduleListState>) => {
+      this.current = emit;
+      return handler(event);
     });
   }
 

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useFeatureModule } from '../../../di/container_context';
+import { ensureScheduleModule } from '../../../di/schedule_module';
 import { useBloc } from '../../helpers/use_bloc';
 import { RouterOutlet } from '../../navigation/router_view';
 import { AvailableShiftListBloc } from './available_shifts/available_shift_list_bloc';
@@ -8,6 +10,7 @@ import { ScheduleListEvent } from './schedule_list_event';
 
 /** The schedule tab's router page: the list holders, each loaded once, shared by every page of the tab. */
 export function ScheduleWrapperPage() {
+  useFeatureModule(ensureScheduleModule);
   const [bloc] = useBloc(ScheduleListBloc);
   useState(() => bloc.add(ScheduleListEvent.init()));
   const [available] = useBloc(AvailableShiftListBloc);

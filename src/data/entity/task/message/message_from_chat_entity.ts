@@ -2,23 +2,19 @@ import { z } from 'zod';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import { Message } from '../../../../domain/model/chat/message';
 import { allReactions, fromSender, linksPreviewsFiltered } from '../../../../domain/model/chat/message_helper';
-import { ChatAttachment, LinkPreview, MediaThumbnail } from '../../../../domain/model/chat/message_parts';
+import { ChatAttachment } from '../../../../domain/model/chat/message_parts';
 import { MessageSender } from '../../../../domain/model/chat/message_sender';
 import { toDateTime } from '../../../../domain/model/date/int_extension';
 import { ChatGroupId, type EmployeeID, MessageId } from '../../../../domain/model/ids';
 import { allMentionedMembers, mimeTypeFromFileName } from '../../../../domain/model/text/string_extension';
-import { AttachmentEntity, asReplyMessage, ReplyMessageWrapperEntity } from '../../chat/reply_message_entity';
 import {
-  bool,
-  entity,
-  integerOr,
-  optionalInteger,
-  optionalText,
-  real,
-  text,
-  textOrEmpty,
-  trueOnly,
-} from '../../entity_helpers';
+  LinkPreviewEntity,
+  linkPreviewAsDomain,
+  ThumbnailEntity,
+  thumbnailAsDomain,
+} from '../../chat/extension/message_extensions_entity';
+import { AttachmentEntity, asReplyMessage, ReplyMessageWrapperEntity } from '../../chat/reply_message_entity';
+import { bool, entity, integerOr, optionalInteger, optionalText, real, text, trueOnly } from '../../entity_helpers';
 
 /** A user or group as the chat service describes it; every key may be missing. */
 export const EntityTypeEntity = entity({
@@ -46,16 +42,6 @@ export const MessageDataFromChatEntity = entity({
   mentions: z.record(z.string(), EntityTypeEntity).nullish(),
   resource: text,
 });
-
-export const LinkPreviewEntity = entity({
-  title: textOrEmpty,
-  favicon: textOrEmpty,
-  description: textOrEmpty,
-  image: textOrEmpty,
-  url: textOrEmpty,
-});
-
-export const ThumbnailEntity = entity({ url_small: textOrEmpty, url_medium: textOrEmpty, url_large: textOrEmpty });
 
 export const DataMetadataEntity = entity({
   '@injected': entity({
@@ -117,7 +103,7 @@ const MEDIA_TYPES: ReadonlySet<string> = new Set(['file', 'image', 'video', 'aud
 /** A decimal id text as the message number; 0 when it is not a number. */
 export const messageIdOf = (text: string): MessageId => {
   const id = Number.parseInt(text, 10);
-  return MessageId(String(Number.isNaN(id) ? 0 : id));
+  return MessageId(Number.isNaN(id) ? 0 : id);
 };
 
 /**
@@ -156,15 +142,7 @@ export function asMessage(
   };
   const extensions = e.metadata['@injected'].extensions;
   if (e.type === 'text') {
-    const previews = (extensions['link-preview']?.links ?? []).map((link) =>
-      LinkPreview({
-        favIconUrl: link.favicon,
-        title: link.title,
-        description: link.description,
-        imageUrl: link.image,
-        url: link.url,
-      }),
-    );
+    const previews = (extensions['link-preview']?.links ?? []).map(linkPreviewAsDomain);
     const body = e.data.text ?? '';
     return Message.text({
       ...common,
@@ -190,13 +168,7 @@ export function asMessage(
     }),
     // The writer puts the empty text for a message without caption.
     text: e.data.text || null,
-    mediaThumbnail: thumbnail
-      ? MediaThumbnail({
-          smallThumbnailUrl: thumbnail.url_small,
-          mediumThumbnailUrl: thumbnail.url_medium,
-          largeThumbnailUrl: thumbnail.url_large,
-        })
-      : null,
+    mediaThumbnail: thumbnail ? thumbnailAsDomain(thumbnail) : null,
     mentionedUsers: allMentionedMembers(e.data.text ?? '', members),
   });
 }

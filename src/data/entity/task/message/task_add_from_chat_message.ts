@@ -1,10 +1,8 @@
-import mime from 'mime/lite';
 import type { ChatGroup } from '../../../../domain/model/chat/chat_group';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import { fullName } from '../../../../domain/model/chat/chat_member_extension';
 import type { Message } from '../../../../domain/model/chat/message';
 import {
-  chatAttachmentSafe,
   hasMentionedMeSafe,
   linkPreviewsSafe,
   mediaThumbnailSafe,
@@ -17,7 +15,8 @@ import {
 } from '../../../../domain/model/chat/message_extension';
 import { senderFullName } from '../../../../domain/model/chat/message_sender';
 import type { TaskAddFromChatMessage } from '../../../../domain/model/task/chat_meta_data';
-import { replyAsBaseMessageJson } from '../../chat/reply_message_entity';
+import { linkPreviewAsData, thumbnailAsData } from '../../chat/extension/message_extensions_entity';
+import { attachmentObject, replyAsBaseMessageJson } from '../../chat/reply_message_entity';
 
 /** A user or group in the chat service's shape: every key present, the empty text and 0 where nothing is known. */
 const entityType = (fields: {
@@ -52,25 +51,15 @@ const memberObject = (member: ChatMember) =>
  */
 export function asTaskAddFromChatMessage(message: Message, chatGroup: ChatGroup): TaskAddFromChatMessage {
   const groupId = message.groupId as string;
-  const id = message.id as string;
+  const id = String(message.id);
   const sender = senderSafe(message);
   const senderId = sender?.employeeId ?? '';
   const senderName = sender ? senderFullName(sender) : '';
   const text = textSafe(message);
   const type = typeSafe(message) ?? '';
   const sentAt = message.sentAt ? Math.floor(message.sentAt.toMillis()) : 0;
-  const file = chatAttachmentSafe(message);
-  const attachments = file
-    ? [
-        {
-          url: file.fileUrl,
-          name: file.fileName,
-          size: file.fileSize ?? 0,
-          mimeType: mime.getType(file.fileUrl) ?? '',
-          extension: file.fileExtension,
-        },
-      ]
-    : null;
+  const attachment = attachmentObject(message);
+  const attachments = attachment ? [attachment] : null;
   const mentionedUsers = mentionedMembersSafe(message).map(memberObject);
   const mentions = Object.fromEntries(
     mentionedUsers.map((user) => [
@@ -153,19 +142,9 @@ export function asTaskAddFromChatMessage(message: Message, chatGroup: ChatGroup)
       '@injected': {
         extensions: {
           'link-preview': {
-            links: linkPreviewsSafe(message).map((preview) => ({
-              title: preview.title,
-              favicon: preview.favIconUrl,
-              description: preview.description,
-              image: preview.imageUrl,
-              url: preview.url,
-            })),
+            links: linkPreviewsSafe(message).map(linkPreviewAsData),
           },
-          'thumbnail-generation': thumbnail && {
-            url_small: thumbnail.smallThumbnailUrl,
-            url_medium: thumbnail.mediumThumbnailUrl,
-            url_large: thumbnail.largeThumbnailUrl,
-          },
+          'thumbnail-generation': thumbnail && thumbnailAsData(thumbnail),
         },
       },
       replyTo: reply && replyAsBaseMessageJson(reply),

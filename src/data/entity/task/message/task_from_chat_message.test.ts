@@ -14,6 +14,7 @@ import {
 } from '../../../../domain/model/chat/message_parts';
 import { MessageSender } from '../../../../domain/model/chat/message_sender';
 import { ReplyMessage } from '../../../../domain/model/chat/reply_message';
+import { audioMessage } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { ChatGroupId, EmployeeID, MessageId } from '../../../../domain/model/ids';
 import { Name } from '../../../../domain/model/profile/name';
 import { textForm } from '../../../../domain/model/text_form';
@@ -49,7 +50,7 @@ const sentAt = DateTime.fromMillis(1_767_000_000_123);
 
 const textMessage = (fields: Partial<Parameters<typeof Message.text>[0]> = {}) =>
   Message.text({
-    id: MessageId('1234'),
+    id: MessageId(1234),
     sender: MessageSender.other({ employeeId: ann.employeeId, firstName: 'Ann', lastName: 'Lee', isTerminated: false }),
     sentAt,
     deliveredAt: null,
@@ -75,7 +76,7 @@ const textMessage = (fields: Partial<Parameters<typeof Message.text>[0]> = {}) =
       ],
     ]),
     replyMessage: ReplyMessage.text({
-      id: MessageId('99'),
+      id: MessageId(99),
       sender: MessageSender.other({
         employeeId: bo.employeeId,
         firstName: 'Bo',
@@ -95,7 +96,7 @@ const textMessage = (fields: Partial<Parameters<typeof Message.text>[0]> = {}) =
 
 const mediaMessage = (fields: Partial<Parameters<typeof Message.media>[0]> = {}) =>
   Message.media({
-    id: MessageId('777'),
+    id: MessageId(777),
     sender: MessageSender.other({ employeeId: ann.employeeId, firstName: 'Ann', lastName: 'Lee', isTerminated: false }),
     sentAt,
     deliveredAt: null,
@@ -173,7 +174,7 @@ describe('the chat message sent with a task made from it', () => {
     ['a text message with a mention, a link preview, a reaction and a reply', textMessage()],
     ['a media message with its thumbnails', mediaMessage()],
   ])('reads %s back as it was sent', (_name, message) => {
-    const read = readBack(stored(message), [ann, bo], null, message.id);
+    const read = readBack(stored(message), [ann, bo], null, String(message.id));
     expect(read?.messageId).toBe(message.id);
     expect(textForm(read?.message)).toBe(textForm(message));
     expect(deepEqual(read?.message, message)).toBe(true);
@@ -195,17 +196,17 @@ describe('the chat message sent with a task made from it', () => {
     ['the signed-in employee reads as me', [], 'E-ANN', { kind: 'me', employeeId: 'E-ANN' }],
     ['a known member reads as that member', [ann], 'E-OTHER', { kind: 'other', firstName: 'Ann', isTerminated: false }],
   ])('takes the sender from who reads it: %s', (_name, members, signedIn, sender) => {
-    expect(readBack(stored(textMessage()), members, signedIn)?.message.sender).toMatchObject(sender);
+    expect(readBack(stored(textMessage()), members, signedIn)?.message).toMatchObject({ sender });
   });
 
   it('marks the message as mentioning me only for the employee it mentions', () => {
     const json = stored(textMessage({ hasMentionedMe: true }));
-    expect(readBack(json, [ann, bo], 'E-ANN')?.message.hasMentionedMe).toBe(false);
-    expect(readBack(json, [ann, bo], 'E-BO')?.message.hasMentionedMe).toBe(true);
+    expect(readBack(json, [ann, bo], 'E-ANN')?.message).toMatchObject({ hasMentionedMe: false });
+    expect(readBack(json, [ann, bo], 'E-BO')?.message).toMatchObject({ hasMentionedMe: true });
   });
 
   it('gives message id 0 for a stored id that is not a number', () => {
-    expect(readBack(stored(textMessage()), [ann, bo], null, 'abc')?.messageId).toBe('0');
+    expect(readBack(stored(textMessage()), [ann, bo], null, 'abc')?.messageId).toBe(0);
   });
 
   it.each([
@@ -243,5 +244,163 @@ describe('a task made from a chat message on the devserver', () => {
       sender: { kind: 'me', employeeId: me.employeeId },
       text: message.text,
     });
+  });
+});
+
+describe('the chat message JSON of a task, byte for byte', () => {
+  const none = { role: '', status: '', lastActiveAt: 0 };
+  const counts = { createdAt: 0, membersCount: 0 };
+  const entity = (fields: {
+    uid?: string;
+    name: string;
+    guid?: string;
+    type?: string;
+    metadata: object | null;
+    conversationId?: string;
+  }) => ({
+    uid: fields.uid ?? '',
+    name: fields.name,
+    ...none,
+    guid: fields.guid ?? '',
+    type: fields.type ?? '',
+    owner: '',
+    metadata: fields.metadata,
+    ...counts,
+    conversationId: fields.conversationId ?? '',
+    onlineMembersCount: 0,
+  });
+
+  it('writes a text message with a mention, a preview, a reaction and a reply in the chat service layout', () => {
+    const body = asTaskAddFromChatMessage(textMessage({ hasMentionedMe: true }), GROUP);
+    const expected = {
+      mentionedUsers: [entity({ uid: 'E-BO', name: 'Bo Berg', metadata: null })],
+      mentionedMe: true,
+      receiverId: 'G-42',
+      type: 'text',
+      receiverType: 'group',
+      category: 'message',
+      data: {
+        text: 'Fix <@uid:E-BO> the tap https://wiki.harborpine.com/tap',
+        attachments: null,
+        entities: {
+          sender: { entity: entity({ uid: 'E-ANN', name: 'Ann Lee', metadata: {} }), entityType: 'user' },
+          receiver: {
+            entity: entity({
+              name: 'Waterfront team',
+              guid: 'G-42',
+              type: 'private',
+              metadata: {},
+              conversationId: 'group_G-42',
+            }),
+            entityType: 'group',
+          },
+        },
+        mentions: {
+          'E-BO': entity({ name: 'Bo Berg', guid: 'E-BO', metadata: {}, conversationId: 'E-BO_user_G-42' }),
+        },
+        resource: '',
+      },
+      text: 'Fix <@uid:E-BO> the tap https://wiki.harborpine.com/tap',
+      id: '1234',
+      conversationId: 'group_G-42',
+      sender: {
+        uid: 'E-ANN',
+        name: 'Ann Lee',
+        lastActiveAt: 0,
+        role: '',
+        status: '',
+        hasBlockedMe: false,
+        blockedByMe: false,
+        deactivatedAt: 0,
+      },
+      receiver: {
+        hasJoined: false,
+        membersCount: 0,
+        guid: 'G-42',
+        name: 'Waterfront team',
+        type: 'location',
+        owner: '',
+        metadata: {},
+        createdAt: 0,
+        conversationId: 'G-42',
+        onlineMembersCount: 0,
+      },
+      rawMessage: {
+        id: '1234',
+        conversationId: 'G-42',
+        sender: 'E-ANN',
+        receiver: 'G-42',
+        text: 'Fix <@uid:E-BO> the tap https://wiki.harborpine.com/tap',
+        attachments: null,
+        type: 'text',
+        category: 'message',
+        sentAt: 1_767_000_000_123,
+        updatedAt: 0,
+        metadata: {},
+      },
+      metadata: {
+        '@injected': {
+          extensions: {
+            'link-preview': {
+              links: [
+                { title: 'Tap', favicon: 'f', description: 'd', image: 'i', url: 'https://wiki.harborpine.com/tap' },
+              ],
+            },
+            'thumbnail-generation': null,
+          },
+        },
+        replyTo: {
+          id: 99,
+          conversationId: 'group_G-42',
+          sender: 'E-BO',
+          receiverType: 'group',
+          receiver: 'G-42',
+          category: 'message',
+          type: 'text',
+          data: {
+            text: 'Is the tap fixed?',
+            url: null,
+            type: 'text',
+            entities: {
+              sender: { entity: { uid: 'E-BO', name: 'Bo Berg', avatar: '' } },
+              receiver: { entity: { guid: 'G-42' } },
+            },
+            attachments: [],
+          },
+          sentAt: 1_766_000_000_000,
+        },
+      },
+      sentAt: 1_767_000_000_123,
+      updatedAt: 0,
+      reactions: [{ reaction: '👍', count: 2, reactedByMe: false }],
+    };
+    expect(body.MessageID).toBe('1234');
+    expect(body.CometChatMessageJSON).toBe(JSON.stringify(expected));
+  });
+
+  it('writes a media message without caption with no text beside its empty data text, and 0 without a send time', () => {
+    const json = JSON.parse(asTaskAddFromChatMessage(mediaMessage({ sentAt: null }), GROUP).CometChatMessageJSON);
+    expect([json.text, json.rawMessage.text, json.data.text, json.sentAt, json.rawMessage.sentAt]).toEqual([
+      null,
+      null,
+      '',
+      0,
+      0,
+    ]);
+  });
+
+  it.each([
+    [
+      'a voice message: no attachment object, empty texts',
+      audioMessage(),
+      { text: '', data: { text: '', attachments: null }, type: 'audio', sender: { uid: 'E-ANN' } },
+    ],
+    [
+      'a notice: no sender, its own type, nobody mentioned',
+      Message.system({ id: MessageId(5), text: 'Bo joined', groupId: GROUP.id, type: 'groupMember', baseMessage: {} }),
+      { text: 'Bo joined', type: 'groupMember', sender: { uid: '', name: '' }, mentionedUsers: [] },
+    ],
+  ])('writes %s', (_case, message, expected) => {
+    expect(JSON.parse(asTaskAddFromChatMessage(message, GROUP).CometChatMessageJSON)).toMatchObject(expected);
   });
 });

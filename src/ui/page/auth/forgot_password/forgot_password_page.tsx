@@ -1,12 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '../../../ionic';
+import { IonContent, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';
 import { useMessages } from '../../../widget/messages/message_host';
-import { FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
+import { ActionColumn, AuthBackBar, FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
 import { AuthTextField } from '../login/login_form_widget';
 import { ForgotPasswordBloc, ForgotPasswordEvent } from './forgot_password_bloc';
 
@@ -33,22 +33,13 @@ export function ForgotPasswordScreen({
   return (
     <IonPage data-testid="forgot-password-page">
       <ProgressOverlay lceState={state.lceState}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar style={{ '--min-height': '75px', '--background': 'transparent' }}>
-            {state.kind === 'initial' && (
-              <IonButtons slot="start">
-                <IonButton data-testid="back" aria-label="Back" onClick={onClose}>
-                  {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
-                </IonButton>
-              </IonButtons>
-            )}
-          </IonToolbar>
-        </IonHeader>
+        <AuthBackBar onBack={state.kind === 'initial' ? onClose : undefined} />
         {state.kind === 'initial' ? (
           <RequestForm onSend={(username) => bloc.add(ForgotPasswordEvent(username))} />
         ) : (
           <IonContent className="ion-padding">
-            <Column
+            <ActionColumn
+              centred
               top={
                 <PictureWithTexts
                   picture={Assets.images.changePassword.path}
@@ -65,15 +56,6 @@ export function ForgotPasswordScreen({
   );
 }
 
-function Column({ top, bottom }: { readonly top: ReactNode; readonly bottom: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', gap: 24 }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 24 }}>{top}</div>
-      {bottom}
-    </div>
-  );
-}
-
 function RequestForm({ onSend }: { readonly onSend: (username: string) => void }) {
   const l10n = useL10n();
   const [username, setUsername] = useState('');
@@ -87,7 +69,8 @@ function RequestForm({ onSend }: { readonly onSend: (username: string) => void }
     requestAnimationFrame(() => setTimeout(() => void content.current?.scrollToBottom?.(0), FOCUS_SCROLL_DELAY_MS));
   return (
     <IonContent className="ion-padding" ref={content}>
-      <Column
+      <ActionColumn
+        centred
         top={
           <>
             <PictureWithTexts

@@ -140,7 +140,15 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
           trackApplicationVersion: { invoke: async () => options.updateInfo ?? UpdateAppInfoType.noUpdate() },
         }),
     )
-    .factory(AccountsBloc, () => new AccountsBloc({ invoke: async () => [] }))
+    .factory(
+      AccountsBloc,
+      () =>
+        new AccountsBloc({
+          companyOptions: { invoke: async () => [] },
+          localProfile: { invoke: () => null },
+          switchCompany: { invoke: async () => undefined },
+        }),
+    )
     .factory(InAppNotificationBloc, () => new InAppNotificationBloc(new NoOpTaskManager()))
     .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items));
 

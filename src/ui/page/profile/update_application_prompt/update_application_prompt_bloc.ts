@@ -1,6 +1,7 @@
 import type { ApplicationVersion } from '../../../../domain/model/application_version';
 import type { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
@@ -45,8 +46,16 @@ export class UpdateApplicationPromptBloc extends Bloc<UpdateApplicationPromptEve
         UpdateApplicationPromptState.load(LceState.loaded(), info.kind === 'noUpdate' ? null : info.applicationVersion),
       );
     });
-    this.on('skip', async () => {
-      await deps.skipNewOptionalVersion.invoke(this.state.applicationVersion?.version ?? '');
+    // The offer goes at once; a store that cannot keep the choice only means the version is offered again next time.
+    this.on('skip', async (_event, emit) => {
+      const version = this.state.applicationVersion;
+      emit(UpdateApplicationPromptState.load(LceState.loaded(), null));
+      if (!version) return;
+      try {
+        if (!(await deps.skipNewOptionalVersion.invoke(version.version))) throw new Error('the store refused');
+      } catch (error) {
+        debugLog.write(`UpdateApplicationPromptBloc: keeping the skipped version failed: ${String(error)}`);
+      }
     });
     this.add(UpdateApplicationPromptEvent.check());
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useContainer } from '../../../../di/container_context';
+import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { ClockKey } from '../../../../di/keys';
+import { ensureScheduleModule } from '../../../../di/schedule_module';
 import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import { stringFormat } from '../../../../domain/model/date/duration_extension';
 import type { ScheduleShift, ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
@@ -117,6 +118,7 @@ const LABELS: Partial<Record<ShiftType, string>> = {
 
 /** One shift with the request the user may make on it; inside the schedule tab the list follows its changes. */
 export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShiftID }) {
+  useFeatureModule(ensureScheduleModule);
   const [bloc, state] = useBloc(ScheduleShiftBlocKey, shiftID);
   const listBloc = useScheduleListBloc();
   const router = useRouter();

@@ -1,4 +1,4 @@
-/** A failure reported by the chat service client; the chat client layer turns the vendor's errors into this. */
+/** A failure reported by the chat service client; each chat client turns the service's errors into it. */
 export class ChatClientException extends Error {
   override readonly name = 'ChatClientException';
 

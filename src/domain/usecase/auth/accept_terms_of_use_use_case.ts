@@ -1,0 +1,16 @@
+import type { LocalUserRepo } from '../../repository/local_user_repo';
+import type { AccountRemoteRepo } from '../../repository/remote_repo';
+
+/** Records on the server that the signed-in employee accepted the terms; with nobody signed in it does nothing. */
+export class AcceptTermsOfUseUseCase {
+  constructor(
+    private readonly localUserRepo: Pick<LocalUserRepo, 'getEmployeeId'>,
+    private readonly remoteRepo: Pick<AccountRemoteRepo, 'acceptTermsOfUse'>,
+  ) {}
+
+  async invoke(): Promise<void> {
+    const employeeId = await this.localUserRepo.getEmployeeId();
+    if (employeeId === null) return;
+    await this.remoteRepo.acceptTermsOfUse(employeeId);
+  }
+}

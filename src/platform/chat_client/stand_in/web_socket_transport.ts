@@ -1,0 +1,92 @@
+import type { WireEvent, WireFrame } from '../../../../chat_service/wire';
+import { ChatClientException } from '../chat_client_exception';
+import type { ChatTransport } from './chat_transport';
+
+/** The browser's WebSocket, or one with the same surface (tests in Node pass the `ws` package's). */
+export type WebSocketLike = {
+  send(data: string): void;
+  close(): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+
+/** The devserver's chat socket: one JSON frame per call, answer, failure or announcement. */
+export class WebSocketTransport implements ChatTransport {
+  private socket: WebSocketLike | null = null;
+  private nextCallId = 1;
+  private readonly waiting = new Map<
+    number,
+    { resolve: (result: unknown) => void; reject: (error: unknown) => void }
+  >();
+
+  constructor(
+    private readonly url: string,
+    private readonly createSocket: (url: string) => WebSocketLike = (url) =>
+      new WebSocket(url) as unknown as WebSocketLike,
+  ) {}
+
+  open(onEvent: (event: WireEvent) => void, onClosed: () => void): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const socket = this.createSocket(this.url);
+      let opened = false;
+      socket.onopen = () => {
+        opened = true;
+        this.socket = socket;
+        resolve();
+      };
+      socket.onerror = () => {
+        if (!opened) reject(new ChatClientException('ERR_NOT_CONNECTED', 'The chat service cannot be reached'));
+      };
+      socket.onclose = () => {
+        if (this.socket !== socket) return;
+        this.socket = null;
+        this.failWaiting();
+        onClosed();
+      };
+      socket.onmessage = ({ data }) => {
+        const frame = JSON.parse(String(data)) as WireFrame;
+        if (frame.kind === 'event') onEvent(frame.event);
+        else if (frame.kind === 'answer') this.settle(frame.callId, (w) => w.resolve(frame.result));
+        else if (frame.kind === 'failure') {
+          const { code, message, details } = frame.error;
+          this.settle(frame.callId, (w) => w.reject(new ChatClientException(code, message, details)));
+        }
+      };
+    });
+  }
+
+  call(method: string, params: unknown): Promise<unknown> {
+    const socket = this.socket;
+    if (!socket)
+      return Promise.reject(new ChatClientException('ERR_NOT_CONNECTED', 'The chat service cannot be reached'));
+    const callId = this.nextCallId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(callId, { resolve, reject });
+      socket.send(JSON.stringify({ kind: 'call', callId, method, params } satisfies WireFrame));
+    });
+  }
+
+  async close(): Promise<void> {
+    const socket = this.socket;
+    this.socket = null;
+    socket?.close();
+    this.failWaiting();
+  }
+
+  private settle(
+    callId: number,
+    done: (waiting: { resolve: (r: unknown) => void; reject: (e: unknown) => void }) => void,
+  ) {
+    const waiting = this.waiting.get(callId);
+    this.waiting.delete(callId);
+    if (waiting) done(waiting);
+  }
+
+  private failWaiting(): void {
+    for (const [, waiting] of this.waiting)
+      waiting.reject(new ChatClientException('ERR_NOT_CONNECTED', 'The line to the chat service ended'));
+    this.waiting.clear();
+  }
+}

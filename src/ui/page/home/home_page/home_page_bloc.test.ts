@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Permission } from '../../../../domain/model/permission/permission';
+import type { Profile } from '../../../../domain/model/profile/profile';
+import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
+import {
+  HomePageBloc,
+  HomePageComponentModel,
+  type HomePageDeps,
+  HomePageEvent,
+  NO_PROFILE_LOADED,
+} from './home_page_bloc';
+
+const blocs: HomePageBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+});
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function createSubject(
+  options: { profile?: Profile | null; permissions?: Permission[]; overrides?: Partial<HomePageDeps> } = {},
+) {
+  const calls: string[] = [];
+  const bloc = new HomePageBloc({
+    localProfile: { invoke: () => (options.profile === undefined ? profileFixture() : options.profile) },
+    permissions: { invoke: () => new Set(options.permissions ?? []) },
+    fetchCelebrations: {
+      invoke: async () => {
+        calls.push('celebrations');
+      },
+    },
+    taskManager: {
+      requestHomePageTasks: async () => {
+        calls.push('tasks');
+      },
+    },
+    fetchSchedulingDetails: {
+      invoke: async (employeeId) => {
+        calls.push(`shifts ${employeeId}`);
+      },
+    },
+    ...options.overrides,
+  });
+  blocs.push(bloc);
+  return { bloc, calls };
+}
+
+describe('reload', () => {
+  it('shows the sections the permissions allow and loads each of them', async () => {
+    const { bloc, calls } = createSubject({
+      permissions: [Permission.newTasks, Permission.celebrations, Permission.mySchedule],
+    });
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(bloc.state.homeComponents).toEqual([
+      HomePageComponentModel.shifts,
+      HomePageComponentModel.celebrations,
+      HomePageComponentModel.tasks,
+    ]);
+    expect(bloc.state.lceState.kind).toBe('loaded');
+    expect(calls.sort()).toEqual(['celebrations', 'shifts employee-42', 'tasks']);
+  });
+
+  it('loads only the tasks for a user with only the tasks permission', async () => {
+    const { bloc, calls } = createSubject({ permissions: [Permission.newTasks] });
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(bloc.state.homeComponents).toEqual([HomePageComponentModel.tasks]);
+    expect(calls).toEqual(['tasks']);
+  });
+
+  it('reports a missing profile', async () => {
+    const { bloc } = createSubject({ profile: null });
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(bloc.state.lceState).toMatchObject({ kind: 'error', error: new Error(NO_PROFILE_LOADED) });
+  });
+
+  it('shows the sections at once and reports a failed load afterwards', async () => {
+    const failure = new Error('offline');
+    const { bloc } = createSubject({
+      permissions: [Permission.celebrations],
+      overrides: { fetchCelebrations: { invoke: () => Promise.reject(failure) } },
+    });
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(bloc.state).toMatchObject({
+      lceState: { kind: 'error', error: failure },
+      homeComponents: [HomePageComponentModel.celebrations],
+    });
+  });
+});
+
+describe('reloadCelebrations', () => {
+  it('emits the failure and keeps the sections', async () => {
+    const failure = new Error('offline');
+    const { bloc } = createSubject({ overrides: { fetchCelebrations: { invoke: () => Promise.reject(failure) } } });
+    bloc.add(HomePageEvent.reloadCelebrations());
+    await settle();
+    expect(bloc.state.lceState).toMatchObject({ kind: 'error', error: failure });
+  });
+});

@@ -1,0 +1,118 @@
+import type { EmployeeID } from '../../../../domain/model/ids';
+import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
+import type { Account } from '../../../../domain/model/profile/account';
+import type { Profile } from '../../../../domain/model/profile/profile';
+import { emptyTaskListFilter, type TaskListFilter } from '../../../../domain/model/task/task_list_filter';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
+import { LceState } from '../../../model/lce_state';
+
+export type HomePageComponentModel = Readonly<{ kind: 'shifts' | 'tasks' | 'celebrations' }>;
+
+const component = (kind: HomePageComponentModel['kind']): HomePageComponentModel =>
+  value(valueMeta(`HomePageComponentModel.${kind}`), { kind });
+
+export const HomePageComponentModel = {
+  shifts: component('shifts'),
+  tasks: component('tasks'),
+  celebrations: component('celebrations'),
+};
+
+export const HomePageComponentModelListExtension = {
+  has: (components: readonly HomePageComponentModel[], kind: HomePageComponentModel['kind']) =>
+    components.some((each) => each.kind === kind),
+  isCelebrationsEnabled: (components: readonly HomePageComponentModel[]) =>
+    components.some((each) => each.kind === 'celebrations'),
+};
+
+export type HomePageEvent =
+  | Readonly<{ kind: 'reload' | 'reloadShiftActions' | 'reloadCelebrations' }>
+  | Readonly<{ kind: 'showError'; error: unknown }>;
+
+const event = <E extends HomePageEvent>(fields: E): E => value(valueMeta(`HomePageEvent.${fields.kind}`), fields);
+
+export const HomePageEvent = {
+  reload: () => event({ kind: 'reload' as const }),
+  reloadShiftActions: () => event({ kind: 'reloadShiftActions' as const }),
+  reloadCelebrations: () => event({ kind: 'reloadCelebrations' as const }),
+  showError: (error: unknown) => event({ kind: 'showError' as const, error }),
+};
+
+export type HomePageState = Readonly<{ lceState: LceState; homeComponents: readonly HomePageComponentModel[] }>;
+
+const stateMeta = valueMeta('HomePageState');
+export const HomePageState = (fields: HomePageState): HomePageState => value(stateMeta, fields);
+
+type Call<R, A extends unknown[] = []> = { invoke(...args: A): R };
+
+export interface HomePageDeps {
+  readonly localProfile: Call<Profile | null>;
+  readonly permissions: Call<PermissionSet>;
+  readonly fetchCelebrations: Call<Promise<void>>;
+  readonly taskManager: { requestHomePageTasks(filter: TaskListFilter): Promise<void> };
+  readonly fetchSchedulingDetails: Call<Promise<void>, [EmployeeID]>;
+}
+
+export const NO_PROFILE_LOADED = 'No profile is loaded';
+
+/** Which sections the home page shows, and the reload of their data; the sections follow the cache themselves. */
+export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
+  constructor(private readonly deps: HomePageDeps) {
+    super(HomePageState({ lceState: LceState.loaded(), homeComponents: [] }));
+    this.on('reload', (_, emit) => this.onReload(emit));
+    this.on('reloadShiftActions', () => this.onReloadShiftActions());
+    this.on('reloadCelebrations', (_, emit) => this.onReloadCelebrations(emit));
+    this.on('showError', (e, emit) => emit(HomePageState({ ...this.state, lceState: LceState.error(e.error) })));
+  }
+
+  private onReload(emit: Emitter<HomePageState>): void {
+    emit(HomePageState({ ...this.state, lceState: LceState.loading(0) }));
+    const profile = this.deps.localProfile.invoke();
+    if (!profile) {
+      emit(HomePageState({ ...this.state, lceState: LceState.error(new Error(NO_PROFILE_LOADED)) }));
+      return;
+    }
+    let homeComponents: HomePageComponentModel[] = [];
+    try {
+      homeComponents = componentsFor(this.deps.permissions.invoke());
+      this.loadData(homeComponents, profile.account).catch((error: unknown) => {
+        if (error != null) this.add(HomePageEvent.showError(error));
+      });
+      emit(HomePageState({ lceState: LceState.loaded(), homeComponents }));
+    } catch (error) {
+      emit(HomePageState({ lceState: LceState.error(error), homeComponents }));
+    }
+  }
+
+  /** Every section's data at once; a failure of any fails the whole. */
+  private async loadData(components: readonly HomePageComponentModel[], account: Account): Promise<void> {
+    const has = (kind: HomePageComponentModel['kind']) => HomePageComponentModelListExtension.has(components, kind);
+    await Promise.all([
+      has('shifts') ? this.deps.fetchSchedulingDetails.invoke(account.employeeId) : null,
+      has('celebrations') ? this.deps.fetchCelebrations.invoke() : null,
+      has('tasks') ? this.deps.taskManager.requestHomePageTasks(emptyTaskListFilter) : null,
+    ]);
+  }
+
+  private onReloadShiftActions(): void {
+    const profile = this.deps.localProfile.invoke();
+    if (!profile) return;
+    this.deps.fetchSchedulingDetails.invoke(profile.account.employeeId).catch(() => undefined);
+  }
+
+  private async onReloadCelebrations(emit: Emitter<HomePageState>): Promise<void> {
+    try {
+      await this.deps.fetchCelebrations.invoke();
+    } catch (error) {
+      emit(HomePageState({ ...this.state, lceState: LceState.error(error) }));
+    }
+  }
+}
+
+function componentsFor(permissions: PermissionSet): HomePageComponentModel[] {
+  const components: HomePageComponentModel[] = [];
+  if (permissions.has(Permission.mySchedule)) components.push(HomePageComponentModel.shifts);
+  if (permissions.has(Permission.celebrations)) components.push(HomePageComponentModel.celebrations);
+  if (permissions.has(Permission.newTasks)) components.push(HomePageComponentModel.tasks);
+  return components;
+}

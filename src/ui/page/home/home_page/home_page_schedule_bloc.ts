@@ -1,0 +1,49 @@
+import type { Observable } from 'rxjs';
+import type { ScheduleShift, ShortShiftActionInfo } from '../../../../domain/model/schedule/schedule_shift';
+import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
+import { LceState } from '../../../model/lce_state';
+
+export type HomePageScheduleEvent =
+  | Readonly<{ kind: 'updateUpcomingShift'; upcomingShift: ScheduleShift | null }>
+  | Readonly<{ kind: 'updateShiftActions'; shortShiftActionsList: readonly ShortShiftActionInfo[] }>;
+
+export type HomePageScheduleState = Readonly<{
+  upcomingShift: ScheduleShift | null;
+  shortShiftActionsList: readonly ShortShiftActionInfo[];
+  lceState: LceState;
+}>;
+
+const stateMeta = valueMeta('HomePageScheduleState');
+const HomePageScheduleState = (fields: HomePageScheduleState): HomePageScheduleState => value(stateMeta, fields);
+
+export interface HomePageScheduleDeps {
+  readonly watchNextShift: { invoke(): Observable<ScheduleShift | null> };
+  readonly watchShortShiftActions: { invoke(): Observable<readonly ShortShiftActionInfo[]> };
+}
+
+/** The home page's next shift and pending shift actions, as the cache holds them. */
+export class HomePageScheduleBloc extends Bloc<HomePageScheduleEvent, HomePageScheduleState> {
+  constructor(deps: HomePageScheduleDeps) {
+    super(HomePageScheduleState({ upcomingShift: null, shortShiftActionsList: [], lceState: LceState.loaded() }));
+    this.on('updateUpcomingShift', (e, emit) =>
+      emit(HomePageScheduleState({ ...this.state, upcomingShift: e.upcomingShift })),
+    );
+    this.on('updateShiftActions', (e, emit) =>
+      emit(HomePageScheduleState({ ...this.state, shortShiftActionsList: e.shortShiftActionsList })),
+    );
+    this.track(
+      deps.watchNextShift
+        .invoke()
+        .subscribe((upcomingShift) => this.add({ kind: 'updateUpcomingShift', upcomingShift })),
+    );
+    this.track(
+      deps.watchShortShiftActions.invoke().subscribe((list) => {
+        const shortShiftActionsList = [...list].sort(
+          (a, b) => a.primaryShiftStartDateTime.toMillis() - b.primaryShiftStartDateTime.toMillis(),
+        );
+        this.add({ kind: 'updateShiftActions', shortShiftActionsList });
+      }),
+    );
+  }
+}

@@ -1,0 +1,114 @@
+import { dateWithDayOfWeekShortFormat } from '../../../../domain/model/date/date_time_extension';
+import type { TaskSummary } from '../../../../domain/model/task/task_summary';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { AssetHelper } from '../../../helpers/asset_helper';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+import type { HomePageTasksState } from './home_page_tasks_bloc';
+import { HomeSectionCard } from './home_section_card';
+
+export interface HomePageTasksViewProps {
+  readonly state: HomePageTasksState;
+  readonly onOpenTasks: () => void;
+  readonly onCreateTask: () => void;
+  readonly onOpenTask: (task: TaskSummary) => void;
+}
+
+/** The home page's tasks card: a row of task cards, the no-task message, or the spinner over its place. */
+export function HomePageTasksView({ state, onOpenTasks, onCreateTask, onOpenTask }: HomePageTasksViewProps) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const count = state.tasks.length;
+  const title = (count > 0 ? `${count} ${l10n.tasks}` : l10n.tasks).toUpperCase();
+  const loading = state.tasksLceState.kind === 'loading';
+  return (
+    <HomeSectionCard
+      testId="home-tasks"
+      icon={Assets.icons.icNewTasks}
+      title={title}
+      onTitleTap={onOpenTasks}
+      trailing={
+        <button
+          type="button"
+          aria-label="Create task"
+          onClick={onCreateTask}
+          style={{
+            width: 34,
+            height: 34,
+            borderRadius: '50%',
+            border: 'none',
+            background: cssColor(AppColors.getAvatarPlaceholderBackground(brightness)),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {Assets.icons.icAdd.svg({ width: 18, height: 18 })}
+        </button>
+      }
+    >
+      {count > 0 && !loading ? (
+        <div
+          data-testid="home-task-row"
+          style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', marginTop: 10 }}
+        >
+          {state.tasks.map(({ taskSummary }) => (
+            <button
+              key={taskSummary.taskID}
+              type="button"
+              data-testid="home-task-card"
+              onClick={() => onOpenTask(taskSummary)}
+              style={{
+                flex: 'none',
+                width: count === 1 ? 'calc(100% - 20px)' : 'min(calc(100% - 30px), 320px)',
+                minHeight: 112,
+                marginLeft: 10,
+                padding: 12,
+                borderRadius: 16,
+                border: 'none',
+                textAlign: 'left',
+                scrollSnapAlign: 'start',
+                color: 'inherit',
+                background: cssColor(AppColors.getAvatarPlaceholderBackground(brightness)),
+              }}
+            >
+              <div
+                style={{
+                  fontWeight: 800,
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                }}
+              >
+                {taskSummary.name}
+              </div>
+              {taskSummary.dueDate && (
+                <div style={{ fontSize: 13, marginTop: 4 }}>{dateWithDayOfWeekShortFormat(taskSummary.dueDate)}</div>
+              )}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div style={{ position: 'relative' }}>
+          <div
+            data-testid="home-no-tasks"
+            style={{ visibility: loading ? 'hidden' : 'visible', textAlign: 'center', margin: '8px 20px 0' }}
+          >
+            {Assets.images.checkMark.image({ height: 64 })}
+            <div style={{ marginTop: 20, fontWeight: 800, opacity: 0.6 }}>{l10n.noTasksAssigned}</div>
+          </div>
+          {loading && (
+            <div
+              data-testid="home-tasks-loading"
+              style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+            >
+              {AssetHelper.getSpinnerAsset(brightness).lottie(50, { height: 50 })}
+            </div>
+          )}
+        </div>
+      )}
+    </HomeSectionCard>
+  );
+}

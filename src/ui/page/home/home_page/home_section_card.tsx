@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import type { SvgGenImage } from '../../../../generated/gen/asset_values';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { type Color, cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+
+export interface HomeSectionCardProps {
+  readonly testId: string;
+  readonly icon: SvgGenImage;
+  readonly title: string;
+  readonly onTitleTap: () => void;
+  readonly trailing?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** A card of the home panel: a tappable title row over the card's content. */
+export function HomeSectionCard({ testId, icon, title, onTitleTap, trailing, children }: HomeSectionCardProps) {
+  const brightness = useBrightness();
+  const accent = cssColor(AppColors.getAccentColor(brightness));
+  return (
+    <section
+      data-testid={testId}
+      style={{
+        borderRadius: 25,
+        padding: '12px 0 16px',
+        background: cssColor(AppColors.homeSlideUpCardBg(brightness)),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+        <button
+          type="button"
+          onClick={onTitleTap}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: accent,
+          }}
+        >
+          {icon.svg({ width: 22, height: 22, colorFilter: accent })}
+          <span style={{ fontWeight: 800, letterSpacing: 1 }}>{title}</span>
+          {Assets.icons.icChevronRight.svg({ width: 16, height: 16, colorFilter: accent })}
+        </button>
+        {trailing}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+export interface PillRowProps {
+  readonly testId: string;
+  readonly icon: SvgGenImage;
+  readonly background: Color;
+  readonly color?: Color;
+  readonly label?: string;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}
+
+/** A full-width row with round ends: icon, text, label and chevron, tapped as one. */
+export function PillRow({ testId, icon, background, color, label, onTap, children }: PillRowProps) {
+  const text = color === undefined ? 'inherit' : cssColor(color);
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '8px 16px 8px 8px',
+        borderRadius: 40,
+        border: 'none',
+        textAlign: 'left',
+        color: text,
+        background: cssColor(background),
+      }}
+    >
+      <span style={{ width: 36, height: 36, borderRadius: '50%', display: 'grid', placeItems: 'center', flex: 'none' }}>
+        {icon.svg({ width: 22, height: 22, colorFilter: text === 'inherit' ? 'currentColor' : text })}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        {children}
+      </span>
+      {label && (
+        <span style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {label}
+        </span>
+      )}
+      {Assets.icons.icChevronRight.svg({ width: 16, height: 16, colorFilter: 'currentColor' })}
+    </button>
+  );
+}

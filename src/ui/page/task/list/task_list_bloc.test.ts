@@ -1,0 +1,260 @@
+import { DateTime } from 'luxon';
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import type { Team } from '../../../../domain/model/chat/team';
+import { EmployeeID, TaskID } from '../../../../domain/model/ids';
+import { Permission } from '../../../../domain/model/permission/permission';
+import type { Profile } from '../../../../domain/model/profile/profile';
+import {
+  emptyTaskListFilter,
+  TaskListFilter,
+  TaskTeamFilterItem,
+} from '../../../../domain/model/task/task_list_filter';
+import type { TaskSummary } from '../../../../domain/model/task/task_summary';
+import { sampleSummary, sampleTeam } from '../../../../domain/model/task/testing/task_fixtures';
+import { LocalTasksProcessingUseCase } from '../../../../domain/usecase/task/local_tasks_processing_use_case';
+import { NO_PROFILE_LOADED, TaskListBloc } from './task_list_bloc';
+import { TaskListEvent } from './task_list_event';
+import { type LoadedTaskListState, TaskListStateExtension } from './task_list_state';
+
+const NOW = DateTime.fromISO('2026-03-04T10:00:00');
+const ME = EmployeeID('ME');
+
+const profileOf = (isBrandUser = false): Profile =>
+  ({
+    account: {
+      employeeId: ME,
+      companyId: 'C1',
+      primaryLocationID: 'L1',
+      avatarUrl: '',
+      name: { firstName: 'Ann', lastName: 'Lee' },
+    },
+    employeePolicy: { isBrandUser },
+  }) as unknown as Profile;
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+interface Options {
+  profile?: Profile | null;
+  saved?: TaskListFilter | null;
+  answer?: (filter: TaskListFilter) => Promise<readonly TaskSummary[]>;
+}
+
+function setUp(options: Options = {}) {
+  const calls: string[] = [];
+  const requests: TaskListFilter[] = [];
+  const saves: TaskListFilter[] = [];
+  const tasks = new BehaviorSubject<readonly TaskSummary[]>([]);
+  const profile = options.profile === undefined ? profileOf() : options.profile;
+  const noted = <T>(name: string, result: T): T => {
+    calls.push(name);
+    return result;
+  };
+  const teams: Team[] = [{ ...sampleTeam('G1'), locationID: 'L1' } as Team];
+  const bloc = new TaskListBloc({
+    taskManager: {
+      tasksSubject: tasks,
+      requestTasks: async (filter) => {
+        calls.push('requestTasks');
+        requests.push(filter);
+        tasks.next(await (options.answer ?? (async () => [sampleSummary()]))(filter));
+      },
+      joinGroups: async () => void calls.push('joinGroups'),
+      leaveGroups: async () => void calls.push('leaveGroups'),
+    },
+    localProfile: { invoke: () => profile },
+    fetchTeams: { invoke: async () => noted('teams', teams) },
+    fetchTags: { invoke: async () => noted('tags', []) },
+    localTasksProcessing: new LocalTasksProcessingUseCase({ profile }),
+    fetchLocations: { invoke: async () => noted('locations', []) },
+    processingTaskTeamFilterData: {
+      invoke: () => [
+        TaskTeamFilterItem({ taskTeamFilterType: 'allTeams', name: 'Grill', objectId: 'G1', relatedTeams: teams }),
+      ],
+    },
+    permissions: { invoke: () => noted('permissions', new Set([Permission.updateClosedTask])) },
+    saveTaskListFilter: {
+      invoke: async (filter) => {
+        calls.push('save');
+        saves.push(filter);
+      },
+    },
+    fetchTaskListFilter: { invoke: async () => noted('savedFilter', options.saved ?? null) },
+    now: () => NOW,
+  });
+  const loaded = () => bloc.state as LoadedTaskListState;
+  return { bloc, calls, requests, saves, tasks, loaded };
+}
+
+const names = (state: LoadedTaskListState) =>
+  state.locallyProcessedList.flatMap((row) => (row.kind === 'item' ? [row.taskSummary.name] : []));
+
+describe('TaskListBloc', () => {
+  it('fetches in order, asks with the empty filter when nothing is saved, then shows the delivered rows', async () => {
+    const { calls, requests, loaded } = setUp();
+    await settle();
+    expect(calls).toEqual(['teams', 'tags', 'locations', 'savedFilter', 'requestTasks', 'permissions']);
+    expect(requests).toEqual([emptyTaskListFilter]);
+    expect(loaded()).toMatchObject({ kind: 'loaded', canUpdateTask: false, canUpdateClosedTask: true });
+    expect(loaded().tasksFilterOptions.quickFilters).toEqual(['myTasks', 'dueDate', 'team']);
+    expect(loaded().tasksFilterOptions.primaryTeam?.teamGroupID).toBe('G1');
+    expect(names(loaded())).toEqual(['Clean the fryer']);
+  });
+
+  it('gives a brand user no teams, no team quick filter and a saved filter without team items', async () => {
+    const saved = TaskListFilter({
+      ...emptyTaskListFilter,
+      taskPriorities: ['high'],
+      taskTeamFilterItemList: [
+        TaskTeamFilterItem({ taskTeamFilterType: 'allTeams', name: 'x', objectId: 'G1', relatedTeams: [] }),
+      ],
+    });
+    const { calls, requests, loaded } = setUp({ profile: profileOf(true), saved });
+    await settle();
+    expect(calls).not.toContain('teams');
+    expect(requests[0]).toMatchObject({ taskPriorities: ['high'], taskTeamFilterItemList: [] });
+    expect(loaded().tasksFilterOptions).toMatchObject({
+      quickFilters: ['myTasks', 'dueDate'],
+      teams: [],
+      taskTeamFilterList: [],
+      taskTeamFilterTypeList: [],
+      primaryTeam: null,
+    });
+  });
+
+  it('fails the fetch without a profile and drops list events until a fetch succeeds', async () => {
+    const { bloc, calls } = setUp({ profile: null });
+    await settle();
+    expect(bloc.state).toMatchObject({
+      kind: 'init',
+      lceState: { kind: 'error', error: new Error(NO_PROFILE_LOADED) },
+    });
+    bloc.add(TaskListEvent.refreshList());
+    bloc.add(TaskListEvent.showOnlyMyTasks());
+    await settle();
+    expect(calls).toEqual([]);
+    expect(bloc.state.kind).toBe('init');
+  });
+
+  const team = TaskTeamFilterItem({ taskTeamFilterType: 'location', name: 'L', objectId: 'L1', relatedTeams: [] });
+  it.each([
+    ['my tasks', TaskListEvent.showOnlyMyTasks(), ['save', 'requestTasks'], { assignees: [{ employeeID: ME }] }],
+    [
+      'due today',
+      TaskListEvent.setDueStatus('dueToday'),
+      ['save', 'requestTasks'],
+      { dueDateTimeStart: NOW.startOf('day'), dueDateTimeEnd: NOW.startOf('day') },
+    ],
+    [
+      'overdue',
+      TaskListEvent.setDueStatus('overdue'),
+      ['save', 'requestTasks'],
+      { dueDateTimeStart: null, dueDateTimeEnd: NOW.minus({ days: 1 }).startOf('day') },
+    ],
+    ['teams', TaskListEvent.setTeams([team]), ['requestTasks', 'save'], { taskTeamFilterItemList: [team] }],
+    ['clear teams', TaskListEvent.clearTeams(), ['requestTasks', 'save'], { taskTeamFilterItemList: [] }],
+    [
+      'filter sheet',
+      TaskListEvent.applyFilters(TaskListFilter({ ...emptyTaskListFilter, taskStatuses: ['open'] })),
+      ['requestTasks', 'save'],
+      { taskStatuses: ['open'] },
+    ],
+  ])('%s: saves and requests in order, and the filter shows the choice', async (_, event, order, expected) => {
+    const { bloc, calls, requests, loaded } = setUp();
+    await settle();
+    calls.length = 0;
+    bloc.add(event);
+    await settle();
+    expect(calls).toEqual(order);
+    expect(requests.at(-1)).toMatchObject(expected);
+    expect(loaded().taskListFilter).toMatchObject(expected);
+    expect(loaded().lceState.kind).toBe('loaded');
+  });
+
+  it('my tasks on replaces other assignees; off removes only the user', async () => {
+    const other = { employeeID: EmployeeID('OTHER'), name: 'O', position: null, avatarURL: '' };
+    const saved = TaskListFilter({ ...emptyTaskListFilter, assignees: [other] });
+    const { bloc, loaded } = setUp({ saved });
+    await settle();
+    bloc.add(TaskListEvent.showOnlyMyTasks());
+    await settle();
+    expect(loaded().taskListFilter.assignees.map((a) => a.employeeID)).toEqual([ME]);
+    bloc.add(
+      TaskListEvent.applyFilters(
+        TaskListFilter({ ...emptyTaskListFilter, assignees: [other, loaded().tasksFilterOptions.meAsAssignee] }),
+      ),
+    );
+    bloc.add(TaskListEvent.showOnlyMyTasks());
+    await settle();
+    expect(loaded().taskListFilter.assignees.map((a) => a.employeeID)).toEqual(['OTHER']);
+  });
+
+  it('searches the held list on the device, without a request or a save', async () => {
+    const { bloc, calls, loaded } = setUp({
+      answer: async () => [
+        sampleSummary({ taskID: TaskID('A'), name: 'Mop floor' }),
+        sampleSummary({ taskID: TaskID('B'), name: 'Count till', description: '<b>floor</b> safe' }),
+        sampleSummary({ taskID: TaskID('C'), name: 'Order buns' }),
+      ],
+    });
+    await settle();
+    calls.length = 0;
+    bloc.add(TaskListEvent.searchTasksByText('floor'));
+    await settle();
+    expect(names(loaded())).toEqual(['Mop floor', 'Count till']);
+    expect(calls).toEqual([]);
+    bloc.add(TaskListEvent.searchTasksByText(''));
+    await settle();
+    expect(names(loaded())).toHaveLength(3);
+  });
+
+  it('shows the error when the request of a filter change or a refresh fails, keeping the rows', async () => {
+    let fail = false;
+    const { bloc, loaded } = setUp({
+      answer: async () => {
+        if (fail) throw new Error('server down');
+        return [sampleSummary()];
+      },
+    });
+    await settle();
+    fail = true;
+    bloc.add(TaskListEvent.setDueStatus('dueTomorrow'));
+    await settle();
+    expect(loaded().lceState).toMatchObject({ kind: 'error', error: new Error('server down') });
+    expect(TaskListStateExtension.selectedQuickFilters(loaded())).toEqual(['dueDate']);
+    expect(names(loaded())).toEqual(['Clean the fryer']);
+    bloc.add(TaskListEvent.refreshList());
+    await settle();
+    expect(loaded().lceState.kind).toBe('error');
+  });
+
+  it('applies a delivery that arrives during the fetch after it, with the fetched filter', async () => {
+    const saved = TaskListFilter({ ...emptyTaskListFilter, search: 'buns' });
+    const { loaded } = setUp({
+      saved,
+      answer: async () => [sampleSummary({ name: 'Order buns' }), sampleSummary({ taskID: TaskID('X'), name: 'Mop' })],
+    });
+    await settle();
+    expect(names(loaded())).toEqual(['Order buns']);
+  });
+
+  it('leaves the hub groups on pop and rejoins on return', async () => {
+    const { bloc, calls } = setUp();
+    await settle();
+    calls.length = 0;
+    bloc.add(TaskListEvent.onPop());
+    bloc.add(TaskListEvent.onReturnBackToList());
+    await settle();
+    expect(calls).toEqual(['leaveGroups', 'joinGroups']);
+  });
+
+  it('shows "Unknown error" for an error without a value', async () => {
+    const { bloc } = setUp();
+    await settle();
+    bloc.add(TaskListEvent.showError(null));
+    await settle();
+    expect(bloc.state.lceState).toMatchObject({ kind: 'error', error: 'Unknown error' });
+  });
+});
