@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, route, signIn } from './signed_in';
+import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
 
 type Session = ReturnType<typeof browserSession>;
 
@@ -111,21 +111,28 @@ describe('requests on a shift', () => {
   async function request(page: Page, button: string, expected: string) {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-action').click();
-    await page.locator('[data-testid="shift-confirm"]:visible').filter({ hasText: button }).last().click();
-    await overlaysGone(page);
+    await page.getByTestId('shift-confirm').filter({ hasText: button }).click();
+    await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await shiftPage.locator(`[data-shift-type="${expected}"]`).waitFor({ timeout: PAGE_TIMEOUT });
   }
 
-  it('picks up an open shift and withdraws the offer', async () => {
+  it('picks up an open shift and withdraws the offer, and the list row follows each request', async () => {
     const { page, list, errors } = await locationTab();
     const card = cardOf(list, 'open');
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
+    const row = (type: string) => list.locator(`[data-testid="${testId}"]:has([data-shift-type="${type}"])`);
+    const back = () => route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
+
     await card.click();
     await request(page, 'Pick Up Shift', 'mineRequested');
+    await back();
+    await row('mineRequested').waitFor({ timeout: PAGE_TIMEOUT });
+
+    await row('mineRequested').click();
     await request(page, 'Withdraw', 'open');
-    await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
-    await list.locator(`[data-testid="${testId}"]:has([data-shift-type="open"])`).waitFor({ timeout: PAGE_TIMEOUT });
+    await back();
+    await row('open').waitFor({ timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 
@@ -139,10 +146,13 @@ describe('requests on a shift', () => {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-menu').click();
     await page.getByText('Shift Giveaway').click();
-    await page.locator('[data-testid="shift-confirm"]:visible').click();
+    await page.getByTestId('shift-confirm').click();
+    await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await shiftPage.locator('[data-shift-type="withdrawMineGiveaway"]').waitFor({ timeout: PAGE_TIMEOUT });
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
-    await list.getByTestId(testId).waitFor({ timeout: PAGE_TIMEOUT });
+    await list
+      .locator(`[data-testid="${testId}"]:has([data-shift-type="withdrawMineGiveaway"])`)
+      .waitFor({ timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 });

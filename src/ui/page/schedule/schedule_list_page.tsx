@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import type { ScheduleShift } from '../../../domain/model/schedule/schedule_shift';
+import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
@@ -37,6 +38,7 @@ export function ScheduleListPage() {
 }
 
 function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
+  const l10n = useL10n();
   const state = useBlocState(bloc);
   const available = useAvailableShiftListBloc();
   const clock = useContainer().get(ClockKey);
@@ -93,7 +95,7 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
           <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
             <SwitchWidget
-              labels={['My Schedule', 'Location']}
+              labels={[l10n.mySchedule, l10n.location]}
               selectedIndex={state.filter === 'my' ? 0 : 1}
               onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
             />
@@ -140,7 +142,7 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
               color: cssColor(AppColors.getAccentColor(brightness)),
             }}
           >
-            Today
+            {l10n.today}
           </button>
           <AvailableShiftsButton
             bloc={available}

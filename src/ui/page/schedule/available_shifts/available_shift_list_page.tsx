@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import type { ScheduleShiftActionInfo } from '../../../../domain/model/schedule/schedule_shift_action';
+import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -24,6 +25,7 @@ export function AvailableShiftListPage() {
 }
 
 function AvailableShifts({ bloc }: { bloc: AvailableShiftListBloc }) {
+  const l10n = useL10n();
   const state = useBlocState(bloc);
   const router = useRouter();
   const messages = useMessages();
@@ -39,7 +41,7 @@ function AvailableShifts({ bloc }: { bloc: AvailableShiftListBloc }) {
       <AppBarWithButton onBack={() => void router.pop()} />
       <IonContent>
         <div style={{ padding: '0 16px' }}>
-          <AppBarHeader title="Available shifts" />
+          <AppBarHeader title={l10n.availableShifts} />
           {state.actions.length === 0 ? (
             state.lceState.kind !== 'loading' && <EmptyList text={empty} />
           ) : (

@@ -2,9 +2,12 @@ import type { DateTime } from 'luxon';
 import type { CSSProperties } from 'react';
 import { shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import { stringFormat } from '../../../../domain/model/date/duration_extension';
+import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
 import type { ScheduleListFilter } from '../../../../domain/model/schedule/week_events';
+import type { AppLocalizations } from '../../../../generated/l10n';
+import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors, type ThemedColor } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -26,20 +29,17 @@ const looks: Readonly<Record<ShiftCardKind, CardLook>> = {
 };
 
 /** The label a card's bottom row ends with, by the shift's state. */
-function labelOf(kind: ShiftCardKind, shift: ScheduleShift): string | null {
-  if (kind === 'giveaway') return 'Giveaway';
-  if (kind === 'open') return shift.canPickUp ? 'Available To Pick Up' : 'Requested';
-  if (kind === 'my' && shift.pendingSwap) return 'Pending swap';
+function labelOf(kind: ShiftCardKind, shift: ScheduleShift, l10n: AppLocalizations): string | null {
+  if (kind === 'giveaway') return l10n.giveaway;
+  if (kind === 'open') return shift.canPickUp ? l10n.availableToPickUp : l10n.requested;
+  if (kind === 'my' && shift.pendingSwap) return l10n.pendingSwap;
   return null;
 }
 
 /** The trailing text of a card: the location of an own shift, the employee of a team shift, the open position. */
 function detailOf(kind: ShiftCardKind, shift: ScheduleShift, filter: ScheduleListFilter): string {
   if (kind === 'my') return !shift.pendingSwap && filter === 'my' ? (shift.location?.displayName ?? '') : '';
-  if (kind === 'teamMember' && shift.shiftEmployee) {
-    const name = shift.shiftEmployee.name;
-    return `${name.preferredFirstName || name.firstName} ${name.lastName}`.trim();
-  }
+  if (kind === 'teamMember' && shift.shiftEmployee) return AccountExtension.fullName(shift.shiftEmployee).trim();
   if (kind === 'open') return shift.shiftPosition?.positionName ?? '';
   return '';
 }
@@ -54,6 +54,7 @@ export interface ShiftCardProps {
 /** One shift of the list, 76 high, drawn by its kind; a tap opens it. */
 export function ShiftCard({ shift, filter, now, onTap }: ShiftCardProps) {
   const brightness = useBrightness();
+  const l10n = useL10n();
   const type = ScheduleShiftExtension.type(shift, now);
   const kind = shiftCardKind(type);
   const look = looks[kind];
@@ -71,7 +72,7 @@ export function ShiftCard({ shift, filter, now, onTap }: ShiftCardProps) {
     background: kind === 'my' && past ? 'transparent' : cssColor(look.background(brightness)),
     border: kind === 'my' && past ? `1px solid ${cssColor(AppColors.tileIconColor(brightness))}` : 'none',
   };
-  const label = labelOf(kind, shift);
+  const label = labelOf(kind, shift, l10n);
   return (
     <Tappable onTap={() => onTap(shift)} radius={12} testId={`shift-card-${shift.scheduleShiftID}`} style={box}>
       <div data-shift-type={type} data-card={kind} style={{ display: 'contents' }} />

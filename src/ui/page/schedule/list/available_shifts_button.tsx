@@ -1,3 +1,4 @@
+import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -11,6 +12,7 @@ const emptyBloc = { state: { actions: [] }, subscribe: () => () => undefined, cl
 
 /** The bell that opens the available shifts, with their number once there are any. */
 export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftListBloc | null; onPress: () => void }) {
+  const l10n = useL10n();
   const brightness = useBrightness();
   const state = useBlocState(bloc ?? emptyBloc);
   const count = state.actions.length;
@@ -18,7 +20,7 @@ export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftL
     <button
       type="button"
       data-testid="available-shifts-button"
-      aria-label="Available shifts"
+      aria-label={l10n.availableShifts}
       onClick={onPress}
       style={{
         position: 'absolute',

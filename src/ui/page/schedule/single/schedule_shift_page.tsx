@@ -4,9 +4,12 @@ import { ClockKey } from '../../../../di/keys';
 import { ensureScheduleModule } from '../../../../di/schedule_module';
 import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import { stringFormat } from '../../../../domain/model/date/duration_extension';
+import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift, ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
 import type { ShiftType } from '../../../../domain/model/schedule/shift_type';
+import type { AppLocalizations } from '../../../../generated/l10n';
+import { useL10n } from '../../../../generated/l10n_scope';
 import { AppStyle } from '../../../helpers/app_style';
 import type { ButtonStyle } from '../../../helpers/button_style';
 import { cssColor } from '../../../helpers/color';
@@ -28,9 +31,6 @@ import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
 import { ScheduleShiftEvent } from './schedule_shift_event';
 import { ShiftConfirmSheet, type ShiftConfirmSheetProps } from './shift_confirm_sheet';
 
-const GIVEAWAY_MESSAGE =
-  'I understand that this giveaway request must be accepted by my manager. I am responsible for working my originally assigned shift until this shift giveaway is manager approved.';
-
 interface ShiftAction {
   readonly label: string;
   readonly event: ScheduleShiftEvent;
@@ -40,56 +40,59 @@ interface ShiftAction {
 type Brightness = ReturnType<typeof useBrightness>;
 
 /** The one request the action button offers for a kind of shift, if any. */
-function actionFor(type: ShiftType, brightness: Brightness): (ShiftAction & { style: ButtonStyle }) | null {
+function actionFor(
+  type: ShiftType,
+  brightness: Brightness,
+  l10n: AppLocalizations,
+): (ShiftAction & { style: ButtonStyle }) | null {
   const red = AppStyle.callInFilledButtonStyle(brightness);
   switch (type) {
     case 'open':
     case 'giveaway':
       return {
-        label: 'Pick Up Shift',
+        label: l10n.pickUpShift,
         event: ScheduleShiftEvent.pickUp(),
         style: AppStyle.pickUpFilledButtonStyle(brightness),
         sheet: (buttonStyle) => ({
-          title: 'Request to\nPick Up Shift',
-          message:
-            "You will be notified once your request is approved or rejected. It is your responsibility to remain available for this shift time until you receive your manager's decision.",
-          buttonLabel: 'Pick Up Shift',
+          title: l10n.requestToPickUpShift,
+          message: l10n.notificationResponsibility,
+          buttonLabel: l10n.pickUpShift,
           buttonStyle,
         }),
       };
     case 'mineRequested':
       return {
-        label: 'Withdraw Request',
+        label: l10n.withdrawRequest,
         event: ScheduleShiftEvent.withdraw(),
         style: red,
         sheet: (buttonStyle) => ({
-          title: 'Withdraw Pick Up\nRequest',
-          message: 'Are you sure you want to withdraw your request to pick up this shift?',
-          buttonLabel: 'Withdraw',
+          title: l10n.withdrawPickUpRequest,
+          message: l10n.confirmWithdrawPickUpRequest,
+          buttonLabel: l10n.withdraw,
           buttonStyle,
         }),
       };
     case 'withdrawMineSwap':
       return {
-        label: 'Withdraw Swap Request',
+        label: l10n.withdrawSwapRequestSingleLine,
         event: ScheduleShiftEvent.withdrawSwap(),
         style: red,
         sheet: (buttonStyle) => ({
-          title: 'Withdraw Swap\nRequest',
-          message: 'Are you sure you want to withdraw your swap request?',
-          buttonLabel: 'Withdraw',
+          title: l10n.withdrawSwapRequest,
+          message: l10n.confirmWithdrawSwapRequest,
+          buttonLabel: l10n.withdraw,
           buttonStyle,
         }),
       };
     case 'withdrawMineGiveaway':
       return {
-        label: 'Cancel Giveaway',
+        label: l10n.cancelGiveaway,
         event: ScheduleShiftEvent.withdrawGiveaway(),
         style: AppStyle.cancelGiveawayFilledButtonStyle(brightness),
         sheet: (buttonStyle) => ({
-          title: 'Cancel Giveaway\nRequest',
-          message: 'Are you sure you want to cancel your giveaway request?',
-          buttonLabel: 'Cancel Giveaway',
+          title: l10n.cancelGiveawayRequest,
+          message: l10n.confirmCancelGiveawayRequest,
+          buttonLabel: l10n.cancelGiveaway,
           buttonStyle,
         }),
       };
@@ -98,23 +101,38 @@ function actionFor(type: ShiftType, brightness: Brightness): (ShiftAction & { st
   }
 }
 
-const TITLES: Partial<Record<ShiftType, string>> = {
-  team: 'Team shift',
-  teamPast: 'Team shift',
-  open: 'Open shift',
-  requested: 'Open shift',
-  mineRequested: 'Open shift',
-  giveaway: 'Giveaway shift',
-};
+/** The title's main text for a kind of shift: the colleague, the open position or the user's own shift. */
+function titleOf(shift: ScheduleShift, type: ShiftType, l10n: AppLocalizations): string {
+  switch (type) {
+    case 'team':
+    case 'teamPast':
+      return shift.shiftEmployee ? AccountExtension.fullName(shift.shiftEmployee) : '';
+    case 'open':
+    case 'requested':
+    case 'mineRequested':
+    case 'giveaway':
+      return l10n.openShiftFor(shift.shiftPosition?.positionName ?? '');
+    default:
+      return l10n.myShift;
+  }
+}
 
-const LABELS: Partial<Record<ShiftType, string>> = {
-  requested: 'Requested',
-  mineRequested: 'Requested',
-  mineSwap: 'Pending swap',
-  withdrawMineSwap: 'Pending swap',
-  mineGiveaway: 'Giveaway',
-  withdrawMineGiveaway: 'Giveaway',
-};
+/** The one label beside the title, if the kind has one. */
+function labelOf(type: ShiftType, l10n: AppLocalizations): string | null {
+  switch (type) {
+    case 'requested':
+    case 'mineRequested':
+      return l10n.requested;
+    case 'mineSwap':
+    case 'withdrawMineSwap':
+      return l10n.pendingSwap;
+    case 'mineGiveaway':
+    case 'withdrawMineGiveaway':
+      return l10n.giveaway;
+    default:
+      return null;
+  }
+}
 
 /** One shift with the request the user may make on it; inside the schedule tab the list follows its changes. */
 export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShiftID }) {
@@ -162,14 +180,15 @@ function ShiftView({ shift, onAction }: { shift: ScheduleShift; onAction: (event
     },
     [],
   );
+  const l10n = useL10n();
   const type = ScheduleShiftExtension.type(shift, now);
-  const action = actionFor(type, brightness);
-  const label = LABELS[type];
+  const action = actionFor(type, brightness, l10n);
+  const label = labelOf(type, l10n);
   return (
     <div data-testid="schedule-shift" data-shift-type={type} style={{ padding: 16, color: cssColor(theme.textColor) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '13px 0' }}>
         <h2 data-testid="shift-title" style={{ flex: 1, margin: 0, fontSize: 20 }}>
-          {TITLES[type] ?? 'My shift'}
+          {titleOf(shift, type, l10n)}
         </h2>
         {label && (
           <span data-testid="shift-label" style={{ textTransform: 'uppercase', letterSpacing: 1, fontSize: 11 }}>
@@ -208,14 +227,15 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   const clock = useContainer().get(ClockKey);
   const sheets = useSheets();
   const brightness = useBrightness();
+  const l10n = useL10n();
   const now = clock();
   if (!ScheduleShiftExtension.isMineShiftAvailableToGiveaway(shift, now)) return null;
   const giveaway = async () => {
     const confirmed = await sheets.showGlobalBottomSheet<boolean>(() => (
       <ShiftConfirmSheet
-        title="Please Read & Confirm"
-        message={GIVEAWAY_MESSAGE}
-        buttonLabel="Submit Giveaway Request"
+        title={l10n.readAndConfirm}
+        message={l10n.giveawayRequestResponsibility}
+        buttonLabel={l10n.submitGiveawayRequestSingleLine}
         buttonStyle={AppStyle.cancelGiveawayFilledButtonStyle(brightness)}
       />
     ));
@@ -226,7 +246,7 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
     if (chosen === 'giveaway') await giveaway();
   };
   return (
-    <button type="button" data-testid="shift-menu" aria-label="Actions" onClick={() => void open()}>
+    <button type="button" data-testid="shift-menu" aria-label={l10n.actions} onClick={() => void open()}>
       ⋮
     </button>
   );
@@ -234,9 +254,10 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
 
 function ShiftMenuSheet() {
   const close = useBackStep();
+  const l10n = useL10n();
   return (
-    <ScrollableBottomSheetWidget title="Actions">
-      <BottomSheetMenuTile title="Shift Giveaway" onTap={() => close('giveaway')} />
+    <ScrollableBottomSheetWidget title={l10n.actions}>
+      <BottomSheetMenuTile title={l10n.shiftGiveaway} onTap={() => close('giveaway')} />
     </ScrollableBottomSheetWidget>
   );
 }
