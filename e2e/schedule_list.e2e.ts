@@ -94,6 +94,34 @@ describe('available shifts', () => {
   });
 });
 
+describe('the schedule action menu', () => {
+  const session = browserSession();
+
+  it('offers the requests the demo user may make, in order, and a row opens its page', async () => {
+    const { page, list, errors } = await openScheduleTab(session);
+    await list.getByTestId('schedule-plus-button').click();
+    const menu = page.getByTestId('schedule-action-menu');
+    await menu.waitFor({ timeout: PAGE_TIMEOUT });
+    // The demo user holds every schedule permission, has shifts to call in for and coming shifts to swap and give away.
+    expect(await menu.getByTestId('menu-tile-title').allTextContents()).toEqual([
+      'Request Time Off',
+      'Update Availability',
+      'Call In',
+      'Shift Swap',
+      'Shift Giveaway',
+    ]);
+    await menu.getByTestId('sheet-menu-tile').filter({ hasText: 'Update Availability' }).click();
+    await route(page, 'ScheduleAvailabilityRoute').waitFor({ timeout: PAGE_TIMEOUT });
+    await menu.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    await route(page, 'ScheduleAvailabilityRoute').getByTestId('back').click();
+    await list.getByTestId('schedule-plus-button').click();
+    await menu.getByTestId('sheet-menu-tile').filter({ hasText: 'Call In' }).click();
+    await route(page, 'ChooseCallInRoute').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('requests on a shift', () => {
   const session = browserSession();
 

@@ -19,6 +19,10 @@ import {
 import { FetchScheduleShiftActionUseCase } from '../domain/usecase/schedule/shift_selection_use_cases';
 import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
 import { AvailableShiftListBloc } from '../ui/page/schedule/available_shifts/available_shift_list_bloc';
+import {
+  ScheduleBottomSheetMenuBloc,
+  ScheduleBottomSheetMenuBlocKey,
+} from '../ui/page/schedule/bottom_sheet_menu/schedule_bottom_sheet_menu_bloc';
 import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { ScheduleShiftBloc, ScheduleShiftBlocKey } from '../ui/page/schedule/single/schedule_shift_bloc';
 import { featureModule } from './feature_module';
@@ -43,6 +47,11 @@ export const ensureScheduleModule = featureModule((registry) => {
           deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
           now: c.get(ClockKey),
         }),
+    )
+    .factory(
+      ScheduleBottomSheetMenuBlocKey,
+      (c, info) =>
+        new ScheduleBottomSheetMenuBloc(info, { permissions: c.get(PermissionsUseCase), now: c.get(ClockKey) }),
     )
     .factory(AvailableShiftListBloc, (c) => new AvailableShiftListBloc(c.get(FetchScheduleShiftActionsUseCase)))
     .factory(

@@ -17,6 +17,7 @@ import { WarningWidget } from '../../widget/warning_widget';
 import { AvailableShiftsButton } from './list/available_shifts_button';
 import { currentDateOffset } from './list/schedule_list_offsets';
 import { ScheduleListWeek } from './list/schedule_list_week';
+import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
@@ -148,6 +149,7 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
             bloc={available}
             onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
           />
+          {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
           {state.lceState.kind === 'loading' && <FullScreenProgress />}
         </div>
       </IonContent>
