@@ -24,13 +24,12 @@ import type { FetchScheduleShiftsUseCase } from '../../../domain/usecase/schedul
 import type { FetchScheduleWeeksUseCase } from '../../../domain/usecase/schedule/fetch_schedule_weeks_use_case';
 import type { FetchScheduleShiftActionUseCase } from '../../../domain/usecase/schedule/shift_selection_use_cases';
 import type { UpdateCachedShiftsUseCase } from '../../../domain/usecase/schedule/update_cached_shifts_use_case';
+import type { Use } from '../../../domain/usecase/use';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
 import { type CustomTypePushMessage, ScheduleListEvent } from './schedule_list_event';
 import { LocationFilterInfo, type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
-
-type Use<T extends { invoke: (...args: never[]) => unknown }> = Pick<T, 'invoke'>;
 
 export interface ScheduleListDeps {
   readonly localProfile: { invoke(): Profile | null };

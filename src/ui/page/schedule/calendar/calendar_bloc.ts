@@ -9,12 +9,11 @@ import {
   type FetchNativeCalendarsUseCase,
   shiftMarker,
 } from '../../../../domain/usecase/schedule/calendar_export_use_cases';
+import type { Use } from '../../../../domain/usecase/use';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { LceState } from '../../../model/lce_state';
 import { CalendarEvent } from './calendar_event';
 import { CalendarState } from './calendar_state';
-
-type Use<T extends { invoke: (...args: never[]) => unknown }> = Pick<T, 'invoke'>;
 
 export interface CalendarBlocDeps {
   readonly localZone: { invoke(): Zone };

@@ -13,13 +13,12 @@ import type {
   FetchMembersShiftsForSwapUseCase,
   FetchShiftsForActionsUseCase,
 } from '../../../../domain/usecase/schedule/shift_selection_use_cases';
+import type { Use } from '../../../../domain/usecase/use';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { LceState } from '../../../model/lce_state';
 import { ShiftSelectionEvent } from './shift_selection_event';
 import { ShiftSelectionState } from './shift_selection_state';
-
-type Use<T extends { invoke: (...args: never[]) => unknown }> = Pick<T, 'invoke'>;
 
 export interface ShiftSelectionDeps {
   readonly fetchShiftForCallIn: Use<FetchShiftForCallInUseCase>;

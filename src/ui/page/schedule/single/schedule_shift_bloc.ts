@@ -8,12 +8,11 @@ import type {
   ShiftPickupWithdrawUseCase,
   WithdrawShiftsSwapUseCase,
 } from '../../../../domain/usecase/schedule/shift_request_use_cases';
+import type { Use } from '../../../../domain/usecase/use';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { LceState } from '../../../model/lce_state';
 import { ScheduleShiftEvent } from './schedule_shift_event';
 import { ScheduleShiftState } from './schedule_shift_state';
-
-type Use<T extends { invoke: (...args: never[]) => unknown }> = Pick<T, 'invoke'>;
 
 export interface ScheduleShiftDeps {
   readonly fetchScheduleShift: Use<FetchScheduleShiftUseCase>;
