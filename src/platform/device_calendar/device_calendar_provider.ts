@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { DeviceCalendar } from '../../domain/model/schedule/device_calendar';
+import type { DeviceCalendar } from './device_calendar';
 
 /** An event of a device calendar; `eventId` is absent until the calendar has stored it. */
 export interface DeviceCalendarEvent {

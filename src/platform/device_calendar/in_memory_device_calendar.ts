@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { DeviceCalendar } from '../../domain/model/schedule/device_calendar';
+import type { DeviceCalendar } from './device_calendar';
 import type { DeviceCalendarEvent, DeviceCalendarProvider } from './device_calendar_provider';
 
 /** Calendars kept in memory, for tests: access may be refused and single writes may be made to fail. */

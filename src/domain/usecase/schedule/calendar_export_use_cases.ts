@@ -1,10 +1,10 @@
 import type { DateTime, Zone } from 'luxon';
+import type { DeviceCalendar } from '../../../platform/device_calendar/device_calendar';
 import type {
   DeviceCalendarEvent,
   DeviceCalendarProvider,
 } from '../../../platform/device_calendar/device_calendar_provider';
 import type { CalendarDates } from '../../model/date/calendar_dates';
-import type { DeviceCalendar } from '../../model/schedule/device_calendar';
 import type { ScheduleShift } from '../../model/schedule/schedule_shift';
 
 /** The line of an exported shift's description that names it; an earlier copy is found by this whole line. */

@@ -1,6 +1,5 @@
 import { DateTime, IANAZone } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceCalendar } from '../../../../domain/model/schedule/device_calendar';
 import {
   type ScheduleShift,
   ScheduleShiftID,
@@ -15,6 +14,7 @@ import {
   FetchConflictingEventsFromCalendarUseCase,
   FetchNativeCalendarsUseCase,
 } from '../../../../domain/usecase/schedule/calendar_export_use_cases';
+import { DeviceCalendar } from '../../../../platform/device_calendar/device_calendar';
 import { InMemoryDeviceCalendar } from '../../../../platform/device_calendar/in_memory_device_calendar';
 import { CalendarBloc, NO_AVAILABLE_CALENDARS } from './calendar_bloc';
 import { CalendarEvent } from './calendar_event';

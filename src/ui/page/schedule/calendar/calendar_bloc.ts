@@ -1,6 +1,5 @@
 import type { Zone } from 'luxon';
 import { CalendarDates } from '../../../../domain/model/date/calendar_dates';
-import type { DeviceCalendar } from '../../../../domain/model/schedule/device_calendar';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import {
   type AddShiftToCalendarUseCase,
@@ -11,6 +10,7 @@ import {
 } from '../../../../domain/usecase/schedule/calendar_export_use_cases';
 import type { Use } from '../../../../domain/usecase/use';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import type { DeviceCalendar } from '../../../../platform/device_calendar/device_calendar';
 import { LceState } from '../../../model/lce_state';
 import { CalendarEvent } from './calendar_event';
 import { CalendarState } from './calendar_state';

@@ -1,4 +1,4 @@
-import { value, valueMeta } from '../../../platform/value/value';
+import { value, valueMeta } from '../value/value';
 
 /** A calendar on the device that shifts and audits can be written into. */
 export interface DeviceCalendar {
