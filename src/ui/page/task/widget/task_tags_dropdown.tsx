@@ -26,7 +26,7 @@ export function TaskTagsDropdown({ selectedTags, tags, onRemoveTag, onChanged, i
   const disabled = AppColors.getDisabledColor(brightness);
   return (
     <TitleWithContent title={l10n.tags} hasTopSpace>
-      <div onPointerDownCapture={isEnabled ? closeKeyboard : undefined}>
+      <div data-testid="tags-field" onPointerDownCapture={isEnabled ? closeKeyboard : undefined}>
         <ChipsSelectorBottomSheetDropdown<Tag>
           hintText={isEnabled ? l10n.chooseTags : l10n.noTags}
           hintColor={disabled}
