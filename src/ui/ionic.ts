@@ -17,6 +17,8 @@ export { IonPage } from './ionic_elements/ion_page';
 export { IonPicker } from './ionic_elements/ion_picker';
 export { IonPickerColumn } from './ionic_elements/ion_picker_column';
 export { IonPickerColumnOption } from './ionic_elements/ion_picker_column_option';
+export { IonRefresher } from './ionic_elements/ion_refresher';
+export { IonRefresherContent } from './ionic_elements/ion_refresher_content';
 export { IonRippleEffect } from './ionic_elements/ion_ripple_effect';
 export { IonSpinner } from './ionic_elements/ion_spinner';
 export { IonText } from './ionic_elements/ion_text';
