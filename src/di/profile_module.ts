@@ -5,19 +5,25 @@ import { FetchMeChatMemberUseCase } from '../domain/usecase/chat/fetch_me_chat_m
 import { MuteOrUnMuteChatUseCase } from '../domain/usecase/chat/mute_or_un_mute_chat_use_case';
 import { SaveChatUserSettingsUseCase } from '../domain/usecase/chat/save_chat_user_settings_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { CropAvatarUseCase } from '../domain/usecase/profile/crop_avatar_use_case';
+import { DeleteAvatarUseCase } from '../domain/usecase/profile/delete_avatar_use_case';
+import { EditAvatarUseCase } from '../domain/usecase/profile/edit_avatar_use_case';
 import {
   FetchCompanyPositionsUseCase,
   FetchEmployeeProfileUseCase,
   FetchMyAccountUseCase,
   SearchEmployeesUseCase,
 } from '../domain/usecase/profile/employee_look_ups';
+import { GetImageSizeUseCase } from '../domain/usecase/profile/get_image_size_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { UpdateNotificationTriggerUseCase } from '../domain/usecase/profile/update_notification_trigger_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
+import { BrowserImageSizeReader } from '../platform/image_size/image_size_reader';
+import { EditAvatarBloc } from '../ui/page/profile/edit_avatar/edit_avatar_bloc';
 import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
 import { featureModule } from './feature_module';
 import { Key } from './key';
-import { ChatClientKey, ClockKey, RemoteRepoKeys } from './keys';
+import { ChatClientKey, ClockKey, DeviceFileReaderKey, LocalUserRepoKey, RemoteRepoKeys } from './keys';
 
 const ChatSettingsRepoKey = new Key<ChatSettingsRepoImpl>('ChatSettingsRepo');
 
@@ -38,6 +44,34 @@ export const ensureProfileModule = featureModule((r) => {
     .factory(
       FetchCompanyPositionsUseCase,
       (c) => new FetchCompanyPositionsUseCase(c.get(RemoteRepoKeys.employeeProfile)),
+    )
+    .factory(
+      EditAvatarUseCase,
+      (c) =>
+        new EditAvatarUseCase(
+          c.get(LocalUserRepoKey),
+          c.get(DeviceFileReaderKey),
+          c.get(RemoteRepoKeys.employeeProfile),
+        ),
+    )
+    .factory(CropAvatarUseCase, (c) => new CropAvatarUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.employee)))
+    .factory(
+      DeleteAvatarUseCase,
+      (c) => new DeleteAvatarUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.employee)),
+    )
+    .factory(
+      GetImageSizeUseCase,
+      (c) => new GetImageSizeUseCase(c.get(DeviceFileReaderKey), new BrowserImageSizeReader()),
+    )
+    .factory(
+      EditAvatarBloc,
+      (c) =>
+        new EditAvatarBloc({
+          editAvatar: c.get(EditAvatarUseCase),
+          cropAvatar: c.get(CropAvatarUseCase),
+          deleteAvatar: c.get(DeleteAvatarUseCase),
+          getImageSize: c.get(GetImageSizeUseCase),
+        }),
     )
     // One for the whole app: the chat pages read and change the same settings.
     .singleton(

@@ -1,3 +1,4 @@
+import type { DeviceFile } from '../../platform/file_system/device_file';
 import type {
   AnnouncementID,
   AnnouncementInsights,
@@ -11,7 +12,6 @@ import type {
   ChatMemberRecognitionWrapper,
   ConversationGroup,
   CustomTypePushMessage,
-  DeviceFile,
   DownloadedFromType,
   EmployeeID,
   EmployeeInsuranceTaskInfo,
