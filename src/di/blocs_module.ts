@@ -10,6 +10,7 @@ import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review
 import { AcceptTermsOfUseUseCase } from '../domain/usecase/auth/accept_terms_of_use_use_case';
 import { ChangePasswordUseCase } from '../domain/usecase/auth/change_password_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
+import { GetStoredEmployeeIdUseCase } from '../domain/usecase/auth/get_stored_employee_id_use_case';
 import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
@@ -79,6 +80,7 @@ export function initBlocs(container: Container): void {
           getCachedProfile: c.get(GetCachedProfileUseCase),
           fetchTeams: c.get(FetchTeamsUseCase),
           handleCompanySwitch: c.get(HandleCompanySwitchUseCase),
+          storedEmployeeId: c.get(GetStoredEmployeeIdUseCase),
           pushTokens: c.get(FirebaseCloudMessagingService),
         }),
     )
