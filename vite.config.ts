@@ -61,6 +61,7 @@ export default defineConfig({
             'src/domain/model/date/**/*.test.ts',
             'src/ui/page/main/app_review/**/*.test.ts',
             'src/data/database/date_storage.test.ts',
+            'src/data/repository/announcement/announcement_sync.test.ts',
             'src/domain/usecase/schedule/**/*.test.ts',
             'src/ui/page/schedule/**/*.test.ts',
           ],

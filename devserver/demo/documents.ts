@@ -6,16 +6,21 @@ import { pdfFile } from './pdf_file';
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const daysAgo = (now: number, days: number) => daysBefore(now, days).replace('Z', '');
 
-/** A one-page PDF with a line of text: small, but opens in any viewer. */
-function pdf(text: string): Buffer {
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+/** A PDF with one line of text on each page: small, but opens in any viewer. */
+function pdf(...pages: string[]): Buffer {
+  const font = 3 + pages.length * 2;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${3 + i * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,
   ];
+  for (const [i, text] of pages.entries()) {
+    const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${4 + i * 2} 0 R /Resources << /Font << /F1 ${font} 0 R >> >> >>`,
+      `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    );
+  }
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   return Buffer.from(pdfFile(objects), 'latin1');
 }
 
@@ -48,6 +53,13 @@ export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes:
   ['employee-handbook.pdf', { type: 'application/pdf', bytes: pdf('Harbor & Pine Employee Handbook') }],
   ['dress-code.pdf', { type: 'application/pdf', bytes: pdf('Dress code') }],
   ['food-allergens.pdf', { type: 'application/pdf', bytes: pdf('Allergen chart') }],
+  [
+    'espresso-training.pdf',
+    {
+      type: 'application/pdf',
+      bytes: pdf('Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
+    },
+  ],
   ['latte-art.png', { type: 'image/png', bytes: png(16, [0x2e, 0x7d, 0x32]) }],
   ['closing-checklist.txt', { type: 'text/plain', bytes: Buffer.from('Closing checklist\n1. Lock the back door\n') }],
 ]);

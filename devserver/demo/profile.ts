@@ -47,6 +47,18 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
       ['Availability', 'b3ad26f1-368a-4b3a-9074-38aef9c2f916'],
     ],
   ],
+  [
+    'Announcements',
+    '5a1e0000-0000-4000-8000-00000000a001',
+    [
+      ['Manage Announcements', '9f9399a9-0057-4d96-808d-ad89c839c4e5'],
+      ["Manage Others' Announcements", '11edb64b-bcaa-4c1f-86d3-cd4478bf76c1'],
+      ['Create Announcements', '515d22cd-9040-4671-9c2a-5571ee9a7998'],
+      ['Publish Announcements', '9ac6500d-9cae-4030-89b4-fc74bcc2db31'],
+      ['Delete Announcements', 'df2d769e-407a-4bc5-a7f9-eabc8c80e254'],
+      ['Announcement Importance', 'e76c32d5-4a49-4b12-93a7-cd45e0f40085'],
+    ],
+  ],
   ['Chat', '8ab259a6-ba65-4f68-a555-b40cab7a0f73', [['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86']]],
   ['Locations', '9540a33b-64d3-41d0-8011-8ecf7ecf205e', []],
   ['Location Audits', '91e2ae29-89cf-4103-b5d2-6d55f937dbd8', [['Audits', '098c02f9-1b48-43cb-85ae-fc19a5f60afe']]],
@@ -85,7 +97,8 @@ export function securityJson(employee: DemoEmployee, companyId: string) {
       SectionActions: actions.map(([action, actionId]) => ({
         SectionActionID: actionId,
         SectionActionName: action,
-        ActionLevel: employee.RoleName === 'Team Member' ? 1 : 3,
+        // Team members read announcements; managing them is for the others.
+        ActionLevel: employee.RoleName === 'Team Member' ? (name === 'Announcements' ? 0 : 1) : 3,
       })),
     })),
     AccountHasCometChatEnabled: true,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createDemoState, type DemoState } from '../demo/state';
 import type { DevserverOptions } from '../options';
 import { accountRoutes } from './account_routes';
+import { announcementRoutes } from './announcement_routes';
 import { availabilityRoutes } from './availability_routes';
 import { chatRoutes } from './chat_routes';
 import { documentRoutes } from './document_routes';
@@ -50,6 +51,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await employeeProfileRoutes(api, state);
       await taskRoutes(api, state);
       await teamRoutes(api, state);
+      await announcementRoutes(api, state);
     },
     { prefix: '/api' },
   );

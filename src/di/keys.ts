@@ -2,6 +2,8 @@ import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo'
 import type { AppAnalytics } from '../domain/analytics/app_analytics';
 import type { LoggerService } from '../domain/logger/logger_service';
 import type { Clock } from '../domain/model/date/clock';
+import type { AnnouncementCacheRepo } from '../domain/repository/announcement_cache_repo';
+import type { AnnouncementRepo } from '../domain/repository/announcement_repo';
 import type { ChatRepo } from '../domain/repository/chat/chat_repo';
 import type { ApplicationVersionTracker } from '../domain/repository/home/application_version_tracker';
 import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
@@ -22,6 +24,7 @@ import type { ChatClient } from '../platform/chat_client/chat_client';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
+import type { SaveFileDialog } from '../platform/file_system/save_file_dialog';
 import type { Haptics } from '../platform/haptics/haptics';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
@@ -49,6 +52,9 @@ export const RemoteRepoKeys: { readonly [F in keyof RemoteRepo]: Key<RemoteRepo[
   availability: new Key('AvailabilityRemoteRepo'),
   licenseInsurance: new Key('LicenseInsuranceRemoteRepo'),
 };
+/** The announcement calls of the REST API, and the announcements cache. */
+export const AnnouncementRepoKey = new Key<AnnouncementRepo>('AnnouncementRepoImpl');
+export const AnnouncementCacheRepoKey = new Key<AnnouncementCacheRepo>('AnnouncementCacheRepo');
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
 export const ChatRepoKey = new Key<ChatRepo>('ChatRepo');
@@ -82,6 +88,8 @@ export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource')
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
+/** Stores a copy of a file where the user chooses. */
+export const SaveFileDialogKey = new Key<SaveFileDialog>('SaveFileDialog');
 /** The one chat service client of the run. */
 export const ChatClientKey = new Key<ChatClient>('ChatClient');
 export const HapticsKey = new Key<Haptics>('Haptics');

@@ -27,6 +27,7 @@ import { createChatClient } from '../platform/chat_client/create_chat_client';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
+import { BrowserSaveFileDialog } from '../platform/file_system/browser_save_file_dialog';
 import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
@@ -40,9 +41,11 @@ import { SignalRHubConnectionFactory } from '../platform/signalr/signalr_hub_con
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
 import type { Container } from './container';
-import { AppDatabaseKey, ProfileDaoKey } from './database_module';
+import { AnnouncementDaoKey, AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
   AnalyticsClientKey,
+  AnnouncementCacheRepoKey,
+  AnnouncementRepoKey,
   AppAnalyticsKey,
   AppBadgeKey,
   AppLifecycleKey,
@@ -70,6 +73,7 @@ import {
   RemoteConfigKey,
   RemoteConfigRepoKey,
   RemoteRepoKeys,
+  SaveFileDialogKey,
   SecureStoreKey,
   SqliteFilesKey,
   TaskManagerKey,
@@ -105,6 +109,7 @@ function initPlatform(container: Container): void {
     .singleton(FilePickerKey, (c) => new BrowserFilePicker(c.get(BrowserFileReader)))
     .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
+    .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())
     .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))
     .singleton(HapticsKey, () => new CapacitorHaptics());
 }
@@ -202,6 +207,21 @@ export function initRepositoriesModule(container: Container): void {
         ),
     )
     .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
+    .singleton(AnnouncementRepoKey, (c) =>
+      lazyService(async () => {
+        const [m, [client, interceptor]] = await Promise.all([
+          import('../data/repository/announcement/announcement_repo_impl'),
+          authorisedClient(c),
+        ]);
+        return new m.AnnouncementRepoImpl(c.get(BaseUrl), client, interceptor);
+      }),
+    )
+    .singleton(AnnouncementCacheRepoKey, (c) =>
+      lazyService(async () => {
+        const m = await import('../data/repository/announcement/announcement_cache_repo_impl');
+        return new m.AnnouncementCacheRepoImpl(c.get(AnnouncementDaoKey));
+      }),
+    )
     .singleton(TaskRepositoryKey, (c) =>
       lazyService(async () => {
         const [m, [client, interceptor]] = await Promise.all([

@@ -1,11 +1,13 @@
 /**
  * The app's one door to Ionic: pages and widgets import its components from here, never from the package. Each
- * component is a thin wrapper in `ionic_elements/` that registers its element on first render, so that a component
- * only a lazily loaded page uses loads with that page.
+ * component is a thin wrapper in `ionic_elements/` that registers its element on first render. Everything the door
+ * reaches statically is bundled at start once any page uses it, so a heavy element's wrapper loads its code on first
+ * render instead (`lazyIonicElement`).
  */
 export { mdTransitionAnimation } from '@ionic/core/components';
 export { IonAlert } from './ionic_elements/ion_alert';
 export { IonApp } from './ionic_elements/ion_app';
+export { IonBadge } from './ionic_elements/ion_badge';
 export { IonButton } from './ionic_elements/ion_button';
 export { IonButtons } from './ionic_elements/ion_buttons';
 export { IonContent } from './ionic_elements/ion_content';

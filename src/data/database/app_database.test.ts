@@ -56,7 +56,7 @@ describe('opening', () => {
         table.sqlName,
         table.columns
           .map((c) => {
-            const kind = { text: 'T', integer: 'I', real: 'R', boolean: 'B', dateTime: 'D' }[c.type];
+            const kind = { text: 'T', integer: 'I', real: 'R', boolean: 'B', dateTime: 'D', instant: 'M' }[c.type];
             return `${c.sqlName} ${kind}${c.nullable ? '' : '!'}`;
           })
           .join(', '),

@@ -33,13 +33,15 @@ describe('date-times in the cache', () => {
     expect(back.startDate.zoneName).toBe(DateTime.local().zoneName);
   });
 
-  it("reads an announcement's publication time as the device's wall clock under the UTC zone", async () => {
+  it("gives back the moments of an announcement to the millisecond, in the device's zone", async () => {
     const dao = new AnnouncementDao(test.database);
-    const published = DateTime.fromISO('2024-03-05T12:00:00Z');
-    await dao.insertAnnouncement(announcementRow('a1', { publishedOn: published }), [], [], [], []);
+    const published = DateTime.fromISO('2024-03-05T12:00:00.250Z').setZone('America/New_York');
+    const start = DateTime.fromISO('2024-11-03T06:15:59.001Z');
+    await dao.insertAnnouncement(announcementRow('a1', { publishedOn: published, startOn: start }), [], [], [], []);
 
     const [item] = await firstValueFrom(dao.watchAnnouncements());
-    expect(item.publishedOn.zoneName).toBe('UTC');
-    expect(item.publishedOn.toFormat('yyyy-MM-dd HH:mm')).toBe(published.toLocal().toFormat('yyyy-MM-dd HH:mm'));
+    expect(item.publishedOn.toMillis()).toBe(published.toMillis());
+    expect(item.startOn?.toMillis()).toBe(start.toMillis());
+    expect(item.publishedOn.zoneName).toBe(DateTime.local().zoneName);
   });
 });

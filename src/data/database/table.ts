@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 import { value, valueMeta } from '../../platform/value/value';
 
 /** The value kinds a column can hold, with how SQLite stores them. */
-export type ColumnType = 'text' | 'integer' | 'real' | 'boolean' | 'dateTime';
+/** `dateTime` keeps whole seconds since the epoch, `instant` milliseconds; both read back in the device's zone. */
+export type ColumnType = 'text' | 'integer' | 'real' | 'boolean' | 'dateTime' | 'instant';
 
 interface ValueOfType {
   text: string;
@@ -10,6 +11,7 @@ interface ValueOfType {
   real: number;
   boolean: boolean;
   dateTime: DateTime;
+  instant: DateTime;
 }
 
 interface StoredOfType {
@@ -18,6 +20,7 @@ interface StoredOfType {
   real: number;
   boolean: number;
   dateTime: number;
+  instant: number;
 }
 
 export type SqlValue = string | number | null;
@@ -150,7 +153,8 @@ export class Table<K extends string = string, C extends Columns = Columns> {
     for (const column of this.columns) {
       const field = record[column.field];
       if (field === null || field === undefined) json[column.field] = null;
-      else if (column.type === 'dateTime') json[column.field] = (field as DateTime).toMillis();
+      else if (column.type === 'dateTime' || column.type === 'instant')
+        json[column.field] = (field as DateTime).toMillis();
       else json[column.field] = field as string | number | boolean;
     }
     return json;
@@ -166,6 +170,8 @@ export function toStored(type: ColumnType, field: unknown): SqlValue {
       return field ? 1 : 0;
     case 'dateTime':
       return Math.trunc((field as DateTime).toMillis() / 1000);
+    case 'instant':
+      return (field as DateTime).toMillis();
     default:
       return field as string | number;
   }
@@ -177,6 +183,8 @@ function fromStored(type: ColumnType, stored: unknown): unknown {
       return stored === 1 || stored === 1n;
     case 'dateTime':
       return DateTime.fromSeconds(Number(stored));
+    case 'instant':
+      return DateTime.fromMillis(Number(stored));
     case 'integer':
     case 'real':
       return Number(stored);
@@ -196,6 +204,7 @@ const SQL_TYPES: Record<ColumnType, string> = {
   real: 'REAL',
   boolean: 'INTEGER',
   dateTime: 'INTEGER',
+  instant: 'INTEGER',
 };
 
 /** A column definition: quoted name, SQL type, nullability and a boolean's CHECK constraint. */

@@ -16,3 +16,13 @@ export const hexColorOrTransparent = z
       return z.NEVER;
     }
   });
+
+/** A required hex colour text; one that is not hex fails the read. */
+export const hexColor = z.string().transform((text, ctx) => {
+  try {
+    return HexColor.fromHex(text);
+  } catch {
+    ctx.addIssue({ code: 'custom', message: `not a hex colour: ${text}` });
+    return z.NEVER;
+  }
+});

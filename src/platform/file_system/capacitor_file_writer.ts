@@ -1,7 +1,15 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { type FileSink, type FileWriter, PARTIAL_SUFFIX, safeFileName } from './file_writer';
 
 const CHUNK = 0x8000;
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
@@ -35,10 +43,26 @@ export class CapacitorFileWriter implements FileWriter {
   }
 
   async exists(folder: string, name: string): Promise<boolean> {
+    return (await this.size(folder, name)) !== null;
+  }
+
+  async size(folder: string, name: string): Promise<number | null> {
     return Filesystem.stat({ path: pathInside(folder, name), directory: this.directory }).then(
-      () => true,
-      () => false,
+      (found) => (found.type === 'file' ? found.size : null),
+      () => null,
     );
+  }
+
+  /**
+   * On the device, the file's own address. A browser keeps the files in its database, so the web view gets an
+   * object address of the bytes, followed by the file's name after "#".
+   */
+  async locate(folder: string, name: string): Promise<string> {
+    const path = pathInside(folder, name);
+    if (Capacitor.isNativePlatform()) return (await Filesystem.getUri({ path, directory: this.directory })).uri;
+    const { data } = await Filesystem.readFile({ path, directory: this.directory });
+    const blob = typeof data === 'string' ? new Blob([bytesOf(data)]) : data;
+    return `${URL.createObjectURL(blob)}#${encodeURIComponent(safeFileName(name))}`;
   }
 }
 

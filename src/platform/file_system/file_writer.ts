@@ -12,6 +12,10 @@ export interface FileWriter {
   create(folder: string, name: string): Promise<FileSink>;
   delete(folder: string, name: string): Promise<void>;
   exists(folder: string, name: string): Promise<boolean>;
+  /** The finished file's length in bytes, or null when there is none. */
+  size(folder: string, name: string): Promise<number | null>;
+  /** An address under which the web view can load the finished file; its last part names the file. */
+  locate(folder: string, name: string): Promise<string>;
 }
 
 const UNSAFE_CHARACTERS: ReadonlySet<string> = new Set(['/', '\\', ':', '*', '?', '"', '<', '>', '|']);

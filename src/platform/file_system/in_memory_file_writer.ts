@@ -38,6 +38,14 @@ export class InMemoryFileWriter implements FileWriter {
   async exists(folder: string, name: string): Promise<boolean> {
     return this.files.has(keyOf(folder, name));
   }
+
+  async size(folder: string, name: string): Promise<number | null> {
+    return this.files.get(keyOf(folder, name))?.length ?? null;
+  }
+
+  async locate(folder: string, name: string): Promise<string> {
+    return `memory:${keyOf(folder, name)}`;
+  }
 }
 
 const keyOf = (folder: string, name: string) => `${folder.replace(/\/+$/, '')}/${safeFileName(name)}`;

@@ -35,10 +35,18 @@ export class NodeFileWriter implements FileWriter {
   }
 
   async exists(folder: string, name: string): Promise<boolean> {
+    return (await this.size(folder, name)) !== null;
+  }
+
+  async size(folder: string, name: string): Promise<number | null> {
     return stat(pathInside(folder, name)).then(
-      () => true,
-      () => false,
+      (found) => (found.isFile() ? found.size : null),
+      () => null,
     );
+  }
+
+  async locate(folder: string, name: string): Promise<string> {
+    return pathInside(folder, name);
   }
 }
 

@@ -185,15 +185,27 @@ export const Routes = routeTable({
   GlobalAvailabilityApprovingRoute: route({
     args: { availabilityNavigationType: required<AvailabilityNavigationType>() },
   }),
-  AnnouncementsRouter: route(),
-  AnnouncementsRoute: route(),
-  AnnouncementInfoRoute: route({ args: { announcementID: required<AnnouncementID>() } }),
-  GlobalAnnouncementInfoRoute: route({ args: { announcementID: required<AnnouncementID>() } }),
-  FullScreenPdfRoute: route({ args: { path: required<string>() } }),
-  FullScreenPdfPageWrapper: route({ args: { path: required<string>() } }),
-  AnnouncementsManagementRouter: route(),
-  AnnouncementManagementRoute: route(),
-  CreateAnnouncementRoute: route(),
+  AnnouncementsRouter: route({ page: 'announcement/list/announcements_wrapper_page' }),
+  AnnouncementsRoute: route({ page: 'announcement/list/announcements_page' }),
+  AnnouncementInfoRoute: route({
+    args: { announcementID: required<AnnouncementID>() },
+    page: 'announcement/info/announcement_info_page',
+  }),
+  GlobalAnnouncementInfoRoute: route({
+    args: { announcementID: required<AnnouncementID>() },
+    page: 'announcement/info/global_announcement_info_wrapper_page',
+  }),
+  FullScreenPdfRoute: route({
+    args: { path: required<string>() },
+    page: 'announcement/full_screen_pdf/full_screen_pdf_page',
+  }),
+  FullScreenPdfPageWrapper: route({
+    args: { path: required<string>() },
+    page: 'announcement/full_screen_pdf/full_screen_pdf_page_wrapper_page',
+  }),
+  AnnouncementsManagementRouter: route({ page: 'announcement/management/announcements_management_wrapper_page' }),
+  AnnouncementManagementRoute: route({ page: 'announcement/management/announcement_management_page' }),
+  CreateAnnouncementRoute: route({ page: 'announcement/create/create_announcement_page' }),
   AnnouncementEditorRoute: route({
     args: { announcementID: required<AnnouncementID>(), isShareWithTeam: required<boolean>() },
   }),

@@ -16,6 +16,8 @@ export interface PdfPagesViewProps {
   readonly onError: (error: unknown) => void;
   readonly onLink: (url: string) => void;
   readonly loader?: PdfDocumentLoader;
+  /** Pages side by side, swiped sideways; under each other when false. */
+  readonly horizontal?: boolean;
 }
 
 type Size = ElementSize;
@@ -77,6 +79,8 @@ function PageSlot({
       data-drawn={drawn !== null}
       style={{
         height: size.height,
+        width: size.width,
+        flex: '0 0 auto',
         scrollSnapAlign: 'start',
         scrollSnapStop: 'always',
         display: 'flex',
@@ -117,8 +121,8 @@ function PageSlot({
 }
 
 /**
- * A PDF as pages one screen tall under each other, swiped vertically and snapping to each page; only the pages on
- * screen are drawn.
+ * A PDF as pages the size of the view, under each other or side by side, swiped and snapping to each page; only
+ * the pages on screen are drawn.
  */
 export function PdfPagesView({
   path,
@@ -128,11 +132,13 @@ export function PdfPagesView({
   onError,
   onLink,
   loader = pdfjsLoader,
+  horizontal = false,
 }: PdfPagesViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfDocument | null>(null);
   const size = useElementSize(scroller);
-  const [scrollTop, setScrollTop] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const extent = horizontal ? size.width : size.height;
   const shownPage = useRef(initialPage);
   const callbacks = useRef({ onRender, onPageChanged, onError });
   callbacks.current = { onRender, onPageChanged, onError };
@@ -162,18 +168,19 @@ export function PdfPagesView({
   // The document opens at the page it was showing before.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element || !document || size.height === 0) return;
-    element.scrollTop = shownPage.current * size.height;
-    setScrollTop(element.scrollTop);
-  }, [document, size.height]);
+    if (!element || !document || extent === 0) return;
+    if (horizontal) element.scrollLeft = shownPage.current * extent;
+    else element.scrollTop = shownPage.current * extent;
+    setOffset(horizontal ? element.scrollLeft : element.scrollTop);
+  }, [document, extent, horizontal]);
 
   const pageCount = document?.pageCount ?? 0;
-  const first = size.height > 0 ? Math.floor(scrollTop / size.height) : 0;
-  const last = size.height > 0 ? Math.ceil((scrollTop + size.height) / size.height) - 1 : 0;
+  const first = extent > 0 ? Math.floor(offset / extent) : 0;
+  const last = extent > 0 ? Math.ceil((offset + extent) / extent) - 1 : 0;
 
   const goTo = (page: number) => {
     const element = scroller.current;
-    if (element) element.scrollTo({ top: page * size.height, behavior: 'smooth' });
+    if (element) element.scrollTo({ [horizontal ? 'left' : 'top']: page * extent, behavior: 'smooth' });
   };
 
   return (
@@ -181,10 +188,10 @@ export function PdfPagesView({
       ref={scroller}
       data-testid="pdf-pages"
       onScroll={(event) => {
-        const top = event.currentTarget.scrollTop;
-        setScrollTop(top);
-        if (size.height === 0 || pageCount === 0) return;
-        const page = Math.min(pageCount - 1, Math.max(0, Math.round(top / size.height)));
+        const at = horizontal ? event.currentTarget.scrollLeft : event.currentTarget.scrollTop;
+        setOffset(at);
+        if (extent === 0 || pageCount === 0) return;
+        const page = Math.min(pageCount - 1, Math.max(0, Math.round(at / extent)));
         if (page !== shownPage.current) {
           shownPage.current = page;
           callbacks.current.onPageChanged(page);
@@ -193,10 +200,12 @@ export function PdfPagesView({
       style={{
         position: 'absolute',
         inset: 0,
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        scrollSnapType: 'y mandatory',
+        display: horizontal ? 'flex' : 'block',
+        overflowX: horizontal ? 'auto' : 'hidden',
+        overflowY: horizontal ? 'hidden' : 'auto',
+        scrollSnapType: horizontal ? 'x mandatory' : 'y mandatory',
         overscrollBehavior: 'contain',
+        touchAction: horizontal ? 'pan-x' : 'pan-y',
       }}
     >
       {document &&

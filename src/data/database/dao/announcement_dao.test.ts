@@ -108,7 +108,7 @@ describe('grouping the joined rows', () => {
     ]);
   });
 
-  it('maps the columns: document, author, flags, file kind and the publication time on the wall clock', async () => {
+  it('maps the columns: document, author, flags, file kind and the publication time', async () => {
     await dao.insertAnnouncement(
       announcementRow('a1', {
         documentId: 'd1',
@@ -137,9 +137,7 @@ describe('grouping the joined rows', () => {
     expect(item.sourceBrandCommunicationID).toBe('b-1');
     expect(item.fileLibraries[0].fileLibraryType).toBe('unknown');
     expect(item.fileLibraries[0].mimeType).toBe('file');
-    const local = DateTime.fromISO('2024-03-05T12:00:00Z').toLocal();
-    expect(item.publishedOn.zoneName).toBe('UTC');
-    expect(item.publishedOn.toFormat('yyyy-MM-dd HH:mm')).toBe(local.toFormat('yyyy-MM-dd HH:mm'));
+    expect(item.publishedOn.toMillis()).toBe(DateTime.fromISO('2024-03-05T12:00:00Z').toMillis());
   });
 });
 

@@ -75,7 +75,7 @@ export class AnnouncementDao {
 
   /** Every item the announcement list shows: announcements, and items not linked to a shared announcement. */
   watchAnnouncements(): Observable<Announcement[]> {
-    return this.watchJoined(LIST_FILTER, []);
+    return this.watchJoined(LIST_FILTER, []).pipe(distinctUntilChanged<Announcement[]>(deepEqual));
   }
 
   /** The cached item with that id, or null; passed on only when it changed. */

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import {
   Announcement,
   type AnnouncementTag,
@@ -6,10 +7,9 @@ import {
   countByType,
   PriorityMarker,
 } from '../../../domain/model/announcement/announcement';
-import { toTimeZoned } from '../../../domain/model/date/date_time_extension';
 import { FileLibrary, FileLibraryType } from '../../../domain/model/file_library/file_library';
 import { AnnouncementID, FileLibraryID } from '../../../domain/model/ids';
-import type { Account } from '../../../domain/model/profile/account';
+import { Account } from '../../../domain/model/profile/account';
 import { mimeTypeFromFileName } from '../../../domain/model/text/string_extension';
 import type { AnnouncementData } from '../tables/announcement';
 import type { FileLibraryData } from '../tables/file_library';
@@ -33,15 +33,21 @@ export function fileLibraryAsDomain(row: FileLibraryData): FileLibrary {
   });
 }
 
+/** The row holds no hire date; a fixed one, not the time of reading, keeps two reads of the same row equal. */
+const NO_HIRE_DATE = DateTime.fromMillis(0);
+
 function author(row: AnnouncementData): Account | null {
   return row.employeeId === null
     ? null
-    : partialAccount({ ...row, employeeId: row.employeeId, positionName: row.createdByPositionName });
+    : Account({
+        ...partialAccount({ ...row, employeeId: row.employeeId, positionName: row.createdByPositionName }),
+        hireDate: NO_HIRE_DATE,
+      });
 }
 
 /**
- * The announcement of a row with its files and tags. `publishedOn` keeps the device's wall-clock reading under the
- * UTC zone, which is what the pages format and compare by day. Fails for a row without `publishedOn`.
+ * The announcement of a row with its files and tags; the stored moments come back as the same moments, in the
+ * device's zone. Fails for a row without `publishedOn`.
  */
 export function announcementDataAsDomain(
   row: AnnouncementData,
@@ -52,7 +58,7 @@ export function announcementDataAsDomain(
   return Announcement({
     content: row.content,
     contentDocument:
-      row.documentId === null
+      row.documentId === null && row.url === null
         ? null
         : ContentDocument({
             documentID: row.documentId,
@@ -82,7 +88,7 @@ export function announcementDataAsDomain(
     isBrandCommunicationAndSharedInAccount: row.isBrandCommunicationAndSharedInAccount,
     mimeTypesCount: countByType(files.map((file) => file.mimeType)),
     fileLibraries: files,
-    publishedOn: toTimeZoned(row.publishedOn, 'UTC'),
+    publishedOn: row.publishedOn,
     startOn: row.startOn,
     endOn: row.endOn,
     tags,

@@ -33,7 +33,7 @@ export const EXPECTED_SCHEMA: Record<string, { columns: string; key: string[] }>
       'is_read B!, is_announcement B!, is_announcement_and_shared_by_brand B!, ' +
       'is_announcement_and_force_shared_by_brand B!, is_brand_communication B!, ' +
       'is_brand_communication_and_shared_in_account B!, created_by_display_name T, created_by_position_name T, ' +
-      'brand_name T, brand_logo_u_r_l T, source_brand_communication_id T, published_on D, start_on D, end_on D, ' +
+      'brand_name T, brand_logo_u_r_l T, source_brand_communication_id T, published_on M, start_on M, end_on M, ' +
       'employee_id T, first_name T, preferred_first_name T, last_name T, profile_image_u_r_l T, ' +
       'employee_profile_image_u_r_l T',
     key: ['announcement_id'],

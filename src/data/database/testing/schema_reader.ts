@@ -38,7 +38,7 @@ export function asFileSchema(expected: Record<string, { columns: string; key: st
   return Object.fromEntries(
     Object.entries(expected).map(([name, { columns, key }]) => [
       name,
-      { columns: columns.split(', ').map((column) => column.replace(/ D(!?)$/, ' I$1')), key },
+      { columns: columns.split(', ').map((column) => column.replace(/ [DM](!?)$/, ' I$1')), key },
     ]),
   );
 }

@@ -12,14 +12,14 @@ export const BrandCommunicationID = (text: string) => text as BrandCommunication
 
 /** A channel an announcement is posted in; `color` is a 32-bit ARGB colour. */
 export interface AnnouncementTag {
-  readonly tagID: TagID;
+  readonly tagID: TagID | null;
   readonly tagName: string;
   readonly color: number;
 }
 
 /** The document (PDF) that carries an announcement's content. */
 export interface ContentDocument {
-  readonly documentID: string;
+  readonly documentID: string | null;
   readonly name: string;
   readonly url: string | null;
   readonly thumbnailURL: string | null;

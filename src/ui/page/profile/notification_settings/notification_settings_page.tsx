@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { useFeatureModule } from '../../../../di/container_context';
 import { ensureProfileModule } from '../../../../di/profile_module';
 import { useBlocState } from '../../../helpers/use_bloc';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useMessages } from '../../../widget/messages/message_host';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { NotificationSettingsBloc } from './notification_settings_bloc';
 import { NotificationSettingsEvent } from './notification_settings_event';
 import { NotificationSettingsView } from './notification_settings_view';
@@ -29,17 +30,13 @@ export function NotificationSettingsPage() {
         <AppBarWithButton />
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
+        {/* The sections show their own progress; the pull ends at once. */}
+        <PullToRefresh
+          onRefresh={() => {
             bloc.add(NotificationSettingsEvent.initChatSettings());
             bloc.add(NotificationSettingsEvent.initNotificationSettings());
-            // The sections show their own progress; the pull ends at once.
-            void event.detail.complete();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <NotificationSettingsView state={state} add={(event) => bloc.add(event)} />
       </IonContent>
     </IonPage>

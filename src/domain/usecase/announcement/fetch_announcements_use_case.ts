@@ -1,0 +1,29 @@
+import type { Zone } from 'luxon';
+import type { AnnouncementCacheRepo } from '../../repository/announcement_cache_repo';
+import type { AnnouncementRepo } from '../../repository/announcement_repo';
+import type { ProfileRepo } from '../../repository/profile_repo';
+import type { DocumentRemoteRepo } from '../../repository/remote_repo';
+
+/** Refreshes the cached list from the server; without a signed-in profile it does nothing. */
+export class FetchAnnouncementsUseCase {
+  constructor(
+    private readonly announcementRepo: Pick<AnnouncementRepo, 'getAnnouncements'>,
+    private readonly remoteRepo: Pick<DocumentRemoteRepo, 'fetchTags'>,
+    private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
+    private readonly cache: Pick<AnnouncementCacheRepo, 'replaceAnnouncements'>,
+    private readonly timeZone: { invoke(): Zone },
+  ) {}
+
+  async invoke(): Promise<void> {
+    const zone = this.timeZone.invoke();
+    const profile = this.profileRepo.profile;
+    if (!profile) return;
+    const { companyId, employeeId } = profile.account;
+    const tags = await this.remoteRepo.fetchTags(companyId, 'announcement');
+    // One failed answer is asked again once; the second failure ends the refresh.
+    const announcements = await this.announcementRepo
+      .getAnnouncements(employeeId, zone)
+      .catch(() => this.announcementRepo.getAnnouncements(employeeId, zone));
+    await this.cache.replaceAnnouncements(announcements, tags);
+  }
+}

@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import type { Announcement } from '../../../../domain/model/announcement/announcement';
+import { fullDateFormatUS, timeAgo } from '../../../../domain/model/date/date_time_extension';
+import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
+import { getInitials } from '../../../../domain/model/text/string_extension';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { AppStyle } from '../../../helpers/app_style';
+import { cssColor, withOpacity } from '../../../helpers/color';
+import { copyStyle, textCss } from '../../../helpers/text_style';
+import { ThemeScope, useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { IonContent, IonHeader, IonPage } from '../../../ionic';
+import { errorText } from '../../../model/lce_state_extension';
+import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
+import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
+import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
+import { FileLibraryGridViewWidget } from '../../../widget/file_library_grid_view_widget';
+import { HtmlView } from '../../../widget/html_view';
+import { RulesContainer } from '../../../widget/rules_container';
+import { WarningWidget } from '../../../widget/warning_widget';
+import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
+import { AnnouncementTags } from '../widget/announcement_tags';
+import { PDFViewWidget } from '../widget/pdf_view_widget';
+import type { AnnouncementState } from './announcement_state';
+
+export interface AnnouncementInfoViewProps {
+  readonly state: AnnouncementState;
+  /** The actions button with its tooltip, when the shown item offers any. */
+  readonly actions: ReactNode;
+  readonly onPdfFullScreen: (path: string) => void;
+}
+
+function Divider() {
+  const brightness = useBrightness();
+  return (
+    <hr
+      style={{
+        border: 'none',
+        borderTop: `1px solid ${cssColor(withOpacity(AppColors.getDisabledColor(brightness), 0.4))}`,
+        margin: '12px 0',
+      }}
+    />
+  );
+}
+
+function Author({ announcement }: { announcement: Announcement }) {
+  const brightness = useBrightness();
+  const { bodyMedium, bodyLarge } = useTheme().textTheme;
+  const account = announcement.account;
+  const text = AppColors.getTextColor(brightness);
+  if (!account) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="brand-row">
+        <CompanyAvatar
+          logoUrl={announcement.brandLogoURL ?? ''}
+          size={{ width: 40, height: 40 }}
+          borderRadius={8}
+          borderColor={AppColors.teamOrCompanyAvatarBorderColor(brightness)}
+          backgroundColor={AppColors.getComponentBackground(brightness)}
+          companyName={announcement.brandName}
+          style={copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) })}
+        />
+        <span style={{ ...textCss(copyStyle(bodyLarge, { color: text, fontWeight: 700 })), overflow: 'hidden' }}>
+          {announcement.brandName ?? ''}
+        </span>
+      </div>
+    );
+  }
+  const name = AccountExtension.fullName(account);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="author-row">
+      <AvatarWidget
+        radius={20}
+        ringWidth={2}
+        imageUrl={account.avatarUrl}
+        backgroundColor={AppColors.getComponentBackground(brightness)}
+        ringColor={AppColors.teamOrCompanyAvatarBorderColor(brightness)}
+        placeholder={
+          <InitialsPlaceholder
+            text={getInitials(name).toUpperCase()}
+            style={copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) })}
+          />
+        }
+      />
+      <div>
+        <div style={textCss(copyStyle(bodyLarge, { color: text, fontWeight: 700 }))}>{name}</div>
+        <div style={textCss(copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) }))}>
+          {account.positionName}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The content box keeps the light theme whatever the app's theme, as the web editor shows it. */
+function HtmlContent({ html }: { html: string }) {
+  return (
+    <ThemeScope brightness="light">
+      <LightBox>
+        <HtmlView html={html} iframes links />
+      </LightBox>
+    </ThemeScope>
+  );
+}
+
+function LightBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="html-content"
+      style={{
+        background: cssColor(AppColors.getScaffoldBackground('light')),
+        borderRadius: AppStyle.defaultBorderRadius,
+        padding: 12,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Loaded({
+  state,
+  onPdfFullScreen,
+}: {
+  state: Extract<AnnouncementState, { kind: 'loaded' }>;
+  onPdfFullScreen: (path: string) => void;
+}) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const theme = useTheme().textTheme;
+  const { announcement, pdfFile } = state;
+  const grey = AppColors.getDisabledColor(brightness);
+  const text = AppColors.getTextColor(brightness);
+  return (
+    <div data-testid="announcement-info" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {announcement.isBrandCommunicationAndSharedInAccount && !announcement.canViewSharedAnnouncement && (
+        <RulesContainer
+          titleColor={text}
+          fillColor={AppColors.getComponentBackground(brightness)}
+          borderColor={AppColors.getAccentColor(brightness)}
+          text={l10n.communicationSharedWithTeam}
+          textColor={text}
+        />
+      )}
+      {state.lceState.kind === 'error' && <WarningWidget text={errorText(state.lceState)} />}
+      <h1 data-testid="info-title" style={{ ...textCss(copyStyle(theme.displayLarge, { color: text })), margin: 0 }}>
+        {announcement.title}
+      </h1>
+      {announcement.priorityMarker.isImportant && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }} data-testid="info-priority">
+          {Assets.icons.icMarkPriority.svg({ width: 16, height: 16 })}
+          <span style={{ color: cssColor(AppColors.getAccentColor(brightness)), fontSize: 11, letterSpacing: 1 }}>
+            {l10n.highPriority.toUpperCase()}
+          </span>
+        </div>
+      )}
+      <AnnouncementTags tags={announcement.tags} textColor={text} />
+      <Divider />
+      <Author announcement={announcement} />
+      <Divider />
+      <div
+        style={{
+          ...textCss(copyStyle(theme.bodyMedium, { color: grey })),
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span>{fullDateFormatUS(announcement.publishedOn)}</span>
+        <span>{timeAgo(announcement.publishedOn)}</span>
+      </div>
+      {pdfFile ? (
+        <PDFViewWidget key={pdfFile.path} path={pdfFile.path} onFullScreen={() => onPdfFullScreen(pdfFile.path)} />
+      ) : (
+        <HtmlContent html={announcement.content ?? ''} />
+      )}
+      <FileLibraryGridViewWidget files={announcement.fileLibraries} />
+    </div>
+  );
+}
+
+/** One announcement or brand communication: title, channels, author, date, content and files. */
+export function AnnouncementInfoView({ state, actions, onPdfFullScreen }: AnnouncementInfoViewProps) {
+  const busy = state.kind === 'init' || state.lceState.kind === 'loading';
+  return (
+    <IonPage data-testid="announcement-info-page">
+      <IonHeader className="ion-no-border">
+        <AppBarWithButton actions={state.kind === 'loaded' && actions ? [actions] : []} />
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {busy || state.kind !== 'loaded' ? (
+          <ZorvikProgressIndicatorWidget />
+        ) : (
+          <Loaded state={state} onPdfFullScreen={onPdfFullScreen} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
