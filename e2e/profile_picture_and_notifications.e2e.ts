@@ -1,52 +1,19 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EMPLOYEES } from '../devserver/demo/company';
-import { browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signInAs } from './signed_in';
+import { pngFile } from '../devserver/demo/png_file';
+import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, signInAs } from './signed_in';
 
 const session = browserSession();
 
 /** A real 400 × 300 PNG, stored without compression so that it is well over the server's 10 kB floor. */
-function photoPng(): Buffer {
-  const width = 400;
-  const height = 300;
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) rows.set([x % 256, y % 256, 120], y * (width * 3 + 1) + 1 + x * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 0 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const photoPng = () => pngFile(400, 300, (x, y) => [x % 256, y % 256, 120], true);
 
 /** Chooses "Choose from Gallery" in the open photo sheet and hands the picker the photo. */
 async function chooseFromGallery(page: Page) {
   const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
   await page.getByTestId('upload-photo-menu').getByText('Choose from Gallery').click();
   await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: photoPng() });
-}
-
-async function openProfile(page: Page) {
-  await openSheet(page);
-  await pick(page, 'Profile');
-  const profile = route(page, 'ProfileRoute');
-  await profile.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  return profile;
 }
 
 const menuTitles = (page: Page) =>

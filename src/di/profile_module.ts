@@ -8,14 +8,12 @@ import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case'
 import { CropAvatarUseCase } from '../domain/usecase/profile/crop_avatar_use_case';
 import { DeleteAvatarUseCase } from '../domain/usecase/profile/delete_avatar_use_case';
 import { EditAvatarUseCase } from '../domain/usecase/profile/edit_avatar_use_case';
-import {
-  FetchCompanyPositionsUseCase,
-  FetchEmployeeProfileUseCase,
-  FetchMyAccountUseCase,
-  SearchEmployeesUseCase,
-} from '../domain/usecase/profile/employee_look_ups';
+import { FetchMyAccountUseCase } from '../domain/usecase/profile/employee_look_ups';
+import { FetchCompanyPositionsUseCase } from '../domain/usecase/profile/fetch_company_positions_use_case';
+import { FetchEmployeeProfileUseCase } from '../domain/usecase/profile/fetch_employee_profile_use_case';
 import { GetImageSizeUseCase } from '../domain/usecase/profile/get_image_size_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { SearchEmployeesUseCase } from '../domain/usecase/profile/search_employees_use_case';
 import { UpdateNotificationTriggerUseCase } from '../domain/usecase/profile/update_notification_trigger_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
 import { BrowserImageSizeReader } from '../platform/image_size/image_size_reader';

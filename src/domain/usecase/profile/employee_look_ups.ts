@@ -1,12 +1,9 @@
 import { IANAZone } from 'luxon';
-import type { EmployeeProfile } from '../../model/employee_profile';
-import type { Position } from '../../model/file_library/file_library';
 import type { CompanyId, EmployeeID, PositionId } from '../../model/ids';
-import type { TeamMember } from '../../model/location/location_details';
 import type { Account } from '../../model/profile/account';
 import type { EmployeePosition } from '../../model/profile/employee_position';
 import type { MyAccount } from '../../model/profile/my_account';
-import type { AccountRemoteRepo, EmployeeProfileRemoteRepo, EmployeeRemoteRepo } from '../../repository/remote_repo';
+import type { AccountRemoteRepo, EmployeeRemoteRepo } from '../../repository/remote_repo';
 
 /** The signed-in employee's account page, with the notification settings. */
 export class FetchMyAccountUseCase {
@@ -32,33 +29,6 @@ export class FetchEmployeePositionUseCase {
 
   invoke(companyId: CompanyId, positionId: PositionId): Promise<EmployeePosition> {
     return this.remoteRepo.fetchEmployeePosition(companyId, positionId);
-  }
-}
-
-/** Employees whose name matches the text, the requesting one included; an empty text goes to the server as is. */
-export class SearchEmployeesUseCase {
-  constructor(private readonly remoteRepo: Pick<EmployeeProfileRemoteRepo, 'searchEmployees'>) {}
-
-  invoke(nameSearch: string): Promise<readonly TeamMember[]> {
-    return this.remoteRepo.searchEmployees(nameSearch);
-  }
-}
-
-/** A colleague's profile card, with the picture in its resized form. */
-export class FetchEmployeeProfileUseCase {
-  constructor(private readonly remoteRepo: Pick<EmployeeProfileRemoteRepo, 'fetchEmployeeProfileInfo'>) {}
-
-  invoke(employeeId: EmployeeID): Promise<EmployeeProfile> {
-    return this.remoteRepo.fetchEmployeeProfileInfo(employeeId);
-  }
-}
-
-/** The positions of the company, to share content with. */
-export class FetchCompanyPositionsUseCase {
-  constructor(private readonly remoteRepo: Pick<EmployeeProfileRemoteRepo, 'fetchCompanyPositions'>) {}
-
-  invoke(companyId: CompanyId): Promise<readonly Position[]> {
-    return this.remoteRepo.fetchCompanyPositions(companyId);
   }
 }
 
