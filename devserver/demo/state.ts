@@ -6,6 +6,7 @@ import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { FORCED_STEPS } from './forced_steps';
 import { Sessions } from './sessions';
+import { WebSignOn } from './web_sign_on';
 
 export interface NotificationSettingRecord {
   EmployeeID: string;
@@ -18,6 +19,8 @@ export interface NotificationSettingRecord {
 export interface DemoState {
   readonly now: DemoClock;
   readonly sessions: Sessions;
+  /** Single-sign-on tokens and the web application's sessions. */
+  readonly webSignOn: WebSignOn;
   readonly passwords: Map<string, string>;
   readonly termsAccepted: Set<string>;
   /** Employees who must change their password before anything else. */
@@ -41,6 +44,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
   return {
     now: options.now,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
+    webSignOn: new WebSignOn(),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),
     termsAccepted: new Set(
       EMPLOYEES.map((employee) => employee.EmployeeID).filter((id) => !FORCED_STEPS.terms.includes(id)),

@@ -165,9 +165,7 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
   api.post(
     '/tokens/ssotokens/:employeeId',
     authorised(state, (session, request, reply) =>
-      ownAccount(session, request.params.employeeId, reply)
-        ? { SSOToken: `sso-${session.accessToken.slice(0, 12)}` }
-        : reply,
+      ownAccount(session, request.params.employeeId, reply) ? { SSOToken: state.webSignOn.issue(session) } : reply,
     ),
   );
 

@@ -48,6 +48,7 @@ import {
   AnnouncementRepoKey,
   AppAnalyticsKey,
   AppBadgeKey,
+  AppFilesKey,
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
   AppReviewKey,
@@ -111,7 +112,10 @@ function initPlatform(container: Container): void {
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
     .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())
     .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))
-    .singleton(HapticsKey, () => new CapacitorHaptics());
+    .singleton(HapticsKey, () => new CapacitorHaptics())
+    .singleton(AppFilesKey, () =>
+      loadOnce(async () => (await import('../platform/file_system/create_app_files')).createAppFiles()),
+    );
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
@@ -130,6 +134,7 @@ function initRemoteRepo(container: Container): void {
     ]);
     return new m.RemoteRepoImpl(container.get(BaseUrl), client, fileClient, interceptor, {
       fileReader: container.get(DeviceFileReaderKey),
+      appFiles: await container.get(AppFilesKey)(),
       now: container.get(ClockKey),
     });
   });

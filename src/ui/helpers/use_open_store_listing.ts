@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useContainer } from '../../di/container_context';
 import { StoreListingUrl } from '../../domain/config/configuration_values';
-import { launchLink } from './launch_link';
+import { launchLink } from '../../platform/link_launcher/launch_link';
 import { useLinkLauncher } from './link_launcher_scope';
 
 /** Only web and store addresses leave the app for the store page. */

@@ -145,6 +145,7 @@ export const Routes = routeTable({
   InsuranceRoute: route({ args: { employeeInsuranceTaskInfo: required<EmployeeInsuranceTaskInfo>() } }),
   HtmlEditorRoute: route({
     args: { title: required<string>(), description: optional<string>(), hint: required<string>() },
+    page: 'web_view/html_editor_page',
   }),
   /** The address may carry a sign-in token: its text form masks it. */
   WebViewRoute: route({
@@ -152,6 +153,7 @@ export const Routes = routeTable({
       uri: required<URL | string>({ format: maskSignInToken }),
       javaScriptMode: optional<JavaScriptMode>({ fallback: 'unrestricted' }),
     },
+    page: 'web_view/web_view_page',
   }),
   FullScreenAttachmentRoute: route({ args: { attachmentInfo: required<AttachmentInfo>() } }),
   ScheduleListRoute: route({

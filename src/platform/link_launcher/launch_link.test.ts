@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryLinkLauncher } from '../../platform/link_launcher/in_memory_link_launcher';
+import { InMemoryLinkLauncher } from './in_memory_link_launcher';
 import { launchLink } from './launch_link';
 
 describe('launchLink', () => {

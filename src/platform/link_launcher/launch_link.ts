@@ -1,5 +1,5 @@
-import { debugLog } from '../../platform/debug_log/debug_log';
-import type { LinkLauncher } from '../../platform/link_launcher/link_launcher';
+import { debugLog } from '../debug_log/debug_log';
+import type { LinkLauncher } from './link_launcher';
 
 /** The schemes a link may have unless a feature allows fewer. */
 export const DEFAULT_LINK_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
