@@ -12,13 +12,10 @@ import { UpdateUniqueInteractionDaysUseCase } from '../domain/usecase/app_review
 import { AcceptTermsOfUseUseCase } from '../domain/usecase/auth/accept_terms_of_use_use_case';
 import { ChangePasswordUseCase } from '../domain/usecase/auth/change_password_use_case';
 import { ForgotPasswordUseCase } from '../domain/usecase/auth/forgot_password_use_case';
-import { GetStoredEmployeeIdUseCase } from '../domain/usecase/auth/get_stored_employee_id_use_case';
 import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_use_case';
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
-import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
-import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
 import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
@@ -456,9 +453,6 @@ export function initUseCases(container: Container): void {
       AcceptTermsOfUseUseCase,
       (c) => new AcceptTermsOfUseUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
     )
-    .factory(SkipOnboardingUseCase, (c) => new SkipOnboardingUseCase(c.get(LocalUserRepoKey)))
-    .factory(GetStoredEmployeeIdUseCase, (c) => new GetStoredEmployeeIdUseCase(c.get(LocalUserRepoKey)))
-    .factory(SkipAvatarPromptUseCase, (c) => new SkipAvatarPromptUseCase(c.get(LocalUserRepoKey)))
     .factory(
       CompanyOptionsUseCase,
       (c) => new CompanyOptionsUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../app_blocs';
-import { useContainer } from '../../../di/container_context';
+import { useFeatureModule } from '../../../di/container_context';
 import { AppAnalyticsKey } from '../../../di/keys';
+import { ensureProfileModule } from '../../../di/profile_module';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import { IonContent, IonHeader, IonPage } from '../../ionic';
 import type { LceState } from '../../model/lce_state';
@@ -18,7 +19,7 @@ import { ProfileView } from './profile_view';
 export function ProfilePage() {
   const [authBloc, authState] = useAppBloc(AuthBloc);
   const router = useRouter();
-  const analytics = useContainer().get(AppAnalyticsKey);
+  const analytics = useFeatureModule(ensureProfileModule).get(AppAnalyticsKey);
   const { showError } = useMessages();
   const shown = useRef<LceState | null>(null);
   useEffect(() => {

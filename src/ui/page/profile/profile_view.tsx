@@ -15,6 +15,7 @@ import { useBloc, useBlocState } from '../../helpers/use_bloc';
 import { useOpenStoreListing } from '../../helpers/use_open_store_listing';
 import { IssueLoggerBloc } from '../../issue_logger/issue_logger_bloc';
 import { IssueLoggerEvent } from '../../issue_logger/issue_logger_event';
+import type { LceState } from '../../model/lce_state';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { AvatarEditWidget } from '../../widget/avatar/avatar_edit_widget';
@@ -30,6 +31,8 @@ import { ThemedContainer } from '../../widget/themed_container';
 import { ThemedDivider } from '../../widget/themed_divider';
 import { AccountsEvent } from '../accounts/accounts_bloc';
 import { useAccountsBloc } from '../accounts/accounts_bloc_context';
+import { PrimaryLocationBloc } from '../home/home_page/primary_location_bloc';
+import { AccountSettingsBloc, AccountSettingsEvent } from './account_settings/account_settings_bloc';
 import { EditAvatarEvent, type EditAvatarState } from './edit_avatar/edit_avatar_bloc';
 import { useEditAvatarBloc } from './edit_avatar/edit_avatar_widget';
 
@@ -139,14 +142,7 @@ function ProfileFeaturesWidget({ profile }: { readonly profile: Profile }) {
   const { account, employeePolicy } = profile;
   return (
     <ThemedContainer>
-      <div data-testid="ProfileFeaturesLocationKey">
-        <NameValueIconTile
-          title={l10n.myLocation}
-          subtitle={account.primaryLocationName}
-          iconAssetPath={Assets.icons.icLocations.path}
-          onTap={() => void router.push(new Routes.LocationsRouter())}
-        />
-      </div>
+      <MyLocationRow />
       {employeePolicy.hasMultipleAccountAccess && (
         <>
           <ThemedDivider />
@@ -176,8 +172,58 @@ function ProfileFeaturesWidget({ profile }: { readonly profile: Profile }) {
         iconAssetPath={Assets.icons.icKeyOutlined.path}
         onTap={() => void router.push(new Routes.HomePasswordChangeRoute())}
       />
+      {employeePolicy.isBrandUser && <AccountSettingsRow />}
     </ThemedContainer>
   );
+}
+
+/** The primary location; a brand user's opens the brand's location page of the web app. */
+function MyLocationRow() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const [bloc, state] = useBloc(PrimaryLocationBloc);
+  useShowErrorOnce(state.lceState);
+  return (
+    <div data-testid="ProfileFeaturesLocationKey">
+      <NameValueIconTile
+        title={l10n.myLocation}
+        subtitle={state.primaryLocationName}
+        iconAssetPath={Assets.icons.icLocations.path}
+        onTap={() =>
+          state.isBrandUser ? bloc.add({ kind: 'openLocation' }) : void router.push(new Routes.LocationsRouter())
+        }
+      />
+    </div>
+  );
+}
+
+/** Shown to brand users who may change the brand's account settings in the web app. */
+function AccountSettingsRow() {
+  const l10n = useL10n();
+  const [bloc, state] = useBloc(AccountSettingsBloc);
+  useShowErrorOnce(state.lceState);
+  if (!state.isBrandUser || !state.canShowAccountSettings) return null;
+  return (
+    <>
+      <ThemedDivider />
+      <NameValueIconTile
+        title={l10n.accountSettings}
+        iconAssetPath={Assets.icons.icSettings.path}
+        onTap={() => bloc.add(AccountSettingsEvent.openSettings())}
+      />
+    </>
+  );
+}
+
+/** Shows a state holder's error once, when its state turns into it. */
+function useShowErrorOnce(lceState: LceState) {
+  const { showError } = useMessages();
+  const shown = useRef<LceState | null>(null);
+  useEffect(() => {
+    if (lceState.kind !== 'error' || shown.current === lceState) return;
+    shown.current = lceState;
+    showError(lceState.error);
+  }, [lceState, showError]);
 }
 
 function InfoButtons() {

@@ -14,7 +14,6 @@ import type { Profile } from '../../../../domain/model/profile/profile';
 import type { ChatRepo } from '../../../../domain/repository/chat/chat_repo';
 import type { TaskManagerSession } from '../../../../domain/repository/task/task_manager';
 import { ForgotPasswordUseCase } from '../../../../domain/usecase/auth/forgot_password_use_case';
-import { GetStoredEmployeeIdUseCase } from '../../../../domain/usecase/auth/get_stored_employee_id_use_case';
 import { HandleCompanySwitchUseCase } from '../../../../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../../../../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../../../../domain/usecase/auth/logout_use_case';
@@ -128,7 +127,7 @@ export function signInHarness(baseUrl: string) {
       learning,
     ),
     pushTokens,
-    storedEmployeeId: new GetStoredEmployeeIdUseCase(localUserRepo),
+    storedEmployeeId: { invoke: () => localUserRepo.getEmployeeId() },
   };
   const blocs: AuthBloc[] = [];
 
