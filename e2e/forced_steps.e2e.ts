@@ -48,14 +48,15 @@ describe('the steps forced after sign-in', () => {
     const onboarding = route(page, 'OnboardingRoute');
     await onboarding.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     // The web app's onboarding opens outside the app, signed in on the spot; the reminder stays.
-    const webApp = page.context().waitForEvent('page', { timeout: PAGE_TIMEOUT });
+    const signOn = page.context().waitForEvent('request', {
+      predicate: (request) => request.url().includes('/Login/SSO'),
+      timeout: PAGE_TIMEOUT,
+    });
     await onboarding.getByTestId('continue-to-onboarding').click();
-    const tab = await webApp;
-    await tab.waitForURL(/pSSOToken=/, { timeout: PAGE_TIMEOUT });
-    const opened = new URL(tab.url());
+    const opened = new URL((await signOn).url());
     expect(opened.pathname.endsWith('/Login/SSO')).toBe(true);
     expect(opened.searchParams.get('pReturnURL')).toBe('/Onboarding');
-    expect(opened.searchParams.get('pSSOToken')).not.toBe('');
+    expect(opened.searchParams.get('pSSOToken')).toMatch(/.+/);
     expect(await onboarding.isVisible()).toBe(true);
     await onboarding.getByTestId('not-now').click();
 
