@@ -18,6 +18,7 @@ export interface NotificationSettingRecord {
 /** Everything the devserver remembers while it runs; a fresh copy per server. */
 export interface DemoState {
   readonly now: DemoClock;
+  readonly latestAppVersion: string;
   readonly sessions: Sessions;
   /** Single-sign-on tokens and the web application's sessions. */
   readonly webSignOn: WebSignOn;
@@ -43,6 +44,7 @@ const QUIET_TRIGGERS = [84, 85];
 export function createDemoState(options: DevserverOptions): DemoState {
   return {
     now: options.now,
+    latestAppVersion: options.latestAppVersion,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
     webSignOn: new WebSignOn(),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),

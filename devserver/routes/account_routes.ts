@@ -212,8 +212,8 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
   api.get(
     '/nativeapps/versions',
     authorised(state, () => [
-      { Platform: 4, Version: '1.0.0', ForceUpdate: false },
-      { Platform: 2, Version: '1.0.0', ForceUpdate: false },
+      { Platform: 4, Version: state.latestAppVersion, ForceUpdate: false },
+      { Platform: 2, Version: state.latestAppVersion, ForceUpdate: false },
     ]),
   );
 
