@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
+// The app's own version, which the demo offers as the latest unless told otherwise.
+import { version as APP_VERSION } from '../package.json';
 import type { DemoClock } from './demo/clock';
-
-/** The app's own version, which the demo offers as the latest unless told otherwise. */
-const APP_VERSION: string = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
 
 export interface DevserverOptions {
   readonly port: number;

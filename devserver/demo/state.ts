@@ -37,6 +37,8 @@ export interface DemoState {
   readonly companiesOf: (employeeId: string) => typeof COMPANIES;
   /** The chat service stand-in with the demo company's chats. */
   readonly chat: ChatServiceCore;
+  /** The task uploads and creations in the order they arrived, one line each, for people and tests to follow. */
+  readonly taskLog: string[];
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -69,6 +71,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     ),
     avatars: new Map(),
     chat: seedChats(options.now),
+    taskLog: [],
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

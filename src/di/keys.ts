@@ -23,6 +23,7 @@ import type { Camera } from '../platform/camera/camera';
 import type { ChatClient } from '../platform/chat_client/chat_client';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { FilePicker } from '../platform/file_picker/file_picker';
+import type { FileDisplay } from '../platform/file_system/file_display';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
 import type { AppFiles } from '../platform/file_system/file_writer';
 import type { SaveFileDialog } from '../platform/file_system/save_file_dialog';
@@ -90,6 +91,7 @@ export const AppReviewKey = new Key<AppReview>('AppReview');
 export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource');
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
+export const FileDisplayKey = new Key<FileDisplay>('FileDisplay');
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
 /** The app's directories; their code loads with the first file written. */
 export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');

@@ -25,7 +25,7 @@ import { createAppReview } from '../platform/app_review/create_app_review';
 import { BrowserCamera } from '../platform/camera/browser_camera';
 import { createChatClient } from '../platform/chat_client/create_chat_client';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
-import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
+import { createFilePicker } from '../platform/file_picker/create_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { BrowserSaveFileDialog } from '../platform/file_system/browser_save_file_dialog';
 import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
@@ -59,6 +59,7 @@ import {
   ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
+  FileDisplayKey,
   FilePickerKey,
   HapticsKey,
   LearningConfigurationRepositoryKey,
@@ -107,7 +108,8 @@ function initPlatform(container: Container): void {
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(BrowserFileReader, () => new BrowserFileReader())
     .singleton(DeviceFileReaderKey, (c) => c.get(BrowserFileReader))
-    .singleton(FilePickerKey, (c) => new BrowserFilePicker(c.get(BrowserFileReader)))
+    .singleton(FileDisplayKey, (c) => c.get(BrowserFileReader))
+    .singleton(FilePickerKey, (c) => createFilePicker(c.get(BrowserFileReader)))
     .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
     .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())

@@ -68,7 +68,7 @@ export const Routes = routeTable({
   MainRoute: route({ guard: 'auth', page: 'main/main_page' }),
   HomeRouter: route(),
   ChatRouter: route(),
-  TasksRouter: route(),
+  TasksRouter: route({ page: 'task/task_wrapper_page' }),
   ScheduleRouter: route(),
   MoreRouter: route(),
   HomeRoute: route(),
@@ -130,9 +130,9 @@ export const Routes = routeTable({
     },
   }),
   EmployeeRecognitionsListRoute: route({ args: { employeeID: required<EmployeeID>() } }),
-  TaskListRoute: route(),
-  CreateTaskRoute: route(),
-  GlobalCreateTaskRoute: route(),
+  TaskListRoute: route({ page: 'task/list/task_list_page' }),
+  CreateTaskRoute: route({ page: 'task/create/create_task_page' }),
+  GlobalCreateTaskRoute: route({ page: 'task/create/global_create_task_page' }),
   TaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
   GlobalTaskDetailsRoute: route({ args: { taskID: required<TaskID>() } }),
   TaskPropertiesRoute: route({
@@ -140,7 +140,10 @@ export const Routes = routeTable({
   }),
   TaskEmployeeAccessRoute: route({ args: { taskEmployeeAccessGroups: required<TaskEmployeeAccessGroups>() } }),
   ProofOfCompletionRoute: route({ args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() } }),
-  AssigneeSelectionRoute: route({ args: { assigneeTypes: required<readonly AssigneeType[]>() } }),
+  AssigneeSelectionRoute: route({
+    args: { assigneeTypes: required<readonly AssigneeType[]>() },
+    page: 'task/assignee/assignee_selection_page',
+  }),
   LicenseReferenceRoute: route({ args: { employeeLicenseTaskInfo: required<EmployeeLicenseTaskInfo>() } }),
   InsuranceRoute: route({ args: { employeeInsuranceTaskInfo: required<EmployeeInsuranceTaskInfo>() } }),
   HtmlEditorRoute: route({

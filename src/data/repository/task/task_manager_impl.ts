@@ -200,6 +200,10 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     }
   }
 
+  refreshTasks(): Promise<void> {
+    return this.refresh();
+  }
+
   private async refresh(): Promise<void> {
     if (this.taskListFilter) await this.fetchInto('tasks', this.taskListFilter);
     if (this.homePageTaskListFilter) await this.fetchInto('home', this.homePageTaskListFilter);

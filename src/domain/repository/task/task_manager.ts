@@ -21,6 +21,11 @@ export interface TaskManager {
   /** Fetches the tasks for the filter and publishes them; fails when the latest request fails (an older one never does). */
   requestTasks(filter: TaskListFilter): Promise<void>;
   requestHomePageTasks(filter: TaskListFilter): Promise<void>;
+  /**
+   * Fetches the remembered lists again, as after a task was made on this device: the hub does not echo one's own
+   * new task. Failures are only reported.
+   */
+  refreshTasks(): Promise<void>;
   /** Joins the hub groups of the company and the teams for the current employee. */
   joinGroups(): Promise<void>;
   /** Joins the hub group of one opened task; fails without a current profile. */

@@ -7,19 +7,13 @@ import { IonDatetime } from '../../ionic';
 import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
+import { stubIntersectionObserver } from '../testing/stub_intersection_observer';
 import { BottomSheetDatePickerWidget } from './bottom_sheet_date_picker_widget';
 import { DateRangeWidget } from './date_range_widget';
 import { DayDropdownButton } from './day_dropdown_button';
 
 afterEach(cleanup);
-// The wheels watch their own visibility, which jsdom cannot tell; each test file has its own globals.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+stubIntersectionObserver();
 
 const monday = DateTime.fromISO('2025-03-03T00:00');
 const week = (n: number) => DateRange(monday.plus({ weeks: n }), monday.plus({ weeks: n, days: 6 }).endOf('day'));
@@ -131,7 +125,12 @@ describe('BottomSheetDatePickerWidget', () => {
       />
     ));
 
-  const wheels = () => screen.getByTestId('date-picker-wheels') as HTMLElement & { min: string; value: string };
+  // The wheels' element is defined when first shown.
+  const wheels = async () =>
+    (await screen.findByTestId('date-picker-wheels', {}, { timeout: 5_000 })) as HTMLElement & {
+      min: string;
+      value: string;
+    };
   const buttons = () => [screen.queryByTestId('date-picker-confirm'), screen.queryByTestId('date-picker-clear')];
 
   it('shows no buttons without a confirm or clear action', () => {
@@ -158,9 +157,9 @@ describe('BottomSheetDatePickerWidget', () => {
       { minimumDate: opened.minus({ days: 1 }), defaultDate: opened.plus({ days: 3 }) },
       '2025-05-31T10:15',
     ],
-  ])('lets the wheels go no earlier than %s', (_case, props, earliest) => {
+  ])('lets the wheels go no earlier than %s', async (_case, props, earliest) => {
     open(props);
-    expect(wheels().min).toBe(earliest);
+    expect((await wheels()).min).toBe(earliest);
   });
 
   it('runs the confirm action, then closes with no value', async () => {
