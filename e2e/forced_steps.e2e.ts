@@ -47,6 +47,17 @@ describe('the steps forced after sign-in', () => {
 
     const onboarding = route(page, 'OnboardingRoute');
     await onboarding.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    // The web app's onboarding opens outside the app, signed in on the spot; the reminder stays.
+    const signOn = page.context().waitForEvent('request', {
+      predicate: (request) => request.url().includes('/Login/SSO'),
+      timeout: PAGE_TIMEOUT,
+    });
+    await onboarding.getByTestId('continue-to-onboarding').click();
+    const opened = new URL((await signOn).url());
+    expect(opened.pathname.endsWith('/Login/SSO')).toBe(true);
+    expect(opened.searchParams.get('pReturnURL')).toBe('/Onboarding');
+    expect(opened.searchParams.get('pSSOToken')).toMatch(/.+/);
+    expect(await onboarding.isVisible()).toBe(true);
     await onboarding.getByTestId('not-now').click();
 
     const avatar = route(page, 'AvatarPromptRoute');

@@ -2,17 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPANIES, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_PASSWORD } from '../devserver/demo/credentials';
-import { browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signedInPage, signInAs } from './signed_in';
+import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, signedInPage, signInAs } from './signed_in';
 
 const session = browserSession();
-
-async function openProfile(page: Page) {
-  await openSheet(page);
-  await pick(page, 'Profile');
-  const profile = route(page, 'ProfileRoute');
-  await profile.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  return profile;
-}
 
 const companyShown = (page: Page) => route(page, 'ProfileRoute').getByTestId('profile-company');
 

@@ -156,6 +156,15 @@ export async function signedInInstallation(install: () => Promise<BrowserContext
 
 export const bottomBar = (page: Page) => page.getByTestId('bottom-navigation-bar');
 
+/** Opens the profile from the more sheet and waits for it. */
+export async function openProfile(page: Page) {
+  await openSheet(page);
+  await pick(page, 'Profile');
+  const profile = route(page, 'ProfileRoute');
+  await profile.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return profile;
+}
+
 /** The items the bottom bar offers, in bar order, and the one that is active. */
 export async function barItems(page: Page): Promise<{ items: string[]; active: string[] }> {
   const items = bottomBar(page).locator('[data-testid^="nav-item-"]');

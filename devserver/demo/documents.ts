@@ -1,7 +1,7 @@
-import { crc32, deflateSync } from 'node:zlib';
 import { daysBefore } from './clock';
 import { COMPANIES, POSITIONS } from './company';
 import { pdfFile } from './pdf_file';
+import { pngFile } from './png_file';
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const daysAgo = (now: number, days: number) => daysBefore(now, days).replace('Z', '');
@@ -24,30 +24,6 @@ function pdf(...pages: string[]): Buffer {
   return Buffer.from(pdfFile(objects), 'latin1');
 }
 
-/** A small square PNG in one colour. */
-function png(size: number, rgb: readonly [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.from([0, ...Array.from({ length: size }, () => rgb).flat()]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** The small real files the devserver serves, by stored name. */
 export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes: Buffer }> = new Map([
   ['employee-handbook.pdf', { type: 'application/pdf', bytes: pdf('Harbor & Pine Employee Handbook') }],
@@ -60,7 +36,7 @@ export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes:
       bytes: pdf('Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
     },
   ],
-  ['latte-art.png', { type: 'image/png', bytes: png(16, [0x2e, 0x7d, 0x32]) }],
+  ['latte-art.png', { type: 'image/png', bytes: pngFile(16, 16, () => [0x2e, 0x7d, 0x32]) }],
   ['closing-checklist.txt', { type: 'text/plain', bytes: Buffer.from('Closing checklist\n1. Lock the back door\n') }],
 ]);
 

@@ -31,6 +31,8 @@ export interface DemoState {
   readonly devices: Map<string, Record<string, unknown>>;
   readonly pushTokens: Map<string, string>;
   readonly notificationSettings: Map<string, NotificationSettingRecord[]>;
+  /** Profile pictures set or removed while the server runs; the demo picture for everyone else. */
+  readonly avatars: Map<string, string | null>;
   /** Companies each employee may sign in to. */
   readonly companiesOf: (employeeId: string) => typeof COMPANIES;
   /** The chat service stand-in with the demo company's chats. */
@@ -39,7 +41,7 @@ export interface DemoState {
   readonly taskLog: string[];
 }
 
-const TRIGGERS = [80, 81, 82, 83, 84, 85];
+const QUIET_TRIGGERS = [84, 85];
 
 export function createDemoState(options: DevserverOptions): DemoState {
   return {
@@ -58,14 +60,16 @@ export function createDemoState(options: DevserverOptions): DemoState {
     notificationSettings: new Map(
       EMPLOYEES.map((employee) => [
         employee.EmployeeID,
-        TRIGGERS.map((trigger, index) => ({
+        // Everyone hears of every task event except expiries and re-openings, which they switched off.
+        QUIET_TRIGGERS.map((trigger) => ({
           EmployeeID: employee.EmployeeID,
-          NotificationInterval: index < 3 ? 1 : 3,
+          NotificationInterval: 4,
           NotificationTrigger: trigger,
           NotificationMedium: 4,
         })),
       ]),
     ),
+    avatars: new Map(),
     chat: seedChats(options.now),
     taskLog: [],
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),

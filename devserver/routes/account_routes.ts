@@ -64,6 +64,8 @@ function ownAccount(session: Session, id: string | undefined, reply: FastifyRepl
   return false;
 }
 
+const INTERVAL_IMMEDIATE = 1;
+
 export async function accountRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   api.post('/tokens/v2', async (request, reply) => {
     if (!checkApiKey(request, reply)) return reply;
@@ -221,7 +223,12 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
       if (!ownAccount(session, request.params.employeeId, reply)) return reply;
       const employee = findEmployee(session.employeeId)!;
       return {
-        Employee: employeeJson(employee, companyName(session.companyId), session.companyId),
+        Employee: {
+          ...employeeJson(employee, companyName(session.companyId), session.companyId),
+          EmployeeProfileImageURL: state.avatars.has(employee.EmployeeID)
+            ? state.avatars.get(employee.EmployeeID)
+            : employee.EmployeeProfileImageURL,
+        },
         NotificationSettings: state.notificationSettings.get(session.employeeId) ?? [],
       };
     }),
@@ -237,12 +244,15 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
       const settings = (state.notificationSettings.get(session.employeeId) ?? []).filter(
         (setting) => setting.NotificationTrigger !== trigger,
       );
-      settings.push({
-        EmployeeID: session.employeeId,
-        NotificationInterval: Number(body.NotificationInterval),
-        NotificationTrigger: trigger,
-        NotificationMedium: Number(body.NotificationMedium),
-      });
+      // The account lists only the events that do not notify at once: an immediate one leaves the list.
+      if (Number(body.NotificationInterval) !== INTERVAL_IMMEDIATE) {
+        settings.push({
+          EmployeeID: session.employeeId,
+          NotificationInterval: Number(body.NotificationInterval),
+          NotificationTrigger: trigger,
+          NotificationMedium: Number(body.NotificationMedium),
+        });
+      }
       state.notificationSettings.set(session.employeeId, settings);
       return reply.code(200).send();
     }),

@@ -18,11 +18,20 @@ export function avatarUpload(state: DemoState, employeeId: string, body: unknown
   const stored = storeUpload(bodyOf(body), uploads);
   if (typeof stored === 'string') return stored;
   if (!stored.ContentType.startsWith('image/')) return 'Please choose an image.';
-  return {
-    EmployeeProfileImageID: `A7A7A000-0000-4000-8000-${String(uploads.size).padStart(12, '0')}`,
-    AzureFileURL: stored.AzureFileURL,
-    EmployeeProfileImageURL: `https://images.harborpine.example/avatars/${employeeId.toLowerCase()}/${stored.AzureStorageName}`,
-  };
+  const id = `A7A7A000-0000-4000-8000-${String(uploads.size).padStart(12, '0')}`;
+  const url = `https://images.harborpine.example/avatars/${employeeId.toLowerCase()}/${stored.AzureStorageName}`;
+  const byId = uploadedAvatars.get(state) ?? new Map<string, { employeeId: string; url: string }>();
+  uploadedAvatars.set(state, byId);
+  byId.set(id, { employeeId, url });
+  return { EmployeeProfileImageID: id, AzureFileURL: stored.AzureFileURL, EmployeeProfileImageURL: url };
+}
+
+const uploadedAvatars = new WeakMap<DemoState, Map<string, { employeeId: string; url: string }>>();
+
+/** The address of a picture the employee uploaded, by the id its upload answered with. */
+export function uploadedAvatar(state: DemoState, employeeId: string, avatarId: string): string | null {
+  const upload = uploadedAvatars.get(state)?.get(avatarId);
+  return upload?.employeeId === employeeId ? upload.url : null;
 }
 
 const STATUS_ACTIVE = 1;

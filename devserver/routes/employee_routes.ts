@@ -4,11 +4,13 @@ import { employeeJson } from '../demo/profile';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
-import { avatarUpload } from './employee_profile_routes';
+import { avatarUpload, uploadedAvatar } from './employee_profile_routes';
 
 const CROP_KEYS = ['CropX1', 'CropY1', 'CropX2', 'CropY2', 'CropXUnits', 'CropYUnits', 'NaturalWidth', 'NaturalHeight'];
 
 export async function employeeRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
+  /** Each crop asked for, by its resize id: the corners it keeps. */
+  const crops = new Map<string, string>();
   const companyName = (id: string) => COMPANIES.find((company) => company.CompanyID === id)?.CompanyName ?? '';
 
   api.get(
@@ -37,11 +39,13 @@ export async function employeeRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.delete(
     '/employees/:employeeId/employeeprofileimage',
-    authorised(state, (session, request, reply) =>
-      request.params.employeeId === session.employeeId
-        ? reply.code(200).send()
-        : reply.code(403).send(message('You do not have access to this employee.')),
-    ),
+    authorised(state, (session, request, reply) => {
+      if (request.params.employeeId !== session.employeeId) {
+        return reply.code(403).send(message('You do not have access to this employee.'));
+      }
+      state.avatars.set(session.employeeId, null);
+      return reply.code(200).send();
+    }),
   );
 
   api.post(
@@ -51,7 +55,14 @@ export async function employeeRoutes(api: FastifyInstance, state: DemoState): Pr
       if (request.query.imageresizeentitytype !== '1' || !CROP_KEYS.every((key) => Number.isInteger(body[key]))) {
         return reply.code(400).send(message('The crop is incomplete.'));
       }
-      return { ...body, ImageResizeID: `1A6E0000-0000-4000-8000-${String(Date.now() % 1e12).padStart(12, '0')}` };
+      const id = `1A6E0000-0000-4000-8000-${String(crops.size + 1).padStart(12, '0')}`;
+      crops.set(
+        id,
+        CROP_KEYS.slice(0, 4)
+          .map((key) => body[key])
+          .join(','),
+      );
+      return { ...body, ImageResizeID: id };
     }),
   );
 
@@ -62,7 +73,14 @@ export async function employeeRoutes(api: FastifyInstance, state: DemoState): Pr
         return reply.code(403).send(message('You do not have access to this employee.'));
       }
       const { employeeprofileimageid, imageresizeid } = request.query;
-      if (employeeprofileimageid && imageresizeid) return reply.code(200).send();
+      if (employeeprofileimageid && imageresizeid) {
+        // The cropped square of an upload becomes the picture.
+        const uploaded = uploadedAvatar(state, session.employeeId, employeeprofileimageid);
+        const crop = crops.get(imageresizeid);
+        if (!uploaded || !crop) return reply.code(404).send(message('The image was not found.'));
+        state.avatars.set(session.employeeId, `${uploaded}?crop=${crop}`);
+        return reply.code(200).send();
+      }
       // Without the crop ids the body is the whole picked image.
       if (request.body !== undefined) {
         const uploaded = avatarUpload(state, session.employeeId, request.body);

@@ -14,8 +14,6 @@ import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_us
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
-import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
-import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
@@ -38,10 +36,8 @@ import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use
 import { IssueLoggerBloc } from '../ui/issue_logger/issue_logger_bloc';
 import { AccountsBloc } from '../ui/page/accounts/accounts_bloc';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
-import { AvatarPromptBloc } from '../ui/page/auth/avatar_prompt/avatar_prompt_bloc';
 import { ForgotPasswordBloc } from '../ui/page/auth/forgot_password/forgot_password_bloc';
 import { LoginBloc } from '../ui/page/auth/login/login_bloc';
-import { OnboardingBloc } from '../ui/page/auth/onboarding/onboarding_bloc';
 import { PasswordChangeBloc } from '../ui/page/auth/password_change/password_change_bloc';
 import { TermsBloc } from '../ui/page/auth/terms/terms_bloc';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../ui/page/chat/group_avatar/group_avatar_bloc';
@@ -55,7 +51,14 @@ import { ScrollListBloc } from '../ui/page/main/scroll_list/scroll_list_bloc';
 import { UpdateApplicationPromptBloc } from '../ui/page/profile/update_application_prompt/update_application_prompt_bloc';
 import { SplashScreenBloc } from '../ui/page/splash/splash_screen_bloc';
 import type { Container } from './container';
-import { AppReviewKey, ClockKey, PushMessageReaderKey, PushOpeningsKey, TaskManagerKey } from './keys';
+import {
+  AppReviewKey,
+  ClockKey,
+  LocalUserRepoKey,
+  PushMessageReaderKey,
+  PushOpeningsKey,
+  TaskManagerKey,
+} from './keys';
 
 /** Every state holder, as a factory: each request builds a new, started one that its requester closes. */
 export function initBlocs(container: Container): void {
@@ -79,6 +82,7 @@ export function initBlocs(container: Container): void {
           getCachedProfile: c.get(GetCachedProfileUseCase),
           fetchTeams: c.get(FetchTeamsUseCase),
           handleCompanySwitch: c.get(HandleCompanySwitchUseCase),
+          storedEmployeeId: { invoke: () => c.get(LocalUserRepoKey).getEmployeeId() },
           pushTokens: c.get(FirebaseCloudMessagingService),
         }),
     )
@@ -93,8 +97,6 @@ export function initBlocs(container: Container): void {
       (c, authBloc: AuthBloc) =>
         new TermsBloc({ getTerms: c.get(GetTermsOfUseUseCase), acceptTerms: c.get(AcceptTermsOfUseUseCase) }, authBloc),
     )
-    .factory(OnboardingBloc, (c) => new OnboardingBloc(c.get(SkipOnboardingUseCase)))
-    .factory(AvatarPromptBloc, (c) => new AvatarPromptBloc(c.get(SkipAvatarPromptUseCase)))
     .factory(ScrollListBloc, () => new ScrollListBloc())
     .factory(RecognitionTitleBloc, (c) => new RecognitionTitleBloc(c.get(LocalProfileUseCase)))
     .factory(

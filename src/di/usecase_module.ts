@@ -16,8 +16,6 @@ import { GetTermsOfUseUseCase } from '../domain/usecase/auth/get_terms_of_use_us
 import { HandleCompanySwitchUseCase } from '../domain/usecase/auth/handle_company_switch_use_case';
 import { LoginUseCase } from '../domain/usecase/auth/login_use_case';
 import { LogoutUseCase } from '../domain/usecase/auth/logout_use_case';
-import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
-import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
 import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_celebrations_use_case';
 import { ChatLogoutUseCase } from '../domain/usecase/chat/chat_logout_use_case';
 import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_teams_use_case';
@@ -455,8 +453,6 @@ export function initUseCases(container: Container): void {
       AcceptTermsOfUseUseCase,
       (c) => new AcceptTermsOfUseUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),
     )
-    .factory(SkipOnboardingUseCase, (c) => new SkipOnboardingUseCase(c.get(LocalUserRepoKey)))
-    .factory(SkipAvatarPromptUseCase, (c) => new SkipAvatarPromptUseCase(c.get(LocalUserRepoKey)))
     .factory(
       CompanyOptionsUseCase,
       (c) => new CompanyOptionsUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account)),

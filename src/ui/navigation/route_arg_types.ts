@@ -49,9 +49,6 @@ export type EngagementPerPeriodInfo = FeatureValue<'EngagementPerPeriodInfo'>;
 export type ScheduleListAdditionalFilter = FeatureValue<'ScheduleListAdditionalFilter'>;
 export type SwapEventType = FeatureValue<'SwapEventType'>;
 
-/** A picked file on the device, as the image cropper receives it. */
-export type DeviceFile = Blob;
-
 export interface ImageSize {
   readonly width: number;
   readonly height: number;

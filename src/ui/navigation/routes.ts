@@ -1,3 +1,4 @@
+import type { DeviceFile } from '../../platform/file_system/device_file';
 import type {
   AnnouncementID,
   AnnouncementInsights,
@@ -11,7 +12,6 @@ import type {
   ChatMemberRecognitionWrapper,
   ConversationGroup,
   CustomTypePushMessage,
-  DeviceFile,
   DownloadedFromType,
   EmployeeID,
   EmployeeInsuranceTaskInfo,
@@ -74,9 +74,12 @@ export const Routes = routeTable({
   HomeRoute: route(),
   ProfileRoute: route({ page: 'profile/profile_page' }),
   AccountsRoute: route({ page: 'accounts/accounts_page' }),
-  NotificationSettingsRoute: route(),
+  NotificationSettingsRoute: route({ page: 'profile/notification_settings/notification_settings_page' }),
   HomePasswordChangeRoute: route({ page: 'auth/password_change/password_change_page' }),
-  ImageCropperRoute: route({ args: { file: required<DeviceFile>(), originalImageSize: required<ImageSize>() } }),
+  ImageCropperRoute: route({
+    args: { file: required<DeviceFile>(), originalImageSize: required<ImageSize>() },
+    page: 'profile/image_cropper/image_cropper_page',
+  }),
   LocationsRouter: route(),
   LocationRoute: route(),
   TeamMembersRoute: route({ args: { locationID: optional<LocationID>() } }),

@@ -1,14 +1,11 @@
-import { useContainer } from '../../di/container_context';
-import { StoreListingUrl } from '../../domain/config/configuration_values';
 import { assetUrl } from '../../generated/gen/asset_values';
 import { Assets } from '../../generated/gen/assets_gen';
 import { useL10n } from '../../generated/l10n_scope';
-import { launchLink } from '../../platform/link_launcher/launch_link';
 import { AppColors } from '../helpers/app_colors';
 import { AppStyle } from '../helpers/app_style';
-import { useLinkLauncher } from '../helpers/link_launcher_scope';
 import { textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
+import { useOpenStoreListing } from '../helpers/use_open_store_listing';
 import { useBackStep } from './back_step';
 import { useMessages } from './messages/message_host';
 import { StyledButton } from './styled_button';
@@ -20,9 +17,6 @@ export interface UpdateApplicationVersionWidgetProps {
   /** The offered version. */
   readonly version: string;
 }
-
-/** Only web and store addresses leave the app for the store page. */
-const STORE_SCHEMES = ['https', 'http', 'market'];
 
 /** The app's icon: its foreground over its background. */
 function Logo() {
@@ -46,14 +40,12 @@ export function UpdateApplicationVersionWidget({ onLater, forced, version }: Upd
   const l10n = useL10n();
   const brightness = useBrightness();
   const theme = useTheme();
-  const container = useContainer();
-  const launcher = useLinkLauncher();
+  const openStoreListing = useOpenStoreListing();
   const messages = useMessages();
   const backStep = useBackStep();
 
   const updateNow = async () => {
-    const listing = container.get(StoreListingUrl).value;
-    const opened = (await launchLink(launcher, listing, STORE_SCHEMES)) === 'opened';
+    const opened = await openStoreListing();
     if (!opened) messages.showError(l10n.cantLoadURL);
     // The forced form stays until the app is updated.
     else if (!forced) backStep();

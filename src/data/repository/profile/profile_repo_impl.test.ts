@@ -137,10 +137,12 @@ describe('ProfileRepoImpl against unusual answers', () => {
       [/properties$/, overrides.properties ?? [200, properties]],
       [/companyconfigurations$/, overrides.configurations ?? [200, configurations]],
     ];
-    fixture.handle((request, response) => {
+    const handler: Parameters<FixtureServer['handle']>[0] = (request, response) => {
       const [status, body] = routes.find(([pattern]) => pattern.test(request.url))?.[1] ?? [404, ''];
       answer(response, status, typeof body === 'string' ? body : JSON.stringify(body));
-    });
+    };
+    fixture.handle(handler);
+    return handler;
   }
 
   async function subjectWithStoredSignIn() {
@@ -203,6 +205,22 @@ describe('ProfileRepoImpl against unusual answers', () => {
     await expect(subject.fetchProfile.invoke()).rejects.toThrow('Down');
     expect(await subject.profileRepo.cachedProfile()).toEqual(before);
     expect(subject.profileRepo.profile).toEqual(before);
+  });
+
+  it('stores the newest of two fetches even when the older one answers last', async () => {
+    let accounts = 0;
+    const fallback = serve();
+    fixture.handle((request, response) => {
+      if (!/myaccount$/.test(request.url)) return fallback(request, response);
+      accounts += 1;
+      const body = JSON.stringify({ Employee: { ...employee, FirstName: accounts === 1 ? 'Older' : 'Newer' } });
+      setTimeout(() => answer(response, 200, body), accounts === 1 ? 150 : 0);
+    });
+    const subject = await subjectWithStoredSignIn();
+    const [older, newer] = await Promise.all([subject.fetchProfile.invoke(), subject.fetchProfile.invoke()]);
+    expect([older?.account.name.firstName, newer?.account.name.firstName]).toEqual(['Newer', 'Newer']);
+    expect((await subject.profileRepo.cachedProfile())?.account.name.firstName).toBe('Newer');
+    expect(subject.profileRepo.profile?.account.name.firstName).toBe('Newer');
   });
 
   it('publishes nothing new when an equal profile is saved again', async () => {

@@ -17,6 +17,8 @@ export class ProfileRepoImpl implements ProfileRepo {
   private latest: Profile | null = null;
   private hasLatest = false;
   private readonly watching: Subscription;
+  private requests = 0;
+  private newest: Promise<Profile> | null = null;
 
   /** The app's `calls` load the REST side on the first fetch: a start from the cache needs none of it. */
   constructor(
@@ -45,10 +47,19 @@ export class ProfileRepoImpl implements ProfileRepo {
     return profile;
   }
 
-  async fetchProfile(employeeId: EmployeeID): Promise<Profile> {
+  /** The latest request wins: an older fetch that answers after a newer one started stores nothing of its own. */
+  fetchProfile(employeeId: EmployeeID): Promise<Profile> {
+    const request = ++this.requests;
+    const fetching = this.fetchAndSave(employeeId, request);
+    this.newest = fetching;
+    return fetching;
+  }
+
+  private async fetchAndSave(employeeId: EmployeeID, request: number): Promise<Profile> {
     const employee = await this.fetchAccount(employeeId);
     const policy = await this.fetchEmployeePolicy(employeeId);
     const configurations = await this.fetchCompanyConfigurations(CompanyId(employee.companyID));
+    if (request !== this.requests && this.newest) return this.newest;
     return this.saveProfileData(configurations, employee, policy);
   }
 

@@ -146,7 +146,7 @@ describe('employee calls against the devserver', () => {
     expect(employees.some((employee) => employee.name.preferredFirstName !== null)).toBe(true);
   });
 
-  it('reads a position, stores a crop and ties it to an image', async () => {
+  it('reads a position, stores a crop and refuses to tie it to an image never uploaded', async () => {
     const position = await repo.employee.fetchEmployeePosition(
       CompanyId(COMPANIES[0]!.CompanyID),
       PositionId(POSITIONS[1]!.PositionID),
@@ -154,7 +154,7 @@ describe('employee calls against the devserver', () => {
     expect(position.requireShiftCoverageIfNotUsingPTO).toBe(true);
     const resizeId = await repo.employee.cropImage(crop);
     expect(resizeId).not.toBe('');
-    await repo.employee.associateCroppedImage(employeeId, AvatarId('avatar-1'), resizeId);
+    await expect(repo.employee.associateCroppedImage(employeeId, AvatarId('avatar-1'), resizeId)).rejects.toThrow();
     expect((await repo.employee.fetchOnboardingResourceLinks()).light).toHaveLength(1);
   });
 });

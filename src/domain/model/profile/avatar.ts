@@ -37,3 +37,8 @@ const cropMeta = valueMeta('CropImage');
 
 export const Avatar = (fields: Avatar): Avatar => value(avatarMeta, fields);
 export const CropImage = (fields: CropImage): CropImage => value(cropMeta, fields);
+
+export const AvatarExtension = {
+  /** No picture: what an upload without a signed-in employee gives. */
+  empty: Avatar({ url: '', employeeProfileImageURL: '', id: AvatarId('') }),
+};

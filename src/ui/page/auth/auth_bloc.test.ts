@@ -224,7 +224,7 @@ describe('load', () => {
     expect(await subject.preferences.getString('QUICK_ACTIONS_INFO')).toBeNull();
   });
 
-  it('falls back to a guest when the company-switch clean-up fails', async () => {
+  it('falls back to a guest, the previous company cleared off the device, when the company-switch clean-up fails', async () => {
     const subject = createSubject();
     const bloc = await signedInBloc(subject);
     subject.chatRepo.failure = new Error('chat down');
@@ -233,7 +233,26 @@ describe('load', () => {
     bloc.add(AuthEvent.load(completer));
     await expect(completer.future).rejects.toThrow('chat down');
     expect(bloc.state).toMatchObject({ kind: 'guest', lceState: { kind: 'error' } });
-    expect(subject.calls.of('tasks.leaveGroups')).toEqual([]);
+    expect(await subject.profileRepo.cachedProfile()).toBeNull();
+    expect(await subject.localUserRepo.getToken()).toBeNull();
+  });
+
+  it.each([
+    ['another employee', true],
+    ['the same employee', false],
+  ])('after a failed load for %s, clears the device: %s', async (_case, switched) => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    if (switched) await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    subject.deps.fetchProfile.invoke = () => Promise.reject(new Error('profile down'));
+    const completer = new Completer();
+    bloc.add(AuthEvent.load(completer));
+    await expect(completer.future).rejects.toThrow('profile down');
+    expect(bloc.state).toMatchObject({ kind: 'guest', lceState: { kind: 'error' } });
+    // The guest state never sits on top of the previous user's profile, tasks and the new user's tokens.
+    expect((await subject.profileRepo.cachedProfile()) === null).toBe(switched);
+    expect((await subject.localUserRepo.getToken()) === null).toBe(switched);
+    expect(subject.calls.of('tasks.clear').length > 0).toBe(switched);
   });
 });
 

@@ -40,6 +40,7 @@ export interface AuthBlocDeps {
   readonly getCachedProfile: UseCase<[], Promise<Profile | null>>;
   readonly fetchTeams: UseCase<[], Promise<unknown>>;
   readonly handleCompanySwitch: UseCase<[Profile], Promise<void>>;
+  readonly storedEmployeeId: UseCase<[], Promise<EmployeeID | null>>;
   readonly pushTokens: PushTokens;
 }
 
@@ -160,6 +161,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async load(completer: Completer | null, emit: Emitter<AuthState>): Promise<void> {
+    const previousProfile = AuthStateExtension.profileSafe(this.state);
     try {
       this.markLoading(emit);
       const profile = await this.deps.fetchProfile.invoke();
@@ -181,9 +183,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emitAuthorized(profile, emit);
       completer?.complete();
     } catch (error) {
+      await this.clearIfAnotherEmployee(previousProfile);
       this.fail('load', error, emit);
       completer?.completeError(error);
     }
+  }
+
+  /**
+   * After a load for another employee failed (a company switch whose new profile never came), the previous user's
+   * data must not stay under the new credentials: the device is signed out before the guest state shows.
+   */
+  private async clearIfAnotherEmployee(previous: Profile | null): Promise<void> {
+    if (previous === null) return;
+    const stored = await this.deps.storedEmployeeId.invoke().catch(() => null);
+    if (stored === previous.account.employeeId) return;
+    debugLog.write('AuthBloc.load: the load for another employee failed, clearing the previous one');
+    await this.signOutSteps(previous);
   }
 
   private async logout(emit: Emitter<AuthState>): Promise<void> {
@@ -191,20 +206,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (signedIn.kind !== 'authorized') return;
     emit({ ...signedIn, lceState: LceState.loading(0) });
     logRemote('Zorvik logout', { employeeId: signedIn.profile.account.employeeId });
-    // Every clean-up step runs even when an earlier one fails; the first failure is reported.
-    const failures: unknown[] = [];
-    const step = async (run: () => unknown) => {
-      try {
-        await run();
-      } catch (error) {
-        failures.push(error);
-      }
-    };
-    await step(() => this.deps.logout.invoke());
-    await step(() => this.deps.taskManager.clearTasks());
-    await step(() => detach(this.deps.taskManager.leaveGroups(signedIn.profile), 'leaving the hub groups'));
-    await step(() => detach(this.deps.taskManager.disconnect(), 'stopping the task hub'));
-    await step(() => this.deps.pushTokens.logoutFromNotifications());
+    const failures = await this.signOutSteps(signedIn.profile);
     if (failures.length === 0) logRemote('Zorvik AuthBloc.logout');
     else {
       const error = failures[0];
@@ -216,6 +218,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit({ ...signedIn, lceState: LceState.error(error) });
     }
     emit(AuthState.guest(LceState.loaded(), false));
+  }
+
+  /** Every clean-up step of a sign-out runs even when an earlier one fails; the failures come back in order. */
+  private async signOutSteps(profile: Profile): Promise<unknown[]> {
+    const failures: unknown[] = [];
+    const step = async (run: () => unknown) => {
+      try {
+        await run();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    await step(() => this.deps.logout.invoke());
+    await step(() => this.deps.taskManager.clearTasks());
+    await step(() => detach(this.deps.taskManager.leaveGroups(profile), 'leaving the hub groups'));
+    await step(() => detach(this.deps.taskManager.disconnect(), 'stopping the task hub'));
+    await step(() => this.deps.pushTokens.logoutFromNotifications());
+    return failures;
   }
 
   /** Permissions are computed from the repository's current profile, which the fetch has just published. */

@@ -11,11 +11,11 @@ import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { EmptyList } from '../../../widget/empty_list';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { AnnouncementCardWidget } from '../widget/announcement_card_widget';
-import { PullToRefresh } from '../widget/pull_to_refresh';
 import { type AnnouncementsState, canShowAppBar } from './announcements_state';
 
 export interface AnnouncementsViewProps {

@@ -148,7 +148,7 @@ describe('LoginPage company choice', () => {
   it('filters by name and tells when nothing matches', async () => {
     await choosing();
     act(() => fireEvent.click(screen.getByTestId('search-toggle')));
-    const search = await screen.findByTestId('company-search');
+    const search = within(await screen.findByTestId('search-container')).getByRole('searchbox');
     act(() => fireEvent.change(search, { target: { value: 'BAKERY ' } }));
     await waitFor(() => expect(screen.queryByText(COMPANIES[0]!.CompanyName)).toBeNull());
     expect(screen.getByText(COMPANIES[1]!.CompanyName)).toBeTruthy();

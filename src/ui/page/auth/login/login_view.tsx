@@ -2,6 +2,8 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { assertNever } from '../../../../platform/value/value';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '../../../ionic';
+import { AppBarSearch } from '../../../widget/app_bar_search';
+import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
 import { CompanySelectorWidget } from './company_selector_widget';
 import { LoginEvent } from './login_event';
@@ -49,32 +51,18 @@ function CompanyPage({ state, add }: { readonly state: CompanyCheck; readonly ad
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--min-height': '75px' }}>
-          {state.isSearch && (
-            <input
-              aria-label={l10n.searchByAccountName}
-              placeholder={l10n.searchByAccountName}
-              data-testid="company-search"
-              // biome-ignore lint/a11y/noAutofocus: the field opens because the user asked to search
-              autoFocus
-              onChange={(event) => add(LoginEvent.searchCompany(event.target.value, true))}
-              style={{ width: 'calc(100% - 32px)', height: 44, margin: '0 16px', borderRadius: 12, padding: '0 12px' }}
+        <AppBarWithButton
+          preferredSize={{ width: 0, height: 75 }}
+          showButton={false}
+          title={
+            <AppBarSearch
+              isSearchMode={state.isSearch}
+              onToggle={() => add(LoginEvent.searchCompany('', !state.isSearch))}
+              onChanged={(text) => add(LoginEvent.searchCompany(text, true))}
+              hintText={l10n.searchByAccountName}
             />
-          )}
-          <IonButtons slot="end">
-            <IonButton
-              data-testid="search-toggle"
-              aria-label={state.isSearch ? l10n.cancel : l10n.search}
-              onClick={() => add(LoginEvent.searchCompany('', !state.isSearch))}
-            >
-              {(state.isSearch ? Assets.icons.icClose : Assets.icons.icSearch).svg({
-                width: 24,
-                height: 24,
-                colorFilter: 'currentColor',
-              })}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+          }
+        />
       </IonHeader>
       <IonContent>
         <CompanySelectorWidget

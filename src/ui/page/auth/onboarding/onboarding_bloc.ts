@@ -1,8 +1,8 @@
-import { SkipPromptBloc } from '../skip_prompt_bloc';
+import { type PromptLink, SkipPromptBloc } from '../skip_prompt_bloc';
 
-/** The onboarding reminder, put off on this device by "Not now". */
+/** The onboarding reminder: "Continue to onboarding" opens the web app's page, "Not now" puts it off on this device. */
 export class OnboardingBloc extends SkipPromptBloc {
-  constructor(skipOnboarding: { invoke(): Promise<boolean> }) {
-    super('OnboardingBloc', skipOnboarding);
+  constructor(skipOnboarding: { invoke(): Promise<boolean> }, onboardingLink: PromptLink) {
+    super('OnboardingBloc', skipOnboarding, onboardingLink);
   }
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
+import { useFeatureModule } from '../../../../di/container_context';
+import { ensureProfileModule } from '../../../../di/profile_module';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc } from '../../../helpers/use_bloc';
@@ -17,6 +19,7 @@ import { OnboardingBloc } from './onboarding_bloc';
 /** Reminds a new hire of the onboarding in the web app; "Not now" puts it off on this device. */
 export function OnboardingPage() {
   const [authBloc, authState] = useAppBloc(AuthBloc);
+  useFeatureModule(ensureProfileModule);
   const [bloc, state] = useBloc(OnboardingBloc);
   const l10n = useL10n();
   const { showError } = useMessages();
@@ -41,12 +44,19 @@ export function OnboardingPage() {
       picture={<img src={Assets.images.onboarding.path} alt="" width={120} height={120} />}
       title={l10n.newHireOnboarding}
       actions={
-        <FullWidthButton
-          label={l10n.notNow}
-          outlined
-          onPress={() => bloc.add(SkipPromptEvent.skip())}
-          testId="not-now"
-        />
+        <>
+          <FullWidthButton
+            label={l10n.continueToOnboarding}
+            onPress={() => bloc.add(SkipPromptEvent.proceed())}
+            testId="continue-to-onboarding"
+          />
+          <FullWidthButton
+            label={l10n.notNow}
+            outlined
+            onPress={() => bloc.add(SkipPromptEvent.skip())}
+            testId="not-now"
+          />
+        </>
       }
     />
   );

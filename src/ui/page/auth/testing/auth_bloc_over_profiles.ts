@@ -30,6 +30,7 @@ export function authBlocOverProfiles(
     getCachedProfile: stored,
     fetchTeams: done,
     handleCompanySwitch: done,
+    storedEmployeeId: { invoke: async () => profiles.value?.account.employeeId ?? null },
     pushTokens: { getToken: async () => null, onTokenRefreshed: () => NEVER, logoutFromNotifications: async () => {} },
   });
 }

@@ -127,6 +127,7 @@ export function signInHarness(baseUrl: string) {
       learning,
     ),
     pushTokens,
+    storedEmployeeId: { invoke: () => localUserRepo.getEmployeeId() },
   };
   const blocs: AuthBloc[] = [];
 

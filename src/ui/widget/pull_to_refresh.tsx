@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonRefresher, IonRefresherContent } from '../ionic';
 
 /** Pull-down refresh for a page's content; the spinner closes as soon as the refresh is asked for. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {

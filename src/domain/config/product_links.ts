@@ -1,0 +1,2 @@
+/** The product's public change log, opened by "What's new". */
+export const CHANGELOG_URL = 'https://feedback.zorvik.example/changelog';

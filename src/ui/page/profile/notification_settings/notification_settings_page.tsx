@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useFeatureModule } from '../../../../di/container_context';
+import { ensureProfileModule } from '../../../../di/profile_module';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { IonContent, IonHeader, IonPage } from '../../../ionic';
+import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { useMessages } from '../../../widget/messages/message_host';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
+import { NotificationSettingsBloc } from './notification_settings_bloc';
+import { NotificationSettingsEvent } from './notification_settings_event';
+import { NotificationSettingsView } from './notification_settings_view';
+
+/** How chat messages and task events notify the user; it drives the app-wide settings state holder. */
+export function NotificationSettingsPage() {
+  const bloc = useFeatureModule(ensureProfileModule).get(NotificationSettingsBloc);
+  const state = useBlocState(bloc);
+  const { showError } = useMessages();
+  useEffect(() => {
+    bloc.add(NotificationSettingsEvent.initChatSettings());
+    bloc.add(NotificationSettingsEvent.initNotificationSettings());
+    // Every new state is looked at whole: a part that stays in error is shown again when the other part changes.
+    return bloc.subscribe((next) => {
+      if (next.chatState.kind === 'error') showError(next.chatState.error);
+      if (next.notificationsState.kind === 'error') showError(next.notificationsState.error);
+    });
+  }, [bloc, showError]);
+  return (
+    <IonPage data-testid="notification-settings-page">
+      <IonHeader className="ion-no-border">
+        <AppBarWithButton />
+      </IonHeader>
+      <IonContent>
+        {/* The sections show their own progress; the pull ends at once. */}
+        <PullToRefresh
+          onRefresh={() => {
+            bloc.add(NotificationSettingsEvent.initChatSettings());
+            bloc.add(NotificationSettingsEvent.initNotificationSettings());
+          }}
+        />
+        <NotificationSettingsView state={state} add={(event) => bloc.add(event)} />
+      </IonContent>
+    </IonPage>
+  );
+}
