@@ -14,7 +14,13 @@ beforeAll(async () => {
   await server.listen();
   galleryUrl = `${server.resolvedUrls?.local[0] ?? ''}gallery.html`;
   browser = await launchChromium();
-}, 120_000);
+  // The development server prepares the gallery's modules on the first visit, which on a busy machine can take
+  // longer than a test may: one visit here, so that each test meets prepared modules.
+  const warmUp = await browser.newPage();
+  await warmUp.goto(galleryUrl);
+  await warmUp.getByTestId('gallery').waitFor({ state: 'visible', timeout: 170_000 });
+  await warmUp.close();
+}, 180_000);
 
 afterAll(async () => {
   await browser?.close();
