@@ -22,6 +22,7 @@ import { TagWidget } from '../../../../widget/tag_widget';
 import { Tappable } from '../../../../widget/tappable';
 import { TitleWithContent } from '../../../../widget/title_with_content';
 import { useMountedRef } from '../../../main/use_state_changes';
+import { TaskTagsDropdown } from '../../widget/task_tags_dropdown';
 import { TaskDetailsEvent } from '../task_details_event';
 import { type LoadedTaskDetailsState, LoadedTaskDetailsStateExtension as X } from '../task_details_state';
 import { pickDueDate } from './due_date_sheet';
@@ -117,26 +118,15 @@ export function TaskExpandedViewWidget({ state, actions, now }: TaskExpandedView
           )}
         </div>,
       )}
-      {section(
-        l10n.tags,
-        'expanded-tags',
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {X.tagList(state).length === 0 && (
-            <span style={{ color: cssColor(AppColors.getDisabledColor(brightness)) }}>{l10n.noTags}</span>
-          )}
-          {X.tagList(state).map((tag) => (
-            <TagWidget
-              key={tag.tagID}
-              backgroundColor={chip}
-              textColor={text}
-              text={tag.tagName}
-              verticalSpacing={6}
-              upperCase={false}
-              onRemove={canUpdate ? () => actions.add(TaskDetailsEvent.removeTag(tag)) : undefined}
-            />
-          ))}
-        </div>,
-      )}
+      <div data-testid="expanded-tags">
+        <TaskTagsDropdown
+          selectedTags={X.tagList(state)}
+          tags={state.taskDetailChoices.tagList}
+          isEnabled={canUpdate}
+          onRemoveTag={(tag) => actions.add(TaskDetailsEvent.removeTag(tag))}
+          onChanged={(tags) => actions.add(TaskDetailsEvent.setTag(tags))}
+        />
+      </div>
       {section(
         l10n.dueDate,
         'expanded-due-date',
