@@ -71,7 +71,7 @@ export const Routes = routeTable({
   TasksRouter: route(),
   ScheduleRouter: route(),
   MoreRouter: route(),
-  HomeRoute: route(),
+  HomeRoute: route({ page: 'home/home_page/home_page' }),
   ProfileRoute: route({ page: 'profile/profile_page' }),
   AccountsRoute: route({ page: 'accounts/accounts_page' }),
   NotificationSettingsRoute: route(),
