@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventAction } from '../../../../domain/analytics/event_action';
 import { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
-import { quickActionTap } from './quick_action_taps';
+import { type QuickActionTapCase, quickActionTap } from './quick_action_taps';
 
 const stack = (route: PageRouteInfo): string[] => [
   route.routeName,
@@ -10,7 +10,7 @@ const stack = (route: PageRouteInfo): string[] => [
 ];
 
 describe('quickActionTap', () => {
-  it.each<[string, Parameters<typeof quickActionTap>[0], string, string[], string, string | null]>([
+  it.each<[string, QuickActionType, string, string[], string, string | null]>([
     [
       'announcements',
       QuickActionType.announcements(3),
@@ -117,7 +117,7 @@ describe('quickActionTap', () => {
       null,
     ],
   ])('the %s tile', (_case, type, kind, routes, wireAction, label) => {
-    const info = quickActionTap(type);
+    const info = quickActionTap(type as QuickActionTapCase);
     expect(info.tap.kind).toBe(kind);
     expect('route' in info.tap ? stack(info.tap.route) : []).toEqual(routes);
     expect(EventAction[info.action]).toBe(wireAction);

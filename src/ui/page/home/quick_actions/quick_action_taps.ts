@@ -3,7 +3,7 @@ import type { QuickActionType } from '../../../../domain/model/home/quick_action
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import { Routes } from '../../../navigation/routes';
 
-type TapCase = Exclude<QuickActionType, { kind: 'chatWithManager' }>;
+export type QuickActionTapCase = Exclude<QuickActionType, { kind: 'chatWithManager' }>;
 
 /** What a tile does: open a place in the app, ask the state holder for the work order link, or open a portal. */
 export type QuickActionTap =
@@ -28,7 +28,7 @@ const schedule = (top: PageRouteInfo): QuickActionTap => ({
 });
 
 /** Each tile's tap and the analytics action and label it records. */
-export function quickActionTap(type: TapCase): QuickActionTapInfo {
+export function quickActionTap(type: QuickActionTapCase): QuickActionTapInfo {
   switch (type.kind) {
     case 'announcements':
       return { tap: more(new Routes.AnnouncementsRouter()), action: 'clickOnAnnouncement', label: 'Announcements' };
