@@ -165,3 +165,35 @@ export async function barItems(page: Page): Promise<{ items: string[]; active: s
     );
   return { items: await names(items), active: await names(items.and(page.locator('[aria-current="page"]'))) };
 }
+
+const CELEBRATIONS_ENABLED = 1100;
+
+/**
+ * The company grants the installation's user the tasks section and nothing else: no chat, no announcements, no
+ * policies, no e-sign, and keeps no celebrations.
+ */
+export async function grantOnlyTheTasksSection(context: BrowserContext): Promise<void> {
+  await context.route('**/employees/*/security', async (request) => {
+    const response = await request.fetch();
+    const security = (await response.json()) as { Sections: { SectionName: string }[] };
+    await request.fulfill({
+      response,
+      json: {
+        ...security,
+        Sections: security.Sections.filter((section) => section.SectionName === 'Tasks'),
+        CanChat: false,
+        AnnouncementsEnabledForCompany: false,
+        PoliciesEnabledForCompany: false,
+        ESignEnabledForCompany: false,
+      },
+    });
+  });
+  await context.route('**/companies/*/companyconfigurations', async (request) => {
+    const response = await request.fetch();
+    const answer = (await response.json()) as { ConfigRecords: { ConfigKey: number }[] };
+    await request.fulfill({
+      response,
+      json: { ConfigRecords: answer.ConfigRecords.filter((record) => record.ConfigKey !== CELEBRATIONS_ENABLED) },
+    });
+  });
+}

@@ -3,6 +3,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { followPointer, swallowNextClick } from './follow_pointer';
 import { ZorvikRefreshIndicator } from './zorvik_refresh_indicator';
 
 const SNAP_MS = 200;
@@ -25,31 +26,37 @@ export function HomeSlideUpPanel({ top, onRefresh, children }: HomeSlideUpPanelP
   const brightness = useBrightness();
   const [offset, setOffset] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ y: number; from: number; id: number } | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const current = offset ?? top;
   const expanded = current === 0;
 
   const onPointerDown = (event: ReactPointerEvent) => {
-    drag.current = { y: event.clientY, from: current, id: event.pointerId };
-  };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    const from = drag.current;
-    if (!from || from.id !== event.pointerId) return;
-    const distance = event.clientY - from.y;
-    const scrolledDown = (scroller.current?.scrollTop ?? 0) > 0;
-    if (!dragging) {
-      const moves = from.from === top ? distance < -4 : distance > 4 && !scrolledDown;
-      if (!moves) return;
-      setDragging(true);
-    }
-    setOffset(Math.min(top, Math.max(0, from.from + distance)));
-  };
-  const onPointerUp = () => {
-    drag.current = null;
-    if (!dragging) return;
-    setDragging(false);
-    setOffset(current < top / 2 ? 0 : top);
+    const startY = event.clientY;
+    const from = current;
+    let moving = false;
+    let last = from;
+    followPointer(
+      event.pointerId,
+      (move) => {
+        const distance = move.clientY - startY;
+        if (!moving) {
+          // At rest only an upward drag moves the panel (a downward one is a pull to refresh); opened, only a
+          // downward one while the sections are scrolled to their top.
+          const scrolledDown = (scroller.current?.scrollTop ?? 0) > 0;
+          moving = from === top ? distance < -4 : distance > 4 && !scrolledDown;
+          if (!moving) return;
+          setDragging(true);
+        }
+        last = Math.min(top, Math.max(0, from + distance));
+        setOffset(last);
+      },
+      () => {
+        if (!moving) return;
+        swallowNextClick();
+        setDragging(false);
+        setOffset(last < top / 2 ? 0 : top);
+      },
+    );
   };
 
   return (
@@ -58,9 +65,6 @@ export function HomeSlideUpPanel({ top, onRefresh, children }: HomeSlideUpPanelP
         data-testid="home-panel"
         data-expanded={expanded}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
         style={{
           position: 'absolute',
           left: 0,
@@ -74,6 +78,7 @@ export function HomeSlideUpPanel({ top, onRefresh, children }: HomeSlideUpPanelP
           backdropFilter: AppStyle.defaultBlur,
           WebkitBackdropFilter: AppStyle.defaultBlur,
           touchAction: expanded ? 'pan-y' : 'none',
+          pointerEvents: 'auto',
           display: 'flex',
           flexDirection: 'column',
         }}

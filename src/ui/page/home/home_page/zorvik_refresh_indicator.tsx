@@ -1,8 +1,9 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useState } from 'react';
 import { useContainer } from '../../../../di/container_context';
 import { HapticsKey } from '../../../../di/keys';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { followPointer, swallowNextClick } from './follow_pointer';
 
 /** Logical pixels of pull that arm the refresh. */
 export const PULL_EXTENT = 50;
@@ -28,34 +29,34 @@ export function ZorvikRefreshIndicator({ children, onRefresh, atLeadingEdge }: Z
   const brightness = useBrightness();
   const [value, setValue] = useState(0);
   const [settling, setSettling] = useState(false);
-  const start = useRef<{ y: number; id: number } | null>(null);
-  const pulling = useRef(false);
 
   const onPointerDown = (event: ReactPointerEvent) => {
-    start.current = { y: event.clientY, id: event.pointerId };
-    pulling.current = false;
-  };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    const from = start.current;
-    if (!from || from.id !== event.pointerId) return;
-    const distance = event.clientY - from.y;
-    if (!pulling.current) {
-      if (distance <= 4 || !atLeadingEdge()) return;
-      pulling.current = true;
-      setSettling(false);
-    }
-    setValue(pullValue(distance));
-  };
-  const end = () => {
-    const armed = pulling.current && isArmed(value);
-    start.current = null;
-    pulling.current = false;
-    setSettling(true);
-    setValue(0);
-    if (armed) {
-      void container.get(HapticsKey).lightImpact();
-      void onRefresh();
-    }
+    const startY = event.clientY;
+    let pulling = false;
+    let last = 0;
+    followPointer(
+      event.pointerId,
+      (move) => {
+        const distance = move.clientY - startY;
+        if (!pulling) {
+          if (distance <= 4 || !atLeadingEdge()) return;
+          pulling = true;
+          setSettling(false);
+        }
+        last = pullValue(distance);
+        setValue(last);
+      },
+      () => {
+        if (!pulling) return;
+        swallowNextClick();
+        setSettling(true);
+        setValue(0);
+        if (isArmed(last)) {
+          void container.get(HapticsKey).lightImpact();
+          void onRefresh();
+        }
+      },
+    );
   };
 
   const height = PULL_EXTENT * value;
@@ -63,10 +64,8 @@ export function ZorvikRefreshIndicator({ children, onRefresh, atLeadingEdge }: Z
     <div
       data-testid="home-refresh"
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={end}
-      onPointerCancel={end}
-      style={{ position: 'relative', height: '100%' }}
+      // Only the panel takes the pointer: the header's tiles under this layer stay tappable.
+      style={{ position: 'relative', height: '100%', pointerEvents: 'none' }}
     >
       {value > 0 && (
         <div
