@@ -15,12 +15,14 @@ import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../../auth/auth_bloc';
+import { useMountedRef } from '../../main/use_state_changes';
 import { quickActionTap } from '../quick_actions/quick_action_taps';
 import { QuickActionsBloc, QuickActionsEvent } from '../quick_actions/quick_actions_bloc';
 import { EMPTY_QUICK_ACTIONS_BAND, HomeHeader, QUICK_ACTIONS_BAND } from './home_header';
 import { HomePageBloc, HomePageComponentModelListExtension, HomePageEvent } from './home_page_bloc';
 import { HomePageCelebrationsWidget, HomePageShiftsWidget, HomePageTasksWidget } from './home_page_sections';
 import { HomeSlideUpPanel, restingTop } from './home_slide_up_panel';
+import { useErrorDisplay } from './use_error_display';
 
 /** Two lines of the tiles' labels (13 px, line height 1.366) grow by this much per unit of text scale. */
 const LABEL_LINES_HEIGHT = 2 * 13 * 1.3661538461538463;
@@ -28,14 +30,6 @@ const LABEL_LINES_HEIGHT = 2 * 13 * 1.3661538461538463;
 function extraTextHeight(): number {
   const scale = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
   return Number.isFinite(scale) ? Math.max(0, LABEL_LINES_HEIGHT * (scale - 1)) : 0;
-}
-
-/** Shows an error once, when it arrives. */
-function useErrorDisplay(error: unknown) {
-  const { showError } = useMessages();
-  useEffect(() => {
-    if (error !== null) showError(error);
-  }, [error, showError]);
 }
 
 /** The signed-in user's home: the greeting and quick actions under a panel with the shift, task and celebration sections. */
@@ -47,6 +41,7 @@ export function HomePage() {
   const l10n = useL10n();
   const launcher = useLinkLauncher();
   const { showError } = useMessages();
+  const onScreen = useMountedRef();
 
   const auth = appBlocs.get(AuthBloc);
   const authState = useBlocState(auth);
@@ -62,8 +57,8 @@ export function HomePage() {
     return () => subscription.unsubscribe();
   }, [auth, homeBloc]);
 
-  useErrorDisplay(home.lceState.kind === 'error' ? home.lceState.error : null);
-  useErrorDisplay(quickState.lceState.kind === 'error' ? quickState.lceState.error : null);
+  useErrorDisplay(home.lceState);
+  useErrorDisplay(quickState.lceState);
 
   const onQuickAction = useCallback(
     (type: QuickActionType) => {
@@ -81,13 +76,13 @@ export function HomePage() {
           break;
         case 'openPortal':
           void launchLink(launcher, tap.uri).then((outcome) => {
-            if (outcome !== 'opened') showError(`${l10n.cantLoadURL} ${new URL(tap.uri).pathname}`);
+            if (outcome !== 'opened' && onScreen.current) showError(`${l10n.cantLoadURL} ${new URL(tap.uri).pathname}`);
           });
           break;
       }
       container.get(AppAnalyticsKey).registerEvent(AnalyticsEvent('homePage', action, label));
     },
-    [root, router, quickActions, launcher, showError, l10n, container],
+    [root, router, quickActions, launcher, showError, l10n, container, onScreen],
   );
 
   const onRefresh = useCallback(async () => {

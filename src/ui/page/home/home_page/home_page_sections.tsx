@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -11,7 +11,7 @@ import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
-import { useMessages } from '../../../widget/messages/message_host';
+import { useMountedRef } from '../../main/use_state_changes';
 import {
   type HomePageBloc,
   HomePageComponentModelListExtension,
@@ -26,22 +26,11 @@ import { HomePageTasksBloc } from './home_page_tasks_bloc';
 import { HomePageTasksView } from './home_page_tasks_view';
 import { PillRow } from './home_section_card';
 import { PrimaryLocationBloc } from './primary_location_bloc';
+import { useErrorDisplay } from './use_error_display';
 
 function useAnalytics(): (type: EventType, action: EventAction, label: string | Record<string, string>) => void {
   const container = useContainer();
   return (type, action, label) => container.get(AppAnalyticsKey).registerEvent(AnalyticsEvent(type, action, label));
-}
-
-/** Whether the component is still on screen when a page it opened closes. */
-function useOnScreen() {
-  const onScreen = useRef(true);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
-  return onScreen;
 }
 
 /** The primary location's pill: brand users open their location in the web app, others the location page. */
@@ -49,13 +38,9 @@ export function PrimaryLocationWidget() {
   const [bloc, state] = useBloc(PrimaryLocationBloc);
   const router = useRouter();
   const analytics = useAnalytics();
-  const { showError } = useMessages();
   const brightness = useBrightness();
   useEffect(() => bloc.add({ kind: 'init' }), [bloc]);
-  const error = state.lceState.kind === 'error' ? state.lceState.error : null;
-  useEffect(() => {
-    if (error !== null) showError(error);
-  }, [error, showError]);
+  useErrorDisplay(state.lceState);
   const onTap = () => {
     if (state.isBrandUser) {
       bloc.add({ kind: 'openLocation' });
@@ -84,7 +69,7 @@ export function HomePageShiftsWidget({ home, homeBloc }: { home: HomePageState; 
   const root = useAppRouter();
   const router = useRouter();
   const analytics = useAnalytics();
-  const onScreen = useOnScreen();
+  const onScreen = useMountedRef();
   return (
     <HomePageShiftsView
       state={state}
