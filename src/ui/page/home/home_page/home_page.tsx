@@ -3,7 +3,7 @@ import { skip } from 'rxjs';
 import { useAppBlocs } from '../../../../app_blocs';
 import { useFeatureModule } from '../../../../di/container_context';
 import { ensureHomeModule } from '../../../../di/home_module';
-import { AppAnalyticsKey } from '../../../../di/keys';
+import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -56,6 +56,16 @@ export function HomePage() {
     });
     return () => subscription.unsubscribe();
   }, [auth, homeBloc]);
+
+  // Back in the foreground, the counts that others change (policies, announcements) are asked again.
+  useEffect(
+    () =>
+      container.get(AppLifecycleKey).onResume(() => {
+        quickActions.add(QuickActionsEvent.refreshPoliciesCounter());
+        quickActions.add(QuickActionsEvent.refreshAnnouncements());
+      }),
+    [container, quickActions],
+  );
 
   useErrorDisplay(home.lceState);
   useErrorDisplay(quickState.lceState);
