@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import {
+  bottomBar,
   browserSession,
   grantOnlyTheTasksSection,
   openPage,
@@ -9,27 +10,11 @@ import {
   route,
   signedInPage,
   signIn,
+  signInAs,
 } from './signed_in';
 
 const session = browserSession();
-
-/** The demo's colleagues have pictures on an outside host; a blank picture stands in for each. */
-const BLANK_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-async function install() {
-  const context = await session.install();
-  await context.route('https://images.harborpine.example/**', (request) =>
-    request.fulfill({ contentType: 'image/png', body: BLANK_PICTURE }),
-  );
-  // The installed version is the newest: the update offer's sheet would cover the page at a moment of its own.
-  await context.route('**/nativeapps/versions', (request) =>
-    request.fulfill({ json: [{ Platform: 4, Version: '0.1.0', ForceUpdate: false }] }),
-  );
-  return context;
-}
+const READER = EMPLOYEES[3]!;
 
 /** Lets the start's own loads (a profile refresh reloads the home page) settle before counting calls. */
 const settle = (page: Page) => page.waitForTimeout(2_000);
@@ -69,7 +54,7 @@ describe('the home page', () => {
   it.each(['light', 'dark'] as const)(
     'greets the demo user and shows the quick actions and every section (%s theme)',
     async (colorScheme) => {
-      const context = await install();
+      const context = await session.install();
       const { page, errors, consoleErrors } = await openPage(context);
       await page.emulateMedia({ colorScheme });
       await signIn(page);
@@ -92,7 +77,7 @@ describe('the home page', () => {
   );
 
   it('reloads the sections once a pull passes the threshold, and not before', async () => {
-    const { page, errors } = await signedInPage(install);
+    const { page, errors } = await signedInPage(session.install);
     await home(page).getByTestId('home-celebrations').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await settle(page);
     const fetched: string[] = [];
@@ -112,7 +97,7 @@ describe('the home page', () => {
   });
 
   it('slides the panel up over the header and back', async () => {
-    const { page } = await signedInPage(install);
+    const { page } = await signedInPage(session.install);
     await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toEqual(DEMO_TILES);
     const panel = home(page).getByTestId('home-panel');
     const resting = (await panel.boundingBox())!;
@@ -133,15 +118,30 @@ describe('the home page', () => {
     await expect.poll(async () => (await panel.boundingBox())!.y, { timeout: PAGE_TIMEOUT }).toBe(resting.y);
   });
 
-  it('opens the announcements from their tile', async () => {
-    const { page, errors } = await signedInPage(install);
-    await home(page).getByTestId('quick-action-announcements').click({ timeout: PAGE_TIMEOUT });
-    await route(page, 'AnnouncementsRouter').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  it('opens the announcements from their tile and counts one less unread once one was read', async () => {
+    // A colleague reads, so that the demo user's announcements stay unread for the other tests.
+    const { page, errors } = await openPage(await session.install());
+    await signInAs(page, READER.Username);
+    const tile = home(page).getByTestId('quick-action-announcements');
+    const unread = async () => Number((await tile.textContent())?.replace('Announcements', '') || 0);
+    await expect.poll(unread, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
+    const before = await unread();
+    await tile.click();
+    await route(page, 'AnnouncementsRoute')
+      .getByTestId('announcement-card')
+      .filter({ has: page.locator('[data-read="false"]') })
+      .first()
+      .click({ timeout: PAGE_TIMEOUT });
+    const info = route(page, 'AnnouncementInfoRoute');
+    await info.getByTestId('info-title').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await info.getByTestId('app-bar-button').click();
+    await bottomBar(page).getByTestId('nav-item-home').click();
+    await expect.poll(unread, { timeout: PAGE_TIMEOUT }).toBe(before - 1);
     expect(errors).toEqual([]);
   });
 
   it('shows the cached sections and counts on a later start while the server cannot answer them', async () => {
-    const context = await install();
+    const context = await session.install();
     const first = await openPage(context);
     await signIn(first.page);
     await expect
@@ -160,7 +160,7 @@ describe('the home page', () => {
   });
 
   it('shows a user with only the tasks section the team directory, the location and the tasks card', async () => {
-    const context = await install();
+    const context = await session.install();
     await grantOnlyTheTasksSection(context);
     const { page, errors } = await openPage(context);
     await signIn(page);

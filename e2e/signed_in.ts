@@ -37,9 +37,26 @@ export function browserSession(): { install(viewport?: Viewport): Promise<Browse
       const context = await browser.newContext({ viewport });
       contexts.push(context);
       await context.addInitScript(recordRoutes);
+      await standInForOutsideServices(context);
       return context;
     },
   };
+}
+
+/** The demo's colleagues have pictures on an outside host; a blank picture stands in for each. */
+const BLANK_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function standInForOutsideServices(context: BrowserContext): Promise<void> {
+  await context.route('https://images.harborpine.example/**', (request) =>
+    request.fulfill({ contentType: 'image/png', body: BLANK_PICTURE }),
+  );
+  // The installed version is the newest: an update offer would cover the page at a moment of its own choosing.
+  await context.route('**/nativeapps/versions', (request) =>
+    request.fulfill({ json: [{ Platform: 4, Version: '0.1.0', ForceUpdate: false }] }),
+  );
 }
 
 function recordRoutes() {
