@@ -20,17 +20,29 @@ const READER = EMPLOYEES[3]!;
 const settle = (page: Page) => page.waitForTimeout(2_000);
 const home = (page: Page) => route(page, 'HomeRoute');
 
-const DEMO_TILES = [
-  'Announcements3',
-  'Policies3',
-  'eSign3',
-  'Enrolled Courses2',
-  'Location Audit',
-  'Request Time Off',
-  'Call In',
-  'File Library',
-  'Team Directory',
-];
+/** The demo user's tiles without a badge, in their fixed order after the ones with badges. */
+const PLAIN_TILES = ['Location Audit', 'Request Time Off', 'Call In', 'File Library', 'Team Directory'];
+const BADGED_TILES = ['Announcements', 'Policies', 'eSign', 'Enrolled Courses'];
+
+/**
+ * Whether the row is the demo user's: the tiles with badges first, larger counts first (other tests may have read
+ * some of the demo user's announcements), then the others in their fixed order.
+ */
+function isDemoRow(labels: readonly string[]): boolean {
+  const badged = labels.slice(0, BADGED_TILES.length).map((label) => /^(.*?)(\d+)$/.exec(label));
+  if (badged.some((match) => match === null)) return false;
+  const counts = badged.map((match) => Number(match![2]));
+  const names = badged.map((match) => match![1]!);
+  const rank = (index: number) => BADGED_TILES.indexOf(names[index]!);
+  // Equal counts keep the tiles' own order: announcements, policies, e-sign, courses.
+  const inOrder = (index: number) =>
+    counts[index]! < counts[index - 1]! || (counts[index] === counts[index - 1] && rank(index) > rank(index - 1));
+  return (
+    JSON.stringify([...names].sort()) === JSON.stringify([...BADGED_TILES].sort()) &&
+    counts.every((_count, index) => index === 0 || inOrder(index)) &&
+    JSON.stringify(labels.slice(BADGED_TILES.length)) === JSON.stringify(PLAIN_TILES)
+  );
+}
 
 /** The labels of the quick-action tiles with their badges, in row order. */
 const tileLabels = (page: Page) =>
@@ -64,7 +76,7 @@ describe('the home page', () => {
         .poll(() => home(page).getByTestId('home-greeting').textContent(), { timeout: PAGE_TIMEOUT })
         .toBe(`Hi, ${DEMO_EMPLOYEE.FirstName}!`);
       // Tiles with badges first, larger counts first; then by their fixed order.
-      await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toEqual(DEMO_TILES);
+      await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toSatisfy(isDemoRow);
       await home(page).getByTestId('home-tasks').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
       await expect
         .poll(() => home(page).getByTestId('home-celebrations').textContent(), { timeout: PAGE_TIMEOUT })
@@ -98,7 +110,7 @@ describe('the home page', () => {
 
   it('slides the panel up over the header and back', async () => {
     const { page } = await signedInPage(session.install);
-    await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toEqual(DEMO_TILES);
+    await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toSatisfy(isDemoRow);
     const panel = home(page).getByTestId('home-panel');
     const resting = (await panel.boundingBox())!;
     const drag = async (fromY: number, byY: number) => {
@@ -147,7 +159,7 @@ describe('the home page', () => {
     await expect
       .poll(() => home(first.page).getByTestId('home-celebrations').textContent(), { timeout: PAGE_TIMEOUT })
       .toContain('6 CELEBRATIONS');
-    await expect.poll(() => tileLabels(first.page), { timeout: PAGE_TIMEOUT }).toEqual(DEMO_TILES);
+    await expect.poll(() => tileLabels(first.page), { timeout: PAGE_TIMEOUT }).toSatisfy(isDemoRow);
     await first.page.close();
     await context.route('**/dashboard/*/celebrations/*', (request) => request.fulfill({ status: 503, body: '' }));
     await context.route('**/learningcatalogs', (request) => request.fulfill({ status: 503, body: '' }));

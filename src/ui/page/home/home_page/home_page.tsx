@@ -32,6 +32,15 @@ function extraTextHeight(): number {
   return Number.isFinite(scale) ? Math.max(0, LABEL_LINES_HEIGHT * (scale - 1)) : 0;
 }
 
+/** The path of an address, as a failure names it; an address that does not parse is named as it is. */
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return address;
+  }
+}
+
 /** The signed-in user's home: the greeting and quick actions under a panel with the shift, task and celebration sections. */
 export function HomePage() {
   const container = useFeatureModule(ensureHomeModule);
@@ -86,7 +95,7 @@ export function HomePage() {
           break;
         case 'openPortal':
           void launchLink(launcher, tap.uri).then((outcome) => {
-            if (outcome !== 'opened' && onScreen.current) showError(`${l10n.cantLoadURL} ${new URL(tap.uri).pathname}`);
+            if (outcome !== 'opened' && onScreen.current) showError(`${l10n.cantLoadURL} ${pathOf(tap.uri)}`);
           });
           break;
       }
