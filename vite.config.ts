@@ -31,6 +31,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The app loads its files from the device, where fetching a page's imports one after another costs little;
+    // the preload lists of every lazy page would otherwise weigh on the start-up bundle, growing with each page.
+    modulePreload: false,
     // Class names stay readable: state holders and services are named by them in logs and reports.
     rolldownOptions: {
       output: { keepNames: true },

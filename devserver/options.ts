@@ -1,4 +1,7 @@
+// The app's own version, which the demo offers as the latest unless told otherwise.
+import { version as APP_VERSION } from '../package.json';
 import type { DemoClock } from './demo/clock';
+
 export interface DevserverOptions {
   readonly port: number;
   /** Origins allowed by CORS: the app's dev and preview servers. */
@@ -8,6 +11,8 @@ export interface DevserverOptions {
   readonly log: boolean;
   /** The demo data's "now"; tests fix it so that the data does not follow the day they run on. */
   readonly now: DemoClock;
+  /** The newest app version the server announces; a newer one than the app's makes it offer an update. */
+  readonly latestAppVersion: string;
 }
 
 export function resolveOptions(options: Partial<DevserverOptions>): DevserverOptions {
@@ -23,5 +28,6 @@ export function resolveOptions(options: Partial<DevserverOptions>): DevserverOpt
       options.accessTokenLifetimeSeconds ?? Number(process.env.DEVSERVER_TOKEN_LIFETIME_SECONDS ?? 300),
     log: options.log ?? false,
     now: options.now ?? Date.now,
+    latestAppVersion: options.latestAppVersion ?? APP_VERSION,
   };
 }

@@ -29,6 +29,8 @@ export async function buildDevserver(options: Partial<DevserverOptions> = {}): P
   });
   app.get('/health', async () => ({ status: 'ok' }));
   await registerRoutes(app, resolved);
+  // Equipment for people and end-to-end tests: what the task routes wrote, in order.
+  app.get('/log/tasks', async () => app.demo.taskLog);
   return app;
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { browserSession, openSheet, PAGE_TIMEOUT, pick, route, signedInPage } from './signed_in';
+import { browserSession, openSheet, PAGE_TIMEOUT, pick, route, routesSeen, signedInPage } from './signed_in';
 
 const list = (page: Page) => route(page, 'AnnouncementsRoute');
 const card = (page: Page, title: string) => list(page).getByTestId('announcement-card').filter({ hasText: title });
@@ -44,36 +44,52 @@ describe('announcements in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('turns an opened item read and pings every 5 s while its page is on top', async () => {
-    const { page, errors } = await signedInPage(session.install);
-    const pings: number[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/readping')) pings.push(Date.now());
+  it('turns an opened item read and pings every 5 s while its page is on top, and never once it has closed', async () => {
+    // The page's clock stands still from before the item opens and moves only when the test moves it, so each
+    // 5 s step holds exactly one tick of the ping timer.
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install();
+      await context.clock.install();
+      return context;
     });
+    const pings: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/readping')) pings.push(request.url());
+    });
+    const pingCount = (count: number) => expect.poll(() => pings.length, { timeout: PAGE_TIMEOUT }).toBe(count);
     await openAnnouncements(page);
     const holiday = card(page, 'Holiday menu launches Friday');
     expect(await holiday.getByTestId('announcement-card-body').getAttribute('data-read')).toBe('false');
+
+    // A second ahead of the page's own clock, so that the pause still lies ahead when the call arrives.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await holiday.click();
+    await page.clock.runFor(1_000);
     const info = route(page, 'AnnouncementInfoRoute');
     await info.getByTestId('html-view').locator('h2').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await info.getByTestId('info-title').textContent()).toBe('Holiday menu launches Friday');
-
-    const start = Date.now();
-    await page.waitForTimeout(11_500);
-    const during = pings.filter((at) => at >= start).length;
-    expect(during).toBeGreaterThanOrEqual(2);
-    expect(during).toBeLessThanOrEqual(4);
-
-    await info.getByTestId('app-bar-button').click();
     await list(page)
       .getByTestId('announcement-card')
       .filter({ hasText: 'Holiday menu launches Friday' })
       .locator('[data-read="true"]')
-      .waitFor({ timeout: PAGE_TIMEOUT });
+      .waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
+    // The refreshed list brings the item back read, and that alone sends the first ping.
+    await pingCount(1);
+    for (const count of [2, 3]) {
+      await page.clock.runFor(5_000);
+      await pingCount(count);
+    }
+    expect(new Set(pings).size).toBe(1);
+
+    await info.getByTestId('app-bar-button').click();
+    await page.clock.runFor(1_000);
+    await info.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(await headers(page)).toEqual(['2 unread', '4 read']);
-    const afterClose = pings.length;
-    await page.waitForTimeout(5_500);
-    expect(pings.length).toBe(afterClose);
+    await page.clock.runFor(15_000);
+    await page.waitForTimeout(500);
+    expect(pings).toHaveLength(3);
+    // The page animates out as the same page: no second copy comes up to load and ping again.
+    expect((await routesSeen(page)).filter((name) => name === 'AnnouncementInfoRoute')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
@@ -124,10 +140,25 @@ describe('announcements in Chromium', () => {
     const day = (days: number) => new Date(FIXED_DEMO_NOW + days * 86_400_000).toISOString().slice(0, 10);
     await management.getByTestId('management-filter-button').click();
     const filter = page.getByTestId('management-filter');
-    await filter.getByTestId('filter-start').fill(day(-30));
-    await filter.getByTestId('filter-end').fill(day(0));
-    await filter.getByTestId('filter-status').selectOption('draft');
-    await filter.getByTestId('filter-done').click();
+    // Turning the wheels is the date sheet's own affair: the test hands the picked day straight to its change event.
+    const pickDay = async (button: string, days: number) => {
+      await filter.getByTestId(button).click();
+      const wheels = page.getByTestId('date-picker-wheels');
+      await wheels.waitFor({ timeout: PAGE_TIMEOUT });
+      await wheels.evaluate(
+        (element, value) => element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
+        `${day(days)}T00:00`,
+      );
+      await page.getByTestId('sheet-close').last().click();
+      await wheels.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    };
+    await pickDay('filter-start', -30);
+    await pickDay('filter-end', 0);
+    await filter.getByTestId('filter-status').click();
+    await page.getByTestId('selection-row').filter({ hasText: 'Draft' }).click();
+    await page.getByTestId('selection-list').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await filter.getByTestId('filter-status').textContent()).toBe('Draft');
+    await page.getByTestId('filter-done').click();
     await management.getByTestId('management-filter-count').waitFor({ timeout: PAGE_TIMEOUT });
     await page.waitForFunction(
       () =>

@@ -40,3 +40,29 @@ describe('the more sheet', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the more sheet’s web entries', () => {
+  const session = browserSession();
+
+  it.each([
+    { entries: ['Report center'], page: 'DataOutput' },
+    { entries: ['Management', 'Locations'], page: 'Location' },
+  ])('open the web app’s $page page, signed in, in a tab of its own', async ({ entries, page: webPage }) => {
+    const { page, errors } = await signedInPage(session.install);
+    await openSheet(page);
+    const tab = page.context().waitForEvent('page', { timeout: PAGE_TIMEOUT });
+    await pick(page, ...entries);
+    const opened = await tab;
+    await opened.getByTestId('web-page').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await opened.getByTestId('web-page').textContent()).toBe(webPage);
+    expect(await opened.getByTestId('web-visitor').textContent()).toMatch(/^Signed in as /);
+    // The sign-on sent the tab on: its address no longer holds the token.
+    expect(new URL(opened.url()).pathname).toBe(`/web/${webPage}`);
+    expect(opened.url()).not.toContain('pSSOToken');
+    expect(await page.evaluate(() => window.opener)).toBeNull();
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    // The app stays where it was, with the sheet closed.
+    expect((await barItems(page)).active).toEqual(['home']);
+    expect(errors).toEqual([]);
+  });
+});

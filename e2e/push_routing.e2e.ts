@@ -38,11 +38,16 @@ function launchedBy(push: ReturnType<typeof taskPush>): string {
 async function expectTaskDetails(page: Page, task: typeof first) {
   const details = route(page, 'GlobalTaskDetailsRoute');
   await details.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  await details
-    .getByText(task!.Name)
-    .or(details.getByText(task!.TaskID, { exact: false }))
-    .first()
-    .waitFor();
+  await page.waitForFunction(
+    (name) =>
+      (
+        document.querySelector(
+          '[data-route="GlobalTaskDetailsRoute"] [data-testid="details-title"]',
+        ) as HTMLTextAreaElement | null
+      )?.value === name,
+    task!.Name,
+    { timeout: PAGE_TIMEOUT, polling: 100 },
+  );
   expect(await rootStack(page)).toEqual(['MainRoute', 'GlobalTaskDetailsRoute']);
 }
 

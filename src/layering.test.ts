@@ -8,7 +8,7 @@ const ROOT = resolve(__dirname, '..');
 
 /** Vendor SDKs and device plugins: only src/platform/ may import them. */
 const VENDOR =
-  /^(@capacitor\/(?!core$)|@capacitor-|@capacitor-community\/|@capacitor-firebase\/|firebase|@firebase\/|@amplitude\/|@datadog\/|@microsoft\/signalr|@sqlite\.org\/|better-sqlite3|lottie-web|pdfjs-dist|leaflet|signature_pad|@ffmpeg\/|@cometchat\/)/;
+  /^(@capacitor\/(?!core$)|@capacitor-|@capacitor-community\/|@capacitor-firebase\/|firebase|@firebase\/|@amplitude\/|@datadog\/|@microsoft\/signalr|@sqlite\.org\/|better-sqlite3|lottie-web|pdfjs-dist|quill|parchment|leaflet|signature_pad|@ffmpeg\/|@cometchat\/)/;
 
 /** Tests and the helpers under a testing/ folder wire real parts from several layers; the rules are about the app. */
 const isTest = (file: string) => /\.test\.tsx?$/.test(file) || /(^|\/)testing\//.test(file);

@@ -64,6 +64,7 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
   ['Location Audits', '91e2ae29-89cf-4103-b5d2-6d55f937dbd8', [['Audits', '098c02f9-1b48-43cb-85ae-fc19a5f60afe']]],
   ['Learning', 'c17fc605-a4db-4832-a722-7ddf3bb9f7f3', []],
   ['File Library', '74b3f852-1481-4124-a270-04a65b95c19c', [['View Files', 'e5a62e15-32c4-45a0-a044-e0e37526d84e']]],
+  ['Reports', 'ADAF4C47-70C6-4C3A-9B1E-0D1A48B7A6E2', [['View Reports', 'FDC129A5-084B-4823-9EF5-E9AC4D99FAFC']]],
   [
     'Recognition',
     'a61e5107-5447-470a-bf8c-783666e2f935',

@@ -6,6 +6,7 @@ import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { FORCED_STEPS } from './forced_steps';
 import { Sessions } from './sessions';
+import { WebSignOn } from './web_sign_on';
 
 export interface NotificationSettingRecord {
   EmployeeID: string;
@@ -17,7 +18,10 @@ export interface NotificationSettingRecord {
 /** Everything the devserver remembers while it runs; a fresh copy per server. */
 export interface DemoState {
   readonly now: DemoClock;
+  readonly latestAppVersion: string;
   readonly sessions: Sessions;
+  /** Single-sign-on tokens and the web application's sessions. */
+  readonly webSignOn: WebSignOn;
   readonly passwords: Map<string, string>;
   readonly termsAccepted: Set<string>;
   /** Employees who must change their password before anything else. */
@@ -31,6 +35,8 @@ export interface DemoState {
   readonly companiesOf: (employeeId: string) => typeof COMPANIES;
   /** The chat service stand-in with the demo company's chats. */
   readonly chat: ChatServiceCore;
+  /** The task uploads and creations in the order they arrived, one line each, for people and tests to follow. */
+  readonly taskLog: string[];
 }
 
 const TRIGGERS = [80, 81, 82, 83, 84, 85];
@@ -38,7 +44,9 @@ const TRIGGERS = [80, 81, 82, 83, 84, 85];
 export function createDemoState(options: DevserverOptions): DemoState {
   return {
     now: options.now,
+    latestAppVersion: options.latestAppVersion,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
+    webSignOn: new WebSignOn(),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),
     termsAccepted: new Set(
       EMPLOYEES.map((employee) => employee.EmployeeID).filter((id) => !FORCED_STEPS.terms.includes(id)),
@@ -59,6 +67,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
       ]),
     ),
     chat: seedChats(options.now),
+    taskLog: [],
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

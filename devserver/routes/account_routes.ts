@@ -163,9 +163,7 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
   api.post(
     '/tokens/ssotokens/:employeeId',
     authorised(state, (session, request, reply) =>
-      ownAccount(session, request.params.employeeId, reply)
-        ? { SSOToken: `sso-${session.accessToken.slice(0, 12)}` }
-        : reply,
+      ownAccount(session, request.params.employeeId, reply) ? { SSOToken: state.webSignOn.issue(session) } : reply,
     ),
   );
 
@@ -212,8 +210,8 @@ export async function accountRoutes(api: FastifyInstance, state: DemoState): Pro
   api.get(
     '/nativeapps/versions',
     authorised(state, () => [
-      { Platform: 4, Version: '1.0.0', ForceUpdate: false },
-      { Platform: 2, Version: '1.0.0', ForceUpdate: false },
+      { Platform: 4, Version: state.latestAppVersion, ForceUpdate: false },
+      { Platform: 2, Version: state.latestAppVersion, ForceUpdate: false },
     ]),
   );
 

@@ -15,6 +15,7 @@ import { locationRoutes } from './location_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
 import { teamRoutes } from './team_routes';
+import { webAppRoutes } from './web_app_routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -57,4 +58,5 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
     },
     { prefix: '/api' },
   );
+  await webAppRoutes(app, state, options.allowedOrigins);
 }

@@ -227,6 +227,10 @@ const document = (value: unknown): DocumentRecord | null => {
 const documents = (value: unknown) => (Array.isArray(value) ? value.map(document).filter((d) => d !== null) : []);
 
 export async function taskRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
+  const note = (line: string) => {
+    state.taskLog.push(line);
+    api.log.info(line);
+  };
   const tasks = demoTasks(state.now());
   const employeeOfCode = (code: string | undefined) =>
     [...state.passwords.keys()].find((employeeId) => isHubCodeOf(code, employeeId));
@@ -391,7 +395,11 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
       const body = bodyOf(request.body);
       if (typeof body.Name !== 'string' || body.Name.trim() === '')
         return reply.code(400).send(message('A task needs a name.'));
-      createTask(session, body, body.Name);
+      const task = createTask(session, body, body.Name);
+      const documents = task.activities[0]?.Documents.length ?? 0;
+      note(
+        `POST tasks ${task.TaskID}: ${documents} documents, ${task.subtasks.length} subtasks, ${task.AssigneeIDs.length} assignees`,
+      );
       return reply.code(200).send('');
     }),
   );
@@ -639,6 +647,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
         return reply.code(400).send(message('Please choose a file.'));
       }
       const stored = `${randomUUID()}${typeof body.FileExtension === 'string' ? body.FileExtension.toLowerCase() : ''}`;
+      note(`POST tasks/upload ${body.DocumentName}`);
       return {
         DocumentID: null,
         Name: body.DocumentName,

@@ -36,7 +36,10 @@ async function run(way: TransferWay, url: string, timeouts?: TransferTimeouts, u
       return handleRequest(async () => String((await client.get(url)).data).length);
     case 'download': {
       const files = new InMemoryFileWriter();
-      const calls = new DocumentCalls(new RestCaller(new BaseUrl(location.origin), client), client, files);
+      const calls = new DocumentCalls(new RestCaller(new BaseUrl(location.origin), client), client, {
+        documents: files,
+        temporary: files,
+      });
       await calls.downloadFile({ folder: 'downloads', fileName: 'a.bin' }, url);
       return files.files.get('downloads/a.bin')?.length ?? -1;
     }

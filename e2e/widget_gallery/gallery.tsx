@@ -9,6 +9,8 @@ import { ThemeScope } from '../../src/ui/helpers/theme_scope';
 import { FileFullScreenView } from '../../src/ui/widget/file_full_screen_view';
 import { HtmlView } from '../../src/ui/widget/html_view';
 import { MessageHost } from '../../src/ui/widget/messages/message_host';
+import { DownloadGallery } from './gallery_download';
+import { HtmlEditorGallery, WebViewGallery } from './gallery_routes';
 import type { GalleryView } from './gallery_view';
 
 declare global {
@@ -37,6 +39,12 @@ function Shown() {
           />
         </div>
       );
+    case 'htmlEditor':
+      return <HtmlEditorGallery text={view.description} />;
+    case 'download':
+      return <DownloadGallery url={view.url} />;
+    case 'webView':
+      return <WebViewGallery url={view.url} webUrl={view.webUrl} />;
   }
 }
 

@@ -32,7 +32,6 @@ import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../domain/usecas
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/employee_look_ups';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
-import { loadOnce } from '../platform/loading/load_once';
 import { CreateAnnouncementBloc } from '../ui/page/announcement/create/create_announcement_bloc';
 import { FullScreenPdfBloc, FullScreenPdfBlocKey } from '../ui/page/announcement/full_screen_pdf/full_screen_pdf_bloc';
 import { AnnouncementBloc, AnnouncementBlocKey } from '../ui/page/announcement/info/announcement_bloc';
@@ -47,6 +46,7 @@ import { type FeatureRegistry, featureModule } from './feature_module';
 import {
   AnnouncementCacheRepoKey,
   AnnouncementRepoKey,
+  AppFilesKey,
   ClockKey,
   LocalUserRepoKey,
   ProfileRepoKey,
@@ -54,7 +54,6 @@ import {
   SaveFileDialogKey,
 } from './keys';
 
-const appFiles = loadOnce(async () => (await import('../platform/file_system/create_file_writer')).createFileWriter());
 /** The app's documents folder, as the file writer names it. */
 const DOCUMENTS_DIRECTORY = '';
 
@@ -110,10 +109,10 @@ function initAnnouncementBlocs(registry: FeatureRegistry): void {
 }
 
 /** The files the app keeps, read through the writer that stores them. */
-const storedFiles = {
-  size: async (folder: string, name: string) => (await appFiles()).size(folder, name),
-  locate: async (folder: string, name: string) => (await appFiles()).locate(folder, name),
-};
+const storedFiles = (c: Container) => ({
+  size: async (folder: string, name: string) => (await c.get(AppFilesKey)()).documents.size(folder, name),
+  locate: async (folder: string, name: string) => (await c.get(AppFilesKey)()).documents.locate(folder, name),
+});
 
 /** The announcement use cases and the kept-file ones they need. */
 function initAnnouncementUseCases(registry: FeatureRegistry): void {
@@ -171,8 +170,8 @@ function initAnnouncementUseCases(registry: FeatureRegistry): void {
     .factory(UpdateAnnouncementReminderDateUseCase, (c) => new UpdateAnnouncementReminderDateUseCase(repo(c)))
     .factory(ResendAnnouncementNotificationsUseCase, (c) => new ResendAnnouncementNotificationsUseCase(repo(c)))
     .factory(DeleteAnnouncementUseCase, (c) => new DeleteAnnouncementUseCase(repo(c)))
-    .factory(RetrieveStoredFileUseCase, () => new RetrieveStoredFileUseCase(storedFiles))
-    .factory(DownloadFileUseCase, (c) => new DownloadFileUseCase(c.get(RemoteRepoKeys.document), storedFiles));
+    .factory(RetrieveStoredFileUseCase, (c) => new RetrieveStoredFileUseCase(storedFiles(c)))
+    .factory(DownloadFileUseCase, (c) => new DownloadFileUseCase(c.get(RemoteRepoKeys.document), storedFiles(c)));
 }
 
 /** The announcement use cases and state holders; the announcement pages register them when the first one opens. */

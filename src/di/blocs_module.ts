@@ -101,7 +101,10 @@ export function initBlocs(container: Container): void {
       GroupAvatarBlocKey,
       (c, groupId) => new GroupAvatarBloc(groupId, c.get(WatchTeamsUseCase), c.get(FetchCachedTeamsUseCase)),
     )
-    .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items))
+    .factory(
+      MoreMenuBlocKey,
+      (c, items) => new MoreMenuBloc(items, async () => (await import('./web_links_module')).moreMenuWebLinks(c)),
+    )
     .factory(
       UpdateApplicationPromptBloc,
       (c) =>

@@ -1,5 +1,5 @@
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
-import { BaseUrl, WebUrl } from '../domain/config/configuration_values';
+import { BaseUrl } from '../domain/config/configuration_values';
 import { ExternalLinkType } from '../domain/model/navigation/external_link_type';
 import { FetchAnnouncementsUseCase } from '../domain/usecase/announcement/fetch_announcements_use_case';
 import { WatchLocalAnnouncementsUseCase } from '../domain/usecase/announcement/watch_local_announcements_use_case';
@@ -8,6 +8,7 @@ import { WatchCelebrationsUseCase } from '../domain/usecase/celebration/watch_ce
 import { FetchESingDocumentsUseCase } from '../domain/usecase/document/fetch_e_sing_documents_use_case';
 import { FetchPoliciesUseCase } from '../domain/usecase/document/fetch_policies_use_case';
 import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
+import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import {
   FetchQuickActionsInfoUseCase,
@@ -25,9 +26,6 @@ import {
 import { FetchShiftForCallInUseCase } from '../domain/usecase/schedule/call_in_use_cases';
 import { FetchSchedulingDetailsUseCase } from '../domain/usecase/schedule/fetch_scheduling_details_use_case';
 import { LocalTasksProcessingUseCase } from '../domain/usecase/task/local_tasks_processing_use_case';
-import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
-import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
-import { launchLink } from '../ui/helpers/launch_link';
 import { HomePageBloc } from '../ui/page/home/home_page/home_page_bloc';
 import { HomePageCelebrationsBloc } from '../ui/page/home/home_page/home_page_celebrations_bloc';
 import { HomePageScheduleBloc } from '../ui/page/home/home_page/home_page_schedule_bloc';
@@ -49,6 +47,7 @@ import {
 } from './keys';
 import { lazyService } from './lazy_service';
 import { MainHttpClient, QueuedInterceptor } from './network_module';
+import { ensureWebLinksModule } from './web_links_module';
 
 const env = import.meta.env as BuildEnv;
 
@@ -58,19 +57,6 @@ const CUSTOMER_PORTALS: CustomerPortals = {
   peoplePortalUri: `${env.VITE_CUSTOMER_PEOPLE_PORTAL ?? ''}/`,
   serviceDeskUri: `${env.VITE_CUSTOMER_SERVICE_DESK ?? ''}/esc`,
   recruitingLoginUri: `${env.VITE_CUSTOMER_RECRUITING ?? ''}/login`,
-};
-
-let platformLauncher: LinkLauncher | null = null;
-
-/** Opens a link in another app of the device; fails when it is refused or nothing opens it. */
-const launchUri = {
-  async invoke(uri: URL | string): Promise<void> {
-    platformLauncher ??= createLinkLauncher();
-    const address = uri instanceof URL ? uri.href : uri;
-    if ((await launchLink(platformLauncher, address)) !== 'opened') {
-      throw new Error(`Could not launch ${address.split(/[?#]/, 1)[0]}`);
-    }
-  },
 };
 
 const linkTo = (c: Container, type: ExternalLinkType) => ({
@@ -106,10 +92,6 @@ function initHomeUseCases(registry: FeatureRegistry): void {
     .factory(FetchQuickActionsInfoUseCase, (c) => new FetchQuickActionsInfoUseCase(c.get(LocalUserRepoKey)))
     .factory(SaveQuickActionsInfoUseCase, (c) => new SaveQuickActionsInfoUseCase(c.get(LocalUserRepoKey)))
     .factory(
-      CreateExternalLinkUseCase,
-      (c) => new CreateExternalLinkUseCase(c.get(LocalUserRepoKey), c.get(RemoteRepoKeys.account), c.get(WebUrl)),
-    )
-    .factory(
       FetchAnnouncementsUseCase,
       (c) =>
         new FetchAnnouncementsUseCase(
@@ -135,7 +117,7 @@ function initHomeBlocs(registry: FeatureRegistry): void {
           localProfile: c.get(LocalProfileUseCase),
           watchProfile: c.get(WatchProfileUseCase),
           permissions: c.get(PermissionsUseCase),
-          launchUri,
+          launchUri: c.get(LaunchUriUseCase),
           createWorkOrderLink: linkTo(c, ExternalLinkType.workOrder()),
           fetchLocationOverview: c.get(FetchLocationOverviewUseCase),
           fetchLearnings: c.get(FetchLearningsUseCase),
@@ -186,7 +168,7 @@ function initHomeBlocs(registry: FeatureRegistry): void {
         new PrimaryLocationBloc({
           watchProfile: c.get(WatchProfileUseCase),
           localProfile: c.get(LocalProfileUseCase),
-          launchUri,
+          launchUri: c.get(LaunchUriUseCase),
           createBrandLocationLink: linkTo(c, ExternalLinkType.brandLocation()),
         }),
     );
@@ -197,6 +179,7 @@ function initHomeBlocs(registry: FeatureRegistry): void {
  * holder made from here lives for the whole run (the app-wide holders keep it).
  */
 export const ensureHomeModule = featureModule((registry) => {
+  ensureWebLinksModule(registry.container);
   initHomeUseCases(registry);
   initHomeBlocs(registry);
 });

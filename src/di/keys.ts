@@ -23,9 +23,13 @@ import type { Camera } from '../platform/camera/camera';
 import type { ChatClient } from '../platform/chat_client/chat_client';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { FilePicker } from '../platform/file_picker/file_picker';
+import type { FileDisplay } from '../platform/file_system/file_display';
 import type { DeviceFileReader } from '../platform/file_system/file_reader';
+import type { AppFiles } from '../platform/file_system/file_writer';
 import type { SaveFileDialog } from '../platform/file_system/save_file_dialog';
+import type { FolderPicker } from '../platform/folder_picker/folder_picker';
 import type { Haptics } from '../platform/haptics/haptics';
+import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { Clipboard } from '../platform/log_collection/clipboard';
 import type { LogCollection } from '../platform/log_collection/log_collection';
@@ -87,7 +91,14 @@ export const AppReviewKey = new Key<AppReview>('AppReview');
 export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource');
 /** Reads the files the user picked; the pickers adopt files into this one instance. */
 export const DeviceFileReaderKey = new Key<DeviceFileReader>('DeviceFileReader');
+export const FileDisplayKey = new Key<FileDisplay>('FileDisplay');
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
+/** The app's directories; their code loads with the first file written. */
+export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');
+/** Asks the user for a folder to save files into. */
+export const FolderPickerKey = new Key<FolderPicker>('FolderPicker');
+/** Hands links to the other apps of the device. */
+export const LinkLauncherKey = new Key<LinkLauncher>('LinkLauncher');
 /** Stores a copy of a file where the user chooses. */
 export const SaveFileDialogKey = new Key<SaveFileDialog>('SaveFileDialog');
 /** The one chat service client of the run. */

@@ -25,7 +25,7 @@ import { createAppReview } from '../platform/app_review/create_app_review';
 import { BrowserCamera } from '../platform/camera/browser_camera';
 import { createChatClient } from '../platform/chat_client/create_chat_client';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
-import { BrowserFilePicker } from '../platform/file_picker/browser_file_picker';
+import { createFilePicker } from '../platform/file_picker/create_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { BrowserSaveFileDialog } from '../platform/file_system/browser_save_file_dialog';
 import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
@@ -48,6 +48,7 @@ import {
   AnnouncementRepoKey,
   AppAnalyticsKey,
   AppBadgeKey,
+  AppFilesKey,
   AppLifecycleKey,
   ApplicationVersionTrackerKey,
   AppReviewKey,
@@ -58,6 +59,7 @@ import {
   ClockKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
+  FileDisplayKey,
   FilePickerKey,
   HapticsKey,
   LearningConfigurationRepositoryKey,
@@ -106,12 +108,16 @@ function initPlatform(container: Container): void {
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(BrowserFileReader, () => new BrowserFileReader())
     .singleton(DeviceFileReaderKey, (c) => c.get(BrowserFileReader))
-    .singleton(FilePickerKey, (c) => new BrowserFilePicker(c.get(BrowserFileReader)))
+    .singleton(FileDisplayKey, (c) => c.get(BrowserFileReader))
+    .singleton(FilePickerKey, (c) => createFilePicker(c.get(BrowserFileReader)))
     .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
     .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())
     .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))
-    .singleton(HapticsKey, () => new CapacitorHaptics());
+    .singleton(HapticsKey, () => new CapacitorHaptics())
+    .singleton(AppFilesKey, () =>
+      loadOnce(async () => (await import('../platform/file_system/create_app_files')).createAppFiles()),
+    );
 }
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
@@ -130,6 +136,7 @@ function initRemoteRepo(container: Container): void {
     ]);
     return new m.RemoteRepoImpl(container.get(BaseUrl), client, fileClient, interceptor, {
       fileReader: container.get(DeviceFileReaderKey),
+      appFiles: await container.get(AppFilesKey)(),
       now: container.get(ClockKey),
     });
   });

@@ -154,10 +154,10 @@ import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_do
 import { VerifyInsuranceUseCase } from '../domain/usecase/task/verify_insurance_use_case';
 import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_case';
 import { debugLog } from '../platform/debug_log/debug_log';
-import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
 import { AppDatabaseKey, CelebrationDaoKey, ScheduleDaoKey } from './database_module';
 import {
+  AppFilesKey,
   ApplicationVersionTrackerKey,
   ChatRepoKey,
   ClockKey,
@@ -172,7 +172,6 @@ import {
   TeamRepoKey,
 } from './keys';
 
-const appFiles = loadOnce(async () => (await import('../platform/file_system/create_file_writer')).createFileWriter());
 /** The schedule's data layer: its cache, REST calls, the profile and the clock. */
 function initScheduleUseCases(container: Container): void {
   const schedule = (c: Container) => c.get(RemoteRepoKeys.schedule);
@@ -332,7 +331,9 @@ export function initUseCases(container: Container): void {
           c.get(LocalUserRepoKey),
           c.get(RemoteRepoKeys.employee),
           c.get(RemoteRepoKeys.document),
-          { exists: async (folder: string, name: string) => (await appFiles()).exists(folder, name) },
+          {
+            exists: async (folder: string, name: string) => (await c.get(AppFilesKey)()).documents.exists(folder, name),
+          },
           '',
         ),
     )

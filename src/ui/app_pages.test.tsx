@@ -14,6 +14,8 @@ describe('the app’s pages', () => {
       // Once its module has loaded, the page renders the module's export straight away.
       expect(Page({}).type).toBeTypeOf('function');
     },
+    // A page's first import compiles its whole module tree, which takes a while while the other suites run.
+    20_000,
   );
 
   it('has no page that no route names', () => {

@@ -1,7 +1,8 @@
 /**
  * The app's one door to Ionic: pages and widgets import its components from here, never from the package. Each
- * component is a thin wrapper in `ionic_elements/` that registers its element on first render, so that a component
- * only a lazily loaded page uses loads with that page.
+ * component is a thin wrapper in `ionic_elements/` that registers its element on first render. Everything the door
+ * reaches statically is bundled at start once any page uses it, so a heavy element's wrapper loads its code on first
+ * render instead (`lazyIonicElement`).
  */
 export { mdTransitionAnimation } from '@ionic/core/components';
 export { IonAlert } from './ionic_elements/ion_alert';
@@ -18,6 +19,8 @@ export { IonPage } from './ionic_elements/ion_page';
 export { IonPicker } from './ionic_elements/ion_picker';
 export { IonPickerColumn } from './ionic_elements/ion_picker_column';
 export { IonPickerColumnOption } from './ionic_elements/ion_picker_column_option';
+export { IonRefresher } from './ionic_elements/ion_refresher';
+export { IonRefresherContent } from './ionic_elements/ion_refresher_content';
 export { IonRippleEffect } from './ionic_elements/ion_ripple_effect';
 export { IonSpinner } from './ionic_elements/ion_spinner';
 export { IonText } from './ionic_elements/ion_text';

@@ -48,6 +48,17 @@ describe('BrowserFileReader', () => {
     await expect(reader.readAll(file)).rejects.toBeInstanceOf(FileNotReadableException);
   });
 
+  it('shows an adopted file under one object address until it is released, and other paths as they are', () => {
+    const reader = new BrowserFileReader();
+    const file = reader.adopt(new File([new Uint8Array([1])], 'shelf.png', { type: 'image/png' }));
+    const url = reader.displayUrl(file);
+    expect(url).toMatch(/^blob:/);
+    expect(reader.displayUrl(file)).toBe(url);
+    reader.release(file);
+    expect(reader.displayUrl(file)).toBe(file.path);
+    expect(reader.displayUrl(DeviceFile('https://files.example/a.png'))).toBe('https://files.example/a.png');
+  });
+
   it('refuses a path it never adopted that is no URL', async () => {
     await expect(new BrowserFileReader().readAll(DeviceFile('/etc/passwd'))).rejects.toBeInstanceOf(
       FileNotReadableException,

@@ -1,5 +1,8 @@
-/** Where a download goes: a file name inside a folder; the name never leaves the folder. */
+import type { AppDirectory } from '../../platform/file_system/file_writer';
+
+/** Where a download goes: a file name inside a folder of one of the app's directories (documents unless said). */
 export interface DownloadTarget {
+  readonly directory?: AppDirectory;
   readonly folder: string;
   readonly fileName: string;
 }

@@ -150,7 +150,7 @@ describe('Bloc observer', () => {
   });
 });
 
-type TurnEvent = { kind: 'slow' } | { kind: 'fast' } | { kind: 'broken' };
+type TurnEvent = { kind: 'slow' } | { kind: 'fast' } | { kind: 'broken' } | { kind: 'once' };
 
 class TurnBloc extends Bloc<TurnEvent, CounterState> {
   constructor() {
@@ -166,6 +166,14 @@ class TurnBloc extends Bloc<TurnEvent, CounterState> {
       throw new Error('handler failed');
     });
     this.onInTurn('fast', (_, emit) => note('fast', emit));
+    this.onInTurn(
+      'once',
+      async (_, emit) => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        note('once', emit);
+      },
+      droppable(),
+    );
   }
 }
 
@@ -184,6 +192,23 @@ describe('Bloc.onInTurn', () => {
     expect(errors).toHaveLength(1);
     await bloc.close();
     Blocs.observer = previous;
+    vi.useRealTimers();
+  });
+
+  it('drops a droppable kind while an earlier one of it waits its turn or runs, and takes it again after', async () => {
+    vi.useFakeTimers();
+    const bloc = new TurnBloc();
+    bloc.add({ kind: 'slow' });
+    bloc.add({ kind: 'once' });
+    bloc.add({ kind: 'once' });
+    await vi.advanceTimersByTimeAsync(60);
+    bloc.add({ kind: 'once' });
+    bloc.add({ kind: 'fast' });
+    await vi.advanceTimersByTimeAsync(200);
+    bloc.add({ kind: 'once' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bloc.state.log).toEqual(['start slow', 'end slow', 'once', 'fast', 'once']);
+    await bloc.close();
     vi.useRealTimers();
   });
 });

@@ -80,14 +80,23 @@ export abstract class Bloc<Event extends Kinded, State> {
 
   /**
    * Like `on`, for state holders whose kinds must not overlap: a handler registered this way starts only after the
-   * one before it, of whatever kind, has ended.
+   * one before it, of whatever kind, has ended. The transformer sees the waiting time as part of the run, so a
+   * droppable kind drops events that arrive while an earlier one of its kind waits or runs.
    */
-  protected onInTurn<K extends Event['kind']>(kind: K, handler: Handler<EventOf<Event, K>, State>): void {
-    this.on(kind, (event, emit) => {
-      const run = this.turn.then(() => handler(event, emit));
-      this.turn = run.catch(() => undefined);
-      return run;
-    });
+  protected onInTurn<K extends Event['kind']>(
+    kind: K,
+    handler: Handler<EventOf<Event, K>, State>,
+    transformer: EventTransformer = concurrent(),
+  ): void {
+    this.on(
+      kind,
+      (event, emit) => {
+        const run = this.turn.then(() => handler(event, emit));
+        this.turn = run.catch(() => undefined);
+        return run;
+      },
+      transformer,
+    );
   }
 
   /** Emits outside a handler (stream listeners); same equality rule. */

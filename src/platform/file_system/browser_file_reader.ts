@@ -1,5 +1,7 @@
 import { DeviceFile } from './device_file';
+import type { FileDisplay } from './file_display';
 import { type DeviceFileReader, FileNotReadableException } from './file_reader';
+import { fileUrl } from './file_url';
 
 const URL_PATH = /^(blob:|https?:|capacitor:)/;
 
@@ -7,8 +9,9 @@ const URL_PATH = /^(blob:|https?:|capacitor:)/;
  * Browser files: a picked `File` (or any `Blob`) is adopted under a path of its own, so the rest of the app passes
  * a `DeviceFile` around; paths that are URLs (object URLs, the web paths of Capacitor pickers) are fetched.
  */
-export class BrowserFileReader implements DeviceFileReader {
+export class BrowserFileReader implements DeviceFileReader, FileDisplay {
   private readonly adopted = new Map<string, Blob>();
+  private readonly objectUrls = new Map<string, string>();
   private next = 0;
 
   /** A path for the picked file; its last segment is the file's name. */
@@ -22,6 +25,21 @@ export class BrowserFileReader implements DeviceFileReader {
   /** Forgets an adopted file once it is no longer needed. */
   release(file: DeviceFile): void {
     this.adopted.delete(file.path);
+    const url = this.objectUrls.get(file.path);
+    if (url) URL.revokeObjectURL(url);
+    this.objectUrls.delete(file.path);
+  }
+
+  /** An adopted file under an object address made once; any other path as the web view loads it. */
+  displayUrl(file: DeviceFile): string {
+    const blob = this.adopted.get(file.path);
+    if (!blob) return fileUrl(file.path);
+    let url = this.objectUrls.get(file.path);
+    if (!url) {
+      url = URL.createObjectURL(blob);
+      this.objectUrls.set(file.path, url);
+    }
+    return url;
   }
 
   async readAll(file: DeviceFile): Promise<Uint8Array> {

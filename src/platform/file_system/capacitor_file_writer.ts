@@ -1,30 +1,25 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { type FileSink, type FileWriter, PARTIAL_SUFFIX, safeFileName } from './file_writer';
+import { type Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of, bytesOf } from './base64';
+import { DeviceFile } from './device_file';
+import {
+  FileNotDeletableException,
+  type FileSink,
+  type FileWriter,
+  PARTIAL_SUFFIX,
+  pathBelow,
+  safeFileName,
+} from './file_writer';
 
-const CHUNK = 0x8000;
-
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
-}
-
-/** Files in the app's directories through the Capacitor file system plugin; folders are relative to `directory`. */
+/** Files in one of the app's directories through the Capacitor file system plugin; folders are relative to it. */
 export class CapacitorFileWriter implements FileWriter {
-  constructor(private readonly directory: Directory = Directory.Documents) {}
+  constructor(private readonly directory: Directory) {}
 
   async create(folder: string, name: string): Promise<FileSink> {
     const target = pathInside(folder, name);
     const partial = target + PARTIAL_SUFFIX;
     const directory = this.directory;
+    // Writing from empty: what an interrupted earlier transfer left under the partial name is never built on.
     await Filesystem.writeFile({ path: partial, data: '', directory, recursive: true });
     return {
       write: (chunk) => Filesystem.appendFile({ path: partial, data: base64Of(chunk), directory }),
@@ -48,9 +43,23 @@ export class CapacitorFileWriter implements FileWriter {
 
   async size(folder: string, name: string): Promise<number | null> {
     return Filesystem.stat({ path: pathInside(folder, name), directory: this.directory }).then(
-      (found) => (found.type === 'file' ? found.size : null),
+      (stat) => (stat.type === 'file' ? stat.size : null),
       () => null,
     );
+  }
+
+  async fileAt(folder: string, name: string): Promise<DeviceFile> {
+    const { uri } = await Filesystem.getUri({ path: pathInside(folder, name), directory: this.directory });
+    return DeviceFile(uri);
+  }
+
+  async deleteFile(file: DeviceFile): Promise<void> {
+    const { uri: root } = await Filesystem.getUri({ path: '', directory: this.directory });
+    const path = pathBelow(root, file.path);
+    if (path === null) throw new FileNotDeletableException('The file is not one of this directory');
+    await Filesystem.deleteFile({ path, directory: this.directory }).catch((error: unknown) => {
+      throw new FileNotDeletableException(error instanceof Error ? error.message : 'The file could not be deleted');
+    });
   }
 
   /**

@@ -1,3 +1,5 @@
+import type { DeviceFile } from './device_file';
+
 /** A file being written; nothing is visible under its name until it is closed. */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
@@ -7,15 +9,40 @@ export interface FileSink {
   abort(): Promise<void>;
 }
 
-/** Writes files into folders; a name can never reach outside the folder it is given with. */
+/**
+ * Writes files into folders of one directory; a name can never reach outside the folder it is given with, and a
+ * file only appears under its name once it is whole.
+ */
 export interface FileWriter {
   create(folder: string, name: string): Promise<FileSink>;
   delete(folder: string, name: string): Promise<void>;
   exists(folder: string, name: string): Promise<boolean>;
-  /** The finished file's length in bytes, or null when there is none. */
+  /** The finished file's size in bytes, or null when there is none. */
   size(folder: string, name: string): Promise<number | null>;
+  /** The file by which the rest of the app reaches what is (or will be) under that name. */
+  fileAt(folder: string, name: string): Promise<DeviceFile>;
+  /** Deletes a file of this directory; rejects one that is not there or lies outside the directory. */
+  deleteFile(file: DeviceFile): Promise<void>;
   /** An address under which the web view can load the finished file; its last part names the file. */
   locate(folder: string, name: string): Promise<string>;
+}
+
+/** The app's own directories: documents it keeps, and temporary files the system may clear. */
+export type AppDirectory = 'documents' | 'temporary';
+
+export type AppFiles = Readonly<Record<AppDirectory, FileWriter>>;
+
+/** A file outside the directory of the writer asked to delete it, or a file that is not there. */
+export class FileNotDeletableException extends Error {
+  override readonly name = 'FileNotDeletableException';
+}
+
+/** The part of `path` below `root`, or null when it lies elsewhere or climbs out through "..". */
+export function pathBelow(root: string, path: string): string | null {
+  const base = root.replace(/\/+$/, '');
+  if (!path.startsWith(`${base}/`)) return null;
+  const rest = path.slice(base.length + 1);
+  return rest.split('/').some((segment) => segment === '..' || segment === '.' || segment === '') ? null : rest;
 }
 
 const UNSAFE_CHARACTERS: ReadonlySet<string> = new Set(['/', '\\', ':', '*', '?', '"', '<', '>', '|']);

@@ -1,11 +1,14 @@
-import { type FileSink, type FileWriter, safeFileName } from './file_writer';
+import { DeviceFile } from './device_file';
+import { FileNotDeletableException, type FileSink, type FileWriter, safeFileName } from './file_writer';
 
-/** Files held in memory by folder and name, for tests. */
+/** Files held in memory by folder and name, for tests; `root` names the directory in the files' paths. */
 export class InMemoryFileWriter implements FileWriter {
   /** Finished files by "folder/name". */
   readonly files = new Map<string, Uint8Array>();
   /** Files being written, by "folder/name". */
   readonly partial = new Map<string, Uint8Array[]>();
+
+  constructor(private readonly root = 'memory:') {}
 
   async create(folder: string, name: string): Promise<FileSink> {
     const key = keyOf(folder, name);
@@ -41,6 +44,15 @@ export class InMemoryFileWriter implements FileWriter {
 
   async size(folder: string, name: string): Promise<number | null> {
     return this.files.get(keyOf(folder, name))?.length ?? null;
+  }
+
+  async fileAt(folder: string, name: string): Promise<DeviceFile> {
+    return DeviceFile(`${this.root}${keyOf(folder, name)}`);
+  }
+
+  async deleteFile(file: DeviceFile): Promise<void> {
+    const key = file.path.startsWith(this.root) ? file.path.slice(this.root.length) : null;
+    if (key === null || !this.files.delete(key)) throw new FileNotDeletableException(`No file at ${file.path}`);
   }
 
   async locate(folder: string, name: string): Promise<string> {

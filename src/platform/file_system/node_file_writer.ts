@@ -1,13 +1,24 @@
 import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
-import { type FileSink, type FileWriter, PARTIAL_SUFFIX, safeFileName } from './file_writer';
+import { DeviceFile } from './device_file';
+import {
+  FileNotDeletableException,
+  type FileSink,
+  type FileWriter,
+  PARTIAL_SUFFIX,
+  pathBelow,
+  safeFileName,
+} from './file_writer';
 
-/** Files on the local disk (Node: tools and tests). */
+/** Files on the local disk (Node: tools and tests); folders are relative to `root`, or absolute. */
 export class NodeFileWriter implements FileWriter {
+  constructor(private readonly root = resolve('/')) {}
+
   async create(folder: string, name: string): Promise<FileSink> {
-    const target = pathInside(folder, name);
+    const target = this.pathInside(folder, name);
     const partial = target + PARTIAL_SUFFIX;
     await mkdir(dirname(target), { recursive: true });
+    // "w" starts from empty: a partial file an interrupted transfer left is never built on.
     const handle = await open(partial, 'w');
     let isOpen = true;
     const finish = async () => {
@@ -31,7 +42,7 @@ export class NodeFileWriter implements FileWriter {
   }
 
   async delete(folder: string, name: string): Promise<void> {
-    await rm(pathInside(folder, name), { force: true });
+    await rm(this.pathInside(folder, name), { force: true });
   }
 
   async exists(folder: string, name: string): Promise<boolean> {
@@ -39,20 +50,33 @@ export class NodeFileWriter implements FileWriter {
   }
 
   async size(folder: string, name: string): Promise<number | null> {
-    return stat(pathInside(folder, name)).then(
+    return stat(this.pathInside(folder, name)).then(
       (found) => (found.isFile() ? found.size : null),
       () => null,
     );
   }
 
   async locate(folder: string, name: string): Promise<string> {
-    return pathInside(folder, name);
+    return this.pathInside(folder, name);
   }
-}
 
-function pathInside(folder: string, name: string): string {
-  const root = resolve(folder);
-  const target = join(root, safeFileName(name));
-  if (dirname(target) !== root) throw new Error(`NodeFileWriter refused a name outside its folder: ${name}`);
-  return target;
+  async fileAt(folder: string, name: string): Promise<DeviceFile> {
+    return DeviceFile(this.pathInside(folder, name));
+  }
+
+  async deleteFile(file: DeviceFile): Promise<void> {
+    if (pathBelow(resolve(this.root), resolve(file.path)) === null) {
+      throw new FileNotDeletableException('The file is not one of this directory');
+    }
+    await rm(file.path).catch((error: Error) => {
+      throw new FileNotDeletableException(error.message);
+    });
+  }
+
+  private pathInside(folder: string, name: string): string {
+    const root = resolve(this.root, folder);
+    const target = join(root, safeFileName(name));
+    if (dirname(target) !== root) throw new Error(`NodeFileWriter refused a name outside its folder: ${name}`);
+    return target;
+  }
 }

@@ -5,9 +5,9 @@ import type { Haptics } from './haptics';
 export class CapacitorHaptics implements Haptics {
   constructor(private readonly plugin: Pick<typeof Plugin, 'impact'> = Plugin) {}
 
-  async lightImpact(): Promise<void> {
+  async mediumImpact(): Promise<void> {
     try {
-      await this.plugin.impact({ style: ImpactStyle.Light });
+      await this.plugin.impact({ style: ImpactStyle.Medium });
     } catch {
       // A missing motor is no failure of the action that asked for the tap.
     }

@@ -1,5 +1,5 @@
 /** A short physical tap on devices that have a vibration motor. */
 export interface Haptics {
-  /** A light tap, as when a task is completed by double tap; never fails. */
-  lightImpact(): Promise<void>;
+  /** A medium tap, as when a task is completed by double tap; never fails. */
+  mediumImpact(): Promise<void>;
 }

@@ -4,7 +4,7 @@ import type { Haptics } from './haptics';
 export class InMemoryHaptics implements Haptics {
   taps = 0;
 
-  async lightImpact(): Promise<void> {
+  async mediumImpact(): Promise<void> {
     this.taps += 1;
   }
 }

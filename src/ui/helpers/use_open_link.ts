@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../generated/l10n_scope';
+import { DEFAULT_LINK_SCHEMES, launchLink } from '../../platform/link_launcher/launch_link';
 import { useMessages } from '../widget/messages/message_host';
-import { DEFAULT_LINK_SCHEMES, launchLink } from './launch_link';
 import { useLinkLauncher } from './link_launcher_scope';
 
 /**

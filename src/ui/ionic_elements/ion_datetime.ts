@@ -1,7 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonDatetime = /*@__PURE__*/ ionicElement<'ion-datetime', HTMLIonDatetimeElement>(
+export const IonDatetime = /*@__PURE__*/ lazyIonicElement<'ion-datetime', HTMLIonDatetimeElement>(
   'ion-datetime',
-  defineCustomElement,
+  () => import('@ionic/core/components/ion-datetime.js'),
 );

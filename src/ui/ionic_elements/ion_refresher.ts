@@ -1,7 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonRefresher = /*@__PURE__*/ ionicElement<'ion-refresher', HTMLIonRefresherElement>(
+export const IonRefresher = /*@__PURE__*/ lazyIonicElement<'ion-refresher', HTMLIonRefresherElement>(
   'ion-refresher',
-  defineCustomElement,
+  () => import('@ionic/core/components/ion-refresher.js'),
 );

@@ -1,7 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonRefresherContent = /*@__PURE__*/ ionicElement<'ion-refresher-content', HTMLIonRefresherContentElement>(
+export const IonRefresherContent = /*@__PURE__*/ lazyIonicElement<
   'ion-refresher-content',
-  defineCustomElement,
-);
+  HTMLIonRefresherContentElement
+>('ion-refresher-content', () => import('@ionic/core/components/ion-refresher-content.js'));

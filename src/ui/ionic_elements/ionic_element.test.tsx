@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IonButton } from './ion_button';
+import { lazyIonicElement } from './lazy_ionic_element';
 
 afterEach(cleanup);
 
@@ -20,5 +21,34 @@ describe('an Ionic element wrapper', () => {
     button.dispatchEvent(new CustomEvent('ionFocus'));
     fireEvent.click(button);
     expect([onIonFocus.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('a lazily loaded Ionic element wrapper', () => {
+  it('shows nothing until its code has arrived, then the element with its events; later ones show at once', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = vi.fn(async () => {
+      await arrived;
+      return { defineCustomElement: () => customElements.define('zv-late', class extends HTMLElement {}) };
+    });
+    const Late = lazyIonicElement<'ion-button', HTMLIonButtonElement>('zv-late' as 'ion-button', load);
+    const onIonFocus = vi.fn();
+    const first = render(<Late onIonFocus={onIonFocus} />);
+    const second = render(<Late />);
+    expect(first.container.querySelector('zv-late')).toBeNull();
+
+    await act(async () => arrive());
+    const element = first.container.querySelector('zv-late')!;
+    expect(element).toBeInstanceOf(customElements.get('zv-late')!);
+    expect(second.container.querySelector('zv-late')).not.toBeNull();
+    element.dispatchEvent(new CustomEvent('ionFocus'));
+    expect(onIonFocus).toHaveBeenCalledTimes(1);
+
+    const third = render(<Late />);
+    expect(third.container.querySelector('zv-late')).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

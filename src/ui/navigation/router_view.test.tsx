@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
-import { TaskID } from '../../domain/model/ids';
+import { EmployeeID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
@@ -93,7 +93,7 @@ describe('RouterView', () => {
     await subject.leaveSplash();
     expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'HomeRoute']);
     act(() => {
-      void subject.router.push(new R.GlobalTaskDetailsRoute({ taskID: TaskID('8') }));
+      void subject.router.push(new R.EmployeeProfileRoute({ employeeID: EmployeeID('8') }));
     });
 
     subject.profiles.next(null);
@@ -115,10 +115,10 @@ describe('RouterView', () => {
     const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }));
     await subject.leaveSplash();
     act(() => {
-      void subject.router.push(new R.GlobalTaskDetailsRoute({ taskID: TaskID('8') }));
+      void subject.router.push(new R.EmployeeProfileRoute({ employeeID: EmployeeID('8') }));
     });
-    expect(subject.shownRoutes()).toEqual(['GlobalTaskDetailsRoute']);
-    expect(screen.getByText('GlobalTaskDetailsRouteArgs{key: null, taskID: 8}')).toBeTruthy();
+    expect(subject.shownRoutes()).toEqual(['EmployeeProfileRoute']);
+    expect(screen.getByText('EmployeeProfileRouteArgs{key: null, employeeID: 8}')).toBeTruthy();
     expect(document.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
 
     const [back] = screen.getAllByLabelText('Back').filter((button) => !button.closest('.ion-page-hidden'));

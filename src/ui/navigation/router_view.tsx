@@ -183,20 +183,20 @@ function StackOutlet({ router }: { router: StackRouter }) {
   const animated = useContext(AnimatedContext);
   const stack = router.stack;
   const top = stack.at(-1) ?? null;
-  const previous = useRef<readonly RouteEntry[]>(stack);
   const elements = useRef(new Map<number, HTMLDivElement>());
   const [transition, setTransition] = useState<Transition | null>(null);
+  const [before, setBefore] = useState<readonly RouteEntry[]>(stack);
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = stack;
+  // Worked out while rendering, not after: a popped page must stay in the very render that drops it from the
+  // stack, or React would unmount it and mount a fresh copy (which loads its data again) just to animate it out.
+  if (before !== stack) {
+    setBefore(stack);
     const leaving = before.at(-1);
-    if (!animated || !canAnimate() || !top || !leaving || leaving === top) return;
-    const back = before.includes(top);
-    const shown = back ? leaving : top;
-    if (shown.def.custom) return;
-    setTransition({ entering: top, leaving, back, ghost: back && !stack.includes(leaving) ? leaving : null });
-  }, [stack, top, animated]);
+    const back = top !== null && before.includes(top);
+    if (animated && canAnimate() && top && leaving && leaving !== top && !(back ? leaving : top).def.custom) {
+      setTransition({ entering: top, leaving, back, ghost: back && !stack.includes(leaving) ? leaving : null });
+    }
+  }
 
   useLayoutEffect(() => {
     if (!transition) return undefined;

@@ -4,6 +4,7 @@ import { calculateHeight } from '../helpers/text_measure';
 import { copyStyle, textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
 import { AttachmentThumbnail } from './attachment_thumbnail';
+import { DeleteButtonWidget } from './delete_button_widget';
 import './widgets.css';
 
 export interface AttachmentGridTile {
@@ -12,6 +13,8 @@ export interface AttachmentGridTile {
   readonly address: string;
   readonly mimeType: MimeType;
   readonly onTap: () => void;
+  /** When given, a delete button lies over the thumbnail's top right corner. */
+  readonly onDelete?: () => void;
 }
 
 /**
@@ -31,7 +34,14 @@ export function AttachmentGrid({ tiles }: { tiles: readonly AttachmentGridTile[]
     >
       {tiles.map((tile) => (
         <div key={tile.key} data-testid="attachment-tile" style={{ minWidth: 0 }}>
-          <AttachmentThumbnail address={tile.address} mimeType={tile.mimeType} onTap={tile.onTap} label={tile.name} />
+          <div style={{ position: 'relative' }}>
+            <AttachmentThumbnail address={tile.address} mimeType={tile.mimeType} onTap={tile.onTap} label={tile.name} />
+            {tile.onDelete && (
+              <div style={{ position: 'absolute', top: 0, right: 0, margin: 8 }}>
+                <DeleteButtonWidget onTap={tile.onDelete} />
+              </div>
+            )}
+          </div>
           <div
             className="zv-one-line"
             data-testid="attachment-name"

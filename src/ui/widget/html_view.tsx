@@ -1,9 +1,9 @@
-import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { AppColors } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
-import { type HtmlSanitizer, loadHtmlSanitizer, readyHtmlSanitizer } from '../helpers/html_sanitizer';
 import { type TextStyle, textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
+import { useHtmlSanitizer } from '../helpers/use_html_sanitizer';
 import { useOpenLink } from '../helpers/use_open_link';
 import './widgets.css';
 
@@ -27,18 +27,7 @@ export function HtmlView({ html, iframes = false, links = false, textStyle }: Ht
   const brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
   const openLink = useOpenLink(HTML_LINK_SCHEMES);
-  const [sanitizer, setSanitizer] = useState<HtmlSanitizer | null>(readyHtmlSanitizer);
-
-  useEffect(() => {
-    if (sanitizer) return;
-    let live = true;
-    void loadHtmlSanitizer().then((loaded) => {
-      if (live) setSanitizer(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [sanitizer]);
+  const sanitizer = useHtmlSanitizer();
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');

@@ -18,6 +18,7 @@ import { debugLog } from '../../../platform/debug_log/debug_log';
 import { NodeFileWriter } from '../../../platform/file_system/node_file_writer';
 import { createHttpClient } from './http_client';
 import { RemoteRepoImpl } from './remote_repo_impl';
+import { answerInChunks } from './testing/chunked_file';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { remoteHarness } from './testing/remote_harness';
 
@@ -167,20 +168,11 @@ describe('file transfers', () => {
     server.handle((request, response) => {
       if (request.url.endsWith('/empty')) return answer(response, 200, '', 'application/octet-stream');
       if (request.url.endsWith('/missing')) return answer(response, 404, 'Not found', 'text/plain');
-      const slow = request.url.endsWith('/slow');
-      response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(chunk.length * 4) });
-      let sent = 0;
-      const next = () => {
-        if (sent === 4 || response.destroyed) return void response.end();
-        response.write(chunk);
-        sent += 1;
-        setTimeout(next, slow ? 150 : 0);
-      };
-      next();
+      answerInChunks(response, chunk, 4, request.url.endsWith('/slow') ? 150 : 0);
     });
     const harness = remoteHarness(server.baseUrl);
     repo = new RemoteRepoImpl(harness.repo.baseUrl, harness.client, createHttpClient(), harness.interceptor, {
-      fileWriter: new NodeFileWriter(),
+      appFiles: { documents: new NodeFileWriter(), temporary: new NodeFileWriter() },
     });
   });
   afterAll(() => server.close());
@@ -257,7 +249,7 @@ describe('document calls against the devserver', () => {
     employee = account.employeeID;
     folder = await mkdtemp(join(tmpdir(), 'library-'));
     repo = new RemoteRepoImpl(harness.repo.baseUrl, harness.client, createHttpClient(), harness.interceptor, {
-      fileWriter: new NodeFileWriter(),
+      appFiles: { documents: new NodeFileWriter(), temporary: new NodeFileWriter() },
     });
   });
   afterAll(async () => {

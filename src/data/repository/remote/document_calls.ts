@@ -4,7 +4,7 @@ import type { DownloadProgress, DownloadTarget } from '../../../domain/model/dow
 import { DownloadedFromType, TagType } from '../../../domain/model/file_library/file_library';
 import type { AnnouncementID, CompanyId, EmployeeID, FileLibraryID, PolicyID } from '../../../domain/model/ids';
 import type { DocumentRemoteRepo } from '../../../domain/repository/remote_repo';
-import type { FileWriter } from '../../../platform/file_system/file_writer';
+import type { AppFiles } from '../../../platform/file_system/file_writer';
 import { ESignDocumentResponseEntity, eSignDocumentResponseAsDomain } from '../../entity/e_sign/e_sign_entities';
 import { listOf } from '../../entity/entity_helpers';
 import {
@@ -56,7 +56,7 @@ export class DocumentCalls implements DocumentRemoteRepo {
   constructor(
     private readonly rest: RestCaller,
     private readonly fileClient: AxiosInstance,
-    private readonly files: FileWriter,
+    private readonly files: AppFiles,
   ) {}
 
   fetchPolicies(employeeId: EmployeeID, onlyUnacknowledged: boolean) {
@@ -145,7 +145,7 @@ export class DocumentCalls implements DocumentRemoteRepo {
         signal,
       });
       const total = contentLength(response.headers);
-      const sink = await this.files.create(target.folder, target.fileName);
+      const sink = await this.files[target.directory ?? 'documents'].create(target.folder, target.fileName);
       try {
         let received = 0;
         for await (const chunk of chunksOf(response.data)) {

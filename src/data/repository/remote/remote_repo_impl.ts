@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
 import type { Clock } from '../../../domain/model/date/clock';
 import type { RemoteRepo } from '../../../domain/repository/remote_repo';
-import { createFileWriter } from '../../../platform/file_system/create_file_writer';
+import { createAppFiles } from '../../../platform/file_system/create_app_files';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
-import type { FileWriter } from '../../../platform/file_system/file_writer';
+import type { AppFiles } from '../../../platform/file_system/file_writer';
 import { fileAsData } from '../../entity/file_entity';
 import { AccountCalls } from './account_calls';
 import { AvailabilityCalls } from './availability_calls';
@@ -21,8 +21,8 @@ import { ScheduleCalls } from './schedule_calls';
 
 /** Device facilities some calls need; each has a default for the app. */
 export interface RemoteRepoDevices {
-  /** Where downloads are written. */
-  readonly fileWriter?: FileWriter;
+  /** The directories downloads are written to. */
+  readonly appFiles?: AppFiles;
   /** Reads the files the user picked, for uploads. */
   readonly fileReader?: DeviceFileReader;
   /** The app's clock: a time-off request read at or after its start is past. */
@@ -63,7 +63,7 @@ export class RemoteRepoImpl implements RemoteRepo {
     this.chat = new ChatCalls(rest, (file) => fileAsData(fileReader, file));
     this.location = new LocationCalls(rest);
     this.learning = new LearningCalls(rest);
-    this.document = new DocumentCalls(rest, fileClient, devices.fileWriter ?? createFileWriter());
+    this.document = new DocumentCalls(rest, fileClient, devices.appFiles ?? createAppFiles());
     this.schedule = new ScheduleCalls(rest);
     this.availability = new AvailabilityCalls(rest, devices.now);
     this.employeeProfile = new EmployeeProfileCalls(rest, fileReader);

@@ -59,7 +59,10 @@ const transfers: [string, (client: AxiosInstance, target: string, signal?: Abort
     'a download streamed into a file',
     async (client, target, signal) => {
       const files = new InMemoryFileWriter();
-      const calls = new DocumentCalls(new RestCaller(new BaseUrl(server.baseUrl), client), client, files);
+      const calls = new DocumentCalls(new RestCaller(new BaseUrl(server.baseUrl), client), client, {
+        documents: files,
+        temporary: files,
+      });
       await calls.downloadFile({ folder: 'downloads', fileName: 'a.bin' }, target, undefined, signal);
       return files.files.get('downloads/a.bin')?.length ?? -1;
     },

@@ -400,6 +400,23 @@ describe('task manager list requests and the hub session', () => {
     },
   );
 
+  it('fetches the last list again and announces each task whose summary changed, since the hub leaves out own changes', async () => {
+    let answer = [sampleSummary({ taskID: TaskID('A'), name: 'Old' }), sampleSummary({ taskID: TaskID('B') })];
+    const repository = {
+      getTasks: async () => answer,
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+    const socket = new TaskSocketRepoImpl(new InMemoryHubConnectionFactory(), new LogInterceptor(), createHttpClient());
+    const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] });
+    await manager.requestTasks(emptyTaskListFilter);
+    const logged: string[] = [];
+    manager.taskEventLog.subscribe((entry) => logged.push(`${entry.kind} ${entry.taskID}`));
+    answer = [sampleSummary({ taskID: TaskID('A'), name: 'New' }), sampleSummary({ taskID: TaskID('B') })];
+    await manager.refreshTasks();
+    expect(manager.tasksSubject.value.map((task) => task.name)).toEqual(['New', answer[1]!.name]);
+    expect(logged).toEqual(['taskUpdated A']);
+  });
+
   it('fails the newest task list request to its caller; an outdated one that fails stays silent', async () => {
     const answers: ((tasks: TaskSummary[] | Error) => void)[] = [];
     const repository = {

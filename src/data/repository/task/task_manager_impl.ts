@@ -13,6 +13,7 @@ import type { TaskRepository } from '../../../domain/repository/task/task_reposi
 import type { TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../../../domain/repository/team/team_repo';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { assertNever } from '../../../platform/value/value';
 
 /** Where failures that no screen waits for go: crash reporting, as non-fatal errors with their stack. */
@@ -147,6 +148,20 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     if (!profile) throw noProfile();
     this.openTasks.delete(taskId);
     await this.taskSocketRepo.leaveTask(profile.account.employeeId, taskId, hubUrlOf(profile));
+  }
+
+  /** Rows follow the event log, so every task whose summary changed is announced there as updated. */
+  async refreshTasks(): Promise<void> {
+    const shown = new Map<TaskID, TaskSummary>();
+    for (const task of [...this.tasksSubject.value, ...(this.homePageTasks ?? [])]) shown.set(task.taskID, task);
+    await this.refresh();
+    const announced = new Set<TaskID>();
+    for (const task of [...this.tasksSubject.value, ...(this.homePageTasks ?? [])]) {
+      const before = shown.get(task.taskID);
+      if (!before || announced.has(task.taskID) || deepEqual(before, task)) continue;
+      announced.add(task.taskID);
+      this.log(taskEventLog('taskUpdated', task.taskID, { taskSummary: task }));
+    }
   }
 
   private async connectNow(session: number, employeeId: EmployeeID, hubUrl: string): Promise<void> {

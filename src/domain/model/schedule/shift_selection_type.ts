@@ -5,9 +5,9 @@ import type { ScheduleShiftID } from './schedule_shift';
 /** Which shifts a shift-selection list offers. */
 export type ShiftSelectionType =
   | Readonly<{ kind: 'callIn' }>
-  | Readonly<{ kind: 'mineShiftForSwap'; locationID: LocationID }>
+  | Readonly<{ kind: 'mineShiftForSwap'; locationID: LocationID | null }>
   | Readonly<{ kind: 'teamMembersShiftForSwap'; scheduleShiftID: ScheduleShiftID }>
-  | Readonly<{ kind: 'giveaway'; locationID: LocationID }>;
+  | Readonly<{ kind: 'giveaway'; locationID: LocationID | null }>;
 
 type Case<K extends ShiftSelectionType['kind']> = Extract<ShiftSelectionType, { kind: K }>;
 
@@ -42,11 +42,11 @@ function match<R>(type: ShiftSelectionType, handlers: ShiftSelectionTypeHandlers
 
 export const ShiftSelectionType = {
   callIn: (): ShiftSelectionType => value(metas.callIn, { kind: 'callIn' as const }),
-  mineShiftForSwap: (locationID: LocationID): ShiftSelectionType =>
+  mineShiftForSwap: (locationID: LocationID | null): ShiftSelectionType =>
     value(metas.mineShiftForSwap, { kind: 'mineShiftForSwap' as const, locationID }),
   teamMembersShiftForSwap: (scheduleShiftID: ScheduleShiftID): ShiftSelectionType =>
     value(metas.teamMembersShiftForSwap, { kind: 'teamMembersShiftForSwap' as const, scheduleShiftID }),
-  giveaway: (locationID: LocationID): ShiftSelectionType =>
+  giveaway: (locationID: LocationID | null): ShiftSelectionType =>
     value(metas.giveaway, { kind: 'giveaway' as const, locationID }),
   match,
 };

@@ -56,6 +56,22 @@ export const Subtask = (fields: Subtask): Subtask =>
     assignees: Object.freeze([...fields.assignees]),
     entityReferences: fields.entityReferences && Object.freeze([...fields.entityReferences]),
   });
+/** A checklist item made on the device and not saved yet: open, without ids, people or references. */
+export const newSubtask = (name: string, fields: Partial<Subtask> = {}): Subtask =>
+  Subtask({
+    name,
+    dueDate: null,
+    displayOrder: 0,
+    assignees: [],
+    subtaskID: null,
+    taskID: null,
+    subtaskGroupID: null,
+    status: 'open',
+    createdOn: null,
+    createdBy: null,
+    entityReferences: null,
+    ...fields,
+  });
 export const SubtaskGroupMetaData = (fields: SubtaskGroupMetaData): SubtaskGroupMetaData =>
   value(valueMeta('SubtaskGroupMetaData'), fields);
 export const SubtaskGroup = (fields: SubtaskGroup): SubtaskGroup => value(valueMeta('SubtaskGroup'), fields);

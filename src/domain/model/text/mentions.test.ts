@@ -108,7 +108,40 @@ describe('links', () => {
     ]);
   });
 
-  it('finds nothing in plain text, mail addresses without a scheme or bare words', () => {
-    expect(links('see you at 5. example dot com')).toEqual([]);
+  it.each([
+    [
+      'a long top-level domain',
+      'Photos: https://zorvik.photography/gallery today',
+      'https://zorvik.photography/gallery',
+    ],
+    ['a port and a path', 'Log in at https://app.example.com:8443/login now', 'https://app.example.com:8443/login'],
+    ['a host without dots', 'Try http://localhost:5173 first', 'http://localhost:5173'],
+    ['an address', 'Printer at http://192.168.1.20:631/printers/front', 'http://192.168.1.20:631/printers/front'],
+    ['a query and a fragment', 'See https://ex.com/a/b?x=1&y=%20z#part-2.', 'https://ex.com/a/b?x=1&y=%20z#part-2'],
+    [
+      'brackets that belong to the path',
+      'Read https://en.wikipedia.org/wiki/Latte_(drink).',
+      'https://en.wikipedia.org/wiki/Latte_(drink)',
+    ],
+    ['a link in brackets', '(menu: https://menu.example.com/today)', 'https://menu.example.com/today'],
+    ['a trailing slash', 'Go to www.example.com/!', 'www.example.com/'],
+  ])('finds a whole link with %s', (_case, text, link) => {
+    expect(links(text)).toEqual([link]);
+  });
+
+  it.each(['https://ex.com/menu', 'https://ex.com/menu?day=mon'])('leaves the punctuation after %s outside', (link) => {
+    for (const mark of ['.', ',', ';', ':', '!', '?', ')', '"', "'"]) {
+      expect(links(`Open ${link}${mark} Thanks`)).toEqual([link]);
+    }
+  });
+
+  it.each([
+    'see you at 5. example dot com',
+    'mail ann.lee@zorvik.photography or ann@www.example.com',
+    'mailto:ann@example.com',
+    'the file notes.www.txt and xhttp://example.com',
+    'ftp://files.example.com/a.pdf',
+  ])('finds no link in %j', (text) => {
+    expect(links(text)).toEqual([]);
   });
 });

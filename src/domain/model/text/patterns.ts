@@ -1,9 +1,26 @@
+/**
+ * A web link: "http(s)://" and a host (a name, "localhost" or an address), or "www." and a dotted name, with
+ * "http:www." kept from older texts; then an optional port and path, query or fragment. Not inside a word or an
+ * e-mail address; trailing punctuation and an unmatched closing bracket stay outside the link.
+ */
+function links(): string {
+  const label = '[a-z0-9](?:[-a-z0-9]*[a-z0-9])?';
+  const host = `${label}(?:\\.${label})*`;
+  const dotted = `${label}(?:\\.${label})+`;
+  const start = `(?<![\\w@.\\/:+-])`;
+  const inner = `[^\\s<>"'()\\[\\]{}]`;
+  const group = `\\(${inner}*\\)`;
+  const end = `(?:[^\\s<>"'()\\[\\]{}.,;:!?*]|${group})`;
+  const rest = `(?:[/?#](?:(?:${inner}|${group})*${end})?)?`;
+  return `${start}(?:https?:\\/\\/${host}|(?:https?:)?www\\.${dotted})(?::\\d{1,5})?${rest}`;
+}
+
 // Ordinary ECMAScript expressions without the `u` flag: "\w" is ASCII only, and in the classes holding "\s-_" the
 // hyphen stands for itself (the `u` flag would reject those classes).
 const sources = {
   mentionsPatternNew: String.raw`<@uid:[\w-]+>`,
   mentionsPatternOld: String.raw`@\{[\w\s-_'+:;=?@#/<>.^*()%!]+\|[\w\s-_]+\}`,
-  linksPattern: String.raw`((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._\+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_\+.~#?&\/=]*)?`,
+  linksPattern: links(),
 };
 
 const compiled = new Map<string, RegExp>();

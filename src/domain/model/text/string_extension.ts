@@ -37,8 +37,8 @@ export const cometChatMessageType = (path: string): ChatMessageType =>
   chatMessageTypes.get(getFileExtension(path)) ?? 'file';
 
 /** "Report.PDF" saved at 15:07:09 on 5 March 2024 becomes "Report_Mar_5_2024_03_07_09_PM.pdf". */
-export const fileNameWithDate = (path: string): string =>
-  `${baseNameOf(fileNameOf(path))}_${fileNameFormat(DateTime.now())}${getFileExtension(path)}`;
+export const fileNameWithDate = (path: string, now: DateTime = DateTime.now()): string =>
+  `${baseNameOf(fileNameOf(path))}_${fileNameFormat(now)}${getFileExtension(path)}`;
 
 // Other texts.
 

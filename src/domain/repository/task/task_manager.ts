@@ -26,6 +26,11 @@ export interface TaskManager {
   /** Joins the hub group of one opened task; fails without a current profile. */
   joinTask(taskId: TaskID): Promise<void>;
   leaveTask(taskId: TaskID): Promise<void>;
+  /**
+   * Fetches the lists of the last filters again, as after a change made on this device (a new task, a save): the hub
+   * does not bring the user's own changes back. Failures are only reported.
+   */
+  refreshTasks(): Promise<void>;
 }
 
 /** What sign-in, sign-out and company switch ask of the task manager. */

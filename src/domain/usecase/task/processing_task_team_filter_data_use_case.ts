@@ -15,7 +15,10 @@ const LOCATION_KINDS: readonly [TaskTeamFilterType, (l: Location) => [string | n
   ['assignedITTechEmployee', (l) => [l.itTechEmployeeID, l.itTechEmployeeName ?? '']],
 ];
 
-/** The entries the team part of the filter sheet offers, each with the teams it stands for. */
+/**
+ * The entries the team part of the filter sheet offers, each with the teams it stands for. Teams are looked up by
+ * group and entries by id, so the work grows with locations plus teams rather than with their product.
+ */
 export class ProcessingTaskTeamFilterDataUseCase {
   invoke(locations: readonly Location[], teams: readonly Team[]): TaskTeamFilterItem[] {
     const teamEntry = (type: TaskTeamFilterType) => (team: Team) =>
@@ -29,18 +32,24 @@ export class ProcessingTaskTeamFilterDataUseCase {
       ...teams.map(teamEntry('allTeams')),
       ...teams.filter((team) => team.teamType === 'custom').map(teamEntry('customTeam')),
     ];
+    const teamsByGroup = new Map<string, Team[]>();
+    for (const team of teams) {
+      const same = teamsByGroup.get(team.teamGroupID);
+      if (same) same.push(team);
+      else teamsByGroup.set(team.teamGroupID, [team]);
+    }
     for (const [type, read] of LOCATION_KINDS) {
+      const entries = new Map<string, { name: string; relatedTeams: Team[] }>();
       for (const location of locations) {
-        const locationTeams = teams.filter((team) => team.teamGroupID === (location.groupID ?? ''));
         const [objectId, name] = read(location);
         if (objectId === null) continue;
-        const index = result.findIndex((entry) => entry.taskTeamFilterType === type && entry.objectId === objectId);
-        if (index < 0) {
-          result.push(TaskTeamFilterItem({ taskTeamFilterType: type, name, objectId, relatedTeams: locationTeams }));
-        } else {
-          const entry = result[index]!;
-          result[index] = TaskTeamFilterItem({ ...entry, relatedTeams: [...entry.relatedTeams, ...locationTeams] });
-        }
+        const locationTeams = teamsByGroup.get(location.groupID ?? '') ?? [];
+        const entry = entries.get(objectId);
+        if (entry) entry.relatedTeams.push(...locationTeams);
+        else entries.set(objectId, { name, relatedTeams: [...locationTeams] });
+      }
+      for (const [objectId, { name, relatedTeams }] of entries) {
+        result.push(TaskTeamFilterItem({ taskTeamFilterType: type, name, objectId, relatedTeams }));
       }
     }
     return result;

@@ -19,6 +19,7 @@ import {
   UpdateApplicationPromptBloc,
   UpdateApplicationPromptEvent,
 } from '../profile/update_application_prompt/update_application_prompt_bloc';
+import { TaskCompletionScope } from '../task/completion/task_completion_scope';
 import { AppReviewBloc } from './app_review/app_review_bloc';
 import { AppReviewEvent } from './app_review/app_review_event';
 import { BottomNavigationBloc } from './bottom_bar/bottom_navigation_bloc';
@@ -165,7 +166,9 @@ export function MainPage() {
               onLater={onLater}
               onVersionDismissed={() => setVersionSheet(null)}
             >
-              <RouterOutlet />
+              <TaskCompletionScope>
+                <RouterOutlet />
+              </TaskCompletionScope>
             </MainView>
           </NotificationListenerWidget>
         </InAppNotificationListener>

@@ -225,6 +225,23 @@ describe('the cache watch', () => {
     state = await send(ScheduleListEvent.updateScheduleShift(null));
     expect(shownIds(state)).toContain('late');
   });
+
+  it('shows the new state of a listed shift after a request on it, under the location filter too', async () => {
+    await send(ScheduleListEvent.init());
+    await send(ScheduleListEvent.filter('location', true));
+    await send(ScheduleListEvent.fetchNextWeek());
+    const open = { ...shift('open-1', START.plus({ days: 1 }), { employee: EmployeeID('e-team') }), isOpen: true };
+    remote.extra.set('open-1', { ...open, canPickUp: true });
+    await send(ScheduleListEvent.refreshList());
+    const offered = (state: ScheduleListState) =>
+      state.eventsByWeek
+        .flatMap((week) => [...week.eventsByDay.values()].flat())
+        .find((item) => item.shift.scheduleShiftID === 'open-1')?.shift.pickupOffered;
+    expect(offered(bloc.state)).toBe(false);
+
+    remote.extra.set('open-1', { ...open, pickupOffered: true });
+    expect(offered(await send(ScheduleListEvent.updateScheduleShift(ScheduleShiftID('open-1'))))).toBe(true);
+  });
 });
 
 describe('fetchNextWeek', () => {

@@ -24,12 +24,12 @@ import type { FetchScheduleShiftsUseCase } from '../../../domain/usecase/schedul
 import type { FetchScheduleWeeksUseCase } from '../../../domain/usecase/schedule/fetch_schedule_weeks_use_case';
 import type { FetchScheduleShiftActionUseCase } from '../../../domain/usecase/schedule/shift_selection_use_cases';
 import type { UpdateCachedShiftsUseCase } from '../../../domain/usecase/schedule/update_cached_shifts_use_case';
+import type { Use } from '../../../domain/usecase/use';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
 import { type CustomTypePushMessage, ScheduleListEvent } from './schedule_list_event';
 import { LocationFilterInfo, type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
-
-type Use<T extends { invoke: (...args: never[]) => unknown }> = Pick<T, 'invoke'>;
 
 export interface ScheduleListDeps {
   readonly localProfile: { invoke(): Profile | null };
@@ -494,9 +494,19 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     });
   }
 
-  /** Re-reads the shift into the cache behind the sender; the watch shows it. A failure changes nothing. */
-  private onUpdateScheduleShift(shiftId: ScheduleShiftID | null): void {
+  /**
+   * Re-reads the shift into the cache behind the sender, then shows the cached list at once rather than waiting
+   * for the watch to hear of the write. A failure changes nothing.
+   */
+  private async onUpdateScheduleShift(shiftId: ScheduleShiftID | null): Promise<void> {
     if (shiftId === null) return;
-    this.deps.updateCachedShifts.invoke(shiftId).catch(() => undefined);
+    try {
+      await this.deps.updateCachedShifts.invoke(shiftId);
+      const account = this.account();
+      if (!account) return;
+      this.onUpdateScheduleList(await this.cachedShifts(this.state.filter, this.locationOf(account)));
+    } catch (error) {
+      debugLog.info(`ScheduleListBloc: re-reading shift ${shiftId} failed: ${String(error)}`);
+    }
   }
 }

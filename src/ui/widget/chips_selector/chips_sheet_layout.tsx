@@ -13,6 +13,8 @@ import type { ChipsSelection } from './use_chips_selection';
 export interface ChipsSheetLayoutProps<T> {
   readonly title: string;
   readonly headerTrailing?: ReactNode;
+  /** Shown between the chosen chips and the search. */
+  readonly aboveSearch?: ReactNode;
   readonly selection: ChipsSelection<T>;
   readonly searchable: boolean;
   readonly chipGap: number;
@@ -28,6 +30,7 @@ const LIST_BOTTOM = 'max(env(keyboard-inset-height, 0px), calc(max(env(safe-area
 export function ChipsSheetLayout<T>({
   title,
   headerTrailing,
+  aboveSearch,
   selection,
   searchable,
   chipGap,
@@ -70,6 +73,7 @@ export function ChipsSheetLayout<T>({
           <div style={{ height: 16, flex: 'none' }} />
         </>
       )}
+      {aboveSearch}
       {searchable && (
         <div style={{ padding: '0 16px', flex: 'none' }}>
           <SearchContainer hintText={l10n.search} value={selection.query} onChanged={selection.search} />

@@ -1,23 +1,19 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '../../../domain/model/date/date_range';
 import { AppColors } from '../../helpers/app_colors';
+import { IonDatetime } from '../../ionic';
 import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
+import { stubIntersectionObserver } from '../testing/stub_intersection_observer';
 import { BottomSheetDatePickerWidget } from './bottom_sheet_date_picker_widget';
 import { DateRangeWidget } from './date_range_widget';
+import { DayDropdownButton } from './day_dropdown_button';
 
 afterEach(cleanup);
-// The wheels watch their own visibility, which jsdom cannot tell; each test file has its own globals.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+stubIntersectionObserver();
 
 const monday = DateTime.fromISO('2025-03-03T00:00');
 const week = (n: number) => DateRange(monday.plus({ weeks: n }), monday.plus({ weeks: n, days: 6 }).endOf('day'));
@@ -113,6 +109,8 @@ describe('DateRangeWidget', () => {
 });
 
 describe('BottomSheetDatePickerWidget', () => {
+  // The wheels' element loads on first use; these cases read it at once.
+  beforeAll(() => IonDatetime.preload());
   const opened = DateTime.fromISO('2025-06-01T10:15');
 
   const open = (props: Partial<Parameters<typeof BottomSheetDatePickerWidget>[0]> = {}) =>
@@ -127,7 +125,12 @@ describe('BottomSheetDatePickerWidget', () => {
       />
     ));
 
-  const wheels = () => screen.getByTestId('date-picker-wheels') as HTMLElement & { min: string; value: string };
+  // The wheels' element is defined when first shown.
+  const wheels = async () =>
+    (await screen.findByTestId('date-picker-wheels', {}, { timeout: 5_000 })) as HTMLElement & {
+      min: string;
+      value: string;
+    };
   const buttons = () => [screen.queryByTestId('date-picker-confirm'), screen.queryByTestId('date-picker-clear')];
 
   it('shows no buttons without a confirm or clear action', () => {
@@ -154,9 +157,9 @@ describe('BottomSheetDatePickerWidget', () => {
       { minimumDate: opened.minus({ days: 1 }), defaultDate: opened.plus({ days: 3 }) },
       '2025-05-31T10:15',
     ],
-  ])('lets the wheels go no earlier than %s', (_case, props, earliest) => {
+  ])('lets the wheels go no earlier than %s', async (_case, props, earliest) => {
     open(props);
-    expect(wheels().min).toBe(earliest);
+    expect((await wheels()).min).toBe(earliest);
   });
 
   it('runs the confirm action, then closes with no value', async () => {
@@ -165,5 +168,35 @@ describe('BottomSheetDatePickerWidget', () => {
     await act(async () => fireEvent.click(screen.getByTestId('date-picker-confirm')));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('DayDropdownButton', () => {
+  beforeAll(() => IonDatetime.preload());
+
+  it('opens the wheels as the tap finds them, reports each day at its start and then the closing', async () => {
+    let earliest = DateTime.fromISO('2025-05-01T08:00');
+    const events: string[] = [];
+    renderThemed(
+      <SheetHost>
+        <DayDropdownButton
+          testId="day"
+          text="Jun 1 2025"
+          sheet={() => ({ title: 'Start date', earliest, initial: DateTime.fromISO('2025-06-01T00:00') })}
+          onChanged={(day) => events.push(`changed ${day.toISO({ includeOffset: false })}`)}
+          onClosed={() => events.push('closed')}
+        />
+      </SheetHost>,
+    );
+    earliest = DateTime.fromISO('2025-05-20T08:00');
+    await act(async () => fireEvent.click(screen.getByTestId('dropdown-text')));
+    const wheels = screen.getByTestId('date-picker-wheels') as HTMLElement & { min: string; value: string };
+    expect([wheels.min, wheels.value]).toEqual(['2025-05-20T08:00', '2025-06-01T00:00']);
+    expect(screen.queryByTestId('date-picker-confirm')).toBeNull();
+    await act(async () =>
+      wheels.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2025-06-09T10:15' } })),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('sheet-close')));
+    await waitFor(() => expect(events).toEqual(['changed 2025-06-09T00:00:00.000', 'closed']));
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { closeKeyboard } from '../../helpers/close_keyboard';
 
 export interface Edges {
   readonly top: number;
@@ -17,11 +18,6 @@ export interface ScrollColumnExpandableProps {
 export function FlexibleSpace() {
   return <div data-testid="flexible-space" style={{ flex: '1 0 0' }} />;
 }
-
-const closeKeyboard = () => {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-};
 
 /**
  * A page body that fills the screen and still scrolls: its column is at least the visible height, so that

@@ -86,8 +86,8 @@ const HostContext = createContext<Host | null>(null);
 
 /** The short-lived messages a page can show. All of them return at once. */
 export interface Messages {
-  /** Shows a failure as the floating error, worded by `errorMessage`. */
-  showError(error: unknown): void;
+  /** Shows a failure as the floating error, worded by `errorMessage`; it goes with the page unless it outlives it. */
+  showError(error: unknown, outlivesPage?: boolean): void;
   showToast(text: string): void;
   showArchiveToast(text: string): void;
   /** A tap hides the bar, then runs `onTap`. */
@@ -156,7 +156,8 @@ export function useMessages(): Messages {
 
   return useMemo<Messages>(
     () => ({
-      showError: (error) => host.queue.show(MessageBar.error(errorMessage(error)), page),
+      showError: (error, outlivesPage = false) =>
+        host.queue.show(MessageBar.error(errorMessage(error)), outlivesPage ? null : page),
       showToast: (text) => host.queue.show(MessageBar.toast(text), page),
       showArchiveToast: (text) => host.queue.show(MessageBar.archive(text), page),
       showTaskCreatedToast: (onTap) => host.queue.show(MessageBar.taskCreated(onTap), page),

@@ -25,6 +25,8 @@ export class NoOpTaskManager implements TaskManager, TaskManagerSession {
 
   async requestHomePageTasks(): Promise<void> {}
 
+  async refreshTasks(): Promise<void> {}
+
   async joinGroups(): Promise<void> {}
 
   async joinTask(): Promise<void> {}

@@ -1,12 +1,12 @@
-import { DateTime } from 'luxon';
-import { useEffect, useRef } from 'react';
+import type { DateTime } from 'luxon';
+import { useEffect, useRef, useState } from 'react';
 import { ensureAnnouncementModule } from '../../../../di/announcement_module';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
-import { AppAnalyticsKey } from '../../../../di/keys';
+import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { AnnouncementContentType } from '../../../../domain/model/announcement/announcement_content_type';
 import type { AnnouncementNavigationEvent } from '../../../../domain/model/announcement/announcement_navigation_event';
-import { addYears } from '../../../../domain/model/date/date_time_extension';
+import { addYears, dateFormatUSWithoutComma } from '../../../../domain/model/date/date_time_extension';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
@@ -20,6 +20,7 @@ import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { DayDropdownButton } from '../../../widget/date_range/day_dropdown_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
@@ -29,9 +30,6 @@ import {
   CreateAnnouncementEvent,
   type CreateAnnouncementForm,
 } from './create_announcement_bloc';
-
-const dayText = (value: DateTime) => value.toFormat('yyyy-MM-dd');
-const dayOf = (text: string) => DateTime.fromFormat(text, 'yyyy-MM-dd');
 
 function ContentTile({
   selected,
@@ -71,22 +69,64 @@ function ContentTile({
 }
 
 /**
- * The form: title, visible days and the kind of content. The days use the platform's date fields until the shared
- * date sheet lands; each change of a field counts as the sheet closing on that day.
+ * The visible days: each turn of a date sheet's wheels shows at once, and the day goes to the form when the sheet
+ * closes. A new pair of days from the form starts it afresh (its key).
  */
+function VisibleTime({ from, to, bloc }: { from: DateTime; to: DateTime; bloc: CreateAnnouncementBloc }) {
+  const l10n = useL10n();
+  const clock = useContainer().get(ClockKey);
+  const [days, setDays] = useState({ from, to });
+  const latest = useRef(days);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const pick = (change: Partial<typeof days>) => {
+    latest.current = { ...latest.current, ...change };
+    setDays(latest.current);
+  };
+  const closed = (send: (day: DateTime) => CreateAnnouncementEvent, which: 'from' | 'to') => () => {
+    if (mounted.current) bloc.add(send(latest.current[which]));
+  };
+  return (
+    <div style={{ display: 'flex', gap: 8 }}>
+      <DayDropdownButton
+        testId="create-from"
+        text={dateFormatUSWithoutComma(days.from)}
+        sheet={() => ({
+          title: l10n.from,
+          earliest: addYears(clock(), -1),
+          initial: latest.current.from.startOf('day'),
+        })}
+        onChanged={(day) => pick({ from: day })}
+        onClosed={closed(CreateAnnouncementEvent.setDateFrom, 'from')}
+      />
+      <DayDropdownButton
+        testId="create-to"
+        text={dateFormatUSWithoutComma(days.to)}
+        sheet={() => ({
+          title: l10n.endDate,
+          earliest: latest.current.from,
+          latest: addYears(clock(), 1),
+          initial: latest.current.to.startOf('day'),
+        })}
+        onChanged={(day) => pick({ to: day })}
+        onClosed={closed(CreateAnnouncementEvent.setDateTo, 'to')}
+      />
+    </div>
+  );
+}
+
+/** The form: title, visible days and the kind of content. */
 function CreatorView({ state, bloc }: { state: CreateAnnouncementForm; bloc: CreateAnnouncementBloc }) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const theme = useTheme().textTheme;
   const analytics = useContainer().get(AppAnalyticsKey);
   const label = textCss(copyStyle(theme.bodyMedium, { color: AppColors.getDisabledColor(brightness) }));
-  const field = {
-    ...textCss(copyStyle(theme.bodyMedium, { color: AppColors.getTextColor(brightness) })),
-    padding: 10,
-    borderRadius: 8,
-    flex: 1,
-  };
-  const now = DateTime.now();
   const choose = (type: AnnouncementContentType, action: 'clickOnCreateContent' | 'clickOnUploadPDF', text: string) => {
     analytics.registerEvent(AnalyticsEvent('newAnnouncement', action, text));
     bloc.add(CreateAnnouncementEvent.setContentType(type));
@@ -107,31 +147,12 @@ function CreatorView({ state, bloc }: { state: CreateAnnouncementForm; bloc: Cre
         onChanged={(title) => bloc.add(CreateAnnouncementEvent.setTitle(title))}
       />
       <span style={label}>{l10n.visibleTime}</span>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <input
-          type="date"
-          aria-label={l10n.from}
-          data-testid="create-from"
-          style={field}
-          value={dayText(state.visibleFrom)}
-          min={dayText(addYears(now, -1))}
-          onChange={(event) =>
-            event.target.value && bloc.add(CreateAnnouncementEvent.setDateFrom(dayOf(event.target.value)))
-          }
-        />
-        <input
-          type="date"
-          aria-label={l10n.endDate}
-          data-testid="create-to"
-          style={field}
-          value={dayText(state.visibleTo)}
-          min={dayText(state.visibleFrom)}
-          max={dayText(addYears(now, 1))}
-          onChange={(event) =>
-            event.target.value && bloc.add(CreateAnnouncementEvent.setDateTo(dayOf(event.target.value)))
-          }
-        />
-      </div>
+      <VisibleTime
+        key={`${state.visibleFrom.toMillis()}-${state.visibleTo.toMillis()}`}
+        from={state.visibleFrom}
+        to={state.visibleTo}
+        bloc={bloc}
+      />
       <span style={textCss(copyStyle(theme.bodyLarge, { color: AppColors.getTextColor(brightness), fontWeight: 800 }))}>
         {l10n.howYouAddContent}
       </span>

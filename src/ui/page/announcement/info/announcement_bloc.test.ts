@@ -191,15 +191,38 @@ describe('ReadPingTimer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('runs one timer at a time, pings every 5 s only in the foreground on top, and stops when disposed', () => {
-    const lifecycle = new InMemoryAppLifecycle();
+  /** A page that is on top until `cover` puts another page over it. */
+  function pageOnTop() {
     let onTop = true;
+    const listeners = new Set<() => void>();
+    const set = (value: boolean) => {
+      onTop = value;
+      for (const listener of [...listeners]) listener();
+    };
+    return {
+      watch: {
+        isOnTop: () => onTop,
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      cover: () => set(false),
+      uncover: () => set(true),
+      listeners,
+    };
+  }
+
+  function createTimer() {
+    const lifecycle = new InMemoryAppLifecycle();
+    const page = pageOnTop();
     const pings: number[] = [];
-    const timer = new ReadPingTimer(
-      lifecycle,
-      () => onTop,
-      () => pings.push(Date.now()),
-    );
+    const timer = new ReadPingTimer(lifecycle, page.watch, () => pings.push(Date.now()));
+    return { lifecycle, page, pings, timer };
+  }
+
+  it('runs one timer at a time and pings every 5 s only in the foreground', () => {
+    const { lifecycle, pings, timer } = createTimer();
     timer.restart();
     timer.restart();
     timer.restart();
@@ -212,16 +235,39 @@ describe('ReadPingTimer', () => {
     expect(pings).toHaveLength(2);
     vi.advanceTimersByTime(5_000);
     expect(pings).toHaveLength(3);
+    timer.dispose();
+  });
 
-    onTop = false;
-    vi.advanceTimersByTime(5_000);
-    expect(pings).toHaveLength(3);
+  it('stops while another page covers it and counts 5 s afresh once it is back on top', () => {
+    const { page, pings, timer } = createTimer();
+    timer.restart();
+    vi.advanceTimersByTime(4_000);
+    page.cover();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(20_000);
+    expect(pings).toHaveLength(0);
 
-    onTop = true;
+    page.uncover();
+    vi.advanceTimersByTime(4_999);
+    expect(pings).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(pings).toHaveLength(1);
+    timer.dispose();
+  });
+
+  it('starts nothing before the first shown state, and nothing once disposed', () => {
+    const { page, pings, timer } = createTimer();
+    page.cover();
+    page.uncover();
+    expect(vi.getTimerCount()).toBe(0);
+
+    timer.restart();
     timer.dispose();
     timer.restart();
+    page.uncover();
     vi.advanceTimersByTime(20_000);
-    expect(pings).toHaveLength(3);
+    expect(pings).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
+    expect(page.listeners.size).toBe(0);
   });
 });

@@ -172,7 +172,10 @@ export function AnnouncementInfoScreen({ bloc, every }: AnnouncementInfoScreenPr
     const pings = new ReadPingTimer(
       container.get(AppLifecycleKey),
       // Only this page on top counts, from the list or from a push; a sheet or dialog over it does not matter.
-      () => entry !== null && root.topMostEntry() === entry,
+      {
+        isOnTop: () => entry !== null && root.topMostEntry() === entry,
+        subscribe: (listener) => root.subscribe(listener),
+      },
       () => bloc.add(AnnouncementEvent.ping()),
       every,
     );

@@ -3,6 +3,12 @@ import type { AppLifecycle } from '../../../../platform/app_lifecycle/app_lifecy
 /** Runs `tick` every `ms` until the returned function is called. */
 export type Every = (ms: number, tick: () => void) => () => void;
 
+/** Whether the page is the one on top, and word of every navigation that may change it. */
+export interface TopWatch {
+  readonly isOnTop: () => boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
 export const READ_PING_MS = 5_000;
 
 const everyInterval: Every = (ms, tick) => {
@@ -11,18 +17,20 @@ const everyInterval: Every = (ms, tick) => {
 };
 
 /**
- * The info page's read pings: one timer at a time, restarted with each shown state; a tick pings only while the app
- * is in the foreground and the page is the one on top. Nothing ticks once disposed.
+ * The info page's read pings: one timer at a time, restarted with each shown state. The timer runs only while the
+ * page is on top (it stops when another page covers it and starts afresh when the page is back on top); a tick
+ * pings only while the app is in the foreground. Nothing runs once disposed.
  */
 export class ReadPingTimer {
   private cancel: (() => void) | null = null;
   private resumed = true;
+  private armed = false;
   private disposed = false;
   private readonly unlisten: readonly (() => void)[];
 
   constructor(
     lifecycle: Pick<AppLifecycle, 'onResume' | 'onPause'>,
-    private readonly isOnTop: () => boolean,
+    private readonly top: TopWatch,
     private readonly ping: () => void,
     private readonly every: Every = everyInterval,
   ) {
@@ -33,21 +41,36 @@ export class ReadPingTimer {
       lifecycle.onPause(() => {
         this.resumed = false;
       }),
+      top.subscribe(() => this.follow()),
     ];
   }
 
   restart(): void {
     if (this.disposed) return;
-    this.cancel?.();
-    this.cancel = this.every(READ_PING_MS, () => {
-      if (this.resumed && this.isOnTop()) this.ping();
-    });
+    this.armed = true;
+    this.stop();
+    this.follow();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.stop();
+    for (const off of this.unlisten) off();
+  }
+
+  private follow(): void {
+    if (this.disposed || !this.armed) return;
+    if (!this.top.isOnTop()) {
+      this.stop();
+      return;
+    }
+    this.cancel ??= this.every(READ_PING_MS, () => {
+      if (this.resumed && this.top.isOnTop()) this.ping();
+    });
+  }
+
+  private stop(): void {
     this.cancel?.();
     this.cancel = null;
-    for (const off of this.unlisten) off();
   }
 }

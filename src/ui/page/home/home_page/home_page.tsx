@@ -7,7 +7,7 @@ import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { launchLink } from '../../../helpers/launch_link';
+import { launchLink } from '../../../../platform/link_launcher/launch_link';
 import { useLinkLauncher } from '../../../helpers/link_launcher_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../../ionic';

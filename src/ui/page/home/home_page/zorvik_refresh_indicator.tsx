@@ -52,7 +52,7 @@ export function ZorvikRefreshIndicator({ children, onRefresh, atLeadingEdge }: Z
         setSettling(true);
         setValue(0);
         if (isArmed(last)) {
-          void container.get(HapticsKey).lightImpact();
+          void container.get(HapticsKey).mediumImpact();
           void onRefresh();
         }
       },

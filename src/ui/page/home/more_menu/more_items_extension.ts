@@ -22,14 +22,27 @@ const ROUTES: Partial<Record<MoreMenuType, AnyRouteClass>> = {
   audit: Routes.LocationAuditsWrapperRouter,
 };
 
+/** Entry types that carry a count badge. */
+const INDICATORS: ReadonlySet<MoreMenuType> = new Set([
+  'announcements',
+  'knowledgeCenter',
+  'learning',
+  'learningsNew',
+  'policies',
+]);
+
 const routeNameOf = (type: MoreMenuType): string | null => ROUTES[type]?.name ?? null;
 
 export const MoreItemsExtension = {
-  /** A new route value for the entry type's page, or null for groups and web links. */
+  /**
+   * A new route value for the entry type's page, or null for groups and web links (their web pages load with the
+   * first one tapped: `MoreItemLinks`). The analytics of a tap are `MoreItemAnalytics`, drawn with the sheet.
+   */
   route(type: MoreMenuType): PageRouteInfo | null {
     const route = ROUTES[type];
     return route ? new route() : null;
   },
+  hasIndicator: (type: MoreMenuType): boolean => INDICATORS.has(type),
   hasRoute: (item: MoreMenuItem): boolean => ROUTES[item.type] !== undefined,
   isItemSelected: (item: MoreMenuItem, routeName: string | null): boolean =>
     routeName !== null && routeNameOf(item.type) === routeName,

@@ -1,15 +1,21 @@
-import { useEffect } from 'react';
-import { MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
+import { memo, useCallback, useEffect } from 'react';
+import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import { type MoreMenuItem, MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
+import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../../ionic';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
+import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
+import { MoreItemAnalytics } from './more_item_analytics';
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuEvent } from './more_menu_event';
@@ -22,11 +28,60 @@ export interface MoreMenuSheetWidgetProps {
   readonly onClose: () => void;
 }
 
-/** The more menu, one level at a time; choosing a page hands its route over and closes the sheet. */
+const MoreMenuEntry = memo(function MoreMenuEntry({
+  item,
+  selected,
+  onTap,
+}: {
+  item: MoreMenuItem;
+  selected: boolean;
+  onTap: (item: MoreMenuItem) => void;
+}) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const foreground = cssColor(
+    selected ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getTextColor(brightness),
+  );
+  const iconColor = selected ? foreground : cssColor(AppColors.getAccentColor(brightness));
+  const title = TextHelper.getMoreMenuName(item, l10n);
+  return (
+    <li data-testid="more-menu-item" aria-current={selected || undefined} style={{ padding: '0 8px' }}>
+      <Tappable onTap={() => onTap(item)} style={{ width: '100%' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            minHeight: 48,
+            padding: '0 8px',
+            borderRadius: 12,
+            color: foreground,
+            background: selected ? cssColor(AppColors.getCompanySelectedColor(brightness)) : undefined,
+          }}
+        >
+          {AssetHelper.getMoreMenuType(brightness, item.type).svg({ width: 24, height: 24, colorFilter: iconColor })}
+          <span
+            style={{ flex: 1, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {title}
+          </span>
+          {MoreMenuItemExtension.hasChildren(item) &&
+            Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
+        </div>
+      </Tappable>
+    </li>
+  );
+});
+
+/**
+ * The more menu, one level at a time: choosing a page hands its route over and closes the sheet; choosing a web
+ * page opens it in the browser and closes the sheet; a failure is shown and the sheet stays.
+ */
 export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, onClose }: MoreMenuSheetWidgetProps) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
-  const brightness = useBrightness();
+  const analytics = useContainer().get(AppAnalyticsKey);
+  const { showError } = useMessages();
 
   useEffect(() => {
     let current = true;
@@ -35,10 +90,24 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
         current = false;
         return;
       }
+      if (next.lceState.kind === 'loading') return;
+      if (next.lceState.kind === 'error') showError(next.lceState.error);
       if (next.route) onRouteSelected(next.route);
       if (next.route || next.isExternalLink) onClose();
     });
-  }, [bloc, onRouteSelected, onClose]);
+  }, [bloc, onRouteSelected, onClose, showError]);
+
+  const onTap = useCallback(
+    (item: MoreMenuItem) => {
+      const type = MoreItemAnalytics.eventType(item.type);
+      const action = MoreItemAnalytics.eventAction(item.type);
+      if (type && action) {
+        analytics.registerEvent(AnalyticsEvent(type, action, MoreItemAnalytics.eventParameter(item.type)));
+      }
+      bloc.add(MoreMenuEvent.selectMenuItem(item));
+    },
+    [analytics, bloc],
+  );
 
   return (
     <>
@@ -53,37 +122,22 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
         </IonToolbar>
       )}
       <IonContent>
-        <ul data-testid="more-menu" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {state.currentList.map((item) => {
-            const selected =
-              MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
-              MoreItemsExtension.isChildSelected(item, selectedRouteName);
-            return (
-              <li
-                key={`${item.type}:${item.itemID.value}`}
-                data-testid="more-menu-item"
-                aria-current={selected || undefined}
-              >
-                <Tappable onTap={() => bloc.add(MoreMenuEvent.selectMenuItem(item))} style={{ width: '100%' }}>
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 8,
-                      minHeight: 48,
-                      padding: '0 16px',
-                      color: selected ? cssColor(AppColors.getAccentColor(brightness)) : undefined,
-                      fontWeight: selected ? 600 : undefined,
-                    }}
-                  >
-                    <span style={{ flex: 1, textAlign: 'start' }}>{TextHelper.getMoreMenuName(item, l10n)}</span>
-                    {MoreMenuItemExtension.hasChildren(item) &&
-                      Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
-                  </div>
-                </Tappable>
-              </li>
-            );
-          })}
+        <ul
+          data-testid="more-menu"
+          aria-busy={state.lceState.kind === 'loading' || undefined}
+          style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}
+        >
+          {state.currentList.map((item) => (
+            <MoreMenuEntry
+              key={`${item.type}:${item.itemID.value}`}
+              item={item}
+              selected={
+                MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
+                MoreItemsExtension.isChildSelected(item, selectedRouteName)
+              }
+              onTap={onTap}
+            />
+          ))}
         </ul>
       </IonContent>
     </>

@@ -150,7 +150,13 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
         }),
     )
     .factory(InAppNotificationBloc, () => new InAppNotificationBloc(new NoOpTaskManager()))
-    .factory(MoreMenuBlocKey, (_c, items) => new MoreMenuBloc(items));
+    .factory(
+      MoreMenuBlocKey,
+      (_c, items) =>
+        new MoreMenuBloc(items, async () => {
+          throw new Error('these tests open no web entries');
+        }),
+    );
 
   const blocs = new AppBlocs(container);
   const auth = blocs.get(AuthBloc);

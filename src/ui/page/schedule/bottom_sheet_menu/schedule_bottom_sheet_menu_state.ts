@@ -23,6 +23,7 @@ export const ScheduleBottomSheetAction = Object.fromEntries(
 export interface ScheduleBottomSheetMenuState {
   readonly lceState: LceState;
   readonly actions: readonly ScheduleBottomSheetAction[];
+  readonly shouldBeClosed: boolean;
 }
 
 const meta = valueMeta('ScheduleBottomSheetMenuState');
@@ -31,4 +32,4 @@ export const ScheduleBottomSheetMenuState = (fields: ScheduleBottomSheetMenuStat
   value(meta, { ...fields, actions: Object.freeze([...fields.actions]) });
 
 export const initialScheduleBottomSheetMenuState = (): ScheduleBottomSheetMenuState =>
-  ScheduleBottomSheetMenuState({ lceState: LceState.loaded(), actions: [] });
+  ScheduleBottomSheetMenuState({ lceState: LceState.loaded(), actions: [], shouldBeClosed: false });

@@ -1,6 +1,6 @@
 import type { LocationAudit } from '../../../../domain/model/location_audit/location_audit';
-import type { DeviceCalendar } from '../../../../domain/model/schedule/device_calendar';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
+import type { DeviceCalendar } from '../../../../platform/device_calendar/device_calendar';
 import { value, valueMeta } from '../../../../platform/value/value';
 
 export type CalendarEvent =

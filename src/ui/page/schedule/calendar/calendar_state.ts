@@ -1,7 +1,7 @@
 import type { CalendarEventType } from '../../../../domain/model/calendar_event_type';
 import type { LocationAudit } from '../../../../domain/model/location_audit/location_audit';
-import type { DeviceCalendar } from '../../../../domain/model/schedule/device_calendar';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
+import type { DeviceCalendar } from '../../../../platform/device_calendar/device_calendar';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 

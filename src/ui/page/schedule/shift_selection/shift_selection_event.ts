@@ -2,7 +2,8 @@ import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_s
 import { value, valueMeta } from '../../../../platform/value/value';
 
 export type ShiftSelectionEvent =
-  | Readonly<{ kind: 'loadShifts' }>
+  /** Every successful load leaves nothing selected, whatever the flag says. */
+  | Readonly<{ kind: 'loadShifts'; clearSelectedShift: boolean }>
   /** Selects the shift, or clears the selection when it is the selected one. */
   | Readonly<{ kind: 'selectShift'; scheduleShift: ScheduleShift }>;
 
@@ -12,7 +13,8 @@ const metas = {
 };
 
 export const ShiftSelectionEvent = {
-  loadShifts: (): ShiftSelectionEvent => value(metas.loadShifts, { kind: 'loadShifts' as const }),
+  loadShifts: (clearSelectedShift = false): ShiftSelectionEvent =>
+    value(metas.loadShifts, { kind: 'loadShifts' as const, clearSelectedShift }),
   selectShift: (scheduleShift: ScheduleShift): ShiftSelectionEvent =>
     value(metas.selectShift, { kind: 'selectShift' as const, scheduleShift }),
 };

@@ -16,22 +16,9 @@ import { LocalTasksProcessingUseCase } from '../../../../domain/usecase/task/loc
 import { NO_PROFILE_LOADED, TaskListBloc } from './task_list_bloc';
 import { TaskListEvent } from './task_list_event';
 import { type LoadedTaskListState, TaskListStateExtension } from './task_list_state';
+import { ME, profileOf } from './testing/loaded_task_list_state';
 
 const NOW = DateTime.fromISO('2026-03-04T10:00:00');
-const ME = EmployeeID('ME');
-
-const profileOf = (isBrandUser = false): Profile =>
-  ({
-    account: {
-      employeeId: ME,
-      companyId: 'C1',
-      primaryLocationID: 'L1',
-      avatarUrl: '',
-      name: { firstName: 'Ann', lastName: 'Lee' },
-    },
-    employeePolicy: { isBrandUser },
-  }) as unknown as Profile;
-
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };

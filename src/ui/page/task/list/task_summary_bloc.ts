@@ -11,7 +11,7 @@ export type TaskSummaryEvent =
   | Readonly<{ kind: 'updateTaskSummary'; taskSummary: TaskSummary }>
   | Readonly<{ kind: 'updateTaskDetails'; taskDetails: TaskDetails }>;
 
-const TaskSummaryEvent = {
+export const TaskSummaryEvent = {
   updateTaskSummary: (taskSummary: TaskSummary): TaskSummaryEvent =>
     value(valueMeta('TaskSummaryEvent.updateTaskSummary'), { kind: 'updateTaskSummary' as const, taskSummary }),
   updateTaskDetails: (taskDetails: TaskDetails): TaskSummaryEvent =>

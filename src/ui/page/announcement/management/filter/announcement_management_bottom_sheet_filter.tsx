@@ -1,27 +1,29 @@
-import type { DateTime } from 'luxon';
-import { DateTime as Luxon } from 'luxon';
+import { useContainer } from '../../../../../di/container_context';
+import { ClockKey } from '../../../../../di/keys';
 import type { AnnouncementManagementFilter } from '../../../../../domain/model/announcement/announcement_management_filter';
 import { AnnouncementManagementStatusType } from '../../../../../domain/model/announcement/announcement_management_status_type';
-import { addYears } from '../../../../../domain/model/date/date_time_extension';
+import { addYears, dateFormatUSWithoutComma } from '../../../../../domain/model/date/date_time_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
 import { TextHelper } from '../../../../helpers/text_helper';
-import { textCss } from '../../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
+import { useTheme } from '../../../../helpers/theme_scope';
 import { useBloc } from '../../../../helpers/use_bloc';
-import { IonButton } from '../../../../ionic';
-import { ScrollableBottomSheetWidget } from '../../../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
+import { SwitchWidget } from '../../../../widget/animated/switch_widget';
+import { keyboardPanelStyle, SheetPanel } from '../../../../widget/bottom_sheet/sheet_frame';
+import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
+import { FilterHeader } from '../../../../widget/chips_selector/filter_header';
+import { DayDropdownButton } from '../../../../widget/date_range/day_dropdown_button';
+import { IconedDropdownButton } from '../../../../widget/iconed_dropdown_button';
+import { SingleSelectionBottomSheet } from '../../../../widget/selection/single_selection_bottom_sheet';
+import { StyledButton } from '../../../../widget/styled_button';
+import { TitleWithContent } from '../../../../widget/title_with_content';
 import {
   AnnouncementManagementFilterBlocKey,
   AnnouncementManagementFilterEvent,
 } from './announcement_management_filter_bloc';
 
-const dayText = (value: DateTime) => value.toFormat('yyyy-MM-dd');
-const dayOf = (text: string) => Luxon.fromFormat(text, 'yyyy-MM-dd');
-
 /**
  * The manager's list filter: status, creator and the days created in, edited on a copy and handed back on "Done".
- * The status and the days use the platform's own controls inside this one sheet.
+ * Closing it any other way keeps the list's filter as it was.
  */
 export function AnnouncementManagementBottomSheetFilter({
   filter,
@@ -31,92 +33,83 @@ export function AnnouncementManagementBottomSheetFilter({
   onApply: (filter: AnnouncementManagementFilter) => void;
 }) {
   const l10n = useL10n();
-  const brightness = useBrightness();
-  const { bodyMedium } = useTheme().textTheme;
+  const theme = useTheme();
+  const sheets = useSheets();
+  const clock = useContainer().get(ClockKey);
   const [bloc, state] = useBloc(AnnouncementManagementFilterBlocKey, filter);
-  const label = textCss({ ...bodyMedium, color: AppColors.getDisabledColor(brightness) });
-  const field = {
-    ...textCss({ ...bodyMedium, color: AppColors.getTextColor(brightness) }),
-    padding: 10,
-    borderRadius: 8,
-  };
-  const now = Luxon.now();
-  const { startDate, endDate } = state.filter.dateRange;
+  const { statusType, isOnlyMine, dateRange } = state.filter;
+  const statusText = (status: AnnouncementManagementStatusType) =>
+    TextHelper.getAnnouncementManagementStatusText(status, l10n);
+
+  const openStatus = () =>
+    void sheets.showGlobalBottomSheet(() => (
+      <SingleSelectionBottomSheet
+        title={l10n.status}
+        items={AnnouncementManagementStatusType.members}
+        selected={statusType}
+        equals={(a, b) => a === b}
+        label={statusText}
+        closeOnSelect
+        onSelected={(status) => bloc.add(AnnouncementManagementFilterEvent.setStatus(status))}
+      />
+    ));
   return (
-    <ScrollableBottomSheetWidget title={l10n.filters}>
+    <SheetPanel radius={20} style={{ ...keyboardPanelStyle, maxHeight: '100vh' }}>
+      <FilterHeader
+        title={l10n.filters}
+        onReset={() => bloc.add(AnnouncementManagementFilterEvent.reload())}
+        bottomGap={10}
+      />
       <div
         data-testid="management-filter"
-        style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}
+        style={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto', padding: '0 16px' }}
       >
-        <IonButton
-          fill="clear"
-          data-testid="filter-reset"
-          onClick={() => bloc.add(AnnouncementManagementFilterEvent.reload())}
-        >
-          {l10n.reset}
-        </IonButton>
-        <label style={label} htmlFor="filter-status">
-          {l10n.status}
-        </label>
-        <select
-          id="filter-status"
-          data-testid="filter-status"
-          style={field}
-          value={state.filter.statusType}
-          onChange={(event) =>
-            bloc.add(AnnouncementManagementFilterEvent.setStatus(event.target.value as typeof state.filter.statusType))
-          }
-        >
-          {AnnouncementManagementStatusType.members.map((status) => (
-            <option key={status} value={status}>
-              {TextHelper.getAnnouncementManagementStatusText(status, l10n)}
-            </option>
-          ))}
-        </select>
-        <span style={label}>{l10n.creator}</span>
-        <div style={{ display: 'flex', gap: 8 }} role="radiogroup">
-          {TextHelper.getCreatorTypes(l10n).map((text, position) => (
-            <IonButton
-              key={text}
-              data-testid={`filter-creator-${position}`}
-              fill={(position === 1) === state.filter.isOnlyMine ? 'solid' : 'outline'}
-              onClick={() => bloc.add(AnnouncementManagementFilterEvent.setCreatorType(position === 1))}
-            >
-              {text}
-            </IonButton>
-          ))}
-        </div>
-        <span style={label}>{l10n.createdBetween}</span>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <input
-            type="date"
-            aria-label={l10n.startDate}
-            data-testid="filter-start"
-            style={field}
-            value={dayText(startDate)}
-            min={dayText(addYears(now, -1))}
-            max={dayText(addYears(now, 1))}
-            onChange={(event) =>
-              event.target.value && bloc.add(AnnouncementManagementFilterEvent.setStartDate(dayOf(event.target.value)))
-            }
-          />
-          <input
-            type="date"
-            aria-label={l10n.endDate}
-            data-testid="filter-end"
-            style={field}
-            value={dayText(endDate)}
-            min={dayText(startDate)}
-            max={dayText(addYears(now, 1))}
-            onChange={(event) =>
-              event.target.value && bloc.add(AnnouncementManagementFilterEvent.setEndDate(dayOf(event.target.value)))
-            }
-          />
-        </div>
-        <IonButton expand="block" data-testid="filter-done" onClick={() => onApply(state.filter)}>
-          {l10n.done}
-        </IonButton>
+        <TitleWithContent title={l10n.status} hasTopSpace={false}>
+          <div data-testid="filter-status">
+            <IconedDropdownButton showArrow text={statusText(statusType)} onTap={openStatus} />
+          </div>
+        </TitleWithContent>
+        <TitleWithContent title={l10n.creator} hasTopSpace topSpace={20}>
+          <div data-testid="filter-creator">
+            <SwitchWidget
+              labels={TextHelper.getCreatorTypes(l10n)}
+              selectedIndex={isOnlyMine ? 1 : 0}
+              onChanged={(position) => bloc.add(AnnouncementManagementFilterEvent.setCreatorType(position === 1))}
+            />
+          </div>
+        </TitleWithContent>
+        <TitleWithContent title={l10n.createdBetween} hasTopSpace topSpace={20}>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <DayDropdownButton
+              testId="filter-start"
+              text={dateFormatUSWithoutComma(dateRange.startDate)}
+              sheet={() => ({
+                title: l10n.startDate,
+                earliest: addYears(clock(), -1),
+                latest: addYears(clock(), 1),
+                initial: dateRange.startDate.startOf('day'),
+              })}
+              onChanged={(day) => bloc.add(AnnouncementManagementFilterEvent.setStartDate(day))}
+            />
+            <DayDropdownButton
+              testId="filter-end"
+              text={dateFormatUSWithoutComma(dateRange.endDate)}
+              sheet={() => ({
+                title: l10n.endDate,
+                earliest: dateRange.startDate.startOf('day'),
+                latest: addYears(clock(), 1),
+                initial: dateRange.endDate.startOf('day'),
+              })}
+              onChanged={(day) => bloc.add(AnnouncementManagementFilterEvent.setEndDate(day))}
+            />
+          </div>
+        </TitleWithContent>
       </div>
-    </ScrollableBottomSheetWidget>
+      <div style={{ padding: 16, flex: 'none' }}>
+        <StyledButton buttonStyle={theme.filledButtonStyle} onPress={() => onApply(state.filter)} testId="filter-done">
+          {l10n.done}
+        </StyledButton>
+      </div>
+    </SheetPanel>
   );
 }

@@ -1,0 +1,78 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { COMPANIES, findEmployee } from '../demo/company';
+import type { DemoState } from '../demo/state';
+
+const SESSION_COOKIE = 'zorvik_web';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+function cookie(request: FastifyRequest, name: string): string | undefined {
+  for (const pair of (request.headers.cookie ?? '').split(';')) {
+    const [key, ...rest] = pair.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}
+
+/** Where a sign-on may lead: a path of the web application, never another site ("//host", "/\host"). */
+function returnPath(text: string | undefined): string {
+  if (!text?.startsWith('/') || /^\/[/\\]/.test(text)) return '/';
+  const url = new URL(text, 'http://web.invalid');
+  return `${url.pathname}${url.search}`;
+}
+
+function page(reply: FastifyReply, status: number, title: string, body: string) {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>${escapeHtml(title)}</title></head>` +
+        `<body style="font-family: sans-serif; margin: 16px">${body}</body></html>`,
+    );
+}
+
+/**
+ * A stand-in for the web application: its sign-on endpoint trades a single-sign-on token for a session cookie and
+ * sends the browser on to the page asked for, whose address then carries no token; every page names itself and
+ * the signed-in visitor. No page sends a Referer, so that no address the visitor came from travels on.
+ */
+export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOrigins: readonly string[]) {
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.url.startsWith('/web/')) return;
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('Cache-Control', 'no-store');
+    reply.header('Content-Security-Policy', `frame-ancestors 'self' ${appOrigins.join(' ')}`);
+  });
+
+  app.get('/web/Login/SSO', async (request: FastifyRequest<{ Querystring: Record<string, string> }>, reply) => {
+    const session = state.webSignOn.redeem(request.query.pSSOToken ?? '');
+    if (!session) {
+      return page(reply, 401, 'Sign-in link expired', '<h1 data-testid="web-error">This sign-in link has expired</h1>');
+    }
+    reply.header('Set-Cookie', `${SESSION_COOKIE}=${session}; Path=/web; HttpOnly; SameSite=Lax`);
+    return reply.redirect(`/web${returnPath(request.query.pReturnURL)}`, 303);
+  });
+
+  app.get('/web/*', async (request, reply) => {
+    const visitor = state.webSignOn.visitor(cookie(request, SESSION_COOKIE));
+    if (!visitor) {
+      return page(reply, 401, 'Sign in', '<h1 data-testid="web-error">Open this page from the app to sign in</h1>');
+    }
+    const url = new URL(request.url, 'http://web.invalid');
+    const name = decodeURIComponent(url.pathname.replace(/^\/web\/?/, '')) || 'Home';
+    const employee = findEmployee(visitor.employeeId);
+    const company = COMPANIES.find((each) => each.CompanyID === visitor.companyId)?.CompanyName ?? '';
+    return page(
+      reply,
+      200,
+      `${company} web · ${name}`,
+      `<p>${escapeHtml(company)}</p><h1 data-testid="web-page">${escapeHtml(name)}</h1>` +
+        (url.search ? `<p data-testid="web-query">${escapeHtml(url.search)}</p>` : '') +
+        `<p data-testid="web-visitor">Signed in as ${escapeHtml(employee?.FirstName ?? visitor.employeeId)}</p>` +
+        `<nav><a href="/web/Location">Locations</a> · <a href="mailto:support@zorvik.test">Mail support</a>` +
+        ` · <a href="javascript:alert(1)">Run a script</a></nav>`,
+    );
+  });
+}

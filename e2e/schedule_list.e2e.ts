@@ -1,0 +1,186 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
+
+type Session = ReturnType<typeof browserSession>;
+
+/** Signed in on the devserver's fixed day, with the schedule tab open and its first week shown. */
+async function openScheduleTab(session: Session) {
+  const context = await session.install();
+  await context.clock.setFixedTime(FIXED_DEMO_NOW);
+  const opened = await openPage(context);
+  await signIn(opened.page);
+  await bottomBar(opened.page).getByTestId('nav-item-schedule').click();
+  const list = route(opened.page, 'ScheduleListRoute');
+  await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return { ...opened, list };
+}
+
+describe('the schedule tab', () => {
+  const session = browserSession();
+
+  async function scheduleTab() {
+    const opened = await openScheduleTab(session);
+    await opened.page
+      .getByTestId('full-screen-progress')
+      .waitFor({ state: 'detached', timeout: PAGE_TIMEOUT })
+      .catch(() => undefined);
+    return opened;
+  }
+
+  it('opens with five weeks, today marked, and Today scrolls back to it', async () => {
+    const { page, list, errors } = await scheduleTab();
+    expect(await list.getByTestId('schedule-week').count()).toBe(5);
+    const today = list.getByTestId('today-badge');
+    expect(await today.getAttribute('data-day')).toBe('2027-01-13');
+
+    await list.getByTestId('schedule-list').evaluate((element) => element.scrollTo({ top: 0 }));
+    const button = list.getByTestId('today-button');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="today-button"]')!).opacity === '1',
+      null,
+      { timeout: PAGE_TIMEOUT },
+    );
+    await button.click();
+    await page.waitForFunction(
+      () => {
+        const scroller = document.querySelector('[data-testid="schedule-list"]')!.getBoundingClientRect();
+        const badge = document.querySelector('[data-testid="today-badge"]')!.getBoundingClientRect();
+        return badge.top >= scroller.top && badge.bottom <= scroller.bottom;
+      },
+      null,
+      { timeout: PAGE_TIMEOUT },
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('appends weeks when scrolled to the end', async () => {
+    const { page, list } = await scheduleTab();
+    const weeks = list.getByTestId('schedule-week');
+    await list.getByTestId('schedule-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-route="ScheduleListRoute"] [data-testid="schedule-week"]').length > 5,
+      null,
+      { timeout: PAGE_TIMEOUT },
+    );
+    expect(await weeks.count()).toBeLessThanOrEqual(16);
+  });
+
+  it('opens a shift on its own page', async () => {
+    const { page, list } = await scheduleTab();
+    const card = list.locator('[data-testid^="shift-card-"]').first();
+    const id = (await card.getAttribute('data-testid'))!.replace('shift-card-', '');
+    await card.click();
+    await route(page, 'ScheduleShiftRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(id).not.toBe('');
+  });
+});
+
+describe('available shifts', () => {
+  const session = browserSession();
+
+  it('lists the offered shifts with their number, the number the bell shows', async () => {
+    const { page, list, errors } = await openScheduleTab(session);
+    const badge = list.getByTestId('available-shifts-count');
+    await badge.waitFor({ timeout: PAGE_TIMEOUT });
+    const shown = Number(await badge.textContent());
+    await list.getByTestId('available-shifts-button').click();
+    const available = route(page, 'AvailableShiftListRoute');
+    await available.getByTestId('available-count').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await available.getByTestId('available-count').textContent()).toBe(`${shown} shift(s)`);
+    expect(await available.getByTestId('available-shift').count()).toBe(shown);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the schedule action menu', () => {
+  const session = browserSession();
+
+  it('offers the requests the demo user may make, in order, and a row opens its page', async () => {
+    const { page, list, errors } = await openScheduleTab(session);
+    await list.getByTestId('schedule-plus-button').click();
+    const menu = page.getByTestId('schedule-action-menu');
+    await menu.waitFor({ timeout: PAGE_TIMEOUT });
+    // The demo user holds every schedule permission, has shifts to call in for and coming shifts to swap and give away.
+    expect(await menu.getByTestId('menu-tile-title').allTextContents()).toEqual([
+      'Request Time Off',
+      'Update Availability',
+      'Call In',
+      'Shift Swap',
+      'Shift Giveaway',
+    ]);
+    await menu.getByTestId('sheet-menu-tile').filter({ hasText: 'Update Availability' }).click();
+    await route(page, 'ScheduleAvailabilityRoute').waitFor({ timeout: PAGE_TIMEOUT });
+    await menu.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    await route(page, 'ScheduleAvailabilityRoute').getByTestId('back').click();
+    await list.getByTestId('schedule-plus-button').click();
+    await menu.getByTestId('sheet-menu-tile').filter({ hasText: 'Call In' }).click();
+    await route(page, 'ChooseCallInRoute').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('requests on a shift', () => {
+  const session = browserSession();
+
+  async function locationTab() {
+    const opened = await openScheduleTab(session);
+    await opened.list.getByTestId('schedule-list-header').getByText('Location').click();
+    return opened;
+  }
+
+  /** The last card of the kind: the latest shift, so one that has not started yet. */
+  const cardOf = (list: Locator, type: string) =>
+    list.locator(`[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`).last();
+
+  /** Opens the card's shift, confirms its action button's request and waits for the shift's new kind. */
+  async function request(page: Page, button: string, expected: string) {
+    const shiftPage = route(page, 'ScheduleShiftRoute');
+    await shiftPage.getByTestId('shift-action').click();
+    await page.getByTestId('shift-confirm').filter({ hasText: button }).click();
+    await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await shiftPage.locator(`[data-shift-type="${expected}"]`).waitFor({ timeout: PAGE_TIMEOUT });
+  }
+
+  it('picks up an open shift and withdraws the offer, and the list row follows each request', async () => {
+    const { page, list, errors } = await locationTab();
+    const card = cardOf(list, 'open');
+    await card.waitFor({ timeout: PAGE_TIMEOUT });
+    const testId = (await card.getAttribute('data-testid'))!;
+    const row = (type: string) => list.locator(`[data-testid="${testId}"]:has([data-shift-type="${type}"])`);
+    const back = () => route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
+
+    await card.click();
+    await request(page, 'Pick Up Shift', 'mineRequested');
+    await back();
+    await row('mineRequested').waitFor({ timeout: PAGE_TIMEOUT });
+
+    await row('mineRequested').click();
+    await request(page, 'Withdraw', 'open');
+    await back();
+    await row('open').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('gives an own shift away', async () => {
+    const { page, list, errors } = await locationTab();
+    await list.getByTestId('schedule-list-header').getByText('My Schedule').click();
+    const card = cardOf(list, 'mine');
+    await card.waitFor({ timeout: PAGE_TIMEOUT });
+    const testId = (await card.getAttribute('data-testid'))!;
+    await card.click();
+    const shiftPage = route(page, 'ScheduleShiftRoute');
+    await shiftPage.getByTestId('shift-menu').click();
+    await page.getByText('Shift Giveaway').click();
+    await page.getByTestId('shift-confirm').click();
+    await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await shiftPage.locator('[data-shift-type="withdrawMineGiveaway"]').waitFor({ timeout: PAGE_TIMEOUT });
+    await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
+    await list
+      .locator(`[data-testid="${testId}"]:has([data-shift-type="withdrawMineGiveaway"])`)
+      .waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
+import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
+import { demoTasks } from '../devserver/demo/tasks';
+import { bottomBar, browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+
+const session = browserSession();
+const tasks = demoTasks(FIXED_DEMO_NOW);
+/**
+ * Open tasks the demo user made, which the user may rename and move; none asks for proof of completion, so that
+ * other files that complete the first task of the list on the same devserver still can.
+ */
+const own = tasks.filter(
+  (task) =>
+    task.CreatedByID === DEMO_EMPLOYEE.EmployeeID &&
+    task.Status < 4 &&
+    task.DueDateTime !== null &&
+    task.ProofOfCompletion === null,
+);
+const colleague = EMPLOYEES.find(
+  (employee) => employee.Status === 1 && employee.EmployeeID !== DEMO_EMPLOYEE.EmployeeID,
+)!;
+
+/** Another employee of the company, signed in to the devserver as the web app would be. */
+async function colleagueCall(path: string, method: string, body?: object) {
+  const api = inject('apiUrl');
+  const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
+  const signIn = await fetch(`${api}tokens/v2`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ Username: colleague.Username, Password: DEMO_PASSWORD, CompanyID: COMPANIES[0]!.CompanyID }),
+  });
+  const { AccessToken } = (await signIn.json()) as { AccessToken: string };
+  return fetch(`${api}${path}`, {
+    method,
+    headers: { ...headers, AccessToken },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+const tasksTab = (page: Page) => route(page, 'TaskListRoute');
+const details = (page: Page) => route(page, 'TaskDetailsRoute');
+
+/** Finds the task in the tasks tab through its search and opens it. */
+async function openTask(page: Page, task: (typeof tasks)[number]) {
+  const name = task.Name;
+  await bottomBar(page).getByTestId('nav-item-tasks').click();
+  await tasksTab(page).getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
+  await tasksTab(page).getByTestId('task-search-button').click();
+  await tasksTab(page).getByPlaceholder('Search Tasks').fill(name);
+  await tasksTab(page).locator(`[data-task-id="${task.TaskID}"]`).click();
+  await details(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await page.waitForFunction(
+    (expected) =>
+      (document.querySelector('[data-route="TaskDetailsRoute"] [data-testid="details-title"]') as HTMLTextAreaElement)
+        ?.value === expected,
+    name,
+    { timeout: PAGE_TIMEOUT },
+  );
+}
+
+describe('the task details page', () => {
+  it('renames a task and moves its due date, saves on leaving, and the tasks tab shows the change', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    const task = own[0]!;
+    await openTask(page, task);
+    const page_ = details(page);
+    const renamed = `${task.Name} (checked)`;
+    await page_.getByTestId('details-title').fill(renamed);
+
+    // Remove the due date in the summary, then set it again in the editing view: the sheet offers today.
+    await page_.getByTestId('collapsed-due-date').click();
+    await page.getByTestId('date-picker-clear').click();
+    await overlaysGone(page);
+    await page_.getByTestId('expand-button').click();
+    await page_.getByTestId('expanded-due-date').getByTestId('iconed-dropdown-button').click();
+    await page.getByTestId('date-picker-confirm').click();
+    await overlaysGone(page);
+    const today = await page.evaluate(() => {
+      const midnight = new Date();
+      midnight.setHours(0, 0, 0, 0);
+      return midnight.toISOString();
+    });
+
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith(`/tasks/${task.TaskID}`),
+      { timeout: PAGE_TIMEOUT },
+    );
+    await page_.getByTestId('app-bar-button').click();
+    await page.getByText('Update Task?').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.getByTestId('save-button').click();
+    const body = JSON.parse((await saved).postData() ?? '{}') as { Name: string; DueDateTime: string | null };
+    expect(body.Name).toBe(renamed);
+    expect(new Date(body.DueDateTime ?? '').toISOString()).toBe(today);
+    await details(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    await tasksTab(page).getByPlaceholder('Search Tasks').fill(renamed);
+    await tasksTab(page)
+      .getByTestId('task-row')
+      .filter({ hasText: renamed })
+      .first()
+      .waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('changes the status, sets a reminder and follows the task at once, and shows another user’s change', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    const task = own[1]!;
+    await openTask(page, task);
+    const page_ = details(page);
+
+    await page_.getByTestId('status-chip').click();
+    await page.getByTestId('selection-row').filter({ hasText: 'In Progress' }).click();
+    await page_.getByTestId('status-chip-label').filter({ hasText: 'In Progress' }).waitFor({ timeout: PAGE_TIMEOUT });
+    await overlaysGone(page);
+
+    const reminder = page.waitForRequest((request) => request.url().endsWith(`/tasks/${task.TaskID}/remind-me`), {
+      timeout: PAGE_TIMEOUT,
+    });
+    await page_.getByTestId('reminder-button').click();
+    await page.getByTestId('reminder-set').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await page.getByTestId('reminder-set').isDisabled()).toBe(true);
+    await page.getByTestId('reminder-choice-eightHours').click();
+    await page.getByTestId('reminder-set').click();
+    const sent = JSON.parse((await reminder).postData() ?? '{}') as { SendReminderOn: string };
+    const hours = (Date.parse(sent.SendReminderOn) - Date.now()) / 3_600_000;
+    expect(hours).toBeGreaterThan(7.9);
+    expect(hours).toBeLessThan(8.01);
+    await overlaysGone(page);
+    // The hub's echo of the reminder keeps the bell lit: the reminder is read back, not dropped.
+    await page.waitForTimeout(1000);
+    expect(await page_.getByTestId('reminder-bell').getAttribute('data-active')).toBe('true');
+
+    // Following changes on screen when the hub reports it.
+    await page_.getByTestId('menu-button').click();
+    await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Follow the task' }).click();
+    await overlaysGone(page);
+    await page.waitForTimeout(500);
+    await page_.getByTestId('menu-button').click();
+    await page
+      .getByTestId('sheet-menu-tile')
+      .filter({ hasText: 'Unfollow the task' })
+      .waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('closes with a message when another user deletes the open task', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    const task = own[2]!;
+    await openTask(page, task);
+    const deleted = await colleagueCall(`tasks/${task.TaskID}`, 'DELETE');
+    expect(deleted.status).toBe(200);
+    await page.getByText('This task was just deleted by another user.').waitFor({ timeout: PAGE_TIMEOUT });
+    await details(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await page.getByText('Update Task?').waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+  });
+});

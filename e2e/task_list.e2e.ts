@@ -1,0 +1,149 @@
+import type { Page, WebSocketRoute } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+
+const session = browserSession();
+
+const DUE_GROUPS = [
+  'Overdue',
+  'Due Today',
+  'Due Tomorrow',
+  'Due This Week',
+  'Due Next Week',
+  'Due Future',
+  'No Due Date',
+  'Complete And Expired',
+];
+
+const tasksTab = (page: Page) => route(page, 'TaskListRoute');
+const rows = (page: Page) => tasksTab(page).getByTestId('task-row');
+
+async function openTasks(page: Page) {
+  await bottomBar(page).getByTestId('nav-item-tasks').click();
+  await tasksTab(page).getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
+}
+
+describe('the tasks tab', () => {
+  it('shows the tasks grouped by due state, searches them on the device and switches a quick filter', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTasks(page);
+    const groups = await tasksTab(page).getByTestId('task-group-header').allTextContents();
+    // The demo's due dates lie around the devserver's fixed day, the app's own clock runs on: only their order holds.
+    const order = DUE_GROUPS.filter((group) => groups.includes(group));
+    expect(groups.length).toBeGreaterThan(0);
+    expect(groups).toEqual(order);
+    expect(await rows(page).count()).toBeGreaterThan(3);
+
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/tasks/summaries')) searches.push(request.url());
+    });
+    await tasksTab(page).getByTestId('task-search-button').click();
+    await tasksTab(page).getByPlaceholder('Search Tasks').fill('espresso');
+    await page.waitForFunction(
+      () => {
+        const shown = [...document.querySelectorAll('[data-route="TaskListRoute"] [data-testid="task-title"]')];
+        return shown.length > 0 && shown.every((title) => /espresso/i.test(title.textContent ?? ''));
+      },
+      null,
+      { timeout: PAGE_TIMEOUT },
+    );
+    expect(searches).toEqual([]);
+    await tasksTab(page).getByTestId('task-search-button').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-route="TaskListRoute"] [data-testid="task-title"]').length > 3,
+      null,
+      { timeout: PAGE_TIMEOUT },
+    );
+
+    const myTasks = page.waitForRequest((request) => request.url().includes('/tasks/summaries'), {
+      timeout: PAGE_TIMEOUT,
+    });
+    const tab = tasksTab(page).getByTestId('multi-select-tab').filter({ hasText: 'My tasks' });
+    await tab.click();
+    const asked = JSON.parse((await myTasks).postData() ?? '{}') as Record<string, unknown>;
+    expect(JSON.stringify(asked).toLowerCase()).toContain(DEMO_EMPLOYEE.EmployeeID.toLowerCase());
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-route="TaskListRoute"] [data-testid="multi-select-tab"]')
+          ?.getAttribute('data-chosen') === 'true',
+      null,
+      { timeout: PAGE_TIMEOUT },
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('turns the due quick filter on with today and changes it in the due sheet', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTasks(page);
+    const asked = () =>
+      page.waitForRequest((request) => request.url().includes('/tasks/summaries'), { timeout: PAGE_TIMEOUT });
+    const today = asked();
+    await tasksTab(page).getByTestId('multi-select-tab').filter({ hasText: 'Due' }).click();
+    await today;
+    const dueRow = tasksTab(page).getByTestId('task-due-row');
+    await dueRow.getByText('Today').waitFor({ timeout: PAGE_TIMEOUT });
+
+    const overdue = asked();
+    await dueRow.click();
+    const sheet = page.getByTestId('selection-list');
+    await sheet.getByText('Overdue').click({ timeout: PAGE_TIMEOUT });
+    const body = JSON.parse((await overdue).postData() ?? '{}') as Record<string, unknown>;
+    await dueRow.getByText('Overdue').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(Object.keys(body).join(' ')).toMatch(/Due/);
+    expect(errors).toEqual([]);
+  });
+
+  it('completes a task by double tap, reaching the server, and undoes it', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTasks(page);
+    const row = rows(page)
+      .filter({ hasNot: page.locator('[data-displayed-status="completed"]') })
+      .first();
+    const taskId = await row.getAttribute('data-task-id');
+    const status = (body: string | null) => (JSON.parse(body ?? '{}') as { Status?: number }).Status;
+    const completed = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith(`/tasks/${taskId}/statuses`),
+      { timeout: PAGE_TIMEOUT },
+    );
+    await row.getByTestId('task-title').dblclick();
+    expect(status((await completed).postData())).toBe(4);
+
+    const undone = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith(`/tasks/${taskId}/statuses`),
+      { timeout: PAGE_TIMEOUT },
+    );
+    await page.getByTestId('undo-button').click({ timeout: PAGE_TIMEOUT });
+    expect(status((await undone).postData())).not.toBe(4);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows "Reconnecting…" while the task hub is down and hides it once the hub is back', async () => {
+    const sockets: WebSocketRoute[] = [];
+    let hubDown = false;
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install();
+      await context.routeWebSocket(/\/hub\/tasks/, (socket) => {
+        sockets.push(socket);
+        socket.connectToServer();
+      });
+      await context.route(/\/hub\/tasks\/negotiate/, (request) => (hubDown ? request.abort() : request.continue()));
+      return context;
+    });
+    await openTasks(page);
+    const banner = tasksTab(page).getByTestId('connection-status');
+    await banner.waitFor({ state: 'hidden', timeout: PAGE_TIMEOUT });
+
+    hubDown = true;
+    await Promise.all(sockets.splice(0).map((socket) => socket.close()));
+    await banner.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await banner.textContent()).toContain('Reconnecting\u2026');
+
+    hubDown = false;
+    // The client tries again every few seconds.
+    await banner.waitFor({ state: 'hidden', timeout: 3 * PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  }, 90_000);
+});

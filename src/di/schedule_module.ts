@@ -1,0 +1,90 @@
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import {
+  DeleteCachedShiftsUseCase,
+  FetchCachedShiftsUseCase,
+  WatchShiftsUseCase,
+} from '../domain/usecase/schedule/cached_shift_use_cases';
+import { FetchShiftForCallInUseCase } from '../domain/usecase/schedule/call_in_use_cases';
+import { FetchScheduleShiftActionsUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_actions_use_case';
+import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
+import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
+import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import {
+  ShiftGiveawayUseCase,
+  ShiftGiveawayWithdrawUseCase,
+  ShiftPickupUseCase,
+  ShiftPickupWithdrawUseCase,
+  WithdrawShiftsSwapUseCase,
+} from '../domain/usecase/schedule/shift_request_use_cases';
+import {
+  FetchMembersShiftsForSwapUseCase,
+  FetchScheduleShiftActionUseCase,
+  FetchShiftsForActionsUseCase,
+} from '../domain/usecase/schedule/shift_selection_use_cases';
+import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
+import { AvailableShiftListBloc } from '../ui/page/schedule/available_shifts/available_shift_list_bloc';
+import {
+  ScheduleBottomSheetMenuBloc,
+  ScheduleBottomSheetMenuBlocKey,
+} from '../ui/page/schedule/bottom_sheet_menu/schedule_bottom_sheet_menu_bloc';
+import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
+import { ShiftSelectionBloc, ShiftSelectionBlocKey } from '../ui/page/schedule/shift_selection/shift_selection_bloc';
+import { ScheduleShiftBloc, ScheduleShiftBlocKey } from '../ui/page/schedule/single/schedule_shift_bloc';
+import { featureModule } from './feature_module';
+import { ClockKey } from './keys';
+
+/** The schedule tab's state holders; its pages register them when the first one opens. */
+export const ensureScheduleModule = featureModule((registry) => {
+  registry
+    .factory(
+      ScheduleListBloc,
+      (c) =>
+        new ScheduleListBloc({
+          localProfile: c.get(LocalProfileUseCase),
+          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
+          permissions: c.get(PermissionsUseCase),
+          fetchScheduleShiftAction: c.get(FetchScheduleShiftActionUseCase),
+          watchShifts: c.get(WatchShiftsUseCase),
+          fetchScheduleShifts: c.get(FetchScheduleShiftsUseCase),
+          fetchScheduleWeeks: c.get(FetchScheduleWeeksUseCase),
+          fetchCachedShifts: c.get(FetchCachedShiftsUseCase),
+          updateCachedShifts: c.get(UpdateCachedShiftsUseCase),
+          deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
+          now: c.get(ClockKey),
+        }),
+    )
+    .factory(
+      ScheduleBottomSheetMenuBlocKey,
+      (c, info) =>
+        new ScheduleBottomSheetMenuBloc(info, { permissions: c.get(PermissionsUseCase), now: c.get(ClockKey) }),
+    )
+    .factory(
+      ShiftSelectionBlocKey,
+      (c, selectionType) =>
+        new ShiftSelectionBloc(
+          {
+            fetchShiftForCallIn: c.get(FetchShiftForCallInUseCase),
+            fetchShiftsForActions: c.get(FetchShiftsForActionsUseCase),
+            fetchMembersShiftsForSwap: c.get(FetchMembersShiftsForSwapUseCase),
+            fetchScheduleWeeks: c.get(FetchScheduleWeeksUseCase),
+            localProfile: c.get(LocalProfileUseCase),
+            now: c.get(ClockKey),
+          },
+          selectionType,
+        ),
+    )
+    .factory(AvailableShiftListBloc, (c) => new AvailableShiftListBloc(c.get(FetchScheduleShiftActionsUseCase)))
+    .factory(
+      ScheduleShiftBlocKey,
+      (c, shiftId) =>
+        new ScheduleShiftBloc(shiftId, {
+          fetchScheduleShift: c.get(FetchScheduleShiftUseCase),
+          shiftPickup: c.get(ShiftPickupUseCase),
+          shiftPickupWithdraw: c.get(ShiftPickupWithdrawUseCase),
+          withdrawShiftsSwap: c.get(WithdrawShiftsSwapUseCase),
+          shiftGiveaway: c.get(ShiftGiveawayUseCase),
+          shiftGiveawayWithdraw: c.get(ShiftGiveawayWithdrawUseCase),
+        }),
+    );
+});

@@ -1,0 +1,53 @@
+import type { TaskID } from '../domain/model/ids';
+import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { AddSubtaskUseCase } from '../domain/usecase/task/add_subtask_use_case';
+import { CheckTaskUpdatePermissionUseCase } from '../domain/usecase/task/check_task_update_permission_use_case';
+import { DeleteSubtaskUseCase } from '../domain/usecase/task/delete_subtask_use_case';
+import { DeleteTaskActivityAttachmentUseCase } from '../domain/usecase/task/delete_task_activity_attachment_use_case';
+import { DeleteTaskActivityUseCase } from '../domain/usecase/task/delete_task_activity_use_case';
+import { DeleteTaskUseCase } from '../domain/usecase/task/delete_task_use_case';
+import { FetchTaskDetailsUseCase } from '../domain/usecase/task/fetch_task_details_use_case';
+import { GroupAndSearchSubtaskUseCase } from '../domain/usecase/task/group_and_search_subtask_use_case';
+import { SetReminderDateUseCase } from '../domain/usecase/task/set_reminder_date_use_case';
+import { UpdateFollowTaskStatusUseCase } from '../domain/usecase/task/update_follow_task_status_use_case';
+import { UpdateLocalSubtaskListUseCase } from '../domain/usecase/task/update_local_subtask_list_use_case';
+import { UpdateSubtaskUseCase } from '../domain/usecase/task/update_subtask_use_case';
+import { UpdateTaskStatusUseCase } from '../domain/usecase/task/update_task_status_use_case';
+import { UpdateTaskUseCase } from '../domain/usecase/task/update_task_use_case';
+import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_document_use_case';
+import { TaskDetailsBloc } from '../ui/page/task/details/task_details_bloc';
+import { featureModule } from './feature_module';
+import { ClockKey, RemoteRepoKeys, TaskManagerKey } from './keys';
+
+/** The task details page's state holder, one per opened task; its use cases are the start-up modules'. */
+export const ensureTaskDetailsModule = featureModule((r) => {
+  r.factory(
+    TaskDetailsBloc,
+    (c, taskID: TaskID) =>
+      new TaskDetailsBloc(taskID, {
+        fetchTaskDetails: c.get(FetchTaskDetailsUseCase),
+        permissions: c.get(PermissionsUseCase),
+        localProfile: c.get(LocalProfileUseCase),
+        fetchTags: { invoke: (companyId, type) => c.get(RemoteRepoKeys.document).fetchTags(companyId, type) },
+        fetchTeams: c.get(FetchTeamsUseCase),
+        deleteTask: c.get(DeleteTaskUseCase),
+        deleteTaskActivity: c.get(DeleteTaskActivityUseCase),
+        deleteTaskActivityAttachment: c.get(DeleteTaskActivityAttachmentUseCase),
+        taskManager: c.get(TaskManagerKey),
+        uploadTaskDocument: c.get(UploadTaskDocumentUseCase),
+        updateSubtask: c.get(UpdateSubtaskUseCase),
+        deleteSubtask: c.get(DeleteSubtaskUseCase),
+        addSubtask: c.get(AddSubtaskUseCase),
+        updateTask: c.get(UpdateTaskUseCase),
+        updateTaskStatus: c.get(UpdateTaskStatusUseCase),
+        groupAndSearchSubtask: c.get(GroupAndSearchSubtaskUseCase),
+        checkTaskUpdatePermission: c.get(CheckTaskUpdatePermissionUseCase),
+        updateLocalSubtaskList: c.get(UpdateLocalSubtaskListUseCase),
+        updateFollowTaskStatus: c.get(UpdateFollowTaskStatusUseCase),
+        setReminderDate: c.get(SetReminderDateUseCase),
+        now: c.get(ClockKey),
+      }),
+  );
+});

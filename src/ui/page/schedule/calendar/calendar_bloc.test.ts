@@ -1,0 +1,174 @@
+import { DateTime, IANAZone } from 'luxon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type ScheduleShift,
+  ScheduleShiftID,
+  WorkAssignment,
+  WorkAssignmentID,
+} from '../../../../domain/model/schedule/schedule_shift';
+import { sampleShift } from '../../../../domain/model/schedule/testing/schedule_shift_fixture';
+import { FetchLocalTimeZoneLocationUseCase } from '../../../../domain/usecase/profile/employee_look_ups';
+import {
+  AddShiftToCalendarUseCase,
+  DeleteCalendarEventUseCase,
+  FetchConflictingEventsFromCalendarUseCase,
+  FetchNativeCalendarsUseCase,
+} from '../../../../domain/usecase/schedule/calendar_export_use_cases';
+import { DeviceCalendar } from '../../../../platform/device_calendar/device_calendar';
+import { InMemoryDeviceCalendar } from '../../../../platform/device_calendar/in_memory_device_calendar';
+import { CalendarBloc, NO_AVAILABLE_CALENDARS } from './calendar_bloc';
+import { CalendarEvent } from './calendar_event';
+import type { CalendarState } from './calendar_state';
+
+const work = DeviceCalendar({ id: 'work', name: 'Work', isDefault: true });
+const home = DeviceCalendar({ id: 'home', name: 'Home', isDefault: true });
+const other = DeviceCalendar({ id: 'other', name: 'Other', isDefault: false });
+const DAY = DateTime.fromISO('2027-01-14T09:00', { zone: 'America/New_York' });
+
+const shift = (id: string, start: DateTime, fields: Partial<ScheduleShift> = {}) =>
+  sampleShift(start, {
+    scheduleShiftID: ScheduleShiftID(id),
+    shiftEndDateTime: start.plus({ hours: 8 }),
+    notesVisibleToEmployee: '',
+    workAssignments: [],
+    ...fields,
+  });
+
+let bloc: CalendarBloc;
+afterEach(async () => {
+  await bloc.close();
+});
+
+function createSubject(calendars: readonly DeviceCalendar[] = [work], zoneName: string | null = 'America/New_York') {
+  const device = new InMemoryDeviceCalendar(calendars);
+  bloc = new CalendarBloc({
+    localZone: new FetchLocalTimeZoneLocationUseCase(() => zoneName),
+    fetchNativeCalendars: new FetchNativeCalendarsUseCase(device),
+    fetchConflictingEvents: new FetchConflictingEventsFromCalendarUseCase(device),
+    deleteCalendarEvent: new DeleteCalendarEventUseCase(device),
+    addShiftToCalendar: new AddShiftToCalendarUseCase(device),
+  });
+  return { device };
+}
+
+async function exported(shifts: readonly ScheduleShift[]): Promise<CalendarState> {
+  bloc.add(CalendarEvent.onAddSchedule(shifts));
+  await vi.waitFor(() =>
+    expect(
+      ['result', 'calendarChooser'].includes(bloc.state.kind) ||
+        (bloc.state.kind === 'initial' && bloc.state.lceState.kind === 'error'),
+    ).toBe(true),
+  );
+  return bloc.state;
+}
+
+describe('onAddSchedule', () => {
+  it.each([
+    ['no calendar', [] as DeviceCalendar[]],
+    ['no calendar marked default', [other]],
+  ])('says "No available calendars" with %s', async (_case, calendars) => {
+    createSubject(calendars);
+    expect(await exported([shift('s1', DAY)])).toMatchObject({
+      kind: 'initial',
+      lceState: { kind: 'error', error: NO_AVAILABLE_CALENDARS },
+    });
+  });
+
+  it('says the same when calendar access is refused', async () => {
+    const { device } = createSubject([work, home]);
+    device.accessGranted = false;
+    expect(await exported([shift('s1', DAY)])).toMatchObject({
+      lceState: { kind: 'error', error: NO_AVAILABLE_CALENDARS },
+    });
+  });
+
+  it('offers the default calendars to choose from when there are several', async () => {
+    createSubject([work, other, home]);
+    expect(await exported([shift('s1', DAY)])).toMatchObject({ kind: 'calendarChooser', calendars: [work, home] });
+  });
+
+  it('goes straight to the one default calendar and reports an empty export as zero', async () => {
+    createSubject([work]);
+    expect(await exported([])).toMatchObject({ kind: 'result', count: 0, calendarEventType: 'shift' });
+  });
+});
+
+describe('exportShifts', () => {
+  it('writes each shift once, however often the same shifts are exported', async () => {
+    const { device } = createSubject();
+    const shifts = [shift('s1', DAY), shift('s2', DAY.plus({ days: 1 }))];
+    expect(await exported(shifts)).toMatchObject({ kind: 'result', count: 2 });
+    bloc.add(CalendarEvent.exportShifts(work, shifts));
+    await vi.waitFor(() => expect(device.events.map((event) => event.eventId)).toEqual(['event-3', 'event-4']));
+    expect(device.events.map((event) => event.description)).toEqual(['\nShift id:s1', '\nShift id:s2']);
+  });
+
+  it('finds earlier copies by their whole id line only: a longer id and the user’s own notes stay', async () => {
+    const { device } = createSubject();
+    await device.addEvent({
+      eventId: null,
+      calendarId: 'work',
+      title: 'Dentist',
+      description: 'Ask about Shift id:s1 swap',
+      start: DAY,
+      end: DAY.plus({ hours: 1 }),
+      allDay: false,
+      location: '',
+      busy: true,
+    });
+    await device.addEvent({
+      eventId: null,
+      calendarId: 'work',
+      title: 'My shift ',
+      description: '\nShift id:s10',
+      start: DAY,
+      end: DAY.plus({ hours: 8 }),
+      allDay: false,
+      location: '',
+      busy: true,
+    });
+    await exported([shift('s1', DAY)]);
+    expect(device.events.map((event) => event.description)).toEqual([
+      'Ask about Shift id:s1 swap',
+      '\nShift id:s10',
+      '\nShift id:s1',
+    ]);
+  });
+
+  it('deletes an earlier copy found by two overlapping shifts once', async () => {
+    const { device } = createSubject();
+    const shifts = [shift('s1', DAY), shift('s2', DAY.plus({ hours: 4 }))];
+    await exported(shifts);
+    const deletions = vi.spyOn(device, 'deleteEvent');
+    bloc.add(CalendarEvent.exportShifts(work, shifts));
+    await vi.waitFor(() => expect(device.events).toHaveLength(2));
+    await vi.waitFor(() => expect(device.events.every((event) => Number(event.eventId!.split('-')[1]) > 2)).toBe(true));
+    expect(deletions).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts only the shifts the calendar took', async () => {
+    const { device } = createSubject();
+    device.refusedTitles.add('My shift Bar');
+    const bar = [WorkAssignment({ workAssignmentID: WorkAssignmentID('w1'), name: 'Bar' })];
+    expect(
+      await exported([shift('s1', DAY), shift('s2', DAY.plus({ days: 1 }), { workAssignments: bar })]),
+    ).toMatchObject({ count: 1 });
+  });
+
+  it('writes the shift’s title, notes, place and times in the device zone, the old Kyiv name included', async () => {
+    const { device } = createSubject([work], 'Europe/Kiev');
+    const assignments = ['Bar', 'Till'].map((name, place) =>
+      WorkAssignment({ workAssignmentID: WorkAssignmentID(`w${place}`), name }),
+    );
+    await exported([shift('s1', DAY, { workAssignments: assignments, notesVisibleToEmployee: 'Bring keys' })]);
+    const [event] = device.events;
+    expect(event).toMatchObject({
+      title: 'My shift Bar,Till',
+      description: 'Bring keys\nShift id:s1',
+      allDay: false,
+      busy: true,
+    });
+    expect(event!.start.zoneName).toBe(IANAZone.create('Europe/Kyiv').name);
+    expect(event!.start.toMillis()).toBe(DAY.toMillis());
+  });
+});

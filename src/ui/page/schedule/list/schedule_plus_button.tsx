@@ -1,0 +1,61 @@
+import type { DateTime } from 'luxon';
+import { ScheduleActionBottomSheetInfo } from '../../../../domain/model/schedule/schedule_action_bottom_sheet_info';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { toColorFilter } from '../../../helpers/to_color_filter';
+import { useRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
+import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { ScheduleListBottomSheetMenu } from '../bottom_sheet_menu/schedule_list_bottom_sheet_menu';
+import { type ScheduleListState, ScheduleListStateExtention } from '../schedule_list_state';
+
+/** The "+" button: opens the schedule's request menu; a chosen call-in goes on to the choice of a shift. */
+export function SchedulePlusButton({ state, now }: { state: ScheduleListState; now: DateTime }) {
+  const brightness = useBrightness();
+  const sheets = useSheets();
+  const router = useRouter();
+  const open = async () => {
+    const info = ScheduleActionBottomSheetInfo({
+      canCallIn: state.shiftsForCallIn.length > 0,
+      locationID: state.locationFilterInfo.locationId,
+      shifts: ScheduleListStateExtention.myUpcomingShifts(state, now),
+    });
+    const callIn = await sheets.showGlobalMaterialBottomSheet<boolean>(() => (
+      <ScheduleListBottomSheetMenu
+        info={info}
+        open={(route, how) => void (how === 'push' ? router.push(route) : router.navigate(route))}
+      />
+    ));
+    if (callIn === true) void router.push(new Routes.ChooseCallInRoute());
+  };
+  return (
+    <button
+      type="button"
+      data-testid="schedule-plus-button"
+      aria-label="+"
+      onClick={() => void open()}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 80,
+        zIndex: 5,
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        border: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(AppColors.getCompanySelectedColor(brightness)),
+      }}
+    >
+      {Assets.icons.icAdd.svg({
+        width: 24,
+        height: 24,
+        colorFilter: toColorFilter(AppColors.getCompanySelectedTextColor(brightness)),
+      })}
+    </button>
+  );
+}

@@ -1,0 +1,158 @@
+import type { DateTime } from 'luxon';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useContainer } from '../../../di/container_context';
+import { ClockKey } from '../../../di/keys';
+import type { ScheduleShift } from '../../../domain/model/schedule/schedule_shift';
+import { useL10n } from '../../../generated/l10n_scope';
+import { AppColors } from '../../helpers/app_colors';
+import { cssColor } from '../../helpers/color';
+import { useBrightness } from '../../helpers/theme_scope';
+import { useBlocState } from '../../helpers/use_bloc';
+import { IonContent, IonPage } from '../../ionic';
+import { useRouter } from '../../navigation/router_view';
+import { Routes } from '../../navigation/routes';
+import { SwitchWidget } from '../../widget/animated/switch_widget';
+import { FullScreenProgress } from '../../widget/full_screen_progress';
+import { WarningWidget } from '../../widget/warning_widget';
+import { AvailableShiftsButton } from './list/available_shifts_button';
+import { currentDateOffset } from './list/schedule_list_offsets';
+import { ScheduleListWeek } from './list/schedule_list_week';
+import { SchedulePlusButton } from './list/schedule_plus_button';
+import type { ScheduleListBloc } from './schedule_list_bloc';
+import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
+import { ScheduleListEvent } from './schedule_list_event';
+import type { ScheduleListState } from './schedule_list_state';
+
+/** How close to the end of the list a scroll asks for the next week. */
+const NEXT_WEEK_DISTANCE = 400;
+
+const errorText = (state: ScheduleListState) => (state.lceState.kind === 'error' ? String(state.lceState.error) : null);
+
+/** Today's start, the day key the list uses. */
+const startOfDay = (moment: DateTime) => moment.startOf('day');
+
+/** The schedule tab's root: the pinned header with the filter switch, the weeks, and the Today button. */
+export function ScheduleListPage() {
+  const bloc = useScheduleListBloc();
+  if (bloc === null) return null;
+  return <ScheduleList bloc={bloc} />;
+}
+
+function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
+  const l10n = useL10n();
+  const state = useBlocState(bloc);
+  const available = useAvailableShiftListBloc();
+  const clock = useContainer().get(ClockKey);
+  const [now] = useState(() => clock());
+  const router = useRouter();
+  const brightness = useBrightness();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [todayShown, setTodayShown] = useState(false);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  const scrollTo = useCallback((date: DateTime) => {
+    const element = scroller.current;
+    if (!element) return;
+    element.scrollTo({ top: currentDateOffset(stateRef.current.eventsByWeek, startOfDay(date)), behavior: 'smooth' });
+  }, []);
+
+  const lastScrollDate = useRef<DateTime | null>(null);
+  useEffect(() => {
+    const date = state.scrollToDate;
+    if (date === null || (lastScrollDate.current && date.equals(lastScrollDate.current))) return;
+    lastScrollDate.current = date;
+    requestAnimationFrame(() => scrollTo(date));
+  }, [state.scrollToDate, scrollTo]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const current = stateRef.current;
+    if (
+      element.scrollTop + element.clientHeight > element.scrollHeight - NEXT_WEEK_DISTANCE &&
+      current.lceState.kind === 'loaded' &&
+      current.nextWeekLceState.kind !== 'loading'
+    ) {
+      bloc.add(ScheduleListEvent.fetchNextWeek());
+    }
+    const badge = element.querySelector<HTMLElement>('[data-testid="today-badge"]');
+    if (!badge) return;
+    const box = element.getBoundingClientRect();
+    const top = badge.getBoundingClientRect().top - box.top;
+    setTodayShown(!(top >= 0 && top <= element.clientHeight - 76));
+  };
+
+  const onTap = useCallback(
+    (shift: ScheduleShift) => void router.push(new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID })),
+    [router],
+  );
+
+  const error = errorText(state);
+  const background = cssColor(AppColors.getScaffoldBackground(brightness));
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
+          <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
+            <SwitchWidget
+              labels={[l10n.mySchedule, l10n.location]}
+              selectedIndex={state.filter === 'my' ? 0 : 1}
+              onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
+            />
+            {error && <WarningWidget text={error} />}
+          </div>
+          <div
+            ref={scroller}
+            data-testid="schedule-list"
+            onScroll={onScroll}
+            style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: 96 }}
+          >
+            {state.eventsByWeek.map((week, index) => (
+              <ScheduleListWeek
+                // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
+                key={index}
+                week={week}
+                filter={state.filter}
+                now={now}
+                onTap={onTap}
+              />
+            ))}
+            {state.nextWeekLceState.kind === 'loading' && <div data-testid="next-week-loader" style={{ height: 30 }} />}
+          </div>
+          <button
+            type="button"
+            data-testid="today-button"
+            onClick={() => {
+              setTodayShown(false);
+              scrollTo(clock());
+            }}
+            style={{
+              position: 'absolute',
+              left: 32,
+              bottom: 16,
+              zIndex: 5,
+              padding: '12px 20px',
+              borderRadius: 24,
+              border: 'none',
+              fontWeight: 700,
+              opacity: todayShown ? 1 : 0,
+              pointerEvents: todayShown ? 'auto' : 'none',
+              transition: 'opacity 200ms',
+              background: cssColor(AppColors.getComponentBackground(brightness)),
+              color: cssColor(AppColors.getAccentColor(brightness)),
+            }}
+          >
+            {l10n.today}
+          </button>
+          <AvailableShiftsButton
+            bloc={available}
+            onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
+          />
+          {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
+          {state.lceState.kind === 'loading' && <FullScreenProgress />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { useFeatureModule } from '../../../di/container_context';
+import { ensureScheduleModule } from '../../../di/schedule_module';
+import { useBloc } from '../../helpers/use_bloc';
+import { RouterOutlet } from '../../navigation/router_view';
+import { AvailableShiftListBloc } from './available_shifts/available_shift_list_bloc';
+import { ScheduleListBloc } from './schedule_list_bloc';
+import { AvailableShiftListBlocScope, ScheduleListBlocScope } from './schedule_list_bloc_scope';
+import { ScheduleListEvent } from './schedule_list_event';
+
+/** The schedule tab's router page: the list holders, each loaded once, shared by every page of the tab. */
+export function ScheduleWrapperPage() {
+  useFeatureModule(ensureScheduleModule);
+  const [bloc] = useBloc(ScheduleListBloc);
+  useState(() => bloc.add(ScheduleListEvent.init()));
+  const [available] = useBloc(AvailableShiftListBloc);
+  return (
+    <ScheduleListBlocScope.Provider value={bloc}>
+      <AvailableShiftListBlocScope.Provider value={available}>
+        <RouterOutlet />
+      </AvailableShiftListBlocScope.Provider>
+    </ScheduleListBlocScope.Provider>
+  );
+}

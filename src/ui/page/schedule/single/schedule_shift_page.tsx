@@ -1,0 +1,263 @@
+import { useEffect, useRef, useState } from 'react';
+import { useContainer, useFeatureModule } from '../../../../di/container_context';
+import { ClockKey } from '../../../../di/keys';
+import { ensureScheduleModule } from '../../../../di/schedule_module';
+import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
+import { stringFormat } from '../../../../domain/model/date/duration_extension';
+import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
+import type { ScheduleShift, ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
+import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
+import type { ShiftType } from '../../../../domain/model/schedule/shift_type';
+import type { AppLocalizations } from '../../../../generated/l10n';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppStyle } from '../../../helpers/app_style';
+import type { ButtonStyle } from '../../../helpers/button_style';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBloc } from '../../../helpers/use_bloc';
+import { IonContent, IonPage } from '../../../ionic';
+import { useRouter } from '../../../navigation/router_view';
+import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { useBackStep } from '../../../widget/back_step';
+import { BottomSheetMenuTile } from '../../../widget/bottom_sheet/bottom_sheet_menu_tile';
+import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
+import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { FullScreenProgress } from '../../../widget/full_screen_progress';
+import { useMessages } from '../../../widget/messages/message_host';
+import { StyledButton } from '../../../widget/styled_button';
+import { useScheduleListBloc } from '../schedule_list_bloc_scope';
+import { ScheduleListEvent } from '../schedule_list_event';
+import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
+import { ScheduleShiftEvent } from './schedule_shift_event';
+import { ShiftConfirmSheet, type ShiftConfirmSheetProps } from './shift_confirm_sheet';
+
+interface ShiftAction {
+  readonly label: string;
+  readonly event: ScheduleShiftEvent;
+  readonly sheet: (style: ButtonStyle) => ShiftConfirmSheetProps;
+}
+
+type Brightness = ReturnType<typeof useBrightness>;
+
+/** The one request the action button offers for a kind of shift, if any. */
+function actionFor(
+  type: ShiftType,
+  brightness: Brightness,
+  l10n: AppLocalizations,
+): (ShiftAction & { style: ButtonStyle }) | null {
+  const red = AppStyle.callInFilledButtonStyle(brightness);
+  switch (type) {
+    case 'open':
+    case 'giveaway':
+      return {
+        label: l10n.pickUpShift,
+        event: ScheduleShiftEvent.pickUp(),
+        style: AppStyle.pickUpFilledButtonStyle(brightness),
+        sheet: (buttonStyle) => ({
+          title: l10n.requestToPickUpShift,
+          message: l10n.notificationResponsibility,
+          buttonLabel: l10n.pickUpShift,
+          buttonStyle,
+        }),
+      };
+    case 'mineRequested':
+      return {
+        label: l10n.withdrawRequest,
+        event: ScheduleShiftEvent.withdraw(),
+        style: red,
+        sheet: (buttonStyle) => ({
+          title: l10n.withdrawPickUpRequest,
+          message: l10n.confirmWithdrawPickUpRequest,
+          buttonLabel: l10n.withdraw,
+          buttonStyle,
+        }),
+      };
+    case 'withdrawMineSwap':
+      return {
+        label: l10n.withdrawSwapRequestSingleLine,
+        event: ScheduleShiftEvent.withdrawSwap(),
+        style: red,
+        sheet: (buttonStyle) => ({
+          title: l10n.withdrawSwapRequest,
+          message: l10n.confirmWithdrawSwapRequest,
+          buttonLabel: l10n.withdraw,
+          buttonStyle,
+        }),
+      };
+    case 'withdrawMineGiveaway':
+      return {
+        label: l10n.cancelGiveaway,
+        event: ScheduleShiftEvent.withdrawGiveaway(),
+        style: AppStyle.cancelGiveawayFilledButtonStyle(brightness),
+        sheet: (buttonStyle) => ({
+          title: l10n.cancelGiveawayRequest,
+          message: l10n.confirmCancelGiveawayRequest,
+          buttonLabel: l10n.cancelGiveaway,
+          buttonStyle,
+        }),
+      };
+    default:
+      return null;
+  }
+}
+
+/** The title's main text for a kind of shift: the colleague, the open position or the user's own shift. */
+function titleOf(shift: ScheduleShift, type: ShiftType, l10n: AppLocalizations): string {
+  switch (type) {
+    case 'team':
+    case 'teamPast':
+      return shift.shiftEmployee ? AccountExtension.fullName(shift.shiftEmployee) : '';
+    case 'open':
+    case 'requested':
+    case 'mineRequested':
+    case 'giveaway':
+      return l10n.openShiftFor(shift.shiftPosition?.positionName ?? '');
+    default:
+      return l10n.myShift;
+  }
+}
+
+/** The one label beside the title, if the kind has one. */
+function labelOf(type: ShiftType, l10n: AppLocalizations): string | null {
+  switch (type) {
+    case 'requested':
+    case 'mineRequested':
+      return l10n.requested;
+    case 'mineSwap':
+    case 'withdrawMineSwap':
+      return l10n.pendingSwap;
+    case 'mineGiveaway':
+    case 'withdrawMineGiveaway':
+      return l10n.giveaway;
+    default:
+      return null;
+  }
+}
+
+/** One shift with the request the user may make on it; inside the schedule tab the list follows its changes. */
+export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShiftID }) {
+  useFeatureModule(ensureScheduleModule);
+  const [bloc, state] = useBloc(ScheduleShiftBlocKey, shiftID);
+  const listBloc = useScheduleListBloc();
+  const router = useRouter();
+  const messages = useMessages();
+  const shown = useRef<unknown>(null);
+  useEffect(() => {
+    if (shown.current === state) return;
+    shown.current = state;
+    if (state.kind === 'loaded' && state.needToUpdateList && router.current?.name === 'ScheduleShiftRoute') {
+      listBloc?.add(ScheduleListEvent.updateScheduleShift(state.scheduleShift.scheduleShiftID));
+    }
+    if (state.lceState.kind === 'error') messages.showError(state.lceState.error);
+  }, [state, listBloc, router, messages]);
+  const shift = state.kind === 'loaded' ? state.scheduleShift : null;
+  return (
+    <IonPage>
+      <AppBarWithButton
+        onBack={() => void router.pop()}
+        actions={
+          shift
+            ? [<ShiftMenu key="menu" shift={shift} onGiveaway={() => bloc.add(ScheduleShiftEvent.giveaway())} />]
+            : []
+        }
+      />
+      <IonContent>{shift && <ShiftView shift={shift} onAction={(event) => bloc.add(event)} />}</IonContent>
+      {state.lceState.kind === 'loading' && <FullScreenProgress />}
+    </IonPage>
+  );
+}
+
+function ShiftView({ shift, onAction }: { shift: ScheduleShift; onAction: (event: ScheduleShiftEvent) => void }) {
+  const clock = useContainer().get(ClockKey);
+  const [now] = useState(() => clock());
+  const brightness = useBrightness();
+  const theme = useTheme();
+  const sheets = useSheets();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const l10n = useL10n();
+  const type = ScheduleShiftExtension.type(shift, now);
+  const action = actionFor(type, brightness, l10n);
+  const label = labelOf(type, l10n);
+  return (
+    <div data-testid="schedule-shift" data-shift-type={type} style={{ padding: 16, color: cssColor(theme.textColor) }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '13px 0' }}>
+        <h2 data-testid="shift-title" style={{ flex: 1, margin: 0, fontSize: 20 }}>
+          {titleOf(shift, type, l10n)}
+        </h2>
+        {label && (
+          <span data-testid="shift-label" style={{ textTransform: 'uppercase', letterSpacing: 1, fontSize: 11 }}>
+            {label}
+          </span>
+        )}
+      </div>
+      <p>{dateWithDayOfWeekFormat(shift.shiftStartDateTime)}</p>
+      <p data-testid="shift-times">
+        {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
+      </p>
+      <p>{stringFormat(shift.shiftEndDateTime.diff(shift.shiftStartDateTime), false)}</p>
+      {shift.location && <p>{shift.location.displayName}</p>}
+      {shift.shiftPosition && <p>{shift.shiftPosition.positionName}</p>}
+      {shift.notesVisibleToEmployee && <p>{shift.notesVisibleToEmployee}</p>}
+      {action && (
+        <StyledButton
+          testId="shift-action"
+          buttonStyle={action.style}
+          onPress={() =>
+            void sheets
+              .showGlobalBottomSheet<boolean>(() => <ShiftConfirmSheet {...action.sheet(action.style)} />)
+              .then((confirmed) => {
+                if (confirmed === true && mounted.current) onAction(action.event);
+              })
+          }
+        >
+          {action.label}
+        </StyledButton>
+      )}
+    </div>
+  );
+}
+
+function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: () => void }) {
+  const clock = useContainer().get(ClockKey);
+  const sheets = useSheets();
+  const brightness = useBrightness();
+  const l10n = useL10n();
+  const now = clock();
+  if (!ScheduleShiftExtension.isMineShiftAvailableToGiveaway(shift, now)) return null;
+  const giveaway = async () => {
+    const confirmed = await sheets.showGlobalBottomSheet<boolean>(() => (
+      <ShiftConfirmSheet
+        title={l10n.readAndConfirm}
+        message={l10n.giveawayRequestResponsibility}
+        buttonLabel={l10n.submitGiveawayRequestSingleLine}
+        buttonStyle={AppStyle.cancelGiveawayFilledButtonStyle(brightness)}
+      />
+    ));
+    if (confirmed === true) onGiveaway();
+  };
+  const open = async () => {
+    const chosen = await sheets.showGlobalMaterialBottomSheet<'giveaway'>(() => <ShiftMenuSheet />);
+    if (chosen === 'giveaway') await giveaway();
+  };
+  return (
+    <button type="button" data-testid="shift-menu" aria-label={l10n.actions} onClick={() => void open()}>
+      ⋮
+    </button>
+  );
+}
+
+function ShiftMenuSheet() {
+  const close = useBackStep();
+  const l10n = useL10n();
+  return (
+    <ScrollableBottomSheetWidget title={l10n.actions}>
+      <BottomSheetMenuTile title={l10n.shiftGiveaway} onTap={() => close('giveaway')} />
+    </ScrollableBottomSheetWidget>
+  );
+}

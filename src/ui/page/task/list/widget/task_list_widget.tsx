@@ -1,0 +1,135 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo } from 'react';
+import type { TaskDueStatus } from '../../../../../domain/model/task/task_enums';
+import type { TaskListViewItem } from '../../../../../domain/model/task/task_list_view_item';
+import type { TaskSummary } from '../../../../../domain/model/task/task_summary';
+import { useL10n } from '../../../../../generated/l10n_scope';
+import { deepEqual } from '../../../../../platform/value/deep_equal';
+import { AppColors } from '../../../../helpers/app_colors';
+import { TextHelper } from '../../../../helpers/text_helper';
+import { textCss } from '../../../../helpers/text_style';
+import { useTheme } from '../../../../helpers/theme_scope';
+import type { LceState } from '../../../../model/lce_state';
+import { errorText } from '../../../../model/lce_state_extension';
+import { EmptyList } from '../../../../widget/empty_list';
+import { TaskListItemWidget } from '../../widget/task_list_item_widget';
+import { areTaskSummaryListsEqual } from '../task_list_state';
+
+/** Room under the last row, so that the create button never covers it. */
+export const LAST_ROW_SPACE = 71;
+
+export interface TaskListWidgetProps {
+  readonly rows: readonly TaskListViewItem[];
+  readonly lceState: LceState;
+  readonly search: string;
+  readonly filterQuantityApplied: number;
+  readonly canUpdateClosedTask: boolean;
+  /** The scrolling element the rows are laid out in. */
+  readonly scrollElement: HTMLElement | null;
+  /** How far down the scrolling content the list starts (the header above it). */
+  readonly offsetTop: number;
+  readonly onOpenTask: (task: TaskSummary) => void;
+}
+
+const rowKey = (row: TaskListViewItem) =>
+  row.kind === 'divider' ? `divider-${row.taskDueStatus}` : row.taskSummary.taskID;
+
+/**
+ * The rows of the list, grouped under their due headers and laid out only where they are on screen. A change that
+ * leaves every row in its place (a name, a count) does not rebuild the list: the row updates itself.
+ */
+export const TaskListWidget = memo(
+  function TaskListWidget(props: TaskListWidgetProps) {
+    const { rows, lceState, search, scrollElement } = props;
+    const l10n = useL10n();
+    const virtualizer = useVirtualizer({
+      count: rows.length,
+      getScrollElement: () => scrollElement,
+      estimateSize: (index) => (rows[index]?.kind === 'divider' ? 40 : 132),
+      getItemKey: (index) => rowKey(rows[index] as TaskListViewItem),
+      scrollMargin: props.offsetTop,
+      overscan: 6,
+      // Before the scrolling element is measured, lay out a screenful so the first rows show at once.
+      initialRect: { width: 390, height: 900 },
+    });
+
+    if (rows.length === 0) {
+      if (lceState.kind === 'loading') return <div data-testid="task-list-empty-box" />;
+      const text =
+        lceState.kind === 'error'
+          ? errorText(lceState)
+          : search !== ''
+            ? l10n.noTasksFound(search)
+            : props.filterQuantityApplied === 0
+              ? l10n.looksEmpty
+              : l10n.noTasksMatchingFilters;
+      return (
+        <div data-testid="task-list-empty" style={{ height: `calc(100% - ${props.offsetTop}px)`, minHeight: 240 }}>
+          <EmptyList text={text} noFunctionPicture={lceState.kind === 'error'} />
+        </div>
+      );
+    }
+
+    const items = virtualizer.getVirtualItems();
+    return (
+      <div
+        data-testid="task-list"
+        style={{ position: 'relative', height: virtualizer.getTotalSize() + LAST_ROW_SPACE, margin: '0 16px' }}
+      >
+        {items.map((item) => {
+          const row = rows[item.index] as TaskListViewItem;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+              }}
+            >
+              {row.kind === 'divider' ? (
+                <TaskStatusHeader status={row.taskDueStatus} />
+              ) : (
+                <div style={{ paddingBottom: 10 }}>
+                  <TaskListItemWidget
+                    key={row.taskSummary.taskID}
+                    taskSummary={row.taskSummary}
+                    compact={false}
+                    canUpdateClosedTask={props.canUpdateClosedTask}
+                    onTap={() => props.onOpenTask(row.taskSummary)}
+                  />
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    );
+  },
+  (before, after) =>
+    areTaskSummaryListsEqual(before.rows, after.rows) &&
+    deepEqual(before.lceState, after.lceState) &&
+    before.search === after.search &&
+    before.filterQuantityApplied === after.filterQuantityApplied &&
+    before.canUpdateClosedTask === after.canUpdateClosedTask &&
+    before.scrollElement === after.scrollElement &&
+    before.offsetTop === after.offsetTop &&
+    before.onOpenTask === after.onOpenTask,
+);
+
+function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  return (
+    <div
+      data-testid="task-group-header"
+      style={{ ...textCss({ ...theme.textTheme.bodyMedium, color: AppColors.grey }), padding: '10px 0' }}
+    >
+      {TextHelper.getTaskDueStatus(status, l10n)}
+    </div>
+  );
+}

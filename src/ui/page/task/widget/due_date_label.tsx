@@ -1,0 +1,41 @@
+import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
+import type { TaskSummary } from '../../../../domain/model/task/task_summary';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+
+/** A task row's due date, red while the task is overdue; with its icon in the full footer. */
+export function DueDateLabel({ task, withIcon, width }: { task: TaskSummary; withIcon: boolean; width?: number }) {
+  const brightness = useBrightness();
+  const theme = useTheme();
+  if (!task.dueDate) return null;
+  const color = cssColor(
+    task.dueStatus === 'overdue' ? AppColors.redColor(brightness) : AppColors.getDisabledColor(brightness),
+  );
+  return (
+    <span
+      data-testid="task-due"
+      data-overdue={task.dueStatus === 'overdue' || undefined}
+      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, width }}
+    >
+      {withIcon && (
+        <span style={{ display: 'inline-flex', marginRight: 8, flex: 'none' }}>
+          {Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: color })}
+        </span>
+      )}
+      <span
+        style={{
+          ...textCss(theme.textTheme.bodyMedium),
+          color,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {shortTaskDueDateFormat(task.dueDate)}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,132 @@
+import { NameExtension } from '../../../../domain/model/profile/profile_extension';
+import type { TaskEntityReference } from '../../../../domain/model/task/task';
+import { getInitials } from '../../../../domain/model/text/string_extension';
+import { AppColors } from '../../../helpers/app_colors';
+import { AssetHelper } from '../../../helpers/asset_helper';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
+import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
+
+type Card = readonly [left: number, width: number, height: number, radius: number, colour: 'a' | 'b'];
+
+const OTHER_STACK: readonly Card[] = [
+  [17, 38, 35, 11, 'a'],
+  [14, 38, 37, 11, 'b'],
+  [11, 39, 38, 12, 'a'],
+  [7, 39, 40, 12, 'b'],
+];
+const TEAM_MEMBER_STACK: readonly Card[] = [
+  [16, 39, 35, 13, 'a'],
+  [13, 38, 37, 13, 'b'],
+  [9, 39, 38, 13, 'a'],
+  [2, 44, 44, 25, 'b'],
+];
+
+/** What a task refers to, as one badge with cards stacked behind it when there are several references. */
+export function EventTypesWidget({
+  references,
+  compact,
+}: {
+  references: readonly TaskEntityReference[];
+  compact: boolean;
+}) {
+  const first = references[0];
+  if (references.length < 2) {
+    if (!first || first.taskEventReferenceType === 'unknown') return <span style={{ width: 15, flex: 'none' }} />;
+    return (
+      <span data-testid="event-type" style={{ paddingRight: 15, flex: 'none' }}>
+        <EventType reference={first} compact={compact} />
+      </span>
+    );
+  }
+  const teamMember = first?.taskEventReferenceType === 'teamMember';
+  return (
+    <span
+      data-testid={teamMember ? 'team-member-stack' : 'other-references-stack'}
+      style={{ paddingRight: teamMember ? 11 : 12, flex: 'none' }}
+    >
+      {first && <Stack reference={first} compact={compact} cards={teamMember ? TEAM_MEMBER_STACK : OTHER_STACK} />}
+    </span>
+  );
+}
+
+function Stack({
+  reference,
+  compact,
+  cards,
+}: {
+  reference: TaskEntityReference;
+  compact: boolean;
+  cards: readonly Card[];
+}) {
+  const brightness = useBrightness();
+  const colour = {
+    a: compact ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getScaffoldBackground(brightness),
+    b: compact ? AppColors.getAvatarPlaceholderBackground(brightness) : AppColors.getComponentBackground(brightness),
+  };
+  return (
+    <span style={{ position: 'relative', display: 'flex', alignItems: 'center', width: 55, height: 44 }}>
+      {cards.map(([left, width, height, radius, which]) => (
+        <span
+          key={left}
+          style={{
+            position: 'absolute',
+            left,
+            width,
+            height,
+            borderRadius: radius,
+            background: cssColor(colour[which]),
+          }}
+        />
+      ))}
+      <span style={{ position: 'absolute', left: 0 }}>
+        <EventType reference={reference} compact={compact} />
+      </span>
+    </span>
+  );
+}
+
+function EventType({ reference, compact }: { reference: TaskEntityReference; compact: boolean }) {
+  const brightness = useBrightness();
+  const theme = useTheme();
+  const type = reference.taskEventReferenceType;
+  if (type === 'teamMember') {
+    const member = reference.activityEntityTeamMember;
+    return (
+      <AvatarWidget
+        radius={20}
+        ringWidth={2}
+        imageUrl={member?.employeeProfileImageURL ?? ''}
+        backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
+        ringColor={AppColors.white}
+        placeholder={
+          <InitialsPlaceholder
+            text={getInitials(member ? NameExtension.fullName(member.name) : '')}
+            style={{ ...theme.textTheme.bodyMedium, color: AppColors.getDisabledColor(brightness) }}
+          />
+        }
+      />
+    );
+  }
+  const icon = AssetHelper.getTaskEventTypeIcon(brightness, type);
+  const size = type === 'team' ? { width: 24, height: 24 } : {};
+  return (
+    <span
+      data-testid={`event-type-${type}`}
+      style={{
+        width: 44,
+        height: 44,
+        borderRadius: 16,
+        display: 'grid',
+        placeItems: 'center',
+        transition: 'background-color 200ms',
+        background: cssColor(
+          compact ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getScaffoldBackground(brightness),
+        ),
+      }}
+    >
+      {icon.svg({ ...size, colorFilter: cssColor(AppColors.getAccentColor(brightness)) })}
+    </span>
+  );
+}

@@ -1,0 +1,116 @@
+import { type ReactNode, useRef } from 'react';
+import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
+import { GroupID } from '../../../../domain/model/ids';
+import type { TaskSummary } from '../../../../domain/model/task/task_summary';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { calculateTextWidth } from '../../../helpers/text_measure';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useElementSize } from '../../../helpers/use_element_size';
+import { TeamAvatar } from '../../../widget/avatar/team_avatar';
+import { AssigneesInfo } from './assignees_info';
+import { DueDateLabel } from './due_date_label';
+import { type FooterItem, type FooterWidths, placeFooterItems } from './footer_layout';
+import { IconWithCountIndicator } from './icon_with_count_indicator';
+import { POC_STYLE, PoCIndicator } from './poc_indicator';
+
+/**
+ * A task row's footer: team, assignees, counters, the missing-proof mark and the due date on one line, and on a
+ * second line what does not fit. Texts are measured once per build and placed by arithmetic on the widths.
+ */
+export function FooterInfo({ task }: { task: TaskSummary }) {
+  const brightness = useBrightness();
+  const theme = useTheme();
+  const l10n = useL10n();
+  const box = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(box);
+  const style = theme.textTheme.bodyMedium;
+  const count = (value: number) => calculateTextWidth(style, String(value));
+  const widths: FooterWidths = {
+    group: task.groupId ? 36 : 0,
+    assignees: task.assigneeCount === 0 ? 0 : task.assigneeCount === 1 ? 36 : 41 + count(task.assigneeCount),
+    attachments: task.activityAttachmentCount < 1 ? 0 : 41 + count(task.activityAttachmentCount),
+    comments: task.activityCommentCount < 1 ? 0 : 41 + count(task.activityCommentCount),
+    proof: task.isProofOfCompletionFulfilled ? 0 : 20 + calculateTextWidth(POC_STYLE, l10n.poc.toUpperCase()),
+    due: task.dueDate ? 36 + calculateTextWidth(style, shortTaskDueDateFormat(task.dueDate)) : 0,
+  };
+  // Until the box is laid out everything waits on the first line, so nothing jumps down and back.
+  const { firstLine, secondLine } = placeFooterItems(widths, width === 0 ? Number.POSITIVE_INFINITY : width);
+
+  const counter = (item: 'attachments' | 'comments', highlight: boolean) => {
+    const unseen = highlight && (item === 'attachments' ? task.hasUnseenAttachments : task.hasUnseenComments);
+    return (
+      <IconWithCountIndicator
+        testId={`${item}-count`}
+        icon={item === 'attachments' ? Assets.icons.icAttachment : Assets.icons.icNotes}
+        text={String(item === 'attachments' ? task.activityAttachmentCount : task.activityCommentCount)}
+        {...(unseen ? { backgroundColor: AppColors.redColor(brightness), foregroundColor: AppColors.white } : {})}
+      />
+    );
+  };
+  const item = (name: FooterItem, firstLineItem: boolean): ReactNode => {
+    switch (name) {
+      case 'attachments':
+      case 'comments':
+        return counter(name, firstLineItem);
+      case 'proof':
+        return <PoCIndicator />;
+      case 'due':
+        return <DueDateLabel task={task} withIcon />;
+    }
+  };
+  const leftItems = firstLine.filter((name) => name !== 'due');
+  const movedBeforeDue = secondLine.some((name) => name !== 'due');
+
+  return (
+    <div ref={box} data-testid="footer-info" style={{ paddingBottom: 10 }}>
+      <div
+        data-testid="footer-line-1"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {task.groupId && (
+            <span data-testid="footer-team" style={{ flex: 'none', display: 'inline-flex' }}>
+              <TeamAvatar
+                groupId={GroupID(task.groupId)}
+                size={{ width: 28, height: 28 }}
+                borderRadius={8}
+                borderWidth={brightness === 'dark' ? 2 : 0}
+                backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
+                iconColor={AppColors.getTextColor(brightness)}
+                placeholderPadding={brightness === 'dark' ? 4 : 6}
+              />
+            </span>
+          )}
+          <AssigneesInfo task={task} />
+          {leftItems.map((name) => (
+            <span key={name} style={{ marginLeft: 8, display: 'inline-flex' }}>
+              {item(name, true)}
+            </span>
+          ))}
+        </span>
+        {firstLine.includes('due') && (
+          <span style={{ marginLeft: 10, minWidth: 0, display: 'inline-flex' }}>{item('due', true)}</span>
+        )}
+      </div>
+      {secondLine.length > 0 && (
+        <div data-testid="footer-line-2" style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap' }}>
+          {secondLine.map((name) => (
+            <span
+              key={name}
+              style={{
+                paddingTop: 10,
+                marginLeft: name === 'due' ? (movedBeforeDue ? 10 : 0) : 8,
+                display: 'inline-flex',
+                minWidth: 0,
+              }}
+            >
+              {item(name, false)}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

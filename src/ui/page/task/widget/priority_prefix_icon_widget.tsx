@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+import type { TaskPriority } from '../../../../domain/model/task/task_enums';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { PriorityIconWidget } from './priority_icon_widget';
+
+export interface PriorityPrefixIconWidgetProps {
+  readonly priority: TaskPriority;
+  readonly size?: { readonly width: number; readonly height: number };
+  /** Around the box; 5 on the right when not given. */
+  readonly padding?: CSSProperties['padding'];
+}
+
+/** The large priority icon in a square that only a critical task fills, with red. */
+export function PriorityPrefixIconWidget({
+  priority,
+  size = { width: 26, height: 26 },
+  padding = '0 5px 0 0',
+}: PriorityPrefixIconWidgetProps) {
+  const brightness = useBrightness();
+  return (
+    <span style={{ display: 'inline-flex', padding, flex: 'none' }}>
+      <span
+        data-testid="priority-square"
+        style={{
+          ...size,
+          borderRadius: 8,
+          display: 'grid',
+          placeItems: 'center',
+          background:
+            priority === 'critical' ? cssColor(AppColors.taskPriorityBgColor(priority, brightness)) : 'transparent',
+        }}
+      >
+        <PriorityIconWidget priority={priority} large />
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,66 @@
+import type { Subtask } from '../../../../domain/model/task/subtask';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { AppStyle } from '../../../helpers/app_style';
+import { type Color, cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { Tappable } from '../../../widget/tappable';
+import { CheckMarkIcon } from './check_mark_icon';
+
+export interface SubtaskItemWidgetProps {
+  readonly subtask: Subtask;
+  readonly onOpen?: ((subtask: Subtask) => void) | undefined;
+  /** Without it the row cannot be ticked. */
+  readonly onCheck?: (() => void) | undefined;
+  readonly backgroundColor?: Color;
+  readonly checkMarkColor?: Color;
+  readonly checkMarkFill?: Color;
+}
+
+/** One checklist item: its mark, its name and the chevron that opens it. */
+export function SubtaskItemWidget({
+  subtask,
+  onOpen,
+  onCheck,
+  backgroundColor,
+  checkMarkColor,
+  checkMarkFill,
+}: SubtaskItemWidgetProps) {
+  const brightness = useBrightness();
+  return (
+    <div
+      data-testid="subtask-row"
+      data-subtask-id={subtask.subtaskID ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        borderRadius: AppStyle.largerBorderRadius,
+        background: cssColor(backgroundColor ?? AppColors.getComponentBackground(brightness)),
+      }}
+    >
+      <Tappable onTap={onCheck} testId="subtask-check-area" style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0 12px 16px' }}>
+          <CheckMarkIcon
+            checked={subtask.status === 'completed'}
+            onTap={onCheck ?? (() => undefined)}
+            checkColor={checkMarkColor}
+            fillColor={checkMarkFill}
+          />
+          <span
+            data-testid="subtask-name"
+            style={{ fontWeight: 700, color: cssColor(AppColors.getTextColor(brightness)), overflowWrap: 'anywhere' }}
+          >
+            {subtask.name}
+          </span>
+        </div>
+      </Tappable>
+      <Tappable
+        onTap={onOpen ? () => onOpen(subtask) : undefined}
+        testId="subtask-open"
+        style={{ width: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {Assets.icons.icChevronRight.svg({ width: 16, height: 16 })}
+      </Tappable>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useContainer } from '../../../../di/container_context';
+import { FileDisplayKey } from '../../../../di/keys';
+import { AttachmentInfo } from '../../../../domain/model/attachment_info';
+import { documentFileName, type TaskDocument } from '../../../../domain/model/task/task_details';
+import { mimeTypeFromFileName } from '../../../../domain/model/text/string_extension';
+import { useMaybeAppRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
+import { AttachmentGrid } from '../../../widget/attachment_grid';
+
+export interface TaskGridViewWidgetProps {
+  readonly documents: readonly TaskDocument[];
+  /** When given, every tile has a delete button. */
+  readonly onRemove?: (document: TaskDocument) => void;
+}
+
+/** A task's documents, local or uploaded, as two columns of thumbnails; a tap opens one full screen. */
+export function TaskGridViewWidget({ documents, onRemove }: TaskGridViewWidgetProps) {
+  const router = useMaybeAppRouter();
+  const display = useContainer().get(FileDisplayKey);
+  const open = (document: TaskDocument) => {
+    const attachmentInfo =
+      document.kind === 'remote'
+        ? AttachmentInfo.remote(document.sourceURL, documentFileName(document))
+        : AttachmentInfo.local(document.file);
+    void router?.push(new Routes.FullScreenAttachmentRoute({ attachmentInfo }));
+  };
+  return (
+    <AttachmentGrid
+      tiles={documents.map((document, index) => {
+        const name = documentFileName(document);
+        const mimeType = mimeTypeFromFileName(name);
+        // Only pictures and videos have a preview; other files show their placeholder at once.
+        const previewable = mimeType === 'image' || mimeType === 'video';
+        const address =
+          document.kind === 'remote' ? document.sourceURL : previewable ? display.displayUrl(document.file) : '';
+        return {
+          key: `${index}:${document.kind === 'remote' ? document.sourceURL : document.file.path}`,
+          name,
+          address,
+          mimeType,
+          onTap: () => open(document),
+          onDelete: onRemove && (() => onRemove(document)),
+        };
+      })}
+    />
+  );
+}

@@ -1,0 +1,348 @@
+import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey, HapticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import type { TaskSummary } from '../../../../domain/model/task/task_summary';
+import { displayTaskReferenceTypes } from '../../../../domain/model/task/task_summary';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { AppStyle } from '../../../helpers/app_style';
+import { type Color, cssColor, withOpacity } from '../../../helpers/color';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBloc } from '../../../helpers/use_bloc';
+import { OpenPoCInfo } from '../../../model/task/open_poc_info';
+import { useAppRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
+import { RipplePainter } from '../../../widget/animated/ripple_painter';
+import { useMessages } from '../../../widget/messages/message_host';
+import { TaskCompletionEvent } from '../completion/task_completion_event';
+import { useTaskCompletion } from '../completion/task_completion_scope';
+import type { TaskCompletionState } from '../completion/task_completion_state';
+import { TaskRowCompletion } from '../list/task_row_completion';
+import { TaskSummaryBlocKey, TaskSummaryEvent } from '../list/task_summary_bloc';
+import { AnimatedStatusBar } from './animated_status_bar';
+import { DoubleTapDetector, type TapPoint } from './double_tap_detector';
+import { EventTypesWidget } from './event_types_widget';
+import { FooterInfo } from './footer_info';
+import { runFrames } from './frame_animation';
+import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
+import { ShortFooterInfo } from './short_footer_info';
+import { SubtasksProgressBar } from './subtasks_progress_bar';
+
+export const RIPPLE_MS = 500;
+export const CELEBRATION_MS = 500;
+
+export interface TaskListItemWidgetProps {
+  readonly taskSummary: TaskSummary;
+  readonly compact: boolean;
+  readonly canUpdateClosedTask: boolean;
+  readonly backgroundColor?: Color;
+  readonly height?: number;
+  readonly onTap: () => void;
+  /** Opens the task's checklist; the row's tap when not given. */
+  readonly onOpenChecklist?: () => void;
+}
+
+/**
+ * One task of the list (or a compact card of the home page), kept live by its own state holder. A tap opens it; a
+ * double tap completes it: ripple, celebration and a growing status bar, then the completion goes out.
+ */
+export function TaskListItemWidget(props: TaskListItemWidgetProps) {
+  const { taskSummary: given, compact, canUpdateClosedTask, height, onTap } = props;
+  const container = useContainer();
+  const router = useAppRouter();
+  const messages = useMessages();
+  const completionBloc = useTaskCompletion();
+  const [summaryBloc, { taskSummary: task }] = useBloc(TaskSummaryBlocKey, given);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [celebrating, setCelebrating] = useState(false);
+
+  const latest = useRef({ given, canUpdateClosedTask });
+  latest.current = { given, canUpdateClosedTask };
+  const [completion] = useState(
+    () =>
+      new TaskRowCompletion({
+        summary: () => summaryBloc.state.taskSummary,
+        get canUpdateClosedTask() {
+          return latest.current.canUpdateClosedTask;
+        },
+        showError: (message) => messages.showError(message),
+        openProofOfCompletion: (summary) =>
+          void router.push(
+            new Routes.ProofOfCompletionRoute({ taskID: summary.taskID, openPoCInfo: OpenPoCInfo.complete() }),
+          ),
+        complete: (summary) => completionBloc().add(TaskCompletionEvent.completeTask(summary)),
+        onChange: redraw,
+      }),
+  );
+
+  // A completion already shown is sent even when the row leaves before its bar has grown.
+  useEffect(() => () => completion.dispose(), [completion]);
+
+  // A newer copy from the list (a refresh, a filter change) replaces what the row's state holder had.
+  const firstGiven = useRef(given);
+  useEffect(() => {
+    if (firstGiven.current === given) return;
+    firstGiven.current = given;
+    summaryBloc.add(TaskSummaryEvent.updateTaskSummary(given));
+  }, [summaryBloc, given]);
+
+  const givenStatus = given.status;
+  const firstStatus = useRef(givenStatus);
+  useEffect(() => {
+    if (firstStatus.current === givenStatus) return;
+    firstStatus.current = givenStatus;
+    completion.statusChanged(givenStatus);
+  }, [completion, givenStatus]);
+
+  useEffect(() => {
+    const bloc = completionBloc();
+    let previous: TaskCompletionState = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      if (state.lceState.kind !== 'error' || state.errorTime === before.errorTime) return;
+      if (state.taskSummary?.taskID === latest.current.given.taskID) completion.completionFailed();
+    });
+  }, [completionBloc, completion]);
+
+  const celebrate = () => {
+    void container.get(HapticsKey).mediumImpact();
+    setCelebrating(true);
+    setTimeout(() => setCelebrating(false), CELEBRATION_MS);
+  };
+
+  const growthEnded = () => {
+    completion.growthEnded();
+    if (compact) {
+      container
+        .get(AppAnalyticsKey)
+        .registerEvent(AnalyticsEvent('homePage', 'completeTask', { TaskCreation: String(task.taskID) }));
+    }
+    redraw();
+  };
+
+  return (
+    <div
+      data-testid="task-row"
+      data-task-id={task.taskID}
+      data-displayed-status={completion.displayedStatus}
+      style={{
+        position: 'relative',
+        borderRadius: AppStyle.largerBorderRadius,
+        overflow: 'hidden',
+        height: compact ? (height ?? '100%') : undefined,
+      }}
+    >
+      <Tile
+        task={task}
+        strike={given.status === 'completed'}
+        compact={compact}
+        backgroundColor={props.backgroundColor}
+        onTap={onTap}
+        onOpenChecklist={props.onOpenChecklist ?? onTap}
+        accept={() => completion.check() === 'accepted'}
+        onReached70={celebrate}
+        onReached90={() => completion.markCompleted()}
+      />
+      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'flex-end' }}>
+        <AnimatedStatusBar
+          status={completion.displayedStatus}
+          width={5}
+          pending={completion.isPending}
+          growthRun={completion.growthRun}
+          onGrowthEnd={growthEnded}
+        />
+      </div>
+      {celebrating && (
+        <div
+          data-testid="task-celebration"
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+        >
+          <div style={{ width: 250, height: 250, display: 'grid', placeItems: 'center', overflow: 'visible' }}>
+            {Assets.animations.taskCompletion.lottie(250, { height: 202, repeat: false })}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface TileProps {
+  readonly task: TaskSummary;
+  readonly strike: boolean;
+  readonly compact: boolean;
+  readonly backgroundColor: Color | undefined;
+  readonly onTap: () => void;
+  readonly onOpenChecklist: () => void;
+  /** Runs the completion checks; true lets the ripple start. */
+  readonly accept: () => boolean;
+  readonly onReached70: () => void;
+  readonly onReached90: () => void;
+}
+
+function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, accept, ...marks }: TileProps) {
+  const brightness = useBrightness();
+  const theme = useTheme();
+  const surface = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const running = useRef(false);
+  const [rippling, setRippling] = useState(false);
+  const latest = useRef({ onTap, accept, marks });
+  latest.current = { onTap, accept, marks };
+  const stopRipple = useRef<(() => void) | null>(null);
+
+  const startRipple = (point: TapPoint) => {
+    const accepted = latest.current.accept();
+    if (!accepted || running.current) return;
+    running.current = true;
+    const box = surface.current?.getBoundingClientRect();
+    if (!box) {
+      running.current = false;
+      return;
+    }
+    const center = { x: point.x - box.left, y: point.y - box.top };
+    const size = { width: box.width, height: box.height };
+    let reached70 = false;
+    let reached90 = false;
+    setRippling(true);
+    stopRipple.current = runFrames(
+      RIPPLE_MS,
+      (value) => {
+        const context = canvas.current?.getContext?.('2d');
+        if (context) {
+          context.clearRect(0, 0, size.width, size.height);
+          new RipplePainter(center, { value }, withOpacity(AppColors.green, 0.2)).paint(context, size);
+        }
+        if (value >= 0.7 && !reached70) {
+          reached70 = true;
+          latest.current.marks.onReached70();
+        }
+        if (value >= 0.9 && !reached90) {
+          reached90 = true;
+          latest.current.marks.onReached90();
+        }
+      },
+      () => {
+        running.current = false;
+        stopRipple.current = null;
+        setRippling(false);
+      },
+    );
+  };
+
+  const [detector] = useState(
+    () =>
+      new DoubleTapDetector(
+        () => latest.current.onTap(),
+        (point) => startRipple(point),
+      ),
+  );
+  useEffect(
+    () => () => {
+      detector.dispose();
+      stopRipple.current?.();
+    },
+    [detector],
+  );
+
+  const onPointerDown = (event: PointerEvent) => detector.down({ x: event.clientX, y: event.clientY });
+  const references = displayTaskReferenceTypes(task);
+  const box = surface.current?.getBoundingClientRect();
+
+  return (
+    <div
+      ref={surface}
+      data-testid="task-tile"
+      onPointerDown={onPointerDown}
+      onPointerUp={() => detector.up()}
+      style={{
+        position: 'relative',
+        cursor: 'pointer',
+        height: compact ? '100%' : undefined,
+        boxSizing: 'border-box',
+        transition: 'background-color 200ms',
+        background: cssColor(backgroundColor ?? AppColors.getComponentBackground(brightness)),
+        touchAction: 'manipulation',
+        userSelect: 'none',
+      }}
+    >
+      <div style={{ height: 15 }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15 }}>
+        <PriorityPrefixIconWidget priority={task.priority} size={{ width: 27, height: 27 }} padding={0} />
+        <div style={{ width: 10, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <div
+              data-testid="task-title"
+              style={{
+                ...textCss(theme.textTheme.bodyLarge),
+                fontWeight: 800,
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                whiteSpace: 'pre-line',
+                textDecoration: strike ? 'line-through' : undefined,
+              }}
+            >
+              {compact ? `${task.name}\n` : task.name}
+            </div>
+            {references.length === 0 ? (
+              <span style={{ width: 15, flex: 'none' }} />
+            ) : (
+              <>
+                <span style={{ width: 8, flex: 'none' }} />
+                <EventTypesWidget references={references} compact={compact} />
+              </>
+            )}
+          </div>
+          <div style={{ height: 10 }} />
+          <div style={{ paddingRight: 15 }}>
+            {compact ? <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} /> : <FooterInfo task={task} />}
+          </div>
+        </div>
+      </div>
+      {!compact && task.subTaskCount > 0 && (
+        <button
+          type="button"
+          data-testid="task-progress"
+          onPointerDown={(event) => event.stopPropagation()}
+          onPointerUp={(event) => event.stopPropagation()}
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpenChecklist();
+          }}
+          style={{
+            display: 'block',
+            width: '100%',
+            border: 'none',
+            borderRadius: 4,
+            padding: '8.5px 15px',
+            color: 'inherit',
+            background: cssColor(AppColors.taskProgressBarContainerBg(brightness)),
+          }}
+        >
+          <SubtasksProgressBar
+            done={task.subTaskCountCompleted}
+            total={task.subTaskCount}
+            expanded={false}
+            trackColor={AppColors.taskProgressBarBg(brightness)}
+          />
+        </button>
+      )}
+      {rippling && (
+        <canvas
+          ref={canvas}
+          data-testid="task-ripple"
+          width={box?.width ?? 0}
+          height={box?.height ?? 0}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none', width: '100%', height: '100%' }}
+        />
+      )}
+    </div>
+  );
+}

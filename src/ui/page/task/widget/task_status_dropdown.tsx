@@ -1,0 +1,44 @@
+import type { TaskStatus } from '../../../../domain/model/task/task_enums';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { TextHelper } from '../../../helpers/text_helper';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { StatusIconWidget } from './status_icon_widget';
+import { StatusPrefixIconWidget } from './status_prefix_icon_widget';
+import { TaskValueDropdown } from './task_value_dropdown';
+
+export interface TaskStatusDropdownProps {
+  readonly status: TaskStatus;
+  readonly statusList: readonly TaskStatus[];
+  readonly onChanged: (status: TaskStatus) => void;
+  readonly showTopSpacing: boolean;
+  readonly closeOnSelect: boolean;
+}
+
+/** "Status", always tappable. */
+export function TaskStatusDropdown({
+  status,
+  statusList,
+  onChanged,
+  showTopSpacing,
+  closeOnSelect,
+}: TaskStatusDropdownProps) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  return (
+    <TaskValueDropdown
+      title={l10n.status}
+      hasTopSpace={showTopSpacing}
+      value={status}
+      values={statusList}
+      label={(each) => TextHelper.getTaskStatus(each, l10n)}
+      icon={<StatusIconWidget status={status} large />}
+      prefix={(each) => <StatusPrefixIconWidget status={each} />}
+      background={AppColors.taskStatusBgColor(status, brightness)}
+      tint={AppColors.taskStatusIconColor(status)}
+      onChanged={onChanged}
+      closeOnSelect={closeOnSelect}
+      enabled
+    />
+  );
+}
