@@ -124,7 +124,13 @@ try {
   const splash = await measure(() => freshContext(browser), app.url, '[data-testid="splash-page"]');
   const splashMs = splash.ms;
   const signedIn = await signedInContext(browser, app.url);
-  const { ms: mainMs } = await measure(async () => signedIn, app.url, '[data-route="MainRoute"]', true);
+  // The main page counts as shown once the home page's panel with its sections is on screen.
+  const { ms: mainMs } = await measure(
+    async () => signedIn,
+    app.url,
+    '[data-route="HomeRoute"] [data-testid="home-panel"]',
+    true,
+  );
   await signedIn.close();
   const entryKb = gzippedKb('dist', entryFiles('dist'));
   const beforeFirstPageKb = gzippedKb('dist', splash.loaded);
@@ -132,7 +138,7 @@ try {
   console.log(`bare Ionic page, first text:        ${bareMs.toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE})`);
   console.log(`app, first page (splash):           ${splashMs.toFixed(0)} ms, ratio ${ratio(splashMs)}`);
   console.log(
-    `app, main page with cached profile: ${mainMs.toFixed(0)} ms, ratio ${ratio(mainMs)} (target at most 1.30)`,
+    `app, home page with cached profile: ${mainMs.toFixed(0)} ms, ratio ${ratio(mainMs)} (target at most 1.30)`,
   );
   console.log(
     `  (start-up waits ${DELAYED_START_MS} ms by design before the first page; without that wait the ratio is ${ratio(mainMs - DELAYED_START_MS)})`,

@@ -3,6 +3,7 @@ import {
   barItems,
   bottomBar,
   browserSession,
+  grantOnlyTheTasksSection,
   openPage,
   PAGE_TIMEOUT,
   rootStack,
@@ -14,7 +15,6 @@ import {
 // The demo user may chat, has the tasks section and may read the schedule; announcements, celebrations and policies
 // fill the more menu.
 const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
-const CELEBRATIONS_ENABLED = 1100;
 
 describe('a later start of a signed-in installation', () => {
   const session = browserSession();
@@ -37,31 +37,7 @@ describe('a later start of a signed-in installation', () => {
 
   it('shows a user who may use only the tasks section no bottom bar at all', async () => {
     const context = await session.install();
-    // The company grants this user the tasks section and nothing else: no chat, no announcements, no policies.
-    await context.route('**/employees/*/security', async (request) => {
-      const response = await request.fetch();
-      const security = (await response.json()) as { Sections: { SectionName: string }[] };
-      await request.fulfill({
-        response,
-        json: {
-          ...security,
-          Sections: security.Sections.filter((section) => section.SectionName === 'Tasks'),
-          CanChat: false,
-          AnnouncementsEnabledForCompany: false,
-          PoliciesEnabledForCompany: false,
-          ESignEnabledForCompany: false,
-        },
-      });
-    });
-    // Nor does it keep celebrations, which would fill the more menu.
-    await context.route('**/companies/*/companyconfigurations', async (request) => {
-      const response = await request.fetch();
-      const answer = (await response.json()) as { ConfigRecords: { ConfigKey: number }[] };
-      await request.fulfill({
-        response,
-        json: { ConfigRecords: answer.ConfigRecords.filter((record) => record.ConfigKey !== CELEBRATIONS_ENABLED) },
-      });
-    });
+    await grantOnlyTheTasksSection(context);
     await signedInInstallation(async () => context);
     const { page, errors } = await openPage(context);
     await page.goto(inject('appUrl'));

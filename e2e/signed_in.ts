@@ -37,9 +37,26 @@ export function browserSession(): { install(viewport?: Viewport): Promise<Browse
       const context = await browser.newContext({ viewport });
       contexts.push(context);
       await context.addInitScript(recordRoutes);
+      await standInForOutsideServices(context);
       return context;
     },
   };
+}
+
+/** The demo's colleagues have pictures on an outside host; a blank picture stands in for each. */
+const BLANK_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function standInForOutsideServices(context: BrowserContext): Promise<void> {
+  await context.route('https://images.harborpine.example/**', (request) =>
+    request.fulfill({ contentType: 'image/png', body: BLANK_PICTURE }),
+  );
+  // The installed version is the newest: an update offer would cover the page at a moment of its own choosing.
+  await context.route('**/nativeapps/versions', (request) =>
+    request.fulfill({ json: [{ Platform: 4, Version: '0.1.0', ForceUpdate: false }] }),
+  );
 }
 
 function recordRoutes() {
@@ -173,4 +190,36 @@ export async function barItems(page: Page): Promise<{ items: string[]; active: s
       found.map((item) => (item as HTMLElement).dataset.testid!.replace('nav-item-', '')),
     );
   return { items: await names(items), active: await names(items.and(page.locator('[aria-current="page"]'))) };
+}
+
+const CELEBRATIONS_ENABLED = 1100;
+
+/**
+ * The company grants the installation's user the tasks section and nothing else: no chat, no announcements, no
+ * policies, no e-sign, and keeps no celebrations.
+ */
+export async function grantOnlyTheTasksSection(context: BrowserContext): Promise<void> {
+  await context.route('**/employees/*/security', async (request) => {
+    const response = await request.fetch();
+    const security = (await response.json()) as { Sections: { SectionName: string }[] };
+    await request.fulfill({
+      response,
+      json: {
+        ...security,
+        Sections: security.Sections.filter((section) => section.SectionName === 'Tasks'),
+        CanChat: false,
+        AnnouncementsEnabledForCompany: false,
+        PoliciesEnabledForCompany: false,
+        ESignEnabledForCompany: false,
+      },
+    });
+  });
+  await context.route('**/companies/*/companyconfigurations', async (request) => {
+    const response = await request.fetch();
+    const answer = (await response.json()) as { ConfigRecords: { ConfigKey: number }[] };
+    await request.fulfill({
+      response,
+      json: { ConfigRecords: answer.ConfigRecords.filter((record) => record.ConfigKey !== CELEBRATIONS_ENABLED) },
+    });
+  });
 }

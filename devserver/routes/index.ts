@@ -4,6 +4,7 @@ import type { DevserverOptions } from '../options';
 import { accountRoutes } from './account_routes';
 import { announcementRoutes } from './announcement_routes';
 import { availabilityRoutes } from './availability_routes';
+import { celebrationRoutes } from './celebration_routes';
 import { chatRoutes } from './chat_routes';
 import { documentRoutes } from './document_routes';
 import { employeeProfileRoutes } from './employee_profile_routes';
@@ -53,6 +54,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await taskRoutes(api, state);
       await teamRoutes(api, state);
       await announcementRoutes(api, state);
+      await celebrationRoutes(api, state);
     },
     { prefix: '/api' },
   );

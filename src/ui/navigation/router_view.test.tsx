@@ -38,8 +38,12 @@ function ProfileStandIn() {
   return <div data-testid="profile-stand-in" />;
 }
 
-// The profile page needs the app's services; a plain page stands in for it in these navigation tests.
-const PAGES = pagesWith({ ProfileRoute: ProfileStandIn }, appPages);
+function HomeStandIn() {
+  return <div data-testid="home-stand-in" />;
+}
+
+// The profile and home pages need the app's services; plain pages stand in for them in these navigation tests.
+const PAGES = pagesWith({ ProfileRoute: ProfileStandIn, HomeRoute: HomeStandIn }, appPages);
 
 async function createSubject(profile: Profile | null) {
   const profiles = new BehaviorSubject<Profile | null>(profile);

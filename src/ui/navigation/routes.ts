@@ -71,7 +71,7 @@ export const Routes = routeTable({
   TasksRouter: route({ page: 'task/task_wrapper_page' }),
   ScheduleRouter: route({ page: 'schedule/schedule_wrapper_page' }),
   MoreRouter: route(),
-  HomeRoute: route(),
+  HomeRoute: route({ page: 'home/home_page/home_page' }),
   ProfileRoute: route({ page: 'profile/profile_page' }),
   AccountsRoute: route({ page: 'accounts/accounts_page' }),
   NotificationSettingsRoute: route({ page: 'profile/notification_settings/notification_settings_page' }),

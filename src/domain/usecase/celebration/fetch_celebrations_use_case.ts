@@ -1,0 +1,19 @@
+import type { CompanyId, EmployeeID } from '../../model/ids';
+import type { ProfileRepo } from '../../repository/profile_repo';
+
+/** The celebrations of the signed-in user's company, fetched and put in place of the cached ones. */
+export class FetchCelebrationsUseCase<Row> {
+  constructor(
+    private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
+    private readonly repo: { fetchCelebrations(companyId: CompanyId, employeeId: EmployeeID): Promise<readonly Row[]> },
+    private readonly cache: { createCelebrations(rows: readonly Row[]): Promise<void> },
+  ) {}
+
+  async invoke(): Promise<void> {
+    const account = this.profileRepo.profile?.account;
+    if (!account?.companyId) throw new Error('No companyId provided');
+    if (!account.employeeId) throw new Error('No employeeId provided');
+    const rows = await this.repo.fetchCelebrations(account.companyId, account.employeeId);
+    await this.cache.createCelebrations(rows);
+  }
+}

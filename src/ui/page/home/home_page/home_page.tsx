@@ -1,0 +1,146 @@
+import { useCallback, useEffect } from 'react';
+import { skip } from 'rxjs';
+import { useAppBlocs } from '../../../../app_blocs';
+import { useFeatureModule } from '../../../../di/container_context';
+import { ensureHomeModule } from '../../../../di/home_module';
+import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import type { QuickActionType } from '../../../../domain/model/home/quick_action_type';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { launchLink } from '../../../../platform/link_launcher/launch_link';
+import { useLinkLauncher } from '../../../helpers/link_launcher_scope';
+import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { IonContent, IonPage } from '../../../ionic';
+import { useAppRouter, useRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
+import { useMessages } from '../../../widget/messages/message_host';
+import { AuthBloc } from '../../auth/auth_bloc';
+import { useMountedRef } from '../../main/use_state_changes';
+import { quickActionTap } from '../quick_actions/quick_action_taps';
+import { QuickActionsBloc, QuickActionsEvent } from '../quick_actions/quick_actions_bloc';
+import { EMPTY_QUICK_ACTIONS_BAND, HomeHeader, QUICK_ACTIONS_BAND } from './home_header';
+import { HomePageBloc, HomePageComponentModelListExtension, HomePageEvent } from './home_page_bloc';
+import { HomePageCelebrationsWidget, HomePageShiftsWidget, HomePageTasksWidget } from './home_page_sections';
+import { HomeSlideUpPanel, restingTop } from './home_slide_up_panel';
+import { useErrorDisplay } from './use_error_display';
+
+/** Two lines of the tiles' labels (13 px, line height 1.366) grow by this much per unit of text scale. */
+const LABEL_LINES_HEIGHT = 2 * 13 * 1.3661538461538463;
+
+function extraTextHeight(): number {
+  const scale = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
+  return Number.isFinite(scale) ? Math.max(0, LABEL_LINES_HEIGHT * (scale - 1)) : 0;
+}
+
+/** The path of an address, as a failure names it; an address that does not parse is named as it is. */
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return address;
+  }
+}
+
+/** The signed-in user's home: the greeting and quick actions under a panel with the shift, task and celebration sections. */
+export function HomePage() {
+  const container = useFeatureModule(ensureHomeModule);
+  const appBlocs = useAppBlocs();
+  const root = useAppRouter();
+  const router = useRouter();
+  const l10n = useL10n();
+  const launcher = useLinkLauncher();
+  const { showError } = useMessages();
+  const onScreen = useMountedRef();
+
+  const auth = appBlocs.get(AuthBloc);
+  const authState = useBlocState(auth);
+  const quickActions = appBlocs.get(QuickActionsBloc);
+  const quickState = useBlocState(quickActions);
+  const [homeBloc, home] = useBloc(HomePageBloc);
+
+  useEffect(() => {
+    homeBloc.add(HomePageEvent.reload());
+    const subscription = auth.state$.pipe(skip(1)).subscribe((state) => {
+      if (state.kind === 'authorized' && state.lceState.kind === 'loaded') homeBloc.add(HomePageEvent.reload());
+    });
+    return () => subscription.unsubscribe();
+  }, [auth, homeBloc]);
+
+  // Back in the foreground, the counts that others change (policies, announcements) are asked again.
+  useEffect(
+    () =>
+      container.get(AppLifecycleKey).onResume(() => {
+        quickActions.add(QuickActionsEvent.refreshPoliciesCounter());
+        quickActions.add(QuickActionsEvent.refreshAnnouncements());
+      }),
+    [container, quickActions],
+  );
+
+  useErrorDisplay(home.lceState);
+  useErrorDisplay(quickState.lceState);
+
+  const onQuickAction = useCallback(
+    (type: QuickActionType) => {
+      if (type.kind === 'chatWithManager') return;
+      const { tap, action, label } = quickActionTap(type);
+      switch (tap.kind) {
+        case 'navigate':
+          void root.navigate(tap.route);
+          break;
+        case 'push':
+          void router.push(tap.route);
+          break;
+        case 'openWorkOrder':
+          quickActions.add(QuickActionsEvent.openWorkOrder());
+          break;
+        case 'openPortal':
+          void launchLink(launcher, tap.uri).then((outcome) => {
+            if (outcome !== 'opened' && onScreen.current) showError(`${l10n.cantLoadURL} ${pathOf(tap.uri)}`);
+          });
+          break;
+      }
+      container.get(AppAnalyticsKey).registerEvent(AnalyticsEvent('homePage', action, label));
+    },
+    [root, router, quickActions, launcher, showError, l10n, container, onScreen],
+  );
+
+  const onRefresh = useCallback(async () => {
+    quickActions.add(QuickActionsEvent.init());
+    homeBloc.add(HomePageEvent.reload());
+  }, [quickActions, homeBloc]);
+
+  const account = authState.kind === 'authorized' ? authState.profile.account : null;
+  const band = quickState.quickActions.length > 0 ? QUICK_ACTIONS_BAND : EMPTY_QUICK_ACTIONS_BAND;
+  const components = home.homeComponents;
+  const hasTasks = HomePageComponentModelListExtension.has(components, 'tasks');
+  const hasCelebrations = HomePageComponentModelListExtension.isCelebrationsEnabled(components);
+
+  return (
+    <IonPage data-testid="home-page">
+      <IonContent scrollY={false}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <HomeHeader
+            firstName={account?.name.firstName ?? ''}
+            avatarUrl={account?.avatarUrl ?? ''}
+            quickActions={quickState.quickActions}
+            onOpenProfile={() => void router.push(new Routes.ProfileRoute())}
+            onQuickAction={onQuickAction}
+          />
+          <HomeSlideUpPanel top={restingTop(band, extraTextHeight())} onRefresh={onRefresh}>
+            <HomePageShiftsWidget home={home} homeBloc={homeBloc} />
+            {hasTasks && (
+              <div style={{ margin: '16px 0' }}>
+                <HomePageTasksWidget />
+              </div>
+            )}
+            {hasCelebrations && (
+              <div style={{ marginTop: hasTasks ? 0 : 16, marginBottom: 16 }}>
+                <HomePageCelebrationsWidget />
+              </div>
+            )}
+          </HomeSlideUpPanel>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect } from 'react';
+import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import type { EventAction } from '../../../../domain/analytics/event_action';
+import type { EventType } from '../../../../domain/analytics/event_type';
+import type { Celebration } from '../../../../domain/model/celebration/celebration';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { useBloc } from '../../../helpers/use_bloc';
+import { useAppRouter, useRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
+import { useMountedRef } from '../../main/use_state_changes';
+import {
+  type HomePageBloc,
+  HomePageComponentModelListExtension,
+  HomePageEvent,
+  type HomePageState,
+} from './home_page_bloc';
+import { HomePageCelebrationsBloc } from './home_page_celebrations_bloc';
+import { HomePageCelebrationsView } from './home_page_celebrations_view';
+import { HomePageScheduleBloc } from './home_page_schedule_bloc';
+import { HomePageShiftsView } from './home_page_shifts_view';
+import { HomePageTasksBloc } from './home_page_tasks_bloc';
+import { HomePageTasksView } from './home_page_tasks_view';
+import { PillRow } from './home_section_card';
+import { PrimaryLocationBloc } from './primary_location_bloc';
+import { useErrorDisplay } from './use_error_display';
+
+function useAnalytics(): (type: EventType, action: EventAction, label: string | Record<string, string>) => void {
+  const container = useContainer();
+  return (type, action, label) => container.get(AppAnalyticsKey).registerEvent(AnalyticsEvent(type, action, label));
+}
+
+/** The primary location's pill: brand users open their location in the web app, others the location page. */
+export function PrimaryLocationWidget() {
+  const [bloc, state] = useBloc(PrimaryLocationBloc);
+  const router = useRouter();
+  const analytics = useAnalytics();
+  const brightness = useBrightness();
+  useEffect(() => bloc.add({ kind: 'init' }), [bloc]);
+  useErrorDisplay(state.lceState);
+  const onTap = () => {
+    if (state.isBrandUser) {
+      bloc.add({ kind: 'openLocation' });
+      return;
+    }
+    analytics('homePage', 'clickOnPrimaryLocation', 'Location');
+    void router.push(new Routes.LocationRoute());
+  };
+  return (
+    <PillRow
+      testId="home-primary-location"
+      icon={Assets.icons.icLocations}
+      background={AppColors.getComponentBackground(brightness)}
+      onTap={onTap}
+    >
+      <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {state.primaryLocationName}
+      </div>
+    </PillRow>
+  );
+}
+
+/** The shift area: the next shift and the pending shift actions, or the primary location. */
+export function HomePageShiftsWidget({ home, homeBloc }: { home: HomePageState; homeBloc: HomePageBloc }) {
+  const [, state] = useBloc(HomePageScheduleBloc);
+  const root = useAppRouter();
+  const router = useRouter();
+  const analytics = useAnalytics();
+  const onScreen = useMountedRef();
+  return (
+    <HomePageShiftsView
+      state={state}
+      showsShifts={HomePageComponentModelListExtension.has(home.homeComponents, 'shifts')}
+      primaryLocation={<PrimaryLocationWidget />}
+      onOpenShift={(shift) => {
+        root.popUntilRoot();
+        void root.navigate(
+          new Routes.ScheduleRouter({
+            children: [
+              new Routes.ScheduleListRoute(),
+              new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID }),
+            ],
+          }),
+        );
+      }}
+      onOpenOpportunities={() => {
+        analytics('homePage', 'clickOnShiftOpportunity', 'ShiftOpportunity');
+        void root.navigate(
+          new Routes.ScheduleRouter({
+            children: [new Routes.ScheduleListRoute(), new Routes.AvailableShiftListRoute()],
+          }),
+        );
+      }}
+      onOpenAction={(action) => {
+        if (action.shiftActionType === 'swap') {
+          void router.push<boolean>(new Routes.GlobalShiftSwapRoute({ actionId: action.actionID })).then((acted) => {
+            if (acted === true && onScreen.current) homeBloc.add(HomePageEvent.reloadShiftActions());
+          });
+        } else {
+          void router.push(new Routes.ChatShiftViewWrapperRoute({ shiftId: action.primaryShiftID }));
+        }
+      }}
+    />
+  );
+}
+
+/** The tasks card with its row of the user's open tasks. */
+export function HomePageTasksWidget() {
+  const [, state] = useBloc(HomePageTasksBloc);
+  const root = useAppRouter();
+  const router = useRouter();
+  const analytics = useAnalytics();
+  return (
+    <HomePageTasksView
+      state={state}
+      onOpenTasks={() => void root.navigate(new Routes.TasksRouter())}
+      onCreateTask={() => {
+        analytics('homePage', 'clickOnCreateTask', 'TaskCreation');
+        void router.push(new Routes.GlobalCreateTaskRoute());
+      }}
+      onOpenTask={(task) => void router.push(new Routes.TaskDetailsRoute({ taskID: task.taskID }))}
+    />
+  );
+}
+
+/** The celebrations card; a recognition opens its own page, the other kinds the celebrations page. */
+export function HomePageCelebrationsWidget() {
+  const [, state] = useBloc(HomePageCelebrationsBloc);
+  const root = useAppRouter();
+  const analytics = useAnalytics();
+  const openCelebrations = () =>
+    void root.navigate(new Routes.MoreRouter({ children: [new Routes.CelebrationsRouter()] }));
+  const onOpenCelebration = (celebration: Celebration) => {
+    if (celebration.kind !== 'recognition') {
+      openCelebrations();
+      return;
+    }
+    analytics('celebrations', 'clickOnRecognition', { OpenRecognitionInfo: celebration.recognitionId });
+    void root.navigate(
+      new Routes.RecognitionDetailedRoute({
+        employeeID: celebration.employeeID,
+        recognitionId: celebration.recognitionId,
+        recognitionType: celebration.recognitionType,
+      }),
+    );
+  };
+  return (
+    <HomePageCelebrationsView
+      state={state}
+      onOpenCelebrations={openCelebrations}
+      onOpenCelebration={onOpenCelebration}
+    />
+  );
+}
