@@ -53,10 +53,6 @@ async function standInForOutsideServices(context: BrowserContext): Promise<void>
   await context.route('https://images.harborpine.example/**', (request) =>
     request.fulfill({ contentType: 'image/png', body: BLANK_PICTURE }),
   );
-  // The installed version is the newest: an update offer would cover the page at a moment of its own choosing.
-  await context.route('**/nativeapps/versions', (request) =>
-    request.fulfill({ json: [{ Platform: 4, Version: '0.1.0', ForceUpdate: false }] }),
-  );
 }
 
 function recordRoutes() {
