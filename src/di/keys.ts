@@ -21,6 +21,7 @@ import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppReview } from '../platform/app_review/app_review';
 import type { Camera } from '../platform/camera/camera';
 import type { ChatClient } from '../platform/chat_client/chat_client';
+import type { DeviceCalendarProvider } from '../platform/device_calendar/device_calendar_provider';
 import type { DeviceInfoSource } from '../platform/device_info/device_info_source';
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import type { FileDisplay } from '../platform/file_system/file_display';
@@ -97,6 +98,7 @@ export const AppBadgeKey = new Key<AppBadge>('AppBadge');
 export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');
 /** Asks the user for a folder to save files into. */
 export const FolderPickerKey = new Key<FolderPicker>('FolderPicker');
+export const DeviceCalendarProviderKey = new Key<DeviceCalendarProvider>('DeviceCalendarProvider');
 /** Hands links to the other apps of the device. */
 export const LinkLauncherKey = new Key<LinkLauncher>('LinkLauncher');
 /** Stores a copy of a file where the user chooses. */

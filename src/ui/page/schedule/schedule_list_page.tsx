@@ -15,13 +15,14 @@ import { SwitchWidget } from '../../widget/animated/switch_widget';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { WarningWidget } from '../../widget/warning_widget';
 import { AvailableShiftsButton } from './list/available_shifts_button';
+import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
 import { currentDateOffset } from './list/schedule_list_offsets';
 import { ScheduleListWeek } from './list/schedule_list_week';
 import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
-import type { ScheduleListState } from './schedule_list_state';
+import { type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
 
 /** How close to the end of the list a scroll asks for the next week. */
 const NEXT_WEEK_DISTANCE = 400;
@@ -95,11 +96,19 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
           <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
-            <SwitchWidget
-              labels={[l10n.mySchedule, l10n.location]}
-              selectedIndex={state.filter === 'my' ? 0 : 1}
-              onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
-            />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+              <div style={{ flex: 1 }}>
+                <SwitchWidget
+                  labels={[l10n.mySchedule, l10n.location]}
+                  selectedIndex={state.filter === 'my' ? 0 : 1}
+                  onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
+                />
+              </div>
+              <ScheduleListMoreMenu
+                filter={state.filter}
+                upcomingShifts={() => ScheduleListStateExtention.myUpcomingShifts(stateRef.current, clock())}
+              />
+            </div>
             {error && <WarningWidget text={error} />}
           </div>
           <div

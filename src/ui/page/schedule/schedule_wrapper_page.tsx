@@ -4,20 +4,31 @@ import { ensureScheduleModule } from '../../../di/schedule_module';
 import { useBloc } from '../../helpers/use_bloc';
 import { RouterOutlet } from '../../navigation/router_view';
 import { AvailableShiftListBloc } from './available_shifts/available_shift_list_bloc';
+import { CalendarBloc } from './calendar/calendar_bloc';
+import { CalendarBlocScope } from './calendar/calendar_bloc_scope';
+import { CalendarWrapper } from './calendar/calendar_wrapper';
 import { ScheduleListBloc } from './schedule_list_bloc';
 import { AvailableShiftListBlocScope, ScheduleListBlocScope } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
 
-/** The schedule tab's router page: the list holders, each loaded once, shared by every page of the tab. */
+/**
+ * The schedule tab's router page: the list holders, each loaded once, shared by every page of the tab, and the
+ * calendar export with its sheets.
+ */
 export function ScheduleWrapperPage() {
   useFeatureModule(ensureScheduleModule);
   const [bloc] = useBloc(ScheduleListBloc);
   useState(() => bloc.add(ScheduleListEvent.init()));
   const [available] = useBloc(AvailableShiftListBloc);
+  const [calendar] = useBloc(CalendarBloc);
   return (
     <ScheduleListBlocScope.Provider value={bloc}>
       <AvailableShiftListBlocScope.Provider value={available}>
-        <RouterOutlet />
+        <CalendarBlocScope.Provider value={calendar}>
+          <CalendarWrapper bloc={calendar}>
+            <RouterOutlet />
+          </CalendarWrapper>
+        </CalendarBlocScope.Provider>
       </AvailableShiftListBlocScope.Provider>
     </ScheduleListBlocScope.Provider>
   );

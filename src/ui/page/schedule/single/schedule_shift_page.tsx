@@ -25,6 +25,8 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { StyledButton } from '../../../widget/styled_button';
+import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
+import { CalendarEvent } from '../calendar/calendar_event';
 import { useScheduleListBloc } from '../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../schedule_list_event';
 import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
@@ -228,8 +230,13 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   const sheets = useSheets();
   const brightness = useBrightness();
   const l10n = useL10n();
+  const calendar = useCalendarBloc();
   const now = clock();
-  if (!ScheduleShiftExtension.isMineShiftAvailableToGiveaway(shift, now)) return null;
+  const rows: MenuRow[] = [
+    ...(ScheduleShiftExtension.isMineShiftAvailableToGiveaway(shift, now) ? (['giveaway'] as const) : []),
+    ...(calendar && shift.isMine && !ScheduleShiftExtension.isPast(shift, now) ? (['calendar'] as const) : []),
+  ];
+  if (rows.length === 0) return null;
   const giveaway = async () => {
     const confirmed = await sheets.showGlobalBottomSheet<boolean>(() => (
       <ShiftConfirmSheet
@@ -242,8 +249,9 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
     if (confirmed === true) onGiveaway();
   };
   const open = async () => {
-    const chosen = await sheets.showGlobalMaterialBottomSheet<'giveaway'>(() => <ShiftMenuSheet />);
+    const chosen = await sheets.showGlobalMaterialBottomSheet<MenuRow>(() => <ShiftMenuSheet rows={rows} />);
     if (chosen === 'giveaway') await giveaway();
+    if (chosen === 'calendar') calendar?.add(CalendarEvent.onAddSchedule([shift]));
   };
   return (
     <button type="button" data-testid="shift-menu" aria-label={l10n.actions} onClick={() => void open()}>
@@ -252,12 +260,17 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   );
 }
 
-function ShiftMenuSheet() {
+type MenuRow = 'giveaway' | 'calendar';
+
+function ShiftMenuSheet({ rows }: { rows: readonly MenuRow[] }) {
   const close = useBackStep();
   const l10n = useL10n();
+  const titles: Record<MenuRow, string> = { giveaway: l10n.shiftGiveaway, calendar: l10n.addShiftToCalendar };
   return (
     <ScrollableBottomSheetWidget title={l10n.actions}>
-      <BottomSheetMenuTile title={l10n.shiftGiveaway} onTap={() => close('giveaway')} />
+      {rows.map((row) => (
+        <BottomSheetMenuTile key={row} title={titles[row]} onTap={() => close(row)} />
+      ))}
     </ScrollableBottomSheetWidget>
   );
 }

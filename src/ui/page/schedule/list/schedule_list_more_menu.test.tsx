@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from '../../../../di/container';
+import { ContainerProvider } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import type { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import { ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
+import { sampleShift } from '../../../../domain/model/schedule/testing/schedule_shift_fixture';
+import type { ScheduleListFilter } from '../../../../domain/model/schedule/week_events';
+import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
+import { MessageHost } from '../../../widget/messages/message_host';
+import { renderThemed } from '../../../widget/testing/render_themed';
+import type { CalendarBloc } from '../calendar/calendar_bloc';
+import { CalendarBlocScope } from '../calendar/calendar_bloc_scope';
+import type { CalendarEvent } from '../calendar/calendar_event';
+import { ScheduleListMoreMenu } from './schedule_list_more_menu';
+
+afterEach(cleanup);
+
+const upcoming = [sampleShift(DateTime.fromISO('2027-01-14T09:00'), { scheduleShiftID: ScheduleShiftID('s1') })];
+
+function openMenu(filter: ScheduleListFilter) {
+  const analytics: AnalyticsEvent[] = [];
+  const sent: CalendarEvent[] = [];
+  const container = new Container().singleton(AppAnalyticsKey, () => ({
+    init: async () => undefined,
+    registerEvent: (event) => analytics.push(event),
+  }));
+  const calendar = { add: (event: CalendarEvent) => sent.push(event) } as unknown as CalendarBloc;
+  renderThemed(
+    <ContainerProvider container={container}>
+      <MessageHost>
+        <SheetHost>
+          <CalendarBlocScope.Provider value={calendar}>
+            <ScheduleListMoreMenu filter={filter} upcomingShifts={() => upcoming} />
+          </CalendarBlocScope.Provider>
+        </SheetHost>
+      </MessageHost>
+    </ContainerProvider>,
+  );
+  act(() => fireEvent.click(screen.getByTestId('schedule-more-menu')));
+  return { analytics, sent };
+}
+
+const rows = () => screen.queryAllByTestId('menu-tile-title').map((title) => title.textContent);
+
+describe('ScheduleListMoreMenu', () => {
+  it.each<[ScheduleListFilter, string[]]>([
+    ['my', ['Add Schedule to Calendar']],
+    ['location', []],
+  ])('offers for the %s filter: %j', async (filter, expected) => {
+    openMenu(filter);
+    await screen.findByText('Actions');
+    expect(rows()).toEqual(expected);
+  });
+
+  it('sends the upcoming own shifts to the calendar export and records the tap', async () => {
+    const { analytics, sent } = openMenu('my');
+    await act(async () => fireEvent.click(await screen.findByText('Add Schedule to Calendar')));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ kind: 'onAddSchedule', shifts: upcoming });
+    expect(analytics).toMatchObject([
+      { type: 'schedule', action: 'clickOnAddScheduleToCalendar', label: 'AddScheduleToCalendar' },
+    ]);
+  });
+});
