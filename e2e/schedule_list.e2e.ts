@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
@@ -74,6 +75,28 @@ describe('the schedule tab', () => {
     await card.click();
     await route(page, 'ScheduleShiftRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(id).not.toBe('');
+  });
+
+  it('exports the upcoming own shifts as a calendar file whose events keep their UIDs on a second export', async () => {
+    const { page, list, errors } = await scheduleTab();
+    const exportOnce = async () => {
+      await list.getByTestId('schedule-more-menu').click();
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: PAGE_TIMEOUT }),
+        page.getByText('Add Schedule to Calendar').click(),
+      ]);
+      await page.getByTestId('calendar-result').waitFor({ timeout: PAGE_TIMEOUT });
+      await page.getByTestId('calendar-done').click();
+      await page.getByTestId('calendar-result').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+      const text = await readFile((await download.path())!, 'utf8');
+      return { name: download.suggestedFilename(), uids: text.replace(/\r\n /g, '').match(/^UID:.*$/gm) ?? [] };
+    };
+    const first = await exportOnce();
+    expect(first.name).toBe('shifts.ics');
+    expect(first.uids.length).toBeGreaterThan(0);
+    expect(new Set(first.uids).size).toBe(first.uids.length);
+    expect((await exportOnce()).uids).toEqual(first.uids);
+    expect(errors).toEqual([]);
   });
 });
 
