@@ -7,18 +7,12 @@ import {
   WorkAssignmentID,
 } from '../../../../domain/model/schedule/schedule_shift';
 import { sampleShift } from '../../../../domain/model/schedule/testing/schedule_shift_fixture';
-import { FetchLocalTimeZoneLocationUseCase } from '../../../../domain/usecase/profile/employee_look_ups';
-import {
-  AddShiftToCalendarUseCase,
-  DeleteCalendarEventUseCase,
-  FetchConflictingEventsFromCalendarUseCase,
-  FetchNativeCalendarsUseCase,
-} from '../../../../domain/usecase/schedule/calendar_export_use_cases';
 import { DeviceCalendar } from '../../../../platform/device_calendar/device_calendar';
 import { InMemoryDeviceCalendar } from '../../../../platform/device_calendar/in_memory_device_calendar';
-import { CalendarBloc, NO_AVAILABLE_CALENDARS } from './calendar_bloc';
+import { type CalendarBloc, NO_AVAILABLE_CALENDARS } from './calendar_bloc';
 import { CalendarEvent } from './calendar_event';
 import type { CalendarState } from './calendar_state';
+import { calendarBlocOver } from './testing/calendar_bloc_over';
 
 const work = DeviceCalendar({ id: 'work', name: 'Work', isDefault: true });
 const home = DeviceCalendar({ id: 'home', name: 'Home', isDefault: true });
@@ -41,13 +35,7 @@ afterEach(async () => {
 
 function createSubject(calendars: readonly DeviceCalendar[] = [work], zoneName: string | null = 'America/New_York') {
   const device = new InMemoryDeviceCalendar(calendars);
-  bloc = new CalendarBloc({
-    localZone: new FetchLocalTimeZoneLocationUseCase(() => zoneName),
-    fetchNativeCalendars: new FetchNativeCalendarsUseCase(device),
-    fetchConflictingEvents: new FetchConflictingEventsFromCalendarUseCase(device),
-    deleteCalendarEvent: new DeleteCalendarEventUseCase(device),
-    addShiftToCalendar: new AddShiftToCalendarUseCase(device),
-  });
+  bloc = calendarBlocOver(device, zoneName);
   return { device };
 }
 

@@ -3,21 +3,15 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
 import { sampleShift } from '../../../../domain/model/schedule/testing/schedule_shift_fixture';
-import { FetchLocalTimeZoneLocationUseCase } from '../../../../domain/usecase/profile/employee_look_ups';
-import {
-  AddShiftToCalendarUseCase,
-  DeleteCalendarEventUseCase,
-  FetchConflictingEventsFromCalendarUseCase,
-  FetchNativeCalendarsUseCase,
-} from '../../../../domain/usecase/schedule/calendar_export_use_cases';
 import { DeviceCalendar } from '../../../../platform/device_calendar/device_calendar';
 import { InMemoryDeviceCalendar } from '../../../../platform/device_calendar/in_memory_device_calendar';
 import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
-import { CalendarBloc } from './calendar_bloc';
+import type { CalendarBloc } from './calendar_bloc';
 import { CalendarEvent } from './calendar_event';
 import { CalendarWrapper } from './calendar_wrapper';
+import { calendarBlocOver } from './testing/calendar_bloc_over';
 
 const work = DeviceCalendar({ id: 'work', name: 'Work', isDefault: true });
 const home = DeviceCalendar({ id: 'home', name: 'Home', isDefault: true });
@@ -41,13 +35,7 @@ afterEach(async () => {
 
 function renderWrapper(calendars: readonly DeviceCalendar[]) {
   const device = new InMemoryDeviceCalendar(calendars);
-  const subject = new CalendarBloc({
-    localZone: new FetchLocalTimeZoneLocationUseCase(() => 'America/New_York'),
-    fetchNativeCalendars: new FetchNativeCalendarsUseCase(device),
-    fetchConflictingEvents: new FetchConflictingEventsFromCalendarUseCase(device),
-    deleteCalendarEvent: new DeleteCalendarEventUseCase(device),
-    addShiftToCalendar: new AddShiftToCalendarUseCase(device),
-  });
+  const subject = calendarBlocOver(device, 'America/New_York');
   bloc = subject;
   renderThemed(
     <MessageHost>
