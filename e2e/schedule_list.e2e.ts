@@ -98,6 +98,22 @@ describe('the schedule tab', () => {
     expect((await exportOnce()).uids).toEqual(first.uids);
     expect(errors).toEqual([]);
   });
+
+  it("exports one own coming shift from its page's menu", async () => {
+    const { page, list, errors } = await scheduleTab();
+    const card = list.locator('[data-testid^="shift-card-"]:has([data-shift-type="mine"])').last();
+    const id = (await card.getAttribute('data-testid'))!.replace('shift-card-', '');
+    await card.click();
+    await route(page, 'ScheduleShiftRoute').getByTestId('shift-menu').click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: PAGE_TIMEOUT }),
+      page.getByText('Add Shift to Calendar').click(),
+    ]);
+    await page.getByTestId('calendar-result').waitFor({ timeout: PAGE_TIMEOUT });
+    const text = await readFile((await download.path())!, 'utf8');
+    expect(text.match(/^UID:.*$/gm)).toEqual([`UID:shift-${id}@zorvik`]);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('available shifts', () => {
