@@ -16,7 +16,7 @@ import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { useElementSize } from '../../../helpers/use_element_size';
-import { IonContent, IonPage } from '../../../ionic';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '../../../ionic';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { PermissionVisibility } from '../../../widget/behaviour/permission_visibility';
@@ -25,7 +25,6 @@ import { ChatConnectionStatusWidget } from '../../../widget/chat_connection_stat
 import { ScrollThresholdWidget } from '../../../widget/layout/scroll_threshold_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { messageBarSpace, useMessages } from '../../../widget/messages/message_host';
-import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { SingleSelectionBottomSheet } from '../../../widget/selection/single_selection_bottom_sheet';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
@@ -230,7 +229,16 @@ export function TaskListPage(props: TaskListPageProps = {}) {
           fullscreen
           style={{ '--background': cssColor(AppColors.getScaffoldBackground(brightness)) }}
         >
-          <PullToRefresh onRefresh={() => list.add(TaskListEvent.refreshList())} />
+          <IonRefresher
+            slot="fixed"
+            data-testid="task-refresher"
+            onIonRefresh={(event) => {
+              list.add(TaskListEvent.refreshList());
+              void event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
           <ScrollThresholdWidget scrollRef={scrollRef} thresholdOffset={37.5} expandedOffset={77}>
             <div
               ref={header}
