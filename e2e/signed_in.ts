@@ -94,7 +94,9 @@ export const SYSTEM_BACK = {
 
 /** Waits until no sheet or dialog is open or on its way out. */
 export const overlaysGone = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), null, { timeout: PAGE_TIMEOUT });
+  page.waitForFunction(() => !document.querySelector('ion-modal.show-modal, [data-testid="modal-sheet"]'), null, {
+    timeout: PAGE_TIMEOUT,
+  });
 
 export const moreMenu = (page: Page) => page.getByTestId('more-menu');
 
