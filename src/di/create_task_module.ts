@@ -9,9 +9,11 @@ import { AssigneeSelectionBloc } from '../ui/page/task/assignee/assignee_selecti
 import { CreateTaskBloc } from '../ui/page/task/create/create_task_bloc';
 import { featureModule } from './feature_module';
 import { RemoteRepoKeys, TaskManagerKey } from './keys';
+import { ensureTaskUseCases } from './task_use_cases_module';
 
 /** The task creation page and the assignee picker, registered when the first of them opens. */
 export const ensureCreateTaskModule = featureModule((r) => {
+  ensureTaskUseCases(r.container);
   r.factory(FetchTagsUseCase, (c) => new FetchTagsUseCase(c.get(RemoteRepoKeys.document)))
     .factory(SearchEmployeesUseCase, (c) => new SearchEmployeesUseCase(c.get(RemoteRepoKeys.employeeProfile)))
     .factory(

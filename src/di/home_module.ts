@@ -47,6 +47,8 @@ import {
 } from './keys';
 import { lazyService } from './lazy_service';
 import { MainHttpClient, QueuedInterceptor } from './network_module';
+import { ensureScheduleUseCases } from './schedule_use_cases_module';
+import { ensureTaskUseCases } from './task_use_cases_module';
 import { ensureWebLinksModule } from './web_links_module';
 
 const env = import.meta.env as BuildEnv;
@@ -179,6 +181,8 @@ function initHomeBlocs(registry: FeatureRegistry): void {
  * holder made from here lives for the whole run (the app-wide holders keep it).
  */
 export const ensureHomeModule = featureModule((registry) => {
+  ensureTaskUseCases(registry.container);
+  ensureScheduleUseCases(registry.container);
   ensureWebLinksModule(registry.container);
   initHomeUseCases(registry);
   initHomeBlocs(registry);

@@ -42,9 +42,11 @@ import { ScheduleShiftBloc, ScheduleShiftBlocKey } from '../ui/page/schedule/sin
 import { featureModule } from './feature_module';
 import { ClockKey, DeviceCalendarProviderKey } from './keys';
 import { lazyService } from './lazy_service';
+import { ensureScheduleUseCases } from './schedule_use_cases_module';
 
 /** The schedule tab's state holders; its pages register them when the first one opens. */
 export const ensureScheduleModule = featureModule((registry) => {
+  ensureScheduleUseCases(registry.container);
   registry
     .factory(
       ScheduleListBloc,

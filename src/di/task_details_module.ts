@@ -20,9 +20,11 @@ import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_do
 import { TaskDetailsBloc } from '../ui/page/task/details/task_details_bloc';
 import { featureModule } from './feature_module';
 import { ClockKey, RemoteRepoKeys, TaskManagerKey } from './keys';
+import { ensureTaskUseCases } from './task_use_cases_module';
 
 /** The task details page's state holder, one per opened task; its use cases are the start-up modules'. */
 export const ensureTaskDetailsModule = featureModule((r) => {
+  ensureTaskUseCases(r.container);
   r.factory(
     TaskDetailsBloc,
     (c, taskID: TaskID) =>

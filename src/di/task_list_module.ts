@@ -13,9 +13,11 @@ import { TaskListBloc } from '../ui/page/task/list/task_list_bloc';
 import { TaskSummaryBloc, TaskSummaryBlocKey } from '../ui/page/task/list/task_summary_bloc';
 import { featureModule } from './feature_module';
 import { ClockKey, RemoteRepoKeys, TaskManagerKey } from './keys';
+import { ensureTaskUseCases } from './task_use_cases_module';
 
 /** The tasks tab's list, its rows, the hub banner and completion from a row (also used by the home page's cards). */
 export const ensureTaskListModule = featureModule((r) => {
+  ensureTaskUseCases(r.container);
   r.factory(
     TaskListBloc,
     (c) =>
