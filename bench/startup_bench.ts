@@ -1,12 +1,11 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { build } from 'vite';
-import { COMPANIES } from '../devserver/demo/company';
-import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { startDevserver } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
 import { entryFiles, gzippedKb, STARTUP_BUDGET_KB } from '../e2e/startup_bundle';
 import { serveStatic } from '../e2e/static_server';
 import { DELAYED_START_MS } from '../src/di/startup_timing';
+import { freshContext, signedInContext } from './app_session';
 
 /**
  * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first page,
@@ -56,26 +55,6 @@ async function start(context: BrowserContext, url: string, selector: string): Pr
   });
   await page.close();
   return result;
-}
-
-function freshContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 } });
-}
-
-/** A context whose user has signed in once, so that later starts find the cached profile. */
-async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  await page.goto(url);
-  const login = page.locator('[data-route="LoginRoute"]');
-  await login.waitFor({ state: 'visible', timeout: 30_000 });
-  await login.getByTestId('username').fill(DEMO_USERNAME);
-  await login.getByTestId('password').fill(DEMO_PASSWORD);
-  await login.getByTestId('login-button').click();
-  await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: 30_000 });
-  await page.locator('[data-route="MainRoute"]').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.close();
-  return context;
 }
 
 function median(values: number[]): number {

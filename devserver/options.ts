@@ -13,7 +13,18 @@ export interface DevserverOptions {
   readonly now: DemoClock;
   /** The newest app version the server announces; a newer one than the app's makes it offer an update. */
   readonly latestAppVersion: string;
+  /** How big the demo schedule is; a busy location for trying long lists. */
+  readonly scheduleSize: ScheduleSize;
 }
+
+export interface ScheduleSize {
+  /** Weeks after the current one; two come before it. */
+  readonly weeksAhead: number;
+  /** Assigned shifts per day at each location. */
+  readonly shiftsPerDay: number;
+}
+
+export const USUAL_SCHEDULE: ScheduleSize = { weeksAhead: 3, shiftsPerDay: 5 };
 
 export function resolveOptions(options: Partial<DevserverOptions>): DevserverOptions {
   return {
@@ -29,5 +40,6 @@ export function resolveOptions(options: Partial<DevserverOptions>): DevserverOpt
     log: options.log ?? false,
     now: options.now ?? Date.now,
     latestAppVersion: options.latestAppVersion ?? APP_VERSION,
+    scheduleSize: options.scheduleSize ?? USUAL_SCHEDULE,
   };
 }

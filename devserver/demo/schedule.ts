@@ -1,3 +1,4 @@
+import { type ScheduleSize, USUAL_SCHEDULE } from '../options';
 import { DEMO_EMPLOYEE, type DemoEmployee, EMPLOYEES, findEmployee, LOCATIONS, POSITIONS } from './company';
 import { locationJson } from './locations';
 
@@ -7,7 +8,6 @@ const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const WEEKS_BEFORE = 2;
-const WEEKS_AFTER = 3;
 
 /** Local wall-clock ISO 8601 without an offset, as the schedule API sends its times. */
 export function localIso(date: Date): string {
@@ -76,13 +76,13 @@ function teamAt(locationIndex: number): DemoEmployee[] {
   );
 }
 
-export function demoSchedule(now: Date) {
+export function demoSchedule(now: Date, size: ScheduleSize = USUAL_SCHEDULE) {
   const firstMonday = mondayOf(new Date(now.getTime() - WEEKS_BEFORE * 7 * DAY));
   const weeks: DemoWeek[] = [];
   const shifts: DemoShift[] = [];
   LOCATIONS.forEach((location, locationIndex) => {
     const team = teamAt(locationIndex);
-    for (let w = 0; w < WEEKS_BEFORE + WEEKS_AFTER + 1; w += 1) {
+    for (let w = 0; w < WEEKS_BEFORE + size.weeksAhead + 1; w += 1) {
       const start = new Date(firstMonday.getFullYear(), firstMonday.getMonth(), firstMonday.getDate() + w * 7);
       const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6, 23, 59, 59);
       const week = { id: guid('5C4EE000', locationIndex * 100 + w + 1), locationId: location.LocationID, start, end };
@@ -90,7 +90,8 @@ export function demoSchedule(now: Date) {
       for (let d = 0; d < 7; d += 1) {
         const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d);
         const dayIndex = w * 7 + d;
-        SLOTS.forEach(([from, to], slot) => {
+        for (let slot = 0; slot < size.shiftsPerDay; slot += 1) {
+          const [from, to] = SLOTS[slot % SLOTS.length]!;
           const employee = team[(dayIndex * SLOTS.length + slot * 3 + locationIndex) % team.length]!;
           shifts.push({
             id: guid('5F1F0000', shifts.length + 1),
@@ -103,7 +104,7 @@ export function demoSchedule(now: Date) {
             unpaidBreak: to - from > 6 ? 30 : 0,
             notes: NOTES[(dayIndex + slot) % NOTES.length]!,
           });
-        });
+        }
         if (dayIndex % 3 === locationIndex % 3) {
           shifts.push({
             id: guid('5F1F0000', shifts.length + 1),

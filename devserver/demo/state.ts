@@ -1,5 +1,5 @@
 import type { ChatServiceCore } from '../../chat_service/chat_service_core';
-import type { DevserverOptions } from '../options';
+import type { DevserverOptions, ScheduleSize } from '../options';
 import { seedChats } from './chat_seed';
 import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
@@ -19,6 +19,7 @@ export interface NotificationSettingRecord {
 export interface DemoState {
   readonly now: DemoClock;
   readonly latestAppVersion: string;
+  readonly scheduleSize: ScheduleSize;
   readonly sessions: Sessions;
   /** Single-sign-on tokens and the web application's sessions. */
   readonly webSignOn: WebSignOn;
@@ -47,6 +48,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
   return {
     now: options.now,
     latestAppVersion: options.latestAppVersion,
+    scheduleSize: options.scheduleSize,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
     webSignOn: new WebSignOn(),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),

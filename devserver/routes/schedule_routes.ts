@@ -32,7 +32,7 @@ const bodyOf = (body: unknown): Body => (body && typeof body === 'object' ? (bod
 const parseDate = (text: unknown) => (typeof text === 'string' ? new Date(text) : new Date(Number.NaN));
 
 export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const schedule = demoSchedule(new Date(state.now()));
+  const schedule = demoSchedule(new Date(state.now()), state.scheduleSize);
   const shiftById = (id: string | undefined) => schedule.shifts.find((shift) => same(id, shift.id));
   const actionById = (id: string | undefined) => schedule.actions.find((action) => same(id, action.id));
   const callIns: { employeeId: string; shiftId: string; reason: string }[] = [];

@@ -7,7 +7,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
-import { SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import { dayHeight, SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 
 export interface ScheduleListWeekProps {
   readonly week: WeekEvents;
@@ -92,6 +92,10 @@ function Day({
   );
 }
 
+/** The week's laid-out height, so a week off screen keeps its place while the browser skips drawing it. */
+const weekHeight = (days: readonly (readonly [unknown, readonly unknown[]])[]) =>
+  days.reduce((sum, [, items]) => sum + dayHeight(items.length), WEEK_HEADER_HEIGHT);
+
 /** A cache emission rebuilds every week; only a week whose content changed draws again. */
 const sameWeek = (a: ScheduleListWeekProps, b: ScheduleListWeekProps) =>
   a.week.equals(b.week) && a.filter === b.filter && a.now.equals(b.now) && a.onTap === b.onTap;
@@ -104,7 +108,10 @@ export const ScheduleListWeek = memo(function ScheduleListWeek(props: ScheduleLi
   const first = days[0][0];
   const last = days[days.length - 1][0];
   return (
-    <section data-testid="schedule-week" style={{ marginTop: 15 }}>
+    <section
+      data-testid="schedule-week"
+      style={{ marginTop: 15, contentVisibility: 'auto', containIntrinsicSize: `auto ${weekHeight(days)}px` }}
+    >
       <header
         data-testid="schedule-week-header"
         style={{

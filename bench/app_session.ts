@@ -1,0 +1,24 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+import { COMPANIES } from '../devserver/demo/company';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
+
+/** A phone-sized context with nothing stored. */
+export function freshContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 } });
+}
+
+/** A context whose demo user has signed in once, so that later pages find the cached profile. */
+export async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  const login = page.locator('[data-route="LoginRoute"]');
+  await login.waitFor({ state: 'visible', timeout: 30_000 });
+  await login.getByTestId('username').fill(DEMO_USERNAME);
+  await login.getByTestId('password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login-button').click();
+  await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: 30_000 });
+  await page.locator('[data-route="MainRoute"]').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.close();
+  return context;
+}
