@@ -20,7 +20,10 @@ import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_externa
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { FetchCompanyPositionsUseCase } from '../domain/usecase/profile/fetch_company_positions_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
-import { AnnouncementEditorBloc, AnnouncementEditorBlocKey } from '../ui/page/announcement/editor/announcement_editor_bloc';
+import {
+  AnnouncementEditorBloc,
+  AnnouncementEditorBlocKey,
+} from '../ui/page/announcement/editor/announcement_editor_bloc';
 import { FetchLocationDynamicTypeListUseCase } from '../ui/page/announcement/editor/dialogs/team/location_grouping';
 import { TeamsBloc, TeamsBlocKey } from '../ui/page/announcement/editor/dialogs/team/teams_bloc';
 import { DOCUMENTS_DIRECTORY, ensureAnnouncementModule } from './announcement_module';
@@ -32,7 +35,10 @@ import { ensureWebLinksModule } from './web_links_module';
 export const ensureAnnouncementEditorModule = featureModule((r) => {
   ensureAnnouncementModule(r.container);
   ensureWebLinksModule(r.container);
-  r.factory(FetchCompanyPositionsUseCase, (c) => new FetchCompanyPositionsUseCase(c.get(RemoteRepoKeys.employeeProfile)))
+  r.factory(
+    FetchCompanyPositionsUseCase,
+    (c) => new FetchCompanyPositionsUseCase(c.get(RemoteRepoKeys.employeeProfile)),
+  )
     .factory(
       AnnouncementEditorBlocKey,
       (c, id) =>

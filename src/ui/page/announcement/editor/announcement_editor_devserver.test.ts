@@ -6,10 +6,10 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/cred
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { AnnouncementRepoImpl } from '../../../../data/repository/announcement/announcement_repo_impl';
 import type { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_impl';
-import { remoteHarness } from '../../../../data/repository/remote/testing/remote_harness';
+import { signedInSession } from '../../../../data/repository/remote/testing/devserver_session';
+import { quietDebugLog } from '../../../../data/repository/remote/testing/quiet_debug_log';
 import { TeamCalls } from '../../../../data/repository/team/team_calls';
 import { BaseUrl } from '../../../../domain/config/configuration_values';
-import { LoginForm } from '../../../../domain/form/login_form';
 import { AnnouncementID, type CompanyId, type EmployeeID } from '../../../../domain/model/ids';
 import type { Permission } from '../../../../domain/model/permission/permission';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
@@ -29,10 +29,13 @@ let teams: TeamCalls;
 let employee: EmployeeID;
 let company: CompanyId;
 const requests: string[] = [];
+quietDebugLog();
 
 beforeAll(async () => {
   devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
-  const harness = remoteHarness(devserver.baseUrl);
+  const session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
+  const { harness } = session;
+  ({ employeeId: employee, companyId: company, repo: remote } = session);
   const record = (config: { method?: string; url?: string } | undefined) => {
     const { method = '', url = '' } = config ?? {};
     if (method !== 'get') requests.push(`${method.toUpperCase()} ${url.replace(/^.*announcements\/[^/]+/, '')}`);
@@ -47,12 +50,6 @@ beforeAll(async () => {
       return Promise.reject(error);
     },
   );
-  const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
-  company = options.companyLoginOptions[0]!.id;
-  const account = await harness.repo.account.login(new LoginForm(company, DEMO_USERNAME, DEMO_PASSWORD));
-  await harness.localUserRepo.setToken(account.token!);
-  employee = account.employeeID;
-  remote = harness.repo;
   repo = new AnnouncementRepoImpl(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
   teams = new TeamCalls(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
 });

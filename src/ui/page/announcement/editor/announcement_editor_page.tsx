@@ -15,6 +15,7 @@ import type { LceState } from '../../../model/lce_state';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { useBackStep } from '../../../widget/back_step';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
@@ -28,6 +29,22 @@ import { AnnouncementReminderDateBottomSheet } from './dialogs/announcement_remi
 import { KeepAsDraftBottomSheet } from './dialogs/keep_as_draft_bottom_sheet';
 import { PublishAnnouncementBottomSheet } from './dialogs/publish_announcement_bottom_sheet';
 import { AnnouncementEditorBottomButton } from './widget/announcement_editor_bottom_button';
+
+function SaveOrDiscardSheet({ onSave }: { onSave: () => void }) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const close = useBackStep();
+  return (
+    <SaveOrDeclineBottomSheet
+      title={l10n.saveOrDiscard}
+      message={l10n.saveOrDiscardDescription}
+      declineLabel={l10n.discard}
+      declineButtonStyle={AppStyle.callInFilledButtonStyle(brightness, { bright: true })}
+      onSave={onSave}
+      onDecline={() => close('discard')}
+    />
+  );
+}
 
 export interface AnnouncementEditorPageProps {
   readonly announcementID: AnnouncementID;
@@ -118,20 +135,11 @@ export function AnnouncementEditorPage({ announcementID, isShareWithTeam }: Anno
   }, [bloc, router, sheets, showError, clock, announcementID, detailsType, isShareWithTeam, leave]);
 
   const askToSaveOrDiscard = async () => {
-    let discarded = false;
-    await sheets.showGlobalBottomSheet(() => (
-      <SaveOrDeclineBottomSheet
-        title={l10n.saveOrDiscard}
-        message={l10n.saveOrDiscardDescription}
-        declineLabel={l10n.discard}
-        declineButtonStyle={callIn}
-        onSave={() => bloc.add(AnnouncementEditorEvent.updateAnnouncement(true))}
-        onDecline={() => {
-          discarded = true;
-        }}
-      />
+    const answer = await sheets.showGlobalBottomSheet<'discard' | true>(() => (
+      <SaveOrDiscardSheet onSave={() => bloc.add(AnnouncementEditorEvent.updateAnnouncement(true))} />
     ));
-    if (discarded) leave('backAndRefresh');
+    // Saving leaves once the editor has closed; a failed step keeps the page.
+    if (answer === 'discard') leave('backAndRefresh');
   };
   const onPopInvoked = (current: AnnouncementEditorState) => {
     (document.activeElement as HTMLElement | null)?.blur?.();

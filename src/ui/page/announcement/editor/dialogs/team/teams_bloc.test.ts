@@ -1,33 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EmployeeID, LocationID } from '../../../../../../domain/model/ids';
+import { bareLocation } from '../../../../../../domain/model/location/bare_location';
 import {
   Location,
   LocationAddress,
   LocationAddressID,
-  LocationManager,
   MarketID,
 } from '../../../../../../domain/model/location/location';
-import type { LocationDynamicType } from '../../../../../../domain/model/location/location_dynamic_type';
+import {
+  LOCATION_DYNAMIC_TYPES,
+  type LocationDynamicType,
+} from '../../../../../../domain/model/location/location_dynamic_type';
 import { profileFixture } from '../../../../../../domain/model/profile/testing/profile_fixture';
 import { FetchLocationDynamicTypeListUseCase } from './location_grouping';
 import { TeamsBloc, type TeamsBlocStart } from './teams_bloc';
 import { type LoadedTeamsState, TeamsEvent } from './teams_state';
 
-const manager = LocationManager({
-  locationManagerID: EmployeeID('m-1'),
-  name: 'Ana',
-  positionName: 'Manager',
-  profileImageURL: '',
-});
-
 const location = (id: string, market: string | null, state: string | null = null) =>
   Location({
-    locationID: LocationID(id),
-    displayName: `Store ${id}`,
-    locationManager: manager,
-    monthsInOperation: 12,
-    monthsInOperationName: '12 months',
-    groupID: null,
+    ...bareLocation(id, `Store ${id}`),
     locationAddress:
       state === null
         ? null
@@ -40,22 +30,6 @@ const location = (id: string, market: string | null, state: string | null = null
           }),
     marketID: market === null ? null : MarketID(market),
     marketName: market === null ? null : `Market ${market}`,
-    districtID: null,
-    districtName: null,
-    regionID: null,
-    regionName: null,
-    legalEntityID: null,
-    legalEntityName: null,
-    districtManagerEmployeeID: null,
-    districtManagerEmployeeName: null,
-    regionalManagerEmployeeID: null,
-    regionalManagerEmployeeName: null,
-    maintenanceManagerEmployeeID: null,
-    maintenanceManagerEmployeeName: null,
-    facilityManagerEmployeeID: null,
-    facilityManagerEmployeeName: null,
-    itTechEmployeeID: null,
-    itTechEmployeeName: null,
   });
 
 // L1, L2 and L4 in market A, L3 in B, L5 in none.
@@ -149,23 +123,7 @@ describe('FetchLocationDynamicTypeListUseCase', () => {
       { hasMultipleLocationAccess: true, isBrandUser: true },
       ['location', 'market', 'region', 'state', 'mio'],
     ],
-    [
-      'a manager of several locations',
-      { hasMultipleLocationAccess: true, isBrandUser: false },
-      [
-        'location',
-        'market',
-        'district',
-        'region',
-        'state',
-        'mio',
-        'legalEntity',
-        'assignedManager',
-        'assignedDistrictManager',
-        'assignedRegionalManager',
-        'assignedMaintenanceManager',
-      ],
-    ],
+    ['a manager of several locations', { hasMultipleLocationAccess: true, isBrandUser: false }, LOCATION_DYNAMIC_TYPES],
   ])('offers %s the right groupings', (_case, policy, expected) => {
     expect(list(policy)).toEqual(expected);
   });
