@@ -227,7 +227,7 @@ describe('AnnouncementEditorBloc', () => {
       expect(state.announcementShareWith.selectedTeams.map((t) => t.teamName)).toEqual(teams);
     });
 
-    it('counts no teams at all as every team, as the server does', async () => {
+    it('selects "All" teams for an announcement without teams when the company has none', async () => {
       const state = await subject({
         item: announcement({ teams: [] }),
         overrides: { fetchTeams: { invoke: async () => [] } },
