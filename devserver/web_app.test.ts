@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { announcementId } from './demo/announcements';
 import { FIXED_DEMO_NOW } from './demo/clock';
 import { DEMO_EMPLOYEE } from './demo/company';
 import { type RunningDevserver, startDevserver } from './server';
@@ -37,5 +38,22 @@ describe('the web app stand-in', () => {
     const page = await fetch(web('Asset'), { headers: { cookie: cookie.split(';')[0]! } });
     expect(page.status).toBe(200);
     expect(await page.text()).toContain(`Signed in as ${DEMO_EMPLOYEE.FirstName}`);
+  });
+
+  it('edits an announcement body for a signed-in manager only, escaping what it shows back', async () => {
+    const id = announcementId(105);
+    const path = `Announcement/Content/${id}/mobile`;
+    const body = new URLSearchParams({ content: '<p>Party</p></textarea><script>x</script>' });
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    expect((await fetch(web(path), { method: 'POST', headers: form, body })).status).toBe(401);
+    const cookie = (await signOn(`/${path}`)).headers.get('set-cookie')!.split(';')[0]!;
+    expect((await fetch(web('Announcement/Content/nope/mobile'), { headers: { cookie } })).status).toBe(404);
+    const saved = await fetch(web(path), { method: 'POST', headers: { ...form, cookie }, body });
+    expect(saved.status).toBe(200);
+    const html = await saved.text();
+    expect(html).toContain('Content saved');
+    expect(html).not.toContain('<script>x</script>');
+    const item = server.app.demo.announcements.managed!.find((each) => each.id === id)!;
+    expect(item.content).toBe('<p>Party</p></textarea><script>x</script>');
   });
 });

@@ -186,10 +186,11 @@ describe('announcements in Chromium', () => {
     await create.locator('input').first().fill('Closing early on Sunday');
     await create.getByTestId('content-pdf').click();
     await create.getByTestId('create-announcement').click();
-    await route(page, 'AnnouncementEditorRoute').waitFor({ timeout: PAGE_TIMEOUT });
-    expect(await route(page, 'AnnouncementEditorRoute').getByTestId('route-args').textContent()).toContain(
-      'isShareWithTeam: false',
-    );
+    const editor = route(page, 'AnnouncementEditorRoute');
+    await editor.getByTestId('announcement-editor').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await editor.getByTestId('editor-title').locator('input').inputValue()).toBe('Closing early on Sunday');
+    // Opened from management, not to share with a team: the publishing label shows.
+    expect(await editor.getByTestId('management-label').textContent()).toBe('UNPUBLISHED');
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { DAY_MS } from './clock';
 import { EMPLOYEES, findEmployee, POSITIONS } from './company';
 import { fileLibraryJson, TAGS } from './documents';
+import { TEAMS, teamJson } from './teams';
 
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const HOUR_MS = 3_600_000;
@@ -217,6 +218,9 @@ export interface ManagedAnnouncement {
   tagIds: string[];
   important: boolean;
   deleted: boolean;
+  /** The HTML body, as the web content editor last saved it. */
+  content: string;
+  reminderOn: number | null;
 }
 
 /** The managed announcements at start: published, ended, scheduled, drafts, and one by another manager. */
@@ -235,10 +239,12 @@ export function managedAnnouncements(now: number, managerId: string): ManagedAnn
     creator: managerId,
     allPositions: false,
     positionIds: [POSITIONS[0]!.PositionID, POSITIONS[1]!.PositionID],
-    teamIds: ['T0000000-0000-4000-8000-000000000001'],
+    teamIds: [TEAMS[0]!.TeamGroupID],
     tagIds: [],
     important: false,
     deleted: false,
+    content: '<p>Write the announcement here.</p>',
+    reminderOn: null,
     ...fields,
   });
   return [
@@ -276,6 +282,15 @@ export function managedAnnouncements(now: number, managerId: string): ManagedAnn
   ];
 }
 
+/** The managed announcements of a running server, made for the first manager who asks. */
+export function managedListOf(
+  state: { readonly now: () => number; readonly announcements: { managed: ManagedAnnouncement[] | null } },
+  managerId: string,
+): ManagedAnnouncement[] {
+  state.announcements.managed ??= managedAnnouncements(state.now(), managerId);
+  return state.announcements.managed;
+}
+
 export function managementJson(item: ManagedAnnouncement) {
   const creator = findEmployee(item.creator)!;
   return {
@@ -305,7 +320,7 @@ export function managerRecordJson(item: ManagedAnnouncement, companyId: string) 
     AnnouncementID: item.id,
     CompanyID: companyId,
     Title: item.title,
-    Content: item.type === 1 ? '<p>Write the announcement here.</p>' : null,
+    Content: item.type === 1 ? item.content : null,
     Type: item.type,
     StartOn: base.StartOn,
     EndOn: base.EndOn,
@@ -314,7 +329,7 @@ export function managerRecordJson(item: ManagedAnnouncement, companyId: string) 
     IsRead: false,
     PublishedOn: base.PublishedOn,
     Tags: TAGS.filter((tag) => item.tagIds.includes(tag.TagID)).map((tag) => channel(tag.Name)),
-    AnnouncementGroups: [],
+    AnnouncementGroups: TEAMS.filter((team) => item.teamIds.includes(team.TeamGroupID)).map(teamJson),
     AnnouncementPositions: POSITIONS.filter((position) => item.positionIds.includes(position.PositionID)),
     IsPublished: base.IsPublished,
     IsImportant: item.important,
@@ -327,7 +342,7 @@ export function managerRecordJson(item: ManagedAnnouncement, companyId: string) 
     BrandName: 'Harbor & Pine',
     BrandLogoURL: null,
     SendPushNotification: true,
-    NotificationReminderOn: null,
+    NotificationReminderOn: item.reminderOn === null ? null : at(item.reminderOn),
     PublishNotificationOn: base.PublishNotificationOn,
     Attachments: [],
   };

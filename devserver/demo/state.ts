@@ -1,5 +1,6 @@
 import type { ChatServiceCore } from '../../chat_service/chat_service_core';
 import type { DevserverOptions, ScheduleSize } from '../options';
+import type { ManagedAnnouncement } from './announcements';
 import { seedChats } from './chat_seed';
 import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
@@ -40,6 +41,8 @@ export interface DemoState {
   readonly chat: ChatServiceCore;
   /** The task uploads and creations in the order they arrived, one line each, for people and tests to follow. */
   readonly taskLog: string[];
+  /** The managers' announcements, made on first use for the first manager who asks. */
+  readonly announcements: { managed: ManagedAnnouncement[] | null; readonly log: string[] };
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -74,6 +77,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     avatars: new Map(),
     chat: seedChats(options.now),
     taskLog: [],
+    announcements: { managed: null, log: [] },
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

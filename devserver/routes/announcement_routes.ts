@@ -4,14 +4,23 @@ import {
   announcementId,
   announcementJson,
   type ManagedAnnouncement,
-  managedAnnouncements,
+  managedListOf,
   managementJson,
   managerRecordJson,
 } from '../demo/announcements';
 import { DAY_MS } from '../demo/clock';
+import { POSITIONS } from '../demo/company';
+import { TAGS } from '../demo/documents';
 import type { DemoState } from '../demo/state';
+import { TEAMS } from '../demo/teams';
 import { authorised } from './account_routes';
 import { message } from './auth';
+
+const ANNOUNCEMENT_TAG_TYPE = 7;
+
+/** A request the server turns down with a message for the user. */
+class Refused extends Error {}
+const refused = (text: string) => new Refused(text);
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}/api`;
 const STATUSES = new Set(['1', '2', '3', '4', '5', '6']);
@@ -40,11 +49,7 @@ function hasStatus(item: ManagedAnnouncement, status: string, now: number): bool
 /** The employee's announcements with read marks and pings, and the manager's list, create and edits. */
 export async function announcementRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const read = new Set<string>();
-  let managed: ManagedAnnouncement[] | null = null;
-  const managedList = (managerId: string) => {
-    managed ??= managedAnnouncements(state.now(), managerId);
-    return managed;
-  };
+  const managedList = (managerId: string) => managedListOf(state, managerId);
   const isRead = (employeeId: string, n: number) =>
     ANNOUNCEMENTS.find((item) => item.n === n)!.readAtStart || read.has(`${employeeId}/${announcementId(n)}`);
   const feedItem = (id: string) => ANNOUNCEMENTS.find((item) => announcementId(item.n) === id.toUpperCase());
@@ -136,6 +141,8 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
         tagIds: [],
         important: false,
         deleted: false,
+        content: '',
+        reminderOn: null,
       };
       list.unshift(item);
       return managementJson(item);
@@ -164,32 +171,66 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
       authorised(state, (session, request, reply) => {
         const item = managedItem(session, request.params.announcementId);
         if (!item) return reply.code(404).send(message('The announcement was not found.'));
-        change(item, (request.body ?? {}) as Record<string, unknown>, request.params);
+        try {
+          change(item, (request.body ?? {}) as Record<string, unknown>, request.params);
+        } catch (error) {
+          if (error instanceof Refused) return reply.code(400).send(message(error.message));
+          throw error;
+        }
         return reply.code(200).send();
       }),
     );
 
+  // Each edit checks what it is given as the real server does, so that one step of a save can fail alone.
   edit('put', '', (item, body) => {
-    if (typeof body.Title === 'string') item.title = body.Title;
+    const start = parseDate(String(body.StartOn ?? ''));
+    const end = parseDate(String(body.EndOn ?? ''));
+    if (typeof body.Title !== 'string' || body.Title.trim() === '') throw refused('A title is needed.');
+    if (Number.isNaN(start) || Number.isNaN(end)) throw refused('The dates are missing.');
+    if (end < start) throw refused('The announcement ends before it starts.');
+    Object.assign(item, { title: body.Title, startOn: start, endOn: end });
   });
   edit('delete', '', (item) => {
     item.deleted = true;
   });
-  edit('put', '/publish', (item) => {
-    item.publishedOn = state.now();
+  // The notification time comes as "HH:mm" alone: it falls on the start day, or today once that has begun.
+  edit('put', '/publish', (item, body) => {
+    const time = body.SendPublishNotificationAt;
+    const now = state.now();
+    if (time === undefined) {
+      item.publishedOn = now;
+      item.publishNotificationOn = null;
+      return;
+    }
+    const match = typeof time === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time) : null;
+    if (!match) throw refused('The notification time is not a time of day.');
+    const day = Math.max(Math.floor(now / DAY_MS), Math.floor(item.startOn / DAY_MS)) * DAY_MS;
+    const moment = day + (Number(match[1]) * 60 + Number(match[2])) * 60_000;
+    item.publishNotificationOn = moment;
+    item.publishedOn = moment <= now ? now : null;
   });
   edit('put', '/unpublish', (item) => {
+    if (item.publishedOn === null && item.publishNotificationOn === null) throw refused('It is not published.');
     item.publishedOn = null;
+    item.publishNotificationOn = null;
   });
   edit('put', '/positions', (item, body) => {
+    const ids = Array.isArray(body.PositionIDs) ? body.PositionIDs.map(String) : [];
+    if (ids.some((id) => !POSITIONS.some((position) => position.PositionID === id))) {
+      throw refused('A position is not one of the company’s.');
+    }
     item.allPositions = body.AllPositions === true;
-    item.positionIds = Array.isArray(body.PositionIDs) ? body.PositionIDs.map(String) : [];
+    item.positionIds = ids;
   });
   edit('post', '/groups', (item, body) => {
-    item.teamIds = Array.isArray(body) ? body.map(String) : [];
+    const ids = Array.isArray(body) ? body.map(String) : [];
+    if (ids.some((id) => !TEAMS.some((team) => team.TeamGroupID === id))) throw refused('A team was not found.');
+    item.teamIds = ids;
   });
   edit('post', '/tags', (item, body) => {
-    if (typeof body.TagID === 'string' && !item.tagIds.includes(body.TagID)) item.tagIds.push(body.TagID);
+    const tag = TAGS.find((each) => each.TagID === body.TagID && each.type === ANNOUNCEMENT_TAG_TYPE);
+    if (!tag) throw refused('The channel was not found.');
+    if (!item.tagIds.includes(tag.TagID)) item.tagIds.push(tag.TagID);
   });
   edit('delete', '/tags/:tagId', (item, _body, params) => {
     item.tagIds = item.tagIds.filter((tag) => tag !== params.tagId);
@@ -197,8 +238,15 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
   edit('put', '/important', (item, body) => {
     item.important = body.IsImportant === true;
   });
-  edit('put', '/resend', () => undefined);
-  edit('put', '/notification-reminder-date', () => undefined);
+  edit('put', '/resend', (item) => {
+    if (item.publishedOn === null) throw refused('Only a published announcement notifies again.');
+    state.announcements.log.push(`resend ${item.id}`);
+  });
+  edit('put', '/notification-reminder-date', (item, body) => {
+    const moment = parseDate(String(body.SendReminderOn ?? ''));
+    if (Number.isNaN(moment)) throw refused('The reminder date is missing.');
+    item.reminderOn = moment;
+  });
 
   api.get(
     '/announcements/:announcementId/sentiment',

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { managedListOf } from '../demo/announcements';
 import { COMPANIES, findEmployee } from '../demo/company';
 import type { DemoState } from '../demo/state';
 
@@ -53,6 +54,41 @@ export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOr
     }
     reply.header('Set-Cookie', `${SESSION_COOKIE}=${session}; Path=/web; HttpOnly; SameSite=Lax`);
     return reply.redirect(`/web${returnPath(request.query.pReturnURL)}`, 303);
+  });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')))),
+  );
+
+  // The content editor of one announcement: a plain form that stores the HTML body the app then reads back.
+  const contentPath = '/web/Announcement/Content/:announcementId/mobile';
+  const editedAnnouncement = (request: FastifyRequest) => {
+    const visitor = state.webSignOn.visitor(cookie(request, SESSION_COOKIE));
+    const { announcementId } = request.params as { announcementId: string };
+    const item = visitor
+      ? managedListOf(state, visitor.employeeId).find((each) => each.id === announcementId.toUpperCase())
+      : undefined;
+    return { visitor, item };
+  };
+  const contentForm = (item: { id: string; title: string; content: string }, saved: boolean) =>
+    `<h1 data-testid="web-page">${escapeHtml(item.title)}</h1>` +
+    (saved ? '<p data-testid="web-saved">Content saved</p>' : '') +
+    `<form method="post" action="/web/Announcement/Content/${item.id}/mobile">` +
+    `<textarea data-testid="web-content" name="content" rows="8" style="width: 100%">${escapeHtml(item.content)}</textarea>` +
+    '<button data-testid="web-save" type="submit">Save content</button></form>';
+  app.get(contentPath, async (request, reply) => {
+    const { visitor, item } = editedAnnouncement(request);
+    if (!visitor) return page(reply, 401, 'Sign in', '<h1 data-testid="web-error">Open this page from the app</h1>');
+    if (!item) return page(reply, 404, 'Not found', '<h1 data-testid="web-error">The announcement was not found</h1>');
+    return page(reply, 200, item.title, contentForm(item, false));
+  });
+  app.post(contentPath, async (request, reply) => {
+    const { visitor, item } = editedAnnouncement(request);
+    if (!visitor) return page(reply, 401, 'Sign in', '<h1 data-testid="web-error">Open this page from the app</h1>');
+    if (!item) return page(reply, 404, 'Not found', '<h1 data-testid="web-error">The announcement was not found</h1>');
+    const content = (request.body as Record<string, unknown> | undefined)?.content;
+    if (typeof content === 'string') item.content = content;
+    return page(reply, 200, item.title, contentForm(item, true));
   });
 
   app.get('/web/*', async (request, reply) => {

@@ -55,7 +55,7 @@ import {
 } from './keys';
 
 /** The app's documents folder, as the file writer names it. */
-const DOCUMENTS_DIRECTORY = '';
+export const DOCUMENTS_DIRECTORY = '';
 
 /** The announcement pages' state holders. */
 function initAnnouncementBlocs(registry: FeatureRegistry): void {

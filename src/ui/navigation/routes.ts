@@ -220,6 +220,7 @@ export const Routes = routeTable({
   CreateAnnouncementRoute: route({ page: 'announcement/create/create_announcement_page' }),
   AnnouncementEditorRoute: route({
     args: { announcementID: required<AnnouncementID>(), isShareWithTeam: required<boolean>() },
+    page: 'announcement/editor/announcement_editor_page',
   }),
   AnnouncementEngagementRoute: route({ args: { announcementID: required<AnnouncementID>() } }),
   EngagedUsersListRoute: route({

@@ -28,7 +28,11 @@ export async function repoWithToken(
 }
 
 /** Signed in to a server with the user's credentials, in the first of the user's companies. */
-export async function signedInSession(baseUrl: string, username: string, password: string): Promise<RemoteSession> {
+export async function signedInSession(
+  baseUrl: string,
+  username: string,
+  password: string,
+): Promise<RemoteSession & { harness: ReturnType<typeof remoteHarness> }> {
   const session = await repoWithToken(baseUrl, '');
   const options = await session.repo.account.login(new LoginForm(null, username, password));
   const company = options.companyLoginOptions[0]!.id;

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { AnnouncementManagement } from '../../../../domain/model/announcement/announcement_management';
 import { managementLabel } from '../../../../domain/model/announcement/announcement_management';
+import type { AnnouncementManagementLabelType } from '../../../../domain/model/announcement/management_label';
 import { dateFormatUS, shortFullDateFormatUS } from '../../../../domain/model/date/date_time_extension';
 import { NameExtension } from '../../../../domain/model/profile/profile_extension';
 import { getInitials } from '../../../../domain/model/text/string_extension';
@@ -41,14 +42,21 @@ function AnnouncementManagementLabel({
   );
 }
 
-function PublishLabel({ item }: { item: AnnouncementManagement }) {
+/** The publishing state of a managed announcement as a coloured label; a pending one names its publishing time. */
+export function PublishLabel({
+  label,
+  publishNotificationOn,
+}: {
+  label: AnnouncementManagementLabelType;
+  publishNotificationOn: DateTime | null;
+}) {
   const l10n = useL10n();
   const dark = useBrightness() === 'dark';
   const unpublished = {
     textColor: dark ? AppColors.yellow : AppColorsDark.darkYellow,
     background: dark ? AppColorsDark.darkYellow2 : AppColorsLight.lightYellow,
   };
-  switch (managementLabel(item, DateTime.now())) {
+  switch (label) {
     case 'publishedAndShowing':
       return (
         <AnnouncementManagementLabel
@@ -68,9 +76,9 @@ function PublishLabel({ item }: { item: AnnouncementManagement }) {
     case 'unpublished':
       return <AnnouncementManagementLabel text={l10n.unpublished} {...unpublished} />;
     case 'pendingPublish':
-      return item.publishNotificationOn ? (
+      return publishNotificationOn ? (
         <AnnouncementManagementLabel
-          text={l10n.pendingPublish(shortFullDateFormatUS(item.publishNotificationOn))}
+          text={l10n.pendingPublish(shortFullDateFormatUS(publishNotificationOn))}
           {...unpublished}
         />
       ) : null;
@@ -101,7 +109,10 @@ export function AnnouncementManagementCardWidget({
     <ThemedClickableContainer onTap={onTap}>
       <div data-testid="management-card" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div>
-          <PublishLabel item={announcement} />
+          <PublishLabel
+            label={managementLabel(announcement, DateTime.now())}
+            publishNotificationOn={announcement.publishNotificationOn}
+          />
         </div>
         <div
           data-testid="management-title"

@@ -1,0 +1,188 @@
+import { DateTime } from 'luxon';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { announcementId } from '../../../../../devserver/demo/announcements';
+import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
+import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
+import { AnnouncementRepoImpl } from '../../../../data/repository/announcement/announcement_repo_impl';
+import type { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_impl';
+import { signedInSession } from '../../../../data/repository/remote/testing/devserver_session';
+import { quietDebugLog } from '../../../../data/repository/remote/testing/quiet_debug_log';
+import { TeamCalls } from '../../../../data/repository/team/team_calls';
+import { BaseUrl } from '../../../../domain/config/configuration_values';
+import { AnnouncementID, type CompanyId, type EmployeeID } from '../../../../domain/model/ids';
+import type { Permission } from '../../../../domain/model/permission/permission';
+import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
+import * as editor from '../../../../domain/usecase/announcement/announcement_editor_use_cases';
+import { GetAnnouncementForManagerUseCase } from '../../../../domain/usecase/announcement/get_announcement_for_manager_use_case';
+import { LceState } from '../../../model/lce_state';
+import { AnnouncementEditorBloc } from './announcement_editor_bloc';
+import { AnnouncementEditorEvent as E } from './announcement_editor_event';
+import type { LoadedAnnouncementEditorState } from './announcement_editor_state';
+
+// The editor against the stand-in server: what each step sends, and what the server then holds.
+
+let devserver: RunningDevserver;
+let remote: RemoteRepoImpl;
+let repo: AnnouncementRepoImpl;
+let teams: TeamCalls;
+let employee: EmployeeID;
+let company: CompanyId;
+const requests: string[] = [];
+quietDebugLog();
+
+beforeAll(async () => {
+  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
+  const session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
+  const { harness } = session;
+  ({ employeeId: employee, companyId: company, repo: remote } = session);
+  const record = (config: { method?: string; url?: string } | undefined) => {
+    const { method = '', url = '' } = config ?? {};
+    if (method !== 'get') requests.push(`${method.toUpperCase()} ${url.replace(/^.*announcements\/[^/]+/, '')}`);
+  };
+  harness.client.interceptors.response.use(
+    (response) => {
+      record(response.config);
+      return response;
+    },
+    (error: { config?: { method?: string; url?: string } }) => {
+      record(error.config);
+      return Promise.reject(error);
+    },
+  );
+  repo = new AnnouncementRepoImpl(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
+  teams = new TeamCalls(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
+});
+afterAll(() => devserver.close());
+
+const blocs: AnnouncementEditorBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+});
+
+function editorOf(n: number) {
+  const profile = profileFixture({ employeeId: employee, companyId: company }, { companyTimeZone: 'UTC' });
+  const id = AnnouncementID(announcementId(100 + n));
+  const bloc = new AnnouncementEditorBloc(
+    {
+      getAnnouncementForManager: new GetAnnouncementForManagerUseCase(
+        repo,
+        { profile },
+        { invoke: () => DateTime.utc().zone },
+      ),
+      fetchAnnouncementTags: new editor.FetchAnnouncementTagsUseCase(repo),
+      updateAnnouncement: new editor.UpdateAnnouncementUseCase(repo),
+      updateAnnouncementImportance: new editor.UpdateAnnouncementImportanceUseCase(repo),
+      updateAnnouncementPositions: new editor.UpdateAnnouncementPositionsUseCase(repo),
+      updateAnnouncementTeams: new editor.UpdateAnnouncementTeamsUseCase(repo),
+      addAnnouncementTag: new editor.AddAnnouncementTagUseCase(repo),
+      removeAnnouncementTag: new editor.RemoveAnnouncementTagUseCase(repo),
+      retrieveAnnouncementSentiment: new editor.RetrieveAnnouncementSentimentUseCase(repo),
+      publishAnnouncement: new editor.PublishAnnouncementUseCase(repo),
+      unpublishAnnouncement: new editor.UnpublishAnnouncementUseCase(repo),
+      updateAnnouncementReminderDate: new editor.UpdateAnnouncementReminderDateUseCase(repo),
+      resendAnnouncementNotifications: new editor.ResendAnnouncementNotificationsUseCase(repo),
+      deleteAnnouncement: new editor.DeleteAnnouncementUseCase(repo),
+      localProfile: { invoke: () => profile },
+      fetchCompanyPositions: { invoke: (companyId) => remote.employeeProfile.fetchCompanyPositions(companyId) },
+      permissions: {
+        invoke: () =>
+          new Set<Permission>([
+            'announcementDelete',
+            'announcementPublishAndUnpublish',
+            'announcementHighPriorityWrite',
+          ]),
+      },
+      downloadFile: { invoke: async () => Promise.reject(new Error('no PDF in these announcements')) },
+      createExternalLink: { invoke: async () => new URL('https://web.test/') },
+      fetchTeams: { invoke: () => teams.fetchTeams() },
+      clock: () => DateTime.fromMillis(FIXED_DEMO_NOW, { zone: 'UTC' }),
+      documentsDirectory: '',
+    },
+    id,
+  );
+  blocs.push(bloc);
+  const settle = () => vi.waitFor(() => expect(bloc.state.lceState.kind).not.toBe('loading'), { timeout: 5_000 });
+  const run = async (...events: AnnouncementEditorEvent[]) => {
+    await settle();
+    requests.length = 0;
+    for (const event of events) bloc.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+  };
+  const loaded = () => bloc.state as LoadedAnnouncementEditorState;
+  const stored = () => devserver.app.demo.announcements.managed!.find((item) => item.id === id)!;
+  return { bloc, run, settle, loaded, stored };
+}
+
+type AnnouncementEditorEvent = ReturnType<(typeof E)[keyof typeof E]>;
+
+describe('the announcement editor against the devserver', () => {
+  it('saves the steps in order, reports the refused one, and sends only that one again', async () => {
+    const { bloc, run, settle, loaded, stored } = editorOf(5);
+    await settle();
+    const start = loaded();
+    const barista = start.announcementShareWith.allPositionsList.find((p) => p.positionName !== 'All')!;
+    const promotions = start.allChannels.find((tag) => tag.tagName === 'Promotions')!;
+    const team = start.announcementShareWith.allTeamsList[1]!;
+    await run(
+      E.updateTitle('  '),
+      E.changePositions([barista]),
+      E.updateChannels([promotions]),
+      E.changeTeams([team]),
+      E.updateAnnouncement(false),
+    );
+    expect(requests).toEqual(['PUT ', 'PUT /positions', 'POST /tags', 'POST /groups']);
+    expect(bloc.state.lceState).toEqual(LceState.error('A title is needed.'));
+    expect(loaded().isAnnouncementChanged).toBe(true);
+    expect(stored()).toMatchObject({
+      title: 'Staff party ideas',
+      positionIds: [barista.positionId],
+      tagIds: [promotions.tagID],
+      teamIds: [team.teamGroupID],
+    });
+
+    await run(E.updateTitle('Staff party on Friday'), E.updateAnnouncement(false));
+    expect(requests).toEqual(['PUT ', 'PUT /important']);
+    expect(loaded()).toMatchObject({ isAnnouncementChanged: false, lceState: { kind: 'loaded' } });
+    expect(stored().title).toBe('Staff party on Friday');
+  });
+
+  it('publishes with a time of day that the server puts on the start day when that lies ahead', async () => {
+    // Starts three days after the fixed now; the sheet proposes that day at the current time of day.
+    const { bloc, run, settle, stored } = editorOf(4);
+    await settle();
+    const startDay = DateTime.fromMillis(stored().startOn, { zone: 'UTC' }).startOf('day');
+    await run(E.publishAnnouncement(startDay.set({ hour: 14, minute: 30 })));
+    expect(requests).toEqual(['PUT /publish']);
+    expect(bloc.state.kind).toBe('closed');
+    // Only "14:30" travels: the day comes from the server's own rule, the later of today and the start day.
+    expect(DateTime.fromMillis(stored().publishNotificationOn!, { zone: 'UTC' }).toISO()).toBe(
+      startDay.set({ hour: 14, minute: 30 }).toISO(),
+    );
+    expect(stored().publishedOn).toBeNull();
+  });
+
+  it('sets a reminder, notifies again, unpublishes and deletes a published one', async () => {
+    const first = editorOf(1);
+    await first.settle();
+    const remindAt = DateTime.fromISO('2027-01-14T10:15:00Z', { zone: 'UTC' });
+    await first.run(E.updateReminderDate(remindAt), E.resend());
+    expect(requests).toEqual(['PUT /notification-reminder-date', 'PUT /resend']);
+    expect(first.loaded().remainderDate).toEqual(remindAt);
+    expect(first.stored().reminderOn).toBe(remindAt.toMillis());
+    await first.run(E.unpublish());
+    expect(first.bloc.state).toMatchObject({ kind: 'closed', isUnpublished: true });
+
+    const again = editorOf(1);
+    await again.settle();
+    expect(again.loaded().remainderDate?.toMillis()).toBe(remindAt.toMillis());
+    await again.run(E.resend());
+    expect(again.bloc.state.lceState).toEqual(
+      LceState.error(expect.objectContaining({ message: 'Only a published announcement notifies again.' })),
+    );
+    await again.run(E.deleteAnnouncement());
+    expect(again.bloc.state).toMatchObject({ kind: 'closed', isPublished: false, isUnpublished: false });
+    expect(again.stored().deleted).toBe(true);
+  });
+});
