@@ -57,9 +57,10 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
     this.onInTurn('verifyLicense', (_, emit) => this.finish(emit));
   }
 
-  /** Saves at once the changes still waiting for a pause in typing; the page calls it before leaving. */
-  flush(): void {
+  /** Saves at once the changes still waiting for a pause in typing; settles when the saves have ended. */
+  flush(): Promise<void> {
     this.autosave.flush();
+    return this.autosave.idle();
   }
 
   override async close(): Promise<void> {

@@ -85,9 +85,9 @@ export class RecordAutosave<Draft> {
     return run;
   }
 
-  /** Marks a picked file as stored on the server, so later saves do not send it again. */
-  markUploaded(file: DeviceFile): void {
-    this.uploaded.add(file);
+  /** Settles once every save sent so far has ended. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
   }
 
   /** Stops waiting changes; saves already sent run to their end. */
