@@ -6,7 +6,7 @@ import { profileFixture } from '../../../../domain/model/profile/testing/profile
 import { EmployeeInsuranceTaskInfo } from '../../../../domain/model/task/employee_credential_task_info';
 import { EmployeeInsurance, EmployeeInsuranceId } from '../../../../domain/model/task/employee_credentials';
 import type { TeamMemberReference } from '../../../../domain/model/task/entity_reference';
-import { AUTOSAVE_DEBOUNCE_MS } from '../license/record_autosave';
+import { AUTOSAVE_DEBOUNCE_MS } from '../record/record_autosave';
 import { InsuranceBloc } from './insurance_bloc';
 import { InsuranceEvent } from './insurance_event';
 

@@ -8,10 +8,10 @@ import type { DeleteInsuranceDocumentUseCase } from '../../../../domain/usecase/
 import type { GetEmployeeInsuranceUseCase } from '../../../../domain/usecase/task/get_employee_insurance_use_case';
 import type { UpdateInsuranceUseCase } from '../../../../domain/usecase/task/update_insurance_use_case';
 import type { VerifyInsuranceUseCase } from '../../../../domain/usecase/task/verify_insurance_use_case';
-import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import type { Emitter } from '../../../../platform/bloc/bloc';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { LceState } from '../../../model/lce_state';
-import { RecordAutosave } from '../license/record_autosave';
+import { AutosavingRecordBloc } from '../record/autosaving_record_bloc';
 import type { InsuranceEvent } from './insurance_event';
 import { type EmployeeInsuranceDraft, InsuranceState, InsuranceStateExtension } from './insurance_state';
 
@@ -24,40 +24,45 @@ export interface InsuranceBlocDeps {
   readonly deleteInsuranceDocument: Pick<DeleteInsuranceDocumentUseCase, 'invoke'>;
 }
 
-type Field = Exclude<keyof EmployeeInsuranceDraft, 'document'>;
-
 /** The insurance page: the licence form's twin, with three fields and a final step that saves and verifies. */
-export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
-  private readonly autosave: RecordAutosave<EmployeeInsuranceDraft>;
-
+export class InsuranceBloc extends AutosavingRecordBloc<
+  InsuranceEvent,
+  InsuranceState,
+  EmployeeInsuranceDraft,
+  EmployeeInsurance
+> {
   constructor(
     info: EmployeeInsuranceTaskInfo,
     private readonly deps: InsuranceBlocDeps,
   ) {
     super(InsuranceStateExtension.initialState(info));
-    this.autosave = new RecordAutosave({
-      send: (draft, file) => deps.updateInsurance.invoke(file, this.recordOf(draft)),
-      localFile: (draft) => (draft.document?.kind === 'local' ? draft.document.file : null),
-      onActivity: (activity) => this.emit(this.copy({ activeRequestsState: activity })),
-    });
     this.on('setCompanyName', (event) => this.change('companyName', event.name));
     this.on('setIssuedOn', (event) => this.change('issuedOn', event.issuedOn));
     this.on('setExpiresOn', (event) => this.change('expiresOn', event.expiresOn));
     this.onInTurn('init', (_, emit) => this.init(emit));
-    this.onInTurn('addDocument', (event, emit) => this.addDocument(event.file, emit));
+    this.onInTurn('addDocument', (event, emit) => this.addDocument(TaskDocument.local(event.file), emit));
     this.onInTurn('removeDocument', (_, emit) => this.removeDocument(emit));
     this.onInTurn('verifyInsurance', (_, emit) => this.verify(emit));
   }
 
-  /** Saves at once the changes still waiting for a pause in typing; settles when the saves have ended. */
-  flush(): Promise<void> {
-    this.autosave.flush();
-    return this.autosave.idle();
+  protected get form() {
+    return { ...this.state, draft: this.state.employeeInsuranceDraft };
   }
 
-  override async close(): Promise<void> {
-    this.autosave.dispose();
-    await super.close();
+  protected withForm({
+    stored,
+    draft,
+    ...fields
+  }: Partial<InsuranceState> & { readonly draft?: EmployeeInsuranceDraft; readonly stored?: EmployeeInsurance }) {
+    return this.copy({
+      ...fields,
+      ...(draft ? { employeeInsuranceDraft: draft } : {}),
+      ...(stored ? { employeeInsurance: stored } : {}),
+    });
+  }
+
+  protected send(draft: EmployeeInsuranceDraft, file: DeviceFile | null): Promise<void> {
+    return this.deps.updateInsurance.invoke(file, this.recordOf(draft));
   }
 
   private copy(fields: Partial<InsuranceState>): InsuranceState {
@@ -66,16 +71,6 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
 
   private withDraft(fields: Partial<EmployeeInsuranceDraft>): EmployeeInsuranceDraft {
     return { ...this.state.employeeInsuranceDraft, ...fields };
-  }
-
-  private change<F extends Field>(field: F, fieldValue: EmployeeInsuranceDraft[F]): void {
-    // Before the record has loaded there is nothing to edit: an empty form must never overwrite it.
-    if (this.state.initialLoad) return;
-    this.autosave.debounce(field, () => {
-      const draft = this.withDraft({ [field]: fieldValue });
-      this.emit(this.copy({ employeeInsuranceDraft: draft }));
-      this.autosave.autosave(draft);
-    });
   }
 
   private recordOf(draft: EmployeeInsuranceDraft): EmployeeInsurance {
@@ -92,7 +87,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
     });
   }
 
-  private fetch(): Promise<EmployeeInsurance> {
+  protected fetch(): Promise<EmployeeInsurance> {
     const info = this.state.employeeInsuranceTaskInfo;
     const reference = info.employeeInsuranceReference;
     return this.deps.getEmployeeInsurance.invoke(reference.employeeId, reference.employeeInsuranceId, info.taskId);
@@ -128,25 +123,6 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
           },
           canVerifyInsurance: permissions.has('verifyInsurance'),
           isOtherUserInsurance: info.employeeInsuranceReference.employeeId !== profile.account.employeeId,
-          employeeInsurance: insurance,
-        }),
-      );
-    } catch (error) {
-      emit(this.copy({ lceState: LceState.error(error) }));
-    }
-  }
-
-  private async addDocument(file: DeviceFile, emit: Emitter<InsuranceState>): Promise<void> {
-    emit(this.copy({ lceState: LceState.loading() }));
-    const document = TaskDocument.local(file);
-    try {
-      await this.autosave.save(this.withDraft({ document }));
-      const insurance = await this.fetch();
-      // Field changes made meanwhile stay: only the document comes from this step.
-      emit(
-        this.copy({
-          lceState: LceState.loaded(),
-          employeeInsuranceDraft: this.withDraft({ document }),
           employeeInsurance: insurance,
         }),
       );

@@ -9,9 +9,9 @@ import { EmployeeLicenseTaskInfo } from '../../../../domain/model/task/employee_
 import { EmployeeLicense, EmployeeLicenseId } from '../../../../domain/model/task/employee_credentials';
 import type { TeamMemberReference } from '../../../../domain/model/task/entity_reference';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
+import { AUTOSAVE_DEBOUNCE_MS } from '../record/record_autosave';
 import { LicenseBloc } from './license_bloc';
 import { LicenseEvent } from './license_event';
-import { AUTOSAVE_DEBOUNCE_MS } from './record_autosave';
 
 const OWN = EmployeeID('employee-42');
 const issued = DateTime.fromISO('2025-02-01T00:00:00');

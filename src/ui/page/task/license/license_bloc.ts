@@ -9,12 +9,12 @@ import type { DeleteLicenseDocumentUseCase } from '../../../../domain/usecase/ta
 import type { GetEmployeeLicenseUseCase } from '../../../../domain/usecase/task/get_employee_license_use_case';
 import type { UpdateLicenseUseCase } from '../../../../domain/usecase/task/update_license_use_case';
 import type { VerifyLicenseUseCase } from '../../../../domain/usecase/task/verify_license_use_case';
-import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import type { Emitter } from '../../../../platform/bloc/bloc';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { LceState } from '../../../model/lce_state';
+import { AutosavingRecordBloc } from '../record/autosaving_record_bloc';
 import type { LicenseEvent } from './license_event';
 import { type EmployeeLicenseDraft, LicenseState, LicenseStateExtension } from './license_state';
-import { RecordAutosave } from './record_autosave';
 
 export interface LicenseBlocDeps {
   readonly updateLicense: Pick<UpdateLicenseUseCase, 'invoke'>;
@@ -25,14 +25,16 @@ export interface LicenseBlocDeps {
   readonly deleteLicenseDocument: Pick<DeleteLicenseDocumentUseCase, 'invoke'>;
 }
 
-type Field = Exclude<keyof EmployeeLicenseDraft, 'document'>;
-
 /**
  * The licence page: loads the record, saves the whole record a moment after each change, uploads and removes its
  * document, and ends by verifying it (a verifier) or submitting it (anyone else).
  */
-export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
-  private readonly autosave: RecordAutosave<EmployeeLicenseDraft>;
+export class LicenseBloc extends AutosavingRecordBloc<
+  LicenseEvent,
+  LicenseState,
+  EmployeeLicenseDraft,
+  EmployeeLicense
+> {
   /** The issuing state as the server stores it, sent back unchanged while the user picks no other. */
   private storedIssuedState = '';
 
@@ -41,45 +43,31 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
     private readonly deps: LicenseBlocDeps,
   ) {
     super(LicenseStateExtension.initialState(info));
-    this.autosave = new RecordAutosave({
-      send: (draft, file) => deps.updateLicense.invoke(file, this.recordOf(draft)),
-      localFile: (draft) => (draft.document?.kind === 'local' ? draft.document.file : null),
-      onActivity: (activity) => this.emit(this.copy({ activeRequestsState: activity })),
-    });
     this.on('setLicenseNumber', (event) => this.change('licenseNumber', event.number));
     this.on('setIssuedCity', (event) => this.change('issuedCity', event.issuedCity));
     this.on('setIssuedState', (event) => this.change('issuedState', event.issuedState));
     this.on('setIssuedOn', (event) => this.change('issuedOn', event.issuedOn));
     this.on('setExpiresOn', (event) => this.change('expiresOn', event.expiresOn));
     this.onInTurn('init', (_, emit) => this.init(emit));
-    this.onInTurn('addDocument', (event, emit) => this.addDocument(event.file, emit));
+    this.onInTurn('addDocument', (event, emit) => this.addDocument(TaskDocument.local(event.file), emit));
     this.onInTurn('removeDocument', (_, emit) => this.removeDocument(emit));
     this.onInTurn('verifyLicense', (_, emit) => this.finish(emit));
   }
 
-  /** Saves at once the changes still waiting for a pause in typing; settles when the saves have ended. */
-  flush(): Promise<void> {
-    this.autosave.flush();
-    return this.autosave.idle();
+  protected get form() {
+    return this.state;
   }
 
-  override async close(): Promise<void> {
-    this.autosave.dispose();
-    await super.close();
+  protected withForm({ stored, ...fields }: Partial<LicenseState> & { readonly stored?: EmployeeLicense }) {
+    return this.copy(stored ? { ...fields, employeeLicense: stored } : fields);
+  }
+
+  protected send(draft: EmployeeLicenseDraft, file: DeviceFile | null): Promise<void> {
+    return this.deps.updateLicense.invoke(file, this.recordOf(draft));
   }
 
   private copy(fields: Partial<LicenseState>): LicenseState {
     return LicenseState({ ...this.state, ...fields });
-  }
-
-  private change<F extends Field>(field: F, fieldValue: EmployeeLicenseDraft[F]): void {
-    // Before the record has loaded there is nothing to edit: an empty form must never overwrite it.
-    if (this.state.initialLoad) return;
-    this.autosave.debounce(field, () => {
-      const draft = { ...this.state.draft, [field]: fieldValue };
-      this.emit(this.copy({ draft }));
-      this.autosave.autosave(draft);
-    });
   }
 
   private recordOf(draft: EmployeeLicenseDraft): EmployeeLicense {
@@ -98,7 +86,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
     });
   }
 
-  private fetch(): Promise<EmployeeLicense> {
+  protected fetch(): Promise<EmployeeLicense> {
     const info = this.state.employeeLicenseTaskInfo;
     const reference = info.employeeLicenseReference;
     return this.deps.getEmployeeLicense.invoke(reference.employeeId, reference.employeeLicenseId, info.taskId);
@@ -142,21 +130,6 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
           isOtherUserLicense: info.employeeLicenseReference.employeeId !== profile.account.employeeId,
           employeeLicense: license,
         }),
-      );
-    } catch (error) {
-      emit(this.copy({ lceState: LceState.error(error) }));
-    }
-  }
-
-  private async addDocument(file: DeviceFile, emit: Emitter<LicenseState>): Promise<void> {
-    emit(this.copy({ lceState: LceState.loading() }));
-    const document = TaskDocument.local(file);
-    try {
-      await this.autosave.save({ ...this.state.draft, document });
-      const license = await this.fetch();
-      // Field changes made meanwhile stay: only the document comes from this step.
-      emit(
-        this.copy({ lceState: LceState.loaded(), draft: { ...this.state.draft, document }, employeeLicense: license }),
       );
     } catch (error) {
       emit(this.copy({ lceState: LceState.error(error) }));

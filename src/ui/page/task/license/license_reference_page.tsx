@@ -18,15 +18,15 @@ import { useMessages } from '../../../widget/messages/message_host';
 import { SingleSelectionBottomSheet } from '../../../widget/selection/single_selection_bottom_sheet';
 import { ThemedTextField } from '../../../widget/themed_text_field';
 import { useStateChanges } from '../../main/use_state_changes';
+import { InstructionsWidget } from '../record/widget/instructions_widget';
+import { IssuedAndExpiresDatesWidget } from '../record/widget/issued_and_expires_dates_widget';
+import { RecordDocumentSection } from '../record/widget/record_document_section';
+import { RecordFinalButton } from '../record/widget/record_final_button';
+import { RecordInfoRow, RecordInfoTitle } from '../record/widget/record_info';
+import { RecordPageScaffold } from '../record/widget/record_page_scaffold';
 import { LicenseBloc } from './license_bloc';
 import { LicenseEvent } from './license_event';
 import { type LicenseState, LicenseStateExtension } from './license_state';
-import { InstructionsWidget } from './widget/instructions_widget';
-import { IssuedAndExpiresDatesWidget } from './widget/issued_and_expires_dates_widget';
-import { RecordDocumentSection } from './widget/record_document_section';
-import { RecordFinalButton } from './widget/record_final_button';
-import { RecordInfoRow, RecordInfoTitle } from './widget/record_info';
-import { RecordPageScaffold } from './widget/record_page_scaffold';
 
 /** An employee's licence: a form that saves itself, or the summary of a verified licence. */
 export function LicenseReferencePage({
