@@ -19,6 +19,10 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { useMountedRef, useStateChanges } from '../../main/use_state_changes';
+import { ActivitiesWidget } from './activities/activities_widget';
+import { TaskDetailsFooterBloc } from './footer/task_details_footer_bloc';
+import { TaskDetailsFooterEvent } from './footer/task_details_footer_event';
+import { TaskDetailsFooterWidget } from './footer/task_details_footer_widget';
 import { TaskDetailsBloc } from './task_details_bloc';
 import { TaskDetailsEvent } from './task_details_event';
 import {
@@ -39,6 +43,7 @@ const flagOf = (state: TaskDetailsState, flag: Flag) => state.kind === 'loaded' 
 export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
   const container = useFeatureModule(ensureTaskDetailsModule);
   const [bloc, state] = useBloc(TaskDetailsBloc, taskID);
+  const [footerBloc] = useBloc(TaskDetailsFooterBloc, taskID);
   const router = useRouter();
   const l10n = useL10n();
   const sheets = useSheets();
@@ -196,10 +201,22 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
             actions={actions}
             onStatus={changeStatus}
             now={now}
+            slots={{
+              activities: (
+                <ActivitiesWidget
+                  taskDetails={state.taskDetails}
+                  isActivitiesExpanded={state.isActivitiesExpanded}
+                  add={add}
+                  onEdit={(activity) => footerBloc.add(TaskDetailsFooterEvent.editActivity(activity))}
+                />
+              ),
+            }}
           />
         )}
       </IonContent>
-      <IonFooter className="ion-no-border" />
+      <IonFooter className="ion-no-border">
+        {state.kind === 'loaded' && <TaskDetailsFooterWidget bloc={footerBloc} />}
+      </IonFooter>
       {asProgressWidget(state.lceState)}
     </IonPage>
   );
