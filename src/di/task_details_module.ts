@@ -1,5 +1,6 @@
 import type { TaskID } from '../domain/model/ids';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
+import { FetchPoliciesUseCase } from '../domain/usecase/document/fetch_policies_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { AddSubtaskUseCase } from '../domain/usecase/task/add_subtask_use_case';
@@ -21,9 +22,10 @@ import { UpdateTaskUseCase } from '../domain/usecase/task/update_task_use_case';
 import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_document_use_case';
 import { LinkPreviewReaderKey } from '../ui/page/task/details/activities/link_preview_reader_key';
 import { TaskDetailsFooterBloc } from '../ui/page/task/details/footer/task_details_footer_bloc';
+import { FetchESignEmbeddedURLKey } from '../ui/page/task/details/references/reference_keys';
 import { TaskDetailsBloc } from '../ui/page/task/details/task_details_bloc';
 import { featureModule } from './feature_module';
-import { ClockKey, RemoteRepoKeys, TaskManagerKey } from './keys';
+import { ClockKey, LocalUserRepoKey, RemoteRepoKeys, TaskManagerKey, TaskRepositoryKey } from './keys';
 import { lazyService } from './lazy_service';
 
 /** The task details page's state holders, one set per opened task; its use cases are the start-up modules'. */
@@ -36,6 +38,14 @@ export const ensureTaskDetailsModule = featureModule((r) => {
       ),
     );
   });
+  r.factory(FetchESignEmbeddedURLKey, (c) => ({
+    invoke: async (documentId, signerId) =>
+      (await c.get(TaskRepositoryKey).getEmbeddedESignURL(documentId, signerId)).value,
+  }));
+  r.factory(
+    FetchPoliciesUseCase,
+    (c) => new FetchPoliciesUseCase(c.get(RemoteRepoKeys.document), c.get(LocalUserRepoKey)),
+  );
   r.factory(
     TaskDetailsFooterBloc,
     (c, taskID: TaskID) =>

@@ -1,6 +1,7 @@
 import { useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { ensureTaskDetailsModule } from '../../../../di/task_details_module';
+import { ensureWebLinksModule } from '../../../../di/web_links_module';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { TaskID } from '../../../../domain/model/ids';
 import { asTaskConfiguration, reminderDateSafe } from '../../../../domain/model/task/task';
@@ -23,6 +24,7 @@ import { ActivitiesWidget } from './activities/activities_widget';
 import { TaskDetailsFooterBloc } from './footer/task_details_footer_bloc';
 import { TaskDetailsFooterEvent } from './footer/task_details_footer_event';
 import { TaskDetailsFooterWidget } from './footer/task_details_footer_widget';
+import { TaskEntityReferencesWidget } from './references/task_entity_references_widget';
 import { TaskDetailsBloc } from './task_details_bloc';
 import { TaskDetailsEvent } from './task_details_event';
 import {
@@ -41,7 +43,7 @@ const flagOf = (state: TaskDetailsState, flag: Flag) => state.kind === 'loaded' 
 
 /** One task, full screen: loads it, keeps it live while open, and asks before unsaved edits are left behind. */
 export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
-  const container = useFeatureModule(ensureTaskDetailsModule);
+  const container = useFeatureModule(ensureTaskDetailsModule, ensureWebLinksModule);
   const [bloc, state] = useBloc(TaskDetailsBloc, taskID);
   const [footerBloc] = useBloc(TaskDetailsFooterBloc, taskID);
   const router = useRouter();
@@ -202,6 +204,16 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
             onStatus={changeStatus}
             now={now}
             slots={{
+              references: (highlighted) => (
+                <TaskEntityReferencesWidget
+                  references={state.taskDetails.entityReferences}
+                  highlighted={highlighted}
+                  taskID={taskID}
+                  licenseTitle={TaskDetailsStateExtension.licenseTitleSafe(state)}
+                  insuranceTitle={TaskDetailsStateExtension.insuranceTitleSafe(state)}
+                  onTaskDetailsUpdated={() => add(TaskDetailsEvent.onTaskDetailsUpdated())}
+                />
+              ),
               activities: (
                 <ActivitiesWidget
                   taskDetails={state.taskDetails}
