@@ -15,7 +15,7 @@ const PAGES: Readonly<Record<string, { title: string; description: string; image
   },
 };
 
-const escape = (text: string) =>
+const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
 const PICTURE = pngFile(120, 63, (x, y) => [40 + x, 120 + (y % 60), 200]);
@@ -29,10 +29,10 @@ export async function linkPageRoutes(app: FastifyInstance): Promise<void> {
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><html><head><title>${escape(page.title)}</title>` +
-          `<meta property="og:title" content="${escape(page.title)}">` +
-          `<meta property="og:description" content="${escape(page.description)}">${image}</head>` +
-          `<body><h1>${escape(page.title)}</h1><p>${escape(page.description)}</p></body></html>`,
+        `<!doctype html><html><head><title>${escapeHtml(page.title)}</title>` +
+          `<meta property="og:title" content="${escapeHtml(page.title)}">` +
+          `<meta property="og:description" content="${escapeHtml(page.description)}">${image}</head>` +
+          `<body><h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.description)}</p></body></html>`,
       );
   });
   app.get('/pages/:slug/picture.png', async (_request, reply) => reply.type('image/png').send(PICTURE));
