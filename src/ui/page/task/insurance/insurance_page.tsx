@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useFeatureModule } from '../../../../di/container_context';
 import { ensureTaskRecordsModule } from '../../../../di/task_records_module';
 import { dateFormatUS } from '../../../../domain/model/date/date_time_extension';
@@ -30,6 +30,7 @@ export function InsurancePage({ employeeInsuranceTaskInfo }: { employeeInsurance
   const [bloc, state] = useBloc(InsuranceBloc, employeeInsuranceTaskInfo);
   const router = useRouter();
   const { showError } = useMessages();
+  useEffect(() => bloc.add(InsuranceEvent.init()), [bloc]);
   useStateChanges(bloc, (previous, next) => {
     if (next.insuranceActionType !== null && next.insuranceActionType !== previous.insuranceActionType) {
       router.pop(next.insuranceActionType);

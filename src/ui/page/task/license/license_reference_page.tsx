@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useFeatureModule } from '../../../../di/container_context';
 import { ensureTaskRecordsModule } from '../../../../di/task_records_module';
 import { dateFormatUS } from '../../../../domain/model/date/date_time_extension';
@@ -38,6 +38,7 @@ export function LicenseReferencePage({
   const [bloc, state] = useBloc(LicenseBloc, employeeLicenseTaskInfo);
   const router = useRouter();
   const { showError } = useMessages();
+  useEffect(() => bloc.add(LicenseEvent.init()), [bloc]);
   useStateChanges(bloc, (previous, next) => {
     if (next.licenseActionType !== null && next.licenseActionType !== previous.licenseActionType) {
       router.pop(next.licenseActionType);

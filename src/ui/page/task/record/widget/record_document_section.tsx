@@ -4,16 +4,15 @@ import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { DeviceFile } from '../../../../../platform/file_system/device_file';
 import { AppStyle } from '../../../../helpers/app_style';
-import { textCss } from '../../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
+import { useBrightness } from '../../../../helpers/theme_scope';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
 import { addDocumentsBottomSheet } from '../../../../widget/attachment_picker/add_documents_bottom_sheet';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
-import { DeleteButtonWidget } from '../../../../widget/delete_button_widget';
 import { StyledButton } from '../../../../widget/styled_button';
 import { ThemedClickableContainer } from '../../../../widget/themed_clickable_container';
 import { TitleWithContent } from '../../../../widget/title_with_content';
+import { TaskAttachmentWidget } from '../../details/widget/task_attachment_widget';
 
 export interface RecordDocumentSectionProps {
   readonly document: TaskDocument | null;
@@ -25,7 +24,6 @@ export interface RecordDocumentSectionProps {
 /** A record's one document: a button to add it, or its row, which opens it full screen. */
 export function RecordDocumentSection({ document, onAdd, onRemove }: RecordDocumentSectionProps) {
   const l10n = useL10n();
-  const theme = useTheme();
   const brightness = useBrightness();
   const sheets = useSheets();
   const router = useRouter();
@@ -42,13 +40,11 @@ export function RecordDocumentSection({ document, onAdd, onRemove }: RecordDocum
     <TitleWithContent title={l10n.document} hasTopSpace>
       {document ? (
         <ThemedClickableContainer onTap={() => open(document)}>
-          <div data-testid="record-document" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}>
-            {Assets.icons.chat.icFile.svg({ width: 22, height: 22 })}
-            <span style={{ ...textCss(theme.textTheme.bodyLarge), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-              {documentFileName(document)}
-            </span>
-            {onRemove && <DeleteButtonWidget onTap={onRemove} />}
-          </div>
+          <TaskAttachmentWidget
+            document={document}
+            onTap={() => open(document)}
+            onDelete={onRemove && (() => onRemove())}
+          />
         </ThemedClickableContainer>
       ) : (
         onAdd && (

@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import { NameExtension } from '../../../../../domain/model/profile/profile_extension';
 import type { TeamMemberReference } from '../../../../../domain/model/task/entity_reference';
-import { getInitials } from '../../../../../domain/model/text/string_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
-import { textCss } from '../../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { IonContent, IonHeader, IonPage } from '../../../../ionic';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { useBackHandler, useRouter } from '../../../../navigation/router_view';
 import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
-import { AvatarWidget } from '../../../../widget/avatar/avatar_widget';
-import { InitialsPlaceholder } from '../../../../widget/avatar/initials_placeholder';
 import { useBackStep } from '../../../../widget/back_step';
 import { SaveOrDeclineBottomSheet } from '../../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
@@ -20,6 +13,7 @@ import { EmptyList } from '../../../../widget/empty_list';
 import { asProgressWidget } from '../../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../../widget/pull_to_refresh';
 import { UploadProgressBar } from '../../../../widget/upload_progress_bar';
+import { TeamMemberReferenceWidget } from '../../details/references/team_member_reference_widget';
 
 /** How long leaving waits for the save that leaving itself started, before it asks. */
 const LEAVE_WAIT_MS = 1500;
@@ -73,7 +67,7 @@ export function RecordPageScaffold(props: RecordPageScaffoldProps) {
       <IonHeader className="ion-no-border">
         <AppBarWithButton
           onBack={() => void leave()}
-          title={props.owner ? <OwnerCard owner={props.owner} /> : undefined}
+          title={props.owner ? <TeamMemberReferenceWidget reference={props.owner} outerPadding="0" /> : undefined}
         />
       </IonHeader>
       <IonContent>
@@ -114,32 +108,5 @@ function LeaveSheet({ onClose }: { readonly onClose: () => void }) {
         close();
       }}
     />
-  );
-}
-
-function OwnerCard({ owner }: { readonly owner: TeamMemberReference }) {
-  const theme = useTheme();
-  const brightness = useBrightness();
-  const name = NameExtension.fullName(owner.name);
-  return (
-    <div data-testid="record-owner" style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
-      <AvatarWidget
-        radius={28}
-        ringWidth={0}
-        imageUrl={owner.profileImageURL}
-        backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
-        ringColor={AppColors.white}
-        placeholder={
-          <InitialsPlaceholder
-            text={getInitials(name)}
-            style={{ ...theme.textTheme.bodyMedium, color: AppColors.getDisabledColor(brightness) }}
-          />
-        }
-      />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ ...textCss(theme.textTheme.bodyLarge), fontWeight: 700 }}>{name}</div>
-        <div style={textCss(theme.textTheme.bodyMedium)}>{owner.position.name}</div>
-      </div>
-    </div>
   );
 }
