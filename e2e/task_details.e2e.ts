@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
-import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoTasks } from '../devserver/demo/tasks';
-import { bottomBar, browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { browserSession, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
+import { colleagueCall, details, openTask, tasksTab } from './task_pages';
 
 const session = browserSession();
 const tasks = demoTasks(FIXED_DEMO_NOW);
@@ -19,48 +18,6 @@ const own = tasks.filter(
     task.DueDateTime !== null &&
     task.ProofOfCompletion === null,
 );
-const colleague = EMPLOYEES.find(
-  (employee) => employee.Status === 1 && employee.EmployeeID !== DEMO_EMPLOYEE.EmployeeID,
-)!;
-
-/** Another employee of the company, signed in to the devserver as the web app would be. */
-async function colleagueCall(path: string, method: string, body?: object) {
-  const api = inject('apiUrl');
-  const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
-  const signIn = await fetch(`${api}tokens/v2`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ Username: colleague.Username, Password: DEMO_PASSWORD, CompanyID: COMPANIES[0]!.CompanyID }),
-  });
-  const { AccessToken } = (await signIn.json()) as { AccessToken: string };
-  return fetch(`${api}${path}`, {
-    method,
-    headers: { ...headers, AccessToken },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-const tasksTab = (page: Page) => route(page, 'TaskListRoute');
-const details = (page: Page) => route(page, 'TaskDetailsRoute');
-
-/** Finds the task in the tasks tab through its search and opens it. */
-async function openTask(page: Page, task: (typeof tasks)[number]) {
-  const name = task.Name;
-  await bottomBar(page).getByTestId('nav-item-tasks').click();
-  await tasksTab(page).getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
-  await tasksTab(page).getByTestId('task-search-button').click();
-  await tasksTab(page).getByPlaceholder('Search Tasks').fill(name);
-  await tasksTab(page).locator(`[data-task-id="${task.TaskID}"]`).click();
-  await details(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  await page.waitForFunction(
-    (expected) =>
-      (document.querySelector('[data-route="TaskDetailsRoute"] [data-testid="details-title"]') as HTMLTextAreaElement)
-        ?.value === expected,
-    name,
-    { timeout: PAGE_TIMEOUT },
-  );
-}
-
 describe('the task details page', () => {
   it('renames a task and moves its due date, saves on leaving, and the tasks tab shows the change', async () => {
     const { page, errors } = await signedInPage(() => session.install());

@@ -2,6 +2,7 @@
 import { GROUPS } from './chats';
 import { COMPANIES, DEMO_EMPLOYEE, type DemoEmployee, EMPLOYEES } from './company';
 import { TAGS } from './documents';
+import { REFERENCE_FIXTURES } from './task_references';
 
 export interface SubtaskRecord {
   TaskID: string;
@@ -89,6 +90,8 @@ export interface TaskRecord {
   subtaskGroups: SubtaskGroupRecord[];
   activities: ActivityRecord[];
   completion: CompletionRecord | null;
+  /** References to other records, as the server sends them. */
+  references?: unknown[];
   /** The chat message a task was made from, kept as the app sent it. */
   chatMessage?: { MessageID: string; CometChatMessageJSON: string; sentAt: string };
 }
@@ -259,5 +262,40 @@ export function demoTasks(now: number): TaskRecord[] {
       completion: null,
     });
   }
+  // Tasks a colleague gave the demo user that point at other records, one set of references each.
+  REFERENCE_FIXTURES.forEach((fixture, n) => {
+    const id = guid('7A5CF000', n + 1);
+    const creator = pick(n + 5);
+    const created = at(now, -3, 9);
+    tasks.push({
+      TaskID: id,
+      CompanyID: company,
+      Name: fixture.name,
+      Description: null,
+      DueDateTime: at(now, 3 + n, 16),
+      Group: null,
+      Status: 2,
+      Priority: 2,
+      AssigneeIDs: [DEMO_EMPLOYEE.EmployeeID],
+      CreatedOn: created,
+      CreatedByID: creator.EmployeeID,
+      UpdatedOn: created,
+      UpdatedByID: creator.EmployeeID,
+      TagIDs: [],
+      FollowedBy: new Set(),
+      ReminderOnDate: null,
+      ProofOfCompletion: null,
+      TaskExpirationDate: null,
+      ViewedBy: new Map(),
+      subtasks: [],
+      subtaskGroups: [],
+      activities: [],
+      completion: null,
+      references: fixture.references().map((reference, i) => ({
+        ...reference,
+        TaskEntityReferenceID: guid('E7E70000', (n + 1) * 10 + i),
+      })),
+    });
+  });
   return tasks;
 }

@@ -11,6 +11,7 @@ import { employeeProfileRoutes } from './employee_profile_routes';
 import { employeeRoutes } from './employee_routes';
 import { learningRoutes } from './learning_routes';
 import { licenseRoutes } from './license_routes';
+import { linkPageRoutes } from './link_page_routes';
 import { locationRoutes } from './location_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
@@ -59,4 +60,5 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
     { prefix: '/api' },
   );
   await webAppRoutes(app, state, options.allowedOrigins);
+  await linkPageRoutes(app);
 }

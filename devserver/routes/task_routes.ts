@@ -181,7 +181,7 @@ const detailsJson = (task: TaskRecord, viewer: string) => ({
   SubTasks: task.subtasks.map(subtaskJson),
   SubTaskGroups: task.subtaskGroups.map((g) => ({ ...g, CreatedBy: personJson(g.CreatedByID), MetaData: null })),
   Activities: task.activities.map(activityJson),
-  EntityReferences: chatReferenceJson(task),
+  EntityReferences: [...chatReferenceJson(task), ...(task.references ?? [])],
 });
 
 /**

@@ -1,8 +1,10 @@
 import type { TaskID } from '../domain/model/ids';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
+import { FetchPoliciesUseCase } from '../domain/usecase/document/fetch_policies_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { AddSubtaskUseCase } from '../domain/usecase/task/add_subtask_use_case';
+import { AddTaskActivityUseCase } from '../domain/usecase/task/add_task_activity_use_case';
 import { CheckTaskUpdatePermissionUseCase } from '../domain/usecase/task/check_task_update_permission_use_case';
 import { DeleteSubtaskUseCase } from '../domain/usecase/task/delete_subtask_use_case';
 import { DeleteTaskActivityAttachmentUseCase } from '../domain/usecase/task/delete_task_activity_attachment_use_case';
@@ -14,17 +16,43 @@ import { SetReminderDateUseCase } from '../domain/usecase/task/set_reminder_date
 import { UpdateFollowTaskStatusUseCase } from '../domain/usecase/task/update_follow_task_status_use_case';
 import { UpdateLocalSubtaskListUseCase } from '../domain/usecase/task/update_local_subtask_list_use_case';
 import { UpdateSubtaskUseCase } from '../domain/usecase/task/update_subtask_use_case';
+import { UpdateTaskActivityUseCase } from '../domain/usecase/task/update_task_activity_use_case';
 import { UpdateTaskStatusUseCase } from '../domain/usecase/task/update_task_status_use_case';
 import { UpdateTaskUseCase } from '../domain/usecase/task/update_task_use_case';
 import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_document_use_case';
+import { LinkPreviewReaderKey } from '../ui/page/task/details/activities/link_preview_reader_key';
+import { TaskDetailsFooterBloc } from '../ui/page/task/details/footer/task_details_footer_bloc';
+import { FetchESignEmbeddedURLKey } from '../ui/page/task/details/references/reference_keys';
 import { TaskDetailsBloc } from '../ui/page/task/details/task_details_bloc';
 import { featureModule } from './feature_module';
-import { ClockKey, RemoteRepoKeys, TaskManagerKey } from './keys';
+import { ClockKey, LocalUserRepoKey, RemoteRepoKeys, TaskManagerKey, TaskRepositoryKey } from './keys';
+import { lazyService } from './lazy_service';
 import { ensureTaskUseCases } from './task_use_cases_module';
 
-/** The task details page's state holder, one per opened task; its use cases are the start-up modules'. */
+/** The task details page's state holders, one set per opened task; its use cases register with it. */
 export const ensureTaskDetailsModule = featureModule((r) => {
   ensureTaskUseCases(r.container);
+  r.singleton(LinkPreviewReaderKey, (c) => {
+    const now = c.get(ClockKey);
+    return lazyService(async () =>
+      (await import('../platform/link_preview/create_link_preview_reader')).createLinkPreviewReader(() =>
+        now().toMillis(),
+      ),
+    );
+  });
+  r.factory(FetchESignEmbeddedURLKey, (c) => ({
+    invoke: async (documentId, signerId) =>
+      (await c.get(TaskRepositoryKey).getEmbeddedESignURL(documentId, signerId)).value,
+  }));
+  r.factory(
+    FetchPoliciesUseCase,
+    (c) => new FetchPoliciesUseCase(c.get(RemoteRepoKeys.document), c.get(LocalUserRepoKey)),
+  );
+  r.factory(
+    TaskDetailsFooterBloc,
+    (c, taskID: TaskID) =>
+      new TaskDetailsFooterBloc(taskID, c.get(AddTaskActivityUseCase), c.get(UpdateTaskActivityUseCase)),
+  );
   r.factory(
     TaskDetailsBloc,
     (c, taskID: TaskID) =>

@@ -26,6 +26,10 @@ export type {
   ScheduleShiftID,
 } from '../../domain/model/schedule/schedule_shift';
 export type { TimeOffID } from '../../domain/model/schedule/time_off';
+export type {
+  EmployeeInsuranceTaskInfo,
+  EmployeeLicenseTaskInfo,
+} from '../../domain/model/task/employee_credential_task_info';
 export type { TaskConfiguration } from '../../domain/model/task/task';
 export type { TaskEmployeeAccessGroups } from '../../domain/model/task/task_details';
 
@@ -42,8 +46,6 @@ type FeatureValue<Name extends string> = object & { readonly __feature?: Name };
 
 export type AnnouncementInsights = FeatureValue<'AnnouncementInsights'>;
 export type ChatMemberRecognitionWrapper = FeatureValue<'ChatMemberRecognitionWrapper'>;
-export type EmployeeInsuranceTaskInfo = FeatureValue<'EmployeeInsuranceTaskInfo'>;
-export type EmployeeLicenseTaskInfo = FeatureValue<'EmployeeLicenseTaskInfo'>;
 export type EngagementFiltersInfo = FeatureValue<'EngagementFiltersInfo'>;
 export type EngagementPerPeriodInfo = FeatureValue<'EngagementPerPeriodInfo'>;
 export type ScheduleListAdditionalFilter = FeatureValue<'ScheduleListAdditionalFilter'>;

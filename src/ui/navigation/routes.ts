@@ -147,8 +147,14 @@ export const Routes = routeTable({
     args: { assigneeTypes: required<readonly AssigneeType[]>() },
     page: 'task/assignee/assignee_selection_page',
   }),
-  LicenseReferenceRoute: route({ args: { employeeLicenseTaskInfo: required<EmployeeLicenseTaskInfo>() } }),
-  InsuranceRoute: route({ args: { employeeInsuranceTaskInfo: required<EmployeeInsuranceTaskInfo>() } }),
+  LicenseReferenceRoute: route({
+    args: { employeeLicenseTaskInfo: required<EmployeeLicenseTaskInfo>() },
+    page: 'task/license/license_reference_page',
+  }),
+  InsuranceRoute: route({
+    args: { employeeInsuranceTaskInfo: required<EmployeeInsuranceTaskInfo>() },
+    page: 'task/insurance/insurance_page',
+  }),
   HtmlEditorRoute: route({
     args: { title: required<string>(), description: optional<string>(), hint: required<string>() },
     page: 'web_view/html_editor_page',

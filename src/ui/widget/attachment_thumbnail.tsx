@@ -13,7 +13,8 @@ export interface AttachmentThumbnailProps {
   /** The picture to show; empty when the file has none. */
   readonly address: string;
   readonly mimeType: MimeType;
-  readonly onTap: () => void;
+  /** Without it the picture does not react. */
+  readonly onTap?: () => void;
   readonly label: string;
 }
 

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { DeviceFile } from '../../../platform/file_system/device_file';
 import { value, valueMeta } from '../../../platform/value/value';
+import type { Attachment } from '../attachment/attachment';
 import type { Position } from '../file_library/file_library';
 import type { EmployeeID } from '../ids';
 import { fileNameOf } from '../text/file_name';
@@ -184,3 +185,14 @@ export const sourceURLSafe = (document: TaskDocument): string => (document.kind 
 
 export const taskEmployeeAccessGroupsLength = (groups: TaskEmployeeAccessGroups): number =>
   groups.viewed.length + groups.notViewed.length + groups.withoutAccess.length;
+
+/** A record's stored attachment as a task document, so it shows and opens like the task's own files. */
+export const remoteDocumentOfAttachment = (attachment: Attachment): TaskDocument =>
+  TaskDocument.remote({
+    documentID: attachment.documentID,
+    activityID: null,
+    name: attachment.name,
+    sourceURL: attachment.url ?? '',
+    contentType: '',
+    isDeleted: false,
+  });

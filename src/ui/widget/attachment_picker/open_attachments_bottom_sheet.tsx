@@ -11,12 +11,28 @@ import { useMediaPicker } from './use_media_picker';
 const filterOf = (type: PickerType) =>
   PickerTypeExtension.map<FilePickerFilter>(type, { photo: () => 'image', video: () => 'video', file: () => 'any' });
 
-function AttachmentsSheet({ onPicked }: { onPicked: (files: readonly PickedFile[]) => void }) {
+/** For callers that show a busy state while the picker is open. */
+export interface AttachmentsSheetOptions {
+  readonly title?: string;
+  /** Runs as a picker opens. */
+  readonly onPickerOpen?: () => void;
+  /** Runs when the picker gave nothing back: cancelled, empty, or failed. */
+  readonly onNothingPicked?: () => void;
+}
+
+interface AttachmentsSheetProps extends AttachmentsSheetOptions {
+  readonly onPicked: (files: readonly PickedFile[]) => void;
+}
+
+function AttachmentsSheet({ onPicked, title, onPickerOpen, onNothingPicked }: AttachmentsSheetProps) {
   const l10n = useL10n();
   const openMediaPicker = useMediaPicker();
-  const pick = (type: PickerType) => openMediaPicker({ filter: filterOf(type), allowMultiple: true }, onPicked);
+  const pick = (type: PickerType) => {
+    onPickerOpen?.();
+    openMediaPicker({ filter: filterOf(type), allowMultiple: true }, onPicked, onNothingPicked);
+  };
   return (
-    <ScrollableBottomSheetWidget title={l10n.addFiles}>
+    <ScrollableBottomSheetWidget title={title ?? l10n.addFiles}>
       <BottomSheetMenuTile iconAssetPath={Assets.icons.icGallery.path} title={l10n.photo} onTap={() => pick('photo')} />
       <BottomSheetMenuTile
         iconAssetPath={Assets.icons.chat.icVideo.path}
@@ -29,6 +45,10 @@ function AttachmentsSheet({ onPicked }: { onPicked: (files: readonly PickedFile[
 }
 
 /** Offers photos, videos and files, several at a time; `onPicked` gets what was picked, at most once. */
-export function openAttachmentsBottomSheet(sheets: Sheets, onPicked: (files: readonly PickedFile[]) => void): void {
-  void sheets.showGlobalMaterialBottomSheet(() => <AttachmentsSheet onPicked={onPicked} />);
+export function openAttachmentsBottomSheet(
+  sheets: Sheets,
+  onPicked: (files: readonly PickedFile[]) => void,
+  options: AttachmentsSheetOptions = {},
+): void {
+  void sheets.showGlobalMaterialBottomSheet(() => <AttachmentsSheet onPicked={onPicked} {...options} />);
 }

@@ -17,19 +17,30 @@ export function useShowPickerFailure(): (error: unknown) => void {
 
 /**
  * Closes the sheet that holds the caller, then asks the file picker; what was picked goes to `deliver`, a cancel
- * does nothing, and a failure is shown rather than thrown.
+ * or a failure (shown rather than thrown) goes to `onNothing`.
  */
-export function useMediaPicker(): (request: FilePickRequest, deliver: (files: readonly PickedFile[]) => void) => void {
+export function useMediaPicker(): (
+  request: FilePickRequest,
+  deliver: (files: readonly PickedFile[]) => void,
+  onNothing?: () => void,
+) => void {
   const picker = useContainer().get(FilePickerKey);
   const closeSheet = useBackStep();
   const showFailure = useShowPickerFailure();
   return useCallback(
-    (request, deliver) => {
+    (request, deliver, onNothing) => {
       closeSheet();
       // Asked for within the tap, as the browser's picker needs.
-      picker.pickFiles(request).then((files) => {
-        if (files !== null) deliver(files);
-      }, showFailure);
+      picker.pickFiles(request).then(
+        (files) => {
+          if (files !== null && files.length > 0) deliver(files);
+          else onNothing?.();
+        },
+        (error: unknown) => {
+          showFailure(error);
+          onNothing?.();
+        },
+      );
     },
     [picker, closeSheet, showFailure],
   );

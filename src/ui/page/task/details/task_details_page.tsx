@@ -1,6 +1,7 @@
 import { useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { ensureTaskDetailsModule } from '../../../../di/task_details_module';
+import { ensureWebLinksModule } from '../../../../di/web_links_module';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { TaskID } from '../../../../domain/model/ids';
 import { asTaskConfiguration, reminderDateSafe } from '../../../../domain/model/task/task';
@@ -19,6 +20,11 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { useMountedRef, useStateChanges } from '../../main/use_state_changes';
+import { ActivitiesWidget } from './activities/activities_widget';
+import { TaskDetailsFooterBloc } from './footer/task_details_footer_bloc';
+import { TaskDetailsFooterEvent } from './footer/task_details_footer_event';
+import { TaskDetailsFooterWidget } from './footer/task_details_footer_widget';
+import { TaskEntityReferencesWidget } from './references/task_entity_references_widget';
 import { TaskDetailsBloc } from './task_details_bloc';
 import { TaskDetailsEvent } from './task_details_event';
 import {
@@ -37,8 +43,9 @@ const flagOf = (state: TaskDetailsState, flag: Flag) => state.kind === 'loaded' 
 
 /** One task, full screen: loads it, keeps it live while open, and asks before unsaved edits are left behind. */
 export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
-  const container = useFeatureModule(ensureTaskDetailsModule);
+  const container = useFeatureModule(ensureTaskDetailsModule, ensureWebLinksModule);
   const [bloc, state] = useBloc(TaskDetailsBloc, taskID);
+  const [footerBloc] = useBloc(TaskDetailsFooterBloc, taskID);
   const router = useRouter();
   const l10n = useL10n();
   const sheets = useSheets();
@@ -196,10 +203,32 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
             actions={actions}
             onStatus={changeStatus}
             now={now}
+            slots={{
+              references: (highlighted) => (
+                <TaskEntityReferencesWidget
+                  references={state.taskDetails.entityReferences}
+                  highlighted={highlighted}
+                  taskID={taskID}
+                  licenseTitle={TaskDetailsStateExtension.licenseTitleSafe(state)}
+                  insuranceTitle={TaskDetailsStateExtension.insuranceTitleSafe(state)}
+                  onTaskDetailsUpdated={() => add(TaskDetailsEvent.onTaskDetailsUpdated())}
+                />
+              ),
+              activities: (
+                <ActivitiesWidget
+                  taskDetails={state.taskDetails}
+                  isActivitiesExpanded={state.isActivitiesExpanded}
+                  add={add}
+                  onEdit={(activity) => footerBloc.add(TaskDetailsFooterEvent.editActivity(activity))}
+                />
+              ),
+            }}
           />
         )}
       </IonContent>
-      <IonFooter className="ion-no-border" />
+      <IonFooter className="ion-no-border">
+        {state.kind === 'loaded' && <TaskDetailsFooterWidget bloc={footerBloc} />}
+      </IonFooter>
       {asProgressWidget(state.lceState)}
     </IonPage>
   );

@@ -1,0 +1,65 @@
+import { describe, expect, inject, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { demoTasks } from '../devserver/demo/tasks';
+import { browserSession, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
+import { colleagueCall, details, openTask } from './task_pages';
+
+const session = browserSession();
+/** An open task of the demo user that the other end-to-end files leave alone. */
+const task = demoTasks(FIXED_DEMO_NOW)
+  .filter((t) => t.CreatedByID === DEMO_EMPLOYEE.EmployeeID && t.Status < 4 && t.DueDateTime !== null)
+  .at(-1)!;
+
+describe('comments on the task details page', () => {
+  it('posts a comment with a file and a link, edits and deletes it, and follows a colleague’s comment', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTask(page, task);
+    const page_ = details(page);
+    const entry = (text: string) => page_.getByTestId('activity').filter({ hasText: text });
+    const link = `${new URL(inject('apiUrl')).origin}/pages/cooler-cleaning`;
+
+    const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
+    await page_.getByRole('button', { name: 'Add Documents' }).click();
+    await page.getByTestId('sheet-menu-tile').filter({ hasText: 'File' }).click();
+    await (await chooser).setFiles({ name: 'cooler-log.txt', mimeType: 'text/plain', buffer: Buffer.from('3 °C') });
+    await page_.getByTestId('attached-document').waitFor({ timeout: PAGE_TIMEOUT });
+    await overlaysGone(page);
+    await page_.getByTestId('comment-field').fill(`Cooler cleaned, guide: ${link}`);
+    await page_.getByRole('button', { name: 'Send' }).click();
+
+    // The composer only sends: the new entry comes with the hub's echo.
+    const posted = entry('Cooler cleaned');
+    await posted.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await page_.getByTestId('comment-field').inputValue()).toBe('');
+    expect(await posted.getByTestId('task-attachment').allTextContents()).toEqual(['cooler-log.txt']);
+    const preview = posted.getByTestId('link-preview');
+    await preview.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await preview.textContent()).toContain('Walk-in cooler cleaning guide');
+
+    await posted.getByTestId('activity-actions').click();
+    await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Edit' }).click();
+    await overlaysGone(page);
+    await page_.getByTestId('edit-footer').waitFor({ timeout: PAGE_TIMEOUT });
+    await page_.getByTestId('comment-field').fill('Cooler cleaned twice');
+    await page_.getByRole('button', { name: 'Send' }).click();
+    const edited = entry('Cooler cleaned twice');
+    await edited.waitFor({ timeout: PAGE_TIMEOUT });
+    // The edit sends only what changed; the file stays with the comment.
+    expect(await edited.getByTestId('task-attachment').allTextContents()).toEqual(['cooler-log.txt']);
+    expect(await page_.getByTestId('edit-footer').count()).toBe(0);
+
+    const answer = await colleagueCall(`tasks/${task.TaskID}/activities`, 'POST', { Comment: 'Thanks, looks good' });
+    expect(answer.status).toBe(200);
+    const theirs = entry('Thanks, looks good');
+    await theirs.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await theirs.getByTestId('activity-actions').count()).toBe(0);
+
+    await edited.getByTestId('activity-actions').click();
+    await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Delete' }).click();
+    await page.getByTestId('delete-confirm').click();
+    await edited.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await theirs.count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

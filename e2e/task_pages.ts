@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
+import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
+import type { TaskRecord } from '../devserver/demo/tasks';
+import { bottomBar, PAGE_TIMEOUT, route } from './signed_in';
+
+export const colleague = EMPLOYEES.find(
+  (employee) => employee.Status === 1 && employee.EmployeeID !== DEMO_EMPLOYEE.EmployeeID,
+)!;
+
+/** Another employee of the company, signed in to the devserver as the web app would be. */
+export async function colleagueCall(path: string, method: string, body?: object) {
+  const api = inject('apiUrl');
+  const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
+  const signIn = await fetch(`${api}tokens/v2`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ Username: colleague.Username, Password: DEMO_PASSWORD, CompanyID: COMPANIES[0]!.CompanyID }),
+  });
+  const { AccessToken } = (await signIn.json()) as { AccessToken: string };
+  return fetch(`${api}${path}`, {
+    method,
+    headers: { ...headers, AccessToken },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export const tasksTab = (page: Page) => route(page, 'TaskListRoute');
+export const details = (page: Page) => route(page, 'TaskDetailsRoute');
+
+/** Finds the task in the tasks tab through its search and opens it. */
+export async function openTask(page: Page, task: TaskRecord) {
+  const name = task.Name;
+  await bottomBar(page).getByTestId('nav-item-tasks').click();
+  await tasksTab(page).getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
+  await tasksTab(page).getByTestId('task-search-button').click();
+  await tasksTab(page).getByPlaceholder('Search Tasks').fill(name);
+  await tasksTab(page).locator(`[data-task-id="${task.TaskID}"]`).click();
+  await details(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await page.waitForFunction(
+    (expected) =>
+      (document.querySelector('[data-route="TaskDetailsRoute"] [data-testid="details-title"]') as HTMLTextAreaElement)
+        ?.value === expected,
+    name,
+    { timeout: PAGE_TIMEOUT },
+  );
+}

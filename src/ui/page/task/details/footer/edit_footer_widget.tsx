@@ -1,0 +1,37 @@
+import { Assets } from '../../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../../helpers/app_colors';
+import { cssColor } from '../../../../helpers/color';
+import { copyStyle, textCss } from '../../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
+import { svgIcon } from '../../../../widget/svg_icon';
+import { Tappable } from '../../../../widget/tappable';
+
+export interface EditFooterWidgetProps {
+  readonly title: string;
+  readonly text: string;
+  readonly onClose: () => void;
+}
+
+/** The strip above a composer that says which message is being edited, with a control to stop editing. */
+export function EditFooterWidget({ title, text, onClose }: EditFooterWidgetProps) {
+  const brightness = useBrightness();
+  const theme = useTheme();
+  const accent = AppColors.getAccentColor(brightness);
+  return (
+    <div data-testid="edit-footer" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px 0' }}>
+      {svgIcon(Assets.icons.icPencil.path, 18, 18, accent)}
+      <div style={{ flex: 1, minWidth: 0, borderLeft: `2px solid ${cssColor(accent)}`, paddingLeft: 8 }}>
+        <div style={textCss(copyStyle(theme.textTheme.bodyMedium, { color: accent, fontWeight: 800 }))}>{title}</div>
+        <div
+          className="zv-one-line"
+          style={textCss(copyStyle(theme.textTheme.bodyMedium, { color: AppColors.getTextColor(brightness) }))}
+        >
+          {text}
+        </div>
+      </div>
+      <Tappable onTap={onClose} radius={22} label="Close" testId="edit-footer-close" style={{ padding: 11 }}>
+        {svgIcon(Assets.icons.icClose.path, 18, 18, AppColors.getDisabledColor(brightness))}
+      </Tappable>
+    </div>
+  );
+}

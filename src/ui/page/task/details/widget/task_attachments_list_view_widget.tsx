@@ -1,0 +1,48 @@
+import { Fragment } from 'react';
+import { AttachmentInfo } from '../../../../../domain/model/attachment_info';
+import { documentFileName, type TaskDocument } from '../../../../../domain/model/task/task_details';
+import { useMaybeAppRouter } from '../../../../navigation/router_view';
+import { Routes } from '../../../../navigation/routes';
+import { ThemedDivider } from '../../../../widget/themed_divider';
+import { TaskAttachmentWidget } from './task_attachment_widget';
+
+export interface TaskAttachmentsListViewWidgetProps {
+  readonly documents: readonly TaskDocument[];
+  readonly onDelete?: (document: TaskDocument) => void;
+}
+
+/** Only an uploaded document of an activity can be deleted; any other has nothing to delete on the server. */
+const deletable = (document: TaskDocument) =>
+  document.kind === 'remote' && document.activityID !== null && document.documentID !== null;
+
+/** Documents one under another; a tap opens one full screen. */
+export function TaskAttachmentsListViewWidget({ documents, onDelete }: TaskAttachmentsListViewWidgetProps) {
+  const router = useMaybeAppRouter();
+  const open = (document: TaskDocument) => {
+    const attachmentInfo =
+      document.kind === 'remote'
+        ? AttachmentInfo.remote(document.sourceURL, documentFileName(document))
+        : AttachmentInfo.local(document.file);
+    void router?.push(new Routes.FullScreenAttachmentRoute({ attachmentInfo }));
+  };
+  return (
+    <div data-testid="task-attachments">
+      {documents.map((document, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: names repeat; the list keeps the activity's order
+        <Fragment key={`${index}:${documentFileName(document)}`}>
+          {index > 0 && <ThemedDivider />}
+          <TaskAttachmentWidget
+            document={document}
+            onTap={() => open(document)}
+            onDelete={
+              onDelete &&
+              ((chosen) => {
+                if (deletable(chosen)) onDelete(chosen);
+              })
+            }
+          />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
