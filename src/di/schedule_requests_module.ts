@@ -121,7 +121,7 @@ export const ensureScheduleRequestsModule = featureModule((registry) => {
     )
     .factory(
       AvailabilityApprovingBlocKey,
-      (c, navigation) =>
+      (c, { navigation }) =>
         new AvailabilityApprovingBloc(navigation, {
           approveScheduleAvailability: c.get(ApproveScheduleAvailabilityUseCase),
           rejectScheduleAvailability: c.get(RejectScheduleAvailabilityUseCase),

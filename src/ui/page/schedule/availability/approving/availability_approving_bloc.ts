@@ -191,6 +191,8 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
   }
 }
 
-export const AvailabilityApprovingBlocKey = new Key<AvailabilityApprovingBloc, AvailabilityNavigationType>(
-  'AvailabilityApprovingBloc',
-);
+/** Its parameter is wrapped, since the container's parameter may not be a union. */
+export const AvailabilityApprovingBlocKey = new Key<
+  AvailabilityApprovingBloc,
+  { readonly navigation: AvailabilityNavigationType }
+>('AvailabilityApprovingBloc');
