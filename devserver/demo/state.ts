@@ -5,6 +5,7 @@ import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { FORCED_STEPS } from './forced_steps';
+import { type AvailabilityRecord, demoAvailabilities } from './schedule_requests';
 import { Sessions } from './sessions';
 import { WebSignOn } from './web_sign_on';
 
@@ -39,6 +40,8 @@ export interface DemoState {
   readonly chat: ChatServiceCore;
   /** The task uploads and creations in the order they arrived, one line each, for people and tests to follow. */
   readonly taskLog: string[];
+  /** Each employee's weekly availability; a pending one waits in the managers' pending actions. */
+  readonly availabilities: Map<string, AvailabilityRecord>;
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -72,6 +75,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     avatars: new Map(),
     chat: seedChats(options.now),
     taskLog: [],
+    availabilities: demoAvailabilities(options.now()),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }
