@@ -16,7 +16,7 @@ import { message } from './auth';
 type Body = Record<string, unknown>;
 const DAY = 86_400_000;
 const MINIMUM_NOTICE_DAYS = 14;
-const LONGEST_REQUEST_DAYS = 10;
+const LONGEST_REQUEST_DAYS = 21;
 
 const same = (a: string | undefined | null, b: string) => a?.toLowerCase() === b.toLowerCase();
 const bodyOf = (body: unknown): Body =>

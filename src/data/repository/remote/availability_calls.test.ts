@@ -375,7 +375,7 @@ describe('availability and time off against the devserver', () => {
     ['a month ahead without cover', 30, 30, false, null, [[2, false]]],
     ['a month ahead with a colleague named', 30, 30, false, 'E0000000-0000-4000-8000-000000000003', []],
     ['a month ahead on paid time off', 30, 30, true, null, []],
-    ['eleven days in a row', 30, 40, true, null, [[3, true]]],
+    ['over three weeks in a row', 30, 51, true, null, [[3, true]]],
   ] as const)('checks time off %s', async (_, from, to, pto, cover, expected) => {
     const { repo, employeeId } = session;
     const day = (days: number) => DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days }).startOf('day');

@@ -179,15 +179,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
         }),
       );
       const fresh = await this.deps.fetchScheduleAvailability.invoke(employeeId);
-      emit(
-        ScheduleAvailabilityState.loaded({
-          ...state,
-          scheduleAvailability: fresh,
-          lceState: LceState.loaded(),
-          isEdited: false,
-          isSubmitted: true,
-        }),
-      );
+      emit(sent(state, { scheduleAvailability: fresh, isSubmitted: true }));
     } catch (error) {
       emit(withLce(this.loadedNow(state), LceState.error(error)));
     }
@@ -218,15 +210,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
         );
       }
       if (close) return emit(ScheduleAvailabilityState.close(LceState.loaded()));
-      emit(
-        ScheduleAvailabilityState.loaded({
-          ...state,
-          scheduleAvailability,
-          lceState: LceState.loaded(),
-          isEdited: false,
-          isSubmitted: false,
-        }),
-      );
+      emit(sent(state, { scheduleAvailability, isSubmitted: false }));
     } catch (error) {
       emit(withLce(this.loadedNow(state), LceState.error(error)));
     }
@@ -239,14 +223,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       if (!profile) return emit(withLce(this.loadedNow(state), LceState.error(NO_PROFILE)));
       await this.deps.addScheduleAvailability.invoke(profile.account.employeeId);
       const fresh = await this.deps.fetchScheduleAvailability.invoke(profile.account.employeeId);
-      emit(
-        ScheduleAvailabilityState.loaded({
-          ...state,
-          scheduleAvailability: fresh,
-          lceState: LceState.loaded(),
-          isEdited: false,
-        }),
-      );
+      emit(sent(state, { scheduleAvailability: fresh }));
     } catch (error) {
       emit(withLce(this.loadedNow(state), LceState.error(error)));
     }
@@ -284,6 +261,10 @@ function recordToSend(state: Loaded, availabilityId: EmployeeAvailabilityId, emp
 }
 
 const withLce = (state: Loaded, lceState: LceState): Loaded => ScheduleAvailabilityState.loaded({ ...state, lceState });
+
+/** After a request went through: what the handler started from, with the server's record and nothing unsaved. */
+const sent = (state: Loaded, changes: Partial<Loaded>): Loaded =>
+  ScheduleAvailabilityState.loaded({ ...state, ...changes, lceState: LceState.loaded(), isEdited: false });
 
 const edited = (state: Loaded, changes: Partial<Loaded>): Loaded =>
   ScheduleAvailabilityState.loaded({ ...state, ...changes, lceState: LceState.loaded(), isEdited: true });

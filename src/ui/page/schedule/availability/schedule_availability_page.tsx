@@ -7,7 +7,7 @@ import { dateOnly } from '../../../../domain/model/date/calendar';
 import { dateFormatUSWithoutComma } from '../../../../domain/model/date/date_time_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
@@ -20,7 +20,6 @@ import { SwitchWidget } from '../../../widget/animated/switch_widget';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useBackStep } from '../../../widget/back_step';
-import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { BottomSheetDatePickerWidget } from '../../../widget/date_range/bottom_sheet_date_picker_widget';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
@@ -42,7 +41,9 @@ import {
 import { AcceptedByInfoWidget } from './widget/accepted_by_info_widget';
 import { AvailabilityGridWidget } from './widget/availability_grid_widget';
 import { AvailabilityHoursCountByTypeWidget } from './widget/availability_hours_count_by_type_widget';
+import { AvailabilityInfoBox } from './widget/availability_info_box';
 import { AvailabilityInfoWidget } from './widget/availability_info_widget';
+import { AvailabilityLeaveSheet } from './widget/availability_leave_sheet';
 import { AvailabilityScrollAnimator } from './widget/availability_scroll_animator';
 import { AvailabilityStatusLabel } from './widget/availability_status_label';
 import { AvailabilitySubmittedBottomSheet } from './widget/availability_submitted_bottom_sheet';
@@ -85,7 +86,7 @@ export function ScheduleAvailabilityPage() {
     }
     (document.activeElement as HTMLElement | null)?.blur();
     void sheets
-      .showGlobalBottomSheet<'save' | 'discard'>(() => <LeaveSheet />)
+      .showGlobalBottomSheet<'save' | 'discard'>(() => <AvailabilityLeaveSheet />)
       .then((choice) => {
         if (!mounted.current) return;
         if (choice === 'discard') router.pop(true);
@@ -150,22 +151,6 @@ export function ScheduleAvailabilityPage() {
 function SubmittedSheet() {
   const close = useBackStep();
   return <AvailabilitySubmittedBottomSheet onDone={() => close()} />;
-}
-
-function LeaveSheet() {
-  const l10n = useL10n();
-  const brightness = useBrightness();
-  const close = useBackStep();
-  return (
-    <SaveOrDeclineBottomSheet
-      title={l10n.saveOrDiscard}
-      message={l10n.saveOrDiscardDescription}
-      declineLabel={l10n.discard}
-      declineButtonStyle={AppStyle.callInFilledButtonStyle(brightness, { bright: true })}
-      onSave={() => close('save')}
-      onDecline={() => close('discard')}
-    />
-  );
 }
 
 interface ViewProps {
@@ -248,16 +233,9 @@ function AvailabilityView({ state, add, scroller, onInvalid }: ViewProps) {
       )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
         {status === 'empty' && (
-          <div
-            style={{
-              background: cssColor(AppColors.announcementAlertBgColor(brightness)),
-              border: `1px solid ${cssColor(AppColorsDark.blue)}`,
-              borderRadius: AppStyle.largerBorderRadius,
-              padding: 12,
-            }}
-          >
+          <AvailabilityInfoBox>
             <AvailabilityInfoWidget />
-          </div>
+          </AvailabilityInfoBox>
         )}
         <AvailabilityHoursCountByTypeWidget
           available={countOfType(grid, 'available')}

@@ -5,7 +5,7 @@ import { dateFormatUSWithoutComma } from '../../../../../domain/model/date/date_
 import type { AvailabilityNavigationType } from '../../../../../domain/model/schedule/availability_navigation_type';
 import { PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../../helpers/app_colors';
+import { AppColors } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
@@ -15,9 +15,7 @@ import { IonContent, IonPage } from '../../../../ionic';
 import { useBackHandler, useRouter } from '../../../../navigation/router_view';
 import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
 import { UserInfoWidgetOrContainer } from '../../../../widget/avatar/user_info_widget_or_container';
-import { useBackStep } from '../../../../widget/back_step';
 import { NegativeActionBottomSheet } from '../../../../widget/bottom_sheet/negative_action_bottom_sheet';
-import { SaveOrDeclineBottomSheet } from '../../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../../../widget/full_screen_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
@@ -27,7 +25,9 @@ import { useMountedRef, useStateChanges } from '../../../main/use_state_changes'
 import { ShiftConfirmSheet } from '../../single/shift_confirm_sheet';
 import { AvailabilityGridWidget } from '../widget/availability_grid_widget';
 import { AvailabilityHoursCountByTypeWidget } from '../widget/availability_hours_count_by_type_widget';
+import { AvailabilityInfoBox } from '../widget/availability_info_box';
 import { ManagerAvailabilityInfoWidget } from '../widget/availability_info_widget';
+import { AvailabilityLeaveSheet } from '../widget/availability_leave_sheet';
 import { AvailabilityScrollAnimator } from '../widget/availability_scroll_animator';
 import { AvailabilityStatusLabel } from '../widget/availability_status_label';
 import { AvailabilityApprovingBlocKey } from './availability_approving_bloc';
@@ -81,7 +81,7 @@ export function AvailabilityApprovingPage({
       return;
     }
     void sheets
-      .showGlobalBottomSheet<'save' | 'discard'>(() => <LeaveSheet />)
+      .showGlobalBottomSheet<'save' | 'discard'>(() => <AvailabilityLeaveSheet />)
       .then((choice) => {
         if (choice === 'save') bloc.add(Event.updateAvailability());
         if (choice === 'discard' && mounted.current) router.pop(true);
@@ -162,22 +162,6 @@ export function AvailabilityApprovingPage({
   );
 }
 
-function LeaveSheet() {
-  const l10n = useL10n();
-  const brightness = useBrightness();
-  const close = useBackStep();
-  return (
-    <SaveOrDeclineBottomSheet
-      title={l10n.saveOrDiscard}
-      message={l10n.saveOrDiscardDescription}
-      declineLabel={l10n.discard}
-      declineButtonStyle={AppStyle.callInFilledButtonStyle(brightness, { bright: true })}
-      onSave={() => close('save')}
-      onDecline={() => close('discard')}
-    />
-  );
-}
-
 interface ViewProps {
   readonly state: AvailabilityApprovingLoadedState;
   readonly canApprove: boolean;
@@ -222,16 +206,9 @@ function ApprovingView({ state, canApprove, scroller, onTap }: ViewProps) {
         onCall={Derived.onCallHoursCount(state)}
       />
       {record.status === 'pending' && canApprove && (
-        <div
-          style={{
-            background: cssColor(AppColors.announcementAlertBgColor(brightness)),
-            border: `1px solid ${cssColor(AppColorsDark.blue)}`,
-            borderRadius: AppStyle.largerBorderRadius,
-            padding: 12,
-          }}
-        >
+        <AvailabilityInfoBox>
           <ManagerAvailabilityInfoWidget />
-        </div>
+        </AvailabilityInfoBox>
       )}
       <AvailabilityGridWidget
         info={state.scheduleAvailabilityInfo}
