@@ -302,7 +302,7 @@ function actionShiftJson(shift: DemoShift) {
   };
 }
 
-const actionEmployeeJson = (employee: DemoEmployee) => ({
+export const actionEmployeeJson = (employee: DemoEmployee) => ({
   ...employeeFields(employee),
   RoleName: employee.RoleName,
   PositionName: employee.PositionName,

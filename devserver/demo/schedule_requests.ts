@@ -1,6 +1,7 @@
 import { DAY_MS } from './clock';
-import { DEMO_EMPLOYEE, EMPLOYEES } from './company';
-import { localIso } from './schedule';
+import { DEMO_EMPLOYEE, EMPLOYEES, findEmployee, LOCATIONS } from './company';
+import { locationJson } from './locations';
+import { actionEmployeeJson, localIso } from './schedule';
 
 /** Availability, time off, licences and insurance records of the demo company. */
 
@@ -101,6 +102,52 @@ export function demoAvailabilities(now: number): Map<string, AvailabilityRecord>
       ];
     }),
   );
+}
+
+/**
+ * A submitted availability as it waits in a manager's pending actions. It concerns no shift: the shift block names
+ * the record and its effective date, and the location is the employee's own.
+ */
+export function availabilityActionJson(record: AvailabilityRecord) {
+  const employee = findEmployee(record.EmployeeID)!;
+  const locationIndex = LOCATIONS.findIndex((location) => location.LocationID === employee.PrimaryLocationID);
+  const location = LOCATIONS[locationIndex]!;
+  const effective = record.EffectiveDate ?? record.SubmittedOn ?? record.CreatedOn ?? '';
+  return {
+    PrimaryScheduleShift: {
+      ScheduleShiftID: record.EmployeeAvailabilityID,
+      ScheduleWeekID: record.EmployeeAvailabilityID,
+      ShiftLocation: locationJson(location, locationIndex),
+      ShiftStartDateTime: effective,
+      ShiftEndDateTime: effective,
+      ShiftEmployee: actionEmployeeJson(employee),
+      ShiftPosition: null,
+      TotalHours: 0,
+      LocationID: location.LocationID,
+      NotesVisibleToEmployee: '',
+      UnpaidBreakInMinutes: 0,
+      PaidBreakInMinutes: 0,
+      WorkAssignments: [],
+    },
+    SecondaryScheduleShift: null,
+    ScheduleShiftActionID: record.EmployeeAvailabilityID,
+    PrimaryScheduleShiftID: record.EmployeeAvailabilityID,
+    SecondaryScheduleShiftID: null,
+    ShiftActionType: 4,
+    ShiftActionStatus: 3,
+    CreatedByEmployee: actionEmployeeJson(employee),
+    CreatedByPositionName: employee.PositionName,
+    PrimaryComment: record.Notes,
+    SecondaryComment: null,
+    PendingAvailability: {
+      EffectiveDate: effective,
+      NumberHours: record.NumberHours,
+      NumberShifts: record.NumberShifts,
+      Notes: record.Notes,
+    },
+    LocationID: location.LocationID,
+    LocationName: location.DisplayName,
+  };
 }
 
 export interface TimeOffRecord {

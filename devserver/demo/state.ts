@@ -6,6 +6,7 @@ import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { FORCED_STEPS } from './forced_steps';
+import { type AvailabilityRecord, demoAvailabilities } from './schedule_requests';
 import { Sessions } from './sessions';
 import { WebSignOn } from './web_sign_on';
 
@@ -43,6 +44,8 @@ export interface DemoState {
   readonly taskLog: string[];
   /** The managers' announcements, made on first use for the first manager who asks. */
   readonly announcements: { managed: ManagedAnnouncement[] | null; readonly log: string[] };
+  /** Each employee's weekly availability; a pending one waits in the managers' pending actions. */
+  readonly availabilities: Map<string, AvailabilityRecord>;
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -78,6 +81,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     chat: seedChats(options.now),
     taskLog: [],
     announcements: { managed: null, log: [] },
+    availabilities: demoAvailabilities(options.now()),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

@@ -3,7 +3,6 @@ import { findEmployee } from '../demo/company';
 import { localIso } from '../demo/schedule';
 import {
   type AvailabilityHourRecord,
-  demoAvailabilities,
   demoTimeOff,
   newAvailability,
   type TimeOffRecord,
@@ -17,6 +16,7 @@ import { message } from './auth';
 type Body = Record<string, unknown>;
 const DAY = 86_400_000;
 const MINIMUM_NOTICE_DAYS = 14;
+const LONGEST_REQUEST_DAYS = 21;
 
 const same = (a: string | undefined | null, b: string) => a?.toLowerCase() === b.toLowerCase();
 const bodyOf = (body: unknown): Body =>
@@ -53,7 +53,7 @@ function validHour(hour: unknown): hour is AvailabilityHourRecord {
 const toTimeOffJson = ({ employeeId: _owner, ...json }: TimeOffRecord) => json;
 
 export async function availabilityRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const availabilities = demoAvailabilities(state.now());
+  const availabilities = state.availabilities;
   const timeOff = demoTimeOff(state.now());
   let created = 0;
 
@@ -134,8 +134,11 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
   api.put(
     '/employees/:employeeId/availabilities/:availabilityId/hours',
     authorised(state, (session, request, reply) => {
-      if (!own(session, request.params.employeeId, reply)) return reply;
-      const record = availabilityOf(session.employeeId, request.params.availabilityId, reply);
+      // A manager may change a colleague's hours before deciding on them.
+      const manager = findEmployee(session.employeeId)?.RoleName !== 'Team Member';
+      if (!manager && !own(session, request.params.employeeId, reply)) return reply;
+      const employeeId = findEmployee(request.params.employeeId)?.EmployeeID ?? '';
+      const record = availabilityOf(employeeId, request.params.availabilityId, reply);
       if (!record) return reply;
       if (!Array.isArray(request.body) || !request.body.every(validHour)) {
         return reply.code(400).send(message('The hours are incomplete.'));
@@ -275,6 +278,14 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
           PreventSubmission: true,
           ShortMessage: 'Check the dates',
         });
+      } else if (Math.round((end.getTime() - start.getTime()) / DAY) + 1 > LONGEST_REQUEST_DAYS) {
+        rules.push({
+          TimeOffRule: 2,
+          Message: `Time off of more than ${LONGEST_REQUEST_DAYS} days in a row needs your manager to plan it with you first.`,
+          RuleLevel: 3,
+          PreventSubmission: true,
+          ShortMessage: 'Too long',
+        });
       } else if (start.getTime() - today.getTime() < MINIMUM_NOTICE_DAYS * DAY) {
         rules.push({
           TimeOffRule: 4,
@@ -282,6 +293,15 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
           RuleLevel: 1,
           PreventSubmission: false,
           ShortMessage: 'Short notice',
+        });
+      }
+      if (!body.IsUsingPTO && body.EmployeeCoveringShiftEmployeeID === '') {
+        rules.push({
+          TimeOffRule: 3,
+          Message: 'Nobody is named to cover your shifts yet. Your manager may ask you to find cover.',
+          RuleLevel: 2,
+          PreventSubmission: false,
+          ShortMessage: 'No cover',
         });
       }
       return rules;

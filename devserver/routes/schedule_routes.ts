@@ -10,6 +10,7 @@ import {
   localIso,
   shiftJson,
 } from '../demo/schedule';
+import { availabilityActionJson } from '../demo/schedule_requests';
 import type { Session } from '../demo/sessions';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
@@ -193,7 +194,13 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
     '/myschedules/:employeeId/pending-actions-manager',
     authorised(state, (session, request, reply) => {
       if (!own(session, request.params.employeeId, reply)) return reply;
-      return schedule.actions.filter((action) => action.status === 3).map((action) => actionJson(schedule, action));
+      const availabilities = [...state.availabilities.values()]
+        .filter((record) => record.Status === 4 && record.EmployeeID !== session.employeeId)
+        .map(availabilityActionJson);
+      return [
+        ...schedule.actions.filter((action) => action.status === 3).map((action) => actionJson(schedule, action)),
+        ...availabilities,
+      ];
     }),
   );
 

@@ -349,6 +349,48 @@ describe('availability and time off against the devserver', () => {
     );
   });
 
+  it('lists pending availabilities among the manager actions; the manager stores their hours and decides', async () => {
+    const { repo, employeeId } = session;
+    const actions = await repo.schedule.fetchManagerScheduleShiftActions(employeeId);
+    const waiting = actions.filter((action) => action.shiftActionType === 'availability');
+    expect(waiting.length).toBeGreaterThan(0);
+    const [first, second] = waiting;
+    const colleague = first!.createByEmployee!.employeeId;
+    expect(first!.location?.displayName).toBeTruthy();
+    const record = await repo.availability.fetchScheduleAvailability(colleague);
+    expect(record.status).toBe('pending');
+    await repo.availability.updateScheduleAvailabilityHours(record.employeeAvailabilityId, colleague, [hour(3, 7)]);
+    await repo.availability.approveScheduleAvailability(record.employeeAvailabilityId, colleague);
+    expect(await repo.availability.fetchScheduleAvailability(colleague)).toMatchObject({
+      status: 'approved',
+      employeeAvailabilityHours: [expect.objectContaining({ dayOfWeek: 3, hourOfDay: 7 })],
+    });
+    const other = await repo.availability.fetchScheduleAvailability(second!.createByEmployee!.employeeId);
+    await repo.availability.rejectScheduleAvailability(other.employeeAvailabilityId, other.employeeID);
+    const after = await repo.schedule.fetchManagerScheduleShiftActions(employeeId);
+    expect(after.filter((action) => action.shiftActionType === 'availability')).toHaveLength(waiting.length - 2);
+  });
+
+  it.each([
+    ['a month ahead without cover', 30, 30, false, null, [[2, false]]],
+    ['a month ahead with a colleague named', 30, 30, false, 'E0000000-0000-4000-8000-000000000003', []],
+    ['a month ahead on paid time off', 30, 30, true, null, []],
+    ['over three weeks in a row', 30, 51, true, null, [[3, true]]],
+  ] as const)('checks time off %s', async (_, from, to, pto, cover, expected) => {
+    const { repo, employeeId } = session;
+    const day = (days: number) => DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days }).startOf('day');
+    const rules = await repo.availability.checkTimeOffDates(
+      cover === null ? null : EmployeeID(cover),
+      employeeId,
+      day(to),
+      null,
+      pto,
+      day(from),
+      null,
+    );
+    expect(rules.map((rule) => [rule.ruleLevel, rule.preventSubmission])).toEqual(expected);
+  });
+
   it('lists time off in its states, checks new dates, sends a request and withdraws it', async () => {
     const { repo, employeeId, companyId } = session;
     const before = await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
@@ -359,7 +401,11 @@ describe('availability and time off against the devserver', () => {
     expect(metrics.totalDaysAllowedOffForPosition).toBe(15);
     const start = DateTime.fromMillis(FIXED_DEMO_NOW).plus({ days: 3 }).startOf('day');
     const rules = await repo.availability.checkTimeOffDates(null, employeeId, start, null, false, start, null);
-    expect(rules.map((rule) => rule.preventSubmission)).toEqual([false]);
+    // Short notice (hidden from the user) and no colleague named to cover (a warning); neither stops the request.
+    expect(rules.map((rule) => [rule.ruleLevel, rule.preventSubmission])).toEqual([
+      [1, false],
+      [2, false],
+    ]);
     await repo.availability.timeOffRequests(employeeId, {
       ...request,
       companyId,

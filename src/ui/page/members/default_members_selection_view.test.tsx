@@ -84,6 +84,20 @@ describe('DefaultMembersSelectionView', () => {
     expect(names()).toEqual(['Bo Stone', 'Ann Stone']);
   });
 
+  it('keeps one colleague at most where one is asked for: a new choice replaces the earlier one', async () => {
+    const { submitted, closed } = open(MembersSelectionType.timeOff(AccountExtension.asChatMember(ann)), async () => [
+      ann,
+      bo,
+    ]);
+    await screen.findByText('Bo Stone');
+    expect(marked()).toEqual(['Ann Stone']);
+    fireEvent.click(rows()[1]!);
+    expect(marked()).toEqual(['Bo Stone']);
+    await act(async () => fireEvent.click(screen.getByTestId('members-submit')));
+    await closed;
+    expect(submitted.map((members) => members.map((member) => member.employeeId))).toEqual([['E2']]);
+  });
+
   it('says why when the employees cannot be loaded, and keeps the chosen ones', async () => {
     open(MembersSelectionType.createdByFilter([AccountExtension.asChatMember(ann)]), () =>
       Promise.reject('Server down'),

@@ -8,7 +8,7 @@ import {
   type MembersSelectionType,
   MembersSelectionType as Selection,
 } from '../../../domain/model/members_selection_type';
-import { title } from '../../../domain/model/members_selection_type_extension';
+import { isMultipleSelection, title } from '../../../domain/model/members_selection_type_extension';
 import { errorMessage } from '../../../domain/model/object_extension';
 import { AccountExtension } from '../../../domain/model/profile/profile_extension';
 import { assigneeAsChatMember } from '../../../domain/model/task/task';
@@ -82,11 +82,14 @@ export function DefaultMembersSelectionView({
   }, [container]);
 
   const isChosen = (id: EmployeeID) => chosen.some((member) => member.employeeId === id);
+  const single = !isMultipleSelection(membersSelectionType);
   const toggle = (member: ChatMember) =>
     setChosen((current) =>
       current.some((each) => each.employeeId === member.employeeId)
         ? current.filter((each) => each.employeeId !== member.employeeId)
-        : [...current, member],
+        : single
+          ? [member]
+          : [...current, member],
     );
   const loaded = load.kind === 'loaded' ? load.members : [];
   // A chosen member as the company list knows them, when it does.
