@@ -4,6 +4,11 @@ import type { SaveFileDialog } from './save_file_dialog';
 export class InMemorySaveFileDialog implements SaveFileDialog {
   readonly saved: string[] = [];
   readonly answers: (string | null | Error)[] = [];
+  supported = true;
+
+  async isSupported(): Promise<boolean> {
+    return this.supported;
+  }
 
   async save(sourcePath: string): Promise<string | null> {
     this.saved.push(sourcePath);

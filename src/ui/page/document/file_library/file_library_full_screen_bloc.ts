@@ -1,0 +1,165 @@
+import { Key } from '../../../../di/key';
+import type { DownloadedFromType, FileLibrary } from '../../../../domain/model/file_library/file_library';
+import { fullName } from '../../../../domain/model/file_library/file_library_extension';
+import { isPdf } from '../../../../domain/model/text/string_extension';
+import type { DownloadFileLibraryItemUseCase } from '../../../../domain/usecase/document/download_file_library_item_use_case';
+import type { LogFileLibraryViewUseCase } from '../../../../domain/usecase/document/log_file_library_view_use_case';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
+import { DeviceFile } from '../../../../platform/file_system/device_file';
+import { mimeTypeOf } from '../../../../platform/file_system/mime_lookup';
+import { value, valueMeta } from '../../../../platform/value/value';
+import { LceState } from '../../../model/lce_state';
+import { type Downloaded, isCancelled, ViewerDownloads, type ViewerFiles } from '../viewer/viewer_downloads';
+
+type Plain = 'open' | 'save' | 'cancelDownload' | 'contentLoaded';
+export type FullScreenFileLibraryEvent =
+  { readonly kind: Plain } | { readonly kind: 'downloadFile'; readonly initialLoad: boolean };
+const plain = (kind: Plain) => (): FullScreenFileLibraryEvent =>
+  value(valueMeta(`FullScreenFileLibraryEvent.${kind}`), { kind });
+export const FullScreenFileLibraryEvent = {
+  open: plain('open'),
+  save: plain('save'),
+  downloadFile: (initialLoad: boolean): FullScreenFileLibraryEvent =>
+    value(valueMeta('FullScreenFileLibraryEvent.downloadFile'), { kind: 'downloadFile' as const, initialLoad }),
+  cancelDownload: plain('cancelDownload'),
+  contentLoaded: plain('contentLoaded'),
+};
+
+export interface FullScreenFileLibraryState {
+  readonly lceState: LceState;
+  readonly file: DeviceFile | null;
+  readonly mimeType: string | null;
+  readonly isDownloaded: boolean;
+  /** The file was downloaded and handed to another app during this visit. */
+  readonly isOpened: boolean;
+  readonly downloadedFilePath: string | null;
+}
+const stateMeta = valueMeta('FullScreenFileLibraryState');
+export const FullScreenFileLibraryState = (fields: FullScreenFileLibraryState): FullScreenFileLibraryState =>
+  value(stateMeta, fields);
+
+export interface FileLibraryFullScreenDeps {
+  readonly files: ViewerFiles;
+  readonly downloadItem: DownloadFileLibraryItemUseCase;
+  readonly logView: LogFileLibraryViewUseCase;
+}
+
+export interface FileLibraryFullScreenParams {
+  readonly fileLibrary: FileLibrary;
+  readonly downloadedFromType: DownloadedFromType;
+}
+
+/** One library file full screen: shows, downloads, saves and opens it, and tells the server it was viewed. */
+export class FileLibraryFullScreenBloc extends Bloc<FullScreenFileLibraryEvent, FullScreenFileLibraryState> {
+  private readonly downloads: ViewerDownloads;
+  private readonly shownName: string;
+
+  constructor(
+    private readonly deps: FileLibraryFullScreenDeps,
+    private readonly params: FileLibraryFullScreenParams,
+  ) {
+    super(
+      FullScreenFileLibraryState({
+        lceState: LceState.loaded(),
+        file: null,
+        mimeType: null,
+        isDownloaded: false,
+        isOpened: false,
+        downloadedFilePath: null,
+      }),
+    );
+    this.downloads = new ViewerDownloads(deps.files);
+    this.shownName = fullName(params.fileLibrary);
+    this.on('downloadFile', (_e, emit) => this.onDownloadFile(emit));
+    this.on('save', (_e, emit) => this.onSave(emit));
+    this.on('open', (_e, emit) => this.onOpen(emit));
+    this.on('cancelDownload', (_e, emit) => {
+      this.downloads.cancel();
+      emit(this.with({ lceState: LceState.loaded() }));
+    });
+    this.on('contentLoaded', () => this.onContentLoaded());
+    if (isPdf(this.shownName)) this.add(FullScreenFileLibraryEvent.downloadFile(true));
+  }
+
+  private with(changes: Partial<FullScreenFileLibraryState>): FullScreenFileLibraryState {
+    return FullScreenFileLibraryState({ ...this.state, ...changes });
+  }
+
+  private async guarded(emit: Emitter<FullScreenFileLibraryState>, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      if (!isCancelled(error)) emit(this.with({ lceState: LceState.error(error) }));
+    }
+  }
+
+  private async fetch(emit: Emitter<FullScreenFileLibraryState>): Promise<Downloaded> {
+    const { fileLibrary, downloadedFromType } = this.params;
+    const item = await this.deps.downloadItem.invoke(fileLibrary.fileLibraryID, downloadedFromType);
+    return this.downloads.fetch(item.name, item.azureFileURL, 'temporary', (fraction) =>
+      emit(this.with({ lceState: LceState.loading(fraction), isDownloaded: false })),
+    );
+  }
+
+  private async onDownloadFile(emit: Emitter<FullScreenFileLibraryState>): Promise<void> {
+    emit(this.with({ lceState: LceState.loading(0) }));
+    await this.guarded(emit, async () => {
+      const { address } = this.downloads.keep(await this.fetch(emit));
+      emit(this.with({ lceState: LceState.loaded(), downloadedFilePath: address.path }));
+    });
+  }
+
+  private async onSave(emit: Emitter<FullScreenFileLibraryState>): Promise<void> {
+    const preview = this.state.downloadedFilePath;
+    await this.guarded(emit, async () => {
+      // Known before the dialog opens, so that an unknown type stores nothing and says so at once.
+      const mimeType = mimeTypeOf(this.shownName);
+      let source: DeviceFile;
+      let ownCopy: DeviceFile | null = null;
+      if (preview !== null) {
+        source = DeviceFile(preview);
+      } else {
+        emit(this.with({ lceState: LceState.loading(0), isDownloaded: false }));
+        await this.downloads.ensurePickingSupported();
+        const downloaded = await this.fetch(emit);
+        source = downloaded.address;
+        ownCopy = downloaded.file;
+      }
+      try {
+        const stored = await this.downloads.store(source);
+        emit(this.with({ lceState: LceState.loaded(), file: null, mimeType, isDownloaded: stored !== null }));
+      } finally {
+        if (ownCopy) void this.downloads.remove(ownCopy);
+      }
+    });
+  }
+
+  private async onOpen(emit: Emitter<FullScreenFileLibraryState>): Promise<void> {
+    emit(this.with({ lceState: LceState.loading(0) }));
+    await this.guarded(emit, async () => {
+      const mimeType = mimeTypeOf(this.shownName);
+      const { address } = await this.fetch(emit);
+      emit(this.with({ lceState: LceState.loaded(), file: address, mimeType, isOpened: true }));
+      this.add(FullScreenFileLibraryEvent.contentLoaded());
+    });
+  }
+
+  private async onContentLoaded(): Promise<void> {
+    const { fileLibrary, downloadedFromType } = this.params;
+    try {
+      await this.deps.logView.invoke(downloadedFromType, fileLibrary.fileLibraryID);
+    } catch (error) {
+      debugLog.error(`FileLibraryFullScreenBloc view log failed: ${String(error)}`);
+    }
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.downloads.close();
+  }
+}
+
+export const FileLibraryFullScreenBlocKey = new Key<FileLibraryFullScreenBloc, FileLibraryFullScreenParams>(
+  'FileLibraryFullScreenBloc',
+);
