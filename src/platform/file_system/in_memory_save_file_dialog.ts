@@ -12,8 +12,8 @@ export class InMemorySaveFileDialog implements SaveFileDialog {
 
   async save(sourcePath: string): Promise<string | null> {
     this.saved.push(sourcePath);
-    const answer = this.answers.shift() ?? `copies/${sourcePath}`;
+    const answer = this.answers.length > 0 ? this.answers.shift() : `copies/${sourcePath}`;
     if (answer instanceof Error) throw answer;
-    return answer;
+    return answer ?? null;
   }
 }

@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import mime from 'mime';
 
 export const UNKNOWN_FILE_TYPE = 'Unknown file type';
 

@@ -13,7 +13,7 @@ import { Routes } from '../../../navigation/routes';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
 import { QuickActionsEvent } from '../../home/quick_actions/quick_actions_bloc';
 import { useMountedRef } from '../../main/use_state_changes';
-import { DocumentListPage } from '../document_list_page';
+import { DocumentListScaffold } from '../document_list_scaffold';
 import { useQuickActions } from '../use_quick_actions';
 import { ESignDocumentsBloc, ESignDocumentsEvent } from './e_sign_documents_bloc';
 
@@ -75,7 +75,7 @@ export function ESignDocumentsPage() {
 
   const count = state.documents.length;
   return (
-    <DocumentListPage
+    <DocumentListScaffold
       testId="e-sign-documents-page"
       title={l10n.eSignDocuments}
       lceState={state.lceState}

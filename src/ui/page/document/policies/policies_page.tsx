@@ -14,7 +14,7 @@ import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { DocumentItemWidget } from '../../../widget/document_item_widget';
 import { QuickActionsEvent } from '../../home/quick_actions/quick_actions_bloc';
-import { DocumentListPage, SectionHeading } from '../document_list_page';
+import { DocumentListScaffold, SectionHeading } from '../document_list_scaffold';
 import { useQuickActions } from '../use_quick_actions';
 import type { PoliciesBloc } from './policies_bloc';
 import { PoliciesEvent } from './policies_bloc';
@@ -57,7 +57,7 @@ function PoliciesList({ bloc }: { bloc: PoliciesBloc }) {
     </>
   );
   return (
-    <DocumentListPage
+    <DocumentListScaffold
       testId="policies-page"
       title={l10n.policies}
       lceState={state.lceState}

@@ -15,7 +15,7 @@ import { AppStateWrapper } from '../../../widget/behaviour/app_state_wrapper';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { LinkIconWidget } from '../../../widget/link_icon_widget';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
-import { DocumentListPage } from '../document_list_page';
+import { DocumentListScaffold } from '../document_list_scaffold';
 import { SharedLinksBloc, SharedLinksEvent } from './shared_links_bloc';
 
 function LinkPicture({ imageUrl }: { imageUrl: string | null }) {
@@ -102,7 +102,7 @@ export function SharedLinksPage() {
           if (bloc.state.needToBeRefreshed) bloc.add(SharedLinksEvent.load());
         }}
       />
-      <DocumentListPage
+      <DocumentListScaffold
         testId="shared-links-page"
         title={l10n.sharedLinks}
         lceState={state.lceState}

@@ -14,7 +14,7 @@ import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { ThemedContainer } from '../../widget/themed_container';
 import { ThemedDivider } from '../../widget/themed_divider';
 
-export interface DocumentListPageProps {
+export interface DocumentListScaffoldProps {
   readonly testId: string;
   readonly title: string;
   readonly lceState: LceState;
@@ -44,7 +44,7 @@ export function SectionHeading({ text }: { text: string }) {
  * The documents' list pages: back bar, large title, rows in one card with dividers, pull to refresh, the progress
  * while loading, and the error shown once as it arrives.
  */
-export function DocumentListPage({
+export function DocumentListScaffold({
   testId,
   title,
   lceState,
@@ -52,7 +52,7 @@ export function DocumentListPage({
   header,
   rows,
   floatingButton,
-}: DocumentListPageProps) {
+}: DocumentListScaffoldProps) {
   useShowErrorOnce(lceState);
   let list: ReactNode = null;
   if (rows.length > 0) {
