@@ -39,6 +39,8 @@ export interface DemoState {
   readonly chat: ChatServiceCore;
   /** The task uploads and creations in the order they arrived, one line each, for people and tests to follow. */
   readonly taskLog: string[];
+  /** The e-sign signers who signed while the server runs, as "employee/signer". */
+  readonly eSignSigned: Set<string>;
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -72,6 +74,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     avatars: new Map(),
     chat: seedChats(options.now),
     taskLog: [],
+    eSignSigned: new Set(),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }
