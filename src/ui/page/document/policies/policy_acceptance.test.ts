@@ -6,11 +6,11 @@ import { type RunningDevserver, startDevserver } from '../../../../../devserver/
 import { signedInSession } from '../../../../data/repository/remote/testing/devserver_session';
 import type { PolicyID } from '../../../../domain/model/ids';
 import { PushMessage } from '../../../../domain/model/push/push_message';
-import type { DocumentRemoteRepo } from '../../../../domain/repository/remote_repo';
 import { AcceptPolicyUseCase } from '../../../../domain/usecase/document/accept_policy_use_case';
 import { FetchEmployeeManualUseCase } from '../../../../domain/usecase/document/fetch_employee_manual_use_case';
 import { FetchPoliciesUseCase } from '../../../../domain/usecase/document/fetch_policies_use_case';
 import { FetchPolicyUseCase } from '../../../../domain/usecase/document/fetch_policy_use_case';
+import { counted } from '../testing/counted_calls';
 import { PoliciesBloc, PoliciesEvent } from './policies_bloc';
 import { PolicyDetailsBloc, PolicyDetailsEvent, type PolicyDetailsState } from './policy_details_bloc';
 
@@ -19,22 +19,6 @@ beforeAll(async () => {
   devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
 });
 afterAll(() => devserver.close());
-
-/** The real document calls, each one counted by name on its way to the devserver. */
-function counted(repo: DocumentRemoteRepo) {
-  const calls: string[] = [];
-  const wrapped = new Proxy(repo, {
-    get(target, name) {
-      const member = Reflect.get(target, name) as unknown;
-      if (typeof member !== 'function') return member;
-      return (...args: unknown[]) => {
-        calls.push(String(name));
-        return (member as (...a: unknown[]) => unknown).apply(target, args);
-      };
-    },
-  });
-  return { repo: wrapped, count: (name: keyof DocumentRemoteRepo) => calls.filter((each) => each === name).length };
-}
 
 const noEmployee = { getEmployeeId: async () => null };
 
