@@ -8,7 +8,13 @@ import type { ESignDocument } from '../../../../domain/model/e_sign/e_sign_docum
 import { EmbeddedURL } from '../../../../domain/model/task/embedded_url';
 import { FetchESignEmbeddedURLUseCase } from '../../../../domain/usecase/document/fetch_e_sign_embedded_url_use_case';
 import { FetchESingDocumentsUseCase } from '../../../../domain/usecase/document/fetch_e_sing_documents_use_case';
-import { ESignDocumentsBloc, ESignDocumentsEvent, type ESignDocumentsState } from './e_sign_documents_bloc';
+import { LceState } from '../../../model/lce_state';
+import {
+  badgeCountOf,
+  ESignDocumentsBloc,
+  ESignDocumentsEvent,
+  type ESignDocumentsState,
+} from './e_sign_documents_bloc';
 
 let devserver: RunningDevserver;
 beforeAll(async () => {
@@ -87,6 +93,25 @@ describe('opening a document to sign', () => {
     const { bloc, until } = await subject('https://sign.example/embedded/1', 'none');
     const state = await until(failed);
     expect(state.lceState).toMatchObject({ error: new Error('No employeeId provided') });
+    await bloc.close();
+  });
+});
+
+describe('the home badge', () => {
+  it('follows every loaded state and no other', async () => {
+    const { bloc, until } = await subject('not an address');
+    const counts: (number | null)[] = [];
+    bloc.state$.subscribe((state) => counts.push(badgeCountOf(state)));
+    const { documents } = await until(loaded);
+    bloc.add(ESignDocumentsEvent.openDocument(documents.find((each) => each.eSignDocumentSignerId !== null)!));
+    await until(failed);
+    bloc.add(ESignDocumentsEvent.load());
+    await until((state) => state.lceState.kind === 'loading');
+    await until(loaded);
+    // Loading and the failed open leave the badge as it was; the two loads set it.
+    expect(counts.filter((count) => count !== null)).toEqual([documents.length, documents.length]);
+    expect(counts).toContain(null);
+    expect(badgeCountOf({ ...bloc.state, lceState: LceState.error(new Error('offline')) })).toBeNull();
     await bloc.close();
   });
 });

@@ -34,6 +34,10 @@ function signingPage(address: string): URL {
   return url;
 }
 
+/** The count the home badge takes from a state: only a finished load knows it; loading and failures say nothing. */
+export const badgeCountOf = (state: ESignDocumentsState): number | null =>
+  state.lceState.kind === 'loaded' ? state.documents.length : null;
+
 export interface ESignDocumentsDeps {
   readonly fetchDocuments: FetchESingDocumentsUseCase;
   readonly fetchEmbeddedURL: FetchESignEmbeddedURLUseCase;

@@ -15,7 +15,7 @@ import { QuickActionsEvent } from '../../home/quick_actions/quick_actions_bloc';
 import { useMountedRef } from '../../main/use_state_changes';
 import { DocumentListScaffold } from '../document_list_scaffold';
 import { useQuickActions } from '../use_quick_actions';
-import { ESignDocumentsBloc, ESignDocumentsEvent } from './e_sign_documents_bloc';
+import { badgeCountOf, ESignDocumentsBloc, ESignDocumentsEvent } from './e_sign_documents_bloc';
 
 /** One document waiting for a signature; the ones ready for this signer are tagged pending. */
 export function ESignDocumentWidget({ document, onTap }: { document: ESignDocument; onTap: () => void }) {
@@ -57,9 +57,9 @@ export function ESignDocumentsPage() {
   const opened = useRef<URL | null>(null);
 
   useEffect(() => {
-    // Only a finished load knows the count: a load under way or a failed one would wipe the badge.
-    if (state.lceState.kind === 'loaded') quickActions(QuickActionsEvent.updateESignCounter(state.documents.length));
-  }, [state.lceState, state.documents, quickActions]);
+    const count = badgeCountOf(state);
+    if (count !== null) quickActions(QuickActionsEvent.updateESignCounter(count));
+  }, [state, quickActions]);
 
   useEffect(() => {
     const uri = state.documentToOpenURI;

@@ -118,7 +118,7 @@ export function FileLibraryListPage() {
       state.lceState.kind === 'error'
         ? errorText(state.lceState)
         : state.queryText
-          ? `${l10n.noFilesFound}${state.queryText}`
+          ? l10n.noFilesFound(state.queryText)
           : l10n.looksLittleEmptyHere;
     list = <EmptyList text={text} />;
   }

@@ -1,7 +1,11 @@
+import { useState } from 'react';
 import { useFeatureModule } from '../../../../di/container_context';
 import { ensureDocumentModule, FileOpenerKey } from '../../../../di/document_module';
-import type { AttachmentInfo } from '../../../../domain/model/attachment_info';
+import { FileDisplayKey } from '../../../../di/keys';
+import { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import { fileName } from '../../../../domain/model/attachment_info_extension';
+import type { FileOpener } from '../../../../platform/file_opener/file_opener';
+import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { useBloc } from '../../../helpers/use_bloc';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { AttachmentBlocKey, AttachmentEvent } from './attachment_bloc';
@@ -13,14 +17,24 @@ export function FullScreenAttachmentPage({ attachmentInfo }: { attachmentInfo: A
   const [bloc, state] = useBloc(AttachmentBlocKey, { attachmentInfo });
   const appRouter = useAppRouter();
   const router = useRouter();
+  const display = container.get(FileDisplayKey);
+  const [opener] = useState((): FileOpener => {
+    const device = container.get(FileOpenerKey);
+    // A file picked in a browser lives under a path of its own that only the display can turn into an address.
+    return { open: (path, mimeType) => device.open(display.displayUrl(DeviceFile(path)), mimeType) };
+  });
+  const shown =
+    attachmentInfo.kind === 'local'
+      ? AttachmentInfo.local(DeviceFile(display.displayUrl(attachmentInfo.file)))
+      : attachmentInfo;
   const open = () => bloc.add(AttachmentEvent.open());
   return (
     <ViewerScaffold
       state={state}
       fileName={fileName(attachmentInfo)}
-      attachmentInfo={attachmentInfo}
-      filePath={attachmentInfo.kind === 'local' ? attachmentInfo.file.path : (state.downloadedFilePath ?? '')}
-      opener={container.get(FileOpenerKey)}
+      attachmentInfo={shown}
+      filePath={shown.kind === 'local' ? shown.file.path : (state.downloadedFilePath ?? '')}
+      opener={opener}
       onOpen={open}
       onSave={attachmentInfo.kind === 'remote' ? () => bloc.add(AttachmentEvent.save()) : undefined}
       onCancelDownload={() => bloc.add(AttachmentEvent.cancelDownload())}
