@@ -23,8 +23,9 @@ async function openFileLibrary(page: Page) {
 
 const libraryTitles = (page: Page) =>
   route(page, 'FileLibraryListRoute').getByTestId('file-library-title').allTextContents();
+// The title, not the middle of the row: for a manager the positions line there toggles itself instead.
 const openLibraryFile = (page: Page, title: string) =>
-  route(page, 'FileLibraryListRoute').getByTestId('file-library-item').filter({ hasText: title }).click();
+  route(page, 'FileLibraryListRoute').getByTestId('file-library-title').filter({ hasText: title }).click();
 
 /** Tells the app it went to the background and came back, as leaving for another app and returning does. */
 async function leaveAndReturn(page: Page) {
@@ -75,11 +76,25 @@ describe('the file library and its full-screen view in Chromium', () => {
     await list.getByTestId('toggle-search').click();
     await expect.poll(async () => (await libraryTitles(page)).length).toBe(5);
 
+    // A manager sees the positions of a file, the ones past two behind "show more".
+    const positions = list
+      .getByTestId('file-library-item')
+      .filter({ hasText: 'Opening Shift' })
+      .getByTestId('positions-line');
+    expect(await positions.textContent()).toMatch(/\.\.\. show more$/);
+    await positions.click();
+    expect(await positions.textContent()).toMatch(/ show less$/);
+    expect(await route(page, 'FullScreenFileLibraryRoute').count()).toBe(0);
+
     // A picture shows from its own address, and zooms.
     await openLibraryFile(page, 'Latte Art Basics');
     const picture = viewer(page).getByTestId('full-screen-image');
     await picture.waitFor({ timeout: PAGE_TIMEOUT });
-    await picture.dblclick();
+    const zoom = viewer(page).locator('.react-transform-component');
+    const scale = () => zoom.evaluate((element) => getComputedStyle(element).transform);
+    const fitted = await scale();
+    await zoom.dblclick();
+    await expect.poll(scale, { timeout: PAGE_TIMEOUT }).not.toBe(fitted);
     await viewer(page).getByTestId('app-bar-button').click();
     await route(page, 'FullScreenFileLibraryRoute').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
 

@@ -6,7 +6,7 @@ import type { DownloadFileLibraryItemUseCase } from '../../../../domain/usecase/
 import type { LogFileLibraryViewUseCase } from '../../../../domain/usecase/document/log_file_library_view_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
-import { DeviceFile } from '../../../../platform/file_system/device_file';
+import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { mimeTypeOf } from '../../../../platform/file_system/mime_lookup';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
@@ -115,23 +115,11 @@ export class FileLibraryFullScreenBloc extends Bloc<FullScreenFileLibraryEvent, 
     await this.guarded(emit, async () => {
       // Known before the dialog opens, so that an unknown type stores nothing and says so at once.
       const mimeType = mimeTypeOf(this.shownName);
-      let source: DeviceFile;
-      let ownCopy: DeviceFile | null = null;
-      if (preview !== null) {
-        source = DeviceFile(preview);
-      } else {
-        emit(this.with({ lceState: LceState.loading(0), isDownloaded: false }));
-        await this.downloads.ensurePickingSupported();
-        const downloaded = await this.fetch(emit);
-        source = downloaded.address;
-        ownCopy = downloaded.file;
-      }
-      try {
-        const stored = await this.downloads.store(source);
-        emit(this.with({ lceState: LceState.loaded(), file: null, mimeType, isDownloaded: stored !== null }));
-      } finally {
-        if (ownCopy) void this.downloads.remove(ownCopy);
-      }
+      const stored = await this.downloads.saveCopy(preview, {
+        onStart: () => emit(this.with({ lceState: LceState.loading(0), isDownloaded: false })),
+        fetch: () => this.fetch(emit),
+      });
+      emit(this.with({ lceState: LceState.loaded(), file: null, mimeType, isDownloaded: stored !== null }));
     });
   }
 

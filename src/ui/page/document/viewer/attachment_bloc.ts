@@ -3,7 +3,7 @@ import type { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import { fileName } from '../../../../domain/model/attachment_info_extension';
 import { isPdf } from '../../../../domain/model/text/string_extension';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
-import { DeviceFile } from '../../../../platform/file_system/device_file';
+import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { mimeTypeOf } from '../../../../platform/file_system/mime_lookup';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
@@ -94,31 +94,12 @@ export class AttachmentBloc extends Bloc<AttachmentEvent, AttachmentState> {
     const preview = this.state.downloadedFilePath;
     await this.guarded(emit, async () => {
       // Checked first: a file that no app could take is neither downloaded nor offered to the dialog.
-      let mimeType: string;
-      try {
-        mimeType = mimeTypeOf(info.fileName);
-      } catch (error) {
-        emit(this.with({ lceState: LceState.error(error) }));
-        return;
-      }
-      let source: DeviceFile;
-      let ownCopy: DeviceFile | null = null;
-      if (preview !== null) {
-        source = DeviceFile(preview);
-      } else {
-        emit(this.with({ lceState: LceState.loading(0), isDownloaded: false }));
-        await this.downloads.ensurePickingSupported();
-        const downloaded = await this.fetch(emit, info.url);
-        source = downloaded.address;
-        ownCopy = downloaded.file;
-      }
-      try {
-        const stored = await this.downloads.store(source);
-        emit(this.with({ lceState: LceState.loaded(), file: null, mimeType, isDownloaded: stored !== null }));
-      } finally {
-        // The dialog made its own copy; the download only served as its source.
-        if (ownCopy) void this.downloads.remove(ownCopy);
-      }
+      const mimeType = mimeTypeOf(info.fileName);
+      const stored = await this.downloads.saveCopy(preview, {
+        onStart: () => emit(this.with({ lceState: LceState.loading(0), isDownloaded: false })),
+        fetch: () => this.fetch(emit, info.url),
+      });
+      emit(this.with({ lceState: LceState.loaded(), file: null, mimeType, isDownloaded: stored !== null }));
     });
   }
 

@@ -68,9 +68,23 @@ export class ViewerDownloads {
     return download;
   }
 
-  /** Stores a copy where the user chooses; null when they dismissed the dialog. */
-  store(source: DeviceFile): Promise<string | null> {
-    return this.files.dialog.save(source.path);
+  /**
+   * Stores a copy where the user chooses, from the preview copy when there is one, else from a download made for
+   * the dialog alone and dropped after it; null when the user dismissed the dialog.
+   */
+  async saveCopy(
+    preview: string | null,
+    download: { readonly onStart: () => void; readonly fetch: () => Promise<Downloaded> },
+  ): Promise<string | null> {
+    if (preview !== null) return this.files.dialog.save(preview);
+    download.onStart();
+    await this.ensurePickingSupported();
+    const downloaded = await download.fetch();
+    try {
+      return await this.files.dialog.save(downloaded.address.path);
+    } finally {
+      void this.remove(downloaded.file);
+    }
   }
 
   /** Fails with "Picking directory not supported" where the device cannot choose where a copy goes. */
