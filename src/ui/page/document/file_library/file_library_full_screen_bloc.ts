@@ -4,13 +4,14 @@ import { fullName } from '../../../../domain/model/file_library/file_library_ext
 import { isPdf } from '../../../../domain/model/text/string_extension';
 import type { DownloadFileLibraryItemUseCase } from '../../../../domain/usecase/document/download_file_library_item_use_case';
 import type { LogFileLibraryViewUseCase } from '../../../../domain/usecase/document/log_file_library_view_use_case';
-import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import type { Emitter } from '../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { mimeTypeOf } from '../../../../platform/file_system/mime_lookup';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
-import { type Downloaded, isCancelled, ViewerDownloads, type ViewerFiles } from '../viewer/viewer_downloads';
+import { ViewerBloc } from '../viewer/viewer_bloc';
+import type { Downloaded, ViewerFiles } from '../viewer/viewer_downloads';
 
 type Plain = 'open' | 'save' | 'cancelDownload' | 'contentLoaded';
 export type FullScreenFileLibraryEvent =
@@ -51,8 +52,7 @@ export interface FileLibraryFullScreenParams {
 }
 
 /** One library file full screen: shows, downloads, saves and opens it, and tells the server it was viewed. */
-export class FileLibraryFullScreenBloc extends Bloc<FullScreenFileLibraryEvent, FullScreenFileLibraryState> {
-  private readonly downloads: ViewerDownloads;
+export class FileLibraryFullScreenBloc extends ViewerBloc<FullScreenFileLibraryEvent, FullScreenFileLibraryState> {
   private readonly shownName: string;
 
   constructor(
@@ -68,38 +68,22 @@ export class FileLibraryFullScreenBloc extends Bloc<FullScreenFileLibraryEvent, 
         isOpened: false,
         downloadedFilePath: null,
       }),
+      deps.files,
+      FullScreenFileLibraryState,
     );
-    this.downloads = new ViewerDownloads(deps.files);
     this.shownName = fullName(params.fileLibrary);
     this.on('downloadFile', (_e, emit) => this.onDownloadFile(emit));
     this.on('save', (_e, emit) => this.onSave(emit));
     this.on('open', (_e, emit) => this.onOpen(emit));
-    this.on('cancelDownload', (_e, emit) => {
-      this.downloads.cancel();
-      emit(this.with({ lceState: LceState.loaded() }));
-    });
+    this.onCancelDownload('cancelDownload');
     this.on('contentLoaded', () => this.onContentLoaded());
     if (isPdf(this.shownName)) this.add(FullScreenFileLibraryEvent.downloadFile(true));
-  }
-
-  private with(changes: Partial<FullScreenFileLibraryState>): FullScreenFileLibraryState {
-    return FullScreenFileLibraryState({ ...this.state, ...changes });
-  }
-
-  private async guarded(emit: Emitter<FullScreenFileLibraryState>, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      if (!isCancelled(error)) emit(this.with({ lceState: LceState.error(error) }));
-    }
   }
 
   private async fetch(emit: Emitter<FullScreenFileLibraryState>): Promise<Downloaded> {
     const { fileLibrary, downloadedFromType } = this.params;
     const item = await this.deps.downloadItem.invoke(fileLibrary.fileLibraryID, downloadedFromType);
-    return this.downloads.fetch(item.name, item.azureFileURL, 'temporary', (fraction) =>
-      emit(this.with({ lceState: LceState.loading(fraction), isDownloaded: false })),
-    );
+    return this.downloads.fetch(item.name, item.azureFileURL, 'temporary', this.progressTo(emit));
   }
 
   private async onDownloadFile(emit: Emitter<FullScreenFileLibraryState>): Promise<void> {
@@ -140,11 +124,6 @@ export class FileLibraryFullScreenBloc extends Bloc<FullScreenFileLibraryEvent, 
     } catch (error) {
       debugLog.error(`FileLibraryFullScreenBloc view log failed: ${String(error)}`);
     }
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    await this.downloads.close();
   }
 }
 

@@ -4,6 +4,7 @@ import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { signedInSession } from '../../../../data/repository/remote/testing/devserver_session';
+import { quietDebugLog } from '../../../../data/repository/remote/testing/quiet_debug_log';
 import type { PolicyID } from '../../../../domain/model/ids';
 import { PushMessage } from '../../../../domain/model/push/push_message';
 import { AcceptPolicyUseCase } from '../../../../domain/usecase/document/accept_policy_use_case';
@@ -13,6 +14,8 @@ import { FetchPolicyUseCase } from '../../../../domain/usecase/document/fetch_po
 import { counted } from '../testing/counted_calls';
 import { PoliciesBloc, PoliciesEvent } from './policies_bloc';
 import { PolicyDetailsBloc, PolicyDetailsEvent, type PolicyDetailsState } from './policy_details_bloc';
+
+quietDebugLog();
 
 let devserver: RunningDevserver;
 beforeAll(async () => {

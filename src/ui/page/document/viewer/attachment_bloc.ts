@@ -2,12 +2,13 @@ import { Key } from '../../../../di/key';
 import type { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import { fileName } from '../../../../domain/model/attachment_info_extension';
 import { isPdf } from '../../../../domain/model/text/string_extension';
-import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import type { Emitter } from '../../../../platform/bloc/bloc';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { mimeTypeOf } from '../../../../platform/file_system/mime_lookup';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
-import { isCancelled, ViewerDownloads, type ViewerFiles } from './viewer_downloads';
+import { ViewerBloc } from './viewer_bloc';
+import type { ViewerFiles } from './viewer_downloads';
 
 type Kind = 'open' | 'save' | 'downloadFile' | 'cancelDownload';
 export type AttachmentEvent = { readonly kind: Kind };
@@ -33,9 +34,7 @@ const stateMeta = valueMeta('AttachmentState');
 export const AttachmentState = (fields: AttachmentState): AttachmentState => value(stateMeta, fields);
 
 /** The full-screen viewer of one attachment: shows, downloads with progress and cancel, saves and opens it. */
-export class AttachmentBloc extends Bloc<AttachmentEvent, AttachmentState> {
-  private readonly downloads: ViewerDownloads;
-
+export class AttachmentBloc extends ViewerBloc<AttachmentEvent, AttachmentState> {
   constructor(
     files: ViewerFiles,
     private readonly attachmentInfo: AttachmentInfo,
@@ -48,34 +47,18 @@ export class AttachmentBloc extends Bloc<AttachmentEvent, AttachmentState> {
         isDownloaded: false,
         downloadedFilePath: null,
       }),
+      files,
+      AttachmentState,
     );
-    this.downloads = new ViewerDownloads(files);
     this.on('downloadFile', (_e, emit) => this.onDownloadFile(emit));
     this.on('save', (_e, emit) => this.onSave(emit));
     this.on('open', (_e, emit) => this.onOpen(emit));
-    this.on('cancelDownload', (_e, emit) => {
-      this.downloads.cancel();
-      emit(this.with({ lceState: LceState.loaded() }));
-    });
+    this.onCancelDownload('cancelDownload');
     if (attachmentInfo.kind === 'remote' && isPdf(attachmentInfo.fileName)) this.add(AttachmentEvent.downloadFile());
   }
 
-  private with(changes: Partial<AttachmentState>): AttachmentState {
-    return AttachmentState({ ...this.state, ...changes });
-  }
-
-  private async guarded(emit: Emitter<AttachmentState>, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      if (!isCancelled(error)) emit(this.with({ lceState: LceState.error(error) }));
-    }
-  }
-
   private fetch(emit: Emitter<AttachmentState>, url: string) {
-    return this.downloads.fetch(fileName(this.attachmentInfo), url, 'temporary', (fraction) =>
-      emit(this.with({ lceState: LceState.loading(fraction), isDownloaded: false })),
-    );
+    return this.downloads.fetch(fileName(this.attachmentInfo), url, 'temporary', this.progressTo(emit));
   }
 
   private async onDownloadFile(emit: Emitter<AttachmentState>): Promise<void> {
@@ -119,11 +102,6 @@ export class AttachmentBloc extends Bloc<AttachmentEvent, AttachmentState> {
       const { address } = await this.fetch(emit, info.url);
       emit(this.with({ lceState: LceState.loaded(), file: address, mimeType }));
     });
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    await this.downloads.close();
   }
 }
 
