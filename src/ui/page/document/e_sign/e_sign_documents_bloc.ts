@@ -22,7 +22,8 @@ export interface ESignDocumentsState {
   /** The signing page to open; its address carries a signer's credential, so it is never logged. */
   readonly documentToOpenURI: URL | null;
 }
-const stateMeta = valueMeta('ESignDocumentsState');
+// The signing address may carry the signer's credential: its text form is masked.
+const stateMeta = valueMeta('ESignDocumentsState', { secrets: ['documentToOpenURI'] });
 export const ESignDocumentsState = (fields: ESignDocumentsState): ESignDocumentsState =>
   value(stateMeta, { ...fields, documents: Object.freeze([...fields.documents]) });
 
