@@ -37,6 +37,8 @@ export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes:
     },
   ],
   ['latte-art.png', { type: 'image/png', bytes: pngFile(16, 16, () => [0x2e, 0x7d, 0x32]) }],
+  // No real recording: players fail on it, which shows the video view's way out to another app.
+  ['opening-shift.mp4', { type: 'video/mp4', bytes: Buffer.from('not a real video, a stand-in of a few bytes') }],
   ['closing-checklist.txt', { type: 'text/plain', bytes: Buffer.from('Closing checklist\n1. Lock the back door\n') }],
 ]);
 
@@ -57,6 +59,7 @@ const LIBRARY = [
   { name: 'Latte Art Basics', file: 'latte-art.png', type: 1, tags: [0, 2], positions: [0, 1] },
   { name: 'Allergen Chart', file: 'food-allergens.pdf', type: 3, tags: [1, 2], positions: [0, 2, 4] },
   { name: 'Closing Checklist', file: 'closing-checklist.txt', type: 3, tags: [1], positions: [1, 3] },
+  { name: 'Opening Shift Walkthrough', file: 'opening-shift.mp4', type: 2, tags: [0], positions: [0, 1, 2, 3, 4] },
 ];
 
 export const FILE_LIBRARY = LIBRARY.map((item, index) => ({
@@ -119,26 +122,31 @@ export const manualJson = (origin: string) => ({
   EmployeeManualDocument: attachment(origin, 90, 'employee-handbook.pdf', 'Employee Handbook.pdf'),
 });
 
-export const eSignJson = (employeeId: string, now: number) => ({
+export const eSignJson = (employeeId: string, now: number, signed: ReadonlySet<string> = new Set()) => ({
   Documents: [
     ['W-4 Withholding Certificate', true],
     ['Direct Deposit Authorisation', true],
     ['Uniform Agreement', false],
-  ].map(([title, ready], index) => ({
-    ESignDocumentID: guid('E5160000', index + 1),
-    Title: title,
-    SpecialityESignType: index === 0 ? 1 : 0,
-    IsSecure: index < 2,
-    ESignDocumentStatus: 1,
-    SignerTotalCount: index === 2 ? 2 : 1,
-    SignerCompletedCount: 0,
-    CreatedOn: daysAgo(now, 3 + index),
-    UpdatedOn: null,
-    EmployeeID: employeeId,
-    ReadyForESignDocumentSigner: ready,
-    ESignDocumentSignerID: ready ? guid('E5170000', index + 1) : null,
-    SignedDocumentDownloadURL: null,
-  })),
+  ]
+    .map(([title, ready], index) => ({
+      ESignDocumentID: guid('E5160000', index + 1),
+      Title: title,
+      SpecialityESignType: index === 0 ? 1 : 0,
+      IsSecure: index < 2,
+      ESignDocumentStatus: 1,
+      SignerTotalCount: index === 2 ? 2 : 1,
+      SignerCompletedCount: 0,
+      CreatedOn: daysAgo(now, 3 + index),
+      UpdatedOn: null,
+      EmployeeID: employeeId,
+      ReadyForESignDocumentSigner: ready,
+      ESignDocumentSignerID: ready ? guid('E5170000', index + 1) : null,
+      SignedDocumentDownloadURL: null,
+    }))
+    .filter(
+      (document) =>
+        document.ESignDocumentSignerID === null || !signed.has(`${employeeId}/${document.ESignDocumentSignerID}`),
+    ),
   IsAtAccountPoolMinTokens: false,
 });
 

@@ -79,7 +79,20 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
   ['Locations', '9540a33b-64d3-41d0-8011-8ecf7ecf205e', []],
   ['Location Audits', '91e2ae29-89cf-4103-b5d2-6d55f937dbd8', [['Audits', '098c02f9-1b48-43cb-85ae-fc19a5f60afe']]],
   ['Learning', 'c17fc605-a4db-4832-a722-7ddf3bb9f7f3', []],
-  ['File Library', '74b3f852-1481-4124-a270-04a65b95c19c', [['View Files', 'e5a62e15-32c4-45a0-a044-e0e37526d84e']]],
+  [
+    'File Library',
+    '74b3f852-1481-4124-a270-04a65b95c19c',
+    [
+      ['View Files', 'e5a62e15-32c4-45a0-a044-e0e37526d84e'],
+      ['Manage Files', 'B24F7092-017A-4A34-91BD-7AA9F650F22A'],
+    ],
+  ],
+  ['Shared Links', '63537F09-DF6D-4221-B67D-8CE5A3FE3C01', []],
+  [
+    'Company Management',
+    'd33f3ec2-e274-4b8b-862b-a9b20734cf2b',
+    [['Shared Links', '6798a064-ee78-4612-abba-e234b4292d81']],
+  ],
   ['Reports', 'ADAF4C47-70C6-4C3A-9B1E-0D1A48B7A6E2', [['View Reports', 'FDC129A5-084B-4823-9EF5-E9AC4D99FAFC']]],
   [
     'Recognition',

@@ -46,6 +46,8 @@ export interface DemoState {
   readonly announcements: { managed: ManagedAnnouncement[] | null; readonly log: string[] };
   /** Each employee's weekly availability; a pending one waits in the managers' pending actions. */
   readonly availabilities: Map<string, AvailabilityRecord>;
+  /** The e-sign signers who signed while the server runs, as "employee/signer". */
+  readonly eSignSigned: Set<string>;
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -82,6 +84,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     taskLog: [],
     announcements: { managed: null, log: [] },
     availabilities: demoAvailabilities(options.now()),
+    eSignSigned: new Set(),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

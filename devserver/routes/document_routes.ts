@@ -18,6 +18,7 @@ import { message } from './auth';
 /** Where this server's API answers, as the caller reached it; file addresses point back here. */
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}/api`;
 const VIEWED_FROM = new Set(['1', '3', '14']);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 export async function documentRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const acknowledged = new Set<string>();
@@ -88,9 +89,28 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
         return reply.code(403).send(message('You do not have access to this employee.'));
       }
       return request.query.onlyPendingAndRequireSignature === 'true'
-        ? eSignJson(session.employeeId, state.now())
+        ? eSignJson(session.employeeId, state.now(), state.eSignSigned)
         : reply.code(400).send(message('Only pending documents can be listed.'));
     }),
+  );
+
+  // The signing page that the embedded address leads to: opening it signs, as a signer's "Sign" would.
+  api.get(
+    '/esign/signing/:employeeId/:documentId/:signerId',
+    async (request: FastifyRequest<{ Params: Record<string, string> }>, reply) => {
+      const documents = eSignJson('', state.now()).Documents;
+      const document = documents.find(
+        (each) =>
+          each.ESignDocumentID === request.params.documentId && each.ESignDocumentSignerID === request.params.signerId,
+      );
+      if (!document) return reply.code(404).type('text/html').send('<h1>No such document</h1>');
+      state.eSignSigned.add(`${request.params.employeeId}/${request.params.signerId}`);
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html lang="en"><body><h1 data-testid="e-sign-signed">Signed: ${escapeHtml(document.Title as string)}</h1></body></html>`,
+        );
+    },
   );
 
   api.get(

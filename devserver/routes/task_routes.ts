@@ -498,8 +498,9 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
 
   api.post(
     '/esign/documentrequests/:documentId/signers/:signerId/embedded-sign-url',
-    authorised(state, (_session, request) => ({
-      EmbeddedURL: `https://sign.harborpine.example/embedded/${encodeURIComponent(request.params.documentId ?? '')}/${encodeURIComponent(request.params.signerId ?? '')}`,
+    authorised(state, (session, request) => ({
+      // The signing page is served here too, so that signing changes what the documents list answers.
+      EmbeddedURL: `${request.protocol}://${request.headers.host}/api/esign/signing/${encodeURIComponent(session.employeeId)}/${encodeURIComponent(request.params.documentId ?? '')}/${encodeURIComponent(request.params.signerId ?? '')}`,
     })),
   );
 

@@ -6,6 +6,10 @@ import { fileNameOf, type SaveFileDialog } from './save_file_dialog';
  * browser asks). A browser does not tell when the user declines, so every save counts as stored.
  */
 export class BrowserSaveFileDialog implements SaveFileDialog {
+  async isSupported(): Promise<boolean> {
+    return true;
+  }
+
   async save(sourcePath: string): Promise<string | null> {
     const response = await fetch(fileUrl(sourcePath));
     if (!response.ok) throw new Error(`BrowserSaveFileDialog: the file could not be read (${response.status})`);

@@ -4,11 +4,16 @@ import type { SaveFileDialog } from './save_file_dialog';
 export class InMemorySaveFileDialog implements SaveFileDialog {
   readonly saved: string[] = [];
   readonly answers: (string | null | Error)[] = [];
+  supported = true;
+
+  async isSupported(): Promise<boolean> {
+    return this.supported;
+  }
 
   async save(sourcePath: string): Promise<string | null> {
     this.saved.push(sourcePath);
-    const answer = this.answers.shift() ?? `copies/${sourcePath}`;
+    const answer = this.answers.length > 0 ? this.answers.shift() : `copies/${sourcePath}`;
     if (answer instanceof Error) throw answer;
-    return answer;
+    return answer ?? null;
   }
 }

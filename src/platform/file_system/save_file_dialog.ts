@@ -1,5 +1,7 @@
 /** Lets the user store a copy of a file where they choose. */
 export interface SaveFileDialog {
+  /** Whether the device lets the user choose where the copy goes. */
+  isSupported(): Promise<boolean>;
   /** The stored copy's path, or null when the user cancelled; rejects when the copy fails. */
   save(sourcePath: string): Promise<string | null>;
 }

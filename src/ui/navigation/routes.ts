@@ -167,7 +167,10 @@ export const Routes = routeTable({
     },
     page: 'web_view/web_view_page',
   }),
-  FullScreenAttachmentRoute: route({ args: { attachmentInfo: required<AttachmentInfo>() } }),
+  FullScreenAttachmentRoute: route({
+    args: { attachmentInfo: required<AttachmentInfo>() },
+    page: 'document/viewer/full_screen_attachment_page',
+  }),
   ScheduleListRoute: route({
     args: {
       pushMessage: optional<CustomTypePushMessage>(),
@@ -285,23 +288,28 @@ export const Routes = routeTable({
   LocationAuditsWrapperRouter: route(),
   LocationAuditsRoute: route(),
   NewAuditRoute: route(),
-  PoliciesRouter: route(),
-  PoliciesRoute: route(),
-  PolicyDetailsRoute: route({ args: { policyId: required<PolicyID>(), isUnacknowledged: optional<boolean>() } }),
+  PoliciesRouter: route({ page: 'document/policies/policies_wrapper_page' }),
+  PoliciesRoute: route({ page: 'document/policies/policies_page' }),
+  PolicyDetailsRoute: route({
+    args: { policyId: required<PolicyID>(), isUnacknowledged: optional<boolean>() },
+    page: 'document/policies/policy_details_page',
+  }),
   GlobalPolicyDetailsRoute: route({
     args: { policyId: required<PolicyID>(), isUnacknowledged: optional<boolean>() },
     pageFields: ['policyId'],
+    page: 'document/policies/global_policy_details_wrapper_page',
   }),
-  FileLibraryListRoute: route(),
+  FileLibraryListRoute: route({ page: 'document/file_library/file_library_list_page' }),
   FullScreenFileLibraryRoute: route({
     args: {
       fileLibrary: required<FileLibrary>(),
       downloadedFromType: required<DownloadedFromType>(),
       onMarkAsWatched: optional<() => void>(),
     },
+    page: 'document/file_library/full_screen_file_library_page',
   }),
-  SharedLinksRoute: route(),
-  ESignDocumentsRoute: route(),
+  SharedLinksRoute: route({ page: 'document/shared_links/shared_links_page' }),
+  ESignDocumentsRoute: route({ page: 'document/e_sign/e_sign_documents_page' }),
   /** Registered with its route, which nothing opens. */
   EmbeddedDefaultMembersSelectionRouter: route({ args: { membersSelectionType: required<MembersSelectionType>() } }),
 });

@@ -12,9 +12,9 @@ export class LaunchUriUseCase {
   constructor(private readonly launcher: LinkLauncher) {}
 
   /** Fails with "Could not launch " and the link when it is refused or nothing on the device opens it. */
-  async invoke(uri: URL | string): Promise<void> {
+  async invoke(uri: URL | string, schemes: readonly string[] = LAUNCHABLE_SCHEMES): Promise<void> {
     const address = uri instanceof URL ? uri.href : uri;
-    const outcome = await launchLink(this.launcher, address, LAUNCHABLE_SCHEMES);
+    const outcome = await launchLink(this.launcher, address, schemes);
     if (outcome !== 'opened') throw new Error(`Could not launch ${linkName(address)}`);
   }
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBlocs, AppBlocsProvider } from '../../../app_blocs';
 import { Container } from '../../../di/container';
 import { ContainerProvider } from '../../../di/container_context';
@@ -10,6 +10,7 @@ import { Permission, type PermissionSet } from '../../../domain/model/permission
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { L10nScope } from '../../../generated/l10n_scope';
 import { InMemoryAppLifecycle } from '../../../platform/app_lifecycle/in_memory_app_lifecycle';
+import { IonAlert } from '../../ionic';
 import { LceState } from '../../model/lce_state';
 import { initial, routeDef } from '../../navigation/route_def';
 import { AppRouterBase } from '../../navigation/router';
@@ -118,6 +119,8 @@ const ListPage = () => <p>list</p>;
 const ViewerRoute = testRoute('ViewerTestRoute');
 
 describe('DownloadWillPopScopeWrapper', () => {
+  beforeAll(() => IonAlert.preload());
+
   async function openViewer() {
     download.next(true);
     onCancel.mockClear();

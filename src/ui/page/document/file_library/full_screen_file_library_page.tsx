@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { useFeatureModule } from '../../../../di/container_context';
+import { ensureDocumentModule, FileOpenerKey } from '../../../../di/document_module';
+import { AttachmentInfo } from '../../../../domain/model/attachment_info';
+import type { DownloadedFromType, FileLibrary } from '../../../../domain/model/file_library/file_library';
+import { fullName } from '../../../../domain/model/file_library/file_library_extension';
+import { useBloc } from '../../../helpers/use_bloc';
+import { useRouter } from '../../../navigation/router_view';
+import { ViewerScaffold } from '../viewer/viewer_scaffold';
+import { FileLibraryFullScreenBlocKey, FullScreenFileLibraryEvent } from './file_library_full_screen_bloc';
+
+export interface FullScreenFileLibraryPageProps {
+  readonly fileLibrary: FileLibrary;
+  readonly downloadedFromType: DownloadedFromType;
+  readonly onMarkAsWatched?: (() => void) | null;
+}
+
+/** A file of the company's library over the whole screen; closing tells the opener whether it was saved or opened. */
+export function FullScreenFileLibraryPage({
+  fileLibrary,
+  downloadedFromType,
+  onMarkAsWatched,
+}: FullScreenFileLibraryPageProps) {
+  const container = useFeatureModule(ensureDocumentModule);
+  const [bloc, state] = useBloc(FileLibraryFullScreenBlocKey, { fileLibrary, downloadedFromType });
+  const router = useRouter();
+  const previous = useRef(state);
+  const watched = useRef(onMarkAsWatched);
+  watched.current = onMarkAsWatched;
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if ((state.isDownloaded && !before.isDownloaded) || (state.isOpened && !before.isOpened)) watched.current?.();
+  }, [state]);
+
+  const contentLoaded = () => bloc.add(FullScreenFileLibraryEvent.contentLoaded());
+  return (
+    <ViewerScaffold
+      state={state}
+      fileName={fullName(fileLibrary)}
+      attachmentInfo={AttachmentInfo.remote(fileLibrary.medialLibraryAzureFileURL ?? '', fileLibrary.name)}
+      filePath={state.downloadedFilePath ?? ''}
+      opener={container.get(FileOpenerKey)}
+      onOpen={() => bloc.add(FullScreenFileLibraryEvent.open())}
+      onSave={() => bloc.add(FullScreenFileLibraryEvent.save())}
+      onCancelDownload={() => bloc.add(FullScreenFileLibraryEvent.cancelDownload())}
+      onClose={() => void router.pop(state.isDownloaded || state.isOpened)}
+      onLeave={() => void router.pop()}
+      onImageLoaded={contentLoaded}
+      onVideoReady={contentLoaded}
+    />
+  );
+}
