@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import mime from 'mime';
 import type { VideoConverter } from '../../../platform/video_converter/video_converter';
 import { MessageAttachmentInfo } from '../../model/chat/message_attachment_info';
 import { getFileExtension } from '../../model/text/string_extension';
