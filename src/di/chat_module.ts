@@ -1,7 +1,9 @@
 import { ChatMessageRepoImpl } from '../data/repository/chat/chat_message_repo_impl';
 import { ChatRepoImpl } from '../data/repository/chat/chat_repo_impl';
 import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo_impl';
+import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
+import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
 import type { ChatSettingsRepo } from '../domain/repository/chat/chat_settings_repo';
 import { AddChatMembersUseCase } from '../domain/usecase/chat/add_chat_members_use_case';
 import { ArchivePrivateChatUseCase } from '../domain/usecase/chat/archive_private_chat_use_case';
@@ -25,6 +27,7 @@ import { FetchChatUserSettingsUseCase } from '../domain/usecase/chat/fetch_chat_
 import { FetchConversationByIdUseCase } from '../domain/usecase/chat/fetch_conversation_by_id_use_case';
 import { FetchConversationIdsByParticipantUseCase } from '../domain/usecase/chat/fetch_conversation_ids_by_participant_use_case';
 import { FetchEmployeeRecognitionsUseCase } from '../domain/usecase/chat/fetch_employee_recognitions_use_case';
+import { FetchGifsUseCase } from '../domain/usecase/chat/fetch_gifs_use_case';
 import { FetchHistoryMessagesUseCase } from '../domain/usecase/chat/fetch_history_messages_use_case';
 import { FetchMeChatMemberUseCase } from '../domain/usecase/chat/fetch_me_chat_member_use_case';
 import { FetchPinnedMessagesUseCase } from '../domain/usecase/chat/fetch_pinned_messages_use_case';
@@ -75,6 +78,16 @@ import {
 export const ChatSettingsRepoKey = new Key<ChatSettingsRepo>('ChatSettingsRepo');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
+/** The GIF search's public API; without a key of its own, the devserver's stand-in beside the REST API. */
+export const TENOR_BASE_URL = 'https://tenor.googleapis.com/';
+
+export function gifBaseUrl(tenorApiKey: TenorApiKey, restBaseUrl: BaseUrl): BaseUrl {
+  return new BaseUrl(tenorApiKey.value.trim() !== '' ? TENOR_BASE_URL : new URL('/gif/', restBaseUrl.value).toString());
+}
+
+/** A client of its own: the REST API's interceptors and headers never reach the GIF service. */
+const gifHttpClient = loadOnce(async () => (await import('../data/repository/remote/http_client')).createHttpClient());
+
 /** FFmpeg loads with the first video that needs converting. */
 const videoConverter = (c: Container) =>
   loadOnce(async () =>
@@ -107,7 +120,18 @@ export const ensureChatModule = featureModule((r) => {
       (c) => new ChatMessageRepoImpl(c.get(ChatClientKey), c.get(ChatRepoImpl), c.get(DeviceFileReaderKey)),
     )
     .singleton(ChatSettingsRepoKey, (c) => new ChatSettingsRepoImpl(c.get(ChatClientKey), c.get(ClockKey)))
-    .singleton(VideoConverterKey, videoConverter);
+    .singleton(VideoConverterKey, videoConverter)
+    .singleton(
+      GifRepoImpl,
+      (c) =>
+        new GifRepoImpl(
+          gifBaseUrl(c.get(TenorApiKey), c.get(BaseUrl)),
+          gifHttpClient,
+          c.get(ClientKey),
+          c.get(TenorApiKey),
+        ),
+    )
+    .factory(FetchGifsUseCase, (c) => new FetchGifsUseCase(c.get(GifRepoImpl)));
   registerConnection(r);
   registerMessages(r);
   registerMembers(r);
