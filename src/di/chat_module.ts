@@ -1,9 +1,13 @@
+import { AudioPlayerServiceImpl } from '../data/repository/chat/audio_player_service_impl';
+import { AudioRecorder } from '../data/repository/chat/audio_recorder';
 import { ChatMessageRepoImpl } from '../data/repository/chat/chat_message_repo_impl';
 import { ChatRepoImpl } from '../data/repository/chat/chat_repo_impl';
 import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo_impl';
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
+import type { AudioPlayerService } from '../domain/repository/analytics/audio_player_service';
+import type { AudioRecordingService } from '../domain/repository/analytics/audio_recording_service';
 import type { ChatSettingsRepo } from '../domain/repository/chat/chat_settings_repo';
 import { AddChatMembersUseCase } from '../domain/usecase/chat/add_chat_members_use_case';
 import { ArchivePrivateChatUseCase } from '../domain/usecase/chat/archive_private_chat_use_case';
@@ -56,6 +60,7 @@ import { SubscribeForChatReactionUpdatesUseCase } from '../domain/usecase/chat/s
 import { SubscribeForMessageUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_message_updates_use_case';
 import { UnpinMessageUseCase } from '../domain/usecase/chat/unpin_message_use_case';
 import { FetchGroupUseCase } from '../domain/usecase/group/fetch_group_use_case';
+import { HtmlAudioPlayer } from '../platform/audio_player/html_audio_player';
 import { debugLog } from '../platform/debug_log/debug_log';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
@@ -76,6 +81,8 @@ import {
 } from './keys';
 
 export const ChatSettingsRepoKey = new Key<ChatSettingsRepo>('ChatSettingsRepo');
+export const AudioPlayerServiceKey = new Key<AudioPlayerService>('AudioPlayerService');
+export const AudioRecordingServiceKey = new Key<AudioRecordingService>('AudioRecordingService');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API; without a key of its own, the devserver's stand-in beside the REST API. */
@@ -131,7 +138,23 @@ export const ensureChatModule = featureModule((r) => {
           c.get(TenorApiKey),
         ),
     )
-    .factory(FetchGifsUseCase, (c) => new FetchGifsUseCase(c.get(GifRepoImpl)));
+    .factory(FetchGifsUseCase, (c) => new FetchGifsUseCase(c.get(GifRepoImpl)))
+    .singleton(AudioPlayerServiceKey, () => {
+      const player = new AudioPlayerServiceImpl(() => new HtmlAudioPlayer());
+      player.init();
+      return player;
+    })
+    .singleton(
+      AudioRecordingServiceKey,
+      (c) =>
+        new AudioRecorder(
+          async () =>
+            (await import('../platform/audio_recorder/create_voice_recorder')).createVoiceRecorder(
+              c.get(BrowserFileReader),
+            ),
+          c.get(ClockKey),
+        ),
+    );
   registerConnection(r);
   registerMessages(r);
   registerMembers(r);
