@@ -66,6 +66,7 @@ import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
 import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_media_probe';
 import type { VideoConverter } from '../platform/video_converter/video_converter';
+import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import type { Container } from './container';
 import { type FeatureRegistry, featureModule } from './feature_module';
 import { Key } from './key';
@@ -181,7 +182,16 @@ function registerConnection(r: FeatureRegistry): void {
     .factory(FetchUsersPresenceUseCase, (c) => new FetchUsersPresenceUseCase(chat(c)))
     .factory(FetchReadReceiptsUseCase, (c) => new FetchReadReceiptsUseCase(chat(c)))
     .factory(SendReactionUseCase, (c) => new SendReactionUseCase(chat(c)))
-    .factory(FetchReactedMembersUseCase, (c) => new FetchReactedMembersUseCase(chat(c)));
+    .factory(FetchReactedMembersUseCase, (c) => new FetchReactedMembersUseCase(chat(c)))
+    // App-wide: every avatar with a presence dot reads the one list.
+    .singleton(
+      PresenceBloc,
+      (c) =>
+        new PresenceBloc({
+          fetchUsersPresence: c.get(FetchUsersPresenceUseCase),
+          subscribePresence: c.get(SubscribeForChatMemberPresenceUpdatesUseCase),
+        }),
+    );
 }
 
 function registerMessages(r: FeatureRegistry): void {
