@@ -4,7 +4,7 @@ import { seedChats } from '../../../../devserver/demo/chat_seed';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { EMPLOYEES } from '../../../../devserver/demo/company';
 import { chatAuthTokenFor } from '../../../../devserver/demo/credentials';
-import { ChatSettings } from '../../../domain/model/chat/chat_settings';
+import { ChatSettings, emptyChatSettings } from '../../../domain/model/chat/chat_settings';
 import { ChatGroupId } from '../../../domain/model/ids';
 import { FetchChatUserSettingsUseCase } from '../../../domain/usecase/chat/fetch_chat_user_settings_use_case';
 import { InProcessTransport } from '../../../platform/chat_client/stand_in/in_process_transport';
@@ -53,15 +53,7 @@ async function fetchAll(ids: { getChatGroupIds(reset: boolean): Promise<ChatGrou
   return all;
 }
 
-const settingsWith = (fields: Partial<ChatSettings>) =>
-  ChatSettings({
-    allowOnlyMentions: false,
-    muteAll: false,
-    mutedChats: new Set(),
-    unMutedChats: new Set(),
-    allChatGroups: new Set(),
-    ...fields,
-  });
+const settingsWith = (fields: Partial<ChatSettings>) => ChatSettings({ ...emptyChatSettings(), ...fields });
 
 describe('ChatSettingsRepoImpl', () => {
   it('mutes for 3650 days from now, sent as decimal text, and reads the muted chats back', async () => {

@@ -1,4 +1,4 @@
-import { ChatSettings } from '../../../domain/model/chat/chat_settings';
+import { ChatSettings, emptyChatSettings } from '../../../domain/model/chat/chat_settings';
 import type { Clock } from '../../../domain/model/date/clock';
 import { ChatGroupId } from '../../../domain/model/ids';
 import type { ChatSettingsRepo } from '../../../domain/repository/chat/chat_settings_repo';
@@ -9,14 +9,7 @@ const EXTENSION = 'push-notification';
 /** A mute holds for ten years: the service has no "for ever". */
 const MUTE_SECONDS = 315_360_000;
 
-const empty = () =>
-  ChatSettings({
-    allowOnlyMentions: false,
-    muteAll: false,
-    mutedChats: new Set(),
-    unMutedChats: new Set(),
-    allChatGroups: new Set(),
-  });
+const empty = emptyChatSettings;
 
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
