@@ -1,3 +1,4 @@
+import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { AudioPlayerServiceImpl } from '../data/repository/chat/audio_player_service_impl';
 import { AudioRecorder } from '../data/repository/chat/audio_recorder';
 import { ChatMessageRepoImpl } from '../data/repository/chat/chat_message_repo_impl';
@@ -77,7 +78,6 @@ import {
   DeviceFileReaderKey,
   LocalUserRepoKey,
   ProfileRepoKey,
-  PushMessagingKey,
   RemoteRepoKeys,
 } from './keys';
 
@@ -114,7 +114,7 @@ export const ensureChatModule = featureModule((r) => {
         client: c.get(ChatClientKey),
         profileRepo: c.get(ProfileRepoKey),
         localUserRepo: c.get(LocalUserRepoKey),
-        push: c.get(PushMessagingKey),
+        push: c.get(FirebaseCloudMessagingService),
         remote: c.get(RemoteRepoKeys.chat),
         now: c.get(ClockKey),
         probe: new AudioElementMediaProbe(),

@@ -39,7 +39,6 @@ import type {
 } from '../../../platform/chat_client/chat_records';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { MediaProbe } from '../../../platform/media_probe/media_probe';
-import type { PushMessaging } from '../../../platform/push/push_messaging';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import {
   type ConversionContext,
@@ -77,7 +76,8 @@ export interface ChatRepoDeps {
   readonly client: ChatClient;
   readonly profileRepo: Pick<ProfileRepo, 'profile'>;
   readonly localUserRepo: Pick<LocalUserRepo, 'getLastCCFcm' | 'setLastCCFcm'>;
-  readonly push: Pick<PushMessaging, 'getToken' | 'tokenRefreshes'>;
+  /** The device's push token and its renewals, from the app's push layer. */
+  readonly push: { getToken(): Promise<string | null>; onTokenRefreshed(): Observable<string> };
   /** Where senders missing from the member cache are looked up. */
   readonly remote: Pick<ChatRemoteRepo, 'fetchChatMembersByIds'>;
   readonly now: () => DateTime;
@@ -140,7 +140,7 @@ export class ChatRepoImpl implements ChatRepo {
     this.client = deps.client;
     this.sendLogs = deps.sendLogs ?? ((event) => ZorvikAppLogger.sendLogs(event));
     this.reportError = deps.reportError ?? ((error) => debugLog.error('ChatRepoImpl: unhandled failure', error));
-    this.tokenRefreshes = deps.push.tokenRefreshes.subscribe(() => {
+    this.tokenRefreshes = deps.push.onTokenRefreshed().subscribe(() => {
       this.onNewToken().catch(this.reportError);
     });
   }

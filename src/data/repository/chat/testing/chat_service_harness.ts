@@ -83,7 +83,7 @@ export function chatHarness(options: HarnessOptions = {}) {
     client,
     profileRepo: { profile },
     localUserRepo: local.repo,
-    push,
+    push: { getToken: () => push.getToken(), onTokenRefreshed: () => push.tokenRefreshes },
     remote: {
       fetchChatMembersByIds: async (ids) => {
         lookedUp.push([...ids]);
