@@ -3,7 +3,7 @@ import type { AudioPlayer, AudioPlayerState } from './audio_player';
 
 /** The browser's audio element: its events become the player's state, position and length. */
 export class HtmlAudioPlayer implements AudioPlayer {
-  private readonly audio = new Audio();
+  private element: HTMLAudioElement | null = null;
   private readonly state = new BehaviorSubject<AudioPlayerState>({ playing: false, processingState: 'idle' });
   private readonly position = new BehaviorSubject(0);
   private readonly duration = new BehaviorSubject<number | null>(null);
@@ -11,8 +11,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
   readonly positionMs: Observable<number> = this.position.asObservable();
   readonly durationMs: Observable<number | null> = this.duration.asObservable();
 
-  constructor() {
-    const audio = this.audio;
+  /** Made on first use, so that the player can be set up before any page (or outside a browser). */
+  private get audio(): HTMLAudioElement {
+    if (this.element) return this.element;
+    const audio = new Audio();
+    this.element = audio;
     audio.preload = 'auto';
     const set = (change: Partial<AudioPlayerState>) => this.state.next({ ...this.state.value, ...change });
     audio.addEventListener('playing', () => set({ playing: true, processingState: 'ready' }));
@@ -24,6 +27,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     audio.addEventListener('durationchange', () =>
       this.duration.next(Number.isFinite(audio.duration) ? Math.round(audio.duration * 1000) : null),
     );
+    return audio;
   }
 
   setUrl(url: string): Promise<void> {
@@ -57,6 +61,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
+    if (!this.element) return;
     this.audio.pause();
     this.audio.currentTime = 0;
     this.state.next({ playing: false, processingState: this.audio.src ? 'ready' : 'idle' });
