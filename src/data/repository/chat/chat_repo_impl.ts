@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { BehaviorSubject, type Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, ReplaySubject, Subject } from 'rxjs';
 import { LoggerEvent } from '../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import { ChatMember } from '../../../domain/model/chat/chat_member';
@@ -131,7 +131,6 @@ export class ChatRepoImpl implements ChatRepo {
   private readonly cache = new BehaviorSubject<readonly ChatMember[]>([]);
   private readonly cursors = new Cursors();
   private publishing: Promise<void> = Promise.resolve();
-  private readonly tokenRefreshes: Subscription;
   private readonly client: ChatClient;
   private readonly sendLogs: (event: LoggerEvent) => void;
   private readonly reportError: (error: unknown) => void;
@@ -140,7 +139,8 @@ export class ChatRepoImpl implements ChatRepo {
     this.client = deps.client;
     this.sendLogs = deps.sendLogs ?? ((event) => ZorvikAppLogger.sendLogs(event));
     this.reportError = deps.reportError ?? ((error) => debugLog.error('ChatRepoImpl: unhandled failure', error));
-    this.tokenRefreshes = deps.push.onTokenRefreshed().subscribe(() => {
+    // For the whole run, like the repository itself.
+    deps.push.onTokenRefreshed().subscribe(() => {
       this.onNewToken().catch(this.reportError);
     });
   }
