@@ -131,6 +131,13 @@ describe('ChatMessageRepoImpl sending', () => {
     expect(sent.kind === 'media' || sent.kind === 'text' ? sent.type : sent.kind).toBe(type);
   });
 
+  it('fails a file that is not there before anything is sent', async () => {
+    const s = await subject();
+    const missing = MessageAttachmentInfo.local('picked/9/clip.MOV.mp4', 'clip.MOV.mp4');
+    await expect(s.messages.sendMediaMessage(missing, GROUP, 'look')).rejects.toThrow('No file at');
+    expect(await s.messages.fetchChatHistory(GROUP, true)).toEqual([]);
+  });
+
   it('sends a GIF by its address, named by its slug, with its size', async () => {
     const s = await subject();
     const gif = Gif({

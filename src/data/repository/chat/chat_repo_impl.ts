@@ -152,6 +152,8 @@ export class ChatRepoImpl implements ChatRepo {
   // Sign-in and connection.
 
   async initChatForAccount(appId: ChatAppId, chatAuthToken: ChatAuthToken, employeeId: EmployeeID): Promise<void> {
+    // Until this login succeeds, nobody is signed in for the watchdog to reconnect.
+    this.signedIn = false;
     try {
       this.log('Init CC for account', { appId, employeeID: employeeId });
       await this.initChat(appId);
