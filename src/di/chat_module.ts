@@ -86,9 +86,10 @@ export const AudioPlayerServiceKey = new Key<AudioPlayerService>('AudioPlayerSer
 export const AudioRecordingServiceKey = new Key<AudioRecordingService>('AudioRecordingService');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
-/** The GIF search's public API; without a key of its own, the devserver's stand-in beside the REST API. */
+/** The GIF search's public API. */
 export const TENOR_BASE_URL = 'https://tenor.googleapis.com/';
 
+/** Without a GIF search key of its own, the app asks the devserver's stand-in beside the REST API. */
 export function gifBaseUrl(tenorApiKey: TenorApiKey, restBaseUrl: BaseUrl): BaseUrl {
   return new BaseUrl(tenorApiKey.value.trim() !== '' ? TENOR_BASE_URL : new URL('/gif/', restBaseUrl.value).toString());
 }
