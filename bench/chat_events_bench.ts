@@ -1,8 +1,15 @@
 import { ChatMessageRepoImpl } from '../src/data/repository/chat/chat_message_repo_impl';
-import { ANN, BO, chatHarness, G1, NOW, settle } from '../src/data/repository/chat/testing/chat_service_harness';
+import {
+  ANN,
+  BO,
+  chatHarness,
+  G1,
+  NOW,
+  settle,
+  textRecord,
+} from '../src/data/repository/chat/testing/chat_service_harness';
 import { ChatGroupId } from '../src/domain/model/ids';
 import type { ChatMessageListener } from '../src/platform/chat_client/chat_client';
-import { chatMessageRecord } from '../src/platform/chat_client/chat_records';
 import { InMemoryFileReader } from '../src/platform/file_system/in_memory_file_reader';
 
 const COUNT = 10_000;
@@ -27,28 +34,8 @@ async function main() {
   });
   await h.signIn();
   await settle();
-  const sender = { uid: ANN, name: 'Ann', avatar: null, status: 'online' as const, lastActiveAt: null };
   const records = Array.from({ length: COUNT }, (_, i) =>
-    chatMessageRecord({
-      kind: 'text',
-      text: `message ${i} with a link https://example.test/${i}`,
-      id: 50_000 + i,
-      sender,
-      receiverId: G1,
-      receiverType: 'group',
-      conversationId: `group_${G1}`,
-      type: 'text',
-      category: 'message',
-      sentAt: NOW.toJSDate(),
-      deliveredAt: null,
-      readAt: null,
-      editedAt: null,
-      editedBy: null,
-      deletedAt: null,
-      metadata: null,
-      mentionedMe: false,
-      reactions: [],
-    }),
+    textRecord(50_000 + i, `message ${i} with a link https://example.test/${i}`),
   );
   let seen = 0;
   const all = new Promise<void>((resolve) =>
@@ -74,7 +61,8 @@ async function main() {
     page = await repo.fetchChatHistory(ChatGroupId(G1), false);
   }
   const paging = performance.now() - pagesStart;
-  console.log(`${read} messages of history read in pages of 50: ${paging.toFixed(0)} ms (target < 5000 ms)`);
+  // The in-memory service scans the whole group for every page, so this figure is mostly its own.
+  console.log(`${read} messages of history read in pages of 50: ${paging.toFixed(0)} ms`);
 }
 
 await main();

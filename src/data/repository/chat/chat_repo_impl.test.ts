@@ -5,10 +5,10 @@ import { ChatGroupId, EmployeeID, MessageId } from '../../../domain/model/ids';
 import { ChatAppId } from '../../../domain/model/profile/chat_app_id';
 import { ChatAuthToken } from '../../../domain/model/profile/chat_auth_token';
 import type { ChatClient, ChatConnectionStatus, ChatMessageListener } from '../../../platform/chat_client/chat_client';
-import { chatMessageRecord } from '../../../platform/chat_client/chat_records';
 import { RECONNECT_PERIOD_MS } from './chat_repo_impl';
 import {
   ANN,
+  annAsUser,
   asUser,
   BO,
   BOT,
@@ -19,6 +19,7 @@ import {
   ME,
   NOW,
   settle,
+  textRecord,
 } from './testing/chat_service_harness';
 
 afterEach(() => {
@@ -305,27 +306,8 @@ describe('ChatRepoImpl live events', () => {
     const h = await signedIn();
     const events = collect(h.repo.messageEvents);
     const listener = h.script.messageListener!;
-    const sender = { uid: ANN, name: 'Ann', avatar: null, status: 'online' as const, lastActiveAt: null };
-    const record = chatMessageRecord({
-      kind: 'text',
-      text: 'hello',
-      id: 77,
-      sender,
-      receiverId: G1,
-      receiverType: 'group',
-      conversationId: `group_${G1}`,
-      type: 'text',
-      category: 'message',
-      sentAt: NOW.toJSDate(),
-      deliveredAt: null,
-      readAt: null,
-      editedAt: null,
-      editedBy: null,
-      deletedAt: kind === 'onDeleted' ? NOW.toJSDate() : null,
-      metadata: null,
-      mentionedMe: false,
-      reactions: [],
-    });
+    const sender = annAsUser;
+    const record = textRecord(77, 'hello', kind === 'onDeleted');
     const receipt = (receiptType: string) => ({
       messageId: 77,
       sender,

@@ -9,6 +9,7 @@ import { Name } from '../../../../domain/model/profile/name';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import type { ChatClient } from '../../../../platform/chat_client/chat_client';
+import { chatMessageRecord } from '../../../../platform/chat_client/chat_records';
 import { InProcessTransport } from '../../../../platform/chat_client/stand_in/in_process_transport';
 import { StandInChatClient } from '../../../../platform/chat_client/stand_in/stand_in_chat_client';
 import type { MediaProbe } from '../../../../platform/media_probe/media_probe';
@@ -114,3 +115,28 @@ export function chatHarness(options: HarnessOptions = {}) {
 export const settle = async (rounds = 20) => {
   for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => queueMicrotask(resolve));
 };
+
+export const annAsUser = { uid: ANN, name: 'Ann', avatar: null, status: 'online' as const, lastActiveAt: null };
+
+/** A text message of Ann's in G1 as the service's client hands it over. */
+export const textRecord = (id: number, text: string, deleted = false) =>
+  chatMessageRecord({
+    kind: 'text',
+    text,
+    id,
+    sender: annAsUser,
+    receiverId: G1,
+    receiverType: 'group',
+    conversationId: `group_${G1}`,
+    type: 'text',
+    category: 'message',
+    sentAt: NOW.toJSDate(),
+    deliveredAt: null,
+    readAt: null,
+    editedAt: null,
+    editedBy: null,
+    deletedAt: deleted ? NOW.toJSDate() : null,
+    metadata: null,
+    mentionedMe: false,
+    reactions: [],
+  });
