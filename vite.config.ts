@@ -17,6 +17,8 @@ export function appServiceWorker() {
       // A classic worker, so that it can load the plain push script.
       rollupFormat: 'iife',
       globPatterns: ['**/*.{html,js,css,wasm,json,svg,webp,png,ico,woff2}'],
+      // FFmpeg's core (some 30 MB) loads only for a conversion; it is not kept ahead of time.
+      globIgnores: ['**/ffmpeg-core*'],
     },
   });
 }

@@ -9,6 +9,7 @@ import type {
   WireMessage,
   WireOutgoing,
   WireReaction,
+  WireReceipt,
   WireUser,
 } from './wire';
 
@@ -316,6 +317,8 @@ export class ChatServiceCore {
         return this.messagesPage(uid, p);
       case 'reactions':
         return this.reactionsPage(uid, p);
+      case 'receipts':
+        return this.receiptsOf(uid, number(p.messageId, 'messageId'));
       case 'send':
         return this.send(uid, p.message as WireOutgoing);
       case 'edit':
@@ -506,6 +509,27 @@ export class ChatServiceCore {
     return page.map((message) => this.view(message, uid));
   }
 
+  /** Every member's delivery and read of one message, a receipt per mark. */
+  private receiptsOf(uid: string, id: number): WireReceipt[] {
+    const message = this.messageOf(uid, id);
+    return [...message.receipts].flatMap(([member, receipt]) =>
+      (['deliveredAt', 'readAt'] as const).flatMap((key) => {
+        const at = receipt[key];
+        if (at === null) return [];
+        return [
+          {
+            messageId: id,
+            sender: this.userView(member),
+            receiverId: message.guid,
+            receiverType: 'group' as const,
+            receiptType: key === 'readAt' ? 'read' : 'delivered',
+            timestamp: at,
+          },
+        ];
+      }),
+    );
+  }
+
   private reactionsPage(uid: string, p: Record<string, unknown>): WireReaction[] {
     const message = this.messageOf(uid, number(p.messageId, 'messageId'));
     const reactions = message.reactions.filter(
@@ -577,6 +601,14 @@ export class ChatServiceCore {
     if (outgoing.kind === 'text') stored = this.store({ ...common, kind: 'text', text: text(outgoing.text, 'text') });
     else if (outgoing.kind === 'custom') {
       stored = this.store({ ...common, kind: 'custom', type: outgoing.type, customData: outgoing.customData });
+    } else if ('url' in outgoing.file) {
+      stored = this.store({
+        ...common,
+        kind: 'media',
+        type: outgoing.type,
+        caption: outgoing.caption ?? null,
+        attachment: { ...outgoing.file },
+      });
     } else {
       const id = `${this.files.size + 1}`;
       const bytes = Uint8Array.from(atob(outgoing.file.base64), (char) => char.charCodeAt(0));
@@ -701,9 +733,15 @@ export class ChatServiceCore {
         this.mutedGroups.set(uid, muted);
         return { data: { success: true } };
       }
-      case 'push-notification POST /v2/user-settings':
+      case 'push-notification POST /v2/user-settings': {
         this.settings.set(uid, b);
+        // As the real extension does, the list replaces the chats muted one by one.
+        const listed = (b.chat as { muted_guids?: unknown } | undefined)?.muted_guids;
+        if (Array.isArray(listed)) {
+          this.mutedGroups.set(uid, new Set(listed.filter((guid): guid is string => typeof guid === 'string')));
+        }
         return { data: { success: true } };
+      }
       case 'push-notification GET /v2/user-settings': {
         const saved = (this.settings.get(uid) ?? {}) as {
           dnd?: unknown;

@@ -149,7 +149,15 @@ export type WireOutgoing =
       readonly kind: 'media';
       readonly receiverId: string;
       readonly type: string;
-      readonly file: { readonly name: string; readonly mimeType: string; readonly base64: string };
+      readonly file:
+        | { readonly name: string; readonly mimeType: string; readonly base64: string }
+        | {
+            readonly url: string;
+            readonly name: string;
+            readonly extension: string;
+            readonly size: number | null;
+            readonly mimeType: string;
+          };
       readonly caption?: string;
       readonly metadata?: Record<string, unknown>;
     }

@@ -4,7 +4,7 @@ import type { LoggerService } from '../domain/logger/logger_service';
 import type { Clock } from '../domain/model/date/clock';
 import type { AnnouncementCacheRepo } from '../domain/repository/announcement_cache_repo';
 import type { AnnouncementRepo } from '../domain/repository/announcement_repo';
-import type { ChatRepo } from '../domain/repository/chat/chat_repo';
+import type { ChatRepo, ChatSignOut } from '../domain/repository/chat/chat_repo';
 import type { ApplicationVersionTracker } from '../domain/repository/home/application_version_tracker';
 import type { LearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../domain/repository/local_user_repo';
@@ -62,6 +62,9 @@ export const AnnouncementRepoKey = new Key<AnnouncementRepo>('AnnouncementRepoIm
 export const AnnouncementCacheRepoKey = new Key<AnnouncementCacheRepo>('AnnouncementCacheRepo');
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
+/** Sign-out's door to the chat service, which loads the chat layer only when it is called. */
+export const ChatSignOutKey = new Key<ChatSignOut>('ChatSignOut');
+/** The chat layer's one gateway to the chat service; registered by the chat feature module. */
 export const ChatRepoKey = new Key<ChatRepo>('ChatRepo');
 export const TeamRepoKey = new Key<TeamRepo>('TeamRepo');
 export const LearningConfigurationRepositoryKey = new Key<LearningConfigurationRepository>(

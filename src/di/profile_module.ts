@@ -1,4 +1,3 @@
-import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo_impl';
 import { ExternalLinkType } from '../domain/model/navigation/external_link_type';
 import { SkipAvatarPromptUseCase } from '../domain/usecase/auth/skip_avatar_prompt_use_case';
 import { SkipOnboardingUseCase } from '../domain/usecase/auth/skip_onboarding_use_case';
@@ -28,27 +27,21 @@ import { PrimaryLocationBloc } from '../ui/page/home/home_page/primary_location_
 import { AccountSettingsBloc } from '../ui/page/profile/account_settings/account_settings_bloc';
 import { EditAvatarBloc } from '../ui/page/profile/edit_avatar/edit_avatar_bloc';
 import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
+import { ensureChatModule } from './chat_module';
 import type { Container } from './container';
 import { featureModule } from './feature_module';
-import { Key } from './key';
-import { ChatClientKey, ClockKey, DeviceFileReaderKey, LocalUserRepoKey, RemoteRepoKeys } from './keys';
+import { DeviceFileReaderKey, LocalUserRepoKey, RemoteRepoKeys } from './keys';
 import { ensureWebLinksModule } from './web_links_module';
-
-const ChatSettingsRepoKey = new Key<ChatSettingsRepoImpl>('ChatSettingsRepo');
 
 /** The profile's pages: notification settings, avatar editing, and the look-ups other features share. */
 export const ensureProfileModule = featureModule((r) => {
   ensureWebLinksModule(r.container);
-  r.singleton(ChatSettingsRepoKey, (c) => new ChatSettingsRepoImpl(c.get(ChatClientKey), c.get(ClockKey)))
-    .factory(FetchChatUserSettingsUseCase, (c) => new FetchChatUserSettingsUseCase(c.get(ChatSettingsRepoKey)))
-    .factory(SaveChatUserSettingsUseCase, (c) => new SaveChatUserSettingsUseCase(c.get(ChatSettingsRepoKey)))
-    .factory(MuteOrUnMuteChatUseCase, (c) => new MuteOrUnMuteChatUseCase(c.get(ChatSettingsRepoKey)))
-    .factory(FetchMeChatMemberUseCase, (c) => new FetchMeChatMemberUseCase(c.get(ChatSettingsRepoKey)))
-    .factory(FetchChatMembersScopeUseCase, (c) => new FetchChatMembersScopeUseCase(c.get(ChatSettingsRepoKey)))
-    .factory(
-      UpdateNotificationTriggerUseCase,
-      (c) => new UpdateNotificationTriggerUseCase(c.get(RemoteRepoKeys.account)),
-    )
+  // The notification settings read and change the chat service's settings.
+  ensureChatModule(r.container);
+  r.factory(
+    UpdateNotificationTriggerUseCase,
+    (c) => new UpdateNotificationTriggerUseCase(c.get(RemoteRepoKeys.account)),
+  )
     .factory(SearchEmployeesUseCase, (c) => new SearchEmployeesUseCase(c.get(RemoteRepoKeys.employeeProfile)))
     .factory(FetchEmployeeProfileUseCase, (c) => new FetchEmployeeProfileUseCase(c.get(RemoteRepoKeys.employeeProfile)))
     .factory(

@@ -12,7 +12,6 @@ import { TaskManagerImpl } from '../data/repository/task/task_manager_impl';
 import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_impl';
 import { TeamRepoImpl } from '../data/repository/team/team_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
-import { NoOpChatRepo } from '../domain/repository/chat/chat_repo';
 import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
 import type { RemoteRepo } from '../domain/repository/remote_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
@@ -55,6 +54,7 @@ import {
   CameraKey,
   ChatClientKey,
   ChatRepoKey,
+  ChatSignOutKey,
   ClipboardKey,
   ClockKey,
   DeviceFileReaderKey,
@@ -197,8 +197,13 @@ export function initRepositoriesModule(container: Container): void {
           c.get(ProfileDaoKey),
         ),
     )
-    // The chat service and learning configuration come with their features; until then they do nothing.
-    .singleton(ChatRepoKey, () => new NoOpChatRepo())
+    // The chat layer loads with the chat pages, or with the sign-out that has to end its session.
+    .singleton(ChatSignOutKey, (c) => ({
+      logout: async () => {
+        (await import('./chat_module')).ensureChatModule(c);
+        await c.get(ChatRepoKey).logout();
+      },
+    }))
     .singleton(
       TeamRepoKey,
       (c) =>

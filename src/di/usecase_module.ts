@@ -48,7 +48,7 @@ import type { Container } from './container';
 import { AppDatabaseKey } from './database_module';
 import {
   ApplicationVersionTrackerKey,
-  ChatRepoKey,
+  ChatSignOutKey,
   DeviceInfoSourceKey,
   LearningConfigurationRepositoryKey,
   LocalUserRepoKey,
@@ -140,15 +140,16 @@ export function initUseCases(container: Container): void {
           c.get(RemoteRepoKeys.account),
           c.get(LocalUserRepoKey),
           c.get(ProfileRepoKey),
-          c.get(ChatRepoKey),
+          c.get(ChatSignOutKey),
           c.get(LearningConfigurationRepositoryKey),
+          c.get(TeamRepoKey),
         ),
     )
     .factory(
       HandleCompanySwitchUseCase,
       (c) =>
         new HandleCompanySwitchUseCase(
-          c.get(ChatRepoKey),
+          c.get(ChatSignOutKey),
           c.get(AppDatabaseKey),
           c.get(LocalUserRepoKey),
           c.get(TeamRepoKey),
@@ -179,7 +180,7 @@ export function initUseCases(container: Container): void {
     .factory(FetchEmployeesUseCase, (c) => new FetchEmployeesUseCase(c.get(RemoteRepoKeys.employee)))
     .factory(FetchEmployeePositionUseCase, (c) => new FetchEmployeePositionUseCase(c.get(RemoteRepoKeys.employee)))
     .factory(FetchLocalTimeZoneLocationUseCase, () => new FetchLocalTimeZoneLocationUseCase())
-    .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatRepoKey)))
+    .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatSignOutKey)))
     .factory(FetchTeamsUseCase, (c) => new FetchTeamsUseCase(c.get(TeamRepoKey)))
     .factory(WatchTeamsUseCase, (c) => new WatchTeamsUseCase(c.get(TeamRepoKey)))
     .factory(FetchCachedTeamsUseCase, (c) => new FetchCachedTeamsUseCase(c.get(TeamRepoKey)))

@@ -1,4 +1,5 @@
 import type {
+  ChatAttachmentRecord,
   ChatConversationRecord,
   ChatGroupActionRecord,
   ChatGroupMemberRecord,
@@ -54,6 +55,7 @@ export interface ChatConnectionListener {
   onConnecting?(): void;
   onDisconnected?(): void;
   onFeatureThrottled?(): void;
+  onConnectionError?(error: unknown): void;
 }
 
 /** One paged request: each call gives the next (or previous) page, empty at the end. */
@@ -95,6 +97,8 @@ export interface ReactionsQuery {
 }
 
 /** A file to send: its bytes and the name it travels under. */
+export const isUpload = (file: ChatUpload | ChatAttachmentRecord): file is ChatUpload => 'data' in file;
+
 export interface ChatUpload {
   readonly name: string;
   readonly data: Blob;
@@ -114,7 +118,8 @@ export type OutgoingChatMessage =
       readonly receiverId: string;
       /** "image", "video", "audio" or "file". */
       readonly type: string;
-      readonly file: ChatUpload;
+      /** The bytes to upload, or a file that already lives elsewhere (a GIF of the GIF search). */
+      readonly file: ChatUpload | ChatAttachmentRecord;
       readonly caption?: string;
       readonly metadata?: Readonly<Record<string, unknown>>;
       readonly muid?: string;
@@ -159,6 +164,8 @@ export interface ChatClient {
   getGroup(guid: string): Promise<ChatGroupRecord>;
   getUser(uid: string): Promise<ChatUserRecord>;
 
+  /** Every delivery and read receipt of one message. */
+  getMessageReceipts(messageId: number): Promise<ChatReceiptRecord[]>;
   sendMessage(message: OutgoingChatMessage): Promise<ChatMessageRecord>;
   /** Changes the text (and metadata) of one's own text message. */
   editMessage(message: ChatMessageRecord): Promise<ChatMessageRecord>;
@@ -168,6 +175,9 @@ export interface ChatClient {
   endTyping(guid: string, metadata?: Readonly<Record<string, unknown>>): void;
   addReaction(messageId: number, reaction: string): Promise<ChatMessageRecord>;
   removeReaction(messageId: number, reaction: string): Promise<ChatMessageRecord>;
+
+  /** Registers this device's push token with the service's push-notification extension. */
+  registerPushToken(token: string): Promise<void>;
 
   /** One call of a service extension ("push-notification", "pin-message", "reactions"); its answer as JSON. */
   callExtension(

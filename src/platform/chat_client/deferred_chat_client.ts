@@ -158,6 +158,14 @@ export class DeferredChatClient implements ChatClient {
   async removeReaction(messageId: number, reaction: string) {
     return (await this.client()).removeReaction(messageId, reaction);
   }
+  async getMessageReceipts(messageId: number) {
+    return (await this.client()).getMessageReceipts(messageId);
+  }
+
+  async registerPushToken(token: string): Promise<void> {
+    return (await this.client()).registerPushToken(token);
+  }
+
   async callExtension(slug: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', endpoint: string, body?: unknown) {
     return (await this.client()).callExtension(slug, method, endpoint, body);
   }

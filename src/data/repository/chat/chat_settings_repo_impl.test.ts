@@ -4,6 +4,7 @@ import { seedChats } from '../../../../devserver/demo/chat_seed';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { EMPLOYEES } from '../../../../devserver/demo/company';
 import { chatAuthTokenFor } from '../../../../devserver/demo/credentials';
+import { ChatSettings, emptyChatSettings } from '../../../domain/model/chat/chat_settings';
 import { ChatGroupId } from '../../../domain/model/ids';
 import { FetchChatUserSettingsUseCase } from '../../../domain/usecase/chat/fetch_chat_user_settings_use_case';
 import { InProcessTransport } from '../../../platform/chat_client/stand_in/in_process_transport';
@@ -33,13 +34,31 @@ async function subject(signIn = true) {
     },
   });
   const repo = new ChatSettingsRepoImpl(recording, () => NEW_YEAR_2024);
-  return { repo, bodies, fetch: new FetchChatUserSettingsUseCase(repo) };
+  const conversations = { request: client.conversationsRequest({ limit: 50 }) };
+  const ids = {
+    getChatGroupIds: async (reset: boolean) => {
+      if (reset) conversations.request = client.conversationsRequest({ limit: 50 });
+      return (await conversations.request.fetchNext()).flatMap((c) => (c.group ? [ChatGroupId(c.group.guid)] : []));
+    },
+  };
+  const allIds = async () => [...(await fetchAll(ids))];
+  return { repo, bodies, fetch: new FetchChatUserSettingsUseCase(repo, ids), allIds, client };
 }
+
+async function fetchAll(ids: { getChatGroupIds(reset: boolean): Promise<ChatGroupId[]> }) {
+  const all = await ids.getChatGroupIds(true);
+  for (let page = await ids.getChatGroupIds(false); page.length > 0; page = await ids.getChatGroupIds(false)) {
+    all.push(...page);
+  }
+  return all;
+}
+
+const settingsWith = (fields: Partial<ChatSettings>) => ChatSettings({ ...emptyChatSettings(), ...fields });
 
 describe('ChatSettingsRepoImpl', () => {
   it('mutes for 3650 days from now, sent as decimal text, and reads the muted chats back', async () => {
-    const { repo, bodies, fetch } = await subject();
-    const all = await repo.fetchChatGroupIds();
+    const { repo, bodies, fetch, allIds } = await subject();
+    const all = await allIds();
     expect(all.length).toBeGreaterThan(2);
     await repo.muteChat(new Set([all[0]!, all[1]!]));
     expect(bodies[0]).toEqual({
@@ -54,11 +73,13 @@ describe('ChatSettingsRepoImpl', () => {
     expect((await fetch.invoke()).mutedChats).toEqual(new Set([all[1]]));
   });
 
-  it('saves only the two switches, with an empty muted list, and reads them back', async () => {
-    const { repo, bodies } = await subject();
-    await repo.muteChat(new Set([ChatGroupId('g1')]));
-    await repo.saveUserSettings({ allowOnlyMentions: true, muteAll: false });
-    expect(bodies[1]).toEqual({
+  it('saves the two switches and keeps the chats muted one by one', async () => {
+    const { repo, bodies, fetch, allIds } = await subject();
+    const [g1, g2] = await allIds();
+    await repo.muteChat(new Set([g1!]));
+    const before = await fetch.invoke();
+    await repo.saveUserSettings(ChatSettings({ ...before, allowOnlyMentions: true, muteAll: false }));
+    expect(bodies.at(-1)).toEqual({
       endpoint: '/v2/user-settings',
       body: {
         dnd: false,
@@ -67,30 +88,45 @@ describe('ChatSettingsRepoImpl', () => {
           mute_all_guids: false,
           mute_group_actions: false,
           mute_all_uids: false,
-          muted_guids: [],
+          muted_guids: [g1],
         },
         call: { mute_all_guids: false, mute_all_uids: false },
       },
     });
-    expect(await repo.fetchUserSettings()).toEqual({
-      allowOnlyMentions: true,
-      muteAll: false,
-      mutedChats: new Set(['g1']),
-    });
+    const after = await repo.fetchUserSettings();
+    expect([after.allowOnlyMentions, after.muteAll, after.mutedChats]).toEqual([true, false, new Set([g1])]);
+    expect(after.mutedChats.has(g2!)).toBe(false);
   });
 
   it('answers the empty settings without asking the service when no chat user is signed in', async () => {
     const { repo, bodies } = await subject(false);
-    expect(await repo.fetchUserSettings()).toEqual({ allowOnlyMentions: false, muteAll: false, mutedChats: new Set() });
+    expect(await repo.fetchUserSettings()).toEqual(settingsWith({}));
     expect(bodies).toEqual([]);
-    expect(await repo.loggedInEmployeeId()).toBeNull();
   });
 
-  it("gives every member's scope in a group", async () => {
-    const { repo } = await subject();
-    const [group] = await repo.fetchChatGroupIds();
-    const scopes = await repo.memberScopes(group!);
-    expect(scopes.map((scope) => scope.employeeID)).toContain(ME);
-    expect(await repo.loggedInEmployeeId()).toBe(ME);
+  it.each([
+    ['no data', {}],
+    ['data without user settings', { data: {} }],
+  ])('reads %s as the empty settings', async (_case, answer) => {
+    const { client } = await subject();
+    const repo = new ChatSettingsRepoImpl(
+      new Proxy(client, {
+        get: (target, key) => (key === 'callExtension' ? async () => answer : Reflect.get(target, key)),
+      }),
+      () => NEW_YEAR_2024,
+    );
+    expect(await repo.fetchUserSettings()).toEqual(settingsWith({}));
+  });
+
+  it('fails on settings it cannot read', async () => {
+    const { client } = await subject();
+    const broken = { data: { 'user-settings': true, dnd: false, chat: { muted_guids: [] }, call: {} } };
+    const repo = new ChatSettingsRepoImpl(
+      new Proxy(client, {
+        get: (target, key) => (key === 'callExtension' ? async () => broken : Reflect.get(target, key)),
+      }),
+      () => NEW_YEAR_2024,
+    );
+    await expect(repo.fetchUserSettings()).rejects.toThrow();
   });
 });

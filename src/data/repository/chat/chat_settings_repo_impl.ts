@@ -1,25 +1,15 @@
-import { asChatMemberScope, type ChatMemberScope } from '../../../domain/model/chat/chat_member_scope';
+import { ChatSettings, emptyChatSettings } from '../../../domain/model/chat/chat_settings';
 import type { Clock } from '../../../domain/model/date/clock';
-import { ChatGroupId, type EmployeeID } from '../../../domain/model/ids';
-import type { ChatSettingsRepo, ChatUserSwitches } from '../../../domain/repository/chat/chat_settings_repo';
-import type { ChatClient, ChatPagedRequest } from '../../../platform/chat_client/chat_client';
+import { ChatGroupId } from '../../../domain/model/ids';
+import type { ChatSettingsRepo } from '../../../domain/repository/chat/chat_settings_repo';
+import type { ChatClient } from '../../../platform/chat_client/chat_client';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 
 const EXTENSION = 'push-notification';
 /** A mute holds for ten years: the service has no "for ever". */
 const MUTE_SECONDS = 315_360_000;
-const PAGE = 50;
 
-const EMPTY: ChatUserSwitches = { allowOnlyMentions: false, muteAll: false, mutedChats: new Set() };
-
-async function allPages<T>(request: ChatPagedRequest<T>): Promise<T[]> {
-  const all: T[] = [];
-  for (;;) {
-    const page = await request.fetchNext();
-    if (page.length === 0) return all;
-    all.push(...page);
-  }
-}
+const empty = emptyChatSettings;
 
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
@@ -30,18 +20,19 @@ function flag(source: Record<string, unknown>, key: string): boolean {
 }
 
 /** The "chat" part of the service's settings object; a settings object it cannot read is an error. */
-function switchesOf(data: Record<string, unknown>): ChatUserSwitches {
+function settingsOf(data: Record<string, unknown>): ChatSettings {
   const { chat } = data;
-  if (!('dnd' in data) || !isObject(chat) || !isObject(data.call)) {
+  if (typeof data.dnd !== 'boolean' || !isObject(chat) || !isObject(data.call)) {
     throw new Error('ChatSettingsRepo: the settings are incomplete');
   }
   const muted = chat.muted_guids;
   if (!isObject(muted)) throw new Error('ChatSettingsRepo: "muted_guids" is not an object');
-  return {
+  return ChatSettings({
+    ...empty(),
     allowOnlyMentions: flag(chat, 'allow_only_mentions'),
     muteAll: flag(chat, 'mute_all_guids'),
     mutedChats: new Set(Object.keys(muted).map(ChatGroupId)),
-  };
+  });
 }
 
 /** The push-notification extension of the chat service; nothing is kept on the device. */
@@ -60,7 +51,7 @@ export class ChatSettingsRepoImpl implements ChatSettingsRepo {
     return this.post('unmute-chat', { guids: [...chats] });
   }
 
-  saveUserSettings(settings: Pick<ChatUserSwitches, 'allowOnlyMentions' | 'muteAll'>): Promise<boolean> {
+  saveUserSettings(settings: ChatSettings): Promise<boolean> {
     return this.post('user-settings', {
       dnd: false,
       chat: {
@@ -68,31 +59,19 @@ export class ChatSettingsRepoImpl implements ChatSettingsRepo {
         mute_all_guids: settings.muteAll,
         mute_group_actions: false,
         mute_all_uids: false,
-        muted_guids: [],
+        // The service takes this list as the whole of the muted chats: an empty one would unmute them all.
+        muted_guids: [...settings.mutedChats],
       },
       call: { mute_all_guids: false, mute_all_uids: false },
     });
   }
 
-  async fetchUserSettings(): Promise<ChatUserSwitches> {
-    if (!(await this.client.getLoggedInUser())) return EMPTY;
+  async fetchUserSettings(): Promise<ChatSettings> {
+    if (!(await this.client.getLoggedInUser())) return empty();
     const answer = await this.client.callExtension(EXTENSION, 'GET', '/v2/user-settings');
     debugLog.write('ChatSettingsRepo: onSuccess user-settings');
     const data = isObject(answer) ? answer.data : undefined;
-    return isObject(data) && 'user-settings' in data ? switchesOf(data) : EMPTY;
-  }
-
-  async fetchChatGroupIds(): Promise<readonly ChatGroupId[]> {
-    const conversations = await allPages(this.client.conversationsRequest({ limit: PAGE }));
-    return conversations.flatMap((conversation) => (conversation.group ? [ChatGroupId(conversation.group.guid)] : []));
-  }
-
-  async loggedInEmployeeId(): Promise<EmployeeID | null> {
-    return ((await this.client.getLoggedInUser())?.uid as EmployeeID | undefined) ?? null;
-  }
-
-  async memberScopes(group: ChatGroupId): Promise<readonly ChatMemberScope[]> {
-    return (await allPages(this.client.groupMembersRequest({ guid: group, limit: PAGE }))).map(asChatMemberScope);
+    return isObject(data) && 'user-settings' in data ? settingsOf(data) : empty();
   }
 
   private async post(endpoint: string, body: unknown): Promise<boolean> {

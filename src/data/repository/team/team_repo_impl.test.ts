@@ -62,6 +62,18 @@ describe('team repository cache', () => {
     await expect(useCase.invoke()).rejects.toBeInstanceOf(ServerErrorException);
     expect(repo.teams).toEqual([team]);
   });
+
+  it('forgets the teams at sign-out, for those who read and those who watch', async () => {
+    const team = decodeTeams(
+      JSON.stringify([{ TeamGroupID: 'G1', TeamName: 'Front', IsSelected: false, TeamType: 1 }]),
+    )[0] as Team;
+    const repo = new TeamRepoImpl(async () => ({ fetchTeams: async () => [team] }));
+    await new FetchTeamsUseCase(repo).invoke();
+    const seen: (readonly Team[])[] = [];
+    repo.watchTeams().subscribe((teams) => seen.push(teams));
+    repo.clearTeams();
+    expect([repo.teams, seen]).toEqual([[], [[team], []]]);
+  });
 });
 
 describe('a team list with one malformed element', () => {

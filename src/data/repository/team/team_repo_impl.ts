@@ -22,6 +22,11 @@ export class TeamRepoImpl implements TeamRepo {
     this.cache.next(this.latest);
   }
 
+  clearTeams(): void {
+    this.latest = null;
+    this.cache.next(Object.freeze([]));
+  }
+
   get teams(): readonly Team[] {
     return this.latest ?? [];
   }

@@ -23,3 +23,13 @@ export const ChatSettings = (fields: ChatSettings): ChatSettings =>
     unMutedChats: new Set(fields.unMutedChats),
     allChatGroups: new Set(fields.allChatGroups),
   });
+
+/** Nothing switched on and no chat known: what a user without a chat login has. */
+export const emptyChatSettings = (): ChatSettings =>
+  ChatSettings({
+    allowOnlyMentions: false,
+    muteAll: false,
+    mutedChats: new Set(),
+    unMutedChats: new Set(),
+    allChatGroups: new Set(),
+  });

@@ -5,7 +5,7 @@ import type { EmployeeID } from '../ids';
 /** Whether a chat user is online, and when they were last active. */
 export interface UserPresence {
   readonly employeeID: EmployeeID;
-  readonly lastActiveAt: DateTime;
+  readonly lastActiveAt: DateTime | null;
   readonly isOnline: boolean;
 }
 

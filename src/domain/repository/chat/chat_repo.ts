@@ -1,10 +1,68 @@
-/** The chat service as far as sign-out and company switch use it. */
+import type { Observable } from 'rxjs';
+import type { ChatMember } from '../../model/chat/chat_member';
+import type { ChatMemberScope } from '../../model/chat/chat_member_scope';
+import type { ConnectionListenerEvent } from '../../model/chat/connection_listener_event';
+import type { ConversationGroup } from '../../model/chat/conversation_group';
+import type { ChatMemberEvent } from '../../model/chat/listener/chat_member_event';
+import type { ChatReactionEvent } from '../../model/chat/listener/chat_reaction_event';
+import type { MessageEvent } from '../../model/chat/listener/message_event';
+import type { UserPresenceEvent } from '../../model/chat/listener/user_presence_event';
+import type { Message } from '../../model/chat/message';
+import type { MessageReceipt } from '../../model/chat/message_receipt';
+import type { UserPresence } from '../../model/chat/user_presence';
+import type { ChatReaction } from '../../model/chat_reaction';
+import type { ChatGroupId, EmployeeID, MessageId } from '../../model/ids';
+import type { ChatAppId } from '../../model/profile/chat_app_id';
+import type { ChatAuthToken } from '../../model/profile/chat_auth_token';
+
+/**
+ * The one gateway to the chat service: sign-in and connection, the live event streams, the paged queries (each with
+ * a cursor of its own: a reset starts it over, and sign-out drops them all) and the app-wide member cache.
+ */
 export interface ChatRepo {
-  /** Removes this device's push registration at the chat service, signs out and disconnects; nothing when signed out. */
+  initChatForAccount(appId: ChatAppId, chatAuthToken: ChatAuthToken, employeeId: EmployeeID): Promise<void>;
+  /** Signs out of the chat service even when its push registration cannot be removed, and stops reconnecting. */
   logout(): Promise<void>;
+  establishSocketConnection(): Promise<void>;
+  onResume(): Promise<void>;
+  getConnectionStatus(): Promise<ConnectionListenerEvent>;
+
+  readonly messageEvents: Observable<MessageEvent>;
+  readonly chatMemberEvents: Observable<ChatMemberEvent>;
+  readonly presenceEvents: Observable<UserPresenceEvent>;
+  /** Gives a new listener the latest connection event at once. */
+  readonly connectionEvents: Observable<ConnectionListenerEvent>;
+  readonly reactionEvents: Observable<ChatReactionEvent>;
+
+  getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]>;
+  getChatGroupIds(reset: boolean): Promise<readonly ChatGroupId[]>;
+  fetchConversationById(chatGroupId: ChatGroupId): Promise<ConversationGroup>;
+  fetchUsersPresence(reset: boolean): Promise<readonly UserPresence[]>;
+  fetchChatMembersScope(chatGroupId: ChatGroupId, reset: boolean): Promise<readonly ChatMemberScope[]>;
+  fetchMessageReceipts(messageId: MessageId): Promise<readonly MessageReceipt[]>;
+  /** The next page of one emoji's reactions on a message. */
+  fetchMessageReactions(reset: boolean, messageId: MessageId, reaction: string): Promise<readonly ChatReaction[]>;
+
+  getCachedChatMembers(): readonly ChatMember[];
+  addChatMembersToCache(members: readonly ChatMember[]): void;
+  getCachedChatMember(employeeId: EmployeeID): ChatMember | null;
+  clearCachedChatMembers(): void;
+  /** The cached members after fetching the given people the cache lacks; a failed fetch leaves them out. */
+  membersWith(employeeIds: readonly EmployeeID[]): Promise<readonly ChatMember[]>;
+  fetchMeChatMember(): ChatMember;
+  fetchBotChatMember(): ChatMember;
+
+  sendReaction(message: Message, emoji: string, members: readonly ChatMember[]): Promise<Message>;
+  removeReaction(message: Message, emoji: string, members: readonly ChatMember[]): Promise<Message>;
+  sendReactionDeprecated(message: Message, emoji: string): Promise<void>;
+  startTyping(chatGroupId: ChatGroupId): Promise<void>;
+  stopTyping(chatGroupId: ChatGroupId): Promise<void>;
 }
 
-/** Stands in until the chat service is connected: there is never a chat user to sign out. */
-export class NoOpChatRepo implements ChatRepo {
+/** What sign-out and company switch need of the chat service, without loading the chat layer at start. */
+export type ChatSignOut = Pick<ChatRepo, 'logout'>;
+
+/** Stands in where no chat service is wired: there is never a chat user to sign out. */
+export class NoOpChatRepo implements ChatSignOut {
   async logout(): Promise<void> {}
 }

@@ -9,6 +9,8 @@ export interface TeamRepo {
   setTeams(teams: readonly Team[]): void;
   /** The latest kept list; empty before the first one. */
   readonly teams: readonly Team[];
+  /** Forgets the kept list at sign-out: watchers get an empty list, and `teams` is empty until the next fetch. */
+  clearTeams(): void;
   /** The kept list, the latest at once to a new listener, then every later one. */
   watchTeams(): Observable<readonly Team[]>;
 }

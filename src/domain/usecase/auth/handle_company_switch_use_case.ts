@@ -1,5 +1,5 @@
 import type { Profile } from '../../model/profile/profile';
-import type { ChatRepo } from '../../repository/chat/chat_repo';
+import type { ChatSignOut } from '../../repository/chat/chat_repo';
 import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { TaskManagerSession } from '../../repository/task/task_manager';
@@ -13,7 +13,7 @@ export interface NonProfileCache {
 /** Clears what belonged to the previous company after the user switched to another company of the same login. */
 export class HandleCompanySwitchUseCase {
   constructor(
-    private readonly chatRepo: ChatRepo,
+    private readonly chatRepo: ChatSignOut,
     private readonly cache: NonProfileCache,
     private readonly localUserRepo: Pick<LocalUserRepo, 'clearQuickActionsInfo' | 'clearTaskListFilter'>,
     private readonly teamRepo: TeamRepo,

@@ -1,8 +1,9 @@
-import type { ChatRepo } from '../../repository/chat/chat_repo';
+import type { ChatSignOut } from '../../repository/chat/chat_repo';
 import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { ProfileRepo } from '../../repository/profile_repo';
 import type { AccountRemoteRepo } from '../../repository/remote_repo';
+import type { TeamRepo } from '../../repository/team/team_repo';
 
 /**
  * Ends the sign-in on the server, at the chat service and on the device. The device's data is cleared even when the
@@ -13,8 +14,9 @@ export class LogoutUseCase {
     private readonly remoteRepo: Pick<AccountRemoteRepo, 'logout'>,
     private readonly localUserRepo: Pick<LocalUserRepo, 'getToken' | 'logout'>,
     private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
-    private readonly chatRepo: ChatRepo,
+    private readonly chatRepo: ChatSignOut,
     private readonly learningConfiguration: LearningConfigurationRepository,
+    private readonly teamRepo: Pick<TeamRepo, 'clearTeams'>,
   ) {}
 
   async invoke(): Promise<void> {
@@ -30,6 +32,7 @@ export class LogoutUseCase {
       failure = { error };
     }
     this.learningConfiguration.clear();
+    this.teamRepo.clearTeams();
     await this.localUserRepo.logout();
     if (failure) throw failure.error;
   }

@@ -1,12 +1,17 @@
 import type { ChatMemberScope } from '../../model/chat/chat_member_scope';
 import type { ChatGroupId } from '../../model/ids';
-import type { ChatSettingsRepo } from '../../repository/chat/chat_settings_repo';
+import type { ChatRepo } from '../../repository/chat/chat_repo';
 
-/** Every member's role in the group. */
+/** Every member of a group with their role, all pages. */
 export class FetchChatMembersScopeUseCase {
-  constructor(private readonly repo: Pick<ChatSettingsRepo, 'memberScopes'>) {}
+  constructor(private readonly chatRepo: Pick<ChatRepo, 'fetchChatMembersScope'>) {}
 
-  invoke(group: ChatGroupId): Promise<readonly ChatMemberScope[]> {
-    return this.repo.memberScopes(group);
+  async invoke(groupId: ChatGroupId): Promise<readonly ChatMemberScope[]> {
+    const result = [...(await this.chatRepo.fetchChatMembersScope(groupId, true))];
+    for (;;) {
+      const page = await this.chatRepo.fetchChatMembersScope(groupId, false);
+      if (page.length === 0) return result;
+      result.push(...page);
+    }
   }
 }

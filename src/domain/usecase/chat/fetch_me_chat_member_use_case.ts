@@ -1,13 +1,11 @@
-import type { EmployeeID } from '../../model/ids';
-import type { ChatSettingsRepo } from '../../repository/chat/chat_settings_repo';
+import type { ChatMember } from '../../model/chat/chat_member';
+import type { ChatRepo } from '../../repository/chat/chat_repo';
 
-/** The signed-in chat user, by employee id; fails when nobody is signed in to the chat service. */
+/** The signed-in user as a chat member; fails without a loaded profile. */
 export class FetchMeChatMemberUseCase {
-  constructor(private readonly repo: Pick<ChatSettingsRepo, 'loggedInEmployeeId'>) {}
+  constructor(private readonly repo: Pick<ChatRepo, 'fetchMeChatMember'>) {}
 
-  async invoke(): Promise<{ readonly employeeId: EmployeeID }> {
-    const employeeId = await this.repo.loggedInEmployeeId();
-    if (employeeId === null) throw new Error('No chat user is signed in');
-    return { employeeId };
+  async invoke(): Promise<ChatMember> {
+    return this.repo.fetchMeChatMember();
   }
 }

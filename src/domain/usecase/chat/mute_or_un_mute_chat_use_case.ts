@@ -1,11 +1,13 @@
 import type { ChatGroupId } from '../../model/ids';
 import type { ChatSettingsRepo } from '../../repository/chat/chat_settings_repo';
 
-/** Unmutes the chats when `unMute` is true, mutes them otherwise. */
+export type ChatMuteAction = 'mute' | 'unmute';
+
+/** Mutes or unmutes the chats, as the action says. */
 export class MuteOrUnMuteChatUseCase {
   constructor(private readonly repo: Pick<ChatSettingsRepo, 'muteChat' | 'unMuteChat'>) {}
 
-  invoke(chats: ReadonlySet<ChatGroupId>, unMute: boolean): Promise<boolean> {
-    return unMute ? this.repo.unMuteChat(chats) : this.repo.muteChat(chats);
+  invoke(chats: ReadonlySet<ChatGroupId>, action: ChatMuteAction): Promise<boolean> {
+    return action === 'unmute' ? this.repo.unMuteChat(chats) : this.repo.muteChat(chats);
   }
 }

@@ -1,22 +1,23 @@
 import type * as Vendor from '@cometchat/chat-sdk-javascript';
-import type {
-  ChatClient,
-  ChatClientSettings,
-  ChatConnectionListener,
-  ChatConnectionStatus,
-  ChatGroupListener,
-  ChatMessageListener,
-  ChatPagedRequest,
-  ChatUserListener,
-  ConversationsQuery,
-  GroupMembersQuery,
-  MessagesQuery,
-  OutgoingChatMessage,
-  ReactionsQuery,
-  UsersQuery,
+import {
+  type ChatClient,
+  type ChatClientSettings,
+  type ChatConnectionListener,
+  type ChatConnectionStatus,
+  type ChatGroupListener,
+  type ChatMessageListener,
+  type ChatPagedRequest,
+  type ChatUserListener,
+  type ConversationsQuery,
+  type GroupMembersQuery,
+  isUpload,
+  type MessagesQuery,
+  type OutgoingChatMessage,
+  type ReactionsQuery,
+  type UsersQuery,
 } from '../chat_client';
 import { ChatClientException } from '../chat_client_exception';
-import type { ChatMessageRecord } from '../chat_records';
+import type { ChatMessageRecord, ChatReceiptRecord } from '../chat_records';
 import {
   conversationRecordOf,
   groupActionRecordOf,
@@ -241,8 +242,16 @@ export class CometChatClient implements ChatClient {
           return sdk.sendMessage(text);
         }
         case 'media': {
-          const file = new File([message.file.data], message.file.name, { type: message.file.data.type });
-          const media = new sdk.MediaMessage(message.receiverId, file, message.type, 'group');
+          const upload = message.file;
+          const media = isUpload(upload)
+            ? new sdk.MediaMessage(
+                message.receiverId,
+                new File([upload.data], upload.name, { type: upload.data.type }),
+                message.type,
+                'group',
+              )
+            : new sdk.MediaMessage(message.receiverId, '', message.type, 'group');
+          if (!isUpload(upload)) media.setAttachment(new sdk.Attachment({ ...upload }));
           if (message.caption) media.setCaption(message.caption);
           if (message.metadata) media.setMetadata(message.metadata);
           if (message.muid) media.setMuid(message.muid);
@@ -285,6 +294,15 @@ export class CometChatClient implements ChatClient {
 
   async removeReaction(messageId: number, reaction: string) {
     return messageRecordOf(await vendorCall(() => this.sdk.removeReaction(messageId, reaction)));
+  }
+
+  async getMessageReceipts(messageId: number): Promise<ChatReceiptRecord[]> {
+    const receipts = (await vendorCall(() => this.sdk.getMessageReceipts(messageId))) as Vendor.MessageReceipt[] | null;
+    return (receipts ?? []).map(receiptRecordOf);
+  }
+
+  async registerPushToken(token: string): Promise<void> {
+    await vendorCall(() => this.sdk.registerTokenForPushNotification(token));
   }
 
   callExtension(slug: string, method: string, endpoint: string, body?: unknown): Promise<unknown> {

@@ -1,17 +1,18 @@
-import type { WireEvent, WireOutgoing } from '../../../../chat_service/wire';
-import type {
-  ChatClient,
-  ChatClientSettings,
-  ChatConnectionListener,
-  ChatConnectionStatus,
-  ChatGroupListener,
-  ChatMessageListener,
-  ChatPagedRequest,
-  ChatUserListener,
-  OutgoingChatMessage,
+import type { WireEvent, WireOutgoing, WireReceipt } from '../../../../chat_service/wire';
+import {
+  type ChatClient,
+  type ChatClientSettings,
+  type ChatConnectionListener,
+  type ChatConnectionStatus,
+  type ChatGroupListener,
+  type ChatMessageListener,
+  type ChatPagedRequest,
+  type ChatUserListener,
+  isUpload,
+  type OutgoingChatMessage,
 } from '../chat_client';
 import { ChatClientException } from '../chat_client_exception';
-import type { ChatMessageRecord, ChatUserRecord } from '../chat_records';
+import type { ChatMessageRecord, ChatReceiptRecord, ChatUserRecord } from '../chat_records';
 import type { ChatTransport } from './chat_transport';
 import {
   conversationOf,
@@ -206,11 +207,9 @@ export class StandInChatClient implements ChatClient {
             type: message.type,
             caption: message.caption,
             metadata: message.metadata,
-            file: {
-              name: message.file.name,
-              mimeType: message.file.data.type,
-              base64: await base64Of(message.file.data),
-            },
+            file: isUpload(message.file)
+              ? { name: message.file.name, mimeType: message.file.data.type, base64: await base64Of(message.file.data) }
+              : { ...message.file },
           }
         : (message as WireOutgoing);
     return messageOf((await this.call('send', { message: outgoing })) as never);
@@ -246,6 +245,14 @@ export class StandInChatClient implements ChatClient {
 
   async removeReaction(messageId: number, reaction: string): Promise<ChatMessageRecord> {
     return messageOf((await this.call('removeReaction', { id: messageId, reaction })) as never);
+  }
+
+  async getMessageReceipts(messageId: number): Promise<ChatReceiptRecord[]> {
+    return ((await this.call('receipts', { messageId })) as WireReceipt[]).map(receiptOf);
+  }
+
+  async registerPushToken(token: string): Promise<void> {
+    await this.callExtension('push-notification', 'POST', '/v2/tokens', { fcmToken: token });
   }
 
   callExtension(slug: string, method: string, endpoint: string, body?: unknown): Promise<unknown> {

@@ -11,7 +11,7 @@ import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { BaseUrl } from '../../../../domain/config/configuration_values';
 import { CompanyId, type EmployeeID } from '../../../../domain/model/ids';
 import type { Profile } from '../../../../domain/model/profile/profile';
-import type { ChatRepo } from '../../../../domain/repository/chat/chat_repo';
+import type { ChatSignOut } from '../../../../domain/repository/chat/chat_repo';
 import type { TaskManagerSession } from '../../../../domain/repository/task/task_manager';
 import { ForgotPasswordUseCase } from '../../../../domain/usecase/auth/forgot_password_use_case';
 import { HandleCompanySwitchUseCase } from '../../../../domain/usecase/auth/handle_company_switch_use_case';
@@ -72,7 +72,7 @@ class RecordingTaskManager implements TaskManagerSession {
   }
 }
 
-class RecordingChatRepo implements ChatRepo {
+class RecordingChatRepo implements ChatSignOut {
   failure: Error | null = null;
   constructor(private readonly calls: Calls) {}
   async logout() {
@@ -106,7 +106,7 @@ export function signInHarness(baseUrl: string) {
   const fetchProfile = new FetchProfileUseCase(profileRepo, localUserRepo);
   const deps: AuthBlocDeps = {
     fetchProfile,
-    logout: new LogoutUseCase(remoteRepo.account, localUserRepo, profileRepo, chatRepo, learning),
+    logout: new LogoutUseCase(remoteRepo.account, localUserRepo, profileRepo, chatRepo, learning, teamRepo),
     watchProfile: new WatchProfileUseCase(profileRepo),
     requestNotificationPermissions: { invoke: async () => void recorded.log.push('notifications.permission') },
     permissions: new PermissionsUseCase(profileRepo),

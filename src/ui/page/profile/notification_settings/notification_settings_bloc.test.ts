@@ -60,8 +60,8 @@ function subject(options: Options = {}) {
       },
     },
     muteOrUnMuteChat: {
-      invoke: async (chats, unMute) => {
-        sent.push(`${unMute ? 'unmute' : 'mute'} ${[...chats].join(',')}`);
+      invoke: async (chats, action) => {
+        sent.push(`${action} ${[...chats].join(',')}`);
         return true;
       },
     },
@@ -167,19 +167,27 @@ describe('NotificationSettingsBloc chat part', () => {
   });
 
   it.each([
-    ['receiveAll', false, false, ['save mentions=false muteAll=false', 'unmute g1,g2,g3']],
-    ['onlyMentions', true, false, ['save mentions=true muteAll=false']],
-    ['muteAll', false, true, ['save mentions=false muteAll=true']],
-  ] as const)('%s saves the two switches and clears both chat sets', async (type, mentions, muteAll, calls) => {
-    const { bloc, sent, settled, loadAll } = subject();
-    await loadAll();
-    bloc.add(E.changeChatSetting(type));
-    const { chatUserSettings } = await settled();
-    expect(sent.filter((line) => !line.startsWith('myaccount'))).toEqual(calls);
-    expect(chatUserSettings).toEqual(
-      chatSettings({ allowOnlyMentions: mentions, muteAll, mutedChats: ids(), unMutedChats: ids() }),
-    );
-  });
+    ['receiveAll', false, false, ['save mentions=false muteAll=false', 'unmute g1,g2,g3'], [[], ['g1', 'g2', 'g3']]],
+    ['onlyMentions', true, false, ['save mentions=true muteAll=false'], [['g1'], ['g2', 'g3']]],
+    ['muteAll', false, true, ['save mentions=false muteAll=true'], [['g1'], ['g2', 'g3']]],
+  ] as const)(
+    '%s saves the two switches; only receiving all unmutes the muted chats',
+    async (type, mentions, muteAll, calls, [muted, unmuted]) => {
+      const { bloc, sent, settled, loadAll } = subject();
+      await loadAll();
+      bloc.add(E.changeChatSetting(type));
+      const { chatUserSettings } = await settled();
+      expect(sent.filter((line) => !line.startsWith('myaccount'))).toEqual(calls);
+      expect(chatUserSettings).toEqual(
+        chatSettings({
+          allowOnlyMentions: mentions,
+          muteAll,
+          mutedChats: ids(...muted),
+          unMutedChats: ids(...unmuted),
+        }),
+      );
+    },
+  );
 
   it('keeps the previous settings when saving fails', async () => {
     const { bloc, settled, loadAll } = subject({ saveFails: true });

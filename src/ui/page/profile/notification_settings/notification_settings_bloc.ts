@@ -26,7 +26,7 @@ const PROFILE_SETTLE_MS = 50;
 export interface NotificationSettingsDeps {
   readonly fetchChatUserSettings: { invoke(): Promise<ChatSettings> };
   readonly saveChatUserSettings: { invoke(settings: ChatSettings): Promise<boolean> };
-  readonly muteOrUnMuteChat: { invoke(chats: ReadonlySet<ChatGroupId>, unMute: boolean): Promise<boolean> };
+  readonly muteOrUnMuteChat: { invoke(chats: ReadonlySet<ChatGroupId>, action: 'mute' | 'unmute'): Promise<boolean> };
   readonly fetchMeChatMember: { invoke(): Promise<{ readonly employeeId: EmployeeID }> };
   readonly fetchChatMembersScope: { invoke(group: ChatGroupId): Promise<readonly ChatMemberScope[]> };
   readonly fetchMyAccount: { invoke(employeeId: EmployeeID): Promise<MyAccount> };
@@ -153,22 +153,24 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
     const settings = this.state.chatUserSettings;
     if (!settings) throw new Error(CHAT_SETTINGS_IS_NULL);
     await this.deps.saveChatUserSettings.invoke(ChatSettings({ ...settings, allowOnlyMentions, muteAll }));
-    if (type === 'receiveAll') await this.deps.muteOrUnMuteChat.invoke(settings.allChatGroups, true);
+    const receiveAll = type === 'receiveAll';
+    if (receiveAll) await this.deps.muteOrUnMuteChat.invoke(settings.allChatGroups, 'unmute');
     const latest = this.state.chatUserSettings ?? settings;
+    // Only "receive all" unmutes every chat; the other two choices keep the chats muted one by one.
     publish({
       chatState: LceState.loaded(),
       chatUserSettings: ChatSettings({
         allowOnlyMentions,
         muteAll,
-        mutedChats: new Set(),
-        unMutedChats: new Set(),
+        mutedChats: receiveAll ? new Set() : latest.mutedChats,
+        unMutedChats: receiveAll ? latest.allChatGroups : latest.unMutedChats,
         allChatGroups: latest.allChatGroups,
       }),
     });
   }
 
   private async muteChat(publish: Publish, chat: ChatGroupId, mute: boolean): Promise<void> {
-    await this.deps.muteOrUnMuteChat.invoke(new Set([chat]), !mute);
+    await this.deps.muteOrUnMuteChat.invoke(new Set([chat]), mute ? 'mute' : 'unmute');
     const settings = this.state.chatUserSettings;
     const without = (set: ReadonlySet<ChatGroupId> | undefined) => [...(set ?? [])].filter((id) => id !== chat);
     publish({

@@ -1,0 +1,621 @@
+import { DateTime } from 'luxon';
+import { BehaviorSubject, type Observable, ReplaySubject, Subject } from 'rxjs';
+import { LoggerEvent } from '../../../domain/logger/logger_event';
+import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
+import { ChatMember } from '../../../domain/model/chat/chat_member';
+import { asChatMemberScope, type ChatMemberScope } from '../../../domain/model/chat/chat_member_scope';
+import type { ConnectionListenerEvent } from '../../../domain/model/chat/connection_listener_event';
+import type { ConversationGroup } from '../../../domain/model/chat/conversation_group';
+import { ChatMemberEvent, type ChatMemberEventKind } from '../../../domain/model/chat/listener/chat_member_event';
+import { ChatReactionEvent } from '../../../domain/model/chat/listener/chat_reaction_event';
+import { MessageEvent } from '../../../domain/model/chat/listener/message_event';
+import { UserPresenceEvent } from '../../../domain/model/chat/listener/user_presence_event';
+import type { Message } from '../../../domain/model/chat/message';
+import type { MessageReceipt } from '../../../domain/model/chat/message_receipt';
+import { UserPresence } from '../../../domain/model/chat/user_presence';
+import type { ChatReaction } from '../../../domain/model/chat_reaction';
+import { ChatGroupId, EmployeeID, type MessageId } from '../../../domain/model/ids';
+import type { ChatAppId } from '../../../domain/model/profile/chat_app_id';
+import type { ChatAuthToken } from '../../../domain/model/profile/chat_auth_token';
+import { Name } from '../../../domain/model/profile/name';
+import type { ChatRepo } from '../../../domain/repository/chat/chat_repo';
+import type { LocalUserRepo } from '../../../domain/repository/local_user_repo';
+import type { ProfileRepo } from '../../../domain/repository/profile_repo';
+import type { ChatRemoteRepo } from '../../../domain/repository/remote_repo';
+import type {
+  ChatClient,
+  ChatConnectionListener,
+  ChatGroupListener,
+  ChatMessageListener,
+  ChatPagedRequest,
+  ChatUserListener,
+} from '../../../platform/chat_client/chat_client';
+import type {
+  ChatGroupActionRecord,
+  ChatMessageRecord,
+  ChatReceiptRecord,
+  ChatTypingRecord,
+  ChatUserRecord,
+} from '../../../platform/chat_client/chat_records';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+import type { MediaProbe } from '../../../platform/media_probe/media_probe';
+import { deepEqual } from '../../../platform/value/deep_equal';
+import {
+  type ConversionContext,
+  conversationsToDomain,
+  conversationToDomain,
+  messageToDomain,
+  messageToDomainOrNull,
+  reactionAsDomain,
+  receiptAsDomain,
+} from './chat_data_extensions';
+
+export const RECONNECT_PERIOD_MS = 15_000;
+const PAGE = 50;
+const REACTIONS_PAGE = 20;
+const SYSTEM_SENDER = 'app_system';
+const PUSH_EXTENSION = 'push-notification';
+
+const LISTENER_KEYS = {
+  message: 'ChatMessageRepo',
+  group: 'ChatRepo',
+  user: 'UserListener',
+  connection: 'ConnectionListener',
+} as const;
+
+const STATUSES: Readonly<Record<string, ConnectionListenerEvent>> = {
+  connected: 'connected',
+  connecting: 'connecting',
+  disconnected: 'disconnected',
+  featureThrottled: 'onFeatureThrottled',
+  onFeatureThrottled: 'onFeatureThrottled',
+  onConnectionError: 'onConnectionError',
+};
+
+export interface ChatRepoDeps {
+  readonly client: ChatClient;
+  readonly profileRepo: Pick<ProfileRepo, 'profile'>;
+  readonly localUserRepo: Pick<LocalUserRepo, 'getLastCCFcm' | 'setLastCCFcm'>;
+  /** The device's push token and its renewals, from the app's push layer. */
+  readonly push: { getToken(): Promise<string | null>; onTokenRefreshed(): Observable<string> };
+  /** Where senders missing from the member cache are looked up. */
+  readonly remote: Pick<ChatRemoteRepo, 'fetchChatMembersByIds'>;
+  readonly now: () => DateTime;
+  readonly probe: MediaProbe;
+  readonly sendLogs?: (event: LoggerEvent) => void;
+  /** Failures nobody waits for (a watchdog tick, a live message that cannot be read). */
+  readonly reportError?: (error: unknown) => void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const dateOrNull = (date: Date | null) => (date && date.getTime() !== 0 ? DateTime.fromJSDate(date) : null);
+
+/** Paged requests by the query they page: a reset builds a new one, otherwise the stored one goes on. */
+class Cursors {
+  private readonly requests = new Map<string, ChatPagedRequest<unknown>>();
+
+  async next<T>(key: string, reset: boolean, build: () => ChatPagedRequest<T>): Promise<T[]> {
+    let request = this.requests.get(key) as ChatPagedRequest<T> | undefined;
+    if (reset || !request) {
+      request = build();
+      this.requests.set(key, request as ChatPagedRequest<unknown>);
+    }
+    return request.fetchNext();
+  }
+
+  clear(): void {
+    this.requests.clear();
+  }
+}
+
+/**
+ * The app's one gateway to the chat service: it signs the employee in, registers the push token, keeps the socket
+ * connected with a 15 s watchdog, publishes the service's callbacks as events, answers the paged queries and keeps
+ * the member cache. Message events keep the order in which the service sent them, however long a conversion takes.
+ */
+export class ChatRepoImpl implements ChatRepo {
+  private readonly messageSubject = new Subject<MessageEvent>();
+  private readonly memberSubject = new Subject<ChatMemberEvent>();
+  private readonly presenceSubject = new Subject<UserPresenceEvent>();
+  private readonly connectionSubject = new ReplaySubject<ConnectionListenerEvent>(1);
+  private readonly reactionSubject = new Subject<ChatReactionEvent>();
+  readonly messageEvents: Observable<MessageEvent> = this.messageSubject.asObservable();
+  readonly chatMemberEvents: Observable<ChatMemberEvent> = this.memberSubject.asObservable();
+  readonly presenceEvents: Observable<UserPresenceEvent> = this.presenceSubject.asObservable();
+  readonly connectionEvents: Observable<ConnectionListenerEvent> = this.connectionSubject.asObservable();
+  readonly reactionEvents: Observable<ChatReactionEvent> = this.reactionSubject.asObservable();
+
+  private reconnectionTimer: ReturnType<typeof setInterval> | null = null;
+  /** Between a successful login and the logout: only then does the watchdog run. */
+  private signedIn = false;
+  private readonly cache = new BehaviorSubject<readonly ChatMember[]>([]);
+  private readonly cursors = new Cursors();
+  private publishing: Promise<void> = Promise.resolve();
+  private readonly client: ChatClient;
+  private readonly sendLogs: (event: LoggerEvent) => void;
+  private readonly reportError: (error: unknown) => void;
+
+  constructor(private readonly deps: ChatRepoDeps) {
+    this.client = deps.client;
+    this.sendLogs = deps.sendLogs ?? ((event) => ZorvikAppLogger.sendLogs(event));
+    this.reportError = deps.reportError ?? ((error) => debugLog.error('ChatRepoImpl: unhandled failure', error));
+    // For the whole run, like the repository itself.
+    deps.push.onTokenRefreshed().subscribe(() => {
+      this.onNewToken().catch(this.reportError);
+    });
+  }
+
+  private log(info: string, details: Readonly<Record<string, unknown>> = {}): void {
+    this.sendLogs(LoggerEvent.general(info, details));
+  }
+
+  // Sign-in and connection.
+
+  async initChatForAccount(appId: ChatAppId, chatAuthToken: ChatAuthToken, employeeId: EmployeeID): Promise<void> {
+    // Until this login succeeds, nobody is signed in for the watchdog to reconnect.
+    this.signedIn = false;
+    try {
+      this.log('Init CC for account', { appId, employeeID: employeeId });
+      await this.initChat(appId);
+      this.clearCachedChatMembers();
+      this.cursors.clear();
+      await this.loginUser(employeeId, chatAuthToken);
+    } catch (error) {
+      this.log('CC initialization error', { error: messageOf(error), appId, employeeID: employeeId });
+      debugLog.error('ChatRepoImpl.initChatForAccount failed', error);
+      throw error;
+    }
+    try {
+      await this.setupPushNotificationsForChat();
+    } catch (error) {
+      this.log('CC FCM ERROR', {
+        error: messageOf(error),
+        appId,
+        employeeID: employeeId,
+        trace: error instanceof Error ? (error.stack ?? '') : '',
+      });
+      debugLog.error('ChatRepoImpl: push setup failed', error);
+    }
+  }
+
+  private async initChat(appId: ChatAppId): Promise<void> {
+    this.log(`Init CC for ${appId}`);
+    try {
+      await this.client.init(appId, {
+        subscribePresenceForAllUsers: true,
+        region: 'US',
+        autoEstablishSocketConnection: false,
+      });
+      this.log(`Init CC for ${appId} Success`);
+    } catch (error) {
+      this.log(`Init CC for ${appId} Error`, { message: messageOf(error) });
+      debugLog.error('CometChat Initialization failed with exception', error);
+    }
+    this.client.removeMessageListener(LISTENER_KEYS.message);
+    this.client.addMessageListener(LISTENER_KEYS.message, this.messageListener);
+    this.client.removeGroupListener(LISTENER_KEYS.group);
+    this.client.addGroupListener(LISTENER_KEYS.group, this.groupListener);
+    this.client.removeUserListener(LISTENER_KEYS.user);
+    this.client.addUserListener(LISTENER_KEYS.user, this.userListener);
+    this.client.removeConnectionListener(LISTENER_KEYS.connection);
+    this.client.addConnectionListener(LISTENER_KEYS.connection, this.connectionListener);
+    this.log('CC Initialization completed successfully');
+  }
+
+  private async loginUser(employeeId: EmployeeID, chatAuthToken: ChatAuthToken): Promise<void> {
+    let user: ChatUserRecord;
+    try {
+      user = await this.client.login(employeeId, chatAuthToken.value);
+    } catch (error) {
+      this.log('CC Login User Error', { message: messageOf(error) });
+      debugLog.error('CometChat Login failed with exception', error);
+      throw error;
+    }
+    this.log('CC Login User Success', { uid: user.uid });
+    this.signedIn = true;
+    if ((await this.getConnectionStatus()) === 'disconnected') {
+      this.requestConnect('CC Login User Web socket connection');
+    }
+  }
+
+  private requestConnect(label: string): void {
+    this.client.connect().then(
+      () => this.log(`${label} successful`),
+      (error: unknown) => this.log(`${label} failed`, { message: messageOf(error) }),
+    );
+  }
+
+  private async onNewToken(): Promise<void> {
+    const user = await this.client.getLoggedInUser();
+    const employeeId = this.deps.profileRepo.profile?.account.employeeId;
+    if (!user || employeeId === undefined || user.uid !== employeeId) return;
+    this.log('CometChat onNewToken');
+    await this.setupPushNotificationsForChat();
+  }
+
+  private async setupPushNotificationsForChat(): Promise<void> {
+    this.log('&&& ChatRepository._setupPushNotificationsForChat Start');
+    try {
+      const token = await this.deps.push.getToken();
+      const last = await this.deps.localUserRepo.getLastCCFcm();
+      // An absent token is not the empty one: only the very same value is known to be registered.
+      if (token === last) this.log('ChatRepository SKIP sending FCM');
+      else {
+        this.log('&&& ChatRepository _pushNotificationService.getToken');
+        await this.registerFcmToken(token ?? '');
+      }
+      await this.getAllTokens(token ?? '');
+    } catch (error) {
+      this.log('ChatRepository ERROR sending FCM', {
+        error: messageOf(error),
+        trace: error instanceof Error ? (error.stack ?? '') : '',
+      });
+    }
+  }
+
+  private async registerFcmToken(token: string): Promise<void> {
+    this.log('CC Registering FCM token....');
+    try {
+      await this.client.registerPushToken(token);
+      await this.deps.localUserRepo.setLastCCFcm(token);
+      this.log('CC registerTokenForPushNotification Success');
+    } catch (error) {
+      this.log('CC registerTokenForPushNotification Error', { message: messageOf(error) });
+    }
+  }
+
+  /** A check for the diagnostic log only: is this device's token among those the service holds? */
+  private async getAllTokens(token: string): Promise<void> {
+    this.log('CC check available tokens after registration');
+    try {
+      const answer = (await this.client.callExtension(PUSH_EXTENSION, 'GET', '/v2/tokens', { all: false })) as {
+        data?: unknown;
+      } | null;
+      const data = answer?.data;
+      if (typeof data !== 'object' || data === null) throw new Error('The answer has no data');
+      const android = (data as { android?: unknown }).android;
+      this.log('Success CC check available tokens after registration', {
+        token_presented: Array.isArray(android) ? String(android.includes(token)) : 'null',
+      });
+    } catch (error) {
+      this.log('ERROR CC check available tokens after registration', { exception: messageOf(error) });
+    }
+  }
+
+  async logout(): Promise<void> {
+    // Whatever the service answers below, nothing should reconnect or page on for the user who leaves.
+    this.signedIn = false;
+    this.closeReconnectionTimer();
+    this.cursors.clear();
+    const user = await this.client.getLoggedInUser();
+    if (!user) return;
+    this.log(`CC User ${user.uid} already logged, need to logout first`, { uis: user.uid });
+    try {
+      await this.client.callExtension(PUSH_EXTENSION, 'DELETE', '/v2/tokens', { all: false });
+      this.log('CC Delete token Success');
+    } catch (error) {
+      // The device is signed out all the same: a token left at the service only sends pushes the app drops.
+      this.log('CC Delete token Error', { message: messageOf(error) });
+    }
+    try {
+      await this.client.logout();
+      this.client.disconnect().catch((error: unknown) => debugLog.error('ChatRepoImpl: disconnect failed', error));
+      this.log('Logout CC Success');
+    } catch (error) {
+      this.log('Logout CC Error', { message: messageOf(error) });
+    }
+  }
+
+  /** Only a status the service really reports as connected counts as connected. */
+  async getConnectionStatus(): Promise<ConnectionListenerEvent> {
+    const status: string = this.client.getConnectionStatus();
+    this.log('CC CONNECTION ChatRepoImpl getConnectionStatus', { status });
+    return STATUSES[status] ?? 'disconnected';
+  }
+
+  async establishSocketConnection(): Promise<void> {
+    const status = await this.getConnectionStatus();
+    const user = await this.client.getLoggedInUser();
+    if (!user || status === 'connected') return;
+    if (status !== 'disconnected') {
+      this.client.disconnect().catch((error: unknown) => debugLog.error('ChatRepoImpl: disconnect failed', error));
+    }
+    this.requestConnect('EstablishSocketConnection');
+  }
+
+  async onResume(): Promise<void> {
+    const status = await this.getConnectionStatus();
+    const user = await this.client.getLoggedInUser();
+    if (user && status === 'disconnected') this.requestConnect('onResume Web socket connection');
+  }
+
+  private startReconnectionTimer(): void {
+    if (this.reconnectionTimer !== null || !this.signedIn) return;
+    this.reconnectionTimer = setInterval(() => {
+      this.establishSocketConnection().catch(this.reportError);
+    }, RECONNECT_PERIOD_MS);
+  }
+
+  private closeReconnectionTimer(): void {
+    if (this.reconnectionTimer !== null) clearInterval(this.reconnectionTimer);
+    this.reconnectionTimer = null;
+  }
+
+  private readonly connectionListener: ChatConnectionListener = {
+    onConnected: () => {
+      this.closeReconnectionTimer();
+      this.connectionSubject.next('connected');
+    },
+    onConnecting: () => this.notConnected('connecting'),
+    onDisconnected: () => this.notConnected('disconnected'),
+    onFeatureThrottled: () => this.notConnected('onFeatureThrottled'),
+    onConnectionError: (error) => {
+      debugLog.error('onConnectionError', error);
+      this.notConnected('onConnectionError');
+    },
+  };
+
+  private notConnected(event: ConnectionListenerEvent): void {
+    this.startReconnectionTimer();
+    this.connectionSubject.next(event);
+  }
+
+  // Live events.
+
+  /** Publishes in arrival order: an event waits for the conversions of the messages that came before it. */
+  private publishInOrder(event: Promise<MessageEvent | null>): void {
+    this.publishing = this.publishing.then(async () => {
+      const ready = await event.catch((error: unknown) => {
+        this.reportError(error);
+        return null;
+      });
+      if (ready) this.messageSubject.next(ready);
+    });
+  }
+
+  private liveMessage(record: ChatMessageRecord, make: (message: Message) => MessageEvent): void {
+    this.publishInOrder(
+      this.contextFor([record]).then(async (context) => {
+        const message = await messageToDomainOrNull(record, context);
+        return message ? make(message) : null;
+      }),
+    );
+  }
+
+  private typing(typing: ChatTypingRecord, isTyping: boolean): void {
+    this.publishInOrder(
+      Promise.resolve(
+        MessageEvent.onTypingChange({
+          isTyping,
+          employeeID: EmployeeID(typing.sender.uid),
+          chatGroupId: ChatGroupId(typing.receiverId),
+          lastTimestamp: this.deps.now(),
+        }),
+      ),
+    );
+  }
+
+  private receipt(receipt: ChatReceiptRecord, read: boolean): void {
+    const ids = { messageId: receipt.messageId as MessageId, chatGroupId: ChatGroupId(receipt.receiverId) };
+    const at = dateOrNull(receipt.timestamp);
+    this.publishInOrder(
+      Promise.resolve(
+        read ? MessageEvent.onRead({ ...ids, readAt: at }) : MessageEvent.onDelivered({ ...ids, deliveredAt: at }),
+      ),
+    );
+  }
+
+  private readonly messageListener: ChatMessageListener = {
+    onTextMessageReceived: (m) => this.liveMessage(m, MessageEvent.onNewMessage),
+    onMediaMessageReceived: (m) => this.liveMessage(m, MessageEvent.onNewMessage),
+    onCustomMessageReceived: (m) => this.liveMessage(m, MessageEvent.onNewMessage),
+    onMessageEdited: (m) => this.liveMessage(m, MessageEvent.onEdited),
+    onMessageDeleted: (m) => this.liveMessage(m, MessageEvent.onDeleted),
+    onTypingStarted: (t) => this.typing(t, true),
+    onTypingEnded: (t) => this.typing(t, false),
+    onMessagesDelivered: (r) => this.receipt(r, false),
+    onMessagesRead: (r) => this.receipt(r, true),
+    onMessageReactionAdded: (e) =>
+      this.reactionSubject.next(
+        ChatReactionEvent('addReaction', ChatGroupId(e.receiverId), e.reaction ? reactionAsDomain(e.reaction) : null),
+      ),
+    onMessageReactionRemoved: (e) =>
+      this.reactionSubject.next(
+        ChatReactionEvent(
+          'removeReaction',
+          ChatGroupId(e.receiverId),
+          e.reaction ? reactionAsDomain(e.reaction) : null,
+        ),
+      ),
+  };
+
+  private memberEvent(kind: ChatMemberEventKind, action: ChatGroupActionRecord): void {
+    this.memberSubject.next(ChatMemberEvent(kind, EmployeeID(action.user.uid), ChatGroupId(action.group.guid)));
+  }
+
+  private readonly groupListener: ChatGroupListener = {
+    onGroupMemberJoined: (a) => this.memberEvent('onJoined', a),
+    onGroupMemberLeft: (a) => this.memberEvent('onLeft', a),
+    onGroupMemberKicked: (a) => this.memberEvent('onKicked', a),
+    onMemberAddedToGroup: (a) => this.memberEvent('onAdded', a),
+  };
+
+  private readonly userListener: ChatUserListener = {
+    onUserOnline: (user) => this.presenceSubject.next(UserPresenceEvent('online', presenceOf(user, true))),
+    onUserOffline: (user) => this.presenceSubject.next(UserPresenceEvent('offline', presenceOf(user, false))),
+  };
+
+  // Queries.
+
+  /** What a conversion of these records needs: the member cache, with their senders fetched when it lacks them. */
+  async contextFor(records: readonly ChatMessageRecord[]): Promise<ConversionContext> {
+    const senders = records.flatMap((record) => (record.sender ? [EmployeeID(record.sender.uid)] : []));
+    return { members: await this.membersWith(senders), now: this.deps.now, probe: this.deps.probe };
+  }
+
+  private context(members: readonly ChatMember[] = this.getCachedChatMembers()): ConversionContext {
+    return { members, now: this.deps.now, probe: this.deps.probe };
+  }
+
+  async membersWith(employeeIds: readonly EmployeeID[]): Promise<readonly ChatMember[]> {
+    const profile = this.deps.profileRepo.profile;
+    if (profile) {
+      const own = [this.fetchMeChatMember(), this.fetchBotChatMember()].filter(
+        (member) => this.getCachedChatMember(member.employeeId) === null,
+      );
+      if (own.length > 0) this.addChatMembersToCache(own);
+    }
+    const missing = [...new Set(employeeIds)].filter(
+      (id) => id !== SYSTEM_SENDER && this.getCachedChatMember(id) === null,
+    );
+    if (missing.length > 0) {
+      try {
+        this.addChatMembersToCache(await this.deps.remote.fetchChatMembersByIds(missing));
+      } catch (error) {
+        debugLog.error(`ChatRepoImpl: ${missing.length} senders could not be looked up`, error);
+      }
+    }
+    return this.getCachedChatMembers();
+  }
+
+  async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
+    const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
+    return conversationsToDomain(page, this.context());
+  }
+
+  async getChatGroupIds(reset: boolean): Promise<readonly ChatGroupId[]> {
+    // A cursor of its own: the settings page pages all conversations without moving the chat list's pages.
+    const page = await this.paged('conversationIds', reset, () => this.client.conversationsRequest({ limit: PAGE }));
+    return page.flatMap((conversation) => (conversation.group ? [ChatGroupId(conversation.group.guid)] : []));
+  }
+
+  async fetchConversationById(chatGroupId: ChatGroupId): Promise<ConversationGroup> {
+    try {
+      return await conversationToDomain(await this.client.getConversation(chatGroupId), this.context());
+    } catch (error) {
+      debugLog.error('CometChat fetchNext Conversation by ID failed with exception', error);
+      throw error;
+    }
+  }
+
+  async fetchUsersPresence(reset: boolean): Promise<readonly UserPresence[]> {
+    const page = await this.paged('users', reset, () => this.client.usersRequest({ limit: PAGE }));
+    return page.map((user) => presenceOf(user));
+  }
+
+  async fetchChatMembersScope(chatGroupId: ChatGroupId, reset: boolean): Promise<readonly ChatMemberScope[]> {
+    const page = await this.paged(`members:${chatGroupId}`, reset, () =>
+      this.client.groupMembersRequest({ guid: chatGroupId, limit: PAGE }),
+    );
+    return page.map(asChatMemberScope);
+  }
+
+  async fetchMessageReceipts(messageId: MessageId): Promise<readonly MessageReceipt[]> {
+    try {
+      return (await this.client.getMessageReceipts(messageId)).map(receiptAsDomain);
+    } catch (error) {
+      debugLog.error('CometChat fetchMessageReceipts failed with exception', error);
+      throw error;
+    }
+  }
+
+  async fetchMessageReactions(
+    reset: boolean,
+    messageId: MessageId,
+    reaction: string,
+  ): Promise<readonly ChatReaction[]> {
+    const page = await this.paged(`reactions:${messageId}:${reaction}`, reset, () =>
+      this.client.reactionsRequest({ messageId, limit: REACTIONS_PAGE, reaction }),
+    );
+    return page.map(reactionAsDomain);
+  }
+
+  private async paged<T>(key: string, reset: boolean, build: () => ChatPagedRequest<T>): Promise<T[]> {
+    try {
+      return await this.cursors.next(key, reset, build);
+    } catch (error) {
+      debugLog.error(`ChatRepoImpl: a page of ${key.split(':')[0]} failed`, error);
+      throw error;
+    }
+  }
+
+  // Member cache.
+
+  getCachedChatMembers(): readonly ChatMember[] {
+    return this.cache.value;
+  }
+
+  addChatMembersToCache(members: readonly ChatMember[]): void {
+    const replaced = new Set<string>(members.map((member) => member.employeeId));
+    const kept = this.cache.value.filter((member) => !replaced.has(member.employeeId));
+    const added: ChatMember[] = [];
+    for (const member of members) {
+      if (!added.some((each) => deepEqual(each, member))) added.push(member);
+    }
+    this.cache.next(Object.freeze([...kept, ...added]));
+  }
+
+  getCachedChatMember(employeeId: EmployeeID): ChatMember | null {
+    return this.cache.value.find((member) => member.employeeId === employeeId) ?? null;
+  }
+
+  clearCachedChatMembers(): void {
+    this.cache.next(Object.freeze([]));
+  }
+
+  fetchMeChatMember(): ChatMember {
+    const account = this.account();
+    return ChatMember.me({
+      avatarUrl: account.avatarUrl,
+      employeeId: account.employeeId,
+      name: account.name,
+      positionName: account.positionName,
+      canPrivateChat: false,
+    });
+  }
+
+  fetchBotChatMember(): ChatMember {
+    return ChatMember.bot({
+      employeeId: EmployeeID(this.account().companyId),
+      name: Name({ firstName: 'Kelto', preferredFirstName: null, lastName: '' }),
+      positionName: 'Bot',
+      canPrivateChat: false,
+    });
+  }
+
+  private account() {
+    const profile = this.deps.profileRepo.profile;
+    if (!profile) throw new Error('No user profile found');
+    return profile.account;
+  }
+
+  // Commands.
+
+  async sendReaction(message: Message, emoji: string, members: readonly ChatMember[]): Promise<Message> {
+    return messageToDomain(await this.client.addReaction(message.id, emoji), this.context(members));
+  }
+
+  async removeReaction(message: Message, emoji: string, members: readonly ChatMember[]): Promise<Message> {
+    return messageToDomain(await this.client.removeReaction(message.id, emoji), this.context(members));
+  }
+
+  async sendReactionDeprecated(message: Message, emoji: string): Promise<void> {
+    await this.client.callExtension('reactions', 'POST', '/v1/react', { msgId: message.id, emoji });
+  }
+
+  async startTyping(chatGroupId: ChatGroupId): Promise<void> {
+    this.client.startTyping(chatGroupId);
+  }
+
+  async stopTyping(chatGroupId: ChatGroupId): Promise<void> {
+    this.client.endTyping(chatGroupId);
+  }
+}
+
+function presenceOf(user: ChatUserRecord, online?: boolean): UserPresence {
+  return UserPresence({
+    employeeID: EmployeeID(user.uid),
+    lastActiveAt: user.lastActiveAt ? DateTime.fromJSDate(user.lastActiveAt) : null,
+    isOnline: online ?? user.status === 'online',
+  });
+}

@@ -1,0 +1,23 @@
+import type { ChatMember } from '../../model/chat/chat_member';
+import type { ChatRepo } from '../../repository/chat/chat_repo';
+import type { ChatRemoteRepo } from '../../repository/remote_repo';
+
+/** Everybody the user may chat with; fills the member cache with them, the bot and the user. */
+export class FetchAvailableChatMembersUseCase {
+  constructor(
+    private readonly chatRepo: Pick<
+      ChatRepo,
+      'fetchBotChatMember' | 'fetchMeChatMember' | 'clearCachedChatMembers' | 'addChatMembersToCache'
+    >,
+    private readonly remoteRepo: Pick<ChatRemoteRepo, 'getChatMembers'>,
+  ) {}
+
+  async invoke(clearCache: boolean): Promise<readonly ChatMember[]> {
+    const members = await this.remoteRepo.getChatMembers(null);
+    const bot = this.chatRepo.fetchBotChatMember();
+    const me = this.chatRepo.fetchMeChatMember();
+    if (clearCache) this.chatRepo.clearCachedChatMembers();
+    this.chatRepo.addChatMembersToCache([...members, bot, me]);
+    return members;
+  }
+}
