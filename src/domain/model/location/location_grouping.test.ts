@@ -45,7 +45,12 @@ describe('getUniqueLocationsByFilterType', () => {
       ],
       ['a', 'b'],
     ],
-    ['location keeps every location, repeats too', 'location', [locationFixture('a'), locationFixture('a')], ['a', 'a']],
+    [
+      'location keeps every location, repeats too',
+      'location',
+      [locationFixture('a'), locationFixture('a')],
+      ['a', 'a'],
+    ],
   ] as const)('%s', (_case, type, locations, expected) => {
     expect(ids(getUniqueLocationsByFilterType(locations, type))).toEqual(expected);
   });

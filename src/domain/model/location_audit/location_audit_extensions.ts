@@ -20,8 +20,7 @@ export const auditMarker = (auditId: string): string => `Complete audit id:${aud
 export const auditEndDate = (audit: LocationAudit): DateTime => audit.auditDate.plus({ minutes: 1 });
 
 /** True when the audit's date lies before the start of today. */
-export const auditIsPast = (audit: LocationAudit, now: DateTime): boolean =>
-  audit.auditDate < now.startOf('day');
+export const auditIsPast = (audit: LocationAudit, now: DateTime): boolean => audit.auditDate < now.startOf('day');
 
 /** How long the audit took; zero unless it was both started and completed. */
 export function auditDuration(audit: LocationAudit): Duration {
@@ -44,4 +43,3 @@ export function auditCalendarEvent(audit: LocationAudit, calendarId: string, zon
     busy: true,
   };
 }
-
