@@ -1,5 +1,4 @@
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
-import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/employee_look_ups';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import {
   DeleteCachedShiftsUseCase,

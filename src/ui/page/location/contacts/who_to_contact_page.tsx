@@ -44,7 +44,9 @@ function Contacts({ locationID }: { locationID: LocationID }) {
           <ThemedContainer>
             <div data-testid="contacts-list">
               {state.whoToContactList.map((contact, index) => (
-                <div key={`${index}-${contact.fullName}`}>
+                // The server gives contacts no id and may list one name twice.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole.
+                <div key={index}>
                   {index > 0 && <ThemedDivider />}
                   <WhoToContactItem contact={contact} />
                 </div>

@@ -12,7 +12,7 @@ import { NewAuditEvent } from './new_audit_event';
 
 const NOW = DateTime.fromISO('2025-03-10T11:20:00');
 const blocs: NewAuditBloc[] = [];
-let restoreLog = () => undefined as void;
+let restoreLog: () => void = () => undefined;
 afterEach(async () => {
   restoreLog();
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));

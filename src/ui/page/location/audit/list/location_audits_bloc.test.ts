@@ -13,7 +13,7 @@ import { LocationAuditsBloc, type LocationAuditsBlocDeps, locationAuditPermissio
 import { LocationAuditsEvent as E } from './location_audits_event';
 
 const blocs: LocationAuditsBloc[] = [];
-let restoreLog = () => undefined as void;
+let restoreLog: () => void = () => undefined;
 afterEach(async () => {
   restoreLog();
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
