@@ -12,6 +12,7 @@ import { employeeRoutes } from './employee_routes';
 import { learningRoutes } from './learning_routes';
 import { licenseRoutes } from './license_routes';
 import { locationRoutes } from './location_routes';
+import { mapTileRoutes } from './map_tile_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
 import { teamRoutes } from './team_routes';
@@ -59,4 +60,5 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
     { prefix: '/api' },
   );
   await webAppRoutes(app, state, options.allowedOrigins);
+  await mapTileRoutes(app);
 }

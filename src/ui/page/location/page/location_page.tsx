@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { LocationOverview } from '../../../../domain/model/location/location_details';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -25,9 +25,8 @@ import { useLocationBloc } from '../location_router_page';
 import { LocationsBottomSheetWidget } from '../picker/locations_bottom_sheet_widget';
 import type { LocationBloc } from './location_bloc';
 import { LocationEvent } from './location_event';
+import { LocationMap } from './location_map';
 import { type LocationState, teamMembersValue, whoToContactValue } from './location_state';
-
-const LocationMap = lazy(() => import('./location_map'));
 
 /** The height of the back bar over the map. */
 const TOP_ALLOWANCE = 75;
@@ -85,13 +84,11 @@ function LocationWidget({ bloc, state, canGoBack }: { bloc: LocationBloc; state:
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {hasCoordinates && (
         <div style={{ transform: `translateY(${-travelled / 2}px)` }}>
-          <Suspense fallback={<div style={{ height: 390 }} />}>
-            <LocationMap
-              key={`${address.locationAddressID}|${address.latitude}|${address.longitude}`}
-              latitude={address.latitude!}
-              longitude={address.longitude!}
-            />
-          </Suspense>
+          <LocationMap
+            key={`${address.locationAddressID}|${address.latitude}|${address.longitude}`}
+            latitude={address.latitude!}
+            longitude={address.longitude!}
+          />
         </div>
       )}
       <div
