@@ -96,7 +96,9 @@ describe('locations', () => {
     expect(await sheet.getByTestId('location-row').filter({ hasText: 'Old Port' }).getAttribute('data-testid')).toBe(
       'location-row',
     );
+    const fresh = page.waitForResponse('**/api/locations');
     answer();
+    await fresh;
     await page.unroute('**/api/locations');
     expect(errors).toEqual([]);
   });
@@ -114,7 +116,7 @@ describe('locations', () => {
     const names = await team.getByTestId('user-info-name').allTextContents();
     expect(names).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
     expect(await team.getByTestId('member-presence').first().getAttribute('data-online')).toMatch(/true|false/);
-    await team.getByTestId('back').click();
+    await team.getByTestId('app-bar-button').click();
 
     await location.getByTestId('name-value-icon-tile').filter({ hasText: 'Who to Contact' }).click();
     const contacts = route(page, 'WhoToContactRoute');
@@ -209,8 +211,7 @@ describe('location audits', () => {
 
     await card.getByTestId('audit-options').click();
     await page.getByTestId('audit-actions').getByText('Cancel Store Walk').click();
-    await overlaysGone(page);
-    await page.getByRole('button', { name: 'Cancel Store Walk' }).click();
+    await page.getByTestId('delete-confirm').click();
     await card.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });

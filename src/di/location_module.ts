@@ -22,6 +22,7 @@ import {
   StartLocationAuditUseCase,
 } from '../domain/usecase/location_audits/location_audit_use_cases';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import { NewAuditBloc } from '../ui/page/location/audit/create/new_audit_bloc';
 import {
   LocationAuditsFilterBloc,
@@ -45,7 +46,9 @@ export const LocationAuditsDefaultsKey = new Key<LocationAuditsDefaults>('Locati
 /** Locations, their page, team members and contacts, and the location picker. */
 export const ensureLocationModule = featureModule((r) => {
   ensureWebLinksModule(r.container);
-  r.factory(FetchLocationOverviewUseCase, (c) => new FetchLocationOverviewUseCase(c.get(RemoteRepoKeys.location)))
+  // The team's online state; whoever registers the chat presence first provides it, its stand-in until then.
+  r.singleton(PresenceBloc, () => new PresenceBloc())
+    .factory(FetchLocationOverviewUseCase, (c) => new FetchLocationOverviewUseCase(c.get(RemoteRepoKeys.location)))
     .factory(
       FetchLocationsUseCase,
       (c) => new FetchLocationsUseCase(c.get(RemoteRepoKeys.location), c.get(LocationDaoKey)),

@@ -8,28 +8,13 @@ import {
   auditIsPast,
   brandAccountLocationAsLocation,
 } from './location_audit_extensions';
-import { auditFixture } from './testing/audit_fixture';
+import { auditFixture, brandLocationFixture } from './testing/audit_fixture';
 
 const at = (iso: string) => DateTime.fromISO(iso);
 
 describe('brandAccountLocationAsLocation', () => {
   const named = (organizationName: string) =>
-    brandAccountLocationAsLocation(
-      BrandAccountLocation({
-        locationId: LocationID('l1'),
-        locationDisplayName: 'Store 12',
-        organizationName,
-        brandInternalName: '',
-        brandDisplayName: '',
-        brandLocationNumber: '',
-        openDate: null,
-        brandMarketId: null,
-        brandMarketName: null,
-        brandRegionId: null,
-        brandRegionName: null,
-        monthsInOperation: 30,
-      }),
-    );
+    brandAccountLocationAsLocation(brandLocationFixture('l1', 'Store 12', organizationName));
 
   it.each([
     ['North', 'Store 12 (North)'],

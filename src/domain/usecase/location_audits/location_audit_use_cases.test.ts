@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { CompanyId, LocationID } from '../../model/ids';
 import { locationFixture } from '../../model/location/testing/location_fixture';
 import {
-  BrandAccountLocation,
+  type BrandAccountLocation,
   BrandLevelAccount,
   type LocationAudit,
   LocationAuditsFilter,
 } from '../../model/location_audit/location_audit';
 import { LocationAuditID } from '../../model/location_audit/location_audit_ids';
-import { auditFixture } from '../../model/location_audit/testing/audit_fixture';
+import { auditFixture, brandLocationFixture } from '../../model/location_audit/testing/audit_fixture';
 import {
   BRAND_REQUESTS_AT_ONCE,
   FetchAllBrandAccountsLocationsUseCase,
@@ -19,21 +19,7 @@ import {
 } from './location_audit_use_cases';
 
 const account = (id: string, name: string) => BrandLevelAccount({ companyId: CompanyId(id), name, locationsCount: 1 });
-const brandLocation = (id: string, name: string, organizationName: string) =>
-  BrandAccountLocation({
-    locationId: LocationID(id),
-    locationDisplayName: name,
-    organizationName,
-    brandInternalName: '',
-    brandDisplayName: '',
-    brandLocationNumber: '',
-    openDate: null,
-    brandMarketId: null,
-    brandMarketName: null,
-    brandRegionId: null,
-    brandRegionName: null,
-    monthsInOperation: 0,
-  });
+const brandLocation = brandLocationFixture;
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function brandRepo(accounts: BrandLevelAccount[], answer: (accountId: string) => Promise<BrandAccountLocation[]>) {

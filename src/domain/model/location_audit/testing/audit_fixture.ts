@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { AuditTemplate, LocationAudit } from '../location_audit';
+import { LocationID } from '../../ids';
+import { AuditTemplate, BrandAccountLocation, LocationAudit } from '../location_audit';
 import { AuditTemplateID, LocationAuditID, MasterAuditTemplateID } from '../location_audit_ids';
 
 /** A scheduled audit for tests; override what a case needs. */
@@ -46,4 +47,21 @@ export const templateFixture = (id: string, fields: Partial<AuditTemplate> = {})
     requireNotesOnUndesiredAnswers: false,
     instructionText: '',
     ...fields,
+  });
+
+/** A location of a brand account for tests, under the given account name. */
+export const brandLocationFixture = (id: string, name: string, organizationName: string): BrandAccountLocation =>
+  BrandAccountLocation({
+    locationId: LocationID(id),
+    locationDisplayName: name,
+    organizationName,
+    brandInternalName: '',
+    brandDisplayName: '',
+    brandLocationNumber: '',
+    openDate: null,
+    brandMarketId: null,
+    brandMarketName: null,
+    brandRegionId: null,
+    brandRegionName: null,
+    monthsInOperation: 30,
   });
