@@ -1,7 +1,5 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { LocationID } from '../ids';
-import { BrandAccountLocation } from './location_audit';
 import {
   auditCalendarEvent,
   auditDuration,

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { CompanyId, LocationID } from '../../model/ids';
+import { CompanyId } from '../../model/ids';
 import { locationFixture } from '../../model/location/testing/location_fixture';
 import {
   type BrandAccountLocation,
