@@ -81,6 +81,19 @@ describe('locations', () => {
     );
     expect(firstName).not.toBe('Harbor & Pine - Old Port');
 
+    // The dark theme draws the tiles through its colour matrices.
+    expect(await location.getByTestId('location-map').getAttribute('data-filtered')).toBe('false');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="location-map"]')?.getAttribute('data-filtered') === 'true',
+      null,
+      { timeout: PAGE_TIMEOUT },
+    );
+    expect(await location.locator('.leaflet-tile-pane').evaluate((pane) => getComputedStyle(pane).filter)).toMatch(
+      /url\(/,
+    );
+    expect(await location.locator('feColorMatrix').count()).toBe(2);
+
     // The second opening lists the local copy while the server is still asked.
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
