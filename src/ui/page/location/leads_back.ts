@@ -1,7 +1,10 @@
-import { type Router, StackRouter } from '../../navigation/router';
+import { type Router, StackRouter, TabsRouter } from '../../navigation/router';
 
-/** Whether a back step from this router stays in the app: some stack on the way up can pop. */
+/** Whether a back step from this router stays in the app: a stack on the way up can pop, or a later tab shows. */
 export function leadsBack(router: Router): boolean {
-  for (const step of router.lineage()) if (step instanceof StackRouter && step.canPop()) return true;
+  for (const step of router.lineage()) {
+    if (step instanceof StackRouter && step.canPop()) return true;
+    if (step instanceof TabsRouter && step.activeIndex > 0) return true;
+  }
   return false;
 }

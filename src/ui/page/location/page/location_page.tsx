@@ -10,9 +10,10 @@ import { toColorFilter } from '../../../helpers/to_color_filter';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonPage } from '../../../ionic';
-import { useRouter } from '../../../navigation/router_view';
+import { useRouter, useRouterVersion } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { UserInfoWidget } from '../../../widget/avatar/user_info_widget';
+import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetTopShape } from '../../../widget/bottom_sheet/bottom_sheet_top_shape';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
@@ -42,13 +43,15 @@ export function LocationPage() {
 function LocationScreen({ bloc }: { bloc: LocationBloc }) {
   const state = useBlocState(bloc);
   const router = useRouter();
+  const backStep = useBackStep();
+  useRouterVersion();
   useShowErrorOnce(state.lceState);
   const canGoBack = leadsBack(router);
   return (
     <IonPage data-testid="location-page">
       <IonContent scrollY={false}>
         {state.kind === 'load' && <LocationWidget bloc={bloc} state={state} canGoBack={canGoBack} />}
-        {canGoBack && <BackBar onBack={() => router.pop()} />}
+        {canGoBack && <BackBar onBack={() => backStep()} />}
       </IonContent>
       {asProgressWidget(state.lceState)}
     </IonPage>
@@ -58,7 +61,7 @@ function LocationScreen({ bloc }: { bloc: LocationBloc }) {
 function BackBar({ onBack }: { onBack: () => void }) {
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: TOP_ALLOWANCE, zIndex: 1100 }}>
-      <Tappable onTap={onBack} label="Back" testId="location-back" style={{ display: 'inline-flex', padding: 16 }}>
+      <Tappable onTap={onBack} label="Back" testId="back" style={{ display: 'inline-flex', padding: 16 }}>
         {Assets.icons.icBack.svg({ width: 32, height: 32 })}
       </Tappable>
     </div>
