@@ -23,16 +23,16 @@ import { Tappable } from '../../../widget/tappable';
 import { ThemedContainer } from '../../../widget/themed_container';
 import { ThemedDivider } from '../../../widget/themed_divider';
 import { UserPresenceInfoWidget } from '../../chat/presence/user_presence_info_widget';
-import { leadsBack } from '../leads_back';
 import { TeamMembersBlocKey } from './team_members_bloc';
 
 /** A location's team; as the team directory (no location given) it offers a search by name instead of back. */
 export function TeamMembersPage({ locationID }: { readonly locationID?: LocationID | null }) {
   useFeatureModule(ensureLocationModule);
-  return <TeamMembers locationID={locationID || null} />;
+  return <TeamMembers locationID={locationID || null} directory={false} />;
 }
 
-export function TeamMembers({ locationID }: { locationID: LocationID | null }) {
+/** `directory`: the team directory's road, with a search by name instead of a back arrow. */
+export function TeamMembers({ locationID, directory }: { locationID: LocationID | null; directory: boolean }) {
   const [bloc, state] = useBloc(TeamMembersBlocKey, locationID);
   useState(() => bloc.add({ kind: 'load' }));
   const [searching, setSearching] = useState(false);
@@ -41,12 +41,11 @@ export function TeamMembers({ locationID }: { locationID: LocationID | null }) {
   const l10n = useL10n();
   const { displayMedium } = useTheme().textTheme;
   useShowErrorOnce(state.lceState);
-  const canGoBack = leadsBack(router);
   const fromLocation = router.current?.name === 'TeamMembersRoute';
   return (
     <IonPage data-testid="team-members-page">
       <IonHeader className="ion-no-border">
-        {canGoBack ? (
+        {!directory ? (
           <AppBarWithButton showButton />
         ) : (
           <AppBarSearch
