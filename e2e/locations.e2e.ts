@@ -140,6 +140,22 @@ describe('locations', () => {
     expect(await launched(page)).toEqual([expect.stringMatching(/^tel:\d{10}$/)]);
     expect(errors).toEqual([]);
   });
+  it('searches the team directory by name and shows every member again when the search closes', async () => {
+    const { page, errors } = await signedIn(session);
+    await page.getByTestId('quick-action-teamDirectory').click();
+    const directory = route(page, 'MoreMenuTeamMembersRoute');
+    await directory.getByTestId('team-member').first().waitFor({ timeout: PAGE_TIMEOUT });
+    const everyone = await directory.getByTestId('team-member').count();
+    expect(await directory.getByTestId('app-bar-button').count()).toBe(0);
+    await directory.getByTestId('search-toggle').click();
+    await directory.getByPlaceholder('Search members').fill('  ZZZ ');
+    await directory.getByTestId('team-members-empty').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await directory.getByTestId('team-members-empty').textContent()).toBe('No members found for:   ZZZ ');
+    await directory.getByTestId('search-toggle').click();
+    await directory.getByTestId('team-member').first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await directory.getByTestId('team-member').count()).toBe(everyone);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('location audits', () => {
