@@ -34,6 +34,7 @@ export default async function setup(project: TestProject) {
   // Variables already in the environment take precedence over the .env files.
   process.env.VITE_BASE_URL = devserver.baseUrl;
   process.env.VITE_WEB_URL = `${origin}web/`;
+  process.env.VITE_MAP_TILE_URL = `${origin}tiles/{z}/{x}/{y}.png`;
   process.env.VITE_DATA_FACTORY_URL = `${origin}data/`;
   // The test runner sets NODE_ENV=test, which would bundle React's development build: test what users get.
   const nodeEnv = process.env.NODE_ENV;

@@ -77,7 +77,15 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
   ],
   ['Chat', '8ab259a6-ba65-4f68-a555-b40cab7a0f73', [['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86']]],
   ['Locations', '9540a33b-64d3-41d0-8011-8ecf7ecf205e', []],
-  ['Location Audits', '91e2ae29-89cf-4103-b5d2-6d55f937dbd8', [['Audits', '098c02f9-1b48-43cb-85ae-fc19a5f60afe']]],
+  [
+    'Location Audits',
+    '91e2ae29-89cf-4103-b5d2-6d55f937dbd8',
+    [
+      ['Audits', '098c02f9-1b48-43cb-85ae-fc19a5f60afe'],
+      ['Add Audits', '3d56df75-599a-49bc-8498-53d3349bdcba'],
+      ['Delete Audits', '64fdd76c-79d8-4752-b3b6-5c8c295a72d8'],
+    ],
+  ],
   ['Learning', 'c17fc605-a4db-4832-a722-7ddf3bb9f7f3', []],
   [
     'File Library',

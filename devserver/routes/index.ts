@@ -14,6 +14,7 @@ import { learningRoutes } from './learning_routes';
 import { licenseRoutes } from './license_routes';
 import { linkPageRoutes } from './link_page_routes';
 import { locationRoutes } from './location_routes';
+import { mapTileRoutes } from './map_tile_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
 import { teamRoutes } from './team_routes';
@@ -63,4 +64,5 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
   await app.register(gifRoutes, { prefix: '/gif' });
   await webAppRoutes(app, state, options.allowedOrigins);
   await linkPageRoutes(app);
+  await mapTileRoutes(app);
 }

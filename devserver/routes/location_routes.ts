@@ -29,6 +29,8 @@ function fromMonthDayYear(text: unknown): string | null {
 
 export async function locationRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const audits = demoAudits(state.now());
+  // Ids keep counting after a cancel, so that a new audit never takes a cancelled one's id.
+  let auditsAdded = audits.length;
   const indexOf = (id: string) =>
     LOCATIONS.findIndex((location) => location.LocationID.toLowerCase() === id.toLowerCase());
   const auditOf = (id: string) => audits.find((audit) => audit.LocationAuditID.toLowerCase() === id.toLowerCase());
@@ -133,7 +135,8 @@ export async function locationRoutes(api: FastifyInstance, state: DemoState): Pr
       if (location < 0 || template < 0 || !date || typeof body.IsBrandAudit !== 'boolean') {
         return reply.code(400).send(message('Please choose a location, a template and a date.'));
       }
-      const audit = auditRecord(audits.length + 1, location, template, date);
+      auditsAdded += 1;
+      const audit = auditRecord(auditsAdded, location, template, date);
       audits.push(audit);
       return publicAudit(audit);
     }),

@@ -1,17 +1,10 @@
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
-import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/employee_look_ups';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import {
   DeleteCachedShiftsUseCase,
   FetchCachedShiftsUseCase,
   WatchShiftsUseCase,
 } from '../domain/usecase/schedule/cached_shift_use_cases';
-import {
-  AddShiftToCalendarUseCase,
-  DeleteCalendarEventUseCase,
-  FetchConflictingEventsFromCalendarUseCase,
-  FetchNativeCalendarsUseCase,
-} from '../domain/usecase/schedule/calendar_export_use_cases';
 import { FetchShiftForCallInUseCase } from '../domain/usecase/schedule/call_in_use_cases';
 import { FetchScheduleShiftActionsUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_actions_use_case';
 import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
@@ -35,13 +28,12 @@ import {
   ScheduleBottomSheetMenuBloc,
   ScheduleBottomSheetMenuBlocKey,
 } from '../ui/page/schedule/bottom_sheet_menu/schedule_bottom_sheet_menu_bloc';
-import { CalendarBloc } from '../ui/page/schedule/calendar/calendar_bloc';
 import { ScheduleListBloc } from '../ui/page/schedule/schedule_list_bloc';
 import { ShiftSelectionBloc, ShiftSelectionBlocKey } from '../ui/page/schedule/shift_selection/shift_selection_bloc';
 import { ScheduleShiftBloc, ScheduleShiftBlocKey } from '../ui/page/schedule/single/schedule_shift_bloc';
+import { ensureCalendarExportModule } from './calendar_export_module';
 import { featureModule } from './feature_module';
-import { ClockKey, DeviceCalendarProviderKey } from './keys';
-import { lazyService } from './lazy_service';
+import { ClockKey } from './keys';
 import { ensureScheduleUseCases } from './schedule_use_cases_module';
 
 /** The schedule tab's state holders; its pages register them when the first one opens. */
@@ -97,28 +89,6 @@ export const ensureScheduleModule = featureModule((registry) => {
           shiftGiveaway: c.get(ShiftGiveawayUseCase),
           shiftGiveawayWithdraw: c.get(ShiftGiveawayWithdrawUseCase),
         }),
-    )
-    .singleton(DeviceCalendarProviderKey, () =>
-      lazyService(async () =>
-        (await import('../platform/device_calendar/create_device_calendar_provider')).createDeviceCalendarProvider(),
-      ),
-    )
-    .factory(FetchNativeCalendarsUseCase, (c) => new FetchNativeCalendarsUseCase(c.get(DeviceCalendarProviderKey)))
-    .factory(
-      FetchConflictingEventsFromCalendarUseCase,
-      (c) => new FetchConflictingEventsFromCalendarUseCase(c.get(DeviceCalendarProviderKey)),
-    )
-    .factory(DeleteCalendarEventUseCase, (c) => new DeleteCalendarEventUseCase(c.get(DeviceCalendarProviderKey)))
-    .factory(AddShiftToCalendarUseCase, (c) => new AddShiftToCalendarUseCase(c.get(DeviceCalendarProviderKey)))
-    .factory(
-      CalendarBloc,
-      (c) =>
-        new CalendarBloc({
-          localZone: c.get(FetchLocalTimeZoneLocationUseCase),
-          fetchNativeCalendars: c.get(FetchNativeCalendarsUseCase),
-          fetchConflictingEvents: c.get(FetchConflictingEventsFromCalendarUseCase),
-          deleteCalendarEvent: c.get(DeleteCalendarEventUseCase),
-          addShiftToCalendar: c.get(AddShiftToCalendarUseCase),
-        }),
     );
+  ensureCalendarExportModule(registry.container);
 });

@@ -141,9 +141,9 @@ describe('RouterView', () => {
       return true;
     });
     await act(async () => {
-      await subject.router.navigate(new R.MoreRouter({ children: [new R.LocationsRouter()] }));
+      await subject.router.navigate(new R.MoreRouter({ children: [new R.CelebrationsRouter()] }));
     });
-    expect(subject.shownRoutes()).toEqual(['MainRoute', 'MoreRouter', 'LocationsRouter', 'LocationRoute']);
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'MoreRouter', 'CelebrationsRouter', 'CelebrationsRoute']);
 
     act(() => fireEvent.click(visibleBack()[0]!));
     expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'HomeRoute']);

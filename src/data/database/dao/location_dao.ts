@@ -12,9 +12,10 @@ import {
   RegionalManagerEmployeeID,
   RegionID,
 } from '../../../domain/model/location/location';
+import type { LocationCache } from '../../../domain/repository/location/location_cache';
 import type { AppDatabase } from '../app_database';
 import { batchInsert, deleteAllRows, queries, readAll, select } from '../statements';
-import type { LocationData } from '../tables/location';
+import { LocationData } from '../tables/location';
 
 const idOf = <T>(make: (text: string) => T, text: string | null): T | null => (text === null ? null : make(text));
 
@@ -62,8 +63,42 @@ export function locationDataAsDomain(row: LocationData): Location {
   });
 }
 
+/** A location as its cache row; the group, facility manager and IT technician have no columns. */
+export function locationAsData(location: Location): LocationData {
+  const address = location.locationAddress;
+  return LocationData({
+    locationId: location.locationID,
+    displayName: location.displayName,
+    monthsInOperation: location.monthsInOperation,
+    monthsInOperationName: location.monthsInOperationName,
+    marketId: location.marketID,
+    marketName: location.marketName,
+    districtId: location.districtID,
+    districtName: location.districtName,
+    regionId: location.regionID,
+    regionName: location.regionName,
+    legalEntityId: location.legalEntityID,
+    legalEntityName: location.legalEntityName,
+    districtManagerEmployeeId: location.districtManagerEmployeeID,
+    districtManagerEmployeeName: location.districtManagerEmployeeName,
+    regionalManagerEmployeeId: location.regionalManagerEmployeeID,
+    regionalManagerEmployeeName: location.regionalManagerEmployeeName,
+    maintenanceManagerEmployeeId: location.maintenanceManagerEmployeeID,
+    maintenanceManagerEmployeeName: location.maintenanceManagerEmployeeName,
+    locationManagerId: location.locationManager.locationManagerID,
+    name: location.locationManager.name,
+    positionName: location.locationManager.positionName,
+    profileImageURL: location.locationManager.profileImageURL,
+    locationAddressId: address?.locationAddressID ?? null,
+    address: address?.address ?? null,
+    latitude: address?.latitude ?? null,
+    longitude: address?.longitude ?? null,
+    state: address?.state ?? null,
+  });
+}
+
 /** The last fetched list of the company's locations. */
-export class LocationDao {
+export class LocationDao implements LocationCache {
   constructor(private readonly db: AppDatabase) {}
 
   /** Replaces the whole table in one transaction; of two rows with the same id the later one stays. */
@@ -72,6 +107,10 @@ export class LocationDao {
       await deleteAllRows(tx, this.db.location);
       await batchInsert(tx, this.db.location, rows, 'replace');
     });
+  }
+
+  replaceLocations(locations: readonly Location[]): Promise<void> {
+    return this.insertLocations(locations.map(locationAsData));
   }
 
   async getCachedLocations(): Promise<Location[]> {

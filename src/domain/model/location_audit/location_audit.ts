@@ -21,6 +21,12 @@ export const LocationAuditStatus = statuses;
 /** Whether the audit list includes brand audits (`yes`), leaves them out (`no`) or shows them alone (`only`). */
 export type BrandAuditsStatus = 'yes' | 'no' | 'only';
 
+/**
+ * How the audit list refreshes after a new audit: at once (`refreshList`, scheduled for a later day) or when the app
+ * comes back (`refreshAfterResume`, started today and opened in the web app).
+ */
+export type AuditRefreshType = 'refreshList' | 'refreshAfterResume';
+
 /** One audit as listed. */
 export interface LocationAudit {
   readonly locationAuditID: LocationAuditID;

@@ -5,6 +5,8 @@ import type {
   DeviceCalendarProvider,
 } from '../../../platform/device_calendar/device_calendar_provider';
 import type { CalendarDates } from '../../model/date/calendar_dates';
+import type { LocationAudit } from '../../model/location_audit/location_audit';
+import { auditCalendarEvent } from '../../model/location_audit/location_audit_extensions';
 import type { ScheduleShift } from '../../model/schedule/schedule_shift';
 
 /** The line of an exported shift's description that names it; an earlier copy is found by this whole line. */
@@ -79,5 +81,14 @@ export class AddShiftToCalendarUseCase {
 
   invoke(shift: ScheduleShift, calendar: DeviceCalendar, zone: Zone): Promise<boolean> {
     return this.calendars.addEvent(shiftCalendarEvent(shift, calendar.id, zone));
+  }
+}
+
+/** True when the calendar stored the audit's event. */
+export class AddLocationAuditToCalendarUseCase {
+  constructor(private readonly calendars: Pick<DeviceCalendarProvider, 'addEvent'>) {}
+
+  invoke(audit: LocationAudit, calendar: DeviceCalendar, zone: Zone): Promise<boolean> {
+    return this.calendars.addEvent(auditCalendarEvent(audit, calendar.id, zone));
   }
 }

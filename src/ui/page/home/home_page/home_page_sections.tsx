@@ -47,7 +47,7 @@ export function PrimaryLocationWidget() {
       return;
     }
     analytics('homePage', 'clickOnPrimaryLocation', 'Location');
-    void router.push(new Routes.LocationRoute());
+    void router.push(new Routes.LocationsRouter());
   };
   return (
     <PillRow

@@ -1,5 +1,6 @@
 import { DateTime, IANAZone } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { auditFixture } from '../../../../domain/model/location_audit/testing/audit_fixture';
 import {
   type ScheduleShift,
   ScheduleShiftID,
@@ -158,5 +159,34 @@ describe('exportShifts', () => {
     });
     expect(event!.start.zoneName).toBe(IANAZone.create('Europe/Kyiv').name);
     expect(event!.start.toMillis()).toBe(DAY.toMillis());
+  });
+});
+
+describe('onAddLocationAudits', () => {
+  const audit = auditFixture({ auditDate: DateTime.fromISO('2027-01-14T09:00', { zone: 'America/New_York' }) });
+  const addAudits = async () => {
+    const before = bloc.state;
+    bloc.add(CalendarEvent.onAddLocationAudits([audit]));
+    await vi.waitFor(() =>
+      expect(bloc.state !== before && ['result', 'calendarChooserForAudits'].includes(bloc.state.kind)).toBe(true),
+    );
+    return bloc.state;
+  };
+
+  it('writes one all-day entry per audit, replacing the one an earlier export wrote', async () => {
+    const { device } = createSubject();
+    expect(await addAudits()).toMatchObject({ kind: 'result', count: 1, calendarEventType: 'audit' });
+    expect(await addAudits()).toMatchObject({ kind: 'result', count: 1 });
+    expect(device.events.map((event) => [event.title, event.description, event.allDay])).toEqual([
+      ['Opening checklist', 'Complete audit id:audit-1', true],
+    ]);
+  });
+
+  it('asks which calendar when there are several, then writes into the chosen one', async () => {
+    const { device } = createSubject([work, home]);
+    expect(await addAudits()).toMatchObject({ kind: 'calendarChooserForAudits', calendars: [work, home] });
+    bloc.add(CalendarEvent.exportAudits(home, [audit]));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('result'));
+    expect(device.events.map((event) => event.calendarId)).toEqual(['home']);
   });
 });

@@ -1,7 +1,10 @@
 import type { Zone } from 'luxon';
 import { CalendarDates } from '../../../../domain/model/date/calendar_dates';
+import type { LocationAudit } from '../../../../domain/model/location_audit/location_audit';
+import { auditEndDate, auditMarker } from '../../../../domain/model/location_audit/location_audit_extensions';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import {
+  type AddLocationAuditToCalendarUseCase,
   type AddShiftToCalendarUseCase,
   type DeleteCalendarEventUseCase,
   type FetchConflictingEventsFromCalendarUseCase,
@@ -21,12 +24,13 @@ export interface CalendarBlocDeps {
   readonly fetchConflictingEvents: Use<FetchConflictingEventsFromCalendarUseCase>;
   readonly deleteCalendarEvent: Use<DeleteCalendarEventUseCase>;
   readonly addShiftToCalendar: Use<AddShiftToCalendarUseCase>;
+  readonly addAuditToCalendar: Use<AddLocationAuditToCalendarUseCase>;
 }
 
 export const NO_AVAILABLE_CALENDARS = 'No available calendars';
 
 /**
- * Copies shifts into a device calendar: asks which calendar when there are several, removes what an earlier export
+ * Copies shifts and audits into a device calendar: asks which calendar when there are several, removes what an earlier export
  * wrote for the same shifts, and reports how many shifts the calendar took.
  */
 export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
@@ -51,6 +55,39 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
         emit(CalendarState.initial(LceState.error(error)));
       }
     });
+    this.on('onAddLocationAudits', async ({ audits }, emit) => {
+      emit(CalendarState.initial());
+      try {
+        const calendars = await deps.fetchNativeCalendars.invoke();
+        if (calendars.length === 0) emit(CalendarState.initial(LceState.error(NO_AVAILABLE_CALENDARS)));
+        else if (calendars.length === 1) this.add(CalendarEvent.exportAudits(calendars[0]!, audits));
+        else emit(CalendarState.calendarChooserForAudits(calendars, audits));
+      } catch (error) {
+        emit(CalendarState.initial(LceState.error(error)));
+      }
+    });
+    this.on('exportAudits', async ({ calendar, audits }, emit) => {
+      try {
+        emit(CalendarState.result(await this.exportAudits(calendar, audits), 'audit'));
+      } catch (error) {
+        emit(CalendarState.initial(LceState.error(error)));
+      }
+    });
+  }
+
+  /** The number of audits the calendar stored. */
+  private async exportAudits(calendar: DeviceCalendar, audits: readonly LocationAudit[]): Promise<number> {
+    const zone = this.deps.localZone.invoke();
+    const dates = audits.map((audit) =>
+      CalendarDates({ startDate: audit.auditDate, endDate: auditEndDate(audit), uniqueId: audit.locationAuditID }),
+    );
+    const earlier = await this.deps.fetchConflictingEvents.invoke(calendar, dates, zone, auditMarker);
+    await Promise.all(earlier.map((event) => this.deps.deleteCalendarEvent.invoke(calendar, event)));
+    let written = 0;
+    for (const audit of audits) {
+      if (await this.deps.addAuditToCalendar.invoke(audit, calendar, zone)) written += 1;
+    }
+    return written;
   }
 
   /** The number of shifts the calendar stored. */

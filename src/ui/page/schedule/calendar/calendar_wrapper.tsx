@@ -41,11 +41,16 @@ export function CalendarWrapper({ bloc, children }: { bloc: CalendarBloc; childr
       return;
     }
     if (state.lceState.kind === 'error') messages.showError(state.lceState.error);
-    else if (state.kind === 'calendarChooser') {
+    else if (state.kind === 'calendarChooser' || state.kind === 'calendarChooserForAudits') {
       void sheets
         .showGlobalMaterialBottomSheet<DeviceCalendar>(() => <CalendarsSheet calendars={state.calendars} />)
         .then((calendar) => {
-          if (calendar && mounted.current) bloc.add(CalendarEvent.exportShifts(calendar, state.shifts));
+          if (!calendar || !mounted.current) return;
+          bloc.add(
+            state.kind === 'calendarChooser'
+              ? CalendarEvent.exportShifts(calendar, state.shifts)
+              : CalendarEvent.exportAudits(calendar, state.audits),
+          );
         });
     }
   }, [state, sheets, messages, bloc]);

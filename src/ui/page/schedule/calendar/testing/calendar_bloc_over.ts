@@ -1,5 +1,6 @@
 import { FetchLocalTimeZoneLocationUseCase } from '../../../../../domain/usecase/profile/employee_look_ups';
 import {
+  AddLocationAuditToCalendarUseCase,
   AddShiftToCalendarUseCase,
   DeleteCalendarEventUseCase,
   FetchConflictingEventsFromCalendarUseCase,
@@ -16,4 +17,5 @@ export const calendarBlocOver = (device: DeviceCalendarProvider, zoneName: strin
     fetchConflictingEvents: new FetchConflictingEventsFromCalendarUseCase(device),
     deleteCalendarEvent: new DeleteCalendarEventUseCase(device),
     addShiftToCalendar: new AddShiftToCalendarUseCase(device),
+    addAuditToCalendar: new AddLocationAuditToCalendarUseCase(device),
   });
