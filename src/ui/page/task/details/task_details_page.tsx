@@ -19,6 +19,7 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { useMountedRef, useStateChanges } from '../../main/use_state_changes';
+import { useSubtaskEntries } from '../checklist/use_subtask_entries';
 import { TaskDetailsBloc } from './task_details_bloc';
 import { TaskDetailsEvent } from './task_details_event';
 import {
@@ -47,6 +48,7 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
   const now = container.get(ClockKey);
   const analytics = container.get(AppAnalyticsKey);
   const add = (event: TaskDetailsEvent) => bloc.add(event);
+  const subtaskEntries = useSubtaskEntries(state, add);
 
   useStateChanges(bloc, (previous, next) => {
     if (next.lceState.kind === 'error') showError(next.lceState.error);
@@ -196,6 +198,7 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
             actions={actions}
             onStatus={changeStatus}
             now={now}
+            subtaskEntries={subtaskEntries}
           />
         )}
       </IonContent>

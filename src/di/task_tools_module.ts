@@ -1,0 +1,47 @@
+import type { Team } from '../domain/model/chat/team';
+import type { Subtask } from '../domain/model/task/subtask';
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { CheckTaskUpdatePermissionUseCase } from '../domain/usecase/task/check_task_update_permission_use_case';
+import { DeleteSubtaskUseCase } from '../domain/usecase/task/delete_subtask_use_case';
+import { FetchTaskDetailsUseCase } from '../domain/usecase/task/fetch_task_details_use_case';
+import { GroupAndSearchSubtaskUseCase } from '../domain/usecase/task/group_and_search_subtask_use_case';
+import { UpdateLocalSubtaskListUseCase } from '../domain/usecase/task/update_local_subtask_list_use_case';
+import { UpdateSubtaskUseCase } from '../domain/usecase/task/update_subtask_use_case';
+import { UpdateTaskStatusUseCase } from '../domain/usecase/task/update_task_status_use_case';
+import type { SubtaskListNavigationType } from '../ui/model/task/subtask_list_navigation_type';
+import { SubtaskBloc } from '../ui/page/task/checklist/subtask_bloc';
+import { SubtaskItemStatusBloc } from '../ui/page/task/checklist/subtask_item_status_bloc';
+import { SubtaskListBloc } from '../ui/page/task/checklist/subtask_list_bloc';
+import { featureModule } from './feature_module';
+import { TaskManagerKey } from './keys';
+
+/**
+ * The state holders of the pages and sheets opened from a task: the checklist, the subtask editor and its rows'
+ * marks, the proof of completion and the task's properties. Their use cases are the start-up modules'.
+ */
+export const ensureTaskToolsModule = featureModule((r) => {
+  r.factory(
+    SubtaskListBloc,
+    (c, navigationType: SubtaskListNavigationType) =>
+      new SubtaskListBloc(navigationType, {
+        fetchTaskDetails: c.get(FetchTaskDetailsUseCase),
+        deleteSubtask: c.get(DeleteSubtaskUseCase),
+        updateSubtask: c.get(UpdateSubtaskUseCase),
+        groupAndSearchSubtask: c.get(GroupAndSearchSubtaskUseCase),
+        checkTaskUpdatePermission: c.get(CheckTaskUpdatePermissionUseCase),
+        permissions: c.get(PermissionsUseCase),
+        updateLocalSubtaskList: c.get(UpdateLocalSubtaskListUseCase),
+        taskManager: c.get(TaskManagerKey),
+        updateTaskStatus: c.get(UpdateTaskStatusUseCase),
+      }),
+  )
+    .factory(
+      SubtaskBloc,
+      (_, given: { readonly subtask: Subtask | null; readonly team: Team | null }) =>
+        new SubtaskBloc(given.subtask, given.team),
+    )
+    .factory(
+      SubtaskItemStatusBloc,
+      (c, subtask: Subtask) => new SubtaskItemStatusBloc(subtask, c.get(UpdateSubtaskUseCase)),
+    );
+});
