@@ -142,7 +142,10 @@ export const Routes = routeTable({
     args: { taskID: required<TaskID>(), taskConfiguration: required<TaskConfiguration>() },
   }),
   TaskEmployeeAccessRoute: route({ args: { taskEmployeeAccessGroups: required<TaskEmployeeAccessGroups>() } }),
-  ProofOfCompletionRoute: route({ args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() } }),
+  ProofOfCompletionRoute: route({
+    args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() },
+    page: 'task/proof/proof_of_completion_page',
+  }),
   AssigneeSelectionRoute: route({
     args: { assigneeTypes: required<readonly AssigneeType[]>() },
     page: 'task/assignee/assignee_selection_page',

@@ -78,7 +78,7 @@ function setUp(options: Options = {}) {
     <A extends unknown[], R>(name: string, result: (...a: A) => R) =>
     async (...a: A): Promise<R> => {
       calls.push(name);
-      (args[name] ??= []).push(a);
+      args[name] = [...(args[name] ?? []), a];
       const failure = failures[name];
       if (failure !== undefined) throw failure;
       return result(...a);
