@@ -1,6 +1,7 @@
 import type { Team } from '../domain/model/chat/team';
 import type { TaskID } from '../domain/model/ids';
 import type { Subtask } from '../domain/model/task/subtask';
+import type { TaskConfiguration } from '../domain/model/task/task';
 import { ClearTempFileUseCase } from '../domain/usecase/file/clear_temp_file_use_case';
 import { DownloadFileUseCase } from '../domain/usecase/file/download_file_use_case';
 import { SaveTemporaryFileUseCase } from '../domain/usecase/file/save_temporary_file_use_case';
@@ -12,9 +13,11 @@ import { DeleteTaskCompletionDocumentUseCase } from '../domain/usecase/task/dele
 import { DeleteTaskProofOfCompletionUseCase } from '../domain/usecase/task/delete_task_proof_of_completion_use_case';
 import { FetchTaskCompletionUseCase } from '../domain/usecase/task/fetch_task_completion_use_case';
 import { FetchTaskDetailsUseCase } from '../domain/usecase/task/fetch_task_details_use_case';
+import { FetchTaskEmployeeAccessUseCase } from '../domain/usecase/task/fetch_task_employee_access_use_case';
 import { GroupAndSearchSubtaskUseCase } from '../domain/usecase/task/group_and_search_subtask_use_case';
 import { UpdateLocalSubtaskListUseCase } from '../domain/usecase/task/update_local_subtask_list_use_case';
 import { UpdateSubtaskUseCase } from '../domain/usecase/task/update_subtask_use_case';
+import { UpdateTaskConfigurationUseCase } from '../domain/usecase/task/update_task_configuration_use_case';
 import { UpdateTaskStatusUseCase } from '../domain/usecase/task/update_task_status_use_case';
 import type { OpenPoCInfo } from '../ui/model/task/open_poc_info';
 import type { SubtaskListNavigationType } from '../ui/model/task/subtask_list_navigation_type';
@@ -22,6 +25,7 @@ import { SubtaskBloc } from '../ui/page/task/checklist/subtask_bloc';
 import { SubtaskItemStatusBloc } from '../ui/page/task/checklist/subtask_item_status_bloc';
 import { SubtaskListBloc } from '../ui/page/task/checklist/subtask_list_bloc';
 import { ProofOfCompletionBloc } from '../ui/page/task/proof/proof_of_completion_bloc';
+import { TaskPropertiesBloc } from '../ui/page/task/properties/task_properties_bloc';
 import { featureModule } from './feature_module';
 import { ensureFilesModule } from './files_module';
 import { ClockKey, TaskManagerKey } from './keys';
@@ -70,6 +74,14 @@ export const ensureTaskToolsModule = featureModule((r) => {
         fetchTaskDetails: c.get(FetchTaskDetailsUseCase),
         clearTempFile: c.get(ClearTempFileUseCase),
         now: c.get(ClockKey),
+      }),
+  );
+  r.factory(
+    TaskPropertiesBloc,
+    (c, given: { readonly taskID: TaskID; readonly taskConfiguration: TaskConfiguration }) =>
+      new TaskPropertiesBloc(given.taskID, given.taskConfiguration, {
+        updateTaskConfiguration: c.get(UpdateTaskConfigurationUseCase),
+        fetchTaskEmployeeAccess: c.get(FetchTaskEmployeeAccessUseCase),
       }),
   );
 });

@@ -140,8 +140,12 @@ export const Routes = routeTable({
   }),
   TaskPropertiesRoute: route({
     args: { taskID: required<TaskID>(), taskConfiguration: required<TaskConfiguration>() },
+    page: 'task/properties/task_properties_page',
   }),
-  TaskEmployeeAccessRoute: route({ args: { taskEmployeeAccessGroups: required<TaskEmployeeAccessGroups>() } }),
+  TaskEmployeeAccessRoute: route({
+    args: { taskEmployeeAccessGroups: required<TaskEmployeeAccessGroups>() },
+    page: 'task/access/task_employee_access_page',
+  }),
   ProofOfCompletionRoute: route({
     args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() },
     page: 'task/proof/proof_of_completion_page',

@@ -157,12 +157,15 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
         onProperties={
           state.showPropertiesButton
             ? () =>
-                void router.push(
-                  new Routes.TaskPropertiesRoute({
-                    taskID,
-                    taskConfiguration: asTaskConfiguration(state.taskDetails.task),
-                  }),
-                )
+                void router
+                  .push(
+                    new Routes.TaskPropertiesRoute({
+                      taskID,
+                      taskConfiguration: asTaskConfiguration(state.taskDetails.task),
+                    }),
+                  )
+                  // The proof settings shown here come with the task: read it again once they may have changed.
+                  .then(() => mounted.current && add(TaskDetailsEvent.onTaskDetailsUpdated()))
             : undefined
         }
         onDelete={
