@@ -52,7 +52,8 @@ export function SubtaskItemWidget({
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0 12px 16px' }}>
           <CheckMarkIcon
             checked={subtask.status === 'completed'}
-            onTap={onCheck ?? (() => undefined)}
+            // The row's own tap does it: the mark sits inside the row, and a tap on it reaches the row too.
+            onTap={() => undefined}
             checkColor={checkMarkColor}
             fillColor={checkMarkFill}
           />
