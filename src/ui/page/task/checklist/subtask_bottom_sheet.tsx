@@ -1,4 +1,6 @@
 import { useRef } from 'react';
+import { useFeatureModule } from '../../../../di/container_context';
+import { ensureTaskToolsModule } from '../../../../di/task_tools_module';
 import { MemberWithSelectedStatusListExtension } from '../../../../domain/model/chat/chat_member_scope';
 import type { Team } from '../../../../domain/model/chat/team';
 import { MembersSelectionType } from '../../../../domain/model/members_selection_type';
@@ -54,6 +56,7 @@ export function SubtaskBottomSheet({
   const close = useBackStep();
   const sheets = useSheets();
   const mounted = useMountedRef();
+  useFeatureModule(ensureTaskToolsModule);
   const [bloc, state] = useBloc(SubtaskBloc, { subtask, team });
   const started = useRef({ name: state.name, assignee: state.assigneeList[0] ?? null, dueDate: state.dueDate });
 

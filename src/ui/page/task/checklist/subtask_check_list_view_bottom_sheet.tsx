@@ -14,7 +14,7 @@ import { useBloc } from '../../../helpers/use_bloc';
 import { OpenPoCInfo } from '../../../model/task/open_poc_info';
 import { SubtaskListNavigationType } from '../../../model/task/subtask_list_navigation_type';
 import { subtasksProgressStatus } from '../../../model/task/subtasks_progress_status';
-import { useAppRouter } from '../../../navigation/router_view';
+import type { AppRouterBase } from '../../../navigation/router';
 import { Routes } from '../../../navigation/routes';
 import { AnimatedPercentageBarWidget } from '../../../widget/animated/animated_percentage_bar_widget';
 import { useBackStep } from '../../../widget/back_step';
@@ -39,8 +39,11 @@ import { type LoadedSubtaskListState, type SubtaskListState, SubtaskListStateExt
 /** One task's checklist as a sheet: progress, search, the rows, and "Complete Task" once everything is done. */
 export function SubtaskCheckListViewBottomSheet({
   navigationType,
+  router,
 }: {
   readonly navigationType: SubtaskListNavigationType;
+  /** The opener's: sheets sit outside the pages. */
+  readonly router: AppRouterBase;
 }) {
   useFeatureModule(ensureTaskToolsModule);
   const [bloc, state] = useBloc(SubtaskListBloc, navigationType);
@@ -48,7 +51,6 @@ export function SubtaskCheckListViewBottomSheet({
   const theme = useTheme();
   const brightness = useBrightness();
   const close = useBackStep();
-  const router = useAppRouter();
   const sheets = useSheets();
   const { showError, hideCurrentMessageBar } = useMessages();
   const mounted = useMountedRef();

@@ -4,6 +4,7 @@ import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { Subtask } from '../../../../domain/model/task/subtask';
 import { type Task, type TaskGroup, taskGroupAsTeam } from '../../../../domain/model/task/task';
 import { SubtaskListNavigationType } from '../../../model/task/subtask_list_navigation_type';
+import { useAppRouter } from '../../../navigation/router_view';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { TaskDetailsEvent } from '../details/task_details_event';
 import type { TaskDetailsState } from '../details/task_details_state';
@@ -29,6 +30,7 @@ export function useSubtaskEntries(
   add: (event: TaskDetailsEvent) => void,
 ): SubtaskEntries | undefined {
   const sheets = useSheets();
+  const router = useAppRouter();
   const analytics = useContainer().get(AppAnalyticsKey);
   if (state.kind !== 'loaded') return undefined;
   const task = state.taskDetails.task;
@@ -54,6 +56,7 @@ export function useSubtaskEntries(
     onAllItems: () =>
       void openSubtaskChecklist(
         sheets,
+        router,
         SubtaskListNavigationType.details(task.taskID, state.draftTask.name ?? task.name),
       ),
   };

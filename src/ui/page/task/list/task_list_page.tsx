@@ -158,8 +158,8 @@ export function TaskListPage(props: TaskListPageProps = {}) {
 
   const onOpenChecklist = useCallback(
     (task: TaskSummary) =>
-      void openSubtaskChecklist(sheets, SubtaskListNavigationType.taskList(task.taskID, task.name)),
-    [sheets],
+      void openSubtaskChecklist(sheets, root, SubtaskListNavigationType.taskList(task.taskID, task.name)),
+    [sheets, root],
   );
 
   const onCreate = async () => {

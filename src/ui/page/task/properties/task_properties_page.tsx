@@ -167,7 +167,9 @@ export function TaskPropertiesPage({ taskID, taskConfiguration }: TaskProperties
               {state.isProofOfCompletionRequired && (
                 <>
                   <span style={textCss({ ...theme.textTheme.bodyLarge, color: disabled })}>{l10n.proofTypeToAdd}</span>
-                  <div style={{ display: 'flex', gap: 5 }}>
+                  <div
+                    style={{ display: 'grid', gridTemplateColumns: 'minmax(90px, 1fr) 1fr minmax(116px, 1fr)', gap: 5 }}
+                  >
                     {state.taskPropertyActionTypes.map((kind) => (
                       <KindChip
                         key={kind}
@@ -316,14 +318,7 @@ function KindChip({
   const name = { photos: l10n.photos, notes: l10n.note, signature: l10n.signature }[kind];
   const text = selected ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getTextColor(brightness);
   return (
-    <Tappable
-      onTap={onTap}
-      testId={`proof-kind-${kind}`}
-      style={{
-        flex: kind === 'notes' ? 1 : undefined,
-        minWidth: kind === 'photos' ? 90 : kind === 'signature' ? 116 : 0,
-      }}
-    >
+    <Tappable onTap={onTap} testId={`proof-kind-${kind}`} style={{ minWidth: 0 }}>
       <div
         data-selected={selected}
         style={{
@@ -339,7 +334,7 @@ function KindChip({
           ),
         }}
       >
-        {KIND_ICON[kind].svg({ width: 20, height: 20 })}
+        {KIND_ICON[kind].svg({ width: 20, height: 20, colorFilter: toColorFilter(text) })}
         <span style={textCss({ ...theme.textTheme.bodyLarge, fontWeight: 700, color: text })}>{name}</span>
       </div>
     </Tappable>
