@@ -10,6 +10,10 @@ export function openSubtaskChecklist(
   navigationType: SubtaskListNavigationType,
 ): Promise<unknown> {
   return sheets.showGlobalMaterialBottomSheet(() => (
-    <SubtaskCheckListViewBottomSheet navigationType={navigationType} router={router} />
+    <SubtaskCheckListViewBottomSheet
+      navigationType={navigationType}
+      router={router}
+      reopen={() => void openSubtaskChecklist(sheets, router, navigationType)}
+    />
   ));
 }

@@ -40,10 +40,13 @@ import { type LoadedSubtaskListState, type SubtaskListState, SubtaskListStateExt
 export function SubtaskCheckListViewBottomSheet({
   navigationType,
   router,
+  reopen,
 }: {
   readonly navigationType: SubtaskListNavigationType;
   /** The opener's: sheets sit outside the pages. */
   readonly router: AppRouterBase;
+  /** Shows the checklist again after it made way for a page. */
+  readonly reopen: () => void;
 }) {
   useFeatureModule(ensureTaskToolsModule);
   const [bloc, state] = useBloc(SubtaskListBloc, navigationType);
@@ -93,10 +96,12 @@ export function SubtaskCheckListViewBottomSheet({
         return;
       case 'proof': {
         showError(l10n.pocRequired);
+        // Pages lie under the sheets: the checklist makes way for the proof page and comes back if it gave nothing.
+        close();
         const result = await router.push(
           new Routes.ProofOfCompletionRoute({ taskID: navigationType.taskID, openPoCInfo: OpenPoCInfo.complete() }),
         );
-        if (result !== undefined && result !== null && mounted.current) close();
+        if (result === undefined || result === null) reopen();
       }
     }
   };

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
-import { CameraKey, FileDisplayKey, FilePickerKey } from '../../../../di/keys';
+import { CameraKey, DeviceFileReaderKey, FilePickerKey } from '../../../../di/keys';
 import { ensureTaskToolsModule } from '../../../../di/task_tools_module';
 import type { TaskID } from '../../../../domain/model/ids';
 import type { TaskDocument } from '../../../../domain/model/task/task_details';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
+import type { DeviceFileReader } from '../../../../platform/file_system/file_reader';
 import { attachCanvasSignaturePad } from '../../../../platform/signature_pad/canvas_signature_pad';
 import type { SignaturePad } from '../../../../platform/signature_pad/signature_pad';
 import { AppColors } from '../../../helpers/app_colors';
@@ -339,8 +340,9 @@ function Signature({ state, required, editable, padRef, hasStrokes, onStrokes, o
   const l10n = useL10n();
   const theme = useTheme();
   const brightness = useBrightness();
-  const display = useContainer().get(FileDisplayKey);
+  const reader = useContainer().get(DeviceFileReaderKey);
   const file = S.signatureSafe(state);
+  const picture = usePictureOf(file, reader);
   const showPad = editable && file === null;
   const canvas = useRef<HTMLCanvasElement>(null);
   // The strokes outlive the picture of a confirmed signature, so the pad stays mounted, only hidden.
@@ -400,7 +402,7 @@ function Signature({ state, required, editable, padRef, hasStrokes, onStrokes, o
         {file && (
           <img
             data-testid="proof-signature-image"
-            src={display.displayUrl(file)}
+            src={picture}
             alt={l10n.signature}
             style={{ display: 'block', width: '100%', height: PAD_HEIGHT, objectFit: 'contain' }}
           />
@@ -422,6 +424,30 @@ function Signature({ state, required, editable, padRef, hasStrokes, onStrokes, o
       </div>
     </div>
   );
+}
+
+/** A picture file as an address the page can show, from its bytes (a browser keeps app files in a database). */
+function usePictureOf(file: DeviceFile | null, reader: DeviceFileReader): string | undefined {
+  const [address, setAddress] = useState<string>();
+  useEffect(() => {
+    if (!file) return undefined;
+    let made: string | undefined;
+    let live = true;
+    reader.readAll(file).then(
+      (bytes) => {
+        if (!live) return;
+        made = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+        setAddress(made);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+      setAddress(undefined);
+    };
+  }, [file, reader]);
+  return address;
 }
 
 function ClearButton({ onClear }: { readonly onClear: () => void }) {
