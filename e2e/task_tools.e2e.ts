@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
-import { demoTasks, LONG_CHECKLIST } from '../devserver/demo/tasks';
+import { demoTasks, LONG_CHECKLIST, SEEN_BY_FORMER } from '../devserver/demo/tasks';
 import { bottomBar, browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 const session = browserSession();
@@ -20,6 +20,8 @@ const checklists = tasks.filter(
     task.subtasks.filter((subtask) => subtask.Status !== 4).length >= 2,
 );
 const longChecklist = tasks[LONG_CHECKLIST]!;
+/** A task to set up: it asks for proof, and someone who has left had looked at it. */
+const toSetUp = tasks[SEEN_BY_FORMER.find((index) => index !== LONG_CHECKLIST)!]!;
 const colleague = EMPLOYEES.find(
   (employee) => employee.Status === 1 && employee.EmployeeID !== DEMO_EMPLOYEE.EmployeeID,
 )!;
@@ -218,7 +220,7 @@ describe('the checklist of the task page and the proof of completion', () => {
 describe('the task properties', () => {
   it('change the expiry and the proof settings, and list who can see the task', async () => {
     const { page, errors } = await signedInPage(() => session.install());
-    const task = longChecklist;
+    const task = toSetUp;
     await openDetails(page, task);
     await details(page).getByTestId('menu-button').click();
     await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Task Properties' }).click();
@@ -246,8 +248,8 @@ describe('the task properties', () => {
     expect(body.ProofOfCompletion).toMatchObject({
       IsRequired: true,
       RequirePhoto: true,
-      RequireNotes: true,
-      RequireSignature: false,
+      RequireNotes: !task.ProofOfCompletion!.RequireNotes,
+      RequireSignature: !task.ProofOfCompletion!.RequireSignature,
     });
     await properties.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await reread;

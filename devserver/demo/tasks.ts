@@ -138,6 +138,8 @@ const LONG_STEPS = [
   'Flatten the boxes',
   'Lock the stock room',
 ];
+/** Tasks that an employee who has left had looked at. */
+export const SEEN_BY_FORMER: readonly number[] = [LONG_CHECKLIST, 12];
 /** An employee who no longer works here. */
 const FORMER = EMPLOYEES.find((employee) => employee.Status !== 1)!;
 
@@ -277,7 +279,7 @@ export function demoTasks(now: number): TaskRecord[] {
           : null,
       TaskExpirationDate: null,
       ViewedBy: new Map(
-        index === LONG_CHECKLIST
+        SEEN_BY_FORMER.includes(index)
           ? [
               [creator.EmployeeID, created],
               [FORMER.EmployeeID, at(now, -3, 9)],
