@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProofOfCompletion, type Task, TaskMetaData } from '../../../../domain/model/task/task';
-import { sampleTask } from '../../../../domain/model/task/testing/task_fixtures';
+import { type Task, TaskMetaData } from '../../../../domain/model/task/task';
+import { sampleProofOfCompletion, sampleTask } from '../../../../domain/model/task/testing/task_fixtures';
 import { type CompleteTaskStep, completeTaskStep } from './complete_task_rule';
 
-const settings = (fields: Partial<ProofOfCompletion>) =>
-  ProofOfCompletion({
-    isRequired: true,
-    requirePhoto: false,
-    requireNotes: false,
-    requireSignature: false,
-    instructions: '',
-    ...fields,
-  });
+const settings = sampleProofOfCompletion;
 const given = (photo: boolean, notes = false, signature = false) =>
   TaskMetaData({
     subTaskCount: 1,

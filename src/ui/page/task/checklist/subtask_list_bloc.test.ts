@@ -2,13 +2,13 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SubtaskID, TaskID } from '../../../../domain/model/ids';
 import { Permission } from '../../../../domain/model/permission/permission';
-import { Subtask, SubtaskGroup, SubtaskGroupOrder, SubtaskOrder } from '../../../../domain/model/task/subtask';
+import { SubtaskGroupOrder, SubtaskOrder } from '../../../../domain/model/task/subtask';
 import type { SubtaskListViewGroup } from '../../../../domain/model/task/subtask_list_view_item';
 import { TaskDetails } from '../../../../domain/model/task/task_details';
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
 import { type TaskEventLog, taskEventLog } from '../../../../domain/model/task/task_event_log';
 import { SubtaskGroupID } from '../../../../domain/model/task/task_ids';
-import { sampleTask } from '../../../../domain/model/task/testing/task_fixtures';
+import { sampleSubtask, sampleSubtaskGroup, sampleTask } from '../../../../domain/model/task/testing/task_fixtures';
 import { CheckTaskUpdatePermissionUseCase } from '../../../../domain/usecase/task/check_task_update_permission_use_case';
 import { GroupAndSearchSubtaskUseCase } from '../../../../domain/usecase/task/group_and_search_subtask_use_case';
 import { UpdateLocalSubtaskListUseCase } from '../../../../domain/usecase/task/update_local_subtask_list_use_case';
@@ -23,31 +23,8 @@ const OTHER = TaskID('T2');
 const FROM_LIST = SubtaskListNavigationType.taskList(ID, 'Open the store');
 const FROM_DETAILS = SubtaskListNavigationType.details(ID, 'Open the store');
 
-const subtask = (id: string, fields: Partial<Subtask> = {}): Subtask =>
-  Subtask({
-    name: `Item ${id}`,
-    dueDate: null,
-    displayOrder: 1,
-    assignees: [],
-    subtaskID: SubtaskID(id),
-    taskID: ID,
-    subtaskGroupID: null,
-    status: 'open',
-    createdOn: null,
-    createdBy: null,
-    entityReferences: null,
-    ...fields,
-  });
-const group = (id: string, displayOrder = 1, name = `Group ${id}`): SubtaskGroup =>
-  SubtaskGroup({
-    taskID: ID,
-    subtaskGroupID: SubtaskGroupID(id),
-    name,
-    displayOrder,
-    createdBy: null,
-    createOn: null,
-    metaData: null,
-  });
+const subtask = sampleSubtask;
+const group = sampleSubtaskGroup;
 const G1 = SubtaskGroupID('G1');
 const detailsOf = (rest: Partial<TaskDetails> = {}, status: TaskStatus = 'open') =>
   TaskDetails({

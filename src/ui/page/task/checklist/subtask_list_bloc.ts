@@ -1,11 +1,14 @@
 import type { SubtaskID, TaskID } from '../../../../domain/model/ids';
-import type { PermissionSet } from '../../../../domain/model/permission/permission';
 import { copySubtask, type Subtask, SubtaskGroup } from '../../../../domain/model/task/subtask';
 import { type SubtaskListViewGroup, SubtaskListViewItem } from '../../../../domain/model/task/subtask_list_view_item';
 import { copyTaskDetails, type TaskDetails } from '../../../../domain/model/task/task_details';
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
 import type { TaskEventLog } from '../../../../domain/model/task/task_event_log';
 import type { TaskManager } from '../../../../domain/repository/task/task_manager';
+import type { PermissionsUseCase } from '../../../../domain/usecase/home/permissions_use_case';
+import type { CheckTaskUpdatePermissionUseCase } from '../../../../domain/usecase/task/check_task_update_permission_use_case';
+import type { GroupAndSearchSubtaskUseCase } from '../../../../domain/usecase/task/group_and_search_subtask_use_case';
+import type { UpdateLocalSubtaskListUseCase } from '../../../../domain/usecase/task/update_local_subtask_list_use_case';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../platform/value/deep_equal';
@@ -22,19 +25,10 @@ export interface SubtaskListDeps {
   readonly fetchTaskDetails: Call<[TaskID], TaskDetails>;
   readonly deleteSubtask: Call<[TaskID, SubtaskID]>;
   readonly updateSubtask: Call<[TaskID, Subtask]>;
-  readonly groupAndSearchSubtask: {
-    invoke(
-      groups: readonly SubtaskGroup[],
-      query: string,
-      shown: readonly SubtaskListViewGroup[],
-      subtasks: readonly Subtask[],
-    ): SubtaskListViewItem[];
-  };
-  readonly checkTaskUpdatePermission: { invoke(permissions: PermissionSet, status: TaskStatus): boolean };
-  readonly permissions: { invoke(): PermissionSet };
-  readonly updateLocalSubtaskList: {
-    invoke(subtaskId: SubtaskID | null, subtask: Subtask | null, list: readonly Subtask[]): Subtask[];
-  };
+  readonly groupAndSearchSubtask: Pick<GroupAndSearchSubtaskUseCase, 'invoke'>;
+  readonly checkTaskUpdatePermission: Pick<CheckTaskUpdatePermissionUseCase, 'invoke'>;
+  readonly permissions: Pick<PermissionsUseCase, 'invoke'>;
+  readonly updateLocalSubtaskList: Pick<UpdateLocalSubtaskListUseCase, 'invoke'>;
   readonly taskManager: Pick<TaskManager, 'taskEventLog' | 'joinTask' | 'leaveTask'>;
   readonly updateTaskStatus: Call<[TaskID, TaskStatus]>;
 }

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { EmployeeID, TaskID } from '../../../../domain/model/ids';
-import { ProofOfCompletion, TaskCreatedBy } from '../../../../domain/model/task/task';
+import { type ProofOfCompletion, TaskCreatedBy } from '../../../../domain/model/task/task';
 import {
   type LocalTaskDocument,
   TaskCompletion,
@@ -12,7 +12,7 @@ import {
 } from '../../../../domain/model/task/task_details';
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
 import { CompletionID } from '../../../../domain/model/task/task_ids';
-import { sampleTask } from '../../../../domain/model/task/testing/task_fixtures';
+import { sampleProofOfCompletion, sampleTask } from '../../../../domain/model/task/testing/task_fixtures';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { LceState } from '../../../model/lce_state';
 import { OpenPoCInfo } from '../../../model/task/open_poc_info';
@@ -30,15 +30,7 @@ const BY = TaskCreatedBy({ employeeID: EmployeeID('E1'), name: 'Ana', position: 
 const PEN = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
 const OTHER_PEN = new Uint8Array([137, 80, 78, 71, 9]);
 
-const settings = (fields: Partial<ProofOfCompletion> = {}) =>
-  ProofOfCompletion({
-    isRequired: true,
-    requirePhoto: false,
-    requireNotes: false,
-    requireSignature: false,
-    instructions: '',
-    ...fields,
-  });
+const settings = sampleProofOfCompletion;
 const storedDocument = (id: string, type: 'photo' | 'signature', isDeleted = false) =>
   TaskCompletionDocument({
     documentType: type,

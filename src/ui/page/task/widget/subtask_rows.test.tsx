@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
-import { SubtaskID, TaskID } from '../../../../domain/model/ids';
-import { Subtask } from '../../../../domain/model/task/subtask';
+import { TaskID } from '../../../../domain/model/ids';
+import type { Subtask } from '../../../../domain/model/task/subtask';
+import { sampleSubtask } from '../../../../domain/model/task/testing/task_fixtures';
 import { UpdateSubtaskUseCase } from '../../../../domain/usecase/task/update_subtask_use_case';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import { SubtaskItemWidget } from './subtask_item_widget';
@@ -12,21 +13,7 @@ import { SubtaskStatusRow } from './subtask_status_row';
 
 afterEach(cleanup);
 
-const item = (fields: Partial<Subtask> = {}) =>
-  Subtask({
-    name: 'Wipe the Counters',
-    dueDate: null,
-    displayOrder: 1,
-    assignees: [],
-    subtaskID: SubtaskID('S1'),
-    taskID: TaskID('T1'),
-    subtaskGroupID: null,
-    status: 'open',
-    createdOn: null,
-    createdBy: null,
-    entityReferences: null,
-    ...fields,
-  });
+const item = (fields: Partial<Subtask> = {}) => sampleSubtask('S1', { name: 'Wipe the Counters', ...fields });
 
 function withSaving(ui: ReactElement, save: (taskId: TaskID, subtask: Subtask) => Promise<void>) {
   const container = new Container().instance(UpdateSubtaskUseCase, { invoke: save } as UpdateSubtaskUseCase);
