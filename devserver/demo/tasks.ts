@@ -126,6 +126,26 @@ const at = (base: number, days: number, hour: number) => {
   return date.toISOString();
 };
 
+/** The task with a long checklist, a photo and a signature to prove it, and a viewer who has left. */
+export const LONG_CHECKLIST = 6;
+const LONG_STEPS = [
+  'Count the cups',
+  'Count the lids',
+  'Count the sleeves',
+  'Check the milk dates',
+  'Check the syrup levels',
+  'Wipe the shelves',
+  'Restock the napkins',
+  'Restock the straws',
+  'Sweep the stock room',
+  'Flatten the boxes',
+  'Lock the stock room',
+];
+/** Tasks that an employee who has left had looked at. */
+export const SEEN_BY_FORMER: readonly number[] = [LONG_CHECKLIST, 12];
+/** An employee who no longer works here. */
+const FORMER = EMPLOYEES.find((employee) => employee.Status !== 1)!;
+
 /** A believable few dozen tasks, spread over the four locations, made afresh for each server. */
 export function demoTasks(now: number): TaskRecord[] {
   const company = COMPANIES[0]!.CompanyID;
@@ -170,8 +190,11 @@ export function demoTasks(now: number): TaskRecord[] {
           },
         );
       }
-      const steps = ['Gather supplies', 'Do the work', 'Take a photo', 'Tell the shift lead'];
-      steps.slice(0, 2 + (index % 3)).forEach((step, n) => {
+      const steps =
+        index === LONG_CHECKLIST
+          ? LONG_STEPS
+          : ['Gather supplies', 'Do the work', 'Take a photo', 'Tell the shift lead'];
+      steps.slice(0, index === LONG_CHECKLIST ? steps.length : 2 + (index % 3)).forEach((step, n) => {
         subtasks.push({
           TaskID: id,
           SubTaskID: guid('5B700000', index * 10 + n + 1),
@@ -179,7 +202,7 @@ export function demoTasks(now: number): TaskRecord[] {
           Name: step,
           DueDateTime: dueOffset === null ? null : at(now, dueOffset, 15),
           DisplayOrder: n + 1,
-          Status: status >= 4 || n < index % 3 ? 4 : 2,
+          Status: status >= 4 || n < index % 3 || (index === LONG_CHECKLIST && n < steps.length - 1) ? 4 : 2,
           CreatedOn: created,
           AssigneeIDs: assignees.slice(0, 1).map((e) => e.EmployeeID),
           CreatedByID: creator.EmployeeID,
@@ -250,12 +273,24 @@ export function demoTasks(now: number): TaskRecord[] {
               IsRequired: true,
               RequirePhoto: true,
               RequireNotes: index % 12 === 0,
-              RequireSignature: false,
-              Instructions: 'Take a photo of the finished work.',
+              RequireSignature: index === LONG_CHECKLIST,
+              Instructions:
+                index === LONG_CHECKLIST
+                  ? 'Take a photo of the stocked shelves and sign.'
+                  : 'Take a photo of the finished work.',
             }
           : null,
       TaskExpirationDate: null,
-      ViewedBy: new Map(index % 2 ? [[creator.EmployeeID, created]] : []),
+      ViewedBy: new Map(
+        SEEN_BY_FORMER.includes(index)
+          ? [
+              [creator.EmployeeID, created],
+              [FORMER.EmployeeID, at(now, -3, 9)],
+            ]
+          : index % 2
+            ? [[creator.EmployeeID, created]]
+            : [],
+      ),
       subtasks,
       subtaskGroups,
       activities,

@@ -21,7 +21,7 @@ import { AmplitudeAnalyticsClient } from '../platform/analytics/amplitude_analyt
 import { BrowserAppBadge } from '../platform/app_badge/browser_app_badge';
 import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_lifecycle';
 import { createAppReview } from '../platform/app_review/create_app_review';
-import { BrowserCamera } from '../platform/camera/browser_camera';
+import { createCamera } from '../platform/camera/create_camera';
 import { createChatClient } from '../platform/chat_client/create_chat_client';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { createFilePicker } from '../platform/file_picker/create_file_picker';
@@ -110,7 +110,7 @@ function initPlatform(container: Container): void {
     .singleton(DeviceFileReaderKey, (c) => c.get(BrowserFileReader))
     .singleton(FileDisplayKey, (c) => c.get(BrowserFileReader))
     .singleton(FilePickerKey, (c) => createFilePicker(c.get(BrowserFileReader)))
-    .singleton(CameraKey, (c) => new BrowserCamera(c.get(BrowserFileReader)))
+    .singleton(CameraKey, (c) => createCamera(c.get(BrowserFileReader)))
     .singleton(AppBadgeKey, () => new BrowserAppBadge())
     .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())
     .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))

@@ -15,9 +15,9 @@ async function freshModules() {
 }
 
 describe('the English table', () => {
-  it('holds 904 keys, 818 fixed and 86 with values, in code-unit order', () => {
-    expect(messageKeys).toHaveLength(904);
-    expect(Object.keys(plainTexts)).toHaveLength(818);
+  it('holds 907 keys, 821 fixed and 86 with values, in code-unit order', () => {
+    expect(messageKeys).toHaveLength(907);
+    expect(Object.keys(plainTexts)).toHaveLength(821);
     expect(Object.keys(valueTexts)).toHaveLength(86);
     for (let i = 1; i < messageKeys.length; i++) expect(messageKeys[i - 1] < messageKeys[i]).toBe(true);
     expect(new Set([...Object.keys(plainTexts), ...Object.keys(valueTexts)])).toEqual(new Set(messageKeys));

@@ -281,6 +281,10 @@ export class AppLocalizations {
     return plainText('askToChangeAvailability');
   }
 
+  get askToClearProofOfCompletion(): string {
+    return plainText('askToClearProofOfCompletion');
+  }
+
   get askToConfirmLogout(): string {
     return plainText('askToConfirmLogout');
   }
@@ -669,6 +673,10 @@ export class AppLocalizations {
     return plainText('completeOn');
   }
 
+  get completeTask(): string {
+    return plainText('completeTask');
+  }
+
   get completed(): string {
     return plainText('completed');
   }
@@ -699,6 +707,10 @@ export class AppLocalizations {
 
   get confirmCancelGiveawayRequest(): string {
     return plainText('confirmCancelGiveawayRequest');
+  }
+
+  get confirmClearProofOfCompletion(): string {
+    return plainText('confirmClearProofOfCompletion');
   }
 
   get confirmDeclineSwap(): string {

@@ -1,9 +1,12 @@
+import { bytesOf } from './base64';
 import { DeviceFile } from './device_file';
 import type { FileDisplay } from './file_display';
 import { type DeviceFileReader, FileNotReadableException } from './file_reader';
 import { fileUrl } from './file_url';
 
 const URL_PATH = /^(blob:|https?:|capacitor:)/;
+/** Where the file plugin's browser storage puts the app's directories. */
+const APP_FILE = /^\/(DATA|CACHE|DOCUMENTS|LIBRARY|EXTERNAL|EXTERNAL_STORAGE)\//;
 
 /**
  * Browser files: a picked `File` (or any `Blob`) is adopted under a path of its own, so the rest of the app passes
@@ -43,9 +46,19 @@ export class BrowserFileReader implements DeviceFileReader, FileDisplay {
   }
 
   async readAll(file: DeviceFile): Promise<Uint8Array> {
+    if (APP_FILE.test(file.path) && !this.adopted.has(file.path)) return this.readAppFile(file.path);
     const blob = this.adopted.get(file.path) ?? (URL_PATH.test(file.path) ? await this.fetchBlob(file.path) : null);
     if (!blob) throw new FileNotReadableException(`No file at ${file.path}`);
     return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  /** A file the app wrote to one of its directories, which a browser keeps in the plugin's database. */
+  private async readAppFile(path: string): Promise<Uint8Array> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const { data } = await Filesystem.readFile({ path }).catch(() => {
+      throw new FileNotReadableException(`No file at ${path}`);
+    });
+    return typeof data === 'string' ? bytesOf(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   private async fetchBlob(url: string): Promise<Blob> {

@@ -143,9 +143,16 @@ export const Routes = routeTable({
   }),
   TaskPropertiesRoute: route({
     args: { taskID: required<TaskID>(), taskConfiguration: required<TaskConfiguration>() },
+    page: 'task/properties/task_properties_page',
   }),
-  TaskEmployeeAccessRoute: route({ args: { taskEmployeeAccessGroups: required<TaskEmployeeAccessGroups>() } }),
-  ProofOfCompletionRoute: route({ args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() } }),
+  TaskEmployeeAccessRoute: route({
+    args: { taskEmployeeAccessGroups: required<TaskEmployeeAccessGroups>() },
+    page: 'task/access/task_employee_access_page',
+  }),
+  ProofOfCompletionRoute: route({
+    args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() },
+    page: 'task/proof/proof_of_completion_page',
+  }),
   AssigneeSelectionRoute: route({
     args: { assigneeTypes: required<readonly AssigneeType[]>() },
     page: 'task/assignee/assignee_selection_page',

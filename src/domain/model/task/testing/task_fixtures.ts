@@ -1,7 +1,9 @@
 import { Team, type TeamType } from '../../chat/team';
-import { TaskID, TeamGroupID } from '../../ids';
+import { SubtaskID, TaskID, TeamGroupID } from '../../ids';
 import { NewTask } from '../new_task';
-import { noTaskRules, Task } from '../task';
+import { Subtask, SubtaskGroup } from '../subtask';
+import { noTaskRules, ProofOfCompletion, Task } from '../task';
+import { SubtaskGroupID } from '../task_ids';
 import { TaskSummary } from '../task_summary';
 
 export const sampleTask = (fields: Partial<Task> = {}): Task =>
@@ -88,5 +90,44 @@ export const sampleNewTask = (fields: Partial<NewTask> = {}): NewTask =>
     tagList: [],
     group: null,
     taskDocumentList: [],
+    ...fields,
+  });
+
+/** A saved checklist item of task T1, open and ungrouped unless said. */
+export const sampleSubtask = (id: string, fields: Partial<Subtask> = {}): Subtask =>
+  Subtask({
+    name: `Item ${id}`,
+    dueDate: null,
+    displayOrder: 1,
+    assignees: [],
+    subtaskID: SubtaskID(id),
+    taskID: TaskID('T1'),
+    subtaskGroupID: null,
+    status: 'open',
+    createdOn: null,
+    createdBy: null,
+    entityReferences: null,
+    ...fields,
+  });
+
+export const sampleSubtaskGroup = (id: string, displayOrder = 1, name = `Group ${id}`): SubtaskGroup =>
+  SubtaskGroup({
+    taskID: TaskID('T1'),
+    subtaskGroupID: SubtaskGroupID(id),
+    name,
+    displayOrder,
+    createdBy: null,
+    createOn: null,
+    metaData: null,
+  });
+
+/** Proof that is required, of no kind unless said. */
+export const sampleProofOfCompletion = (fields: Partial<ProofOfCompletion> = {}): ProofOfCompletion =>
+  ProofOfCompletion({
+    isRequired: true,
+    requirePhoto: false,
+    requireNotes: false,
+    requireSignature: false,
+    instructions: '',
     ...fields,
   });

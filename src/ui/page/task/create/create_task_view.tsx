@@ -13,6 +13,7 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { StyledButton } from '../../../widget/styled_button';
 import { TitleWithContent } from '../../../widget/title_with_content';
+import { SubtaskBottomSheet, type SubtaskBottomSheetProps } from '../checklist/subtask_bottom_sheet';
 import { AddAttachmentButton } from '../widget/add_attachment_button';
 import { DueDateWidget } from '../widget/due_date_widget';
 import { LightAddButton } from '../widget/light_add_button';
@@ -26,7 +27,6 @@ import { TaskTagsDropdown } from '../widget/task_tags_dropdown';
 import { TextFieldBox } from '../widget/text_field_box';
 import { CreateTaskEvent } from './create_task_event';
 import { type CreateTaskState, CreateTaskStateExtension, type LoadedCreateTaskState } from './create_task_state';
-import { SubtaskSheet, type SubtaskSheetProps } from './subtask_sheet';
 import '../../../widget/widgets.css';
 
 export const TASK_NAME_MAX_LENGTH = 100;
@@ -71,9 +71,9 @@ function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskVie
   const l10n = useL10n();
   const sheets = useSheets();
   const team = CreateTaskStateExtension.selectedTeam(state);
-  const openSubtask = (props: Omit<SubtaskSheetProps, 'team'>) =>
-    void sheets.showGlobalMaterialBottomSheet(() => <SubtaskSheet {...props} team={team} />);
-  const addSubtask = () => openSubtask({ subtask: null, onAdd: (item) => add(CreateTaskEvent.addSubtask(item)) });
+  const openSubtask = (props: Omit<SubtaskBottomSheetProps, 'team'>) =>
+    void sheets.showGlobalMaterialBottomSheet(() => <SubtaskBottomSheet {...props} team={team} />);
+  const addSubtask = () => openSubtask({ subtask: null, onCreate: (item) => add(CreateTaskEvent.addSubtask(item)) });
   return (
     <div style={{ padding: '0 16px' }}>
       <AppBarHeader title={l10n.newTask} />
@@ -159,7 +159,7 @@ function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskVie
                     subtask,
                     onUpdate: (item) => add(CreateTaskEvent.updateSubtask(subtask, item)),
                     onDelete: (item) => add(CreateTaskEvent.deleteSubtask(item)),
-                    onAdd: (item) => add(CreateTaskEvent.addSubtask(item)),
+                    onCreate: (item) => add(CreateTaskEvent.addSubtask(item)),
                   })
                 }
               />

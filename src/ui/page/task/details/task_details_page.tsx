@@ -20,6 +20,7 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { useMountedRef, useStateChanges } from '../../main/use_state_changes';
+import { useSubtaskEntries } from '../checklist/use_subtask_entries';
 import { ActivitiesWidget } from './activities/activities_widget';
 import { TaskDetailsFooterBloc } from './footer/task_details_footer_bloc';
 import { TaskDetailsFooterEvent } from './footer/task_details_footer_event';
@@ -54,6 +55,7 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
   const now = container.get(ClockKey);
   const analytics = container.get(AppAnalyticsKey);
   const add = (event: TaskDetailsEvent) => bloc.add(event);
+  const subtaskEntries = useSubtaskEntries(state, add);
 
   useStateChanges(bloc, (previous, next) => {
     if (next.lceState.kind === 'error') showError(next.lceState.error);
@@ -162,12 +164,15 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
         onProperties={
           state.showPropertiesButton
             ? () =>
-                void router.push(
-                  new Routes.TaskPropertiesRoute({
-                    taskID,
-                    taskConfiguration: asTaskConfiguration(state.taskDetails.task),
-                  }),
-                )
+                void router
+                  .push(
+                    new Routes.TaskPropertiesRoute({
+                      taskID,
+                      taskConfiguration: asTaskConfiguration(state.taskDetails.task),
+                    }),
+                  )
+                  // The proof settings shown here come with the task: read it again once they may have changed.
+                  .then(() => mounted.current && add(TaskDetailsEvent.onTaskDetailsUpdated()))
             : undefined
         }
         onDelete={
@@ -223,6 +228,7 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
                 />
               ),
             }}
+            subtaskEntries={subtaskEntries}
           />
         )}
       </IonContent>

@@ -6,6 +6,7 @@ import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness } from '../../../helpers/theme_scope';
+import type { SubtaskEntries } from '../checklist/use_subtask_entries';
 import { CheckMarkIcon } from '../widget/check_mark_icon';
 import { TaskDetailsEvent } from './task_details_event';
 import type { LoadedTaskDetailsState } from './task_details_state';
@@ -33,10 +34,19 @@ export interface TaskDetailsWidgetProps {
   readonly onStatus: (status: Parameters<TaskDetailsActions['changeStatus']>[0], highlight: () => void) => void;
   readonly now: () => DateTime;
   readonly slots?: TaskDetailsSlots;
+  /** Where the subtask editor and the whole checklist open from. */
+  readonly subtaskEntries?: SubtaskEntries | undefined;
 }
 
 /** The loaded task: title row, summary or editing view, checklist, and below them the activity feed. */
-export function TaskDetailsWidget({ state, actions, onStatus, now, slots = {} }: TaskDetailsWidgetProps) {
+export function TaskDetailsWidget({
+  state,
+  actions,
+  onStatus,
+  now,
+  slots = {},
+  subtaskEntries,
+}: TaskDetailsWidgetProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const task = state.taskDetails.task;
@@ -114,10 +124,15 @@ export function TaskDetailsWidget({ state, actions, onStatus, now, slots = {} }:
         )}
       </div>
       <div style={{ height: 10 }} />
-      {task.taskMetaData && <SubtaskBar details={state.taskDetails} />}
+      {task.taskMetaData && <SubtaskBar details={state.taskDetails} onAdd={subtaskEntries?.onAdd} />}
       {state.taskDetails.subtasks.length > 0 && (
         <>
-          <TaskDetailsSubtasksWidget state={state} add={actions.add} />
+          <TaskDetailsSubtasksWidget
+            state={state}
+            add={actions.add}
+            onOpen={subtaskEntries?.onOpen}
+            onAllItems={subtaskEntries?.onAllItems}
+          />
           <div style={{ height: 6 }} />
         </>
       )}

@@ -17,6 +17,7 @@ import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { useElementSize } from '../../../helpers/use_element_size';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '../../../ionic';
+import { SubtaskListNavigationType } from '../../../model/task/subtask_list_navigation_type';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { PermissionVisibility } from '../../../widget/behaviour/permission_visibility';
@@ -30,6 +31,7 @@ import { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
 import { ScrollToTopWidget } from '../../main/scroll_list/scroll_to_top_widget';
 import { useMountedRef } from '../../main/use_state_changes';
+import { openSubtaskChecklist } from '../checklist/open_subtask_checklist';
 import { openTaskListFilterSheet } from '../filter/open_task_list_filter_sheet';
 import { openTaskTeamSelectionSheet } from '../filter/open_task_team_selection_sheet';
 import { TaskListFilterBlocWrapper } from '../filter/task_list_filter_state';
@@ -154,6 +156,12 @@ export function TaskListPage(props: TaskListPageProps = {}) {
     [analytics, root, list, mounted],
   );
 
+  const onOpenChecklist = useCallback(
+    (task: TaskSummary) =>
+      void openSubtaskChecklist(sheets, root, SubtaskListNavigationType.taskList(task.taskID, task.name)),
+    [sheets, root],
+  );
+
   const onCreate = async () => {
     list.add(TaskListEvent.onPop());
     await tab.push(new Routes.CreateTaskRoute());
@@ -275,6 +283,7 @@ export function TaskListPage(props: TaskListPageProps = {}) {
               scrollElement={scrollElement}
               offsetTop={offsetTop}
               onOpenTask={onOpenTask}
+              onOpenChecklist={onOpenChecklist}
             />
           </ScrollThresholdWidget>
         </IonContent>

@@ -6,6 +6,7 @@ import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { Tappable } from '../../../widget/tappable';
 import { SubtaskItemWidget } from './subtask_item_widget';
+import { SubtaskStatusRow } from './subtask_status_row';
 import { SubtasksProgressBar } from './subtasks_progress_bar';
 
 export interface SubtaskGroupCardProps {
@@ -13,10 +14,12 @@ export interface SubtaskGroupCardProps {
   readonly onTap: () => void;
   readonly onOpen?: ((subtask: Subtask) => void) | undefined;
   readonly onCheck?: ((subtask: Subtask) => void) | undefined;
+  readonly onStatusSaved?: ((subtask: Subtask) => void) | undefined;
+  readonly query?: string;
 }
 
 /** A checklist group: its name and progress, and its items while it is open; closed, it looks like a stack. */
-export function SubtaskGroupCard({ group, onTap, onOpen, onCheck }: SubtaskGroupCardProps) {
+export function SubtaskGroupCard({ group, onTap, onOpen, onCheck, onStatusSaved, query }: SubtaskGroupCardProps) {
   const brightness = useBrightness();
   const strip = (inset: number, height: number, color: number) => (
     <div
@@ -48,17 +51,22 @@ export function SubtaskGroupCard({ group, onTap, onOpen, onCheck }: SubtaskGroup
       </Tappable>
       {group.isExpanded ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 0' }}>
-          {group.subtasks.map((subtask) => (
-            <SubtaskItemWidget
-              key={subtask.subtaskID ?? subtask.name}
-              subtask={subtask}
-              onOpen={onOpen}
-              onCheck={onCheck ? () => onCheck(subtask) : undefined}
-              backgroundColor={AppColors.getScaffoldBackground(brightness)}
-              checkMarkColor={AppColors.getCompanySelectedTextColor(brightness)}
-              checkMarkFill={AppColors.subtaskInGroupCheckMarkBgColor(brightness)}
-            />
-          ))}
+          {group.subtasks.map((subtask) => {
+            const look = {
+              subtask,
+              onOpen,
+              query,
+              backgroundColor: AppColors.getScaffoldBackground(brightness),
+              checkMarkColor: AppColors.getCompanySelectedTextColor(brightness),
+              checkMarkFill: AppColors.subtaskInGroupCheckMarkBgColor(brightness),
+            };
+            const key = subtask.subtaskID ?? subtask.name;
+            return onStatusSaved ? (
+              <SubtaskStatusRow key={key} {...look} onSaved={onStatusSaved} />
+            ) : (
+              <SubtaskItemWidget key={key} {...look} onCheck={onCheck ? () => onCheck(subtask) : undefined} />
+            );
+          })}
         </div>
       ) : (
         <div data-testid="subtask-group-stack">

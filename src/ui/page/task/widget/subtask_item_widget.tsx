@@ -3,6 +3,7 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { type Color, cssColor } from '../../../helpers/color';
+import { highlightSearchText } from '../../../helpers/highlight_search_text';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { Tappable } from '../../../widget/tappable';
 import { CheckMarkIcon } from './check_mark_icon';
@@ -15,6 +16,8 @@ export interface SubtaskItemWidgetProps {
   readonly backgroundColor?: Color;
   readonly checkMarkColor?: Color;
   readonly checkMarkFill?: Color;
+  /** Shown in the name; the rest of the name is greyed. */
+  readonly query?: string;
 }
 
 /** One checklist item: its mark, its name and the chevron that opens it. */
@@ -25,8 +28,15 @@ export function SubtaskItemWidget({
   backgroundColor,
   checkMarkColor,
   checkMarkFill,
+  query = '',
 }: SubtaskItemWidgetProps) {
   const brightness = useBrightness();
+  const highlighted = highlightSearchText(
+    subtask.name,
+    { color: cssColor(AppColors.getGreyInvertedTextColor(brightness)) },
+    { color: cssColor(AppColors.getTextColor(brightness)) },
+    query,
+  );
   return (
     <div
       data-testid="subtask-row"
@@ -42,7 +52,8 @@ export function SubtaskItemWidget({
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0 12px 16px' }}>
           <CheckMarkIcon
             checked={subtask.status === 'completed'}
-            onTap={onCheck ?? (() => undefined)}
+            // The row's own tap does it: the mark sits inside the row, and a tap on it reaches the row too.
+            onTap={() => undefined}
             checkColor={checkMarkColor}
             fillColor={checkMarkFill}
           />
@@ -50,7 +61,14 @@ export function SubtaskItemWidget({
             data-testid="subtask-name"
             style={{ fontWeight: 700, color: cssColor(AppColors.getTextColor(brightness)), overflowWrap: 'anywhere' }}
           >
-            {subtask.name}
+            {highlighted
+              ? highlighted.children?.map((span, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the spans of one name never reorder
+                  <span key={index} style={span.style}>
+                    {span.text}
+                  </span>
+                ))
+              : subtask.name}
           </span>
         </div>
       </Tappable>

@@ -9,6 +9,7 @@ import { cssColor } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { ThemedExpandablePanel } from '../../../../widget/layout/themed_expandable_panel';
+import { TaskCollapsedPocWidget } from '../../proof/task_collapsed_poc_widget';
 import { TaskDetailsEvent } from '../task_details_event';
 import { type LoadedTaskDetailsState, LoadedTaskDetailsStateExtension as X } from '../task_details_state';
 import { TaskCollapsedDescriptionWidget } from './task_collapsed_description_widget';
@@ -110,6 +111,7 @@ export function TaskCollapsedViewWidget({ state, actions, now }: TaskCollapsedVi
           </ThemedExpandablePanel>
         </div>
       )}
+      {task.proofOfCompletion?.isRequired && <TaskCollapsedPocWidget state={state} add={actions.add} />}
       {description !== '' && (
         <TaskCollapsedDescriptionWidget
           description={description}

@@ -1,4 +1,4 @@
-import { copySubtask } from '../../../../../domain/model/task/subtask';
+import { copySubtask, type Subtask } from '../../../../../domain/model/task/subtask';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AppColors } from '../../../../helpers/app_colors';
@@ -17,10 +17,11 @@ export interface TaskDetailsSubtasksWidgetProps {
   readonly add: (event: TaskDetailsEvent) => void;
   /** The whole checklist; no "All Items" button without it. */
   readonly onAllItems?: (() => void) | undefined;
+  readonly onOpen?: ((subtask: Subtask) => void) | undefined;
 }
 
 /** The first ten checklist rows of the task; ticking an item saves it, a group card opens or closes. */
-export function TaskDetailsSubtasksWidget({ state, add, onAllItems }: TaskDetailsSubtasksWidgetProps) {
+export function TaskDetailsSubtasksWidget({ state, add, onAllItems, onOpen }: TaskDetailsSubtasksWidgetProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const rows = state.groupedSubtasks;
@@ -29,6 +30,7 @@ export function TaskDetailsSubtasksWidget({ state, add, onAllItems }: TaskDetail
     <div data-testid="task-subtasks" style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <SubtaskListWidget
         rows={rows.slice(0, SHOWN_ROWS)}
+        onOpen={onOpen}
         onGroupTap={(group) => add(TaskDetailsEvent.expandOrCollapseGroup(group))}
         onCheck={
           state.canUpdateTask

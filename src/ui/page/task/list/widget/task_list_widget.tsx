@@ -29,6 +29,7 @@ export interface TaskListWidgetProps {
   /** How far down the scrolling content the list starts (the header above it). */
   readonly offsetTop: number;
   readonly onOpenTask: (task: TaskSummary) => void;
+  readonly onOpenChecklist?: (task: TaskSummary) => void;
 }
 
 const rowKey = (row: TaskListViewItem) =>
@@ -101,6 +102,7 @@ export const TaskListWidget = memo(
                     compact={false}
                     canUpdateClosedTask={props.canUpdateClosedTask}
                     onTap={() => props.onOpenTask(row.taskSummary)}
+                    onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
                   />
                 </div>
               )}
@@ -118,7 +120,8 @@ export const TaskListWidget = memo(
     before.canUpdateClosedTask === after.canUpdateClosedTask &&
     before.scrollElement === after.scrollElement &&
     before.offsetTop === after.offsetTop &&
-    before.onOpenTask === after.onOpenTask,
+    before.onOpenTask === after.onOpenTask &&
+    before.onOpenChecklist === after.onOpenChecklist,
 );
 
 function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
