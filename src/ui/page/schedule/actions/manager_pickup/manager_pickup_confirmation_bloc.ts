@@ -76,13 +76,14 @@ export class ManagerPickupConfirmationBloc extends Bloc<
       if (!state) return;
       emit(loaded({ ...state, lceState: LceState.loaded(), rejectionComment: comment, approvalStatus: null }));
     });
+    // Without a selection there is nothing to decide: no request, and no success to report.
     this.onInTurn('approve', async (_, emit) => {
       const start = this.loadedState();
-      if (!start) return;
+      if (!start || ManagerPickupConfirmationState.selectedActions(start).length === 0) return;
       emit(loaded({ ...start, lceState: LceState.loading(0) }));
       try {
-        const first = ManagerPickupConfirmationState.selectedActions(start)[0];
-        if (first) await this.deps.managerApprovePickup.invoke(first.actionID);
+        const [first] = ManagerPickupConfirmationState.selectedActions(start);
+        await this.deps.managerApprovePickup.invoke(first!.actionID);
         emit(loaded({ ...start, lceState: LceState.loaded(), approvalStatus: true }));
       } catch (error) {
         emit(loaded({ ...start, lceState: LceState.error(error) }));
@@ -90,7 +91,7 @@ export class ManagerPickupConfirmationBloc extends Bloc<
     });
     this.onInTurn('reject', async (_, emit) => {
       const start = this.loadedState();
-      if (!start) return;
+      if (!start || ManagerPickupConfirmationState.selectedActions(start).length === 0) return;
       emit(loaded({ ...start, lceState: LceState.loading(0) }));
       const comment = start.rejectionComment ?? '';
       const rejected: ScheduleShiftActionInfo[] = [];
