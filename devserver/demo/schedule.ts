@@ -312,7 +312,8 @@ export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: stri
     CanPickup: future && !mine && (shift.employeeId === null ? !pickup : giveaway !== undefined),
     PickUpOffered: pickup !== undefined,
     CanCallIn: mine && future && shift.start.getTime() - now < 2 * DAY,
-    CanSwap: free,
+    // A colleague's coming shift may be asked for in a swap unless it is already promised elsewhere.
+    CanSwap: mine ? free : future && shift.employeeId !== null && !giveaway && !swap,
     CanGiveaway: free,
     PendingSwap: swap !== undefined,
     PendingGiveaway: giveaway !== undefined,
