@@ -14,22 +14,23 @@ import { WithdrawShiftActionBottomSheet } from './withdraw_shift_action_bottom_s
 
 afterEach(cleanup);
 
+function Opener({ build, results }: { build: () => ReactNode; results: unknown[] }) {
+  const sheets = useSheets();
+  return (
+    <button type="button" onClick={() => void sheets.showGlobalBottomSheet(build).then((r) => results.push(r))}>
+      open
+    </button>
+  );
+}
+
 /** Opens the sheet from a button, as a page does, and keeps what the launcher returned. */
 function openSheet(build: () => ReactNode, container = new Container()) {
   const results: unknown[] = [];
-  function Opener() {
-    const sheets = useSheets();
-    return (
-      <button type="button" onClick={() => void sheets.showGlobalBottomSheet(build).then((r) => results.push(r))}>
-        open
-      </button>
-    );
-  }
   renderThemed(
     <ContainerProvider container={container}>
       <MessageHost>
         <SheetHost>
-          <Opener />
+          <Opener build={build} results={results} />
         </SheetHost>
       </MessageHost>
     </ContainerProvider>,

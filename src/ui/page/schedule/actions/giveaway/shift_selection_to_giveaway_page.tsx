@@ -15,7 +15,7 @@ import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
 import { ShiftSelectionBlocKey } from '../../shift_selection/shift_selection_bloc';
 import { ActionConfirmationBottomSheet } from '../action_dialogs/action_confirmation_bottom_sheet';
-import { ActionSuccessBottomSheet } from '../action_dialogs/action_success_bottom_sheet';
+import { showSuccess } from '../action_dialogs/decision_sheets';
 import { SheetCloser } from '../action_dialogs/sheet_closer';
 import { ShiftSelectionScaffold } from '../widget/shift_selection_scaffold';
 import { GiveawayShiftBloc, GiveawayShiftEvent } from './giveaway_shift_bloc';
@@ -37,21 +37,9 @@ export function ShiftSelectionToGiveawayPage({ locationId }: { locationId?: Loca
   useStateChanges(giveaway, (previous, next) => {
     if (!next.isSent || previous.isSent) return;
     listBloc?.add(ScheduleListEvent.updateScheduleShift(next.scheduleShiftID));
-    void sheets
-      .showGlobalBottomSheet(() => (
-        <SheetCloser>
-          {(close) => (
-            <ActionSuccessBottomSheet
-              title={l10n.giveawayRequestSubmitted}
-              message={l10n.managerNotified}
-              onDone={() => close()}
-            />
-          )}
-        </SheetCloser>
-      ))
-      .then(() => {
-        if (mounted.current) router.pop();
-      });
+    void showSuccess(sheets, l10n.giveawayRequestSubmitted, l10n.managerNotified).then(() => {
+      if (mounted.current) router.pop();
+    });
   });
   return (
     <ShiftSelectionScaffold

@@ -30,10 +30,7 @@ import { ThemedDivider } from '../../../../widget/themed_divider';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
-import { ActionConfirmationBottomSheet } from '../action_dialogs/action_confirmation_bottom_sheet';
-import { ActionRejectBottomSheet } from '../action_dialogs/action_reject_bottom_sheet';
-import { ActionSuccessBottomSheet } from '../action_dialogs/action_success_bottom_sheet';
-import { SheetCloser } from '../action_dialogs/sheet_closer';
+import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
 import { usePendingActionsBloc } from '../pending/pending_actions_bloc_scope';
 import { PendingActionsEvent } from '../pending/pending_actions_event';
 import { PendingLabel } from '../widget/pending_label';
@@ -75,60 +72,19 @@ export function ManagerPickupConfirmationPage({
         pendingBloc?.add(PendingActionsEvent.load());
       }
       const title = next.approvalStatus ? l10n.pickupRequestApproved : l10n.pickupRequestRejected;
-      void sheets
-        .showGlobalBottomSheet(() => (
-          <SheetCloser>
-            {(close) => (
-              <ActionSuccessBottomSheet title={title} message={l10n.employeesNotified} onDone={() => close()} />
-            )}
-          </SheetCloser>
-        ))
-        .then(() => {
-          if (mounted.current) router.pop();
-        });
+      void showSuccess(sheets, title, l10n.employeesNotified).then(() => {
+        if (mounted.current) router.pop();
+      });
     }
     if (next.lceState.kind === 'error') messages.showError(next.lceState.error);
   });
 
-  const approve = () =>
-    void sheets.showGlobalBottomSheet(() => (
-      <SheetCloser>
-        {(close) => (
-          <ActionConfirmationBottomSheet
-            title={l10n.confirmApproval}
-            message={l10n.shiftsUpdatedUponApproval}
-            buttonText={l10n.approve}
-            hideCheckbox
-            onConfirm={(confirmed) => {
-              if (!confirmed) return;
-              bloc.add(ManagerPickupConfirmationEvent.approve());
-              close();
-            }}
-          />
-        )}
-      </SheetCloser>
-    ));
-  const reject = () =>
-    void sheets
-      .showGlobalBottomSheet(
-        () => (
-          <SheetCloser>
-            {(close) => (
-              <ActionRejectBottomSheet
-                onCommentChanged={(comment) => bloc.add(ManagerPickupConfirmationEvent.rejectionComment(comment))}
-                onReject={() => {
-                  bloc.add(ManagerPickupConfirmationEvent.reject());
-                  close();
-                }}
-              />
-            )}
-          </SheetCloser>
-        ),
-        true,
-      )
-      .then(() => {
-        if (mounted.current) bloc.add(ManagerPickupConfirmationEvent.rejectionComment(''));
-      });
+  const { openApprove: approve, openReject: reject } = useDecisionSheets(sheets, {
+    approve: () => bloc.add(ManagerPickupConfirmationEvent.approve()),
+    reject: () => bloc.add(ManagerPickupConfirmationEvent.reject()),
+    comment: (text) => bloc.add(ManagerPickupConfirmationEvent.rejectionComment(text)),
+    shown: () => mounted.current,
+  });
 
   const filled = useTheme().filledButtonStyle;
   const selected = state.kind === 'loaded' ? ManagerPickupConfirmationState.selectedActions(state).length : 0;

@@ -28,10 +28,7 @@ import { StyledButton } from '../../../../widget/styled_button';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
-import { ActionConfirmationBottomSheet } from '../action_dialogs/action_confirmation_bottom_sheet';
-import { ActionRejectBottomSheet } from '../action_dialogs/action_reject_bottom_sheet';
-import { ActionSuccessBottomSheet } from '../action_dialogs/action_success_bottom_sheet';
-import { SheetCloser } from '../action_dialogs/sheet_closer';
+import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
 import { usePendingActionsBloc } from '../pending/pending_actions_bloc_scope';
 import { PendingActionsEvent } from '../pending/pending_actions_event';
 import { RulesList } from '../widget/rules_list';
@@ -67,60 +64,19 @@ export function ManagerSwapConfirmationPage({
       listBloc?.add(ScheduleListEvent.updateScheduleShift(info.secondaryScheduleShiftID));
       if (stackHolds('PendingActionsRoute')) pendingBloc?.add(PendingActionsEvent.load());
       const title = next.approvalStatus ? l10n.swapRequestApproved : l10n.swapRequestRejected;
-      void sheets
-        .showGlobalBottomSheet(() => (
-          <SheetCloser>
-            {(close) => (
-              <ActionSuccessBottomSheet title={title} message={l10n.employeesNotified} onDone={() => close()} />
-            )}
-          </SheetCloser>
-        ))
-        .then(() => {
-          if (mounted.current) router.pop();
-        });
+      void showSuccess(sheets, title, l10n.employeesNotified).then(() => {
+        if (mounted.current) router.pop();
+      });
     }
     if (next.lceState.kind === 'error') messages.showError(next.lceState.error);
   });
 
-  const approve = () =>
-    void sheets.showGlobalBottomSheet(() => (
-      <SheetCloser>
-        {(close) => (
-          <ActionConfirmationBottomSheet
-            title={l10n.confirmApproval}
-            message={l10n.shiftsUpdatedUponApproval}
-            buttonText={l10n.approve}
-            hideCheckbox
-            onConfirm={(confirmed) => {
-              if (!confirmed) return;
-              bloc.add(ManagerSwapConfirmationEvent.approve());
-              close();
-            }}
-          />
-        )}
-      </SheetCloser>
-    ));
-  const reject = () =>
-    void sheets
-      .showGlobalBottomSheet(
-        () => (
-          <SheetCloser>
-            {(close) => (
-              <ActionRejectBottomSheet
-                onCommentChanged={(comment) => bloc.add(ManagerSwapConfirmationEvent.rejectionComment(comment))}
-                onReject={() => {
-                  bloc.add(ManagerSwapConfirmationEvent.reject());
-                  close();
-                }}
-              />
-            )}
-          </SheetCloser>
-        ),
-        true,
-      )
-      .then(() => {
-        if (mounted.current) bloc.add(ManagerSwapConfirmationEvent.rejectionComment(''));
-      });
+  const { openApprove: approve, openReject: reject } = useDecisionSheets(sheets, {
+    approve: () => bloc.add(ManagerSwapConfirmationEvent.approve()),
+    reject: () => bloc.add(ManagerSwapConfirmationEvent.reject()),
+    comment: (text) => bloc.add(ManagerSwapConfirmationEvent.rejectionComment(text)),
+    shown: () => mounted.current,
+  });
 
   return (
     <IonPage>

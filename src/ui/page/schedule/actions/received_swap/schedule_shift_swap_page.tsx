@@ -22,7 +22,7 @@ import { useMountedRef, useStateChanges } from '../../../main/use_state_changes'
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
 import { ActionConfirmationBottomSheet } from '../action_dialogs/action_confirmation_bottom_sheet';
-import { ActionSuccessBottomSheet } from '../action_dialogs/action_success_bottom_sheet';
+import { showSuccess } from '../action_dialogs/decision_sheets';
 import { SheetCloser } from '../action_dialogs/sheet_closer';
 import { WithdrawShiftActionBottomSheet } from '../action_dialogs/withdraw_shift_action_bottom_sheet';
 import { SwapShiftCards } from '../swap/swap_shift_cards';
@@ -65,21 +65,9 @@ export function ScheduleShiftSwapPage({ scheduleShiftActionId }: { scheduleShift
       router.pop(true);
       return;
     }
-    void sheets
-      .showGlobalBottomSheet(() => (
-        <SheetCloser>
-          {(close) => (
-            <ActionSuccessBottomSheet
-              title={l10n.shiftSwapRequestSubmitted}
-              message={l10n.managerNotified}
-              onDone={() => close()}
-            />
-          )}
-        </SheetCloser>
-      ))
-      .then(() => {
-        if (mounted.current) router.pop(true);
-      });
+    void showSuccess(sheets, l10n.shiftSwapRequestSubmitted, l10n.managerNotified).then(() => {
+      if (mounted.current) router.pop(true);
+    });
   });
 
   const accept = () => {

@@ -14,8 +14,7 @@ import { ThemedTextField } from '../../../../widget/themed_text_field';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
-import { ActionSuccessBottomSheet } from '../action_dialogs/action_success_bottom_sheet';
-import { SheetCloser } from '../action_dialogs/sheet_closer';
+import { showSuccess } from '../action_dialogs/decision_sheets';
 import { RequestSwapBottomSheet } from './request_swap_bottom_sheet';
 import type { SwapShiftBloc } from './swap_shift_bloc';
 import { useSwapShiftBloc } from './swap_shift_bloc_scope';
@@ -49,21 +48,9 @@ function ConfirmShiftsToSwap({ bloc }: { bloc: SwapShiftBloc }) {
     if (previous.requested === next.requested) return;
     listBloc?.add(ScheduleListEvent.updateScheduleShift(next.primary?.scheduleShiftID ?? null));
     listBloc?.add(ScheduleListEvent.updateScheduleShift(next.secondary?.scheduleShiftID ?? null));
-    void sheets
-      .showGlobalBottomSheet(() => (
-        <SheetCloser>
-          {(close) => (
-            <ActionSuccessBottomSheet
-              title={l10n.shiftSwapRequestSubmitted}
-              message={l10n.managerNotified}
-              onDone={() => close()}
-            />
-          )}
-        </SheetCloser>
-      ))
-      .then(() => {
-        if (mounted.current) scheduleStackOf(router)?.popUntilRouteWithName('ScheduleListRoute');
-      });
+    void showSuccess(sheets, l10n.shiftSwapRequestSubmitted, l10n.managerNotified).then(() => {
+      if (mounted.current) scheduleStackOf(router)?.popUntilRouteWithName('ScheduleListRoute');
+    });
   });
   const send = async () => {
     closeKeyboard();
