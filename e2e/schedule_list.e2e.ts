@@ -1,22 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
-
-type Session = ReturnType<typeof browserSession>;
-
-/** Signed in on the devserver's fixed day, with the schedule tab open and its first week shown. */
-async function openScheduleTab(session: Session) {
-  const context = await session.install();
-  await context.clock.setFixedTime(FIXED_DEMO_NOW);
-  const opened = await openPage(context);
-  await signIn(opened.page);
-  await bottomBar(opened.page).getByTestId('nav-item-schedule').click();
-  const list = route(opened.page, 'ScheduleListRoute');
-  await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  return { ...opened, list };
-}
+import { openScheduleTab } from './schedule_tab';
+import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
 describe('the schedule tab', () => {
   const session = browserSession();

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoSchedule } from '../devserver/demo/schedule';
-import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, route, signIn } from './signed_in';
+import { openScheduleTab as openSignedInScheduleTab } from './schedule_tab';
+import { browserSession, overlaysGone, PAGE_TIMEOUT, route } from './signed_in';
 
 type Session = ReturnType<typeof browserSession>;
 
@@ -33,15 +34,9 @@ const soonest = demoSchedule(new Date(FIXED_DEMO_NOW))
 const sentByMe = seeded.find((action) => action.type === 3 && action.status === 2 && action.createdBy === me)!;
 
 async function openScheduleTab(session: Session) {
-  const context = await session.install();
-  await context.clock.setFixedTime(FIXED_DEMO_NOW);
-  const opened = await openPage(context);
-  await signIn(opened.page);
-  await bottomBar(opened.page).getByTestId('nav-item-schedule').click();
-  const list = route(opened.page, 'ScheduleListRoute');
-  await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  const opened = await openSignedInScheduleTab(session);
   await progressGone(opened.page);
-  return { ...opened, list };
+  return opened;
 }
 
 const progressGone = (page: Page) =>
@@ -234,9 +229,9 @@ describe("the manager's pending actions", () => {
     const candidates = decision.getByTestId('pickup-candidate');
     await candidates.nth(2).waitFor({ timeout: PAGE_TIMEOUT });
     await progressGone(page);
-    expect(await decision.getByTestId('pickup-footer').count()).toBe(0);
+    expect(await decision.getByTestId('decision-footer').count()).toBe(0);
     await candidates.nth(1).click();
-    await decision.getByTestId('pickup-approve').click();
+    await decision.getByTestId('decision-approve').click();
     await confirmSheet(page, 'Confirm Approval', 'action-confirmation-button');
     await confirmSheet(page, 'Pick up request approved!', 'action-success-done');
     await decision.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
@@ -254,8 +249,8 @@ describe("the manager's pending actions", () => {
     await progressGone(page);
     await candidates.nth(0).click();
     await candidates.nth(1).click();
-    expect(await decision.getByTestId('pickup-approve').isDisabled()).toBe(true);
-    await decision.getByTestId('pickup-reject').click();
+    expect(await decision.getByTestId('decision-approve').isDisabled()).toBe(true);
+    await decision.getByTestId('decision-reject').click();
     const sheet = page.getByTestId('modal-sheet').filter({ hasText: 'Rejection Comment' });
     await sheet.getByTestId('themed-text-field').fill('We have enough hands that evening.');
     await sheet.getByTestId('action-reject-button').click();
@@ -267,15 +262,15 @@ describe("the manager's pending actions", () => {
 
     await card(page, group[2]!.id).click();
     const again = route(page, 'ManagerPickupConfirmationRoute');
-    await again.getByTestId('pickup-footer').waitFor({ timeout: PAGE_TIMEOUT });
+    await again.getByTestId('decision-footer').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await again.getByTestId('pickup-candidate').count()).toBe(1);
-    expect(await again.getByTestId('pickup-approve').isDisabled()).toBe(false);
+    expect(await again.getByTestId('decision-approve').isDisabled()).toBe(false);
     expect(errors).toEqual([]);
   });
 
   it.each([
-    ['approves a swap', () => managerSwaps[0]!.id, 'swap-approve', 'Confirm Approval', 'Swap request approved!'],
-    ['rejects a swap', () => managerSwaps[1]!.id, 'swap-reject', 'Rejection Comment', 'Swap request rejected!'],
+    ['approves a swap', () => managerSwaps[0]!.id, 'decision-approve', 'Confirm Approval', 'Swap request approved!'],
+    ['rejects a swap', () => managerSwaps[1]!.id, 'decision-reject', 'Rejection Comment', 'Swap request rejected!'],
   ])('%s, and the list follows', async (_, actionId, button, sheetTitle, success) => {
     const { page, errors } = await pendingActions();
     const id = actionId();

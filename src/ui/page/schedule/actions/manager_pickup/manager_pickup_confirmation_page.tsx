@@ -9,9 +9,7 @@ import {
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../../helpers/app_colors';
-import { AppStyle } from '../../../../helpers/app_style';
-import { cssColor } from '../../../../helpers/color';
+import { AppColors } from '../../../../helpers/app_colors';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBloc } from '../../../../helpers/use_bloc';
@@ -23,7 +21,6 @@ import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../../widget/lce_state_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
 import { NameValueColumnWidget } from '../../../../widget/name_value_column_widget';
-import { StyledButton } from '../../../../widget/styled_button';
 import { Tappable } from '../../../../widget/tappable';
 import { ThemedContainer } from '../../../../widget/themed_container';
 import { ThemedDivider } from '../../../../widget/themed_divider';
@@ -33,6 +30,7 @@ import { ScheduleListEvent } from '../../schedule_list_event';
 import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
 import { usePendingActionsBloc } from '../pending/pending_actions_bloc_scope';
 import { PendingActionsEvent } from '../pending/pending_actions_event';
+import { DecisionFooter } from '../widget/decision_footer';
 import { PendingLabel } from '../widget/pending_label';
 import { RulesList } from '../widget/rules_list';
 import { ScheduleShiftDurationWidget, ShiftTimeLines } from '../widget/shift_times';
@@ -53,7 +51,7 @@ export function ManagerPickupConfirmationPage({
   useFeatureModule(ensureShiftActionsModule);
   const [bloc, state] = useBloc(ManagerPickupConfirmationBlocKey, scheduleShiftActionId);
   const l10n = useL10n();
-  const brightness = useBrightness();
+  const _brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
   const router = useRouter();
   const sheets = useSheets();
@@ -86,7 +84,7 @@ export function ManagerPickupConfirmationPage({
     shown: () => mounted.current,
   });
 
-  const filled = useTheme().filledButtonStyle;
+  const _filled = useTheme().filledButtonStyle;
   const selected = state.kind === 'loaded' ? ManagerPickupConfirmationState.selectedActions(state).length : 0;
   return (
     <IonPage>
@@ -102,27 +100,7 @@ export function ManagerPickupConfirmationPage({
           />
         )}
       </IonContent>
-      {selected > 0 && (
-        <div data-testid="pickup-footer" style={{ display: 'flex', gap: 10, padding: 16 }}>
-          <StyledButton
-            testId="pickup-approve"
-            style={{ flex: 1 }}
-            buttonStyle={filled}
-            disabled={selected !== 1}
-            onPress={approve}
-          >
-            {l10n.approve}
-          </StyledButton>
-          <StyledButton
-            testId="pickup-reject"
-            style={{ flex: 1 }}
-            buttonStyle={AppStyle.callInFilledButtonStyle(brightness)}
-            onPress={reject}
-          >
-            <span style={{ fontWeight: 700, color: cssColor(AppColorsDark.red) }}>{l10n.reject}</span>
-          </StyledButton>
-        </div>
-      )}
+      {selected > 0 && <DecisionFooter canApprove={selected === 1} onApprove={approve} onReject={reject} />}
       {asProgressWidget(state.lceState)}
     </IonPage>
   );

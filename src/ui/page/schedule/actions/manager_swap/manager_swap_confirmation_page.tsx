@@ -9,7 +9,7 @@ import type {
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../../helpers/app_colors';
+import { AppColors } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
@@ -24,13 +24,13 @@ import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../../widget/lce_state_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
 import { NameValueColumnWidget } from '../../../../widget/name_value_column_widget';
-import { StyledButton } from '../../../../widget/styled_button';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
 import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
 import { usePendingActionsBloc } from '../pending/pending_actions_bloc_scope';
 import { PendingActionsEvent } from '../pending/pending_actions_event';
+import { DecisionFooter } from '../widget/decision_footer';
 import { RulesList } from '../widget/rules_list';
 import { ScheduleShiftDurationWidget, ShiftTimeLines } from '../widget/shift_times';
 import { useStackHolds } from '../widget/use_stack_holds';
@@ -47,7 +47,7 @@ export function ManagerSwapConfirmationPage({
   useFeatureModule(ensureShiftActionsModule);
   const [bloc, state] = useBloc(ManagerSwapConfirmationBlocKey, scheduleShiftActionId);
   const l10n = useL10n();
-  const brightness = useBrightness();
+  const _brightness = useBrightness();
   const theme = useTheme();
   const router = useRouter();
   const sheets = useSheets();
@@ -85,19 +85,7 @@ export function ManagerSwapConfirmationPage({
         title={<span style={textCss({ ...theme.textTheme.bodyLarge, fontWeight: 800 })}>{l10n.shiftSwapInfo}</span>}
       />
       <IonContent>{state.kind === 'loaded' && <SwapContent state={state} />}</IonContent>
-      <div style={{ display: 'flex', gap: 10, padding: 16 }}>
-        <StyledButton testId="swap-approve" style={{ flex: 1 }} buttonStyle={theme.filledButtonStyle} onPress={approve}>
-          {l10n.approve}
-        </StyledButton>
-        <StyledButton
-          testId="swap-reject"
-          style={{ flex: 1 }}
-          buttonStyle={AppStyle.callInFilledButtonStyle(brightness)}
-          onPress={reject}
-        >
-          <span style={{ fontWeight: 700, color: cssColor(AppColorsDark.red) }}>{l10n.reject}</span>
-        </StyledButton>
-      </div>
+      <DecisionFooter canApprove onApprove={approve} onReject={reject} />
       {asProgressWidget(state.lceState)}
     </IonPage>
   );
