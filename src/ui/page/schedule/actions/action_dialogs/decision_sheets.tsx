@@ -5,11 +5,25 @@ import { ActionRejectBottomSheet } from './action_reject_bottom_sheet';
 import { ActionSuccessBottomSheet } from './action_success_bottom_sheet';
 import { SheetCloser } from './sheet_closer';
 
-/** Shows the success sheet; resolves once it has closed, however it was closed. */
-export const showSuccess = (sheets: Sheets, title: string, message: string): Promise<unknown> =>
+/** Shows the success sheet, whose Done closes it (then runs `onDone`); resolves once it has closed, however. */
+export const showSuccess = (
+  sheets: Sheets,
+  title: string,
+  message: string,
+  onDone: () => void = () => undefined,
+): Promise<unknown> =>
   sheets.showGlobalBottomSheet(() => (
     <SheetCloser>
-      {(close) => <ActionSuccessBottomSheet title={title} message={message} onDone={() => close()} />}
+      {(close) => (
+        <ActionSuccessBottomSheet
+          title={title}
+          message={message}
+          onDone={() => {
+            close();
+            onDone();
+          }}
+        />
+      )}
     </SheetCloser>
   ));
 

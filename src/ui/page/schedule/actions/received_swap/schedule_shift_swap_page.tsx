@@ -1,3 +1,4 @@
+import { useAppBlocs } from '../../../../../app_blocs';
 import { useContainer, useFeatureModule } from '../../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../../di/keys';
 import { ensureShiftActionsModule } from '../../../../../di/shift_actions_module';
@@ -18,6 +19,8 @@ import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../../widget/lce_state_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
 import { StyledButton } from '../../../../widget/styled_button';
+import { AppReviewBloc } from '../../../main/app_review/app_review_bloc';
+import { AppReviewEvent } from '../../../main/app_review/app_review_event';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
@@ -53,6 +56,7 @@ export function ScheduleShiftSwapPage({ scheduleShiftActionId }: { scheduleShift
   const stackHolds = useStackHolds();
   const listBloc = useScheduleListBloc();
   const analytics = useContainer().get(AppAnalyticsKey);
+  const appBlocs = useAppBlocs();
 
   useStateChanges(bloc, (_, next) => {
     if (next.lceState.kind === 'error') messages.showError(next.lceState.error);
@@ -65,7 +69,9 @@ export function ScheduleShiftSwapPage({ scheduleShiftActionId }: { scheduleShift
       router.pop(true);
       return;
     }
-    void showSuccess(sheets, l10n.shiftSwapRequestSubmitted, l10n.managerNotified).then(() => {
+    void showSuccess(sheets, l10n.shiftSwapRequestSubmitted, l10n.managerNotified, () =>
+      appBlocs.get(AppReviewBloc).add(AppReviewEvent.openInAppReview()),
+    ).then(() => {
       if (mounted.current) router.pop(true);
     });
   });
