@@ -142,6 +142,9 @@ describe('the schedule action menu', () => {
     await route(page, 'ScheduleAvailabilityRoute').getByTestId('app-bar-button').click();
     await list.getByTestId('schedule-plus-button').click();
     await menu.getByTestId('sheet-menu-tile').filter({ hasText: 'Call In' }).click();
+    // The streak warning comes first; its button goes on to the choice of a shift.
+    await page.locator('[data-testid="current-streak"][data-shown="true"]').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.getByTestId('streak-call-in').click();
     await route(page, 'ChooseCallInRoute').waitFor({ timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });

@@ -46,6 +46,7 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
       ['Swap Shift', '3f1e5a60-8eb3-449c-b5fc-1a3297516552'],
       ['Give Away Shift', 'cf34cf8f-d83f-4554-b452-480b568f0558'],
       ['Availability', 'b3ad26f1-368a-4b3a-9074-38aef9c2f916'],
+      ['Manage Schedules', 'bd52352d-d3f4-4ac6-9c3d-8540cf6e67eb'],
     ],
   ],
   [

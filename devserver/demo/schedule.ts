@@ -200,7 +200,78 @@ function seedActions(shifts: readonly DemoShift[], now: Date): DemoAction[] {
       primaryComment: 'Swapping to cover the Saturday opening.',
     });
   }
+  seedManagerDecisions(future, mine, colleagues, add);
   return actions;
+}
+
+type AddAction = (action: Omit<DemoAction, 'id' | 'secondaryComment' | 'managerComment'>) => void;
+
+/**
+ * What a manager finds waiting besides the requests above: two open shifts that several colleagues offered to pick
+ * up, and swaps between colleagues that both agreed to; for the demo user, more swaps to answer and one to withdraw.
+ */
+function seedManagerDecisions(
+  future: readonly DemoShift[],
+  mine: readonly DemoShift[],
+  colleagues: readonly DemoShift[],
+  add: AddAction,
+) {
+  const people = [...new Set(colleagues.map((shift) => shift.employeeId!))];
+  const openShifts = future.filter((shift) => shift.employeeId === null).slice(1, 3);
+  openShifts.forEach((open, index) => {
+    for (let n = 0; n < 3; n += 1) {
+      const picker = people[(index * 3 + n + 2) % people.length];
+      if (picker) {
+        add({
+          type: 1,
+          status: 3,
+          primaryShiftId: open.id,
+          secondaryShiftId: null,
+          createdBy: picker,
+          primaryComment: null,
+        });
+      }
+    }
+  });
+  const pairs = colleagues.filter((_, index) => index % 5 === 2);
+  for (let n = 0; n + 1 < pairs.length && n < 4; n += 2) {
+    const [first, second] = [pairs[n]!, pairs[n + 1]!];
+    if (first.employeeId === second.employeeId) continue;
+    add({
+      type: 3,
+      status: 3,
+      primaryShiftId: first.id,
+      secondaryShiftId: second.id,
+      createdBy: first.employeeId!,
+      primaryComment: n === 0 ? 'My daughter has a recital that evening.' : null,
+    });
+  }
+  const askers = colleagues.filter((shift) => shift.start.getDay() === 3 || shift.start.getDay() === 4).slice(-2);
+  const askedOf = mine.slice(6, 8);
+  askers.forEach((asker, index) => {
+    const own = askedOf[index];
+    if (!own || asker.employeeId === null) return;
+    add({
+      type: 3,
+      status: 2,
+      primaryShiftId: asker.id,
+      secondaryShiftId: own.id,
+      createdBy: asker.employeeId,
+      primaryComment: 'Would you take mine? I need that morning off.',
+    });
+  });
+  const mineToSwap = mine[8];
+  const other = colleagues.find((shift) => shift.start.getTime() > (mineToSwap?.start.getTime() ?? 0));
+  if (mineToSwap && other) {
+    add({
+      type: 3,
+      status: 2,
+      primaryShiftId: mineToSwap.id,
+      secondaryShiftId: other.id,
+      createdBy: DEMO_EMPLOYEE.EmployeeID,
+      primaryComment: 'Happy to take your shift if you take mine.',
+    });
+  }
 }
 
 export type DemoSchedule = ReturnType<typeof demoSchedule>;
@@ -242,7 +313,8 @@ export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: stri
     CanPickup: future && !mine && (shift.employeeId === null ? !pickup : giveaway !== undefined),
     PickUpOffered: pickup !== undefined,
     CanCallIn: mine && future && shift.start.getTime() - now < 2 * DAY,
-    CanSwap: free,
+    // A colleague's coming shift may be asked for in a swap unless it is already promised elsewhere.
+    CanSwap: mine ? free : future && shift.employeeId !== null && !giveaway && !swap,
     CanGiveaway: free,
     PendingSwap: swap !== undefined,
     PendingGiveaway: giveaway !== undefined,

@@ -328,6 +328,11 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
       }
       if (asked?.employeeId !== session.employeeId)
         return reply.code(403).send(message('This swap was not asked of you.'));
+      // Accepting needs the request still waiting for this colleague; declining also works once it went on.
+      const open = body.ShiftActionStatus === 3 ? [2] : [2, 3];
+      if (!open.includes(action.status)) {
+        return reply.code(400).send(message('This swap request is no longer open.'));
+      }
       action.status = body.ShiftActionStatus as number;
       return reply.code(200).send();
     }),
@@ -339,11 +344,20 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
       const action = actionById(request.params.actionId);
       if (!action) return notFound(reply, 'request');
       const body = bodyOf(request.body);
-      if (!answerBody(body, action) || body.ShiftActionStatus !== 5 || typeof body.ManagerComment !== 'string') {
-        return reply.code(400).send(message('Please add a reason for the rejection.'));
+      // A swap's rejection may come without a comment at all; a pick-up's always has one, empty or not.
+      const comment = body.ManagerComment;
+      const commentFits = typeof comment === 'string' || (comment === null && action.type === 3);
+      if (
+        !answerBody(body, action) ||
+        body.ShiftActionStatus !== 5 ||
+        body.ShiftActionType !== action.type ||
+        !commentFits
+      ) {
+        return reply.code(400).send(message('The rejection is incomplete.'));
       }
+      if (action.status !== 3) return reply.code(400).send(message('This request no longer waits for approval.'));
       action.status = 5;
-      action.managerComment = body.ManagerComment;
+      action.managerComment = comment as string | null;
       return reply.code(200).send();
     }),
   );
@@ -362,6 +376,16 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
     );
   approve('pickup-manager-accept', 1, (action) => {
     shiftById(action.primaryShiftId)!.employeeId = action.createdBy;
+    for (const other of schedule.actions) {
+      if (
+        other !== action &&
+        other.type === 1 &&
+        other.primaryShiftId === action.primaryShiftId &&
+        isActiveAction(other)
+      ) {
+        other.status = 7;
+      }
+    }
   });
   approve('swap-manager-accept', 3, (action) => {
     const primary = shiftById(action.primaryShiftId)!;

@@ -10,6 +10,7 @@ import { FetchScheduleShiftActionsUseCase } from '../domain/usecase/schedule/fet
 import { FetchScheduleShiftUseCase } from '../domain/usecase/schedule/fetch_schedule_shift_use_case';
 import { FetchScheduleShiftsUseCase } from '../domain/usecase/schedule/fetch_schedule_shifts_use_case';
 import { FetchScheduleWeeksUseCase } from '../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import { FetchManagerScheduleShiftActionsUseCase } from '../domain/usecase/schedule/manager_action_use_cases';
 import {
   ShiftGiveawayUseCase,
   ShiftGiveawayWithdrawUseCase,
@@ -23,6 +24,7 @@ import {
   FetchShiftsForActionsUseCase,
 } from '../domain/usecase/schedule/shift_selection_use_cases';
 import { UpdateCachedShiftsUseCase } from '../domain/usecase/schedule/update_cached_shifts_use_case';
+import { PendingActionsBloc } from '../ui/page/schedule/actions/pending/pending_actions_bloc';
 import { AvailableShiftListBloc } from '../ui/page/schedule/available_shifts/available_shift_list_bloc';
 import {
   ScheduleBottomSheetMenuBloc,
@@ -78,6 +80,10 @@ export const ensureScheduleModule = featureModule((registry) => {
         ),
     )
     .factory(AvailableShiftListBloc, (c) => new AvailableShiftListBloc(c.get(FetchScheduleShiftActionsUseCase)))
+    .factory(
+      PendingActionsBloc,
+      (c) => new PendingActionsBloc(c.get(FetchManagerScheduleShiftActionsUseCase), c.get(PermissionsUseCase)),
+    )
     .factory(
       ScheduleShiftBlocKey,
       (c, shiftId) =>

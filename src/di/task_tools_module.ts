@@ -29,12 +29,14 @@ import { TaskPropertiesBloc } from '../ui/page/task/properties/task_properties_b
 import { featureModule } from './feature_module';
 import { ensureFilesModule } from './files_module';
 import { ClockKey, TaskManagerKey } from './keys';
+import { ensureTaskUseCases } from './task_use_cases_module';
 
 /**
  * The state holders of the pages and sheets opened from a task: the checklist, the subtask editor and its rows'
  * marks, the proof of completion and the task's properties. Their use cases are the start-up modules'.
  */
 export const ensureTaskToolsModule = featureModule((r) => {
+  ensureTaskUseCases(r.container);
   ensureFilesModule(r.container);
   r.factory(
     SubtaskListBloc,

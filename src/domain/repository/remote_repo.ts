@@ -241,7 +241,7 @@ export interface ScheduleRemoteRepo {
   managerApprovePickup(action: ScheduleShiftActionID): Promise<void>;
   managerRejectPickup(comment: string, info: ScheduleShiftActionInfo): Promise<void>;
   managerApproveSwap(action: ScheduleShiftActionID): Promise<void>;
-  managerRejectSwap(info: ScheduleShiftActionInfo, comment: string): Promise<void>;
+  managerRejectSwap(info: ScheduleShiftActionInfo, comment: string | null): Promise<void>;
   fetchPickupRules(info: ScheduleShiftActionInfo): Promise<readonly ScheduleShiftRule[]>;
   fetchSwappedRules(
     firstShift: ScheduleShiftID,

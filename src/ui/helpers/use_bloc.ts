@@ -18,10 +18,12 @@ type StateOf<B> = B extends StateHolder<infer S> ? S : never;
  */
 export function useBloc<B extends AnyBloc, P = void>(
   key: Token<B, P>,
-  ...param: P extends void ? [] : [P]
+  // biome-ignore lint/suspicious/noConfusingVoidType: the container marks keys without a parameter with void
+  ...param: [P] extends [void] ? [] : [P]
 ): [B, StateOf<B>] {
   const container = useContainer();
-  const [bloc] = useState(() => container.get(key, ...param));
+  // The tuple test keeps a union parameter whole (the container's own test would split it).
+  const [bloc] = useState(() => container.get(key, ...(param as unknown as P extends void ? [] : [P])));
   useEffect(() => () => void bloc.close(), [bloc]);
   return [bloc, useBlocState(bloc)];
 }

@@ -25,6 +25,7 @@ export type {
   ScheduleShiftActionID,
   ScheduleShiftID,
 } from '../../domain/model/schedule/schedule_shift';
+export type { SwapEventType } from '../../domain/model/schedule/swap_event_type';
 export type { TimeOffID } from '../../domain/model/schedule/time_off';
 export type {
   EmployeeInsuranceTaskInfo,
@@ -49,7 +50,6 @@ export type ChatMemberRecognitionWrapper = FeatureValue<'ChatMemberRecognitionWr
 export type EngagementFiltersInfo = FeatureValue<'EngagementFiltersInfo'>;
 export type EngagementPerPeriodInfo = FeatureValue<'EngagementPerPeriodInfo'>;
 export type ScheduleListAdditionalFilter = FeatureValue<'ScheduleListAdditionalFilter'>;
-export type SwapEventType = FeatureValue<'SwapEventType'>;
 
 export interface ImageSize {
   readonly width: number;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { ChatGroupId, PolicyID, TaskID } from '../../domain/model/ids';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
+import { SwapEventType } from '../../domain/model/schedule/swap_event_type';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { LceState } from '../model/lce_state';
 import { AuthState } from '../page/auth/auth_state';
@@ -61,7 +62,7 @@ describe('the route tree', () => {
   it('opens a section router without a default child on the children it is given, or empty', async () => {
     const { router, tabs, enterMain, names } = createSubject();
     await enterMain('schedule');
-    void router.push(new R.SwapWrapperRouter({ swapEventType: {} }));
+    void router.push(new R.SwapWrapperRouter({ swapEventType: SwapEventType.plusButton(null) }));
     const swap = tabs().stackAt(TABS.schedule).visibleEntry!.child as StackRouter;
     expect(names(swap)).toEqual([]);
     expect(router.topMostRoute()?.name).toBe('SwapWrapperRouter');

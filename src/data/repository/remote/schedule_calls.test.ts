@@ -239,6 +239,20 @@ const scheduleCases: WireCase[] = [
       ManagerComment: 'No',
     },
   ],
+  [
+    'managerRejectSwap without a comment typed',
+    (r) => r.schedule.managerRejectSwap(swap, null),
+    'PUT',
+    'schedules/shifts/actions/a%201',
+    {
+      ScheduleShiftActionID: 'a 1',
+      PrimaryScheduleShiftID: 'own-primary',
+      SecondaryScheduleShiftID: 's-2',
+      ShiftActionType: 3,
+      ShiftActionStatus: 5,
+      ManagerComment: null,
+    },
+  ],
   ...[
     [swap, { EmployeeID: 'e-c', FirstName: 'Avery' }, 'l-1'],
     [pickUp, { EmployeeID: '', FirstName: '' }, ''],

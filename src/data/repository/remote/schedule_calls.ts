@@ -201,7 +201,7 @@ export class ScheduleCalls implements ScheduleRemoteRepo {
     return this.rest.run({ method: 'PUT', path: path`schedules/actions/${action}/swap-manager-accept` });
   }
 
-  managerRejectSwap(info: ScheduleShiftActionInfo, comment: string) {
+  managerRejectSwap(info: ScheduleShiftActionInfo, comment: string | null) {
     return this.rest.run({
       method: 'PUT',
       path: path`schedules/shifts/actions/${info.actionID}`,

@@ -63,10 +63,11 @@ export class ManagerApproveSwapUseCase {
   }
 }
 
+/** The comment goes as held: null when the manager typed none. */
 export class ManagerRejectSwapUseCase {
   constructor(private readonly remoteRepo: Remote<'managerRejectSwap'>) {}
 
-  invoke(comment: string, action: ScheduleShiftActionInfo): Promise<void> {
+  invoke(comment: string | null, action: ScheduleShiftActionInfo): Promise<void> {
     return this.remoteRepo.managerRejectSwap(action, comment);
   }
 }

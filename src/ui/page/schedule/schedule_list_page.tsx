@@ -14,6 +14,7 @@ import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { WarningWidget } from '../../widget/warning_widget';
+import { usePendingActionsCount } from './actions/pending/pending_actions_count';
 import { AvailableShiftsButton } from './list/available_shifts_button';
 import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
 import { currentDateOffset } from './list/schedule_list_offsets';
@@ -43,6 +44,7 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
   const available = useAvailableShiftListBloc();
+  const pendingCount = usePendingActionsCount();
   const clock = useContainer().get(ClockKey);
   const [now] = useState(() => clock());
   const router = useRouter();
@@ -106,6 +108,8 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
               </div>
               <ScheduleListMoreMenu
                 filter={state.filter}
+                pendingCount={state.isManager ? pendingCount : null}
+                onOpenPendingActions={() => void router.push(new Routes.PendingActionsWrapperRoute())}
                 upcomingShifts={() => ScheduleListStateExtention.myUpcomingShifts(stateRef.current, clock())}
               />
             </div>

@@ -3,6 +3,8 @@ import { useFeatureModule } from '../../../di/container_context';
 import { ensureScheduleModule } from '../../../di/schedule_module';
 import { useBloc } from '../../helpers/use_bloc';
 import { RouterOutlet } from '../../navigation/router_view';
+import { PendingActionsBloc } from './actions/pending/pending_actions_bloc';
+import { PendingActionsBlocScope } from './actions/pending/pending_actions_bloc_scope';
 import { AvailableShiftListBloc } from './available_shifts/available_shift_list_bloc';
 import { CalendarBloc } from './calendar/calendar_bloc';
 import { CalendarBlocScope } from './calendar/calendar_bloc_scope';
@@ -12,24 +14,27 @@ import { AvailableShiftListBlocScope, ScheduleListBlocScope } from './schedule_l
 import { ScheduleListEvent } from './schedule_list_event';
 
 /**
- * The schedule tab's router page: the list holders, each loaded once, shared by every page of the tab, and the
+ * The schedule tab's router page: the list holders and the pending actions, each loaded once, shared by every page of the tab, and the
  * calendar export with its sheets.
  */
 export function ScheduleWrapperPage() {
   useFeatureModule(ensureScheduleModule);
   const [bloc] = useBloc(ScheduleListBloc);
   useState(() => bloc.add(ScheduleListEvent.init()));
+  const [pending] = useBloc(PendingActionsBloc);
   const [available] = useBloc(AvailableShiftListBloc);
   const [calendar] = useBloc(CalendarBloc);
   return (
     <ScheduleListBlocScope.Provider value={bloc}>
-      <AvailableShiftListBlocScope.Provider value={available}>
-        <CalendarBlocScope.Provider value={calendar}>
-          <CalendarWrapper bloc={calendar}>
-            <RouterOutlet />
-          </CalendarWrapper>
-        </CalendarBlocScope.Provider>
-      </AvailableShiftListBlocScope.Provider>
+      <PendingActionsBlocScope.Provider value={pending}>
+        <AvailableShiftListBlocScope.Provider value={available}>
+          <CalendarBlocScope.Provider value={calendar}>
+            <CalendarWrapper bloc={calendar}>
+              <RouterOutlet />
+            </CalendarWrapper>
+          </CalendarBlocScope.Provider>
+        </AvailableShiftListBlocScope.Provider>
+      </PendingActionsBlocScope.Provider>
     </ScheduleListBlocScope.Provider>
   );
 }

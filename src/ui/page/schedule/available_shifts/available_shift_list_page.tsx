@@ -52,7 +52,11 @@ function AvailableShifts({ bloc }: { bloc: AvailableShiftListBloc }) {
                   key={action.actionID}
                   action={action}
                   onTap={() =>
-                    void router.push(new Routes.ScheduleShiftRoute({ shiftID: action.primaryScheduleShiftID }))
+                    void router.push(
+                      action.shiftActionType === 'swap'
+                        ? new Routes.ScheduleShiftSwapRoute({ scheduleShiftActionId: action.actionID })
+                        : new Routes.ScheduleShiftRoute({ shiftID: action.primaryScheduleShiftID }),
+                    )
                   }
                 />
               ))}
@@ -80,7 +84,9 @@ function ActionRow({ action, onTap }: { action: ScheduleShiftActionInfo; onTap: 
         color: cssColor(AppColors.availableShiftPositionColor(brightness)),
       }}
     >
-      <div style={{ fontWeight: 700 }}>{dateWithDayOfWeekFormat(shift.shiftStartDateTime)}</div>
+      <div data-action-id={action.actionID} style={{ fontWeight: 700 }}>
+        {dateWithDayOfWeekFormat(shift.shiftStartDateTime)}
+      </div>
       <div>
         {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
       </div>

@@ -3,9 +3,9 @@ import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { ScheduleActionBottomSheetInfo } from '../../../../domain/model/schedule/schedule_action_bottom_sheet_info';
+import { SwapEventType } from '../../../../domain/model/schedule/swap_event_type';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { value, valueMeta } from '../../../../platform/value/value';
 import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
@@ -93,10 +93,7 @@ export function ScheduleListBottomSheetMenu({ info, open }: ScheduleListBottomSh
               onTap={then(AnalyticsEvent('schedule', 'clickOnPlusButton', 'SwapShift'), () =>
                 open(
                   new Routes.SwapWrapperRouter({
-                    swapEventType: value(valueMeta('SwapEventType.plusButton'), {
-                      kind: 'plusButton' as const,
-                      locationID: info.locationID,
-                    }),
+                    swapEventType: SwapEventType.plusButton(info.locationID),
                     children: [new Routes.ShiftSelectionToSwapRoute({ locationId: info.locationID ?? undefined })],
                   }),
                   'push',

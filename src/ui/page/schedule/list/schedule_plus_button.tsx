@@ -8,6 +8,7 @@ import { toColorFilter } from '../../../helpers/to_color_filter';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { CurrentStreakBottomSheet } from '../actions/call_in/current_streak_bottom_sheet';
 import { ScheduleListBottomSheetMenu } from '../bottom_sheet_menu/schedule_list_bottom_sheet_menu';
 import { type ScheduleListState, ScheduleListStateExtention } from '../schedule_list_state';
 
@@ -28,7 +29,10 @@ export function SchedulePlusButton({ state, now }: { state: ScheduleListState; n
         open={(route, how) => void (how === 'push' ? router.push(route) : router.navigate(route))}
       />
     ));
-    if (callIn === true) void router.push(new Routes.ChooseCallInRoute());
+    if (callIn !== true) return;
+    void sheets.showGlobalBottomSheet(() => (
+      <CurrentStreakBottomSheet onCallIn={() => void router.push(new Routes.ChooseCallInRoute())} />
+    ));
   };
   return (
     <button

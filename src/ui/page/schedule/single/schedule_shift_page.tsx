@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
-import { ClockKey } from '../../../../di/keys';
+import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { ensureScheduleModule } from '../../../../di/schedule_module';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import { stringFormat } from '../../../../domain/model/date/duration_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
@@ -25,6 +26,7 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { StyledButton } from '../../../widget/styled_button';
+import { ShiftRequestButton, swapMineShiftRoute } from '../actions/single/shift_request_button';
 import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
 import { CalendarEvent } from '../calendar/calendar_event';
 import { useScheduleListBloc } from '../schedule_list_bloc_scope';
@@ -163,13 +165,29 @@ export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShift
             : []
         }
       />
-      <IonContent>{shift && <ShiftView shift={shift} onAction={(event) => bloc.add(event)} />}</IonContent>
+      <IonContent>
+        {shift && (
+          <ShiftView
+            shift={shift}
+            onAction={(event) => bloc.add(event)}
+            onCalledIn={() => bloc.add(ScheduleShiftEvent.load())}
+          />
+        )}
+      </IonContent>
       {state.lceState.kind === 'loading' && <FullScreenProgress />}
     </IonPage>
   );
 }
 
-function ShiftView({ shift, onAction }: { shift: ScheduleShift; onAction: (event: ScheduleShiftEvent) => void }) {
+function ShiftView({
+  shift,
+  onAction,
+  onCalledIn,
+}: {
+  shift: ScheduleShift;
+  onAction: (event: ScheduleShiftEvent) => void;
+  onCalledIn: () => void;
+}) {
   const clock = useContainer().get(ClockKey);
   const [now] = useState(() => clock());
   const brightness = useBrightness();
@@ -206,6 +224,7 @@ function ShiftView({ shift, onAction }: { shift: ScheduleShift; onAction: (event
       {shift.location && <p>{shift.location.displayName}</p>}
       {shift.shiftPosition && <p>{shift.shiftPosition.positionName}</p>}
       {shift.notesVisibleToEmployee && <p>{shift.notesVisibleToEmployee}</p>}
+      {!action && <ShiftRequestButton shift={shift} type={type} now={now} onCalledIn={onCalledIn} />}
       {action && (
         <StyledButton
           testId="shift-action"
@@ -231,8 +250,11 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   const brightness = useBrightness();
   const l10n = useL10n();
   const calendar = useCalendarBloc();
+  const router = useRouter();
+  const analytics = useContainer().get(AppAnalyticsKey);
   const now = clock();
   const rows: MenuRow[] = [
+    ...(ScheduleShiftExtension.isMineShiftAvailableToSwap(shift, now) ? (['swap'] as const) : []),
     ...(ScheduleShiftExtension.isMineShiftAvailableToGiveaway(shift, now) ? (['giveaway'] as const) : []),
     ...(calendar && shift.isMine && !ScheduleShiftExtension.isPast(shift, now) ? (['calendar'] as const) : []),
   ];
@@ -250,6 +272,10 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   };
   const open = async () => {
     const chosen = await sheets.showGlobalMaterialBottomSheet<MenuRow>(() => <ShiftMenuSheet rows={rows} />);
+    if (chosen === 'swap') {
+      analytics.registerEvent(AnalyticsEvent('myShiftDetails', 'clickOnSwapShift', 'MyShiftSwap'));
+      void router.push(swapMineShiftRoute(shift));
+    }
     if (chosen === 'giveaway') await giveaway();
     if (chosen === 'calendar') calendar?.add(CalendarEvent.onAddSchedule([shift]));
   };
@@ -260,12 +286,16 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   );
 }
 
-type MenuRow = 'giveaway' | 'calendar';
+type MenuRow = 'swap' | 'giveaway' | 'calendar';
 
 function ShiftMenuSheet({ rows }: { rows: readonly MenuRow[] }) {
   const close = useBackStep();
   const l10n = useL10n();
-  const titles: Record<MenuRow, string> = { giveaway: l10n.shiftGiveaway, calendar: l10n.addShiftToCalendar };
+  const titles: Record<MenuRow, string> = {
+    swap: l10n.shiftSwap,
+    giveaway: l10n.shiftGiveaway,
+    calendar: l10n.addShiftToCalendar,
+  };
   return (
     <ScrollableBottomSheetWidget title={l10n.actions}>
       {rows.map((row) => (

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ScheduleShiftActionID } from '../../../../../domain/model/schedule/schedule_shift';
+import type { ScheduleShiftActionInfo } from '../../../../../domain/model/schedule/schedule_shift_action';
+import { flush, swap } from '../testing/action_fixture';
+import { ScheduleShiftSwapBloc } from './schedule_shift_swap_bloc';
+import { ScheduleShiftSwapEvent as E, type ScheduleShiftSwapEvent } from './schedule_shift_swap_event';
+import { swapButtonsOf } from './schedule_shift_swap_page';
+import type { LoadedScheduleShiftSwapState } from './schedule_shift_swap_state';
+
+async function createSubject(info: ScheduleShiftActionInfo) {
+  const calls: string[] = [];
+  const deps = {
+    fetchScheduleShiftAction: { invoke: vi.fn(async () => info) },
+    teamMemberAcceptOrRejectSwap: {
+      invoke: vi.fn(async (reject: boolean) => {
+        calls.push(reject ? 'decline' : 'accept');
+      }),
+    },
+    withdrawShiftsSwap: {
+      invoke: vi.fn(async (action: string, shift: string) => {
+        calls.push(`withdraw ${action} ${shift}`);
+      }),
+    },
+  };
+  const bloc = new ScheduleShiftSwapBloc(ScheduleShiftActionID('swap-1'), deps);
+  await flush();
+  return { bloc, deps, calls, state: () => bloc.state as LoadedScheduleShiftSwapState };
+}
+
+describe('ScheduleShiftSwapBloc', () => {
+  it.each<[string, boolean, ScheduleShiftSwapEvent, string, boolean]>([
+    ['the asked colleague accepts', false, E.confirm(), 'accept', true],
+    ['the asked colleague declines', false, E.withdraw(), 'decline', false],
+    ['the sender withdraws', true, E.withdraw(), 'withdraw swap-1 p-1', false],
+  ])('%s', async (_, isMine, event, call, isConfirm) => {
+    const { bloc, calls, state } = await createSubject(swap({ isMine }));
+    bloc.add(event);
+    await flush();
+    expect(calls).toEqual([call]);
+    expect(state()).toMatchObject({ needToUpdateList: true, isConfirm, lceState: { kind: 'loaded' } });
+  });
+
+  it('keeps the request and its buttons with the error when the sender withdrew first', async () => {
+    const { bloc, deps, state } = await createSubject(swap());
+    const before = state();
+    deps.teamMemberAcceptOrRejectSwap.invoke.mockRejectedValueOnce(new Error('This swap request is no longer open.'));
+    bloc.add(E.confirm());
+    await flush();
+    expect(state().lceState.kind).toBe('error');
+    expect(state().needToUpdateList).toBe(false);
+    expect(state().scheduleShiftActionInfo).toBe(before.scheduleShiftActionInfo);
+    expect(swapButtonsOf(state().scheduleShiftActionInfo)).toBe('acceptAndDecline');
+  });
+
+  it('stays in init with the error when the request cannot be loaded', async () => {
+    const deps = {
+      fetchScheduleShiftAction: { invoke: vi.fn(async () => Promise.reject(new Error('Illegal state: no profile'))) },
+      teamMemberAcceptOrRejectSwap: { invoke: vi.fn() },
+      withdrawShiftsSwap: { invoke: vi.fn() },
+    };
+    const bloc = new ScheduleShiftSwapBloc(ScheduleShiftActionID('x'), deps);
+    await flush();
+    expect(bloc.state).toMatchObject({ kind: 'init', lceState: { kind: 'error' } });
+    bloc.add(E.confirm());
+    await flush();
+    expect(deps.teamMemberAcceptOrRejectSwap.invoke).not.toHaveBeenCalled();
+  });
+});
+
+describe('swapButtonsOf', () => {
+  it.each([
+    [true, 'acceptedManager', 'none'],
+    [true, 'pendingTeamMember', 'withdraw'],
+    [true, 'pendingManager', 'withdraw'],
+    [false, 'pendingTeamMember', 'acceptAndDecline'],
+    [false, 'pendingManager', 'decline'],
+  ] as const)('sender %s, status %s: %s', (isMine, status, buttons) => {
+    expect(swapButtonsOf(swap({ isMine, shiftActionStatus: status }))).toBe(buttons);
+  });
+});
