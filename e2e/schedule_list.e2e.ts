@@ -192,6 +192,31 @@ describe('requests on a shift', () => {
     expect(errors).toEqual([]);
   });
 
+  it("switches the location's weeks from the location picker", async () => {
+    const { page, list, errors } = await locationTab();
+    const picker = list.getByTestId('schedule-location');
+    const before = (await picker.textContent()) ?? '';
+    const firstShift = await list.locator('[data-testid^="shift-card-"]').first().getAttribute('data-testid');
+    await picker.getByTestId('iconed-dropdown-button').click();
+    const other = page
+      .getByTestId('locations-sheet')
+      .getByTestId('location-row')
+      .filter({ hasNotText: before })
+      .first();
+    const name = (await other.getByTestId('location-name').textContent()) ?? '';
+    await other.click();
+    await list.getByTestId('schedule-location').getByText(name).waitFor({ timeout: PAGE_TIMEOUT });
+    await page.waitForFunction(
+      (shown) =>
+        document
+          .querySelector('[data-route="ScheduleListRoute"] [data-testid^="shift-card-"]')
+          ?.getAttribute('data-testid') !== shown,
+      firstShift,
+      { timeout: PAGE_TIMEOUT },
+    );
+    expect(errors).toEqual([]);
+  });
+
   it('gives an own shift away', async () => {
     const { page, list, errors } = await locationTab();
     await list.getByTestId('schedule-list-header').getByText('My Schedule').click();

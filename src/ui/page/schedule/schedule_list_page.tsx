@@ -3,17 +3,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import type { ScheduleShift } from '../../../domain/model/schedule/schedule_shift';
+import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
+import { toColorFilter } from '../../helpers/to_color_filter';
 import { useBlocState } from '../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../ionic';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
+import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
+import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
 import { WarningWidget } from '../../widget/warning_widget';
+import { LocationsBottomSheetWidget } from '../location/picker/locations_bottom_sheet_widget';
 import { usePendingActionsCount } from './actions/pending/pending_actions_count';
 import { AvailableShiftsButton } from './list/available_shifts_button';
 import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
@@ -48,6 +53,7 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
   const clock = useContainer().get(ClockKey);
   const [now] = useState(() => clock());
   const router = useRouter();
+  const sheets = useSheets();
   const brightness = useBrightness();
   const scroller = useRef<HTMLDivElement>(null);
   const [todayShown, setTodayShown] = useState(false);
@@ -113,6 +119,31 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
                 upcomingShifts={() => ScheduleListStateExtention.myUpcomingShifts(stateRef.current, clock())}
               />
             </div>
+            {state.locationFilterInfo.multiLocation && state.filter === 'location' && (
+              <div data-testid="schedule-location" style={{ marginTop: 10 }}>
+                <IconedDropdownButton
+                  text={state.locationFilterInfo.locationName}
+                  icon={Assets.icons.icLocations.svg({
+                    width: 20,
+                    height: 20,
+                    colorFilter: toColorFilter(AppColors.tileIconColor(brightness)),
+                  })}
+                  showArrow
+                  onTap={() => {
+                    const selected = state.locationFilterInfo.locationId;
+                    if (selected === null) return;
+                    void sheets.showGlobalMaterialBottomSheet(() => (
+                      <LocationsBottomSheetWidget
+                        selectedLocation={selected}
+                        onSelect={(location) =>
+                          bloc.add(ScheduleListEvent.changeLocation(location.locationID, location.displayName))
+                        }
+                      />
+                    ));
+                  }}
+                />
+              </div>
+            )}
             {error && <WarningWidget text={error} />}
           </div>
           <div
