@@ -18,17 +18,17 @@ import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { DownloadFileUseCase } from '../domain/usecase/files/stored_file_use_cases';
 import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { FetchLocationDynamicTypeListUseCase } from '../domain/usecase/location/location_use_cases';
 import { FetchCompanyPositionsUseCase } from '../domain/usecase/profile/fetch_company_positions_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import {
   AnnouncementEditorBloc,
   AnnouncementEditorBlocKey,
 } from '../ui/page/announcement/editor/announcement_editor_bloc';
-import { FetchLocationDynamicTypeListUseCase } from '../ui/page/announcement/editor/dialogs/team/location_grouping';
 import { TeamsBloc, TeamsBlocKey } from '../ui/page/announcement/editor/dialogs/team/teams_bloc';
 import { DOCUMENTS_DIRECTORY, ensureAnnouncementModule } from './announcement_module';
 import { featureModule } from './feature_module';
-import { ClockKey, RemoteRepoKeys } from './keys';
+import { ClockKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
 import { ensureWebLinksModule } from './web_links_module';
 
 /** The announcement editor's state holders, with the announcement and web-link registrations they build on. */
@@ -76,7 +76,7 @@ export const ensureAnnouncementEditorModule = featureModule((r) => {
         new TeamsBloc(
           {
             fetchLocations: { invoke: () => c.get(RemoteRepoKeys.location).fetchLocations() },
-            fetchLocationDynamicTypeList: new FetchLocationDynamicTypeListUseCase(c.get(LocalProfileUseCase)),
+            fetchLocationDynamicTypeList: new FetchLocationDynamicTypeListUseCase(c.get(ProfileRepoKey)),
           },
           start,
         ),

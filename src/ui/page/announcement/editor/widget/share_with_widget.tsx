@@ -3,6 +3,7 @@ import { ShareWithCounts } from '../../../../../domain/model/announcement/announ
 import type { Team } from '../../../../../domain/model/chat/team';
 import type { Position } from '../../../../../domain/model/file_library/file_library';
 import type { Location } from '../../../../../domain/model/location/location';
+import { getUniqueLocationsByFilterType } from '../../../../../domain/model/location/location_grouping';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AppColors } from '../../../../helpers/app_colors';
@@ -18,7 +19,6 @@ import { ThemedContainer } from '../../../../widget/themed_container';
 import { UnreadBadgeWidget } from '../../../../widget/unread_badge_widget';
 import type { AnnouncementEditorBloc } from '../announcement_editor_bloc';
 import { AnnouncementEditorEvent } from '../announcement_editor_event';
-import { getUniqueLocationsByFilterType } from '../dialogs/team/location_grouping';
 import { TeamsBottomSheetFilter } from '../dialogs/team/teams_bottom_sheet_filter';
 import { EditorCaption } from './editor_caption';
 

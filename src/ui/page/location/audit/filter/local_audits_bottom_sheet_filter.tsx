@@ -27,12 +27,8 @@ import { SelectedFilterItem } from '../../../../widget/selection/selected_filter
 import { StyledButton } from '../../../../widget/styled_button';
 import { Tappable } from '../../../../widget/tappable';
 import { TitleWithContent } from '../../../../widget/title_with_content';
-import {
-  AuditTemplatesBottomSheet,
-  auditWord,
-  LocationAuditStatusBottomSheet,
-  LocationsDynamicTypesBottomSheet,
-} from '../widget/audit_pickers';
+import { LocationsDynamicTypesBottomSheet } from '../../picker/locations_dynamic_types_bottom_sheet';
+import { AuditTemplatesBottomSheet, auditWord, LocationAuditStatusBottomSheet } from '../widget/audit_pickers';
 import { SelfClosing } from '../widget/self_closing';
 import { LocationAuditsFilterBlocKey } from './location_audits_filter_bloc';
 import { LocationAuditsFilterEvent as E } from './location_audits_filter_event';

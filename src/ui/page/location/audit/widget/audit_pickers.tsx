@@ -1,5 +1,4 @@
 import type { Location } from '../../../../../domain/model/location/location';
-import type { LocationDynamicType } from '../../../../../domain/model/location/location_dynamic_type';
 import type { AuditTemplate, LocationAuditStatus } from '../../../../../domain/model/location_audit/location_audit';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { TextHelper } from '../../../../helpers/text_helper';
@@ -10,30 +9,6 @@ import { StyledButton } from '../../../../widget/styled_button';
 /** The company's word for an audit, "Audit" without one. */
 export const auditWord = (word: string | null | undefined, fallback: string): string =>
   word === null || word === undefined || word === '' ? fallback : word;
-
-/** Picks how locations are grouped; closes on a tap. */
-export function LocationsDynamicTypesBottomSheet({
-  types,
-  current,
-  onSelected,
-}: {
-  types: readonly LocationDynamicType[];
-  current: LocationDynamicType;
-  onSelected: (type: LocationDynamicType) => void;
-}) {
-  const l10n = useL10n();
-  return (
-    <SingleSelectionBottomSheet
-      title={l10n.myLocations}
-      items={types}
-      selected={current}
-      equals={(a, b) => a === b}
-      label={(type) => TextHelper.getLocationDynamicTypeTitle(type, false, l10n)}
-      closeOnSelect
-      onSelected={onSelected}
-    />
-  );
-}
 
 /** Picks one template, or none through "Clear selection"; its caller closes it. */
 export function AuditTemplatesBottomSheet({

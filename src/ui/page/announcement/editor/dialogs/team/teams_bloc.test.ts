@@ -6,12 +6,7 @@ import {
   LocationAddressID,
   MarketID,
 } from '../../../../../../domain/model/location/location';
-import {
-  LOCATION_DYNAMIC_TYPES,
-  type LocationDynamicType,
-} from '../../../../../../domain/model/location/location_dynamic_type';
-import { profileFixture } from '../../../../../../domain/model/profile/testing/profile_fixture';
-import { FetchLocationDynamicTypeListUseCase } from './location_grouping';
+import type { LocationDynamicType } from '../../../../../../domain/model/location/location_dynamic_type';
 import { TeamsBloc, type TeamsBlocStart } from './teams_bloc';
 import { type LoadedTeamsState, TeamsEvent } from './teams_state';
 
@@ -109,26 +104,5 @@ describe('TeamsBloc', () => {
     await loaded();
     bloc.add(TeamsEvent.selectLocations([L1]));
     expect(bloc.state).toMatchObject({ kind: 'init', lceState: { kind: 'error' } });
-  });
-});
-
-describe('FetchLocationDynamicTypeListUseCase', () => {
-  const list = (policy: Parameters<typeof profileFixture>[1] | null) =>
-    new FetchLocationDynamicTypeListUseCase({ invoke: () => (policy ? profileFixture({}, policy) : null) }).invoke();
-
-  it.each([
-    ['one location only', { hasMultipleLocationAccess: false }, ['location']],
-    [
-      'a brand user',
-      { hasMultipleLocationAccess: true, isBrandUser: true },
-      ['location', 'market', 'region', 'state', 'mio'],
-    ],
-    ['a manager of several locations', { hasMultipleLocationAccess: true, isBrandUser: false }, LOCATION_DYNAMIC_TYPES],
-  ])('offers %s the right groupings', (_case, policy, expected) => {
-    expect(list(policy)).toEqual(expected);
-  });
-
-  it('fails without a profile', () => {
-    expect(() => list(null)).toThrow('Illegal state: no profile');
   });
 });

@@ -1,10 +1,13 @@
 import { Key } from '../../../../../../di/key';
 import type { Location } from '../../../../../../domain/model/location/location';
 import type { LocationDynamicType } from '../../../../../../domain/model/location/location_dynamic_type';
+import {
+  getAllLocationsFromDynamicType,
+  getUniqueLocationsByFilterType,
+} from '../../../../../../domain/model/location/location_grouping';
 import { Bloc } from '../../../../../../platform/bloc/bloc';
 import { deepEqual } from '../../../../../../platform/value/deep_equal';
 import { LceState } from '../../../../../model/lce_state';
-import { getAllLocationsFromDynamicType, getUniqueLocationsByFilterType } from './location_grouping';
 import { type LoadedTeamsState, TeamsEvent, TeamsState } from './teams_state';
 
 export interface TeamsBlocDeps {

@@ -1,5 +1,9 @@
 import type { Location } from '../../../../../../domain/model/location/location';
 import type { LocationDynamicType } from '../../../../../../domain/model/location/location_dynamic_type';
+import {
+  getLocationDynamicTypeDisplayName,
+  getUniqueLocationsByFilterType,
+} from '../../../../../../domain/model/location/location_grouping';
 import { Assets } from '../../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../../generated/l10n_scope';
 import { AppColors } from '../../../../../helpers/app_colors';
@@ -18,8 +22,7 @@ import { asProgressWidget } from '../../../../../widget/lce_state_progress';
 import { SelectedFilterItem } from '../../../../../widget/selection/selected_filter_item';
 import { StyledButton } from '../../../../../widget/styled_button';
 import { Tappable } from '../../../../../widget/tappable';
-import { getLocationDynamicTypeDisplayName, getUniqueLocationsByFilterType } from './location_grouping';
-import { LocationsDynamicTypesBottomSheet } from './locations_dynamic_types_bottom_sheet';
+import { LocationsDynamicTypesBottomSheet } from '../../../../location/picker/locations_dynamic_types_bottom_sheet';
 import { TeamsBlocKey } from './teams_bloc';
 import { type LoadedTeamsState, TeamsEvent } from './teams_state';
 
@@ -76,8 +79,8 @@ export function TeamsBottomSheetFilter({
   const openTypes = (current: LoadedTeamsState) =>
     void sheets.showGlobalBottomSheet(() => (
       <LocationsDynamicTypesBottomSheet
-        locationDynamicTypeList={current.locationDynamicTypeList}
-        locationDynamicType={current.locationDynamicType}
+        types={current.locationDynamicTypeList}
+        current={current.locationDynamicType}
         onSelected={(type) => {
           if (type !== current.locationDynamicType) bloc.add(TeamsEvent.clearLocations());
           bloc.add(TeamsEvent.setLocationType(type));
