@@ -18,7 +18,10 @@ import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { DownloadFileUseCase } from '../domain/usecase/files/stored_file_use_cases';
 import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
-import { FetchLocationDynamicTypeListUseCase } from '../domain/usecase/location/location_use_cases';
+import {
+  FetchLocationDynamicTypeListUseCase,
+  FetchLocationsUseCase,
+} from '../domain/usecase/location/location_use_cases';
 import { FetchCompanyPositionsUseCase } from '../domain/usecase/profile/fetch_company_positions_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import {
@@ -27,6 +30,7 @@ import {
 } from '../ui/page/announcement/editor/announcement_editor_bloc';
 import { TeamsBloc, TeamsBlocKey } from '../ui/page/announcement/editor/dialogs/team/teams_bloc';
 import { DOCUMENTS_DIRECTORY, ensureAnnouncementModule } from './announcement_module';
+import { LocationDaoKey } from './database_module';
 import { featureModule } from './feature_module';
 import { ClockKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
 import { ensureWebLinksModule } from './web_links_module';
@@ -75,7 +79,7 @@ export const ensureAnnouncementEditorModule = featureModule((r) => {
       (c, start) =>
         new TeamsBloc(
           {
-            fetchLocations: { invoke: () => c.get(RemoteRepoKeys.location).fetchLocations() },
+            fetchLocations: new FetchLocationsUseCase(c.get(RemoteRepoKeys.location), c.get(LocationDaoKey)),
             fetchLocationDynamicTypeList: new FetchLocationDynamicTypeListUseCase(c.get(ProfileRepoKey)),
           },
           start,
