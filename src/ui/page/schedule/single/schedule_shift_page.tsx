@@ -3,7 +3,6 @@ import { useContainer, useFeatureModule } from '../../../../di/container_context
 import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { ensureScheduleModule } from '../../../../di/schedule_module';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
-import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import { stringFormat } from '../../../../domain/model/date/duration_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift, ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
@@ -31,6 +30,8 @@ import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
 import { CalendarEvent } from '../calendar/calendar_event';
 import { useScheduleListBloc } from '../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../schedule_list_event';
+import { ScheduleShiftDurationWidget } from '../widget/schedule_shift_duration_widget';
+import { ScheduleShiftTimeWidget } from '../widget/shift_time_lines';
 import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
 import { ScheduleShiftEvent } from './schedule_shift_event';
 import { ShiftConfirmSheet, type ShiftConfirmSheetProps } from './shift_confirm_sheet';
@@ -216,11 +217,13 @@ function ShiftView({
           </span>
         )}
       </div>
-      <p>{dateWithDayOfWeekFormat(shift.shiftStartDateTime)}</p>
-      <p data-testid="shift-times">
-        {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
-      </p>
-      <p>{stringFormat(shift.shiftEndDateTime.diff(shift.shiftStartDateTime), false)}</p>
+      <ScheduleShiftTimeWidget shift={shift} now={now} />
+      <div style={{ margin: '16px 0' }}>
+        <ScheduleShiftDurationWidget
+          totalText={stringFormat(shift.duration, false)}
+          breakTimeText={stringFormat(shift.paidBreaks.plus(shift.unPaidBreaks), false)}
+        />
+      </div>
       {shift.location && <p>{shift.location.displayName}</p>}
       {shift.shiftPosition && <p>{shift.shiftPosition.positionName}</p>}
       {shift.notesVisibleToEmployee && <p>{shift.notesVisibleToEmployee}</p>}

@@ -24,7 +24,7 @@ import { StyledButton } from '../../../../widget/styled_button';
 import { ThemedDivider } from '../../../../widget/themed_divider';
 import { ThemedTextField } from '../../../../widget/themed_text_field';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
-import { ShiftTimeLines } from '../widget/shift_times';
+import { ShiftTimeLines } from '../../widget/shift_time_lines';
 import { CallInCreateBlocKey } from './call_in_create_bloc';
 import { CallInCreateEvent } from './call_in_create_event';
 import type { InitialCallInCreateState } from './call_in_create_state';

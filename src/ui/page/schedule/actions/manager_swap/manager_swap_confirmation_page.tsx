@@ -27,12 +27,13 @@ import { NameValueColumnWidget } from '../../../../widget/name_value_column_widg
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
+import { ScheduleShiftDurationWidget } from '../../widget/schedule_shift_duration_widget';
+import { ShiftTimeLines } from '../../widget/shift_time_lines';
 import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
 import { usePendingActionsBloc } from '../pending/pending_actions_bloc_scope';
 import { PendingActionsEvent } from '../pending/pending_actions_event';
 import { DecisionFooter } from '../widget/decision_footer';
 import { RulesList } from '../widget/rules_list';
-import { ScheduleShiftDurationWidget, ShiftTimeLines } from '../widget/shift_times';
 import { useStackHolds } from '../widget/use_stack_holds';
 import { ManagerSwapConfirmationBlocKey } from './manager_swap_confirmation_bloc';
 import { ManagerSwapConfirmationEvent } from './manager_swap_confirmation_event';
