@@ -35,6 +35,7 @@ import { ScheduleShiftTimeWidget } from '../widget/shift_time_lines';
 import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
 import { ScheduleShiftEvent } from './schedule_shift_event';
 import { ShiftConfirmSheet, type ShiftConfirmSheetProps } from './shift_confirm_sheet';
+import { type MenuRow, shiftMenuRows } from './shift_menu_rows';
 
 interface ShiftAction {
   readonly label: string;
@@ -256,11 +257,7 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   const router = useRouter();
   const analytics = useContainer().get(AppAnalyticsKey);
   const now = clock();
-  const rows: MenuRow[] = [
-    ...(ScheduleShiftExtension.isMineShiftAvailableToSwap(shift, now) ? (['swap'] as const) : []),
-    ...(ScheduleShiftExtension.isMineShiftAvailableToGiveaway(shift, now) ? (['giveaway'] as const) : []),
-    ...(calendar && shift.isMine && !ScheduleShiftExtension.isPast(shift, now) ? (['calendar'] as const) : []),
-  ];
+  const rows = shiftMenuRows(shift, now, calendar !== null);
   if (rows.length === 0) return null;
   const giveaway = async () => {
     const confirmed = await sheets.showGlobalBottomSheet<boolean>(() => (
@@ -288,8 +285,6 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
     </button>
   );
 }
-
-type MenuRow = 'swap' | 'giveaway' | 'calendar';
 
 function ShiftMenuSheet({ rows }: { rows: readonly MenuRow[] }) {
   const close = useBackStep();
