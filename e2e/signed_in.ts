@@ -20,7 +20,9 @@ declare global {
  * One browser for the file and a fresh installation (its own storage, a phone-sized window) per test, closed after
  * it. Each installation records the pages the app shows.
  */
-export function browserSession(): { install(viewport?: Viewport): Promise<BrowserContext> } {
+export function browserSession(): {
+  install(viewport?: Viewport, options?: InstallOptions): Promise<BrowserContext>;
+} {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -33,14 +35,26 @@ export function browserSession(): { install(viewport?: Viewport): Promise<Browse
     await browser?.close();
   });
   return {
-    async install(viewport = { width: 390, height: 844 }) {
+    async install(viewport = { width: 390, height: 844 }, options: InstallOptions = {}) {
       const context = await browser.newContext({ viewport });
       contexts.push(context);
       await context.addInitScript(recordRoutes);
+      if (!options.firstTasksVisit) await context.addInitScript(taskOnboardingSeen);
       await standInForOutsideServices(context);
       return context;
     },
   };
+}
+
+export interface InstallOptions {
+  /** Leaves the device as one that has never shown the tasks tab's introduction. */
+  readonly firstTasksVisit?: boolean;
+}
+
+/** The tasks tab's introduction counts as seen, as on a device that has used the app before. */
+function taskOnboardingSeen() {
+  const key = 'CapacitorStorage.NEED_TO_SKIP_TASK_ONBOARDING_KEY';
+  if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
 }
 
 /** The demo's colleagues have pictures on an outside host; a blank picture stands in for each. */

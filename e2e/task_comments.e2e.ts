@@ -1,15 +1,13 @@
 import { describe, expect, inject, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { REFERENCE_FIXTURES } from '../devserver/demo/task_references';
 import { demoTasks } from '../devserver/demo/tasks';
 import { browserSession, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
 import { colleagueCall, details, openTask } from './task_pages';
 
 const session = browserSession();
-/** An open task of the demo user that the other end-to-end files leave alone. */
-const task = demoTasks(FIXED_DEMO_NOW)
-  .filter((t) => t.CreatedByID === DEMO_EMPLOYEE.EmployeeID && t.Status < 4 && t.DueDateTime !== null)
-  .at(-1)!;
+/** A task given to the demo user that no other end-to-end file changes or opens. */
+const task = demoTasks(FIXED_DEMO_NOW).find((t) => t.Name === REFERENCE_FIXTURES[2]!.name)!;
 
 describe('comments on the task details page', () => {
   it('posts a comment with a file and a link, edits and deletes it, and follows a colleague’s comment', async () => {

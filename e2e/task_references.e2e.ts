@@ -22,6 +22,7 @@ describe('reference cards on the task details page', () => {
       'policy-reference',
       'shared-link-reference',
       'file-library-reference',
+      'group-reference',
     ]) {
       expect(await references.getByTestId(card).count(), card).toBe(1);
     }

@@ -1,3 +1,4 @@
+import { GROUPS } from './chats';
 import { DEMO_EMPLOYEE, EMPLOYEES, POSITIONS } from './company';
 import { POLICIES } from './documents';
 import { INSURANCE_IDS, LICENSE_IDS } from './schedule_requests';
@@ -14,6 +15,7 @@ const reference = (type: number, name: string, meta: Meta) => ({
 });
 
 const colleague = EMPLOYEES.find((e) => e.Status === 1 && e.EmployeeID !== DEMO_EMPLOYEE.EmployeeID)!;
+const STORE_GROUP = GROUPS[0]!;
 const positionOf = (id: string) => POSITIONS.find((p) => p.PositionID === id)!;
 
 const teamMember = (
@@ -71,6 +73,9 @@ export const REFERENCE_FIXTURES: readonly { name: string; references: () => Reco
           SharedLinkImageURL: null,
           SharedLinkURL: 'https://payroll.harborpine.example',
         },
+      }),
+      reference(60, STORE_GROUP.Name, {
+        Group: { GroupID: STORE_GROUP.GroupID, Name: STORE_GROUP.Name, GroupType: 2 },
       }),
       reference(100, 'Employee Handbook', {
         FileLibrary: {

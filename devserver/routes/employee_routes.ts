@@ -5,6 +5,7 @@ import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
 import { avatarUpload, uploadedAvatar } from './employee_profile_routes';
+import { ONBOARDING_VIDEOS } from './onboarding_video_routes';
 
 const CROP_KEYS = ['CropX1', 'CropY1', 'CropX2', 'CropY2', 'CropXUnits', 'CropYUnits', 'NaturalWidth', 'NaturalHeight'];
 
@@ -92,9 +93,12 @@ export async function employeeRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.get(
     '//resources/native-videos',
-    authorised(state, () => ({
-      light: ['https://media.harborpine.example/onboarding/tasks-light-1.mp4'],
-      dark: ['https://media.harborpine.example/onboarding/tasks-dark-1.mp4'],
-    })),
+    authorised(state, (_session, request) => {
+      const base = `${request.protocol}://${request.headers.host}/media/onboarding/`;
+      return {
+        light: ONBOARDING_VIDEOS.map((name) => `${base}${name}_light.mp4`),
+        dark: ONBOARDING_VIDEOS.map((name) => `${base}${name}_dark.mp4`),
+      };
+    }),
   );
 }

@@ -15,6 +15,7 @@ import { licenseRoutes } from './license_routes';
 import { linkPageRoutes } from './link_page_routes';
 import { locationRoutes } from './location_routes';
 import { mapTileRoutes } from './map_tile_routes';
+import { onboardingVideoRoutes } from './onboarding_video_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
 import { teamRoutes } from './team_routes';
@@ -65,4 +66,5 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
   await webAppRoutes(app, state, options.allowedOrigins);
   await linkPageRoutes(app);
   await mapTileRoutes(app);
+  await onboardingVideoRoutes(app);
 }

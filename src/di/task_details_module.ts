@@ -1,4 +1,6 @@
 import type { TaskID } from '../domain/model/ids';
+import { FetchChatMembersScopeUseCase } from '../domain/usecase/chat/fetch_chat_members_scope_use_case';
+import { FetchMeChatMemberUseCase } from '../domain/usecase/chat/fetch_me_chat_member_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { FetchPoliciesUseCase } from '../domain/usecase/document/fetch_policies_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
@@ -22,11 +24,12 @@ import { UpdateTaskUseCase } from '../domain/usecase/task/update_task_use_case';
 import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_document_use_case';
 import { LinkPreviewReaderKey } from '../ui/page/task/details/activities/link_preview_reader_key';
 import { TaskDetailsFooterBloc } from '../ui/page/task/details/footer/task_details_footer_bloc';
-import { FetchESignEmbeddedURLKey } from '../ui/page/task/details/references/reference_keys';
+import { CheckUserInChatDepsKey, FetchESignEmbeddedURLKey } from '../ui/page/task/details/references/reference_keys';
 import { TaskDetailsBloc } from '../ui/page/task/details/task_details_bloc';
 import { featureModule } from './feature_module';
 import { ClockKey, LocalUserRepoKey, RemoteRepoKeys, TaskManagerKey, TaskRepositoryKey } from './keys';
 import { lazyService } from './lazy_service';
+import { ensureProfileModule } from './profile_module';
 import { ensureTaskUseCases } from './task_use_cases_module';
 
 /** The task details page's state holders, one set per opened task; its use cases register with it. */
@@ -40,6 +43,12 @@ export const ensureTaskDetailsModule = featureModule((r) => {
       ),
     );
   });
+  // The chat look-ups of the chat-group cards.
+  ensureProfileModule(r.container);
+  r.factory(CheckUserInChatDepsKey, (c) => ({
+    fetchChatMembers: c.get(FetchChatMembersScopeUseCase),
+    fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
+  }));
   r.factory(FetchESignEmbeddedURLKey, (c) => ({
     invoke: async (documentId, signerId) =>
       (await c.get(TaskRepositoryKey).getEmbeddedESignURL(documentId, signerId)).value,

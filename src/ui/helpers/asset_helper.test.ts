@@ -245,8 +245,8 @@ describe('tasks', () => {
 
   it.each([
     ['checklist', '/checklist_dark.mp4', '/checklist_light.mp4'],
-    ['expandedTaskView', '/double_tap_completion_dark.mp4', '/double_tap_completion_light.mp4'],
-    ['doubleTap', '/expanded_view_dark.mp4', '/expanded_view_light.mp4'],
+    ['expandedTaskView', '/expanded_view_dark.mp4', '/expanded_view_light.mp4'],
+    ['doubleTap', '/double_tap_completion_dark.mp4', '/double_tap_completion_light.mp4'],
   ] as const)('the %s onboarding video is %s (dark) and %s (light)', (type, dark, light) => {
     expect(AssetHelper.getTaskOnboardingPath(type, 'dark', '/data/docs')).toBe(`/data/docs${dark}`);
     expect(AssetHelper.getTaskOnboardingPath(type, 'light', '/data/docs')).toBe(`/data/docs${light}`);

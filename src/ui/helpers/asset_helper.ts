@@ -155,8 +155,8 @@ const taskEventTypeIcons: Readonly<Record<Exclude<TaskEventReferenceType, 'teamM
 // The videos are named after the other step: the expanded view plays the double-tap video, and the other way round.
 const onboardingVideos: Readonly<Record<Exclude<TaskOnboardingType, 'introducing'>, readonly [string, string]>> = {
   checklist: ['/checklist_dark.mp4', '/checklist_light.mp4'],
-  expandedTaskView: ['/double_tap_completion_dark.mp4', '/double_tap_completion_light.mp4'],
-  doubleTap: ['/expanded_view_dark.mp4', '/expanded_view_light.mp4'],
+  expandedTaskView: ['/expanded_view_dark.mp4', '/expanded_view_light.mp4'],
+  doubleTap: ['/double_tap_completion_dark.mp4', '/double_tap_completion_light.mp4'],
 };
 
 type ThemedImage = (brightness: Brightness | null | undefined) => AssetGenImage;

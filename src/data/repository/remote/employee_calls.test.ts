@@ -155,6 +155,13 @@ describe('employee calls against the devserver', () => {
     const resizeId = await repo.employee.cropImage(crop);
     expect(resizeId).not.toBe('');
     await expect(repo.employee.associateCroppedImage(employeeId, AvatarId('avatar-1'), resizeId)).rejects.toThrow();
-    expect((await repo.employee.fetchOnboardingResourceLinks()).light).toHaveLength(1);
+    // The app finds each step's video by the last part of its address.
+    const links = await repo.employee.fetchOnboardingResourceLinks();
+    expect(links.light.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([
+      'checklist_light.mp4',
+      'expanded_view_light.mp4',
+      'double_tap_completion_light.mp4',
+    ]);
+    expect(links.dark.every((url) => url.endsWith('_dark.mp4'))).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
+import { growingTextAreaStyle } from '../../../helpers/growing_text_area_style';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness } from '../../../helpers/theme_scope';
 import type { SubtaskEntries } from '../checklist/use_subtask_entries';
@@ -99,14 +100,8 @@ export function TaskDetailsWidget({
             }}
             style={{
               ...nameStyle,
-              width: '100%',
-              boxSizing: 'border-box',
-              resize: 'none',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
+              ...growingTextAreaStyle,
               color: cssColor(AppColors.getTextColor(brightness)),
-              fieldSizing: 'content',
               maxHeight: '5lh',
               padding: '10px 0',
               pointerEvents: editable ? undefined : 'none',

@@ -35,6 +35,7 @@ import { openSubtaskChecklist } from '../checklist/open_subtask_checklist';
 import { openTaskListFilterSheet } from '../filter/open_task_list_filter_sheet';
 import { openTaskTeamSelectionSheet } from '../filter/open_task_team_selection_sheet';
 import { TaskListFilterBlocWrapper } from '../filter/task_list_filter_state';
+import { useTaskOnboarding } from '../onboarding/use_task_onboarding';
 import { useTaskListBlocs } from './task_list_blocs_context';
 import { TaskListEvent } from './task_list_event';
 import { type LoadedTaskListState, TaskListStateExtension as S } from './task_list_state';
@@ -83,6 +84,7 @@ export function TaskListPage(props: TaskListPageProps = {}) {
   const mounted = useMountedRef();
   const l10n = useL10n();
   const brightness = useBrightness();
+  useTaskOnboarding();
   const theme = useTheme();
   const state = useBlocState(list);
   const connectionState = useBlocState(connection).connectionState;

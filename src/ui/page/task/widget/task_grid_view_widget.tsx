@@ -1,11 +1,9 @@
 import { useContainer } from '../../../../di/container_context';
 import { FileDisplayKey } from '../../../../di/keys';
-import { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import { documentFileName, type TaskDocument } from '../../../../domain/model/task/task_details';
 import { mimeTypeFromFileName } from '../../../../domain/model/text/string_extension';
-import { useMaybeAppRouter } from '../../../navigation/router_view';
-import { Routes } from '../../../navigation/routes';
 import { AttachmentGrid } from '../../../widget/attachment_grid';
+import { useOpenTaskDocument } from './use_open_task_document';
 
 export interface TaskGridViewWidgetProps {
   readonly documents: readonly TaskDocument[];
@@ -15,15 +13,8 @@ export interface TaskGridViewWidgetProps {
 
 /** A task's documents, local or uploaded, as two columns of thumbnails; a tap opens one full screen. */
 export function TaskGridViewWidget({ documents, onRemove }: TaskGridViewWidgetProps) {
-  const router = useMaybeAppRouter();
   const display = useContainer().get(FileDisplayKey);
-  const open = (document: TaskDocument) => {
-    const attachmentInfo =
-      document.kind === 'remote'
-        ? AttachmentInfo.remote(document.sourceURL, documentFileName(document))
-        : AttachmentInfo.local(document.file);
-    void router?.push(new Routes.FullScreenAttachmentRoute({ attachmentInfo }));
-  };
+  const open = useOpenTaskDocument();
   return (
     <AttachmentGrid
       tiles={documents.map((document, index) => {

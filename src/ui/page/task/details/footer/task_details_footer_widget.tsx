@@ -5,6 +5,7 @@ import { useL10n } from '../../../../../generated/l10n_scope';
 import { DeviceFile } from '../../../../../platform/file_system/device_file';
 import { AppColors } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
+import { growingTextAreaStyle } from '../../../../helpers/growing_text_area_style';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBlocState } from '../../../../helpers/use_bloc';
@@ -134,13 +135,7 @@ export function TaskDetailsFooterWidget({ bloc }: { readonly bloc: TaskDetailsFo
             }}
             style={{
               ...textCss(copyStyle(theme.textTheme.bodyLarge, { color: AppColors.getTextColor(brightness) })),
-              width: '100%',
-              boxSizing: 'border-box',
-              resize: 'none',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fieldSizing: 'content',
+              ...growingTextAreaStyle,
               minHeight: 42,
               maxHeight: 'calc(5lh + 20px)',
               padding: '10px 0',

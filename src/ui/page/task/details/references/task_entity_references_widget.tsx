@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { TaskID } from '../../../../../domain/model/ids';
 import type { EntityReference } from '../../../../../domain/model/task/entity_reference';
+import { GroupReferenceWidget } from './group_reference_widget';
 import { referenceLayout } from './reference_layout';
 import { TaskESignDocumentWidget } from './task_e_sign_document_widget';
 import { TaskFileLibraryWidget } from './task_file_library_widget';
@@ -56,8 +57,10 @@ export function TaskEntityReferencesWidget(props: TaskEntityReferencesWidgetProp
         return meta?.fileLibraryReference && padded(<TaskFileLibraryWidget reference={meta.fileLibraryReference} />);
       case 'sharedLinks':
         return meta?.sharedLinkReference && padded(<TaskSharedLinkWidget reference={meta.sharedLinkReference} />);
+      case 'team':
+        return meta?.group && padded(<GroupReferenceWidget group={meta.group} />);
       default:
-        // Chat groups and chat messages show with the chat; the pairs' parts show only in their pair cards.
+        // The pairs' parts show only in their pair cards.
         return null;
     }
   };

@@ -1,9 +1,7 @@
 import { Fragment } from 'react';
-import { AttachmentInfo } from '../../../../../domain/model/attachment_info';
 import { documentFileName, type TaskDocument } from '../../../../../domain/model/task/task_details';
-import { useMaybeAppRouter } from '../../../../navigation/router_view';
-import { Routes } from '../../../../navigation/routes';
 import { ThemedDivider } from '../../../../widget/themed_divider';
+import { useOpenTaskDocument } from '../../widget/use_open_task_document';
 import { TaskAttachmentWidget } from './task_attachment_widget';
 
 export interface TaskAttachmentsListViewWidgetProps {
@@ -17,14 +15,7 @@ const deletable = (document: TaskDocument) =>
 
 /** Documents one under another; a tap opens one full screen. */
 export function TaskAttachmentsListViewWidget({ documents, onDelete }: TaskAttachmentsListViewWidgetProps) {
-  const router = useMaybeAppRouter();
-  const open = (document: TaskDocument) => {
-    const attachmentInfo =
-      document.kind === 'remote'
-        ? AttachmentInfo.remote(document.sourceURL, documentFileName(document))
-        : AttachmentInfo.local(document.file);
-    void router?.push(new Routes.FullScreenAttachmentRoute({ attachmentInfo }));
-  };
+  const open = useOpenTaskDocument();
   return (
     <div data-testid="task-attachments">
       {documents.map((document, index) => (

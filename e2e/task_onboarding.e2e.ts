@@ -1,0 +1,55 @@
+import { describe, expect, inject, it } from 'vitest';
+import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
+import { tasksTab } from './task_pages';
+
+const session = browserSession();
+
+describe('the tasks tab on a device that has not seen it', () => {
+  it('introduces tasks in four steps with the downloaded videos, and remembers Skip on the device', async () => {
+    const videos: string[] = [];
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install({ width: 390, height: 844 }, { firstTasksVisit: true });
+      context.on('request', (request) => {
+        if (request.url().includes('/media/onboarding/')) videos.push(new URL(request.url()).pathname);
+      });
+      return context;
+    });
+    const context = page.context();
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    const sheet = page.getByTestId('task-onboarding');
+    await sheet.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await sheet.getByTestId('onboarding-title').textContent()).toBe('Introducing Tasks');
+    expect(await sheet.getByTestId('onboarding-step').count()).toBe(4);
+    expect(await sheet.getByTestId('onboarding-next').textContent()).toBe('Get Started');
+
+    await sheet.getByTestId('onboarding-next').click();
+    await expect.poll(() => sheet.getAttribute('data-page'), { timeout: PAGE_TIMEOUT }).toBe('1');
+    expect(await sheet.getByTestId('onboarding-title').textContent()).toBe('Checklist');
+    expect(await sheet.getByTestId('onboarding-next').textContent()).toBe('Next');
+    // The videos come from the app's own files, downloaded from the server beforehand: three of each theme.
+    // The devserver's stand-in bytes are found in the app's files but do not decode: the area stays empty.
+    const video = sheet.getByTestId('onboarding-video-empty').first();
+    await video.waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
+    expect(await video.getAttribute('data-file')).toBe('checklist_light.mp4');
+    expect(await video.getAttribute('data-reason')).toBe('unreadable');
+    expect([...new Set(videos)].sort()).toEqual(
+      ['checklist', 'double_tap_completion', 'expanded_view']
+        .flatMap((name) => [`/media/onboarding/${name}_dark.mp4`, `/media/onboarding/${name}_light.mp4`])
+        .sort(),
+    );
+
+    await sheet.getByTestId('onboarding-skip').click();
+    await overlaysGone(page);
+    await page.close();
+
+    // The app starts again on the same device: the tasks tab opens without the introduction.
+    const again = await openPage(context);
+    await again.page.goto(inject('appUrl'));
+    await bottomBar(again.page).getByTestId('nav-item-tasks').click();
+    await tasksTab(again.page).getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
+    await again.page.waitForTimeout(500);
+    expect(await again.page.getByTestId('task-onboarding').count()).toBe(0);
+    expect(errors).toEqual([]);
+    expect(again.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { FetchTaskOnboardingStatusUseCase } from '../domain/usecase/task/fetch_task_onboarding_status_use_case';
+import { SaveTaskOnboardingResourcesUseCase } from '../domain/usecase/task/save_task_onboarding_resources_use_case';
+import { SkipTaskOnboardingUseCase } from '../domain/usecase/task/skip_task_onboarding_use_case';
+import { TaskOnboardingBloc, TaskOnboardingEvent } from '../ui/page/task/onboarding/task_onboarding_bloc';
+import { featureModule } from './feature_module';
+import { Key } from './key';
+
+/** The one onboarding state holder of the signed-in app, set up (videos fetched) when first asked for. */
+export const TaskOnboardingBlocKey = new Key<TaskOnboardingBloc>('TaskOnboardingBloc');
+
+export const ensureTaskOnboardingModule = featureModule((r) => {
+  r.singleton(TaskOnboardingBlocKey, (c) => {
+    const bloc = new TaskOnboardingBloc({
+      skipTaskOnboarding: c.get(SkipTaskOnboardingUseCase),
+      fetchTaskOnboardingStatus: c.get(FetchTaskOnboardingStatusUseCase),
+      saveTaskOnboardingResources: c.get(SaveTaskOnboardingResourcesUseCase),
+      permissions: c.get(PermissionsUseCase),
+      // The downloads write into the documents directory's top folder.
+      documentsDirectory: async () => '',
+    });
+    bloc.add(TaskOnboardingEvent.init());
+    return bloc;
+  });
+});
