@@ -65,6 +65,8 @@ export default defineConfig({
             'src/ui/page/main/app_review/**/*.test.ts',
             'src/data/database/date_storage.test.ts',
             'src/data/repository/announcement/announcement_sync.test.ts',
+            'src/domain/model/announcement/engagement/**/*.test.ts',
+            'src/domain/usecase/announcement/engagement/**/*.test.ts',
             'src/domain/usecase/schedule/**/*.test.ts',
             'src/ui/page/schedule/**/*.test.ts',
           ],

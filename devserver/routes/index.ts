@@ -9,6 +9,7 @@ import { chatRoutes } from './chat_routes';
 import { documentRoutes } from './document_routes';
 import { employeeProfileRoutes } from './employee_profile_routes';
 import { employeeRoutes } from './employee_routes';
+import { insightsRoutes } from './insights_routes';
 import { learningRoutes } from './learning_routes';
 import { licenseRoutes } from './license_routes';
 import { linkPageRoutes } from './link_page_routes';
@@ -59,6 +60,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
     },
     { prefix: '/api' },
   );
+  await app.register(async (data) => insightsRoutes(data, state), { prefix: '/data' });
   await webAppRoutes(app, state, options.allowedOrigins);
   await linkPageRoutes(app);
 }
