@@ -1,9 +1,21 @@
 import { DataFactoryApiKey, DataFactoryUrl, DataOutputID } from '../domain/config/configuration_values';
 import type { AnnouncementInsightsRepo } from '../domain/repository/announcement_insights_repo';
+import {
+  CalculateAverageReadTimeInSecondsUseCase,
+  FetchAverageReadTimePerDateRangeUseCase,
+  FetchEngagedUsersPerDateRangeUseCase,
+  GetAverageReadTimePerPositionInSecondsUseCase,
+  GetEngagedUsersPerDayInfoUseCase,
+  GetEngagementPerLocationUseCase,
+  GetEngagementPerPositionUseCase,
+  RetrieveMostEngagedDayUseCase,
+  RetrieveMostEngagedTimeUseCase,
+} from '../domain/usecase/announcement/engagement/engagement_statistics_use_cases';
+import { FetchAnnouncementsInsightsBlockInfoUseCase } from '../domain/usecase/announcement/engagement/fetch_announcements_insights_block_info_use_case';
 import { FetchAnnouncementsInsightsUseCase } from '../domain/usecase/announcement/engagement/fetch_announcements_insights_use_case';
 import { featureModule } from './feature_module';
 import { Key } from './key';
-import { LocalUserRepoKey, ProfileRepoKey } from './keys';
+import { ClockKey, LocalUserRepoKey, ProfileRepoKey } from './keys';
 import { lazyService } from './lazy_service';
 import { MainHttpClient } from './network_module';
 
@@ -34,4 +46,14 @@ export const ensureInsightsModule = featureModule((r) => {
         c.get(ProfileRepoKey),
       ),
   );
+  r.factory(FetchAnnouncementsInsightsBlockInfoUseCase, () => new FetchAnnouncementsInsightsBlockInfoUseCase());
+  r.factory(CalculateAverageReadTimeInSecondsUseCase, () => new CalculateAverageReadTimeInSecondsUseCase());
+  r.factory(FetchAverageReadTimePerDateRangeUseCase, () => new FetchAverageReadTimePerDateRangeUseCase());
+  r.factory(FetchEngagedUsersPerDateRangeUseCase, () => new FetchEngagedUsersPerDateRangeUseCase());
+  r.factory(GetEngagedUsersPerDayInfoUseCase, (c) => new GetEngagedUsersPerDayInfoUseCase(c.get(ClockKey)));
+  r.factory(RetrieveMostEngagedDayUseCase, () => new RetrieveMostEngagedDayUseCase());
+  r.factory(RetrieveMostEngagedTimeUseCase, () => new RetrieveMostEngagedTimeUseCase());
+  r.factory(GetEngagementPerPositionUseCase, () => new GetEngagementPerPositionUseCase());
+  r.factory(GetEngagementPerLocationUseCase, () => new GetEngagementPerLocationUseCase());
+  r.factory(GetAverageReadTimePerPositionInSecondsUseCase, () => new GetAverageReadTimePerPositionInSecondsUseCase());
 });
