@@ -64,6 +64,7 @@ export default defineConfig({
             'src/domain/model/date/**/*.test.ts',
             'src/ui/page/main/app_review/**/*.test.ts',
             'src/data/database/date_storage.test.ts',
+            'src/data/entity/fast_iso_date_time.test.ts',
             'src/data/repository/announcement/announcement_sync.test.ts',
             'src/domain/model/announcement/engagement/**/*.test.ts',
             'src/domain/usecase/announcement/engagement/**/*.test.ts',

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, EntityDecodeException } from '../entity_helpers';
-import {
-  AnnouncementInsightsEntity,
-  announcementInsightsAsDomain,
-  doubleFromString,
-} from './announcement_insights_entity';
+import { EntityDecodeException } from '../entity_helpers';
+import { decodeAnnouncementInsights, doubleFromString } from './announcement_insights_entity';
 
 const row = (fields: Record<string, unknown> = {}) => ({
   EmployeeID: 'E1',
@@ -42,7 +38,7 @@ const headers = (fields: Record<string, unknown> = {}) => ({
 });
 const reply = (rows: unknown[], head = headers()) =>
   JSON.stringify({ Data: { AnnouncementEngagement: rows, AnnouncementEngagementHeaders: head } });
-const read = (body: string) => announcementInsightsAsDomain(decodeJson(AnnouncementInsightsEntity, body));
+const read = decodeAnnouncementInsights;
 
 describe('insights reply', () => {
   it('keeps an empty text position and drops a null one, in reply order', () => {

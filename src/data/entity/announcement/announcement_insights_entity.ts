@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { z } from 'zod';
 import { AnnouncementEngagement } from '../../../domain/model/announcement/engagement/announcement_engagement';
 import { AnnouncementEngagementHeaders } from '../../../domain/model/announcement/engagement/announcement_engagement_headers';
@@ -5,33 +6,10 @@ import { AnnouncementInsights } from '../../../domain/model/announcement/engagem
 import { EmployeeID, LocationID, PositionId } from '../../../domain/model/ids';
 import { DistrictID, RegionID } from '../../../domain/model/location/location';
 import { HexColor } from '../../../domain/model/text/hex_color';
-import {
-  bool,
-  entity,
-  integer,
-  integerOr,
-  optionalInteger,
-  optionalIsoDateTime,
-  optionalText,
-  real,
-  text,
-  textOrEmpty,
-} from '../entity_helpers';
+import { EntityDecodeException, entity, integer, optionalInteger } from '../entity_helpers';
+import { fastIsoDateTime } from '../fast_iso_date_time';
 
 const TRANSPARENT = 0;
-
-const optionalColor = z
-  .string()
-  .nullish()
-  .transform((hex, ctx) => {
-    if (hex === null || hex === undefined) return TRANSPARENT;
-    try {
-      return HexColor.fromHex(hex);
-    } catch {
-      ctx.addIssue({ code: 'custom', message: 'not a hexadecimal colour' });
-      return z.NEVER;
-    }
-  });
 
 /** "37.5%" reads as 37.5; a text that is no number, or none, reads as 0. */
 export function doubleFromString(percent: string | null | undefined): number {
@@ -47,31 +25,6 @@ const displayText = z
   .nullish()
   .transform((v) => v ?? '0');
 
-export const AnnouncementEngagementEntity = entity({
-  EmployeeID: text,
-  EmployeeName: text,
-  LocationID: text,
-  LocationName: text,
-  PositionID: optionalText,
-  PositionName: text,
-  PositionColor: optionalColor,
-  ReadOn: optionalIsoDateTime,
-  IsRead: bool,
-  ReadHour: integerOr(0),
-  ReadTimeframe: textOrEmpty,
-  RegionID: text,
-  RegionName: text,
-  DistrictID: text,
-  DistrictName: text,
-  ReadTimeInSeconds: integerOr(0),
-  ReadTimeInMinutesPart: integerOr(0),
-  ReadTimeInSecondsPart: integerOr(0),
-  EstimatedReadTimeInSeconds: real,
-  ReadCount: integer,
-  EmployeeProfileImageURL: optionalText,
-});
-export type AnnouncementEngagementEntity = z.output<typeof AnnouncementEngagementEntity>;
-
 export const AnnouncementEngagementHeadersEntity = entity({
   AnnouncementType: integer,
   IsReadPercent: percentText,
@@ -82,39 +35,6 @@ export const AnnouncementEngagementHeadersEntity = entity({
   AverageReadTime: displayText,
 });
 export type AnnouncementEngagementHeadersEntity = z.output<typeof AnnouncementEngagementHeadersEntity>;
-
-export const AnnouncementInsightsEntity = entity({
-  Data: entity({
-    AnnouncementEngagement: z.array(AnnouncementEngagementEntity),
-    AnnouncementEngagementHeaders: AnnouncementEngagementHeadersEntity,
-  }),
-});
-export type AnnouncementInsightsEntity = z.output<typeof AnnouncementInsightsEntity>;
-
-export const announcementEngagementAsDomain = (e: AnnouncementEngagementEntity): AnnouncementEngagement =>
-  AnnouncementEngagement({
-    employeeID: EmployeeID(e.EmployeeID),
-    employeeName: e.EmployeeName,
-    locationID: LocationID(e.LocationID),
-    locationName: e.LocationName,
-    positionID: PositionId(e.PositionID ?? ''),
-    positionName: e.PositionName,
-    positionColor: e.PositionColor,
-    readOn: e.ReadOn,
-    isRead: e.IsRead,
-    readHour: e.ReadHour,
-    readTimeframe: e.ReadTimeframe,
-    regionID: RegionID(e.RegionID),
-    regionName: e.RegionName,
-    districtID: DistrictID(e.DistrictID),
-    districtName: e.DistrictName,
-    readTimeInSeconds: e.ReadTimeInSeconds,
-    readTimeInMinutesPart: e.ReadTimeInMinutesPart,
-    readTimeInSecondsPart: e.ReadTimeInSecondsPart,
-    estimatedReadTimeInSeconds: e.EstimatedReadTimeInSeconds,
-    readCount: e.ReadCount,
-    employeeProfileImage: e.EmployeeProfileImageURL,
-  });
 
 export const announcementEngagementHeadersAsDomain = (
   e: AnnouncementEngagementHeadersEntity,
@@ -129,9 +49,98 @@ export const announcementEngagementHeadersAsDomain = (
     averageReadTime: e.AverageReadTime,
   });
 
-/** Rows without a position never reach the domain. */
-export const announcementInsightsAsDomain = (e: AnnouncementInsightsEntity): AnnouncementInsights =>
-  AnnouncementInsights(
-    e.Data.AnnouncementEngagement.filter((row) => row.PositionID !== null).map(announcementEngagementAsDomain),
-    announcementEngagementHeadersAsDomain(e.Data.AnnouncementEngagementHeaders),
-  );
+type Json = Readonly<Record<string, unknown>>;
+
+function fail(key: string, expected: string): never {
+  throw new EntityDecodeException(`${key}: expected ${expected}`);
+}
+
+function objectAt(json: unknown, key: string): Json {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) fail(key, 'an object');
+  return json as Json;
+}
+
+function required<T extends 'string' | 'number' | 'boolean'>(row: Json, key: string, type: T) {
+  const found = row[key];
+  if (typeof found !== type) fail(key, `a ${type}`);
+  return found as T extends 'string' ? string : T extends 'number' ? number : boolean;
+}
+
+function optional<T extends 'string' | 'number'>(row: Json, key: string, type: T) {
+  const found = row[key];
+  if (found === null || found === undefined) return null;
+  if (typeof found !== type) fail(key, `a ${type} or null`);
+  return found as T extends 'string' ? string : number;
+}
+
+const truncatedOr0 = (found: number | null) => (found === null ? 0 : Math.trunc(found));
+
+function color(hex: string | null): number {
+  if (hex === null) return TRANSPARENT;
+  try {
+    return HexColor.fromHex(hex);
+  } catch {
+    return fail('PositionColor', 'a hexadecimal colour');
+  }
+}
+
+function readOn(text: string | null): DateTime | null {
+  if (text === null) return null;
+  return fastIsoDateTime(text) ?? fail('ReadOn', 'an ISO 8601 date-time');
+}
+
+/**
+ * One row of the answer, read by hand: an answer may carry 100,000 of them, and a schema reader takes several
+ * times as long. The rules are those of every entity: required keys present with their type, optional ones null.
+ */
+function engagementOf(json: unknown, position: string): AnnouncementEngagement {
+  const row = objectAt(json, 'AnnouncementEngagement[]');
+  return AnnouncementEngagement({
+    employeeID: EmployeeID(required(row, 'EmployeeID', 'string')),
+    employeeName: required(row, 'EmployeeName', 'string'),
+    locationID: LocationID(required(row, 'LocationID', 'string')),
+    locationName: required(row, 'LocationName', 'string'),
+    positionID: PositionId(position),
+    positionName: required(row, 'PositionName', 'string'),
+    positionColor: color(optional(row, 'PositionColor', 'string')),
+    readOn: readOn(optional(row, 'ReadOn', 'string')),
+    isRead: required(row, 'IsRead', 'boolean'),
+    readHour: truncatedOr0(optional(row, 'ReadHour', 'number')),
+    readTimeframe: optional(row, 'ReadTimeframe', 'string') ?? '',
+    regionID: RegionID(required(row, 'RegionID', 'string')),
+    regionName: required(row, 'RegionName', 'string'),
+    districtID: DistrictID(required(row, 'DistrictID', 'string')),
+    districtName: required(row, 'DistrictName', 'string'),
+    readTimeInSeconds: truncatedOr0(optional(row, 'ReadTimeInSeconds', 'number')),
+    readTimeInMinutesPart: truncatedOr0(optional(row, 'ReadTimeInMinutesPart', 'number')),
+    readTimeInSecondsPart: truncatedOr0(optional(row, 'ReadTimeInSecondsPart', 'number')),
+    estimatedReadTimeInSeconds: required(row, 'EstimatedReadTimeInSeconds', 'number'),
+    readCount: Math.trunc(required(row, 'ReadCount', 'number')),
+    employeeProfileImage: optional(row, 'EmployeeProfileImageURL', 'string'),
+  });
+}
+
+/**
+ * The insights endpoint's answer: "Data" with its rows and headers. Rows without a position never reach the
+ * domain, though they must still read; any fault fails the whole answer.
+ */
+export function decodeAnnouncementInsights(body: string): AnnouncementInsights {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    throw new EntityDecodeException(`not JSON (${body.length} characters)`);
+  }
+  const data = objectAt(objectAt(json, '(answer)').Data, 'Data');
+  const rows = data.AnnouncementEngagement;
+  if (!Array.isArray(rows)) fail('AnnouncementEngagement', 'an array');
+  const headers = AnnouncementEngagementHeadersEntity.safeParse(data.AnnouncementEngagementHeaders);
+  if (!headers.success) fail('AnnouncementEngagementHeaders', 'the headers');
+  const list: AnnouncementEngagement[] = [];
+  for (const row of rows) {
+    const position = optional(objectAt(row, 'AnnouncementEngagement[]'), 'PositionID', 'string');
+    const engagement = engagementOf(row, position ?? '');
+    if (position !== null) list.push(engagement);
+  }
+  return AnnouncementInsights(list, announcementEngagementHeadersAsDomain(headers.data));
+}

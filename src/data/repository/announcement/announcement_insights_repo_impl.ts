@@ -2,11 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { DataFactoryApiKey, DataFactoryUrl, DataOutputID } from '../../../domain/config/configuration_values';
 import type { AnnouncementID, BrandID, CompanyId, EmployeeID } from '../../../domain/model/ids';
 import type { AnnouncementInsightsRepo } from '../../../domain/repository/announcement_insights_repo';
-import {
-  AnnouncementInsightsEntity,
-  announcementInsightsAsDomain,
-} from '../../entity/announcement/announcement_insights_entity';
-import { decodeJson } from '../../entity/entity_helpers';
+import { decodeAnnouncementInsights } from '../../entity/announcement/announcement_insights_entity';
 import { handleRequest } from '../remote/handle_request';
 import { bodyText } from '../remote/http_client';
 import { path } from '../remote/rest_caller';
@@ -42,7 +38,7 @@ export class AnnouncementInsightsRepoImpl implements AnnouncementInsightsRepo {
           Filters: { AnnouncementID: announcementId },
         },
       });
-      return announcementInsightsAsDomain(decodeJson(AnnouncementInsightsEntity, bodyText(reply.data)));
+      return decodeAnnouncementInsights(bodyText(reply.data));
     });
   }
 }

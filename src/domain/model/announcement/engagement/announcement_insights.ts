@@ -2,7 +2,7 @@ import { value, valueMeta } from '../../../../platform/value/value';
 import { Position } from '../../file_library/file_library';
 import type { LocationID, PositionId } from '../../ids';
 import { bareLocation } from '../../location/bare_location';
-import type { Location } from '../../location/location';
+import { Location } from '../../location/location';
 import type { AnnouncementEngagement } from './announcement_engagement';
 import type { AnnouncementEngagementHeaders } from './announcement_engagement_headers';
 
@@ -13,6 +13,8 @@ export interface AnnouncementInsights {
 }
 
 const meta = valueMeta('AnnouncementInsights');
+/** Rows name only a location's id and name; the rest is blank, as for any bare location. */
+const BLANK_LOCATION = bareLocation('', '');
 
 export const AnnouncementInsights = (
   engagementList: readonly AnnouncementEngagement[],
@@ -44,7 +46,12 @@ export const AnnouncementInsightsExtension = {
   locations(insights: AnnouncementInsights): Location[] {
     const seen = new Map<LocationID, Location>();
     for (const row of insights.engagementList) {
-      if (!seen.has(row.locationID)) seen.set(row.locationID, bareLocation(row.locationID, row.locationName));
+      if (!seen.has(row.locationID)) {
+        seen.set(
+          row.locationID,
+          Location({ ...BLANK_LOCATION, locationID: row.locationID, displayName: row.locationName }),
+        );
+      }
     }
     return [...seen.values()];
   },
