@@ -70,6 +70,7 @@ export default defineConfig({
             'src/domain/usecase/announcement/engagement/**/*.test.ts',
             'src/domain/usecase/schedule/**/*.test.ts',
             'src/ui/page/schedule/**/*.test.ts',
+            'src/ui/page/announcement/engagement/**/*.test.ts',
           ],
           env: { TZ: zone },
         },

@@ -13,6 +13,13 @@ import {
 } from '../domain/usecase/announcement/engagement/engagement_statistics_use_cases';
 import { FetchAnnouncementsInsightsBlockInfoUseCase } from '../domain/usecase/announcement/engagement/fetch_announcements_insights_block_info_use_case';
 import { FetchAnnouncementsInsightsUseCase } from '../domain/usecase/announcement/engagement/fetch_announcements_insights_use_case';
+import { GetAnnouncementForManagerUseCase } from '../domain/usecase/announcement/get_announcement_for_manager_use_case';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import {
+  AnnouncementEngagementBloc,
+  AnnouncementEngagementBlocKey,
+} from '../ui/page/announcement/engagement/announcement_engagement_bloc';
+import { ensureAnnouncementModule } from './announcement_module';
 import { featureModule } from './feature_module';
 import { Key } from './key';
 import { ClockKey, LocalUserRepoKey, ProfileRepoKey } from './keys';
@@ -23,6 +30,7 @@ export const AnnouncementInsightsRepoKey = new Key<AnnouncementInsightsRepo>('An
 
 /** The engagement insights: the data endpoint, the figures computed from its rows and the pages' state holders. */
 export const ensureInsightsModule = featureModule((r) => {
+  ensureAnnouncementModule(r.container);
   r.singleton(AnnouncementInsightsRepoKey, (c) =>
     lazyService(async () => {
       const [m, client] = await Promise.all([
@@ -56,4 +64,24 @@ export const ensureInsightsModule = featureModule((r) => {
   r.factory(GetEngagementPerPositionUseCase, () => new GetEngagementPerPositionUseCase());
   r.factory(GetEngagementPerLocationUseCase, () => new GetEngagementPerLocationUseCase());
   r.factory(GetAverageReadTimePerPositionInSecondsUseCase, () => new GetAverageReadTimePerPositionInSecondsUseCase());
+  r.factory(
+    AnnouncementEngagementBlocKey,
+    (c, id) =>
+      new AnnouncementEngagementBloc(
+        id,
+        {
+          fetchInsights: c.get(FetchAnnouncementsInsightsUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          insightsBlock: c.get(FetchAnnouncementsInsightsBlockInfoUseCase),
+          engagedUsersPerDateRange: c.get(FetchEngagedUsersPerDateRangeUseCase),
+          engagementPerLocation: c.get(GetEngagementPerLocationUseCase),
+          engagementPerPosition: c.get(GetEngagementPerPositionUseCase),
+          announcementForManager: c.get(GetAnnouncementForManagerUseCase),
+          averageReadTimePerPosition: c.get(GetAverageReadTimePerPositionInSecondsUseCase),
+          averageReadTimePerDateRange: c.get(FetchAverageReadTimePerDateRangeUseCase),
+          averageReadTime: c.get(CalculateAverageReadTimeInSecondsUseCase),
+        },
+        c.get(ClockKey),
+      ),
+  );
 });
