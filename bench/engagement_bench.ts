@@ -14,6 +14,7 @@ import {
   GetEngagementPerPositionUseCase,
 } from '../src/domain/usecase/announcement/engagement/engagement_statistics_use_cases';
 import { FetchAnnouncementsInsightsBlockInfoUseCase } from '../src/domain/usecase/announcement/engagement/fetch_announcements_insights_block_info_use_case';
+import { FilterEngagedUsersListUseCase } from '../src/domain/usecase/announcement/engagement/filter_engaged_users_list_use_case';
 import { measure } from './measure';
 
 const PUBLISHED = DateTime.local(2024, 5, 1, 9);
@@ -121,3 +122,18 @@ for (const [positions, locations] of groups) {
 const small = time(10_000, 20, 50).total;
 const large = time(10_000, 500, 5_000).total;
 console.log(`insights at 10000 rows, many groups against few: ${(large / small).toFixed(2)} (target nearly 1)`);
+
+// One keystroke in the users list at 50,000 rows: the name-ordered filter the state holder runs.
+{
+  const insights = decode(body(50_000, 500, 5_000));
+  const filter = new FilterEngagedUsersListUseCase();
+  filter.sortedByName(insights, [], [], 'a');
+  let letter = 0;
+  const keystroke = measure(30, () => {
+    letter = (letter + 1) % 26;
+    filter.sortedByName(insights, [], [], letter % 2 === 0 ? 'employee' : `e${String.fromCharCode(97 + letter)}`);
+  });
+  console.log(
+    `insights users list keystroke at 50000 rows, every other one matching all: ${keystroke.toFixed(2)} ms (target < 16 ms)`,
+  );
+}

@@ -18,6 +18,19 @@ function namesOf(rows: readonly AnnouncementEngagement[]): readonly string[] {
   return names;
 }
 
+/** Row indices ordered by lower-cased name, made once per row list. */
+const nameOrders = new WeakMap<readonly AnnouncementEngagement[], readonly number[]>();
+
+function nameOrderOf(rows: readonly AnnouncementEngagement[]): readonly number[] {
+  let order = nameOrders.get(rows);
+  if (!order) {
+    const names = namesOf(rows);
+    order = rows.map((_, index) => index).sort((a, b) => (names[a]! < names[b]! ? -1 : names[a]! > names[b]! ? 1 : 0));
+    nameOrders.set(rows, order);
+  }
+  return order;
+}
+
 /** The one row filter of the insights pages: read on a date of the range, name, positions, locations. */
 export class FilterEngagedUsersListUseCase {
   invoke(
@@ -27,6 +40,27 @@ export class FilterEngagedUsersListUseCase {
     positions: readonly Position[],
     searchQuery: string | null,
   ): AnnouncementEngagement[] {
+    return this.filter(insights, dateRange, locations, positions, searchQuery, null);
+  }
+
+  /** The same rows ordered by name, letter case ignored, without sorting on every keystroke. */
+  sortedByName(
+    insights: AnnouncementInsights,
+    locations: readonly Location[],
+    positions: readonly Position[],
+    searchQuery: string | null,
+  ): AnnouncementEngagement[] {
+    return this.filter(insights, null, locations, positions, searchQuery, nameOrderOf(insights.engagementList));
+  }
+
+  private filter(
+    insights: AnnouncementInsights,
+    dateRange: DateRange | null,
+    locations: readonly Location[],
+    positions: readonly Position[],
+    searchQuery: string | null,
+    order: readonly number[] | null,
+  ): AnnouncementEngagement[] {
     const rows = insights.engagementList;
     const names = namesOf(rows);
     const first = dateRange ? dayKey(dateRange.startDate) : 0;
@@ -35,17 +69,20 @@ export class FilterEngagedUsersListUseCase {
     const positionIds = new Set<PositionId>(positions.map((position) => position.positionId));
     const locationIds = new Set<LocationID>(locations.map((location) => location.locationID));
     const kept: AnnouncementEngagement[] = [];
-    rows.forEach((row, index) => {
+    const count = rows.length;
+    for (let at = 0; at < count; at += 1) {
+      const index = order ? order[at]! : at;
+      const row = rows[index]!;
       if (dateRange) {
-        if (!row.readOn) return;
+        if (!row.readOn) continue;
         const key = dayKey(row.readOn);
-        if (key < first || key > last) return;
+        if (key < first || key > last) continue;
       }
-      if (query !== '' && !names[index]!.includes(query)) return;
-      if (positionIds.size > 0 && !positionIds.has(row.positionID)) return;
-      if (locationIds.size > 0 && !locationIds.has(row.locationID)) return;
+      if (query !== '' && !names[index]!.includes(query)) continue;
+      if (positionIds.size > 0 && !positionIds.has(row.positionID)) continue;
+      if (locationIds.size > 0 && !locationIds.has(row.locationID)) continue;
       kept.push(row);
-    });
+    }
     return kept;
   }
 }

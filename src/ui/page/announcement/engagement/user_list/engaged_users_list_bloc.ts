@@ -1,8 +1,5 @@
 import { Key } from '../../../../../di/key';
-import {
-  type AnnouncementEngagement,
-  compareEmployeeNames,
-} from '../../../../../domain/model/announcement/engagement/announcement_engagement';
+import type { AnnouncementEngagement } from '../../../../../domain/model/announcement/engagement/announcement_engagement';
 import type { AnnouncementInsights } from '../../../../../domain/model/announcement/engagement/announcement_insights';
 import type { EngagementFiltersInfo } from '../../../../../domain/model/announcement/engagement/engagement_filters_info';
 import type { Position } from '../../../../../domain/model/file_library/file_library';
@@ -56,7 +53,7 @@ export class EngagedUsersListBloc extends Bloc<EngagedUsersListEvent, EngagedUse
   constructor(
     insights: AnnouncementInsights,
     engagementFiltersInfo: EngagementFiltersInfo,
-    private readonly filter: Pick<FilterEngagedUsersListUseCase, 'invoke'>,
+    private readonly filter: Pick<FilterEngagedUsersListUseCase, 'invoke' | 'sortedByName'>,
   ) {
     super(
       value(stateMeta, {
@@ -79,14 +76,13 @@ export class EngagedUsersListBloc extends Bloc<EngagedUsersListEvent, EngagedUse
   }
 
   private filtered(state: EngagedUsersListState): EngagedUsersListState {
-    const rows = this.filter.invoke(
+    const rows = this.filter.sortedByName(
       state.announcementInsights,
-      null,
       state.selectedLocations,
       state.selectedPositions,
       state.searchQuery,
     );
-    return { ...state, lceState: LceState.loaded(), filteredList: rows.sort(compareEmployeeNames) };
+    return { ...state, lceState: LceState.loaded(), filteredList: rows };
   }
 }
 
