@@ -15,6 +15,8 @@ export interface DevserverOptions {
   readonly latestAppVersion: string;
   /** How big the demo schedule is; a busy location for trying long lists. */
   readonly scheduleSize: ScheduleSize;
+  /** Engagement rows the insights endpoint answers per announcement; large values try the insights pages. */
+  readonly insightsRows: number;
 }
 
 export interface ScheduleSize {
@@ -41,5 +43,6 @@ export function resolveOptions(options: Partial<DevserverOptions>): DevserverOpt
     now: options.now ?? Date.now,
     latestAppVersion: options.latestAppVersion ?? APP_VERSION,
     scheduleSize: options.scheduleSize ?? USUAL_SCHEDULE,
+    insightsRows: options.insightsRows ?? Number(process.env.DEVSERVER_INSIGHTS_ROWS ?? 60),
   };
 }

@@ -22,6 +22,7 @@ export interface DemoState {
   readonly now: DemoClock;
   readonly latestAppVersion: string;
   readonly scheduleSize: ScheduleSize;
+  readonly insightsRows: number;
   readonly sessions: Sessions;
   /** Single-sign-on tokens and the web application's sessions. */
   readonly webSignOn: WebSignOn;
@@ -57,6 +58,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     now: options.now,
     latestAppVersion: options.latestAppVersion,
     scheduleSize: options.scheduleSize,
+    insightsRows: options.insightsRows,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
     webSignOn: new WebSignOn(),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),

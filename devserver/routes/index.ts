@@ -10,6 +10,7 @@ import { documentRoutes } from './document_routes';
 import { employeeProfileRoutes } from './employee_profile_routes';
 import { employeeRoutes } from './employee_routes';
 import { gifRoutes } from './gif_routes';
+import { insightsRoutes } from './insights_routes';
 import { learningRoutes } from './learning_routes';
 import { licenseRoutes } from './license_routes';
 import { linkPageRoutes } from './link_page_routes';
@@ -63,6 +64,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
     { prefix: '/api' },
   );
   await app.register(gifRoutes, { prefix: '/gif' });
+  await app.register(async (data) => insightsRoutes(data, state), { prefix: '/data' });
   await webAppRoutes(app, state, options.allowedOrigins);
   await linkPageRoutes(app);
   await mapTileRoutes(app);

@@ -45,10 +45,10 @@ export type CustomTypePushMessage = Extract<PushMessage, { kind: 'customType' }>
  */
 type FeatureValue<Name extends string> = object & { readonly __feature?: Name };
 
-export type AnnouncementInsights = FeatureValue<'AnnouncementInsights'>;
+export type { AnnouncementInsights } from '../../domain/model/announcement/engagement/announcement_insights';
 export type ChatMemberRecognitionWrapper = FeatureValue<'ChatMemberRecognitionWrapper'>;
-export type EngagementFiltersInfo = FeatureValue<'EngagementFiltersInfo'>;
-export type EngagementPerPeriodInfo = FeatureValue<'EngagementPerPeriodInfo'>;
+export type { EngagementFiltersInfo } from '../../domain/model/announcement/engagement/engagement_filters_info';
+export type { EngagementPerPeriodInfo } from '../../domain/model/announcement/engagement/engagement_per_period_info';
 export type ScheduleListAdditionalFilter = FeatureValue<'ScheduleListAdditionalFilter'>;
 
 export interface ImageSize {
