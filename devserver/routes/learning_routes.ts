@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { COURSES, courseMaterialJson, courseSummaryJson, findCourse, learningJson } from '../demo/learning';
+import {
+  COURSES,
+  courseMaterialJson,
+  courseSummaryJson,
+  findCourse,
+  LEARNING_CONFIGURATION,
+  learningJson,
+} from '../demo/learning';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
@@ -7,6 +14,15 @@ import { message } from './auth';
 export async function learningRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const started = new Set<string>();
   const observationsAsked = new Set<string>();
+
+  api.get(
+    '/learningmaterials/configurations',
+    authorised(state, (_session, request, reply) =>
+      request.query.isbrandconfig === 'false'
+        ? LEARNING_CONFIGURATION
+        : reply.code(400).send(message('Only the company configuration is available.')),
+    ),
+  );
 
   api.get(
     '/learningcatalogs',

@@ -14,7 +14,7 @@ export class LogoutUseCase {
     private readonly localUserRepo: Pick<LocalUserRepo, 'getToken' | 'logout'>,
     private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
     private readonly chatRepo: ChatRepo,
-    private readonly learningConfiguration: LearningConfigurationRepository,
+    private readonly learningConfiguration: Pick<LearningConfigurationRepository, 'clear'>,
   ) {}
 
   async invoke(): Promise<void> {
