@@ -1,0 +1,39 @@
+import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
+import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
+import { FetchLearningConfigurationUseCase } from '../domain/usecase/learning/fetch_learning_configuration_use_case';
+import { FetchLearningsUseCase } from '../domain/usecase/learning/fetch_learnings_use_case';
+import {
+  FetchLearningCourseSummaryUseCase,
+  FetchLearningCourseUseCase,
+  NotifyManagerForObservationUseCase,
+  StartLearningCourseUseCase,
+} from '../domain/usecase/learning/learning_course_use_cases';
+import { LearningsBloc } from '../ui/page/learning/learnings_bloc';
+import { featureModule } from './feature_module';
+import { LearningConfigurationRepositoryKey, RemoteRepoKeys } from './keys';
+import { ensureWebLinksModule } from './web_links_module';
+
+/** The learning use cases and state holders; the learning pages register them when the first one opens. */
+export const ensureLearningModule = featureModule((r) => {
+  ensureWebLinksModule(r.container);
+  const learning = RemoteRepoKeys.learning;
+  r.factory(FetchLearningsUseCase, (c) => new FetchLearningsUseCase(c.get(learning)))
+    .factory(FetchLearningCourseUseCase, (c) => new FetchLearningCourseUseCase(c.get(learning)))
+    .factory(FetchLearningCourseSummaryUseCase, (c) => new FetchLearningCourseSummaryUseCase(c.get(learning)))
+    .factory(StartLearningCourseUseCase, (c) => new StartLearningCourseUseCase(c.get(learning)))
+    .factory(NotifyManagerForObservationUseCase, (c) => new NotifyManagerForObservationUseCase(c.get(learning)))
+    .factory(
+      FetchLearningConfigurationUseCase,
+      (c) => new FetchLearningConfigurationUseCase(c.get(LearningConfigurationRepositoryKey)),
+    )
+    .factory(
+      LearningsBloc,
+      (c) =>
+        new LearningsBloc(
+          c.get(FetchLearningsUseCase),
+          c.get(LaunchUriUseCase),
+          c.get(CreateExternalLinkUseCase),
+          c.get(FetchLearningConfigurationUseCase),
+        ),
+    );
+});
