@@ -8,6 +8,8 @@ import {
   NotifyManagerForObservationUseCase,
   StartLearningCourseUseCase,
 } from '../domain/usecase/learning/learning_course_use_cases';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { LearningCourseBloc, LearningCourseBlocKey } from '../ui/page/learning/course/learning_course_bloc';
 import { LearningsBloc } from '../ui/page/learning/learnings_bloc';
 import { featureModule } from './feature_module';
 import { LearningConfigurationRepositoryKey, RemoteRepoKeys } from './keys';
@@ -34,6 +36,19 @@ export const ensureLearningModule = featureModule((r) => {
           c.get(LaunchUriUseCase),
           c.get(CreateExternalLinkUseCase),
           c.get(FetchLearningConfigurationUseCase),
+        ),
+    )
+    .factory(
+      LearningCourseBlocKey,
+      (c, learningId) =>
+        new LearningCourseBloc(
+          learningId,
+          c.get(FetchLearningCourseUseCase),
+          c.get(StartLearningCourseUseCase),
+          c.get(NotifyManagerForObservationUseCase),
+          c.get(CreateExternalLinkUseCase),
+          c.get(LocalProfileUseCase),
+          c.get(FetchLearningCourseSummaryUseCase),
         ),
     );
 });
