@@ -268,7 +268,10 @@ export const Routes = routeTable({
   LearningsRoute: route({ page: 'learning/learnings_page' }),
   LearningsWrapperRouter: route({ page: 'learning/learnings_wrapper_page' }),
   LearningsNewRoute: route({ page: 'learning/learnings_new_page' }),
-  LearningCourseRoute: route({ args: { learningId: required<LearningId>() } }),
+  LearningCourseRoute: route({
+    args: { learningId: required<LearningId>() },
+    page: 'learning/course/learning_course_page',
+  }),
   PracticeRoute: route({ args: { learningItem: required<LearningItem>() } }),
   AssessmentRoute: route({ args: { learningItem: required<LearningItem>() } }),
   KnowledgeElementRoute: route({ args: { learningItem: required<LearningItem>() } }),
