@@ -1,3 +1,4 @@
+import { SelectFolderAndDownloadFileUseCase } from '../domain/usecase/file/select_folder_and_download_file_use_case';
 import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
 import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { FetchLearningConfigurationUseCase } from '../domain/usecase/learning/fetch_learning_configuration_use_case';
@@ -9,15 +10,21 @@ import {
   StartLearningCourseUseCase,
 } from '../domain/usecase/learning/learning_course_use_cases';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import {
+  CertificatesDownloadBloc,
+  CertificatesDownloadBlocKey,
+} from '../ui/page/learning/course/certificates/certificates_download_bloc';
 import { LearningCourseBloc, LearningCourseBlocKey } from '../ui/page/learning/course/learning_course_bloc';
 import { LearningsBloc } from '../ui/page/learning/learnings_bloc';
 import { featureModule } from './feature_module';
+import { ensureFilesModule } from './files_module';
 import { LearningConfigurationRepositoryKey, RemoteRepoKeys } from './keys';
 import { ensureWebLinksModule } from './web_links_module';
 
 /** The learning use cases and state holders; the learning pages register them when the first one opens. */
 export const ensureLearningModule = featureModule((r) => {
   ensureWebLinksModule(r.container);
+  ensureFilesModule(r.container);
   const learning = RemoteRepoKeys.learning;
   r.factory(FetchLearningsUseCase, (c) => new FetchLearningsUseCase(c.get(learning)))
     .factory(FetchLearningCourseUseCase, (c) => new FetchLearningCourseUseCase(c.get(learning)))
@@ -50,5 +57,9 @@ export const ensureLearningModule = featureModule((r) => {
           c.get(LocalProfileUseCase),
           c.get(FetchLearningCourseSummaryUseCase),
         ),
+    )
+    .factory(
+      CertificatesDownloadBlocKey,
+      (c, certificates) => new CertificatesDownloadBloc(certificates, c.get(SelectFolderAndDownloadFileUseCase)),
     );
 });

@@ -277,6 +277,7 @@ export const Routes = routeTable({
   KnowledgeElementRoute: route({ args: { learningItem: required<LearningItem>() } }),
   AwardedCertificatesRoute: route({
     args: { awardedCertificates: required<readonly AwardedCertificate[]>(), courseName: required<string>() },
+    page: 'learning/course/certificates/awarded_certificates_page',
   }),
   LocationAuditsWrapperRouter: route(),
   LocationAuditsRoute: route(),
