@@ -17,6 +17,7 @@ import {
   StartLearningCourseUseCase,
 } from '../domain/usecase/learning/learning_course_use_cases';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { AssessmentBloc, AssessmentBlocKey } from '../ui/page/learning/assessment/assessment_bloc';
 import {
   CertificatesDownloadBloc,
   CertificatesDownloadBlocKey,
@@ -88,5 +89,16 @@ export const ensureLearningModule = featureModule((r) => {
     .factory(
       CertificatesDownloadBlocKey,
       (c, certificates) => new CertificatesDownloadBloc(certificates, c.get(SelectFolderAndDownloadFileUseCase)),
+    )
+    .factory(
+      AssessmentBlocKey,
+      (c, learningItem) =>
+        new AssessmentBloc(
+          learningItem,
+          c.get(FetchAssessmentElementUseCase),
+          c.get(StartAssessmentElementUseCase),
+          c.get(CompleteAssessmentElementUseCase),
+          c.get(FetchLearningConfigurationUseCase),
+        ),
     );
 });
