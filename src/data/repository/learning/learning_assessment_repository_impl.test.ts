@@ -4,7 +4,6 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credent
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { BaseUrl } from '../../../domain/config/configuration_values';
 import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
-import { LoginForm } from '../../../domain/form/login_form';
 import {
   AssessmentCompletionRequest,
   type AssessmentElement,
@@ -17,6 +16,7 @@ import {
 import { LearningId, MasterEntityId } from '../../../domain/model/learning/learning_ids';
 import { Token } from '../../../domain/model/token';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { signedInSession } from '../remote/testing/devserver_session';
 import { answer, type FixtureServer, startFixtureServer } from '../remote/testing/fixture_server';
 import { remoteHarness } from '../remote/testing/remote_harness';
 import { LearningAssessmentRepositoryImpl } from './learning_assessment_repository_impl';
@@ -155,12 +155,7 @@ describe('LearningAssessmentRepositoryImpl against the devserver', () => {
   afterAll(() => devserver.close());
 
   it('starts, takes and scores the espresso check', async () => {
-    const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
-    const account = await harness.repo.account.login(
-      new LoginForm(options.companyLoginOptions[0]!.id, DEMO_USERNAME, DEMO_PASSWORD),
-    );
-    await harness.localUserRepo.setToken(account.token!);
+    const { harness } = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
     const repository = new LearningAssessmentRepositoryImpl(
       new BaseUrl(devserver.baseUrl),
       harness.client,

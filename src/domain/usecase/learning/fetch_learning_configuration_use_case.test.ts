@@ -4,12 +4,12 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credent
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { LearningConfigurationCalls } from '../../../data/repository/learning/learning_configuration_calls';
 import { LearningConfigurationRepositoryImpl } from '../../../data/repository/learning/learning_configuration_repository_impl';
+import { signedInSession } from '../../../data/repository/remote/testing/devserver_session';
 import { answer, type FixtureServer, startFixtureServer } from '../../../data/repository/remote/testing/fixture_server';
 import { remoteHarness } from '../../../data/repository/remote/testing/remote_harness';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { BaseUrl } from '../../config/configuration_values';
 import { SomethingWentWrongException } from '../../exception/domain_exceptions';
-import { LoginForm } from '../../form/login_form';
 import { Token } from '../../model/token';
 import { FetchLearningConfigurationUseCase } from './fetch_learning_configuration_use_case';
 
@@ -100,12 +100,7 @@ describe('FetchLearningConfigurationUseCase against the devserver', () => {
   afterAll(() => devserver.close());
 
   it('reads the signed-in company configuration', async () => {
-    const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
-    const account = await harness.repo.account.login(
-      new LoginForm(options.companyLoginOptions[0]!.id, DEMO_USERNAME, DEMO_PASSWORD),
-    );
-    await harness.localUserRepo.setToken(account.token!);
+    const { harness } = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
     const calls = new LearningConfigurationCalls(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
     const read = await new FetchLearningConfigurationUseCase(
       new LearningConfigurationRepositoryImpl(async () => calls),

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
-import { remoteHarness } from '../../../data/repository/remote/testing/remote_harness';
-import { LoginForm } from '../../form/login_form';
+import { signedInSession } from '../../../data/repository/remote/testing/devserver_session';
 import type { RemoteRepo } from '../../repository/remote_repo';
 import { FetchLearningCourseUseCase } from './learning_course_use_cases';
 
@@ -12,13 +11,7 @@ describe('FetchLearningCourseUseCase against the devserver', () => {
   let repo: RemoteRepo;
   beforeAll(async () => {
     devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
-    const harness = remoteHarness(devserver.baseUrl);
-    const options = await harness.repo.account.login(new LoginForm(null, DEMO_USERNAME, DEMO_PASSWORD));
-    const account = await harness.repo.account.login(
-      new LoginForm(options.companyLoginOptions[0]!.id, DEMO_USERNAME, DEMO_PASSWORD),
-    );
-    await harness.localUserRepo.setToken(account.token!);
-    repo = harness.repo;
+    ({ repo } = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD));
   });
   afterAll(() => devserver.close());
 
