@@ -141,3 +141,11 @@ export function courseSummaryJson(each: Course, now: number) {
     Status: each.status,
   };
 }
+
+/** The company's learning switches: completed assessments show the learner's and the correct answers. */
+export const LEARNING_CONFIGURATION = {
+  LearningConfigurationID: guid('1C0F0000', 1),
+  DisplayQuestionsOnCompletedAssessment: 4,
+  KnowledgeElementVideoWatchRequired: true,
+  KnowledgeElementDownloadAttachmentRequired: false,
+};

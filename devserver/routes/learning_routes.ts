@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { COURSES, courseMaterialJson, courseSummaryJson, findCourse, learningJson } from '../demo/learning';
+import { assessmentCompletionJson, assessmentElementJson, type SubmittedAnswer } from '../demo/assessment';
+import {
+  COURSES,
+  courseMaterialJson,
+  courseSummaryJson,
+  findCourse,
+  LEARNING_CONFIGURATION,
+  learningJson,
+} from '../demo/learning';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
@@ -7,6 +15,22 @@ import { message } from './auth';
 export async function learningRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const started = new Set<string>();
   const observationsAsked = new Set<string>();
+  const assessmentsStarted = new Set<string>();
+  const assessmentItemOf = (masterId: string) =>
+    COURSES.some((course) =>
+      courseMaterialJson(course, false, state.now()).Items.some(
+        (item) => item.EntityType === 5 && item.MasterEntityID.toLowerCase() === masterId.toLowerCase(),
+      ),
+    );
+
+  api.get(
+    '/learningmaterials/configurations',
+    authorised(state, (_session, request, reply) =>
+      request.query.isbrandconfig === 'false'
+        ? LEARNING_CONFIGURATION
+        : reply.code(400).send(message('Only the company configuration is available.')),
+    ),
+  );
 
   api.get(
     '/learningcatalogs',
@@ -15,6 +39,39 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
         learningJson(started.has(course.id) && course.status === 2 ? { ...course, status: 3 } : course),
       ),
     ),
+  );
+
+  // Registered before the course route, whose parameter would take "assessments".
+  api.get(
+    '/learningcatalogs/assessments/:masterId',
+    authorised(state, (_session, request, reply) =>
+      assessmentItemOf(request.params.masterId)
+        ? assessmentElementJson(request.params.masterId)
+        : reply.code(404).send(message('The assessment was not found.')),
+    ),
+  );
+
+  api.put(
+    '/learningcatalogs/:learningId/assessments/:masterId/start',
+    authorised(state, (_session, request, reply) => {
+      if (!assessmentItemOf(request.params.masterId))
+        return reply.code(404).send(message('The assessment was not found.'));
+      assessmentsStarted.add(request.params.masterId);
+      return reply.code(200).send();
+    }),
+  );
+
+  api.put(
+    '/learningcatalogs/:learningId/assessments/:masterId/complete',
+    authorised(state, (_session, request, reply) => {
+      const { learningId, masterId } = request.params;
+      if (!assessmentsStarted.has(masterId)) return reply.code(400).send(message('The assessment was not started.'));
+      const body = request.body as { MasterAssessmentID?: string; QuestionAnswers?: SubmittedAnswer[] } | null;
+      if (body?.MasterAssessmentID !== masterId || !Array.isArray(body.QuestionAnswers)) {
+        return reply.code(400).send(message('The answers could not be read.'));
+      }
+      return assessmentCompletionJson(learningId, masterId, body.QuestionAnswers, state.now());
+    }),
   );
 
   api.get(

@@ -5,6 +5,7 @@ import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messa
 import { remoteMessageReader } from '../data/push/remote_message_reader';
 import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_impl';
 import { ApplicationVersionTrackerImpl } from '../data/repository/home/application_version_tracker_impl';
+import { LearningConfigurationRepositoryImpl } from '../data/repository/learning/learning_configuration_repository_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
@@ -12,7 +13,6 @@ import { TaskManagerImpl } from '../data/repository/task/task_manager_impl';
 import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_impl';
 import { TeamRepoImpl } from '../data/repository/team/team_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
-import { NoOpLearningConfigurationRepository } from '../domain/repository/learning/learning_configuration_repository';
 import type { RemoteRepo } from '../domain/repository/remote_repo';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
@@ -218,7 +218,20 @@ export function initRepositoriesModule(container: Container): void {
           }),
         ),
     )
-    .singleton(LearningConfigurationRepositoryKey, () => new NoOpLearningConfigurationRepository())
+    .singleton(
+      LearningConfigurationRepositoryKey,
+      (c) =>
+        new LearningConfigurationRepositoryImpl(
+          loadOnce(async () => {
+            const [m, client, interceptor] = await Promise.all([
+              import('../data/repository/learning/learning_configuration_calls'),
+              c.get(MainHttpClient)(),
+              c.get(QueuedInterceptor)(),
+            ]);
+            return new m.LearningConfigurationCalls(c.get(BaseUrl), client, interceptor);
+          }),
+        ),
+    )
     .singleton(AnnouncementRepoKey, (c) =>
       lazyService(async () => {
         const [m, [client, interceptor]] = await Promise.all([

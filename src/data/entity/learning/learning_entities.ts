@@ -13,6 +13,7 @@ import {
   LearningItem,
   LearningItemType,
   LearningStatus,
+  NextItem,
 } from '../../../domain/model/learning/learning';
 import {
   CertificateId,
@@ -85,7 +86,7 @@ const fileKeys = {
 };
 
 const CoverImageFileLibraryEntity = entity({ ...fileKeys, MedialLibraryAzureFileURL: text, AzureStorageName: text });
-const LearningAttachmentEntity = entity({
+export const LearningAttachmentEntity = entity({
   EntityID: text,
   EntityType: integer,
   ...fileKeys,
@@ -171,17 +172,35 @@ export const learningCourseMaterialAsDomain = (entity: z.output<typeof LearningC
     completedOn: entity.CompletedOn,
     progressPercentage: entity.ProgressPercentage,
     items: entity.Items.map((item) => learningItemAsDomain(item, learningId)),
-    attachments: entity.Attachments.map((attachment) =>
-      LearningAttachment({
-        entityId: EntityId(attachment.EntityID),
-        entityType: attachment.EntityType,
-        ...fileFields(attachment),
-        medialLibraryAzureFileURL: attachment.MedialLibraryAzureFileURL,
-        azureStorageName: attachment.AzureStorageName,
-      }),
-    ),
+    attachments: entity.Attachments.map(learningAttachmentAsDomain),
   });
 };
+
+export const learningAttachmentAsDomain = (attachment: z.output<typeof LearningAttachmentEntity>) =>
+  LearningAttachment({
+    entityId: EntityId(attachment.EntityID),
+    entityType: attachment.EntityType,
+    ...fileFields(attachment),
+    medialLibraryAzureFileURL: attachment.MedialLibraryAzureFileURL,
+    azureStorageName: attachment.AzureStorageName,
+  });
+
+export const NextItemEntity = entity({
+  EntityType: integer,
+  MasterEntityID: text,
+  EntityName: text,
+  Status: integer,
+  AlertManagerText: textOrEmpty,
+});
+
+export const nextItemAsDomain = (entity: z.output<typeof NextItemEntity>) =>
+  NextItem({
+    entityType: LearningItemType.of(entity.EntityType),
+    masterEntityId: MasterEntityId(entity.MasterEntityID),
+    entityName: entity.EntityName,
+    status: LearningStatus.of(entity.Status),
+    alertManagerText: entity.AlertManagerText,
+  });
 
 const AwardedCertificateEntity = entity({
   EmployeeCertificateID: text,

@@ -43,6 +43,15 @@ export interface DependentItem {
   readonly entityName: string;
 }
 
+/** The item that follows a finished assessment. */
+export interface NextItem {
+  readonly entityType: LearningItemType;
+  readonly masterEntityId: MasterEntityId;
+  readonly entityName: string;
+  readonly status: LearningStatus;
+  readonly alertManagerText: string;
+}
+
 export interface LearningItem {
   readonly entityType: LearningItemType;
   readonly masterEntityId: MasterEntityId;
@@ -146,6 +155,7 @@ const metas = {
   learning: valueMeta('Learning'),
   dependentItem: valueMeta('DependentItem'),
   item: valueMeta('LearningItem'),
+  nextItem: valueMeta('NextItem'),
   cover: valueMeta('CoverImageFileLibrary'),
   attachment: valueMeta('LearningAttachment'),
   material: valueMeta('LearningCourseMaterial'),
@@ -155,6 +165,7 @@ const metas = {
 
 export const Learning = (fields: Learning): Learning => value(metas.learning, fields);
 export const DependentItem = (fields: DependentItem): DependentItem => value(metas.dependentItem, fields);
+export const NextItem = (fields: NextItem): NextItem => value(metas.nextItem, fields);
 export const LearningItem = (fields: LearningItem): LearningItem =>
   value(metas.item, { ...fields, dependentItems: frozen(fields.dependentItems) });
 export const CoverImageFileLibrary = (fields: CoverImageFileLibrary): CoverImageFileLibrary =>

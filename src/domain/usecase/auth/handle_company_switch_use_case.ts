@@ -18,7 +18,7 @@ export class HandleCompanySwitchUseCase {
     private readonly localUserRepo: Pick<LocalUserRepo, 'clearQuickActionsInfo' | 'clearTaskListFilter'>,
     private readonly teamRepo: TeamRepo,
     private readonly taskManager: Pick<TaskManagerSession, 'leaveGroups' | 'disconnect' | 'clearTasks'>,
-    private readonly learningConfiguration: LearningConfigurationRepository,
+    private readonly learningConfiguration: Pick<LearningConfigurationRepository, 'clear'>,
     private readonly log: (line: string) => void = () => undefined,
   ) {}
 

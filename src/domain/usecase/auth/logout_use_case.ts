@@ -15,7 +15,7 @@ export class LogoutUseCase {
     private readonly localUserRepo: Pick<LocalUserRepo, 'getToken' | 'logout'>,
     private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
     private readonly chatRepo: ChatSignOut,
-    private readonly learningConfiguration: LearningConfigurationRepository,
+    private readonly learningConfiguration: Pick<LearningConfigurationRepository, 'clear'>,
     private readonly teamRepo: Pick<TeamRepo, 'clearTeams'>,
   ) {}
 

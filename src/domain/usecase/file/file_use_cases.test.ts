@@ -185,4 +185,15 @@ describe('SelectFolderAndDownloadFileUseCase', () => {
     expect(picker.saved.get('b_c.png')!.bytes.length).toBe(4096);
     expect(picker.picks).toBe(1);
   });
+
+  it('saves under the names given, made safe, and never two files under one name', async () => {
+    const picker = new InMemoryFolderPicker();
+    await new SelectFolderAndDownloadFileUseCase(remote, picker).invoke(
+      [url('a.pdf'), url('a.pdf?v=2'), url('b.pdf'), url('c.pdf')],
+      ['Food Safety.pdf', 'Food Safety.pdf', '../Food: Safety.PDF', ''],
+    );
+    expect([...picker.saved.keys()].sort()).toEqual(
+      ['Food Safety (2).pdf', 'Food Safety.pdf', 'c.pdf', '_Food_ Safety.PDF'].sort(),
+    );
+  });
 });
