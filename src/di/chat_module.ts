@@ -7,6 +7,7 @@ import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
+import type { ChatGroupId } from '../domain/model/ids';
 import type { AudioPlayerService } from '../domain/repository/analytics/audio_player_service';
 import type { AudioRecordingService } from '../domain/repository/analytics/audio_recording_service';
 import type { ChatSettingsRepo } from '../domain/repository/chat/chat_settings_repo';
@@ -61,12 +62,14 @@ import { SubscribeForChatReactionUpdatesUseCase } from '../domain/usecase/chat/s
 import { SubscribeForMessageUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_message_updates_use_case';
 import { UnpinMessageUseCase } from '../domain/usecase/chat/unpin_message_use_case';
 import { FetchGroupUseCase } from '../domain/usecase/group/fetch_group_use_case';
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { HtmlAudioPlayer } from '../platform/audio_player/html_audio_player';
 import { debugLog } from '../platform/debug_log/debug_log';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
 import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_media_probe';
 import type { VideoConverter } from '../platform/video_converter/video_converter';
+import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import type { Container } from './container';
 import { type FeatureRegistry, featureModule } from './feature_module';
@@ -84,6 +87,8 @@ import {
 export const ChatSettingsRepoKey = new Key<ChatSettingsRepo>('ChatSettingsRepo');
 export const AudioPlayerServiceKey = new Key<AudioPlayerService>('AudioPlayerService');
 export const AudioRecordingServiceKey = new Key<AudioRecordingService>('AudioRecordingService');
+/** One conversation's state holder, new for every conversation opened. */
+export const ChatViewBlocKey = new Key<ChatViewBloc, ChatGroupId>('ChatViewBloc');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API. */
@@ -161,6 +166,7 @@ export const ensureChatModule = featureModule((r) => {
   registerMessages(r);
   registerMembers(r);
   registerSettingsAndRecognitions(r);
+  registerConversation(r);
 });
 
 const chat = (c: Container) => c.get(ChatRepoKey);
@@ -248,4 +254,33 @@ function registerSettingsAndRecognitions(r: FeatureRegistry): void {
     )
     .factory(FetchChatMemberRecognitionUseCase, (c) => new FetchChatMemberRecognitionUseCase(remote(c)))
     .factory(SendRecognitionUseCase, (c) => new SendRecognitionUseCase(remote(c)));
+}
+
+function registerConversation(r: FeatureRegistry): void {
+  r.factory(
+    ChatViewBlocKey,
+    (c, groupId) =>
+      new ChatViewBloc(groupId, {
+        fetchHistoryMessages: c.get(FetchHistoryMessagesUseCase),
+        fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
+        fetchChatMembersForGroupId: c.get(FetchChatMembersForGroupIdUseCase),
+        subscribeForMessageUpdates: c.get(SubscribeForMessageUpdatesUseCase),
+        subscribeForChatMemberUpdates: c.get(SubscribeForChatMemberUpdates),
+        fetchConversationById: c.get(FetchConversationByIdUseCase),
+        markAsReadMessage: c.get(MarkAsReadMessageUseCase),
+        markAsDeliveredMessage: c.get(MarkAsDeliveredMessageUseCase),
+        fetchChatConnectionStatus: c.get(FetchChatConnectionStatusUseCase),
+        fetchChatMembersByIds: c.get(FetchChatMembersByIdsUseCase),
+        fetchReadReceipts: c.get(FetchReadReceiptsUseCase),
+        pinMessage: c.get(PinMessageUseCase),
+        unpinMessage: c.get(UnpinMessageUseCase),
+        fetchPinnedMessages: c.get(FetchPinnedMessagesUseCase),
+        permissions: c.get(PermissionsUseCase),
+        audioRecording: c.get(AudioRecordingServiceKey),
+        subscribeForChatReactionUpdates: c.get(SubscribeForChatReactionUpdatesUseCase),
+        archivePrivateChat: c.get(ArchivePrivateChatUseCase),
+        now: c.get(ClockKey),
+        debugLog: (line) => debugLog.info(line),
+      }),
+  );
 }
