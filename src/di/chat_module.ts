@@ -70,6 +70,7 @@ import { loadOnce } from '../platform/loading/load_once';
 import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_media_probe';
 import type { VideoConverter } from '../platform/video_converter/video_converter';
 import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
+import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
 import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import type { Container } from './container';
@@ -92,6 +93,8 @@ export const AudioRecordingServiceKey = new Key<AudioRecordingService>('AudioRec
 export const ChatViewBlocKey = new Key<ChatViewBloc, ChatGroupId>('ChatViewBloc');
 /** The sending of one conversation. */
 export const SendMessageBlocKey = new Key<SendMessageBloc, ChatGroupId>('SendMessageBloc');
+/** The composer of one conversation. */
+export const ChatViewFooterBlocKey = new Key<ChatViewFooterBloc, ChatGroupId>('ChatViewFooterBloc');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API. */
@@ -285,17 +288,19 @@ function registerConversation(r: FeatureRegistry): void {
         now: c.get(ClockKey),
         debugLog: (line) => debugLog.info(line),
       }),
-  ).factory(
-    SendMessageBlocKey,
-    (c, groupId) =>
-      new SendMessageBloc(groupId, {
-        fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
-        sendMessage: c.get(SendMessageUseCase),
-        editMessage: c.get(EditMessageUseCase),
-        sendReply: c.get(SendReplyUseCase),
-        convertAttachments: c.get(ConvertAttachmentsUseCase),
-        now: c.get(ClockKey),
-        debugLog: (line, error) => debugLog.error(line, error),
-      }),
-  );
+  )
+    .factory(
+      SendMessageBlocKey,
+      (c, groupId) =>
+        new SendMessageBloc(groupId, {
+          fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
+          sendMessage: c.get(SendMessageUseCase),
+          editMessage: c.get(EditMessageUseCase),
+          sendReply: c.get(SendReplyUseCase),
+          convertAttachments: c.get(ConvertAttachmentsUseCase),
+          now: c.get(ClockKey),
+          debugLog: (line, error) => debugLog.error(line, error),
+        }),
+    )
+    .factory(ChatViewFooterBlocKey, (c, groupId) => new ChatViewFooterBloc(groupId, c.get(AudioRecordingServiceKey)));
 }
