@@ -73,6 +73,8 @@ import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
 import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
 import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
+import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
+import { UserTypingBloc } from '../ui/page/chat/typing/user_typing_bloc';
 import type { Container } from './container';
 import { type FeatureRegistry, featureModule } from './feature_module';
 import { Key } from './key';
@@ -95,6 +97,10 @@ export const ChatViewBlocKey = new Key<ChatViewBloc, ChatGroupId>('ChatViewBloc'
 export const SendMessageBlocKey = new Key<SendMessageBloc, ChatGroupId>('SendMessageBloc');
 /** The composer of one conversation. */
 export const ChatViewFooterBlocKey = new Key<ChatViewFooterBloc, ChatGroupId>('ChatViewFooterBloc');
+/** Who is typing where; one for the app, made with the typing phrases of the current language. */
+export const TypingIndicatorBlocKey = new Key<TypingIndicatorBloc, readonly string[]>('TypingIndicatorBloc');
+/** The signed-in user's typing in one conversation. */
+export const UserTypingBlocKey = new Key<UserTypingBloc, ChatGroupId>('UserTypingBloc');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API. */
@@ -302,5 +308,10 @@ function registerConversation(r: FeatureRegistry): void {
           debugLog: (line, error) => debugLog.error(line, error),
         }),
     )
-    .factory(ChatViewFooterBlocKey, (c, groupId) => new ChatViewFooterBloc(groupId, c.get(AudioRecordingServiceKey)));
+    .factory(ChatViewFooterBlocKey, (c, groupId) => new ChatViewFooterBloc(groupId, c.get(AudioRecordingServiceKey)))
+    .factory(
+      TypingIndicatorBlocKey,
+      (c, phrases) => new TypingIndicatorBloc(phrases ?? [], c.get(SubscribeForMessageUpdatesUseCase), c.get(ClockKey)),
+    )
+    .factory(UserTypingBlocKey, (c, groupId) => new UserTypingBloc(chat(c), groupId));
 }
