@@ -7,7 +7,7 @@ import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
-import type { ChatGroupId } from '../domain/model/ids';
+import { type ChatGroupId, MessageId } from '../domain/model/ids';
 import type { AudioPlayerService } from '../domain/repository/analytics/audio_player_service';
 import type { AudioRecordingService } from '../domain/repository/analytics/audio_recording_service';
 import type { ChatSettingsRepo } from '../domain/repository/chat/chat_settings_repo';
@@ -71,6 +71,11 @@ import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_me
 import type { VideoConverter } from '../platform/video_converter/video_converter';
 import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
 import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
+import {
+  ReactedMembersBloc,
+  type ReactedMessageInfo,
+} from '../ui/page/chat/conversation/reactions/reacted_members_bloc';
+import { SetReactionsBloc } from '../ui/page/chat/conversation/reactions/set_reactions_bloc';
 import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
@@ -101,6 +106,8 @@ export const ChatViewFooterBlocKey = new Key<ChatViewFooterBloc, ChatGroupId>('C
 export const TypingIndicatorBlocKey = new Key<TypingIndicatorBloc, readonly string[]>('TypingIndicatorBloc');
 /** The signed-in user's typing in one conversation. */
 export const UserTypingBlocKey = new Key<UserTypingBloc, ChatGroupId>('UserTypingBloc');
+/** Who reacted to one message with one emoji. */
+export const ReactedMembersBlocKey = new Key<ReactedMembersBloc, ReactedMessageInfo>('ReactedMembersBloc');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API. */
@@ -313,5 +320,21 @@ function registerConversation(r: FeatureRegistry): void {
       TypingIndicatorBlocKey,
       (c, phrases) => new TypingIndicatorBloc(phrases ?? [], c.get(SubscribeForMessageUpdatesUseCase), c.get(ClockKey)),
     )
-    .factory(UserTypingBlocKey, (c, groupId) => new UserTypingBloc(chat(c), groupId));
+    .factory(UserTypingBlocKey, (c, groupId) => new UserTypingBloc(chat(c), groupId))
+    .factory(
+      SetReactionsBloc,
+      (c) =>
+        new SetReactionsBloc({
+          sendReaction: c.get(SendReactionUseCase),
+          fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
+        }),
+    )
+    .factory(
+      ReactedMembersBlocKey,
+      (c, info) =>
+        new ReactedMembersBloc(
+          info ?? { messageId: MessageId(0), reaction: '', availableChatMembers: [], deprecatedSenders: [] },
+          c.get(FetchReactedMembersUseCase),
+        ),
+    );
 }
