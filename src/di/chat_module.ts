@@ -7,7 +7,7 @@ import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
-import { type ChatGroupId, MessageId } from '../domain/model/ids';
+import type { ChatGroupId } from '../domain/model/ids';
 import type { AudioPlayerService } from '../domain/repository/analytics/audio_player_service';
 import type { AudioRecordingService } from '../domain/repository/analytics/audio_recording_service';
 import type { ChatSettingsRepo } from '../domain/repository/chat/chat_settings_repo';
@@ -71,11 +71,16 @@ import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_me
 import type { VideoConverter } from '../platform/video_converter/video_converter';
 import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
 import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
+import { GifPickerBloc } from '../ui/page/chat/conversation/gif/gif_picker_bloc';
 import {
   ReactedMembersBloc,
   type ReactedMessageInfo,
 } from '../ui/page/chat/conversation/reactions/reacted_members_bloc';
 import { SetReactionsBloc } from '../ui/page/chat/conversation/reactions/set_reactions_bloc';
+import {
+  type SearchMessageAdditionInfo,
+  SearchMessageBloc,
+} from '../ui/page/chat/conversation/search/search_message_bloc';
 import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
@@ -108,6 +113,8 @@ export const TypingIndicatorBlocKey = new Key<TypingIndicatorBloc, readonly stri
 export const UserTypingBlocKey = new Key<UserTypingBloc, ChatGroupId>('UserTypingBloc');
 /** Who reacted to one message with one emoji. */
 export const ReactedMembersBlocKey = new Key<ReactedMembersBloc, ReactedMessageInfo>('ReactedMembersBloc');
+/** The search view of one conversation. */
+export const SearchMessageBlocKey = new Key<SearchMessageBloc, SearchMessageAdditionInfo>('SearchMessageBloc');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API. */
@@ -318,7 +325,7 @@ function registerConversation(r: FeatureRegistry): void {
     .factory(ChatViewFooterBlocKey, (c, groupId) => new ChatViewFooterBloc(groupId, c.get(AudioRecordingServiceKey)))
     .factory(
       TypingIndicatorBlocKey,
-      (c, phrases) => new TypingIndicatorBloc(phrases ?? [], c.get(SubscribeForMessageUpdatesUseCase), c.get(ClockKey)),
+      (c, phrases) => new TypingIndicatorBloc(phrases, c.get(SubscribeForMessageUpdatesUseCase), c.get(ClockKey)),
     )
     .factory(UserTypingBlocKey, (c, groupId) => new UserTypingBloc(chat(c), groupId))
     .factory(
@@ -329,12 +336,7 @@ function registerConversation(r: FeatureRegistry): void {
           fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
         }),
     )
-    .factory(
-      ReactedMembersBlocKey,
-      (c, info) =>
-        new ReactedMembersBloc(
-          info ?? { messageId: MessageId(0), reaction: '', availableChatMembers: [], deprecatedSenders: [] },
-          c.get(FetchReactedMembersUseCase),
-        ),
-    );
+    .factory(ReactedMembersBlocKey, (c, info) => new ReactedMembersBloc(info, c.get(FetchReactedMembersUseCase)))
+    .factory(GifPickerBloc, (c) => new GifPickerBloc(c.get(FetchGifsUseCase)))
+    .factory(SearchMessageBlocKey, (c, info) => new SearchMessageBloc(info, c.get(SearchMessagesUseCase)));
 }
