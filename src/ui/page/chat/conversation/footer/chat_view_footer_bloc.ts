@@ -81,7 +81,10 @@ export class ChatViewFooterBloc extends Bloc<ChatViewFooterEvent, ChatViewFooter
   private removeAttachment(attachment: MessageAttachmentInfo, emit: Emitter<ChatViewFooterState>): void {
     const action = this.state.action;
     if (action.kind !== 'message' || action.attachmentsInfo === null) return;
-    if (action.attachmentsInfo.length === 1) return this.backToMessage(action.replyMessage, emit);
+    if (action.attachmentsInfo.length === 1) {
+      this.backToMessage(action.replyMessage, emit);
+      return;
+    }
     const at = action.attachmentsInfo.findIndex((held) => deepEqual(held, attachment));
     const rest = action.attachmentsInfo.filter((_, index) => index !== at);
     emit(
