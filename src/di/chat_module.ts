@@ -69,6 +69,7 @@ import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
 import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_media_probe';
 import type { VideoConverter } from '../platform/video_converter/video_converter';
+import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_bloc';
 import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
 import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
 import { GifPickerBloc } from '../ui/page/chat/conversation/gif/gif_picker_bloc';
@@ -82,6 +83,7 @@ import {
   SearchMessageBloc,
 } from '../ui/page/chat/conversation/search/search_message_bloc';
 import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
+import { UnreadCounterBloc } from '../ui/page/chat/conversation/unread_counter_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
 import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
 import { UserTypingBloc } from '../ui/page/chat/typing/user_typing_bloc';
@@ -338,5 +340,8 @@ function registerConversation(r: FeatureRegistry): void {
     )
     .factory(ReactedMembersBlocKey, (c, info) => new ReactedMembersBloc(info, c.get(FetchReactedMembersUseCase)))
     .factory(GifPickerBloc, (c) => new GifPickerBloc(c.get(FetchGifsUseCase)))
+    .factory(UnreadCounterBloc, () => new UnreadCounterBloc())
+    // App-wide: one voice message plays at a time, across conversations.
+    .singleton(PlayAudioMessageBloc, (c) => new PlayAudioMessageBloc(c.get(AudioPlayerServiceKey)))
     .factory(SearchMessageBlocKey, (c, info) => new SearchMessageBloc(info, c.get(SearchMessagesUseCase)));
 }
