@@ -73,6 +73,7 @@ import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_b
 import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
 import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
 import { GifPickerBloc } from '../ui/page/chat/conversation/gif/gif_picker_bloc';
+import { MentionBloc } from '../ui/page/chat/conversation/mention/mention_bloc';
 import {
   ReactedMembersBloc,
   type ReactedMessageInfo,
@@ -341,6 +342,7 @@ function registerConversation(r: FeatureRegistry): void {
     .factory(ReactedMembersBlocKey, (c, info) => new ReactedMembersBloc(info, c.get(FetchReactedMembersUseCase)))
     .factory(GifPickerBloc, (c) => new GifPickerBloc(c.get(FetchGifsUseCase)))
     .factory(UnreadCounterBloc, () => new UnreadCounterBloc())
+    .factory(MentionBloc, () => new MentionBloc())
     // App-wide: one voice message plays at a time, across conversations.
     .singleton(PlayAudioMessageBloc, (c) => new PlayAudioMessageBloc(c.get(AudioPlayerServiceKey)))
     .factory(SearchMessageBlocKey, (c, info) => new SearchMessageBloc(info, c.get(SearchMessagesUseCase)));
