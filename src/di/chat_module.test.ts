@@ -10,6 +10,7 @@ import {
   ChatViewBlocKey,
   ChatViewFooterBlocKey,
   ensureChatModule,
+  MessageActionsBlocKey,
   ReactedMembersBlocKey,
   SearchMessageBlocKey,
   SendMessageBlocKey,
@@ -40,6 +41,7 @@ const params = new Map<AnyToken, unknown>([
   [TypingIndicatorBlocKey, ['typing']],
   [ReactedMembersBlocKey, { messageId: MessageId(1), reaction: '👍', availableChatMembers: [], deprecatedSenders: [] }],
   [SearchMessageBlocKey, { conversation, availableMembers: [], realMembers: [] }],
+  [MessageActionsBlocKey, { message: conversation.lastMessage, chatMembers: [], pinMessage: null, isArchived: false }],
 ]);
 const paramOf = (key: AnyToken) => params.get(key);
 

@@ -7,6 +7,7 @@ import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
+import type { MessageActionInfo } from '../domain/model/chat/message_action_info';
 import type { ChatGroupId } from '../domain/model/ids';
 import type { AudioPlayerService } from '../domain/repository/analytics/audio_player_service';
 import type { AudioRecordingService } from '../domain/repository/analytics/audio_recording_service';
@@ -63,6 +64,8 @@ import { SubscribeForMessageUpdatesUseCase } from '../domain/usecase/chat/subscr
 import { UnpinMessageUseCase } from '../domain/usecase/chat/unpin_message_use_case';
 import { FetchGroupUseCase } from '../domain/usecase/group/fetch_group_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { CreateTaskFromChatMessageUseCase } from '../domain/usecase/task/create_task_from_chat_message_use_case';
 import { HtmlAudioPlayer } from '../platform/audio_player/html_audio_player';
 import { debugLog } from '../platform/debug_log/debug_log';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
@@ -70,6 +73,8 @@ import { loadOnce } from '../platform/loading/load_once';
 import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_media_probe';
 import type { VideoConverter } from '../platform/video_converter/video_converter';
 import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_bloc';
+import { CreateTaskFromMessageBloc } from '../ui/page/chat/conversation/actions/create_task_from_message_bloc';
+import { MessageActionsBloc } from '../ui/page/chat/conversation/actions/message_actions_bloc';
 import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
 import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
 import { GifPickerBloc } from '../ui/page/chat/conversation/gif/gif_picker_bloc';
@@ -118,6 +123,8 @@ export const UserTypingBlocKey = new Key<UserTypingBloc, ChatGroupId>('UserTypin
 export const ReactedMembersBlocKey = new Key<ReactedMembersBloc, ReactedMessageInfo>('ReactedMembersBloc');
 /** The search view of one conversation. */
 export const SearchMessageBlocKey = new Key<SearchMessageBloc, SearchMessageAdditionInfo>('SearchMessageBloc');
+/** The long-press sheet of one message. */
+export const MessageActionsBlocKey = new Key<MessageActionsBloc, MessageActionInfo>('MessageActionsBloc');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API. */
@@ -343,6 +350,20 @@ function registerConversation(r: FeatureRegistry): void {
     .factory(GifPickerBloc, (c) => new GifPickerBloc(c.get(FetchGifsUseCase)))
     .factory(UnreadCounterBloc, () => new UnreadCounterBloc())
     .factory(MentionBloc, () => new MentionBloc())
+    .factory(
+      MessageActionsBlocKey,
+      (c, info) =>
+        new MessageActionsBloc(info, {
+          permissions: c.get(PermissionsUseCase),
+          deleteMessage: c.get(DeleteMessageUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          fetchReadReceipts: c.get(FetchReadReceiptsUseCase),
+        }),
+    )
+    .factory(
+      CreateTaskFromMessageBloc,
+      (c) => new CreateTaskFromMessageBloc(c.get(CreateTaskFromChatMessageUseCase), c.get(ClockKey)),
+    )
     // App-wide: one voice message plays at a time, across conversations.
     .singleton(PlayAudioMessageBloc, (c) => new PlayAudioMessageBloc(c.get(AudioPlayerServiceKey)))
     .factory(SearchMessageBlocKey, (c, info) => new SearchMessageBloc(info, c.get(SearchMessagesUseCase)));
