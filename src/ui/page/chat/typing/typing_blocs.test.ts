@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageEvent } from '../../../../domain/model/chat/listener/message_event';
 import { ann, bo, GROUP_ID } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { ChatGroupId } from '../../../../domain/model/ids';
-import { TYPING_TIMEOUT_MS, TypingIndicatorBloc, TypingIndicatorEvent } from './typing_indicator_bloc';
+import {
+  TYPING_TIMEOUT_MS,
+  TypingIndicatorBloc,
+  TypingIndicatorEvent,
+  TypingIndicatorStateExtension,
+} from './typing_indicator_bloc';
 import { OWN_TYPING_MS, UserTypingBloc, UserTypingEvent } from './user_typing_bloc';
 
 const OTHER = ChatGroupId('G-OTHER');
@@ -56,12 +61,15 @@ describe('TypingIndicatorBloc', () => {
     expect(s.typing()).toEqual([`${ann.employeeId}@${OTHER}`]);
   });
 
-  it('forgets a notice 15 s after its last refresh when no end notice comes', async () => {
+  it('forgets a notice once it is older than 15 s when no end notice comes', async () => {
     const s = indicator();
+    s.bloc.add(TypingIndicatorEvent.updateChatMembers([bo, ann]));
     await s.notice(ann);
     await vi.advanceTimersByTimeAsync(10_000);
     await s.notice(bo);
-    await vi.advanceTimersByTimeAsync(TYPING_TIMEOUT_MS - 10_000 - 1);
+    expect(TypingIndicatorStateExtension.getTypingUsers(s.bloc.state, GROUP_ID)).toEqual([bo, ann]);
+    expect(TypingIndicatorStateExtension.getTypingUsers(s.bloc.state, OTHER)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(TYPING_TIMEOUT_MS - 10_000);
     expect(s.typing()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.typing()).toEqual([`${bo.employeeId}@${GROUP_ID}`]);

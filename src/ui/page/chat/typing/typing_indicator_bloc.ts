@@ -7,7 +7,7 @@ import type { ChatGroupId, EmployeeID } from '../../../../domain/model/ids';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { value, valueMeta } from '../../../../platform/value/value';
 
-/** A typing notice without an end notice is forgotten this long after it was last refreshed. */
+/** A typing notice without an end notice is forgotten once it is older than this. */
 export const TYPING_TIMEOUT_MS = 15_000;
 
 export interface TypingIndicatorState {
@@ -49,6 +49,16 @@ export const TypingIndicatorEvent = {
   changeTypingPhrase: value(valueMeta('TypingIndicatorEvent.changeTypingPhrase'), {
     kind: 'changeTypingPhrase' as const,
   }) as TypingIndicatorEvent,
+};
+
+export const TypingIndicatorStateExtension = {
+  /** The known members typing in one conversation, in the order of the member list. */
+  getTypingUsers(state: TypingIndicatorState, chatGroupId: ChatGroupId): readonly ChatMember[] {
+    const typing = new Set(
+      state.typingMembers.filter((user) => user.chatGroupId === chatGroupId).map((user) => user.employeeID),
+    );
+    return state.chatMembers.filter((member) => typing.has(member.employeeId));
+  },
 };
 
 const same = (user: TypingUser, employeeID: EmployeeID, chatGroupId: ChatGroupId) =>
@@ -108,18 +118,18 @@ export class TypingIndicatorBloc extends Bloc<TypingIndicatorEvent, TypingIndica
     );
   }
 
-  /** One timer for the notice that expires first, so that each goes 15 s after its last refresh. */
+  /** One timer for the notice that expires first, so that each goes as soon as it is older than 15 s. */
   private scheduleSweep(): void {
     if (this.sweep !== null) clearTimeout(this.sweep);
     this.sweep = null;
     const times = this.state.typingMembers.map((user) => user.lastTimestamp.toMillis());
     if (times.length === 0 || this.isClosed) return;
-    const wait = Math.max(0, Math.min(...times) + TYPING_TIMEOUT_MS - this.now().toMillis());
+    const wait = Math.max(0, Math.min(...times) + TYPING_TIMEOUT_MS + 1 - this.now().toMillis());
     this.sweep = setTimeout(() => {
       this.sweep = null;
       const limit = this.now().toMillis() - TYPING_TIMEOUT_MS;
       for (const user of this.state.typingMembers) {
-        if (user.lastTimestamp.toMillis() <= limit) {
+        if (user.lastTimestamp.toMillis() < limit) {
           this.add(TypingIndicatorEvent.removeTypingMembers(user.employeeID, user.chatGroupId));
         }
       }
