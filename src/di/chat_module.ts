@@ -7,6 +7,8 @@ import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
+import type { MessageActionInfo } from '../domain/model/chat/message_action_info';
+import type { ChatGroupId } from '../domain/model/ids';
 import type { AudioPlayerService } from '../domain/repository/analytics/audio_player_service';
 import type { AudioRecordingService } from '../domain/repository/analytics/audio_recording_service';
 import type { ChatSettingsRepo } from '../domain/repository/chat/chat_settings_repo';
@@ -61,13 +63,36 @@ import { SubscribeForChatReactionUpdatesUseCase } from '../domain/usecase/chat/s
 import { SubscribeForMessageUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_message_updates_use_case';
 import { UnpinMessageUseCase } from '../domain/usecase/chat/unpin_message_use_case';
 import { FetchGroupUseCase } from '../domain/usecase/group/fetch_group_use_case';
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { CreateTaskFromChatMessageUseCase } from '../domain/usecase/task/create_task_from_chat_message_use_case';
 import { HtmlAudioPlayer } from '../platform/audio_player/html_audio_player';
 import { debugLog } from '../platform/debug_log/debug_log';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
 import { loadOnce } from '../platform/loading/load_once';
 import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_media_probe';
 import type { VideoConverter } from '../platform/video_converter/video_converter';
+import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_bloc';
+import { CreateTaskFromMessageBloc } from '../ui/page/chat/conversation/actions/create_task_from_message_bloc';
+import { MessageActionsBloc } from '../ui/page/chat/conversation/actions/message_actions_bloc';
+import { ChatViewBloc } from '../ui/page/chat/conversation/chat_view_bloc';
+import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_view_footer_bloc';
+import { GifPickerBloc } from '../ui/page/chat/conversation/gif/gif_picker_bloc';
+import { MentionBloc } from '../ui/page/chat/conversation/mention/mention_bloc';
+import {
+  ReactedMembersBloc,
+  type ReactedMessageInfo,
+} from '../ui/page/chat/conversation/reactions/reacted_members_bloc';
+import { SetReactionsBloc } from '../ui/page/chat/conversation/reactions/set_reactions_bloc';
+import {
+  type SearchMessageAdditionInfo,
+  SearchMessageBloc,
+} from '../ui/page/chat/conversation/search/search_message_bloc';
+import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
+import { UnreadCounterBloc } from '../ui/page/chat/conversation/unread_counter_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
+import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
+import { UserTypingBloc } from '../ui/page/chat/typing/user_typing_bloc';
 import type { Container } from './container';
 import { type FeatureRegistry, featureModule } from './feature_module';
 import { Key } from './key';
@@ -84,6 +109,22 @@ import {
 export const ChatSettingsRepoKey = new Key<ChatSettingsRepo>('ChatSettingsRepo');
 export const AudioPlayerServiceKey = new Key<AudioPlayerService>('AudioPlayerService');
 export const AudioRecordingServiceKey = new Key<AudioRecordingService>('AudioRecordingService');
+/** One conversation's state holder, new for every conversation opened. */
+export const ChatViewBlocKey = new Key<ChatViewBloc, ChatGroupId>('ChatViewBloc');
+/** The sending of one conversation. */
+export const SendMessageBlocKey = new Key<SendMessageBloc, ChatGroupId>('SendMessageBloc');
+/** The composer of one conversation. */
+export const ChatViewFooterBlocKey = new Key<ChatViewFooterBloc, ChatGroupId>('ChatViewFooterBloc');
+/** Who is typing where; one for the app, made with the typing phrases of the current language. */
+export const TypingIndicatorBlocKey = new Key<TypingIndicatorBloc, readonly string[]>('TypingIndicatorBloc');
+/** The signed-in user's typing in one conversation. */
+export const UserTypingBlocKey = new Key<UserTypingBloc, ChatGroupId>('UserTypingBloc');
+/** Who reacted to one message with one emoji. */
+export const ReactedMembersBlocKey = new Key<ReactedMembersBloc, ReactedMessageInfo>('ReactedMembersBloc');
+/** The search view of one conversation. */
+export const SearchMessageBlocKey = new Key<SearchMessageBloc, SearchMessageAdditionInfo>('SearchMessageBloc');
+/** The long-press sheet of one message. */
+export const MessageActionsBlocKey = new Key<MessageActionsBloc, MessageActionInfo>('MessageActionsBloc');
 export const VideoConverterKey = new Key<() => Promise<VideoConverter>>('VideoConverter');
 
 /** The GIF search's public API. */
@@ -161,6 +202,7 @@ export const ensureChatModule = featureModule((r) => {
   registerMessages(r);
   registerMembers(r);
   registerSettingsAndRecognitions(r);
+  registerConversation(r);
 });
 
 const chat = (c: Container) => c.get(ChatRepoKey);
@@ -248,4 +290,81 @@ function registerSettingsAndRecognitions(r: FeatureRegistry): void {
     )
     .factory(FetchChatMemberRecognitionUseCase, (c) => new FetchChatMemberRecognitionUseCase(remote(c)))
     .factory(SendRecognitionUseCase, (c) => new SendRecognitionUseCase(remote(c)));
+}
+
+function registerConversation(r: FeatureRegistry): void {
+  r.factory(
+    ChatViewBlocKey,
+    (c, groupId) =>
+      new ChatViewBloc(groupId, {
+        fetchHistoryMessages: c.get(FetchHistoryMessagesUseCase),
+        fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
+        fetchChatMembersForGroupId: c.get(FetchChatMembersForGroupIdUseCase),
+        subscribeForMessageUpdates: c.get(SubscribeForMessageUpdatesUseCase),
+        subscribeForChatMemberUpdates: c.get(SubscribeForChatMemberUpdates),
+        fetchConversationById: c.get(FetchConversationByIdUseCase),
+        markAsReadMessage: c.get(MarkAsReadMessageUseCase),
+        markAsDeliveredMessage: c.get(MarkAsDeliveredMessageUseCase),
+        fetchChatConnectionStatus: c.get(FetchChatConnectionStatusUseCase),
+        fetchChatMembersByIds: c.get(FetchChatMembersByIdsUseCase),
+        fetchReadReceipts: c.get(FetchReadReceiptsUseCase),
+        pinMessage: c.get(PinMessageUseCase),
+        unpinMessage: c.get(UnpinMessageUseCase),
+        fetchPinnedMessages: c.get(FetchPinnedMessagesUseCase),
+        permissions: c.get(PermissionsUseCase),
+        audioRecording: c.get(AudioRecordingServiceKey),
+        subscribeForChatReactionUpdates: c.get(SubscribeForChatReactionUpdatesUseCase),
+        archivePrivateChat: c.get(ArchivePrivateChatUseCase),
+        now: c.get(ClockKey),
+        debugLog: (line) => debugLog.info(line),
+      }),
+  )
+    .factory(
+      SendMessageBlocKey,
+      (c, groupId) =>
+        new SendMessageBloc(groupId, {
+          fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
+          sendMessage: c.get(SendMessageUseCase),
+          editMessage: c.get(EditMessageUseCase),
+          sendReply: c.get(SendReplyUseCase),
+          convertAttachments: c.get(ConvertAttachmentsUseCase),
+          now: c.get(ClockKey),
+          debugLog: (line, error) => debugLog.error(line, error),
+        }),
+    )
+    .factory(ChatViewFooterBlocKey, (c, groupId) => new ChatViewFooterBloc(groupId, c.get(AudioRecordingServiceKey)))
+    .factory(
+      TypingIndicatorBlocKey,
+      (c, phrases) => new TypingIndicatorBloc(phrases, c.get(SubscribeForMessageUpdatesUseCase), c.get(ClockKey)),
+    )
+    .factory(UserTypingBlocKey, (c, groupId) => new UserTypingBloc(chat(c), groupId))
+    .factory(
+      SetReactionsBloc,
+      (c) =>
+        new SetReactionsBloc({
+          sendReaction: c.get(SendReactionUseCase),
+          fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
+        }),
+    )
+    .factory(ReactedMembersBlocKey, (c, info) => new ReactedMembersBloc(info, c.get(FetchReactedMembersUseCase)))
+    .factory(GifPickerBloc, (c) => new GifPickerBloc(c.get(FetchGifsUseCase)))
+    .factory(UnreadCounterBloc, () => new UnreadCounterBloc())
+    .factory(MentionBloc, () => new MentionBloc())
+    .factory(
+      MessageActionsBlocKey,
+      (c, info) =>
+        new MessageActionsBloc(info, {
+          permissions: c.get(PermissionsUseCase),
+          deleteMessage: c.get(DeleteMessageUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          fetchReadReceipts: c.get(FetchReadReceiptsUseCase),
+        }),
+    )
+    .factory(
+      CreateTaskFromMessageBloc,
+      (c) => new CreateTaskFromMessageBloc(c.get(CreateTaskFromChatMessageUseCase), c.get(ClockKey)),
+    )
+    // App-wide: one voice message plays at a time, across conversations.
+    .singleton(PlayAudioMessageBloc, (c) => new PlayAudioMessageBloc(c.get(AudioPlayerServiceKey)))
+    .factory(SearchMessageBlocKey, (c, info) => new SearchMessageBloc(info, c.get(SearchMessagesUseCase)));
 }

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AudioPlayerServiceImpl } from '../../../../data/repository/chat/audio_player_service_impl';
+import { attachment, audioMessage } from '../../../../domain/model/chat/testing/chat_fixtures';
+import { MessageId } from '../../../../domain/model/ids';
+import { InMemoryAudioPlayer } from '../../../../platform/audio_player/in_memory_audio_player';
+import { PlayAudioMessageBloc, PlayAudioMessageEvent } from './play_audio_message_bloc';
+
+const voice = (id: number) =>
+  audioMessage({ id: MessageId(id), attachment: { ...attachment(`v${id}.m4a`, 'file'), fileUrl: `v${id}.m4a` } });
+const settle = async () => {
+  for (let i = 0; i < 40; i += 1) await Promise.resolve();
+};
+
+let closing: (() => Promise<void>) | null = null;
+afterEach(async () => {
+  await closing?.();
+  closing = null;
+});
+
+function createSubject() {
+  const device = new InMemoryAudioPlayer();
+  const service = new AudioPlayerServiceImpl(() => device);
+  service.init();
+  const bloc = new PlayAudioMessageBloc(service);
+  closing = () => bloc.close();
+  const send = async (event: PlayAudioMessageEvent) => {
+    bloc.add(event);
+    await settle();
+  };
+  return { bloc, device, send };
+}
+
+describe('PlayAudioMessageBloc', () => {
+  it('pauses the playing message on a second tap and resumes it on a third', async () => {
+    const s = createSubject();
+    await s.send(PlayAudioMessageEvent.start(voice(1)));
+    expect(s.bloc.state.audioPlayerData.playing).toBe(true);
+    s.device.calls.length = 0;
+    await s.send(PlayAudioMessageEvent.start(voice(1)));
+    expect(s.device.calls).toEqual(['pause']);
+    await s.send(PlayAudioMessageEvent.start(voice(1)));
+    expect(s.bloc.state.audioPlayerData.playing).toBe(true);
+    expect(s.bloc.state.audioMessage?.id).toBe(MessageId(1));
+  });
+
+  it('switches to another message, and resets once a message completes', async () => {
+    const s = createSubject();
+    await s.send(PlayAudioMessageEvent.start(voice(1)));
+    await s.send(PlayAudioMessageEvent.start(voice(2)));
+    expect(s.device.calls).toContain('load v2.m4a');
+    expect(s.bloc.state.audioMessage?.id).toBe(MessageId(2));
+    s.device.playerState.next({ playing: false, processingState: 'completed' });
+    await settle();
+    expect(s.bloc.state).toMatchObject({ audioMessage: null, status: null, audioPlayerData: { playing: false } });
+  });
+
+  it('forgets the message when the conversation goes away', async () => {
+    const s = createSubject();
+    await s.send(PlayAudioMessageEvent.start(voice(1)));
+    await s.send(PlayAudioMessageEvent.cancel);
+    expect(s.bloc.state.audioMessage).toBeNull();
+  });
+});

@@ -1,0 +1,700 @@
+import type { Observable } from 'rxjs';
+import { Subscription } from 'rxjs';
+import type { ChatGroup } from '../../../../domain/model/chat/chat_group';
+import type { ChatMember } from '../../../../domain/model/chat/chat_member';
+import { isTerminated } from '../../../../domain/model/chat/chat_member_extension';
+import type { ConnectionListenerEvent } from '../../../../domain/model/chat/connection_listener_event';
+import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
+import type { ChatMemberEvent } from '../../../../domain/model/chat/listener/chat_member_event';
+import type { ChatReactionEvent } from '../../../../domain/model/chat/listener/chat_reaction_event';
+import { type MessageEvent, MessageEventExtension } from '../../../../domain/model/chat/listener/message_event';
+import { Message } from '../../../../domain/model/chat/message';
+import {
+  canMarkAsDelivered,
+  canMarkAsRead,
+  isMine,
+  isPending,
+  isSystemMessage,
+  linkPreviewsSafe,
+  MessagesListExtension,
+  messageText,
+  reactionsOf,
+  textEditedAt,
+} from '../../../../domain/model/chat/message_extension';
+import type { Reactions } from '../../../../domain/model/chat/message_parts';
+import { MessageScrollInfo } from '../../../../domain/model/chat/message_scroll_info';
+import type { PinMessage } from '../../../../domain/model/chat/pin_message';
+import type { ChatReaction } from '../../../../domain/model/chat_reaction';
+import type { Clock } from '../../../../domain/model/date/clock';
+import type { ChatGroupId, EmployeeID, MessageId } from '../../../../domain/model/ids';
+import { isTryingToOpenChatException } from '../../../../domain/model/object_extension';
+import type { PermissionSet } from '../../../../domain/model/permission/permission';
+import { allMentionedMembers } from '../../../../domain/model/text/string_extension';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { LceState } from '../../../model/lce_state';
+import { ChatViewEvent } from './chat_view_event';
+import { ChatViewState, ChatViewStateExtension, type LoadedChatViewState } from './chat_view_state';
+import { concatenateReactionMaps, withAdded, withRemoved } from './live_reactions';
+import { MessageList } from './message_list';
+
+type UseCase<A extends unknown[], R> = { invoke(...args: A): R };
+
+export const REMOVED_FROM_CHAT = 'You have been removed from this chat';
+export const NO_MICRO_PERMISSION = 'No permission granted!';
+const NOT_PINNED = 'ERR_MESSAGE_NOT_PINNED';
+
+/** What the conversation's state holder calls; each is one use case of the chat layer. */
+export interface ChatViewDeps {
+  readonly fetchHistoryMessages: UseCase<
+    [ChatGroupId, { messageId?: MessageId | null; refreshList?: boolean; unreadMessageCount?: number }?],
+    Promise<readonly Message[]>
+  >;
+  readonly fetchMeChatMember: UseCase<[], Promise<ChatMember>>;
+  readonly fetchChatMembersForGroupId: UseCase<[ChatGroupId], Promise<readonly ChatMember[]>>;
+  readonly subscribeForMessageUpdates: UseCase<[], Observable<MessageEvent>>;
+  readonly subscribeForChatMemberUpdates: UseCase<[], Observable<ChatMemberEvent>>;
+  readonly fetchConversationById: UseCase<[ChatGroupId], Promise<ConversationGroup>>;
+  readonly markAsReadMessage: UseCase<[ChatGroup, Message], Promise<boolean>>;
+  readonly markAsDeliveredMessage: UseCase<[ChatGroup, Message], Promise<boolean>>;
+  readonly fetchChatConnectionStatus: UseCase<[], Promise<ConnectionListenerEvent>>;
+  readonly fetchChatMembersByIds: UseCase<[readonly EmployeeID[]], Promise<readonly ChatMember[]>>;
+  readonly fetchReadReceipts: UseCase<[MessageId, readonly ChatMember[]], Promise<readonly ChatMember[]>>;
+  readonly pinMessage: UseCase<[MessageId], Promise<void>>;
+  readonly unpinMessage: UseCase<[ChatGroupId, MessageId], Promise<void>>;
+  readonly fetchPinnedMessages: UseCase<[ChatGroupId], Promise<readonly PinMessage[]>>;
+  readonly permissions: UseCase<[], PermissionSet>;
+  readonly audioRecording: { isPermissionGranted(): Promise<boolean>; requestPermission(): Promise<boolean> };
+  readonly subscribeForChatReactionUpdates: UseCase<[], Observable<ChatReactionEvent>>;
+  readonly archivePrivateChat: UseCase<[ChatGroupId, boolean], Promise<void>>;
+  readonly now: Clock;
+  readonly debugLog?: (line: string) => void;
+}
+
+const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
+
+/** One open conversation: its messages newest first, its members, its pin, and the list's scroll requests. */
+export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
+  /** Own messages shown before the conversation has loaded; they join the list when it loads. */
+  private early: readonly Message[] = [];
+  /** Edits of messages listed only under their pending id, applied when the sent message arrives. */
+  private readonly lateEdits = new Map<MessageId, Message>();
+  private lastOpening: MessageId | null = null;
+  private readonly streams = new Subscription();
+
+  constructor(
+    private readonly groupId: ChatGroupId,
+    private readonly deps: ChatViewDeps,
+  ) {
+    super(ChatViewState.initial(LceState.loading(0)));
+    deps.debugLog?.(`CHAT ID ${groupId}`);
+    this.handlers();
+    this.follow();
+    this.track(this.streams);
+  }
+
+  private handlers(): void {
+    this.onInTurn('init', (e, emit) => this.init(e.messageId, emit));
+    this.onInTurn('updateAfterReconnect', (_, emit) => this.updateAfterReconnect(emit));
+    this.onInTurn('addMember', (e, emit) => this.addMember(e.employeeID, emit));
+    this.onInTurn('removeMember', (e, emit) => this.removeMember(e.employeeID, emit));
+    this.onInTurn('loadMore', (_, emit) => this.loadMore(emit));
+    this.onInTurn('onNewMessage', (e, emit) => this.onNewMessage(e.message, e.pendingMessageId, emit));
+    this.onInTurn('onPendingMessageSent', (e, emit) => this.onPending(e.pendingMessages, emit));
+    this.onInTurn('onMessageDeleted', (e, emit) => this.onDeleted(e.message, emit));
+    this.onInTurn('onEditedMessage', (e, emit) => this.onEdited(e.message, e.fromReaction, emit));
+    this.onInTurn('onMessageRead', (e, emit) => this.onRead(e.messageId, e.readAt, emit));
+    this.onInTurn('markAsRead', (e, emit) => this.markAsRead(e.message, emit));
+    this.onInTurn('markAsDelivered', (e, emit) => this.markAsDelivered(e.message, emit));
+    this.onInTurn('onMessageDelivered', (e, emit) => this.onDelivered(e.messageId, e.deliveredAt, emit));
+    this.onInTurn('setAppLifecycleState', (e, emit) =>
+      this.whenLoaded((s) => emit({ ...s, appLifecycleState: e.appLifecycleState })),
+    );
+    this.onInTurn('updateChatName', (e, emit) =>
+      this.whenLoaded((s) => emit(this.loaded(s, { conversation: withGroup(s.conversation, { name: e.name }) }))),
+    );
+    this.onInTurn('pinMessage', (e, emit) => this.pin(e.message, emit));
+    this.onInTurn('unpinMessage', (e, emit) => this.unpin(e.messageId, e.groupId, emit));
+    this.onInTurn('updatePinnedMessage', (e, emit) => this.refreshPin(e.messageId, e.groupId, emit));
+    this.onInTurn('scrollToMessage', (e, emit) => this.scrollTo(e.messageId, emit));
+    this.onInTurn('highlightMessage', (e, emit) =>
+      this.whenLoaded((s) =>
+        emit(this.loaded(s, { messageScrollInfo: MessageScrollInfo.pendingToHighlight(e.messageId) })),
+      ),
+    );
+    this.onInTurn('messageHighlighted', (_, emit) =>
+      this.whenLoaded((s) => emit(this.loaded(s, { messageScrollInfo: MessageScrollInfo.empty }))),
+    );
+    this.onInTurn('checkMicroPermission', (_, emit) => this.checkMicro(emit));
+    this.onInTurn('onAddReaction', (e, emit) => this.onReaction(e.chatReaction, withAdded, emit));
+    this.onInTurn('onRemoveReaction', (e, emit) => this.onReaction(e.chatReaction, withRemoved, emit));
+    this.onInTurn('clearInitialIndex', (_, emit) => this.whenLoaded((s) => emit({ ...s, initialScrollIndex: 0 })));
+    this.onInTurn('unarchive', (_, emit) => this.unarchive(emit));
+  }
+
+  private follow(): void {
+    this.streams.add(
+      this.deps.subscribeForMessageUpdates.invoke().subscribe((event) => {
+        if (MessageEventExtension.groupId(event) === this.groupId) this.onMessageEvent(event);
+      }),
+    );
+    this.streams.add(
+      this.deps.subscribeForChatMemberUpdates.invoke().subscribe((event) => {
+        if (event.groupId !== this.groupId) return;
+        const joined = event.kind === 'onJoined' || event.kind === 'onAdded';
+        this.add(joined ? ChatViewEvent.addMember(event.employeeID) : ChatViewEvent.removeMember(event.employeeID));
+      }),
+    );
+    this.streams.add(
+      this.deps.subscribeForChatReactionUpdates.invoke().subscribe((event) => {
+        if (event.chatGroupId !== this.groupId || event.reaction === null) return;
+        this.add(
+          event.kind === 'addReaction'
+            ? ChatViewEvent.onAddReaction(event.reaction)
+            : ChatViewEvent.onRemoveReaction(event.reaction),
+        );
+      }),
+    );
+  }
+
+  private onMessageEvent(event: MessageEvent): void {
+    switch (event.kind) {
+      case 'onNewMessage':
+        this.add(ChatViewEvent.onNewMessage(event.message));
+        if (ChatViewStateExtension.appLifecycleStateSafe(this.state) === 'resumed') {
+          this.add(ChatViewEvent.markAsDelivered(event.message));
+          this.add(ChatViewEvent.markAsRead(event.message));
+        }
+        return;
+      case 'onDeleted':
+        this.add(ChatViewEvent.onMessageDeleted(event.message));
+        return;
+      case 'onEdited':
+        this.add(ChatViewEvent.onEditedMessage(event.message, false));
+        return;
+      case 'onRead':
+        this.add(ChatViewEvent.onMessageRead(event.messageId, event.readAt));
+        return;
+      case 'onDelivered':
+        this.add(ChatViewEvent.onMessageDelivered(event.messageId, event.deliveredAt));
+        return;
+      case 'onTypingChange':
+        return;
+    }
+  }
+
+  private whenLoaded(run: (state: LoadedChatViewState) => void): void {
+    if (this.state.kind === 'loaded') run(this.state);
+  }
+
+  private loaded(state: LoadedChatViewState, changes: Partial<LoadedChatViewState>): LoadedChatViewState {
+    return { ...state, lceState: LceState.loaded(), ...changes };
+  }
+
+  private failed(emit: Emitter<ChatViewState>, error: unknown): void {
+    emit(ChatViewState.withLce(this.state, LceState.error(error)));
+  }
+
+  // Opening and reconnecting
+
+  private async chatData() {
+    const [groupMembers, meMember, conversation] = await Promise.all([
+      this.deps.fetchChatMembersForGroupId.invoke(this.groupId),
+      this.deps.fetchMeChatMember.invoke(),
+      this.deps.fetchConversationById.invoke(this.groupId),
+    ]);
+    const extra = ConversationGroupExtension.additionalEmployees(conversation) ?? [];
+    const additional = extra.length > 0 ? await this.deps.fetchChatMembersByIds.invoke(extra) : [];
+    const privateMembers = ConversationGroupExtension.privateMembersSafe(conversation);
+    const availableMembers = [...groupMembers, meMember, ...additional];
+    const notMe = (member: ChatMember) => member.employeeId !== meMember.employeeId;
+    const toMention = conversation.kind === 'private' ? [...additional, ...privateMembers] : availableMembers;
+    return {
+      conversation,
+      availableMembers,
+      realChatMembers: [...additional, ...privateMembers],
+      availableMembersToMention: toMention.filter(notMe),
+    };
+  }
+
+  private async lastPin(groupId: ChatGroupId): Promise<PinMessage | null> {
+    return (await this.deps.fetchPinnedMessages.invoke(groupId)).at(-1) ?? null;
+  }
+
+  private async init(messageId: MessageId | null, emit: Emitter<ChatViewState>): Promise<void> {
+    this.lastOpening = messageId;
+    try {
+      const data = await this.chatData();
+      const unread = data.conversation.unreadMessageCount;
+      const fetched = (
+        await this.deps.fetchHistoryMessages.invoke(this.groupId, {
+          unreadMessageCount: messageId === null ? unread : 0,
+          messageId,
+        })
+      ).filter((message) => !isSystemMessage(message));
+      const pinnedMessage = await this.lastPin(this.groupId);
+      const canPin = this.deps.permissions.invoke().has('pinOrUnpinMessage');
+      const micro = await this.deps.audioRecording.isPermissionGranted();
+      // A second opening merges by id, so that nothing already listed is listed twice.
+      const listed = [...this.early, ...ChatViewStateExtension.messages(this.state)];
+      this.early = [];
+      const messages = MessageList.mergeNewest(listed, fetched);
+      const firstUnreadIndex = unread >= 1 ? unread - 1 : unread;
+      const initialScrollIndex =
+        messageId === null ? firstUnreadIndex : Math.max(0, MessageList.indexOf(messages, messageId));
+      emit(
+        ChatViewState.loaded({
+          ...data,
+          messages,
+          lceState: LceState.loaded(),
+          pinnedMessage,
+          messageScrollInfo: MessageScrollInfo.empty,
+          canPinOrUnpinMessage: canPin,
+          isMicroPermissionEnabled: micro,
+          dateTime: null,
+          initialScrollIndex,
+          firstUnreadIndex,
+          firstUnreadMessageId:
+            firstUnreadIndex !== 0 && firstUnreadIndex < messages.length
+              ? (messages[firstUnreadIndex]?.id ?? null)
+              : null,
+          appLifecycleState: 'resumed',
+          unreadMessageCount: unread,
+          isChatUnarchived: null,
+        }),
+      );
+      await this.markNewest(fetched[0] ?? null);
+    } catch (error) {
+      this.openFailed(error, emit);
+    }
+  }
+
+  private openFailed(error: unknown, emit: Emitter<ChatViewState>): void {
+    if (isTryingToOpenChatException(error)) emit(ChatViewState.closed(LceState.error(error)));
+    else this.failed(emit, error);
+  }
+
+  private async updateAfterReconnect(emit: Emitter<ChatViewState>): Promise<void> {
+    const state = this.state;
+    // A conversation that failed to open opens again once the connection or the app is back.
+    if (state.kind === 'initial' && state.lceState.kind === 'error') return this.init(this.lastOpening, emit);
+    if (state.kind !== 'loaded') return;
+    try {
+      const data = await this.chatData();
+      const fetched = await this.deps.fetchHistoryMessages.invoke(this.groupId, { refreshList: true });
+      const toMark = MessagesListExtension.canBeMarked(fetched);
+      const pinnedMessage = await this.lastPin(this.groupId);
+      const current = this.state.kind === 'loaded' ? this.state : state;
+      const messages = MessageList.mergeNewest(
+        current.messages,
+        fetched.filter((message) => !isSystemMessage(message)),
+      );
+      emit(
+        this.loaded(current, {
+          ...data,
+          messages,
+          pinnedMessage,
+          messageScrollInfo: MessageScrollInfo.empty,
+          unreadMessageCount: data.conversation.unreadMessageCount,
+          appLifecycleState: 'resumed',
+          dateTime: null,
+          isChatUnarchived: null,
+        }),
+      );
+      await this.markNewest(toMark);
+    } catch (error) {
+      this.openFailed(error, emit);
+    }
+  }
+
+  private async markNewest(message: Message | null): Promise<void> {
+    if ((await this.connection()) !== 'connected') return;
+    if (ChatViewStateExtension.appLifecycleStateSafe(this.state) !== 'resumed' || message === null) return;
+    if (canMarkAsDelivered(message)) this.add(ChatViewEvent.markAsDelivered(message));
+    if (canMarkAsRead(message)) this.add(ChatViewEvent.markAsRead(message));
+  }
+
+  private async connection(): Promise<ConnectionListenerEvent> {
+    try {
+      return await this.deps.fetchChatConnectionStatus.invoke();
+    } catch {
+      return 'onConnectionError';
+    }
+  }
+
+  // Members
+
+  private addMember(employeeID: EmployeeID, emit: Emitter<ChatViewState>): void {
+    this.whenLoaded((s) => {
+      const member = s.availableMembers.find((m) => m.employeeId === employeeID);
+      const conversation = s.conversation;
+      if (!member || conversation.kind !== 'private') return;
+      if (conversation.members.some((m) => m.employeeId === employeeID)) return;
+      emit(
+        this.loaded(s, {
+          conversation: { ...conversation, members: [...conversation.members, member] },
+          realChatMembers: [...s.realChatMembers, member],
+        }),
+      );
+    });
+  }
+
+  private async removeMember(employeeID: EmployeeID, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    const member = s.availableMembers.find((m) => m.employeeId === employeeID);
+    if (!member) return;
+    const meMember = await this.deps.fetchMeChatMember.invoke();
+    const conversation = s.conversation;
+    if (conversation.kind === 'private') {
+      const at = conversation.members.findIndex((m) => m.employeeId === member.employeeId);
+      const members = at < 0 ? conversation.members : conversation.members.filter((_, i) => i !== at);
+      emit(
+        this.loaded(s, {
+          conversation: { ...conversation, members },
+          realChatMembers: s.realChatMembers.filter((m) => m.employeeId !== employeeID),
+        }),
+      );
+    }
+    if (employeeID === meMember.employeeId) emit(ChatViewState.closed(LceState.error(REMOVED_FROM_CHAT)));
+  }
+
+  // The message list
+
+  private onNewMessage(message: Message, pendingId: MessageId | null, emit: Emitter<ChatViewState>): void {
+    const edit = this.lateEdits.get(message.id);
+    this.lateEdits.delete(message.id);
+    const members = ChatViewStateExtension.availableMembers(this.state);
+    const arrived = (edit && applyEdit(message, edit, false, members)) || message;
+    const s = this.state;
+    if (s.kind === 'initial' && pendingId !== null) {
+      this.early = MessageList.putNew(this.early, arrived, pendingId);
+      return;
+    }
+    if (s.kind !== 'loaded') return;
+    const messages = MessageList.putNew(s.messages, arrived, pendingId);
+    if (messages !== s.messages) emit(this.loaded(s, { messages }));
+  }
+
+  private onPending(pending: readonly Message[], emit: Emitter<ChatViewState>): void {
+    const s = this.state;
+    if (s.kind === 'initial') {
+      // Kept until the conversation has loaded; a send is no connection failure.
+      for (const message of pending) this.early = MessageList.putPending(this.early, message);
+      return;
+    }
+    if (s.kind !== 'loaded') return;
+    emit({ ...s, lceState: LceState.loading(0) });
+    for (const message of pending) {
+      const current = this.state;
+      if (current.kind !== 'loaded') return;
+      emit(this.loaded(current, { messages: MessageList.putPending(current.messages, message) }));
+    }
+  }
+
+  private onDeleted(message: Message, emit: Emitter<ChatViewState>): void {
+    if (this.state.kind === 'initial') this.early = this.early.filter((m) => m.id !== message.id);
+    this.whenLoaded((s) => {
+      if (MessageList.indexOf(s.messages, message.id) < 0) return;
+      emit(this.loaded(s, { messages: s.messages.filter((m) => m.id !== message.id) }));
+      if (s.pinnedMessage?.id === message.id) this.add(ChatViewEvent.unpinMessage(message.id, this.groupId));
+    });
+  }
+
+  private async onEdited(edited: Message, fromReaction: boolean, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    const messages = MessageList.updated(s.messages, edited.id, (listed) =>
+      applyEdit(listed, edited, fromReaction, s.availableMembers),
+    );
+    if (messages !== s.messages) emit(this.loaded(s, { messages }));
+    else if (MessageList.indexOf(s.messages, edited.id) < 0 && s.messages.some(isPending)) {
+      this.lateEdits.set(edited.id, edited);
+    }
+    if (s.pinnedMessage?.id === edited.id) {
+      const pins = await this.deps.fetchPinnedMessages.invoke(edited.groupId);
+      if (pins.length > 0) this.add(ChatViewEvent.updatePinnedMessage(edited.id, this.groupId));
+    }
+  }
+
+  private async onRead(messageId: MessageId, readAt: MessageEventTime, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded' || MessageList.indexOf(s.messages, messageId) < 0) return;
+    const readers = await this.deps.fetchReadReceipts.invoke(messageId, s.availableMembers);
+    const counted = (s.conversation.kind === 'private' ? s.realChatMembers : s.availableMembers).filter(
+      (member) => !isTerminated(member),
+    ).length;
+    // The sender counts as having read; members who left meanwhile may still be among the readers.
+    if (readers.length + 1 < counted) return;
+    const current = this.state.kind === 'loaded' ? this.state : s;
+    const at = readAt ?? this.deps.now();
+    emit(
+      this.loaded(current, { messages: stamped(current.messages, messageId, ownUnstamped('readAt'), 'readAt', at) }),
+    );
+  }
+
+  private onDelivered(messageId: MessageId, deliveredAt: MessageEventTime, emit: Emitter<ChatViewState>): void {
+    this.whenLoaded((s) => {
+      const at = deliveredAt ?? this.deps.now();
+      const messages = stamped(s.messages, messageId, ownUnstamped('deliveredAt'), 'deliveredAt', at);
+      emit(this.loaded(s, { messages }));
+    });
+  }
+
+  private async markAsRead(message: Message | null, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded' || message === null || !canMarkAsRead(message)) return;
+    try {
+      if ((await this.connection()) !== 'connected') return;
+      if (!(await this.deps.markAsReadMessage.invoke(s.conversation.group, message))) return;
+      const current = this.state.kind === 'loaded' ? this.state : s;
+      const messages = stamped(current.messages, message.id, othersUnstamped('readAt'), 'readAt', this.deps.now());
+      emit(this.loaded(current, { messages }));
+    } catch (error) {
+      this.failed(emit, error);
+    }
+  }
+
+  private async markAsDelivered(given: Message | null, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded' || s.messages.length === 0) return;
+    const target = given ?? (s.messages[0] as Message);
+    if (!canMarkAsDelivered(target)) return;
+    try {
+      if ((await this.connection()) !== 'connected') return;
+      if (!(await this.deps.markAsDeliveredMessage.invoke(s.conversation.group, target))) return;
+      const current = this.state.kind === 'loaded' ? this.state : s;
+      const now = this.deps.now();
+      const messages = stamped(current.messages, target.id, othersUnstamped('deliveredAt'), 'deliveredAt', now);
+      emit(this.loaded(current, { messages }));
+    } catch (error) {
+      this.failed(emit, error);
+    }
+  }
+
+  private async loadMore(emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    try {
+      // After a reconnect the history is read again from the newest page: pages already listed are skipped.
+      let messages = s.messages;
+      for (;;) {
+        const page = await this.deps.fetchHistoryMessages.invoke(this.groupId);
+        messages = MessageList.appendOlder(messages, page);
+        if (page.length === 0 || messages !== s.messages) break;
+      }
+      const current = this.state.kind === 'loaded' ? this.state : s;
+      emit(this.loaded(current, { messages: MessageList.appendOlder(current.messages, messages) }));
+    } catch (error) {
+      this.failed(emit, error);
+    }
+  }
+
+  // Pins
+
+  private async pin(message: Message, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    const earlier = s.pinnedMessage;
+    let unpinned = false;
+    try {
+      if (earlier) {
+        await this.deps.unpinMessage.invoke(earlier.groupId, earlier.id);
+        unpinned = true;
+      }
+      await this.deps.pinMessage.invoke(message.id);
+      emit(this.loaded(s, { pinnedMessage: await this.lastPin(message.groupId) }));
+    } catch (error) {
+      // Put the earlier pin back, so that the pin bar and the server agree.
+      const restored = !unpinned || (earlier !== null && (await this.repin(earlier.id)));
+      const current = this.state.kind === 'loaded' ? this.state : s;
+      emit({ ...current, pinnedMessage: restored ? earlier : null, lceState: LceState.error(error) });
+    }
+  }
+
+  private async repin(messageId: MessageId): Promise<boolean> {
+    try {
+      await this.deps.pinMessage.invoke(messageId);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async unpin(messageId: MessageId, groupId: ChatGroupId, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    const cleared = () => {
+      const current = this.state.kind === 'loaded' ? this.state : s;
+      return current.pinnedMessage?.id === messageId ? { ...current, pinnedMessage: null } : current;
+    };
+    try {
+      await this.deps.unpinMessage.invoke(groupId, messageId);
+      emit({ ...cleared(), lceState: LceState.loaded() });
+    } catch (error) {
+      if (codeOf(error) === NOT_PINNED) emit(cleared());
+      else this.failed(emit, error);
+    }
+  }
+
+  private async refreshPin(messageId: MessageId, groupId: ChatGroupId, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    try {
+      await this.deps.unpinMessage.invoke(groupId, messageId);
+      await this.deps.pinMessage.invoke(messageId);
+      emit(this.loaded(s, { pinnedMessage: await this.lastPin(groupId) }));
+    } catch (error) {
+      this.failed(emit, error);
+    }
+  }
+
+  // Scrolling, reactions, archive, microphone
+
+  private async scrollTo(messageId: MessageId, emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    if (MessageList.indexOf(s.messages, messageId) >= 0) {
+      emit(this.loaded(s, { messageScrollInfo: MessageScrollInfo.scrollTo(messageId) }));
+      return;
+    }
+    try {
+      emit({ ...s, lceState: LceState.loading(0) });
+      const older = await this.deps.fetchHistoryMessages.invoke(this.groupId, { messageId });
+      emit(
+        this.loaded(s, {
+          messages: MessageList.appendOlder(s.messages, older),
+          messageScrollInfo: MessageScrollInfo.scrollTo(messageId),
+        }),
+      );
+    } catch (error) {
+      this.failed(emit, error);
+    }
+  }
+
+  private async onReaction(
+    reaction: ChatReaction,
+    change: (reactions: Reactions, key: string, byMe: boolean) => Reactions,
+    emit: Emitter<ChatViewState>,
+  ): Promise<void> {
+    const s = this.state;
+    const key = reaction.reaction;
+    const messageId = reaction.messageId;
+    if (s.kind !== 'loaded' || key === null || messageId === null) return;
+    if (MessageList.indexOf(s.messages, messageId) < 0) return;
+    const meMember = await this.deps.fetchMeChatMember.invoke();
+    const byMe = reaction.employeeID === meMember.employeeId;
+    const current = this.state.kind === 'loaded' ? this.state : s;
+    const messages = MessageList.updated(current.messages, messageId, (message) => {
+      switch (message.kind) {
+        case 'text':
+        case 'media':
+        case 'recognition':
+        case 'bot': {
+          const reactions = change(message.reactions, key, byMe);
+          return reactions === message.reactions ? null : Message.copyWith(message, { reactions });
+        }
+        default:
+          return null;
+      }
+    });
+    if (messages !== current.messages) emit(this.loaded(current, { messages }));
+  }
+
+  private async unarchive(emit: Emitter<ChatViewState>): Promise<void> {
+    const s = this.state;
+    if (s.kind !== 'loaded') return;
+    emit({ ...s, lceState: LceState.loading(0) });
+    try {
+      await this.deps.archivePrivateChat.invoke(s.conversation.group.id, false);
+      emit(
+        this.loaded(s, {
+          conversation: withGroup(s.conversation, { isArchived: false }),
+          isChatUnarchived: true,
+        }),
+      );
+    } catch (error) {
+      emit({ ...s, lceState: LceState.error(error) });
+    }
+  }
+
+  private async checkMicro(emit: Emitter<ChatViewState>): Promise<void> {
+    const granted = await this.deps.audioRecording.requestPermission();
+    this.whenLoaded((s) =>
+      emit(
+        granted
+          ? this.loaded(s, { isMicroPermissionEnabled: true })
+          : {
+              ...s,
+              isMicroPermissionEnabled: false,
+              lceState: LceState.error(NO_MICRO_PERMISSION),
+              dateTime: this.deps.now(),
+            },
+      ),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.streams.unsubscribe();
+    await super.close();
+  }
+}
+
+type MessageEventTime = import('luxon').DateTime | null;
+type Stamp = 'readAt' | 'deliveredAt';
+
+const unstamped = (message: Message, field: Stamp) => !isPending(message) && message[field] === null;
+const ownUnstamped = (field: Stamp) => (message: Message) => isMine(message) && unstamped(message, field);
+const othersUnstamped = (field: Stamp) => (message: Message) => !isMine(message) && unstamped(message, field);
+
+/** For the newest message every message that `applies` is stamped; for an older one only that message. */
+function stamped(
+  messages: readonly Message[],
+  id: MessageId,
+  applies: (message: Message) => boolean,
+  field: Stamp,
+  at: import('luxon').DateTime,
+): readonly Message[] {
+  const index = MessageList.indexOf(messages, id);
+  if (index < 0) return messages;
+  const stamp = (message: Message) => Message.copyWith(message, { [field]: message[field] ?? at });
+  if (index > 0) return MessageList.updated(messages, id, stamp);
+  return messages.map((message) => (applies(message) ? stamp(message) : message));
+}
+
+function withGroup(conversation: ConversationGroup, changes: Partial<ChatGroup>): ConversationGroup {
+  return { ...conversation, group: { ...conversation.group, ...changes } };
+}
+
+/** The listed message with the edit's content; live reaction counts stay those already shown. */
+function applyEdit(
+  listed: Message,
+  edited: Message,
+  fromReaction: boolean,
+  members: readonly ChatMember[],
+): Message | null {
+  const older = new Map([...reactionsOf(edited)].filter(([, entry]) => entry.deprecatedReaction !== null));
+  const reactions = fromReaction ? reactionsOf(edited) : concatenateReactionMaps(older, reactionsOf(listed));
+  switch (listed.kind) {
+    case 'text':
+      return Message.copyWith(listed, {
+        text: messageText(edited),
+        editedAt: textEditedAt(edited),
+        linkPreviews: edited.kind === 'text' ? linkPreviewsSafe(edited) : [],
+        mentionedUsers: allMentionedMembers(messageText(edited), members),
+        reactions,
+      });
+    case 'media':
+      return Message.copyWith(listed, {
+        reactions,
+        mentionedUsers: listed.text ? allMentionedMembers(listed.text, members) : [],
+      });
+    case 'audio':
+    case 'recognition':
+      return Message.copyWith(listed, { reactions });
+    case 'bot':
+      return edited.kind === 'bot' ? Message.copyWith(edited, { reactions }) : edited;
+    case 'system':
+    case 'pending':
+      return null;
+  }
+}

@@ -1,0 +1,77 @@
+import type { Message } from '../../../../domain/model/chat/message';
+import type { MessageId } from '../../../../domain/model/ids';
+import { deepEqual } from '../../../../platform/value/deep_equal';
+
+// Operations on a conversation's message list, newest first. Each looks a message up by its id and copies the
+// list once, so that one event costs a pass over references, never a comparison of every message.
+
+const indexOf = (messages: readonly Message[], id: MessageId): number =>
+  messages.findIndex((message) => message.id === id);
+
+const replacedAt = (messages: readonly Message[], index: number, message: Message): readonly Message[] => {
+  const next = [...messages];
+  next[index] = message;
+  return next;
+};
+
+/**
+ * A message that arrived, or the confirmation of the pending message `pendingId`. A message is listed once: a
+ * listed message of the same id is replaced in place when it differs in any field.
+ */
+function putNew(messages: readonly Message[], message: Message, pendingId: MessageId | null): readonly Message[] {
+  const rest = pendingId === null || pendingId === message.id ? messages : messages.filter((m) => m.id !== pendingId);
+  const listed = indexOf(rest, message.id);
+  if (listed >= 0) return deepEqual(rest[listed], message) ? rest : replacedAt(rest, listed, message);
+  return [message, ...rest];
+}
+
+/** A pending message replaces the listed one of its id in place, else it becomes the newest. */
+function putPending(messages: readonly Message[], pending: Message): readonly Message[] {
+  const listed = indexOf(messages, pending.id);
+  return listed >= 0 ? replacedAt(messages, listed, pending) : [pending, ...messages];
+}
+
+/**
+ * The listed messages after a fresh read of the newest ones (`fetched`, newest first): messages not yet sent stay
+ * on top, then those that came after the read, then the fetched window as the service has it, then the listed
+ * messages older than that window. A listed message inside the window that the service no longer has was deleted
+ * meanwhile and goes.
+ */
+function mergeNewest(listed: readonly Message[], fetched: readonly Message[]): readonly Message[] {
+  const fetchedIds = new Set(fetched.map((message) => message.id));
+  const newest = fetched[0]?.sentAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
+  const oldest = fetched.at(-1)?.sentAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
+  const unsent: Message[] = [];
+  const later: Message[] = [];
+  const older: Message[] = [];
+  for (const message of listed) {
+    if (fetchedIds.has(message.id)) continue;
+    const sentAt = message.sentAt?.toMillis() ?? null;
+    if (message.kind === 'pending') unsent.push(message);
+    else if (sentAt !== null && sentAt > newest) later.push(message);
+    else if (sentAt !== null && sentAt < oldest) older.push(message);
+  }
+  return [...unsent, ...later, ...fetched, ...older];
+}
+
+/** An older page appended, without the messages already listed. */
+function appendOlder(messages: readonly Message[], page: readonly Message[]): readonly Message[] {
+  if (page.length === 0) return messages;
+  const ids = new Set(messages.map((message) => message.id));
+  const fresh = page.filter((message) => !ids.has(message.id));
+  return fresh.length === 0 ? messages : [...messages, ...fresh];
+}
+
+/** The message of `id` changed by `change`; the same list when it is not listed or `change` gives none. */
+function updated(
+  messages: readonly Message[],
+  id: MessageId,
+  change: (message: Message) => Message | null,
+): readonly Message[] {
+  const index = indexOf(messages, id);
+  if (index < 0) return messages;
+  const next = change(messages[index] as Message);
+  return next === null ? messages : replacedAt(messages, index, next);
+}
+
+export const MessageList = { indexOf, putNew, putPending, mergeNewest, appendOlder, updated };
