@@ -105,6 +105,7 @@ import {
   ProfileRepoKey,
   RemoteRepoKeys,
 } from './keys';
+import { ensureTaskUseCases } from './task_use_cases_module';
 
 export const ChatSettingsRepoKey = new Key<ChatSettingsRepo>('ChatSettingsRepo');
 export const AudioPlayerServiceKey = new Key<AudioPlayerService>('AudioPlayerService');
@@ -149,6 +150,8 @@ const videoConverter = (c: Container) =>
  * It loads with the chat pages (and with a sign-out), never at start.
  */
 export const ensureChatModule = featureModule((r) => {
+  // A task made from a message uses the task use cases.
+  ensureTaskUseCases(r.container);
   r.singleton(
     ChatRepoImpl,
     (c) =>
