@@ -33,7 +33,6 @@ import type { DownloadFileUseCase } from '../../../../domain/usecase/files/store
 import type { CreateExternalLinkUseCase } from '../../../../domain/usecase/home/create_external_link_use_case';
 import type { FetchCompanyPositionsUseCase } from '../../../../domain/usecase/profile/fetch_company_positions_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
-import { sequential } from '../../../../platform/bloc/transformers';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { deepEqual } from '../../../../platform/value/deep_equal';
@@ -130,7 +129,7 @@ export class AnnouncementEditorBloc extends Bloc<AnnouncementEditorEvent, Announ
         event: Extract<AnnouncementEditorEvent, { kind: K }>,
         emit: Emitter<AnnouncementEditorState>,
       ) => unknown,
-    ) => this.onInTurn(kind, async (event, emit) => void (await handler(event, emit)), sequential());
+    ) => this.onInTurn(kind, async (event, emit) => void (await handler(event, emit)));
     const edit = <K extends AnnouncementEditorEvent['kind']>(
       kind: K,
       change: (
@@ -279,20 +278,16 @@ export class AnnouncementEditorBloc extends Bloc<AnnouncementEditorEvent, Announ
       event: Extract<AnnouncementEditorEvent, { kind: K }>,
     ) => Promise<AnnouncementEditorState>,
   ): void {
-    this.onInTurn(
-      kind,
-      async (event, emit) => {
-        const state = this.state;
-        if (state.kind !== 'loaded') return;
-        emit({ ...state, lceState: LceState.loading(0) });
-        try {
-          emit(await call(state, event));
-        } catch (error) {
-          emit({ ...state, lceState: LceState.error(error) });
-        }
-      },
-      sequential(),
-    );
+    this.onInTurn(kind, async (event, emit) => {
+      const state = this.state;
+      if (state.kind !== 'loaded') return;
+      emit({ ...state, lceState: LceState.loading(0) });
+      try {
+        emit(await call(state, event));
+      } catch (error) {
+        emit({ ...state, lceState: LceState.error(error) });
+      }
+    });
   }
 
   private withLce(lceState: LceState): AnnouncementEditorState {

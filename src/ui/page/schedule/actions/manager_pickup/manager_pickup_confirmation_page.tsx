@@ -85,7 +85,6 @@ export function ManagerPickupConfirmationPage({
     shown: () => mounted.current,
   });
 
-  const _filled = useTheme().filledButtonStyle;
   const selected = state.kind === 'loaded' ? ManagerPickupConfirmationState.selectedActions(state).length : 0;
   return (
     <IonPage>
