@@ -86,27 +86,27 @@ const NOTES = [
   'Organised the whole inventory count without being asked.',
 ];
 
-/** A few recognitions each employee received from colleagues. */
+/** A few recognitions each employee received from colleagues; each names the employee who received it. */
 export function recognitionsFor(employeeId: string, now: number) {
   const index = Math.max(
     0,
     EMPLOYEES.findIndex((employee) => employee.EmployeeID === employeeId),
   );
+  const recipient = EMPLOYEES[index]!;
   return Array.from({ length: 1 + (index % 4) }, (_, n) => {
     const type = RECOGNITION_TYPES[(index + n) % 5]!;
-    const from = EMPLOYEES[(index + n * 7 + 3) % EMPLOYEES.length]!;
     return {
       EmployeeRecognitionID: guid('4ECA0000', index * 10 + n + 1),
       RecognitionTypeName: type.Name,
       RecognitionNote: NOTES[(index + n) % NOTES.length]!,
       RecognitionType: type.Type,
-      AdditionalQuestionAnswer: type.Question ? 'Drove the spare grinder over from Old Port.' : null,
-      CompanyValuesDemonstrated: n % 2 === 0 ? 'Hospitality, Ownership' : null,
-      UploadedImageURL: null,
-      FirstName: from.FirstName,
-      LastName: from.LastName,
-      PositionName: from.PositionName,
-      EmployeeProfileImageURL: from.EmployeeProfileImageURL,
+      AdditionalQuestionAnswer: type.Question ? 'Drove the spare grinder over from Old Port.' : (null as string | null),
+      CompanyValuesDemonstrated: n % 2 === 0 ? 'Hospitality, Ownership' : (null as string | null),
+      UploadedImageURL: null as string | null,
+      FirstName: recipient.FirstName,
+      LastName: recipient.LastName,
+      PositionName: recipient.PositionName,
+      EmployeeProfileImageURL: recipient.EmployeeProfileImageURL,
       RecognitionDate: daysBefore(now, 3 + n * 11 + (index % 5)),
     };
   });

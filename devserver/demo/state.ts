@@ -6,6 +6,7 @@ import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { FORCED_STEPS } from './forced_steps';
+import type { GivenRecognition } from './recognitions';
 import { type AvailabilityRecord, demoAvailabilities } from './schedule_requests';
 import { Sessions } from './sessions';
 import { WebSignOn } from './web_sign_on';
@@ -49,6 +50,8 @@ export interface DemoState {
   readonly availabilities: Map<string, AvailabilityRecord>;
   /** The e-sign signers who signed while the server runs, as "employee/signer". */
   readonly eSignSigned: Set<string>;
+  /** Recognitions given while the server runs, by recipient, newest first. */
+  readonly recognitionsGiven: Map<string, GivenRecognition[]>;
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -87,6 +90,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     announcements: { managed: null, log: [] },
     availabilities: demoAvailabilities(options.now()),
     eSignSigned: new Set(),
+    recognitionsGiven: new Map(),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

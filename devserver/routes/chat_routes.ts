@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { ChatSocket } from '../chat/chat_socket';
 import { PRIVATE_CHAT_GUIDS } from '../demo/chat_seed';
-import {
-  chatEmployeeJson,
-  GROUPS,
-  groupJson,
-  RECOGNITION_TYPES,
-  RECOGNITIONS_CONFIG,
-  recognitionsFor,
-} from '../demo/chats';
+import { chatEmployeeJson, GROUPS, groupJson, RECOGNITIONS_CONFIG } from '../demo/chats';
 import { EMPLOYEES, findEmployee } from '../demo/company';
+import {
+  givenRecognition,
+  receivedRecognitions,
+  recognitionChatOf,
+  recognitionMessageData,
+} from '../demo/recognitions';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
@@ -26,7 +25,6 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
   const core = state.chat;
   /** The private chats, which the REST API manages; their names and people live in the chat service. */
   const chats = new Set<string>(PRIVATE_CHAT_GUIDS);
-  const sentRecognitions: unknown[] = [];
   const socket = new ChatSocket(core);
   socket.attach(api.server);
   chatSockets.set(api.server, socket);
@@ -212,7 +210,7 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
     '/employees/:employeeId/recognitions',
     authorised(state, (_session, request, reply) =>
       findEmployee(request.params.employeeId)
-        ? recognitionsFor(request.params.employeeId, state.now())
+        ? receivedRecognitions(state.recognitionsGiven, request.params.employeeId, state.now())
         : reply.code(404).send(message('The employee was not found.')),
     ),
   );
@@ -223,16 +221,28 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
   );
 
   api.post(
-    '//recognitions/:employeeId',
-    authorised(state, (_session, request, reply) => {
+    '/recognitions/:employeeId',
+    authorised(state, (session, request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
-      if (!findEmployee(request.params.employeeId) || body.RecognizedEmployeeID !== request.params.employeeId) {
+      const recipient = findEmployee(request.params.employeeId);
+      if (!recipient || body.RecognizedEmployeeID !== request.params.employeeId) {
         return reply.code(404).send(message('The employee was not found.'));
       }
-      if (!RECOGNITION_TYPES.some((type) => type.IsEnabled && type.RecognitionTypeID === body.RecognitionTypeID)) {
-        return reply.code(400).send(message('Please choose a recognition type.'));
+      const given = state.recognitionsGiven.get(recipient.EmployeeID) ?? [];
+      const id = `4ECB0000-0000-4000-8000-${String(given.length + 1).padStart(6, '0')}${recipient.EmployeeID.slice(-6)}`;
+      const recognition = givenRecognition(body, recipient, id, state.now());
+      if (!recognition) return reply.code(400).send(message('Please choose a recognition type.'));
+      state.recognitionsGiven.set(recipient.EmployeeID, [recognition, ...given]);
+      const chat = body.SendInChat === true ? recognitionChatOf(body, recipient) : null;
+      if (chat) {
+        core.post({
+          kind: 'text',
+          senderUid: session.employeeId,
+          guid: chat,
+          text: `${recognition.RecognitionTypeName}: <@uid:${recipient.EmployeeID}>`,
+          metadata: recognitionMessageData(recognition, recipient),
+        });
       }
-      sentRecognitions.push(body);
       return reply.code(200).send();
     }),
   );

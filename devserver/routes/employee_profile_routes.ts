@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { recognitionsFor } from '../demo/chats';
 import { EMPLOYEES, findEmployee, POSITIONS } from '../demo/company';
+import { receivedRecognitions } from '../demo/recognitions';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
@@ -93,7 +93,7 @@ export async function employeeProfileRoutes(api: FastifyInstance, state: DemoSta
         RoleName: employee.RoleName,
         PositionName: employee.PositionName,
         CanChat: employee.Status === STATUS_ACTIVE,
-        EmployeeRecognitions: recognitionsFor(employee.EmployeeID, state.now()),
+        EmployeeRecognitions: receivedRecognitions(state.recognitionsGiven, employee.EmployeeID, state.now()),
       };
     }),
   );

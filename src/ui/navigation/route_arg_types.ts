@@ -19,6 +19,7 @@ export type {
 export type { AwardedCertificate, LearningItem } from '../../domain/model/learning/learning';
 export type { LearningId } from '../../domain/model/learning/learning_ids';
 export type { MembersSelectionType } from '../../domain/model/members_selection_type';
+export type { ChatMemberRecognitionWrapper } from '../../domain/model/recognition/chat_member_recognition_wrapper';
 export type { AvailabilityNavigationType } from '../../domain/model/schedule/availability_navigation_type';
 export type {
   ScheduleShift,
@@ -46,7 +47,6 @@ export type CustomTypePushMessage = Extract<PushMessage, { kind: 'customType' }>
 type FeatureValue<Name extends string> = object & { readonly __feature?: Name };
 
 export type { AnnouncementInsights } from '../../domain/model/announcement/engagement/announcement_insights';
-export type ChatMemberRecognitionWrapper = FeatureValue<'ChatMemberRecognitionWrapper'>;
 export type { EngagementFiltersInfo } from '../../domain/model/announcement/engagement/engagement_filters_info';
 export type { EngagementPerPeriodInfo } from '../../domain/model/announcement/engagement/engagement_per_period_info';
 export type ScheduleListAdditionalFilter = FeatureValue<'ScheduleListAdditionalFilter'>;

@@ -12,12 +12,6 @@ const BIRTHDAY = 8;
 const ANNIVERSARY = 12;
 const RECOGNITION = 20;
 
-function recognitionType(code: number) {
-  const type = RecognitionImageType.getByTypeValue(code);
-  if (type === 'unknown' && code !== -1) debugLog.write(`Unknown recognition type ${code}`);
-  return type;
-}
-
 /** The celebration of a row; fails for a row without an employee or of an unsupported kind. */
 export function celebrationAsDomain(row: CelebrationData): Celebration {
   if (row.employeeID === null) throw new Error('No employeeId');
@@ -39,7 +33,7 @@ export function celebrationAsDomain(row: CelebrationData): Celebration {
     return Celebration.recognition({
       ...celebrated,
       recognitionId: row.employeeRecognitionID,
-      recognitionType: recognitionType(row.employeeRecognitionType),
+      recognitionType: RecognitionImageType.getByTypeValue(row.employeeRecognitionType),
       recognitionName: row.employeeRecognitionTypeName,
       recognitionDate: row.employeeRecognitionDate,
     });

@@ -219,10 +219,10 @@ describe('chat calls on the wire', () => {
       undefined,
     ],
     [
-      'sendRecognition, on a path that begins with a slash',
+      'sendRecognition, with one slash after the base URL',
       (r) => r.chat.sendRecognition(form()),
       'POST',
-      '/recognitions/e-2',
+      'recognitions/e-2',
       {
         RecognitionTypeID: 'type-1',
         RecognizedEmployeeID: 'e-2',

@@ -130,7 +130,7 @@ export class ChatCalls implements ChatRemoteRepo {
     // Reading the attached file happens inside the wrapper: an unreadable file is a failed call.
     return handleRequest(async () => {
       const body = await recognitionBody(form, this.readFile);
-      await this.rest.send({ method: 'POST', path: path`/recognitions/${form.employeeID}`, body });
+      await this.rest.send({ method: 'POST', path: path`recognitions/${form.employeeID}`, body });
     });
   }
 }

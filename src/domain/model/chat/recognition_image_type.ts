@@ -1,3 +1,4 @@
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { codedEnum } from '../coded_enum';
 
 const codes = codedEnum(
@@ -31,6 +32,10 @@ export type RecognitionImageType = (typeof codes.members)[number];
 export const RecognitionImageType = {
   members: codes.members,
   code: codes.code,
-  /** The member with that code; `unknown` for any other code. */
-  getByTypeValue: codes.of,
+  /** The member with that code; any other code is logged and reads as `unknown`. */
+  getByTypeValue(code: number): RecognitionImageType {
+    const member = codes.of(code);
+    if (member === 'unknown' && code !== codes.code('unknown')) debugLog.write(`Unknown recognition type ${code}`);
+    return member;
+  },
 };
