@@ -11,6 +11,7 @@ import { appPages } from '../app_pages';
 import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
+import { PlaceholderPage } from './placeholder_page';
 import type { TabsRouter } from './router';
 import { RouterView } from './router_view';
 import { Routes as R } from './routes';
@@ -42,8 +43,17 @@ function HomeStandIn() {
   return <div data-testid="home-stand-in" />;
 }
 
-// The profile and home pages need the app's services; plain pages stand in for them in these navigation tests.
-const PAGES = pagesWith({ ProfileRoute: ProfileStandIn, HomeRoute: HomeStandIn }, appPages);
+// The profile, home and celebrations pages need the app's services; plain pages stand in for them in these
+// navigation tests.
+const PAGES = pagesWith(
+  {
+    ProfileRoute: ProfileStandIn,
+    HomeRoute: HomeStandIn,
+    CelebrationsRouter: PlaceholderPage,
+    CelebrationsRoute: PlaceholderPage,
+  },
+  appPages,
+);
 
 async function createSubject(profile: Profile | null) {
   const profiles = new BehaviorSubject<Profile | null>(profile);

@@ -107,14 +107,15 @@ export const Routes = routeTable({
   }),
   EmployeeProfileRoute: route({ args: { employeeID: required<EmployeeID>() } }),
   ChatShiftViewWrapperRoute: route({ args: { shiftId: required<ScheduleShiftID>() } }),
-  CelebrationsRouter: route(),
-  CelebrationsRoute: route(),
+  CelebrationsRouter: route({ page: 'celebration/celebrations_wrapper_page' }),
+  CelebrationsRoute: route({ page: 'celebration/celebrations_page' }),
   RecognitionSelectRoute: route({
     args: {
       selectedChatMember: required<ChatMemberRecognitionWrapper>(),
       groupId: optional<ChatGroupId>(),
       onRecognitionSubmit: optional<() => void>(),
     },
+    page: 'recognition/select/recognition_select_page',
   }),
   RecognitionSendRoute: route({
     args: {
@@ -124,6 +125,7 @@ export const Routes = routeTable({
       groupId: optional<ChatGroupId>(),
       onRecognitionSubmit: optional<() => void>(),
     },
+    page: 'recognition/send/recognition_send_page',
   }),
   RecognitionDetailedRoute: route({
     args: {
@@ -131,8 +133,12 @@ export const Routes = routeTable({
       recognitionId: required<string>(),
       recognitionType: required<RecognitionImageType>(),
     },
+    page: 'recognition/detailed/recognition_detailed_page',
   }),
-  EmployeeRecognitionsListRoute: route({ args: { employeeID: required<EmployeeID>() } }),
+  EmployeeRecognitionsListRoute: route({
+    args: { employeeID: required<EmployeeID>() },
+    page: 'recognition/list/employee_recognitions_list_page',
+  }),
   TaskListRoute: route({ page: 'task/list/task_list_page' }),
   CreateTaskRoute: route({ page: 'task/create/create_task_page' }),
   GlobalCreateTaskRoute: route({ page: 'task/create/global_create_task_page' }),
