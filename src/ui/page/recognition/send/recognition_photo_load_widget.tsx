@@ -1,7 +1,8 @@
+import { useContainer } from '../../../../di/container_context';
+import { FileDisplayKey } from '../../../../di/keys';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
-import { fileUrl } from '../../../../platform/file_system/file_url';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
@@ -23,6 +24,7 @@ export function RecognitionPhotoLoadWidget({
 }: RecognitionPhotoLoadWidgetProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
+  const display = useContainer().get(FileDisplayKey);
   if (!selectedPhoto) {
     return (
       <StyledButton
@@ -48,7 +50,11 @@ export function RecognitionPhotoLoadWidget({
         background: cssColor(AppColors.getComponentBackground(brightness)),
       }}
     >
-      <img src={fileUrl(selectedPhoto.path)} alt="" style={{ display: 'block', width: '100%', objectFit: 'cover' }} />
+      <img
+        src={display.displayUrl(selectedPhoto)}
+        alt=""
+        style={{ display: 'block', width: '100%', height: 200, objectFit: 'cover' }}
+      />
       <div style={{ position: 'absolute', right: 8, bottom: 8 }}>
         <DeleteButtonWidget onTap={onDeletePhoto} />
       </div>
