@@ -179,6 +179,9 @@ describe('recognitions in Chromium', () => {
     const before = await select
       .getByTestId('recognition-carousel')
       .evaluate((el) => getComputedStyle(el).backgroundImage);
+    // The first type's brightest colour, as the theme gives it.
+    expect(before).toContain(scheme === 'dark' ? 'rgb(0, 133, 255)' : 'rgb(163, 222, 255)');
+    expect(await page.evaluate(() => document.documentElement.className)).toContain(`zv-${scheme}`);
     await swipeLeft(page);
     await expect.poll(() => name.textContent(), { timeout: PAGE_TIMEOUT }).toBe('Reliable');
     const after = await select
