@@ -206,6 +206,7 @@ describe('recognitions in Chromium', () => {
     await (await cancelled).setFiles([]);
     await page.keyboard.press('Escape');
     await overlaysGone(page);
+    expect(await page.getByText('File not loaded').count()).toBe(0);
     await send.getByTestId('add-photo').click();
     const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
     await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Choose from Gallery' }).click();

@@ -5,6 +5,7 @@ import { ensureRecognitionModule } from '../../../../di/recognition_module';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
+import { LceState } from '../../../model/lce_state';
 import type { ArgsOf } from '../../../navigation/page_route_info';
 import { useRouter } from '../../../navigation/router_view';
 import type { Routes } from '../../../navigation/routes';
@@ -53,7 +54,7 @@ export function RecognitionSendPage({
       shown.current = false;
     };
   }, []);
-  useShowErrorOnce(state.kind === 'sent' ? { kind: 'loaded' } : state.lceState);
+  useShowErrorOnce(state.kind === 'sent' ? LceState.loaded() : state.lceState);
 
   useEffect(() => {
     if (state.kind !== 'sent') return;
