@@ -49,6 +49,8 @@ export interface DemoState {
   readonly availabilities: Map<string, AvailabilityRecord>;
   /** The e-sign signers who signed while the server runs, as "employee/signer". */
   readonly eSignSigned: Set<string>;
+  /** The knowledge elements' progress reports (resume keys) in the order they arrived. */
+  readonly knowledgeReports: unknown[];
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -87,6 +89,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     announcements: { managed: null, log: [] },
     availabilities: demoAvailabilities(options.now()),
     eSignSigned: new Set(),
+    knowledgeReports: [],
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }
