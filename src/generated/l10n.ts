@@ -185,6 +185,14 @@ export class AppLocalizations {
     return valueText('allPositionsWithCount', [count]);
   }
 
+  get allowCameraAndMicrophone(): string {
+    return plainText('allowCameraAndMicrophone');
+  }
+
+  get allowThisPageToUseYourCameraAndMicrophone(): string {
+    return plainText('allowThisPageToUseYourCameraAndMicrophone');
+  }
+
   get allTime(): string {
     return plainText('allTime');
   }
