@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Duration } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FileLibraryID } from '../../../../domain/model/ids';
 import {
   KnowledgeElementContentPageId,
@@ -8,6 +8,7 @@ import {
 } from '../../../../domain/model/knowledge_center/knowledge_center_ids';
 import { KnowledgeJsonContent } from '../../../../domain/model/knowledge_center/knowledge_json_content';
 import { LearningId, MasterEntityId } from '../../../../domain/model/learning/learning_ids';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { InMemoryLinkLauncher } from '../../../../platform/link_launcher/in_memory_link_launcher';
 import { LinkLauncherScope } from '../../../helpers/link_launcher_scope';
 import { MessageHost } from '../../../widget/messages/message_host';
@@ -25,6 +26,11 @@ import { VideoWrapper } from './video/video_wrapper';
 import { frameAddress } from './web_view_frame_type';
 
 afterEach(cleanup);
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = debugLog.capture(() => undefined);
+});
+afterAll(() => restoreLog());
 
 const FOUR_PAGES = ['a', 'b', 'c', 'd'].map((id) => contentPage(id));
 
@@ -101,9 +107,10 @@ describe('attachments', () => {
 });
 
 describe('ElementJsonContent', () => {
+  let launcher = new InMemoryLinkLauncher();
   const render = (contents: readonly KnowledgeJsonContent[]) =>
     renderThemed(
-      <LinkLauncherScope launcher={new InMemoryLinkLauncher()}>
+      <LinkLauncherScope launcher={launcher}>
         <MessageHost>
           <ElementJsonContent
             contents={contents}
@@ -131,6 +138,22 @@ describe('ElementJsonContent', () => {
       ['unsupported', '10px', ''],
       ['html', '10px', 'two'],
     ]);
+  });
+
+  it.each([
+    ['opens it outside the app', null, 'https://recipes.example/shot'],
+    ['shows the failure of a launch', new Error('no browser'), 'Can’t load URL https://recipes.example/shot'],
+  ])('a tapped lesson link %s', async (_name, failure, expected) => {
+    launcher = new InMemoryLinkLauncher();
+    launcher.failure = failure;
+    render([KnowledgeJsonContent.html('<a href="https://recipes.example/shot">recipes</a>')]);
+    const link = await screen.findByText('recipes');
+    await act(async () => {
+      fireEvent.click(link);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const shown = failure ? screen.getByTestId('message-text').textContent : launcher.requested[0];
+    expect(shown).toBe(expected);
   });
 
   it.each([
