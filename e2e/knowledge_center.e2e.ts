@@ -75,6 +75,21 @@ describe('a knowledge element in Chromium', () => {
     // Back is disabled on the first page: it is no button.
     expect(await lesson.getByTestId('learning-back').evaluate((b) => b.tagName)).toBe('DIV');
 
+    // An attachment opens in the library's file view; back returns to the same page.
+    await lesson.getByTestId('attachments-button').click();
+    const attachments = page.getByTestId('knowledge-attachment');
+    await attachments.first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await attachments.allTextContents()).toEqual([
+      expect.stringContaining('food-allergens.pdf'),
+      expect.stringContaining('latte-art.png'),
+    ]);
+    await attachments.first().locator('button').click();
+    await overlaysGone(page);
+    await route(page, 'FullScreenFileLibraryRoute').waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.browser(page);
+    await route(page, 'FullScreenFileLibraryRoute').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await pageTitle(page)).toBe('What makes a shot');
+
     // The picture, with its caption.
     await lesson.getByTestId('learning-forward').click();
     await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Crema up close');

@@ -1,15 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { daysBefore } from './clock';
 import { BRAND_ID, COMPANIES } from './company';
+import { FILE_LIBRARY, FILES } from './documents';
 import { COURSES, courseMaterialJson, guid } from './learning';
 import { pngFile } from './png_file';
 
 const KNOWLEDGE_ITEM = 3;
 
-/** The demo's one video: four one-second segments of a test pattern (scripts/make_demo_clip.cjs). */
-export const CLIP_SEGMENTS: readonly Buffer[] = [0, 1, 2, 3].map((n) =>
-  readFileSync(new URL(`./media/crema_clip_${n}.m2ts`, import.meta.url)),
-);
+const SEGMENT_COUNT = 4;
+const segments = new Map<number, Buffer>();
+
+/**
+ * A segment of the demo's one video: four seconds of a test pattern (scripts/make_demo_clip.cjs), read when first
+ * asked for; none for a number outside the clip.
+ */
+export function clipSegment(n: number): Buffer | null {
+  if (!Number.isInteger(n) || n < 0 || n >= SEGMENT_COUNT) return null;
+  let segment = segments.get(n);
+  if (!segment) {
+    segment = readFileSync(new URL(`./media/crema_clip_${n}.m2ts`, import.meta.url));
+    segments.set(n, segment);
+  }
+  return segment;
+}
 
 export const clipPlaylist = () =>
   [
@@ -18,7 +31,7 @@ export const clipPlaylist = () =>
     '#EXT-X-TARGETDURATION:1',
     '#EXT-X-MEDIA-SEQUENCE:0',
     '#EXT-X-PLAYLIST-TYPE:VOD',
-    ...CLIP_SEGMENTS.flatMap((_, n) => ['#EXTINF:1.000000,', `segment/${n}.ts`]),
+    ...Array.from({ length: SEGMENT_COUNT }, (_, n) => ['#EXTINF:1.000000,', `segment/${n}.ts`]).flat(),
     '#EXT-X-ENDLIST',
     '',
   ].join('\n');
@@ -129,28 +142,29 @@ export const findKnowledgeElementById = (elementId: string) =>
 const pageId = (element: DemoElement, page: Page) =>
   guid('C0A70000', Number.parseInt(element.elementId.slice(-3), 10) * 10 + page.order);
 
-const attachment = (n: number, name: string, size: number, media: string, now: number) => ({
+// The lesson's attachments are files of the company's library, so that they open the way library files do.
+const ATTACHED_FILES = [FILE_LIBRARY[2]!, FILE_LIBRARY[1]!];
+
+const attachmentJson = (file: (typeof FILE_LIBRARY)[number], api: string, now: number) => ({
   EntityID: guid('E4720000', 10),
   EntityType: KNOWLEDGE_ITEM,
-  FileLibraryID: guid('F11E0000', 310 + n),
+  FileLibraryID: file.id,
   CompanyID: COMPANIES[0]!.CompanyID,
   BrandID: BRAND_ID,
-  FileLibraryType: 2,
-  FileLibraryDocumentName: name,
-  FileLibraryDocumentExtension: '.pdf',
-  FileLibraryDocumentSizeInBytes: size,
-  MedialLibraryAzureFileURL: `${media}/${encodeURIComponent(name)}`,
+  FileLibraryType: file.type,
+  FileLibraryDocumentName: file.file,
+  FileLibraryDocumentExtension: file.file.slice(file.file.lastIndexOf('.')),
+  FileLibraryDocumentSizeInBytes: FILES.get(file.file)!.bytes.length,
+  MedialLibraryAzureFileURL: `${api}/files/${file.file}`,
   MedialLibraryAzureFileThumbnailURL: null,
   VideoSubtitleAzureFileURL: null,
   VideoDuration: null,
   CreatedOn: daysBefore(now, 40),
   UpdatedOn: null,
-  AzureStorageName: null,
-  Name: name.replace(/\.pdf$/, ''),
-  FileAltText: name,
+  AzureStorageName: file.file,
+  Name: file.name,
+  FileAltText: file.name,
 });
-
-export const KNOWLEDGE_ATTACHMENT_NAMES = ['Espresso recipe card.pdf', 'Grinder cleaning steps.pdf'] as const;
 
 const pageSummaryJson = (element: DemoElement, page: Page, status: number) => ({
   KnowledgeElementContentPageID: pageId(element, page),
@@ -164,7 +178,7 @@ const pageSummaryJson = (element: DemoElement, page: Page, status: number) => ({
 });
 
 /** The element as its detail and start calls answer it; `started` turns a ready-to-start one into a started one. */
-export function knowledgeElementJson(element: DemoElement, started: boolean, media: string, now: number) {
+export function knowledgeElementJson(element: DemoElement, started: boolean, api: string, now: number) {
   const status = started && element.status === 2 ? 3 : element.status;
   return {
     MasterKnowledgeElementID: element.masterId,
@@ -177,12 +191,7 @@ export function knowledgeElementJson(element: DemoElement, started: boolean, med
     Version: 1,
     UpdatedOn: daysBefore(now, 20),
     ContentPages: element.pages.map((page) => pageSummaryJson(element, page, status)),
-    Attachments: element.attachments
-      ? [
-          attachment(1, KNOWLEDGE_ATTACHMENT_NAMES[0], 1_572_864, media, now),
-          attachment(2, KNOWLEDGE_ATTACHMENT_NAMES[1], 262_144, media, now),
-        ]
-      : [],
+    Attachments: element.attachments ? ATTACHED_FILES.map((file) => attachmentJson(file, api, now)) : [],
     AttachmentKeys: [],
   };
 }

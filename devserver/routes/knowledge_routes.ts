@@ -1,21 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
-  CLIP_SEGMENTS,
   CREMA_PICTURE,
   clipPlaylist,
+  clipSegment,
   findKnowledgeElement,
   findKnowledgeElementById,
-  KNOWLEDGE_ATTACHMENT_NAMES,
   knowledgeElementJson,
   knowledgePageJson,
 } from '../demo/knowledge';
-import { pdfFile } from '../demo/pdf_file';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
 
 /** Where the knowledge pictures, video and attachments are served: beside the API, on the same host. */
 const mediaBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}/media/knowledge`;
+const apiBase = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}/api`;
 
 export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const started = new Set<string>();
@@ -26,7 +25,7 @@ export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): P
     authorised(state, (_session, request, reply) => {
       const element = findKnowledgeElement(request.params.masterId);
       if (!element) return reply.code(404).send(notFound);
-      return knowledgeElementJson(element, started.has(element.masterId), mediaBase(request), state.now());
+      return knowledgeElementJson(element, started.has(element.masterId), apiBase(request), state.now());
     }),
   );
 
@@ -39,7 +38,7 @@ export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): P
       }
       if (element.status === 1) return reply.code(400).send(message('This knowledge element is locked.'));
       started.add(element.masterId);
-      return knowledgeElementJson(element, true, mediaBase(request), state.now());
+      return knowledgeElementJson(element, true, apiBase(request), state.now());
     }),
   );
 
@@ -69,12 +68,6 @@ export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): P
   );
 }
 
-const ATTACHMENT_PDF = pdfFile([
-  '<< /Type /Catalog /Pages 2 0 R >>',
-  '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-  '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 120] >>',
-]);
-
 export async function knowledgeMediaRoutes(app: FastifyInstance): Promise<void> {
   app.get('/media/knowledge/crema.png', async (_request, reply) => reply.type('image/png').send(CREMA_PICTURE));
   app.get('/media/knowledge/crema_clip.m3u8', async (_request, reply) =>
@@ -82,13 +75,8 @@ export async function knowledgeMediaRoutes(app: FastifyInstance): Promise<void> 
   );
   app.get('/media/knowledge/segment/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
-    const segment = /^(\d)\.ts$/.exec(file) ? CLIP_SEGMENTS[Number(file[0])] : undefined;
+    const match = /^(\d+)\.ts$/.exec(file);
+    const segment = match ? clipSegment(Number(match[1])) : null;
     return segment ? reply.type('video/mp2t').send(segment) : reply.code(404).send();
-  });
-  app.get('/media/knowledge/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
-    return (KNOWLEDGE_ATTACHMENT_NAMES as readonly string[]).includes(file)
-      ? reply.type('application/pdf').send(ATTACHMENT_PDF)
-      : reply.code(404).send();
   });
 }

@@ -185,16 +185,16 @@ export class AppLocalizations {
     return valueText('allPositionsWithCount', [count]);
   }
 
+  get allTime(): string {
+    return plainText('allTime');
+  }
+
   get allowCameraAndMicrophone(): string {
     return plainText('allowCameraAndMicrophone');
   }
 
   get allowThisPageToUseYourCameraAndMicrophone(): string {
     return plainText('allowThisPageToUseYourCameraAndMicrophone');
-  }
-
-  get allTime(): string {
-    return plainText('allTime');
   }
 
   get alphabeticalOrder(): string {
