@@ -149,4 +149,29 @@ describe('a knowledge element in Chromium', () => {
     await element(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
+
+  it('plays the video through hls.js where the browser has no HLS player of its own', async () => {
+    const context = await session.install();
+    await context.addInitScript(() => {
+      const canPlayType = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return type.includes('mpegurl') ? '' : canPlayType.call(this, type);
+      };
+    });
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await openLesson(page);
+    const lesson = element(page);
+    await lesson.getByTestId('learning-navigation-centre').click();
+    await page.getByTestId('content-page-row').filter({ hasText: 'Pulling the shot' }).click();
+    await overlaysGone(page);
+    const video = lesson.getByTestId('knowledge-video');
+    await video.getByTestId('video-play-area').click();
+    await expect
+      .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: PAGE_TIMEOUT })
+      .toBeGreaterThan(1.5);
+    // The stream reaches the element through media source extensions, not as the playlist's address.
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/);
+    expect(errors).toEqual([]);
+  });
 });
