@@ -1,7 +1,7 @@
 import { daysBefore } from './clock';
 import { BRAND_ID, COMPANIES } from './company';
 
-const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+export const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 interface CourseItem {
   readonly type: number;

@@ -52,6 +52,8 @@ export interface DemoState {
   readonly eSignSigned: Set<string>;
   /** Recognitions given while the server runs, by recipient, newest first. */
   readonly recognitionsGiven: Map<string, GivenRecognition[]>;
+  /** The knowledge elements' progress reports (resume keys) in the order they arrived. */
+  readonly knowledgeReports: unknown[];
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -91,6 +93,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     availabilities: demoAvailabilities(options.now()),
     eSignSigned: new Set(),
     recognitionsGiven: new Map(),
+    knowledgeReports: [],
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

@@ -11,6 +11,7 @@ import { employeeProfileRoutes } from './employee_profile_routes';
 import { employeeRoutes } from './employee_routes';
 import { gifRoutes } from './gif_routes';
 import { insightsRoutes } from './insights_routes';
+import { knowledgeMediaRoutes, knowledgeRoutes } from './knowledge_routes';
 import { learningRoutes } from './learning_routes';
 import { licenseRoutes } from './license_routes';
 import { linkPageRoutes } from './link_page_routes';
@@ -51,6 +52,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await chatRoutes(api, state);
       await locationRoutes(api, state);
       await learningRoutes(api, state);
+      await knowledgeRoutes(api, state);
       await documentRoutes(api, state);
       await scheduleRoutes(api, state);
       await availabilityRoutes(api, state);
@@ -69,4 +71,5 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
   await linkPageRoutes(app);
   await mapTileRoutes(app);
   await onboardingVideoRoutes(app);
+  await knowledgeMediaRoutes(app);
 }

@@ -189,6 +189,14 @@ export class AppLocalizations {
     return plainText('allTime');
   }
 
+  get allowCameraAndMicrophone(): string {
+    return plainText('allowCameraAndMicrophone');
+  }
+
+  get allowThisPageToUseYourCameraAndMicrophone(): string {
+    return plainText('allowThisPageToUseYourCameraAndMicrophone');
+  }
+
   get alphabeticalOrder(): string {
     return plainText('alphabeticalOrder');
   }

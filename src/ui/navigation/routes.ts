@@ -330,7 +330,10 @@ export const Routes = routeTable({
   }),
   PracticeRoute: route({ args: { learningItem: required<LearningItem>() } }),
   AssessmentRoute: route({ args: { learningItem: required<LearningItem>() } }),
-  KnowledgeElementRoute: route({ args: { learningItem: required<LearningItem>() } }),
+  KnowledgeElementRoute: route({
+    args: { learningItem: required<LearningItem>() },
+    page: 'learning/knowledge_element/knowledge_element_page',
+  }),
   AwardedCertificatesRoute: route({
     args: { awardedCertificates: required<readonly AwardedCertificate[]>(), courseName: required<string>() },
     page: 'learning/course/certificates/awarded_certificates_page',
