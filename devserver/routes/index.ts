@@ -17,6 +17,7 @@ import { linkPageRoutes } from './link_page_routes';
 import { locationRoutes } from './location_routes';
 import { mapTileRoutes } from './map_tile_routes';
 import { onboardingVideoRoutes } from './onboarding_video_routes';
+import { practiceRoutes } from './practice_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
 import { teamRoutes } from './team_routes';
@@ -51,6 +52,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await chatRoutes(api, state);
       await locationRoutes(api, state);
       await learningRoutes(api, state);
+      await practiceRoutes(api, state);
       await documentRoutes(api, state);
       await scheduleRoutes(api, state);
       await availabilityRoutes(api, state);

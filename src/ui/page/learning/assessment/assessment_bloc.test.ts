@@ -179,6 +179,11 @@ describe('answers', () => {
       ['multi:c', 'single:b'],
     ],
     [
+      'a reset right after two quick picks comes after both',
+      [pick(single, 'a'), pick(single, 'b'), AssessmentEvent.resetAssessment(single.assessmentQuestionId)],
+      [],
+    ],
+    [
       'a reset forgets the question',
       [pick(single, 'a'), pick(multi, 'c'), AssessmentEvent.resetAssessment(single.assessmentQuestionId)],
       ['multi:c'],
