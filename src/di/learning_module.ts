@@ -23,6 +23,7 @@ import {
 } from '../domain/usecase/learning/practice_use_cases';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { AssessmentBloc, AssessmentBlocKey } from '../ui/page/learning/assessment/assessment_bloc';
+import { AssessmentRetakeBloc, AssessmentRetakeBlocKey } from '../ui/page/learning/assessment/assessment_retake_bloc';
 import {
   CertificatesDownloadBloc,
   CertificatesDownloadBlocKey,
@@ -122,6 +123,11 @@ export const ensureLearningModule = featureModule((r) => {
           c.get(CompleteAssessmentElementUseCase),
           c.get(FetchLearningConfigurationUseCase),
         ),
+    )
+    .factory(
+      AssessmentRetakeBlocKey,
+      (c, { learningId, masterEntityId }) =>
+        new AssessmentRetakeBloc(learningId, masterEntityId, c.get(StartAssessmentElementUseCase)),
     )
     .factory(
       PracticeBlocKey,

@@ -322,8 +322,14 @@ export const Routes = routeTable({
     args: { learningId: required<LearningId>() },
     page: 'learning/course/learning_course_page',
   }),
-  PracticeRoute: route({ args: { learningItem: required<LearningItem>() } }),
-  AssessmentRoute: route({ args: { learningItem: required<LearningItem>() } }),
+  PracticeRoute: route({
+    args: { learningItem: required<LearningItem>() },
+    page: 'learning/practice/practice_page',
+  }),
+  AssessmentRoute: route({
+    args: { learningItem: required<LearningItem>() },
+    page: 'learning/assessment/assessment_page',
+  }),
   KnowledgeElementRoute: route({ args: { learningItem: required<LearningItem>() } }),
   AwardedCertificatesRoute: route({
     args: { awardedCertificates: required<readonly AwardedCertificate[]>(), courseName: required<string>() },
