@@ -1,8 +1,10 @@
 import type { Assessment, QuestionAnswer } from '../../../../domain/model/learning/assessment';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
-import { useTheme } from '../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
@@ -65,6 +67,7 @@ function Question({
 
 /** An assessment taken one question per page, with the way back and forward at the bottom. */
 export function AssessmentView(props: AssessmentViewProps) {
+  const brightness = useBrightness();
   const { state } = props;
   const l10n = useL10n();
   const questions = assessmentItemsSafe(state);
@@ -75,7 +78,11 @@ export function AssessmentView(props: AssessmentViewProps) {
         <AppBarWithButton
           onBack={props.onClose}
           buttonLabel="Close"
-          icon={Assets.icons.icClose.svg({ width: 24, height: 24 })}
+          icon={Assets.icons.icClose.svg({
+            width: 24,
+            height: 24,
+            colorFilter: cssColor(AppColors.getTextColor(brightness)),
+          })}
         />
       </IonHeader>
       <IonContent scrollY={false}>

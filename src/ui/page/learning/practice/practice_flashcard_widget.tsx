@@ -147,7 +147,11 @@ export function PracticeFlashcardWidget({ card }: { card: PracticeElementItem })
                 background: cssColor(AppColors.hintBgColor(brightness)),
               }}
             >
-              {Assets.icons.icHint.svg({ width: 24, height: 24 })}
+              {Assets.icons.icHint.svg({
+                width: 24,
+                height: 24,
+                colorFilter: cssColor(AppColors.getTextColor(brightness)),
+              })}
             </Tappable>
           </div>
         )}

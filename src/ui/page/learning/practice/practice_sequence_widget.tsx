@@ -98,7 +98,11 @@ function PieceTile({ option, floating }: { option: ItemOption; floating: boolean
         boxSizing: 'border-box',
       }}
     >
-      {Assets.icons.icDragDrop.svg({ width: 24, height: 24 })}
+      {Assets.icons.icDragDrop.svg({
+        width: 24,
+        height: 24,
+        colorFilter: cssColor(AppColors.getTextColor(brightness)),
+      })}
       <div
         style={{
           ...textCss(bodyMedium),

@@ -1,8 +1,10 @@
 import type { ItemOption, PracticeElementItem } from '../../../../domain/model/learning/practice';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
-import { useTheme } from '../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
@@ -62,6 +64,7 @@ function Card({ card, state, ...on }: { card: PracticeElementItem } & PracticeVi
 
 /** A practice worked through one card per page, with the way back and forward at the bottom. */
 export function PracticeView(props: PracticeViewProps) {
+  const brightness = useBrightness();
   const { state } = props;
   const l10n = useL10n();
   const cards = state.practiceElementItems;
@@ -72,7 +75,11 @@ export function PracticeView(props: PracticeViewProps) {
         <AppBarWithButton
           onBack={props.onClose}
           buttonLabel="Close"
-          icon={Assets.icons.icClose.svg({ width: 24, height: 24 })}
+          icon={Assets.icons.icClose.svg({
+            width: 24,
+            height: 24,
+            colorFilter: cssColor(AppColors.getTextColor(brightness)),
+          })}
         />
       </IonHeader>
       <IonContent scrollY={false}>

@@ -1,12 +1,15 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
-import { useTheme } from '../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { Tappable } from '../../../widget/tappable';
 import { HintBottomSheet } from './hint_bottom_sheet';
 
 /** A question's title; the hint button keeps its place when there is no hint, so titles line up. */
 export function TitleWithHint({ title, hint }: { title: string; hint: string | null }) {
+  const brightness = useBrightness();
   const theme = useTheme();
   const sheets = useSheets();
   const hidden = hint === null;
@@ -28,7 +31,11 @@ export function TitleWithHint({ title, hint }: { title: string; hint: string | n
           testId="hint-button"
           style={{ width: 44, height: 44, display: 'grid', placeItems: 'center' }}
         >
-          {Assets.icons.icHint.svg({ width: 24, height: 24 })}
+          {Assets.icons.icHint.svg({
+            width: 24,
+            height: 24,
+            colorFilter: cssColor(AppColors.getTextColor(brightness)),
+          })}
         </Tappable>
       </div>
     </div>
