@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useFeatureModule } from '../../../../di/container_context';
-import { ensureLearningModule } from '../../../../di/learning_module';
+import { useEffect, useRef } from 'react';
 import type { LearningItem } from '../../../../domain/model/learning/learning';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { useBlocState } from '../../../helpers/use_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { useRouter } from '../../../navigation/router_view';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { useMessages } from '../../../widget/messages/message_host';
+import { useLearningItemBloc } from '../widget/use_learning_item_bloc';
 import { AssessmentBlocKey } from './assessment_bloc';
 import { AssessmentCompletedWidget } from './assessment_completed_widget';
 import { AssessmentEvent } from './assessment_event';
@@ -16,25 +14,11 @@ import { AssessmentView } from './assessment_view';
 
 /** An assessment of a course, from its first question to the result sheet. */
 export function AssessmentPage({ learningItem }: { learningItem: LearningItem }) {
-  const container = useFeatureModule(ensureLearningModule);
-  const [bloc] = useState(() => {
-    const created = container.get(AssessmentBlocKey, learningItem);
-    created.add(AssessmentEvent.init());
-    return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
-  const state = useBlocState(bloc);
+  const [bloc, state, shown] = useLearningItemBloc(AssessmentBlocKey, learningItem, AssessmentEvent.init());
   const router = useRouter();
   const sheets = useSheets();
   const l10n = useL10n();
   const { showError } = useMessages();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   useShowErrorOnce(state.lceState);
 
   const completion = state.assessmentCompletion;
@@ -58,7 +42,7 @@ export function AssessmentPage({ learningItem }: { learningItem: LearningItem })
         if (choice.kind === 'retake') bloc.add(AssessmentEvent.retakeAssessment());
         else router.pop();
       });
-  }, [completion, state.learningConfiguration, sheets, showError, l10n, bloc, router]);
+  }, [completion, state.learningConfiguration, sheets, showError, l10n, bloc, router, shown]);
 
   return (
     <AssessmentView

@@ -3,62 +3,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
 import {
-  Assessment,
+  type Assessment,
   AssessmentElement,
   AssessmentId,
-  AssessmentQuestionAnswerId,
   AssessmentQuestionId,
-  type AssessmentType,
   MasterAssessmentId,
-  QuestionAnswer,
+  type QuestionAnswer,
 } from '../../../../domain/model/learning/assessment';
-import { LearningItem } from '../../../../domain/model/learning/learning';
-import { EntityId, LearningId, MasterEntityId } from '../../../../domain/model/learning/learning_ids';
 import { LceState } from '../../../model/lce_state';
 import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import { AssessmentState, initAssessmentState, SelectedAssessmentAnswer } from './assessment_state';
 import { AssessmentView, type AssessmentViewProps } from './assessment_view';
+import { answer, assessmentItem, question } from './testing/assessment_fixtures';
 
-const answer = (question: string, id: string) =>
-  QuestionAnswer({
-    displayOrder: 1,
-    assessmentQuestionAnswerId: AssessmentQuestionAnswerId(id),
-    assessmentId: AssessmentId('x'),
-    assessmentQuestionId: AssessmentQuestionId(question),
-    answerText: `answer ${id}`,
-  });
-const question = (id: string, questionType: AssessmentType, isRequired = true) =>
-  Assessment({
-    displayOrder: 1,
-    assessmentName: 'Check',
-    assessmentStatus: 1,
-    questionType,
-    questionAnswers: ['a', 'b'].map((each) => answer(id, each)),
-    fileLibraryImage: null,
-    assessmentQuestionId: AssessmentQuestionId(id),
-    instructionText: id === 'single' ? 'Count from the first drop.' : null,
-    randomizeAnswerOrdering: false,
-    imageResizeId: null,
-    assessmentId: AssessmentId('x'),
-    questionText: `question ${id}`,
-    pointValue: 1,
-    partialCorrectIsAllowed: false,
-    isRequired,
-  });
-const ITEM = LearningItem({
-  entityType: 'assessment',
-  masterEntityId: MasterEntityId('m'),
-  learningId: LearningId('l'),
-  entityId: EntityId('e'),
-  name: 'Espresso check',
-  entityVersion: 1,
-  description: null,
-  displayOrder: 1,
-  status: 'started',
-  dependentItems: [],
-  courseId: null,
-});
+const ITEM = assessmentItem('started');
 const state = (questions: Assessment[], fields: Partial<AssessmentState> = {}) =>
   AssessmentState({
     ...initAssessmentState(ITEM),
@@ -166,7 +125,7 @@ describe('AssessmentView', () => {
       current()
         .getAllByTestId('answer-item')
         .map((item) => item.dataset.selected),
-    ).toEqual(['a', 'b'].map((id) => String(chosen.includes(id))));
+    ).toEqual(['a', 'b', 'c'].map((id) => String(chosen.includes(id))));
     expect(current().queryByText('Select all appropriate options') !== null).toBe(
       asked.questionType === 'multipleChoice',
     );

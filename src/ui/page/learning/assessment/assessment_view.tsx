@@ -1,16 +1,8 @@
 import type { Assessment, QuestionAnswer } from '../../../../domain/model/learning/assessment';
-import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { IonContent, IonHeader, IonPage } from '../../../ionic';
-import { AppBarWithButton } from '../../../widget/app_bar_with_button';
-import { asProgressWidget } from '../../../widget/lce_state_progress';
-import { LearningBottomNavigation } from '../widget/learning_bottom_navigation';
-import { LearningNavigationContent } from '../widget/learning_navigation_content';
-import { LearningPager } from '../widget/learning_pager';
+import { useTheme } from '../../../helpers/theme_scope';
+import { LearningItemScaffold } from '../widget/learning_item_scaffold';
 import { AssessmentSelectionWidget } from './assessment_selection_widget';
 import { type AssessmentState, assessmentItemsSafe, isNextButtonEnabled, progress } from './assessment_state';
 import { AssessmentTextInputWidget } from './assessment_text_input_widget';
@@ -67,49 +59,21 @@ function Question({
 
 /** An assessment taken one question per page, with the way back and forward at the bottom. */
 export function AssessmentView(props: AssessmentViewProps) {
-  const brightness = useBrightness();
   const { state } = props;
-  const l10n = useL10n();
   const questions = assessmentItemsSafe(state);
   const index = state.currentPageIndex;
   return (
-    <IonPage data-testid="assessment-page">
-      <IonHeader>
-        <AppBarWithButton
-          onBack={props.onClose}
-          buttonLabel="Close"
-          icon={Assets.icons.icClose.svg({
-            width: 24,
-            height: 24,
-            colorFilter: cssColor(AppColors.getTextColor(brightness)),
-          })}
-        />
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            {questions.length > 0 && (
-              <LearningPager
-                index={index}
-                count={questions.length}
-                page={(i) => <Question assessment={questions[i]!} {...props} />}
-              />
-            )}
-          </div>
-          <LearningBottomNavigation
-            content={
-              <LearningNavigationContent
-                name={state.learningItem.name}
-                position={questions.length > 0 ? l10n.questionProgress(index + 1, questions.length) : ''}
-              />
-            }
-            progress={progress(state, index + 1)}
-            onBack={index !== 0 ? props.onBack : undefined}
-            onForward={isNextButtonEnabled(state) ? props.onForward : undefined}
-          />
-        </div>
-      </IonContent>
-      {asProgressWidget(state.lceState)}
-    </IonPage>
+    <LearningItemScaffold
+      testId="assessment-page"
+      lceState={state.lceState}
+      name={state.learningItem.name}
+      index={index}
+      count={questions.length}
+      page={(i) => <Question assessment={questions[i]!} {...props} />}
+      progress={progress(state, index + 1)}
+      onClose={props.onClose}
+      onBack={index !== 0 ? props.onBack : undefined}
+      onForward={isNextButtonEnabled(state) ? props.onForward : undefined}
+    />
   );
 }

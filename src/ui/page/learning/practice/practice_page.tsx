@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { useFeatureModule } from '../../../../di/container_context';
-import { ensureLearningModule } from '../../../../di/learning_module';
+import { useEffect, useRef } from 'react';
 import type { LearningItem } from '../../../../domain/model/learning/learning';
-import { useBlocState } from '../../../helpers/use_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { useRouter } from '../../../navigation/router_view';
 import { useBackStep } from '../../../widget/back_step';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { useLearningItemBloc } from '../widget/use_learning_item_bloc';
 import { PracticeBlocKey } from './practice_bloc';
 import { PracticeCompletedWidget } from './practice_completed_widget';
 import { PracticeEvent } from './practice_event';
@@ -27,23 +25,9 @@ function CompletedSheet({ onRestart }: { onRestart: () => void }) {
 
 /** A practice of a course, card by card, with a restart at the end. */
 export function PracticePage({ learningItem }: { learningItem: LearningItem }) {
-  const container = useFeatureModule(ensureLearningModule);
-  const [bloc] = useState(() => {
-    const created = container.get(PracticeBlocKey, learningItem);
-    created.add(PracticeEvent.init());
-    return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
-  const state = useBlocState(bloc);
+  const [bloc, state, shown] = useLearningItemBloc(PracticeBlocKey, learningItem, PracticeEvent.init());
   const router = useRouter();
   const sheets = useSheets();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   useShowErrorOnce(state.lceState);
 
   const dialog = state.showCompleteDialog;
@@ -59,7 +43,7 @@ export function PracticePage({ learningItem }: { learningItem: LearningItem }) {
         bloc.add(PracticeEvent.resetDialogStatus());
         if (choice === 'continue') router.pop();
       });
-  }, [dialog, sheets, bloc, router]);
+  }, [dialog, sheets, bloc, router, shown]);
 
   return (
     <PracticeView
