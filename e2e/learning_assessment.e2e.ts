@@ -2,21 +2,19 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   browserSession,
-  moreMenu,
   openSheet,
   overlaysGone,
   PAGE_TIMEOUT,
+  pickType,
   route,
   SYSTEM_BACK,
   signedInPage,
 } from './signed_in';
 
-/** Opens the in-app learnings list (the second "Enrolled Courses" of the knowledge center) and one course in it. */
+/** Opens the in-app learnings list of the knowledge center and one course in it. */
 async function openCourse(page: Page, name: string): Promise<Locator> {
   await openSheet(page);
-  await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: 'Knowledge Center' }).click();
-  await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: 'Enrolled Courses' }).nth(1).click();
-  await overlaysGone(page);
+  await pickType(page, 'Knowledge Center', 'learningsNew');
   const list = route(page, 'LearningsNewRoute');
   await list.getByTestId('learning-tile').filter({ hasText: name }).click();
   const course = route(page, 'LearningCourseRoute');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserSession, moreMenu, openSheet, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { browserSession, openSheet, PAGE_TIMEOUT, pickType, route, signedInPage } from './signed_in';
 
 describe('the learnings list in Chromium', () => {
   const session = browserSession();
@@ -7,10 +7,7 @@ describe('the learnings list in Chromium', () => {
   it('lists the enrolled courses by status and opens one in the web app, signed in, in a tab of its own', async () => {
     const { page, errors } = await signedInPage(session.install);
     await openSheet(page);
-    await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: 'Knowledge Center' }).click();
-    // The first of the two "Enrolled Courses" opens the courses in the web app; the second, inside the app.
-    await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: 'Enrolled Courses' }).first().click();
-    await overlaysGone(page);
+    await pickType(page, 'Knowledge Center', 'learning');
     const list = route(page, 'LearningsRoute');
     await list.getByTestId('learnings-list').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await list.getByTestId('course-name').allTextContents()).toEqual([

@@ -53,6 +53,8 @@ export interface InstallOptions {
 
 /** The tasks tab's introduction counts as seen, as on a device that has used the app before. */
 function taskOnboardingSeen() {
+  // Init scripts run in framed pages too, whose storage is not the app's.
+  if (window.top !== window) return;
   const key = 'CapacitorStorage.NEED_TO_SKIP_TASK_ONBOARDING_KEY';
   if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
 }
@@ -122,6 +124,13 @@ export async function openSheet(page: Page) {
 /** Follows the entries' names down to a page, then waits until the sheet has finished closing. */
 export async function pick(page: Page, ...entries: string[]) {
   for (const entry of entries) await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: entry }).click();
+  await overlaysGone(page);
+}
+
+/** Opens the group, taps its entry of that type (two entries may share a name) and waits for the sheet to close. */
+export async function pickType(page: Page, group: string, type: string) {
+  await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: group }).click();
+  await moreMenu(page).locator(`[data-testid="more-menu-item"][data-type="${type}"]`).click();
   await overlaysGone(page);
 }
 

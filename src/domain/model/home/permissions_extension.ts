@@ -27,8 +27,8 @@ const TREE: readonly Node[] = [
   leaf('Location', T.location, P.locations),
   group('Knowledge Center', T.knowledgeCenter, true, [
     leaf('Enrolled Courses', T.learning, P.knowledgeCenterLearning),
-    // The same courses opened inside the app, with their assessments and practice.
-    leaf('Enrolled Courses', T.learningsNew, P.knowledgeCenterLearning),
+    // The same courses opened inside the app rather than in the web app.
+    leaf('LearningsNew', T.learningsNew, P.knowledgeCenterLearning),
     leaf('Policies', T.policies, P.knowledgeCenterPolicies),
     leaf('Procedures', T.procedures, P.knowledgeCenterProcedures),
     leaf('File Library', T.fileLibrary, P.knowledgeCenterFileLibrary),

@@ -45,7 +45,12 @@ const MoreMenuEntry = memo(function MoreMenuEntry({
   const iconColor = selected ? foreground : cssColor(AppColors.getAccentColor(brightness));
   const title = TextHelper.getMoreMenuName(item, l10n);
   return (
-    <li data-testid="more-menu-item" aria-current={selected || undefined} style={{ padding: '0 8px' }}>
+    <li
+      data-testid="more-menu-item"
+      data-type={item.type}
+      aria-current={selected || undefined}
+      style={{ padding: '0 8px' }}
+    >
       <Tappable onTap={() => onTap(item)} style={{ width: '100%' }}>
         <div
           style={{
