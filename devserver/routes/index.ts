@@ -18,6 +18,7 @@ import { linkPageRoutes } from './link_page_routes';
 import { locationRoutes } from './location_routes';
 import { mapTileRoutes } from './map_tile_routes';
 import { onboardingVideoRoutes } from './onboarding_video_routes';
+import { practiceRoutes } from './practice_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { taskRoutes } from './task_routes';
 import { teamRoutes } from './team_routes';
@@ -53,6 +54,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
       await locationRoutes(api, state);
       await learningRoutes(api, state);
       await knowledgeRoutes(api, state);
+      await practiceRoutes(api, state);
       await documentRoutes(api, state);
       await scheduleRoutes(api, state);
       await availabilityRoutes(api, state);

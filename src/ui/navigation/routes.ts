@@ -328,8 +328,14 @@ export const Routes = routeTable({
     args: { learningId: required<LearningId>() },
     page: 'learning/course/learning_course_page',
   }),
-  PracticeRoute: route({ args: { learningItem: required<LearningItem>() } }),
-  AssessmentRoute: route({ args: { learningItem: required<LearningItem>() } }),
+  PracticeRoute: route({
+    args: { learningItem: required<LearningItem>() },
+    page: 'learning/practice/practice_page',
+  }),
+  AssessmentRoute: route({
+    args: { learningItem: required<LearningItem>() },
+    page: 'learning/assessment/assessment_page',
+  }),
   KnowledgeElementRoute: route({
     args: { learningItem: required<LearningItem>() },
     page: 'learning/knowledge_element/knowledge_element_page',

@@ -27,7 +27,7 @@ export function RulesContainer({ title, titleColor, fillColor, borderColor, text
       }}
     >
       {title !== undefined && <div style={textCss({ ...bodyLarge, color: titleColor })}>{title}</div>}
-      <div style={textCss({ ...bodyMedium, color: textColor })}>{text}</div>
+      <div style={{ ...textCss({ ...bodyMedium, color: textColor }), whiteSpace: 'pre-line' }}>{text}</div>
     </div>
   );
 }

@@ -1,75 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  Assessment,
+  type Assessment,
   type AssessmentCompletion,
   type AssessmentCompletionRequest,
   AssessmentElement,
   AssessmentId,
-  AssessmentQuestionAnswerId,
-  AssessmentQuestionId,
-  type AssessmentType,
   MasterAssessmentId,
-  QuestionAnswer,
 } from '../../../../domain/model/learning/assessment';
-import { LearningItem, type LearningStatus } from '../../../../domain/model/learning/learning';
-import { EntityId, LearningId, MasterEntityId } from '../../../../domain/model/learning/learning_ids';
+import type { LearningStatus } from '../../../../domain/model/learning/learning';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { AssessmentBloc } from './assessment_bloc';
 import { AssessmentEvent } from './assessment_event';
 import { hasReachedEnd, isNextButtonEnabled, progress } from './assessment_state';
+import { answer, assessmentItem, question } from './testing/assessment_fixtures';
 
-const answer = (question: string, id: string) =>
-  QuestionAnswer({
-    displayOrder: 1,
-    assessmentQuestionAnswerId: AssessmentQuestionAnswerId(id),
-    assessmentId: AssessmentId('x'),
-    assessmentQuestionId: AssessmentQuestionId(question),
-    answerText: id,
-  });
-const question = (id: string, questionType: AssessmentType, isRequired = true) =>
-  Assessment({
-    displayOrder: 1,
-    assessmentName: 'Check',
-    assessmentStatus: 1,
-    questionType,
-    questionAnswers: ['a', 'b', 'c'].map((each) => answer(id, each)),
-    fileLibraryImage: null,
-    assessmentQuestionId: AssessmentQuestionId(id),
-    instructionText: null,
-    randomizeAnswerOrdering: false,
-    imageResizeId: null,
-    assessmentId: AssessmentId('x'),
-    questionText: id,
-    pointValue: 1,
-    partialCorrectIsAllowed: false,
-    isRequired,
-  });
 const QUESTIONS = [
   question('single', 'singleChoice'),
   question('multi', 'multipleChoice'),
   question('text', 'textInput', false),
 ];
-const item = (status: LearningStatus) =>
-  LearningItem({
-    entityType: 'assessment',
-    masterEntityId: MasterEntityId('master'),
-    learningId: LearningId('course'),
-    entityId: EntityId('e'),
-    name: 'Check',
-    entityVersion: 1,
-    description: null,
-    displayOrder: 1,
-    status,
-    dependentItems: [],
-    courseId: null,
-  });
-
 function createSubject(status: LearningStatus = 'readyToStart', questions = QUESTIONS) {
   const calls: string[] = [];
   const submitted: AssessmentCompletionRequest[] = [];
   const fail = { submit: null as Error | null };
   const bloc = new AssessmentBloc(
-    item(status),
+    assessmentItem(status),
     {
       invoke: async (id) => {
         calls.push(`fetch ${id}`);
@@ -177,6 +132,11 @@ describe('answers', () => {
       'a changed answer moves to the end',
       [pick(single, 'a'), pick(multi, 'c'), pick(single, 'b')],
       ['multi:c', 'single:b'],
+    ],
+    [
+      'a reset right after two quick picks comes after both',
+      [pick(single, 'a'), pick(single, 'b'), AssessmentEvent.resetAssessment(single.assessmentQuestionId)],
+      [],
     ],
     [
       'a reset forgets the question',

@@ -8,7 +8,6 @@ import type {
 } from '../../../../domain/usecase/learning/assessment_use_cases';
 import type { FetchLearningConfigurationUseCase } from '../../../../domain/usecase/learning/fetch_learning_configuration_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
-import { sequential } from '../../../../platform/bloc/transformers';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { LceState } from '../../../model/lce_state';
@@ -43,7 +42,8 @@ export class AssessmentBloc extends Bloc<AssessmentEvent, AssessmentState> {
       'navigateBack',
       'navigateForward',
     ];
-    for (const kind of kinds) this.onInTurn(kind, (event, emit) => this.handle(event, emit), sequential());
+    // One turn for every kind: events run strictly in the order they arrive.
+    for (const kind of kinds) this.onInTurn(kind, (event, emit) => this.handle(event, emit));
   }
 
   private loaded(fields: Fields): AssessmentState {

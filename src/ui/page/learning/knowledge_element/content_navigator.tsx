@@ -25,11 +25,11 @@ export function ContentNavigator({
   return (
     <LearningBottomNavigation
       progress={Pages.progress(state, state.currentPageIndex + 1)}
-      onCenterTap={onOpenPages}
+      onContentTap={onOpenPages}
       onBack={state.currentPageIndex !== 0 ? () => add(KnowledgeElementEvent.navigateBack()) : undefined}
       onForward={() => add(KnowledgeElementEvent.navigateForward())}
-      center={
-        <div style={{ padding: '6px 12px', textAlign: 'start' }}>
+      content={
+        <div style={{ textAlign: 'start' }}>
           <div
             data-testid="navigator-item-name"
             style={{

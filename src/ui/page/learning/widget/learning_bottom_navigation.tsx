@@ -9,76 +9,74 @@ import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
 
 export interface LearningBottomNavigationProps {
-  readonly center: ReactNode;
-  readonly onCenterTap?: () => void;
-  /** Without it the back button is disabled. */
-  readonly onBack?: () => void;
-  /** Without it the forward button is disabled. */
-  readonly onForward?: () => void;
-  /** Per cent, 0 to 100. */
+  readonly content: ReactNode;
+  readonly onContentTap?: (() => void) | undefined;
+  readonly onBack?: (() => void) | undefined;
+  readonly onForward?: (() => void) | undefined;
+  /** From 0 to 100. */
   readonly progress: number;
 }
 
-/** The bar under an assessment, a practice or a knowledge element: back, the progress with its title, forward. */
+function Chevron({ onTap, pointsBack }: { onTap: (() => void) | undefined; pointsBack: boolean }) {
+  const brightness = useBrightness();
+  const tint = onTap ? AppColors.getAccentColor(brightness) : AppColors.getDisabledColor(brightness);
+  return (
+    <IconButtonWidget
+      onTap={onTap}
+      label={pointsBack ? 'Previous' : 'Next'}
+      testId={pointsBack ? 'learning-back' : 'learning-forward'}
+      backgroundColor={onTap ? undefined : AppColors.disabledDateRangeButtonBgColor(brightness)}
+    >
+      <span
+        data-enabled={onTap ? 'true' : 'false'}
+        style={{ display: 'flex', transform: pointsBack ? 'rotate(180deg)' : undefined }}
+      >
+        {Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: cssColor(tint) })}
+      </span>
+    </IconButtonWidget>
+  );
+}
+
+/** The bar under an assessment, practice or knowledge element: back, the position with its progress, forward. */
 export function LearningBottomNavigation({
-  center,
-  onCenterTap,
+  content,
+  onContentTap,
   onBack,
   onForward,
   progress,
 }: LearningBottomNavigationProps) {
   const brightness = useBrightness();
-  const chevron = (enabled: boolean, turned: boolean) => (
-    <span style={{ display: 'inline-flex', transform: turned ? 'rotate(180deg)' : undefined }}>
-      {Assets.icons.icChevronRight.svg({
-        width: 24,
-        height: 24,
-        colorFilter: cssColor(enabled ? AppColors.getAccentColor(brightness) : AppColors.getDisabledColor(brightness)),
-      })}
-    </span>
-  );
-  const disabledBackground = AppColors.disabledDateRangeButtonBgColor(brightness);
   return (
     <div
       data-testid="learning-bottom-navigation"
       style={{
-        padding: '10px 10px calc(env(safe-area-inset-bottom, 0px) + 10px)',
         background: cssColor(withOpacity(AppColors.secondaryBottomSheetBgColor(brightness), 0.8)),
         backdropFilter: AppStyle.defaultBlur,
+        WebkitBackdropFilter: AppStyle.defaultBlur,
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
+        padding: '10px 16px calc(env(safe-area-inset-bottom, 0px) + 10px)',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 55 }}>
-        <IconButtonWidget
-          onTap={onBack}
-          label="Back"
-          testId="learning-back"
-          backgroundColor={onBack ? undefined : disabledBackground}
-        >
-          {chevron(onBack !== undefined, true)}
-        </IconButtonWidget>
+        <Chevron onTap={onBack} pointsBack />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <ThemedClickableContainer onTap={onCenterTap} borderRadius={AppStyle.defaultBorderRadius}>
-            <div data-testid="learning-navigation-centre" style={{ display: 'flex', flexDirection: 'column' }}>
+          <ThemedClickableContainer onTap={onContentTap} borderRadius={AppStyle.defaultBorderRadius}>
+            <div
+              data-testid="learning-navigation-centre"
+              style={{ padding: '8px 12px', height: 55, boxSizing: 'border-box' }}
+            >
               <AnimatedPercentageBarWidget
                 barColor={AppColors.getAccentColor(brightness)}
                 trackColor={AppColors.getComponentBackground(brightness)}
                 percentage={progress}
                 height={3}
               />
-              {center}
+              {content}
             </div>
           </ThemedClickableContainer>
         </div>
-        <IconButtonWidget
-          onTap={onForward}
-          label="Forward"
-          testId="learning-forward"
-          backgroundColor={onForward ? undefined : disabledBackground}
-        >
-          {chevron(onForward !== undefined, false)}
-        </IconButtonWidget>
+        <Chevron onTap={onForward} pointsBack={false} />
       </div>
     </div>
   );
