@@ -124,8 +124,8 @@ export function MembersSelectionWidget({
         >
           {rows !== null && rows.length === 0 && <EmptyChatList query={query} />}
           {rows !== null &&
-            rows.map((row, index) => (
-              <Fragment key={`${row.member.employeeId}_${index}`}>
+            keyed(rows).map(({ row, key }, index) => (
+              <Fragment key={key}>
                 {index > 0 && <ThemedDivider />}
                 <MemberRow row={row} showMark={showsMark(rows, row, X.isMultipleSelectionSafe(state))} onTap={select} />
                 {chips && index === FIRST_PAGE_ROWS - 1 && (
@@ -155,6 +155,16 @@ export function MembersSelectionWidget({
       {overlay}
     </div>
   );
+}
+
+/** A person listed twice (a team's leader who is also its member) gets a second key. */
+function keyed(rows: readonly MemberWithSelectedStatus[]) {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const count = seen.get(row.member.employeeId) ?? 0;
+    seen.set(row.member.employeeId, count + 1);
+    return { row, key: `${row.member.employeeId}#${count}` };
+  });
 }
 
 /** In single choice only the chosen row shows its circle, once somebody is chosen. */
