@@ -14,11 +14,10 @@ import { useBloc } from '../../../helpers/use_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import type { ArgsOf } from '../../../navigation/page_route_info';
-import { useAppRouter } from '../../../navigation/router_view';
+import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
-import { useBackStep } from '../../../widget/back_step';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { StyledButton } from '../../../widget/styled_button';
 import { ThemedContainer } from '../../../widget/themed_container';
@@ -45,7 +44,7 @@ function ChatInfo({
   const brightness = useBrightness();
   const container = useContainer();
   const router = useAppRouter();
-  const close = useBackStep();
+  const stack = useRouter();
   const [bloc, state] = useBloc(ChatInfoBlocKey, { chatMembers, conversationGroup });
   useShowErrorOnce(state.lceState);
   const isEdit = X.isEdit(state);
@@ -65,9 +64,9 @@ function ChatInfo({
         .then(() => router.push(new Routes.ChatViewRouter({ chatGroupId: state.chatGroupId })));
     } else if (state.kind === 'updateChat') {
       handled.current = true;
-      close(state.chatName);
+      stack.pop(state.chatName);
     }
-  }, [state, router, close]);
+  }, [state, router, stack]);
 
   const defaultName = X.defaultChatName(state);
   const submit = () => {

@@ -153,6 +153,23 @@ describe('open', () => {
     expect(X.isBusy(bloc.state, 'profile_button')).toBe(false);
   });
 
+  it('asks the server when the lookup of an existing chat cannot run', async () => {
+    const { bloc, calls } = subject({
+      findPrivateChat: {
+        invoke: async () => {
+          throw new Error('The chat service is not signed in.');
+        },
+      },
+    });
+    await flush();
+    await idle(bloc);
+    bloc.add(OpenChatEvent.open(ann.employeeId, 'general'));
+    await flush();
+    await idle(bloc);
+    expect(calls).toContain('create E-ANN null');
+    expect(bloc.state).toMatchObject({ kind: 'created', chatGroupId: 'private_new', lceState: { kind: 'loaded' } });
+  });
+
   it('ends the loading with the error and no chat when the server fails, so the button works again', async () => {
     const { bloc } = subject({
       createChat: {

@@ -166,8 +166,9 @@ export class OpenChatBloc extends Bloc<OpenChatEvent, OpenChatState> {
       });
     try {
       const ids = [event.employeeID];
-      const chatGroupId =
-        (await this.sources.findPrivateChat.invoke(ids)) ?? (await this.sources.createChat.invoke(ids, null));
+      // A lookup that cannot run (the chat service not reached yet) leaves it to the server, which reuses the chat too.
+      const existing = await this.sources.findPrivateChat.invoke(ids).catch(() => null);
+      const chatGroupId = existing ?? (await this.sources.createChat.invoke(ids, null));
       emit(outcome(LceState.loaded(), chatGroupId));
     } catch (error) {
       emit(outcome(LceState.error(error), null));
