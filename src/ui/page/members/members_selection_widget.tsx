@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode, useState } from 'react';
-import { avatarUrlSafe, fullName, isTerminated } from '../../../domain/model/chat/chat_member_extension';
 import type { MemberWithSelectedStatus } from '../../../domain/model/chat/chat_member_scope';
 import { description, title } from '../../../domain/model/members_selection_type_extension';
 import { useL10n } from '../../../generated/l10n_scope';
@@ -12,13 +11,12 @@ import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { useKeyboardInset } from '../../helpers/use_keyboard_inset';
 import { AppBarSearch } from '../../widget/app_bar_search';
 import { AppBarWithButton } from '../../widget/app_bar_with_button';
-import { UserInfoWidget } from '../../widget/avatar/user_info_widget';
 import { asProgressWidget } from '../../widget/lce_state_progress';
 import { ListWarning } from '../../widget/list_warning';
 import { StyledButton } from '../../widget/styled_button';
 import { Tappable } from '../../widget/tappable';
 import { ThemedDivider } from '../../widget/themed_divider';
-import { UserPresenceInfoWidget } from '../chat/presence/user_presence_info_widget';
+import { MemberPresenceRow } from '../chat/presence/member_presence_row';
 import {
   type AvailableMembersByTypeBloc,
   AvailableMembersByTypeEvent,
@@ -187,22 +185,12 @@ function MemberRow({
   return (
     <Tappable testId="member-row" onTap={() => onTap(row)}>
       <div style={{ padding: '10px 16px' }}>
-        <UserPresenceInfoWidget
-          employeeId={member.employeeId}
-          builder={(isOnline) => (
-            <UserInfoWidget
-              name={fullName(member)}
-              subtitle={member.positionName}
-              avatarUrl={avatarUrlSafe(member)}
-              showOpenChat={false}
-              selected={row.status}
-              showSelectionMark={showMark}
-              avatarRadius={20}
-              gap={12}
-              terminated={isTerminated(member)}
-              {...(isOnline ? { ringColor: AppColors.onlineBorderColor } : {})}
-            />
-          )}
+        <MemberPresenceRow
+          member={member}
+          showOpenChat={false}
+          selected={row.status}
+          showSelectionMark={showMark}
+          gap={12}
         />
       </div>
     </Tappable>

@@ -1,24 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { Container } from '../../../../di/container';
-import { ContainerProvider } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import type { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
 import { ann, bo, general, group, me } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { ChatGroupId } from '../../../../domain/model/ids';
-import { L10nScope } from '../../../../generated/l10n_scope';
-import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { appPages } from '../../../app_pages';
 import { initial, routeDef } from '../../../navigation/route_def';
-import { AppRouterBase } from '../../../navigation/router';
-import { RouterView } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
-import { openGuards, pagesWith, testRoute } from '../../../navigation/testing/pages_with';
-import { MessageHost } from '../../../widget/messages/message_host';
-import { l10n } from '../../../widget/testing/render_themed';
+import { pagesWith, testRoute } from '../../../navigation/testing/pages_with';
+import { renderRouter } from '../../../navigation/testing/render_router';
 import { PresenceBloc } from '../presence/presence_bloc';
 import { ChatInfoBloc, ChatInfoBlocKey } from './chat_info_bloc';
 
@@ -56,31 +49,17 @@ async function open(chatMembers: readonly ChatMember[], conversationGroup: Conve
     )
     .instance(AppAnalyticsKey, { registerEvent: (event: AnalyticsEvent) => logged.push(event) } as never)
     .singleton(PresenceBloc, () => new PresenceBloc());
-  const router = new (class extends AppRouterBase {
-    constructor() {
-      super(
-        [
-          initial(StartRoute),
-          routeDef(Routes.MainRoute, {
-            children: [routeDef(Routes.ChatRouter, { children: [initial(Routes.ChatsRoute)] })],
-          }),
-          routeDef(Routes.ChatInfoRoute),
-          routeDef(Routes.ChatViewRouter, { children: [initial(Routes.ChatViewRoute)] }),
-        ],
-        openGuards,
-      );
-    }
-  })();
-  render(
-    <ContainerProvider container={container}>
-      <AppBlocsProvider blocs={new AppBlocs(container)}>
-        <L10nScope l10n={l10n}>
-          <MessageHost>
-            <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} pages={PAGES} animated={false} />
-          </MessageHost>
-        </L10nScope>
-      </AppBlocsProvider>
-    </ContainerProvider>,
+  const router = renderRouter(
+    container,
+    [
+      initial(StartRoute),
+      routeDef(Routes.MainRoute, {
+        children: [routeDef(Routes.ChatRouter, { children: [initial(Routes.ChatsRoute)] })],
+      }),
+      routeDef(Routes.ChatInfoRoute),
+      routeDef(Routes.ChatViewRouter, { children: [initial(Routes.ChatViewRoute)] }),
+    ],
+    PAGES,
   );
   let result!: Promise<string | undefined>;
   await act(async () => {

@@ -110,6 +110,21 @@ function container(
   });
 }
 
+/** The state after an add or a removal: the new conversation and private list, filtered with the state's query. */
+function changed(
+  state: LoadedParticipantsState,
+  conversationGroup: ConversationGroup,
+  privateChatMembers: readonly ChatMemberWithScope[],
+): LoadedParticipantsState {
+  const lists = state.participantListContainer;
+  return ParticipantsListState.loaded({
+    ...state,
+    lceState: LceState.loaded(),
+    participantListContainer: container(conversationGroup, privateChatMembers, lists.availableMembers, state.query),
+    conversationGroup,
+  });
+}
+
 /** The signed-in user first, then the others without them. */
 function meFirst<T>(rows: readonly T[], me: T, isMe: (row: T) => boolean): T[] {
   return [me, ...rows.filter((row) => !isMe(row))];
@@ -199,21 +214,7 @@ export class ParticipantsListBloc extends Bloc<ParticipantsListEvent, Participan
         ...rest,
         ...ChatMemberListExtension.asListWithScope(newMembers, state.scopeList),
       ]);
-      const privateChatMembers = mine ? [mine, ...sorted] : sorted;
-      emit(
-        ParticipantsListState.loaded({
-          ...state,
-          lceState: LceState.loaded(),
-          participantListContainer: container(
-            conversationGroup,
-            privateChatMembers,
-            lists.availableMembers,
-            state.query,
-          ),
-          conversationGroup,
-          isSelectionPage: true,
-        }),
-      );
+      emit({ ...changed(state, conversationGroup, mine ? [mine, ...sorted] : sorted), isSelectionPage: true });
     });
     this.on('delete', async ({ employeeID, chatGroupId }, emit) => {
       if (this.state.kind !== 'loaded') return;
@@ -233,19 +234,12 @@ export class ParticipantsListBloc extends Bloc<ParticipantsListEvent, Participan
         });
       }
       const lists = state.participantListContainer;
-      const privateChatMembers = lists.privateChatMembers.filter((row) => row.chatMember.employeeId !== employeeID);
       emit(
-        ParticipantsListState.loaded({
-          ...state,
-          lceState: LceState.loaded(),
-          participantListContainer: container(
-            conversationGroup,
-            privateChatMembers,
-            lists.availableMembers,
-            state.query,
-          ),
+        changed(
+          state,
           conversationGroup,
-        }),
+          lists.privateChatMembers.filter((row) => row.chatMember.employeeId !== employeeID),
+        ),
       );
     });
     this.add(ParticipantsListEvent.init());

@@ -1,23 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { Container } from '../../../../di/container';
-import { ContainerProvider } from '../../../../di/container_context';
 import { ChatMemberScope } from '../../../../domain/model/chat/chat_member_scope';
 import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
 import { ann, bo, GROUP_ID, general, group, me, person } from '../../../../domain/model/chat/testing/chat_fixtures';
-import { L10nScope } from '../../../../generated/l10n_scope';
-import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { appPages } from '../../../app_pages';
 import { initial, routeDef } from '../../../navigation/route_def';
-import { AppRouterBase } from '../../../navigation/router';
-import { RouterView } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
-import { openGuards, pagesWith, testRoute } from '../../../navigation/testing/pages_with';
-import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
-import { MessageHost } from '../../../widget/messages/message_host';
-import { l10n } from '../../../widget/testing/render_themed';
+import { pagesWith, testRoute } from '../../../navigation/testing/pages_with';
+import { renderRouter } from '../../../navigation/testing/render_router';
 import { OpenChatBloc } from '../open_chat/open_chat_bloc';
 import { PresenceBloc } from '../presence/presence_bloc';
 import { ParticipantsListBloc, ParticipantsListBlocKey } from './participants_list_bloc';
@@ -74,32 +66,16 @@ async function open(conversation: ConversationGroup, myScope: 'admin' | 'partici
           now: () => DateTime.fromISO('2026-03-02T09:30:00Z'),
         }),
     );
-  const router = new (class extends AppRouterBase {
-    constructor() {
-      super(
-        [
-          initial(StartRoute),
-          routeDef(Routes.ParticipantsListRouter, {
-            children: [initial(Routes.ParticipantsListRoute), routeDef(Routes.AddNewChatMembersSelectionRoute)],
-          }),
-          routeDef(Routes.EmployeeProfileRoute),
-        ],
-        openGuards,
-      );
-    }
-  })();
-  render(
-    <ContainerProvider container={container}>
-      <AppBlocsProvider blocs={new AppBlocs(container)}>
-        <L10nScope l10n={l10n}>
-          <MessageHost>
-            <SheetHost>
-              <RouterView router={router} lifecycle={new InMemoryAppLifecycle()} pages={PAGES} animated={false} />
-            </SheetHost>
-          </MessageHost>
-        </L10nScope>
-      </AppBlocsProvider>
-    </ContainerProvider>,
+  const router = renderRouter(
+    container,
+    [
+      initial(StartRoute),
+      routeDef(Routes.ParticipantsListRouter, {
+        children: [initial(Routes.ParticipantsListRoute), routeDef(Routes.AddNewChatMembersSelectionRoute)],
+      }),
+      routeDef(Routes.EmployeeProfileRoute),
+    ],
+    PAGES,
   );
   await act(async () => {
     void router.push(new Routes.ParticipantsListRouter({ chatGroupId: GROUP_ID }));

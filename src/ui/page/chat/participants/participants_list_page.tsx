@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
-import { avatarUrlSafe, fullName, isTerminated } from '../../../../domain/model/chat/chat_member_extension';
+import { isTerminated } from '../../../../domain/model/chat/chat_member_extension';
 import { ChatMemberWithScopeListExtension } from '../../../../domain/model/chat/chat_member_scope';
 import { ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import { MembersSelectionType } from '../../../../domain/model/members_selection_type';
@@ -20,7 +20,6 @@ import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
-import { UserInfoWidget } from '../../../widget/avatar/user_info_widget';
 import { NegativeActionBottomSheet } from '../../../widget/bottom_sheet/negative_action_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
@@ -30,7 +29,7 @@ import { SearchContainer } from '../../../widget/search_container';
 import { Tappable } from '../../../widget/tappable';
 import { ThemedDivider } from '../../../widget/themed_divider';
 import { OpenChatBloc, OpenChatEvent } from '../open_chat/open_chat_bloc';
-import { UserPresenceInfoWidget } from '../presence/user_presence_info_widget';
+import { MemberPresenceRow } from '../presence/member_presence_row';
 import {
   ParticipantsListEvent,
   type ParticipantsListState,
@@ -246,25 +245,14 @@ function ParticipantItem({
   const row = (
     <Tappable testId="participant-row" onTap={isTerminated(member) ? undefined : onOpen}>
       <div style={{ padding: '14px 16px' }}>
-        <UserPresenceInfoWidget
-          employeeId={member.employeeId}
-          builder={(isOnline) => (
-            <UserInfoWidget
-              name={fullName(member)}
-              subtitle={member.positionName}
-              avatarUrl={avatarUrlSafe(member)}
-              showOpenChat
-              selected={false}
-              showSelectionMark={false}
-              avatarRadius={20}
-              gap={15}
-              terminated={isTerminated(member)}
-              eventType="participantList"
-              eventAction="clickOnChat"
-              employeeId={member.employeeId}
-              {...(isOnline ? { ringColor: AppColors.onlineBorderColor } : {})}
-            />
-          )}
+        <MemberPresenceRow
+          member={member}
+          showOpenChat
+          selected={false}
+          showSelectionMark={false}
+          gap={15}
+          eventType="participantList"
+          eventAction="clickOnChat"
         />
       </div>
     </Tappable>
