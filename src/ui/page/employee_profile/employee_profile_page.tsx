@@ -36,12 +36,13 @@ import { OpenChatButton } from '../chat/open_chat/open_chat_button';
 import { PresenceBloc } from '../chat/presence/presence_bloc';
 import { RecognitionTitleBloc } from '../chat/recognition_title/recognition_title_bloc';
 import { EmployeeProfileBlocKey, EmployeeProfileEvent, type EmployeeProfileState } from './employee_profile_bloc';
+import { BADGE_SIZE, BADGE_STEP, recognitionBadgeLayout } from './recognition_badge_layout';
 
 const PHOTO = 330;
 const RECOGNITION = new Set([Permission.recognition]);
 const BAR = 75;
-const BADGE = 86;
-const STEP = 60;
+const BADGE = BADGE_SIZE;
+const STEP = BADGE_STEP;
 
 /** A colleague's photo, name, position and presence, with a panel of their location, start date and recognitions. */
 export function EmployeeProfilePage({ employeeID }: ArgsOf<typeof Routes.EmployeeProfileRoute>) {
@@ -443,10 +444,8 @@ function RecognitionsByTypeWidget({
   const brightness = useBrightness();
   const theme = useTheme();
   const [width, setWidth] = useState(0);
-  const slots = Math.floor(Math.max(0, width - BADGE) / STEP) + 1;
-  const fits = entries.length <= slots;
-  const badges = fits ? entries : entries.slice(0, slots - 1);
-  const hidden = entries.length - badges.length;
+  const layout = recognitionBadgeLayout(width, entries.length);
+  const badges = entries.slice(0, layout.badges);
   return (
     <div
       ref={(node) => {
@@ -454,7 +453,7 @@ function RecognitionsByTypeWidget({
       }}
       style={{ position: 'relative', height: BADGE, marginTop: 16 }}
     >
-      {!fits && (
+      {layout.overflow > 0 && (
         <button
           type="button"
           data-testid="recognition-overflow"
@@ -464,7 +463,7 @@ function RecognitionsByTypeWidget({
           }}
           style={{
             position: 'absolute',
-            left: STEP * (slots - 1) + 7,
+            left: STEP * layout.badges + 7,
             top: (BADGE - 72) / 2,
             width: 72,
             height: 72,
@@ -478,7 +477,7 @@ function RecognitionsByTypeWidget({
             }),
           }}
         >
-          +{hidden}
+          +{layout.overflow}
         </button>
       )}
       {badges.map(([type, count], index) => (
