@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Container } from '../../../di/container';
 import { ContainerProvider } from '../../../di/container_context';
 import { EmployeeID } from '../../../domain/model/ids';
@@ -13,6 +13,8 @@ import { DefaultMembersSelectionView } from './default_members_selection_view';
 import { PickerHosts, registerPickerForTests } from './testing/picker_for_tests';
 
 afterEach(cleanup);
+// The picker's code loads on first use: once here, so that the cases wait for their rows only.
+beforeAll(() => import('./members_picker'), 60_000);
 
 const account = (id: string, first: string) =>
   profileFixture({

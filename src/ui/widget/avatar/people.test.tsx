@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { DateTime } from 'luxon';
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBlocs, AppBlocsProvider } from '../../../app_blocs';
 import { TeamRepoImpl } from '../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../di/container';
@@ -32,6 +32,8 @@ import { UserInfoWidget } from './user_info_widget';
 import { UserInfoWidgetOrContainer } from './user_info_widget_or_container';
 
 afterEach(cleanup);
+// The chat button's code loads on first use: once here, so that its case waits for its state only.
+beforeAll(() => import('../../page/chat/open_chat/open_chat_icon_button_view'), 60_000);
 
 function member(kind: 'other' | 'me' | 'bot', first: string, fields: { terminated?: boolean; avatar?: string } = {}) {
   return ChatMember[kind]({

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
@@ -20,6 +20,8 @@ import { openTaskListFilterSheet } from './open_task_list_filter_sheet';
 import { district, filterWrapper, tag, teamItem } from './testing/filter_fixtures';
 
 afterEach(cleanup);
+// The member picker's code loads on first use: once here, so that its case waits for its rows only.
+beforeAll(() => import('../../members/members_picker'), 60_000);
 stubIntersectionObserver();
 
 const NOW = DateTime.local(2026, 12, 27, 15, 30);
