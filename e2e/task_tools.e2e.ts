@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { GROUPS } from '../devserver/demo/chats';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
@@ -195,20 +196,24 @@ describe('the checklist of the task page and the proof of completion', () => {
   it('adds an item with one assignee and a due date from the task page', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     const task = checklists[1]!;
+    // A new item of a team's task goes to one of that team.
+    const teammate = GROUPS.find((group) => group.GroupID === task.Group?.GroupID)!.members.find(
+      (employee) => employee.Status === 1 && employee.EmployeeID !== DEMO_EMPLOYEE.EmployeeID,
+    )!;
     await openDetails(page, task);
     await details(page).getByTestId('add-subtask').click();
     const editor = page.getByTestId('subtask-editor');
     expect(await editor.getByTestId('subtask-save').isDisabled()).toBe(true);
     await editor.locator('textarea').first().fill('Check the fridge seals');
     await editor.getByTestId('subtask-assignee').getByTestId('iconed-dropdown-button').click();
-    await page.getByTestId('member-row').filter({ hasText: colleague.LastName }).first().click();
+    await page.getByTestId('member-row').filter({ hasText: teammate.LastName }).first().click();
     await page.getByTestId('members-submit').click();
     await editor.getByTestId('iconed-dropdown-button').last().click();
     await page.getByTestId('date-picker-confirm').click();
     const added = saved(page, 'POST', `/tasks/${task.TaskID}/subtasks`);
     await editor.getByTestId('subtask-save').filter({ hasText: 'Create' }).click();
     const body = JSON.parse((await added).postData() ?? '{}') as Record<string, unknown>;
-    expect(body).toMatchObject({ Name: 'Check the fridge seals', AssignedToEmployeeID: colleague.EmployeeID });
+    expect(body).toMatchObject({ Name: 'Check the fridge seals', AssignedToEmployeeID: teammate.EmployeeID });
     expect(body.DueDateTime).not.toBeNull();
     await details(page).getByTestId('subtask-row').filter({ hasText: 'Check the fridge seals' }).waitFor({
       timeout: PAGE_TIMEOUT,

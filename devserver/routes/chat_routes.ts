@@ -115,8 +115,17 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
       if (typeof body.Name !== 'string' || !ids || ids.length === 0) {
         return reply.code(400).send(message('A chat needs a name and at least one colleague.'));
       }
-      const id = `private_${chats.size + 1}_${Date.now().toString(36)}`;
       const members = [...new Set([session.employeeId, ...ids])];
+      // An unnamed chat with the same people is the one they already have.
+      const existing =
+        body.Name === ''
+          ? [...chats].find((chat) => {
+              const present = core.memberIds(chat);
+              return present.length === members.length && members.every((id) => present.includes(id));
+            })
+          : undefined;
+      if (existing) return { GroupID: existing, GroupName: core.groupName(existing) };
+      const id = `private_${chats.size + 1}_${Date.now().toString(36)}`;
       core.addGroup({
         guid: id,
         name: body.Name,
@@ -136,7 +145,8 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
       const chat = chatOf(request.params.chatId);
       const body = (request.body ?? {}) as { PrivateChatID?: unknown; Name?: unknown };
       if (!chat) return reply.code(404).send(message('The chat was not found.'));
-      if (body.PrivateChatID !== chat.id || typeof body.Name !== 'string' || body.Name.trim() === '') {
+      // An empty name gives the chat back the name made of its people.
+      if (body.PrivateChatID !== chat.id || typeof body.Name !== 'string') {
         return reply.code(400).send(message('Please enter a chat name.'));
       }
       core.updateGroup(chat.id, { name: body.Name });

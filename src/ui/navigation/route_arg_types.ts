@@ -1,3 +1,4 @@
+import type { MemberWithSelectedStatus } from '../../domain/model/chat/chat_member_scope';
 import type { PushMessage } from '../../domain/model/push/push_message';
 
 export type { ApplicationVersion } from '../../domain/model/application_version';
@@ -59,5 +60,5 @@ export interface ImageSize {
 /** The web view's JavaScript mode. */
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
-/** Given the UI context and the members picked. */
-export type MembersSubmitCallBack = (context: unknown, members: readonly unknown[]) => void;
+/** Given the way to close the picker and the members picked, in the order they were picked. */
+export type MembersSubmitCallBack = (close: () => void, members: readonly MemberWithSelectedStatus[]) => void;

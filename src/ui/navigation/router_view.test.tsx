@@ -5,6 +5,7 @@ import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_loc
 import { EmployeeID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
+import { ScheduleShiftID } from '../../domain/model/schedule/schedule_shift';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { appPages } from '../app_pages';
@@ -125,10 +126,10 @@ describe('RouterView', () => {
     const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }));
     await subject.leaveSplash();
     act(() => {
-      void subject.router.push(new R.EmployeeProfileRoute({ employeeID: EmployeeID('8') }));
+      void subject.router.push(new R.ChatShiftViewWrapperRoute({ shiftId: ScheduleShiftID('8') }));
     });
-    expect(subject.shownRoutes()).toEqual(['EmployeeProfileRoute']);
-    expect(screen.getByText('EmployeeProfileRouteArgs{key: null, employeeID: 8}')).toBeTruthy();
+    expect(subject.shownRoutes()).toEqual(['ChatShiftViewWrapperRoute']);
+    expect(screen.getByText('ChatShiftViewWrapperRouteArgs{key: null, shiftId: 8}')).toBeTruthy();
     expect(document.querySelector('[data-route="HomeRoute"]')).not.toBeNull();
 
     const [back] = screen.getAllByLabelText('Back').filter((button) => !button.closest('.ion-page-hidden'));

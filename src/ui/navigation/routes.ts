@@ -92,11 +92,18 @@ export const Routes = routeTable({
   ArchivedChatsRoute: route(),
   ChatViewRouter: route({ args: { chatGroupId: required<ChatGroupId>(), messageId: optional<MessageId>() } }),
   ChatViewRoute: route(),
-  ParticipantsListRouter: route({ args: { chatGroupId: required<ChatGroupId>() } }),
-  ParticipantsListRoute: route(),
-  AddNewChatMembersSelectionRoute: route({ args: { membersSelectionType: required<MembersSelectionType>() } }),
+  ParticipantsListRouter: route({
+    args: { chatGroupId: required<ChatGroupId>() },
+    page: 'chat/participants/participants_list_wrapper_page',
+  }),
+  ParticipantsListRoute: route({ page: 'chat/participants/participants_list_page' }),
+  AddNewChatMembersSelectionRoute: route({
+    args: { membersSelectionType: required<MembersSelectionType>() },
+    page: 'chat/participants/add_new_chat_members_selection_page',
+  }),
   ChatInfoRoute: route({
     args: { chatMembers: required<readonly ChatMember[]>(), conversationGroup: optional<ConversationGroup>() },
+    page: 'chat/info/chat_info_page',
   }),
   DefaultMembersSelectionRoute: route({
     args: {
@@ -104,8 +111,12 @@ export const Routes = routeTable({
       submitCallBack: required<MembersSubmitCallBack>(),
       buttonText: optional<string>(),
     },
+    page: 'members/default_members_selection_page',
   }),
-  EmployeeProfileRoute: route({ args: { employeeID: required<EmployeeID>() } }),
+  EmployeeProfileRoute: route({
+    args: { employeeID: required<EmployeeID>() },
+    page: 'employee_profile/employee_profile_page',
+  }),
   ChatShiftViewWrapperRoute: route({ args: { shiftId: required<ScheduleShiftID>() } }),
   CelebrationsRouter: route({ page: 'celebration/celebrations_wrapper_page' }),
   CelebrationsRoute: route({ page: 'celebration/celebrations_page' }),

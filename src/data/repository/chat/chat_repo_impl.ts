@@ -498,6 +498,24 @@ export class ChatRepoImpl implements ChatRepo {
     }
   }
 
+  async findPrivateChat(employeeIds: readonly EmployeeID[]): Promise<ChatGroupId | null> {
+    const wanted = new Set<string>([this.fetchMeChatMember().employeeId, ...employeeIds]);
+    // A walk of its own, so that the chat list's pages do not move.
+    const request = this.client.conversationsRequest({ limit: PAGE });
+    for (;;) {
+      const page = await request.fetchNext();
+      if (page.length === 0) return null;
+      for (const conversation of await conversationsToDomain(page, this.context())) {
+        if (conversation.kind !== 'private' || conversation.group.isArchived) continue;
+        const ids = new Set<string>([
+          ...conversation.members.map((member) => member.employeeId),
+          ...conversation.additionalMembersIds,
+        ]);
+        if (ids.size === wanted.size && [...wanted].every((id) => ids.has(id))) return conversation.group.id;
+      }
+    }
+  }
+
   async fetchUsersPresence(reset: boolean): Promise<readonly UserPresence[]> {
     const page = await this.paged('users', reset, () => this.client.usersRequest({ limit: PAGE }));
     return page.map((user) => presenceOf(user));

@@ -72,6 +72,10 @@ export const ChatGroupExtension = {
   isDynamicName,
   chatName(group: ChatGroup, members: readonly ChatMember[]): string {
     if (group.type !== 'private' || !isDynamicName(group)) return group.name;
+    return ChatGroupExtension.nameFromMembers(members);
+  },
+  /** The name of a private chat without a chosen one: the first names of three people, or the one colleague's name. */
+  nameFromMembers(members: readonly ChatMember[]): string {
     if (members.length <= 2) {
       const other = firstOther(members);
       return other ? fullName(other) : '';

@@ -37,6 +37,8 @@ export interface ChatRepo {
   getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]>;
   getChatGroupIds(reset: boolean): Promise<readonly ChatGroupId[]>;
   fetchConversationById(chatGroupId: ChatGroupId): Promise<ConversationGroup>;
+  /** The private chat, not archived, whose people are the user and exactly these; null when there is none. */
+  findPrivateChat(employeeIds: readonly EmployeeID[]): Promise<ChatGroupId | null>;
   fetchUsersPresence(reset: boolean): Promise<readonly UserPresence[]>;
   fetchChatMembersScope(chatGroupId: ChatGroupId, reset: boolean): Promise<readonly ChatMemberScope[]>;
   fetchMessageReceipts(messageId: MessageId): Promise<readonly MessageReceipt[]>;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { DateTime } from 'luxon';
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBlocs, AppBlocsProvider } from '../../../app_blocs';
 import { TeamRepoImpl } from '../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../di/container';
@@ -11,6 +11,7 @@ import { ChatMember } from '../../../domain/model/chat/chat_member';
 import { Team } from '../../../domain/model/chat/team';
 import { UserPresence } from '../../../domain/model/chat/user_presence';
 import { ChatGroupId, EmployeeID, TeamGroupID } from '../../../domain/model/ids';
+import { Permission } from '../../../domain/model/permission/permission';
 import { Name } from '../../../domain/model/profile/name';
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { FetchCachedTeamsUseCase } from '../../../domain/usecase/chat/fetch_cached_teams_use_case';
@@ -18,7 +19,9 @@ import { WatchTeamsUseCase } from '../../../domain/usecase/chat/watch_teams_use_
 import { AppColors } from '../../helpers/app_colors';
 import { LceState } from '../../model/lce_state';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../page/chat/group_avatar/group_avatar_bloc';
+import { OpenChatBloc } from '../../page/chat/open_chat/open_chat_bloc';
 import { PresenceBloc, PresenceState } from '../../page/chat/presence/presence_bloc';
+import { MessageHost } from '../messages/message_host';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { stateHolderOver } from '../testing/state_holder_over';
 import { AvatarEditWidget } from './avatar_edit_widget';
@@ -29,6 +32,8 @@ import { UserInfoWidget } from './user_info_widget';
 import { UserInfoWidgetOrContainer } from './user_info_widget_or_container';
 
 afterEach(cleanup);
+// The chat button's code loads on first use: once here, so that its case waits for its state only.
+beforeAll(() => import('../../page/chat/open_chat/open_chat_icon_button_view'), 60_000);
 
 function member(kind: 'other' | 'me' | 'bot', first: string, fields: { terminated?: boolean; avatar?: string } = {}) {
   return ChatMember[kind]({
@@ -185,14 +190,46 @@ describe('UserInfoWidget', () => {
     expect(screen.queryByTestId('user-info-subtitle')).toBeNull();
   });
 
-  it('offers no open-chat button without an employee id, and keys one with the employee id', () => {
+  it('offers no open-chat button without an employee id, and keys one with the employee id', async () => {
     renderThemed(row({ showOpenChat: true, eventType: 'chatList', eventAction: 'clickOnGoToChat' }));
     expect(screen.queryByTestId('open-chat-button')).toBeNull();
     cleanup();
+    const colleague = ChatMember.other({
+      avatarUrl: '',
+      employeeId: EmployeeID('E1'),
+      name: Name({ firstName: 'Ann', preferredFirstName: null, lastName: 'Lee' }),
+      positionName: 'Cook',
+      canPrivateChat: true,
+      isTerminated: false,
+    });
+    const opened: (string | null)[] = [];
+    const openChat = new OpenChatBloc({
+      findPrivateChat: { invoke: async () => ChatGroupId('P-1') },
+      createChat: { invoke: async () => ChatGroupId('P-1') },
+      fetchAvailableChatMembers: { invoke: async () => [colleague] },
+      permissions: { invoke: () => new Set([Permission.privateChat]) },
+      now: () => DateTime.fromISO('2026-03-02T09:30:00Z'),
+    });
+    openChat.subscribe((state) => opened.push(state.kind === 'created' ? state.widgetKey : null));
+    const container = new Container().singleton(OpenChatBloc, () => openChat);
     renderThemed(
-      row({ showOpenChat: true, eventType: 'chatList', eventAction: 'clickOnGoToChat', employeeId: EmployeeID('E1') }),
+      <ContainerProvider container={container}>
+        <AppBlocsProvider blocs={new AppBlocs(container)}>
+          <MessageHost>
+            {row({
+              showOpenChat: true,
+              eventType: 'chatList',
+              eventAction: 'clickOnGoToChat',
+              employeeId: EmployeeID('E1'),
+            })}
+          </MessageHost>
+        </AppBlocsProvider>
+      </ContainerProvider>,
     );
-    expect(screen.getByTestId('open-chat-button').dataset.key).toBe('_E1');
+    const button = await screen.findByTestId('open-chat-button', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(button));
+    await vi.waitFor(() => expect(opened).toContain('_E1'));
+    await openChat.close();
   });
 
   it.each([

@@ -1,19 +1,14 @@
-import type { EventAction } from '../../../../domain/analytics/event_action';
-import type { EventType } from '../../../../domain/analytics/event_type';
-import type { EmployeeID } from '../../../../domain/model/ids';
+import { lazy, Suspense } from 'react';
+import type { OpenChatIconButtonProps } from './open_chat_icon_button_props';
 
-export interface OpenChatIconButtonProps {
-  readonly employeeId: EmployeeID;
-  readonly eventType: EventType;
-  readonly eventAction: EventAction;
-  /** Tells the open-chat state holder which button started a chat. */
-  readonly buttonKey: string;
-}
+// The chat layer loads with the first chat button, not with the rows that may show one.
+const View = lazy(async () => ({ default: (await import('./open_chat_icon_button_view')).OpenChatIconButtonView }));
 
-/**
- * Opens or creates the private chat with the employee. Who may be chatted with comes with the chat service's member
- * list; until the open-chat state holder has it, nobody can be, and the button shows nothing.
- */
-export function OpenChatIconButton({ buttonKey }: OpenChatIconButtonProps) {
-  return <span data-testid="open-chat-button" data-key={buttonKey} hidden />;
+/** Opens or creates the private chat with the employee; shows nothing for someone the user may not write to. */
+export function OpenChatIconButton(props: OpenChatIconButtonProps) {
+  return (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  );
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
@@ -15,10 +15,13 @@ import { FetchEmployeesUseCase } from '../../../../domain/usecase/profile/employ
 import { renderSheetHost } from '../../../widget/testing/sheet_harness';
 import { stubIntersectionObserver } from '../../../widget/testing/stub_intersection_observer';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../chat/group_avatar/group_avatar_bloc';
+import { PickerHosts, registerPickerForTests } from '../../members/testing/picker_for_tests';
 import { openTaskListFilterSheet } from './open_task_list_filter_sheet';
 import { district, filterWrapper, tag, teamItem } from './testing/filter_fixtures';
 
 afterEach(cleanup);
+// The member picker's code loads on first use: once here, so that its case waits for its rows only.
+beforeAll(() => import('../../members/members_picker'), 60_000);
 stubIntersectionObserver();
 
 const NOW = DateTime.local(2026, 12, 27, 15, 30);
@@ -31,21 +34,26 @@ const colleague = (id: string, first: string) =>
 
 function testContainer() {
   const teams = new TeamRepoImpl(async () => ({ fetchTeams: async () => [] }));
-  return new Container()
+  const employees = async () => [colleague('E1', 'Ann'), colleague('E2', 'Bo')];
+  return registerPickerForTests(new Container(), employees)
     .instance(ClockKey, () => NOW)
     .factory(
       GroupAvatarBlocKey,
       (_c, groupId) => new GroupAvatarBloc(groupId, new WatchTeamsUseCase(teams), new FetchCachedTeamsUseCase(teams)),
     )
-    .factory(
-      FetchEmployeesUseCase,
-      () => new FetchEmployeesUseCase({ fetchEmployees: async () => [colleague('E1', 'Ann'), colleague('E2', 'Bo')] }),
-    );
+    .factory(FetchEmployeesUseCase, () => new FetchEmployeesUseCase({ fetchEmployees: employees }));
 }
 
 async function openSheet(wrapper = filterWrapper()) {
   const sheets = renderSheetHost({
-    wrap: (host) => <ContainerProvider container={testContainer()}>{host}</ContainerProvider>,
+    wrap: (host) => {
+      const container = testContainer();
+      return (
+        <ContainerProvider container={container}>
+          <PickerHosts container={container}>{host}</PickerHosts>
+        </ContainerProvider>
+      );
+    },
   });
   const applied: TaskListFilter[] = [];
   let closed!: Promise<void>;

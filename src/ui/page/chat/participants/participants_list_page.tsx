@@ -1,0 +1,288 @@
+import { useEffect, useRef } from 'react';
+import { useAppBloc } from '../../../../app_blocs';
+import type { ChatMember } from '../../../../domain/model/chat/chat_member';
+import { isTerminated } from '../../../../domain/model/chat/chat_member_extension';
+import { ChatMemberWithScopeListExtension } from '../../../../domain/model/chat/chat_member_scope';
+import { ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
+import { MembersSelectionType } from '../../../../domain/model/members_selection_type';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { AssetHelper } from '../../../helpers/asset_helper';
+import { closeKeyboard } from '../../../helpers/close_keyboard';
+import { cssColor } from '../../../helpers/color';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { toColorFilter } from '../../../helpers/to_color_filter';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
+import { IonContent, IonHeader, IonPage } from '../../../ionic';
+import { useRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
+import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { NegativeActionBottomSheet } from '../../../widget/bottom_sheet/negative_action_bottom_sheet';
+import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { IconButtonWidget } from '../../../widget/icon_button_widget';
+import { asProgressWidget } from '../../../widget/lce_state_progress';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
+import { SearchContainer } from '../../../widget/search_container';
+import { Tappable } from '../../../widget/tappable';
+import { ThemedDivider } from '../../../widget/themed_divider';
+import { OpenChatBloc, OpenChatEvent } from '../open_chat/open_chat_bloc';
+import { MemberPresenceRow } from '../presence/member_presence_row';
+import {
+  ParticipantsListEvent,
+  type ParticipantsListState,
+  ParticipantsListStateExtension as X,
+} from './participants_list_bloc';
+import { useParticipantsBloc } from './participants_list_wrapper_page';
+
+/** The people of a conversation; a group chat's admin can rename it, add people and remove participants. */
+export function ParticipantsListPage() {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const brightness = useBrightness();
+  const router = useRouter();
+  const sheets = useSheets();
+  const bloc = useParticipantsBloc();
+  const state = useBlocState(bloc);
+  const [openChat] = useAppBloc(OpenChatBloc);
+  useEffect(() => openChat.add(OpenChatEvent.refresh()));
+  useShowErrorOnce(state.lceState);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const chatMembers = state.participantListContainer.chatMembers;
+  const isPrivate = X.isPrivateChat(state);
+  const isAdmin = ChatMemberWithScopeListExtension.isAdmin(chatMembers);
+  const canRemove = (member: ChatMember) =>
+    X.allMembersCount(state) >= 3 && isPrivate && member.kind !== 'me' && isAdmin;
+
+  const rename = async () => {
+    if (state.kind !== 'loaded') return;
+    const conversation = state.conversationGroup;
+    const name = await router.push<string>(
+      new Routes.ChatInfoRoute({
+        chatMembers: ConversationGroupExtension.privateMembersSafe(conversation),
+        conversationGroup: conversation,
+      }),
+    );
+    if (typeof name === 'string' && mounted.current) bloc.add(ParticipantsListEvent.updateChatName(name));
+  };
+  const addPeople = () => {
+    closeKeyboard();
+    if (state.kind !== 'loaded') return;
+    void router.push(
+      new Routes.AddNewChatMembersSelectionRoute({
+        membersSelectionType: MembersSelectionType.addToChat(
+          ChatMemberWithScopeListExtension.asChatMembers(state.participantListContainer.privateChatMembers),
+          state.conversationGroup.group.id,
+        ),
+      }),
+    );
+  };
+  const askToRemove = async (member: ChatMember) => {
+    if (state.kind !== 'loaded') return;
+    let confirmed = false;
+    await sheets.showGlobalBottomSheet(() => (
+      <NegativeActionBottomSheet
+        title={l10n.askToRemoveParticipant}
+        message={l10n.askToConfirmRemoveParticipant}
+        buttonLabel={l10n.remove}
+        onConfirm={() => {
+          confirmed = true;
+        }}
+      />
+    ));
+    if (confirmed && mounted.current) bloc.add(ParticipantsListEvent.delete(member.employeeId, state.groupId));
+  };
+
+  const rows = state.participantListContainer.filteredChatMembers;
+  return (
+    <IonPage data-testid="participants-page">
+      <IonHeader className="ion-no-border">
+        <AppBarWithButton
+          onBack={() => {
+            closeKeyboard();
+            router.pop();
+          }}
+          title={<ParticipantsTitle state={state} />}
+          actions={
+            isPrivate
+              ? [
+                  <IconButtonWidget key="rename" testId="participants-rename" label={l10n.editChatName} onTap={rename}>
+                    {Assets.icons.icPencil.svg({
+                      width: 24,
+                      height: 24,
+                      colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+                    })}
+                  </IconButtonWidget>,
+                ]
+              : []
+          }
+        />
+      </IonHeader>
+      <IonContent>
+        {state.kind === 'loaded' && <PullToRefresh onRefresh={() => bloc.add(ParticipantsListEvent.init())} />}
+        <div
+          style={{
+            minHeight: '100%',
+            background: cssColor(AppColors.getComponentBackground(brightness)),
+            borderRadius: '16px 16px 0 0',
+          }}
+        >
+          <div style={{ padding: '16px 16px 10px' }}>
+            <SearchContainer
+              hintText={l10n.search}
+              backgroundColor={AppColors.getScaffoldBackground(brightness)}
+              onChanged={(text) => bloc.add(ParticipantsListEvent.search(text))}
+            />
+          </div>
+          {state.kind === 'loaded' && rows.length === 0 && (
+            <div
+              data-testid="participants-empty"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
+            >
+              {AssetHelper.getEmptySearchImage(brightness).image({ width: 160 })}
+              <div style={{ height: 10 }} />
+              <div style={{ ...textCss({ ...theme.textTheme.bodyLarge, fontWeight: 800 }), textAlign: 'center' }}>
+                {l10n.noParticipantsFound}
+              </div>
+            </div>
+          )}
+          {rows.map((row, index) => (
+            <div key={row.chatMember.employeeId}>
+              {index > 0 && <ThemedDivider />}
+              <ParticipantItem
+                member={row.chatMember}
+                removable={canRemove(row.chatMember)}
+                onRemove={() => void askToRemove(row.chatMember)}
+                onOpen={() =>
+                  void router.push(new Routes.EmployeeProfileRoute({ employeeID: row.chatMember.employeeId }))
+                }
+              />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+      {isPrivate && isAdmin && (
+        <div
+          style={{ position: 'absolute', right: 16, bottom: 'max(env(safe-area-inset-bottom, 0px), 24px)', zIndex: 5 }}
+        >
+          <Tappable testId="participants-add" label={l10n.addParticipants} radius={28} onTap={addPeople}>
+            <span
+              style={{
+                width: 56,
+                height: 56,
+                borderRadius: 28,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: cssColor(AppColors.getAccentColor(brightness)),
+              }}
+            >
+              {Assets.icons.icAdd.svg({ width: 32, height: 32, colorFilter: toColorFilter(AppColors.darkBlue2) })}
+            </span>
+          </Tappable>
+        </div>
+      )}
+      {asProgressWidget(state.lceState)}
+    </IonPage>
+  );
+}
+
+/** The conversation's name and how many take part. */
+function ParticipantsTitle({ state }: { state: ParticipantsListState }) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const brightness = useBrightness();
+  if (state.kind !== 'loaded') return null;
+  const members = ChatMemberWithScopeListExtension.asChatMembers(state.participantListContainer.chatMembers);
+  const conversation = state.conversationGroup;
+  const name =
+    conversation.kind === 'private'
+      ? ConversationGroupExtension.chatName({ ...conversation, members })
+      : conversation.group.name;
+  return (
+    <div style={{ minWidth: 0 }}>
+      <div
+        data-testid="participants-title"
+        className="zv-one-line"
+        style={textCss({ ...theme.textTheme.bodyLarge, fontWeight: 800 })}
+      >
+        {name}
+      </div>
+      <div
+        data-testid="participants-count"
+        style={textCss({ ...theme.textTheme.bodyMedium, color: AppColors.getDisabledColor(brightness) })}
+      >
+        {l10n.participantsCount(members.length)}
+      </div>
+    </div>
+  );
+}
+
+/** One person; swiping a removable row towards the start shows "Remove". */
+function ParticipantItem({
+  member,
+  removable,
+  onRemove,
+  onOpen,
+}: {
+  member: ChatMember;
+  removable: boolean;
+  onRemove: () => void;
+  onOpen: () => void;
+}) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const theme = useTheme();
+  const row = (
+    <Tappable testId="participant-row" onTap={isTerminated(member) ? undefined : onOpen}>
+      <div style={{ padding: '14px 16px' }}>
+        <MemberPresenceRow
+          member={member}
+          showOpenChat
+          selected={false}
+          showSelectionMark={false}
+          gap={15}
+          eventType="participantList"
+          eventAction="clickOnChat"
+        />
+      </div>
+    </Tappable>
+  );
+  if (!removable) return row;
+  return (
+    <div
+      data-testid="participant-slide"
+      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+    >
+      <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>{row}</div>
+      <div style={{ flex: '0 0 25%', scrollSnapAlign: 'end' }}>
+        <Tappable testId="participant-remove" onTap={onRemove}>
+          <span
+            style={{
+              height: '100%',
+              minHeight: 72,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: cssColor(AppColors.redColor(brightness)),
+              ...textCss({ ...theme.textTheme.bodyMedium, color: AppColors.white }),
+            }}
+          >
+            {Assets.icons.icPersonRemove.svg({ width: 24, height: 24, colorFilter: toColorFilter(AppColors.white) })}
+            {l10n.remove}
+          </span>
+        </Tappable>
+      </div>
+    </div>
+  );
+}
