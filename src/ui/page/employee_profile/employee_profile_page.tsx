@@ -8,6 +8,7 @@ import { type EmployeeProfile, EmployeeProfileExtension } from '../../../domain/
 import type { EmployeeID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
 import { NameExtension } from '../../../domain/model/profile/profile_extension';
+import { ChatMemberRecognitionWrapper } from '../../../domain/model/recognition/chat_member_recognition_wrapper';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
@@ -363,11 +364,10 @@ function GiveRecognition({ profile, onSent }: { profile: EmployeeProfile; onSent
   const theme = useTheme();
   const router = useRouter();
   const [, title] = useAppBloc(RecognitionTitleBloc);
-  // The recognition pages read the receiver with the location the send form shows.
-  const receiver = {
+  const receiver = ChatMemberRecognitionWrapper({
     chatMember: EmployeeProfileExtension.asChatMember(profile),
     primaryLocation: profile.primaryLocationName,
-  };
+  });
   return (
     <StyledButton
       buttonStyle={theme.filledButtonStyle}
