@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { browserSession, openPage, openSheet, overlaysGone, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
+
+// A manager's insights of one ended announcement against the shared devserver, whose rows are seeded per
+// announcement so the figures stay the same from run to run.
+
+const insights = (page: Page) => route(page, 'AnnouncementEngagementRoute');
+const management = (page: Page) => route(page, 'AnnouncementManagementRoute');
+const editor = (page: Page) => route(page, 'AnnouncementEditorRoute');
+
+async function openInsights(page: Page) {
+  await openSheet(page);
+  await pick(page, 'Announcements');
+  await route(page, 'AnnouncementsRoute').getByTestId('open-management').click();
+  await management(page).getByTestId('announcement-management-page').waitFor({ timeout: PAGE_TIMEOUT });
+  await management(page).getByTestId('management-title').filter({ hasText: 'Autumn opening hours' }).click();
+  await editor(page).getByTestId('announcement-editor').waitFor({ timeout: PAGE_TIMEOUT });
+  await editor(page).getByTestId('editor-actions-button').click();
+  await page.getByTestId('editor-actions').getByText('Engagement').click();
+  await insights(page).getByTestId('engagement-loaded').waitFor({ timeout: PAGE_TIMEOUT });
+}
+
+async function back(page: Page, from: string) {
+  await route(page, from).getByTestId('app-bar-button').click();
+  await route(page, from).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+}
+
+async function filterBy(page: Page, name: string, field: 'filter-positions' | 'filter-locations', choice: string) {
+  await route(page, name).getByTestId('engagement-filter-button').click();
+  await page.getByTestId(field).getByTestId('chips-field').click();
+  const chips = page.getByTestId('chips-list').last();
+  await chips.getByTestId('chips-row').filter({ hasText: choice }).first().click();
+  await page.getByTestId('chips-done').last().click();
+  await page.getByTestId('filter-done').click();
+  await overlaysGone(page);
+  await expect
+    .poll(() => route(page, name).getByTestId('filter-badge').textContent(), { timeout: PAGE_TIMEOUT })
+    .toBe('1');
+}
+
+const session = browserSession();
+
+describe('announcement insights in Chromium', () => {
+  it.each([
+    ['light', 360],
+    ['dark', 430],
+  ] as const)('opens the overview and every detail page (%s, %d px)', async (colorScheme, width) => {
+    const context = await session.install({ width, height: 800 });
+    await context.clock.install({ time: FIXED_DEMO_NOW });
+    const { page, errors } = await openPage(context);
+    await page.emulateMedia({ colorScheme });
+    await signIn(page);
+    await openInsights(page);
+    const view = insights(page);
+
+    expect(await view.getByTestId('engagement-announcement-title').textContent()).toBe('Autumn opening hours');
+    const audience = Number(await view.getByTestId('total-audience').getByTestId('tile-value').textContent());
+    const read = Number(await view.getByTestId('read-count').textContent());
+    const unread = Number(await view.getByTestId('unread-count').textContent());
+    expect(audience).toBeGreaterThan(0);
+    expect(read + unread).toBe(audience);
+    expect(await view.getByTestId('read-percent').textContent()).toMatch(/^\d+%$/);
+    await view.getByTestId('week-chart').locator('svg path').first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await view.getByTestId('insights-card').getByTestId('tile-value').count()).toBe(6);
+    expect(await view.getByTestId('per-location-card').getByTestId('ranking-row').count()).toBeGreaterThan(0);
+    expect(await view.getByTestId('per-position-card').getByTestId('ranking-row').count()).toBeGreaterThan(0);
+    // Every position of the demo company has a colour: no bar is drawn transparent.
+    const fills = await view
+      .getByTestId('per-position-card')
+      .getByTestId('percentage-filled')
+      .evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
+    expect(fills.filter((fill) => fill === 'rgba(0, 0, 0, 0)')).toEqual([]);
+
+    // Per period: step back a week, switch to all time and back, filter by a position.
+    await view.getByTestId('week-chip').click();
+    const period = route(page, 'EngagementPerPeriodDetailsRoute');
+    await period.getByTestId('period-week-chart').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await period.getByTestId('hourly-card').count()).toBe(7);
+    const week = await period.getByTestId('period-switcher').textContent();
+    await period.getByTestId('date-range-previous').click();
+    await expect
+      .poll(() => period.getByTestId('period-switcher').textContent(), { timeout: PAGE_TIMEOUT })
+      .not.toBe(week);
+    await period.getByText('All time').click();
+    await period.getByTestId('all-time-chart').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await period.getByTestId('hourly-card').count()).toBe(0);
+    expect(await period.getByTestId('period-switcher').count()).toBe(0);
+    await period.getByText('Weekly').click();
+    await expect.poll(() => period.getByTestId('period-switcher').textContent(), { timeout: PAGE_TIMEOUT }).toBe(week);
+    const firstPosition =
+      (await view.getByTestId('per-position-card').getByTestId('ranking-name').first().textContent()) ?? '';
+    await filterBy(page, 'EngagementPerPeriodDetailsRoute', 'filter-positions', firstPosition);
+    await back(page, 'EngagementPerPeriodDetailsRoute');
+
+    await view.getByTestId('average-reading-time').click();
+    const readTime = route(page, 'ReadTimePerPeriodDetailsRoute');
+    expect(await readTime.getByTestId('overall-read-time').textContent()).toBe(
+      await view.getByTestId('average-reading-time').getByTestId('tile-value').textContent(),
+    );
+    await readTime.getByTestId('week-read-time').waitFor({ timeout: PAGE_TIMEOUT });
+    await back(page, 'ReadTimePerPeriodDetailsRoute');
+
+    await view.getByTestId('per-location-card-chip').click();
+    const perLocation = route(page, 'EngagementPerLocationDetailsRoute');
+    await perLocation.getByTestId('group-rows').waitFor({ timeout: PAGE_TIMEOUT });
+    const locations = await perLocation.getByTestId('ranking-row').count();
+    const firstLocation = (await perLocation.getByTestId('ranking-name').first().textContent()) ?? '';
+    await filterBy(page, 'EngagementPerLocationDetailsRoute', 'filter-locations', firstLocation);
+    await expect.poll(() => perLocation.getByTestId('ranking-row').count(), { timeout: PAGE_TIMEOUT }).toBe(1);
+    expect(locations).toBeGreaterThan(1);
+    await back(page, 'EngagementPerLocationDetailsRoute');
+
+    await view.getByTestId('per-position-card-chip').click();
+    const perPosition = route(page, 'EngagementPerPositionDetailsRoute');
+    await perPosition.getByTestId('most-engaged-tile').waitFor({ timeout: PAGE_TIMEOUT });
+    await back(page, 'EngagementPerPositionDetailsRoute');
+
+    await view.getByTestId('average-per-position-card-chip').click();
+    const average = route(page, 'AverageReadTimePerPositionDetailsRoute');
+    await average.getByTestId('overall-read-time').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await average.getByTestId('ranking-label').first().textContent()).toMatch(/^\d+m \d\ds$/);
+    await back(page, 'AverageReadTimePerPositionDetailsRoute');
+
+    // The engaged users: both tabs, a search by name that finds one person.
+    await view.getByTestId('read-unread-panel').click();
+    const users = route(page, 'EngagedUsersListRoute');
+    await users.getByTestId('engaged-users').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await users.getByTestId('engaged-user').count()).toBe(read);
+    await users.getByText('Unread', { exact: true }).click();
+    await expect.poll(() => users.getByTestId('engaged-user').count(), { timeout: PAGE_TIMEOUT }).toBe(unread);
+    await users.getByText('Read', { exact: true }).click();
+    const someone = (await users.getByTestId('engaged-user-name').first().textContent()) ?? '';
+    await users.getByTestId('search-toggle').click();
+    await users.locator('input').fill(someone.toUpperCase());
+    await expect
+      .poll(() => users.getByTestId('engaged-user-name').allTextContents(), { timeout: PAGE_TIMEOUT })
+      .toContain(someone);
+    await users.locator('input').fill('nobody by that name');
+    await users.getByTestId('empty-list').waitFor({ timeout: PAGE_TIMEOUT });
+    await users.getByTestId('search-toggle').click();
+    await back(page, 'EngagedUsersListRoute');
+
+    await back(page, 'AnnouncementEngagementRoute');
+    await editor(page).getByTestId('announcement-editor').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});
