@@ -127,10 +127,22 @@ describe('announcement insights in Chromium', () => {
     await view.getByTestId('read-unread-panel').click();
     const users = route(page, 'EngagedUsersListRoute');
     await users.getByTestId('engaged-users').waitFor({ timeout: PAGE_TIMEOUT });
-    expect(await users.getByTestId('engaged-user').count()).toBe(read);
+    expect(Number(await users.getByTestId('read-count').textContent())).toBe(read);
+    expect(Number(await users.getByTestId('unread-count').textContent())).toBe(unread);
+    expect(await users.getByTestId('engaged-user-reads').count()).toBe(await users.getByTestId('engaged-user').count());
     await users.getByText('Unread', { exact: true }).click();
-    await expect.poll(() => users.getByTestId('engaged-user').count(), { timeout: PAGE_TIMEOUT }).toBe(unread);
+    await expect.poll(() => users.getByTestId('total-reads').count(), { timeout: PAGE_TIMEOUT }).toBe(0);
+    expect(await users.getByTestId('engaged-user').count()).toBeGreaterThan(0);
+    expect(await users.getByTestId('engaged-user-reads').count()).toBe(0);
+    // Scrolling folds the summary away and keeps the tabs in view.
+    await users.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 300));
+    await expect
+      .poll(() => users.getByTestId('engaged-users-summary').evaluate((summary) => summary.clientHeight), {
+        timeout: PAGE_TIMEOUT,
+      })
+      .toBe(0);
     await users.getByText('Read', { exact: true }).click();
+    await users.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 0));
     const someone = (await users.getByTestId('engaged-user-name').first().textContent()) ?? '';
     await users.getByTestId('search-toggle').click();
     await users.locator('input').fill(someone.toUpperCase());

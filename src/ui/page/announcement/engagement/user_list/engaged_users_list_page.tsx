@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFeatureModule } from '../../../../../di/container_context';
 import { ensureInsightsModule } from '../../../../../di/insights_module';
 import type { AnnouncementEngagement } from '../../../../../domain/model/announcement/engagement/announcement_engagement';
@@ -30,6 +31,7 @@ import {
   type EngagedUsersListState,
   EngagedUsersListStateExtension as X,
 } from './engaged_users_list_bloc';
+import { FULL_SUMMARY_HEIGHT, headerCollapse } from './header_collapse';
 
 function Separator() {
   return <span style={{ width: 1, height: 20, margin: '0 5px', background: cssColor(AppColors.grey), flex: 'none' }} />;
@@ -56,6 +58,7 @@ function UserItem({ row }: { row: AnnouncementEngagement }) {
         placeholder={
           <InitialsPlaceholder
             text={getInitials(row.employeeName)}
+            padding={8}
             style={{ ...bodyMedium, color: AppColors.getCompanySelectedTextColor(brightness) }}
           />
         }
@@ -82,29 +85,108 @@ function UserItem({ row }: { row: AnnouncementEngagement }) {
   );
 }
 
-function Header({ state, onTab }: { state: EngagedUsersListState; onTab: (isReadTab: boolean) => void }) {
+/** Pinned above the rows; its summary shrinks away as they scroll, while a spacer keeps the rows in place. */
+function Header({
+  state,
+  scrolled,
+  onTab,
+}: {
+  state: EngagedUsersListState;
+  scrolled: number;
+  onTab: (isReadTab: boolean) => void;
+}) {
   const l10n = useL10n();
   const brightness = useBrightness();
+  const collapse = headerCollapse(scrolled);
   return (
-    <div
-      data-testid="engaged-users-header"
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        background: cssColor(AppColors.getScaffoldBackground(brightness)),
-      }}
-    >
-      <DetailTitle text={l10n.readUnreadUsers} top={0} />
-      <div style={{ height: 10 }} />
-      <ReadUnreadInfo unread={X.unreadCount(state)} read={X.readCount(state)} percentage={X.readPercentage(state)} />
-      <div style={{ height: 25 }} />
-      <SwitchWidget
-        labels={[l10n.read, l10n.unread]}
-        selectedIndex={state.isReadTab ? 0 : 1}
-        onChanged={(index) => onTab(index === 0)}
-      />
-    </div>
+    <>
+      <div
+        data-testid="engaged-users-header"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          background: cssColor(AppColors.getScaffoldBackground(brightness)),
+        }}
+      >
+        <DetailTitle text={l10n.readUnreadUsers} top={0} />
+        <div
+          data-testid="engaged-users-summary"
+          style={{ height: collapse.height, opacity: collapse.opacity, overflow: 'hidden' }}
+        >
+          <div style={{ height: 10 }} />
+          <ReadUnreadInfo
+            unread={X.unreadCount(state)}
+            read={X.readCount(state)}
+            percentage={X.readPercentage(state)}
+          />
+          <div style={{ height: 20 }} />
+        </div>
+        <div style={{ height: 5 }} />
+        <SwitchWidget
+          labels={[l10n.read, l10n.unread]}
+          selectedIndex={state.isReadTab ? 0 : 1}
+          onChanged={(index) => onTab(index === 0)}
+        />
+      </div>
+      <div style={{ height: FULL_SUMMARY_HEIGHT - collapse.height }} />
+    </>
+  );
+}
+
+const ROW_ESTIMATE = 84;
+
+/** The rows of the tab on one panel, only those near the screen drawn: a list may hold tens of thousands. */
+function UserRows({
+  rows,
+  scrollElement,
+}: {
+  rows: readonly AnnouncementEngagement[];
+  scrollElement: HTMLElement | null;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [offsetTop, setOffsetTop] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !scrollElement) return;
+    const top =
+      element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    if (Math.abs(top - offsetTop) > 0.5) setOffsetTop(top);
+  });
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: (index) => rows[index]?.employeeID ?? index,
+    scrollMargin: offsetTop,
+    overscan: 8,
+    initialRect: { width: 390, height: 900 },
+  });
+  return (
+    <ThemedContainer>
+      <div ref={list} data-testid="engaged-users" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index] as AnnouncementEngagement;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+              }}
+            >
+              {item.index > 0 && <ThemedDivider indent={0} />}
+              <UserItem row={row} />
+            </div>
+          );
+        })}
+      </div>
+    </ThemedContainer>
   );
 }
 
@@ -123,6 +205,14 @@ export function EngagedUsersListPage(props: {
   const { labelLarge, displayMedium } = useTheme().textTheme;
   const register = useEngagementAnalytics('readUnreadDetails');
   const [searching, setSearching] = useState(false);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrolled, setScrolled] = useState(0);
+  useEffect(() => {
+    if (!scrollElement) return;
+    const follow = () => setScrolled(scrollElement.scrollTop);
+    scrollElement.addEventListener('scroll', follow, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', follow);
+  }, [scrollElement]);
   const rows = X.filteredByReadStatusList(state);
   const info = props.engagementFiltersInfo;
   return (
@@ -130,6 +220,7 @@ export function EngagedUsersListPage(props: {
       testId="engaged-users-page"
       lceState={state.lceState}
       showBack={!searching}
+      onScrollElement={setScrollElement}
       title={
         <AppBarSearch
           isSearchMode={searching}
@@ -154,6 +245,7 @@ export function EngagedUsersListPage(props: {
     >
       <Header
         state={state}
+        scrolled={scrolled}
         onTab={(isReadTab) => {
           if (isReadTab) register('clickOnReadTab', 'ReadUsersList');
           else register('clickOnUnreadTab', 'UnreadUsersList');
@@ -178,16 +270,7 @@ export function EngagedUsersListPage(props: {
           <EmptyList text={l10n.looksLittleEmptyHere} />
         </div>
       ) : (
-        <ThemedContainer>
-          <div data-testid="engaged-users">
-            {rows.map((row, index) => (
-              <div key={row.employeeID}>
-                {index > 0 && <ThemedDivider indent={0} />}
-                <UserItem row={row} />
-              </div>
-            ))}
-          </div>
-        </ThemedContainer>
+        <UserRows rows={rows} scrollElement={scrollElement} />
       )}
     </EngagementDetailFrame>
   );

@@ -8,6 +8,9 @@ import type { Position } from '../../../../../domain/model/file_library/file_lib
 import type { Location } from '../../../../../domain/model/location/location';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
+import { AppColors } from '../../../../helpers/app_colors';
+import { useBrightness } from '../../../../helpers/theme_scope';
+import { toColorFilter } from '../../../../helpers/to_color_filter';
 import { IonContent, IonHeader, IonPage } from '../../../../ionic';
 import type { LceState } from '../../../../model/lce_state';
 import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
@@ -54,6 +57,7 @@ export function FiltersButton({
 }) {
   const l10n = useL10n();
   const sheets = useSheets();
+  const brightness = useBrightness();
   const count = choice.selectedPositions.length + choice.selectedLocations.length;
   const open = () => {
     onTap();
@@ -64,7 +68,11 @@ export function FiltersButton({
   return (
     <div style={{ position: 'relative', marginRight: 16 }}>
       <IconButtonWidget onTap={open} label={l10n.filters} testId="engagement-filter-button">
-        {Assets.icons.icFilters.svg({ width: 24, height: 24 })}
+        {Assets.icons.icFilters.svg({
+          width: 24,
+          height: 24,
+          colorFilter: toColorFilter(AppColors.getTextColor(brightness)),
+        })}
       </IconButtonWidget>
       {count > 0 && (
         <div data-testid="filter-badge" style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}>
@@ -83,9 +91,12 @@ export function EngagementDetailFrame({
   title,
   showBack = true,
   refresher,
+  onScrollElement,
   children,
 }: {
   testId: string;
+  /** For pages that follow their scrolling. */
+  onScrollElement?: (element: HTMLElement) => void;
   lceState: LceState;
   actions?: ReactNode;
   title?: ReactNode;
@@ -94,6 +105,10 @@ export function EngagementDetailFrame({
   children?: ReactNode;
 }) {
   useErrorMessage(lceState);
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (onScrollElement) void content.current?.getScrollElement().then(onScrollElement);
+  }, [onScrollElement]);
   return (
     <IonPage data-testid={testId}>
       <IonHeader className="ion-no-border">
@@ -103,7 +118,7 @@ export function EngagementDetailFrame({
           actions={actions ? [<span key="actions">{actions}</span>] : []}
         />
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         {refresher}
         <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>{children}</div>
       </IonContent>
