@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { browserSession, openPage, openSheet, overlaysGone, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
+import {
+  browserSession,
+  openPage,
+  openSheet,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  pick,
+  route,
+  SYSTEM_BACK,
+  signIn,
+} from './signed_in';
 
 // A manager's insights of one ended announcement against the shared devserver, whose rows are seeded per
 // announcement so the figures stay the same from run to run.
@@ -40,6 +50,29 @@ async function filterBy(page: Page, name: string, field: 'filter-positions' | 'f
     .toBe('1');
 }
 
+/** A finger on a point other than the highest shows its value beside the permanent one until it lifts. */
+async function touchWeekChart(page: Page) {
+  const chart = insights(page).getByTestId('week-chart');
+  const values = chart.getByTestId('chart-value');
+  await chart.scrollIntoViewIfNeeded();
+  const permanent = await values.evaluateAll((shown) => shown.map((value) => Number(value.getAttribute('data-index'))));
+  const area = await chart.getByTestId('line-chart-area').boundingBox();
+  if (!area) throw new Error('the week chart has no box');
+  const index = permanent[0] === 0 ? 1 : 0;
+  // The left labels take 22 and the chart's margins 12 on each side; seven points spread over the rest.
+  const left = area.x + 12 + 22;
+  const x = left + (index * (area.width - 22 - 24)) / 6;
+  await page.mouse.move(x, area.y + area.height / 2);
+  await page.mouse.down();
+  await expect
+    .poll(() => values.evaluateAll((shown) => shown.map((value) => Number(value.getAttribute('data-index')))), {
+      timeout: PAGE_TIMEOUT,
+    })
+    .toEqual([...permanent, index].sort((a, b) => a - b));
+  await page.mouse.up();
+  await expect.poll(() => values.count(), { timeout: PAGE_TIMEOUT }).toBe(permanent.length);
+}
+
 const session = browserSession();
 
 describe('announcement insights in Chromium', () => {
@@ -64,6 +97,7 @@ describe('announcement insights in Chromium', () => {
     expect(await view.getByTestId('read-percent').textContent()).toMatch(/^\d+%$/);
     await view.getByTestId('week-chart').locator('svg path').first().waitFor({ timeout: PAGE_TIMEOUT });
     expect(await view.getByTestId('insights-card').getByTestId('tile-value').count()).toBe(6);
+    await touchWeekChart(page);
     expect(await view.getByTestId('per-location-card').getByTestId('ranking-row').count()).toBeGreaterThan(0);
     expect(await view.getByTestId('per-position-card').getByTestId('ranking-row').count()).toBeGreaterThan(0);
     // Every position of the demo company has a colour: no bar is drawn transparent.
@@ -115,7 +149,8 @@ describe('announcement insights in Chromium', () => {
     await view.getByTestId('per-position-card-chip').click();
     const perPosition = route(page, 'EngagementPerPositionDetailsRoute');
     await perPosition.getByTestId('most-engaged-tile').waitFor({ timeout: PAGE_TIMEOUT });
-    await back(page, 'EngagementPerPositionDetailsRoute');
+    await SYSTEM_BACK.android(page);
+    await perPosition.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
 
     await view.getByTestId('average-per-position-card-chip').click();
     const average = route(page, 'AverageReadTimePerPositionDetailsRoute');
