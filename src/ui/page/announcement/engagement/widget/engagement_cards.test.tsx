@@ -63,6 +63,19 @@ async function figuresOf(rows: RowFields[]): Promise<EngagementFigures> {
 }
 
 const CardsRoute = testRoute('EngagementCardsTestRoute');
+/** The figures the test page shows. */
+let shown: EngagementFigures;
+
+function Cards() {
+  return (
+    <div>
+      <EngagementInsightsWidget state={shown} />
+      <EngagementPerLocationWidget state={shown} />
+      <EngagementPerPositionWidget state={shown} />
+      <AverageReadTimePerPositionWidget state={shown} />
+    </div>
+  );
+}
 const DETAIL_ROUTES = [
   Routes.EngagementPerLocationDetailsRoute,
   Routes.EngagementPerPositionDetailsRoute,
@@ -81,14 +94,7 @@ function renderCards(figures: EngagementFigures) {
       super([initial(CardsRoute), ...DETAIL_ROUTES.map((route) => routeDef(route))], openGuards);
     }
   })();
-  const Cards = () => (
-    <div>
-      <EngagementInsightsWidget state={figures} />
-      <EngagementPerLocationWidget state={figures} />
-      <EngagementPerPositionWidget state={figures} />
-      <AverageReadTimePerPositionWidget state={figures} />
-    </div>
-  );
+  shown = figures;
   const detail = () => <p data-testid="detail-page">detail</p>;
   const pages = pagesWith({
     EngagementCardsTestRoute: Cards,
@@ -112,7 +118,11 @@ afterEach(cleanup);
 
 describe('the ranking cards', () => {
   it('show five locations and a button for all when there are six, none with five', async () => {
-    const six = Array.from({ length: 6 }, (_, i) => ({ name: `E${i}`, location: `L${i}`, readOn: i < 3 ? at(2) : null }));
+    const six = Array.from({ length: 6 }, (_, i) => ({
+      name: `E${i}`,
+      location: `L${i}`,
+      readOn: i < 3 ? at(2) : null,
+    }));
     const { events, router } = renderCards(await figuresOf(six));
     expect(card('per-location-card').getAllByTestId('ranking-row')).toHaveLength(5);
     expect(card('per-location-card').getByTestId('percentage-scale')).toBeTruthy();
@@ -140,8 +150,7 @@ describe('the ranking cards', () => {
     }));
     renderCards(await figuresOf(rows));
     expect(card('per-position-card').getByTestId('ranking-label').textContent).toBe('38%');
-    const fill = (testId: string) =>
-      (card(testId).getByTestId('percentage-filled') as HTMLElement).style.background;
+    const fill = (testId: string) => (card(testId).getByTestId('percentage-filled') as HTMLElement).style.background;
     expect(fill('per-position-card')).toBe(domColor(AppColors.tileIconColor('light')));
     expect(fill('average-per-position-card')).toBe(domColor(AppColors.tileIconColor('light')));
     expect(card('average-per-position-card').getByTestId('ranking-label').textContent).toBe('1m 30s');
