@@ -5,11 +5,11 @@ import type { EngagementPerPeriodInfo } from '../../../../../domain/model/announ
 import { secondsToMinutesSeconds } from '../../../../../domain/model/date/int_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { textCss } from '../../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
+import { useTheme } from '../../../../helpers/theme_scope';
 import { useBloc } from '../../../../helpers/use_bloc';
 import { ThemedContainer } from '../../../../widget/themed_container';
 import { EngagementDetailEvent as E } from '../engagement_detail_bloc';
-import { captionStyle } from '../widget/caption_style';
+import { CardTitle } from '../widget/caption_style';
 import { weekdayLabel } from '../widget/chart_labels';
 import { DetailTitle } from '../widget/detail_title';
 import { EngagementDetailFrame, FiltersButton, useEngagementAnalytics } from '../widget/engagement_detail_frame';
@@ -28,10 +28,8 @@ export function ReadTimePerPeriodDetailsPage(props: {
     info: props.engagementPerPeriodInfo,
   });
   const l10n = useL10n();
-  const brightness = useBrightness();
-  const { labelLarge, displayMedium } = useTheme().textTheme;
+  const displayMedium = useTheme().textTheme.displayMedium;
   const register = useEngagementAnalytics('engagementAvgPerDays');
-  const caption = { ...textCss(captionStyle(labelLarge, brightness)), textTransform: 'uppercase' as const };
   const info = props.engagementPerPeriodInfo;
   return (
     <EngagementDetailFrame
@@ -51,7 +49,7 @@ export function ReadTimePerPeriodDetailsPage(props: {
         <>
           <DetailTitle text={l10n.averageReadTimeDays} />
           <div style={{ height: 16 }} />
-          <div style={caption}>{l10n.avgReadingTime}</div>
+          <CardTitle>{l10n.avgReadingTime}</CardTitle>
           <div style={{ height: 10 }} />
           <div data-testid="overall-read-time" style={textCss(displayMedium)}>
             {secondsToMinutesSeconds(state.statistics.averageReadTime)}
@@ -71,7 +69,7 @@ export function ReadTimePerPeriodDetailsPage(props: {
           <div style={{ height: 20 }} />
           <ThemedContainer>
             <div style={{ padding: 16 }}>
-              <div style={caption}>{l10n.avgReadingTimePerDayWeek}</div>
+              <CardTitle>{l10n.avgReadingTimePerDayWeek}</CardTitle>
               <div style={{ height: 10 }} />
               <div data-testid="week-read-time" style={textCss(displayMedium)}>
                 {secondsToMinutesSeconds(averagePerDay(state.statistics.readTimePerPeriodList.map((i) => i.yValue)))}

@@ -4,14 +4,12 @@ import type { EngagementPerPeriodInfo } from '../../../../../domain/model/announ
 import type { DateRange } from '../../../../../domain/model/date/date_range';
 import { secondsToMinutesSeconds } from '../../../../../domain/model/date/int_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
 import { textCss } from '../../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
+import { useTheme } from '../../../../helpers/theme_scope';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
-import { ThemedContainer } from '../../../../widget/themed_container';
+import { ChartCard } from './chart_card';
 import { weekdayLabel } from './chart_labels';
-import { DateChip } from './date_chip';
 import { useEngagementAnalytics } from './engagement_detail_frame';
 import { readTimeLabel } from './engagement_format';
 import { LineChartWidget } from './line_chart_widget';
@@ -27,59 +25,42 @@ export interface AverageReadTimePerDateRangeWidgetProps {
 /** The average read time per day of the week shown. */
 export function AverageReadTimePerDateRangeWidget(props: AverageReadTimePerDateRangeWidgetProps) {
   const l10n = useL10n();
-  const brightness = useBrightness();
   const router = useRouter();
   const register = useEngagementAnalytics('engagement');
-  const { labelLarge, bodyLarge } = useTheme().textTheme;
+  const bodyLarge = useTheme().textTheme.bodyLarge;
   return (
-    <ThemedContainer>
-      <div data-testid="read-time-per-day" style={{ overflow: 'hidden', borderRadius: 20 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ padding: '16px 16px 0', flex: 1, minWidth: 0 }}>
-            <div
-              style={{
-                ...textCss({
-                  ...labelLarge,
-                  fontWeight: 800,
-                  letterSpacing: 1,
-                  color: AppColors.getDisabledColor(brightness),
-                }),
-                textTransform: 'uppercase',
-              }}
-            >
-              {l10n.avgReadTimeDays}
-            </div>
-            <div style={{ height: 4 }} />
-            <span data-testid="read-time-per-day-value" style={textCss({ ...bodyLarge, fontWeight: 800 })}>
-              {secondsToMinutesSeconds(props.averageSeconds)}/day
-            </span>
-          </div>
-          <DateChip
-            testId="read-time-chip"
-            start={props.dateRange.startDate}
-            end={props.dateRange.endDate}
-            onTap={() => {
-              register('clickOnDateRange', 'EngagementAvgPerDaysDetailedPage');
-              void router.push(
-                new Routes.ReadTimePerPeriodDetailsRoute({
-                  announcementInsights: props.announcementInsights,
-                  engagementPerPeriodInfo: props.engagementPerPeriodInfo,
-                }),
-              );
-            }}
-          />
-        </div>
-        <div style={{ padding: '0 24px 16px' }}>
-          <LineChartWidget
-            testId="read-time-chart"
-            header={<div style={{ height: 20 }} />}
-            items={props.items}
-            bottomTitle={weekdayLabel(props.items)}
-            tooltipFormatter={readTimeLabel}
-            emptyAxisLabelPadding={{ left: 9, top: 12 }}
-          />
-        </div>
-      </div>
-    </ThemedContainer>
+    <ChartCard
+      testId="read-time-per-day"
+      title={l10n.avgReadTimeDays}
+      figure={
+        <span data-testid="read-time-per-day-value" style={textCss({ ...bodyLarge, fontWeight: 800 })}>
+          {secondsToMinutesSeconds(props.averageSeconds)}/day
+        </span>
+      }
+      chip={{
+        testId: 'read-time-chip',
+        start: props.dateRange.startDate,
+        end: props.dateRange.endDate,
+        onTap: () => {
+          register('clickOnDateRange', 'EngagementAvgPerDaysDetailedPage');
+          void router.push(
+            new Routes.ReadTimePerPeriodDetailsRoute({
+              announcementInsights: props.announcementInsights,
+              engagementPerPeriodInfo: props.engagementPerPeriodInfo,
+            }),
+          );
+        },
+      }}
+      chartPadding="0 24px 16px"
+    >
+      <LineChartWidget
+        testId="read-time-chart"
+        header={<div style={{ height: 20 }} />}
+        items={props.items}
+        bottomTitle={weekdayLabel(props.items)}
+        tooltipFormatter={readTimeLabel}
+        emptyAxisLabelPadding={{ left: 9, top: 12 }}
+      />
+    </ChartCard>
   );
 }

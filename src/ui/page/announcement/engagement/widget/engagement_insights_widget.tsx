@@ -19,6 +19,7 @@ import { Routes } from '../../../../navigation/routes';
 import { ThemedContainer } from '../../../../widget/themed_container';
 import type { EngagementFigures } from '../announcement_engagement_bloc';
 import { LoadedEngagementStateExtension } from '../loaded_engagement_state_extension';
+import { CardTitle } from './caption_style';
 import { EngagementContainer } from './engagement_container';
 import { useEngagementAnalytics } from './engagement_detail_frame';
 import { topEntriesText } from './engagement_format';
@@ -40,7 +41,7 @@ export function sincePublicationText(days: number, l10n: AppLocalizations): stri
 function MostEngagedDates({ state }: { state: EngagementFigures }) {
   const l10n = useL10n();
   const brightness = useBrightness();
-  const { labelLarge, displayMedium, bodyLarge } = useTheme().textTheme;
+  const { displayMedium, bodyLarge } = useTheme().textTheme;
   const dates = state.announcementInsightsInfo.mostEngagedDates;
   const [only] = dates;
   const text =
@@ -63,19 +64,7 @@ function MostEngagedDates({ state }: { state: EngagementFigures }) {
         padding: 16,
       }}
     >
-      <div
-        style={{
-          ...textCss({
-            ...labelLarge,
-            fontWeight: 800,
-            letterSpacing: 1,
-            color: AppColors.getDisabledColor(brightness),
-          }),
-          textTransform: 'uppercase',
-        }}
-      >
-        {l10n.mostEngagedDate}
-      </div>
+      <CardTitle>{l10n.mostEngagedDate}</CardTitle>
       <div style={{ height: 10 }} />
       <div data-testid="most-engaged-date" style={textCss(displayMedium)}>
         {text}
@@ -180,19 +169,7 @@ export function EngagementInsightsWidget({ state }: { state: EngagementFigures }
   return (
     <ThemedContainer>
       <div data-testid="insights-card" style={{ padding: 16 }}>
-        <div
-          style={{
-            ...textCss({
-              ...labelLarge,
-              fontWeight: 800,
-              letterSpacing: 1,
-              color: AppColors.getDisabledColor(brightness),
-            }),
-            textTransform: 'uppercase',
-          }}
-        >
-          {l10n.insights}
-        </div>
+        <CardTitle>{l10n.insights}</CardTitle>
         <div style={{ height: 10 }} />
         {AnnouncementInsightsInfoExtension.notEnoughData(info) && (
           <div data-testid="not-enough-data" style={{ padding: '0 30px', textAlign: 'center' }}>

@@ -13,6 +13,7 @@ import { StyledButton } from '../../../../widget/styled_button';
 import { ThemedContainer } from '../../../../widget/themed_container';
 import type { EngagementFigures } from '../announcement_engagement_bloc';
 import { LoadedEngagementStateExtension as Loaded } from '../loaded_engagement_state_extension';
+import { CardTitle } from './caption_style';
 import { DateChip } from './date_chip';
 import { useEngagementAnalytics } from './engagement_detail_frame';
 import { percentText, positionFill } from './engagement_format';
@@ -46,28 +47,13 @@ function RankingCard({
   onAll: () => void;
 }): ReactNode {
   const brightness = useBrightness();
-  const { labelLarge, bodyLarge } = useTheme().textTheme;
+  const bodyLarge = useTheme().textTheme.bodyLarge;
   const publishedOn = state.announcement.publishedOn ?? state.startOfWeek;
   return (
     <ThemedContainer>
       <div data-testid={testId} style={{ overflow: 'hidden', borderRadius: AppStyle.largerBorderRadius }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div
-            style={{
-              ...textCss({
-                ...labelLarge,
-                fontWeight: 800,
-                letterSpacing: 1,
-                color: AppColors.getDisabledColor(brightness),
-              }),
-              textTransform: 'uppercase',
-              padding: '16px 16px 8px',
-              flex: 1,
-              minWidth: 0,
-            }}
-          >
-            {title}
-          </div>
+          <CardTitle style={{ padding: '16px 16px 8px', flex: 1, minWidth: 0 }}>{title}</CardTitle>
           <DateChip testId={`${testId}-chip`} start={publishedOn} end={state.endOn} onTap={onChip} />
         </div>
         <div style={{ padding: '0 16px 16px' }}>

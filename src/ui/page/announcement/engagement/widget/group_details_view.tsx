@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventType } from '../../../../../domain/analytics/event_type';
+import type { AnnouncementEngagement } from '../../../../../domain/model/announcement/engagement/announcement_engagement';
 import type { AnnouncementEngagementCounter } from '../../../../../domain/model/announcement/engagement/announcement_engagement_counter';
 import { calculateReadPercentage } from '../../../../../domain/model/announcement/engagement/announcement_engagement_counter';
 import type { Position } from '../../../../../domain/model/file_library/file_library';
@@ -38,7 +39,7 @@ export interface GroupDetailsConfig<S> {
   readonly filterLabel: string;
   readonly switcherLabels: SwitcherLabels;
   /** The tiles above the rows; none on the read-time page, which shows its own. */
-  readonly tiles: (statistics: S) => ReactNode;
+  readonly tiles: (statistics: S, filteredList: readonly AnnouncementEngagement[]) => ReactNode;
   readonly rows: (statistics: S) => readonly GroupRow[];
   readonly labelWidth: number;
   readonly scale: boolean;
@@ -145,7 +146,7 @@ export function GroupDetailsView<S>({
             onChanged={(range) => bloc.add(E.setDateRange(range))}
           />
           <div style={{ height: 10 }} />
-          {config.tiles(state.statistics)}
+          {config.tiles(state.statistics, state.filteredList)}
           <div style={{ height: 20 }} />
           <div data-testid="group-rows">
             {rows.map((row, index) => (
