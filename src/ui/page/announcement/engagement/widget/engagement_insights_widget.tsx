@@ -1,4 +1,3 @@
-import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import type { EventAction } from '../../../../../domain/analytics/event_action';
 import { AnnouncementInsightsInfoExtension } from '../../../../../domain/model/announcement/engagement/announcement_insights_info';
@@ -50,11 +49,13 @@ function MostEngagedDates({ state }: { state: EngagementFigures }) {
       : dates.length > 1
         ? `${dates.length} ${l10n.days.toLowerCase()}`
         : '-';
-  const publishedOn = state.announcement.publishedOn as DateTime;
-  const days = AnnouncementInsightsInfoExtension.mostEngagedDateDaysAgoSincePublication(
-    state.announcementInsightsInfo,
-    publishedOn,
-  );
+  const publishedOn = state.announcement.publishedOn;
+  const days = publishedOn
+    ? AnnouncementInsightsInfoExtension.mostEngagedDateDaysAgoSincePublication(
+        state.announcementInsightsInfo,
+        publishedOn,
+      )
+    : -1;
   return (
     <div
       data-testid="most-engaged-dates"
