@@ -30,6 +30,11 @@ export interface LineChartWidgetProps {
 }
 
 const HEIGHT = 126;
+/** Closer than this to a side, a value label is set inward so that it is not cut off. */
+const LABEL_EDGE = 40;
+
+const labelAnchor = (x: number, width: number) =>
+  x < LABEL_EDGE ? 'start' : x > width - LABEL_EDGE ? 'end' : 'middle';
 const AXIS_SPACE = 22;
 const MARGIN = { top: 34, right: 12, bottom: 0, left: 12 };
 
@@ -77,7 +82,7 @@ export function LineChartWidget(props: LineChartWidgetProps) {
         <text
           x={cx}
           y={cy - 10}
-          textAnchor="middle"
+          textAnchor={labelAnchor(cx, width)}
           style={{ ...textCss({ ...labelLarge, fontWeight: labelLarge?.fontWeight ?? 700 }), fill: textColor }}
         >
           {valueLabel(y, tooltipFormatter)}
