@@ -117,6 +117,15 @@ describe('announcement insights in Chromium', () => {
     await expect
       .poll(() => period.getByTestId('period-switcher').textContent(), { timeout: PAGE_TIMEOUT })
       .not.toBe(week);
+    // The week list opens in a sheet with its wheel, loaded on first use.
+    await period.getByTestId('date-range-label').click();
+    await page
+      .getByTestId('sheet-picker')
+      .locator('ion-picker-column-option')
+      .first()
+      .waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.android(page);
+    await overlaysGone(page);
     await period.getByText('All time').click();
     await period.getByTestId('all-time-chart').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await period.getByTestId('hourly-card').count()).toBe(0);
