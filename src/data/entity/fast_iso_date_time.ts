@@ -18,14 +18,26 @@ export function fastIsoDateTime(text: string): DateTime | null {
     return parseIsoDateTime(text);
   }
   if (!zone) {
-    // Luxon settles wall-clock times that a clock change skips or repeats the way the general reader does.
-    const local = DateTime.local(fields[0], fields[1] + 1, fields[2], fields[3], fields[4], fields[5], millis);
-    return local.isValid ? local : null;
+    // The platform's local-time reader is several times quicker than Luxon's; near a clock change, where the two
+    // settle skipped or repeated wall-clock times differently, Luxon's answer is the general reader's.
+    const local = new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], millis);
+    if (fields[0] < 100) local.setFullYear(fields[0], fields[1], fields[2]);
+    const at = local.getTime();
+    if (local.getDate() !== fields[2] || nearClockChange(at)) {
+      const luxon = DateTime.local(fields[0], fields[1] + 1, fields[2], fields[3], fields[4], fields[5], millis);
+      return luxon.isValid ? luxon : null;
+    }
+    return DateTime.fromMillis(at);
   }
   const utc = Date.UTC(...fields, millis);
   if (new Date(utc).getUTCDate() !== fields[2]) return null;
   return DateTime.fromMillis(utc - offsetMinutes(zone) * 60_000, { zone: 'utc' });
 }
+
+const THREE_HOURS_MS = 3 * 3_600_000;
+
+const nearClockChange = (at: number) =>
+  new Date(at - THREE_HOURS_MS).getTimezoneOffset() !== new Date(at + THREE_HOURS_MS).getTimezoneOffset();
 
 function offsetMinutes(zone: string): number {
   if (zone === 'Z' || zone === 'z') return 0;

@@ -1,7 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-picker.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonPicker = /*@__PURE__*/ ionicElement<'ion-picker', HTMLIonPickerElement>(
+export const IonPicker = /*@__PURE__*/ lazyIonicElement<'ion-picker', HTMLIonPickerElement>(
   'ion-picker',
-  defineCustomElement,
+  () => import('@ionic/core/components/ion-picker.js'),
 );

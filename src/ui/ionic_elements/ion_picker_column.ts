@@ -1,7 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-picker-column.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonPickerColumn = /*@__PURE__*/ ionicElement<'ion-picker-column', HTMLIonPickerColumnElement>(
+export const IonPickerColumn = /*@__PURE__*/ lazyIonicElement<'ion-picker-column', HTMLIonPickerColumnElement>(
   'ion-picker-column',
-  defineCustomElement,
+  () => import('@ionic/core/components/ion-picker-column.js'),
 );

@@ -1,7 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-picker-column-option.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonPickerColumnOption = /*@__PURE__*/ ionicElement<
+export const IonPickerColumnOption = /*@__PURE__*/ lazyIonicElement<
   'ion-picker-column-option',
   HTMLIonPickerColumnOptionElement
->('ion-picker-column-option', defineCustomElement);
+>('ion-picker-column-option', () => import('@ionic/core/components/ion-picker-column-option.js'));

@@ -295,42 +295,51 @@ export const Routes = routeTable({
     args: { announcementID: required<AnnouncementID>(), isShareWithTeam: required<boolean>() },
     page: 'announcement/editor/announcement_editor_page',
   }),
-  AnnouncementEngagementRoute: route({ args: { announcementID: required<AnnouncementID>() } }),
+  AnnouncementEngagementRoute: route({
+    args: { announcementID: required<AnnouncementID>() },
+    page: 'announcement/engagement/announcement_engagement_page',
+  }),
   EngagedUsersListRoute: route({
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementFiltersInfo: required<EngagementFiltersInfo>(),
     },
+    page: 'announcement/engagement/user_list/engaged_users_list_page',
   }),
   EngagementPerPeriodDetailsRoute: route({
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
     },
+    page: 'announcement/engagement/period_details/engagement_per_period_details_page',
   }),
   EngagementPerLocationDetailsRoute: route({
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
     },
+    page: 'announcement/engagement/location_details/engagement_per_location_details_page',
   }),
   EngagementPerPositionDetailsRoute: route({
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
     },
+    page: 'announcement/engagement/position_details/engagement_per_position_details_page',
   }),
   AverageReadTimePerPositionDetailsRoute: route({
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
     },
+    page: 'announcement/engagement/position_details/average_read_time_per_position_details_page',
   }),
   ReadTimePerPeriodDetailsRoute: route({
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
     },
+    page: 'announcement/engagement/read_time_details/read_time_per_period_details_page',
   }),
   LearningsRoute: route({ page: 'learning/learnings_page' }),
   LearningsWrapperRouter: route({ page: 'learning/learnings_wrapper_page' }),

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '../../../domain/model/date/date_range';
 import { AppColors } from '../../helpers/app_colors';
-import { IonDatetime } from '../../ionic';
+import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ionic';
 import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
@@ -45,6 +45,8 @@ const next = () => screen.getByTestId('date-range-next');
 const available = (button: HTMLElement) => button.tagName === 'BUTTON';
 
 describe('DateRangeWidget', () => {
+  // The list's wheel loads on first use; these cases read it at once.
+  beforeAll(() => Promise.all([IonPicker.preload(), IonPickerColumn.preload(), IonPickerColumnOption.preload()]));
   it('offers no step and no list for a single range, even with a last-range label', () => {
     render([week(0)], week(0), 'All time');
     expect([available(previous()), available(next())]).toEqual([false, false]);
