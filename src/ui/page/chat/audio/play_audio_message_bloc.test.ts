@@ -6,8 +6,8 @@ import { MessageId } from '../../../../domain/model/ids';
 import { InMemoryAudioPlayer } from '../../../../platform/audio_player/in_memory_audio_player';
 import { PlayAudioMessageBloc, PlayAudioMessageEvent, PlayAudioMessageStateExtension } from './play_audio_message_bloc';
 
-const voice = (id: number) =>
-  audioMessage({ id: MessageId(id), attachment: { ...attachment(`v${id}.m4a`, 'file'), fileUrl: `v${id}.m4a` } });
+const voice = (id: number, fileUrl = `https://files.example/v${id}.m4a`) =>
+  audioMessage({ id: MessageId(id), attachment: { ...attachment(`v${id}.m4a`, 'file'), fileUrl } });
 const settle = async () => {
   for (let i = 0; i < 40; i += 1) await Promise.resolve();
 };
@@ -48,7 +48,7 @@ describe('PlayAudioMessageBloc', () => {
     const s = createSubject();
     await s.send(PlayAudioMessageEvent.start(voice(1)));
     await s.send(PlayAudioMessageEvent.start(voice(2)));
-    expect(s.device.calls).toContain('load v2.m4a');
+    expect(s.device.calls).toContain('load https://files.example/v2.m4a');
     expect(s.bloc.state.audioMessage?.id).toBe(MessageId(2));
     s.device.playerState.next({ playing: false, processingState: 'completed' });
     await settle();
@@ -64,7 +64,7 @@ describe('PlayAudioMessageBloc', () => {
 
   it('marks the message whose audio fails to load, until a message is started again', async () => {
     const s = createSubject();
-    s.device.unreadable.add('v1.m4a');
+    s.device.unreadable.add('https://files.example/v1.m4a');
     await s.send(PlayAudioMessageEvent.start(voice(1)));
     expect(PlayAudioMessageStateExtension.loadFailed(s.bloc.state, MessageId(1))).toBe(true);
     expect(s.bloc.state.audioMessage).toBeNull();
@@ -73,9 +73,19 @@ describe('PlayAudioMessageBloc', () => {
     expect(s.bloc.state.audioPlayerData.playing).toBe(true);
   });
 
+  it.each([['javascript:alert(1)'], ['file:///sdcard/v.m4a'], ['v1.m4a']])(
+    'never hands %s to the player, and marks the message',
+    async (url) => {
+      const s = createSubject();
+      await s.send(PlayAudioMessageEvent.start(voice(1, url)));
+      expect(s.device.calls).toEqual([]);
+      expect(PlayAudioMessageStateExtension.loadFailed(s.bloc.state, MessageId(1))).toBe(true);
+    },
+  );
+
   it('keeps a later message playing when an earlier one fails to load after it', async () => {
     const s = createSubject();
-    s.device.unreadable.add('v1.m4a');
+    s.device.unreadable.add('https://files.example/v1.m4a');
     s.bloc.add(PlayAudioMessageEvent.start(voice(1)));
     s.bloc.add(PlayAudioMessageEvent.start(voice(2)));
     await settle();

@@ -48,6 +48,9 @@ export const PlayAudioMessageEvent = {
   cancel: value(valueMeta('PlayAudioMessageEvent.cancel'), { kind: 'cancel' as const }) as PlayAudioMessageEvent,
 };
 
+/** Only web addresses and recordings made on the device are handed to the player. */
+const PLAYABLE = /^(https?:|blob:)/i;
+
 export const PlayAudioMessageStateExtension = {
   isMessagePlaying: (state: PlayAudioMessageState, messageId: MessageId): boolean =>
     state.audioMessage?.id === messageId ? state.audioPlayerData.playing : false,
@@ -74,6 +77,10 @@ export class PlayAudioMessageBloc extends Bloc<PlayAudioMessageEvent, PlayAudioM
         return;
       }
       const messageId = e.audioMessage.id;
+      if (!PLAYABLE.test(e.audioMessage.attachment.fileUrl)) {
+        emit(stateOf({ ...initial, failedMessageId: messageId }));
+        return;
+      }
       player.start(e.audioMessage.attachment.fileUrl).catch(() => {
         if (!this.isClosed) this.add({ kind: 'loadFailed', messageId });
       });

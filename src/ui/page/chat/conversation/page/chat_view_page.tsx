@@ -58,7 +58,8 @@ export function ChatViewPage() {
       previous = next;
       if (next.lceState.kind === 'error' && before.lceState !== next.lceState) showError(next.lceState.error);
       if (next.kind === 'closed') {
-        if (router.canPop()) router.pop();
+        // The conversation's own stack hands the pop to the stack that holds the conversation.
+        router.pop();
         return;
       }
       scope.mention.add(MentionEvent.chatMembersUpdate(S.availableMembersToMentionSafe(next)));
@@ -113,9 +114,6 @@ export function ChatViewPage() {
     <IonPage data-testid="chat-view-page">
       <IonHeader className="ion-no-border">
         <AppBarWithButton
-          onBack={() => {
-            if (router.canPop()) router.pop();
-          }}
           title={
             state.kind === 'loaded' ? (
               <ChatAppBarContentWidget
