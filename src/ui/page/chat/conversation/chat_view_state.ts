@@ -92,4 +92,9 @@ export const ChatViewStateExtension = {
     state.kind === 'loaded' ? state.availableMembers : [],
   isMicroPermissionGranted: (state: ChatViewState): boolean =>
     state.kind === 'loaded' ? state.isMicroPermissionEnabled : false,
+  /** The participants of a private conversation, the available members of a general one. */
+  chatMembers: (state: ChatViewState): readonly ChatMember[] => {
+    if (state.kind !== 'loaded') return [];
+    return state.conversation.kind === 'private' ? state.realChatMembers : state.availableMembers;
+  },
 };
