@@ -81,7 +81,7 @@ export interface SearchMessageWidgetProps {
 }
 
 /** Searches the conversation as the user types and closes with the match tapped. */
-export function SearchMessageWidget({ info, renderItem = PlainSearchItem }: SearchMessageWidgetProps) {
+export function SearchMessageWidget({ info, renderItem }: SearchMessageWidgetProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const theme = useTheme();
@@ -131,16 +131,15 @@ export function SearchMessageWidget({ info, renderItem = PlainSearchItem }: Sear
   } else {
     body = (
       <div data-testid="search-results" onScroll={onScroll} style={{ overflowY: 'auto', height: '100%' }}>
-        {searchRows(state.messages).map((row) => (
-          <div key={row.message.id}>
-            {renderItem({
-              row,
-              fewMembers: members.length < 3,
-              chatMembersCount: members.length,
-              onTap: () => close(row.message),
-            })}
-          </div>
-        ))}
+        {searchRows(state.messages).map((row) => {
+          const item: SearchItemProps = {
+            row,
+            fewMembers: members.length < 3,
+            chatMembersCount: members.length,
+            onTap: () => close(row.message),
+          };
+          return <div key={row.message.id}>{renderItem ? renderItem(item) : <PlainSearchItem {...item} />}</div>;
+        })}
       </div>
     );
   }
