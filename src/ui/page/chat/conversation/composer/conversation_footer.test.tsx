@@ -4,7 +4,8 @@ import { textMessage } from '../../../../../domain/model/chat/testing/chat_fixtu
 import { Permission } from '../../../../../domain/model/permission/permission';
 import { PickedFile } from '../../../../../platform/file_system/picked_file';
 import { ChatViewFooterEvent } from '../footer/chat_view_footer_event';
-import { gifOf, loadedChat, renderComposer } from './testing/composer_harness';
+import { gifOf, loadedChat } from './testing/composer_fixtures';
+import { renderComposer } from './testing/composer_harness';
 import { cancelHintPlace } from './voice/audio_footer_widget';
 
 let subject: ReturnType<typeof renderComposer> | null = null;

@@ -5,13 +5,11 @@ import { Container } from '../../../../../../di/container';
 import { ContainerProvider } from '../../../../../../di/container_context';
 import { AppAnalyticsKey, AppLifecycleKey, FileDisplayKey, FilePickerKey, HapticsKey } from '../../../../../../di/keys';
 import type { AnalyticsEvent } from '../../../../../../domain/analytics/analytics_event';
-import type { ChatMember } from '../../../../../../domain/model/chat/chat_member';
-import type { Gif, GifResponse } from '../../../../../../domain/model/chat/gif';
+import type { GifResponse } from '../../../../../../domain/model/chat/gif';
 import { Message } from '../../../../../../domain/model/chat/message';
 import type { MessageAttachmentInfo } from '../../../../../../domain/model/chat/message_attachment_info';
-import { MessageScrollInfo } from '../../../../../../domain/model/chat/message_scroll_info';
 import { MessageSender } from '../../../../../../domain/model/chat/message_sender';
-import { AT, ann, bo, GROUP_ID, general, me } from '../../../../../../domain/model/chat/testing/chat_fixtures';
+import { AT, ann, bo, GROUP_ID, me } from '../../../../../../domain/model/chat/testing/chat_fixtures';
 import { MessageId } from '../../../../../../domain/model/ids';
 import type { Permission, PermissionSet } from '../../../../../../domain/model/permission/permission';
 import { profileFixture } from '../../../../../../domain/model/profile/testing/profile_fixture';
@@ -31,43 +29,13 @@ import { RecognitionTitleBloc } from '../../../recognition_title/recognition_tit
 import { UserTypingBloc } from '../../../typing/user_typing_bloc';
 import type { ChatViewBloc } from '../../chat_view_bloc';
 import type { ChatViewEvent } from '../../chat_view_event';
-import { ChatViewState } from '../../chat_view_state';
+import type { ChatViewState } from '../../chat_view_state';
 import { ChatViewFooterBloc } from '../../footer/chat_view_footer_bloc';
 import { GifPickerBloc } from '../../gif/gif_picker_bloc';
 import { MentionBloc, MentionEvent } from '../../mention/mention_bloc';
 import { SendMessageBloc } from '../../send/send_message_bloc';
 import { ConversationFooter } from '../conversation_footer';
-
-export const members: readonly ChatMember[] = [ann, bo, me];
-
-export const loadedChat = (fields: Partial<Parameters<typeof ChatViewState.loaded>[0]> = {}) =>
-  ChatViewState.loaded({
-    conversation: general(),
-    messages: [],
-    availableMembers: members,
-    realChatMembers: members,
-    availableMembersToMention: [ann, bo],
-    lceState: LceState.loaded(),
-    pinnedMessage: null,
-    messageScrollInfo: MessageScrollInfo.empty,
-    canPinOrUnpinMessage: true,
-    isMicroPermissionEnabled: true,
-    dateTime: null,
-    initialScrollIndex: 0,
-    firstUnreadIndex: -1,
-    firstUnreadMessageId: null,
-    appLifecycleState: 'resumed',
-    unreadMessageCount: 0,
-    isChatUnarchived: null,
-    ...fields,
-  });
-
-export const gifOf = (n: number): Gif => ({
-  previewUrl: `https://media.example/g${n}-tiny.gif`,
-  url: `https://media.example/g${n}.gif`,
-  size: '1000',
-  slug: 'gifs-tenor',
-});
+import { loadedChat } from './composer_fixtures';
 
 export interface HarnessOptions {
   readonly chat?: ChatViewState;

@@ -9,7 +9,7 @@ import type { CreateTaskFromMessageBloc } from '../../actions/create_task_from_m
 import type { MessageAction } from '../../actions/message_actions_bloc';
 import type { ChatViewBloc } from '../../chat_view_bloc';
 import { ChatViewState } from '../../chat_view_state';
-import { loadedChat } from '../../composer/testing/composer_harness';
+import { loadedChat } from '../../composer/testing/composer_fixtures';
 import type { ChatViewFooterBloc } from '../../footer/chat_view_footer_bloc';
 import { carryOutMessageAction } from './carry_out_message_action';
 

@@ -19,7 +19,7 @@ import type { Permission, PermissionSet } from '../../../../../../domain/model/p
 import { profileFixture } from '../../../../../../domain/model/profile/testing/profile_fixture';
 import { InMemoryClipboard } from '../../../../../../platform/log_collection/clipboard';
 import { MessageActionsBloc } from '../../actions/message_actions_bloc';
-import { sheetsOver } from '../testing_sheets';
+import { sheetsOver } from '../testing/sheets_over';
 import { openMessageActions } from './message_action_sheet';
 
 afterEach(cleanup);

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '../../../../../../di/container';
 import type { GifResponse } from '../../../../../../domain/model/chat/gif';
-import { gifOf } from '../../composer/testing/composer_harness';
+import { gifOf } from '../../composer/testing/composer_fixtures';
 import { GIF_QUERY_PAUSE_MS, GifPickerBloc } from '../../gif/gif_picker_bloc';
-import { sheetsOver } from '../testing_sheets';
+import { sheetsOver } from '../testing/sheets_over';
 import { openGifPicker } from './gif_picker_sheet';
 
 afterEach(cleanup);

@@ -7,7 +7,7 @@ import { ann, bo, me } from '../../../../../../domain/model/chat/testing/chat_fi
 import { MessageId } from '../../../../../../domain/model/ids';
 import { renderThemed } from '../../../../../widget/testing/render_themed';
 import { ReactedMembersBloc, ReactedMessageInfo } from '../../reactions/reacted_members_bloc';
-import { sheetsOver } from '../testing_sheets';
+import { sheetsOver } from '../testing/sheets_over';
 import { openReactedMembers } from './reacted_members_sheet';
 import { Reaction } from './reaction';
 import { openReactionList } from './reaction_list_sheet';

@@ -15,7 +15,7 @@ import {
 } from '../../../../../../domain/model/chat/testing/chat_fixtures';
 import { MessageId } from '../../../../../../domain/model/ids';
 import { SEARCH_PAUSE_MS, SearchMessageAdditionInfo, SearchMessageBloc } from '../../search/search_message_bloc';
-import { sheetsOver } from '../testing_sheets';
+import { sheetsOver } from '../testing/sheets_over';
 import { openSearchMessages } from './search_message_sheet';
 import { searchRows } from './search_rows';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 
-import type { Container } from '../../../../../di/container';
-import { ContainerProvider } from '../../../../../di/container_context';
-import { IonApp } from '../../../../ionic';
-import type { Sheets } from '../../../../widget/bottom_sheet/sheet_host';
-import { MessageHost } from '../../../../widget/messages/message_host';
-import { renderSheetHost } from '../../../../widget/testing/sheet_harness';
+import type { Container } from '../../../../../../di/container';
+import { ContainerProvider } from '../../../../../../di/container_context';
+import { IonApp } from '../../../../../ionic';
+import type { Sheets } from '../../../../../widget/bottom_sheet/sheet_host';
+import { MessageHost } from '../../../../../widget/messages/message_host';
+import { renderSheetHost } from '../../../../../widget/testing/sheet_harness';
 
 /** A sheet host over the container and the message host; `open` shows a sheet and waits for it. */
 export function sheetsOver(container: Container) {
