@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useContainer } from '../../../../../di/container_context';
-import { AppLifecycleKey } from '../../../../../di/keys';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ChatViewActionExtension } from '../../../../../domain/model/chat/chat_view_action';
 import { useBloc, useBlocState } from '../../../../helpers/use_bloc';
@@ -67,11 +66,6 @@ export function ConversationFooter({
       }),
     );
   });
-
-  useEffect(() => {
-    if (!voiceEnabled || !container.has(AppLifecycleKey)) return undefined;
-    return container.get(AppLifecycleKey).onPause(() => footer.add(ChatViewFooterEvent.cancelRecording));
-  }, [container, footer, voiceEnabled]);
 
   const start = () => {
     if (!ChatViewStateExtension.isMicroPermissionGranted(chatView.state)) {

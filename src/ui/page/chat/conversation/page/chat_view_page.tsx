@@ -169,7 +169,7 @@ export function ChatViewPage() {
       <IonContent scrollY={false}>
         <ChatViewWidget
           state={state}
-          footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} />}
+          footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
         />
         {!readOnly && (
           <AppStateWrapper
