@@ -167,7 +167,7 @@ export function ChatViewPage() {
       <IonContent scrollY={false}>
         <ChatViewWidget
           state={state}
-          footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} />}
+          footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
         />
         {!readOnly && (
           <AppStateWrapper

@@ -10,6 +10,7 @@ import { useMessages } from '../../../../widget/messages/message_host';
 import { NotificationSettingsEvent } from '../../../profile/notification_settings/notification_settings_event';
 import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
 import { ChatViewEvent } from '../chat_view_event';
+import { ConversationSheetsScope } from '../sheets/conversation_sheets_scope';
 import { ConversationScope, ConversationScopeProvider } from './conversation_scope';
 
 /**
@@ -49,7 +50,9 @@ export function ChatViewWrapperPage({
   }, [scope, chatGroupId, messageId, l10n, showError]);
   return (
     <ConversationScopeProvider value={scope}>
-      <RouterOutlet />
+      <ConversationSheetsScope>
+        <RouterOutlet />
+      </ConversationSheetsScope>
     </ConversationScopeProvider>
   );
 }
