@@ -34,8 +34,6 @@ export interface ConversationFooterProps {
   readonly voiceEnabled?: boolean;
 }
 
-const FALLBACK_RECOGNITION_TITLE = 'Recognition';
-
 /** The foot of a conversation: the mention suggestions, the composer and the voice recording controls. */
 export function ConversationFooter({
   chatView,
@@ -108,7 +106,7 @@ export function ConversationFooter({
           typing={typing}
           directChatMember={directChatMember}
           voiceButton={voiceButton}
-          recognitionTitle={title.title || FALLBACK_RECOGNITION_TITLE}
+          recognitionTitle={title.recognitionTitle}
         />
         {voiceEnabled && (
           <>
