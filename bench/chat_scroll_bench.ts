@@ -40,6 +40,8 @@ const chatPushUrl = (appUrl: string) => {
 const noteShown = (newest: string) => `(() => {
   const seen = {};
   const check = () => {
+    const page = document.querySelector('${conversation}');
+    if (!seen.page && page && page.checkVisibility()) requestAnimationFrame(() => { seen.page = seen.page || performance.now(); });
     const main = document.querySelector('[data-route="MainRoute"]');
     if (!seen.main && main && main.checkVisibility()) requestAnimationFrame(() => { seen.main = seen.main || performance.now(); });
     const row = document.querySelector('${conversation} [data-testid="message-row"][data-message-id="${newest}"]');
@@ -73,7 +75,7 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
 }
 
-await build({ logLevel: 'warn' });
+await build({ logLevel: 'warn', build: { minify: process.env.PROFILE !== '1' } });
 const app = await serveStatic('dist');
 const devserver = await startDevserver({
   port: Number(process.env.DEVSERVER_PORT ?? 8787),
@@ -104,10 +106,31 @@ try {
   await page.addInitScript(noteShown(String(newest)));
   await page.goto(chatPushUrl(app.url), { waitUntil: 'commit' });
   await page.waitForFunction('window.__seen && window.__seen.newest', undefined, { timeout: 60_000, polling: 50 });
-  const seen = await page.evaluate<{ main: number; newest: number }>('window.__seen');
+  const seen = await page.evaluate<{ main: number; page: number; newest: number }>('window.__seen');
 
   const rowsBefore = await page.locator(`${conversation} [data-testid="message-row"]`).count();
+  const profiling = process.env.PROFILE === '1';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const frames = (await scrollUp(page)).slice(1);
+  if (profiling) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[] };
+    };
+    const counts = new Map<number, number>();
+    for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+      byName.set(key, (byName.get(key) ?? 0) + (counts.get(node.id) ?? 0));
+    }
+    const total = profile.samples.length;
+    for (const [key, n] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(`  ${((100 * n) / total).toFixed(1)}% ${key}`);
+    }
+  }
   const dropped = frames.filter((ms) => ms > FRAME_MS * 1.5).length;
   const loadedIds = await page.evaluate<number>(
     `Math.min(...[...document.querySelectorAll('${conversation} [data-testid="message-row"]')].map((row) => Number(row.dataset.messageId)))`,
@@ -115,7 +138,7 @@ try {
 
   console.log(`conversation of ${COUNT.toLocaleString('en-US')} messages (CPU x${THROTTLE})`);
   console.log(
-    `  newest messages shown ${seen.newest.toFixed(0)} ms after navigation, ${(seen.newest - seen.main).toFixed(0)} ms after the main page (target < 1000 ms)`,
+    `  newest messages shown ${seen.newest.toFixed(0)} ms after navigation, ${(seen.newest - seen.main).toFixed(0)} ms after the main page, ${(seen.newest - seen.page).toFixed(0)} ms after the conversation's page (target < 1000 ms)`,
   );
   console.log(
     `  scrolling up ${SCROLL_FRAMES} frames while pages load: ${dropped} frames longer than 1.5 frames (target 0), p95 ${percentile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms`,

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { useBlocState } from '../../../../helpers/use_bloc';
@@ -30,7 +30,8 @@ export function MessageWithDateHeader({
   );
 }
 
-function Row({
+/** Rows are drawn again only when their list, their place in it or the day changes, not on every scroll frame. */
+const Row = memo(function Row({
   messages,
   index,
   now,
@@ -58,7 +59,7 @@ function Row({
       <ChatMessageBuilder {...row} />
     </div>
   );
-}
+});
 
 /** The conversation's messages, newest at the bottom: paging, scroll requests, the arrow and its unread badge. */
 export function MessageListWidget() {
@@ -69,7 +70,8 @@ export function MessageListWidget() {
   const initialIndex = S.initialScrollIndex(state);
   const list = useRef<ReversedListHandle | null>(null);
   const [showArrow, setShowArrow] = useState(false);
-  const now = scope.get((c) => c.get(ClockKey))();
+  // The day pills' "today", read once per visit.
+  const [now] = useState(() => scope.get((c) => c.get(ClockKey))());
 
   const onVisible = useCallback(
     (visible: readonly number[]) => {

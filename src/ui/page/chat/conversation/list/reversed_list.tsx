@@ -120,11 +120,12 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   });
 
   const reportVisible = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    edges.current.fromBottom = element.scrollHeight - element.scrollTop;
-    const top = element.scrollTop;
-    const bottom = top + element.clientHeight;
+    // The virtualizer's own offset and size: reading the element's would force a layout on every scroll frame.
+    const top = virtualizer.scrollOffset ?? 0;
+    const height = virtualizer.scrollRect?.height ?? 0;
+    if (height === 0) return;
+    edges.current.fromBottom = virtualizer.getTotalSize() - top;
+    const bottom = top + height;
     const seen = virtualizer
       .getVirtualItems()
       .filter((item) => item.end > top && item.start < bottom)

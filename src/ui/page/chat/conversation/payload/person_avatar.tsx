@@ -1,8 +1,9 @@
 import { getInitials } from '../../../../../domain/model/text/string_extension';
 import { AppColors } from '../../../../helpers/app_colors';
+import { cssColor } from '../../../../helpers/color';
+import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../../widget/avatar/avatar_widget';
-import { InitialsPlaceholder } from '../../../../widget/avatar/initials_placeholder';
 
 /** A person's round picture, or the initials of the name (a "?" without one). */
 export function PersonAvatar({
@@ -27,11 +28,22 @@ export function PersonAvatar({
       ringColor={AppColors.white}
       onTap={onTap}
       placeholder={
-        <InitialsPlaceholder
-          text={name === null ? '?' : getInitials(name)}
-          style={{ ...bodyMedium, color: AppColors.greyBlue }}
-          padding={6}
-        />
+        // Sized from the radius rather than measured: a list of avatars never forces a layout per row.
+        <span
+          data-testid="initials"
+          style={{
+            ...textCss(bodyMedium),
+            color: cssColor(AppColors.greyBlue),
+            fontSize: Math.round(radius * 0.8),
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {name === null ? '?' : getInitials(name)}
+        </span>
       }
     />
   );
