@@ -1,33 +1,18 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AudioPlayerServiceImpl } from '../../../../data/repository/chat/audio_player_service_impl';
 import { ann, attachment, audioMessage } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { MessageId } from '../../../../domain/model/ids';
-import { InMemoryAudioPlayer } from '../../../../platform/audio_player/in_memory_audio_player';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import { AudioPayloadView } from './audio_payload_widget';
-import { PlayAudioMessageBloc } from './play_audio_message_bloc';
+import { playbackSubjects } from './testing/playback_subject';
 
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 40; i += 1) await Promise.resolve();
   });
 
-let closing: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  cleanup();
-  await closing?.();
-  closing = null;
-});
-
-function createSubject() {
-  const device = new InMemoryAudioPlayer();
-  const service = new AudioPlayerServiceImpl(() => device);
-  service.init();
-  const bloc = new PlayAudioMessageBloc(service);
-  closing = () => bloc.close();
-  return { bloc, device };
-}
+afterEach(cleanup);
+const createSubject = playbackSubjects();
 
 const voice = (id: number) =>
   audioMessage({

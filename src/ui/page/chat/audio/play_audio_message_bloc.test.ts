@@ -1,10 +1,9 @@
 import { Duration } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AudioPlayerServiceImpl } from '../../../../data/repository/chat/audio_player_service_impl';
+import { describe, expect, it } from 'vitest';
 import { attachment, audioMessage } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { MessageId } from '../../../../domain/model/ids';
-import { InMemoryAudioPlayer } from '../../../../platform/audio_player/in_memory_audio_player';
-import { PlayAudioMessageBloc, PlayAudioMessageEvent, PlayAudioMessageStateExtension } from './play_audio_message_bloc';
+import { PlayAudioMessageEvent, PlayAudioMessageStateExtension } from './play_audio_message_bloc';
+import { playbackSubjects } from './testing/playback_subject';
 
 const voice = (id: number, fileUrl = `https://files.example/v${id}.m4a`) =>
   audioMessage({ id: MessageId(id), attachment: { ...attachment(`v${id}.m4a`, 'file'), fileUrl } });
@@ -12,18 +11,10 @@ const settle = async () => {
   for (let i = 0; i < 40; i += 1) await Promise.resolve();
 };
 
-let closing: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await closing?.();
-  closing = null;
-});
+const playback = playbackSubjects();
 
 function createSubject() {
-  const device = new InMemoryAudioPlayer();
-  const service = new AudioPlayerServiceImpl(() => device);
-  service.init();
-  const bloc = new PlayAudioMessageBloc(service);
-  closing = () => bloc.close();
+  const { bloc, device } = playback();
   const send = async (event: PlayAudioMessageEvent) => {
     bloc.add(event);
     await settle();

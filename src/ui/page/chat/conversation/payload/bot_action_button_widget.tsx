@@ -6,8 +6,7 @@ import type { SystemMessagePayload } from '../../../../../domain/model/chat/syst
 import { SystemMessagePayloadExtension } from '../../../../../domain/model/chat/system_message_payload_extension';
 import type { Clock } from '../../../../../domain/model/date/clock';
 import { DateRange } from '../../../../../domain/model/date/date_range';
-import { EmployeeID } from '../../../../../domain/model/ids';
-import { Location, LocationManager } from '../../../../../domain/model/location/location';
+import { bareLocation } from '../../../../../domain/model/location/bare_location';
 import { ScheduleListAdditionalFilter } from '../../../../../domain/model/schedule/schedule_list_additional_filter';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
@@ -30,38 +29,7 @@ const memberSource: Partial<Record<SystemMessagePayload['kind'], OpenChatSource>
 function locationOf(payload: Extract<SystemMessagePayload, { kind: 'scheduleWeekPublished' }>, name: string) {
   if (payload.locationID === null || !payload.scheduleWeekStartDate || !payload.scheduleWeekEndDate) return undefined;
   return ScheduleListAdditionalFilter.location(
-    Location({
-      locationID: payload.locationID,
-      displayName: name,
-      locationManager: LocationManager({
-        locationManagerID: EmployeeID(''),
-        name: '',
-        positionName: '',
-        profileImageURL: '',
-      }),
-      monthsInOperation: 0,
-      monthsInOperationName: '',
-      groupID: null,
-      locationAddress: null,
-      marketID: null,
-      marketName: null,
-      districtID: null,
-      districtName: null,
-      regionID: null,
-      regionName: null,
-      legalEntityID: null,
-      legalEntityName: null,
-      districtManagerEmployeeID: null,
-      districtManagerEmployeeName: null,
-      regionalManagerEmployeeID: null,
-      regionalManagerEmployeeName: null,
-      maintenanceManagerEmployeeID: null,
-      maintenanceManagerEmployeeName: null,
-      facilityManagerEmployeeID: null,
-      facilityManagerEmployeeName: null,
-      itTechEmployeeID: null,
-      itTechEmployeeName: null,
-    }),
+    bareLocation(payload.locationID, name),
     DateRange(payload.scheduleWeekStartDate, payload.scheduleWeekEndDate),
   );
 }
