@@ -117,7 +117,10 @@ try {
   const frames = (await scrollUp(page)).slice(1);
   if (profiling) {
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[] };
+      profile: {
+        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+        samples: number[];
+      };
     };
     const counts = new Map<number, number>();
     for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
