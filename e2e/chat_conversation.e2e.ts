@@ -55,7 +55,7 @@ async function scrollToTopUntil(page: Page, list: Locator, found: Locator) {
 describe('a team conversation', () => {
   const session = browserSession();
 
-  it('shows its history, pages older messages, follows others live, reacts and unpins', async () => {
+  it('shows its history, pages older messages, follows others live, sends, reacts and unpins', async () => {
     const context = await signedInInstallation(session.install);
     const { page, errors } = await openPage(context);
     await page.goto(launchedByChatPush(team.GroupID));
@@ -95,6 +95,13 @@ describe('a team conversation', () => {
     await asColleague('post', { guid: team.GroupID, senderUid: colleague.EmployeeID, text: 'On my way with the keys' });
     await bubbleWith(conversation, 'On my way with the keys').waitFor({ timeout: PAGE_TIMEOUT });
     await typing.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    // The user answers from the composer; the message shows as their own, then as delivered.
+    await conversation.getByTestId('composer-field').fill('Thanks, see you there');
+    await conversation.getByRole('button', { name: 'Send' }).click();
+    const mine = conversation.getByTestId('my-message').filter({ hasText: 'Thanks, see you there' });
+    await mine.waitFor({ timeout: PAGE_TIMEOUT });
+    await mine.getByTestId('delivery-delivered').waitFor({ timeout: PAGE_TIMEOUT });
 
     // Scrolling up loads older pages, down to the first days of the history.
     const list = conversation.getByTestId('message-list');
