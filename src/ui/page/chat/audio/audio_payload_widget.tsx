@@ -23,7 +23,7 @@ const chat = Assets.icons.chat;
 export function PendingAudioWidget() {
   return (
     <div className="zc-audio" style={{ maxWidth: 252 }} data-testid="pending-audio">
-      <span className="zc-audio-button">{chat.icPlay.svg({ width: 16, height: 16 })}</span>
+      <span className="zc-audio-button">{chat.icPlay.svg({ width: 16, height: 16, colorFilter: 'currentColor' })}</span>
       <div className="zc-audio-bar">
         <PercentageBarWidget percentage={0} trailing={<span className="zc-time">0:00</span>} />
       </div>
@@ -87,7 +87,7 @@ export function AudioPayloadView({
           {loading ? (
             <ProgressIndicatorWidget isSmall />
           ) : (
-            (playing ? chat.icPause : chat.icPlay).svg({ width: 16, height: 16 })
+            (playing ? chat.icPause : chat.icPlay).svg({ width: 16, height: 16, colorFilter: 'currentColor' })
           )}
         </button>
         <div className="zc-audio-bar">
@@ -114,7 +114,7 @@ export function AudioPayloadView({
 export function AudioThumbnailWidget() {
   return (
     <div className="zc-pin-thumb" style={{ border: '1px solid currentColor' }}>
-      {chat.icVoice.svg({ width: 20, height: 20 })}
+      {chat.icVoice.svg({ width: 20, height: 20, colorFilter: 'currentColor' })}
     </div>
   );
 }

@@ -72,7 +72,7 @@ export function ChatAppBarActionsWidget({
   };
   return (
     <IconButtonWidget onTap={open} label={l10n.actions} testId="chat-more-button">
-      {Assets.icons.icDots.svg({ width: 24, height: 24 })}
+      {Assets.icons.icDots.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
     </IconButtonWidget>
   );
 }

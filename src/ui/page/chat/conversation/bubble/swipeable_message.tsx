@@ -71,7 +71,7 @@ export function SwipeableMessage({
       onPointerLeave={() => start.current && end()}
     >
       <span className="zc-swipe-icon" style={{ transform: `scale(${replyIconScale(p)})` }} aria-hidden="true">
-        {Assets.icons.chat.icReply.svg({ width: 24, height: 24 })}
+        {Assets.icons.chat.icReply.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
       </span>
       <div style={{ transform: `translateX(${offset}px)`, transition: offset === 0 ? 'transform 200ms' : 'none' }}>
         {children}

@@ -41,7 +41,7 @@ export function ScrollDownArrow({
       tabIndex={isVisible ? 0 : -1}
       onClick={onTap}
     >
-      {Assets.icons.icChevronDown.svg({ width: 24, height: 24 })}
+      {Assets.icons.icChevronDown.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
       {counter >= 1 && (
         <span key={counter} className="zc-badge" data-testid="unread-badge">
           {counter}

@@ -78,7 +78,7 @@ export function PinnedMessageWidget({
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
     >
       {pinMessage.kind === 'media' && <PinThumbnailWidget url={pinMessage.url} />}
-      {pinMessage.kind === 'audio' && chat.icVoice.svg({ width: 24, height: 24 })}
+      {pinMessage.kind === 'audio' && chat.icVoice.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
       <div className="zc-pin-text">
         <div style={{ fontWeight: 700, fontSize: 13 }}>{senderText}</div>
         <div>
@@ -101,11 +101,11 @@ export function PinnedMessageWidget({
               void sheets.showGlobalBottomSheet(() => <UnpinSheet onUnpin={onUnpin} />);
             }}
           >
-            {chat.icUnpin.svg({ width: 24, height: 24 })}
+            {chat.icUnpin.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
           </button>
         ) : (
           <span className="zc-icon-button" style={{ opacity: 0.4 }} data-testid="pin-icon">
-            {chat.icPin.svg({ width: 24, height: 24 })}
+            {chat.icPin.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
           </span>
         ))}
     </div>

@@ -18,7 +18,7 @@ export function ReplyMessageWidget({ replyMessage }: { readonly replyMessage: Re
       {replyMessage.kind === 'media' && <ImageTile url={replyMessage.url} />}
       {replyMessage.kind === 'audio' && (
         <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
-          {Assets.icons.chat.icVoice.svg({ width: 18, height: 18 })}
+          {Assets.icons.chat.icVoice.svg({ width: 18, height: 18, colorFilter: 'currentColor' })}
           <span>{l10n.voiceMessage}</span>
         </div>
       )}
