@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { distinctUntilChanged, skip } from 'rxjs';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ConversationGroupExtension } from '../../../../../domain/model/chat/conversation_group';
+import { SubscribeForChatConnectionUpdatesUseCase } from '../../../../../domain/usecase/chat/subscribe_for_chat_connection_updates_use_case';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBlocState } from '../../../../helpers/use_bloc';
@@ -72,6 +74,15 @@ export function ChatViewPage() {
     const unsubscribe = chatView.subscribe(onState);
     return unsubscribe;
   }, [scope, router, showError, l10n]);
+
+  // A connection that comes back rebuilds the conversation; the state it opened in does not count as a change.
+  useEffect(() => {
+    const events = scope.get((c) => c.get(SubscribeForChatConnectionUpdatesUseCase)).invoke();
+    const subscription = events.pipe(distinctUntilChanged(), skip(1)).subscribe((event) => {
+      if (event === 'connected') scope.chatView.add(ChatViewEvent.updateAfterReconnect);
+    });
+    return () => subscription.unsubscribe();
+  }, [scope]);
 
   // Leaving the conversation stops its voice message.
   useEffect(() => () => scope.app.playAudio.add(PlayAudioMessageEvent.cancel), [scope]);
