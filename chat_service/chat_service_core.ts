@@ -108,6 +108,8 @@ export interface ChatServiceOptions {
   readonly fileBaseUrl?: string;
 }
 
+const DEFAULT_FILE_BASE_URL = 'memory://chat-files';
+
 const paged = <T>(items: readonly T[], params: { offset?: number; limit?: number }): T[] =>
   items.slice(params.offset ?? 0, (params.offset ?? 0) + (params.limit ?? 30));
 
@@ -150,7 +152,7 @@ export class ChatServiceCore {
 
   constructor(options: ChatServiceOptions = {}) {
     this.now = options.now ?? Date.now;
-    this.fileBaseUrl = options.fileBaseUrl ?? 'memory://chat-files';
+    this.fileBaseUrl = options.fileBaseUrl ?? DEFAULT_FILE_BASE_URL;
   }
 
   // Set-up.
@@ -240,6 +242,43 @@ export class ChatServiceCore {
   /** Tells every client of the user that its connection is now in the given state. */
   scriptConnection(uid: string, status: WireConnectionStatus): void {
     this.sendTo([uid], { type: 'connection', status });
+  }
+
+  /** A file kept by the service, as if a member had uploaded it; its address follows `fileBaseUrl`. */
+  addFile(name: string, mimeType: string, bytes: Uint8Array): WireAttachment {
+    const id = `${this.files.size + 1}`;
+    this.files.set(id, { name, mimeType, bytes });
+    const dot = name.lastIndexOf('.');
+    return {
+      url: `${DEFAULT_FILE_BASE_URL}/${id}/${encodeURIComponent(name)}`,
+      name,
+      extension: dot > 0 ? name.slice(dot + 1) : '',
+      size: bytes.length,
+      mimeType,
+    };
+  }
+
+  /** Pins a message of its group, as a member with the right would. */
+  pin(id: number): void {
+    const message = this.messages.get(id);
+    if (!message) throw new ChatServiceError('ERR_MESSAGE_NOT_FOUND', 'No such message');
+    const pins = this.pins.get(message.guid) ?? [];
+    if (!pins.includes(id)) this.pins.set(message.guid, [...pins, id]);
+  }
+
+  /** A member reads the group up to the message (and every earlier one). */
+  readUpTo(uid: string, id: number): void {
+    this.mark(uid, id, 'readAt');
+  }
+
+  /** A member reacts to a message; the group hears of it. */
+  addReaction(uid: string, id: number, emoji: string): void {
+    this.react(uid, id, emoji, true);
+  }
+
+  /** A member starts or stops typing in a group; the other members hear of it. */
+  setTyping(uid: string, guid: string, started: boolean): void {
+    this.typing(uid, guid, started, null);
   }
 
   /** The bytes of an uploaded file, for serving. */
@@ -441,7 +480,9 @@ export class ChatServiceCore {
       mentionedMe: uid !== null && body.includes(`<@uid:${uid}>`),
       reactions: [...counts].map(([reaction, count]) => ({ reaction, ...count })),
       ...(message.kind === 'text' ? { text: message.text } : {}),
-      ...(message.kind === 'media' ? { caption: message.caption ?? null, attachment: message.attachment ?? null } : {}),
+      ...(message.kind === 'media'
+        ? { caption: message.caption ?? null, attachment: this.attachmentView(message.attachment ?? null) }
+        : {}),
       ...(message.kind === 'custom' ? { customData: message.customData ?? null } : {}),
       ...(message.kind === 'action' ? { message: message.message } : {}),
     };
@@ -824,6 +865,14 @@ export class ChatServiceCore {
       },
       sentAt: message.sentAt,
     };
+  }
+
+  /** Files kept before the service knew where it is served from are served from there now. */
+  private attachmentView(attachment: WireAttachment | null): WireAttachment | null {
+    if (!attachment?.url.startsWith(DEFAULT_FILE_BASE_URL) || this.fileBaseUrl === DEFAULT_FILE_BASE_URL) {
+      return attachment;
+    }
+    return { ...attachment, url: this.fileBaseUrl + attachment.url.slice(DEFAULT_FILE_BASE_URL.length) };
   }
 
   // Announcing.

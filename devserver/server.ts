@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { chatDemoHooks } from './chat/chat_demo_hooks';
 import { type DevserverOptions, resolveOptions } from './options';
 import { registerRoutes } from './routes';
 
@@ -31,6 +32,7 @@ export async function buildDevserver(options: Partial<DevserverOptions> = {}): P
   await registerRoutes(app, resolved);
   // Equipment for people and end-to-end tests: what the task routes wrote, in order.
   app.get('/log/tasks', async () => app.demo.taskLog);
+  await chatDemoHooks(app, app.demo.chat);
   return app;
 }
 

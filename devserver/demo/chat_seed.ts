@@ -1,4 +1,5 @@
 import { ChatServiceCore } from '../../chat_service/chat_service_core';
+import { seedHistory, voiceNote } from './chat_history';
 import { GROUPS } from './chats';
 import { DAY_MS, type DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, type DemoEmployee, EMPLOYEES } from './company';
@@ -54,8 +55,9 @@ const recognition = (employee: DemoEmployee, name: string, type: number) => ({
 
 /**
  * The demo company's chats: a chat per location and per hand-made team, two private chats of the demo user, and
- * their recent messages (texts with mentions and links, a photo, a reply, bot notices and recognitions), timed
- * back from `now` so that they look recent on any day.
+ * their recent messages (texts with mentions and links, a photo, a reply, bot notices, recognitions and a voice
+ * note), timed back from `now` so that they look recent on any day. The first location chat has days of history,
+ * a pinned message, reactions, and three messages the demo user has not read yet.
  */
 export function seedChats(now: DemoClock, fileBaseUrl?: string): ChatServiceCore {
   const core = new ChatServiceCore({ now, fileBaseUrl });
@@ -120,6 +122,7 @@ export function seedChats(now: DemoClock, fileBaseUrl?: string): ChatServiceCore
   const waterfrontPeople = waterfront.members.filter((employee) => employee !== DEMO_EMPLOYEE);
   const [first, second, third] = waterfrontPeople;
   const guid = waterfront.GroupID;
+  seedHistory(core, guid, waterfront.members, ago(3 * DAY_MS + HOUR), 12);
   core.post({
     kind: 'action',
     senderUid: null,
@@ -140,7 +143,7 @@ export function seedChats(now: DemoClock, fileBaseUrl?: string): ChatServiceCore
     }),
     sentAt: ago(3 * DAY_MS - MINUTE),
   });
-  core.post({
+  const menu = core.post({
     kind: 'text',
     senderUid: (first ?? DEMO_EMPLOYEE).EmployeeID,
     guid,
@@ -164,6 +167,7 @@ export function seedChats(now: DemoClock, fileBaseUrl?: string): ChatServiceCore
     },
     sentAt: ago(2 * DAY_MS),
   });
+  core.pin(menu.id);
   const photo = core.post({
     kind: 'media',
     type: 'image',
@@ -249,12 +253,39 @@ export function seedChats(now: DemoClock, fileBaseUrl?: string): ChatServiceCore
     ),
     sentAt: ago(2 * HOUR),
   });
+  // Read up to here; what follows is new to the demo user.
+  const birthdayNotice = core.post({
+    kind: 'text',
+    senderUid: (first ?? DEMO_EMPLOYEE).EmployeeID,
+    guid,
+    text: 'Happy birthday! 🎂',
+    sentAt: ago(110 * MINUTE),
+  });
+  core.readUpTo(DEMO_EMPLOYEE.EmployeeID, birthdayNotice.id);
+  core.addReaction(DEMO_EMPLOYEE.EmployeeID, birthdayNotice.id, '🎉');
+  core.addReaction((second ?? DEMO_EMPLOYEE).EmployeeID, birthdayNotice.id, '🎉');
+  core.addReaction((third ?? DEMO_EMPLOYEE).EmployeeID, birthdayNotice.id, '❤️');
+  core.post({
+    kind: 'media',
+    type: 'audio',
+    senderUid: (third ?? DEMO_EMPLOYEE).EmployeeID,
+    guid,
+    attachment: core.addFile('voice-note.m4a', 'audio/wav', voiceNote()),
+    sentAt: ago(40 * MINUTE),
+  });
+  core.post({
+    kind: 'text',
+    senderUid: (first ?? DEMO_EMPLOYEE).EmployeeID,
+    guid,
+    text: 'Listen to the note above before the shift, please.',
+    sentAt: ago(30 * MINUTE),
+  });
   core.post({
     kind: 'text',
     senderUid: (second ?? DEMO_EMPLOYEE).EmployeeID,
     guid,
     text: `${mention(DEMO_EMPLOYEE)} can you open tomorrow? I can swap with you on Friday.`,
-    sentAt: ago(40 * MINUTE),
+    sentAt: ago(20 * MINUTE),
   });
 
   for (const [index, group] of GROUPS.slice(1).entries()) {

@@ -23,6 +23,7 @@ import { createAppLifecycle } from '../platform/app_lifecycle/capacitor_app_life
 import { createAppReview } from '../platform/app_review/create_app_review';
 import { createCamera } from '../platform/camera/create_camera';
 import { createChatClient } from '../platform/chat_client/create_chat_client';
+import { CapacitorClipboard } from '../platform/clipboard/capacitor_clipboard';
 import { createDeviceInfo } from '../platform/device_info/create_device_info';
 import { createFilePicker } from '../platform/file_picker/create_file_picker';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
@@ -30,7 +31,6 @@ import { BrowserSaveFileDialog } from '../platform/file_system/browser_save_file
 import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
-import { BrowserClipboard } from '../platform/log_collection/clipboard';
 import { DatadogLogCollection } from '../platform/log_collection/datadog_log_collection';
 import { createPreferenceStore } from '../platform/preferences/create_preference_store';
 import { createPushMessaging } from '../platform/push/create_push_messaging';
@@ -102,7 +102,7 @@ function initPlatform(container: Container): void {
     .singleton(RemoteConfigKey, () => createRemoteConfig())
     .singleton(LogCollectionKey, () => new DatadogLogCollection())
     .singleton(AnalyticsClientKey, () => new AmplitudeAnalyticsClient())
-    .singleton(ClipboardKey, () => new BrowserClipboard())
+    .singleton(ClipboardKey, () => new CapacitorClipboard())
     .singleton(AppLifecycleKey, () => createAppLifecycle())
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))

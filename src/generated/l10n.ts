@@ -3497,6 +3497,10 @@ export class AppLocalizations {
     return plainText('voiceMessage');
   }
 
+  get voiceMessageUnavailable(): string {
+    return plainText('voiceMessageUnavailable');
+  }
+
   get washDown(): string {
     return plainText('washDown');
   }

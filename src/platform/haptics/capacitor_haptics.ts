@@ -5,9 +5,17 @@ import type { Haptics } from './haptics';
 export class CapacitorHaptics implements Haptics {
   constructor(private readonly plugin: Pick<typeof Plugin, 'impact'> = Plugin) {}
 
-  async mediumImpact(): Promise<void> {
+  mediumImpact(): Promise<void> {
+    return this.impact(ImpactStyle.Medium);
+  }
+
+  lightImpact(): Promise<void> {
+    return this.impact(ImpactStyle.Light);
+  }
+
+  private async impact(style: ImpactStyle): Promise<void> {
     try {
-      await this.plugin.impact({ style: ImpactStyle.Medium });
+      await this.plugin.impact({ style });
     } catch {
       // A missing motor is no failure of the action that asked for the tap.
     }

@@ -34,7 +34,9 @@ describe('launchUriString', () => {
     ['example.com/menu', 'https://example.com/menu'],
     ['https://example.com', 'https://example.com/'],
     ['http://example.com/a', 'http://example.com/a'],
-    ['HTTP://example.com', 'https://http//example.com'],
+    ['HTTP://example.com', 'http://example.com/'],
+    ['Https:www.example.com', 'https://www.example.com/'],
+    ['example.com:8080/menu', 'https://example.com:8080/menu'],
   ])('opens %s as %s', async (text, opened) => {
     const { launcher, error } = await launch(text);
     expect(launcher.requested).toEqual([opened]);
@@ -44,7 +46,8 @@ describe('launchUriString', () => {
   it.each([
     ['an ftp link, whose scheme is not allowed', 'ftp://files.example.com/a.pdf', 'ftp://files.example.com/a.pdf'],
     ['a text that is no address', 'http//broken', 'http//broken'],
-    ['a script link', 'javascript:alert(1)', 'https://javascript:alert(1)'],
+    ['a script link', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ['a script link of another case', 'JavaScript:alert(1)', 'JavaScript:alert(1)'],
   ])('refuses %s with the floating error', async (_case, text, shown) => {
     const { launcher, error } = await launch(text);
     expect(launcher.requested).toEqual([]);

@@ -4,9 +4,15 @@ import { DEFAULT_LINK_SCHEMES, launchLink } from '../../platform/link_launcher/l
 import { useMessages } from '../widget/messages/message_host';
 import { useLinkLauncher } from './link_launcher_scope';
 
-/** The address a link typed as text stands for: texts starting with http or ftp as they are, others on https. */
+/** A scheme at the start of a text; a colon before digits is a port ("example.com:8080"), not a scheme. */
+const SCHEME = /^[a-z][a-z\d+.-]*:(?!\d)/i;
+
+/**
+ * The address a link typed as text stands for: a text with a scheme of any case, or starting with http or ftp, as it
+ * is (the launcher then decides whether it may open), others on https.
+ */
 export const completeUri = (text: string): string =>
-  text.startsWith('http') || text.startsWith('ftp') ? text : `https://${text}`;
+  SCHEME.test(text) || /^(http|ftp)/i.test(text) ? text : `https://${text}`;
 
 /**
  * Opens links found in user text (chat messages, task link previews). Returns at once; a link that is no address,

@@ -90,8 +90,11 @@ export const Routes = routeTable({
   MoreMenuTeamMembersRoute: route({ page: 'location/team/more_menu_team_members_wrapper_page' }),
   ChatsRoute: route(),
   ArchivedChatsRoute: route(),
-  ChatViewRouter: route({ args: { chatGroupId: required<ChatGroupId>(), messageId: optional<MessageId>() } }),
-  ChatViewRoute: route(),
+  ChatViewRouter: route({
+    args: { chatGroupId: required<ChatGroupId>(), messageId: optional<MessageId>() },
+    page: 'chat/conversation/page/chat_view_wrapper_page',
+  }),
+  ChatViewRoute: route({ page: 'chat/conversation/page/chat_view_page' }),
   ParticipantsListRouter: route({
     args: { chatGroupId: required<ChatGroupId>() },
     page: 'chat/participants/participants_list_wrapper_page',

@@ -52,8 +52,9 @@ export function timeAgo(value: DateTime): string {
   return weeks === 1 ? '1 week ago' : `${weeks} weeks ago`;
 }
 
-export function chatDate(value: DateTime): string {
-  const days = daysUntilToday(value);
+/** "Today", "Yesterday" or the month and day; `now` is the clock's time (the system's when not given). */
+export function chatDate(value: DateTime, now: DateTime = DateTime.now()): string {
+  const days = calendarDaysBetween(value, now);
   if (days < 1) return 'Today';
   if (days === 1) return 'Yesterday';
   return formatPattern(value, 'MMMM dd');

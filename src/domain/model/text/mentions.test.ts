@@ -30,10 +30,20 @@ const members = [ann, bob];
 const ids = (list: ChatMember[]) => list.map((found) => found.employeeId);
 
 describe('mention patterns', () => {
-  it('compile as ordinary expressions with the hyphen read as itself', () => {
-    expect(patterns.mentionsPatternOld.flags).not.toContain('u');
-    expect(() => new RegExp(patterns.mentionsPatternOld.source, 'u')).toThrow(SyntaxError);
+  it('read the hyphen as itself', () => {
     expect("@{Ann-Marie O'Neil (Cook)|E-12}").toMatch(patterns.mentionsPatternOld);
+    expect('@{Ann_Lee|E-12}').toMatch(patterns.mentionsPatternOld);
+  });
+
+  it.each([
+    ['@{José Müller|E-12}', ['E-12']],
+    ['@{Zoë Ångström|E-12} and @{Łukasz Żak|e_7}', ['E-12', 'e_7']],
+    ['@{Ирина Петрова|E-12}', ['E-12']],
+    ['@{李小龙|e_7}', ['e_7']],
+    ['@{Nguyễn Văn An|E-12}', ['E-12']],
+  ])('find older-form mentions of names in any script in "%s"', (text, expected) => {
+    expect(hasOldMentionType(text)).toBe(true);
+    expect(ids(oldMentionedMembers(text, members))).toEqual(expected);
   });
 
   it('are shared and keep no state between uses', () => {

@@ -15,11 +15,12 @@ function links(): string {
   return `${start}(?:https?:\\/\\/${host}|(?:https?:)?www\\.${dotted})(?::\\d{1,5})?${rest}`;
 }
 
-// Ordinary ECMAScript expressions without the `u` flag: "\w" is ASCII only, and in the classes holding "\s-_" the
-// hyphen stands for itself (the `u` flag would reject those classes).
+// The mention forms carry the `u` flag, so that names in any script match: letters and digits are Unicode
+// classes, and the hyphen closes each class to stand for itself.
+const word = String.raw`\p{L}\p{M}\p{N}_`;
 const sources = {
   mentionsPatternNew: String.raw`<@uid:[\w-]+>`,
-  mentionsPatternOld: String.raw`@\{[\w\s-_'+:;=?@#/<>.^*()%!]+\|[\w\s-_]+\}`,
+  mentionsPatternOld: String.raw`@\{[${word}\s'+:;=?@#/<>.^*()%!-]+\|[${word}\s-]+\}`,
   linksPattern: links(),
 };
 
@@ -41,15 +42,15 @@ function once(name: string, source: string, flags: string): RegExp {
 export const patterns = {
   /** "<@uid:" and the employee id, ">". */
   get mentionsPatternNew(): RegExp {
-    return once('new', sources.mentionsPatternNew, 'g');
+    return once('new', sources.mentionsPatternNew, 'gu');
   },
   /** "@{", the display name, "|", the id, "}". */
   get mentionsPatternOld(): RegExp {
-    return once('old', sources.mentionsPatternOld, 'g');
+    return once('old', sources.mentionsPatternOld, 'gu');
   },
   /** Either kind of mention. */
   get mentionsPattern(): RegExp {
-    return once('any', `(?:${sources.mentionsPatternOld}|${sources.mentionsPatternNew})`, 'g');
+    return once('any', `(?:${sources.mentionsPatternOld}|${sources.mentionsPatternNew})`, 'gu');
   },
   /** A web link starting with "http://", "https://", "http:www.", "https:www." or "www.". */
   get linksPattern(): RegExp {

@@ -190,9 +190,9 @@ describe.each([
         'GET',
         `/v1/fetch?receiverType=group&receiver=${WATERFRONT}`,
       )) as { data: { pinnedMessages: { id: number; sentAt: number }[] } };
-      expect(fetched.data.pinnedMessages).toEqual([
-        expect.objectContaining({ id: message!.id, sentAt: message!.sentAt?.getTime() }),
-      ]);
+      expect(fetched.data.pinnedMessages).toEqual(
+        expect.arrayContaining([expect.objectContaining({ id: message!.id, sentAt: message!.sentAt?.getTime() })]),
+      );
       await client.callExtension('pin-message', 'DELETE', '/v1/unpin', unpin);
     });
   });

@@ -3,7 +3,6 @@ import { useAppBloc, useAppBlocs } from '../../../app_blocs';
 import { useContainer } from '../../../di/container_context';
 import { AppAnalyticsKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
-import type { ChatMember } from '../../../domain/model/chat/chat_member';
 import type { MemberWithSelectedStatus } from '../../../domain/model/chat/chat_member_scope';
 import { MembersSelectionType } from '../../../domain/model/members_selection_type';
 import { Permission } from '../../../domain/model/permission/permission';
@@ -65,7 +64,7 @@ export function CelebrationsPage() {
           void router.push(
             new Routes.RecognitionSelectRoute({
               selectedChatMember: ChatMemberRecognitionWrapper({
-                chatMember: first.member as ChatMember,
+                chatMember: first.member,
                 primaryLocation: first.primaryLocation,
               }),
               onRecognitionSubmit: () => bloc.add(CelebrationsEvent.reload()),

@@ -381,7 +381,7 @@ function GiveRecognition({ profile, onSent }: { profile: EmployeeProfile; onSent
         )
       }
     >
-      {l10n.giveRecognitionTitle(title.title)}
+      {l10n.giveRecognitionTitle(title.recognitionTitle)}
     </StyledButton>
   );
 }

@@ -6,5 +6,5 @@ import { RecognitionTitleBloc, RecognitionTitleEvent } from '../chat/recognition
 export function useRecognitionTitle(): string {
   const [bloc, state] = useAppBloc(RecognitionTitleBloc);
   useEffect(() => bloc.add(RecognitionTitleEvent.init()), [bloc]);
-  return state.title || 'Recognition';
+  return state.recognitionTitle;
 }

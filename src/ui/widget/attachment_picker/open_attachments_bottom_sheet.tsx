@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type PickerType, PickerTypeExtension } from '../../../domain/model/chat/picker_type';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
@@ -18,13 +19,17 @@ export interface AttachmentsSheetOptions {
   readonly onPickerOpen?: () => void;
   /** Runs when the picker gave nothing back: cancelled, empty, or failed. */
   readonly onNothingPicked?: () => void;
+  /** Rows of the caller's own after the file rows; a row may close the sheet with a result. */
+  readonly moreRows?: ReactNode;
+  /** Runs when the sheet has closed, with the result a row of `moreRows` closed it with. */
+  readonly onClosed?: (result: unknown) => void;
 }
 
 interface AttachmentsSheetProps extends AttachmentsSheetOptions {
   readonly onPicked: (files: readonly PickedFile[]) => void;
 }
 
-function AttachmentsSheet({ onPicked, title, onPickerOpen, onNothingPicked }: AttachmentsSheetProps) {
+function AttachmentsSheet({ onPicked, title, onPickerOpen, onNothingPicked, moreRows }: AttachmentsSheetProps) {
   const l10n = useL10n();
   const openMediaPicker = useMediaPicker();
   const pick = (type: PickerType) => {
@@ -40,6 +45,7 @@ function AttachmentsSheet({ onPicked, title, onPickerOpen, onNothingPicked }: At
         onTap={() => pick('video')}
       />
       <BottomSheetMenuTile iconAssetPath={Assets.icons.chat.icFile.path} title={l10n.file} onTap={() => pick('file')} />
+      {moreRows}
     </ScrollableBottomSheetWidget>
   );
 }
@@ -50,5 +56,7 @@ export function openAttachmentsBottomSheet(
   onPicked: (files: readonly PickedFile[]) => void,
   options: AttachmentsSheetOptions = {},
 ): void {
-  void sheets.showGlobalMaterialBottomSheet(() => <AttachmentsSheet onPicked={onPicked} {...options} />);
+  void sheets
+    .showGlobalMaterialBottomSheet(() => <AttachmentsSheet onPicked={onPicked} {...options} />)
+    .then((result) => options.onClosed?.(result));
 }

@@ -2,6 +2,7 @@ import { Duration } from 'luxon';
 import type { AudioMessageStatus } from '../../../../domain/model/chat/audio_message_status';
 import { AudioPlayerData } from '../../../../domain/model/chat/audio_player_data';
 import type { AudioMessage, Message } from '../../../../domain/model/chat/message';
+import type { MessageId } from '../../../../domain/model/ids';
 import type { AudioPlayerService } from '../../../../domain/repository/analytics/audio_player_service';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { value, valueMeta } from '../../../../platform/value/value';
@@ -10,10 +11,17 @@ export interface PlayAudioMessageState {
   readonly audioMessage: AudioMessage | null;
   readonly status: AudioMessageStatus | null;
   readonly audioPlayerData: AudioPlayerData;
+  /** The message whose audio could not be loaded, until another is started. */
+  readonly failedMessageId: MessageId | null;
 }
 const stateMeta = valueMeta('PlayAudioMessageState');
 const stateOf = (f: PlayAudioMessageState): PlayAudioMessageState =>
-  value(stateMeta, { audioMessage: f.audioMessage, status: f.status, audioPlayerData: f.audioPlayerData });
+  value(stateMeta, {
+    audioMessage: f.audioMessage,
+    status: f.status,
+    audioPlayerData: f.audioPlayerData,
+    failedMessageId: f.failedMessageId,
+  });
 const initial = stateOf({
   audioMessage: null,
   status: null,
@@ -22,6 +30,7 @@ const initial = stateOf({
     duration: Duration.fromMillis(0),
     playing: false,
   }),
+  failedMessageId: null,
 });
 
 export type PlayAudioMessageEvent =
@@ -29,13 +38,30 @@ export type PlayAudioMessageEvent =
   | { readonly kind: 'stop' }
   | { readonly kind: 'cancel' }
   | { readonly kind: 'updateTime'; readonly audioPlayerData: AudioPlayerData }
-  | { readonly kind: 'updateStatus'; readonly audioMessageStatus: AudioMessageStatus };
+  | { readonly kind: 'updateStatus'; readonly audioMessageStatus: AudioMessageStatus }
+  | { readonly kind: 'loadFailed'; readonly messageId: MessageId };
 
 export const PlayAudioMessageEvent = {
   start: (audioMessage: Message): PlayAudioMessageEvent =>
     value(valueMeta('PlayAudioMessageEvent.start'), { kind: 'start' as const, audioMessage }),
   stop: value(valueMeta('PlayAudioMessageEvent.stop'), { kind: 'stop' as const }) as PlayAudioMessageEvent,
   cancel: value(valueMeta('PlayAudioMessageEvent.cancel'), { kind: 'cancel' as const }) as PlayAudioMessageEvent,
+};
+
+/** Only web addresses and recordings made on the device are handed to the player. */
+const PLAYABLE = /^(https?:|blob:)/i;
+
+export const PlayAudioMessageStateExtension = {
+  isMessagePlaying: (state: PlayAudioMessageState, messageId: MessageId): boolean =>
+    state.audioMessage?.id === messageId ? state.audioPlayerData.playing : false,
+  getMessageStatus: (state: PlayAudioMessageState, messageId: MessageId): AudioMessageStatus =>
+    state.audioMessage?.id === messageId ? (state.status ?? 'idle') : 'idle',
+  /** The time left while this message is the one loaded, else its whole length. */
+  getDuration(state: PlayAudioMessageState, messageId: MessageId, position: Duration, duration: Duration): Duration {
+    const left = duration.minus(position);
+    return state.audioMessage?.id === messageId && left.toMillis() > 0 ? left : duration;
+  },
+  loadFailed: (state: PlayAudioMessageState, messageId: MessageId): boolean => state.failedMessageId === messageId,
 };
 
 /** The one voice message playing in the app: a tap plays it, a second tap pauses it. */
@@ -50,8 +76,20 @@ export class PlayAudioMessageBloc extends Bloc<PlayAudioMessageEvent, PlayAudioM
         void player.pause();
         return;
       }
-      void player.start(e.audioMessage.attachment.fileUrl);
-      emit({ ...state, audioMessage: e.audioMessage });
+      const messageId = e.audioMessage.id;
+      if (!PLAYABLE.test(e.audioMessage.attachment.fileUrl)) {
+        emit(stateOf({ ...initial, failedMessageId: messageId }));
+        return;
+      }
+      player.start(e.audioMessage.attachment.fileUrl).catch(() => {
+        if (!this.isClosed) this.add({ kind: 'loadFailed', messageId });
+      });
+      emit(stateOf({ ...state, audioMessage: e.audioMessage, failedMessageId: null }));
+    });
+    this.onInTurn('loadFailed', (e, emit) => {
+      // Only the message still wanted shows the failure; the player is left stopped.
+      if (this.state.audioMessage?.id !== e.messageId) return;
+      emit(stateOf({ ...initial, failedMessageId: e.messageId }));
     });
     this.onInTurn('stop', () => void player.stop());
     this.onInTurn('cancel', (_, emit) => {

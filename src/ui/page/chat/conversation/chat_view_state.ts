@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import type { ChatGroup } from '../../../../domain/model/chat/chat_group';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import type { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
 import type { Message } from '../../../../domain/model/chat/message';
@@ -84,8 +85,34 @@ export const ChatViewState = {
   },
 };
 
+const ifLoaded =
+  <T>(read: (state: LoadedChatViewState) => T, neutral: T) =>
+  (state: ChatViewState): T =>
+    state.kind === 'loaded' ? read(state) : neutral;
+
 export const ChatViewStateExtension = {
   messages: (state: ChatViewState): readonly Message[] => (state.kind === 'loaded' ? state.messages : []),
+  /** The real members of a private chat, the available ones of a general chat. */
+  chatMembers: ifLoaded<readonly ChatMember[]>(
+    (s) => (s.conversation.kind === 'private' ? s.realChatMembers : s.availableMembers),
+    [],
+  ),
+  availableMembersToMentionSafe: ifLoaded<readonly ChatMember[]>((s) => s.availableMembersToMention, []),
+  chatGroupSafe: ifLoaded<ChatGroup | null>((s) => s.conversation.group, null),
+  pinnedMessage: ifLoaded<PinMessage | null>((s) => s.pinnedMessage, null),
+  pinnedScrollInfo: ifLoaded<MessageScrollInfo | null>((s) => s.messageScrollInfo, null),
+  initialScrollIndex: ifLoaded((s) => s.initialScrollIndex, 0),
+  firstUnreadIndexSafe: ifLoaded((s) => s.firstUnreadIndex, 0),
+  firstUnreadMessageIdSafe: ifLoaded<MessageId | null>((s) => s.firstUnreadMessageId, null),
+  unreadMessageCountSafe: ifLoaded((s) => s.unreadMessageCount, 0),
+  canPinOrUnpinMessage: ifLoaded((s) => s.canPinOrUnpinMessage, false),
+  isChatUnarchivedSafe: ifLoaded<boolean | null>((s) => s.isChatUnarchived, null),
+  /** The one colleague of a private chat that has exactly one. */
+  directChatMember: ifLoaded<ChatMember | null>((s) => {
+    if (s.conversation.kind !== 'private') return null;
+    const others = s.conversation.members.filter((member) => member.kind === 'other');
+    return others.length === 1 ? (others[0] ?? null) : null;
+  }, null),
   appLifecycleStateSafe: (state: ChatViewState): AppLifecycleState | null =>
     state.kind === 'loaded' ? state.appLifecycleState : null,
   availableMembers: (state: ChatViewState): readonly ChatMember[] =>

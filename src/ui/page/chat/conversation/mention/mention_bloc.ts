@@ -3,13 +3,7 @@ import { compareMembers, fullName } from '../../../../../domain/model/chat/chat_
 import { patterns } from '../../../../../domain/model/text/patterns';
 import { Bloc } from '../../../../../platform/bloc/bloc';
 import { value, valueMeta } from '../../../../../platform/value/value';
-
-/** A mention placed in the composer: how it reads there, and whose employee id it stands for. */
-export interface Mention {
-  readonly displayText: string;
-  readonly id: string;
-}
-export const Mention = (displayText: string, id: string): Mention => value(valueMeta('Mention'), { displayText, id });
+import { Mention, mentionsAfterEdit } from './mention_text';
 
 export interface TextRegion {
   readonly start: number;
@@ -40,14 +34,19 @@ const stateOf = (f: MentionState): MentionState =>
   });
 
 export type MentionEvent =
-  | { readonly kind: 'initWithText'; readonly encodedText: string }
+  | {
+      readonly kind: 'initWithText';
+      readonly encodedText: string;
+      /** Who the stored text mentions, for the names of those no longer among the members. */
+      readonly mentionedMembers: readonly ChatMember[];
+    }
   | { readonly kind: 'textChanged'; readonly text: string; readonly cursorPosition: number }
   | { readonly kind: 'addMention'; readonly member: ChatMember }
   | { readonly kind: 'chatMembersUpdate'; readonly members: readonly ChatMember[] };
 
 export const MentionEvent = {
-  initWithText: (encodedText: string): MentionEvent =>
-    value(valueMeta('MentionEvent.initWithText'), { kind: 'initWithText' as const, encodedText }),
+  initWithText: (encodedText: string, mentionedMembers: readonly ChatMember[] = []): MentionEvent =>
+    value(valueMeta('MentionEvent.initWithText'), { kind: 'initWithText' as const, encodedText, mentionedMembers }),
   textChanged: (text: string, cursorPosition: number): MentionEvent =>
     value(valueMeta('MentionEvent.textChanged'), { kind: 'textChanged' as const, text, cursorPosition }),
   addMention: (member: ChatMember): MentionEvent =>
@@ -83,7 +82,7 @@ export class MentionBloc extends Bloc<MentionEvent, MentionState> {
     });
     this.onInTurn('textChanged', (e, emit) => {
       const cursor = Math.min(Math.max(e.cursorPosition, 0), e.text.length);
-      const at = cursor === 0 ? -1 : e.text.lastIndexOf('@', cursor - 1);
+      const at = mentionStart(e.text, cursor);
       const query = at < 0 ? null : e.text.slice(at + 1, cursor).toLowerCase();
       const suggestions =
         query === null
@@ -95,7 +94,7 @@ export class MentionBloc extends Bloc<MentionEvent, MentionState> {
         ...this.state,
         text: e.text,
         cursorPosition: cursor,
-        allMentions: this.state.allMentions.filter((mention) => e.text.includes(mention.displayText)),
+        allMentions: mentionsAfterEdit(this.state.text, e.text, this.state.allMentions),
         suggestions,
         currentBlock: at < 0 ? TextRegion(cursor, cursor) : TextRegion(at, cursor),
         shouldUpdate: false,
@@ -103,19 +102,23 @@ export class MentionBloc extends Bloc<MentionEvent, MentionState> {
     });
     this.onInTurn('addMention', (e, emit) => {
       const state = this.state;
-      const inserted = `@${fullName(e.member)} `;
+      const display = `@${fullName(e.member)}`;
       const block = state.currentBlock;
+      const text = `${state.text.slice(0, block.start)}${display} ${state.text.slice(block.end)}`;
       emit({
         ...state,
-        text: state.text.slice(0, block.start) + inserted + state.text.slice(block.end),
-        cursorPosition: block.start + inserted.length,
-        allMentions: [...state.allMentions, Mention(`@${fullName(e.member)}`, e.member.employeeId)],
+        text,
+        cursorPosition: block.start + display.length + 1,
+        allMentions: [
+          ...mentionsAfterEdit(state.text, text, state.allMentions),
+          Mention(display, e.member.employeeId, block.start),
+        ],
         suggestions: [],
         shouldUpdate: true,
       });
     });
     this.onInTurn('initWithText', (e, emit) => {
-      const { text, mentions } = this.displayForm(e.encodedText);
+      const { text, mentions } = this.displayForm(e.encodedText, e.mentionedMembers);
       emit({
         ...this.state,
         text,
@@ -127,23 +130,41 @@ export class MentionBloc extends Bloc<MentionEvent, MentionState> {
     });
   }
 
-  /** The stored text with each mention's markup turned into "@" and the name; unknown new-form ids vanish. */
-  private displayForm(encoded: string): { text: string; mentions: Mention[] } {
-    const mentions = new Map<string, Mention>();
-    const text = encoded.replace(patterns.mentionsPattern, (match) => {
-      let mention: Mention | null = null;
-      if (match.startsWith(NEW_PREFIX)) {
-        const id = match.slice(NEW_PREFIX.length, -1);
-        const member = this.state.allMembers.find((m) => m.employeeId === id);
-        if (member) mention = Mention(`@${fullName(member)}`, id);
+  /**
+   * The stored text with each mention's markup turned into "@" and the name. A member who has left keeps the
+   * mention, by the name the message knew, else by the id, so that saving the edit does not drop it.
+   */
+  private displayForm(encoded: string, mentioned: readonly ChatMember[]): { text: string; mentions: Mention[] } {
+    const mentions: Mention[] = [];
+    let text = '';
+    let at = 0;
+    for (const match of encoded.matchAll(patterns.mentionsPattern)) {
+      const markup = match[0];
+      text += encoded.slice(at, match.index);
+      at = match.index + markup.length;
+      let name: string;
+      let id: string;
+      if (markup.startsWith(NEW_PREFIX)) {
+        id = markup.slice(NEW_PREFIX.length, -1);
+        const member =
+          this.state.allMembers.find((m) => m.employeeId === id) ?? mentioned.find((m) => m.employeeId === id);
+        name = member ? fullName(member) : id;
       } else {
-        const [name = '', id = ''] = match.slice(2, -1).split('|');
-        mention = Mention(`@${name}`, id);
+        const bar = markup.lastIndexOf('|');
+        name = markup.slice(2, bar);
+        id = markup.slice(bar + 1, -1);
       }
-      if (!mention) return '';
-      mentions.set(`${mention.displayText}\u0000${mention.id}`, mention);
-      return mention.displayText;
-    });
-    return { text, mentions: [...mentions.values()] };
+      mentions.push(Mention(`@${name}`, id, text.length));
+      text += `@${name}`;
+    }
+    return { text: text + encoded.slice(at), mentions };
   }
+}
+
+/** Where the "@" of the word at the cursor is: it begins a word, and no blank lies between it and the cursor. */
+function mentionStart(text: string, cursor: number): number {
+  let at = cursor - 1;
+  while (at >= 0 && !/\s/u.test(text[at]) && text[at] !== '@') at -= 1;
+  if (at < 0 || text[at] !== '@') return -1;
+  return at === 0 || /\s/u.test(text[at - 1]) ? at : -1;
 }

@@ -1,0 +1,121 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { GROUPS } from '../devserver/demo/chats';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { browserSession, openPage, PAGE_TIMEOUT, route, signedInInstallation } from './signed_in';
+
+const team = GROUPS[0]!;
+const colleague = team.members.find((member) => member !== DEMO_EMPLOYEE)!;
+
+/** A tapped chat push, as the service worker hands it to the app it launches. */
+function launchedByChatPush(guid: string): string {
+  const push = {
+    type: 'zorvik-push-opened',
+    message: {
+      messageId: 'chat-push-1',
+      data: {
+        title: team.Name,
+        alert: 'New message',
+        message: JSON.stringify({
+          id: '1',
+          receiver: guid,
+          conversationId: `group_${guid}`,
+          data: { entities: {} },
+        }),
+      },
+    },
+  };
+  const url = new URL(inject('appUrl'));
+  url.searchParams.set('zorvikLaunch', JSON.stringify(push));
+  return url.toString();
+}
+
+/** Another member's phone, through the devserver. */
+async function asColleague(path: 'post' | 'typing', body: Record<string, unknown>) {
+  const response = await fetch(new URL(`/demo/chat/${path}`, inject('apiUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const bubbleWith = (conversation: Locator, text: string) =>
+  conversation.getByTestId('message-row').filter({ hasText: text });
+
+async function scrollToTopUntil(page: Page, list: Locator, found: Locator) {
+  for (let round = 0; round < 12 && !(await found.isVisible()); round += 1) {
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await page.waitForTimeout(400);
+  }
+}
+
+describe('a team conversation', () => {
+  const session = browserSession();
+
+  it('shows its history, pages older messages, follows others live, sends, reacts and unpins', async () => {
+    const context = await signedInInstallation(session.install);
+    const { page, errors } = await openPage(context);
+    await page.goto(launchedByChatPush(team.GroupID));
+    const conversation = route(page, 'ChatViewRoute');
+    await conversation.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await expect
+      .poll(() => conversation.getByTestId('chat-name').textContent(), { timeout: PAGE_TIMEOUT })
+      .toBe(team.Name);
+
+    // Opened at the first unread message, under the divider, with the day pill of today.
+    await conversation.getByTestId('new-messages-divider').waitFor({ timeout: PAGE_TIMEOUT });
+    await bubbleWith(conversation, 'can you open tomorrow').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await conversation.getByTestId('day-pill').allTextContents()).toContain('Today');
+    expect(await conversation.getByTestId('audio-payload').count()).toBeGreaterThan(0);
+
+    // The pinned message, unpinned after confirming.
+    const pinned = conversation.getByTestId('pinned-message');
+    await expect.poll(() => pinned.textContent(), { timeout: PAGE_TIMEOUT }).toContain('seasonal menu');
+    await pinned.getByTestId('unpin-button').click();
+    await page.getByTestId('action-reject-button').click();
+    await pinned.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    // A reaction the user gave is taken back with its chip.
+    const birthday = bubbleWith(conversation, 'Happy birthday!');
+    await birthday.scrollIntoViewIfNeeded();
+    const party = birthday.getByTestId('reaction-chip').filter({ hasText: '🎉' });
+    await expect.poll(() => party.textContent(), { timeout: PAGE_TIMEOUT }).toBe('🎉 2');
+    await party.click();
+    await expect.poll(() => party.textContent(), { timeout: PAGE_TIMEOUT }).toBe('🎉 1');
+    expect(await party.getAttribute('aria-pressed')).toBe('false');
+
+    // Another member types, then writes.
+    await asColleague('typing', { guid: team.GroupID, uid: colleague.EmployeeID, started: true });
+    const typing = conversation.getByTestId('typing-indicator');
+    await expect.poll(() => typing.textContent(), { timeout: PAGE_TIMEOUT }).toContain('is typing');
+    await asColleague('typing', { guid: team.GroupID, uid: colleague.EmployeeID, started: false });
+    await asColleague('post', { guid: team.GroupID, senderUid: colleague.EmployeeID, text: 'On my way with the keys' });
+    await bubbleWith(conversation, 'On my way with the keys').waitFor({ timeout: PAGE_TIMEOUT });
+    await typing.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    // The user answers from the composer; the message shows as their own, then as delivered.
+    await conversation.getByTestId('composer-field').fill('Thanks, see you there');
+    await conversation.getByRole('button', { name: 'Send' }).click();
+    const mine = conversation.getByTestId('my-message').filter({ hasText: 'Thanks, see you there' });
+    await mine.waitFor({ timeout: PAGE_TIMEOUT });
+    await mine.getByTestId('delivery-delivered').waitFor({ timeout: PAGE_TIMEOUT });
+
+    // Scrolling up loads older pages, down to the first days of the history.
+    const list = conversation.getByTestId('message-list');
+    // The first message the service ever kept is the oldest of this chat's history.
+    const oldest = conversation.locator('[data-testid="message-row"][data-message-id="10001"]');
+    await scrollToTopUntil(page, list, oldest);
+    await oldest.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await conversation.getByTestId('day-pill').count()).toBeGreaterThan(1);
+    await conversation.getByTestId('scroll-down-arrow').click();
+    await bubbleWith(conversation, 'On my way with the keys').waitFor({ timeout: PAGE_TIMEOUT });
+
+    // Back leaves the conversation.
+    await conversation.getByTestId('app-bar-button').click();
+    await conversation.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+import { InitializeChatUseCase } from '../domain/usecase/chat/initialize_chat_use_case';
+import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_bloc';
+import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
+import type { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
+import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
+import { ensureChatModule, TypingIndicatorBlocKey } from './chat_module';
+import type { Container } from './container';
+import { featureModule } from './feature_module';
+import { ensureProfileModule } from './profile_module';
+
+/** The app-wide state holders a conversation reads, made on first use and kept for the run. */
+export class AppChatBlocs {
+  private typingBloc: TypingIndicatorBloc | null = null;
+
+  constructor(private readonly container: Container) {}
+
+  /** Who types where, in every conversation; the phrases of the first caller's language. */
+  typing(phrases: readonly string[]): TypingIndicatorBloc {
+    this.typingBloc ??= this.container.get(TypingIndicatorBlocKey, phrases);
+    return this.typingBloc;
+  }
+
+  get playAudio(): PlayAudioMessageBloc {
+    return this.container.get(PlayAudioMessageBloc);
+  }
+
+  get notificationSettings(): NotificationSettingsBloc {
+    return this.container.get(NotificationSettingsBloc);
+  }
+
+  get signIn(): ChatSignIn {
+    return this.container.get(ChatSignIn);
+  }
+}
+
+/** The conversation page: the chat layer, the notification settings, and the app-wide chat state holders. */
+export const ensureChatViewModule = featureModule((r) => {
+  ensureChatModule(r.container);
+  ensureProfileModule(r.container);
+  r.singleton(ChatSignIn, (c) => new ChatSignIn(c.get(LocalProfileUseCase), c.get(InitializeChatUseCase))).singleton(
+    AppChatBlocs,
+    (c) => new AppChatBlocs(c),
+  );
+});

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { typingUsers } from '../../../../../domain/model/chat/chat_member_extension';
+import { ConversationGroupExtension } from '../../../../../domain/model/chat/conversation_group';
+import { useL10n } from '../../../../../generated/l10n_scope';
+import { TextHelper } from '../../../../helpers/text_helper';
+import { useBlocState } from '../../../../helpers/use_bloc';
+import { TypingIndicatorStateExtension } from '../../typing/typing_indicator_bloc';
+import { TypingIndicatorWidget } from '../app_bar/typing_indicator_widget';
+import { ChatViewEvent } from '../chat_view_event';
+import { type ChatViewState, ChatViewStateExtension as S } from '../chat_view_state';
+import { useConversation } from '../page/conversation_scope';
+import { PinnedMessageWidget } from '../payload/pinned_message_widget';
+import { ChatViewEmptyList } from './list_parts';
+import { MessageListWidget } from './message_list_widget';
+
+function EmptyTyping({ state }: { readonly state: ChatViewState }) {
+  const scope = useConversation();
+  const l10n = useL10n();
+  const typing = useBlocState(scope.app.typing(TextHelper.getTypingPhrases(l10n)));
+  if (state.kind !== 'loaded') return null;
+  const users = TypingIndicatorStateExtension.getTypingUsers(typing, state.conversation.group.id);
+  if (users.length === 0) return null;
+  return (
+    <div style={{ position: 'absolute', left: 12, bottom: 8 }}>
+      <TypingIndicatorWidget text={typingUsers(users, typing.typingPhrase)} asBubble />
+    </div>
+  );
+}
+
+/**
+ * The conversation's body: the list (or the empty view), the pinned message over it, the mention suggestions, and
+ * below it the composer or the reason nobody can write.
+ */
+export function ChatViewWidget({
+  state,
+  footer,
+  suggestions,
+}: {
+  readonly state: ChatViewState;
+  readonly footer: ReactNode;
+  readonly suggestions?: ReactNode;
+}) {
+  const l10n = useL10n();
+  const scope = useConversation();
+  const messages = S.messages(state);
+  const pinned = S.pinnedMessage(state);
+  const group = S.chatGroupSafe(state);
+  const closed =
+    state.kind === 'loaded' &&
+    (ConversationGroupExtension.isChatUsersTerminated(state.conversation) || group?.isArchived === true);
+  return (
+    <div className="zc-body">
+      <div className="zc-stack">
+        {messages.length === 0 && state.lceState.kind !== 'loading' ? <ChatViewEmptyList /> : <MessageListWidget />}
+        {pinned && (
+          <PinnedMessageWidget
+            pinMessage={pinned}
+            canPinOrUnpinMessage={S.canPinOrUnpinMessage(state)}
+            isArchived={group?.isArchived ?? false}
+            onTap={() => scope.chatView.add(ChatViewEvent.scrollToMessage(pinned.id))}
+            onUnpin={() => scope.chatView.add(ChatViewEvent.unpinMessage(pinned.id, pinned.groupId))}
+          />
+        )}
+        {suggestions}
+        {messages.length === 0 && <EmptyTyping state={state} />}
+      </div>
+      {closed ? (
+        <div className="zc-bar-note" data-testid="no-composer">
+          {group?.isArchived ? l10n.archived : l10n.userRemoved}
+        </div>
+      ) : (
+        footer
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import type { DateTime } from 'luxon';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ClockKey } from '../../../../../di/keys';
+import type { Message } from '../../../../../domain/model/chat/message';
+import { useBlocState } from '../../../../helpers/use_bloc';
+import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
+import { ChatViewEvent } from '../chat_view_event';
+import { ChatViewStateExtension as S } from '../chat_view_state';
+import { useConversation } from '../page/conversation_scope';
+import { UnreadCounterEvent } from '../unread_counter_bloc';
+import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
+import { ReversedList, type ReversedListHandle } from './reversed_list';
+import { lowestVisible, nextUnreadCounter, rowFlags } from './row_flags';
+
+export const SCROLL_MS = 500;
+const SCROLL_TO_ALIGNMENT = 0.3;
+
+/** A message row after its day pill; the search results show it too, read-only and tappable. */
+export function MessageWithDateHeader({
+  isFirstUnread,
+  now,
+  ...row
+}: ChatMessageBuilderProps & { readonly isFirstUnread: boolean; readonly now: DateTime }) {
+  return (
+    <div className="zc-row">
+      {isFirstUnread && <NewMessagesDivider />}
+      <ChatDateHeader date={row.message.sentAt} now={now} />
+      <ChatMessageBuilder {...row} />
+    </div>
+  );
+}
+
+/** Rows are drawn again only when their list, their place in it or the day changes, not on every scroll frame. */
+const Row = memo(function Row({
+  messages,
+  index,
+  now,
+}: {
+  readonly messages: readonly Message[];
+  readonly index: number;
+  readonly now: DateTime;
+}) {
+  const scope = useConversation();
+  const state = scope.chatView.state;
+  const message = messages[index] as Message;
+  const flags = rowFlags(messages, index, S.firstUnreadMessageIdSafe(state));
+  const row: ChatMessageBuilderProps = {
+    message,
+    fewMembers: S.chatMembers(state).length < 3,
+    isNewestMessage: flags.isNewestMessage,
+    hideTime: flags.hideTime,
+    enableReplyScroll: true,
+    readOnly: false,
+  };
+  if (flags.dayHeader) return <MessageWithDateHeader {...row} isFirstUnread={flags.isFirstUnread} now={now} />;
+  return (
+    <div className="zc-row">
+      {flags.isFirstUnread && <NewMessagesDivider />}
+      <ChatMessageBuilder {...row} />
+    </div>
+  );
+});
+
+/** The conversation's messages, newest at the bottom: paging, scroll requests, the arrow and its unread badge. */
+export function MessageListWidget() {
+  const scope = useConversation();
+  const state = useBlocState(scope.chatView);
+  const counter = useBlocState(scope.unreadCounter).counter;
+  const messages = S.messages(state);
+  const initialIndex = S.initialScrollIndex(state);
+  const list = useRef<ReversedListHandle | null>(null);
+  const [showArrow, setShowArrow] = useState(false);
+  // The day pills' "today", read once per visit.
+  const [now] = useState(() => scope.get((c) => c.get(ClockKey))());
+
+  const onVisible = useCallback(
+    (visible: readonly number[]) => {
+      const current = scope.chatView.state;
+      const lowest = lowestVisible(visible);
+      if (lowest === 0 && S.initialScrollIndex(current) !== 0) scope.chatView.add(ChatViewEvent.clearInitialIndex);
+      const next = nextUnreadCounter(scope.unreadCounter.state, lowest, S.firstUnreadIndexSafe(current));
+      if (next !== null) scope.unreadCounter.add(UnreadCounterEvent.currentIndex(next));
+      setShowArrow(lowest !== 0);
+    },
+    [scope],
+  );
+  const onTop = useCallback(() => scope.chatView.add(ChatViewEvent.loadMore), [scope]);
+
+  // Scroll requests: a quote, the pin bar or a search result; the highlight follows the scroll.
+  const scrollInfo = S.pinnedScrollInfo(state);
+  const lastInfo = useRef(scrollInfo);
+  useEffect(() => {
+    const before = lastInfo.current;
+    lastInfo.current = scrollInfo;
+    if (scrollInfo === before || scrollInfo?.kind !== 'scrollTo') return undefined;
+    const id = scrollInfo.messageId;
+    const frame = requestAnimationFrame(() => {
+      const index = S.messages(scope.chatView.state).findIndex((message) => message.id === id);
+      if (index < 0) return;
+      void list.current?.animateTo(index, SCROLL_TO_ALIGNMENT, SCROLL_MS).then((there) => {
+        if (there) scope.chatView.add(ChatViewEvent.highlightMessage(id));
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scrollInfo, scope]);
+
+  // Sending a reply brings the newest message into view.
+  useEffect(() => {
+    let previous = scope.send.state.kind;
+    return scope.send.subscribe((next) => {
+      const was = previous;
+      previous = next.kind;
+      if (
+        next.kind === 'pendingAction' &&
+        was !== 'pendingAction' &&
+        next.action.kind === 'message' &&
+        next.action.replyMessage
+      ) {
+        void list.current?.animateTo(0, 0, SCROLL_MS);
+      }
+    });
+  }, [scope]);
+
+  return (
+    <>
+      <ReversedList
+        key={`message_list_widget_${initialIndex}`}
+        ref={list}
+        count={messages.length}
+        rowKey={(index) => String(messages[index]?.id)}
+        renderRow={(index) => <Row messages={messages} index={index} now={now} />}
+        initialIndex={initialIndex}
+        onVisible={onVisible}
+        onScrollEndAtTop={onTop}
+        onPanStart={() => {
+          const focused = document.activeElement;
+          // A pan on the list closes the keyboard.
+          if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+        }}
+      />
+      <ScrollDownArrow
+        isVisible={showArrow}
+        counter={counter}
+        onTap={() => void list.current?.animateTo(0, 0, SCROLL_MS)}
+      />
+    </>
+  );
+}

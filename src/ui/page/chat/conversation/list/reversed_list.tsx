@@ -1,0 +1,205 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+
+/** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
+export interface ReversedListHandle {
+  /** Resolves true once there, false when the list went away first. */
+  animateTo(index: number, alignment: number, durationMs: number): Promise<boolean>;
+}
+
+export interface ReversedListProps {
+  readonly count: number;
+  readonly rowKey: (index: number) => string;
+  readonly renderRow: (index: number) => ReactNode;
+  /** The row that opens at the bottom edge of the view. */
+  readonly initialIndex: number;
+  /** The rows at least partly in view after each layout, in no order. */
+  readonly onVisible: (indices: readonly number[]) => void;
+  /** A scroll came to rest at the top edge (the oldest loaded row). */
+  readonly onScrollEndAtTop: () => void;
+  readonly onPanStart?: () => void;
+  readonly estimateSize?: number;
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/**
+ * A list built lazily by index and laid out in reverse: index 0 at the bottom, higher indices upward. Rows added at
+ * the top (older ones) leave the view where it is; a row added at the bottom follows when the view was at the
+ * bottom.
+ */
+export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(function ReversedList(props, ref) {
+  const { count, rowKey, renderRow, initialIndex, onVisible, onScrollEndAtTop, onPanStart, estimateSize = 80 } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (v) => rowKey(count - 1 - v),
+    overscan: 8,
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const offsetFor = useCallback(
+    (index: number, alignment: number): number | null => {
+      const element = scroller.current;
+      if (!element || count === 0) return null;
+      const v = Math.min(Math.max(count - 1 - Math.min(index, count - 1), 0), count - 1);
+      const item = virtualizer.measurementsCache[v];
+      if (!item) return null;
+      const target = item.end - element.clientHeight * (1 - alignment);
+      return Math.max(0, Math.min(target, virtualizer.getTotalSize() - element.clientHeight));
+    },
+    [count, virtualizer],
+  );
+
+  // Open at the initial row, again on the next frames while the rows around it are measured, until the user moves.
+  const settling = useRef(true);
+  const opening = useRef({ initialIndex, offsetFor });
+  opening.current = { initialIndex, offsetFor };
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    let frames = 0;
+    let frame = 0;
+    const place = () => {
+      const offset = opening.current.offsetFor(opening.current.initialIndex, 0);
+      if (offset !== null && settling.current) element.scrollTop = offset;
+      frames += 1;
+      if (settling.current && frames < 12) frame = requestAnimationFrame(place);
+    };
+    place();
+    const stop = () => {
+      settling.current = false;
+    };
+    element.addEventListener('wheel', stop, { passive: true });
+    element.addEventListener('pointerdown', stop, { passive: true });
+    element.addEventListener('touchstart', stop, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('wheel', stop);
+      element.removeEventListener('pointerdown', stop);
+      element.removeEventListener('touchstart', stop);
+    };
+    // Only when the list opens: a new initial row makes a new list.
+  }, []);
+
+  // Keep the view where it was when older rows come in at the top, and at the bottom when newer rows come in there.
+  const edges = useRef({
+    newest: count > 0 ? rowKey(0) : null,
+    oldest: count > 0 ? rowKey(count - 1) : null,
+    fromBottom: 0,
+  });
+  const newest = count > 0 ? rowKey(0) : null;
+  const oldest = count > 0 ? rowKey(count - 1) : null;
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const before = edges.current;
+    edges.current = { newest, oldest, fromBottom: before.fromBottom };
+    if (!element || (before.newest === newest && before.oldest === oldest)) return;
+    const atBottom = before.fromBottom <= element.clientHeight + 4;
+    if (before.newest !== newest && atBottom && !settling.current) {
+      element.scrollTop = element.scrollHeight;
+    } else if (before.oldest !== oldest && before.newest === newest) {
+      element.scrollTop = element.scrollHeight - before.fromBottom;
+    }
+  });
+
+  const reportVisible = useCallback(() => {
+    // The virtualizer's own offset and size: reading the element's would force a layout on every scroll frame.
+    const top = virtualizer.scrollOffset ?? 0;
+    const height = virtualizer.scrollRect?.height ?? 0;
+    if (height === 0) return;
+    edges.current.fromBottom = virtualizer.getTotalSize() - top;
+    const bottom = top + height;
+    const seen = virtualizer
+      .getVirtualItems()
+      .filter((item) => item.end > top && item.start < bottom)
+      .map((item) => count - 1 - item.index);
+    onVisible(seen);
+  }, [virtualizer, count, onVisible]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    let rest: ReturnType<typeof setTimeout> | null = null;
+    const ended = () => {
+      if (element.scrollTop <= 1 && element.scrollHeight > element.clientHeight + 1) onScrollEndAtTop();
+    };
+    const onScroll = () => {
+      reportVisible();
+      if (rest !== null) clearTimeout(rest);
+      rest = setTimeout(ended, 150);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (rest !== null) clearTimeout(rest);
+    };
+  }, [reportVisible, onScrollEndAtTop]);
+
+  const items = virtualizer.getVirtualItems();
+  const layoutKey = items.map((item) => `${item.key}:${item.start}`).join(',');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported again whenever the laid-out rows change
+  useEffect(reportVisible, [layoutKey, reportVisible]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateTo(index, alignment, durationMs) {
+        const element = scroller.current;
+        settling.current = false;
+        const target = offsetFor(index, alignment);
+        if (!element || target === null) return Promise.resolve(false);
+        const from = element.scrollTop;
+        const started = performance.now();
+        return new Promise<boolean>((resolve) => {
+          const step = () => {
+            if (!alive.current) {
+              resolve(false);
+              return;
+            }
+            const t = Math.min(1, (performance.now() - started) / durationMs);
+            const goal = offsetFor(index, alignment) ?? target;
+            element.scrollTop = from + (goal - from) * easeInOut(t);
+            if (t < 1) requestAnimationFrame(step);
+            else resolve(true);
+          };
+          requestAnimationFrame(step);
+        });
+      },
+    }),
+    [offsetFor],
+  );
+
+  return (
+    <div ref={scroller} className="zc-list" data-testid="message-list" onPointerDown={onPanStart}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {renderRow(count - 1 - item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

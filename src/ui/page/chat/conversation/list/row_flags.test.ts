@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { Message } from '../../../../../domain/model/chat/message';
+import { MessageSender } from '../../../../../domain/model/chat/message_sender';
+import { AT, annSays, GROUP_ID, iSay, textMessage } from '../../../../../domain/model/chat/testing/chat_fixtures';
+import { EmployeeID, MessageId } from '../../../../../domain/model/ids';
+import { nextUnreadCounter, rowFlags } from './row_flags';
+
+const said = (id: number, sender: MessageSender, minutesAfter: number) =>
+  textMessage({ id: MessageId(id), sender, sentAt: AT.plus({ minutes: minutesAfter }) });
+const notice = (id: number, minutesAfter: number) =>
+  Message.system({
+    id: MessageId(id),
+    sentAt: AT.plus({ minutes: minutesAfter }),
+    groupId: GROUP_ID,
+    text: 'n',
+    type: 'action',
+    baseMessage: {},
+  });
+const bo = MessageSender.other({
+  employeeId: EmployeeID('E-BO'),
+  firstName: 'Bo',
+  lastName: 'Berg',
+  isTerminated: false,
+});
+
+describe('rowFlags', () => {
+  // Newest first, as the conversation lists them.
+  const run = [said(3, iSay, 0), said(2, iSay, 0), said(1, iSay, 0)];
+
+  it('hides the time of a run of one writer in one minute except on its newest message', () => {
+    expect(run.map((_, index) => rowFlags(run, index, null).hideTime)).toEqual([false, true, true]);
+  });
+
+  it.each([
+    ['another writer', [said(2, bo, 0), said(1, annSays, 0)], false],
+    ['another minute', [said(2, annSays, 1), said(1, annSays, 0)], false],
+    ['a system notice after a message', [notice(2, 0), said(1, annSays, 0)], false],
+    ['two system notices', [notice(2, 0), notice(1, 0)], true],
+  ])('shows the time of a message followed by %s', (_case, messages, hidden) => {
+    expect(rowFlags(messages as Message[], 1, null).hideTime).toBe(hidden);
+  });
+
+  it('puts a day pill on the oldest loaded row and on the first row of each day', () => {
+    const days = [
+      said(4, annSays, 2 * 24 * 60),
+      said(3, annSays, 24 * 60 + 1),
+      said(2, annSays, 24 * 60),
+      said(1, annSays, 0),
+    ];
+    expect(days.map((_, index) => rowFlags(days, index, null).dayHeader)).toEqual([true, false, true, true]);
+  });
+
+  it('marks the first unread row and the newest row only', () => {
+    expect(run.map((_, index) => rowFlags(run, index, MessageId(2)).isFirstUnread)).toEqual([false, true, false]);
+    expect(run.map((_, index) => rowFlags(run, index, null).isNewestMessage)).toEqual([true, false, false]);
+  });
+});
+
+describe('nextUnreadCounter', () => {
+  it.each([
+    ['opens at the first unread row', { counter: 0, ignoreScrollUpdates: false }, 4, 4, 4],
+    ['falls as the user scrolls down', { counter: 4, ignoreScrollUpdates: false }, 2, 4, 2],
+    ['never rises when the user scrolls up', { counter: 2, ignoreScrollUpdates: false }, 3, 4, null],
+    ['never goes above the first unread row', { counter: 0, ignoreScrollUpdates: false }, 9, 4, 4],
+    ['is gone for the visit once it reached 0', { counter: 0, ignoreScrollUpdates: true }, 3, 4, null],
+  ])('%s', (_case, counter, lowest, firstUnread, expected) => {
+    expect(nextUnreadCounter(counter, lowest, firstUnread)).toBe(expected);
+  });
+});

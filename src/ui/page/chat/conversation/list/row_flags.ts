@@ -1,0 +1,49 @@
+import type { DateTime } from 'luxon';
+import type { Message } from '../../../../../domain/model/chat/message';
+import { senderSafe } from '../../../../../domain/model/chat/message_extension';
+import type { MessageId } from '../../../../../domain/model/ids';
+
+const minuteOf = (at: DateTime | null) => (at ? at.toLocal().startOf('minute').toMillis() : null);
+const dayOf = (at: DateTime | null) => (at ? at.toLocal().toISODate() : null);
+
+export interface RowFlags {
+  /** The next newer message has the same writer and the same minute. */
+  readonly hideTime: boolean;
+  readonly isFirstUnread: boolean;
+  /** A day pill goes above the row: the oldest loaded row, or the first of its day. */
+  readonly dayHeader: boolean;
+  readonly isNewestMessage: boolean;
+}
+
+/** What row `index` of a newest-first list shows besides its message. */
+export function rowFlags(messages: readonly Message[], index: number, firstUnreadId: MessageId | null): RowFlags {
+  const message = messages[index] as Message;
+  const newer = index >= 1 ? (messages[index - 1] ?? null) : null;
+  const older = index < messages.length - 1 ? (messages[index + 1] ?? null) : null;
+  const writer = (m: Message | null) => (m ? (senderSafe(m)?.employeeId ?? null) : null);
+  const hideTime =
+    writer(message) === writer(newer) && minuteOf(message.sentAt) === minuteOf(newer ? newer.sentAt : null);
+  return {
+    hideTime,
+    isFirstUnread: firstUnreadId !== null && message.id === firstUnreadId,
+    dayHeader: older === null || dayOf(message.sentAt) !== dayOf(older.sentAt),
+    isNewestMessage: messages[0]?.id === message.id,
+  };
+}
+
+/** The lowest visible row, by index; 0 when none is reported. */
+export const lowestVisible = (visible: readonly number[]): number => (visible.length === 0 ? 0 : Math.min(...visible));
+
+/**
+ * The unread badge's next value after a layout whose lowest visible row is `lowest`, or null when it stays: it
+ * only falls as the user scrolls down, never above the first unread row, and is gone once it reached 0.
+ */
+export function nextUnreadCounter(
+  counter: { readonly counter: number; readonly ignoreScrollUpdates: boolean },
+  lowest: number,
+  firstUnreadIndex: number,
+): number | null {
+  if (counter.ignoreScrollUpdates) return null;
+  if (counter.counter >= lowest || counter.counter === 0) return Math.min(lowest, firstUnreadIndex);
+  return null;
+}

@@ -1,0 +1,200 @@
+import { useEffect, useRef } from 'react';
+import { distinctUntilChanged, skip } from 'rxjs';
+import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
+import { ConversationGroupExtension } from '../../../../../domain/model/chat/conversation_group';
+import { SubscribeForChatConnectionUpdatesUseCase } from '../../../../../domain/usecase/chat/subscribe_for_chat_connection_updates_use_case';
+import { useL10n } from '../../../../../generated/l10n_scope';
+import { TextHelper } from '../../../../helpers/text_helper';
+import { useBlocState } from '../../../../helpers/use_bloc';
+import { IonContent, IonHeader, IonPage } from '../../../../ionic';
+import { useRouter } from '../../../../navigation/router_view';
+import { Routes } from '../../../../navigation/routes';
+import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
+import { AppStateWrapper } from '../../../../widget/behaviour/app_state_wrapper';
+import { FullScreenProgress } from '../../../../widget/full_screen_progress';
+import { useMessages } from '../../../../widget/messages/message_host';
+import { PlayAudioMessageEvent } from '../../audio/play_audio_message_bloc';
+import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
+import { ChatAppBarActionsWidget } from '../app_bar/chat_app_bar_actions_widget';
+import { ChatAppBarContentWidget } from '../app_bar/chat_app_bar_content_widget';
+import { ChatViewEvent } from '../chat_view_event';
+import { ChatViewStateExtension as S } from '../chat_view_state';
+import { ChatViewFooterEvent } from '../footer/chat_view_footer_event';
+import { ChatViewFooterStateExtension } from '../footer/chat_view_footer_state';
+import { ChatViewWidget } from '../list/chat_view_widget';
+import { MentionEvent } from '../mention/mention_bloc';
+import { ConversationFooterSlot } from './conversation_footer_slot';
+import { useConversation } from './conversation_scope';
+import { useConversationSheets } from './conversation_sheets';
+import '../conversation.css';
+
+/** Members of every open conversation join the app-wide typing list, so that their typing can be named. */
+function withMembers(known: readonly ChatMember[], added: readonly ChatMember[]): readonly ChatMember[] {
+  const ids = new Set(known.map((member) => member.employeeId));
+  const fresh = added.filter((member) => !ids.has(member.employeeId));
+  return fresh.length === 0 ? known : [...known, ...fresh];
+}
+
+/** The open conversation: its app bar, body and the reactions to its state holders' changes. */
+export function ChatViewPage() {
+  const scope = useConversation();
+  const sheets = useConversationSheets();
+  const router = useRouter();
+  const l10n = useL10n();
+  const { showError, showToast } = useMessages();
+  const state = useBlocState(scope.chatView);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const chatView = scope.chatView;
+    const typing = scope.app.typing(TextHelper.getTypingPhrases(l10n));
+    let previous = chatView.state;
+    const onState = (next: typeof previous) => {
+      const before = previous;
+      previous = next;
+      if (next.lceState.kind === 'error' && before.lceState !== next.lceState) showError(next.lceState.error);
+      if (next.kind === 'closed') {
+        // The conversation's own stack hands the pop to the stack that holds the conversation.
+        router.pop();
+        return;
+      }
+      scope.mention.add(MentionEvent.chatMembersUpdate(S.availableMembersToMentionSafe(next)));
+      if (next.kind === 'loaded') {
+        const members = withMembers(typing.state.chatMembers, [...next.realChatMembers, ...next.availableMembers]);
+        if (members !== typing.state.chatMembers) typing.add(TypingIndicatorEvent.updateChatMembers(members));
+      }
+    };
+    onState(chatView.state);
+    const unsubscribe = chatView.subscribe(onState);
+    return unsubscribe;
+  }, [scope, router, showError, l10n]);
+
+  // A connection that comes back rebuilds the conversation; the state it opened in does not count as a change.
+  useEffect(() => {
+    const events = scope.get((c) => c.get(SubscribeForChatConnectionUpdatesUseCase)).invoke();
+    const subscription = events.pipe(distinctUntilChanged(), skip(1)).subscribe((event) => {
+      if (event === 'connected') scope.chatView.add(ChatViewEvent.updateAfterReconnect);
+    });
+    return () => subscription.unsubscribe();
+  }, [scope]);
+
+  // Leaving the conversation stops its voice message.
+  useEffect(() => () => scope.app.playAudio.add(PlayAudioMessageEvent.cancel), [scope]);
+
+  useEffect(() => {
+    const send = scope.send;
+    return send.subscribe((next) => {
+      if (next.kind === 'sendAction') {
+        scope.chatView.add(
+          next.action.kind === 'edit'
+            ? ChatViewEvent.onEditedMessage(next.message, false)
+            : ChatViewEvent.onNewMessage(next.message, next.pendingMessageId),
+        );
+      } else if (next.kind === 'pendingAction' && next.action.kind === 'message') {
+        scope.chatView.add(ChatViewEvent.onPendingMessageSent(next.pendingMessages));
+      }
+    });
+  }, [scope]);
+
+  useEffect(() => {
+    const createTask = scope.createTask;
+    let previous = createTask.state;
+    return createTask.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (next.taskID !== null && next.toastDateTime !== null && next.toastDateTime !== before.toastDateTime) {
+        showToast(l10n.taskCreatedFromMessage);
+      }
+      if (next.lceState.kind === 'error') showError(next.lceState.error);
+    });
+  }, [scope, showError, showToast, l10n]);
+
+  const recording = () => ChatViewFooterStateExtension.isRecording(scope.footer.state);
+  const group = S.chatGroupSafe(state);
+  const archived = group?.isArchived ?? false;
+  // Nobody can write in an archived chat, nor to colleagues who have all left: no recording, no lifecycle handling.
+  const readOnly =
+    archived || (state.kind === 'loaded' && ConversationGroupExtension.isChatUsersTerminated(state.conversation));
+  return (
+    <IonPage data-testid="chat-view-page">
+      <IonHeader className="ion-no-border">
+        <AppBarWithButton
+          title={
+            state.kind === 'loaded' ? (
+              <ChatAppBarContentWidget
+                chatGroup={state.conversation.group}
+                members={S.chatMembers(state)}
+                onTap={() => {
+                  if (recording()) showError(l10n.recordingVoiceMessage);
+                  else void router.push(new Routes.ParticipantsListRouter({ chatGroupId: scope.chatGroupId }));
+                }}
+              />
+            ) : (
+              <span />
+            )
+          }
+          actions={
+            state.kind === 'loaded'
+              ? [
+                  <ChatAppBarActionsWidget
+                    key="actions"
+                    conversation={state.conversation}
+                    settings={scope.app.notificationSettings}
+                    onEditName={() => {
+                      if (recording()) {
+                        showError(l10n.recordingVoiceMessage);
+                        return;
+                      }
+                      void router
+                        .push<string>(
+                          new Routes.ChatInfoRoute({
+                            chatMembers: state.conversation.kind === 'private' ? state.conversation.members : [],
+                            conversationGroup: state.conversation,
+                          }),
+                        )
+                        .then((name) => {
+                          if (name && shown.current) scope.chatView.add(ChatViewEvent.updateChatName(name));
+                        });
+                    }}
+                    onUnarchive={() => scope.chatView.add(ChatViewEvent.unarchive)}
+                    onSearch={() => {
+                      if (!shown.current) return;
+                      void sheets.openSearch().then((message) => {
+                        if (message && shown.current) scope.chatView.add(ChatViewEvent.scrollToMessage(message.id));
+                      });
+                    }}
+                  />,
+                ]
+              : []
+          }
+        />
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <ChatViewWidget
+          state={state}
+          footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
+        />
+        {!readOnly && (
+          <AppStateWrapper
+            onResumed={() => {
+              scope.chatView.add(ChatViewEvent.setAppLifecycleState('resumed'));
+              scope.chatView.add(ChatViewEvent.updateAfterReconnect);
+            }}
+            onPaused={() => {
+              scope.chatView.add(ChatViewEvent.setAppLifecycleState('paused'));
+              scope.app.playAudio.add(PlayAudioMessageEvent.stop);
+              scope.footer.add(ChatViewFooterEvent.cancelRecording);
+            }}
+          />
+        )}
+        {state.lceState.kind === 'loading' && <FullScreenProgress />}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { ensureChatViewModule } from '../../../../../di/chat_view_module';
+import { useFeatureModule } from '../../../../../di/container_context';
+import type { ChatGroupId, MessageId } from '../../../../../domain/model/ids';
+import { useL10n } from '../../../../../generated/l10n_scope';
+import { debugLog } from '../../../../../platform/debug_log/debug_log';
+import { TextHelper } from '../../../../helpers/text_helper';
+import { RouterOutlet } from '../../../../navigation/router_view';
+import { useMessages } from '../../../../widget/messages/message_host';
+import { NotificationSettingsEvent } from '../../../profile/notification_settings/notification_settings_event';
+import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
+import { ChatViewEvent } from '../chat_view_event';
+import { ConversationSheetsScope } from '../sheets/conversation_sheets_scope';
+import { ConversationScope, ConversationScopeProvider } from './conversation_scope';
+
+/**
+ * One open conversation: makes its state holders, starts loading once the employee is signed in to the chat
+ * service, and gives them to the conversation page and the participants pages under it.
+ */
+export function ChatViewWrapperPage({
+  chatGroupId,
+  messageId = null,
+}: {
+  readonly chatGroupId: ChatGroupId;
+  readonly messageId?: MessageId | null;
+}) {
+  const container = useFeatureModule(ensureChatViewModule);
+  const l10n = useL10n();
+  const { showError } = useMessages();
+  const [scope] = useState(() => new ConversationScope(container, chatGroupId, messageId));
+  useEffect(() => {
+    let live = true;
+    scope.app.typing(TextHelper.getTypingPhrases(l10n)).add(TypingIndicatorEvent.changeTypingPhrase);
+    const chatView = scope.chatView;
+    scope.app.signIn.ensure().then(
+      () => {
+        if (!live) return;
+        chatView.add(ChatViewEvent.init(messageId));
+        scope.app.notificationSettings.add(NotificationSettingsEvent.setChatGroup(chatGroupId));
+      },
+      (error: unknown) => {
+        debugLog.error('ChatViewWrapperPage: chat sign-in failed', error);
+        if (live) showError(error);
+      },
+    );
+    return () => {
+      live = false;
+      scope.close();
+    };
+  }, [scope, chatGroupId, messageId, l10n, showError]);
+  return (
+    <ConversationScopeProvider value={scope}>
+      <ConversationSheetsScope>
+        <RouterOutlet />
+      </ConversationSheetsScope>
+    </ConversationScopeProvider>
+  );
+}

@@ -1,0 +1,89 @@
+import { AppAnalyticsKey } from '../../../../../di/keys';
+import { AnalyticsEvent } from '../../../../../domain/analytics/analytics_event';
+import type { EventAction } from '../../../../../domain/analytics/event_action';
+import type { BotMessage } from '../../../../../domain/model/chat/message';
+import type { SystemMessagePayload } from '../../../../../domain/model/chat/system_message_payload';
+import { SystemMessagePayloadExtension } from '../../../../../domain/model/chat/system_message_payload_extension';
+import type { Clock } from '../../../../../domain/model/date/clock';
+import { DateRange } from '../../../../../domain/model/date/date_range';
+import { bareLocation } from '../../../../../domain/model/location/bare_location';
+import { ScheduleListAdditionalFilter } from '../../../../../domain/model/schedule/schedule_list_additional_filter';
+import { Assets } from '../../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../../generated/l10n_scope';
+import { TextHelper } from '../../../../helpers/text_helper';
+import { useBlocState } from '../../../../helpers/use_bloc';
+import { useRouter } from '../../../../navigation/router_view';
+import { Routes } from '../../../../navigation/routes';
+import { ChatViewStateExtension } from '../chat_view_state';
+import { useConversation } from '../page/conversation_scope';
+import { type OpenChatSource, useConversationSheets } from '../page/conversation_sheets';
+
+/** The member notices open a private chat; the open-chat flow records its own usage event. */
+const memberSource: Partial<Record<SystemMessagePayload['kind'], OpenChatSource>> = {
+  teamMemberNew: 'botNewMember',
+  certificateAwarded: 'botNewMember',
+  birthday: 'botBirthday',
+  anniversary: 'botAnniversary',
+};
+
+function locationOf(payload: Extract<SystemMessagePayload, { kind: 'scheduleWeekPublished' }>, name: string) {
+  if (payload.locationID === null || !payload.scheduleWeekStartDate || !payload.scheduleWeekEndDate) return undefined;
+  return ScheduleListAdditionalFilter.location(
+    bareLocation(payload.locationID, name),
+    DateRange(payload.scheduleWeekStartDate, payload.scheduleWeekEndDate),
+  );
+}
+
+/** The action of a bot notice: view the shift or the schedule, or write to the colleague it is about. */
+export function BotActionButtonWidget({
+  payload,
+  message,
+  now,
+}: {
+  readonly payload: SystemMessagePayload;
+  readonly message: BotMessage;
+  readonly now: Clock;
+}) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const scope = useConversation();
+  const sheets = useConversationSheets();
+  const state = useBlocState(scope.chatView);
+  const members = ChatViewStateExtension.availableMembers(state);
+  const me = ChatViewStateExtension.chatMembers(state).find((member) => member.kind === 'me')?.employeeId ?? null;
+  const about = SystemMessagePayloadExtension.employeeIDSafe(payload);
+  const member = memberSource[payload.kind];
+  const canChat =
+    sheets.openPrivateChat !== undefined && members.some((each) => each.employeeId === about && each.canPrivateChat);
+  if (!SystemMessagePayloadExtension.needsAction(payload, canChat, me, now())) return null;
+  const record = (action: EventAction, label: Record<string, string>) =>
+    scope.get((c) => c.get(AppAnalyticsKey)).registerEvent(AnalyticsEvent('chatWindow', action, label));
+  const onTap = () => {
+    if (member && about !== null) {
+      sheets.openPrivateChat?.(about, member);
+      return;
+    }
+    if (payload.kind === 'scheduleWeekPublished') {
+      record('clickOnZorvikBotNewSchedule', { MySchedule: message.groupId });
+      const name = state.kind === 'loaded' ? state.conversation.group.name : '';
+      void router.push(new Routes.ScheduleListRoute({ scheduleListAdditionalFilter: locationOf(payload, name) }));
+    } else if (payload.kind === 'scheduleOpenShift') {
+      record('clickOnZorvikBotOpenShift', { PendingActions: message.groupId });
+      void router.push(new Routes.ChatShiftViewWrapperRoute({ shiftId: payload.id }));
+    }
+  };
+  return (
+    <button
+      type="button"
+      className="zc-bot-button"
+      data-testid="bot-action"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {member && Assets.icons.icPrivateMessage.svg({ width: 18, height: 18 })}
+      <span className="zc-clamp2">{TextHelper.getBotActionButtonText(payload, l10n)}</span>
+    </button>
+  );
+}
