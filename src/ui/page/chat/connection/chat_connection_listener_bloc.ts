@@ -4,6 +4,7 @@ import { LoggerEvent } from '../../../../domain/logger/logger_event';
 import type { ConnectionListenerEvent } from '../../../../domain/model/chat/connection_listener_event';
 import type { Clock } from '../../../../domain/model/date/clock';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { deepEqual } from '../../../../platform/value/deep_equal';
 import { value, valueMeta } from '../../../../platform/value/value';
 
 export type ChatConnectionListenerEvent =
@@ -31,6 +32,12 @@ export const ChatConnectionListenerStateExtension = {
   /** More than a second since the last connect: a new connect is a reconnect worth reloading for. */
   canBeRefreshed: (state: ChatConnectionListenerState, now: DateTime): boolean =>
     Math.trunc(now.toMillis() - state.time.toMillis()) > RECONNECT_REFRESH_MS,
+  /** A connect after an earlier event, more than a second after the previous connect; never the first one. */
+  isReconnect: (previous: ChatConnectionListenerState, next: ChatConnectionListenerState, now: DateTime): boolean =>
+    previous.event !== null &&
+    next.event === 'connected' &&
+    !deepEqual(previous, next) &&
+    ChatConnectionListenerStateExtension.canBeRefreshed(previous, now),
 };
 
 export interface ChatConnectionDeps {
