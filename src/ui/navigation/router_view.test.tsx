@@ -12,7 +12,7 @@ import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profil
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import type { TabsRouter } from './router';
-import { RouterView } from './router_view';
+import { RouterOutlet, RouterView } from './router_view';
 import { Routes as R } from './routes';
 import { pagesWith } from './testing/pages_with';
 
@@ -42,8 +42,15 @@ function HomeStandIn() {
   return <div data-testid="home-stand-in" />;
 }
 
-// The profile and home pages need the app's services; plain pages stand in for them in these navigation tests.
-const PAGES = pagesWith({ ProfileRoute: ProfileStandIn, HomeRoute: HomeStandIn }, appPages);
+function ChatsStandIn() {
+  return <div data-testid="chats-stand-in" />;
+}
+
+// The profile, home and chats pages need the app's services; plain pages stand in for them in these navigation tests.
+const PAGES = pagesWith(
+  { ProfileRoute: ProfileStandIn, HomeRoute: HomeStandIn, ChatRouter: RouterOutlet, ChatsRoute: ChatsStandIn },
+  appPages,
+);
 
 async function createSubject(profile: Profile | null) {
   const profiles = new BehaviorSubject<Profile | null>(profile);
