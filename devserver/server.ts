@@ -31,6 +31,14 @@ export async function buildDevserver(options: Partial<DevserverOptions> = {}): P
   await registerRoutes(app, resolved);
   // Equipment for people and end-to-end tests: what the task routes wrote, in order.
   app.get('/log/tasks', async () => app.demo.taskLog);
+  // Equipment for end-to-end tests: another member writes in a chat, as from their own phone.
+  app.post('/demo/chat/messages', async (request, reply) => {
+    const { guid, senderUid, text } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof guid !== 'string' || typeof senderUid !== 'string' || typeof text !== 'string') {
+      return reply.code(400).send({ message: 'Send guid, senderUid and text.' });
+    }
+    return app.demo.chat.post({ kind: 'text', senderUid, guid, text, sentAt: app.demo.now() });
+  });
   return app;
 }
 

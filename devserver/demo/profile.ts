@@ -77,7 +77,15 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
       ['Approve Availability', '04a7052b-b497-4921-a30b-f859254fe532'],
     ],
   ],
-  ['Chat', '8ab259a6-ba65-4f68-a555-b40cab7a0f73', [['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86']]],
+  [
+    'Chat',
+    '8ab259a6-ba65-4f68-a555-b40cab7a0f73',
+    [
+      ['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86'],
+      ['Archive Private Chat', '2460bb53-e210-4130-b719-c9a9576715a6'],
+      ['Mark All Messages As Read', 'b39e7874-a851-4cf9-8fc4-5b4ee88dbd98'],
+    ],
+  ],
   ['Locations', '9540a33b-64d3-41d0-8011-8ecf7ecf205e', []],
   [
     'Location Audits',

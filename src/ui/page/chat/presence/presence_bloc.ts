@@ -55,11 +55,13 @@ export interface PresenceSources {
   readonly debugLog?: (line: string) => void;
 }
 
-/** Moves the employee's entry to the end with its new values. */
-const withChange = (state: PresenceState, user: UserPresence): PresenceState => {
+/** Moves each changed employee's entry to the end with its new values, in the order of the changes. */
+const withChanges = (state: PresenceState, users: Iterable<UserPresence>): PresenceState => {
   const next = new Map(state.byEmployee);
-  next.delete(user.employeeID);
-  next.set(user.employeeID, user);
+  for (const user of users) {
+    next.delete(user.employeeID);
+    next.set(user.employeeID, user);
+  }
   return fromMap(next, state.lceState);
 };
 
@@ -70,6 +72,8 @@ const withChange = (state: PresenceState, user: UserPresence): PresenceState => 
 export class PresenceBloc extends Bloc<PresenceEvent, PresenceState> {
   /** Changes heard since the running `init` started reading. */
   private heardDuringInit: Map<EmployeeID, UserPresence> | null = null;
+  /** Changes not applied yet; applied together once the current burst of events has been heard. */
+  private readonly pending: UserPresence[] = [];
 
   constructor(
     private readonly sources: PresenceSources | null = null,
@@ -78,7 +82,9 @@ export class PresenceBloc extends Bloc<PresenceEvent, PresenceState> {
     super(initial);
     const change = (user: UserPresence) => {
       this.heardDuringInit?.set(user.employeeID, user);
-      this.emit(withChange(this.state, user));
+      this.pending.push(user);
+      // A burst of changes (a shift starting) costs one copy of the list, not one per person.
+      if (this.pending.length === 1) queueMicrotask(() => this.applyPending());
     };
     this.on('online', (e) => change(e.user));
     this.on('offline', (e) => change(e.user));
@@ -92,6 +98,11 @@ export class PresenceBloc extends Bloc<PresenceEvent, PresenceState> {
           ),
       );
     }
+  }
+
+  private applyPending(): void {
+    const changes = this.pending.splice(0);
+    if (changes.length > 0) this.emit(withChanges(this.state, changes));
   }
 
   private async init(): Promise<void> {

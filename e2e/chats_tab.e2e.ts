@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { PRIVATE_CHAT_GUIDS } from '../devserver/demo/chat_seed';
+import { GROUPS } from '../devserver/demo/chats';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { EMPLOYEES } from '../devserver/demo/company';
+import { TEAMS } from '../devserver/demo/teams';
+import {
+  bottomBar,
+  browserSession,
+  openPage,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  route,
+  SYSTEM_BACK,
+  signIn,
+} from './signed_in';
+
+const WATERFRONT = GROUPS[0]!;
+const OPENING_CREW = TEAMS.find((team) => team.TeamName === 'Opening Crew')!;
+const SWAPS = PRIVATE_CHAT_GUIDS[1];
+const SWAPPER = EMPLOYEES[12]!;
+
+const rowOf = (page: Page, guid: string) => route(page, 'ChatsRoute').locator(`[data-chat-id="${guid}"]`);
+const names = (page: Page) => route(page, 'ChatsRoute').getByTestId('chat-name').allTextContents();
+
+async function openChatsTab(page: Page) {
+  await bottomBar(page).getByTestId('nav-item-chats').click();
+  const chats = route(page, 'ChatsRoute');
+  await chats.getByTestId('chat-row').first().waitFor({ timeout: PAGE_TIMEOUT });
+  return chats;
+}
+
+/** Opens a row's swipe action, as a swipe to the left would. */
+const swipe = (row: ReturnType<typeof rowOf>) =>
+  row.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
+
+const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: PAGE_TIMEOUT });
+
+describe('chats tab', () => {
+  const session = browserSession();
+
+  async function signedIn(viewport?: { width: number; height: number }) {
+    const context = await session.install(viewport);
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const opened = await openPage(context);
+    await signIn(opened.page);
+    return opened;
+  }
+
+  it('lists team, location and private chats with previews and badges, and searches across tabs', async () => {
+    const { page, errors } = await signedIn({ width: 360, height: 740 });
+    const chats = await openChatsTab(page);
+    expect(await names(page)).toEqual(
+      expect.arrayContaining([WATERFRONT.Name, OPENING_CREW.TeamName, 'Weekend swaps']),
+    );
+    const waterfront = rowOf(page, WATERFRONT.GroupID);
+    expect(await waterfront.getByTestId('chat-preview').textContent()).toContain('can you open tomorrow?');
+    expect(await waterfront.getByTestId('chat-mention').count()).toBe(1);
+    expect(Number(await waterfront.getByTestId('chat-unread').textContent())).toBeGreaterThan(0);
+    expect(await waterfront.getByTestId('chat-sender').textContent()).toBeTruthy();
+
+    await chats.getByTestId('chat-tabs').getByText('Team').click();
+    expect(await names(page)).not.toContain('Weekend swaps');
+    expect(await names(page)).toContain(OPENING_CREW.TeamName);
+
+    await chats.getByTestId('search-toggle').click();
+    await chats.locator('input').fill('Weekend');
+    await chats.getByTestId('chat-list-empty').getByText('No chats or participants found for: Weekend').waitFor({
+      timeout: PAGE_TIMEOUT,
+    });
+    await chats.getByTestId('chat-tabs').getByText('All').click();
+    await expect.poll(() => names(page), { timeout: PAGE_TIMEOUT }).toEqual(['Weekend swaps']);
+    await chats.getByTestId('search-toggle').click();
+    await expect.poll(async () => (await names(page)).length, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('moves a chat to the top when another member writes in it, and opens it on a tap', async () => {
+    const { page, errors } = await signedIn();
+    const chats = await openChatsTab(page);
+    expect((await names(page))[0]).not.toBe('Weekend swaps');
+    const answer = await fetch(new URL('../demo/chat/messages', inject('apiUrl')), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ guid: SWAPS, senderUid: SWAPPER.EmployeeID, text: 'I can take Sunday after all' }),
+    });
+    expect(answer.ok).toBe(true);
+    await expect.poll(async () => (await names(page))[0], { timeout: PAGE_TIMEOUT }).toBe('Weekend swaps');
+    const swaps = rowOf(page, SWAPS);
+    expect(await swaps.getByTestId('chat-preview').textContent()).toContain('I can take Sunday after all');
+    await swaps.getByTestId('chat-row').click();
+    await route(page, 'ChatViewRouter').waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.browser(page);
+    await chats.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('archives a private chat and brings it back from the archive, each with its toast', async () => {
+    const { page, errors } = await signedIn();
+    const chats = await openChatsTab(page);
+    await swipe(rowOf(page, SWAPS));
+    await rowOf(page, SWAPS).getByTestId('archive-action').click();
+    await page.getByText('Archive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.getByTestId('save-button').click();
+    await toast(page, 'Chat is archived');
+    await expect.poll(() => names(page), { timeout: PAGE_TIMEOUT }).not.toContain('Weekend swaps');
+    await overlaysGone(page);
+
+    await chats.getByTestId('chat_page_menu').click();
+    await page.getByText('Mark all messages as read').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.locator('[data-testid="modal-sheet"]').getByText('Archive', { exact: true }).click();
+    const archived = route(page, 'ArchivedChatsRoute');
+    const row = archived.locator(`[data-chat-id="${SWAPS}"]`);
+    await row.waitFor({ timeout: PAGE_TIMEOUT });
+    await swipe(row);
+    await row.getByTestId('unarchive-action').click();
+    await page.getByText('Unarchive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.getByTestId('save-button').click();
+    await toast(page, 'Chat is unarchived');
+    await archived.getByText('Archive is empty').waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.browser(page);
+    await expect.poll(() => names(page), { timeout: PAGE_TIMEOUT }).toContain('Weekend swaps');
+    expect(errors).toEqual([]);
+  });
+});
