@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { PRIVATE_CHAT_GUIDS } from '../devserver/demo/chat_seed';
 import { GROUPS } from '../devserver/demo/chats';
-import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import {
@@ -41,8 +40,8 @@ describe('chats tab', () => {
   const session = browserSession();
 
   async function signedIn(viewport?: { width: number; height: number }) {
+    // The app keeps its own clock: the searches wait for time to pass. The devserver's demo time is fixed.
     const context = await session.install(viewport);
-    await context.clock.setFixedTime(FIXED_DEMO_NOW);
     const opened = await openPage(context);
     await signIn(opened.page);
     return opened;

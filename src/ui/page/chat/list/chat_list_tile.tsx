@@ -1,7 +1,12 @@
 import { useRef } from 'react';
 import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import type { Message } from '../../../../domain/model/chat/message';
-import { isDeletedMessage, isMine, senderSafe } from '../../../../domain/model/chat/message_extension';
+import {
+  isDeletedMessage,
+  isMine,
+  mentionedMembersSafe,
+  senderSafe,
+} from '../../../../domain/model/chat/message_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
@@ -11,10 +16,12 @@ import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../ionic';
+import { asMessageTextSpan } from '../../../model/span_builder';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
 import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widget';
 import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget';
 import { Tappable } from '../../../widget/tappable';
+import { TextSpanView } from '../../../widget/text_span_view';
 
 export interface ChatListTileProps {
   readonly conversation: ConversationGroup;
@@ -113,7 +120,15 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
             }}
           >
             <PreviewLead message={last} />
-            {TextHelper.getMessagePreviewText(last, l10n)}
+            <TextSpanView
+              span={asMessageTextSpan(
+                TextHelper.getMessagePreviewText(last, l10n),
+                () => undefined,
+                mentionedMembersSafe(last),
+                undefined,
+                false,
+              )}
+            />
           </div>
         )}
       </div>

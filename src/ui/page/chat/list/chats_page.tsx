@@ -14,13 +14,13 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBrightness } from '../../../helpers/theme_scope';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { ChatConnectionStatusWidget } from '../../../widget/chat_connection_status_widget';
+import { FloatingActionButton } from '../../../widget/floating_action_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
-import { messageBarSpace } from '../../../widget/messages/message_host';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
@@ -45,7 +45,6 @@ export function ChatsPage() {
   const [connection, connectionState] = useAppBloc(ChatConnectionListenerBloc);
   const router = useRouter();
   const brightness = useBrightness();
-  const theme = useTheme();
   const l10n = useL10n();
   const [isSearchActive, setSearchActive] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -170,28 +169,9 @@ export function ChatsPage() {
         </ScrollToTopWidget>
       </IonContent>
       {ChatStateExtension.canPrivateChat(state) && (
-        <button
-          type="button"
-          data-testid="create-chat"
-          aria-label={l10n.chat}
-          onClick={createChat}
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: `calc(16px + ${messageBarSpace})`,
-            width: 56,
-            height: 56,
-            borderRadius: theme.floatingActionButtonTheme.radius,
-            border: 'none',
-            display: 'grid',
-            placeItems: 'center',
-            zIndex: 3,
-            background: cssColor(theme.floatingActionButtonTheme.backgroundColor),
-            transition: 'bottom 200ms',
-          }}
-        >
+        <FloatingActionButton testId="create-chat" label={l10n.chat} onPress={createChat}>
           {Assets.icons.icCreateMessage.svg({ width: 28, height: 28, colorFilter: cssColor(AppColors.darkBlue2) })}
-        </button>
+        </FloatingActionButton>
       )}
       {isSearchActive && asProgressWidget(state.lceState)}
     </IonPage>
