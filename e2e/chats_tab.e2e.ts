@@ -39,17 +39,25 @@ const toast = (page: Page, text: string) => page.getByText(text).first().waitFor
 describe('chats tab', () => {
   const session = browserSession();
 
-  async function signedIn(viewport?: { width: number; height: number }) {
+  async function signedIn(viewport?: { width: number; height: number }, colorScheme: 'light' | 'dark' = 'light') {
     // The app keeps its own clock: the searches wait for time to pass. The devserver's demo time is fixed.
     const context = await session.install(viewport);
     const opened = await openPage(context);
+    await opened.page.emulateMedia({ colorScheme });
     await signIn(opened.page);
     return opened;
   }
 
   it('lists team, location and private chats with previews and badges, and searches across tabs', async () => {
-    const { page, errors } = await signedIn({ width: 360, height: 740 });
+    const { page, errors, consoleErrors } = await signedIn({ width: 360, height: 740 }, 'dark');
     const chats = await openChatsTab(page);
+    // Dark theme: the names are drawn light on the dark panel.
+    expect(
+      await chats
+        .getByTestId('chat-name')
+        .first()
+        .evaluate((name) => getComputedStyle(name).color),
+    ).toBe('rgb(255, 255, 255)');
     expect(await names(page)).toEqual(
       expect.arrayContaining([WATERFRONT.Name, OPENING_CREW.TeamName, 'Weekend swaps']),
     );
@@ -73,6 +81,7 @@ describe('chats tab', () => {
     await chats.getByTestId('search-toggle').click();
     await expect.poll(async () => (await names(page)).length, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(2);
     expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('moves a chat to the top when another member writes in it, and opens it on a tap', async () => {

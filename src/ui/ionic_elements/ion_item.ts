@@ -1,4 +1,7 @@
-import { defineCustomElement } from '@ionic/core/components/ion-item.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonItem = /*@__PURE__*/ ionicElement<'ion-item', HTMLIonItemElement>('ion-item', defineCustomElement);
+// Loaded with the first row that shows it, so that it never weighs on the start-up bundle.
+export const IonItem = /*@__PURE__*/ lazyIonicElement<'ion-item', HTMLIonItemElement>(
+  'ion-item',
+  () => import('@ionic/core/components/ion-item.js'),
+);

@@ -1,7 +1,7 @@
-import { defineCustomElement } from '@ionic/core/components/ion-item-option.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonItemOption = /*@__PURE__*/ ionicElement<'ion-item-option', HTMLIonItemOptionElement>(
+// Loaded with the first row that shows it, so that it never weighs on the start-up bundle.
+export const IonItemOption = /*@__PURE__*/ lazyIonicElement<'ion-item-option', HTMLIonItemOptionElement>(
   'ion-item-option',
-  defineCustomElement,
+  () => import('@ionic/core/components/ion-item-option.js'),
 );

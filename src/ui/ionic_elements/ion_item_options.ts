@@ -1,7 +1,7 @@
-import { defineCustomElement } from '@ionic/core/components/ion-item-options.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonItemOptions = /*@__PURE__*/ ionicElement<'ion-item-options', HTMLIonItemOptionsElement>(
+// Loaded with the first row that shows it, so that it never weighs on the start-up bundle.
+export const IonItemOptions = /*@__PURE__*/ lazyIonicElement<'ion-item-options', HTMLIonItemOptionsElement>(
   'ion-item-options',
-  defineCustomElement,
+  () => import('@ionic/core/components/ion-item-options.js'),
 );

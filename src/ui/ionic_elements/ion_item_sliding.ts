@@ -1,7 +1,7 @@
-import { defineCustomElement } from '@ionic/core/components/ion-item-sliding.js';
-import { ionicElement } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-export const IonItemSliding = /*@__PURE__*/ ionicElement<'ion-item-sliding', HTMLIonItemSlidingElement>(
+// Loaded with the first row that shows it, so that it never weighs on the start-up bundle.
+export const IonItemSliding = /*@__PURE__*/ lazyIonicElement<'ion-item-sliding', HTMLIonItemSlidingElement>(
   'ion-item-sliding',
-  defineCustomElement,
+  () => import('@ionic/core/components/ion-item-sliding.js'),
 );
