@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import type { Message } from '../../../../domain/model/chat/message';
 import {
@@ -23,6 +23,9 @@ import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget'
 import { Tappable } from '../../../widget/tappable';
 import { TextSpanView } from '../../../widget/text_span_view';
 
+/** The rows of one list share one open swipe action: opening another closes it. */
+export const SwipeGroup = createContext<((row: HTMLIonItemSlidingElement) => void) | null>(null);
+
 export interface ChatListTileProps {
   readonly conversation: ConversationGroup;
   readonly onTap: () => void;
@@ -35,6 +38,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   const l10n = useL10n();
   const { bodyMedium } = useTheme().textTheme;
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const opening = useContext(SwipeGroup);
   const row = (
     <Tappable
       onTap={onTap}
@@ -52,7 +56,11 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   );
   if (!onArchive && !onUnarchive) return <div data-chat-id={conversation.group.id}>{row}</div>;
   return (
-    <IonItemSliding ref={sliding} data-chat-id={conversation.group.id}>
+    <IonItemSliding
+      ref={sliding}
+      data-chat-id={conversation.group.id}
+      onIonDrag={() => sliding.current && opening?.(sliding.current)}
+    >
       <IonItem
         lines="none"
         style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': 'transparent' }}
@@ -64,7 +72,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
           data-testid={onArchive ? 'archive-action' : 'unarchive-action'}
           style={{ '--background': cssColor(AppColors.yellow), width: '25vw', maxWidth: 110 }}
           onClick={() => {
-            void sliding.current?.close();
+            void sliding.current?.close?.();
             onArchive?.();
             onUnarchive?.();
           }}

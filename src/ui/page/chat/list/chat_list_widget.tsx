@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
@@ -21,7 +21,7 @@ import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_i
 import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
 import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
 import { ChatBloc } from './chat_bloc';
-import { ChatListTile } from './chat_list_tile';
+import { ChatListTile, SwipeGroup } from './chat_list_tile';
 import { ChatStateExtension } from './chat_state';
 
 /** Opens a conversation from a chat row, recording which kind of chat it was. */
@@ -102,15 +102,22 @@ export function ChatRows({
   conversations: readonly ConversationGroup[];
   children: (conversation: ConversationGroup) => ReactNode;
 }) {
+  const open = useRef<HTMLIonItemSlidingElement | null>(null);
+  const opening = useCallback((row: HTMLIonItemSlidingElement) => {
+    if (open.current && open.current !== row) void open.current.close?.();
+    open.current = row;
+  }, []);
   return (
-    <div data-testid="chat-list">
-      {conversations.map((conversation, index) => (
-        <div key={conversation.group.id}>
-          {index > 0 && <ThemedDivider />}
-          {children(conversation)}
-        </div>
-      ))}
-    </div>
+    <SwipeGroup.Provider value={opening}>
+      <div data-testid="chat-list">
+        {conversations.map((conversation, index) => (
+          <div key={conversation.group.id}>
+            {index > 0 && <ThemedDivider />}
+            {children(conversation)}
+          </div>
+        ))}
+      </div>
+    </SwipeGroup.Provider>
   );
 }
 
