@@ -36,6 +36,20 @@ export interface ChatListAppBarProps {
   readonly onTabChanged: (index: number) => void;
 }
 
+export type ChatListAppBarControl = 'menu' | 'markAllAsRead' | 'archive' | null;
+
+/** The control beside the title: a menu for both actions, one button for one, none for neither or while searching. */
+export function chatListAppBarControl(
+  showMarkAllMessagesAsRead: boolean,
+  canArchive: boolean,
+  isSearchActive: boolean,
+): ChatListAppBarControl {
+  if (isSearchActive) return null;
+  if (showMarkAllMessagesAsRead && canArchive) return 'menu';
+  if (showMarkAllMessagesAsRead) return 'markAllAsRead';
+  return canArchive ? 'archive' : null;
+}
+
 /** "Chats" with its search, the archive and mark-all entries, and the three tabs with their unread counts. */
 export function ChatListAppBar(props: ChatListAppBarProps) {
   const l10n = useL10n();
@@ -45,8 +59,7 @@ export function ChatListAppBar(props: ChatListAppBarProps) {
   const openArchive = () => void router.push(new Routes.ArchivedChatsRoute());
   const confirmMarkAll = () =>
     void sheets.showGlobalBottomSheet(() => <MarkAllAsReadSheet onConfirm={props.onMarkAllAsRead} />);
-  const both = props.showMarkAllMessagesAsRead && props.canArchive;
-  const one = props.showMarkAllMessagesAsRead !== props.canArchive;
+  const control = chatListAppBarControl(props.showMarkAllMessagesAsRead, props.canArchive, props.isSearchActive);
   const spinner = <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />;
   const accent = useAccent();
   return (
@@ -62,7 +75,7 @@ export function ChatListAppBar(props: ChatListAppBarProps) {
             onToggle={props.onSearchToggle}
           />
         </div>
-        {!props.isSearchActive && both && (
+        {control === 'menu' && (
           <IconButtonWidget
             testId="chat_page_menu"
             label={l10n.more}
@@ -76,19 +89,19 @@ export function ChatListAppBar(props: ChatListAppBarProps) {
             {props.isLoading ? spinner : Assets.icons.icDots.svg({ width: 24, height: 24, colorFilter: accent })}
           </IconButtonWidget>
         )}
-        {!props.isSearchActive && one && (
+        {(control === 'markAllAsRead' || control === 'archive') && (
           <IconButtonWidget
             testId="chat_page_content_button"
-            label={props.showMarkAllMessagesAsRead ? l10n.markAllAsRead : l10n.archive}
+            label={control === 'markAllAsRead' ? l10n.markAllAsRead : l10n.archive}
             onTap={() => {
               if (props.isLoading) return;
-              if (props.showMarkAllMessagesAsRead) confirmMarkAll();
+              if (control === 'markAllAsRead') confirmMarkAll();
               else openArchive();
             }}
           >
             {props.isLoading
               ? spinner
-              : (props.showMarkAllMessagesAsRead ? Assets.icons.icReadAll : Assets.icons.icArchive).svg({
+              : (control === 'markAllAsRead' ? Assets.icons.icReadAll : Assets.icons.icArchive).svg({
                   width: 24,
                   height: 24,
                   colorFilter: accent,
