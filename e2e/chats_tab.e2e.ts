@@ -30,9 +30,17 @@ async function openChatsTab(page: Page) {
   return chats;
 }
 
-/** Opens a row's swipe action, as a swipe to the left would. */
-const swipe = (row: ReturnType<typeof rowOf>) =>
-  row.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
+/** Opens a row's swipe action, as a swipe to the left would, once the row can show it. */
+async function swipe(row: ReturnType<typeof rowOf>, action: string) {
+  await row.getByTestId(action).waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
+  const open = () =>
+    row.evaluate(async (sliding) => {
+      await (sliding as HTMLIonItemSlidingElement).open('end');
+      return (await (sliding as HTMLIonItemSlidingElement).getOpenAmount()) > 0;
+    });
+  await expect.poll(open, { timeout: PAGE_TIMEOUT }).toBe(true);
+  await row.getByTestId(action).click();
+}
 
 const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: PAGE_TIMEOUT });
 
@@ -58,9 +66,11 @@ describe('chats tab', () => {
         .first()
         .evaluate((name) => getComputedStyle(name).color),
     ).toBe('rgb(255, 255, 255)');
-    expect(await names(page)).toEqual(
-      expect.arrayContaining([WATERFRONT.Name, OPENING_CREW.TeamName, 'Weekend swaps']),
-    );
+    // Rows that swipe show once their swipe element has loaded.
+    await expect
+      .poll(() => names(page), { timeout: PAGE_TIMEOUT })
+      .toEqual(expect.arrayContaining([WATERFRONT.Name, OPENING_CREW.TeamName, 'Weekend swaps']));
+
     const waterfront = rowOf(page, WATERFRONT.GroupID);
     expect(await waterfront.getByTestId('chat-preview').textContent()).toContain('can you open tomorrow?');
     expect(await waterfront.getByTestId('chat-mention').count()).toBe(1);
@@ -87,6 +97,7 @@ describe('chats tab', () => {
   it('moves a chat to the top when another member writes in it, and opens it on a tap', async () => {
     const { page, errors } = await signedIn();
     const chats = await openChatsTab(page);
+    await rowOf(page, SWAPS).getByTestId('chat-name').waitFor({ timeout: PAGE_TIMEOUT });
     expect((await names(page))[0]).not.toBe('Weekend swaps');
     const answer = await fetch(new URL('../demo/chat/messages', inject('apiUrl')), {
       method: 'POST',
@@ -107,8 +118,7 @@ describe('chats tab', () => {
   it('archives a private chat and brings it back from the archive, each with its toast', async () => {
     const { page, errors } = await signedIn();
     const chats = await openChatsTab(page);
-    await swipe(rowOf(page, SWAPS));
-    await rowOf(page, SWAPS).getByTestId('archive-action').click();
+    await swipe(rowOf(page, SWAPS), 'archive-action');
     await page.getByText('Archive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
     await toast(page, 'Chat is archived');
@@ -121,8 +131,7 @@ describe('chats tab', () => {
     const archived = route(page, 'ArchivedChatsRoute');
     const row = archived.locator(`[data-chat-id="${SWAPS}"]`);
     await row.waitFor({ timeout: PAGE_TIMEOUT });
-    await swipe(row);
-    await row.getByTestId('unarchive-action').click();
+    await swipe(row, 'unarchive-action');
     await page.getByText('Unarchive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
     await toast(page, 'Chat is unarchived');
