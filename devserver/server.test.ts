@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PRIVATE_CHAT_GUIDS } from './demo/chat_seed';
 import { FIXED_DEMO_NOW } from './demo/clock';
+import { EMPLOYEES } from './demo/company';
 import { type RunningDevserver, startDevserver } from './server';
 
 describe('devserver', () => {
@@ -26,5 +28,22 @@ describe('devserver', () => {
       );
     expect(await ask('http://localhost:5173')).toBe('http://localhost:5173');
     expect(await ask('http://evil.example')).toBeNull();
+  });
+
+  it.each([
+    [
+      "posts a colleague's message into a chat",
+      { guid: PRIVATE_CHAT_GUIDS[1], senderUid: EMPLOYEES[12]!.EmployeeID, text: 'Hi' },
+      200,
+    ],
+    ['refuses a message without its text', { guid: PRIVATE_CHAT_GUIDS[1], senderUid: EMPLOYEES[12]!.EmployeeID }, 400],
+  ])('%s', async (_name, body, status) => {
+    const response = await fetch(`http://127.0.0.1:${server.port}/demo/chat/messages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(status);
+    if (status === 200) expect(((await response.json()) as { text: string }).text).toBe('Hi');
   });
 });

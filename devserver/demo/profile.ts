@@ -83,6 +83,8 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
     [
       ['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86'],
       ['Pin Or Unpin Message', 'cf08f91e-f619-4390-b6c5-8d86115838e0'],
+      ['Archive Private Chat', '2460bb53-e210-4130-b719-c9a9576715a6'],
+      ['Mark All Messages As Read', 'b39e7874-a851-4cf9-8fc4-5b4ee88dbd98'],
     ],
   ],
   ['Locations', '9540a33b-64d3-41d0-8011-8ecf7ecf205e', []],

@@ -236,6 +236,9 @@ function registerConnection(r: FeatureRegistry): void {
         new PresenceBloc({
           fetchUsersPresence: c.get(FetchUsersPresenceUseCase),
           subscribePresence: c.get(SubscribeForChatMemberPresenceUpdatesUseCase),
+          fetchMeChatMember: new FetchMeChatMemberUseCase(chat(c)),
+          now: c.get(ClockKey),
+          debugLog: (line) => debugLog.info(line),
         }),
     );
 }

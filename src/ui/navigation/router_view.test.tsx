@@ -14,7 +14,7 @@ import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import { PlaceholderPage } from './placeholder_page';
 import type { TabsRouter } from './router';
-import { RouterView } from './router_view';
+import { RouterOutlet, RouterView } from './router_view';
 import { Routes as R } from './routes';
 import { pagesWith } from './testing/pages_with';
 
@@ -44,12 +44,18 @@ function HomeStandIn() {
   return <div data-testid="home-stand-in" />;
 }
 
-// The profile, home and celebrations pages need the app's services; plain pages stand in for them in these
+function ChatsStandIn() {
+  return <div data-testid="chats-stand-in" />;
+}
+
+// The profile, home, chats and celebrations pages need the app's services; plain pages stand in for them in these
 // navigation tests.
 const PAGES = pagesWith(
   {
     ProfileRoute: ProfileStandIn,
     HomeRoute: HomeStandIn,
+    ChatRouter: RouterOutlet,
+    ChatsRoute: ChatsStandIn,
     CelebrationsRouter: PlaceholderPage,
     CelebrationsRoute: PlaceholderPage,
   },

@@ -5,6 +5,7 @@ import { AppAnalyticsKey, AppLifecycleKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
+import { debugLog } from '../../../platform/debug_log/debug_log';
 import { useBloc, useBlocState } from '../../helpers/use_bloc';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
@@ -75,6 +76,21 @@ export function MainPage() {
     appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial());
     return container.get(AppLifecycleKey).onResume(() => appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial()));
   }, [appBlocs, container]);
+
+  useEffect(() => {
+    // The chat list signs in to the chat service after start, in its own chunk.
+    let stop: (() => void) | null = null;
+    let gone = false;
+    import('../chat/list/chat_list_starter')
+      .then(({ startChatList }) => {
+        if (!gone) stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey));
+      })
+      .catch((error: unknown) => debugLog.error('MainPage: the chat list did not start', error));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [appBlocs, container, auth]);
 
   useMainPageListeners({
     router,

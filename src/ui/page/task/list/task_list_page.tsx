@@ -23,9 +23,10 @@ import { Routes } from '../../../navigation/routes';
 import { PermissionVisibility } from '../../../widget/behaviour/permission_visibility';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { ChatConnectionStatusWidget } from '../../../widget/chat_connection_status_widget';
+import { FloatingActionButton } from '../../../widget/floating_action_button';
 import { ScrollThresholdWidget } from '../../../widget/layout/scroll_threshold_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
-import { messageBarSpace, useMessages } from '../../../widget/messages/message_host';
+import { useMessages } from '../../../widget/messages/message_host';
 import { SingleSelectionBottomSheet } from '../../../widget/selection/single_selection_bottom_sheet';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
@@ -291,28 +292,9 @@ export function TaskListPage(props: TaskListPageProps = {}) {
         </IonContent>
       </ScrollToTopWidget>
       <PermissionVisibility permissions={new Set([Permission.addTask])}>
-        <button
-          type="button"
-          data-testid="task-list-page-fab"
-          aria-label={l10n.newTask}
-          onClick={() => void onCreate()}
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: `calc(16px + ${messageBarSpace})`,
-            width: 56,
-            height: 56,
-            borderRadius: theme.floatingActionButtonTheme.radius,
-            border: 'none',
-            display: 'grid',
-            placeItems: 'center',
-            zIndex: 3,
-            background: cssColor(theme.floatingActionButtonTheme.backgroundColor),
-            transition: 'bottom 200ms',
-          }}
-        >
+        <FloatingActionButton testId="task-list-page-fab" label={l10n.newTask} onPress={() => void onCreate()}>
           {Assets.icons.icAdd.svg({ width: 32, height: 32, colorFilter: cssColor(AppColors.darkBlue2) })}
-        </button>
+        </FloatingActionButton>
       </PermissionVisibility>
       {connectionState !== 'connected' && (
         <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, zIndex: 4 }}>

@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { PRIVATE_CHAT_GUIDS } from '../devserver/demo/chat_seed';
+import { GROUPS } from '../devserver/demo/chats';
+import { EMPLOYEES } from '../devserver/demo/company';
+import { TEAMS } from '../devserver/demo/teams';
+import {
+  bottomBar,
+  browserSession,
+  openPage,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  route,
+  SYSTEM_BACK,
+  signIn,
+} from './signed_in';
+
+const WATERFRONT = GROUPS[0]!;
+const OPENING_CREW = TEAMS.find((team) => team.TeamName === 'Opening Crew')!;
+const SWAPS = PRIVATE_CHAT_GUIDS[1];
+const SWAPPER = EMPLOYEES[12]!;
+
+const rowOf = (page: Page, guid: string) => route(page, 'ChatsRoute').locator(`[data-chat-id="${guid}"]`);
+const names = (page: Page) => route(page, 'ChatsRoute').getByTestId('chat-name').allTextContents();
+
+async function openChatsTab(page: Page) {
+  await bottomBar(page).getByTestId('nav-item-chats').click();
+  const chats = route(page, 'ChatsRoute');
+  await chats.getByTestId('chat-row').first().waitFor({ timeout: PAGE_TIMEOUT });
+  return chats;
+}
+
+/** Opens a row's swipe action, as a swipe to the left would, once the row can show it. */
+async function swipe(row: ReturnType<typeof rowOf>, action: string) {
+  await row.getByTestId(action).waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
+  const open = () =>
+    row.evaluate(async (sliding) => {
+      await (sliding as HTMLIonItemSlidingElement).open('end');
+      return (await (sliding as HTMLIonItemSlidingElement).getOpenAmount()) > 0;
+    });
+  await expect.poll(open, { timeout: PAGE_TIMEOUT }).toBe(true);
+  await row.getByTestId(action).click();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: PAGE_TIMEOUT });
+
+describe('chats tab', () => {
+  const session = browserSession();
+
+  async function signedIn(viewport?: { width: number; height: number }, colorScheme: 'light' | 'dark' = 'light') {
+    // The app keeps its own clock: the searches wait for time to pass. The devserver's demo time is fixed.
+    const context = await session.install(viewport);
+    const opened = await openPage(context);
+    await opened.page.emulateMedia({ colorScheme });
+    await signIn(opened.page);
+    return opened;
+  }
+
+  it('lists team, location and private chats with previews and badges, and searches across tabs', async () => {
+    const { page, errors, consoleErrors } = await signedIn({ width: 360, height: 740 }, 'dark');
+    const chats = await openChatsTab(page);
+    // Dark theme: the names are drawn light on the dark panel.
+    expect(
+      await chats
+        .getByTestId('chat-name')
+        .first()
+        .evaluate((name) => getComputedStyle(name).color),
+    ).toBe('rgb(255, 255, 255)');
+    // Rows that swipe show once their swipe element has loaded.
+    await expect
+      .poll(() => names(page), { timeout: PAGE_TIMEOUT })
+      .toEqual(expect.arrayContaining([WATERFRONT.Name, OPENING_CREW.TeamName, 'Weekend swaps']));
+
+    const waterfront = rowOf(page, WATERFRONT.GroupID);
+    expect(await waterfront.getByTestId('chat-preview').textContent()).toContain('can you open tomorrow?');
+    expect(await waterfront.getByTestId('chat-mention').count()).toBe(1);
+    expect(Number(await waterfront.getByTestId('chat-unread').textContent())).toBeGreaterThan(0);
+    expect(await waterfront.getByTestId('chat-sender').textContent()).toBeTruthy();
+
+    await chats.getByTestId('chat-tabs').getByText('Team').click();
+    expect(await names(page)).not.toContain('Weekend swaps');
+    expect(await names(page)).toContain(OPENING_CREW.TeamName);
+
+    await chats.getByTestId('search-toggle').click();
+    await chats.locator('input').fill('Weekend');
+    await chats.getByTestId('chat-list-empty').getByText('No chats or participants found for: Weekend').waitFor({
+      timeout: PAGE_TIMEOUT,
+    });
+    await chats.getByTestId('chat-tabs').getByText('All').click();
+    await expect.poll(() => names(page), { timeout: PAGE_TIMEOUT }).toEqual(['Weekend swaps']);
+    await chats.getByTestId('search-toggle').click();
+    await expect.poll(async () => (await names(page)).length, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(2);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('moves a chat to the top when another member writes in it, and opens it on a tap', async () => {
+    const { page, errors } = await signedIn();
+    const chats = await openChatsTab(page);
+    await rowOf(page, SWAPS).getByTestId('chat-name').waitFor({ timeout: PAGE_TIMEOUT });
+    expect((await names(page))[0]).not.toBe('Weekend swaps');
+    const answer = await fetch(new URL('../demo/chat/post', inject('apiUrl')), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ guid: SWAPS, senderUid: SWAPPER.EmployeeID, text: 'I can take Sunday after all' }),
+    });
+    expect(answer.ok).toBe(true);
+    await expect.poll(async () => (await names(page))[0], { timeout: PAGE_TIMEOUT }).toBe('Weekend swaps');
+    const swaps = rowOf(page, SWAPS);
+    expect(await swaps.getByTestId('chat-preview').textContent()).toContain('I can take Sunday after all');
+    await swaps.getByTestId('chat-row').click();
+    await route(page, 'ChatViewRouter').waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.browser(page);
+    await chats.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('archives a private chat and brings it back from the archive, each with its toast', async () => {
+    const { page, errors } = await signedIn();
+    const chats = await openChatsTab(page);
+    await swipe(rowOf(page, SWAPS), 'archive-action');
+    await page.getByText('Archive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.getByTestId('save-button').click();
+    await toast(page, 'Chat is archived');
+    await expect.poll(() => names(page), { timeout: PAGE_TIMEOUT }).not.toContain('Weekend swaps');
+    await overlaysGone(page);
+
+    await chats.getByTestId('chat_page_menu').click();
+    await page.getByText('Mark all messages as read').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.locator('[data-testid="modal-sheet"]').getByText('Archive', { exact: true }).click();
+    const archived = route(page, 'ArchivedChatsRoute');
+    const row = archived.locator(`[data-chat-id="${SWAPS}"]`);
+    await row.waitFor({ timeout: PAGE_TIMEOUT });
+    await swipe(row, 'unarchive-action');
+    await page.getByText('Unarchive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.getByTestId('save-button').click();
+    await toast(page, 'Chat is unarchived');
+    await archived.getByText('Archive is empty').waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.browser(page);
+    await expect.poll(() => names(page), { timeout: PAGE_TIMEOUT }).toContain('Weekend swaps');
+    expect(errors).toEqual([]);
+  });
+});

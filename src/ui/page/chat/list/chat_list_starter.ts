@@ -1,0 +1,51 @@
+import type { AppBlocs } from '../../../../app_blocs';
+import { ensureChatListModule } from '../../../../di/chat_list_module';
+import type { Container } from '../../../../di/container';
+import type { AppLifecycle } from '../../../../platform/app_lifecycle/app_lifecycle';
+import { deepEqual } from '../../../../platform/value/deep_equal';
+import type { AuthBloc } from '../../auth/auth_bloc';
+import { AuthStateExtension } from '../../auth/auth_state';
+import { ChatConnectionListenerBloc, ChatConnectionListenerEvent } from '../connection/chat_connection_listener_bloc';
+import { PresenceBloc, PresenceEvent } from '../presence/presence_bloc';
+import { ChatBloc } from './chat_bloc';
+import { ChatEvent } from './chat_event';
+import type { ChatState } from './chat_state';
+
+/**
+ * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, and
+ * asks for a reconnect when the app comes back. Returns the function that stops listening.
+ */
+export function startChatList(
+  container: Container,
+  blocs: AppBlocs,
+  auth: AuthBloc,
+  lifecycle: Pick<AppLifecycle, 'onResume'>,
+): () => void {
+  ensureChatListModule(container);
+  const chat = blocs.get(ChatBloc);
+  const connection = blocs.get(ChatConnectionListenerBloc);
+  let credentials: readonly [string, string] | null = null;
+  const follow = () => {
+    const state = auth.state;
+    if (state.lceState.kind !== 'loaded') return;
+    const policy = AuthStateExtension.profileSafe(state)?.employeePolicy;
+    if (!policy?.chatAppId || !policy.chatAuthToken) return;
+    const next = [policy.chatAppId, policy.chatAuthToken.value] as const;
+    if (deepEqual(next, credentials)) return;
+    credentials = next;
+    chat.add(ChatEvent.clearChat());
+    chat.add(ChatEvent.init({ appId: policy.chatAppId, chatAuthToken: policy.chatAuthToken }));
+  };
+  const stopAuth = auth.subscribe(follow);
+  let previous: ChatState = chat.state;
+  const stopChat = chat.subscribe((next) => {
+    if (previous.kind === 'initial' && next.kind === 'authorized') blocs.get(PresenceBloc).add(PresenceEvent.init());
+    previous = next;
+  });
+  const stopResume = lifecycle.onResume(() => connection.add(ChatConnectionListenerEvent.onResume()));
+  return () => {
+    stopAuth();
+    stopChat();
+    stopResume();
+  };
+}

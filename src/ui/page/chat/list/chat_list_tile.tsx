@@ -1,0 +1,178 @@
+import { createContext, useContext, useRef } from 'react';
+import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
+import type { Message } from '../../../../domain/model/chat/message';
+import {
+  isDeletedMessage,
+  isMine,
+  mentionedMembersSafe,
+  senderSafe,
+} from '../../../../domain/model/chat/message_extension';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
+import { AssetHelper } from '../../../helpers/asset_helper';
+import { cssColor } from '../../../helpers/color';
+import { TextHelper } from '../../../helpers/text_helper';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../ionic';
+import { asMessageTextSpan } from '../../../model/span_builder';
+import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
+import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widget';
+import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget';
+import { Tappable } from '../../../widget/tappable';
+import { TextSpanView } from '../../../widget/text_span_view';
+
+/** The rows of one list share one open swipe action: opening another closes it. */
+export const SwipeGroup = createContext<((row: HTMLIonItemSlidingElement) => void) | null>(null);
+
+export interface ChatListTileProps {
+  readonly conversation: ConversationGroup;
+  readonly onTap: () => void;
+  readonly onArchive?: () => void;
+  readonly onUnarchive?: () => void;
+}
+
+/** One chat row: its picture and preview; with an archive or unarchive action it swipes to show that action. */
+export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: ChatListTileProps) {
+  const l10n = useL10n();
+  const { bodyMedium } = useTheme().textTheme;
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const opening = useContext(SwipeGroup);
+  const row = (
+    <Tappable
+      onTap={onTap}
+      radius={16}
+      testId="chat-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '12px 16px', width: '100%' }}
+    >
+      <ChatAvatar
+        type={conversation.group.type}
+        chatGroupId={conversation.group.id}
+        members={ConversationGroupExtension.privateMembersSafe(conversation)}
+      />
+      <MessagePreview conversation={conversation} />
+    </Tappable>
+  );
+  if (!onArchive && !onUnarchive) return <div data-chat-id={conversation.group.id}>{row}</div>;
+  return (
+    <IonItemSliding
+      ref={sliding}
+      data-chat-id={conversation.group.id}
+      onIonDrag={() => sliding.current && opening?.(sliding.current)}
+    >
+      <IonItem
+        lines="none"
+        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': 'transparent' }}
+      >
+        {row}
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          data-testid={onArchive ? 'archive-action' : 'unarchive-action'}
+          style={{ '--background': cssColor(AppColors.yellow), width: '25vw', maxWidth: 110 }}
+          onClick={() => {
+            void sliding.current?.close?.();
+            onArchive?.();
+            onUnarchive?.();
+          }}
+        >
+          <span
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 5,
+              ...textCss({ ...bodyMedium, color: AppColors.darkBlue2 }),
+            }}
+          >
+            {Assets.icons.icArchive.svg({ width: 24, height: 24, colorFilter: cssColor(AppColors.darkBlue2) })}
+            {onArchive ? l10n.archive : l10n.unarchive}
+          </span>
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** The chat's name, the other member who wrote last, the last message, and the unread and mention badges. */
+export function MessagePreview({ conversation }: { conversation: ConversationGroup }) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const { bodyLarge, bodyMedium } = useTheme().textTheme;
+  const name = ConversationGroupExtension.chatName(conversation);
+  const last = conversation.lastMessage;
+  const sender = last ? senderSafe(last) : null;
+  const senderName = sender?.kind === 'other' ? `${sender.firstName} ${sender.lastName}`.trim() : null;
+  const muted = AppColors.getDisabledColor(brightness);
+  return (
+    <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center', gap: 10 }}>
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        <div className="zv-one-line" data-testid="chat-name" style={textCss({ ...bodyLarge, fontWeight: 700 })}>
+          {name}
+        </div>
+        {senderName && senderName !== name && (
+          <div className="zv-one-line" data-testid="chat-sender" style={textCss(bodyMedium)}>
+            {senderName}
+          </div>
+        )}
+        {last && (
+          <div
+            data-testid="chat-preview"
+            style={{
+              ...textCss({ ...bodyMedium, fontWeight: 400, color: muted }),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            <PreviewLead message={last} />
+            <TextSpanView
+              span={asMessageTextSpan(
+                TextHelper.getMessagePreviewText(last, l10n),
+                () => undefined,
+                mentionedMembersSafe(last),
+                undefined,
+                false,
+              )}
+            />
+          </div>
+        )}
+      </div>
+      {conversation.hasMention && conversation.unreadMessageCount > 0 && (
+        <span data-testid="chat-mention">
+          <ChatMentionBadgeWidget silent={false} />
+        </span>
+      )}
+      <span data-testid="chat-unread">
+        <ChatUnreadBadgeWidget silent={false} count={conversation.unreadMessageCount} />
+      </span>
+    </div>
+  );
+}
+
+/** "You: " and the attachment's icon before a media or voice preview. */
+function PreviewLead({ message }: { message: Message }) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const color = cssColor(AppColors.getDisabledColor(brightness));
+  const icon =
+    message.kind === 'media'
+      ? AssetHelper.getChatPreviewMediaIcon(message.attachment.fileMimeType)
+      : message.kind === 'audio'
+        ? Assets.icons.chat.icVoice
+        : message.kind === 'recognition'
+          ? Assets.icons.chat.icRecognition
+          : null;
+  if (!icon) return null;
+  const mine = message.kind !== 'recognition' && isMine(message) && !isDeletedMessage(message);
+  return (
+    <>
+      {mine && `${l10n.youWithColon}`}
+      <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginRight: 3 }}>
+        {icon.svg({ width: 16, height: 16, colorFilter: message.kind === 'recognition' ? undefined : color })}
+      </span>
+    </>
+  );
+}

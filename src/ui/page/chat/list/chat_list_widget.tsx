@@ -1,0 +1,165 @@
+import { type ReactNode, useCallback, useRef } from 'react';
+import { useAppBloc } from '../../../../app_blocs';
+import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import type { ChatTypeNavigation } from '../../../../domain/model/chat/chat_type_navigation';
+import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
+import { AssetHelper } from '../../../helpers/asset_helper';
+import { TextHelper } from '../../../helpers/text_helper';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
+import { useBackStep } from '../../../widget/back_step';
+import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
+import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { ThemedDivider } from '../../../widget/themed_divider';
+import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
+import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
+import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
+import { ChatBloc } from './chat_bloc';
+import { ChatListTile, SwipeGroup } from './chat_list_tile';
+import { ChatStateExtension } from './chat_state';
+
+/** Opens a conversation from a chat row, recording which kind of chat it was. */
+export function useOpenConversation(): (conversation: ConversationGroup) => void {
+  const container = useContainer();
+  const router = useRouter();
+  return (conversation) => {
+    container.get(AppAnalyticsKey).registerEvent(
+      AnalyticsEvent('chatList', 'clickOnChatConversation', {
+        PrivateChat: ConversationGroupExtension.isPrivateChat(conversation),
+      }),
+    );
+    void router.push(new Routes.ChatViewRouter({ chatGroupId: conversation.group.id }));
+  };
+}
+
+export interface ChatListWidgetProps {
+  readonly conversations: readonly ConversationGroup[];
+  readonly type: ChatTypeNavigation;
+  readonly isSearchActive: boolean;
+  readonly canArchive: boolean;
+}
+
+/** One tab of the chats page: its rows, or the tab's empty view. */
+export function ChatListWidget({ conversations, type, isSearchActive, canArchive }: ChatListWidgetProps) {
+  const l10n = useL10n();
+  const archive = useArchiveChatBloc();
+  const sheets = useSheets();
+  const open = useOpenConversation();
+  if (conversations.length === 0) return <EmptyChatList type={type} isSearchActive={isSearchActive} />;
+  const askToArchive = (conversation: ConversationGroup) =>
+    void sheets.showGlobalBottomSheet(() => (
+      <ConfirmSheet
+        title={l10n.archiveChat}
+        message={l10n.afterChatArchive}
+        confirmLabel={l10n.archive}
+        onConfirm={() => archive.add(ArchiveChatEvent.archiveChat(conversation))}
+      />
+    ));
+  return (
+    <ChatRows conversations={conversations}>
+      {(conversation) => (
+        <ChatListTile
+          conversation={conversation}
+          onTap={() => open(conversation)}
+          onArchive={
+            canArchive && ConversationGroupExtension.isPrivateChat(conversation)
+              ? () => askToArchive(conversation)
+              : undefined
+          }
+        />
+      )}
+    </ChatRows>
+  );
+}
+
+/** Asks before archiving or unarchiving: confirming closes with true, cancelling with false. */
+export function ConfirmSheet(props: { title: string; message: string; confirmLabel: string; onConfirm: () => void }) {
+  const l10n = useL10n();
+  const close = useBackStep();
+  return (
+    <SaveOrDeclineBottomSheet
+      title={props.title}
+      message={props.message}
+      saveLabel={props.confirmLabel}
+      declineLabel={l10n.cancel}
+      onSave={props.onConfirm}
+      onDecline={() => close(false)}
+    />
+  );
+}
+
+/** Rows with a divider between them, none after the last. */
+export function ChatRows({
+  conversations,
+  children,
+}: {
+  conversations: readonly ConversationGroup[];
+  children: (conversation: ConversationGroup) => ReactNode;
+}) {
+  const open = useRef<HTMLIonItemSlidingElement | null>(null);
+  const opening = useCallback((row: HTMLIonItemSlidingElement) => {
+    if (open.current && open.current !== row) void open.current.close?.();
+    open.current = row;
+  }, []);
+  return (
+    <SwipeGroup.Provider value={opening}>
+      <div data-testid="chat-list">
+        {conversations.map((conversation, index) => (
+          <div key={conversation.group.id}>
+            {index > 0 && <ThemedDivider />}
+            {children(conversation)}
+          </div>
+        ))}
+      </div>
+    </SwipeGroup.Provider>
+  );
+}
+
+/** A tab with no chats: the empty picture, or during a search what was searched for. */
+function EmptyChatList({ type, isSearchActive }: { type: ChatTypeNavigation; isSearchActive: boolean }) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const [, chatState] = useAppBloc(ChatBloc);
+  const query = ChatStateExtension.filterQuerySafe(chatState);
+  return (
+    <EmptyView
+      picture={
+        isSearchActive
+          ? AssetHelper.getEmptySearchImage(brightness).image({ width: 160 })
+          : Assets.images.emptyChat.image({ width: 160 })
+      }
+      text={
+        isSearchActive && query
+          ? l10n.noChatsOrParticipantsFound(query)
+          : TextHelper.getEmptyChatTextForType(type, l10n)
+      }
+    />
+  );
+}
+
+/** A centred picture over a bold line. */
+export function EmptyView({ picture, text }: { picture: ReactNode; text: string }) {
+  const { bodyMedium } = useTheme().textTheme;
+  return (
+    <div
+      data-testid="chat-list-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '60px 55px' }}
+    >
+      {picture}
+      <div style={{ ...textCss({ ...bodyMedium, fontWeight: 700 }), textAlign: 'center' }}>{text}</div>
+    </div>
+  );
+}
+
+/** The spinner a tab shows before the first load. */
+export const ChatListLoading = () => (
+  <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+    <ZorvikProgressIndicatorWidget />
+  </div>
+);
