@@ -7,7 +7,6 @@ import { FetchConversationByIdUseCase } from '../domain/usecase/chat/fetch_conve
 import { FetchConversationIdsByParticipantUseCase } from '../domain/usecase/chat/fetch_conversation_ids_by_participant_use_case';
 import { FetchMeChatMemberUseCase } from '../domain/usecase/chat/fetch_me_chat_member_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
-import { InitializeChatUseCase } from '../domain/usecase/chat/initialize_chat_use_case';
 import { MarkAllMessagesAsReadUseCase } from '../domain/usecase/chat/mark_all_messages_as_read_use_case';
 import { OnChatRefreshUseCase } from '../domain/usecase/chat/on_chat_refresh_use_case';
 import { OnChatResumeUseCase } from '../domain/usecase/chat/on_chat_resume_use_case';
@@ -19,6 +18,7 @@ import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use
 import { debugLog } from '../platform/debug_log/debug_log';
 import { ArchiveChatBloc } from '../ui/page/chat/archived/archive_chat_bloc';
 import { ChatConnectionListenerBloc } from '../ui/page/chat/connection/chat_connection_listener_bloc';
+import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
 import { ChatBloc } from '../ui/page/chat/list/chat_bloc';
 import { ensureChatModule } from './chat_module';
 import { featureModule } from './feature_module';
@@ -36,7 +36,7 @@ export const ensureChatListModule = featureModule((r) => {
     ChatBloc,
     (c) =>
       new ChatBloc({
-        initializeChat: c.get(InitializeChatUseCase),
+        initializeChat: c.get(ChatSignIn),
         fetchAvailableChatMembers: c.get(FetchAvailableChatMembersUseCase),
         fetchChatConversationGroups: c.get(FetchChatConversationGroupsUseCase),
         fetchMeChatMember: c.get(FetchMeChatMemberUseCase),

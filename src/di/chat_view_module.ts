@@ -1,5 +1,3 @@
-import { InitializeChatUseCase } from '../domain/usecase/chat/initialize_chat_use_case';
-import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_bloc';
 import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
 import type { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
@@ -38,8 +36,5 @@ export class AppChatBlocs {
 export const ensureChatViewModule = featureModule((r) => {
   ensureChatModule(r.container);
   ensureProfileModule(r.container);
-  r.singleton(ChatSignIn, (c) => new ChatSignIn(c.get(LocalProfileUseCase), c.get(InitializeChatUseCase))).singleton(
-    AppChatBlocs,
-    (c) => new AppChatBlocs(c),
-  );
+  r.singleton(AppChatBlocs, (c) => new AppChatBlocs(c));
 });

@@ -16,13 +16,18 @@ export class ChatSignIn {
   ) {}
 
   ensure(): Promise<void> {
-    const profile = this.localProfile.invoke();
-    const chatAppId = profile?.employeePolicy.chatAppId ?? null;
-    const chatAuthToken = profile?.employeePolicy.chatAuthToken ?? null;
-    if (!profile || chatAppId === null || chatAuthToken === null) {
+    const policy = this.localProfile.invoke()?.employeePolicy;
+    const chatAppId = policy?.chatAppId ?? null;
+    const chatAuthToken = policy?.chatAuthToken ?? null;
+    if (chatAppId === null || chatAuthToken === null) {
       return Promise.reject(new Error('ChatSignIn: the signed-in employee has no chat account'));
     }
-    const who = `${profile.account.employeeId}:${chatAppId}:${chatAuthToken.value}`;
+    return this.invoke(chatAppId, chatAuthToken);
+  }
+
+  /** The chat list signs in through here too, so that a conversation opened after it does not sign in again. */
+  invoke(chatAppId: ChatAppId, chatAuthToken: ChatAuthToken): Promise<void> {
+    const who = `${this.localProfile.invoke()?.account.employeeId ?? ''}:${chatAppId}:${chatAuthToken.value}`;
     if (this.signedInAs !== who || this.pending === null) {
       this.signedInAs = who;
       this.pending = this.initializeChat.invoke(chatAppId, chatAuthToken).catch((error: unknown) => {
