@@ -591,13 +591,21 @@ export class ChatServiceCore {
 
   // Writing.
 
+  // Messages posted now come one after another, as on a real service, even while a test holds the clock still.
+  private lastSentAt = Number.NEGATIVE_INFINITY;
+
+  private nextSentAt(): number {
+    this.lastSentAt = Math.max(this.now(), this.lastSentAt + 1);
+    return this.lastSentAt;
+  }
+
   private store(posted: PostedMessage): StoredMessage {
     this.groupOf(posted.guid);
     const base = {
       id: this.nextMessageId++,
       senderUid: posted.senderUid,
       guid: posted.guid,
-      sentAt: posted.sentAt ?? this.now(),
+      sentAt: posted.sentAt ?? this.nextSentAt(),
       editedAt: null,
       editedBy: null,
       deletedAt: null,

@@ -39,16 +39,13 @@ async function openProfileOf(page: Page, index: number) {
   return profile;
 }
 
-/** Taps the profile's chat button and gives the chat the server answered with, once its conversation shows. */
+/** Taps the profile's chat button and gives the chat that opened, once its conversation shows. */
 async function chatFromProfile(page: Page) {
   const profile = route(page, 'EmployeeProfileRoute');
-  const answer = page.waitForResponse(
-    (response) => response.url().endsWith('/cometchats/privatechats') && response.request().method() === 'POST',
-  );
   await profile.getByTestId('open-chat-button').click({ timeout: PAGE_TIMEOUT });
-  const chat = ((await (await answer).json()) as { GroupID: string }).GroupID;
-  await route(page, 'ChatViewRouter').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  return chat;
+  const conversation = route(page, 'ChatViewRouter').getByTestId('chat-view-page');
+  await conversation.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return (await conversation.getAttribute('data-chat-group-id')) ?? '';
 }
 
 describe('a colleague and private chats', () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { PRIVATE_CHAT_GUIDS } from '../devserver/demo/chat_seed';
 import { GROUPS } from '../devserver/demo/chats';
-import { EMPLOYEES } from '../devserver/demo/company';
+import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import {
   bottomBar,
@@ -22,6 +22,16 @@ const SWAPPER = EMPLOYEES[12]!;
 
 const rowOf = (page: Page, guid: string) => route(page, 'ChatsRoute').locator(`[data-chat-id="${guid}"]`);
 const names = (page: Page) => route(page, 'ChatsRoute').getByTestId('chat-name').allTextContents();
+
+/** Another member writes in a chat, as from their own phone. */
+async function postAs(senderUid: string, guid: string, text: string) {
+  const answer = await fetch(new URL('../demo/chat/post', inject('apiUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ guid, senderUid, text }),
+  });
+  expect(answer.ok).toBe(true);
+}
 
 async function openChatsTab(page: Page) {
   await bottomBar(page).getByTestId('nav-item-chats').click();
@@ -57,6 +67,9 @@ describe('chats tab', () => {
   }
 
   it('lists team, location and private chats with previews and badges, and searches across tabs', async () => {
+    // Other tests read and write in this chat: a fresh mention makes its badges certain.
+    const writer = WATERFRONT.members.find((member) => member.EmployeeID !== DEMO_EMPLOYEE.EmployeeID)!;
+    await postAs(writer.EmployeeID, WATERFRONT.GroupID, `<@uid:${DEMO_EMPLOYEE.EmployeeID}> can you open tomorrow?`);
     const { page, errors, consoleErrors } = await signedIn({ width: 360, height: 740 }, 'dark');
     const chats = await openChatsTab(page);
     // Dark theme: the names are drawn light on the dark panel.
@@ -99,12 +112,7 @@ describe('chats tab', () => {
     const chats = await openChatsTab(page);
     await rowOf(page, SWAPS).getByTestId('chat-name').waitFor({ timeout: PAGE_TIMEOUT });
     expect((await names(page))[0]).not.toBe('Weekend swaps');
-    const answer = await fetch(new URL('../demo/chat/post', inject('apiUrl')), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ guid: SWAPS, senderUid: SWAPPER.EmployeeID, text: 'I can take Sunday after all' }),
-    });
-    expect(answer.ok).toBe(true);
+    await postAs(SWAPPER.EmployeeID, SWAPS, 'I can take Sunday after all');
     await expect.poll(async () => (await names(page))[0], { timeout: PAGE_TIMEOUT }).toBe('Weekend swaps');
     const swaps = rowOf(page, SWAPS);
     expect(await swaps.getByTestId('chat-preview').textContent()).toContain('I can take Sunday after all');

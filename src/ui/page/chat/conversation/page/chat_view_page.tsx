@@ -122,7 +122,7 @@ export function ChatViewPage() {
   const readOnly =
     archived || (state.kind === 'loaded' && ConversationGroupExtension.isChatUsersTerminated(state.conversation));
   return (
-    <IonPage data-testid="chat-view-page">
+    <IonPage data-testid="chat-view-page" data-chat-group-id={scope.chatGroupId}>
       <IonHeader className="ion-no-border">
         <AppBarWithButton
           title={
