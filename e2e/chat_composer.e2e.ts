@@ -17,7 +17,12 @@ function openedByPush(): string {
       data: {
         title: team.Name,
         alert: 'New message',
-        message: JSON.stringify({ id: '1', receiver: team.GroupID, conversationId: `group_${team.GroupID}` }),
+        message: JSON.stringify({
+          id: '1',
+          receiver: team.GroupID,
+          conversationId: `group_${team.GroupID}`,
+          data: { text: 'New message', entities: {} },
+        }),
       },
       notification: { title: team.Name, body: 'New message' },
     },
@@ -44,9 +49,9 @@ async function openConversation(page: Page) {
   await page.getByTestId('message-bubble').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
 
-/** A long press on the bubble, as the mouse's context click stands for it. */
-async function actionsOf(page: Page, message: Locator) {
-  await message.getByTestId('message-bubble').click({ button: 'right' });
+/** A long press on the bubble's own text (not its quote), as the mouse's context click stands for it. */
+async function actionsOf(page: Page, message: Locator, text: string) {
+  await message.getByText(text, { exact: true }).click({ button: 'right' });
   await page.getByTestId('message-actions').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
 
@@ -71,7 +76,7 @@ describe('composing in a team chat', () => {
     expect(await field(page).inputValue()).toBe('');
 
     // Reply from the message's sheet: the reply strip shows, and the answer carries the quote.
-    await actionsOf(page, mentioned);
+    await actionsOf(page, mentioned, 'the fridge is fixed');
     await page.getByTestId('message-actions').getByText('Reply', { exact: true }).click();
     await overlaysGone(page);
     await page.getByTestId('reply-footer').waitFor({ state: 'visible' });
@@ -81,13 +86,13 @@ describe('composing in a team chat', () => {
     await answer.getByTestId('reply-quote').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
     // A quick reaction from the sheet lands under the message.
-    await actionsOf(page, answer);
+    await actionsOf(page, answer, 'Thanks!');
     await page.getByRole('button', { name: '\u{1F525}' }).click();
     await overlaysGone(page);
     await answer.getByTestId('reaction-chip').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
     // Edit the own message: the field takes its text, and the bubble the new one.
-    await actionsOf(page, answer);
+    await actionsOf(page, answer, 'Thanks!');
     await page.getByTestId('message-actions').getByText('Edit', { exact: true }).click();
     await overlaysGone(page);
     await expect.poll(() => field(page).inputValue()).toBe('Thanks!');
@@ -96,7 +101,7 @@ describe('composing in a team chat', () => {
     await myMessage(page, 'Thanks a lot!').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
     // Delete it: the sheet stays until the server answers, then the message reads as deleted.
-    await actionsOf(page, myMessage(page, 'Thanks a lot!'));
+    await actionsOf(page, myMessage(page, 'Thanks a lot!'), 'Thanks a lot!');
     await page.getByTestId('message-actions').getByText('Delete', { exact: true }).click();
     await overlaysGone(page);
     await expect.poll(() => page.getByTestId('my-message').filter({ hasText: 'Thanks a lot!' }).count()).toBe(0);

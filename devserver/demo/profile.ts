@@ -77,7 +77,14 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
       ['Approve Availability', '04a7052b-b497-4921-a30b-f859254fe532'],
     ],
   ],
-  ['Chat', '8ab259a6-ba65-4f68-a555-b40cab7a0f73', [['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86']]],
+  [
+    'Chat',
+    '8ab259a6-ba65-4f68-a555-b40cab7a0f73',
+    [
+      ['Private Chat', 'f2200579-6346-4770-bf8b-04b708a4ba86'],
+      ['Delete My Messages', 'd70dd1f8-fe53-4621-92d3-b65177697733'],
+    ],
+  ],
   ['Locations', '9540a33b-64d3-41d0-8011-8ecf7ecf205e', []],
   [
     'Location Audits',
