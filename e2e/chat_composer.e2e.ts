@@ -9,22 +9,22 @@ const colleague = team.members.find((employee) => employee !== DEMO_EMPLOYEE)!;
 const colleagueName = `${colleague.FirstName} ${colleague.LastName}`;
 
 /** A tapped chat push, as the service worker hands it to the app it opens. */
-function openedByPush(): string {
+function openedByPush(guid: string, title: string): string {
   const push = {
     type: 'zorvik-push-opened',
     message: {
       messageId: 'push-chat-1',
       data: {
-        title: team.Name,
+        title,
         alert: 'New message',
         message: JSON.stringify({
           id: '1',
-          receiver: team.GroupID,
-          conversationId: `group_${team.GroupID}`,
+          receiver: guid,
+          conversationId: `group_${guid}`,
           data: { text: 'New message', entities: {} },
         }),
       },
-      notification: { title: team.Name, body: 'New message' },
+      notification: { title, body: 'New message' },
     },
   };
   const url = new URL(inject('appUrl'));
@@ -43,8 +43,8 @@ const send = (page: Page) => page.getByRole('button', { name: 'Send', exact: tru
 const myMessage = (page: Page, text: string): Locator =>
   page.getByTestId('my-message').filter({ hasText: text }).last();
 
-async function openConversation(page: Page) {
-  await page.goto(openedByPush());
+async function openConversation(page: Page, guid = team.GroupID, title = team.Name) {
+  await page.goto(openedByPush(guid, title));
   await field(page).waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('message-bubble').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
@@ -145,6 +145,41 @@ describe('composing in a team chat', () => {
       .first()
       .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
+    expect(errors).toEqual([]);
+  }, 180_000);
+});
+
+describe('a voice message', () => {
+  // Chromium's fake microphone plays a tone, and its permission prompt answers yes by itself.
+  const session = browserSession(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+
+  it('records while the button is held and is sent when it is let go', async () => {
+    const context = await signedInInstallation(() => session.install(undefined, { permissions: ['microphone'] }));
+    const { page, errors } = await openPage(context);
+    await openConversation(page);
+    const voiceBefore = await page.getByTestId('my-message').getByTestId('audio-payload').count();
+    const button = page.getByTestId('audio-button');
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('recording-time').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await page.getByTestId('recording-time').textContent()).toMatch(/^00:0\d\/1min$/);
+    await expect
+      .poll(() => page.getByTestId('recording-time').textContent(), { timeout: 5_000 })
+      .not.toBe('00:00/1min');
+    await page.mouse.up();
+    await page.getByTestId('audio-footer').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    // The newest messages may lie below the place the conversation opened at.
+    const down = page.getByTestId('scroll-down-arrow');
+    await expect
+      .poll(
+        async () => {
+          if (await down.isVisible()) await down.click();
+          return page.getByTestId('my-message').getByTestId('audio-payload').count();
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(voiceBefore + 1);
     expect(errors).toEqual([]);
   }, 180_000);
 });
