@@ -15,9 +15,9 @@ async function freshModules() {
 }
 
 describe('the English table', () => {
-  it('holds 907 keys, 821 fixed and 86 with values, in code-unit order', () => {
-    expect(messageKeys).toHaveLength(907);
-    expect(Object.keys(plainTexts)).toHaveLength(821);
+  it('holds 908 keys, 822 fixed and 86 with values, in code-unit order', () => {
+    expect(messageKeys).toHaveLength(908);
+    expect(Object.keys(plainTexts)).toHaveLength(822);
     expect(Object.keys(valueTexts)).toHaveLength(86);
     for (let i = 1; i < messageKeys.length; i++) expect(messageKeys[i - 1] < messageKeys[i]).toBe(true);
     expect(new Set([...Object.keys(plainTexts), ...Object.keys(valueTexts)])).toEqual(new Set(messageKeys));
