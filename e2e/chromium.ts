@@ -30,8 +30,11 @@ export const MISSING_CHROMIUM =
   'No Chromium found for the end-to-end tests. Install it (Debian: `apt-get install chromium`) ' +
   'or set CHROMIUM_PATH to the browser to use.';
 
-/** Headless Chromium with the flags a closed network needs; Playwright adds --no-sandbox itself. */
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium with the flags a closed network needs, and any the caller adds (a fake microphone);
+ * Playwright adds --no-sandbox itself.
+ */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   return chromium.launch({
@@ -44,6 +47,7 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

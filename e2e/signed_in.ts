@@ -20,13 +20,13 @@ declare global {
  * One browser for the file and a fresh installation (its own storage, a phone-sized window) per test, closed after
  * it. Each installation records the pages the app shows.
  */
-export function browserSession(): {
+export function browserSession(launchArgs: readonly string[] = []): {
   install(viewport?: Viewport, options?: InstallOptions): Promise<BrowserContext>;
 } {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(launchArgs);
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
@@ -36,7 +36,10 @@ export function browserSession(): {
   });
   return {
     async install(viewport = { width: 390, height: 844 }, options: InstallOptions = {}) {
-      const context = await browser.newContext({ viewport });
+      const context = await browser.newContext({
+        viewport,
+        permissions: options.permissions ? [...options.permissions] : [],
+      });
       contexts.push(context);
       await context.addInitScript(recordRoutes);
       if (!options.firstTasksVisit) await context.addInitScript(taskOnboardingSeen);
@@ -49,6 +52,8 @@ export function browserSession(): {
 export interface InstallOptions {
   /** Leaves the device as one that has never shown the tasks tab's introduction. */
   readonly firstTasksVisit?: boolean;
+  /** Browser permissions the installation holds from the start, such as the microphone. */
+  readonly permissions?: readonly string[];
 }
 
 /** The tasks tab's introduction counts as seen, as on a device that has used the app before. */

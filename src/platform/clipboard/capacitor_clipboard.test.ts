@@ -4,13 +4,15 @@ import { CapacitorClipboard } from './capacitor_clipboard';
 describe('CapacitorClipboard', () => {
   it('writes the text as a plain string and passes a refusal on', async () => {
     const written: unknown[] = [];
-    await new CapacitorClipboard({ write: async (options) => void written.push(options) }).writeText('Hi Ann');
+    await new CapacitorClipboard(async () => ({ write: async (options) => void written.push(options) })).writeText(
+      'Hi Ann',
+    );
     expect(written).toEqual([{ string: 'Hi Ann' }]);
-    const refused = new CapacitorClipboard({
+    const refused = new CapacitorClipboard(async () => ({
       write: async () => {
         throw new Error('Write permission denied');
       },
-    });
+    }));
     await expect(refused.writeText('x')).rejects.toThrow('Write permission denied');
   });
 });

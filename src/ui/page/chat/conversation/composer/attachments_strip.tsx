@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { MessageAttachmentInfo } from '../../../../../domain/model/chat/message_attachment_info';
+import { useScrollToEndOnGrowth } from '../../../../helpers/use_scroll_to_end_on_growth';
 import { ThemedDivider } from '../../../../widget/themed_divider';
 import { AttachmentThumbnailWidget } from './attachment_thumbnail_widget';
 
@@ -13,14 +14,7 @@ export interface AttachmentsStripProps {
 /** The picked attachments in one sideways row that scrolls to its end when one is added. */
 export function AttachmentsStrip({ attachments, withDivider, onRemove }: AttachmentsStripProps) {
   const row = useRef<HTMLDivElement>(null);
-  const shown = useRef(0);
-  useLayoutEffect(() => {
-    const element = row.current;
-    if (element && attachments.length > shown.current) {
-      element.scrollTo?.({ left: element.scrollWidth, behavior: 'smooth' });
-    }
-    shown.current = attachments.length;
-  }, [attachments.length]);
+  useScrollToEndOnGrowth(row, attachments.length);
   return (
     <div data-testid="attachments-strip">
       {withDivider && <ThemedDivider indent={0} />}

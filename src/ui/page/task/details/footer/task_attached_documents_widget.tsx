@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useContainer } from '../../../../../di/container_context';
 import { FileDisplayKey } from '../../../../../di/keys';
 import { documentFileName, type LocalTaskDocument } from '../../../../../domain/model/task/task_details';
 import { mimeTypeFromFileName } from '../../../../../domain/model/text/string_extension';
+import { useScrollToEndOnGrowth } from '../../../../helpers/use_scroll_to_end_on_growth';
 import { AttachmentThumbnail } from '../../../../widget/attachment_thumbnail';
 import { DeleteButtonWidget } from '../../../../widget/delete_button_widget';
 
@@ -15,14 +16,7 @@ export interface TaskAttachedDocumentsWidgetProps {
 export function TaskAttachedDocumentsWidget({ documents, onRemove }: TaskAttachedDocumentsWidgetProps) {
   const display = useContainer().get(FileDisplayKey);
   const row = useRef<HTMLDivElement>(null);
-  const shown = useRef(0);
-  useLayoutEffect(() => {
-    const element = row.current;
-    if (element && documents.length > shown.current) {
-      element.scrollTo?.({ left: element.scrollWidth, behavior: 'smooth' });
-    }
-    shown.current = documents.length;
-  }, [documents.length]);
+  useScrollToEndOnGrowth(row, documents.length);
   return (
     <div
       ref={row}
