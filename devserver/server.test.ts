@@ -38,7 +38,7 @@ describe('devserver', () => {
     ],
     ['refuses a message without its text', { guid: PRIVATE_CHAT_GUIDS[1], senderUid: EMPLOYEES[12]!.EmployeeID }, 400],
   ])('%s', async (_name, body, status) => {
-    const response = await fetch(`http://127.0.0.1:${server.port}/demo/chat/messages`, {
+    const response = await fetch(`http://127.0.0.1:${server.port}/demo/chat/post`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -1,11 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { GROUPS } from '../devserver/demo/chats';
-import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
+import { TEAMS } from '../devserver/demo/teams';
 import { browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInInstallation } from './signed_in';
 
-const team = GROUPS[0]!;
-const colleague = team.members.find((employee) => employee !== DEMO_EMPLOYEE)!;
+// Not the chat the conversation test reads: each file keeps its own history and unread marks.
+const crew = TEAMS.find((each) => each.TeamName === 'Opening Crew')!;
+const team = { GroupID: crew.TeamGroupID, Name: crew.TeamName };
+const colleague = EMPLOYEES.find(
+  (employee) => employee !== DEMO_EMPLOYEE && crew.members.includes(employee.EmployeeID),
+)!;
 const colleagueName = `${colleague.FirstName} ${colleague.LastName}`;
 
 /** A tapped chat push, as the service worker hands it to the app it opens. */
@@ -134,14 +138,14 @@ describe('composing in a team chat', () => {
     // Search the history and jump to a match.
     await page.getByTestId('chat-more-button').click();
     await page.getByText('Search', { exact: true }).click();
-    await page.getByRole('searchbox').fill('espresso');
+    await page.getByRole('searchbox').fill('fridge');
     const match = page.getByTestId('search-result').first();
     await match.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await match.click();
     await overlaysGone(page);
     await page
       .getByTestId('message-bubble')
-      .filter({ hasText: 'deep clean of the espresso machine' })
+      .filter({ hasText: 'the fridge is fixed' })
       .first()
       .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
@@ -170,11 +174,13 @@ describe('a voice message', () => {
     await page.mouse.up();
     await page.getByTestId('audio-footer').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     // The newest messages may lie below the place the conversation opened at.
-    const down = page.getByTestId('scroll-down-arrow');
+    const list = page.getByTestId('message-list');
     await expect
       .poll(
         async () => {
-          if (await down.isVisible()) await down.click();
+          await list.evaluate((element) => {
+            element.scrollTop = element.scrollHeight;
+          });
           return page.getByTestId('my-message').getByTestId('audio-payload').count();
         },
         { timeout: 60_000 },

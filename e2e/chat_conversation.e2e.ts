@@ -58,6 +58,12 @@ describe('a team conversation', () => {
   it('shows its history, pages older messages, follows others live, sends, reacts and unpins', async () => {
     const context = await signedInInstallation(session.install);
     const { page, errors } = await openPage(context);
+    // Other tests read this chat too: a fresh message from a colleague is certainly unread.
+    await asColleague('post', {
+      guid: team.GroupID,
+      senderUid: colleague.EmployeeID,
+      text: 'Is the fridge fixed yet?',
+    });
     await page.goto(launchedByChatPush(team.GroupID));
     const conversation = route(page, 'ChatViewRoute');
     await conversation.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
@@ -65,9 +71,9 @@ describe('a team conversation', () => {
       .poll(() => conversation.getByTestId('chat-name').textContent(), { timeout: PAGE_TIMEOUT })
       .toBe(team.Name);
 
-    // Opened at the first unread message, under the divider, with the day pill of today.
+    // Opened at the unread messages, under the divider, with the day pill of today.
     await conversation.getByTestId('new-messages-divider').waitFor({ timeout: PAGE_TIMEOUT });
-    await bubbleWith(conversation, 'can you open tomorrow').waitFor({ timeout: PAGE_TIMEOUT });
+    await bubbleWith(conversation, 'Is the fridge fixed yet?').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await conversation.getByTestId('day-pill').allTextContents()).toContain('Today');
     expect(await conversation.getByTestId('audio-payload').count()).toBeGreaterThan(0);
 

@@ -69,7 +69,11 @@ describe('chats tab', () => {
   it('lists team, location and private chats with previews and badges, and searches across tabs', async () => {
     // Other tests read and write in this chat: a fresh mention makes its badges certain.
     const writer = WATERFRONT.members.find((member) => member.EmployeeID !== DEMO_EMPLOYEE.EmployeeID)!;
-    await postAs(writer.EmployeeID, WATERFRONT.GroupID, `<@uid:${DEMO_EMPLOYEE.EmployeeID}> can you open tomorrow?`);
+    await postAs(
+      writer.EmployeeID,
+      WATERFRONT.GroupID,
+      `<@uid:${DEMO_EMPLOYEE.EmployeeID}> could you close on Sunday?`,
+    );
     const { page, errors, consoleErrors } = await signedIn({ width: 360, height: 740 }, 'dark');
     const chats = await openChatsTab(page);
     // Dark theme: the names are drawn light on the dark panel.
@@ -85,7 +89,7 @@ describe('chats tab', () => {
       .toEqual(expect.arrayContaining([WATERFRONT.Name, OPENING_CREW.TeamName, 'Weekend swaps']));
 
     const waterfront = rowOf(page, WATERFRONT.GroupID);
-    expect(await waterfront.getByTestId('chat-preview').textContent()).toContain('can you open tomorrow?');
+    expect(await waterfront.getByTestId('chat-preview').textContent()).toContain('could you close on Sunday?');
     expect(await waterfront.getByTestId('chat-mention').count()).toBe(1);
     expect(Number(await waterfront.getByTestId('chat-unread').textContent())).toBeGreaterThan(0);
     expect(await waterfront.getByTestId('chat-sender').textContent()).toBeTruthy();

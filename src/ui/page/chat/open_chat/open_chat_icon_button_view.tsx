@@ -32,6 +32,7 @@ function IconButton({ employeeId, buttonKey }: OpenChatIconButtonProps) {
       testId="open-chat-button"
       label="Chat"
       radius={25}
+      style={{ width: 'auto', flex: 'none' }}
       onTap={() => bloc.add(OpenChatEvent.open(employeeId, 'general', null, null, buttonKey))}
     >
       <span style={{ display: 'flex', padding: 16 }}>
