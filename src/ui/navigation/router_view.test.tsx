@@ -48,7 +48,7 @@ function ChatsStandIn() {
   return <div data-testid="chats-stand-in" />;
 }
 
-// The profile, home, chats and celebrations pages need the app's services; plain pages stand in for them in these
+// The profile, home, chats, celebrations and shift pages need the app's services; plain pages stand in for them in these
 // navigation tests.
 const PAGES = pagesWith(
   {
@@ -58,6 +58,7 @@ const PAGES = pagesWith(
     ChatsRoute: ChatsStandIn,
     CelebrationsRouter: PlaceholderPage,
     CelebrationsRoute: PlaceholderPage,
+    ChatShiftViewWrapperRoute: PlaceholderPage,
   },
   appPages,
 );

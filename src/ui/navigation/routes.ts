@@ -120,7 +120,10 @@ export const Routes = routeTable({
     args: { employeeID: required<EmployeeID>() },
     page: 'employee_profile/employee_profile_page',
   }),
-  ChatShiftViewWrapperRoute: route({ args: { shiftId: required<ScheduleShiftID>() } }),
+  ChatShiftViewWrapperRoute: route({
+    args: { shiftId: required<ScheduleShiftID>() },
+    page: 'chat/shift/chat_shift_view_wrapper_page',
+  }),
   CelebrationsRouter: route({ page: 'celebration/celebrations_wrapper_page' }),
   CelebrationsRoute: route({ page: 'celebration/celebrations_page' }),
   RecognitionSelectRoute: route({
