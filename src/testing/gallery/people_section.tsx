@@ -95,7 +95,8 @@ export function PeopleSection() {
           name="Ann Lee"
           subtitle="Cook"
           avatarUrl=""
-          showOpenChat
+          // Its chat button needs the chat service, which the gallery does not run.
+          showOpenChat={false}
           selected
           showSelectionMark
           avatarRadius={20}
