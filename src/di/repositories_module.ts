@@ -32,6 +32,7 @@ import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { DatadogLogCollection } from '../platform/log_collection/datadog_log_collection';
+import { createConnectivity } from '../platform/network/device_connectivity';
 import { createPreferenceStore } from '../platform/preferences/create_preference_store';
 import { createPushMessaging } from '../platform/push/create_push_messaging';
 import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
@@ -57,6 +58,7 @@ import {
   ChatSignOutKey,
   ClipboardKey,
   ClockKey,
+  ConnectivityKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   FileDisplayKey,
@@ -104,6 +106,7 @@ function initPlatform(container: Container): void {
     .singleton(AnalyticsClientKey, () => new AmplitudeAnalyticsClient())
     .singleton(ClipboardKey, () => new CapacitorClipboard())
     .singleton(AppLifecycleKey, () => createAppLifecycle())
+    .singleton(ConnectivityKey, () => createConnectivity())
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(BrowserFileReader, () => new BrowserFileReader())
@@ -258,7 +261,10 @@ export function initRepositoriesModule(container: Container): void {
     )
     .singleton(
       TaskSocketRepoKey,
-      (c) => new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor)),
+      (c) =>
+        new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor), undefined, {
+          online$: c.get(ConnectivityKey).online$,
+        }),
     )
     .singleton(
       TaskManagerKey,
