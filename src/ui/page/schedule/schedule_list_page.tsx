@@ -11,14 +11,17 @@ import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
 import { useBlocState } from '../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../ionic';
+import { errorText } from '../../model/lce_state_extension';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
 import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { WarningWidget } from '../../widget/warning_widget';
 import { LocationsBottomSheetWidget } from '../location/picker/locations_bottom_sheet_widget';
+import { type ScrollController, ScrollToTopWidget } from '../main/scroll_list/scroll_to_top_widget';
 import { usePendingActionsCount } from './actions/pending/pending_actions_count';
 import { AvailableShiftsButton } from './list/available_shifts_button';
 import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
@@ -28,12 +31,11 @@ import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
-import { type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
+import { ScheduleListStateExtention } from './schedule_list_state';
+import { useShowNewErrorText } from './use_show_new_error_text';
 
 /** How close to the end of the list a scroll asks for the next week. */
 const NEXT_WEEK_DISTANCE = 400;
-
-const errorText = (state: ScheduleListState) => (state.lceState.kind === 'error' ? String(state.lceState.error) : null);
 
 /** Today's start, the day key the list uses. */
 const startOfDay = (moment: DateTime) => moment.startOf('day');
@@ -59,6 +61,11 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
+  const toTop = useRef<ScrollController>({
+    scrollToTop: async () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+  });
+  useShowNewErrorText(state.lceState);
+  useShowNewErrorText(state.nextWeekLceState);
 
   const scrollTo = useCallback((date: DateTime) => {
     const element = scroller.current;
@@ -97,11 +104,12 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
     [router],
   );
 
-  const error = errorText(state);
+  const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
   return (
     <IonPage>
       <IonContent scrollY={false}>
+        <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
           <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
@@ -146,24 +154,30 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
             )}
             {error && <WarningWidget text={error} />}
           </div>
-          <div
-            ref={scroller}
-            data-testid="schedule-list"
-            onScroll={onScroll}
-            style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: 96 }}
-          >
-            {state.eventsByWeek.map((week, index) => (
-              <ScheduleListWeek
-                // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
-                key={index}
-                week={week}
-                filter={state.filter}
-                now={now}
-                onTap={onTap}
-              />
-            ))}
-            {state.nextWeekLceState.kind === 'loading' && <div data-testid="next-week-loader" style={{ height: 30 }} />}
-          </div>
+          <ScrollToTopWidget kind="schedule" controller={toTop}>
+            <div
+              ref={scroller}
+              data-testid="schedule-list"
+              // Ionic's pull to refresh follows this element's scrolling.
+              className="ion-content-scroll-host"
+              onScroll={onScroll}
+              style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: 96 }}
+            >
+              {state.eventsByWeek.map((week, index) => (
+                <ScheduleListWeek
+                  // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
+                  key={index}
+                  week={week}
+                  filter={state.filter}
+                  now={now}
+                  onTap={onTap}
+                />
+              ))}
+              {state.nextWeekLceState.kind === 'loading' && (
+                <div data-testid="next-week-loader" style={{ height: 30 }} />
+              )}
+            </div>
+          </ScrollToTopWidget>
           <button
             type="button"
             data-testid="today-button"

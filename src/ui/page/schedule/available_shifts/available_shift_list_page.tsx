@@ -7,6 +7,7 @@ import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../../ionic';
+import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarHeader } from '../../../widget/app_bar_header';
@@ -14,9 +15,11 @@ import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { EmptyList } from '../../../widget/empty_list';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
 import { useMessages } from '../../../widget/messages/message_host';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { Tappable } from '../../../widget/tappable';
 import { useAvailableShiftListBloc } from '../schedule_list_bloc_scope';
 import type { AvailableShiftListBloc } from './available_shift_list_bloc';
+import { AvailableShiftListEvent } from './available_shift_list_event';
 
 /** The shift actions offered to the employee, with their number; a row opens its shift. */
 export function AvailableShiftListPage() {
@@ -35,11 +38,12 @@ function AvailableShifts({ bloc }: { bloc: AvailableShiftListBloc }) {
     shown.current = state.lceState;
     messages.showError(state.lceState.error);
   }, [state.lceState, messages]);
-  const empty = state.lceState.kind === 'error' ? String(state.lceState.error) : 'No shifts yet';
+  const empty = state.lceState.kind === 'error' ? errorText(state.lceState) : l10n.noShiftsYet;
   return (
     <IonPage>
       <AppBarWithButton onBack={() => void router.pop()} />
       <IonContent>
+        <PullToRefresh onRefresh={() => bloc.add(AvailableShiftListEvent.load())} />
         <div style={{ padding: '0 16px' }}>
           <AppBarHeader title={l10n.availableShifts} />
           {state.actions.length === 0 ? (
