@@ -46,16 +46,19 @@ export function startChatList(
     if (previous.kind === 'initial' && next.kind === 'authorized') blocs.get(PresenceBloc).add(PresenceEvent.init());
     previous = next;
   });
-  const reconnect = () => {
+  /** A sign-in that failed signs in again; a list that failed, or that missed what came while offline, reads again. */
+  const reconnect = (stale: boolean) => {
     connection.add(ChatConnectionListenerEvent.onResume());
     const state = chat.state;
-    if (state.lceState.kind !== 'error') return;
-    // A sign-in that failed signs in again; a list that failed to read reads again.
-    chat.add(state.kind === 'initial' ? ChatEvent.refreshCometChat() : ChatEvent.updateAfterReconnect());
+    if (state.kind === 'initial') {
+      if (state.lceState.kind === 'error') chat.add(ChatEvent.refreshCometChat());
+    } else if (stale || state.lceState.kind === 'error') {
+      chat.add(ChatEvent.updateAfterReconnect());
+    }
   };
-  const stopResume = lifecycle.onResume(reconnect);
+  const stopResume = lifecycle.onResume(() => reconnect(false));
   const backOnline = online$.pipe(pairwise()).subscribe(([before, now]) => {
-    if (!before && now) reconnect();
+    if (!before && now) reconnect(true);
   });
   return () => {
     stopAuth();
