@@ -81,6 +81,16 @@ describe('losing the network and getting it back', () => {
     await postInSafety(message);
 
     // Offline, a pull fails with the user's text and each list keeps what it had.
+    await schedule(page)
+      .getByTestId('schedule-list')
+      .evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect
+      .poll(() =>
+        schedule(page)
+          .getByTestId('schedule-list')
+          .evaluate((list) => list.scrollTop),
+      )
+      .toBe(0);
     await pullDown(page, 'schedule-list');
     await expect.poll(() => scheduleWarning(page), { timeout: PAGE_TIMEOUT }).toEqual([CONNECTIVITY]);
     expect(await shiftCards(page)).toBe(shiftsShown);
