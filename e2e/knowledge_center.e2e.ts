@@ -85,7 +85,8 @@ describe('a knowledge element in Chromium', () => {
     ]);
     await attachments.first().locator('button').click();
     await overlaysGone(page);
-    await route(page, 'FullScreenFileLibraryRoute').waitFor({ timeout: PAGE_TIMEOUT });
+    // Back during the file's download would ask whether to cancel it: the user goes back once it shows.
+    await route(page, 'FullScreenFileLibraryRoute').getByTestId('pdf-page').first().waitFor({ timeout: PAGE_TIMEOUT });
     await SYSTEM_BACK.browser(page);
     await route(page, 'FullScreenFileLibraryRoute').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(await pageTitle(page)).toBe('What makes a shot');
