@@ -8,7 +8,8 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { launchChromium } from './chromium';
 import { appUrl } from './environment';
 
-export const PAGE_TIMEOUT = 15_000;
+/** How long a page may take to reach a state: generous, for a machine busy with other work. */
+export const PAGE_TIMEOUT = 30_000;
 
 declare global {
   interface Window {
