@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
+import { apiUrl, appUrl } from './environment';
 import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
 import { colleagueCall } from './task_pages';
 
@@ -41,7 +42,7 @@ async function pullDown(page: Page, testId: string) {
 }
 
 async function postInSafety(text: string) {
-  const answer = await fetch(new URL('../demo/chat/post', inject('apiUrl')), {
+  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
@@ -127,7 +128,7 @@ describe('losing the network and getting it back', () => {
     const first = await openPage(context);
     await signIn(first.page);
     const second = await openPage(context);
-    await second.page.goto(inject('appUrl'));
+    await second.page.goto(appUrl());
     await second.page.getByText(OPEN_ELSEWHERE_TEXT).waitFor({ timeout: PAGE_TIMEOUT });
 
     await first.page.close();
