@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { debugLog } from '../debug_log/debug_log';
+import { ownFiles } from './files_lock';
 import type { SqliteValue } from './sqlite_driver';
 import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
@@ -46,36 +47,12 @@ async function openPool(api: Sqlite3): Promise<Pool | null> {
   }
 }
 
-const FILES_LOCK = 'zorvik-sqlite-files';
-
-/**
- * Resolves once this worker owns the database files, which it then keeps for its life: the files take one tab at a
- * time, and a second tab that opened them too would fail on every file. While another tab holds them the page is
- * told, and this one waits for that tab to close.
- */
-function ownFiles(): Promise<void> {
-  const locks = scope.navigator.locks as LockManager | undefined;
-  if (!locks) return Promise.resolve();
-  const tell = (held: boolean) => scope.postMessage({ notice: 'heldElsewhere', held } satisfies WorkerNotice);
-  const forever = () => new Promise<never>(() => undefined);
-  return new Promise((owned) => {
-    void locks.request(FILES_LOCK, { ifAvailable: true }, async (lock) => {
-      if (lock) {
-        owned();
-        return forever();
-      }
-      tell(true);
-      void locks.request(FILES_LOCK, async () => {
-        tell(false);
-        owned();
-        return forever();
-      });
-    });
-  });
-}
-
 async function load(): Promise<{ api: Sqlite3; pool: Pool | null }> {
-  const [api] = await Promise.all([sqlite3InitModule(), ownFiles()]);
+  const tell = (held: boolean) => scope.postMessage({ notice: 'heldElsewhere', held } satisfies WorkerNotice);
+  const [api] = await Promise.all([
+    sqlite3InitModule(),
+    ownFiles(scope.navigator.locks as LockManager | undefined, tell),
+  ]);
   return { api, pool: await openPool(api) };
 }
 
