@@ -76,8 +76,9 @@ export const redactHubArguments = (args: readonly unknown[]): unknown[] =>
 /**
  * The app's one live connection to the task hub: publishes its broadcasts as task events and its state, starts
  * again after a failed start or an unexpected close with a growing wait (reset by a successful start, cut short when
- * the network returns), and joins or leaves broadcast groups by plain POSTs next to the hub. Each connect or disconnect supersedes every attempt before it: a pending retry is
- * cancelled, and a connection that an older attempt is still starting is stopped as soon as its start ends.
+ * the network returns), and joins or leaves broadcast groups by plain POSTs next to the hub. Each connect or
+ * disconnect supersedes every attempt before it: a pending retry is cancelled, and a connection that an older
+ * attempt is still starting is stopped as soon as its start ends.
  */
 export class TaskSocketRepoImpl implements TaskSocketRepo {
   readonly connectionState = new ReplaySubject<TaskHubConnectionState | null>(1);
