@@ -252,11 +252,23 @@ export function initRepositoriesModule(container: Container): void {
     )
     .singleton(TaskRepositoryKey, (c) =>
       lazyService(async () => {
-        const [m, [client, interceptor]] = await Promise.all([
+        const [m, copies, [client, interceptor]] = await Promise.all([
           import('../data/repository/task/task_repository_impl'),
+          import('../data/repository/task/task_summaries_offline_copy'),
           authorisedClient(c),
         ]);
-        return new m.TaskRepositoryImpl(c.get(BaseUrl), client, interceptor, c.get(DeviceFileReaderKey));
+        const offlineCopy = new copies.TaskSummariesOfflineCopy(c.get(PreferenceStoreKey), () => {
+          const account = c.get(ProfileRepoKey).profile?.account;
+          return account ? `${account.companyId}/${account.employeeId}` : null;
+        });
+        return new m.TaskRepositoryImpl(
+          c.get(BaseUrl),
+          client,
+          interceptor,
+          c.get(DeviceFileReaderKey),
+          undefined,
+          offlineCopy,
+        );
       }),
     )
     .singleton(
