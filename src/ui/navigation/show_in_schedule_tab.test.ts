@@ -7,7 +7,7 @@ import { ScheduleListAdditionalFilter } from '../../domain/model/schedule/schedu
 import { AppRouter } from './app_router';
 import type { StackRouter } from './router';
 import { Routes } from './routes';
-import { showInScheduleTab } from './show_in_schedule_tab';
+import { showInScheduleTab, showInScheduleTabFromHome } from './show_in_schedule_tab';
 
 async function signedIn() {
   const router = new AppRouter({ auth: { onNavigation: (resolver) => resolver.next() } });
@@ -37,5 +37,33 @@ describe('showInScheduleTab', () => {
     const schedule = router.innermostVisible() as StackRouter;
     expect(names(schedule)).toEqual(['ScheduleListRoute']);
     expect(router.topMostRoute()?.args).toMatchObject({ scheduleListAdditionalFilter: filter });
+  });
+
+  it.each([
+    ['Request Time Off', () => new Routes.TimeOffRoute()],
+    ['the list of time off', () => new Routes.TimeOffListRouter()],
+    ['Call In', () => new Routes.ChooseCallInRoute()],
+  ])('goes back to Home from %s opened there, leaving the schedule tab on its list', async (_, opened) => {
+    const router = await signedIn();
+    await showInScheduleTabFromHome(router, [new Routes.ScheduleListRoute(), opened()]);
+    expect(router.topMostParent()?.name).not.toBe('HomeRouter');
+    expect(router.back()).toBe(true);
+    await router.settled();
+    expect(router.topMostRoute()?.name).toBe('HomeRoute');
+    await router.navigate(new Routes.ScheduleRouter());
+    expect(router.topMostRoute()?.name).toBe('ScheduleListRoute');
+  });
+
+  it('keeps back inside the tab for pages opened from the list itself', async () => {
+    const router = await signedIn();
+    await showInScheduleTabFromHome(router, [new Routes.ScheduleListRoute(), new Routes.TimeOffRoute()]);
+    router.back();
+    await router.settled();
+    await router.navigate(new Routes.ScheduleRouter());
+    void router.push(new Routes.TimeOffRoute());
+    await router.settled();
+    router.back();
+    await router.settled();
+    expect(router.topMostRoute()?.name).toBe('ScheduleListRoute');
   });
 });

@@ -7,3 +7,15 @@ export async function showInScheduleTab(root: StackRouter, stack: readonly PageR
   root.popUntilRoot();
   return root.navigate(new Routes.ScheduleRouter({ children: stack }));
 }
+
+/**
+ * Opens the schedule tab's pages for the home page; leaving the page on top goes back to Home, where the user came
+ * from, and leaves the tab on its list.
+ */
+export async function showInScheduleTabFromHome(root: StackRouter, stack: readonly PageRouteInfo[]): Promise<boolean> {
+  const shown = await showInScheduleTab(root, stack);
+  let top = root.topMostEntry();
+  while (top && top.router.host?.route.routeName !== Routes.ScheduleRouter.name) top = top.router.host;
+  if (shown && top && stack.length > 1) top.returnTo = new Routes.HomeRouter();
+  return shown;
+}
