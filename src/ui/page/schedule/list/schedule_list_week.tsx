@@ -71,7 +71,7 @@ function Day({
     <div data-testid="schedule-day">
       <div style={{ display: 'flex', gap: 8, padding: '12px 16px 0' }}>
         <DayBadge day={day} today={today} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
           {items.length === 0 ? (
             <div style={{ height: SHIFT_CARD_HEIGHT }} />
           ) : (
