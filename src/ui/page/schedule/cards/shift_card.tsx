@@ -251,3 +251,18 @@ export function ShiftCard({ shift, filter, now, onTap }: ShiftCardProps) {
           : teamFrame(shift, brightness);
   return <ScheduleShiftCard shift={shift} frame={frame} kind={kind} type={type} onTap={() => onTap(shift)} />;
 }
+
+/** An open shift's card, whatever kind the shift itself reports (a pick-up request seen as its shift). */
+export function OpenScheduleShiftCard({ shift, now, onTap }: Omit<ShiftCardProps, 'filter'>) {
+  const brightness = useBrightness();
+  const type = ScheduleShiftExtension.type(shift, now);
+  return (
+    <ScheduleShiftCard
+      shift={shift}
+      frame={openFrame(shift, brightness)}
+      kind="open"
+      type={type}
+      onTap={() => onTap(shift)}
+    />
+  );
+}
