@@ -5,6 +5,7 @@ import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
+import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
@@ -162,7 +163,11 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 onTap={onTap}
               />
             ))}
-            {state.nextWeekLceState.kind === 'loading' && <div data-testid="next-week-loader" style={{ height: 30 }} />}
+            {state.nextWeekLceState.kind === 'loading' && (
+              <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
+                {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
+              </div>
+            )}
           </div>
           <div
             data-testid="schedule-float-buttons"
