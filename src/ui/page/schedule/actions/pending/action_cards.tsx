@@ -21,7 +21,7 @@ import { toColorFilter } from '../../../../helpers/to_color_filter';
 import { UserInfoWidgetOrContainer } from '../../../../widget/avatar/user_info_widget_or_container';
 import { Tappable } from '../../../../widget/tappable';
 import { NotesBadge, ShiftLocation } from '../../cards/shift_card';
-import { AvailableToPickUpShiftLabel, PendingLabel } from '../../cards/shift_labels';
+import { AvailableToPickUpShiftLabel, GiveawayLabel, PendingLabel } from '../../cards/shift_labels';
 import { ShiftDurationTexts } from '../../widget/shift_duration_texts';
 
 const timeRange = (start: ScheduleShift['shiftStartDateTime'], end: ScheduleShift['shiftEndDateTime']) =>
@@ -32,6 +32,8 @@ const card = (background: Color, extra: CSSProperties = {}): CSSProperties => ({
   flexDirection: 'column',
   gap: 4,
   boxSizing: 'border-box',
+  width: '100%',
+  textAlign: 'left',
   padding: 12,
   borderRadius: 12,
   background: cssColor(background),
@@ -61,7 +63,7 @@ function Text({
 }
 
 function Person({ account, name, position }: { account: Account | null; name: Color; position: Color }) {
-  return <UserInfoWidgetOrContainer account={account} nameColor={name} subtitleColor={position} />;
+  return <UserInfoWidgetOrContainer account={account} nameMaxLines={1} nameColor={name} subtitleColor={position} />;
 }
 
 /** A colleague's shift offered for pick-up. */
@@ -88,7 +90,8 @@ export function OpenGiveawayShiftCard({ shift, onTap }: { shift: ScheduleShift; 
             position={AppColors.greenOpenShift}
           />
         </div>
-        {shift.canPickUp && <AvailableToPickUpShiftLabel />}
+        {/* The user's own giveaway is theirs to wait on, not an offer to them. */}
+        {shift.isMine ? <GiveawayLabel /> : shift.canPickUp && <AvailableToPickUpShiftLabel />}
       </div>
     </Tappable>
   );
