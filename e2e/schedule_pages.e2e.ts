@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPANIES } from '../devserver/demo/company';
 import { openScheduleTab } from './schedule_tab';
-import { bottomBar, browserSession, openProfile, PAGE_TIMEOUT, route } from './signed_in';
+import { bottomBar, browserSession, openProfile, overlaysGone, PAGE_TIMEOUT, route, SYSTEM_BACK } from './signed_in';
 
 /** A push about one shift as the service worker hands it to the page. */
 const shiftPush = (messageId: string, shiftId: string) => ({
@@ -71,6 +71,27 @@ describe('the schedule tab', () => {
     await reloaded;
     await bottomBar(page).getByTestId('nav-item-schedule').click();
     await route(page, 'ScheduleListRoute').getByTestId('schedule-week').first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['the app bar', 'bar'],
+    ["Android's back button", 'android'],
+  ] as const)('returns to Home with %s from Request Time Off opened there', async (_, how) => {
+    const { page, errors } = await openScheduleTab(session);
+    await bottomBar(page).getByTestId('nav-item-home').click();
+    const home = route(page, 'HomeRoute');
+    await home.getByTestId('quick-action-requestTimeOff').click({ timeout: PAGE_TIMEOUT });
+    const timeOff = route(page, 'TimeOffRoute');
+    await timeOff.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await overlaysGone(page);
+    if (how === 'bar') await timeOff.getByTestId('app-bar-button').click();
+    else await SYSTEM_BACK.android(page);
+    await home.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await timeOff.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    // The schedule tab is left on its list.
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    await route(page, 'ScheduleListRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 
