@@ -78,5 +78,7 @@ export function useScheduleListInputs(bloc: ScheduleListTarget, inputs: Schedule
     available?.add(AvailableShiftListEvent.load());
   });
 
-  useStateChanges(appBlocs.get(NotificationBloc), (_, next) => handlePushMessage(bloc, next.message));
+  // The main page makes the push holder; making it here first could let the launch message slip past its router.
+  const notifications = appBlocs.has(NotificationBloc) ? appBlocs.get(NotificationBloc) : null;
+  useStateChanges(notifications, (_, next) => handlePushMessage(bloc, next.message));
 }
