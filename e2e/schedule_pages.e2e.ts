@@ -116,7 +116,22 @@ describe('the schedule tab', () => {
       const open = cardOf(list, 'open').first();
       if ((await open.count()) > 0) expect(await open.getByTestId('shift-label').count()).toBe(1);
       await overlaysSettled(page);
-      await page.screenshot({ path: `/tmp/schedule-${scheme}-360.png` });
+
+      // Below the last card the list leaves room for the floating buttons, so it can scroll clear of them.
+      const scroller = list.getByTestId('schedule-list');
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      const room = () =>
+        scroller.evaluate((element) => {
+          const cards = element.querySelectorAll('[data-testid^="shift-card-"]');
+          const last = cards[cards.length - 1]!.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          const buttons = document
+            .querySelector('[data-route="ScheduleListRoute"] [data-testid="schedule-float-buttons"]')!
+            .getBoundingClientRect();
+          const below = element.scrollHeight - (last.bottom - box.top + element.scrollTop);
+          return below - (box.bottom - buttons.top);
+        });
+      await expect.poll(room).toBeGreaterThanOrEqual(0);
       expect(errors).toEqual([]);
     },
   );
