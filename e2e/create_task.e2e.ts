@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { bottomBar, browserSession, PAGE_TIMEOUT, route, SYSTEM_BACK, signedInPage } from './signed_in';
 
 const session = browserSession();
 
@@ -104,6 +104,31 @@ describe('creating a task', () => {
     await list.getByTestId('task-search-button').click();
     await list.getByPlaceholder('Search Tasks').fill(stamp);
     await list.getByTestId('task-title').filter({ hasText: stamp }).waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('asks before the back button throws a typed task away, and keeps it when the question is dismissed', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    await route(page, 'TaskListRoute').getByTestId('task-list-page-fab').click();
+    const field = createPage(page).getByPlaceholder('Task name');
+    await field.waitFor({ timeout: PAGE_TIMEOUT });
+
+    // An untouched form goes back at once.
+    await SYSTEM_BACK.android(page);
+    await createPage(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await route(page, 'TaskListRoute').getByTestId('task-list-page-fab').click();
+    await field.fill('Restock the cooler');
+
+    await SYSTEM_BACK.android(page);
+    await sheet(page).getByText('Discard form?').waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.android(page);
+    await sheetsGone(page);
+    expect(await field.inputValue()).toBe('Restock the cooler');
+
+    await createPage(page).getByTestId('app-bar-button').click();
+    await sheet(page).getByTestId('negative-confirm').click();
+    await createPage(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 });

@@ -242,6 +242,16 @@ describe('the task properties', () => {
     await properties.getByTestId('proof-kind-notes').click();
     await properties.getByTestId('proof-kind-signature').click();
 
+    // Leaving the instruction's editor without an answer keeps the instruction.
+    const instruction = task.ProofOfCompletion!.Instructions;
+    await properties.getByText(instruction).waitFor();
+    await properties.getByTestId('proof-instruction').click();
+    const editor = route(page, 'HtmlEditorRoute');
+    await editor.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await editor.getByTestId('app-bar-button').click();
+    await editor.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await properties.getByText(instruction).waitFor();
+
     const configured = saved(page, 'PUT', `/tasks/${task.TaskID}/configurations`);
     const reread = saved(page, 'GET', `/tasks/${task.TaskID}`);
     await properties.getByTestId('properties-save').click();
@@ -255,6 +265,7 @@ describe('the task properties', () => {
       RequirePhoto: true,
       RequireNotes: !task.ProofOfCompletion!.RequireNotes,
       RequireSignature: !task.ProofOfCompletion!.RequireSignature,
+      Instructions: expect.stringContaining(instruction),
     });
     await properties.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await reread;

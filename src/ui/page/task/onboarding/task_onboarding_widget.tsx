@@ -111,7 +111,7 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
             buttonStyle={AppStyle.lightFilledButtonStyle(brightness)}
             onPress={() => bloc.add(TaskOnboardingEvent.init())}
           >
-            Try again
+            {l10n.tryAgain}
           </StyledButton>
         </div>
       );
