@@ -145,6 +145,53 @@ async function sign(page: Page) {
 }
 
 describe('the checklist of the task page and the proof of completion', () => {
+  it('shows a user without the right to change tasks the items but lets them tick nothing nor complete the task', async () => {
+    const task = checklists.at(-1)!;
+    // Every item is done, so that a user with the right would be offered "Complete Task".
+    for (const subtask of task.subtasks.filter((item) => item.Status !== 4)) {
+      const answer = await asColleague(`tasks/${task.TaskID}/subtasks/${subtask.SubTaskID}`, 'PUT', {
+        SubTaskID: subtask.SubTaskID,
+        Name: subtask.Name,
+        Status: 4,
+        AssignedToEmployeeID: '',
+      });
+      expect(answer.status).toBe(200);
+    }
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install();
+      await context.route('**/employees/*/security', async (request) => {
+        const response = await request.fetch();
+        const security = (await response.json()) as {
+          Sections: { SectionActions: { SectionActionName: string }[] }[];
+        };
+        const Sections = security.Sections.map((section) => ({
+          ...section,
+          SectionActions: section.SectionActions.filter((action) => action.SectionActionName !== 'Update Task'),
+        }));
+        await request.fulfill({ response, json: { ...security, Sections } });
+      });
+      return context;
+    });
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && request.url().includes(`/tasks/${task.TaskID}`)) writes.push(request.url());
+    });
+    await (await findTask(page, task)).getByTestId('task-progress').click();
+    const first = task.subtasks[0]!;
+    await row(page, first.SubTaskID).waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await checklist(page).getByTestId('checklist-progress').textContent()).toBe(
+      `${task.subtasks.length}/${task.subtasks.length}`,
+    );
+    await row(page, first.SubTaskID).getByTestId('subtask-check-area').click();
+    expect(await isDone(page, first.SubTaskID)).toBe('true');
+    expect(await checklist(page).getByTestId('checklist-complete').count()).toBe(0);
+    await row(page, first.SubTaskID).getByTestId('subtask-open').click();
+    expect(await page.getByTestId('subtask-editor').count()).toBe(0);
+    expect(await isDone(page, first.SubTaskID)).toBe('true');
+    expect(writes.filter((url) => !url.endsWith('/join') && !url.endsWith('/leave'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('completes a task that needs a photo and a signature from its checklist', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     const task = longChecklist;
