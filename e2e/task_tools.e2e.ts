@@ -290,7 +290,7 @@ describe('the task properties', () => {
     await properties.getByTestId('proof-kind-signature').click();
 
     // Leaving the instruction's editor without an answer keeps the instruction.
-    const instruction = task.ProofOfCompletion!.Instructions;
+    const instruction = task.ProofOfCompletion!.Instructions ?? '';
     await properties.getByText(instruction).waitFor();
     await properties.getByTestId('proof-instruction').click();
     const editor = route(page, 'HtmlEditorRoute');
