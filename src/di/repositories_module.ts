@@ -39,6 +39,7 @@ import { createSecureStore } from '../platform/secure_store/create_secure_store'
 import { SignalRHubConnectionFactory } from '../platform/signalr/signalr_hub_connection_factory';
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
+import { cachedChatMembersOf } from './cached_chat_members';
 import type { Container } from './container';
 import { AnnouncementDaoKey, AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
@@ -268,6 +269,8 @@ export function initRepositoriesModule(container: Container): void {
           c.get(ProfileRepoKey),
           c.get(TaskSocketRepoKey),
           c.get(TeamRepoKey),
+          undefined,
+          cachedChatMembersOf(c),
         ),
     )
     .singleton(
