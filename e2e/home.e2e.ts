@@ -186,7 +186,7 @@ describe('the home page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('completes a task card by double tap once, and a second double tap sends nothing', async () => {
+  it('completes a task card by double tap: once, after which it leaves the open tasks until undone', async () => {
     const { page, errors } = await signedInPage(session.install);
     const cards = home(page).getByTestId('home-task-card');
     await cards.first().getByTestId('task-title').waitFor({ timeout: PAGE_TIMEOUT });
@@ -211,13 +211,12 @@ describe('the home page', () => {
     );
     await card.getByTestId('task-title').dblclick();
     expect(JSON.parse((await completed).postData() ?? '{}').Status).toBe(4);
-    await expect.poll(() => card.getAttribute('data-displayed-status'), { timeout: PAGE_TIMEOUT }).toBe('completed');
-    await page.getByTestId('undo-button').waitFor({ timeout: PAGE_TIMEOUT });
-    await card.getByTestId('task-title').dblclick();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="task-celebration"]'), null, {
-      timeout: PAGE_TIMEOUT,
-    });
+    // The lists are read again: a completed task is no open task of the home row.
+    await card.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(writes).toHaveLength(1);
+    await page.getByTestId('undo-button').click({ timeout: PAGE_TIMEOUT });
+    await card.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(writes).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });
