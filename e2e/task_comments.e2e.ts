@@ -31,6 +31,18 @@ describe('comments on the task details page', () => {
     await posted.waitFor({ timeout: PAGE_TIMEOUT });
     expect(await page_.getByTestId('comment-field').inputValue()).toBe('');
     expect(await posted.getByTestId('task-attachment').allTextContents()).toEqual(['cooler-log.txt']);
+    // The author's name of one's own comment keeps its line beside the actions button, light and dark.
+    for (const [width, colorScheme] of [
+      [360, 'light'],
+      [412, 'dark'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.emulateMedia({ colorScheme });
+      const heading = await posted.getByTestId('activity-heading').boundingBox();
+      const actions = await posted.getByTestId('activity-actions').boundingBox();
+      expect(heading!.width).toBeGreaterThan(width / 2);
+      expect(heading!.height).toBeLessThan(2 * actions!.height + 8);
+    }
     const preview = posted.getByTestId('link-preview');
     await preview.waitFor({ timeout: PAGE_TIMEOUT });
     expect(await preview.textContent()).toContain('Walk-in cooler cleaning guide');
