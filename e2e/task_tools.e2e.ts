@@ -223,6 +223,8 @@ describe('the checklist of the task page and the proof of completion', () => {
     await proof.getByTestId('proof-add-photos').click();
     const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
     await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Choose from Gallery' }).click();
+    // The gallery offers videos as well as photos.
+    expect(await (await chooser).element().getAttribute('accept')).toBe('image/*,video/*');
     await (await chooser).setFiles({ name: 'shelves.png', mimeType: 'image/png', buffer: PHOTO });
     await proof.getByTestId('proof-photos').getByText('shelves.png').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await save.isDisabled()).toBe(true);
