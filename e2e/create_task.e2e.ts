@@ -71,6 +71,18 @@ describe('creating a task', () => {
 
     await createPage(page).getByTestId('assignees-field').click();
     await picker(page).getByTestId('assignee-person-row').first().waitFor({ timeout: PAGE_TIMEOUT });
+    // The header collapses with the scroll: halfway through its 128 pixels the title band is half as high.
+    const scrollTo = (top: number) =>
+      picker(page)
+        .locator('ion-content')
+        .evaluate((content, y) => (content as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
+    const header = picker(page).getByTestId('assignee-header');
+    await scrollTo(64);
+    await expect.poll(() => header.getAttribute('data-progress'), { timeout: PAGE_TIMEOUT }).toBe('0.50');
+    const band = await picker(page).getByTestId('assignee-header-title').boundingBox();
+    expect(Math.round(band!.height)).toBe(36);
+    await scrollTo(0);
+    await expect.poll(() => header.getAttribute('data-progress'), { timeout: PAGE_TIMEOUT }).toBe('0.00');
     await pickPerson(page, 'Avery');
     await pickPerson(page, 'Maya');
     await picker(page).getByTestId('switch-cell').filter({ hasText: 'Teams' }).click();
