@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COMPANIES, DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
+import { appUrl } from './environment';
 import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInInstallation } from './signed_in';
 import { details, tasksTab } from './task_pages';
 
@@ -34,7 +35,7 @@ function conversationLink(guid: string, title: string): string {
       notification: { title, body: 'New message' },
     },
   };
-  const url = new URL(inject('appUrl'));
+  const url = new URL(appUrl());
   url.searchParams.set('zorvikLaunch', JSON.stringify(push));
   return url.toString();
 }
