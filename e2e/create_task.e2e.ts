@@ -20,9 +20,12 @@ async function taskLog(): Promise<string[]> {
 
 async function pickPerson(page: Page, name: string) {
   await picker(page).getByTestId('search-toggle').click();
-  const searches = page.waitForRequest((request) => request.url().endsWith('/employees/search'), {
-    timeout: PAGE_TIMEOUT,
-  });
+  // The reset after the previous pick searches for nothing; that request may still be on its way.
+  const searches = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/employees/search') && JSON.parse(request.postData() ?? '{}').NameSearch !== '',
+    { timeout: PAGE_TIMEOUT },
+  );
   await picker(page).getByPlaceholder('Search').fill(name);
   // One server search after the pause in typing, for the whole text.
   expect(JSON.parse((await searches).postData() ?? '{}').NameSearch).toBe(name);
