@@ -40,6 +40,7 @@ import { createSecureStore } from '../platform/secure_store/create_secure_store'
 import { SignalRHubConnectionFactory } from '../platform/signalr/signalr_hub_connection_factory';
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
+import { cachedChatMembersOf } from './cached_chat_members';
 import type { Container } from './container';
 import { AnnouncementDaoKey, AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
@@ -286,6 +287,8 @@ export function initRepositoriesModule(container: Container): void {
           c.get(ProfileRepoKey),
           c.get(TaskSocketRepoKey),
           c.get(TeamRepoKey),
+          undefined,
+          cachedChatMembersOf(c),
         ),
     )
     .singleton(
