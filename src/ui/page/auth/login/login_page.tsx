@@ -53,7 +53,8 @@ export function LoginScreen({ authBloc, loginBloc, onSignedIn, onForgotPassword,
       add={(event) => loginBloc.add(event)}
       onLogin={(username, password) => {
         loginBloc.add(LoginEvent.login(username, password));
-        recordEvent(AnalyticsEvent('loginPage', 'clickLoginButton', { Login: username }));
+        // The label names the action only: a user name is personal data and never goes to analytics.
+        recordEvent(AnalyticsEvent('loginPage', 'clickLoginButton', 'Login'));
       }}
       onForgotPassword={() => {
         onForgotPassword();
