@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppBlocs } from '../../../app_blocs';
-import { useContainer } from '../../../di/container_context';
+import { useAppBloc, useAppBlocs } from '../../../app_blocs';
+import { useFeatureModule } from '../../../di/container_context';
+import { ensureHomeModule } from '../../../di/home_module';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
@@ -16,6 +17,7 @@ import { AccountsBlocContext } from '../accounts/accounts_bloc_context';
 import { AuthBloc } from '../auth/auth_bloc';
 import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
 import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
+import { QuickActionsBloc, QuickActionsStateExtension } from '../home/quick_actions/quick_actions_bloc';
 import {
   UpdateApplicationPromptBloc,
   UpdateApplicationPromptEvent,
@@ -54,7 +56,8 @@ const moreTopRouteName = (tabs: TabsRouter): string | null =>
 
 /** The signed-in user's home: its state holders, listeners and navigation, shown by `MainView`. */
 export function MainPage() {
-  const container = useContainer();
+  // The quick-action counters behind the more tab's badge belong to the home feature.
+  const container = useFeatureModule(ensureHomeModule);
   const appBlocs = useAppBlocs();
   const root = useAppRouter();
   const router = useRouter();
@@ -68,6 +71,7 @@ export function MainPage() {
   const [inAppNotification] = useBloc(InAppNotificationBloc);
   const auth = appBlocs.get(AuthBloc);
   const authState = useBlocState(auth);
+  const [, quickActions] = useAppBloc(QuickActionsBloc);
 
   const [moreSheet, setMoreSheet] = useState<readonly MoreMenuItem[] | null>(null);
   const [versionSheet, setVersionSheet] = useState<ApplicationVersion | null>(null);
@@ -166,6 +170,7 @@ export function MainPage() {
               activeIndex={tabs.activeIndex}
               barEnabled={accountsState.lceState.kind !== 'loading' && authState.lceState.kind !== 'loading'}
               onTap={onTap}
+              moreBadge={QuickActionsStateExtension.totalUnreadIndicator(quickActions)}
               // Each opening gets its own state holder, closed with the sheet.
               moreMenu={
                 moreSheet && (
@@ -204,5 +209,6 @@ function MoreSheetContent({
   onClose: () => void;
 }) {
   const [bloc] = useBloc(MoreMenuBlocKey, items);
-  return <MoreMenuSheetWidget bloc={bloc} {...props} />;
+  const [, quickActions] = useAppBloc(QuickActionsBloc);
+  return <MoreMenuSheetWidget bloc={bloc} quickActions={quickActions} {...props} />;
 }
