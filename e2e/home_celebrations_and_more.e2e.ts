@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -111,10 +112,15 @@ describe.each(['light', 'dark'] as const)('the home page’s more menu and celeb
     expect(errors).toEqual([]);
   });
 
-  it('opens a recognition card’s own page', async () => {
+  it('names every button of the home page, and opens a recognition card’s own page', async () => {
     const { page, errors } = await signedIn(scheme);
     const card = celebrations(page).getByTestId('home-celebration-recognition').first();
     await card.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const scan = await new AxeBuilder({ page })
+      .include('[data-route="HomeRoute"]')
+      .withRules(['button-name'])
+      .analyze();
+    expect(scan.violations.flatMap((violation) => violation.nodes.map((node) => node.html))).toEqual([]);
     await card.getByRole('button').first().click();
     const detail = route(page, 'RecognitionDetailedRoute');
     await detail.getByTestId('recognition-full-info').waitFor({ timeout: PAGE_TIMEOUT });
