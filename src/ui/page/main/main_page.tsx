@@ -7,7 +7,10 @@ import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { AppStyle } from '../../helpers/app_style';
+import { useBrightness } from '../../helpers/theme_scope';
 import { useBloc, useBlocState } from '../../helpers/use_bloc';
+import { useSystemUiOverlayStyle } from '../../helpers/use_system_ui_overlay_style';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
@@ -58,6 +61,7 @@ const moreTopRouteName = (tabs: TabsRouter): string | null =>
 export function MainPage() {
   // The quick-action counters behind the more tab's badge belong to the home feature.
   const container = useFeatureModule(ensureHomeModule);
+  useSystemUiOverlayStyle(AppStyle.systemUiOverlayStyle(useBrightness()));
   const appBlocs = useAppBlocs();
   const root = useAppRouter();
   const router = useRouter();
