@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { StatusBarIconBrightness, SystemStatusBar } from './status_bar';
+import type { StatusBarIconBrightness, SystemStatusBar } from './system_status_bar';
 
 /** The plugin names a style by the background it suits: its dark style draws light icons. */
 export class CapacitorStatusBar implements SystemStatusBar {

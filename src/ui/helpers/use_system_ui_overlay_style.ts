@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { debugLog } from '../../platform/debug_log/debug_log';
-import { createStatusBar, type SystemStatusBar } from '../../platform/status_bar/status_bar';
+import { createStatusBar } from '../../platform/status_bar/create_status_bar';
+import type { SystemStatusBar } from '../../platform/status_bar/system_status_bar';
 import type { SystemUiOverlayStyle } from './app_style';
 
 let statusBar: Promise<SystemStatusBar | null> | null = null;

@@ -1,12 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-
-/** Whether the system status bar draws its icons light (over dark) or dark (over light). */
-export type StatusBarIconBrightness = 'light' | 'dark';
-
-/** The system's status bar above the app. */
-export interface SystemStatusBar {
-  setIconBrightness(brightness: StatusBarIconBrightness): Promise<void>;
-}
+import type { SystemStatusBar } from './system_status_bar';
 
 /** The status bar plugin on Android; none in a browser, whose status bar the page cannot style. */
 export async function createStatusBar(): Promise<SystemStatusBar | null> {
