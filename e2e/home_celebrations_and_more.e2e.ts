@@ -112,6 +112,23 @@ describe.each(['light', 'dark'] as const)('the home page’s more menu and celeb
     expect(errors).toEqual([]);
   });
 
+  it('opens the celebrations page from the section’s title, whose give-recognition button can be read', async () => {
+    const { page, errors } = await signedIn(scheme);
+    await celebrations(page)
+      .getByRole('button', { name: /CELEBRATIONS/ })
+      .click();
+    const give = route(page, 'CelebrationsRoute').getByTestId('give-recognition-button');
+    await give.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await give.textContent()).toBe('Give Recognition');
+    const [text, background] = await give.evaluate((button) => {
+      const label = button.querySelector('span span') as HTMLElement;
+      return [getComputedStyle(label).color, getComputedStyle(button).backgroundColor];
+    });
+    expect(text).not.toBe(background);
+    await shot(page, `celebrations-page-${scheme}`);
+    expect(errors).toEqual([]);
+  });
+
   it('names every button of the home page, and opens a recognition card’s own page', async () => {
     const { page, errors } = await signedIn(scheme);
     const card = celebrations(page).getByTestId('home-celebration-recognition').first();
