@@ -119,7 +119,7 @@ describe.each(['light', 'dark'] as const)('the home page’s more menu and celeb
       .click();
     const give = route(page, 'CelebrationsRoute').getByTestId('give-recognition-button');
     await give.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    expect(await give.textContent()).toBe('Give Recognition');
+    expect(await give.textContent()).toBe('Give Shout-out');
     const [text, background] = await give.evaluate((button) => {
       const label = button.querySelector('span span') as HTMLElement;
       return [getComputedStyle(label).color, getComputedStyle(button).backgroundColor];
@@ -133,6 +133,8 @@ describe.each(['light', 'dark'] as const)('the home page’s more menu and celeb
     const { page, errors } = await signedIn(scheme);
     const card = celebrations(page).getByTestId('home-celebration-recognition').first();
     await card.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, `recognition-card-${scheme}`);
     const scan = await new AxeBuilder({ page })
       .include('[data-route="HomeRoute"]')
       .withRules(['button-name'])

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Celebration } from '../../../../domain/model/celebration/celebration';
 import { monthAndDayFormat } from '../../../../domain/model/date/date_time_extension';
 import { NameExtension } from '../../../../domain/model/profile/profile_extension';
+import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { assertNever } from '../../../../platform/value/value';
@@ -12,10 +13,11 @@ import { type Brightness, cssColor, isDark } from '../../../helpers/color';
 import { calculateHeight } from '../../../helpers/text_measure';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
+import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { GiveRecognitionButton } from '../../recognition/give_recognition_button';
 import type { HomePageCelebrationsState } from './home_page_celebrations_bloc';
 import { HomeSectionCard } from './home_section_card';
-import { InitialsAvatar } from './initials_avatar';
 
 type Kind = Celebration['kind'];
 
@@ -165,7 +167,20 @@ function Content({ celebration }: { celebration: Celebration }) {
       style={layer({ inset: 0, margin: 8, display: 'flex', alignItems: 'center', boxSizing: 'border-box' })}
       data-testid="celebration-content"
     >
-      <InitialsAvatar radius={20} ringWidth={2} imageUrl={celebration.avatarUrl} name={name} />
+      <AvatarWidget
+        radius={20}
+        ringWidth={2}
+        ringColor={AppColors.white}
+        imageUrl={celebration.avatarUrl}
+        backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
+        placeholder={
+          <InitialsPlaceholder
+            text={getInitials(name)}
+            padding={8}
+            style={{ fontWeight: 700, color: AppColors.getDisabledColor(brightness) }}
+          />
+        }
+      />
       <div style={{ width: celebration.kind === 'recognition' ? 34 : 6, flex: 'none' }} data-testid="celebration-gap" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
