@@ -14,6 +14,7 @@ import { useBloc } from '../../../helpers/use_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
+import { showInScheduleTabFromHome } from '../../../navigation/show_in_schedule_tab';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
 import { RecognitionTitleBloc } from '../../chat/recognition_title/recognition_title_bloc';
@@ -86,23 +87,14 @@ export function HomePageShiftsWidget({ home, homeBloc }: { home: HomePageState; 
       showsShifts={HomePageComponentModelListExtension.has(home.homeComponents, 'shifts')}
       primaryLocation={<PrimaryLocationWidget />}
       onOpenShift={(shift) => {
-        root.popUntilRoot();
-        void root.navigate(
-          new Routes.ScheduleRouter({
-            children: [
-              new Routes.ScheduleListRoute(),
-              new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID }),
-            ],
-          }),
-        );
+        void showInScheduleTabFromHome(root, [
+          new Routes.ScheduleListRoute(),
+          new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID }),
+        ]);
       }}
       onOpenOpportunities={() => {
         analytics('homePage', 'clickOnShiftOpportunity', 'ShiftOpportunity');
-        void root.navigate(
-          new Routes.ScheduleRouter({
-            children: [new Routes.ScheduleListRoute(), new Routes.AvailableShiftListRoute()],
-          }),
-        );
+        void showInScheduleTabFromHome(root, [new Routes.ScheduleListRoute(), new Routes.AvailableShiftListRoute()]);
       }}
       onOpenAction={(action) => {
         if (action.shiftActionType === 'swap') {
