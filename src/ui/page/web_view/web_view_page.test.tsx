@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Container } from '../../../di/container';
 import { ContainerProvider } from '../../../di/container_context';
 import { InAppBrowserKey } from '../../../di/web_links_module';
@@ -111,6 +111,14 @@ describe('WebViewPage with the device web view', () => {
   });
 
   it('shows the error text in place of a page that failed, and reopens the last page on reload', async () => {
+    // As a browser lays it out: the body under a 75 high bar, measuring nothing while hidden behind the error text.
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const hidden = this.closest('[style*="display: none"]') !== null;
+      return new DOMRect(0, hidden ? 0 : 75, hidden ? 0 : 360, hidden ? 0 : 565);
+    });
+    onTestFinished(() => measure.mockRestore());
     const browser = new InMemoryInAppBrowser();
     await createSubject(SIGN_ON, { browser });
     act(() => browser.load(`${WEB}WorkOrder/Details/W-8`));
@@ -122,6 +130,11 @@ describe('WebViewPage with the device web view', () => {
     await settle();
     // The spent sign-on link is never opened again.
     expect(browser.opened.map((each) => each.url)).toEqual([SIGN_ON, `${WEB}WorkOrder/Details/W-8`]);
+    // Reopened over the same area, though the body was hidden behind the error text.
+    expect(browser.opened.map((each) => each.area)).toEqual([
+      { x: 0, y: 75, width: 360, height: 565 },
+      { x: 0, y: 75, width: 360, height: 565 },
+    ]);
     expect(screen.getByTestId('full-screen-progress')).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { ensureWebLinksModule, InAppBrowserKey } from '../../../di/web_links_mod
 import { WebUrl } from '../../../domain/config/configuration_values';
 import { useL10n } from '../../../generated/l10n_scope';
 import { launchLink } from '../../../platform/link_launcher/launch_link';
-import type { InAppBrowser } from '../../../platform/web_view/in_app_browser';
+import type { InAppBrowser, WebViewArea } from '../../../platform/web_view/in_app_browser';
 import { siteAnswers } from '../../../platform/web_view/page_reachability';
 import { useLinkLauncher } from '../../helpers/link_launcher_scope';
 import type { JavaScriptMode } from '../../navigation/route_arg_types';
@@ -55,6 +55,7 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
   const device = useRef<InAppBrowser | null>(null);
   const deviceArea = useRef<HTMLDivElement | null>(null);
   const lastPage = useRef<URL | null>(null);
+  const bodyArea = useRef<WebViewArea | null>(null);
 
   useEffect(() => {
     live.current = true;
@@ -102,10 +103,12 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
   useEffect(() => {
     const browser = device.current;
     if (mode !== 'device' || !browser || !shown) return;
+    // While the error text shows, the body is hidden and measures nothing: a reopening takes the last area.
     const rect = deviceArea.current?.getBoundingClientRect();
-    const area = rect
-      ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height }
-      : { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+    if (rect && rect.width > 0 && rect.height > 0) {
+      bodyArea.current = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+    }
+    const area = bodyArea.current ?? { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
     void browser
       .open(shown.href, area, {
         onPageLoaded: (url) => {
