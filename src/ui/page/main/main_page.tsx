@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBloc, useAppBlocs } from '../../../app_blocs';
-import { useContainer, useFeatureModule } from '../../../di/container_context';
+import { useFeatureModule } from '../../../di/container_context';
 import { ensureHomeModule } from '../../../di/home_module';
 import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
