@@ -94,6 +94,7 @@ export function MainPage() {
 
   useMainPageListeners({
     router,
+    appBlocs,
     auth,
     bottomNavigation,
     accounts,

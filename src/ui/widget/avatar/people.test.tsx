@@ -208,6 +208,8 @@ describe('UserInfoWidget', () => {
       createChat: { invoke: async () => ChatGroupId('P-1') },
       fetchAvailableChatMembers: { invoke: async () => [colleague] },
       permissions: { invoke: () => new Set([Permission.privateChat]) },
+      localProfile: { invoke: () => null },
+      analytics: { registerEvent: () => undefined },
       now: () => DateTime.fromISO('2026-03-02T09:30:00Z'),
     });
     openChat.subscribe((state) => opened.push(state.kind === 'created' ? state.widgetKey : null));

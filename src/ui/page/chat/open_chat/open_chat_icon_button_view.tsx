@@ -16,7 +16,7 @@ export function OpenChatIconButtonView(props: OpenChatIconButtonProps) {
   return <IconButton {...props} />;
 }
 
-function IconButton({ employeeId, buttonKey }: OpenChatIconButtonProps) {
+function IconButton({ employeeId, eventType, eventAction, buttonKey }: OpenChatIconButtonProps) {
   const brightness = useBrightness();
   const [bloc, state] = useOpenChat(buttonKey);
   if (OpenChatStateExtension.isBusy(state, buttonKey)) {
@@ -33,7 +33,7 @@ function IconButton({ employeeId, buttonKey }: OpenChatIconButtonProps) {
       label="Chat"
       radius={25}
       style={{ width: 'auto', flex: 'none' }}
-      onTap={() => bloc.add(OpenChatEvent.open(employeeId, 'general', null, null, buttonKey))}
+      onTap={() => bloc.add(OpenChatEvent.open(employeeId, 'general', eventType, eventAction, buttonKey))}
     >
       <span style={{ display: 'flex', padding: 16 }}>
         {Assets.icons.icPrivateMessage.svg({
