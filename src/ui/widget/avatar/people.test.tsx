@@ -33,7 +33,7 @@ import { UserInfoWidgetOrContainer } from './user_info_widget_or_container';
 
 afterEach(cleanup);
 // The chat button's code loads on first use: once here, so that its case waits for its state only.
-beforeAll(() => import('../../page/chat/open_chat/open_chat_icon_button_view'), 60_000);
+beforeAll(() => import('../../page/chat/open_chat/open_chat_action_view'), 60_000);
 
 function member(kind: 'other' | 'me' | 'bot', first: string, fields: { terminated?: boolean; avatar?: string } = {}) {
   return ChatMember[kind]({

@@ -4,9 +4,12 @@ import { NameExtension } from '../../../../domain/model/profile/profile_extensio
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { assertNever } from '../../../../platform/value/value';
+import { useMaybeAppRouter } from '../../../navigation/router_view';
+import { CelebrationExtension } from '../../celebration/celebration_extension';
 import type { HomePageCelebrationsState } from './home_page_celebrations_bloc';
 import { HomeSectionCard } from './home_section_card';
 import { InitialsAvatar } from './initials_avatar';
+import { OpenChatBubble } from './open_chat_bubble';
 
 const CARD = {
   recognition: { width: 273, colors: ['#646464', '#ACACAC'], icon: Assets.icons.icRecognition },
@@ -40,6 +43,7 @@ export function HomePageCelebrationsView({
   onOpenCelebration,
 }: HomePageCelebrationsViewProps) {
   const l10n = useL10n();
+  const routeName = useMaybeAppRouter()?.topMostRoute()?.name ?? '';
   const count = state.celebrations.length;
   const title = (count > 0 ? `${count} ${l10n.celebrations}` : l10n.celebrations).toUpperCase();
   return (
@@ -55,58 +59,68 @@ export function HomePageCelebrationsView({
             const card = CARD[celebration.kind];
             const name = NameExtension.fullName(celebration.name);
             return (
-              <button
+              <div
                 key={`${celebration.kind}-${celebration.employeeID}`}
-                type="button"
-                data-testid={`home-celebration-${celebration.kind}`}
-                onClick={() => onOpenCelebration(celebration)}
-                style={{
-                  flex: 'none',
-                  width: card.width,
-                  minHeight: 62,
-                  marginLeft: 10,
-                  padding: 8,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  border: 'none',
-                  borderRadius: 16,
-                  textAlign: 'left',
-                  color: celebration.kind === 'recognition' ? 'white' : 'inherit',
-                  background: `radial-gradient(circle at 50% 160%, ${card.colors[0]}, ${card.colors[1]})`,
-                }}
+                style={{ position: 'relative', flex: 'none', marginLeft: 10, display: 'flex' }}
               >
-                <InitialsAvatar radius={20} ringWidth={2} imageUrl={celebration.avatarUrl} name={name} />
-                <span style={{ minWidth: 0, flex: 1 }}>
-                  <span
-                    style={{
-                      display: 'block',
-                      fontWeight: 800,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {name}
+                <button
+                  type="button"
+                  data-testid={`home-celebration-${celebration.kind}`}
+                  onClick={() => onOpenCelebration(celebration)}
+                  style={{
+                    flex: 'none',
+                    width: card.width,
+                    minHeight: 62,
+                    padding: '8px 46px 8px 8px',
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 6,
+                    border: 'none',
+                    borderRadius: 16,
+                    textAlign: 'left',
+                    color: celebration.kind === 'recognition' ? 'white' : 'inherit',
+                    background: `radial-gradient(circle at 50% 160%, ${card.colors[0]}, ${card.colors[1]})`,
+                  }}
+                >
+                  <InitialsAvatar radius={20} ringWidth={2} imageUrl={celebration.avatarUrl} name={name} />
+                  <span style={{ minWidth: 0, flex: 1 }}>
+                    <span
+                      style={{
+                        display: 'block',
+                        fontWeight: 800,
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {name}
+                    </span>
+                    <span
+                      style={{
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                        gap: 4,
+                        marginTop: 2,
+                        padding: '2px 8px',
+                        borderRadius: 30,
+                        fontSize: 13,
+                        fontWeight: 500,
+                        background: 'rgba(250, 247, 247, 0.24)',
+                      }}
+                    >
+                      {card.icon.svg({ width: 16, height: 16, colorFilter: 'currentColor' })}
+                      {occasion(celebration)}
+                    </span>
                   </span>
-                  <span
-                    style={{
-                      display: 'inline-flex',
-                      alignItems: 'center',
-                      gap: 4,
-                      marginTop: 2,
-                      padding: '2px 8px',
-                      borderRadius: 30,
-                      fontSize: 13,
-                      fontWeight: 500,
-                      background: 'rgba(250, 247, 247, 0.24)',
-                    }}
-                  >
-                    {card.icon.svg({ width: 16, height: 16, colorFilter: 'currentColor' })}
-                    {occasion(celebration)}
-                  </span>
+                </button>
+                {/* Beside the card's button, not inside it: each does its own job. */}
+                <span style={{ position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)' }}>
+                  <OpenChatBubble
+                    employeeID={celebration.employeeID}
+                    widgetKey={CelebrationExtension.valueKey(celebration, routeName)}
+                  />
                 </span>
-              </button>
+              </div>
             );
           })}
         </div>
