@@ -15,9 +15,9 @@ export interface TappableCardProps {
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"]';
 
 /**
- * A tappable surface that may hold controls of its own (a chat or a recognition button). The surface's button lies
- * under the content instead of around it, so that no control sits inside another and a tap on an inner control does
- * only that control's job.
+ * A tappable surface that may hold controls of its own (a chat or a recognition button). The surface's button, for
+ * keys and screen readers, lies under the content instead of around it, so that no control sits inside another; a
+ * tap on the content does the card's job (with the button's ripple), a tap on an inner control only that control's.
  */
 export function TappableCard({ onTap, radius, style, label, testId, children }: TappableCardProps) {
   const contentId = useId();
@@ -29,7 +29,6 @@ export function TappableCard({ onTap, radius, style, label, testId, children }: 
       </div>
     );
   }
-  // Clicks that reach the surface past its button (assistive clicks on the content) do the card's job too.
   const onSurfaceClick = (event: MouseEvent) => {
     const control = (event.target as Element).closest(CONTROLS);
     if (control === null || !event.currentTarget.contains(control)) onTap();
@@ -37,7 +36,7 @@ export function TappableCard({ onTap, radius, style, label, testId, children }: 
   return (
     /* biome-ignore-start lint/a11y/noStaticElementInteractions: the card's own button beneath takes keys and readers */
     /* biome-ignore-start lint/a11y/useKeyWithClickEvents: the card's own button beneath takes keys and readers */
-    <div data-testid={testId} style={shape} onClick={onSurfaceClick}>
+    <div data-testid={testId} className="ion-activatable" style={shape} onClick={onSurfaceClick}>
       <Tappable
         onTap={onTap}
         radius={radius}
