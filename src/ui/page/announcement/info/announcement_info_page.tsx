@@ -22,7 +22,6 @@ import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scroll
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
-import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
 import { AnnouncementsEvent } from '../list/announcements_event';
 import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
 import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
@@ -245,6 +244,5 @@ export function AnnouncementInfoPage({ announcementID }: { announcementID: Annou
     started.current = true;
     bloc.add(AnnouncementEvent.load(announcementID));
   }
-  useOpenChatRefresh();
   return <AnnouncementInfoScreen bloc={bloc} />;
 }
