@@ -112,6 +112,7 @@ export function MainPage() {
 
   useMainPageListeners({
     router,
+    appBlocs,
     auth,
     bottomNavigation,
     accounts,
