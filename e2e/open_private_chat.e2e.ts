@@ -107,7 +107,7 @@ describe('opening the private chat with a person', () => {
     const { page, errors } = await installed(signIn);
     const [birthdayCard, birthdayNotice] = WATERFRONT;
 
-    const card = page.getByTestId('home-celebration-birthday').first().locator('..');
+    const card = page.getByTestId('home-celebration-birthday').first();
     await chatsWith(page, card.getByTestId('open-chat-button'), birthdayCard!);
 
     await bottomBar(page).getByTestId('nav-item-chats').click();
