@@ -19,12 +19,14 @@ import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
+import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
 import { debugLog } from './platform/debug_log/debug_log';
 import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
 import { serviceWorkerRegistration } from './platform/push/service_worker';
 import { appPages } from './ui/app_pages';
 import { AppRouter } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
+import { RightsGuard } from './ui/navigation/rights_guard';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
@@ -103,6 +105,7 @@ const steps: StartupSteps = {
         container.get(LocalUserRepoKey),
         container.get(FirebaseCloudMessagingService),
       ),
+      rights: new RightsGuard(() => container.get(PermissionsUseCase).invoke()),
     });
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');
