@@ -73,6 +73,15 @@ export class CapacitorFileWriter implements FileWriter {
     const blob = typeof data === 'string' ? new Blob([bytesOf(data)]) : data;
     return `${URL.createObjectURL(blob)}#${encodeURIComponent(safeFileName(name))}`;
   }
+
+  async deleteAll(): Promise<void> {
+    const listed = await Filesystem.readdir({ path: '', directory: this.directory }).catch(() => ({ files: [] }));
+    for (const entry of listed.files) {
+      const path = entry.name;
+      if (entry.type === 'directory') await Filesystem.rmdir({ path, directory: this.directory, recursive: true });
+      else await Filesystem.deleteFile({ path, directory: this.directory });
+    }
+  }
 }
 
 const pathInside = (folder: string, name: string) => {
