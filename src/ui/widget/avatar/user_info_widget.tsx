@@ -69,8 +69,10 @@ export function UserInfoWidget(props: UserInfoWidgetProps) {
       )}
       <div style={{ width: props.gap, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        {/* A name is the user's text: its direction marks stay inside it and never reorder what is around it. */}
         <div
           data-testid="user-info-name"
+          dir="auto"
           className={props.nameMaxLines === undefined ? undefined : 'zv-lines'}
           style={{
             ...textCss({ ...bodyLarge, ...(nameColor === undefined ? {} : { color: nameColor }) }),
@@ -85,6 +87,7 @@ export function UserInfoWidget(props: UserInfoWidgetProps) {
             {subtitle !== '' && !terminated && (
               <span
                 data-testid="user-info-subtitle"
+                dir="auto"
                 className="zv-one-line"
                 style={{
                   ...textCss({ ...bodyMedium, color: props.subtitleColor ?? AppColors.getDisabledColor(brightness) }),

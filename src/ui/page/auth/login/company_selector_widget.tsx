@@ -100,7 +100,13 @@ function CompanyOptionTile(props: {
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            // A name without blanks breaks anywhere rather than widen the tile past the screen.
+            overflowWrap: 'anywhere',
+            flex: 1,
+            minWidth: 0,
           }}
+          // The company's own text: its direction marks cannot turn it into another name.
+          dir="auto"
         >
           {company.name}
         </span>
