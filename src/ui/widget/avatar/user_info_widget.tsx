@@ -6,6 +6,7 @@ import { getInitials } from '../../../domain/model/text/string_extension';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
 import type { Color } from '../../helpers/color';
+import { ownDirection } from '../../helpers/own_direction';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { useMaybeAppRouter } from '../../navigation/router_view';
@@ -79,7 +80,7 @@ export function UserInfoWidget(props: UserInfoWidgetProps) {
             WebkitLineClamp: props.nameMaxLines,
           }}
         >
-          {name}
+          {ownDirection(name)}
         </div>
         {(props.subtitleIcon !== undefined || (subtitle !== '' && !terminated)) && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

@@ -30,7 +30,7 @@ describe('CompanySelectorWidget', () => {
     expect(logos).toEqual(['https://cdn.example.com/blue.png', null, null]);
   });
 
-  it("keeps a name's direction marks inside the name, and breaks a name without blanks rather than widen the tile", () => {
+  it('shows a name without the marks that would reverse it, isolated, and breaks a name without blanks rather than widen the tile', () => {
     const spoof = 'Pine Market \u202Eyrekab eniP & robraH';
     const long = 'HarborAndPineCoffeeRoastersOfTheGreaterPortlandMetropolitanAreaIncorporated';
     renderThemed(
@@ -41,7 +41,8 @@ describe('CompanySelectorWidget', () => {
         searchText={null}
       />,
     );
-    for (const name of [spoof, long]) {
+    expect(screen.queryByText('Pine Market yrekab eniP & robraH')).not.toBeNull();
+    for (const name of ['Pine Market yrekab eniP & robraH', long]) {
       const element = screen.getByText(name);
       expect(element.getAttribute('dir')).toBe('auto');
       expect([element.style.overflowWrap, element.style.minWidth]).toEqual(['anywhere', '0']);

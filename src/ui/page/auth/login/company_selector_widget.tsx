@@ -4,6 +4,7 @@ import type { Company } from '../../../../domain/model/profile/company';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
+import { ownDirection } from '../../../helpers/own_direction';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
@@ -105,10 +106,10 @@ function CompanyOptionTile(props: {
             flex: 1,
             minWidth: 0,
           }}
-          // The company's own text: its direction marks cannot turn it into another name.
+          // The company's own text, which no direction mark may turn into another name.
           dir="auto"
         >
-          {company.name}
+          {ownDirection(company.name)}
         </span>
       </button>
     </li>
