@@ -76,11 +76,16 @@ export class CapacitorFileWriter implements FileWriter {
 
   async deleteAll(): Promise<void> {
     const listed = await Filesystem.readdir({ path: '', directory: this.directory }).catch(() => ({ files: [] }));
-    for (const entry of listed.files) {
-      const path = entry.name;
-      if (entry.type === 'directory') await Filesystem.rmdir({ path, directory: this.directory, recursive: true });
-      else await Filesystem.deleteFile({ path, directory: this.directory });
-    }
+    // Every entry is tried; the first that stays is reported.
+    const removals = await Promise.allSettled(
+      listed.files.map((entry) =>
+        entry.type === 'directory'
+          ? Filesystem.rmdir({ path: entry.name, directory: this.directory, recursive: true })
+          : Filesystem.deleteFile({ path: entry.name, directory: this.directory }),
+      ),
+    );
+    const failed = removals.find((removal) => removal.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }
 
