@@ -45,6 +45,11 @@ describe('the styles server HTML may keep', () => {
     );
   });
 
+  it('keeps a style as written when all of it may stay, as the editor wrote it', () => {
+    const html = '<p style="text-align: center;"><strong style="font-family: serif;">too</strong></p>';
+    expect(clean(html)).toBe(html);
+  });
+
   it('drops the attribute when nothing of it may stay', () => {
     expect(clean('<span style="position: fixed">x</span>')).toBe('<span>x</span>');
   });

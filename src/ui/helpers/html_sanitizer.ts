@@ -59,14 +59,21 @@ const ALLOWED_STYLES: Readonly<Record<string, (value: string) => boolean>> = {
   'text-align': oneOf('left', 'right', 'center', 'justify', 'start', 'end'),
   'vertical-align': oneOf('baseline', 'sub', 'super', 'top', 'middle', 'bottom'),
   'list-style-type': (value) => /^[a-z-]{3,24}$/.test(value),
+  'font-family': (value) => /^[a-z0-9 ,'"-]{1,100}$/.test(value),
   'margin-left': lengthUpTo({ px: 200, em: 10, rem: 10 }),
   'padding-left': lengthUpTo({ px: 200, em: 10, rem: 10 }),
 };
 
-/** The declarations of a style attribute that the content may keep, in their order; empty when none may stay. */
+/**
+ * The declarations of a style attribute that the content may keep, in their order; empty when none may stay. A
+ * style whose every declaration may stay is kept as it was written.
+ */
 export function allowedStyle(style: string): string {
   const kept: string[] = [];
+  let declarations = 0;
   for (const declaration of style.split(';')) {
+    if (declaration.trim() === '') continue;
+    declarations += 1;
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const name = declaration.slice(0, colon).trim().toLowerCase();
@@ -79,7 +86,7 @@ export function allowedStyle(style: string): string {
     if (/[\\/*]|!important/.test(value)) continue;
     if (ALLOWED_STYLES[name]?.(value)) kept.push(`${name}: ${value}`);
   }
-  return kept.join('; ');
+  return kept.length === declarations ? style : kept.join('; ');
 }
 
 function frameIsSafe(frame: Element, appOrigin: string): boolean {
