@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ANNOUNCEMENTS, announcementId } from '../devserver/demo/announcements';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { EMPLOYEES, TEAM_MEMBER } from '../devserver/demo/company';
 import { demoSchedule } from '../devserver/demo/schedule';
 import { demoTasks } from '../devserver/demo/tasks';
+import { appUrl } from './environment';
 import {
   browserSession,
   openPage,
@@ -24,7 +25,7 @@ const task = demoTasks(FIXED_DEMO_NOW)[0]!;
 
 /** The address the service worker opens for a tapped push when the app is not running. */
 function launchedBy(type: string, key: string, messageId = `push-${type}`): string {
-  const url = new URL(inject('appUrl'));
+  const url = new URL(appUrl());
   const push = {
     type: 'zorvik-push-opened',
     message: { messageId, data: { pushNotificationType: type, key }, notification: { title: 'T', body: 'B' } },
@@ -92,7 +93,7 @@ describe('a push that a team member may not follow', () => {
     const context = await teamMemberInstallation(session.install);
     const { page, errors } = await openPage(context);
     const calls = managerCalls(page);
-    await launch(page, inject('appUrl'));
+    await launch(page, appUrl());
     await page.evaluate((push) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: push })), {
       type: 'zorvik-push-opened',
       message: {
