@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { CompanyId } from '../../../../domain/model/ids';
 import type { Company } from '../../../../domain/model/profile/company';
+import { ownDirection } from '../../../../domain/model/text/own_direction';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
-import { ownDirection } from '../../../helpers/own_direction';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
