@@ -2,10 +2,10 @@ import type { DateTime } from 'luxon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
-import type { ScheduleShift } from '../../../domain/model/schedule/schedule_shift';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
+import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
@@ -20,7 +20,9 @@ import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
 import { WarningWidget } from '../../widget/warning_widget';
 import { LocationsBottomSheetWidget } from '../location/picker/locations_bottom_sheet_widget';
 import { usePendingActionsCount } from './actions/pending/pending_actions_count';
+import { useShiftCardTap } from './cards/use_shift_card_tap';
 import { AvailableShiftsButton } from './list/available_shifts_button';
+import { type ScheduleListInputs, useScheduleListInputs } from './list/schedule_list_inputs';
 import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
 import { currentDateOffset } from './list/schedule_list_offsets';
 import { ScheduleListWeek } from './list/schedule_list_week';
@@ -31,7 +33,12 @@ import { ScheduleListEvent } from './schedule_list_event';
 import { type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
 
 /** How close to the end of the list a scroll asks for the next week. */
-const NEXT_WEEK_DISTANCE = 400;
+const NEXT_WEEK_DISTANCE = 100;
+/** Today's badge counts as on screen between these distances from the top and from the bottom. */
+const TODAY_TOP = 88;
+const TODAY_BOTTOM = 76 + 12;
+/** The floating row's height with its margin: the end of the list leaves this much room. */
+const FLOATING_ROOM = 86;
 
 const errorText = (state: ScheduleListState) => (state.lceState.kind === 'error' ? String(state.lceState.error) : null);
 
@@ -39,13 +46,14 @@ const errorText = (state: ScheduleListState) => (state.lceState.kind === 'error'
 const startOfDay = (moment: DateTime) => moment.startOf('day');
 
 /** The schedule tab's root: the pinned header with the filter switch, the weeks, and the Today button. */
-export function ScheduleListPage() {
+export function ScheduleListPage(props: ScheduleListInputs) {
   const bloc = useScheduleListBloc();
   if (bloc === null) return null;
-  return <ScheduleList bloc={bloc} />;
+  return <ScheduleList bloc={bloc} inputs={props} />;
 }
 
-function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
+function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: ScheduleListInputs }) {
+  useScheduleListInputs(bloc, inputs);
   const l10n = useL10n();
   const state = useBlocState(bloc);
   const available = useAvailableShiftListBloc();
@@ -78,24 +86,17 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
     const element = scroller.current;
     if (!element) return;
     const current = stateRef.current;
-    if (
-      element.scrollTop + element.clientHeight > element.scrollHeight - NEXT_WEEK_DISTANCE &&
-      current.lceState.kind === 'loaded' &&
-      current.nextWeekLceState.kind !== 'loading'
-    ) {
+    const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading') {
       bloc.add(ScheduleListEvent.fetchNextWeek());
     }
     const badge = element.querySelector<HTMLElement>('[data-testid="today-badge"]');
     if (!badge) return;
-    const box = element.getBoundingClientRect();
-    const top = badge.getBoundingClientRect().top - box.top;
-    setTodayShown(!(top >= 0 && top <= element.clientHeight - 76));
+    const top = badge.getBoundingClientRect().top;
+    setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
   };
 
-  const onTap = useCallback(
-    (shift: ScheduleShift) => void router.push(new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID })),
-    [router],
-  );
+  const onTap = useShiftCardTap();
 
   const error = errorText(state);
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
@@ -150,7 +151,7 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
             ref={scroller}
             data-testid="schedule-list"
             onScroll={onScroll}
-            style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: 96 }}
+            style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: FLOATING_ROOM }}
           >
             {state.eventsByWeek.map((week, index) => (
               <ScheduleListWeek
@@ -162,38 +163,55 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
                 onTap={onTap}
               />
             ))}
-            {state.nextWeekLceState.kind === 'loading' && <div data-testid="next-week-loader" style={{ height: 30 }} />}
+            {state.nextWeekLceState.kind === 'loading' && (
+              <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
+                {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
+              </div>
+            )}
           </div>
-          <button
-            type="button"
-            data-testid="today-button"
-            onClick={() => {
-              setTodayShown(false);
-              scrollTo(clock());
-            }}
+          <div
+            data-testid="schedule-float-buttons"
             style={{
               position: 'absolute',
               left: 32,
+              right: 16,
               bottom: 16,
               zIndex: 5,
-              padding: '12px 20px',
-              borderRadius: 24,
-              border: 'none',
-              fontWeight: 700,
-              opacity: todayShown ? 1 : 0,
-              pointerEvents: todayShown ? 'auto' : 'none',
-              transition: 'opacity 200ms',
-              background: cssColor(AppColors.getComponentBackground(brightness)),
-              color: cssColor(AppColors.getAccentColor(brightness)),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 5,
+              pointerEvents: 'none',
             }}
           >
-            {l10n.today}
-          </button>
-          <AvailableShiftsButton
-            bloc={available}
-            onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
-          />
-          {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
+            <button
+              type="button"
+              data-testid="today-button"
+              onClick={() => {
+                setTodayShown(false);
+                scrollTo(clock());
+              }}
+              style={{
+                padding: '12px 20px',
+                borderRadius: 24,
+                border: 'none',
+                fontWeight: 700,
+                opacity: todayShown ? 1 : 0,
+                pointerEvents: todayShown ? 'auto' : 'none',
+                transition: 'opacity 200ms',
+                boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+                background: cssColor(AppColors.getComponentBackground(brightness)),
+                color: cssColor(AppColors.getAccentColor(brightness)),
+              }}
+            >
+              {l10n.today}
+            </button>
+            <span style={{ flex: 1 }} />
+            <AvailableShiftsButton
+              bloc={available}
+              onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
+            />
+            {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
+          </div>
           {state.lceState.kind === 'loading' && <FullScreenProgress />}
         </div>
       </IonContent>

@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '../../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../../ionic';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
+import { showInScheduleTabFromHome } from '../../../navigation/show_in_schedule_tab';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { useMountedRef } from '../../main/use_state_changes';
@@ -85,7 +86,9 @@ export function HomePage() {
       const { tap, action, label } = quickActionTap(type);
       switch (tap.kind) {
         case 'navigate':
-          void root.navigate(tap.route);
+          if (tap.route.routeName === Routes.ScheduleRouter.name) {
+            void showInScheduleTabFromHome(root, tap.route.initialChildren ?? []);
+          } else void root.navigate(tap.route);
           break;
         case 'push':
           void router.push(tap.route);
