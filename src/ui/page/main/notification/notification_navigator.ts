@@ -6,6 +6,7 @@ import { assertNever } from '../../../../platform/value/value';
 import type { AnyRouteClass, PageRouteInfo } from '../../../navigation/page_route_info';
 import { mayOpen } from '../../../navigation/rights_guard';
 import type { StackRouter } from '../../../navigation/router';
+import { Routes } from '../../../navigation/routes';
 import { showInScheduleTab } from '../../../navigation/show_in_schedule_tab';
 import { type NotificationNavigation, notificationNavigation } from './notification_routes';
 
