@@ -255,10 +255,11 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
 
   api.get(
     '/announcements/:announcementId/sentiment',
-    authorised(state, (session, request, reply) =>
-      managedItem(session, request.params.announcementId)
+    authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.manageAnnouncements, 1)) return reply;
+      return managedItem(session, request.params.announcementId)
         ? { Sentiment: 1, Scores: { Positive: 0.72, Neutral: 0.21, Negative: 0.07 } }
-        : reply.code(404).send(message('The announcement was not found.')),
-    ),
+        : reply.code(404).send(message('The announcement was not found.'));
+    }),
   );
 }

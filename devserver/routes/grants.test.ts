@@ -49,6 +49,7 @@ const managerCalls = (self: string, other: string): [string, string, string, unk
   ['creates an announcement', 'POST', 'announcements', {}],
   ['reads a managed announcement', 'GET', 'announcements/A-1'],
   ['publishes an announcement', 'PUT', 'announcements/A-1/publish', {}],
+  ['reads the sentiment of a managed announcement', 'GET', 'announcements/A-1/sentiment'],
 ];
 
 describe('the role checks of a company server', () => {
