@@ -11,14 +11,17 @@ import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
 import { useBlocState } from '../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../ionic';
+import { errorText } from '../../model/lce_state_extension';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
 import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { WarningWidget } from '../../widget/warning_widget';
 import { LocationsBottomSheetWidget } from '../location/picker/locations_bottom_sheet_widget';
+import { type ScrollController, ScrollToTopWidget } from '../main/scroll_list/scroll_to_top_widget';
 import { usePendingActionsCount } from './actions/pending/pending_actions_count';
 import { useShiftCardTap } from './cards/use_shift_card_tap';
 import { AvailableShiftsButton } from './list/available_shifts_button';
@@ -30,7 +33,8 @@ import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
-import { type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
+import { ScheduleListStateExtention } from './schedule_list_state';
+import { useShowNewErrorText } from './use_show_new_error_text';
 
 /** How close to the end of the list a scroll asks for the next week. */
 const NEXT_WEEK_DISTANCE = 100;
@@ -39,8 +43,6 @@ const TODAY_TOP = 88;
 const TODAY_BOTTOM = 76 + 12;
 /** The floating row's height with its margin: the end of the list leaves this much room. */
 const FLOATING_ROOM = 86;
-
-const errorText = (state: ScheduleListState) => (state.lceState.kind === 'error' ? String(state.lceState.error) : null);
 
 /** Today's start, the day key the list uses. */
 const startOfDay = (moment: DateTime) => moment.startOf('day');
@@ -67,6 +69,11 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
+  const toTop = useRef<ScrollController>({
+    scrollToTop: async () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+  });
+  useShowNewErrorText(state.lceState);
+  useShowNewErrorText(state.nextWeekLceState);
 
   const scrollTo = useCallback((date: DateTime) => {
     const element = scroller.current;
@@ -98,11 +105,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   const onTap = useShiftCardTap();
 
-  const error = errorText(state);
+  const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
   return (
     <IonPage>
       <IonContent scrollY={false}>
+        <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
           <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
@@ -147,28 +155,32 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
             )}
             {error && <WarningWidget text={error} />}
           </div>
-          <div
-            ref={scroller}
-            data-testid="schedule-list"
-            onScroll={onScroll}
-            style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: FLOATING_ROOM }}
-          >
-            {state.eventsByWeek.map((week, index) => (
-              <ScheduleListWeek
-                // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
-                key={index}
-                week={week}
-                filter={state.filter}
-                now={now}
-                onTap={onTap}
-              />
-            ))}
-            {state.nextWeekLceState.kind === 'loading' && (
-              <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
-                {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
-              </div>
-            )}
-          </div>
+          <ScrollToTopWidget kind="schedule" controller={toTop}>
+            <div
+              ref={scroller}
+              data-testid="schedule-list"
+              // Ionic's pull to refresh follows this element's scrolling.
+              className="ion-content-scroll-host"
+              onScroll={onScroll}
+              style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: FLOATING_ROOM }}
+            >
+              {state.eventsByWeek.map((week, index) => (
+                <ScheduleListWeek
+                  // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
+                  key={index}
+                  week={week}
+                  filter={state.filter}
+                  now={now}
+                  onTap={onTap}
+                />
+              ))}
+              {state.nextWeekLceState.kind === 'loading' && (
+                <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
+                  {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
+                </div>
+              )}
+            </div>
+          </ScrollToTopWidget>
           <div
             data-testid="schedule-float-buttons"
             style={{

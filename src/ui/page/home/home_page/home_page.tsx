@@ -10,6 +10,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { launchLink } from '../../../../platform/link_launcher/launch_link';
 import { useLinkLauncher } from '../../../helpers/link_launcher_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { IonContent, IonPage } from '../../../ionic';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
@@ -77,6 +78,14 @@ export function HomePage() {
     [container, quickActions],
   );
 
+  useOnReconnect(
+    () => {
+      quickActions.add(QuickActionsEvent.init());
+      homeBloc.add(HomePageEvent.reload());
+    },
+    () => homeBloc.state.lceState.kind === 'error' || quickActions.state.lceState.kind === 'error',
+  );
+
   useErrorDisplay(home.lceState);
   useErrorDisplay(quickState.lceState);
 
@@ -138,7 +147,7 @@ export function HomePage() {
             )}
             {hasCelebrations && (
               <div style={{ marginTop: hasTasks ? 0 : 16, marginBottom: 16 }}>
-                <HomePageCelebrationsWidget />
+                <HomePageCelebrationsWidget homeBloc={homeBloc} />
               </div>
             )}
           </HomeSlideUpPanel>

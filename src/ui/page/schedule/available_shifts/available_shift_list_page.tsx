@@ -5,15 +5,18 @@ import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../../ionic';
+import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { EmptyList } from '../../../widget/empty_list';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
 import { useMessages } from '../../../widget/messages/message_host';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { ScheduleActionListItem } from '../actions/pending/schedule_action_list_item';
 import { useAvailableShiftListBloc } from '../schedule_list_bloc_scope';
 import type { AvailableShiftListBloc } from './available_shift_list_bloc';
+import { AvailableShiftListEvent } from './available_shift_list_event';
 
 /** The shift actions offered to the employee, with their number; a row opens its shift. */
 export function AvailableShiftListPage() {
@@ -33,11 +36,12 @@ function AvailableShifts({ bloc }: { bloc: AvailableShiftListBloc }) {
     messages.showError(state.lceState.error);
   }, [state.lceState, messages]);
   const brightness = useBrightness();
-  const empty = state.lceState.kind === 'error' ? String(state.lceState.error) : l10n.noShiftsYet;
+  const empty = state.lceState.kind === 'error' ? errorText(state.lceState) : l10n.noShiftsYet;
   return (
     <IonPage>
       <AppBarWithButton onBack={() => void router.pop()} />
       <IonContent>
+        <PullToRefresh onRefresh={() => bloc.add(AvailableShiftListEvent.load())} />
         <div style={{ padding: '0 16px' }}>
           <AppBarHeader title={l10n.availableShifts} />
           {state.actions.length === 0 ? (
