@@ -19,6 +19,7 @@ import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
+import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
 import { crashReports } from './platform/crash_reporting/crash_reports';
 import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
@@ -27,6 +28,7 @@ import { serviceWorkerRegistration } from './platform/push/service_worker';
 import { appPages } from './ui/app_pages';
 import { AppRouter } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
+import { RightsGuard } from './ui/navigation/rights_guard';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
@@ -108,6 +110,7 @@ const steps: StartupSteps = {
         container.get(LocalUserRepoKey),
         container.get(FirebaseCloudMessagingService),
       ),
+      rights: new RightsGuard(() => container.get(PermissionsUseCase).invoke()),
     });
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');

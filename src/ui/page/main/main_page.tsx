@@ -6,6 +6,7 @@ import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/k
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
+import { PermissionsUseCase } from '../../../domain/usecase/home/permissions_use_case';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { AppStyle } from '../../helpers/app_style';
 import { useBrightness } from '../../helpers/theme_scope';
@@ -169,6 +170,7 @@ export function MainPage() {
   const closeMoreSheet = useCallback(() => setMoreSheet(null), []);
   // Made by the listener's subscription, never during a render that may be thrown away before it subscribes.
   const notificationBloc = useCallback(() => appBlocs.get(NotificationBloc), [appBlocs]);
+  const permissions = useCallback(() => container.get(PermissionsUseCase).invoke(), [container]);
 
   const onLater = () => {
     if (mounted.current) updatePrompt.add(UpdateApplicationPromptEvent.skip());
@@ -179,7 +181,7 @@ export function MainPage() {
     <ScrollListContext.Provider value={scrollList}>
       <AccountsBlocContext.Provider value={accounts}>
         <InAppNotificationListener bloc={inAppNotification}>
-          <NotificationListenerWidget bloc={notificationBloc}>
+          <NotificationListenerWidget bloc={notificationBloc} permissions={permissions}>
             <MainView
               navigation={navigation}
               activeIndex={tabs.activeIndex}
