@@ -2,6 +2,7 @@ import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_b
 import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
 import type { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
 import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
+import { ensureChatListModule } from './chat_list_module';
 import { ensureChatModule, TypingIndicatorBlocKey } from './chat_module';
 import type { Container } from './container';
 import { featureModule } from './feature_module';
@@ -32,9 +33,13 @@ export class AppChatBlocs {
   }
 }
 
-/** The conversation page: the chat layer, the notification settings, and the app-wide chat state holders. */
+/**
+ * The conversation page: the chat layer, the chat list it reports to, the notification settings, and the app-wide
+ * chat state holders.
+ */
 export const ensureChatViewModule = featureModule((r) => {
   ensureChatModule(r.container);
+  ensureChatListModule(r.container);
   ensureProfileModule(r.container);
   r.singleton(AppChatBlocs, (c) => new AppChatBlocs(c));
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { distinctUntilChanged, skip } from 'rxjs';
+import { useAppBlocs } from '../../../../../app_blocs';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ConversationGroupExtension } from '../../../../../domain/model/chat/conversation_group';
 import { SubscribeForChatConnectionUpdatesUseCase } from '../../../../../domain/usecase/chat/subscribe_for_chat_connection_updates_use_case';
@@ -14,6 +15,7 @@ import { AppStateWrapper } from '../../../../widget/behaviour/app_state_wrapper'
 import { FullScreenProgress } from '../../../../widget/full_screen_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
 import { PlayAudioMessageEvent } from '../../audio/play_audio_message_bloc';
+import { ChatBloc } from '../../list/chat_bloc';
 import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
 import { ChatAppBarActionsWidget } from '../app_bar/chat_app_bar_actions_widget';
 import { ChatAppBarContentWidget } from '../app_bar/chat_app_bar_content_widget';
@@ -23,6 +25,7 @@ import { ChatViewFooterEvent } from '../footer/chat_view_footer_event';
 import { ChatViewFooterStateExtension } from '../footer/chat_view_footer_state';
 import { ChatViewWidget } from '../list/chat_view_widget';
 import { MentionEvent } from '../mention/mention_bloc';
+import { chatListNotices } from './chat_list_notices';
 import { ConversationFooterSlot } from './conversation_footer_slot';
 import { useConversation } from './conversation_scope';
 import { useConversationSheets } from './conversation_sheets';
@@ -43,6 +46,7 @@ export function ChatViewPage() {
   const l10n = useL10n();
   const { showError, showToast } = useMessages();
   const state = useBlocState(scope.chatView);
+  const chatList = useAppBlocs().get(ChatBloc);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -65,6 +69,7 @@ export function ChatViewPage() {
         return;
       }
       scope.mention.add(MentionEvent.chatMembersUpdate(S.availableMembersToMentionSafe(next)));
+      for (const notice of chatListNotices(before, next)) chatList.add(notice);
       if (next.kind === 'loaded') {
         const members = withMembers(typing.state.chatMembers, [...next.realChatMembers, ...next.availableMembers]);
         if (members !== typing.state.chatMembers) typing.add(TypingIndicatorEvent.updateChatMembers(members));
@@ -73,7 +78,7 @@ export function ChatViewPage() {
     onState(chatView.state);
     const unsubscribe = chatView.subscribe(onState);
     return unsubscribe;
-  }, [scope, router, showError, l10n]);
+  }, [scope, router, showError, l10n, chatList]);
 
   // A connection that comes back rebuilds the conversation; the state it opened in does not count as a change.
   useEffect(() => {
