@@ -3,21 +3,18 @@ import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
 import type { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
 import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
 import { ensureChatListModule } from './chat_list_module';
-import { ensureChatModule, TypingIndicatorBlocKey } from './chat_module';
+import { AppTypingIndicator, ensureChatModule } from './chat_module';
 import type { Container } from './container';
 import { featureModule } from './feature_module';
 import { ensureProfileModule } from './profile_module';
 
 /** The app-wide state holders a conversation reads, made on first use and kept for the run. */
 export class AppChatBlocs {
-  private typingBloc: TypingIndicatorBloc | null = null;
-
   constructor(private readonly container: Container) {}
 
   /** Who types where, in every conversation; the phrases of the first caller's language. */
   typing(phrases: readonly string[]): TypingIndicatorBloc {
-    this.typingBloc ??= this.container.get(TypingIndicatorBlocKey, phrases);
-    return this.typingBloc;
+    return this.container.get(AppTypingIndicator).get(phrases);
   }
 
   get playAudio(): PlayAudioMessageBloc {

@@ -5,6 +5,7 @@ import { AppAnalyticsKey, AppLifecycleKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
+import { useL10n } from '../../../generated/l10n_scope';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { useBloc, useBlocState } from '../../helpers/use_bloc';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
@@ -60,6 +61,7 @@ export function MainPage() {
   const router = useRouter();
   const tabs = useTabsRouter();
   const mounted = useMountedRef();
+  const l10n = useL10n();
 
   const [bottomNavigation, navigation] = useBloc(BottomNavigationBloc);
   const [scrollList] = useBloc(ScrollListBloc);
@@ -83,14 +85,14 @@ export function MainPage() {
     let gone = false;
     import('../chat/list/chat_list_starter')
       .then(({ startChatList }) => {
-        if (!gone) stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey));
+        if (!gone) stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), l10n);
       })
       .catch((error: unknown) => debugLog.error('MainPage: the chat list did not start', error));
     return () => {
       gone = true;
       stop?.();
     };
-  }, [appBlocs, container, auth]);
+  }, [appBlocs, container, auth, l10n]);
 
   useMainPageListeners({
     router,

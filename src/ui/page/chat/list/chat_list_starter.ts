@@ -1,28 +1,35 @@
 import type { AppBlocs } from '../../../../app_blocs';
 import { ensureChatListModule } from '../../../../di/chat_list_module';
+import { AppTypingIndicator } from '../../../../di/chat_module';
 import type { Container } from '../../../../di/container';
+import type { AppLocalizations } from '../../../../generated/l10n';
 import type { AppLifecycle } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { deepEqual } from '../../../../platform/value/deep_equal';
+import { TextHelper } from '../../../helpers/text_helper';
 import type { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
 import { ChatConnectionListenerBloc, ChatConnectionListenerEvent } from '../connection/chat_connection_listener_bloc';
 import { PresenceBloc, PresenceEvent } from '../presence/presence_bloc';
+import { TypingIndicatorEvent } from '../typing/typing_indicator_bloc';
 import { ChatBloc } from './chat_bloc';
 import { ChatEvent } from './chat_event';
-import type { ChatState } from './chat_state';
+import { type ChatState, ChatStateExtension } from './chat_state';
 
 /**
- * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, and
- * asks for a reconnect when the app comes back. Returns the function that stops listening.
+ * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, names
+ * the people who type in any listed chat, and asks for a reconnect when the app comes back. Returns the function
+ * that stops listening.
  */
 export function startChatList(
   container: Container,
   blocs: AppBlocs,
   auth: AuthBloc,
   lifecycle: Pick<AppLifecycle, 'onResume'>,
+  l10n: AppLocalizations,
 ): () => void {
   ensureChatListModule(container);
   const chat = blocs.get(ChatBloc);
+  const typing = container.get(AppTypingIndicator).get(TextHelper.getTypingPhrases(l10n));
   const connection = blocs.get(ChatConnectionListenerBloc);
   let credentials: readonly [string, string] | null = null;
   const follow = () => {
@@ -40,6 +47,9 @@ export function startChatList(
   let previous: ChatState = chat.state;
   const stopChat = chat.subscribe((next) => {
     if (previous.kind === 'initial' && next.kind === 'authorized') blocs.get(PresenceBloc).add(PresenceEvent.init());
+    if (conversationCount(previous) !== conversationCount(next)) {
+      typing.add(TypingIndicatorEvent.updateChatMembers(ChatStateExtension.chatMembers(next)));
+    }
     previous = next;
   });
   const stopResume = lifecycle.onResume(() => connection.add(ChatConnectionListenerEvent.onResume()));
@@ -49,3 +59,5 @@ export function startChatList(
     stopResume();
   };
 }
+
+const conversationCount = (state: ChatState): number => (state.kind === 'authorized' ? state.allChats.length : 0);
