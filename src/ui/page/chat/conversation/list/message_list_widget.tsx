@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { useBlocState } from '../../../../helpers/use_bloc';
+import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
 import { ChatViewEvent } from '../chat_view_event';
 import { ChatViewStateExtension as S } from '../chat_view_state';
@@ -70,8 +71,8 @@ export function MessageListWidget() {
   const initialIndex = S.initialScrollIndex(state);
   const list = useRef<ReversedListHandle | null>(null);
   const [showArrow, setShowArrow] = useState(false);
-  // The day pills' "today", read once per visit.
-  const [now] = useState(() => scope.get((c) => c.get(ClockKey))());
+  const [clock] = useState(() => scope.get((c) => c.get(ClockKey)));
+  const now = useToday(clock);
 
   const onVisible = useCallback(
     (visible: readonly number[]) => {
