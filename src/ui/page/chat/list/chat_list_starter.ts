@@ -2,12 +2,15 @@ import type { AppBlocs } from '../../../../app_blocs';
 import { ensureChatListModule } from '../../../../di/chat_list_module';
 import { AppTypingIndicator } from '../../../../di/chat_module';
 import type { Container } from '../../../../di/container';
+import { ensureProfileModule } from '../../../../di/profile_module';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import type { AppLifecycle } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { TextHelper } from '../../../helpers/text_helper';
 import type { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
+import { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
+import { NotificationSettingsEvent } from '../../profile/notification_settings/notification_settings_event';
 import { ChatConnectionListenerBloc, ChatConnectionListenerEvent } from '../connection/chat_connection_listener_bloc';
 import { PresenceBloc, PresenceEvent } from '../presence/presence_bloc';
 import { TypingIndicatorEvent } from '../typing/typing_indicator_bloc';
@@ -28,7 +31,11 @@ export function startChatList(
   l10n: AppLocalizations,
 ): () => void {
   ensureChatListModule(container);
+  ensureProfileModule(container);
   const chat = blocs.get(ChatBloc);
+  // Mute marks and their hints are right from the start, before the settings page was ever opened.
+  const settings = container.get(NotificationSettingsBloc);
+  settings.add(NotificationSettingsEvent.initNotificationSettings());
   const typing = container.get(AppTypingIndicator).get(TextHelper.getTypingPhrases(l10n));
   const connection = blocs.get(ChatConnectionListenerBloc);
   let credentials: readonly [string, string] | null = null;
@@ -46,9 +53,13 @@ export function startChatList(
   const stopAuth = auth.subscribe(follow);
   let previous: ChatState = chat.state;
   const stopChat = chat.subscribe((next) => {
-    if (previous.kind === 'initial' && next.kind === 'authorized') blocs.get(PresenceBloc).add(PresenceEvent.init());
+    const signedIn = previous.kind === 'initial' && next.kind === 'authorized';
+    if (signedIn) blocs.get(PresenceBloc).add(PresenceEvent.init());
     if (conversationCount(previous) !== conversationCount(next)) {
       typing.add(TypingIndicatorEvent.updateChatMembers(ChatStateExtension.chatMembers(next)));
+    }
+    if (signedIn || conversationCount(previous) !== conversationCount(next)) {
+      settings.add(NotificationSettingsEvent.initChatSettings());
     }
     previous = next;
   });
