@@ -44,7 +44,7 @@ export function ChatViewPage() {
   const sheets = useConversationSheets();
   const router = useRouter();
   const l10n = useL10n();
-  const { showError, showToast } = useMessages();
+  const { showError, showTaskCreatedToast } = useMessages();
   const state = useBlocState(scope.chatView);
   const chatList = useAppBlocs().get(ChatBloc);
   const shown = useRef(true);
@@ -113,12 +113,13 @@ export function ChatViewPage() {
     return createTask.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (next.taskID !== null && next.toastDateTime !== null && next.toastDateTime !== before.toastDateTime) {
-        showToast(l10n.taskCreatedFromMessage);
+      const taskID = next.taskID;
+      if (taskID !== null && next.toastDateTime !== null && next.toastDateTime !== before.toastDateTime) {
+        showTaskCreatedToast(() => void router.push(new Routes.TaskDetailsRoute({ taskID })));
       }
       if (next.lceState.kind === 'error') showError(next.lceState.error);
     });
-  }, [scope, showError, showToast, l10n]);
+  }, [scope, showError, showTaskCreatedToast, router]);
 
   const recording = () => ChatViewFooterStateExtension.isRecording(scope.footer.state);
   const group = S.chatGroupSafe(state);
