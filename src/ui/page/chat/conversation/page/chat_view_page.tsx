@@ -26,6 +26,7 @@ import { ChatViewFooterStateExtension } from '../footer/chat_view_footer_state';
 import { ChatViewWidget } from '../list/chat_view_widget';
 import { MentionEvent } from '../mention/mention_bloc';
 import { chatListNotices } from './chat_list_notices';
+import { ChatSignInFailed, useChatSignInStatus } from './chat_sign_in_status';
 import { ConversationFooterSlot } from './conversation_footer_slot';
 import { useConversation } from './conversation_scope';
 import { useConversationSheets } from './conversation_sheets';
@@ -47,6 +48,7 @@ export function ChatViewPage() {
   const { showError, showTaskCreatedToast } = useMessages();
   const state = useBlocState(scope.chatView);
   const chatList = useAppBlocs().get(ChatBloc);
+  const signInStatus = useChatSignInStatus();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -125,6 +127,8 @@ export function ChatViewPage() {
   const group = S.chatGroupSafe(state);
   const archived = group?.isArchived ?? false;
   // Nobody can write in an archived chat, nor to colleagues who have all left: no recording, no lifecycle handling.
+  // Nothing loads without the chat service: its failure shows with a way to try again, not an endless spinner.
+  const signInFailed = signInStatus.failure !== null && state.kind === 'initial';
   const readOnly =
     archived || (state.kind === 'loaded' && ConversationGroupExtension.isChatUsersTerminated(state.conversation));
   return (
@@ -182,13 +186,18 @@ export function ChatViewPage() {
         />
       </IonHeader>
       <IonContent scrollY={false}>
-        <ChatViewWidget
-          state={state}
-          footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
-        />
+        {signInFailed ? (
+          <ChatSignInFailed failure={signInStatus.failure} onRetry={signInStatus.retry} />
+        ) : (
+          <ChatViewWidget
+            state={state}
+            footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
+          />
+        )}
         {!readOnly && (
           <AppStateWrapper
             onResumed={() => {
+              if (signInFailed) signInStatus.retry();
               scope.chatView.add(ChatViewEvent.setAppLifecycleState('resumed'));
               scope.chatView.add(ChatViewEvent.updateAfterReconnect);
             }}
@@ -199,7 +208,7 @@ export function ChatViewPage() {
             }}
           />
         )}
-        {state.lceState.kind === 'loading' && <FullScreenProgress />}
+        {state.lceState.kind === 'loading' && !signInFailed && <FullScreenProgress />}
       </IonContent>
     </IonPage>
   );
