@@ -15,6 +15,7 @@ import { Routes } from '../../navigation/routes';
 import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsBlocContext } from '../accounts/accounts_bloc_context';
 import { AuthBloc } from '../auth/auth_bloc';
+import { RecognitionTitleBloc } from '../chat/recognition_title/recognition_title_bloc';
 import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
 import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
 import {
@@ -100,6 +101,7 @@ export function MainPage() {
     bottomNavigation,
     accounts,
     updatePrompt,
+    recognitionTitle: () => (appBlocs.has(RecognitionTitleBloc) ? appBlocs.get(RecognitionTitleBloc) : null),
     showVersionSheet: setVersionSheet,
   });
 

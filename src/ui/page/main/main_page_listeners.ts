@@ -1,10 +1,13 @@
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { deepEqual } from '../../../platform/value/deep_equal';
 import type { StackRouter } from '../../navigation/router';
 import { Routes } from '../../navigation/routes';
 import type { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsEvent } from '../accounts/accounts_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
+import { AuthStateExtension } from '../auth/auth_state';
+import { type RecognitionTitleBloc, RecognitionTitleEvent } from '../chat/recognition_title/recognition_title_bloc';
 import type { UpdateApplicationPromptBloc } from '../profile/update_application_prompt/update_application_prompt_bloc';
 import type { BottomNavigationBloc } from './bottom_bar/bottom_navigation_bloc';
 import { BottomNavigationEvent } from './bottom_bar/bottom_navigation_event';
@@ -16,6 +19,8 @@ export interface MainPageListenerParts {
   readonly bottomNavigation: BottomNavigationBloc;
   readonly accounts: AccountsBloc;
   readonly updatePrompt: UpdateApplicationPromptBloc;
+  /** The app-wide recognition label, once a page made it (it reads the profile itself when made). */
+  readonly recognitionTitle: () => RecognitionTitleBloc | null;
   readonly showVersionSheet: (version: ApplicationVersion) => void;
 }
 
@@ -26,7 +31,12 @@ export function useMainPageListeners(parts: MainPageListenerParts): void {
   const { router } = parts;
   const mounted = useMountedRef();
 
-  useStateChanges(parts.auth, (_previous, next) => {
+  useStateChanges(parts.auth, (previous, next) => {
+    // Every page's recognition label follows the company of the profile, without reopening.
+    const profile = AuthStateExtension.profileSafe(next);
+    if (profile && !deepEqual(AuthStateExtension.profileSafe(previous), profile)) {
+      parts.recognitionTitle()?.add(RecognitionTitleEvent.init());
+    }
     if (next.kind === 'guest') {
       // The guard sends a guest on to the login page.
       router.replace(new Routes.MainRoute()).catch(navigationFailed('leaving for the guest'));
