@@ -11,7 +11,7 @@ import { useConversation } from '../page/conversation_scope';
 import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
 import { ReversedList, type ReversedListHandle } from './reversed_list';
-import { lowestVisible, nextUnreadCounter, rowFlags } from './row_flags';
+import { lowestVisible, nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
 
 export const SCROLL_MS = 500;
 const SCROLL_TO_ALIGNMENT = 0.3;
@@ -107,18 +107,11 @@ export function MessageListWidget() {
 
   // Sending a reply brings the newest message into view.
   useEffect(() => {
-    let previous = scope.send.state.kind;
+    let previous = scope.send.state;
     return scope.send.subscribe((next) => {
-      const was = previous;
-      previous = next.kind;
-      if (
-        next.kind === 'pendingAction' &&
-        was !== 'pendingAction' &&
-        next.action.kind === 'message' &&
-        next.action.replyMessage
-      ) {
-        void list.current?.animateTo(0, 0, SCROLL_MS);
-      }
+      const before = previous;
+      previous = next;
+      if (replyScrollsToNewest(before, next)) void list.current?.animateTo(0, 0, SCROLL_MS);
     });
   }, [scope]);
 
