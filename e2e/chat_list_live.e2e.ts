@@ -19,6 +19,8 @@ const TYPER = EMPLOYEES[11]!;
 const ANN = EMPLOYEES[17]!;
 const BEN = EMPLOYEES[19]!;
 const CAL = EMPLOYEES[23]!;
+// A colleague of the user's own location, whom no other test writes to.
+const NEIGHBOUR = EMPLOYEES[28]!;
 
 const chats = (page: Page) => route(page, 'ChatsRoute');
 const rowOf = (page: Page, guid: string) => chats(page).locator(`[data-chat-id="${guid}"]`);
@@ -78,7 +80,7 @@ async function backToChats(page: Page) {
 describe('the chat list keeps up without a reload', () => {
   const session = browserSession();
 
-  it('hears typing in an unopened chat, new chats, a rename, a send and a read', async () => {
+  it('hears typing in an unopened chat, new chats, a rename, a send, a read and a chat opened from a profile', async () => {
     const context = await session.install({ width: 360, height: 740 });
     const { page, errors } = await openPage(context);
     await signIn(page);
@@ -136,6 +138,27 @@ describe('the chat list keeps up without a reload', () => {
     expect(await rowOf(page, first).getByTestId('chat-preview').textContent()).toBe('You: Our own words');
     expect(await rowOf(page, first).getByTestId('chat-name').textContent()).toBe('Safety walk');
 
+    // A private chat opened from a colleague's profile is in the list when the user comes back to it.
+    await bottomBar(page).getByTestId('nav-item-home').click();
+    await page.getByTestId('quick-action-teamDirectory').click();
+    await route(page, 'MoreMenuTeamMembersRoute')
+      .getByTestId('team-member')
+      .filter({ hasText: NEIGHBOUR.LastName })
+      .filter({ hasText: firstName(NEIGHBOUR) })
+      .first()
+      .click({ timeout: PAGE_TIMEOUT });
+    const profile = route(page, 'EmployeeProfileRoute');
+    await profile.getByTestId('open-chat-button').click({ timeout: PAGE_TIMEOUT });
+    const privateChat = await openedChatId(page);
+    await SYSTEM_BACK.browser(page);
+    await route(page, 'ChatViewRouter').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.browser(page);
+    await route(page, 'EmployeeProfileRoute').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await bottomBar(page).getByTestId('nav-item-chats').click({ timeout: PAGE_TIMEOUT });
+    await rowOf(page, privateChat).waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await rowOf(page, privateChat).getByTestId('chat-name').textContent()).toBe(
+      `${firstName(NEIGHBOUR)} ${NEIGHBOUR.LastName}`,
+    );
     expect(errors).toEqual([]);
   }, 180_000);
 });
