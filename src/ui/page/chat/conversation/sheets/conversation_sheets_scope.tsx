@@ -4,6 +4,7 @@ import { AppAnalyticsKey, ClockKey } from '../../../../../di/keys';
 import type { AnalyticsEvent } from '../../../../../domain/analytics/analytics_event';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { MessageActionInfo } from '../../../../../domain/model/chat/message_action_info';
+import { useRouterBridge } from '../../../../navigation/router_view';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { ChatViewStateExtension } from '../chat_view_state';
 import { ConversationScopeProvider, useConversation } from '../page/conversation_scope';
@@ -22,6 +23,7 @@ export function ConversationSheetsScope({ children }: { readonly children?: Reac
   const scope = useConversation();
   const sheets = useSheets();
   const container = useContainer();
+  const routed = useRouterBridge();
   const value = useMemo<ConversationSheets>(() => {
     const chat = () => scope.chatView.state;
     const isPrivateChat = () => {
@@ -68,14 +70,15 @@ export function ConversationSheetsScope({ children }: { readonly children?: Reac
             availableMembers: state.availableMembers,
             realMembers: state.realChatMembers,
           }),
-          (item) => (
-            <ConversationScopeProvider value={scope}>
-              <SearchResultBubble item={item} now={now} />
-            </ConversationScopeProvider>
-          ),
+          (item) =>
+            routed(
+              <ConversationScopeProvider value={scope}>
+                <SearchResultBubble item={item} now={now} />
+              </ConversationScopeProvider>,
+            ),
         );
       },
     };
-  }, [scope, sheets, container]);
+  }, [scope, sheets, container, routed]);
   return <ConversationSheetsProvider value={value}>{children}</ConversationSheetsProvider>;
 }
