@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
+import { apiUrl } from './environment';
 import {
   bottomBar,
   browserSession,
@@ -35,7 +36,7 @@ const allTabCount = async (page: Page) =>
   Number(((await chats(page).getByTestId('switch-cell').first().textContent()) ?? '').replace(/\D/g, '') || '0');
 
 async function demo(path: string, body: Record<string, unknown>) {
-  const answer = await fetch(new URL(`../demo/chat/${path}`, inject('apiUrl')), {
+  const answer = await fetch(new URL(`../demo/chat/${path}`, apiUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -22,7 +22,9 @@ async function openTasksTab(page: Page) {
   return list;
 }
 
-const titles = async (page: Page) => (await page.getByTestId('task-title').allTextContents()).sort();
+// The home tab's task cards stay mounted beside the tasks tab: only the tab's own rows count.
+const titles = async (page: Page) =>
+  (await page.locator('[data-route="TaskListRoute"] [data-testid="task-title"]').allTextContents()).sort();
 const badge = (page: Page) => page.getByTestId('task-filter-badge');
 const sheetDone = (page: Page) => page.getByTestId('filter-done');
 
@@ -47,7 +49,16 @@ describe('the task filter sheet', () => {
   it('narrows the list to the chosen statuses, priority, team and due dates on Done and counts them on the badge', async () => {
     const { page, errors } = await signedInPage(install);
     await openTasksTab(page);
-    const before = await titles(page);
+    // The list draws the rows in and near the view: they are compared once the list has laid itself out.
+    let before: string[] = [];
+    await expect
+      .poll(async () => {
+        const now = await titles(page);
+        const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return same;
+      })
+      .toBe(true);
     expect(await badge(page).count()).toBe(0);
 
     await openFilterSheet(page);
@@ -82,7 +93,7 @@ describe('the task filter sheet', () => {
       .sort();
     expect(expected.length).toBeGreaterThan(0);
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="task-title"]').length === count,
+      (count) => document.querySelectorAll('[data-route="TaskListRoute"] [data-testid="task-title"]').length === count,
       expected.length,
       { timeout: PAGE_TIMEOUT },
     );
@@ -95,7 +106,16 @@ describe('the task filter sheet', () => {
   it('keeps the list and its filter when the sheet is dismissed', async () => {
     const { page, errors } = await signedInPage(install);
     await openTasksTab(page);
-    const before = await titles(page);
+    // The list draws the rows in and near the view: they are compared once the list has laid itself out.
+    let before: string[] = [];
+    await expect
+      .poll(async () => {
+        const now = await titles(page);
+        const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return same;
+      })
+      .toBe(true);
 
     await openFilterSheet(page);
     await chooseInField(page, 0, 'On Hold');
@@ -104,7 +124,7 @@ describe('the task filter sheet', () => {
     await page.keyboard.press('Escape');
     await sheetDone(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
 
-    expect(await titles(page)).toEqual(before);
+    await expect.poll(() => titles(page)).toEqual(before);
     expect(await badge(page).count()).toBe(0);
     await openFilterSheet(page);
     expect(await page.getByTestId('filter-sections').getByTestId('chips-field').first().textContent()).toBe(

@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appUrl } from './environment';
 import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
 import { tasksTab } from './task_pages';
 
@@ -38,13 +39,23 @@ describe('the tasks tab on a device that has not seen it', () => {
         .sort(),
     );
 
+    // Held halfway between the second and the third step, both are drawn at 70 % and lowered by an eighth.
+    await sheet.getByTestId('onboarding-pages').evaluate((element) => {
+      element.style.scrollSnapType = 'none';
+      element.scrollLeft = 1.5 * element.clientWidth;
+    });
+    const assets = sheet.getByTestId('onboarding-asset');
+    await expect.poll(() => assets.nth(1).getAttribute('data-scale'), { timeout: PAGE_TIMEOUT }).toBe('0.70');
+    expect(await assets.nth(2).getAttribute('data-scale')).toBe('0.70');
+    expect(await assets.nth(1).evaluate((element) => getComputedStyle(element).transform)).not.toBe('none');
+
     await sheet.getByTestId('onboarding-skip').click();
     await overlaysGone(page);
     await page.close();
 
     // The app starts again on the same device: the tasks tab opens without the introduction.
     const again = await openPage(context);
-    await again.page.goto(inject('appUrl'));
+    await again.page.goto(appUrl());
     await bottomBar(again.page).getByTestId('nav-item-tasks').click();
     await tasksTab(again.page).getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
     await again.page.waitForTimeout(500);

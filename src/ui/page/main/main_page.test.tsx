@@ -110,6 +110,18 @@ describe('more sheet', () => {
     expect(screen.queryByTestId('more-menu')).toBeNull();
   });
 
+  it('shows the total of unread announcements, policies and started courses on the more tab, and each on its entry', async () => {
+    subject = await showMainPage(fullUser());
+    expect(screen.queryByTestId('nav-badge-more')).toBeNull();
+    await subject.showCounts(2, 1, 4);
+    expect(screen.getByTestId('nav-badge-more').textContent).toBe('7');
+    await tap('more');
+    const announcements = within(screen.getByTestId('more-menu')).getByText('Announcements').closest('li');
+    expect(within(announcements as HTMLElement).getByTestId('badge').textContent).toBe('2');
+    await subject.showCounts(0, 0, 0);
+    expect(screen.queryByTestId('nav-badge-more')).toBeNull();
+  });
+
   it('choosing the open section again asks its list to scroll to the top', async () => {
     subject = await showMainPage(fullUser());
     await act(async () => {

@@ -5,7 +5,10 @@ import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { AppStyle } from '../../../helpers/app_style';
+import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { useSystemUiOverlayStyle } from '../../../helpers/use_system_ui_overlay_style';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
@@ -53,7 +56,8 @@ export function LoginScreen({ authBloc, loginBloc, onSignedIn, onForgotPassword,
       add={(event) => loginBloc.add(event)}
       onLogin={(username, password) => {
         loginBloc.add(LoginEvent.login(username, password));
-        recordEvent(AnalyticsEvent('loginPage', 'clickLoginButton', { Login: username }));
+        // The label names the action only: a user name is personal data and never goes to analytics.
+        recordEvent(AnalyticsEvent('loginPage', 'clickLoginButton', 'Login'));
       }}
       onForgotPassword={() => {
         onForgotPassword();
@@ -65,6 +69,7 @@ export function LoginScreen({ authBloc, loginBloc, onSignedIn, onForgotPassword,
 
 /** The page of the login route. */
 export function LoginPage() {
+  useSystemUiOverlayStyle(AppStyle.systemUiOverlayStyle(useBrightness()));
   const [authBloc] = useAppBloc(AuthBloc);
   const [loginBloc] = useBloc(LoginBloc, authBloc);
   const router = useRouter();
