@@ -94,6 +94,7 @@ import {
 import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
 import { UnreadCounterBloc } from '../ui/page/chat/conversation/unread_counter_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
+import { SenderWrapperBloc, SenderWrapperBlocKey } from '../ui/page/chat/sender_wrapper/sender_wrapper_bloc';
 import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
 import { UserTypingBloc } from '../ui/page/chat/typing/user_typing_bloc';
 import type { Container } from './container';
@@ -292,6 +293,13 @@ function registerMembers(r: FeatureRegistry): void {
     .factory(
       FetchCachedChatMemberByEmployeeIdUseCase,
       (c) => new FetchCachedChatMemberByEmployeeIdUseCase(chat(c), c.get(FetchChatMembersByIdsUseCase)),
+    )
+    .factory(
+      SenderWrapperBlocKey,
+      (c, sender) =>
+        new SenderWrapperBloc(sender, {
+          fetchCachedChatMemberByEmployeeId: c.get(FetchCachedChatMemberByEmployeeIdUseCase),
+        }),
     )
     .factory(
       FetchCachedChatMembersByEmployeeIdsUseCase,

@@ -18,6 +18,7 @@ import { ListWarning } from '../../widget/list_warning';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthStateExtension } from '../auth/auth_state';
+import { useOpenChatRefresh } from '../chat/open_chat/open_chat_session';
 import { AppReviewBloc } from '../main/app_review/app_review_bloc';
 import { AppReviewEvent } from '../main/app_review/app_review_event';
 import { ScrollToTopWidget } from '../main/scroll_list/scroll_to_top_widget';
@@ -44,6 +45,7 @@ export function CelebrationsPage() {
   const reload = useCallback(() => bloc.add(CelebrationsEvent.reload()), [bloc]);
   const giveRecognition = useRecognitionFlow(reload);
   useShowErrorOnce(state.lceState);
+  useOpenChatRefresh();
   const { lceState, celebrations } = state;
 
   if (lceState.kind === 'loading') {

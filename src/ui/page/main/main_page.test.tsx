@@ -4,6 +4,9 @@ import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { Routes } from '../../navigation/routes';
+import { AuthBloc } from '../auth/auth_bloc';
+import { AuthEvent } from '../auth/auth_event';
+import type { OpenChatBloc, OpenChatEvent } from '../chat/open_chat/open_chat_bloc';
 import { type MainPageSubject, settle, showMainPage } from './testing/main_page_harness';
 import { fullUser, profileWithTabs } from './testing/main_page_profiles';
 
@@ -173,6 +176,25 @@ describe('lifecycle', () => {
 });
 
 describe('listeners', () => {
+  it('asks the open-chat state for the member list on each sign-in, and forgets it when the user signs out', async () => {
+    const told: OpenChatEvent['kind'][] = [];
+    const openChat = { add: (event: OpenChatEvent) => told.push(event.kind) } as unknown as OpenChatBloc;
+    subject = await showMainPage(fullUser(), { openChat });
+    told.length = 0;
+    // As after a company switch: the sign-in state loads again.
+    await act(async () => {
+      subject.blocs.get(AuthBloc).add(AuthEvent.load());
+      await settle();
+    });
+    expect(told).toEqual(['refresh']);
+    await act(async () => {
+      subject.profiles.next(null);
+      await settle();
+      await subject.router.settled();
+    });
+    expect(told).toEqual(['refresh', 'resetDelay']);
+  });
+
   it('sends a user who signs out through the guard to the login page', async () => {
     subject = await showMainPage(fullUser());
     subject.takeEvents();

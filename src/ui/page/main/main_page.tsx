@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBloc, useAppBlocs } from '../../../app_blocs';
-import { useContainer, useFeatureModule } from '../../../di/container_context';
+import { useFeatureModule } from '../../../di/container_context';
 import { ensureHomeModule } from '../../../di/home_module';
 import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
@@ -21,7 +21,6 @@ import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsBlocContext } from '../accounts/accounts_bloc_context';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_event';
-import { RecognitionTitleBloc } from '../chat/recognition_title/recognition_title_bloc';
 import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
 import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
 import { QuickActionsBloc, QuickActionsStateExtension } from '../home/quick_actions/quick_actions_bloc';
@@ -115,11 +114,11 @@ export function MainPage() {
 
   useMainPageListeners({
     router,
+    appBlocs,
     auth,
     bottomNavigation,
     accounts,
     updatePrompt,
-    recognitionTitle: () => (appBlocs.has(RecognitionTitleBloc) ? appBlocs.get(RecognitionTitleBloc) : null),
     showVersionSheet: setVersionSheet,
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppBloc } from '../../../../app_blocs';
+import { useAppBloc, useAppBlocs } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -12,6 +12,7 @@ import { useSystemUiOverlayStyle } from '../../../helpers/use_system_ui_overlay_
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
+import { OpenChatSession } from '../../chat/open_chat/open_chat_session';
 import { AuthBloc } from '../auth_bloc';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
@@ -74,6 +75,7 @@ export function LoginPage() {
   const [loginBloc] = useBloc(LoginBloc, authBloc);
   const router = useRouter();
   const container = useContainer();
+  const appBlocs = useAppBlocs();
   const signedIn = useRef(false);
   // The company choice and the disabled-account view are steps of this page: back returns to the form.
   useBackHandler(() => {
@@ -89,6 +91,7 @@ export function LoginPage() {
       onSignedIn={() => {
         if (signedIn.current) return;
         signedIn.current = true;
+        OpenChatSession.refresh(appBlocs);
         void router.replace(new Routes.MainRoute());
       }}
       onForgotPassword={() => void router.push(new Routes.ForgotPasswordRoute())}

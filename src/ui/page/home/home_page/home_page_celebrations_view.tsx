@@ -13,11 +13,14 @@ import { type Brightness, cssColor, isDark } from '../../../helpers/color';
 import { calculateHeight } from '../../../helpers/text_measure';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useMaybeAppRouter } from '../../../navigation/router_view';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
+import { CelebrationExtension } from '../../celebration/celebration_extension';
 import { GiveRecognitionButton } from '../../recognition/give_recognition_button';
 import type { HomePageCelebrationsState } from './home_page_celebrations_bloc';
 import { HomeSectionCard } from './home_section_card';
+import { OpenChatBubble } from './open_chat_bubble';
 
 type Kind = Celebration['kind'];
 
@@ -157,6 +160,7 @@ function RecognitionImage({ celebration }: { celebration: Celebration }) {
 
 function Content({ celebration }: { celebration: Celebration }) {
   const brightness = useBrightness();
+  const routeName = useMaybeAppRouter()?.topMostRoute()?.name ?? '';
   const { bodyLarge } = useTheme().textTheme;
   const name = NameExtension.fullName(celebration.name);
   const occasionColor = CARD[celebration.kind].occasion;
@@ -224,6 +228,14 @@ function Content({ celebration }: { celebration: Celebration }) {
           </span>
         </div>
       </div>
+      <div style={{ width: 6, flex: 'none' }} />
+      {/* The layer lets taps through to the card; its chat button takes its own. */}
+      <span style={{ pointerEvents: 'auto', display: 'flex' }}>
+        <OpenChatBubble
+          employeeID={celebration.employeeID}
+          widgetKey={CelebrationExtension.valueKey(celebration, routeName)}
+        />
+      </span>
     </div>
   );
 }

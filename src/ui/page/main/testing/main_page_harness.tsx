@@ -46,6 +46,7 @@ import { MessageHost } from '../../../widget/messages/message_host';
 import { AccountsBloc } from '../../accounts/accounts_bloc';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { authBlocOverProfiles } from '../../auth/testing/auth_bloc_over_profiles';
+import { OpenChatBloc } from '../../chat/open_chat/open_chat_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../../home/more_menu/more_menu_bloc';
 import { QuickActionsBloc, QuickActionsState } from '../../home/quick_actions/quick_actions_bloc';
 import { UpdateApplicationPromptBloc } from '../../profile/update_application_prompt/update_application_prompt_bloc';
@@ -84,6 +85,8 @@ export const settle = () =>
 
 export interface MainPageOptions {
   readonly updateInfo?: UpdateAppInfoType;
+  /** An app-wide open-chat state holder that exists from the start (some chat button made it). */
+  readonly openChat?: OpenChatBloc;
 }
 
 /** The main page as the app wires it, over in-memory stores and stand-ins for the services that do not exist yet. */
@@ -191,7 +194,9 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
         }),
     );
 
+  if (options.openChat) container.instance(OpenChatBloc, options.openChat);
   const blocs = new AppBlocs(container);
+  if (options.openChat) blocs.get(OpenChatBloc);
   const auth = blocs.get(AuthBloc);
   const router = new AppRouter({ auth: new AuthGuard(() => auth.state, localUserRepo, fcm) });
   await Promise.all([appPages.preload(Routes.SplashRoute), appPages.preload(Routes.MainRoute)]);
