@@ -7,6 +7,7 @@ import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
 import { PermissionsUseCase } from '../../../domain/usecase/home/permissions_use_case';
+import { useL10n } from '../../../generated/l10n_scope';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { AppStyle } from '../../helpers/app_style';
 import { useBrightness } from '../../helpers/theme_scope';
@@ -70,6 +71,7 @@ export function MainPage() {
   const router = useRouter();
   const tabs = useTabsRouter();
   const mounted = useMountedRef();
+  const l10n = useL10n();
 
   const [bottomNavigation, navigation] = useBloc(BottomNavigationBloc);
   const [scrollList] = useBloc(ScrollListBloc);
@@ -96,14 +98,14 @@ export function MainPage() {
       .then(({ startChatList }) => {
         if (gone) return;
         const online$ = container.has(ConnectivityKey) ? container.get(ConnectivityKey).online$ : undefined;
-        stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), online$);
+        stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), l10n, online$);
       })
       .catch((error: unknown) => debugLog.error('MainPage: the chat list did not start', error));
     return () => {
       gone = true;
       stop?.();
     };
-  }, [appBlocs, container, auth]);
+  }, [appBlocs, container, auth, l10n]);
 
   // A profile refresh that failed offline is tried again when the network returns.
   useOnReconnect(() => {
