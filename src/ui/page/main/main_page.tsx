@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
 import { useContainer } from '../../../di/container_context';
+import { firstContent } from '../../../di/first_content';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
@@ -78,10 +79,12 @@ export function MainPage() {
   }, [appBlocs, container]);
 
   useEffect(() => {
-    // The chat list signs in to the chat service after start, in its own chunk.
+    // The chat list signs in to the chat service once the first screen shows its content, from its own chunk.
     let stop: (() => void) | null = null;
     let gone = false;
-    import('../chat/list/chat_list_starter')
+    firstContent
+      .whenShown()
+      .then(() => import('../chat/list/chat_list_starter'))
       .then(({ startChatList }) => {
         if (!gone) stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey));
       })
