@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useContainer } from '../../../../../di/container_context';
 import { ClockKey } from '../../../../../di/keys';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import type { Message } from '../../../../../domain/model/chat/message';
@@ -16,7 +17,7 @@ import { useL10n } from '../../../../../generated/l10n_scope';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { AudioPayloadWidget, PendingAudioWidget } from '../../audio/audio_payload_widget';
 import { ChatViewEvent } from '../chat_view_event';
-import { useConversation } from '../page/conversation_scope';
+import { useConversation, useMaybeConversation } from '../page/conversation_scope';
 import { BotPayloadWidget } from '../payload/bot_payload_widget';
 import { DeletedMessagePayloadWidget } from '../payload/deleted_message_payload_widget';
 import { MediaPayloadWidget, PendingMediaPayloadWidget } from '../payload/media_payload_widget';
@@ -89,14 +90,16 @@ function DefaultPayloadWidgetWrapper({
   const classes = ['zc-frame', me ? 'zc-frame--me' : 'zc-frame--other'];
   if (outlined) classes.push('zc-frame--outlined');
   if (deleted && highlightable) classes.push('zc-frame--neutral');
+  // Only a bubble shown as a search result is itself an action; in the conversation the frame holds the message's
+  // own controls (links, media, play), and a long press on it opens the message's menu.
+  const action = onTap === undefined ? {} : { role: 'button', tabIndex: -1 };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the frame holds links and buttons, which a button may not contain
+    // biome-ignore lint/a11y/noStaticElementInteractions: a press on the frame is the long-press menu, not a control
     <div
       className={classes.join(' ')}
       data-testid="message-bubble"
       data-message-id={String(message.id)}
-      role="button"
-      tabIndex={-1}
+      {...action}
       {...press.handlers}
       onClick={() => {
         if (!press.consumed()) onTap?.();
@@ -157,7 +160,9 @@ function PayloadByKind({ message, fewMembers, sender }: PayloadProps) {
 export function MessagePayloadWidget(props: PayloadProps) {
   const { message, sender, onLongPress, onTap, onReplyTap, fewMembers } = props;
   const l10n = useL10n();
-  const scope = useConversation();
+  // Outside a conversation (a message shown on another page) the app's clock serves.
+  const scope = useMaybeConversation();
+  const container = useContainer();
   if (message.kind === 'recognition') {
     return <RecognitionPayloadWidgetWrapper message={message} onLongPress={onLongPress} />;
   }
@@ -166,7 +171,7 @@ export function MessagePayloadWidget(props: PayloadProps) {
     return (
       <BotPayloadWidget
         message={message}
-        now={scope.get((c) => c.get(ClockKey))}
+        now={scope ? scope.get((c) => c.get(ClockKey)) : container.get(ClockKey)}
         onLongPress={onLongPress}
         onTap={onTap}
       />
