@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBloc, useAppBlocs } from '../../../app_blocs';
 import { useFeatureModule } from '../../../di/container_context';
+import { firstContent } from '../../../di/first_content';
 import { ensureHomeModule } from '../../../di/home_module';
 import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
@@ -91,10 +92,12 @@ export function MainPage() {
   }, [appBlocs, container]);
 
   useEffect(() => {
-    // The chat list signs in to the chat service after start, in its own chunk.
+    // The chat list signs in to the chat service once the first screen shows its content, from its own chunk.
     let stop: (() => void) | null = null;
     let gone = false;
-    import('../chat/list/chat_list_starter')
+    firstContent
+      .whenShown()
+      .then(() => import('../chat/list/chat_list_starter'))
       .then(({ startChatList }) => {
         if (gone) return;
         const online$ = container.has(ConnectivityKey) ? container.get(ConnectivityKey).online$ : undefined;
