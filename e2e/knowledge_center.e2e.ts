@@ -85,10 +85,14 @@ describe('a knowledge element in Chromium', () => {
     ]);
     await attachments.first().locator('button').click();
     await overlaysGone(page);
-    // Back during the file's download would ask whether to cancel it: the user goes back once it shows.
-    await route(page, 'FullScreenFileLibraryRoute').getByTestId('pdf-page').first().waitFor({ timeout: PAGE_TIMEOUT });
+    const viewer = route(page, 'FullScreenFileLibraryRoute');
+    await viewer.getByTestId('full-screen-viewer').waitFor({ timeout: PAGE_TIMEOUT });
     await SYSTEM_BACK.browser(page);
-    await route(page, 'FullScreenFileLibraryRoute').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    // Back while the file is still downloading asks whether to cancel it; "Yes" leaves as back does.
+    const yes = page.locator('ion-alert button').filter({ hasText: 'Yes' });
+    await expect.poll(async () => (await viewer.count()) === 0 || (await yes.isVisible())).toBe(true);
+    if (await yes.isVisible()) await yes.click();
+    await viewer.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(await pageTitle(page)).toBe('What makes a shot');
 
     // The picture, with its caption.
