@@ -112,8 +112,17 @@ describe('announcements in Chromium', () => {
     expect(await inline.getByTestId('page-counter').textContent()).toBe('2/3');
 
     await inline.getByTestId('pdf-full-screen').click();
-    const full = route(page, 'FullScreenPdfRoute');
+    const full = route(page, 'FullScreenPdfPageWrapper');
     await full.locator('[data-testid="pdf-page"][data-page="0"][data-drawn="true"]').waitFor({ timeout: PAGE_TIMEOUT });
+    // The full view lies over the bottom bar too.
+    const bar = await page.getByTestId('bottom-navigation-bar').boundingBox();
+    if (!bar) throw new Error('the bottom bar has no box');
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+        [bar.x + bar.width / 2, bar.y + bar.height / 2] as const,
+      ),
+    ).toBe('FullScreenPdfPageWrapper');
     const box = await full.getByTestId('pdf-pages').evaluate((pages) => ({
       vertical: pages.scrollHeight > pages.clientHeight,
       wide: pages.scrollWidth > pages.clientWidth,
