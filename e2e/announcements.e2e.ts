@@ -114,13 +114,14 @@ describe('announcements in Chromium', () => {
     await inline.getByTestId('pdf-full-screen').click();
     const full = route(page, 'FullScreenPdfPageWrapper');
     await full.locator('[data-testid="pdf-page"][data-page="0"][data-drawn="true"]').waitFor({ timeout: PAGE_TIMEOUT });
-    // The full view lies over the bottom bar too.
-    const bar = await page.getByTestId('bottom-navigation-bar').boundingBox();
-    if (!bar) throw new Error('the bottom bar has no box');
+    // The full view lies over the bottom bar too: the foot of the screen is its own.
     expect(
       await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route') ?? null,
-        [bar.x + bar.width / 2, bar.y + bar.height / 2] as const,
+        () =>
+          document
+            .elementFromPoint(window.innerWidth / 2, window.innerHeight - 20)
+            ?.closest('[data-route]')
+            ?.getAttribute('data-route') ?? null,
       ),
     ).toBe('FullScreenPdfPageWrapper');
     const box = await full.getByTestId('pdf-pages').evaluate((pages) => ({

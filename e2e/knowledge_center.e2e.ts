@@ -143,6 +143,15 @@ describe('a knowledge element in Chromium', () => {
       .toBe('true');
     expect(await video.getByTestId('video-time').textContent()).toBe('00:04 / 00:04');
 
+    // The last page says the element is done; forward stays on it.
+    expect(await lesson.getByTestId('knowledge-finished').count()).toBe(0);
+    await lesson.getByTestId('learning-forward').click();
+    await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Sign off with your lead');
+    await lesson.getByTestId('knowledge-finished').waitFor({ timeout: PAGE_TIMEOUT });
+    await lesson.getByTestId('learning-forward').click();
+    await overlaysGone(page);
+    expect(await pageTitle(page)).toBe('Sign off with your lead');
+
     // Back leaves the element for the course.
     await SYSTEM_BACK.browser(page);
     await route(page, 'LearningCourseRoute').getByTestId('course-view').waitFor({ timeout: PAGE_TIMEOUT });

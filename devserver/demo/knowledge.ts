@@ -116,7 +116,7 @@ interface DemoElement {
 
 /** Every knowledge item of the demo courses; the first course's one carries every kind of block. */
 export const KNOWLEDGE_ELEMENTS: readonly DemoElement[] = COURSES.flatMap((course, courseIndex) =>
-  courseMaterialJson(course, false, 0)
+  courseMaterialJson(course, 0)
     .Items.filter((item) => item.EntityType === KNOWLEDGE_ITEM)
     .map((item, n) => {
       const first = courseIndex === 0 && n === 0;
@@ -197,6 +197,12 @@ export function knowledgeElementJson(element: DemoElement, started: boolean, api
 }
 
 /** One content page with its blocks; the video picks up one second in. */
+/** Whether the page is the element's last, in page order. */
+export function isLastPage(element: DemoElement, contentPageId: string): boolean {
+  const last = [...element.pages].sort((a, b) => a.order - b.order).at(-1);
+  return last !== undefined && pageId(element, last).toLowerCase() === contentPageId.toLowerCase();
+}
+
 export function knowledgePageJson(element: DemoElement, contentPageId: string, media: string, now: number) {
   const page = element.pages.find((each) => pageId(element, each).toLowerCase() === contentPageId.toLowerCase());
   if (!page) return null;

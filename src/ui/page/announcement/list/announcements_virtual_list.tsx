@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Announcement } from '../../../../domain/model/announcement/announcement';
 import { AnnouncementCardWidget } from '../widget/announcement_card_widget';
@@ -48,6 +48,11 @@ export function AnnouncementsVirtualList({ list, content, headerAt, onOpen }: An
     overscan: 4,
     // Before the scrolling element is measured, lay out a screenful so the first cards show at once.
     initialRect: { width: 390, height: 900 },
+    // A page hidden under another measures 0 high: keep its cards, so it comes back as it was.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) report(rect);
+      }),
   });
   const items = virtualizer.getVirtualItems();
   return (
