@@ -32,12 +32,14 @@ function pdf(size: number, ...pages: string[]): Buffer {
 
 const CHECKLIST = [
   'Closing checklist',
-  ...Array.from({ length: 240 }, (_, i) =>
-    [
-      `${i + 1}. Lock the back door and check the fire exits are clear.`,
-      `${i + 1}. Wipe the espresso machine, purge the steam wands, soak the portafilters.`,
-      `${i + 1}. Count the till, log the float and drop the takings in the safe.`,
-    ][i % 3],
+  ...Array.from(
+    { length: 240 },
+    (_, i) =>
+      [
+        `${i + 1}. Lock the back door and check the fire exits are clear.`,
+        `${i + 1}. Wipe the espresso machine, purge the steam wands, soak the portafilters.`,
+        `${i + 1}. Count the till, log the float and drop the takings in the safe.`,
+      ][i % 3],
   ),
 ].join('\n');
 

@@ -91,8 +91,6 @@ function Attribution({ children, label }: { children: ReactNode; label: string }
         color: '#000',
         fontSize: 12,
       }}
-      onClick={(event) => event.stopPropagation()}
-      onKeyDown={(event) => event.stopPropagation()}
     >
       <button
         type="button"
