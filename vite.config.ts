@@ -47,6 +47,8 @@ export default defineConfig({
     },
   },
   test: {
+    // Real SQLite and many rounds of state make some cases take seconds on a machine busy with other work.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

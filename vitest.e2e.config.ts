@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { e2eWorkers } from './e2e/workers';
 
 export default defineConfig({
   test: {
@@ -6,8 +7,11 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // A value read by polling may take a page's time to settle on a busy machine.
+    expect: { poll: { timeout: 15_000 } },
+    // Each worker speaks to servers of its own (e2e/environment.ts).
+    maxWorkers: e2eWorkers(),
   },
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { apiUrl } from './environment';
 import { browserSession, openSheet, PAGE_TIMEOUT, pick, route, routesSeen, signedInPage } from './signed_in';
 
 const list = (page: Page) => route(page, 'AnnouncementsRoute');
@@ -36,7 +37,7 @@ describe('announcements in Chromium', () => {
     expect(await list(page).getByTestId('channel-count').textContent()).toBe('1');
     expect(await headers(page)).toEqual(['2 unread', '1 read']);
 
-    await page.context().route(`${inject('apiUrl')}**`, (request) => request.abort());
+    await page.context().route(`${apiUrl()}**`, (request) => request.abort());
     await page.reload();
     await route(page, 'HomeRoute').waitFor({ timeout: PAGE_TIMEOUT });
     await openAnnouncements(page);

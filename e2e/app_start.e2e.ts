@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium';
+import { appUrl } from './environment';
 
 describe('the app on a first run', () => {
   let browser: Browser;
@@ -29,7 +30,7 @@ describe('the app on a first run', () => {
   });
 
   it('shows the splash animation, then the login page alone, and back never reaches a signed-in page', async () => {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     await page.locator('[data-route="SplashRoute"] [data-testid="splash-page"]').waitFor({ state: 'attached' });
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
     // The splash page was replaced: the login page is the only page of the root stack.
@@ -39,7 +40,7 @@ describe('the app on a first run', () => {
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(500);
     // Back on the first page leaves the app, as it does on a phone; it never opens a page of the main section.
-    if (page.url().startsWith(inject('appUrl'))) {
+    if (page.url().startsWith(appUrl())) {
       expect(await page.locator('[data-route="LoginRoute"]').isVisible()).toBe(true);
     }
     expect(await page.locator('[data-route="MainRoute"]').count()).toBe(0);
@@ -47,13 +48,13 @@ describe('the app on a first run', () => {
   });
 
   it('starts without writing an error to the console, and has its icon', async () => {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
     // What start-up does after the first page: the engine of the cache, remote configuration, the service worker.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
     await page.waitForTimeout(1000);
     expect(consoleErrors).toEqual([]);
-    const icon = await page.request.get(new URL('/favicon.ico', inject('appUrl')).href);
+    const icon = await page.request.get(new URL('/favicon.ico', appUrl()).href);
     expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COMPANIES } from '../devserver/demo/company';
+import { appUrl } from './environment';
 import {
   barItems,
   bottomBar,
@@ -26,7 +27,7 @@ async function expectTab(page: Page, tab: string, router: string, first: string)
     .locator(`[data-route="${router}"]:not(.ion-page-hidden) [data-route="${first}"]`)
     .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   expect((await barItems(page)).active).toEqual([tab]);
-  expect(page.url().startsWith(inject('appUrl'))).toBe(true);
+  expect(page.url().startsWith(appUrl())).toBe(true);
   expect(await rootStack(page)).toEqual(['MainRoute']);
 }
 
@@ -77,7 +78,7 @@ describe.each(Object.entries(SYSTEM_BACK))('the %s back', (_kind, back) => {
     await login.getByTestId('username').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await login.getByTestId('username').inputValue()).toBe('');
     expect(await login.getByText(COMPANIES[0]!.CompanyName).count()).toBe(0);
-    expect(page.url().startsWith(inject('appUrl'))).toBe(true);
+    expect(page.url().startsWith(appUrl())).toBe(true);
     expect(await rootStack(page)).toEqual(['LoginRoute']);
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appUrl } from './environment';
 import {
   barItems,
   bottomBar,
@@ -22,7 +23,7 @@ describe('a later start of a signed-in installation', () => {
   it('goes from the splash straight to the main page, whose bar offers the tabs the demo user may use', async () => {
     const context = await signedInInstallation(session.install);
     const { page, errors, consoleErrors } = await openPage(context);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(consoleErrors).toEqual([]);
@@ -40,7 +41,7 @@ describe('a later start of a signed-in installation', () => {
     await grantOnlyTheTasksSection(context);
     await signedInInstallation(async () => context);
     const { page, errors } = await openPage(context);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await route(page, 'HomeRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     // The bar follows the permissions a moment after the page shows (the full user's bar does within this time).

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
+import { appUrl } from './environment';
 import { browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInInstallation } from './signed_in';
 
 // Not the chat the conversation test reads: each file keeps its own history and unread marks.
@@ -31,7 +32,7 @@ function openedByPush(guid: string, title: string): string {
       notification: { title, body: 'New message' },
     },
   };
-  const url = new URL(inject('appUrl'));
+  const url = new URL(appUrl());
   url.searchParams.set('zorvikLaunch', JSON.stringify(push));
   return url.toString();
 }

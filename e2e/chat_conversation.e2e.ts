@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { apiUrl, appUrl } from './environment';
 import { browserSession, openPage, PAGE_TIMEOUT, route, signedInInstallation } from './signed_in';
 
 const team = GROUPS[0]!;
@@ -25,14 +26,14 @@ function launchedByChatPush(guid: string): string {
       },
     },
   };
-  const url = new URL(inject('appUrl'));
+  const url = new URL(appUrl());
   url.searchParams.set('zorvikLaunch', JSON.stringify(push));
   return url.toString();
 }
 
 /** Another member's phone, through the devserver. */
 async function asColleague(path: 'post' | 'typing', body: Record<string, unknown>) {
-  const response = await fetch(new URL(`/demo/chat/${path}`, inject('apiUrl')), {
+  const response = await fetch(new URL(`/demo/chat/${path}`, apiUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PRIVATE_CHAT_GUIDS } from '../devserver/demo/chat_seed';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
+import { apiUrl } from './environment';
 import {
   bottomBar,
   browserSession,
@@ -25,7 +26,7 @@ const names = (page: Page) => route(page, 'ChatsRoute').getByTestId('chat-name')
 
 /** Another member writes in a chat, as from their own phone. */
 async function postAs(senderUid: string, guid: string, text: string) {
-  const answer = await fetch(new URL('../demo/chat/post', inject('apiUrl')), {
+  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ guid, senderUid, text }),

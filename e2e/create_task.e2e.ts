@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { apiUrl } from './environment';
 import { bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 const session = browserSession();
@@ -13,7 +14,7 @@ const sheetsGone = (page: Page) =>
 
 /** What the devserver wrote for task uploads and creations, in order. */
 async function taskLog(): Promise<string[]> {
-  const response = await fetch(new URL('../log/tasks', inject('apiUrl')));
+  const response = await fetch(new URL('../log/tasks', apiUrl()));
   return (await response.json()) as string[];
 }
 

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './chromium';
+import { animationsDone, launchChromium } from './chromium';
 
 /** The gallery is served by the development server only; the production build leaves it out. */
 let server: ViteDevServer;
@@ -109,7 +109,7 @@ describe('the shared components gallery', () => {
       await target.click();
       const bubble = page.getByTestId('tooltip-bubble');
       await bubble.waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       const box = await bubble.boundingBox();
       const viewport = page.viewportSize()!;
       expect(box).not.toBeNull();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
+import { appUrl } from './environment';
 import {
   bottomBar,
   browserSession,
@@ -164,7 +165,7 @@ describe('the home page', () => {
     await context.route('**/dashboard/*/celebrations/*', (request) => request.fulfill({ status: 503, body: '' }));
     await context.route('**/learningcatalogs', (request) => request.fulfill({ status: 503, body: '' }));
     const { page } = await openPage(context);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     await expect
       .poll(() => home(page).getByTestId('home-celebrations').textContent(), { timeout: PAGE_TIMEOUT })
       .toContain('6 CELEBRATIONS');

@@ -85,7 +85,8 @@ describe('a knowledge element in Chromium', () => {
     ]);
     await attachments.first().locator('button').click();
     await overlaysGone(page);
-    await route(page, 'FullScreenFileLibraryRoute').waitFor({ timeout: PAGE_TIMEOUT });
+    // Back during the file's download would ask whether to cancel it: the user goes back once it shows.
+    await route(page, 'FullScreenFileLibraryRoute').getByTestId('pdf-page').first().waitFor({ timeout: PAGE_TIMEOUT });
     await SYSTEM_BACK.browser(page);
     await route(page, 'FullScreenFileLibraryRoute').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(await pageTitle(page)).toBe('What makes a shot');
@@ -132,8 +133,9 @@ describe('a knowledge element in Chromium', () => {
     await overlaysGone(page);
     await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Pulling the shot');
     const video = lesson.getByTestId('knowledge-video');
-    await video.getByTestId('video-time').waitFor({ timeout: PAGE_TIMEOUT });
-    expect(await video.getByTestId('video-time').textContent()).toBe('00:01 / 00:04');
+    await expect
+      .poll(() => video.getByTestId('video-time').textContent(), { timeout: PAGE_TIMEOUT })
+      .toBe('00:01 / 00:04');
     await video.getByTestId('video-play-area').click();
     await expect
       .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: PAGE_TIMEOUT })
@@ -141,7 +143,9 @@ describe('a knowledge element in Chromium', () => {
     await expect
       .poll(() => video.getByTestId('center-play-button').getAttribute('data-finished'), { timeout: PAGE_TIMEOUT })
       .toBe('true');
-    expect(await video.getByTestId('video-time').textContent()).toBe('00:04 / 00:04');
+    await expect
+      .poll(() => video.getByTestId('video-time').textContent(), { timeout: PAGE_TIMEOUT })
+      .toBe('00:04 / 00:04');
 
     // The last page says the element is done; forward stays on it.
     expect(await lesson.getByTestId('knowledge-finished').count()).toBe(0);

@@ -31,6 +31,21 @@ const itemStatus = (course: Locator, name: string) =>
 const shownPage = (scope: Locator) => scope.locator('[data-testid="learning-page"][data-current="true"]');
 const forward = (scope: Locator) => scope.getByTestId('learning-forward').click();
 const position = (scope: Locator) => scope.getByTestId('learning-position').textContent();
+/**
+ * Whether a click reaches the element: the drag library swallows every click for a moment after a drop (its timer
+ * for that runs after queued input), so a tap that comes before it is over is lost, as a user's would be.
+ */
+const clickReaches = (scope: Locator) =>
+  scope.evaluate((element) => {
+    let reached = false;
+    const mark = () => {
+      reached = true;
+    };
+    element.addEventListener('click', mark);
+    element.dispatchEvent(new MouseEvent('click', { bubbles: false }));
+    element.removeEventListener('click', mark);
+    return reached;
+  });
 const noSidewaysScroll = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth);
 
@@ -163,6 +178,7 @@ describe('assessments and practice in Chromium', () => {
     expect(await sequence.getByTestId('sequence-reset').count()).toBe(0);
     expect(await noSidewaysScroll(page)).toBe(true);
 
+    await expect.poll(() => clickReaches(sequence)).toBe(true);
     await forward(practice);
     const done = page.getByTestId('practice-completed');
     await done.waitFor({ timeout: PAGE_TIMEOUT });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { apiUrl } from './environment';
 import { barItems, bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 // The demo user's tabs, which only the cached profile can tell while the server cannot be reached.
@@ -24,7 +25,7 @@ describe('the browser build’s cache', () => {
     expect(consoleErrors).toEqual([]);
 
     // From now on the server does not answer: what the page shows comes from the cache.
-    await page.context().route(`${inject('apiUrl')}**`, (request) => request.abort());
+    await page.context().route(`${apiUrl()}**`, (request) => request.abort());
     await page.reload();
     await expectCachedMainPage(page);
     expect([...consoleErrors, ...warnings].filter((line) => /opfs|sqlite/i.test(line))).toEqual([]);

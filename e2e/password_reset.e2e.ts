@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appUrl } from './environment';
 import { browserSession, openPage, PAGE_TIMEOUT, rootStack, route } from './signed_in';
 
 const SMALL_PHONE = { width: 360, height: 640 } as const;
@@ -27,7 +28,7 @@ describe('the password reset on a small phone', () => {
 
   it('runs from the login page to its last page and back, every button on the screen', async () => {
     const { page, errors } = await openPage(await session.install(SMALL_PHONE));
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     const login = route(page, 'LoginRoute');
     await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
@@ -71,7 +72,7 @@ describe('the password reset on a small phone', () => {
 
   it('leaves the request form for the login page with its back arrow', async () => {
     const { page, errors } = await openPage(await session.install(SMALL_PHONE));
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     const login = route(page, 'LoginRoute');
     await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await login.getByText('Forgot password').click();

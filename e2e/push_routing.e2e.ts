@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoTasks } from '../devserver/demo/tasks';
+import { appUrl } from './environment';
 import {
   browserSession,
   openPage,
@@ -29,7 +30,7 @@ const taskPush = (messageId: string, task: typeof first) => ({
 
 /** The address the service worker opens for a tapped push when the app is not running. */
 function launchedBy(push: ReturnType<typeof taskPush>): string {
-  const url = new URL(inject('appUrl'));
+  const url = new URL(appUrl());
   url.searchParams.set('zorvikLaunch', JSON.stringify(push));
   return url.toString();
 }

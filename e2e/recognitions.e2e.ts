@@ -1,10 +1,11 @@
 import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { CHAT_SOCKET_PATH } from '../devserver/chat/chat_socket';
 import { GROUPS } from '../devserver/demo/chats';
 import { EMPLOYEES } from '../devserver/demo/company';
 import { chatAuthTokenFor } from '../devserver/demo/credentials';
+import { apiUrl, appUrl } from './environment';
 import {
   browserSession,
   openPage,
@@ -67,7 +68,7 @@ const colleagueWrapper = {
 
 /** The newest messages of a chat, read from the chat service as one of its members. */
 async function teamChatMessages(uid: string, guid: string): Promise<string> {
-  const api = new URL(inject('apiUrl'));
+  const api = new URL(apiUrl());
   const socket = new WebSocket(`ws://${api.host}${CHAT_SOCKET_PATH}`);
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   let next = 0;
@@ -122,7 +123,7 @@ describe('recognitions in Chromium', () => {
   it('shows the cached celebrations at once, then the fresh list, and opens a recognition', async () => {
     const context = await signedInInstallation(session.install);
     const first = await openPage(context);
-    await first.page.goto(inject('appUrl'));
+    await first.page.goto(appUrl());
     await route(first.page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await openSheet(first.page);
     await pick(first.page, 'Celebrations');
@@ -137,7 +138,7 @@ describe('recognitions in Chromium', () => {
     const held: Route[] = [];
     await context.route('**/dashboard/*/celebrations/*', (request) => void held.push(request));
     const { page, errors } = await openPage(context);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await openSheet(page);
     await pick(page, 'Celebrations');

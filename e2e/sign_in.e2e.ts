@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COMPANIES } from '../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { launchChromium } from './chromium';
+import { appUrl } from './environment';
 
 describe('signing in', () => {
   let browser: Browser;
@@ -25,7 +26,7 @@ describe('signing in', () => {
   });
 
   it('takes a guest with the demo sign-in through the company choice to the main page', async () => {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     const login = page.locator('[data-route="LoginRoute"]');
     await login.waitFor({ state: 'visible', timeout: 15_000 });
     await login.getByTestId('username').fill(DEMO_USERNAME);
@@ -39,7 +40,7 @@ describe('signing in', () => {
   });
 
   it('keeps a guest on the login page with a wrong password', async () => {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     const login = page.locator('[data-route="LoginRoute"]');
     await login.waitFor({ state: 'visible', timeout: 15_000 });
     await login.getByTestId('username').fill(DEMO_USERNAME);

@@ -2,12 +2,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 type Viewport = { width: number; height: number };
 
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { COMPANIES } from '../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { launchChromium } from './chromium';
+import { appUrl } from './environment';
 
-export const PAGE_TIMEOUT = 15_000;
+/** How long a page may take to reach a state: generous, for a machine busy with other work. */
+export const PAGE_TIMEOUT = 30_000;
 
 declare global {
   interface Window {
@@ -153,7 +155,7 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 
 /** Opens the app as a guest and logs in with the demo sign-in, up to the company choice; gives the login page. */
 export async function showCompanyChoice(page: Page) {
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl());
   const login = route(page, 'LoginRoute');
   await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await login.getByTestId('username').fill(DEMO_USERNAME);
@@ -165,7 +167,7 @@ export async function showCompanyChoice(page: Page) {
 
 /** Opens the app as a guest and signs in as an employee of one company, with the demo password. */
 export async function signInAs(page: Page, username: string) {
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl());
   const login = route(page, 'LoginRoute');
   await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await login.getByTestId('username').fill(username);

@@ -1,7 +1,8 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { REFERENCE_FIXTURES } from '../devserver/demo/task_references';
 import { demoTasks } from '../devserver/demo/tasks';
+import { apiUrl } from './environment';
 import { browserSession, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
 import { colleagueCall, details, openTask } from './task_pages';
 
@@ -15,7 +16,7 @@ describe('comments on the task details page', () => {
     await openTask(page, task);
     const page_ = details(page);
     const entry = (text: string) => page_.getByTestId('activity').filter({ hasText: text });
-    const link = `${new URL(inject('apiUrl')).origin}/pages/cooler-cleaning`;
+    const link = `${new URL(apiUrl()).origin}/pages/cooler-cleaning`;
 
     const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
     await page_.getByRole('button', { name: 'Add Documents' }).click();

@@ -47,7 +47,16 @@ describe('the task filter sheet', () => {
   it('narrows the list to the chosen statuses, priority, team and due dates on Done and counts them on the badge', async () => {
     const { page, errors } = await signedInPage(install);
     await openTasksTab(page);
-    const before = await titles(page);
+    // The list draws the rows in and near the view: they are compared once the list has laid itself out.
+    let before: string[] = [];
+    await expect
+      .poll(async () => {
+        const now = await titles(page);
+        const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return same;
+      })
+      .toBe(true);
     expect(await badge(page).count()).toBe(0);
 
     await openFilterSheet(page);
@@ -95,7 +104,16 @@ describe('the task filter sheet', () => {
   it('keeps the list and its filter when the sheet is dismissed', async () => {
     const { page, errors } = await signedInPage(install);
     await openTasksTab(page);
-    const before = await titles(page);
+    // The list draws the rows in and near the view: they are compared once the list has laid itself out.
+    let before: string[] = [];
+    await expect
+      .poll(async () => {
+        const now = await titles(page);
+        const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return same;
+      })
+      .toBe(true);
 
     await openFilterSheet(page);
     await chooseInField(page, 0, 'On Hold');
@@ -104,7 +122,7 @@ describe('the task filter sheet', () => {
     await page.keyboard.press('Escape');
     await sheetDone(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
 
-    expect(await titles(page)).toEqual(before);
+    await expect.poll(() => titles(page)).toEqual(before);
     expect(await badge(page).count()).toBe(0);
     await openFilterSheet(page);
     expect(await page.getByTestId('filter-sections').getByTestId('chips-field').first().textContent()).toBe(

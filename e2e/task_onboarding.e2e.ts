@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appUrl } from './environment';
 import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
 import { tasksTab } from './task_pages';
 
@@ -44,7 +45,7 @@ describe('the tasks tab on a device that has not seen it', () => {
 
     // The app starts again on the same device: the tasks tab opens without the introduction.
     const again = await openPage(context);
-    await again.page.goto(inject('appUrl'));
+    await again.page.goto(appUrl());
     await bottomBar(again.page).getByTestId('nav-item-tasks').click();
     await tasksTab(again.page).getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
     await again.page.waitForTimeout(500);

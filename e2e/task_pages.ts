@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
 import type { TaskRecord } from '../devserver/demo/tasks';
+import { apiUrl } from './environment';
 import { bottomBar, PAGE_TIMEOUT, route } from './signed_in';
 
 export const colleague = EMPLOYEES.find(
@@ -11,7 +12,7 @@ export const colleague = EMPLOYEES.find(
 
 /** Another employee of the company, signed in to the devserver as the web app would be. */
 export async function colleagueCall(path: string, method: string, body?: object) {
-  const api = inject('apiUrl');
+  const api = apiUrl();
   const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
   const signIn = await fetch(`${api}tokens/v2`, {
     method: 'POST',

@@ -1,7 +1,8 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { REFERENCE_FIXTURES, WORK_ORDER_ID } from '../devserver/demo/task_references';
 import { demoTasks } from '../devserver/demo/tasks';
+import { apiUrl } from './environment';
 import { browserSession, PAGE_TIMEOUT, route, SYSTEM_BACK, signedInPage } from './signed_in';
 import { details, openTask } from './task_pages';
 
@@ -54,7 +55,7 @@ describe('reference cards on the task details page', () => {
     const frame = page.getByTestId('web-view-frame');
     await frame.waitFor({ timeout: PAGE_TIMEOUT });
     const link = new URL((await frame.getAttribute('src'))!);
-    const webUrl = inject('apiUrl').replace(/api\/$/, 'web/');
+    const webUrl = apiUrl().replace(/api\/$/, 'web/');
     expect(link.href.startsWith(`${webUrl}Login/SSO?pSSOToken=`)).toBe(true);
     expect(link.searchParams.get('pReturnURL')).toBe(`/WorkOrder/Details/${WORK_ORDER_ID}`);
     const shown = page.frameLocator('[data-testid="web-view-frame"]');

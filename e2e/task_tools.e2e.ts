@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GROUPS } from '../devserver/demo/chats';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
 import { demoTasks, LONG_CHECKLIST, SEEN_BY_FORMER } from '../devserver/demo/tasks';
+import { apiUrl } from './environment';
 import { bottomBar, browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 const session = browserSession();
@@ -29,7 +30,7 @@ const colleague = EMPLOYEES.find(
 
 /** A call to the devserver as another employee of the company. */
 async function asColleague(path: string, method: string, body: object) {
-  const api = inject('apiUrl');
+  const api = apiUrl();
   const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
   const signIn = await fetch(`${api}tokens/v2`, {
     method: 'POST',

@@ -8,7 +8,7 @@ import { type StaticServer, serveStatic } from '../static_server';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-export interface Gallery extends StaticServer {
+export interface Gallery extends Pick<StaticServer, 'url' | 'close'> {
   /** Puts a file next to the page, under `name`. */
   put(name: string, bytes: Uint8Array): string;
 }

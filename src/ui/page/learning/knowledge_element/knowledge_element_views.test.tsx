@@ -230,6 +230,9 @@ describe('the video block', () => {
     [0.0005, 3725, '01:02:05'],
     [1, 3725, '00:01 / 01:02:05'],
     [95, 300, '01:35 / 05:00'],
+    [1, 3.966, '00:01 / 00:04'],
+    [3.966, 3.966, '00:04 / 00:04'],
+    [1.4, 4.2, '00:01 / 00:04'],
   ])('at %s of %s seconds the time reads %s', (position, duration, text) => {
     expect(timeText(position, duration)).toBe(text);
   });

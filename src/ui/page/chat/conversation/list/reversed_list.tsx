@@ -29,6 +29,8 @@ export interface ReversedListProps {
   readonly estimateSize?: number;
 }
 
+const MAX_SETTLE_FRAMES = 60;
+
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /**
@@ -167,6 +169,8 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
         if (!element || target === null) return Promise.resolve(false);
         const from = element.scrollTop;
         const started = performance.now();
+        let lastGoal = Number.NaN;
+        let settleFrames = 0;
         return new Promise<boolean>((resolve) => {
           const step = () => {
             if (!alive.current) {
@@ -176,8 +180,15 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
             const t = Math.min(1, (performance.now() - started) / durationMs);
             const goal = offsetFor(index, alignment) ?? target;
             element.scrollTop = from + (goal - from) * easeInOut(t);
-            if (t < 1) requestAnimationFrame(step);
-            else resolve(true);
+            // Rows measured as they come into view move the goal after the last step (more so on a slow device,
+            // with fewer frames): the list holds on to it until it stands still.
+            if (t < 1 || (goal !== lastGoal && settleFrames < MAX_SETTLE_FRAMES)) {
+              if (t >= 1) settleFrames += 1;
+              lastGoal = goal;
+              requestAnimationFrame(step);
+            } else {
+              resolve(true);
+            }
           };
           requestAnimationFrame(step);
         });

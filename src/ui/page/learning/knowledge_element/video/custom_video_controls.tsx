@@ -30,9 +30,15 @@ const EVENTS = ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'end
 export const isFinished = (value: Pick<PlayerValue, 'position' | 'duration'>): boolean =>
   value.duration >= 1 && value.position >= value.duration;
 
-/** The time display: the duration alone until playback has moved, then the position before it. */
-export const timeText = (position: number, duration: number): string =>
-  position < 0.001 ? formatDuration(duration) : `${formatDuration(position)} / ${formatDuration(duration)}`;
+/**
+ * The time display: the duration alone until playback has moved, then the position before it. Both are rounded to
+ * the nearest second, as a player's clock reads: browsers report a clip's duration from its last frame (3.97 s for a
+ * 4 s clip on some), and the end must read as the whole clip.
+ */
+export const timeText = (position: number, duration: number): string => {
+  const clock = (seconds: number) => formatDuration(Math.round(seconds));
+  return position < 0.001 ? clock(duration) : `${clock(position)} / ${clock(duration)}`;
+};
 
 /** The app's own controls over a knowledge video: play, pause and replay in the middle, time and full screen below. */
 export function CustomVideoControls() {
