@@ -25,7 +25,7 @@ function pdf(size: number, ...pages: string[]): Buffer {
   }
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   const bare = pdfFile(objects).length;
-  const filler = '%'.repeat(Math.max(0, size - bare - 64));
+  const filler = '0'.repeat(Math.max(0, size - bare - 64));
   objects.push(`<< /Length ${filler.length} >>\nstream\n${filler}\nendstream`);
   return Buffer.from(pdfFile(objects), 'latin1');
 }
