@@ -45,14 +45,14 @@ const CHECKLIST = [
 
 /** The real files the devserver serves, by stored name, each about the size of its kind in real life. */
 export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes: Buffer }> = new Map([
-  ['employee-handbook.pdf', { type: 'application/pdf', bytes: pdf(1_258_291, 'Harbor & Pine Employee Handbook') }],
-  ['dress-code.pdf', { type: 'application/pdf', bytes: pdf(362_144, 'Dress code') }],
-  ['food-allergens.pdf', { type: 'application/pdf', bytes: pdf(627_418, 'Allergen chart') }],
+  ['employee-handbook.pdf', { type: 'application/pdf', bytes: pdf(640_213, 'Harbor & Pine Employee Handbook') }],
+  ['dress-code.pdf', { type: 'application/pdf', bytes: pdf(212_442, 'Dress code') }],
+  ['food-allergens.pdf', { type: 'application/pdf', bytes: pdf(158_116, 'Allergen chart') }],
   [
     'espresso-training.pdf',
     {
       type: 'application/pdf',
-      bytes: pdf(2_202_009, 'Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
+      bytes: pdf(402_655, 'Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
     },
   ],
   [

@@ -5,6 +5,8 @@ import {
   clipSegment,
   findKnowledgeElement,
   findKnowledgeElementById,
+  GRIND_CHART_PAGE,
+  GRIND_CHART_PATH,
   isLastPage,
   knowledgeElementJson,
   knowledgePageJson,
@@ -74,6 +76,7 @@ export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): P
 }
 
 export async function knowledgeMediaRoutes(app: FastifyInstance): Promise<void> {
+  app.get(GRIND_CHART_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(GRIND_CHART_PAGE));
   app.get('/media/knowledge/crema.png', async (_request, reply) => reply.type('image/png').send(CREMA_PICTURE));
   app.get('/media/knowledge/crema_clip.m3u8', async (_request, reply) =>
     reply.type('application/vnd.apple.mpegurl').send(clipPlaylist()),
