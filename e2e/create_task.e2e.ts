@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from './environment';
-import { bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { bottomBar, browserSession, PAGE_TIMEOUT, route, SYSTEM_BACK, signedInPage } from './signed_in';
 
 const session = browserSession();
 
@@ -20,9 +20,12 @@ async function taskLog(): Promise<string[]> {
 
 async function pickPerson(page: Page, name: string) {
   await picker(page).getByTestId('search-toggle').click();
-  const searches = page.waitForRequest((request) => request.url().endsWith('/employees/search'), {
-    timeout: PAGE_TIMEOUT,
-  });
+  // The reset after the previous pick searches for nothing; that request may still be on its way.
+  const searches = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/employees/search') && JSON.parse(request.postData() ?? '{}').NameSearch !== '',
+    { timeout: PAGE_TIMEOUT },
+  );
   await picker(page).getByPlaceholder('Search').fill(name);
   // One server search after the pause in typing, for the whole text.
   expect(JSON.parse((await searches).postData() ?? '{}').NameSearch).toBe(name);
@@ -72,6 +75,18 @@ describe('creating a task', () => {
 
     await createPage(page).getByTestId('assignees-field').click();
     await picker(page).getByTestId('assignee-person-row').first().waitFor({ timeout: PAGE_TIMEOUT });
+    // The header collapses with the scroll: halfway through its 128 pixels the title band is half as high.
+    const scrollTo = (top: number) =>
+      picker(page)
+        .locator('ion-content')
+        .evaluate((content, y) => (content as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
+    const header = picker(page).getByTestId('assignee-header');
+    await scrollTo(64);
+    await expect.poll(() => header.getAttribute('data-progress'), { timeout: PAGE_TIMEOUT }).toBe('0.50');
+    const band = await picker(page).getByTestId('assignee-header-title').boundingBox();
+    expect(Math.round(band!.height)).toBe(36);
+    await scrollTo(0);
+    await expect.poll(() => header.getAttribute('data-progress'), { timeout: PAGE_TIMEOUT }).toBe('0.00');
     await pickPerson(page, 'Avery');
     await pickPerson(page, 'Maya');
     await picker(page).getByTestId('switch-cell').filter({ hasText: 'Teams' }).click();
@@ -105,6 +120,31 @@ describe('creating a task', () => {
     await list.getByTestId('task-search-button').click();
     await list.getByPlaceholder('Search Tasks').fill(stamp);
     await list.getByTestId('task-title').filter({ hasText: stamp }).waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('asks before the back button throws a typed task away, and keeps it when the question is dismissed', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    await route(page, 'TaskListRoute').getByTestId('task-list-page-fab').click();
+    const field = createPage(page).getByPlaceholder('Task name');
+    await field.waitFor({ timeout: PAGE_TIMEOUT });
+
+    // An untouched form goes back at once.
+    await SYSTEM_BACK.android(page);
+    await createPage(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await route(page, 'TaskListRoute').getByTestId('task-list-page-fab').click();
+    await field.fill('Restock the cooler');
+
+    await SYSTEM_BACK.android(page);
+    await sheet(page).getByText('Discard form?').waitFor({ timeout: PAGE_TIMEOUT });
+    await SYSTEM_BACK.android(page);
+    await sheetsGone(page);
+    expect(await field.inputValue()).toBe('Restock the cooler');
+
+    await createPage(page).getByTestId('app-bar-button').click();
+    await sheet(page).getByTestId('negative-confirm').click();
+    await createPage(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
+import { demoTasks } from '../devserver/demo/tasks';
 import { appUrl } from './environment';
 import {
   bottomBar,
@@ -182,6 +184,40 @@ describe('the home page', () => {
     await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toEqual(['Team Directory']);
     expect(await home(page).getByTestId('home-celebrations').count()).toBe(0);
     expect(await home(page).getByTestId('home-upcoming-shift').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('completes a task card by double tap: once, after which it leaves the open tasks until undone', async () => {
+    const { page, errors } = await signedInPage(session.install);
+    const cards = home(page).getByTestId('home-task-card');
+    await cards.first().getByTestId('task-title').waitFor({ timeout: PAGE_TIMEOUT });
+    // A task that asks for no proof, so that the double tap completes it at once.
+    const free = new Set(
+      demoTasks(FIXED_DEMO_NOW)
+        .filter((task) => task.ProofOfCompletion === null)
+        .map((t) => t.TaskID),
+    );
+    const ids = await cards
+      .locator('[data-testid="task-row"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-task-id') ?? ''));
+    const taskId = ids.find((id) => free.has(id))!;
+    const card = home(page).locator(`[data-testid="task-row"][data-task-id="${taskId}"]`);
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().endsWith(`/tasks/${taskId}/statuses`)) writes.push(request.url());
+    });
+    const completed = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith(`/tasks/${taskId}/statuses`),
+      { timeout: PAGE_TIMEOUT },
+    );
+    await card.getByTestId('task-title').dblclick();
+    expect(JSON.parse((await completed).postData() ?? '{}').Status).toBe(4);
+    // The lists are read again: a completed task is no open task of the home row.
+    await card.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(writes).toHaveLength(1);
+    await page.getByTestId('undo-button').click({ timeout: PAGE_TIMEOUT });
+    await card.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(writes).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });

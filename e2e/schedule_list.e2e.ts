@@ -227,7 +227,9 @@ describe('requests on a shift', () => {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-menu').click();
     await page.getByText('Shift Giveaway').click();
-    await page.getByTestId('shift-confirm').click();
+    // The statement's text ticks its box as the box itself would.
+    await page.getByTestId('action-confirmation-message').click();
+    await page.getByTestId('action-confirmation-button').click();
     await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await shiftPage.locator('[data-shift-type="withdrawMineGiveaway"]').waitFor({ timeout: PAGE_TIMEOUT });
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();

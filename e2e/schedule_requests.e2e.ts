@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { EMPLOYEES } from '../devserver/demo/company';
 import { openScheduleTab } from './schedule_tab';
-import { browserSession, overlaysGone, PAGE_TIMEOUT, route } from './signed_in';
+import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, route, signInAs } from './signed_in';
 
 const DAY = 86_400_000;
 /** The day so many days after the devserver's fixed "now", as the date wheels write it. */
@@ -178,6 +178,56 @@ describe('weekly availability', () => {
   });
 });
 
+describe('leaving edited availability', () => {
+  const session = browserSession();
+  // A colleague of their own, so that the demo user's record stays as the other tests expect it.
+  const EDITOR = EMPLOYEES[11]!;
+
+  it("stores the changed hours when the leave sheet's Save is chosen", async () => {
+    const context = await session.install();
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors } = await openPage(context);
+    await signInAs(page, EDITOR.Username);
+    await route(page, 'AvatarPromptRoute').getByTestId('later').click({ timeout: PAGE_TIMEOUT });
+    await bottomBar(page).getByTestId('nav-item-schedule').click({ timeout: PAGE_TIMEOUT });
+    const list = route(page, 'ScheduleListRoute');
+    await list.getByTestId('schedule-week').first().waitFor({ timeout: PAGE_TIMEOUT });
+
+    const openAvailability = async () => {
+      const opened = await fromPlusMenu(page, list, 'Update Availability', 'ScheduleAvailabilityRoute');
+      await opened.getByTestId('availability-page').waitFor({ timeout: PAGE_TIMEOUT });
+      await idle(page);
+      return opened;
+    };
+    const status = (opened: Locator) => opened.getByTestId('availability-page').getAttribute('data-status');
+    const cellAt = (opened: Locator, index: string | null) =>
+      opened.locator(`[data-testid="availability-cell"][data-index="${index}"]`);
+
+    const availability = await openAvailability();
+    if ((await status(availability)) === 'approved') {
+      await availability.getByTestId('availability-edit').click();
+      await page.getByTestId('shift-confirm').click();
+      await expect.poll(() => status(availability), { timeout: PAGE_TIMEOUT }).toBe('open');
+      await idle(page);
+    }
+    const emptyCell = availability.locator('[data-testid="availability-cell"][data-type="empty"]').first();
+    const index = await emptyCell.getAttribute('data-index');
+    await emptyCell.click();
+    await expect.poll(() => cellAt(availability, index).getAttribute('data-type')).toBe('available');
+
+    await availability.getByTestId('app-bar-button').click();
+    await page.getByTestId('save-button').click({ timeout: PAGE_TIMEOUT });
+    await availability.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    const again = await openAvailability();
+    expect(await cellAt(again, index).getAttribute('data-type')).toBe('available');
+    // Nothing is left to save: back leaves at once.
+    await again.getByTestId('app-bar-button').click();
+    await again.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('availability approval', () => {
   const session = browserSession();
 
@@ -233,6 +283,26 @@ describe('availability approval', () => {
     await rejecting.getByTestId('availability-reject').click();
     await page.getByTestId('negative-confirm').click();
     await rejecting.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it("stores a colleague's changed hours when the leave sheet's Save is chosen, still waiting for a decision", async () => {
+    const { page, errors } = await openScheduleTab(session);
+    const third = EMPLOYEES.filter((_, index) => index % 5 === 4)[2]!;
+
+    const approving = await openFromPush(page, submitted('push-availability-3', third.EmployeeID));
+    const empty = approving.locator('[data-testid="availability-cell"][data-type="empty"]').first();
+    const index = await empty.getAttribute('data-index');
+    const cell = (opened: Locator) => opened.locator(`[data-testid="availability-cell"][data-index="${index}"]`);
+    await empty.click();
+    await expect.poll(() => cell(approving).getAttribute('data-type')).toBe('available');
+    await approving.getByTestId('app-bar-button').click();
+    await page.getByTestId('save-button').click({ timeout: PAGE_TIMEOUT });
+    await approving.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    const again = await openFromPush(page, submitted('push-availability-4', third.EmployeeID));
+    expect(await cell(again).getAttribute('data-type')).toBe('available');
+    expect(await again.getByTestId('availability-approving').getAttribute('data-status')).toBe('pending');
     expect(errors).toEqual([]);
   });
 });

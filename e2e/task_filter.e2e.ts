@@ -22,7 +22,9 @@ async function openTasksTab(page: Page) {
   return list;
 }
 
-const titles = async (page: Page) => (await page.getByTestId('task-title').allTextContents()).sort();
+// The home tab's task cards stay mounted beside the tasks tab: only the tab's own rows count.
+const titles = async (page: Page) =>
+  (await page.locator('[data-route="TaskListRoute"] [data-testid="task-title"]').allTextContents()).sort();
 const badge = (page: Page) => page.getByTestId('task-filter-badge');
 const sheetDone = (page: Page) => page.getByTestId('filter-done');
 
@@ -91,7 +93,7 @@ describe('the task filter sheet', () => {
       .sort();
     expect(expected.length).toBeGreaterThan(0);
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="task-title"]').length === count,
+      (count) => document.querySelectorAll('[data-route="TaskListRoute"] [data-testid="task-title"]').length === count,
       expected.length,
       { timeout: PAGE_TIMEOUT },
     );

@@ -39,6 +39,16 @@ describe('the tasks tab on a device that has not seen it', () => {
         .sort(),
     );
 
+    // Held halfway between the second and the third step, both are drawn at 70 % and lowered by an eighth.
+    await sheet.getByTestId('onboarding-pages').evaluate((element) => {
+      element.style.scrollSnapType = 'none';
+      element.scrollLeft = 1.5 * element.clientWidth;
+    });
+    const assets = sheet.getByTestId('onboarding-asset');
+    await expect.poll(() => assets.nth(1).getAttribute('data-scale'), { timeout: PAGE_TIMEOUT }).toBe('0.70');
+    expect(await assets.nth(2).getAttribute('data-scale')).toBe('0.70');
+    expect(await assets.nth(1).evaluate((element) => getComputedStyle(element).transform)).not.toBe('none');
+
     await sheet.getByTestId('onboarding-skip').click();
     await overlaysGone(page);
     await page.close();

@@ -146,6 +146,53 @@ async function sign(page: Page) {
 }
 
 describe('the checklist of the task page and the proof of completion', () => {
+  it('shows a user without the right to change tasks the items but lets them tick nothing nor complete the task', async () => {
+    const task = checklists.at(-1)!;
+    // Every item is done, so that a user with the right would be offered "Complete Task".
+    for (const subtask of task.subtasks.filter((item) => item.Status !== 4)) {
+      const answer = await asColleague(`tasks/${task.TaskID}/subtasks/${subtask.SubTaskID}`, 'PUT', {
+        SubTaskID: subtask.SubTaskID,
+        Name: subtask.Name,
+        Status: 4,
+        AssignedToEmployeeID: '',
+      });
+      expect(answer.status).toBe(200);
+    }
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install();
+      await context.route('**/employees/*/security', async (request) => {
+        const response = await request.fetch();
+        const security = (await response.json()) as {
+          Sections: { SectionActions: { SectionActionName: string }[] }[];
+        };
+        const Sections = security.Sections.map((section) => ({
+          ...section,
+          SectionActions: section.SectionActions.filter((action) => action.SectionActionName !== 'Update Task'),
+        }));
+        await request.fulfill({ response, json: { ...security, Sections } });
+      });
+      return context;
+    });
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && request.url().includes(`/tasks/${task.TaskID}`)) writes.push(request.url());
+    });
+    await (await findTask(page, task)).getByTestId('task-progress').click();
+    const first = task.subtasks[0]!;
+    await row(page, first.SubTaskID).waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await checklist(page).getByTestId('checklist-progress').textContent()).toBe(
+      `${task.subtasks.length}/${task.subtasks.length}`,
+    );
+    await row(page, first.SubTaskID).getByTestId('subtask-check-area').click();
+    expect(await isDone(page, first.SubTaskID)).toBe('true');
+    expect(await checklist(page).getByTestId('checklist-complete').count()).toBe(0);
+    await row(page, first.SubTaskID).getByTestId('subtask-open').click();
+    expect(await page.getByTestId('subtask-editor').count()).toBe(0);
+    expect(await isDone(page, first.SubTaskID)).toBe('true');
+    expect(writes.filter((url) => !url.endsWith('/join') && !url.endsWith('/leave'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('completes a task that needs a photo and a signature from its checklist', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     const task = longChecklist;
@@ -177,6 +224,8 @@ describe('the checklist of the task page and the proof of completion', () => {
     await proof.getByTestId('proof-add-photos').click();
     const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
     await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Choose from Gallery' }).click();
+    // The gallery offers videos as well as photos.
+    expect(await (await chooser).element().getAttribute('accept')).toBe('image/*,video/*');
     await (await chooser).setFiles({ name: 'shelves.png', mimeType: 'image/png', buffer: PHOTO });
     await proof.getByTestId('proof-photos').getByText('shelves.png').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await save.isDisabled()).toBe(true);
@@ -243,6 +292,16 @@ describe('the task properties', () => {
     await properties.getByTestId('proof-kind-notes').click();
     await properties.getByTestId('proof-kind-signature').click();
 
+    // Leaving the instruction's editor without an answer keeps the instruction.
+    const instruction = task.ProofOfCompletion!.Instructions ?? '';
+    await properties.getByText(instruction).waitFor();
+    await properties.getByTestId('proof-instruction').click();
+    const editor = route(page, 'HtmlEditorRoute');
+    await editor.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await editor.getByTestId('app-bar-button').click();
+    await editor.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await properties.getByText(instruction).waitFor();
+
     const configured = saved(page, 'PUT', `/tasks/${task.TaskID}/configurations`);
     const reread = saved(page, 'GET', `/tasks/${task.TaskID}`);
     await properties.getByTestId('properties-save').click();
@@ -256,6 +315,7 @@ describe('the task properties', () => {
       RequirePhoto: true,
       RequireNotes: !task.ProofOfCompletion!.RequireNotes,
       RequireSignature: !task.ProofOfCompletion!.RequireSignature,
+      Instructions: expect.stringContaining(instruction),
     });
     await properties.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await reread;

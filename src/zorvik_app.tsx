@@ -18,6 +18,7 @@ import './ui/helpers/phone_frame.css';
 import { ZorvikThemeRoot } from './ui/helpers/theme_scope';
 import { SheetHost } from './ui/widget/bottom_sheet/sheet_host';
 import { MessageHost } from './ui/widget/messages/message_host';
+import { OpenElsewhereNotice } from './ui/widget/open_elsewhere_notice';
 
 /**
  * Binds the UI toolkit once, before the first render; Material look on every platform. Its back button queue runs
@@ -46,6 +47,7 @@ export function ZorvikApp({ container, blocs, router, l10n }: ZorvikAppProps) {
               <MessageHost>
                 <SheetHost>
                   <RouterView router={router} lifecycle={container.get(AppLifecycleKey)} pages={appPages} />
+                  <OpenElsewhereNotice />
                 </SheetHost>
               </MessageHost>
             </IonApp>

@@ -121,6 +121,8 @@ export async function licenseRoutes(api: FastifyInstance, state: DemoState): Pro
           (record as Record<string, unknown>)[key] = body[key] === '' ? null : body[key];
         }
         if (attachment) record.Attachment = attachment;
+        // A body that names the verifier replaces it, null included.
+        if ('VerifiedByName' in body) (record as Record<string, unknown>).VerifiedByName = body.VerifiedByName ?? null;
         (record as Record<string, unknown>)[keys.status] = 1;
         return reply.code(200).send();
       }),

@@ -595,7 +595,8 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
         }
         const body = bodyOf(request.body);
         if (part === 'comments') activity.Comment = typeof body.Comment === 'string' ? body.Comment : activity.Comment;
-        activity.Documents = [...activity.Documents, ...documents(body.Documents)];
+        // The list sent is the activity's whole list of files.
+        activity.Documents = documents(body.Documents);
         hub.broadcast(detailsGroup(task), 'BroadcastTaskActivityCommentUpdated', [
           task.TaskID,
           JSON.stringify(activityJson(activity)),

@@ -32,6 +32,7 @@ import { CapacitorHaptics } from '../platform/haptics/capacitor_haptics';
 import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { DatadogLogCollection } from '../platform/log_collection/datadog_log_collection';
+import { createConnectivity } from '../platform/network/device_connectivity';
 import { createPreferenceStore } from '../platform/preferences/create_preference_store';
 import { createPushMessaging } from '../platform/push/create_push_messaging';
 import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
@@ -39,6 +40,7 @@ import { createSecureStore } from '../platform/secure_store/create_secure_store'
 import { SignalRHubConnectionFactory } from '../platform/signalr/signalr_hub_connection_factory';
 import { DefaultSqliteFiles } from '../platform/sqlite/default_sqlite_files';
 import { holdPushOpenings } from '../ui/page/main/notification/push_openings';
+import { cachedChatMembersOf } from './cached_chat_members';
 import type { Container } from './container';
 import { AnnouncementDaoKey, AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
@@ -57,6 +59,7 @@ import {
   ChatSignOutKey,
   ClipboardKey,
   ClockKey,
+  ConnectivityKey,
   DeviceFileReaderKey,
   DeviceInfoSourceKey,
   FileDisplayKey,
@@ -104,6 +107,7 @@ function initPlatform(container: Container): void {
     .singleton(AnalyticsClientKey, () => new AmplitudeAnalyticsClient())
     .singleton(ClipboardKey, () => new CapacitorClipboard())
     .singleton(AppLifecycleKey, () => createAppLifecycle())
+    .singleton(ConnectivityKey, () => createConnectivity())
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(BrowserFileReader, () => new BrowserFileReader())
@@ -249,16 +253,31 @@ export function initRepositoriesModule(container: Container): void {
     )
     .singleton(TaskRepositoryKey, (c) =>
       lazyService(async () => {
-        const [m, [client, interceptor]] = await Promise.all([
+        const [m, copies, [client, interceptor]] = await Promise.all([
           import('../data/repository/task/task_repository_impl'),
+          import('../data/repository/task/task_summaries_offline_copy'),
           authorisedClient(c),
         ]);
-        return new m.TaskRepositoryImpl(c.get(BaseUrl), client, interceptor, c.get(DeviceFileReaderKey));
+        const offlineCopy = new copies.TaskSummariesOfflineCopy(c.get(PreferenceStoreKey), () => {
+          const account = c.get(ProfileRepoKey).profile?.account;
+          return account ? `${account.companyId}/${account.employeeId}` : null;
+        });
+        return new m.TaskRepositoryImpl(
+          c.get(BaseUrl),
+          client,
+          interceptor,
+          c.get(DeviceFileReaderKey),
+          undefined,
+          offlineCopy,
+        );
       }),
     )
     .singleton(
       TaskSocketRepoKey,
-      (c) => new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor)),
+      (c) =>
+        new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor), undefined, {
+          online$: c.get(ConnectivityKey).online$,
+        }),
     )
     .singleton(
       TaskManagerKey,
@@ -268,6 +287,8 @@ export function initRepositoriesModule(container: Container): void {
           c.get(ProfileRepoKey),
           c.get(TaskSocketRepoKey),
           c.get(TeamRepoKey),
+          undefined,
+          cachedChatMembersOf(c),
         ),
     )
     .singleton(

@@ -38,6 +38,7 @@ import { UpdateTaskUseCase } from '../domain/usecase/task/update_task_use_case';
 import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_document_use_case';
 import { VerifyInsuranceUseCase } from '../domain/usecase/task/verify_insurance_use_case';
 import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_case';
+import { cachedChatMembersOf } from './cached_chat_members';
 import { featureModule } from './feature_module';
 import { AppFilesKey, LocalUserRepoKey, ProfileRepoKey, RemoteRepoKeys, TaskRepositoryKey } from './keys';
 
@@ -124,12 +125,8 @@ export const ensureTaskUseCases = featureModule((registry) => {
           '',
         ),
     )
-    // Until the chat repository lands there are no cached chat members to resolve.
     .factory(
       FetchTaskDetailsUseCase,
-      (c) =>
-        new FetchTaskDetailsUseCase(c.get(TaskRepositoryKey), c.get(ProfileRepoKey), {
-          getCachedChatMembers: () => [],
-        }),
+      (c) => new FetchTaskDetailsUseCase(c.get(TaskRepositoryKey), c.get(ProfileRepoKey), cachedChatMembersOf(c)),
     );
 });

@@ -15,9 +15,9 @@ async function freshModules() {
 }
 
 describe('the English table', () => {
-  it('holds 910 keys, 824 fixed and 86 with values, in code-unit order', () => {
-    expect(messageKeys).toHaveLength(910);
-    expect(Object.keys(plainTexts)).toHaveLength(824);
+  it('holds 912 keys, 826 fixed and 86 with values, in code-unit order', () => {
+    expect(messageKeys).toHaveLength(912);
+    expect(Object.keys(plainTexts)).toHaveLength(826);
     expect(Object.keys(valueTexts)).toHaveLength(86);
     for (let i = 1; i < messageKeys.length; i++) expect(messageKeys[i - 1] < messageKeys[i]).toBe(true);
     expect(new Set([...Object.keys(plainTexts), ...Object.keys(valueTexts)])).toEqual(new Set(messageKeys));

@@ -2925,6 +2925,10 @@ export class AppLocalizations {
     return plainText('shortInstruction');
   }
 
+  get shortInstructionTitle(): string {
+    return plainText('shortInstructionTitle');
+  }
+
   get show(): string {
     return plainText('show');
   }
@@ -3291,6 +3295,10 @@ export class AppLocalizations {
 
   get totalQuestions(): string {
     return plainText('totalQuestions');
+  }
+
+  get tryAgain(): string {
+    return plainText('tryAgain');
   }
 
   get tuesday(): string {

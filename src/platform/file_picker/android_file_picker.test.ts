@@ -11,7 +11,12 @@ vi.mock('@capawesome/capacitor-file-picker', () => {
     return answer();
   };
   return {
-    FilePicker: { pickImages: method('pickImages'), pickVideos: method('pickVideos'), pickFiles: method('pickFiles') },
+    FilePicker: {
+      pickImages: method('pickImages'),
+      pickVideos: method('pickVideos'),
+      pickMedia: method('pickMedia'),
+      pickFiles: method('pickFiles'),
+    },
   };
 });
 vi.mock('@capacitor/core', () => ({
@@ -28,6 +33,7 @@ describe('AndroidFilePicker', () => {
   it.each([
     ['image', true, 'pickImages', 0],
     ['video', false, 'pickVideos', 1],
+    ['media', true, 'pickMedia', 0],
     ['any', true, 'pickFiles', 0],
   ] as const)('asks for %s files (several: %s) through %s', async (filter, allowMultiple, method, limit) => {
     await new AndroidFilePicker().pickFiles({ filter, allowMultiple });

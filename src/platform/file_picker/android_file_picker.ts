@@ -22,7 +22,9 @@ export class AndroidFilePicker implements FilePicker {
           ? await Plugin.pickImages(options)
           : request.filter === 'video'
             ? await Plugin.pickVideos(options)
-            : await Plugin.pickFiles(options);
+            : request.filter === 'media'
+              ? await Plugin.pickMedia(options)
+              : await Plugin.pickFiles(options);
       return result.files.map(asPicked);
     } catch (error) {
       if (isCancel(error)) return null;

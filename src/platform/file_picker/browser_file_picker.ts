@@ -3,7 +3,12 @@ import { PickedFile } from '../file_system/picked_file';
 import type { FilePicker, FilePickerFilter, FilePickRequest } from './file_picker';
 import { pickWithInput } from './input_element_picker';
 
-const ACCEPT: Record<FilePickerFilter, string> = { any: '', image: 'image/*', video: 'video/*' };
+const ACCEPT: Record<FilePickerFilter, string> = {
+  any: '',
+  image: 'image/*',
+  video: 'video/*',
+  media: 'image/*,video/*',
+};
 
 /** Picks through the browser's file input; the files are adopted by the app's file reader under paths of their own. */
 export class BrowserFilePicker implements FilePicker {

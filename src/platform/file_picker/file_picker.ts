@@ -1,7 +1,7 @@
 import type { PickedFile } from '../file_system/picked_file';
 
-/** What a picker may offer. */
-export type FilePickerFilter = 'any' | 'image' | 'video';
+/** What a picker may offer; `media` is pictures and videos together. */
+export type FilePickerFilter = 'any' | 'image' | 'video' | 'media';
 
 export interface FilePickRequest {
   readonly filter: FilePickerFilter;

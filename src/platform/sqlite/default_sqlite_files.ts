@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { SqliteDriver, SqliteFiles } from './sqlite_driver';
 
 /**
@@ -7,11 +8,17 @@ import type { SqliteDriver, SqliteFiles } from './sqlite_driver';
  */
 export class DefaultSqliteFiles implements SqliteFiles {
   private files: Promise<SqliteFiles> | null = null;
+  private readonly held = new BehaviorSubject(false);
+  readonly heldElsewhere$: Observable<boolean> = this.held.asObservable();
 
   private platform(): Promise<SqliteFiles> {
     this.files ??= Capacitor.isNativePlatform()
       ? import('./capacitor_sqlite_files').then((m) => new m.CapacitorSqliteFiles())
-      : import('./wasm_sqlite_files').then((m) => new m.WasmSqliteFiles());
+      : import('./wasm_sqlite_files').then((m) => {
+          const files = new m.WasmSqliteFiles();
+          files.heldElsewhere$.subscribe(this.held);
+          return files;
+        });
     return this.files;
   }
 

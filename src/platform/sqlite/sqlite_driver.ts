@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 /** A value SQLite takes as a parameter or gives back in a result column. */
 export type SqliteValue = string | number | bigint | Uint8Array | null;
 
@@ -18,6 +20,11 @@ export interface SqliteDriver {
 
 /** Where database files live on this platform (the app's documents directory). */
 export interface SqliteFiles {
+  /**
+   * True while another tab of the app in the same browser holds the files: this one waits until it closes. Absent
+   * where one app owns its files alone.
+   */
+  readonly heldElsewhere$?: Observable<boolean>;
   /** Starts the engine ahead of the first `open`, where starting it takes long; never fails. */
   prepare(): void;
   /** Opens the named file, creating it when it does not exist. */

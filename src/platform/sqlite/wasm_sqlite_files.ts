@@ -1,5 +1,6 @@
+import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteValue } from './sqlite_driver';
-import type { WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
+import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Outgoing = Distribute<WorkerRequest>;
@@ -9,8 +10,15 @@ class WorkerChannel {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (r: WorkerResponse) => void; reject: (e: Error) => void }>();
 
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+  constructor(
+    private readonly worker: Worker,
+    onNotice: (notice: WorkerNotice) => void,
+  ) {
+    worker.onmessage = (event: MessageEvent<WorkerResponse | WorkerNotice>) => {
+      if ('notice' in event.data) {
+        onNotice(event.data);
+        return;
+      }
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
@@ -53,16 +61,20 @@ class WasmSqliteDriver implements SqliteDriver {
 
 /**
  * The official SQLite WASM build in a worker, keeping files on the origin-private file system; where that is not
- * available the database lives in memory for the run.
+ * available the database lives in memory for the run. One tab of the browser owns the files at a time; another
+ * waits for them, and says so.
  */
 export class WasmSqliteFiles implements SqliteFiles {
   private channel: WorkerChannel | null = null;
+  private readonly held = new BehaviorSubject(false);
+  readonly heldElsewhere$: Observable<boolean> = this.held.pipe(distinctUntilChanged());
   /** False once a file had to be opened in memory. */
   persistent = true;
 
   private worker(): WorkerChannel {
     this.channel ??= new WorkerChannel(
       new Worker(new URL('./wasm_sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+      (notice) => this.held.next(notice.held),
     );
     return this.channel;
   }

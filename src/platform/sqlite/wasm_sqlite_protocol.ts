@@ -16,3 +16,6 @@ export type WorkerRequest =
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result?: SqliteResult; readonly persistent?: boolean }
   | { readonly id: number; readonly ok: false; readonly message: string };
+
+/** Told by the worker unasked: another tab of the app holds the database files, or no longer does. */
+export type WorkerNotice = { readonly notice: 'heldElsewhere'; readonly held: boolean };

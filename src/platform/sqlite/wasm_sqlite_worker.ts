@@ -2,8 +2,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { debugLog } from '../debug_log/debug_log';
+import { ownFiles } from './files_lock';
 import type { SqliteValue } from './sqlite_driver';
-import type { WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
+import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -47,7 +48,11 @@ async function openPool(api: Sqlite3): Promise<Pool | null> {
 }
 
 async function load(): Promise<{ api: Sqlite3; pool: Pool | null }> {
-  const api = await sqlite3InitModule();
+  const tell = (held: boolean) => scope.postMessage({ notice: 'heldElsewhere', held } satisfies WorkerNotice);
+  const [api] = await Promise.all([
+    sqlite3InitModule(),
+    ownFiles(scope.navigator.locks as LockManager | undefined, tell),
+  ]);
   return { api, pool: await openPool(api) };
 }
 

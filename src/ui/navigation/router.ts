@@ -26,6 +26,8 @@ export class RouteEntry {
   readonly data: RouteData;
   child: StackRouter | TabsRouter | null = null;
   readonly backHandlers = new Set<BackHandler>();
+  /** Where a pop of this page leads on to: the place that opened it in another tab. */
+  returnTo: PageRouteInfo | null = null;
   private finish: ((result: unknown) => void) | null = null;
   readonly result: Promise<unknown>;
 
@@ -210,6 +212,7 @@ export class StackRouter extends Router {
       this.entries = this.entries.slice(0, -1);
       removed.complete(result);
       this.changed();
+      if (removed.returnTo) void this.root.navigate(removed.returnTo).catch(() => undefined);
       return true;
     }
     for (const router of this.lineage()) {

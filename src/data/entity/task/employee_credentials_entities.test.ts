@@ -82,7 +82,7 @@ describe('licence and insurance entities', () => {
     expect(body).toMatchObject({ UploadDocumentResult: null, IssuedDate: null, TaskID: 'task-asked' });
   });
 
-  it('writes the insurance update with the upload result in its key order and a null verifier', () => {
+  it('writes the insurance update with the upload result in its key order and no verifier', () => {
     const upload = UploadDocumentResult({
       documentName: 'card.pdf',
       azureStorageName: 'abc.pdf',
@@ -96,8 +96,8 @@ describe('licence and insurance entities', () => {
       IssuedDate: '2026-01-01T00:00:00',
     });
     const body = employeeInsuranceAsData(insurance, upload);
-    expect(Object.keys(body).at(-1)).toBe('VerifiedByName');
-    expect(body.VerifiedByName).toBeNull();
+    expect(Object.keys(body).at(-1)).toBe('TaskID');
+    expect(body).not.toHaveProperty('VerifiedByName');
     expect(body.IssuedDate).toBe('2026-01-01T00:00:00.000');
     expect(Object.keys(body.UploadDocumentResult ?? {})).toEqual([
       'DocumentName',

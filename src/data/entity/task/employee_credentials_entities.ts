@@ -87,7 +87,7 @@ export const employeeLicenseAsData = (license: EmployeeLicense, upload: UploadDo
   TaskID: license.taskID,
 });
 
-/** Unlike the licence body, this one always carries "VerifiedByName". */
+/** Like the licence body it leaves the verifier out, so that an update never clears who verified the record. */
 export const employeeInsuranceAsData = (insurance: EmployeeInsurance, upload: UploadDocumentResult | null) => ({
   UploadDocumentResult: uploadOrNull(upload),
   EmployeeInsuranceID: insurance.employeeInsuranceId,
@@ -96,5 +96,4 @@ export const employeeInsuranceAsData = (insurance: EmployeeInsurance, upload: Up
   IssuedDate: isoOrNull(insurance.issuedDate),
   ExpirationDate: isoOrNull(insurance.expirationDate),
   TaskID: insurance.taskID,
-  VerifiedByName: null,
 });

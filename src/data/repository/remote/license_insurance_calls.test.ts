@@ -121,7 +121,6 @@ const licenseCases = (pick: (path: string) => DeviceFile): WireCase[] => [
       IssuedDate: null,
       ExpirationDate: null,
       TaskID: 't-2',
-      VerifiedByName: null,
     },
   ],
   [

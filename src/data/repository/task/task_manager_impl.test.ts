@@ -5,6 +5,7 @@ import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { taskHubOf } from '../../../../devserver/routes/task_routes';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
+import { ann, bo } from '../../../domain/model/chat/testing/chat_fixtures';
 import { EmployeeID, GroupID, TaskID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
 import type { NewTask } from '../../../domain/model/task/new_task';
@@ -243,6 +244,7 @@ describe('task manager applying hub events', () => {
   it('keeps a new task that misses the list filter out of the list but puts it on the home list', async () => {
     const { manager, hub } = await setup();
     await manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] });
+    await manager.requestHomePageTasks(emptyTaskListFilter);
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('N1'));
     expect(manager.tasksSubject.value).toEqual([]);
     const home: (readonly TaskSummary[])[] = [];
@@ -258,7 +260,7 @@ describe('task manager applying hub events', () => {
     expect(ids(manager.tasksSubject.value)).toEqual(['B', 'A']);
   });
 
-  it('after clearing, appends a new task to the empty list and publishes a one-element home list', async () => {
+  it('after clearing, appends a new task to the empty list but leaves the home list empty until it is loaded', async () => {
     const { manager, hub } = await setup(profileOf('ME'), { tasks: [sampleSummary()] });
     await manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] });
     const home: (readonly TaskSummary[])[] = [];
@@ -268,18 +270,64 @@ describe('task manager applying hub events', () => {
     expect(home).toEqual([[]]);
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('N1'));
     expect(ids(manager.tasksSubject.value)).toEqual(['N1']);
-    expect(ids(home.at(-1))).toEqual(['N1']);
+    expect(home).toEqual([[]]);
+  });
+
+  it.each([
+    ['a new task', 'BroadcastNewTask', ['X', summaryJson('N1')]],
+    ['an update', 'BroadcastUpdatedTask', ['X', summaryJson('U1')]],
+    ['a deletion', 'BroadcastTaskDeleted', ['U1', '']],
+  ])('publishes no home list for %s that arrives before the home list has loaded', async (_name, method, args) => {
+    const { manager, hub } = await setup();
+    const home: (readonly TaskSummary[])[] = [];
+    manager.homePageTasksSubject.subscribe((list) => home.push(list));
+    hub.last!.invoke(method, ...args);
+    expect(home).toEqual([]);
+  });
+
+  it.each([
+    ['a new task', 'BroadcastNewTask', ['X', summaryJson('N1')], ['A', 'B', 'N1']],
+    ['an update', 'BroadcastUpdatedTask', ['X', summaryJson('A', { Name: 'Renamed' })], ['A', 'B']],
+    ['a deletion', 'BroadcastTaskDeleted', ['A', ''], ['B']],
+  ])('applies %s made while a list request is on its way to its answer', async (_name, method, args, expected) => {
+    const held: ((tasks: TaskSummary[]) => void)[] = [];
+    const repository = {
+      getTasks: () => new Promise<TaskSummary[]>((answer) => held.push(answer)),
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    const manager = new TaskManagerImpl(repository, { profile: profileOf('ME') }, socket, {
+      fetchTeams: async () => [],
+    });
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    const lists = manager.requestTasks(emptyTaskListFilter);
+    const home = manager.requestHomePageTasks(emptyTaskListFilter);
+    hub.last!.invoke(method, ...args);
+    // Both answers were read before the change.
+    const before = [sampleSummary({ taskID: TaskID('A'), name: 'First' }), sampleSummary({ taskID: TaskID('B') })];
+    for (const answer of held) answer(before);
+    await Promise.all([lists, home]);
+    const homeList: (readonly TaskSummary[])[] = [];
+    manager.homePageTasksSubject.subscribe((list) => homeList.push(list));
+    expect(ids(manager.tasksSubject.value)).toEqual(expected);
+    expect(ids(homeList.at(-1))).toEqual(expected);
+    if (method === 'BroadcastUpdatedTask') expect(manager.tasksSubject.value[0]!.name).toBe('Renamed');
+    await manager.disconnect();
   });
 
   it('for an update of a task in neither list republishes only the home list, then logs it', async () => {
     const { manager, hub, log } = await setup();
+    await manager.requestHomePageTasks(emptyTaskListFilter);
     const lists: unknown[] = [];
     const home: (readonly TaskSummary[])[] = [];
     manager.tasksSubject.subscribe((list) => lists.push(list));
     manager.homePageTasksSubject.subscribe((list) => home.push(list));
     hub.last!.invoke('BroadcastUpdatedTask', 'X', summaryJson('U1'));
     expect(lists).toHaveLength(1);
-    expect(home).toEqual([[]]);
+    // The loaded list as replayed, then the same list again.
+    expect(home).toEqual([[], []]);
     expect(log.map((e) => e.kind)).toEqual(['taskUpdated']);
   });
 
@@ -287,12 +335,14 @@ describe('task manager applying hub events', () => {
     const tasks = [sampleSummary({ taskID: TaskID('A') }), sampleSummary({ taskID: TaskID('B') })];
     const { manager, hub, log } = await setup(profileOf('ME'), { tasks });
     await manager.requestTasks(emptyTaskListFilter);
+    await manager.requestHomePageTasks(emptyTaskListFilter);
     const order: string[] = [];
     manager.homePageTasksSubject.subscribe(() => order.push('home'));
     manager.taskEventLogSubject.subscribe(() => order.push('log'));
     hub.last!.invoke('BroadcastTaskDeleted', 'A', '');
     expect(ids(manager.tasksSubject.value)).toEqual(['B']);
-    expect(order).toEqual(['home', 'log']);
+    // The loaded home list as replayed, then the list without the task, then the entry.
+    expect(order).toEqual(['home', 'home', 'log']);
     expect(log).toMatchObject([{ kind: 'taskDeleted', taskID: 'A' }]);
   });
 
@@ -303,6 +353,33 @@ describe('task manager applying hub events', () => {
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('LOW', { Priority: 1 }));
     hub.last!.invoke('BroadcastNewTask', 'X', summaryJson('HOT', { Priority: 4 }));
     expect(ids(manager.tasksSubject.value)).toEqual(['HOT']);
+  });
+
+  it('reads a stale task with the chat members known at that moment, for its chat message', async () => {
+    const asked: unknown[] = [];
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    const members = [ann];
+    const manager = new TaskManagerImpl(
+      {
+        getTasks: async () => [],
+        getTaskDetails: async (chatMembers, employeeId, taskId) => {
+          asked.push([chatMembers, employeeId, taskId]);
+          throw new ServerErrorException('gone');
+        },
+      },
+      { profile: profileOf('ME') },
+      socket,
+      { fetchTeams: async () => [] },
+      () => undefined,
+      { getCachedChatMembers: () => members },
+    );
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    members.push(bo);
+    hub.last!.invoke('BroadcastTaskStale', 'T1');
+    await vi.waitFor(() => expect(asked).toEqual([[[ann, bo], 'ME', 'T1']]));
+    await manager.disconnect();
   });
 
   it('reports a stale task whose details cannot be fetched and logs nothing', async () => {

@@ -12,6 +12,7 @@ import type { TaskManager, TaskManagerSession } from '../../../domain/repository
 import type { TaskRepository } from '../../../domain/repository/task/task_repository';
 import type { TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../../../domain/repository/team/team_repo';
+import type { CachedChatMembers } from '../../../domain/usecase/task/fetch_task_details_use_case';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import { assertNever } from '../../../platform/value/value';
@@ -38,6 +39,11 @@ const SKIPPABLE: ReadonlySet<TaskEvent['kind']> = new Set([
   'subtaskGroupDisplayOrderUpdated',
 ]);
 
+type ListName = 'tasks' | 'home';
+type ListEdit = (list: readonly TaskSummary[]) => readonly TaskSummary[];
+
+const noChatMembers: CachedChatMembers = { getCachedChatMembers: () => [] };
+
 /** The one owner of the live task lists, kept current from the task hub. */
 export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   readonly tasksSubject = new BehaviorSubject<readonly TaskSummary[]>([]);
@@ -53,6 +59,8 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   private session = 0;
   /** The last request of each list; an answer to an earlier one is dropped. */
   private readonly latestRequest = { tasks: 0, home: 0 };
+  /** Hub edits made while a list's request is on its way, applied again to its answer, which may predate them. */
+  private readonly editsInFlight: Record<ListName, ListEdit[] | null> = { tasks: null, home: null };
   /** The groups still wanted, joined again after a reconnect: the company's and teams', and the open tasks'. */
   private wantsGroups = false;
   private readonly openTasks = new Set<TaskID>();
@@ -63,6 +71,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     readonly taskSocketRepo: TaskSocketRepo,
     private readonly teamRepo: Pick<TeamRepo, 'fetchTeams'>,
     private readonly report: ReportError = reportToDebugLog,
+    private readonly chatMembers: CachedChatMembers = noChatMembers,
   ) {}
 
   get taskEventLog() {
@@ -87,8 +96,11 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     // Answers still on their way belong to the lists just cleared.
     this.latestRequest.tasks += 1;
     this.latestRequest.home += 1;
+    this.editsInFlight.tasks = null;
+    this.editsInFlight.home = null;
     this.tasksSubject.next([]);
     this.publishHome([]);
+    this.homePageTasks = null;
     this.taskListFilter = null;
     this.homePageTaskListFilter = null;
   }
@@ -224,17 +236,34 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
    * Publishes the answer only while no later request of the same list was made: requests overlap, answers race.
    * With `rethrow` the failure of the latest request also reaches the caller, so the list can show it.
    */
-  private async fetchInto(list: 'tasks' | 'home', filter: TaskListFilter, rethrow = false): Promise<void> {
+  private async fetchInto(list: ListName, filter: TaskListFilter, rethrow = false): Promise<void> {
     const request = ++this.latestRequest[list];
+    const edits: ListEdit[] = [];
+    this.editsInFlight[list] = edits;
     try {
-      const tasks = await this.taskRepository.getTasks(filter);
+      const fetched = await this.taskRepository.getTasks(filter);
       if (request !== this.latestRequest[list]) return;
+      this.editsInFlight[list] = null;
+      const tasks = edits.reduce<readonly TaskSummary[]>((current, edit) => edit(current), fetched);
       if (list === 'tasks') this.tasksSubject.next(tasks);
       else this.publishHome(tasks);
     } catch (error) {
+      if (request === this.latestRequest[list]) this.editsInFlight[list] = null;
       this.report(error);
       if (rethrow && request === this.latestRequest[list]) throw error;
     }
+  }
+
+  /** Applies a hub edit to the task list now, and to the answer of its request still on its way. */
+  private editTasks(edit: ListEdit, publish = true): void {
+    this.editsInFlight.tasks?.push(edit);
+    if (publish) this.tasksSubject.next(edit(this.tasksSubject.value));
+  }
+
+  /** The same for the home list, which is published only once it has loaded: before that an edit has no list. */
+  private editHome(edit: ListEdit): void {
+    this.editsInFlight.home?.push(edit);
+    if (this.homePageTasks !== null) this.publishHome(edit(this.homePageTasks));
   }
 
   private publishHome(tasks: readonly TaskSummary[]): void {
@@ -261,14 +290,14 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
         return this.updateTask(event.taskSummary);
       case 'taskDeleted': {
         const without = (list: readonly TaskSummary[]) => list.filter((task) => task.taskID !== event.taskID);
-        this.tasksSubject.next(without(this.tasksSubject.value));
-        this.publishHome(without(this.homePageTasks ?? []));
+        this.editTasks(without);
+        this.editHome(without);
         return this.log(taskEventLog('taskDeleted', event.taskID, {}));
       }
       case 'taskStale': {
         try {
           const details = await this.taskRepository.getTaskDetails(
-            [],
+            this.chatMembers.getCachedChatMembers(),
             this.profile?.account.employeeId ?? null,
             event.taskID,
           );
@@ -343,24 +372,20 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
 
   private addTask(summary: TaskSummary): void {
     const replaced = (list: readonly TaskSummary[]) => [...list.filter((t) => t.taskID !== summary.taskID), summary];
-    if (!this.taskListFilter || isTaskSummaryMatchingFilter(this.taskListFilter, summary)) {
-      this.tasksSubject.next(replaced(this.tasksSubject.value));
-    }
+    if (!this.taskListFilter || isTaskSummaryMatchingFilter(this.taskListFilter, summary)) this.editTasks(replaced);
     if (this.homePageTaskListFilter && !isTaskSummaryMatchingFilter(this.homePageTaskListFilter, summary)) return;
-    this.publishHome(replaced(this.homePageTasks ?? []));
+    this.editHome(replaced);
   }
 
   private updateTask(summary: TaskSummary): void {
     const entry = taskEventLog('taskUpdated', summary.taskID, { taskSummary: summary });
-    let found = false;
-    const mapped = this.tasksSubject.value.map((task) => {
-      if (task.taskID !== summary.taskID) return task;
-      found = true;
-      return summary;
-    });
-    if (found) this.tasksSubject.next(mapped);
-    else this.log(entry);
-    this.publishHome((this.homePageTasks ?? []).map((task) => (task.taskID === summary.taskID ? summary : task)));
+    const mapped = (list: readonly TaskSummary[]) =>
+      list.map((task) => (task.taskID === summary.taskID ? summary : task));
+    const found = this.tasksSubject.value.some((task) => task.taskID === summary.taskID);
+    // A task not listed yet may be in the answer on its way.
+    this.editTasks(mapped, found);
+    if (!found) this.log(entry);
+    this.editHome(mapped);
     if (found) this.log(entry);
   }
 }

@@ -100,7 +100,7 @@ describe('task calls and use cases against the devserver', () => {
     expect(after.activities[0]).toMatchObject({ comment: '', activityType: 'attachment', isMine: true });
   });
 
-  it('changes only the attachments of an activity when the new comment is empty', async () => {
+  it('clears the comment of an activity when the new comment is empty', async () => {
     const [first] = await me.repository.getTasks(emptyTaskListFilter);
     await new AddTaskActivityUseCase(me.repository).invoke(first!.taskID, [], 'First words');
     const details = await me.repository.getTaskDetails([], me.employeeId, first!.taskID);
@@ -108,10 +108,10 @@ describe('task calls and use cases against the devserver', () => {
     const comment = vi.spyOn(me.repository, 'updateTaskComment');
     const attachments = vi.spyOn(me.repository, 'updateTaskAttachments');
     await new UpdateTaskActivityUseCase(me.repository).invoke(first!.taskID, mine.taskActivityID, [], '');
-    expect(comment).not.toHaveBeenCalled();
-    expect(attachments).toHaveBeenCalledOnce();
+    expect(comment).toHaveBeenCalledOnce();
+    expect(attachments).not.toHaveBeenCalled();
     const after = await me.repository.getTaskDetails([], me.employeeId, first!.taskID);
-    expect(after.activities.find((a) => a.taskActivityID === mine.taskActivityID)?.comment).toBe('First words');
+    expect(after.activities.find((a) => a.taskActivityID === mine.taskActivityID)?.comment).toBe('');
   });
 
   it('clears a reminder with a null date and follows a task', async () => {

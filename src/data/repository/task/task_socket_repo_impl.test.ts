@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, type Observable } from 'rxjs';
 import { filter, take, toArray } from 'rxjs/operators';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
@@ -11,7 +11,7 @@ import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memor
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
 import { createHttpClient } from '../remote/http_client';
 import { LogInterceptor } from '../remote/log_interceptor';
-import { createSignalRUrl, TaskSocketRepoImpl } from './task_socket_repo_impl';
+import { createSignalRUrl, reconnectDelayMs, TaskSocketRepoImpl } from './task_socket_repo_impl';
 import { captureLogs } from './testing/captured_logs';
 import { DEMO_COMPANY, type SignedIn, signedInTasks } from './testing/task_devserver';
 
@@ -65,7 +65,7 @@ describe('task hub client against the devserver hub', () => {
     expect(received.excludeEmployees).toEqual([other.employeeId]);
   });
 
-  it('reconnects at once after the hub drops it and keeps receiving, once per broadcast', async () => {
+  it('reconnects shortly after the hub drops it and keeps receiving, once per broadcast', async () => {
     await repo.connect(me.employeeId, hubUrl());
     await repo.joinTask(me.employeeId, TaskID('T-drop'), hubUrl());
     const states = firstValueFrom(repo.connectionState.pipe(take(3), toArray()));
@@ -233,5 +233,88 @@ describe('task hub client over an in-memory connection', () => {
     expect(states).toEqual(['disconnected']);
     connections.last!.invoke('BroadcastTaskReminder', 't1');
     expect(infos()).not.toContain('SignalR BroadcastTaskReminder...');
+  });
+});
+
+describe('waiting between attempts', () => {
+  const backoff = (random: number) => ({ firstMs: 100, maxMs: 400, random: () => random });
+
+  it.each([
+    [0, 0, 50],
+    [0, 0.999_999, 100],
+    [1, 0, 100],
+    [2, 0, 200],
+    [3, 0, 200],
+    [3, 0.999_999, 400],
+    [40, 0.5, 300],
+  ])('after %i failures with the draw %d waits about %i ms', (failures, random, expected) => {
+    expect(reconnectDelayMs(failures, backoff(random))).toBeCloseTo(expected, 2);
+  });
+
+  /** A client whose waits are 50, 100, 200, 200... ms, under fake timers, and the network it follows. */
+  const createSubject = () => {
+    vi.useFakeTimers();
+    const connections = new InMemoryHubConnectionFactory();
+    const online = new BehaviorSubject(true);
+    const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), {
+      backoff: backoff(0),
+      online$: online,
+    });
+    return { connections, repo, online };
+  };
+  afterEach(() => vi.useRealTimers());
+
+  /** How many connections exist once `ms` more have passed. */
+  const builtAfter = async (connections: InMemoryHubConnectionFactory, ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    return connections.built.length;
+  };
+
+  it('waits longer after each refused start, and again only the first wait after a start succeeded', async () => {
+    const { connections, repo } = createSubject();
+    connections.failingStarts = 3;
+    await repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
+    expect(await builtAfter(connections, 49)).toBe(1);
+    expect(await builtAfter(connections, 1)).toBe(2);
+    expect(await builtAfter(connections, 99)).toBe(2);
+    expect(await builtAfter(connections, 1)).toBe(3);
+    expect(await builtAfter(connections, 199)).toBe(3);
+    expect(await builtAfter(connections, 1)).toBe(4);
+    expect(connections.last!.state).toBe('Connected');
+
+    // A dropped connection is not called again at once: the waits start over from the first.
+    connections.last!.close(new Error('dropped'));
+    expect(await builtAfter(connections, 49)).toBe(4);
+    expect(await builtAfter(connections, 1)).toBe(5);
+    expect(connections.last!.state).toBe('Connected');
+    await repo.disconnect();
+  });
+
+  it('a hub that drops every connection at once is called again no faster than the first wait', async () => {
+    const { connections, repo } = createSubject();
+    await repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
+    for (let drops = 0; drops < 5; drops += 1) {
+      connections.last!.close(new Error('dropped'));
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(connections.built).toHaveLength(6);
+    await repo.disconnect();
+  });
+
+  it('starts a waiting retry at once when the network returns, and none while it stays away', async () => {
+    const { connections, repo, online } = createSubject();
+    connections.failingStarts = 2;
+    await repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
+    online.next(false);
+    expect(await builtAfter(connections, 10)).toBe(1);
+    online.next(true);
+    expect(await builtAfter(connections, 0)).toBe(2);
+    // That attempt failed too: its wait is the first one again.
+    expect(await builtAfter(connections, 50)).toBe(3);
+    expect(connections.last!.state).toBe('Connected');
+    online.next(false);
+    online.next(true);
+    expect(await builtAfter(connections, 500)).toBe(3);
+    await repo.disconnect();
   });
 });

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { ReplaySubject, Subject } from 'rxjs';
+import { type Observable, pairwise, ReplaySubject, Subject } from 'rxjs';
 import { LoggerEvent } from '../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import type { CompanyId, EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
@@ -14,7 +14,30 @@ import { redactUrl } from '../remote/log_interceptor';
 import type { decodeTaskEvent } from './signal_r_event';
 import { SignalREvent } from './signal_r_event_names';
 
-export const RETRY_DELAY_MS = 5_000;
+/** How the client waits between attempts: doubling from the first wait up to the longest. */
+export interface ReconnectBackoff {
+  readonly firstMs: number;
+  readonly maxMs: number;
+  /** A number in [0, 1), as `Math.random` gives. */
+  readonly random: () => number;
+}
+
+export const RECONNECT_BACKOFF: ReconnectBackoff = { firstMs: 5_000, maxMs: 60_000, random: Math.random };
+
+/**
+ * The wait before the next attempt after `failures` attempts in a row failed: the doubled wait, capped, drawn at
+ * random from its upper half so that many devices that lost the hub together do not call it again together.
+ */
+export function reconnectDelayMs(failures: number, backoff: ReconnectBackoff): number {
+  const ceiling = Math.min(backoff.maxMs, backoff.firstMs * 2 ** failures);
+  return ceiling / 2 + (backoff.random() * ceiling) / 2;
+}
+
+export interface TaskSocketOptions {
+  readonly backoff?: Partial<ReconnectBackoff>;
+  /** The device's network: when it returns, a waiting retry starts at once. */
+  readonly online$?: Observable<boolean>;
+}
 
 // The event decoder brings the schema library, the group requests' client brings axios: both load on first use.
 const taskEventDecoder = loadOnce(() => import('./signal_r_event'));
@@ -52,9 +75,10 @@ export const redactHubArguments = (args: readonly unknown[]): unknown[] =>
 
 /**
  * The app's one live connection to the task hub: publishes its broadcasts as task events and its state, starts
- * again 5 s after a failed start and at once after an unexpected close, and joins or leaves broadcast groups by
- * plain POSTs next to the hub. Each connect or disconnect supersedes every attempt before it: a pending retry is
- * cancelled, and a connection that an older attempt is still starting is stopped as soon as its start ends.
+ * again after a failed start or an unexpected close with a growing wait (reset by a successful start, cut short when
+ * the network returns), and joins or leaves broadcast groups by plain POSTs next to the hub. Each connect or
+ * disconnect supersedes every attempt before it: a pending retry is cancelled, and a connection that an older
+ * attempt is still starting is stopped as soon as its start ends.
  */
 export class TaskSocketRepoImpl implements TaskSocketRepo {
   readonly connectionState = new ReplaySubject<TaskHubConnectionState | null>(1);
@@ -63,6 +87,11 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   private isManualStop = false;
   private employeeId: EmployeeID | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  /** What the pending retry starts again. */
+  private retryTarget: { employeeId: EmployeeID; hubUrl: string } | null = null;
+  /** Attempts that failed, or connections that closed, since the last successful start. */
+  private failures = 0;
+  private readonly backoff: ReconnectBackoff;
   /** Counts connects and disconnects; an attempt whose number is no longer the last one gives up. */
   private attempt = 0;
   private readonly httpClient: () => Promise<AxiosInstance>;
@@ -72,14 +101,23 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   private waitingMessages = 0;
   private decoding: Promise<void> = Promise.resolve();
 
-  /** `httpClient` is the client for the group requests, or how to get it on their first use. */
+  /**
+   * `httpClient` is the client for the group requests, or how to get it on their first use; a number for `options`
+   * is the first wait, the longest being twelve times it.
+   */
   constructor(
     private readonly connections: HubConnectionFactory,
     logInterceptor: HttpInterceptor,
     httpClient: AxiosInstance | (() => Promise<AxiosInstance>) = async () =>
       (await httpClients()).createHttpClient({}, { connectMs: 0, receiveMs: 0 }),
-    private readonly retryDelayMs = RETRY_DELAY_MS,
+    options: TaskSocketOptions | number = {},
   ) {
+    const settings: TaskSocketOptions =
+      typeof options === 'number' ? { backoff: { firstMs: options, maxMs: options * 12 } } : options;
+    this.backoff = { ...RECONNECT_BACKOFF, ...settings.backoff };
+    settings.online$?.pipe(pairwise()).subscribe(([before, now]) => {
+      if (!before && now) this.retryNow();
+    });
     const client = 'interceptors' in httpClient ? async () => httpClient : httpClient;
     this.httpClient = loadOnce(async () => {
       const loaded = await client();
@@ -119,11 +157,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     } catch {
       if (!current()) return;
       this.connectionState.next(stateOf(connection));
-      this.retry = setTimeout(() => {
-        this.retry = null;
-        ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR try to Connect...', {}));
-        this.connect(employeeId, hubUrl).catch((error) => debugLog.error('TaskSocketRepoImpl retry failed', error));
-      }, this.retryDelayMs);
+      this.scheduleRetry(employeeId, hubUrl, 'SignalR try to Connect...');
       return;
     }
     if (!current()) {
@@ -131,6 +165,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
       await this.stopQuietly(connection);
       return;
     }
+    this.failures = 0;
     this.connectionState.next(stateOf(connection));
     connection.onclose((error) => this.onClose(connection, employeeId, hubUrl, error));
     this.isManualStop = false;
@@ -181,6 +216,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   private supersede(): number {
     if (this.retry !== null) clearTimeout(this.retry);
     this.retry = null;
+    this.retryTarget = null;
     this.attempt += 1;
     return this.attempt;
   }
@@ -195,7 +231,31 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     if (this.isManualStop || this.hubConnection !== connection) return;
     this.connectionState.next('disconnected');
     ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR Failed...', { error: errorText(error ?? 'closed') }));
-    this.connect(employeeId, hubUrl).catch((failure) => debugLog.error('TaskSocketRepoImpl reconnect failed', failure));
+    this.scheduleRetry(employeeId, hubUrl, null);
+  }
+
+  /** The next attempt after the growing wait; `entry` is logged when it starts. */
+  private scheduleRetry(employeeId: EmployeeID, hubUrl: string, entry: string | null): void {
+    const delay = reconnectDelayMs(this.failures, this.backoff);
+    this.failures += 1;
+    this.retryTarget = { employeeId, hubUrl };
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      this.retryTarget = null;
+      if (entry) ZorvikAppLogger.sendLogs(LoggerEvent.general(entry, {}));
+      this.connect(employeeId, hubUrl).catch((error) => debugLog.error('TaskSocketRepoImpl retry failed', error));
+    }, delay);
+  }
+
+  /** The network is back: a waiting retry need not wait any longer. */
+  private retryNow(): void {
+    const target = this.retryTarget;
+    if (this.retry === null || target === null) return;
+    this.failures = 0;
+    ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR try to Connect...', {}));
+    this.connect(target.employeeId, target.hubUrl).catch((error) =>
+      debugLog.error('TaskSocketRepoImpl retry failed', error),
+    );
   }
 
   private subscribeToEvents(connection: HubConnection): void {

@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import type { DateTime, Duration } from 'luxon';
 import type { EmployeeID } from '../ids';
 import type { ScheduleShift } from './schedule_shift';
 import type { ScheduleShiftRow } from './schedule_shift_row';
@@ -81,8 +81,16 @@ function asData(shift: ScheduleShift, employeeId: EmployeeID): ScheduleShiftRow 
   };
 }
 
+/** How long the shift lasts from its start to its end, breaks included: the figure its cards show. */
+const span = (shift: ScheduleShift): Duration => shift.shiftEndDateTime.diff(shift.shiftStartDateTime);
+
+/** All its breaks, paid and unpaid; the paid time (`duration`) is the span less the unpaid ones. */
+const breakTime = (shift: ScheduleShift): Duration => shift.paidBreaks.plus(shift.unPaidBreaks);
+
 /** What the schedule derives from a shift; the getters read the moment they are given, nothing is kept. */
 export const ScheduleShiftExtension = {
+  span,
+  breakTime,
   type,
   isPast,
   isMineShiftAvailableToSwap,

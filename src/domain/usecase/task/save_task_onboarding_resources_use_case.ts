@@ -6,7 +6,16 @@ export interface FileExistence {
   exists(folder: string, name: string): Promise<boolean>;
 }
 
-const lastSegment = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+/** The file name of a link: its path's last segment, without the query or fragment that signed links carry. */
+export const onboardingFileName = (url: string): string => {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+};
 
 /** Makes sure the onboarding videos are on the device; a file already there is never downloaded again. */
 export class SaveTaskOnboardingResourcesUseCase {
@@ -26,7 +35,7 @@ export class SaveTaskOnboardingResourcesUseCase {
     }
     const downloads: Promise<void>[] = [];
     for (const url of [...links.light, ...links.dark]) {
-      const fileName = lastSegment(url);
+      const fileName = onboardingFileName(url);
       if (await this.files.exists(this.documentsDirectory, fileName)) continue;
       downloads.push(this.documentRepo.downloadFile({ folder: this.documentsDirectory, fileName }, url));
     }

@@ -4,14 +4,12 @@ import type { TaskActivityID } from '../../model/task/task_ids';
 import type { TaskRepository } from '../../repository/task/task_repository';
 import { uploadTaskDocuments } from './upload_task_documents';
 
-/** Uploads the documents, then changes the comment, or only the attachments when the comment is empty. */
+/**
+ * Uploads the documents, then sends the comment with them. An emptied comment goes out as the empty text: the
+ * attachments request alone would leave the old text standing.
+ */
 export class UpdateTaskActivityUseCase {
-  constructor(
-    private readonly repository: Pick<
-      TaskRepository,
-      'uploadTaskDocument' | 'updateTaskComment' | 'updateTaskAttachments'
-    >,
-  ) {}
+  constructor(private readonly repository: Pick<TaskRepository, 'uploadTaskDocument' | 'updateTaskComment'>) {}
 
   async invoke(
     taskId: TaskID,
@@ -20,7 +18,6 @@ export class UpdateTaskActivityUseCase {
     comment: string,
   ): Promise<void> {
     const uploaded = await uploadTaskDocuments(this.repository, documents);
-    if (comment !== '') await this.repository.updateTaskComment(activityId, uploaded, comment, taskId);
-    else await this.repository.updateTaskAttachments(activityId, uploaded, taskId);
+    await this.repository.updateTaskComment(activityId, uploaded, comment, taskId);
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../helpers/app_colors';
 import { copyStyle, textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
+import { useOnReconnect } from '../../helpers/use_on_reconnect';
 import { useShowErrorOnce } from '../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../ionic';
 import type { LceState } from '../../model/lce_state';
@@ -54,6 +55,8 @@ export function DocumentListScaffold({
   floatingButton,
 }: DocumentListScaffoldProps) {
   useShowErrorOnce(lceState);
+  const failed = lceState.kind === 'error';
+  useOnReconnect(onRefresh, () => failed);
   let list: ReactNode = null;
   if (rows.length > 0) {
     list = (

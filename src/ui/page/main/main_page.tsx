@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
 import { useContainer } from '../../../di/container_context';
-import { AppAnalyticsKey, AppLifecycleKey } from '../../../di/keys';
+import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { useBloc, useBlocState } from '../../helpers/use_bloc';
+import { useOnReconnect } from '../../helpers/use_on_reconnect';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
@@ -14,6 +15,7 @@ import { Routes } from '../../navigation/routes';
 import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsBlocContext } from '../accounts/accounts_bloc_context';
 import { AuthBloc } from '../auth/auth_bloc';
+import { AuthEvent } from '../auth/auth_event';
 import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
 import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
 import {
@@ -83,7 +85,9 @@ export function MainPage() {
     let gone = false;
     import('../chat/list/chat_list_starter')
       .then(({ startChatList }) => {
-        if (!gone) stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey));
+        if (gone) return;
+        const online$ = container.has(ConnectivityKey) ? container.get(ConnectivityKey).online$ : undefined;
+        stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), online$);
       })
       .catch((error: unknown) => debugLog.error('MainPage: the chat list did not start', error));
     return () => {
@@ -91,6 +95,12 @@ export function MainPage() {
       stop?.();
     };
   }, [appBlocs, container, auth]);
+
+  // A profile refresh that failed offline is tried again when the network returns.
+  useOnReconnect(() => {
+    const state = auth.state;
+    if (state.kind === 'authorized' && state.lceState.kind === 'error') auth.add(AuthEvent.backgroundLoad());
+  });
 
   useMainPageListeners({
     router,

@@ -2,25 +2,30 @@ import type { DateTime } from 'luxon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
-import type { ScheduleShift } from '../../../domain/model/schedule/schedule_shift';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
+import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
 import { useBlocState } from '../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../ionic';
+import { errorText } from '../../model/lce_state_extension';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
 import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { WarningWidget } from '../../widget/warning_widget';
 import { LocationsBottomSheetWidget } from '../location/picker/locations_bottom_sheet_widget';
+import { type ScrollController, ScrollToTopWidget } from '../main/scroll_list/scroll_to_top_widget';
 import { usePendingActionsCount } from './actions/pending/pending_actions_count';
+import { useShiftCardTap } from './cards/use_shift_card_tap';
 import { AvailableShiftsButton } from './list/available_shifts_button';
+import { type ScheduleListInputs, useScheduleListInputs } from './list/schedule_list_inputs';
 import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
 import { currentDateOffset } from './list/schedule_list_offsets';
 import { ScheduleListWeek } from './list/schedule_list_week';
@@ -28,24 +33,29 @@ import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
-import { type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
+import { ScheduleListStateExtention } from './schedule_list_state';
+import { useShowNewErrorText } from './use_show_new_error_text';
 
 /** How close to the end of the list a scroll asks for the next week. */
-const NEXT_WEEK_DISTANCE = 400;
-
-const errorText = (state: ScheduleListState) => (state.lceState.kind === 'error' ? String(state.lceState.error) : null);
+const NEXT_WEEK_DISTANCE = 100;
+/** Today's badge counts as on screen between these distances from the top and from the bottom. */
+const TODAY_TOP = 88;
+const TODAY_BOTTOM = 76 + 12;
+/** The floating row's height with its margin: the end of the list leaves this much room. */
+const FLOATING_ROOM = 86;
 
 /** Today's start, the day key the list uses. */
 const startOfDay = (moment: DateTime) => moment.startOf('day');
 
 /** The schedule tab's root: the pinned header with the filter switch, the weeks, and the Today button. */
-export function ScheduleListPage() {
+export function ScheduleListPage(props: ScheduleListInputs) {
   const bloc = useScheduleListBloc();
   if (bloc === null) return null;
-  return <ScheduleList bloc={bloc} />;
+  return <ScheduleList bloc={bloc} inputs={props} />;
 }
 
-function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
+function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: ScheduleListInputs }) {
+  useScheduleListInputs(bloc, inputs);
   const l10n = useL10n();
   const state = useBlocState(bloc);
   const available = useAvailableShiftListBloc();
@@ -59,6 +69,11 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
+  const toTop = useRef<ScrollController>({
+    scrollToTop: async () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+  });
+  useShowNewErrorText(state.lceState);
+  useShowNewErrorText(state.nextWeekLceState);
 
   const scrollTo = useCallback((date: DateTime) => {
     const element = scroller.current;
@@ -78,30 +93,24 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
     const element = scroller.current;
     if (!element) return;
     const current = stateRef.current;
-    if (
-      element.scrollTop + element.clientHeight > element.scrollHeight - NEXT_WEEK_DISTANCE &&
-      current.lceState.kind === 'loaded' &&
-      current.nextWeekLceState.kind !== 'loading'
-    ) {
+    const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading') {
       bloc.add(ScheduleListEvent.fetchNextWeek());
     }
     const badge = element.querySelector<HTMLElement>('[data-testid="today-badge"]');
     if (!badge) return;
-    const box = element.getBoundingClientRect();
-    const top = badge.getBoundingClientRect().top - box.top;
-    setTodayShown(!(top >= 0 && top <= element.clientHeight - 76));
+    const top = badge.getBoundingClientRect().top;
+    setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
   };
 
-  const onTap = useCallback(
-    (shift: ScheduleShift) => void router.push(new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID })),
-    [router],
-  );
+  const onTap = useShiftCardTap();
 
-  const error = errorText(state);
+  const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
   return (
     <IonPage>
       <IonContent scrollY={false}>
+        <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
           <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
@@ -146,54 +155,75 @@ function ScheduleList({ bloc }: { bloc: ScheduleListBloc }) {
             )}
             {error && <WarningWidget text={error} />}
           </div>
+          <ScrollToTopWidget kind="schedule" controller={toTop}>
+            <div
+              ref={scroller}
+              data-testid="schedule-list"
+              // Ionic's pull to refresh follows this element's scrolling.
+              className="ion-content-scroll-host"
+              onScroll={onScroll}
+              style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: FLOATING_ROOM }}
+            >
+              {state.eventsByWeek.map((week, index) => (
+                <ScheduleListWeek
+                  // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
+                  key={index}
+                  week={week}
+                  filter={state.filter}
+                  now={now}
+                  onTap={onTap}
+                />
+              ))}
+              {state.nextWeekLceState.kind === 'loading' && (
+                <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
+                  {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
+                </div>
+              )}
+            </div>
+          </ScrollToTopWidget>
           <div
-            ref={scroller}
-            data-testid="schedule-list"
-            onScroll={onScroll}
-            style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: 96 }}
-          >
-            {state.eventsByWeek.map((week, index) => (
-              <ScheduleListWeek
-                // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
-                key={index}
-                week={week}
-                filter={state.filter}
-                now={now}
-                onTap={onTap}
-              />
-            ))}
-            {state.nextWeekLceState.kind === 'loading' && <div data-testid="next-week-loader" style={{ height: 30 }} />}
-          </div>
-          <button
-            type="button"
-            data-testid="today-button"
-            onClick={() => {
-              setTodayShown(false);
-              scrollTo(clock());
-            }}
+            data-testid="schedule-float-buttons"
             style={{
               position: 'absolute',
               left: 32,
+              right: 16,
               bottom: 16,
               zIndex: 5,
-              padding: '12px 20px',
-              borderRadius: 24,
-              border: 'none',
-              fontWeight: 700,
-              opacity: todayShown ? 1 : 0,
-              pointerEvents: todayShown ? 'auto' : 'none',
-              transition: 'opacity 200ms',
-              background: cssColor(AppColors.getComponentBackground(brightness)),
-              color: cssColor(AppColors.getAccentColor(brightness)),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 5,
+              pointerEvents: 'none',
             }}
           >
-            {l10n.today}
-          </button>
-          <AvailableShiftsButton
-            bloc={available}
-            onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
-          />
-          {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
+            <button
+              type="button"
+              data-testid="today-button"
+              onClick={() => {
+                setTodayShown(false);
+                scrollTo(clock());
+              }}
+              style={{
+                padding: '12px 20px',
+                borderRadius: 24,
+                border: 'none',
+                fontWeight: 700,
+                opacity: todayShown ? 1 : 0,
+                pointerEvents: todayShown ? 'auto' : 'none',
+                transition: 'opacity 200ms',
+                boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+                background: cssColor(AppColors.getComponentBackground(brightness)),
+                color: cssColor(AppColors.getAccentColor(brightness)),
+              }}
+            >
+              {l10n.today}
+            </button>
+            <span style={{ flex: 1 }} />
+            <AvailableShiftsButton
+              bloc={available}
+              onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
+            />
+            {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
+          </div>
           {state.lceState.kind === 'loading' && <FullScreenProgress />}
         </div>
       </IonContent>

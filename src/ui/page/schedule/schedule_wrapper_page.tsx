@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { useFeatureModule } from '../../../di/container_context';
 import { ensureScheduleModule } from '../../../di/schedule_module';
 import { useBloc } from '../../helpers/use_bloc';
+import { useOnReconnect } from '../../helpers/use_on_reconnect';
 import { RouterOutlet } from '../../navigation/router_view';
 import { PendingActionsBloc } from './actions/pending/pending_actions_bloc';
 import { PendingActionsBlocScope } from './actions/pending/pending_actions_bloc_scope';
+import { PendingActionsEvent } from './actions/pending/pending_actions_event';
 import { AvailableShiftListBloc } from './available_shifts/available_shift_list_bloc';
+import { AvailableShiftListEvent } from './available_shifts/available_shift_list_event';
 import { CalendarBloc } from './calendar/calendar_bloc';
 import { CalendarBlocScope } from './calendar/calendar_bloc_scope';
 import { CalendarWrapper } from './calendar/calendar_wrapper';
@@ -24,6 +27,14 @@ export function ScheduleWrapperPage() {
   const [pending] = useBloc(PendingActionsBloc);
   const [available] = useBloc(AvailableShiftListBloc);
   const [calendar] = useBloc(CalendarBloc);
+  useOnReconnect(
+    () => {
+      bloc.add(ScheduleListEvent.refreshList());
+      pending.add(PendingActionsEvent.load());
+      available.add(AvailableShiftListEvent.load());
+    },
+    () => [bloc.state.lceState, pending.state.lceState, available.state.lceState].some((s) => s.kind === 'error'),
+  );
   return (
     <ScheduleListBlocScope.Provider value={bloc}>
       <PendingActionsBlocScope.Provider value={pending}>

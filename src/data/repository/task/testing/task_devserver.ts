@@ -8,6 +8,7 @@ import { remoteHarness } from '../../remote/testing/remote_harness';
 import { TeamCalls } from '../../team/team_calls';
 import { TeamRepoImpl } from '../../team/team_repo_impl';
 import { TaskRepositoryImpl } from '../task_repository_impl';
+import type { TaskSummariesOfflineCopy } from '../task_summaries_offline_copy';
 import { inlineTasksDecoder, TasksParser } from '../tasks_parser';
 
 /** The devserver as these tests reach it; kept apart from the devserver's own modules. */
@@ -29,7 +30,11 @@ export interface SignedIn {
 }
 
 /** A task and a team repository signed in as the demo company's employee at `index` (0 is the demo user). */
-export async function signedInTasks(server: RunningServer, index = 0): Promise<SignedIn> {
+export async function signedInTasks(
+  server: RunningServer,
+  index = 0,
+  offlineCopy: TaskSummariesOfflineCopy | null = null,
+): Promise<SignedIn> {
   const employeeId = employeeOf(index);
   const session = server.app.demo.sessions.issue(employeeId, DEMO_COMPANY);
   const harness = remoteHarness(server.baseUrl);
@@ -41,6 +46,7 @@ export async function signedInTasks(server: RunningServer, index = 0): Promise<S
     harness.interceptor,
     files,
     new TasksParser(inlineTasksDecoder),
+    offlineCopy,
   );
   const properties = await harness.client.get(`${server.baseUrl}employees/${employeeId}/properties`, {
     headers: { AccessToken: '' },

@@ -5,6 +5,7 @@ import { useContainer, useFeatureModule } from '../../../../di/container_context
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { useBlocState } from '../../../helpers/use_bloc';
+import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import type { LceState } from '../../../model/lce_state';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
@@ -29,6 +30,11 @@ function AnnouncementsScreen({ bloc }: { bloc: AnnouncementsBloc }) {
   const content = useRef<HTMLIonContentElement | null>(null);
   const shownError = useRef<LceState | null>(null);
   const analytics = container.get(AppAnalyticsKey);
+
+  useOnReconnect(
+    () => bloc.add(AnnouncementsEvent.load()),
+    () => bloc.state.lceState.kind === 'error',
+  );
 
   useEffect(() => {
     if (state.lceState.kind !== 'error' || shownError.current === state.lceState) return;

@@ -76,6 +76,8 @@ function createSubject(options: { history?: Message[]; pageSize?: number; member
     unpinError: null as unknown,
     microGranted: false,
     calls: [] as string[],
+    /** Runs while a history page is read, as a message that arrives meanwhile does. */
+    duringRead: null as (() => void) | null,
   };
   const messages$ = new Subject<MessageEvent>();
   const members$ = new Subject<ChatMemberEvent>();
@@ -91,6 +93,7 @@ function createSubject(options: { history?: Message[]; pageSize?: number; member
       invoke: async (_g, { refreshList = false, messageId = null } = {}) => {
         if (refreshList) server.cursor = 0;
         call(messageId === null ? 'history' : `history to ${messageId}`);
+        server.duringRead?.();
         const page = server.history.slice(server.cursor, server.cursor + server.pageSize);
         server.cursor += page.length;
         return page;
@@ -318,6 +321,33 @@ describe('updateAfterReconnect', () => {
     expect(s.listed()).toEqual([91, 90, 8, 7, 6, 4, 3, 2, 1]);
     expect(s.loaded().messages[5]).toMatchObject({ text: 'edited' });
     expect(s.loaded().messages[1]).toMatchObject({ kind: 'pending', failed: true });
+  });
+
+  it.each([
+    ['the newest message, deleted meanwhile, goes', [3, 2, 1], [2, 1], null, [2, 1]],
+    ['a history emptied meanwhile empties the list but for what is not sent yet', [3, 2, 1], [], null, [90]],
+    ['a message that arrives while the newest page is read stays on top', [3, 2, 1], [2, 1], 4, [4, 2, 1]],
+    ['a message that the read saw as well is listed once', [3, 2, 1], [4, 3, 2, 1], 4, [4, 3, 2, 1]],
+  ] as const)('%s', async (_case, before, after, arriving, expected) => {
+    const s = subjectOf({ history: before.map((id) => theirs(id)) });
+    await s.open();
+    if (after.length === 0) await s.send(ChatViewEvent.onPendingMessageSent([pending(90)]));
+    s.server.history = after.map((id) => theirs(id));
+    if (arriving !== null) {
+      s.server.duringRead = () => s.messages$.next(MessageEvent.onNewMessage(theirs(arriving)));
+    }
+    await s.send(ChatViewEvent.updateAfterReconnect);
+    expect(s.listed()).toEqual(expected);
+  });
+
+  it('keeps a message that arrived while the conversation opened, though the read missed it', async () => {
+    const s = subjectOf({ history: [theirs(2), theirs(1)] });
+    s.server.duringRead = () => {
+      s.server.duringRead = null;
+      s.messages$.next(MessageEvent.onNewMessage(theirs(3)));
+    };
+    await s.open();
+    expect(s.listed()).toEqual([3, 2, 1]);
   });
 
   it('does not append pages already listed when loading more afterwards', async () => {

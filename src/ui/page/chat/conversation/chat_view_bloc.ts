@@ -234,10 +234,11 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
       const pinnedMessage = await this.lastPin(this.groupId);
       const canPin = this.deps.permissions.invoke().has('pinOrUnpinMessage');
       const micro = await this.deps.audioRecording.isPermissionGranted();
-      // A second opening merges by id, so that nothing already listed is listed twice.
-      const listed = [...this.early, ...ChatViewStateExtension.messages(this.state)];
+      // A second opening merges by id, so that nothing already listed is listed twice; what came over the stream
+      // while the history was read stays, whether the read saw it or not.
+      const arrived = this.early;
       this.early = [];
-      const messages = MessageList.mergeNewest(listed, fetched);
+      const messages = MessageList.mergeNewest(ChatViewStateExtension.messages(this.state), fetched, arrived);
       const firstUnreadIndex = unread >= 1 ? unread - 1 : unread;
       const initialScrollIndex =
         messageId === null ? firstUnreadIndex : Math.max(0, MessageList.indexOf(messages, messageId));

@@ -32,24 +32,32 @@ function putPending(messages: readonly Message[], pending: Message): readonly Me
 }
 
 /**
- * The listed messages after a fresh read of the newest ones (`fetched`, newest first): messages not yet sent stay
- * on top, then those that came after the read, then the fetched window as the service has it, then the listed
- * messages older than that window. A listed message inside the window that the service no longer has was deleted
- * meanwhile and goes.
+ * The listed messages after a fresh read of the newest ones (`fetched`, newest first): what the service has now
+ * replaces what the read covers, so a listed message it no longer has was deleted meanwhile and goes, also the
+ * newest one, and all of them when the history is now empty. Messages not yet sent stay on top, then those that
+ * `arrived` while the read was under way, then the fetched window, then the listed messages older than it.
  */
-function mergeNewest(listed: readonly Message[], fetched: readonly Message[]): readonly Message[] {
+function mergeNewest(
+  listed: readonly Message[],
+  fetched: readonly Message[],
+  arrived: readonly Message[] = [],
+): readonly Message[] {
   const fetchedIds = new Set(fetched.map((message) => message.id));
-  const newest = fetched[0]?.sentAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
-  const oldest = fetched.at(-1)?.sentAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
+  const oldest = fetched.at(-1)?.sentAt?.toMillis() ?? null;
   const unsent: Message[] = [];
   const later: Message[] = [];
   const older: Message[] = [];
+  const seen = new Set<MessageId>();
+  for (const message of arrived) {
+    if (fetchedIds.has(message.id) || seen.has(message.id)) continue;
+    seen.add(message.id);
+    (message.kind === 'pending' ? unsent : later).push(message);
+  }
   for (const message of listed) {
-    if (fetchedIds.has(message.id)) continue;
+    if (fetchedIds.has(message.id) || seen.has(message.id)) continue;
     const sentAt = message.sentAt?.toMillis() ?? null;
     if (message.kind === 'pending') unsent.push(message);
-    else if (sentAt !== null && sentAt > newest) later.push(message);
-    else if (sentAt !== null && sentAt < oldest) older.push(message);
+    else if (oldest !== null && sentAt !== null && sentAt < oldest) older.push(message);
   }
   return [...unsent, ...later, ...fetched, ...older];
 }

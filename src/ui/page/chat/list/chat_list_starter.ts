@@ -1,3 +1,4 @@
+import { NEVER, type Observable, pairwise } from 'rxjs';
 import type { AppBlocs } from '../../../../app_blocs';
 import { ensureChatListModule } from '../../../../di/chat_list_module';
 import type { Container } from '../../../../di/container';
@@ -13,13 +14,15 @@ import type { ChatState } from './chat_state';
 
 /**
  * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, and
- * asks for a reconnect when the app comes back. Returns the function that stops listening.
+ * asks for a reconnect when the app or the network comes back; a list that failed to load then loads again.
+ * Returns the function that stops listening.
  */
 export function startChatList(
   container: Container,
   blocs: AppBlocs,
   auth: AuthBloc,
   lifecycle: Pick<AppLifecycle, 'onResume'>,
+  online$: Observable<boolean> = NEVER,
 ): () => void {
   ensureChatListModule(container);
   const chat = blocs.get(ChatBloc);
@@ -27,7 +30,8 @@ export function startChatList(
   let credentials: readonly [string, string] | null = null;
   const follow = () => {
     const state = auth.state;
-    if (state.lceState.kind !== 'loaded') return;
+    // A profile whose refresh failed (offline) is still the signed-in user's: the chat signs in with it.
+    if (state.lceState.kind === 'loading') return;
     const policy = AuthStateExtension.profileSafe(state)?.employeePolicy;
     if (!policy?.chatAppId || !policy.chatAuthToken) return;
     const next = [policy.chatAppId, policy.chatAuthToken.value] as const;
@@ -42,10 +46,24 @@ export function startChatList(
     if (previous.kind === 'initial' && next.kind === 'authorized') blocs.get(PresenceBloc).add(PresenceEvent.init());
     previous = next;
   });
-  const stopResume = lifecycle.onResume(() => connection.add(ChatConnectionListenerEvent.onResume()));
+  /** A sign-in that failed signs in again; a list that failed, or that missed what came while offline, reads again. */
+  const reconnect = (stale: boolean) => {
+    connection.add(ChatConnectionListenerEvent.onResume());
+    const state = chat.state;
+    if (state.kind === 'initial') {
+      if (state.lceState.kind === 'error') chat.add(ChatEvent.refreshCometChat());
+    } else if (stale || state.lceState.kind === 'error') {
+      chat.add(ChatEvent.updateAfterReconnect());
+    }
+  };
+  const stopResume = lifecycle.onResume(() => reconnect(false));
+  const backOnline = online$.pipe(pairwise()).subscribe(([before, now]) => {
+    if (!before && now) reconnect(true);
+  });
   return () => {
     stopAuth();
     stopChat();
     stopResume();
+    backOnline.unsubscribe();
   };
 }

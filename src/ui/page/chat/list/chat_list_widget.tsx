@@ -11,6 +11,7 @@ import { AssetHelper } from '../../../helpers/asset_helper';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useBackStep } from '../../../widget/back_step';
@@ -121,7 +122,10 @@ export function ChatRows({
   );
 }
 
-/** A tab with no chats: the empty picture, or during a search what was searched for. */
+/**
+ * A tab with no chats: the empty picture, or during a search what was searched for; when the list could not be
+ * read (offline), why, rather than a claim that there are none.
+ */
 function EmptyChatList({ type, isSearchActive }: { type: ChatTypeNavigation; isSearchActive: boolean }) {
   const l10n = useL10n();
   const brightness = useBrightness();
@@ -137,7 +141,9 @@ function EmptyChatList({ type, isSearchActive }: { type: ChatTypeNavigation; isS
       text={
         isSearchActive && query
           ? l10n.noChatsOrParticipantsFound(query)
-          : TextHelper.getEmptyChatTextForType(type, l10n)
+          : chatState.lceState.kind === 'error'
+            ? errorText(chatState.lceState)
+            : TextHelper.getEmptyChatTextForType(type, l10n)
       }
     />
   );

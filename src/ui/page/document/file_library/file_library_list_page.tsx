@@ -14,6 +14,7 @@ import type { AppLocalizations } from '../../../../generated/l10n';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBloc } from '../../../helpers/use_bloc';
+import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { errorText } from '../../../model/lce_state_extension';
@@ -61,6 +62,10 @@ export function FileLibraryListPage() {
   const l10n = useL10n();
   const [searching, setSearching] = useState(false);
   useShowErrorOnce(state.lceState);
+  useOnReconnect(
+    () => bloc.add(FileLibraryListEvent.load()),
+    () => bloc.state.lceState.kind === 'error',
+  );
 
   useEffect(() => {
     bloc.add(FileLibraryListEvent.load());

@@ -10,9 +10,11 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { launchLink } from '../../../../platform/link_launcher/launch_link';
 import { useLinkLauncher } from '../../../helpers/link_launcher_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { IonContent, IonPage } from '../../../ionic';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
+import { showInScheduleTabFromHome } from '../../../navigation/show_in_schedule_tab';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { useMountedRef } from '../../main/use_state_changes';
@@ -76,6 +78,14 @@ export function HomePage() {
     [container, quickActions],
   );
 
+  useOnReconnect(
+    () => {
+      quickActions.add(QuickActionsEvent.init());
+      homeBloc.add(HomePageEvent.reload());
+    },
+    () => homeBloc.state.lceState.kind === 'error' || quickActions.state.lceState.kind === 'error',
+  );
+
   useErrorDisplay(home.lceState);
   useErrorDisplay(quickState.lceState);
 
@@ -85,7 +95,9 @@ export function HomePage() {
       const { tap, action, label } = quickActionTap(type);
       switch (tap.kind) {
         case 'navigate':
-          void root.navigate(tap.route);
+          if (tap.route.routeName === Routes.ScheduleRouter.name) {
+            void showInScheduleTabFromHome(root, tap.route.initialChildren ?? []);
+          } else void root.navigate(tap.route);
           break;
         case 'push':
           void router.push(tap.route);

@@ -11,6 +11,7 @@ import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
+import { showInScheduleTabFromHome } from '../../../navigation/show_in_schedule_tab';
 import { useMountedRef } from '../../main/use_state_changes';
 import {
   type HomePageBloc,
@@ -76,23 +77,14 @@ export function HomePageShiftsWidget({ home, homeBloc }: { home: HomePageState; 
       showsShifts={HomePageComponentModelListExtension.has(home.homeComponents, 'shifts')}
       primaryLocation={<PrimaryLocationWidget />}
       onOpenShift={(shift) => {
-        root.popUntilRoot();
-        void root.navigate(
-          new Routes.ScheduleRouter({
-            children: [
-              new Routes.ScheduleListRoute(),
-              new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID }),
-            ],
-          }),
-        );
+        void showInScheduleTabFromHome(root, [
+          new Routes.ScheduleListRoute(),
+          new Routes.ScheduleShiftRoute({ shiftID: shift.scheduleShiftID }),
+        ]);
       }}
       onOpenOpportunities={() => {
         analytics('homePage', 'clickOnShiftOpportunity', 'ShiftOpportunity');
-        void root.navigate(
-          new Routes.ScheduleRouter({
-            children: [new Routes.ScheduleListRoute(), new Routes.AvailableShiftListRoute()],
-          }),
-        );
+        void showInScheduleTabFromHome(root, [new Routes.ScheduleListRoute(), new Routes.AvailableShiftListRoute()]);
       }}
       onOpenAction={(action) => {
         if (action.shiftActionType === 'swap') {

@@ -1,4 +1,4 @@
-import { dateWithDayOfWeekShortFormat } from '../../../../domain/model/date/date_time_extension';
+import { type ComponentType, lazy, Suspense } from 'react';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -8,16 +8,29 @@ import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import type { HomePageTasksState } from './home_page_tasks_bloc';
 import { HomeSectionCard } from './home_section_card';
+import type { HomeTaskCardProps } from './home_task_card';
 
 export interface HomePageTasksViewProps {
   readonly state: HomePageTasksState;
   readonly onOpenTasks: () => void;
   readonly onCreateTask: () => void;
   readonly onOpenTask: (task: TaskSummary) => void;
+  /** Draws one card; the task list's compact row, which loads with the first card, unless told otherwise. */
+  readonly TaskCard?: ComponentType<HomeTaskCardProps>;
 }
 
+const LazyTaskCard = lazy(() => import('./home_task_card'));
+/** Two title lines and the footer line of a compact row. */
+const CARD_HEIGHT = 112;
+
 /** The home page's tasks card: a row of task cards, the no-task message, or the spinner over its place. */
-export function HomePageTasksView({ state, onOpenTasks, onCreateTask, onOpenTask }: HomePageTasksViewProps) {
+export function HomePageTasksView({
+  state,
+  onOpenTasks,
+  onCreateTask,
+  onOpenTask,
+  TaskCard = LazyTaskCard,
+}: HomePageTasksViewProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const count = state.tasks.length;
@@ -54,40 +67,26 @@ export function HomePageTasksView({ state, onOpenTasks, onCreateTask, onOpenTask
           style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', marginTop: 10 }}
         >
           {state.tasks.map(({ taskSummary }) => (
-            <button
+            <div
               key={taskSummary.taskID}
-              type="button"
               data-testid="home-task-card"
-              onClick={() => onOpenTask(taskSummary)}
               style={{
                 flex: 'none',
                 width: count === 1 ? 'calc(100% - 20px)' : 'min(calc(100% - 30px), 320px)',
-                minHeight: 112,
+                height: CARD_HEIGHT,
                 marginLeft: 10,
-                padding: 12,
-                borderRadius: 16,
-                border: 'none',
-                textAlign: 'left',
                 scrollSnapAlign: 'start',
-                color: 'inherit',
-                background: cssColor(AppColors.getAvatarPlaceholderBackground(brightness)),
               }}
             >
-              <div
-                style={{
-                  fontWeight: 800,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                }}
-              >
-                {taskSummary.name}
-              </div>
-              {taskSummary.dueDate && (
-                <div style={{ fontSize: 13, marginTop: 4 }}>{dateWithDayOfWeekShortFormat(taskSummary.dueDate)}</div>
-              )}
-            </button>
+              <Suspense fallback={null}>
+                <TaskCard
+                  task={taskSummary}
+                  height={CARD_HEIGHT}
+                  canUpdateClosedTask={state.canUpdateClosedTask}
+                  onTap={() => onOpenTask(taskSummary)}
+                />
+              </Suspense>
+            </div>
           ))}
         </div>
       ) : (

@@ -36,7 +36,17 @@ describe('HomePageTasksView', () => {
     TaskListViewItem.item(sampleSummary({ taskID: TaskID(id), name }), true) as TaskListTaskSummaryItem;
   const renderView = (fields: Partial<HomePageTasksState>, onOpenTask = nothing) =>
     renderThemed(
-      <HomePageTasksView state={state(fields)} onOpenTasks={nothing} onCreateTask={nothing} onOpenTask={onOpenTask} />,
+      <HomePageTasksView
+        state={state(fields)}
+        onOpenTasks={nothing}
+        onCreateTask={nothing}
+        onOpenTask={onOpenTask}
+        TaskCard={({ task, onTap }) => (
+          <button type="button" data-testid="stub-card" onClick={onTap}>
+            {task.name}
+          </button>
+        )}
+      />,
     );
 
   it('shows the spinner over a hidden message while the first list loads', () => {
@@ -57,7 +67,7 @@ describe('HomePageTasksView', () => {
     renderView({ tasks: [item('T1', 'Restock shelves'), item('T2', 'Clean fryer')] }, ((task: { taskID: string }) =>
       opened.push(task.taskID)) as never);
     expect(screen.getByTestId('home-tasks').textContent).toContain('2 TASKS');
-    fireEvent.click(screen.getAllByTestId('home-task-card')[1] as HTMLElement);
+    fireEvent.click(screen.getAllByTestId('stub-card')[1] as HTMLElement);
     expect(opened).toEqual(['T2']);
   });
 });

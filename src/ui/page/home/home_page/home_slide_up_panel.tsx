@@ -88,6 +88,8 @@ export function HomeSlideUpPanel({ top, onRefresh, children }: HomeSlideUpPanelP
           style={{
             flex: 1,
             overflowY: expanded ? 'auto' : 'hidden',
+            // A scroll container decides its own touches: at rest a drag here is the panel's or a pull, not a pan.
+            touchAction: expanded ? 'pan-y' : 'none',
             overscrollBehavior: 'contain',
             padding: '16px 16px 0',
           }}

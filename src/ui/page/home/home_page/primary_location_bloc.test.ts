@@ -62,4 +62,23 @@ describe('PrimaryLocationBloc', () => {
     expect(links()).toBe(0);
     expect(bloc.state.lceState.kind).toBe('error');
   });
+
+  it('shows a launch that failed after the link was made, and accepts the tap again', async () => {
+    const failure = new Error('No app can open the link');
+    let launches = 0;
+    const { bloc } = createSubject(profileFixture({}, { isBrandUser: true }), {
+      launchUri: {
+        invoke: async () => {
+          launches += 1;
+          throw failure;
+        },
+      },
+    });
+    bloc.add({ kind: 'openLocation' });
+    await settle();
+    expect(bloc.state.lceState).toMatchObject({ kind: 'error', error: failure });
+    bloc.add({ kind: 'openLocation' });
+    await settle();
+    expect(launches).toBe(2);
+  });
 });

@@ -6,7 +6,8 @@ import { LceState } from '../../../model/lce_state';
 
 export type PrimaryLocationEvent =
   | Readonly<{ kind: 'init' | 'openLocation' }>
-  | Readonly<{ kind: 'updateState'; primaryLocationName: string; isBrandUser: boolean }>;
+  | Readonly<{ kind: 'updateState'; primaryLocationName: string; isBrandUser: boolean }>
+  | Readonly<{ kind: 'launchFailed'; error: unknown }>;
 
 export type PrimaryLocationState = Readonly<{ lceState: LceState; isBrandUser: boolean; primaryLocationName: string }>;
 
@@ -37,6 +38,9 @@ export class PrimaryLocationBloc extends Bloc<PrimaryLocationEvent, PrimaryLocat
       ),
     );
     this.on('openLocation', (_, emit) => this.onOpenLocation(emit));
+    this.on('launchFailed', (e, emit) =>
+      emit(PrimaryLocationState({ ...this.state, lceState: LceState.error(e.error) })),
+    );
     this.track(
       deps.watchProfile.invoke().subscribe((profile) => {
         if (!profile) return;
@@ -63,7 +67,10 @@ export class PrimaryLocationBloc extends Bloc<PrimaryLocationEvent, PrimaryLocat
     try {
       if (!this.deps.localProfile.invoke()) throw new Error(NO_PROFILE_LOADED);
       const link = await this.deps.createBrandLocationLink.invoke();
-      this.deps.launchUri.invoke(link).catch(() => undefined);
+      // The launch is not waited for, yet a failed one is shown like any other failure.
+      this.deps.launchUri.invoke(link).catch((error: unknown) => {
+        if (!this.isClosed) this.add({ kind: 'launchFailed', error });
+      });
       emit(PrimaryLocationState({ ...this.state, lceState: LceState.loaded() }));
     } catch (error) {
       emit(PrimaryLocationState({ ...this.state, lceState: LceState.error(error) }));

@@ -2,7 +2,7 @@ import type { PushMessage } from '../../../../domain/model/push/push_message';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { assertNever } from '../../../../platform/value/value';
 import type { StackRouter } from '../../../navigation/router';
-import { Routes } from '../../../navigation/routes';
+import { showInScheduleTab } from '../../../navigation/show_in_schedule_tab';
 import { type NotificationNavigation, notificationNavigation } from './notification_routes';
 
 const notRouted = (what: string, error: unknown) => debugLog.error(`routePushMessage: ${what} not opened`, error);
@@ -20,8 +20,7 @@ export async function applyNotificationNavigation(
       root.push(navigation.route).catch((error: unknown) => notRouted(navigation.route.routeName, error));
       return;
     case 'resetToSchedule':
-      root.popUntilRoot();
-      await root.navigate(new Routes.ScheduleRouter({ children: navigation.stack }));
+      await showInScheduleTab(root, navigation.stack);
       return;
     case 'replaceTopMost': {
       const stack = root.innermostVisible() as StackRouter;

@@ -43,7 +43,7 @@ import { AvailabilityGridWidget } from './widget/availability_grid_widget';
 import { AvailabilityHoursCountByTypeWidget } from './widget/availability_hours_count_by_type_widget';
 import { AvailabilityInfoBox } from './widget/availability_info_box';
 import { AvailabilityInfoWidget } from './widget/availability_info_widget';
-import { AvailabilityLeaveSheet } from './widget/availability_leave_sheet';
+import { type AvailabilityLeaveChoice, AvailabilityLeaveSheet } from './widget/availability_leave_sheet';
 import { AvailabilityScrollAnimator } from './widget/availability_scroll_animator';
 import { AvailabilityStatusLabel } from './widget/availability_status_label';
 import { AvailabilitySubmittedBottomSheet } from './widget/availability_submitted_bottom_sheet';
@@ -86,11 +86,11 @@ export function ScheduleAvailabilityPage() {
     }
     (document.activeElement as HTMLElement | null)?.blur();
     void sheets
-      .showGlobalBottomSheet<'save' | 'discard'>(() => <AvailabilityLeaveSheet />)
+      .showGlobalBottomSheet<AvailabilityLeaveChoice>(() => <AvailabilityLeaveSheet />)
       .then((choice) => {
         if (!mounted.current) return;
         if (choice === 'discard') router.pop(true);
-        if (choice !== 'save') return;
+        if (choice !== true) return;
         const exceptions = ScheduleAvailabilityExtension.exceptions(bloc.state);
         if (exceptions) showValidation(exceptions);
         else bloc.add(Event.updateAvailability(true));

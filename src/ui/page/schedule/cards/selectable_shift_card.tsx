@@ -1,6 +1,5 @@
 import type { DateTime } from 'luxon';
 import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
-import { stringFormat } from '../../../../domain/model/date/duration_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
@@ -12,6 +11,7 @@ import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { Tappable } from '../../../widget/tappable';
 import { SHIFT_CARD_HEIGHT } from '../list/schedule_list_offsets';
+import { ShiftDurationTexts } from '../widget/shift_duration_texts';
 
 export interface SelectableShiftCardProps {
   readonly shift: ScheduleShift;
@@ -22,7 +22,7 @@ export interface SelectableShiftCardProps {
 
 const timeRange = (shift: ScheduleShift) =>
   `${shortTimeFormat(shift.shiftStartDateTime)} - ${shortTimeFormat(shift.shiftEndDateTime)}`;
-const duration = (shift: ScheduleShift) => stringFormat(shift.shiftEndDateTime.diff(shift.shiftStartDateTime), false);
+const duration = ShiftDurationTexts.card;
 
 function LocationRow({ shift, color }: { shift: ScheduleShift; color: Color }) {
   return (

@@ -1,47 +1,231 @@
 import type { DateTime } from 'luxon';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
-import { stringFormat } from '../../../../domain/model/date/duration_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
 import type { ScheduleListFilter } from '../../../../domain/model/schedule/week_events';
-import type { AppLocalizations } from '../../../../generated/l10n';
-import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, type ThemedColor } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
-import { useBrightness } from '../../../helpers/theme_scope';
+import { getInitials } from '../../../../domain/model/text/string_extension';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { type Brightness, type Color, cssColor, isDark, withOpacity } from '../../../helpers/color';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { toColorFilter } from '../../../helpers/to_color_filter';
+import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
+import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { Tappable } from '../../../widget/tappable';
 import { SHIFT_CARD_HEIGHT } from '../list/schedule_list_offsets';
-import { type ShiftCardKind, shiftCardKind } from './shift_card_kind';
+import { ShiftDurationTexts } from '../widget/shift_duration_texts';
+import { shiftCardKind } from './shift_card_kind';
+import { AvailableToPickUpShiftLabel, GiveawayLabel, PendingSwapShiftLabel, RequestedShiftLabel } from './shift_labels';
 
-interface CardLook {
-  readonly background: ThemedColor;
-  readonly text: ThemedColor;
+/** The comment mark of a shift with notes for the employee. */
+export function NotesBadge() {
+  return (
+    <span
+      data-testid="notes-badge"
+      style={{
+        flex: 'none',
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        display: 'grid',
+        placeItems: 'center',
+        background: cssColor(withOpacity(AppColorsDark.darkBlue, 0.5)),
+      }}
+    >
+      {Assets.icons.icComment.svg({ width: 14, height: 14, colorFilter: toColorFilter(AppColors.white) })}
+    </span>
+  );
 }
 
-const looks: Readonly<Record<ShiftCardKind, CardLook>> = {
-  my: { background: AppColors.tileIconColor, text: () => 0xff000f1f },
-  teamMember: { background: AppColors.getComponentBackground, text: AppColors.getTextColor },
-  open: { background: AppColors.homeAvailableShiftCardBg, text: AppColors.availableShiftPositionColor },
-  giveaway: { background: AppColors.giveawayShiftBgColor, text: () => 0xffd08f03 },
-  neutral: { background: AppColors.getComponentBackground, text: AppColors.getTextColor },
-};
-
-/** The label a card's bottom row ends with, by the shift's state. */
-function labelOf(kind: ShiftCardKind, shift: ScheduleShift, l10n: AppLocalizations): string | null {
-  if (kind === 'giveaway') return l10n.giveaway;
-  if (kind === 'open') return shift.canPickUp ? l10n.availableToPickUp : l10n.requested;
-  if (kind === 'my' && shift.pendingSwap) return l10n.pendingSwap;
-  return null;
+/** The location icon and name in one colour. */
+export function ShiftLocation({ name, color }: { name: string; color: Color }) {
+  return (
+    <span
+      data-testid="shift-location"
+      style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, color: cssColor(color) }}
+    >
+      {Assets.icons.icLocations.svg({ width: 16, height: 16, colorFilter: toColorFilter(color) })}
+      <span style={ellipsis}>{name}</span>
+    </span>
+  );
 }
 
-/** The trailing text of a card: the location of an own shift, the employee of a team shift, the open position. */
-function detailOf(kind: ShiftCardKind, shift: ScheduleShift, filter: ScheduleListFilter): string {
-  if (kind === 'my') return !shift.pendingSwap && filter === 'my' ? (shift.location?.displayName ?? '') : '';
-  if (kind === 'teamMember' && shift.shiftEmployee) return AccountExtension.fullName(shift.shiftEmployee).trim();
-  if (kind === 'open') return shift.shiftPosition?.positionName ?? '';
-  return '';
+const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+interface CardFrame {
+  readonly background: Color;
+  readonly border: Color | null;
+  readonly text: Color;
+  readonly bottom: ReactNode;
+}
+
+/** The common frame: the time range (and notes mark) on top, the card's own row at the bottom, 76 high. */
+function ScheduleShiftCard({
+  shift,
+  frame,
+  kind,
+  type,
+  onTap,
+}: {
+  shift: ScheduleShift;
+  frame: CardFrame;
+  kind: string;
+  type: string;
+  onTap: () => void;
+}) {
+  const bodyLarge = useTheme().textTheme.bodyLarge;
+  const box: CSSProperties = {
+    height: SHIFT_CARD_HEIGHT,
+    boxSizing: 'border-box',
+    borderRadius: 12,
+    padding: '10px 12px',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    background: cssColor(frame.background),
+    border: frame.border === null ? 'none' : `1px solid ${cssColor(frame.border)}`,
+  };
+  return (
+    <Tappable onTap={onTap} radius={12} testId={`shift-card-${shift.scheduleShiftID}`} style={box}>
+      <div data-shift-type={type} data-card={kind} style={{ display: 'contents' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span
+          data-testid="shift-time"
+          style={{ ...textCss({ ...bodyLarge, fontWeight: 700, color: frame.text }), ...ellipsis }}
+        >
+          {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
+        </span>
+        {shift.hasEmployeeNotes && <NotesBadge />}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>{frame.bottom}</div>
+    </Tappable>
+  );
+}
+
+function Duration({ shift, color }: { shift: ScheduleShift; color: Color }) {
+  const bodyMedium = useTheme().textTheme.bodyMedium;
+  return (
+    <span data-testid="shift-duration" style={{ ...textCss({ ...bodyMedium, color }), flex: 'none' }}>
+      {ShiftDurationTexts.card(shift)}
+    </span>
+  );
+}
+
+const flexible = <span style={{ flex: 1 }} />;
+
+function myFrame(shift: ScheduleShift, filter: ScheduleListFilter, past: boolean, brightness: Brightness): CardFrame {
+  const dark = isDark(brightness);
+  const blue = AppColors.tileIconColor(brightness);
+  const text = past ? blue : AppColors.darkBlue2;
+  const detail = past && dark ? blue : AppColors.darkBlue2;
+  const showLocation = !shift.pendingSwap && filter === 'my' && shift.location !== null;
+  return {
+    background: !past ? blue : dark ? 0x00000000 : AppColors.white,
+    border: past && dark ? blue : null,
+    text,
+    bottom: (
+      <>
+        <Duration shift={shift} color={text} />
+        {flexible}
+        {showLocation && <ShiftLocation name={shift.location?.displayName ?? ''} color={detail} />}
+        {shift.pendingSwap && <PendingSwapShiftLabel />}
+      </>
+    ),
+  };
+}
+
+function TeamMember({ shift }: { shift: ScheduleShift }) {
+  const brightness = useBrightness();
+  const bodyMedium = useTheme().textTheme.bodyMedium;
+  const employee = shift.shiftEmployee;
+  if (!employee) return null;
+  const name = AccountExtension.fullName(employee);
+  return (
+    <>
+      <span
+        data-testid="shift-employee"
+        style={{
+          ...textCss({ ...bodyMedium, fontWeight: 700, color: AppColors.getTextColor(brightness) }),
+          ...ellipsis,
+        }}
+      >
+        {name}
+      </span>
+      <AvatarWidget
+        radius={12}
+        ringWidth={1}
+        imageUrl={employee.avatarUrl}
+        backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
+        ringColor={AppColors.white}
+        placeholder={
+          <InitialsPlaceholder
+            text={getInitials(name)}
+            style={{ ...bodyMedium, color: AppColors.greyBlue }}
+            padding={4}
+          />
+        }
+      />
+    </>
+  );
+}
+
+function teamFrame(shift: ScheduleShift, brightness: Brightness): CardFrame {
+  return {
+    background: AppColors.getComponentBackground(brightness),
+    border: null,
+    text: AppColors.getTextColor(brightness),
+    bottom: (
+      <>
+        <Duration shift={shift} color={AppColors.getDisabledColor(brightness)} />
+        {flexible}
+        <TeamMember shift={shift} />
+      </>
+    ),
+  };
+}
+
+function openFrame(shift: ScheduleShift, brightness: Brightness): CardFrame {
+  const text = AppColors.availableShiftPositionColor(brightness);
+  return {
+    background: AppColors.homeAvailableShiftCardBg(brightness),
+    border: null,
+    text,
+    bottom: (
+      <>
+        <Duration shift={shift} color={text} />
+        <span
+          style={{
+            width: 1,
+            height: 14,
+            flex: 'none',
+            background: cssColor(AppColors.openShiftDividerColor(brightness)),
+          }}
+        />
+        <span data-testid="shift-position" style={{ flex: 1, color: cssColor(text), ...ellipsis }}>
+          {shift.shiftPosition?.positionName ?? ''}
+        </span>
+        {shift.canPickUp ? <AvailableToPickUpShiftLabel /> : <RequestedShiftLabel />}
+      </>
+    ),
+  };
+}
+
+function giveawayFrame(shift: ScheduleShift, brightness: Brightness): CardFrame {
+  return {
+    background: AppColors.giveawayShiftBgColor(brightness),
+    border: null,
+    text: AppColorsDark.darkYellow,
+    bottom: (
+      <>
+        <Duration shift={shift} color={AppColorsDark.darkYellow} />
+        {flexible}
+        <GiveawayLabel />
+      </>
+    ),
+  };
 }
 
 export interface ShiftCardProps {
@@ -51,50 +235,34 @@ export interface ShiftCardProps {
   readonly onTap: (shift: ScheduleShift) => void;
 }
 
-/** One shift of the list, 76 high, drawn by its kind; a tap opens it. */
+/** One shift of the list, drawn by the card its kind calls for; a tap opens it. */
 export function ShiftCard({ shift, filter, now, onTap }: ShiftCardProps) {
   const brightness = useBrightness();
-  const l10n = useL10n();
   const type = ScheduleShiftExtension.type(shift, now);
   const kind = shiftCardKind(type);
-  const look = looks[kind];
   const past = ScheduleShiftExtension.isPast(shift, now);
-  const color = cssColor(look.text(brightness));
-  const box: CSSProperties = {
-    height: SHIFT_CARD_HEIGHT,
-    boxSizing: 'border-box',
-    borderRadius: 12,
-    padding: '10px 12px',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-between',
-    color,
-    background: kind === 'my' && past ? 'transparent' : cssColor(look.background(brightness)),
-    border: kind === 'my' && past ? `1px solid ${cssColor(AppColors.tileIconColor(brightness))}` : 'none',
-  };
-  const label = labelOf(kind, shift, l10n);
+  const frame =
+    kind === 'my'
+      ? myFrame(shift, filter, past, brightness)
+      : kind === 'open'
+        ? openFrame(shift, brightness)
+        : kind === 'giveaway'
+          ? giveawayFrame(shift, brightness)
+          : teamFrame(shift, brightness);
+  return <ScheduleShiftCard shift={shift} frame={frame} kind={kind} type={type} onTap={() => onTap(shift)} />;
+}
+
+/** An open shift's card, whatever kind the shift itself reports (a pick-up request seen as its shift). */
+export function OpenScheduleShiftCard({ shift, now, onTap }: Omit<ShiftCardProps, 'filter'>) {
+  const brightness = useBrightness();
+  const type = ScheduleShiftExtension.type(shift, now);
   return (
-    <Tappable onTap={() => onTap(shift)} radius={12} testId={`shift-card-${shift.scheduleShiftID}`} style={box}>
-      <div data-shift-type={type} data-card={kind} style={{ display: 'contents' }} />
-      <div style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
-        <span>{stringFormat(shift.shiftEndDateTime.diff(shift.shiftStartDateTime), false)}</span>
-        <span
-          style={{ flex: 1, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {detailOf(kind, shift, filter)}
-        </span>
-        {label && (
-          <span
-            data-testid="shift-label"
-            style={{ textTransform: 'uppercase', letterSpacing: 1, fontSize: 11, borderRadius: 8, padding: '2px 6px' }}
-          >
-            {label}
-          </span>
-        )}
-      </div>
-    </Tappable>
+    <ScheduleShiftCard
+      shift={shift}
+      frame={openFrame(shift, brightness)}
+      kind="open"
+      type={type}
+      onTap={() => onTap(shift)}
+    />
   );
 }

@@ -1,8 +1,14 @@
+import { useContainer } from '../../../../di/container_context';
+import { AppAnalyticsKey } from '../../../../di/keys';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { toColorFilter } from '../../../helpers/to_color_filter';
 import { useBlocState } from '../../../helpers/use_bloc';
+import { BadgeWidget } from '../../../widget/badge_widget';
 import type { AvailableShiftListBloc } from '../available_shifts/available_shift_list_bloc';
 
 /** "999" stands for any larger number. */
@@ -14,6 +20,7 @@ const emptyBloc = { state: { actions: [] }, subscribe: () => () => undefined, cl
 export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftListBloc | null; onPress: () => void }) {
   const l10n = useL10n();
   const brightness = useBrightness();
+  const analytics = useContainer().get(AppAnalyticsKey);
   const state = useBlocState(bloc ?? emptyBloc);
   const count = state.actions.length;
   return (
@@ -21,27 +28,32 @@ export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftL
       type="button"
       data-testid="available-shifts-button"
       aria-label={l10n.availableShifts}
-      onClick={onPress}
+      onClick={() => {
+        analytics.registerEvent(AnalyticsEvent('schedule', 'clickOnPendingTab', 'PendingTab'));
+        onPress();
+      }}
       style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        zIndex: 5,
+        position: 'relative',
+        flex: 'none',
         width: 56,
         height: 56,
         borderRadius: 28,
         border: 'none',
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'auto',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
         background: cssColor(AppColors.getComponentBackground(brightness)),
-        color: cssColor(AppColors.getAccentColor(brightness)),
       }}
     >
-      🔔
+      {Assets.icons.icNotificationsBell.svg({
+        width: 24,
+        height: 24,
+        colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+      })}
       {count > 0 && (
-        <span
-          data-testid="available-shifts-count"
-          style={{ position: 'absolute', top: 0, right: 0, fontSize: 11, padding: '1px 5px', borderRadius: 8 }}
-        >
-          {availableCountText(count)}
+        <span data-testid="available-shifts-count" style={{ position: 'absolute', top: -4, right: -4 }}>
+          <BadgeWidget text={availableCountText(count)} constraints={{ minWidth: 22, minHeight: 22 }} />
         </span>
       )}
     </button>

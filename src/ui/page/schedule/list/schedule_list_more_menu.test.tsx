@@ -20,7 +20,7 @@ afterEach(cleanup);
 
 const upcoming = [sampleShift(DateTime.fromISO('2027-01-14T09:00'), { scheduleShiftID: ScheduleShiftID('s1') })];
 
-function openMenu(filter: ScheduleListFilter) {
+function openMenu(filter: ScheduleListFilter, pendingCount: number | null = null) {
   const analytics: AnalyticsEvent[] = [];
   const sent: CalendarEvent[] = [];
   const container = new Container().singleton(AppAnalyticsKey, () => ({
@@ -33,7 +33,7 @@ function openMenu(filter: ScheduleListFilter) {
       <MessageHost>
         <SheetHost>
           <CalendarBlocScope.Provider value={calendar}>
-            <ScheduleListMoreMenu filter={filter} upcomingShifts={() => upcoming} />
+            <ScheduleListMoreMenu filter={filter} upcomingShifts={() => upcoming} pendingCount={pendingCount} />
           </CalendarBlocScope.Provider>
         </SheetHost>
       </MessageHost>
@@ -46,13 +46,24 @@ function openMenu(filter: ScheduleListFilter) {
 const rows = () => screen.queryAllByTestId('menu-tile-title').map((title) => title.textContent);
 
 describe('ScheduleListMoreMenu', () => {
-  it.each<[ScheduleListFilter, string[]]>([
-    ['my', ['Add Schedule to Calendar']],
-    ['location', []],
-  ])('offers for the %s filter: %j', async (filter, expected) => {
-    openMenu(filter);
+  it.each<[ScheduleListFilter, number | null, string[]]>([
+    ['my', null, ['Add Schedule to Calendar']],
+    ['location', null, []],
+    ['my', 2, ['Add Schedule to Calendar', 'Pending Actions']],
+    ['location', 0, ['Pending Actions']],
+  ])('offers for the %s filter and pending count %s: %j', async (filter, pendingCount, expected) => {
+    openMenu(filter, pendingCount);
     await screen.findByText('Actions');
     expect(rows()).toEqual(expected);
+  });
+
+  it.each([
+    [2, true],
+    [0, false],
+    [null, false],
+  ])('badges the button with a pending count of %s: %s', (pendingCount, shown) => {
+    openMenu('my', pendingCount);
+    expect(screen.queryByTestId('schedule-more-menu-badge') !== null).toBe(shown);
   });
 
   it('sends the upcoming own shifts to the calendar export and records the tap', async () => {

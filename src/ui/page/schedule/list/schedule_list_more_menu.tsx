@@ -6,12 +6,14 @@ import type { ScheduleListFilter } from '../../../../domain/model/schedule/week_
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { toColorFilter } from '../../../helpers/to_color_filter';
 import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetMenuTile } from '../../../widget/bottom_sheet/bottom_sheet_menu_tile';
 import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { IconButtonWidget } from '../../../widget/icon_button_widget';
+import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
 import { CalendarEvent } from '../calendar/calendar_event';
 
@@ -45,21 +47,26 @@ export function ScheduleListMoreMenu(props: ScheduleListMoreMenuProps) {
     calendar?.add(CalendarEvent.onAddSchedule(upcomingShifts()));
   };
   return (
-    <button
-      type="button"
-      data-testid="schedule-more-menu"
-      aria-label={l10n.actions}
-      onClick={() => void open()}
-      style={{
-        background: 'none',
-        border: 'none',
-        fontSize: 22,
-        padding: '0 8px',
-        color: cssColor(AppColors.getAccentColor(brightness)),
-      }}
-    >
-      ⋮
-    </button>
+    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+      <IconButtonWidget
+        testId="schedule-more-menu"
+        label={l10n.actions}
+        size={{ width: 40, height: 40 }}
+        padding={8}
+        onTap={() => void open()}
+      >
+        {Assets.icons.icDots.svg({
+          width: 24,
+          height: 24,
+          colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+        })}
+      </IconButtonWidget>
+      {pendingCount !== null && pendingCount > 0 && (
+        <span data-testid="schedule-more-menu-badge" style={{ position: 'absolute', top: -4, right: -4 }}>
+          <UnreadBadgeWidget count={pendingCount} />
+        </span>
+      )}
+    </span>
   );
 }
 
@@ -70,15 +77,21 @@ function MoreMenuSheet({ filter, pendingCount }: { filter: ScheduleListFilter; p
   const l10n = useL10n();
   return (
     <ScrollableBottomSheetWidget title={l10n.actions}>
+      {filter === 'my' && (
+        <BottomSheetMenuTile
+          iconAssetPath={Assets.icons.icCalendarImport.path}
+          title={l10n.addScheduleToCalendar}
+          onTap={() => close('calendar')}
+        />
+      )}
       {pendingCount !== null && (
         <BottomSheetMenuTile
-          iconAssetPath={Assets.icons.icPendingClock.path}
+          iconAssetPath={Assets.icons.icManagerPendingActions.path}
           title={l10n.pendingActions}
           badgeCount={pendingCount}
           onTap={() => close('pending')}
         />
       )}
-      {filter === 'my' && <BottomSheetMenuTile title={l10n.addScheduleToCalendar} onTap={() => close('calendar')} />}
     </ScrollableBottomSheetWidget>
   );
 }

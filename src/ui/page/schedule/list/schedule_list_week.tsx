@@ -1,12 +1,13 @@
 import type { DateTime } from 'luxon';
 import { memo } from 'react';
-import { hoursAndMinutesShortFormat } from '../../../../domain/model/date/duration_extension';
+import { scheduleWeekRange } from '../../../../domain/model/date/date_time_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import type { ScheduleListFilter, ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
-import { AppColors } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
+import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { cssColor, isDark } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
+import { weekTotalText } from '../widget/shift_duration_texts';
 import { dayHeight, SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 
 export interface ScheduleListWeekProps {
@@ -70,7 +71,7 @@ function Day({
     <div data-testid="schedule-day">
       <div style={{ display: 'flex', gap: 8, padding: '12px 16px 0' }}>
         <DayBadge day={day} today={today} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
           {items.length === 0 ? (
             <div style={{ height: SHIFT_CARD_HEIGHT }} />
           ) : (
@@ -100,39 +101,96 @@ const weekHeight = (days: readonly (readonly [unknown, readonly unknown[]])[]) =
 const sameWeek = (a: ScheduleListWeekProps, b: ScheduleListWeekProps) =>
   a.week.equals(b.week) && a.filter === b.filter && a.now.equals(b.now) && a.onTap === b.onTap;
 
+/** The first letter of the weekday, dark on the blue of a day with shifts. */
+function DayView({ day, hasShifts }: { day: DateTime; hasShifts: boolean }) {
+  const brightness = useBrightness();
+  const color = !isDark(brightness) || hasShifts ? AppColors.darkBlue2 : AppColors.white;
+  return (
+    <span
+      data-testid="week-day-circle"
+      data-has-shifts={hasShifts}
+      style={{
+        width: 18,
+        height: 18,
+        borderRadius: '50%',
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 11,
+        fontWeight: 700,
+        color: cssColor(color),
+        background: cssColor(hasShifts ? AppColorsDark.blue : AppColors.switchBackGround(brightness)),
+      }}
+    >
+      {day.toFormat('EEE')[0]}
+    </span>
+  );
+}
+
+/** The week's dates, and a pill of its days (with the week's own hours under the own filter). */
+function ScheduleListWeekHeader({ week, filter }: { week: WeekEvents; filter: ScheduleListFilter }) {
+  const brightness = useBrightness();
+  const counts = [...week.eventCountByDay];
+  const greyBlue = cssColor(AppColors.greyBlue);
+  const total = filter === 'my' ? weekTotalText(totalShiftsDuration(week)) : '';
+  return (
+    <header
+      data-testid="schedule-week-header"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: WEEK_HEADER_HEIGHT,
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        overflow: 'hidden',
+        background: cssColor(AppColors.getScaffoldBackground(brightness)),
+      }}
+    >
+      <span
+        data-testid="week-range"
+        style={{ flex: 1, color: greyBlue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {counts.length > 0 ? scheduleWeekRange(counts[0]![0], counts[counts.length - 1]![0]) : ''}
+      </span>
+      <span
+        data-testid="week-days"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 3,
+          padding: '1px 3px',
+          borderRadius: 13,
+          border: `1px solid ${cssColor(AppColors.switchBackGround(brightness))}`,
+        }}
+      >
+        {counts.map(([day, count]) => (
+          <DayView key={day.toISODate()} day={day} hasShifts={count > 0} />
+        ))}
+        {total !== '' && (
+          <span
+            data-testid="week-total"
+            style={{ color: greyBlue, fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', padding: '0 4px' }}
+          >
+            {total}
+          </span>
+        )}
+      </span>
+    </header>
+  );
+}
+
 /** One week: its pinned header (dates and, for own shifts, the week's hours), then its days. */
 export const ScheduleListWeek = memo(function ScheduleListWeek(props: ScheduleListWeekProps) {
-  const brightness = useBrightness();
   const days = [...props.week.eventsByDay];
   if (days.length === 0) return null;
-  const first = days[0][0];
-  const last = days[days.length - 1][0];
   return (
     <section
       data-testid="schedule-week"
       style={{ marginTop: 15, contentVisibility: 'auto', containIntrinsicSize: `auto ${weekHeight(days)}px` }}
     >
-      <header
-        data-testid="schedule-week-header"
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: WEEK_HEADER_HEIGHT,
-          padding: '0 16px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          fontWeight: 700,
-          background: cssColor(AppColors.getScaffoldBackground(brightness)),
-          color: cssColor(AppColors.getTextColor(brightness)),
-        }}
-      >
-        <span>
-          {first.toFormat('MMM d')} - {last.toFormat('MMM d')}
-        </span>
-        {props.filter === 'my' && <span>{hoursAndMinutesShortFormat(totalShiftsDuration(props.week))}</span>}
-      </header>
+      <ScheduleListWeekHeader week={props.week} filter={props.filter} />
       {days.map(([day, items]) => (
         <Day key={day.toISODate()} day={day} items={items} props={props} />
       ))}

@@ -41,10 +41,9 @@ export function SchedulePlusButton({ state, now }: { state: ScheduleListState; n
       aria-label="+"
       onClick={() => void open()}
       style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 80,
-        zIndex: 5,
+        flex: 'none',
+        pointerEvents: 'auto',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
         width: 56,
         height: 56,
         borderRadius: 28,

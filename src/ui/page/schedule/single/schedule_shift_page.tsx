@@ -3,13 +3,14 @@ import { useContainer, useFeatureModule } from '../../../../di/container_context
 import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { ensureScheduleModule } from '../../../../di/schedule_module';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
-import { stringFormat } from '../../../../domain/model/date/duration_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift, ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
 import type { ShiftType } from '../../../../domain/model/schedule/shift_type';
+import { Assets } from '../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import type { ButtonStyle } from '../../../helpers/button_style';
 import { cssColor } from '../../../helpers/color';
@@ -23,14 +24,21 @@ import { BottomSheetMenuTile } from '../../../widget/bottom_sheet/bottom_sheet_m
 import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
+import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
+import { NameValueColumnWidget } from '../../../widget/name_value_column_widget';
 import { StyledButton } from '../../../widget/styled_button';
+import { svgIcon } from '../../../widget/svg_icon';
+import { ThemedDivider } from '../../../widget/themed_divider';
+import { ActionConfirmationBottomSheet } from '../actions/action_dialogs/action_confirmation_bottom_sheet';
 import { ShiftRequestButton, swapMineShiftRoute } from '../actions/single/shift_request_button';
 import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
 import { CalendarEvent } from '../calendar/calendar_event';
+import { GiveawayLabel, PendingSwapShiftLabel, RequestedShiftLabel } from '../cards/shift_labels';
 import { useScheduleListBloc } from '../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../schedule_list_event';
 import { ScheduleShiftDurationWidget } from '../widget/schedule_shift_duration_widget';
+import { ShiftDurationTexts } from '../widget/shift_duration_texts';
 import { ScheduleShiftTimeWidget } from '../widget/shift_time_lines';
 import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
 import { ScheduleShiftEvent } from './schedule_shift_event';
@@ -74,7 +82,7 @@ function actionFor(
         sheet: (buttonStyle) => ({
           title: l10n.withdrawPickUpRequest,
           message: l10n.confirmWithdrawPickUpRequest,
-          buttonLabel: l10n.withdraw,
+          buttonLabel: l10n.withdrawRequest,
           buttonStyle,
         }),
       };
@@ -86,7 +94,7 @@ function actionFor(
         sheet: (buttonStyle) => ({
           title: l10n.withdrawSwapRequest,
           message: l10n.confirmWithdrawSwapRequest,
-          buttonLabel: l10n.withdraw,
+          buttonLabel: l10n.withdrawRequest,
           buttonStyle,
         }),
       };
@@ -124,17 +132,17 @@ function titleOf(shift: ScheduleShift, type: ShiftType, l10n: AppLocalizations):
 }
 
 /** The one label beside the title, if the kind has one. */
-function labelOf(type: ShiftType, l10n: AppLocalizations): string | null {
+function TitleLabel({ type }: { type: ShiftType }) {
   switch (type) {
     case 'requested':
     case 'mineRequested':
-      return l10n.requested;
+      return <RequestedShiftLabel />;
     case 'mineSwap':
     case 'withdrawMineSwap':
-      return l10n.pendingSwap;
+      return <PendingSwapShiftLabel />;
     case 'mineGiveaway':
     case 'withdrawMineGiveaway':
-      return l10n.giveaway;
+      return <GiveawayLabel />;
     default:
       return null;
   }
@@ -205,41 +213,46 @@ function ShiftView({
   const l10n = useL10n();
   const type = ScheduleShiftExtension.type(shift, now);
   const action = actionFor(type, brightness, l10n);
-  const label = labelOf(type, l10n);
+  const assignments = shift.workAssignments.map((assignment) => assignment.name).join(', ');
+  const analytics = useContainer().get(AppAnalyticsKey);
   return (
     <div data-testid="schedule-shift" data-shift-type={type} style={{ padding: 16, color: cssColor(theme.textColor) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '13px 0' }}>
         <h2 data-testid="shift-title" style={{ flex: 1, margin: 0, fontSize: 20 }}>
           {titleOf(shift, type, l10n)}
         </h2>
-        {label && (
-          <span data-testid="shift-label" style={{ textTransform: 'uppercase', letterSpacing: 1, fontSize: 11 }}>
-            {label}
-          </span>
-        )}
+        <TitleLabel type={type} />
       </div>
+      <ThemedDivider indent={0} />
       <ScheduleShiftTimeWidget shift={shift} now={now} />
       <div style={{ margin: '16px 0' }}>
         <ScheduleShiftDurationWidget
-          totalText={stringFormat(shift.duration, false)}
-          breakTimeText={stringFormat(shift.paidBreaks.plus(shift.unPaidBreaks), false)}
+          totalText={ShiftDurationTexts.total(shift)}
+          breakTimeText={ShiftDurationTexts.breakTime(shift)}
         />
       </div>
-      {shift.location && <p>{shift.location.displayName}</p>}
-      {shift.shiftPosition && <p>{shift.shiftPosition.positionName}</p>}
-      {shift.notesVisibleToEmployee && <p>{shift.notesVisibleToEmployee}</p>}
+      <div data-testid="shift-details" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}>
+        <NameValueColumnWidget name={l10n.location} value={shift.location?.displayName ?? ''} />
+        {assignments !== '' && <NameValueColumnWidget name={l10n.workAssignment} value={assignments} />}
+        {shift.notesVisibleToEmployee !== '' && (
+          <NameValueColumnWidget name={l10n.note} value={shift.notesVisibleToEmployee} unlimitedLines />
+        )}
+      </div>
       {!action && <ShiftRequestButton shift={shift} type={type} now={now} onCalledIn={onCalledIn} />}
       {action && (
         <StyledButton
           testId="shift-action"
           buttonStyle={action.style}
-          onPress={() =>
+          onPress={() => {
+            if (type === 'withdrawMineSwap') {
+              analytics.registerEvent(AnalyticsEvent('swapShiftDetails', 'clickOnWithdraw', 'WithdrawSwap'));
+            }
             void sheets
               .showGlobalBottomSheet<boolean>(() => <ShiftConfirmSheet {...action.sheet(action.style)} />)
               .then((confirmed) => {
                 if (confirmed === true && mounted.current) onAction(action.event);
-              })
-          }
+              });
+          }}
         >
           {action.label}
         </StyledButton>
@@ -260,14 +273,8 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   const rows = shiftMenuRows(shift, now, calendar !== null);
   if (rows.length === 0) return null;
   const giveaway = async () => {
-    const confirmed = await sheets.showGlobalBottomSheet<boolean>(() => (
-      <ShiftConfirmSheet
-        title={l10n.readAndConfirm}
-        message={l10n.giveawayRequestResponsibility}
-        buttonLabel={l10n.submitGiveawayRequestSingleLine}
-        buttonStyle={AppStyle.cancelGiveawayFilledButtonStyle(brightness)}
-      />
-    ));
+    analytics.registerEvent(AnalyticsEvent('myShiftDetails', 'clickOnGiveawayShift', 'GiveawayShift'));
+    const confirmed = await sheets.showGlobalBottomSheet<boolean>(() => <GiveawayConfirmation />);
     if (confirmed === true) onGiveaway();
   };
   const open = async () => {
@@ -280,9 +287,31 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
     if (chosen === 'calendar') calendar?.add(CalendarEvent.onAddSchedule([shift]));
   };
   return (
-    <button type="button" data-testid="shift-menu" aria-label={l10n.actions} onClick={() => void open()}>
-      ⋮
-    </button>
+    <span style={{ display: 'inline-flex', marginRight: 16 }}>
+      <IconButtonWidget
+        testId="shift-menu"
+        label={l10n.actions}
+        size={{ width: 40, height: 40 }}
+        padding={8}
+        onTap={() => void open()}
+      >
+        {svgIcon(Assets.icons.icDots.path, 24, 24, AppColors.getAccentColor(brightness))}
+      </IconButtonWidget>
+    </span>
+  );
+}
+
+/** The giveaway's statement, ticked before it can be sent. */
+function GiveawayConfirmation() {
+  const l10n = useL10n();
+  const close = useBackStep();
+  return (
+    <ActionConfirmationBottomSheet
+      message={l10n.giveawayRequestResponsibility}
+      buttonText={l10n.submitGiveawayRequestSingleLine}
+      hideCheckbox={false}
+      onConfirm={(confirmed) => close(confirmed)}
+    />
   );
 }
 
@@ -294,10 +323,21 @@ function ShiftMenuSheet({ rows }: { rows: readonly MenuRow[] }) {
     giveaway: l10n.shiftGiveaway,
     calendar: l10n.addShiftToCalendar,
   };
+  const icons: Record<MenuRow, string> = {
+    swap: Assets.icons.icShiftSwap.path,
+    giveaway: Assets.icons.icShiftGiveaway.path,
+    calendar: Assets.icons.icCalendarImport.path,
+  };
   return (
     <ScrollableBottomSheetWidget title={l10n.actions}>
       {rows.map((row) => (
-        <BottomSheetMenuTile key={row} title={titles[row]} onTap={() => close(row)} />
+        <BottomSheetMenuTile
+          key={row}
+          iconAssetPath={icons[row]}
+          iconColor={row === 'giveaway' ? AppColors.yellow : undefined}
+          title={titles[row]}
+          onTap={() => close(row)}
+        />
       ))}
     </ScrollableBottomSheetWidget>
   );

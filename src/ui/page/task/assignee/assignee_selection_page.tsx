@@ -21,6 +21,7 @@ import { StyledButton } from '../../../widget/styled_button';
 import { AssigneeSelectionBloc } from './assignee_selection_bloc';
 import { AssigneeSelectionEvent } from './assignee_selection_event';
 import { AssigneeSelectionStateExtension as Ext } from './assignee_selection_state';
+import { AssigneeSelectionHeader } from './widget/assignee_selection_header';
 import { SelectedAssigneesWidget } from './widget/selected_assignees_widget';
 import { TeamMembersListWidget } from './widget/team_members_list_widget';
 import { TeamsListWidget } from './widget/teams_list_widget';
@@ -51,6 +52,7 @@ export function AssigneeSelectionPage({ assigneeTypes }: { assigneeTypes: readon
   const [searchMode, setSearchMode] = useState(false);
   const [text, setText] = useState('');
   const [tab, setTab] = useState<AssigneeSelectionType>('employee');
+  const [scrolled, setScrolled] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   useEffect(() => bloc.add(AssigneeSelectionEvent.init()), [bloc]);
   useShowErrorOnce(state.lceState);
@@ -74,7 +76,6 @@ export function AssigneeSelectionPage({ assigneeTypes }: { assigneeTypes: readon
   };
   const selectedTeam = Ext.selectedTeam(state);
   const hasChoice = state.selectedAssigneesType.length > 0;
-  const maxHeaderHeight = 72 + (state.isBrandUser === false ? 56 : 0);
   return (
     <IonPage data-testid="assignee-selection-page">
       <IonHeader className="ion-no-border">
@@ -97,22 +98,24 @@ export function AssigneeSelectionPage({ assigneeTypes }: { assigneeTypes: readon
           }
         />
       </IonHeader>
-      <IonContent>
-        <div style={{ minHeight: maxHeaderHeight }}>
-          <div style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-            <span style={textCss(theme.textTheme.displayLarge)}>{l10n.assignee}</span>
-          </div>
-          {state.isBrandUser === false && (
-            <div data-testid="assignee-tabs" style={{ height: 56, padding: '0 16px' }}>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event: CustomEvent<{ scrollTop: number }>) => setScrolled(event.detail.scrollTop)}
+      >
+        <AssigneeSelectionHeader
+          title={l10n.assignee}
+          scrolled={scrolled}
+          switchBand={
+            state.isBrandUser === false ? (
               <SwitchWidget
                 labels={TABS.map((type) => TextHelper.getAssigneeSelectionType(type, l10n))}
                 badgeValues={[Ext.selectedTeamMembersLength(state), Ext.selectedTeamsLength(state)]}
                 selectedIndex={TABS.indexOf(tab)}
                 onChanged={(index) => goTo(TABS[index]!)}
               />
-            </div>
-          )}
-        </div>
+            ) : null
+          }
+        />
         {(selectedTeam !== null || hasChoice) && (
           <SelectedAssigneesWidget
             choice={state.selectedAssigneesType}

@@ -159,9 +159,13 @@ export function SubtaskCheckListViewBottomSheet({
             }}
             onGroupTap={(group) => bloc.add(SubtaskListEvent.expandOrCollapseGroup(group))}
             onOpen={state.canUpdateTask ? (subtask) => openSubtask(state, subtask) : undefined}
-            onStatusSaved={(subtask) => {
-              if (mounted.current) bloc.add(SubtaskListEvent.updateSubtaskStatus(subtask));
-            }}
+            onStatusSaved={
+              state.canUpdateTask
+                ? (subtask) => {
+                    if (mounted.current) bloc.add(SubtaskListEvent.updateSubtaskStatus(subtask));
+                  }
+                : undefined
+            }
           />
         )}
       </div>
@@ -178,7 +182,8 @@ interface LoadedBodyProps {
   readonly onSearch: (query: string, jump: boolean) => void;
   readonly onGroupTap: Parameters<typeof SubtaskListWidget>[0]['onGroupTap'];
   readonly onOpen: ((subtask: Subtask) => void) | undefined;
-  readonly onStatusSaved: (subtask: Subtask) => void;
+  /** Absent while the user may not change the task: the items then only show their state. */
+  readonly onStatusSaved: ((subtask: Subtask) => void) | undefined;
 }
 
 function LoadedBody({ state, listRef, onSearch, onGroupTap, onOpen, onStatusSaved }: LoadedBodyProps) {
@@ -265,6 +270,7 @@ function CompleteButton({
   const theme = useTheme();
   if (
     state.kind !== 'loaded' ||
+    !state.canUpdateTask ||
     !SubtaskListStateExtension.isAllSubtasksFulfilled(state) ||
     state.taskDetails.task.status === 'completed'
   )

@@ -394,6 +394,14 @@ describe('SubtaskListBloc completeTask', () => {
     expect(bloc.state).toEqual(SubtaskListState.taskCompleted(LceState.loaded(), FROM_DETAILS));
   });
 
+  it('does not complete a task the user may not change', async () => {
+    const { loaded, send, args } = setUp({ details: [detailsOf({}, 'closed')] });
+    await settle();
+    await send(SubtaskListEvent.completeTask());
+    expect(args.updateStatus).toBeUndefined();
+    expect(loaded().kind).toBe('loaded');
+  });
+
   it('a failed completion keeps the sheet with its rows and the error', async () => {
     const failure = new Error('server');
     const { loaded, send } = setUp({ fail: { updateStatus: failure } });

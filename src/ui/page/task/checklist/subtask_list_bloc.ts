@@ -147,6 +147,7 @@ export class SubtaskListBloc extends Bloc<SubtaskListEvent, SubtaskListState> {
       case 'openDetailsPage':
         return this.openDetailsPage();
       case 'completeTask':
+        if (state.kind === 'loaded' && !state.canUpdateTask) return;
         return this.guarded(state, async () => {
           await this.deps.updateTaskStatus.invoke(this.taskID, 'completed');
           return SubtaskListState.taskCompleted(LceState.loaded(), this.navigationType);

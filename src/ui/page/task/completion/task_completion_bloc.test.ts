@@ -13,6 +13,8 @@ const NOW = DateTime.fromISO('2026-03-04T10:00:00Z');
 
 function setUp(fail: (status: TaskStatus) => boolean = () => false) {
   const calls: [string, TaskStatus][] = [];
+  /** The number of status calls made when each refresh of the lists began. */
+  const refreshes: number[] = [];
   const tasks = new BehaviorSubject<readonly TaskSummary[]>([]);
   const log = new Subject<TaskEventLog>();
   const bloc = new TaskCompletionBloc(
@@ -22,13 +24,20 @@ function setUp(fail: (status: TaskStatus) => boolean = () => false) {
         if (fail(status)) throw new Error('server down');
       },
     },
-    { tasksSubject: tasks, homePageTasksSubject: new Subject(), taskEventLog: log },
+    {
+      tasksSubject: tasks,
+      homePageTasksSubject: new Subject(),
+      taskEventLog: log,
+      refreshTasks: async () => {
+        refreshes.push(calls.length);
+      },
+    },
     () => NOW,
   );
   const settle = async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { bloc, calls, tasks, log, settle };
+  return { bloc, calls, tasks, log, settle, refreshes };
 }
 
 describe('TaskCompletionBloc', () => {
@@ -43,6 +52,16 @@ describe('TaskCompletionBloc', () => {
     ]);
     expect(bloc.state.taskSummary).toBeNull();
     expect(bloc.state.completionTime).toBeNull();
+  });
+
+  it('reads the lists again after a completion and after its undo, not after a failure', async () => {
+    const { bloc, refreshes, settle } = setUp((status) => status === 'open');
+    bloc.add(TaskCompletionEvent.completeTask(sampleSummary({ status: 'open' })));
+    await settle();
+    expect(refreshes).toEqual([1]);
+    bloc.add(TaskCompletionEvent.undoTaskCompletion());
+    await settle();
+    expect(refreshes).toEqual([1]);
   });
 
   it('undoes to the live status when the hub changed it after the row was built', async () => {

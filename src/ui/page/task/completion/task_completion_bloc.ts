@@ -6,6 +6,7 @@ import { TaskSummary } from '../../../../domain/model/task/task_summary';
 import type { TaskManager } from '../../../../domain/repository/task/task_manager';
 import type { UpdateTaskStatusUseCase } from '../../../../domain/usecase/task/update_task_status_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { LceState } from '../../../model/lce_state';
 import type { TaskCompletionEvent } from './task_completion_event';
 import { initialTaskCompletionState, TaskCompletionState } from './task_completion_state';
@@ -21,7 +22,10 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, TaskCompletion
 
   constructor(
     private readonly updateTaskStatus: Pick<UpdateTaskStatusUseCase, 'invoke'>,
-    taskManager: Pick<TaskManager, 'tasksSubject' | 'homePageTasksSubject' | 'taskEventLog'>,
+    private readonly taskManager: Pick<
+      TaskManager,
+      'tasksSubject' | 'homePageTasksSubject' | 'taskEventLog' | 'refreshTasks'
+    >,
     private readonly now: Clock,
   ) {
     super(initialTaskCompletionState());
@@ -43,6 +47,16 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, TaskCompletion
     this.onInTurn('undoTaskCompletion', (_, emit) => this.undo(emit));
   }
 
+  /**
+   * The hub does not echo one's own status change: the lists are read again, so that the task moves to the group
+   * of its new status (a completed task leaves the open groups) and its due date stops counting.
+   */
+  private refreshLists(): void {
+    this.taskManager
+      .refreshTasks()
+      .catch((error: unknown) => debugLog.error('TaskCompletionBloc: refresh failed', error));
+  }
+
   private millis(): number {
     return this.now().toMillis();
   }
@@ -52,6 +66,7 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, TaskCompletion
     const before = status === shown.status ? shown : TaskSummary({ ...shown, status });
     try {
       await this.updateTaskStatus.invoke(shown.taskID, 'completed');
+      this.refreshLists();
       emit(
         TaskCompletionState({
           ...this.state,
@@ -77,6 +92,7 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, TaskCompletion
     try {
       if (!task) throw new Error(TASK_NOT_FOUND);
       await this.updateTaskStatus.invoke(task.taskID, task.status);
+      this.refreshLists();
       emit(
         TaskCompletionState({ ...this.state, lceState: LceState.loaded(), taskSummary: null, completionTime: null }),
       );

@@ -73,6 +73,18 @@ export const CreateTaskStateExtension = {
   isBrandUserSafe: (state: CreateTaskState): boolean => state.kind === 'loaded' && state.isBrandUser,
   selectedTeam: (state: CreateTaskState): Team | null =>
     state.kind === 'loaded' ? AssigneeTypeListExtension.team(state.assigneeList) : null,
+  /** Whether the user has put anything into the form that leaving would lose. */
+  isDraftStarted: (state: CreateTaskState): boolean =>
+    state.kind === 'loaded' &&
+    (state.taskName !== '' ||
+      state.selectedStatus !== 'open' ||
+      state.selectedPriority !== 'medium' ||
+      state.dueDate !== null ||
+      state.assigneeList.length > 0 ||
+      state.selectedTagList.length > 0 ||
+      (state.description ?? '') !== '' ||
+      state.attachments.length > 0 ||
+      state.subtasks.length > 0),
   teamMembersAssignees: (state: CreateTaskState): Assignee[] =>
     state.kind === 'loaded' ? AssigneeTypeListExtension.assignee(state.assigneeList) : [],
 };

@@ -204,12 +204,12 @@ describe('TaskListFilterBloc', () => {
     });
   });
 
-  it('never lets the chosen entries carry more than ten teams', async () => {
+  it('keeps entries only while fewer than ten teams were kept before them', async () => {
     const { state } = await apply(
       { taskTeamFilterType: 'district' },
       TaskListFilterEvent.setTeamTypes([district('D1', 6), district('D2', 5), district('D3', 4), district('D4', 11)]),
     );
-    expect(state.taskListFilter.taskTeamFilterItemList).toEqual([district('D1', 6), district('D3', 4)]);
+    expect(state.taskListFilter.taskTeamFilterItemList).toEqual([district('D1', 6), district('D2', 5)]);
   });
 
   it('tells entries of two types apart even when they carry the same team', async () => {

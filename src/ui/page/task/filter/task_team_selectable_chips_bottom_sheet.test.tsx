@@ -44,19 +44,20 @@ const count = () => screen.getByTestId('selected-teams-count');
 const search = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 
 describe('TaskTeamSelectableChipsBottomSheet', () => {
-  it('adds an entry only while its teams fit within ten, and lets chosen ones go', () => {
+  it('adds entries while fewer than ten teams are chosen, the last one passing ten, and lets chosen ones go', () => {
     open();
     fireEvent.click(row('North'));
     fireEvent.click(row('South'));
     expect(count().textContent).toBe('9/10 TEAMS SELECTED');
-    expect(blocked()).toEqual(['district West']);
+    expect(blocked()).toEqual([]);
+    // A district of four teams at nine gives thirteen, in red; nothing more can be added.
     fireEvent.click(row('West'));
-    expect(count().textContent).toBe('9/10 TEAMS SELECTED');
+    expect([count().textContent, count().dataset.full]).toEqual(['13/10 TEAMS SELECTED', 'true']);
+    expect(blocked()).toEqual(['district East']);
     fireEvent.click(row('East'));
-    expect([count().textContent, count().dataset.full]).toEqual(['10/10 TEAMS SELECTED', 'true']);
-    expect(blocked()).toEqual(['district West']);
+    expect(count().textContent).toBe('13/10 TEAMS SELECTED');
     fireEvent.click(row('North'));
-    expect(count().textContent).toBe('4/10 TEAMS SELECTED');
+    expect(count().textContent).toBe('7/10 TEAMS SELECTED');
     expect(blocked()).toEqual([]);
   });
 

@@ -27,6 +27,8 @@ interface Options {
   profile?: Profile | null;
   saved?: TaskListFilter | null;
   answer?: (filter: TaskListFilter) => Promise<readonly TaskSummary[]>;
+  /** How many of the first team requests fail, as they do without a network. */
+  failingTeamRequests?: number;
 }
 
 function setUp(options: Options = {}) {
@@ -40,6 +42,7 @@ function setUp(options: Options = {}) {
     return result;
   };
   const teams: Team[] = [{ ...sampleTeam('G1'), locationID: 'L1' } as Team];
+  let failingTeamRequests = options.failingTeamRequests ?? 0;
   const bloc = new TaskListBloc({
     taskManager: {
       tasksSubject: tasks,
@@ -52,7 +55,12 @@ function setUp(options: Options = {}) {
       leaveGroups: async () => void calls.push('leaveGroups'),
     },
     localProfile: { invoke: () => profile },
-    fetchTeams: { invoke: async () => noted('teams', teams) },
+    fetchTeams: {
+      invoke: async () => {
+        if (failingTeamRequests-- > 0) throw new Error('offline');
+        return noted('teams', teams);
+      },
+    },
     fetchTags: { invoke: async () => noted('tags', []) },
     localTasksProcessing: new LocalTasksProcessingUseCase({ profile }),
     fetchLocations: { invoke: async () => noted('locations', []) },
@@ -123,6 +131,16 @@ describe('TaskListBloc', () => {
     await settle();
     expect(calls).toEqual([]);
     expect(bloc.state.kind).toBe('init');
+  });
+
+  it('loads from the start on a refresh after its first load failed, as when the network returns', async () => {
+    const { bloc, loaded } = setUp({ failingTeamRequests: 1 });
+    await settle();
+    expect(bloc.state).toMatchObject({ kind: 'init', lceState: { kind: 'error', error: new Error('offline') } });
+    bloc.add(TaskListEvent.refreshList());
+    await settle();
+    expect(loaded()).toMatchObject({ kind: 'loaded', lceState: { kind: 'loaded' } });
+    expect(names(loaded())).toEqual(['Clean the fryer']);
   });
 
   const team = TaskTeamFilterItem({ taskTeamFilterType: 'location', name: 'L', objectId: 'L1', relatedTeams: [] });

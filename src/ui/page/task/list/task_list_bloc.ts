@@ -111,6 +111,8 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
         return this.set(copy(this.state, { lceState: LceState.error(event.error ?? UNKNOWN_ERROR) }));
     }
     const state = this.state;
+    // A list whose first load failed has nothing to refresh: it loads from the start.
+    if (state.kind !== 'loaded' && event.kind === 'refreshList') return this.guarded(() => this.fetch());
     if (state.kind !== 'loaded') return;
     switch (event.kind) {
       case 'onPop':

@@ -16,6 +16,7 @@ import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { useElementSize } from '../../../helpers/use_element_size';
+import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '../../../ionic';
 import { SubtaskListNavigationType } from '../../../model/task/subtask_list_navigation_type';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
@@ -131,6 +132,11 @@ export function TaskListPage(props: TaskListPageProps = {}) {
         list.add(TaskListEvent.fetch());
     });
   }, [auth, list]);
+
+  useOnReconnect(
+    () => list.add(TaskListEvent.refreshList()),
+    () => list.state.lceState.kind === 'error',
+  );
 
   useEffect(() => {
     let previous = list.state.lceState;

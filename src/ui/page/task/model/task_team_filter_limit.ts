@@ -10,11 +10,11 @@ export const selectedTeamsCountOf = (items: Iterable<TaskTeamFilterItem>): numbe
   return count;
 };
 
-/** Whether the entry's teams still fit beside those already chosen. */
-export const canAddTeamItem = (chosen: Iterable<TaskTeamFilterItem>, item: TaskTeamFilterItem): boolean =>
-  selectedTeamsCountOf(chosen) + item.relatedTeams.length <= MAX_SELECTED_TEAMS;
+/** Whether another entry may be added: while fewer than 10 teams are chosen, the one addition may pass 10. */
+export const canAddTeamItem = (chosen: Iterable<TaskTeamFilterItem>, _item: TaskTeamFilterItem): boolean =>
+  selectedTeamsCountOf(chosen) < MAX_SELECTED_TEAMS;
 
-/** The entries, in order, each kept only while its teams fit beside those kept before it. */
+/** The entries, in order, each kept only while fewer than 10 teams were kept before it. */
 export function keepWithinTeamLimit(items: readonly TaskTeamFilterItem[]): TaskTeamFilterItem[] {
   const kept: TaskTeamFilterItem[] = [];
   for (const item of items) if (canAddTeamItem(kept, item)) kept.push(item);

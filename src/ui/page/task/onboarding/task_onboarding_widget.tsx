@@ -77,6 +77,27 @@ function StepVideo({ type, directory, current }: { type: TaskOnboardingType; dir
 }
 
 /** The four-step introduction to tasks, in a sheet; closing it in any way is the caller's to record. */
+/** A step's media, shrinking to 1 − 0.6 d and sinking by d × height / 4 while it is d steps away. */
+function SwipedAsset({ distance, children }: { readonly distance: number; readonly children: React.ReactNode }) {
+  const scale = 1 - 0.6 * distance;
+  return (
+    <div
+      data-testid="onboarding-asset"
+      data-scale={scale.toFixed(2)}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        transform: `translateY(${distance * 25}%) scale(${scale})`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBloc }) {
   const state = useBlocState(bloc);
   const l10n = useL10n();
@@ -85,6 +106,8 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
   const close = useBackStep();
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
+  /** The scroll position in steps: 1.5 halfway between the second and the third. */
+  const [position, setPosition] = useState(0);
   // While the button moves the pages, the scroll positions on the way do not change the page.
   const target = useRef<number | null>(null);
   const steps = state.taskOnboardingInfoList;
@@ -111,7 +134,7 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
             buttonStyle={AppStyle.lightFilledButtonStyle(brightness)}
             onPress={() => bloc.add(TaskOnboardingEvent.init())}
           >
-            Try again
+            {l10n.tryAgain}
           </StyledButton>
         </div>
       );
@@ -170,6 +193,7 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
           const element = event.currentTarget;
           if (element.clientWidth === 0) return;
           const position = element.scrollLeft / element.clientWidth;
+          setPosition(position);
           if (target.current !== null) {
             if (Math.abs(position - target.current) > 0.01) return;
             target.current = null;
@@ -191,7 +215,7 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
               overflow: 'hidden',
             }}
           >
-            {media(step, index)}
+            <SwipedAsset distance={Math.abs(index - position)}>{media(step, index)}</SwipedAsset>
           </div>
         ))}
       </div>

@@ -86,7 +86,8 @@ export function ProofOfCompletionPage({ taskID, openPoCInfo }: ProofOfCompletion
             .then((photo) => (photo ? [DeviceFile(photo.path)] : []))
         : container
             .get(FilePickerKey)
-            .pickFiles({ filter: 'image', allowMultiple: true })
+            // Photos, and videos as well.
+            .pickFiles({ filter: 'media', allowMultiple: true })
             .then((files) => (files ?? []).map((file) => (file.path ? DeviceFile(file.path) : null)));
     picked.then(
       (files) => mounted.current && add(ProofOfCompletionEvent.addPhotos(files)),

@@ -101,12 +101,13 @@ export function TaskPropertiesPage({ taskID, taskConfiguration }: TaskProperties
   const editInstruction = async () => {
     const edited = await router.push<string>(
       new Routes.HtmlEditorRoute({
-        title: 'Short instruction',
+        title: l10n.shortInstructionTitle,
         description: state.shortInstruction,
         hint: l10n.shortInstruction,
       }),
     );
-    if (mounted.current) add(TaskPropertiesEvent.setShortInstruction(typeof edited === 'string' ? edited : ''));
+    // An editor left without an answer keeps the instruction as it was.
+    if (mounted.current && typeof edited === 'string') add(TaskPropertiesEvent.setShortInstruction(edited));
   };
 
   const groups = state.taskEmployeeAccessGroups;

@@ -1,6 +1,7 @@
 import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import type { Subtask } from '../../../../domain/model/task/subtask';
 import { Assets } from '../../../../generated/gen/assets_gen';
+import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor, withOpacity } from '../../../helpers/color';
@@ -21,6 +22,7 @@ export interface NewTaskSubtaskItemWidgetProps {
 /** One checklist item of a task not created yet: its mark, name, first assignee and due date. */
 export function NewTaskSubtaskItemWidget({ subtask, onOpen, onToggle }: NewTaskSubtaskItemWidgetProps) {
   const brightness = useBrightness();
+  const l10n = useL10n();
   const { bodyLarge, bodyMedium } = useTheme().textTheme;
   const accent = AppColors.getAccentColor(brightness);
   const assignee = subtask.assignees[0] ?? null;
@@ -94,7 +96,7 @@ export function NewTaskSubtaskItemWidget({ subtask, onOpen, onToggle }: NewTaskS
       </Tappable>
       <Tappable
         onTap={onOpen}
-        label="Open"
+        label={l10n.open}
         testId="new-subtask-open"
         style={{ width: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

@@ -18,10 +18,12 @@ export interface TaskDescriptionWidgetProps {
    */
   readonly onChanged: (description: string | null) => void;
   readonly editable: boolean;
+  /** Answers a tap while the field may not be edited. */
+  readonly onLockedTap?: () => void;
 }
 
 /** The description as HTML; when editable a tap opens the HTML editor on it. */
-export function TaskDescriptionWidget({ description, onChanged, editable }: TaskDescriptionWidgetProps) {
+export function TaskDescriptionWidget({ description, onChanged, editable, onLockedTap }: TaskDescriptionWidgetProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
@@ -34,7 +36,7 @@ export function TaskDescriptionWidget({ description, onChanged, editable }: Task
     );
     onChanged(typeof edited === 'string' ? edited : null);
   };
-  const onTap = editable ? () => void edit() : undefined;
+  const onTap = editable ? () => void edit() : onLockedTap;
   return (
     <div data-testid="task-description" style={{ display: 'flex', flexDirection: 'column', paddingTop: 30 }}>
       <Tappable onTap={onTap} label={l10n.description}>

@@ -90,6 +90,7 @@ function createSubject({ fail = false, compact = false } = {}) {
     tasksSubject: new BehaviorSubject<readonly TaskSummary[]>([]),
     homePageTasksSubject: new BehaviorSubject<readonly TaskSummary[]>([]),
     taskEventLog: new Subject<TaskEventLog>(),
+    refreshTasks: async () => undefined,
   };
   const completion = new TaskCompletionBloc(
     {

@@ -13,15 +13,18 @@ export interface TaskStatusDropdownProps {
   readonly onChanged: (status: TaskStatus) => void;
   readonly showTopSpacing: boolean;
   readonly closeOnSelect: boolean;
+  /** Whether the user may change the status here; true unless told. */
+  readonly isEnabled?: boolean;
 }
 
-/** "Status", always tappable. */
+/** "Status", tappable unless the owner says otherwise. */
 export function TaskStatusDropdown({
   status,
   statusList,
   onChanged,
   showTopSpacing,
   closeOnSelect,
+  isEnabled = true,
 }: TaskStatusDropdownProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
@@ -38,7 +41,7 @@ export function TaskStatusDropdown({
       tint={AppColors.taskStatusIconColor(status)}
       onChanged={onChanged}
       closeOnSelect={closeOnSelect}
-      enabled
+      enabled={isEnabled}
     />
   );
 }

@@ -31,18 +31,29 @@ export function TaskValueDropdown<T extends string>(props: TaskValueDropdownProp
   const { value, label, background, tint } = props;
   const open = () => {
     closeKeyboard();
-    void sheets.showGlobalMaterialBottomSheet(() => (
-      <SingleSelectionBottomSheet
-        title={props.title}
-        items={props.values}
-        selected={value}
-        equals={(a, b) => a === b}
-        label={label}
-        leading={props.prefix}
-        onSelected={props.onChanged}
-        closeOnSelect={props.closeOnSelect}
-      />
-    ));
+    let chosen: T | null = null;
+    // A sheet that closes on a pick reports it once it has closed, so that what follows never meets it.
+    const pick = props.closeOnSelect
+      ? (item: T) => {
+          chosen = item;
+        }
+      : props.onChanged;
+    void sheets
+      .showGlobalMaterialBottomSheet(() => (
+        <SingleSelectionBottomSheet
+          title={props.title}
+          items={props.values}
+          selected={value}
+          equals={(a, b) => a === b}
+          label={label}
+          leading={props.prefix}
+          onSelected={pick}
+          closeOnSelect={props.closeOnSelect}
+        />
+      ))
+      .then(() => {
+        if (chosen !== null) props.onChanged(chosen);
+      });
   };
   return (
     <TitleWithContent title={props.title} hasTopSpace={props.hasTopSpace}>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useContainer } from '../../../../../di/container_context';
 import { ClockKey } from '../../../../../di/keys';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import type { Message } from '../../../../../domain/model/chat/message';
@@ -16,7 +17,7 @@ import { useL10n } from '../../../../../generated/l10n_scope';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { AudioPayloadWidget, PendingAudioWidget } from '../../audio/audio_payload_widget';
 import { ChatViewEvent } from '../chat_view_event';
-import { useConversation } from '../page/conversation_scope';
+import { useConversation, useMaybeConversation } from '../page/conversation_scope';
 import { BotPayloadWidget } from '../payload/bot_payload_widget';
 import { DeletedMessagePayloadWidget } from '../payload/deleted_message_payload_widget';
 import { MediaPayloadWidget, PendingMediaPayloadWidget } from '../payload/media_payload_widget';
@@ -157,7 +158,9 @@ function PayloadByKind({ message, fewMembers, sender }: PayloadProps) {
 export function MessagePayloadWidget(props: PayloadProps) {
   const { message, sender, onLongPress, onTap, onReplyTap, fewMembers } = props;
   const l10n = useL10n();
-  const scope = useConversation();
+  // Outside a conversation (a message shown on another page) the app's clock serves.
+  const scope = useMaybeConversation();
+  const container = useContainer();
   if (message.kind === 'recognition') {
     return <RecognitionPayloadWidgetWrapper message={message} onLongPress={onLongPress} />;
   }
@@ -166,7 +169,7 @@ export function MessagePayloadWidget(props: PayloadProps) {
     return (
       <BotPayloadWidget
         message={message}
-        now={scope.get((c) => c.get(ClockKey))}
+        now={scope ? scope.get((c) => c.get(ClockKey)) : container.get(ClockKey)}
         onLongPress={onLongPress}
         onTap={onTap}
       />

@@ -12,8 +12,9 @@ import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBlocState } from '../../../../helpers/use_bloc';
-import { useRouter } from '../../../../navigation/router_view';
+import { useAppRouter, useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
+import { showInScheduleTab } from '../../../../navigation/show_in_schedule_tab';
 import { ChatViewStateExtension } from '../chat_view_state';
 import { useConversation } from '../page/conversation_scope';
 import { type OpenChatSource, useConversationSheets } from '../page/conversation_sheets';
@@ -46,6 +47,7 @@ export function BotActionButtonWidget({
 }) {
   const l10n = useL10n();
   const router = useRouter();
+  const root = useAppRouter();
   const scope = useConversation();
   const sheets = useConversationSheets();
   const state = useBlocState(scope.chatView);
@@ -66,7 +68,9 @@ export function BotActionButtonWidget({
     if (payload.kind === 'scheduleWeekPublished') {
       record('clickOnZorvikBotNewSchedule', { MySchedule: message.groupId });
       const name = state.kind === 'loaded' ? state.conversation.group.name : '';
-      void router.push(new Routes.ScheduleListRoute({ scheduleListAdditionalFilter: locationOf(payload, name) }));
+      void showInScheduleTab(root, [
+        new Routes.ScheduleListRoute({ scheduleListAdditionalFilter: locationOf(payload, name) }),
+      ]);
     } else if (payload.kind === 'scheduleOpenShift') {
       record('clickOnZorvikBotOpenShift', { PendingActions: message.groupId });
       void router.push(new Routes.ChatShiftViewWrapperRoute({ shiftId: payload.id }));

@@ -24,21 +24,28 @@ export function ActionConfirmationBottomSheet(props: ActionConfirmationBottomShe
   return (
     <BottomSheetWidget title={title ?? l10n.readAndConfirm}>
       <div style={{ padding: '0 16px 20px' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 14 }}>
-          {!hideCheckbox && (
+        {hideCheckbox ? (
+          <span data-testid="action-confirmation-message" style={textCss(theme.textTheme.bodyLarge)}>
+            {message}
+          </span>
+        ) : (
+          // The statement is the box's label: tapping its text ticks the box too.
+          <label
+            data-testid="action-confirmation-statement"
+            style={{ display: 'flex', alignItems: 'flex-start', gap: 14, cursor: 'pointer' }}
+          >
             <input
               type="checkbox"
               data-testid="action-confirmation-checkbox"
-              aria-label={message}
               checked={isConfirmed}
               onChange={(event) => setConfirmed(event.target.checked)}
               style={{ transform: 'scale(1.8)', margin: '6px 6px 0' }}
             />
-          )}
-          <span data-testid="action-confirmation-message" style={{ ...textCss(theme.textTheme.bodyLarge), flex: 1 }}>
-            {message}
-          </span>
-        </div>
+            <span data-testid="action-confirmation-message" style={{ ...textCss(theme.textTheme.bodyLarge), flex: 1 }}>
+              {message}
+            </span>
+          </label>
+        )}
         <div style={{ height: 26 }} />
         <StyledButton
           testId="action-confirmation-button"

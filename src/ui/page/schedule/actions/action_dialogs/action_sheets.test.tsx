@@ -64,6 +64,20 @@ describe('ActionConfirmationBottomSheet', () => {
     expect(onConfirm).toHaveBeenCalledWith(true);
   });
 
+  it('ticks its box from a tap on the statement too', async () => {
+    openSheet(() => (
+      <ActionConfirmationBottomSheet
+        message="I understand"
+        buttonText="Send"
+        hideCheckbox={false}
+        onConfirm={vi.fn()}
+      />
+    ));
+    act(() => fireEvent.click(screen.getByText('I understand')));
+    expect(((await screen.findByTestId('action-confirmation-checkbox')) as HTMLInputElement).checked).toBe(true);
+    expect(button('action-confirmation-button').disabled).toBe(false);
+  });
+
   it('without a check box is enabled at once and titled by its caller', async () => {
     openSheet(() => (
       <ActionConfirmationBottomSheet

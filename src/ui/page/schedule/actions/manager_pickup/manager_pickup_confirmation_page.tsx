@@ -25,6 +25,7 @@ import { Tappable } from '../../../../widget/tappable';
 import { ThemedContainer } from '../../../../widget/themed_container';
 import { ThemedDivider } from '../../../../widget/themed_divider';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
+import { PendingLabel } from '../../cards/shift_labels';
 import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
 import { ScheduleShiftDurationWidget } from '../../widget/schedule_shift_duration_widget';
@@ -33,7 +34,6 @@ import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheet
 import { usePendingActionsBloc } from '../pending/pending_actions_bloc_scope';
 import { PendingActionsEvent } from '../pending/pending_actions_event';
 import { DecisionFooter } from '../widget/decision_footer';
-import { PendingLabel } from '../widget/pending_label';
 import { RulesList } from '../widget/rules_list';
 import { useStackHolds } from '../widget/use_stack_holds';
 import { ManagerPickupConfirmationBlocKey } from './manager_pickup_confirmation_bloc';

@@ -1,19 +1,21 @@
 import { useContainer } from '../../../../../di/container_context';
-import { AppAnalyticsKey } from '../../../../../di/keys';
+import { AppAnalyticsKey, ClockKey } from '../../../../../di/keys';
 import { AnalyticsEvent } from '../../../../../domain/analytics/analytics_event';
-import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../../domain/model/date/date_time_extension';
-import { AccountExtension } from '../../../../../domain/model/profile/profile_extension';
 import { AvailabilityNavigationType } from '../../../../../domain/model/schedule/availability_navigation_type';
 import type { ScheduleShiftActionInfo } from '../../../../../domain/model/schedule/schedule_shift_action';
-import type { AppLocalizations } from '../../../../../generated/l10n';
-import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
-import { cssColor } from '../../../../helpers/color';
-import { useBrightness } from '../../../../helpers/theme_scope';
+import { ScheduleShiftActionExtension } from '../../../../../domain/model/schedule/schedule_shift_action_extension';
 import type { PageRouteInfo } from '../../../../navigation/page_route_info';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
-import { Tappable } from '../../../../widget/tappable';
+import { OpenScheduleShiftCard } from '../../cards/shift_card';
+import { useShiftCardTap } from '../../cards/use_shift_card_tap';
+import {
+  ManagerPickupShiftCard,
+  ManagerSwapActionCard,
+  OpenGiveawayShiftCard,
+  SchedulePendingAvailabilityCard,
+  SwapActionCard,
+} from './action_cards';
 
 /** Which card an action shows as, and where a tap on it leads. */
 export type ActionCardKind =
@@ -73,58 +75,47 @@ function openingOf(kind: ActionCardKind, action: ScheduleShiftActionInfo): Openi
   }
 }
 
-function headlineOf(kind: ActionCardKind, action: ScheduleShiftActionInfo, l10n: AppLocalizations): string {
-  const creator = action.createByEmployee ? AccountExtension.fullName(action.createByEmployee) : '';
-  switch (kind) {
-    case 'pendingAvailability':
-      return `${l10n.availability}: ${creator}`;
-    case 'managerSwap':
-    case 'swap':
-      return `${l10n.shiftSwap}: ${creator}`;
-    case 'openGiveaway':
-      return `${l10n.shiftGiveaway}: ${creator}`;
-    case 'managerPickup':
-    case 'openPickup':
-      return l10n.openShiftFor(action.primaryShift.shiftPosition?.positionName ?? '');
-    case 'unknown':
-      return '';
-  }
-}
-
-/** One shift action as a card; a tap opens the page that answers it, from the router that holds the card. */
+/** One shift action as the card its type and status call for; a tap opens the page that answers it. */
 export function ScheduleActionListItem({ action }: { readonly action: ScheduleShiftActionInfo }) {
-  const l10n = useL10n();
-  const brightness = useBrightness();
   const router = useRouter();
   const analytics = useContainer().get(AppAnalyticsKey);
+  const clock = useContainer().get(ClockKey);
+  const shiftTap = useShiftCardTap();
   const kind = actionCardKind(action);
-  if (kind === 'unknown') return <div data-testid="schedule-action-unknown">{action.actionID}</div>;
   const opening = openingOf(kind, action);
-  const shift = action.primaryShift;
+  const onTap = () => {
+    if (!opening) return;
+    if (opening.event) analytics.registerEvent(opening.event);
+    if (kind === 'pendingAvailability') void router.navigate(opening.route);
+    else void router.push(opening.route);
+  };
+  const body = (() => {
+    switch (kind) {
+      case 'managerPickup':
+        return <ManagerPickupShiftCard shift={ScheduleShiftActionExtension.asPickUpShift(action)} onTap={onTap} />;
+      case 'openPickup':
+        return (
+          <OpenScheduleShiftCard
+            shift={ScheduleShiftActionExtension.asPickUpShift(action)}
+            now={clock()}
+            onTap={shiftTap}
+          />
+        );
+      case 'openGiveaway':
+        return <OpenGiveawayShiftCard shift={ScheduleShiftActionExtension.asGiveawayShift(action)} onTap={onTap} />;
+      case 'managerSwap':
+        return <ManagerSwapActionCard action={action} onTap={onTap} />;
+      case 'swap':
+        return <SwapActionCard action={action} onTap={onTap} />;
+      case 'pendingAvailability':
+        return <SchedulePendingAvailabilityCard action={action} onTap={onTap} />;
+      case 'unknown':
+        return <span>{`ScheduleShiftActionID(value: ${action.actionID})`}</span>;
+    }
+  })();
   return (
-    <Tappable
-      testId="schedule-action"
-      radius={12}
-      onTap={() => {
-        if (!opening) return;
-        if (opening.event) analytics.registerEvent(opening.event);
-        void router.push(opening.route);
-      }}
-      style={{
-        display: 'block',
-        padding: '10px 12px',
-        background: cssColor(AppColors.getComponentBackground(brightness)),
-        color: cssColor(AppColors.getTextColor(brightness)),
-      }}
-    >
-      <div data-kind={kind} data-action-id={action.actionID} style={{ fontWeight: 700 }}>
-        {headlineOf(kind, action, l10n)}
-      </div>
-      <div>
-        {dateWithDayOfWeekFormat(shift.shiftStartDateTime)}, {shortTimeFormat(shift.shiftStartDateTime)} -{' '}
-        {shortTimeFormat(shift.shiftEndDateTime)}
-      </div>
-      {shift.location && <div>{shift.location.displayName}</div>}
-    </Tappable>
+    <div data-testid="schedule-action" data-kind={kind} data-action-id={action.actionID}>
+      {body}
+    </div>
   );
 }

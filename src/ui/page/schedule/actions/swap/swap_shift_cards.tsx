@@ -1,5 +1,4 @@
 import { dateWithDayOfWeekFormat, shortTimeFormat } from '../../../../../domain/model/date/date_time_extension';
-import { stringFormat } from '../../../../../domain/model/date/duration_extension';
 import type { ScheduleShift } from '../../../../../domain/model/schedule/schedule_shift';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AppColors } from '../../../../helpers/app_colors';
@@ -7,6 +6,7 @@ import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { SelectableEmployeeShiftCard } from '../../cards/selectable_shift_card';
+import { ShiftDurationTexts } from '../../widget/shift_duration_texts';
 
 /** The viewer's own shift, then the shift the viewer would work instead; neither card reacts to taps. */
 export function SwapShiftCards({ mine, toWork }: { mine: ScheduleShift; toWork: ScheduleShift }) {
@@ -35,7 +35,7 @@ export function SwapShiftCards({ mine, toWork }: { mine: ScheduleShift; toWork: 
           {shortTimeFormat(mine.shiftEndDateTime)}
         </div>
         <div style={textCss(bodyMedium)}>
-          {stringFormat(mine.shiftEndDateTime.diff(mine.shiftStartDateTime), false)}
+          {ShiftDurationTexts.card(mine)}
           {mine.location && ` · ${mine.location.displayName}`}
         </div>
       </div>

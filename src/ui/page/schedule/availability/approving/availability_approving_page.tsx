@@ -27,7 +27,7 @@ import { AvailabilityGridWidget } from '../widget/availability_grid_widget';
 import { AvailabilityHoursCountByTypeWidget } from '../widget/availability_hours_count_by_type_widget';
 import { AvailabilityInfoBox } from '../widget/availability_info_box';
 import { ManagerAvailabilityInfoWidget } from '../widget/availability_info_widget';
-import { AvailabilityLeaveSheet } from '../widget/availability_leave_sheet';
+import { type AvailabilityLeaveChoice, AvailabilityLeaveSheet } from '../widget/availability_leave_sheet';
 import { AvailabilityScrollAnimator } from '../widget/availability_scroll_animator';
 import { AvailabilityStatusLabel } from '../widget/availability_status_label';
 import { AvailabilityApprovingBlocKey } from './availability_approving_bloc';
@@ -81,9 +81,9 @@ export function AvailabilityApprovingPage({
       return;
     }
     void sheets
-      .showGlobalBottomSheet<'save' | 'discard'>(() => <AvailabilityLeaveSheet />)
+      .showGlobalBottomSheet<AvailabilityLeaveChoice>(() => <AvailabilityLeaveSheet />)
       .then((choice) => {
-        if (choice === 'save') bloc.add(Event.updateAvailability());
+        if (choice === true) bloc.add(Event.updateAvailability());
         if (choice === 'discard' && mounted.current) router.pop(true);
       });
   };

@@ -82,7 +82,14 @@ export function ActivityMessageBuilder({
             {isLog && <span style={{ color: cssColor(disabled) }}> {activity.comment}</span>}
           </div>
           {activity.activityType === 'comment' && activity.isMine && (
-            <Tappable onTap={() => onActions(activity)} label={l10n.actions} testId="activity-actions" radius={12}>
+            <Tappable
+              onTap={() => onActions(activity)}
+              label={l10n.actions}
+              testId="activity-actions"
+              radius={12}
+              // Only as wide as its icon: the author's name takes the rest of the line.
+              style={{ width: 'auto', flex: 'none' }}
+            >
               <div style={{ padding: '0 4px' }}>{svgIcon(Assets.icons.icDots.path, 18, 18, disabled)}</div>
             </Tappable>
           )}

@@ -18,11 +18,20 @@ import { initialFooterState, TaskDetailsFooterStateExtension } from './task_deta
 const ID = TaskID('T1');
 const file = (name: string) => TaskDocuments.local(DeviceFile(`/picked/${name}`)) as LocalTaskDocument;
 const files = (count: number, prefix = 'f') => Array.from({ length: count }, (_, i) => file(`${prefix}${i}.png`));
-const comment = (text: string) =>
+const remote = (name: string, isDeleted = false) =>
+  TaskDocuments.remote({
+    documentID: `D-${name}`,
+    activityID: TaskActivityID('A1'),
+    name,
+    sourceURL: `https://files.test/${name}`,
+    contentType: 'image/png',
+    isDeleted,
+  });
+const comment = (text: string, documents: readonly TaskDocument[] = []) =>
   TaskActivity({
     taskActivityID: TaskActivityID('A1'),
     activityType: 'comment',
-    documents: [],
+    documents,
     logActivityDetail: null,
     comment: text,
     createdOn: DateTime.fromISO('2026-01-05T10:00:00Z'),
@@ -129,14 +138,22 @@ describe('sendActivity', () => {
     expect(calls).toEqual([]);
   });
 
-  it('updates the edited comment with only the newly attached files, the server keeping the old ones', async () => {
+  it('updates the edited comment with the files it carries followed by the new ones, leaving out deleted ones', async () => {
     const { bloc, calls, settle } = createSubject();
+    const kept = remote('kept.png');
     const added = files(1);
-    await settle(E.editActivity(comment('Old text')), E.addDocuments(added), E.setComment('New text', 8));
-    await settle(E.sendActivity());
-    expect(calls).toEqual([{ kind: 'update', activityId: 'A1', documents: added, comment: 'New text' }]);
+    await settle(E.editActivity(comment('Old text', [kept, remote('gone.png', true)])), E.addDocuments(added));
+    await settle(E.setComment('New text', 8), E.sendActivity());
+    expect(calls).toEqual([{ kind: 'update', activityId: 'A1', documents: [kept, ...added], comment: 'New text' }]);
     expect(bloc.state.taskActivityID).toBeNull();
     expect(bloc.state.oldComment).toBe('');
+  });
+
+  it("forgets the edited comment's files once the edit is closed", async () => {
+    const { calls, settle } = createSubject();
+    await settle(E.editActivity(comment('Old text', [remote('kept.png')])), E.init());
+    await settle(E.setComment('Fresh', 5), E.sendActivity());
+    expect(calls).toEqual([{ kind: 'add', documents: [], comment: 'Fresh' }]);
   });
 
   it('keeps the text, the files and the edit after a failed send', async () => {

@@ -1,4 +1,5 @@
 import type { TaskID } from '../../../../../domain/model/ids';
+import type { RemoteTaskDocument } from '../../../../../domain/model/task/task_details';
 import type { AddTaskActivityUseCase } from '../../../../../domain/usecase/task/add_task_activity_use_case';
 import type { UpdateTaskActivityUseCase } from '../../../../../domain/usecase/task/update_task_activity_use_case';
 import { Bloc, type Emitter } from '../../../../../platform/bloc/bloc';
@@ -20,6 +21,9 @@ export const DOCUMENT_LIMIT_MESSAGE = 'Document limit reached: max 10. Some docu
  * hub's echo, like any other change. Events are handled one at a time, in order.
  */
 export class TaskDetailsFooterBloc extends Bloc<TaskDetailsFooterEvent, TaskDetailsFooterState> {
+  /** The files the edited comment already carries: an edit sends them again with the new ones, as the feed shows. */
+  private keptDocuments: readonly RemoteTaskDocument[] = [];
+
   constructor(
     private readonly taskID: TaskID,
     private readonly addTaskActivity: Pick<AddTaskActivityUseCase, 'invoke'>,
@@ -33,10 +37,14 @@ export class TaskDetailsFooterBloc extends Bloc<TaskDetailsFooterEvent, TaskDeta
     const state = this.state;
     switch (event.kind) {
       case 'init':
+        this.keptDocuments = [];
         // The field empties with the edit strip, so that what it shows is what a send would post.
         emit(copyFooterState(initialFooterState, { shouldUpdate: true }));
         return;
       case 'editActivity':
+        this.keptDocuments = event.taskActivity.documents.filter(
+          (document): document is RemoteTaskDocument => document.kind === 'remote' && !document.isDeleted,
+        );
         emit(
           copyFooterState(initialFooterState, {
             taskActivityID: event.taskActivity.taskActivityID,
@@ -110,8 +118,10 @@ export class TaskDetailsFooterBloc extends Bloc<TaskDetailsFooterEvent, TaskDeta
       if (state.taskActivityID === null) {
         await this.addTaskActivity.invoke(this.taskID, state.documents, state.comment);
       } else {
-        await this.updateTaskActivity.invoke(this.taskID, state.taskActivityID, state.documents, state.comment);
+        const documents = [...this.keptDocuments, ...state.documents];
+        await this.updateTaskActivity.invoke(this.taskID, state.taskActivityID, documents, state.comment);
       }
+      this.keptDocuments = [];
       emit(copyFooterState(initialFooterState, { shouldUpdate: true }));
     } catch (error) {
       emit(copyFooterState(sending, { lceState: LceState.error(error), shouldUpdate: false }));

@@ -149,7 +149,7 @@ export function TaskDetailsFooterWidget({ bloc }: { readonly bloc: TaskDetailsFo
             iconColor={AppColors.getScaffoldBackground(brightness)}
             enabled
             onTap={() => bloc.add(TaskDetailsFooterEvent.sendActivity())}
-            label="Send"
+            label={l10n.send}
           />
         )}
         {loading && (

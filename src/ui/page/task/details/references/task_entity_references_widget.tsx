@@ -5,6 +5,7 @@ import { GroupReferenceWidget } from './group_reference_widget';
 import { referenceLayout } from './reference_layout';
 import { TaskESignDocumentWidget } from './task_e_sign_document_widget';
 import { TaskFileLibraryWidget } from './task_file_library_widget';
+import { TaskFromChatWidget } from './task_from_chat_widget';
 import { TaskPolicyReferenceRow, useUnacknowledgedPolicies } from './task_policy_reference_row';
 import { TaskProcedureWidget } from './task_procedure_widget';
 import { INSURANCE, LICENSE, TaskRecordReferenceCard } from './task_record_reference_card';
@@ -59,6 +60,8 @@ export function TaskEntityReferencesWidget(props: TaskEntityReferencesWidgetProp
         return meta?.sharedLinkReference && padded(<TaskSharedLinkWidget reference={meta.sharedLinkReference} />);
       case 'team':
         return meta?.group && padded(<GroupReferenceWidget group={meta.group} />);
+      case 'taskFromChat':
+        return padded(<TaskFromChatWidget message={meta?.chatMetaData?.message ?? null} />);
       default:
         // The pairs' parts show only in their pair cards.
         return null;

@@ -7,6 +7,8 @@ import { TaskAttachmentWidget } from './task_attachment_widget';
 export interface TaskAttachmentsListViewWidgetProps {
   readonly documents: readonly TaskDocument[];
   readonly onDelete?: (document: TaskDocument) => void;
+  /** Which documents offer the delete action; all that can be deleted when absent. */
+  readonly canDelete?: (document: TaskDocument) => boolean;
 }
 
 /** Only an uploaded document of an activity can be deleted; any other has nothing to delete on the server. */
@@ -14,7 +16,7 @@ const deletable = (document: TaskDocument) =>
   document.kind === 'remote' && document.activityID !== null && document.documentID !== null;
 
 /** Documents one under another; a tap opens one full screen. */
-export function TaskAttachmentsListViewWidget({ documents, onDelete }: TaskAttachmentsListViewWidgetProps) {
+export function TaskAttachmentsListViewWidget({ documents, onDelete, canDelete }: TaskAttachmentsListViewWidgetProps) {
   const open = useOpenTaskDocument();
   return (
     <div data-testid="task-attachments">
@@ -26,10 +28,9 @@ export function TaskAttachmentsListViewWidget({ documents, onDelete }: TaskAttac
             document={document}
             onTap={() => open(document)}
             onDelete={
-              onDelete &&
-              ((chosen) => {
-                if (deletable(chosen)) onDelete(chosen);
-              })
+              onDelete && deletable(document) && (canDelete?.(document) ?? true)
+                ? (chosen) => onDelete(chosen)
+                : undefined
             }
           />
         </Fragment>

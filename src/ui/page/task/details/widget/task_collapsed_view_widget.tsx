@@ -12,10 +12,12 @@ import { ThemedExpandablePanel } from '../../../../widget/layout/themed_expandab
 import { TaskCollapsedPocWidget } from '../../proof/task_collapsed_poc_widget';
 import { TaskDetailsEvent } from '../task_details_event';
 import { type LoadedTaskDetailsState, LoadedTaskDetailsStateExtension as X } from '../task_details_state';
+import { TaskCollapsedAssigneeWidget } from './task_collapsed_assignee_widget';
 import { TaskCollapsedDescriptionWidget } from './task_collapsed_description_widget';
 import { TaskCollapsedDueDateWidget } from './task_collapsed_due_date_widget';
 import type { TaskDetailsActions } from './task_details_actions';
 import { TaskFieldChip } from './task_field_chip';
+import { TaskSummaryAttachments } from './task_summary_attachments';
 import { usePriorityPicker } from './use_priority_picker';
 import { useStatusPicker } from './use_status_picker';
 
@@ -40,10 +42,6 @@ export function TaskCollapsedViewWidget({ state, actions, now }: TaskCollapsedVi
   const documents = attachments(state.taskDetails);
   const canUpdate = state.canUpdateTask;
   const pickPriority = usePriorityPicker(state, actions);
-  const people = [
-    ...(group ? [{ key: `team-${group.groupID}`, name: group.name }] : []),
-    ...members.map((member) => ({ key: String(member.employeeID), name: member.name })),
-  ];
   return (
     <div data-testid="collapsed-view">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
@@ -73,20 +71,9 @@ export function TaskCollapsedViewWidget({ state, actions, now }: TaskCollapsedVi
           />
         )}
       </div>
-      {people.length > 0 && (
+      {(group !== null || members.length > 0) && (
         <div data-testid="collapsed-assignees" style={{ marginTop: 10 }}>
-          <ThemedExpandablePanel
-            header={l10n.assignee}
-            collapsedPreview={<span>{people.map((entry) => entry.name).join(', ')}</span>}
-            arrow={people.length > 1 ? Assets.icons.icChevronDown.svg({ width: 16, height: 16 }) : null}
-            enabled
-          >
-            <ul style={{ margin: 0, paddingLeft: 18 }}>
-              {people.map((entry) => (
-                <li key={entry.key}>{entry.name}</li>
-              ))}
-            </ul>
-          </ThemedExpandablePanel>
+          <TaskCollapsedAssigneeWidget group={group} members={members} />
         </div>
       )}
       {dueDate && (
@@ -121,9 +108,12 @@ export function TaskCollapsedViewWidget({ state, actions, now }: TaskCollapsedVi
         />
       )}
       {documents.length > 0 && (
-        <p style={{ color: cssColor(AppColors.getDisabledColor(brightness)) }}>
-          {l10n.attachmentsPlural(documents.length)}
-        </p>
+        <div data-testid="collapsed-attachments" style={{ marginTop: 16 }}>
+          <span style={{ color: cssColor(AppColors.getDisabledColor(brightness)) }}>
+            {l10n.attachmentsPlural(documents.length)}
+          </span>
+          <TaskSummaryAttachments details={state.taskDetails} add={actions.add} />
+        </div>
       )}
     </div>
   );

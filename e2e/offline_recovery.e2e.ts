@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { TEAMS } from '../devserver/demo/teams';
+import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
+import { apiUrl, appUrl } from './environment';
+import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
+import { colleagueCall } from './task_pages';
+
+const CONNECTIVITY = 'Please check your connectivity and try again.';
+// A chat no other browser test writes in.
+const SAFETY = TEAMS.find((team) => team.TeamName === 'Health & Safety')!;
+const writer = SAFETY.members.find((member) => member !== DEMO_EMPLOYEE.EmployeeID)!;
+
+const home = (page: Page) => route(page, 'HomeRoute');
+const tasks = (page: Page) => route(page, 'TaskListRoute');
+const chats = (page: Page) => route(page, 'ChatsRoute');
+const schedule = (page: Page) => route(page, 'ScheduleListRoute');
+
+const openTab = (page: Page, tab: 'home' | 'tasks' | 'chats' | 'schedule') =>
+  bottomBar(page).getByTestId(`nav-item-${tab}`).click();
+
+const texts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((found) => found.map((element) => element.textContent ?? ''));
+const taskTitles = (page: Page) => texts(page, '[data-route="TaskListRoute"] [data-testid="task-title"]');
+const homeTasks = (page: Page) => texts(page, '[data-route="HomeRoute"] [data-testid="home-task-card"]');
+const safetyPreview = (page: Page) =>
+  texts(page, `[data-route="ChatsRoute"] [data-chat-id="${SAFETY.TeamGroupID}"] [data-testid="chat-preview"]`);
+const shiftCards = (page: Page) => schedule(page).locator('[data-testid^="shift-card-"]').count();
+const scheduleWarning = (page: Page) => schedule(page).getByTestId('warning').allTextContents();
+
+/** A drag down from the top of the element, as a finger or a mouse pulls to refresh. */
+async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, y + step * 16);
+  await page.mouse.up();
+}
+
+async function postInSafety(text: string) {
+  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+describe('losing the network and getting it back', () => {
+  const session = browserSession();
+
+  it('keeps what each tab showed while offline, and brings Home, Tasks, Chats and Schedule up to date by itself once back', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await home(page).getByTestId('home-task-card').first().waitFor({ timeout: PAGE_TIMEOUT });
+    await openTab(page, 'tasks');
+    await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
+    const tasksShown = await taskTitles(page);
+    await openTab(page, 'chats');
+    await chats(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
+    await openTab(page, 'schedule');
+    await expect.poll(() => shiftCards(page), { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
+    const shiftsShown = await shiftCards(page);
+    // Marks the document: a reload would lose it.
+    await page.evaluate(() => Object.assign(window, { stillTheSameDocument: true }));
+
+    await context.setOffline(true);
+    const stamp = Date.now();
+    const task = `Restock the first-aid kit ${stamp}`;
+    const message = `The fire drill moved to Friday ${stamp}`;
+    const created = await colleagueCall('tasks', 'POST', {
+      Name: task,
+      AssignedToEmployeeIDs: [DEMO_EMPLOYEE.EmployeeID],
+    });
+    expect(created.ok).toBe(true);
+    await postInSafety(message);
+
+    // Offline, a pull fails with the user's text and each list keeps what it had.
+    await schedule(page)
+      .getByTestId('schedule-list')
+      .evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect
+      .poll(() =>
+        schedule(page)
+          .getByTestId('schedule-list')
+          .evaluate((list) => list.scrollTop),
+      )
+      .toBe(0);
+    await pullDown(page, 'schedule-list');
+    await expect.poll(() => scheduleWarning(page), { timeout: PAGE_TIMEOUT }).toEqual([CONNECTIVITY]);
+    expect(await shiftCards(page)).toBe(shiftsShown);
+    await openTab(page, 'tasks');
+    await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await taskTitles(page)).toEqual(tasksShown);
+    await openTab(page, 'chats');
+    expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
+    expect(await chats(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
+    await openTab(page, 'home');
+    expect((await homeTasks(page)).length).toBeGreaterThan(0);
+
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await homeTasks(page)).some((card) => card.includes(task)), { timeout: PAGE_TIMEOUT })
+      .toBe(true);
+    await openTab(page, 'tasks');
+    // The list draws only the rows in view: the search, which runs on the device, brings the new one up.
+    await tasks(page).getByTestId('task-search-button').click();
+    await tasks(page).getByPlaceholder('Search Tasks').fill(task);
+    await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
+    await openTab(page, 'chats');
+    await expect.poll(() => safetyPreview(page), { timeout: PAGE_TIMEOUT }).toEqual([expect.stringContaining(message)]);
+    await openTab(page, 'schedule');
+    await expect.poll(() => scheduleWarning(page), { timeout: PAGE_TIMEOUT }).toEqual([]);
+    expect(await shiftCards(page)).toBeGreaterThan(0);
+
+    expect(await page.evaluate(() => 'stillTheSameDocument' in window)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('lets one tab own the cache: a second tab says the app is open there and takes over once it closes', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    const first = await openPage(context);
+    await signIn(first.page);
+    const second = await openPage(context);
+    await second.page.goto(appUrl());
+    await second.page.getByText(OPEN_ELSEWHERE_TEXT).waitFor({ timeout: PAGE_TIMEOUT });
+
+    await first.page.close();
+    await route(second.page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await second.page.getByTestId('open-elsewhere').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    // Signed in from the first tab's cache, with no complaint from the database engine.
+    expect(await route(second.page, 'LoginRoute').count()).toBe(0);
+    expect(
+      [...second.consoleErrors, ...second.errors].filter((line) => /access handle|vfs|sqlite/i.test(line)),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { COMPANIES } from '../devserver/demo/company';
+import { openScheduleTab } from './schedule_tab';
+import { bottomBar, browserSession, openProfile, overlaysGone, PAGE_TIMEOUT, route, SYSTEM_BACK } from './signed_in';
+
+/** A push about one shift as the service worker hands it to the page. */
+const shiftPush = (messageId: string, shiftId: string) => ({
+  type: 'zorvik-push-opened',
+  message: {
+    messageId,
+    data: { pushNotificationType: 'ShiftUpdated', key: shiftId },
+    notification: { title: 'Shift updated', body: 'One of your shifts changed' },
+  },
+});
+
+const cardOf = (list: Locator, type: string) =>
+  list.locator(`[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`);
+
+const idOf = async (card: Locator) => (await card.getAttribute('data-testid'))!.replace('shift-card-', '');
+
+/** The colour a page element is drawn in, as the browser computes it. */
+const colourOf = (locator: Locator, property: 'color' | 'background-color') =>
+  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+/** The tab on a small phone, in the given theme. */
+async function scheduleAt360(session: ReturnType<typeof browserSession>, colorScheme: 'light' | 'dark') {
+  const opened = await openScheduleTab(session, { width: 360, height: 640 });
+  await opened.page.emulateMedia({ colorScheme });
+  return opened;
+}
+
+/** The tile blue of each theme. */
+const BLUE = { dark: 'rgb(93, 212, 245)', light: 'rgb(14, 193, 242)' } as const;
+
+describe('the schedule tab', () => {
+  const session = browserSession();
+
+  it('opens a pushed shift over the list, and back leads to the list', async () => {
+    const { page, list, errors } = await openScheduleTab(session);
+    const shiftId = await idOf(cardOf(list, 'mine').last());
+    await bottomBar(page).getByTestId('nav-item-home').click();
+    await route(page, 'HomeRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+
+    await page.evaluate(
+      (data) => {
+        navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
+      },
+      shiftPush('push-shift-1', shiftId),
+    );
+    const shiftPage = route(page, 'ScheduleShiftRoute');
+    await shiftPage.getByTestId('schedule-shift').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await shiftPage.getByTestId('shift-details').textContent()).toContain('Location');
+
+    await shiftPage.getByTestId('app-bar-button').click();
+    const again = route(page, 'ScheduleListRoute');
+    await again.getByTestId(`shift-card-${shiftId}`).waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('loads the schedule again when the company is switched', async () => {
+    const { page, errors } = await openScheduleTab(session);
+    const reloaded = page.waitForRequest((request) => request.url().includes('/schedules/shifts/weeks'), {
+      timeout: PAGE_TIMEOUT,
+    });
+    await openProfile(page);
+    await route(page, 'ProfileRoute').getByText('Accounts').click();
+    const accounts = route(page, 'AccountsRoute');
+    await accounts.getByText(COMPANIES[1]!.CompanyName).click({ timeout: PAGE_TIMEOUT });
+    await accounts.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await reloaded;
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    await route(page, 'ScheduleListRoute').getByTestId('schedule-week').first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['the app bar', 'bar'],
+    ["Android's back button", 'android'],
+  ] as const)('returns to Home with %s from Request Time Off opened there', async (_, how) => {
+    const { page, errors } = await openScheduleTab(session);
+    await bottomBar(page).getByTestId('nav-item-home').click();
+    const home = route(page, 'HomeRoute');
+    await home.getByTestId('quick-action-requestTimeOff').click({ timeout: PAGE_TIMEOUT });
+    const timeOff = route(page, 'TimeOffRoute');
+    await timeOff.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await overlaysGone(page);
+    if (how === 'bar') await timeOff.getByTestId('app-bar-button').click();
+    else await SYSTEM_BACK.android(page);
+    await home.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await timeOff.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    // The schedule tab is left on its list.
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    await route(page, 'ScheduleListRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the week header and the cards at 360 px in the %s theme',
+    async (scheme) => {
+      const { page, list, errors } = await scheduleAt360(session, scheme);
+      const header = list.getByTestId('schedule-week-header').first();
+      expect(await header.getByTestId('week-range').textContent()).toMatch(
+        /^[A-Z][a-z]{2} \d{1,2}-([A-Z][a-z]{2} )?\d{1,2}$/,
+      );
+      expect(await header.getByTestId('week-day-circle').count()).toBe(7);
+
+      // An own shift that has ended: blue text, on white in the light theme, on the page with a blue rim in the dark.
+      const past = cardOf(list, 'minePast').first();
+      await past.waitFor({ timeout: PAGE_TIMEOUT });
+      expect(await colourOf(past.getByTestId('shift-time'), 'color')).toBe(BLUE[scheme]);
+      expect(await colourOf(past, 'background-color')).toBe(
+        scheme === 'dark' ? 'rgba(0, 0, 0, 0)' : 'rgb(255, 255, 255)',
+      );
+
+      const open = cardOf(list, 'open').first();
+      if ((await open.count()) > 0) expect(await open.getByTestId('shift-label').count()).toBe(1);
+      await overlaysSettled(page);
+
+      // Below the last card the list leaves room for the floating buttons, so it can scroll clear of them.
+      const scroller = list.getByTestId('schedule-list');
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      const room = () =>
+        scroller.evaluate((element) => {
+          const cards = element.querySelectorAll('[data-testid^="shift-card-"]');
+          const last = cards[cards.length - 1]!.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          const buttons = document
+            .querySelector('[data-route="ScheduleListRoute"] [data-testid="schedule-float-buttons"]')!
+            .getBoundingClientRect();
+          const below = element.scrollHeight - (last.bottom - box.top + element.scrollTop);
+          return below - (box.bottom - buttons.top);
+        });
+      await expect.poll(room).toBeGreaterThanOrEqual(0);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+/** The week header and cards are drawn once no progress overlay covers the list. */
+const overlaysSettled = (page: Page) =>
+  page.getByTestId('full-screen-progress').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
