@@ -1,5 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from '../../../di/container';
+import { ContainerProvider } from '../../../di/container_context';
 import { InternetConnectionErrorException } from '../../../domain/exception/domain_exceptions';
 import { LceState } from '../../model/lce_state';
 import { MessageHost } from '../../widget/messages/message_host';
@@ -19,15 +21,17 @@ describe('DocumentListScaffold', () => {
     ['an empty list', LceState.loaded(), 'info', 'There seems to be no data'],
   ])('shows %s with its own picture and text', (_case, lceState, picture, text) => {
     renderThemed(
-      <MessageHost>
-        <DocumentListScaffold
-          testId="list"
-          title="Policies"
-          lceState={lceState}
-          onRefresh={() => undefined}
-          rows={[]}
-        />
-      </MessageHost>,
+      <ContainerProvider container={new Container()}>
+        <MessageHost>
+          <DocumentListScaffold
+            testId="list"
+            title="Policies"
+            lceState={lceState}
+            onRefresh={() => undefined}
+            rows={[]}
+          />
+        </MessageHost>
+      </ContainerProvider>,
     );
     const empty = screen.getByTestId('empty-list');
     expect(empty.querySelector('img')?.getAttribute('src')).toContain(`/${picture}.`);
