@@ -84,6 +84,13 @@ describe('locations', () => {
 
     // Panned away, the map eases back to the location's pin.
     const pin = location.locator('.zv-map-pin');
+    const map = (await location.getByTestId('location-map').boundingBox())!;
+    // The pin stands at the map's middle once the map has laid itself out.
+    await expect
+      .poll(async () => Math.abs((await pin.boundingBox())!.x + 18 - (map.x + map.width / 2)), {
+        timeout: PAGE_TIMEOUT,
+      })
+      .toBeLessThan(2);
     const home = (await pin.boundingBox())!;
     await page.mouse.move(home.x + 40, home.y + 60);
     await page.mouse.down();

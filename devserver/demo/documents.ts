@@ -52,7 +52,7 @@ export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes:
     'espresso-training.pdf',
     {
       type: 'application/pdf',
-      bytes: pdf(402_655, 'Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
+      bytes: pdf(0, 'Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
     },
   ],
   [
