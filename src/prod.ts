@@ -19,6 +19,8 @@ import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
+import { crashReports } from './platform/crash_reporting/crash_reports';
+import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
 import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
 import { serviceWorkerRegistration } from './platform/push/service_worker';
@@ -36,13 +38,15 @@ const english = loadEnglish().catch(() => loadEnglish());
 const env = import.meta.env as Readonly<Record<string, string | undefined>>;
 const firebaseOptions = firebaseWebOptionsFromEnv(env);
 
-/** Uncaught errors: asynchronous ones and those raised while the UI renders. */
+/** Uncaught errors: asynchronous ones go to crash reporting as fatal, those raised while the UI runs as non-fatal. */
 function installErrorHooks(): void {
   window.addEventListener('unhandledrejection', (event) => {
     debugLog.error(`Uncaught asynchronous error: ${textForm(event.reason)}`);
+    crashReports.recordError(event.reason, { fatal: true });
   });
   window.addEventListener('error', (event) => {
     const error: unknown = event.error ?? event.message;
+    crashReports.recordError(error);
     ZorvikAppLogger.sendLogs(
       LoggerEvent.general('FlutterError', {
         exception: textForm(error),
@@ -57,6 +61,7 @@ const steps: StartupSteps = {
   async initFirebase() {
     installErrorHooks();
     await initFirebaseWeb(firebaseOptions);
+    crashReports.install(await createCrashReporter());
   },
   initDi(container) {
     initDi(container);

@@ -26,7 +26,7 @@ import {
 } from '../ui/page/members/available_members_by_type_bloc';
 import { ensureChatModule } from './chat_module';
 import { featureModule } from './feature_module';
-import { ChatRepoKey, ClockKey, RemoteRepoKeys } from './keys';
+import { AppAnalyticsKey, ChatRepoKey, ClockKey, RemoteRepoKeys } from './keys';
 
 /**
  * Group chats and people: the member picker, a group's participants, naming a chat, opening a private chat and a
@@ -90,6 +90,8 @@ export const ensureChatMembersModule = featureModule((r) => {
           createChat: c.get(CreateChatUseCase),
           fetchAvailableChatMembers: c.get(FetchAvailableChatMembersUseCase),
           permissions: c.get(PermissionsUseCase),
+          localProfile: c.get(LocalProfileUseCase),
+          analytics: c.get(AppAnalyticsKey),
           now: c.get(ClockKey),
         }),
     );

@@ -62,6 +62,7 @@ import { SubscribeForChatMemberUpdates } from '../domain/usecase/chat/subscribe_
 import { SubscribeForChatReactionUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_chat_reaction_updates_use_case';
 import { SubscribeForMessageUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_message_updates_use_case';
 import { UnpinMessageUseCase } from '../domain/usecase/chat/unpin_message_use_case';
+import { ScalePictureUseCase } from '../domain/usecase/file/scale_picture_use_case';
 import { FetchGroupUseCase } from '../domain/usecase/group/fetch_group_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
@@ -69,6 +70,7 @@ import { CreateTaskFromChatMessageUseCase } from '../domain/usecase/task/create_
 import { HtmlAudioPlayer } from '../platform/audio_player/html_audio_player';
 import { debugLog } from '../platform/debug_log/debug_log';
 import { BrowserFileReader } from '../platform/file_system/browser_file_reader';
+import { BrowserPictureScaler } from '../platform/image_size/picture_scaler';
 import { loadOnce } from '../platform/loading/load_once';
 import { AudioElementMediaProbe } from '../platform/media_probe/audio_element_media_probe';
 import type { VideoConverter } from '../platform/video_converter/video_converter';
@@ -92,6 +94,7 @@ import {
 import { SendMessageBloc } from '../ui/page/chat/conversation/send/send_message_bloc';
 import { UnreadCounterBloc } from '../ui/page/chat/conversation/unread_counter_bloc';
 import { PresenceBloc } from '../ui/page/chat/presence/presence_bloc';
+import { SenderWrapperBloc, SenderWrapperBlocKey } from '../ui/page/chat/sender_wrapper/sender_wrapper_bloc';
 import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
 import { UserTypingBloc } from '../ui/page/chat/typing/user_typing_bloc';
 import type { Container } from './container';
@@ -280,6 +283,13 @@ function registerMembers(r: FeatureRegistry): void {
       (c) => new FetchCachedChatMemberByEmployeeIdUseCase(chat(c), c.get(FetchChatMembersByIdsUseCase)),
     )
     .factory(
+      SenderWrapperBlocKey,
+      (c, sender) =>
+        new SenderWrapperBloc(sender, {
+          fetchCachedChatMemberByEmployeeId: c.get(FetchCachedChatMemberByEmployeeIdUseCase),
+        }),
+    )
+    .factory(
       FetchCachedChatMembersByEmployeeIdsUseCase,
       (c) => new FetchCachedChatMembersByEmployeeIdsUseCase(chat(c), c.get(FetchChatMembersByIdsUseCase)),
     )
@@ -297,7 +307,8 @@ function registerSettingsAndRecognitions(r: FeatureRegistry): void {
       (c) => new FetchChatMemberRecognitionsCountByTypeUseCase(remote(c)),
     )
     .factory(FetchChatMemberRecognitionUseCase, (c) => new FetchChatMemberRecognitionUseCase(remote(c)))
-    .factory(SendRecognitionUseCase, (c) => new SendRecognitionUseCase(remote(c)));
+    .factory(ScalePictureUseCase, (c) => new ScalePictureUseCase(new BrowserPictureScaler(c.get(BrowserFileReader))))
+    .factory(SendRecognitionUseCase, (c) => new SendRecognitionUseCase(remote(c), c.get(ScalePictureUseCase)));
 }
 
 function registerConversation(r: FeatureRegistry): void {

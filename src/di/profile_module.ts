@@ -6,6 +6,7 @@ import { FetchChatUserSettingsUseCase } from '../domain/usecase/chat/fetch_chat_
 import { FetchMeChatMemberUseCase } from '../domain/usecase/chat/fetch_me_chat_member_use_case';
 import { MuteOrUnMuteChatUseCase } from '../domain/usecase/chat/mute_or_un_mute_chat_use_case';
 import { SaveChatUserSettingsUseCase } from '../domain/usecase/chat/save_chat_user_settings_use_case';
+import { ScalePictureUseCase } from '../domain/usecase/file/scale_picture_use_case';
 import { CreateExternalLinkUseCase } from '../domain/usecase/home/create_external_link_use_case';
 import { LaunchUriUseCase } from '../domain/usecase/home/launch_uri_use_case';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
@@ -74,6 +75,7 @@ export const ensureProfileModule = featureModule((r) => {
           cropAvatar: c.get(CropAvatarUseCase),
           deleteAvatar: c.get(DeleteAvatarUseCase),
           getImageSize: c.get(GetImageSizeUseCase),
+          scalePicture: c.get(ScalePictureUseCase),
         }),
     )
     .factory(SkipOnboardingUseCase, (c) => new SkipOnboardingUseCase(c.get(LocalUserRepoKey)))

@@ -1,5 +1,29 @@
-/** A web page shown over the app by the device's own web view, with its own close button (Android). */
+/** The part of the screen a device web view covers, in CSS pixels from the top left. */
+export interface WebViewArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the device web view tells the page that opened it. */
+export interface InAppBrowserListener {
+  /** A page finished loading; its address when the web view tells it. */
+  onPageLoaded(url: string | null): void;
+  /** The page could not be loaded. */
+  onLoadError(): void;
+  /** The user left the web view with the system back. */
+  onClosed(): void;
+}
+
+/**
+ * A web page shown by the device's own web view over an area of the app's page (Android), so that the page's own
+ * bar, progress layer and error text stay the app's.
+ */
 export interface InAppBrowser {
-  /** Shows the page and resolves once the user has closed it; `onPageLoaded` hears every page that finished loading. */
-  show(url: string, onPageLoaded: (url: string | null) => void): Promise<void>;
+  /** Opens the address; the web view shows once the first page has loaded. */
+  open(url: string, area: WebViewArea, listener: InAppBrowserListener): Promise<void>;
+  reload(): Promise<void>;
+  /** Removes the web view; its listener hears nothing more. */
+  close(): Promise<void>;
 }

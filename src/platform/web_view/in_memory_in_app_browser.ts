@@ -1,24 +1,43 @@
-import type { InAppBrowser } from './in_app_browser';
+import type { InAppBrowser, InAppBrowserListener, WebViewArea } from './in_app_browser';
 
-/** For tests: records the pages shown; the test loads pages in it and closes it. */
+/** For tests: records what the page asked of the web view; the test loads pages, fails them and closes it. */
 export class InMemoryInAppBrowser implements InAppBrowser {
-  readonly shown: string[] = [];
-  private onPageLoaded: (url: string | null) => void = () => undefined;
-  private closed: () => void = () => undefined;
+  readonly opened: { url: string; area: WebViewArea }[] = [];
+  reloads = 0;
+  closes = 0;
+  private listener: InAppBrowserListener | null = null;
 
-  show(url: string, onPageLoaded: (url: string | null) => void): Promise<void> {
-    this.shown.push(url);
-    this.onPageLoaded = onPageLoaded;
-    return new Promise((resolve) => {
-      this.closed = resolve;
-    });
+  async open(url: string, area: WebViewArea, listener: InAppBrowserListener): Promise<void> {
+    this.opened.push({ url, area });
+    this.listener = listener;
+  }
+
+  async reload(): Promise<void> {
+    this.reloads += 1;
+  }
+
+  async close(): Promise<void> {
+    this.closes += 1;
+    this.listener = null;
+  }
+
+  /** Whether the web view is open. */
+  get isOpen(): boolean {
+    return this.listener !== null;
   }
 
   load(url: string): void {
-    this.onPageLoaded(url);
+    this.listener?.onPageLoaded(url);
   }
 
-  close(): void {
-    this.closed();
+  fail(): void {
+    this.listener?.onLoadError();
+  }
+
+  /** The user's system back closed it. */
+  backOut(): void {
+    const listener = this.listener;
+    this.listener = null;
+    listener?.onClosed();
   }
 }

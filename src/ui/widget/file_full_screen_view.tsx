@@ -68,7 +68,8 @@ export function FileFullScreenView({ fileName, filePath, onOpen, isLoading, pdfL
   const path = filePath ?? '';
   if (isPdf(fileName) && unreadable !== path) {
     if (isLoading) return <FullScreenProgress />;
-    return <PdfReader path={path} loader={pdfLoader} onError={() => setUnreadable(path)} />;
+    // Before its download a PDF has no file to read; asking the reader for one would mark the PDF unreadable.
+    if (path !== '') return <PdfReader path={path} loader={pdfLoader} onError={() => setUnreadable(path)} />;
   }
   return <FileCard fileName={fileName} onOpen={onOpen} isLoading={isLoading} />;
 }

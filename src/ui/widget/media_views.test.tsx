@@ -102,6 +102,19 @@ describe('FileFullScreenView', () => {
     expect(loader.opened).toEqual([]);
   });
 
+  it('reads a PDF only once its download has given it a file, and then shows it', async () => {
+    const loader = new InMemoryPdfDocumentLoader(3);
+    const { rerender } = renderThemed(view('report.pdf', loader, false, ''));
+    await settle();
+    expect(loader.opened).toEqual([]);
+    rerender(view('report.pdf', loader, true, ''));
+    expect(screen.getByTestId('full-screen-progress')).toBeTruthy();
+    rerender(view('report.pdf', loader, false, '/docs/f'));
+    await settle();
+    expect(loader.opened).toEqual([{ url: '/docs/f' }]);
+    expect(counter()).toBe('1/3');
+  });
+
   it('shows any other file as a card whose button opens it with another app', () => {
     renderThemed(view('report.docx', new InMemoryPdfDocumentLoader(1)));
     expect(screen.getByTestId('file-card').textContent).toContain('report.docx');

@@ -12,12 +12,19 @@ export interface PasswordFieldWidgetProps {
   readonly hintText: string;
   /** An empty text marks the field as wrong without a line under it. */
   readonly errorText?: string;
+  readonly testId?: string;
 }
 
 const outline = (side: BorderSide | null) => (side ? `${side.width}px solid ${cssColor(side.color)}` : 'none');
 
 /** A password input, hidden until the eye button shows it. */
-export function PasswordFieldWidget({ value, onChanged, hintText, errorText }: PasswordFieldWidgetProps) {
+export function PasswordFieldWidget({
+  value,
+  onChanged,
+  hintText,
+  errorText,
+  testId = 'password-field',
+}: PasswordFieldWidgetProps) {
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
   const theme = useTheme();
@@ -47,7 +54,9 @@ export function PasswordFieldWidget({ value, onChanged, hintText, errorText }: P
         }}
       >
         <input
-          data-testid="password-field"
+          data-testid={testId}
+          aria-label={hintText}
+          aria-invalid={hasError}
           type={obscured ? 'password' : 'text'}
           autoComplete="current-password"
           autoCapitalize="none"

@@ -12,27 +12,38 @@ export interface StyledButtonProps {
   readonly children?: ReactNode;
   readonly testId?: string;
   readonly style?: CSSProperties;
+  /** The button's name where its content is only a picture. */
+  readonly label?: string;
 }
 
 const size = (value: number | 'fill' | undefined) => (value === 'fill' ? '100%' : value);
 
 /** A button drawn from one of the shared button styles. */
-export function StyledButton({ buttonStyle, onPress, disabled = false, children, testId, style }: StyledButtonProps) {
+export function StyledButton({
+  buttonStyle,
+  onPress,
+  disabled = false,
+  children,
+  testId,
+  style,
+  label,
+}: StyledButtonProps) {
   const off = disabled || !onPress;
   const background = buttonStyle.backgroundColor && resolveState(buttonStyle.backgroundColor, off);
   const foreground = buttonStyle.foregroundColor && resolveState(buttonStyle.foregroundColor, off);
   const side = buttonStyle.side && resolveState(buttonStyle.side, off);
   const shape = buttonStyle.shape;
-  const label = textCss(buttonStyle.textStyle);
+  const text = textCss(buttonStyle.textStyle);
   return (
     <button
       type="button"
       className="ion-activatable"
       data-testid={testId}
+      aria-label={label}
       disabled={off}
       onClick={onPress}
       style={{
-        ...label,
+        ...text,
         position: 'relative',
         overflow: 'hidden',
         display: 'flex',
@@ -47,7 +58,7 @@ export function StyledButton({ buttonStyle, onPress, disabled = false, children,
         border: side ? `${side.width}px solid ${cssColor(side.color)}` : 'none',
         borderRadius: shape ? (shape.kind === 'circle' ? '50%' : shape.radius) : undefined,
         background: background === undefined ? 'transparent' : cssColor(background),
-        color: foreground === undefined ? label.color : cssColor(foreground),
+        color: foreground === undefined ? text.color : cssColor(foreground),
         boxShadow: buttonStyle.elevation
           ? `0 ${buttonStyle.elevation}px ${buttonStyle.elevation * 2}px rgba(0,0,0,0.2)`
           : 'none',

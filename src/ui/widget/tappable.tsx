@@ -10,6 +10,8 @@ export interface TappableProps {
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly label?: string;
+  /** The element whose text names the control, where it has no text of its own. */
+  readonly labelledBy?: string;
   readonly testId?: string;
   readonly children?: ReactNode;
 }
@@ -28,7 +30,17 @@ const reset: CSSProperties = {
 };
 
 /** A surface with a press ripple that runs `onTap`; without an action it does not react. */
-export function Tappable({ onTap, radius, rippleColor, style, className, label, testId, children }: TappableProps) {
+export function Tappable({
+  onTap,
+  radius,
+  rippleColor,
+  style,
+  className,
+  label,
+  labelledBy,
+  testId,
+  children,
+}: TappableProps) {
   const shape: CSSProperties = { position: 'relative', overflow: 'hidden', borderRadius: radius, ...style };
   if (!onTap) {
     return (
@@ -44,6 +56,7 @@ export function Tappable({ onTap, radius, rippleColor, style, className, label, 
       style={{ ...reset, ...shape }}
       data-testid={testId}
       aria-label={label}
+      aria-labelledby={labelledBy}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

@@ -3,7 +3,7 @@ import { AppColors } from '../helpers/app_colors';
 import { AppStyle } from '../helpers/app_style';
 import { cssColor } from '../helpers/color';
 import { useBrightness } from '../helpers/theme_scope';
-import { Tappable } from './tappable';
+import { TappableCard } from './tappable_card';
 
 export interface ThemedClickableContainerProps {
   readonly onTap?: () => void;
@@ -33,9 +33,9 @@ export function ThemedClickableContainer({
         transition: 'border-radius 200ms',
       }}
     >
-      <Tappable onTap={onTap} radius={ink}>
+      <TappableCard onTap={onTap} radius={ink}>
         {children}
-      </Tappable>
+      </TappableCard>
     </div>
   );
 }

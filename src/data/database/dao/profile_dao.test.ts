@@ -1,8 +1,10 @@
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CompanyId } from '../../../domain/model/ids';
 import { ChatAuthToken } from '../../../domain/model/profile/chat_auth_token';
 import { CompanyConfiguration } from '../../../domain/model/profile/company_configuration';
 import type { Profile } from '../../../domain/model/profile/profile';
+import { ConfigRecordsEntity, configRecordAsDatabase } from '../../entity/profile/profile_entities';
 import { CHAT_AUTH_TOKEN_KEY } from '../app_database';
 import { custom, queries, select } from '../statements';
 import type { CompanyConfigurationData } from '../tables/company_configuration';
@@ -216,7 +218,9 @@ describe('row mappers', () => {
     [406, '', CompanyConfiguration.callInReasons([''])],
     [401, 'a,,b', CompanyConfiguration.timeOffTypes(['a', '', 'b'])],
     [401, null, CompanyConfiguration.timeOffTypes([])],
-    [1100, 'true', CompanyConfiguration.celebrations(false)],
+    [1100, 'true', CompanyConfiguration.celebrations(true)],
+    [1100, 'False', CompanyConfiguration.celebrations(false)],
+    [1100, null, CompanyConfiguration.celebrations(false)],
     [1101, 'True', CompanyConfiguration.celebrationsCompany(true)],
     [412, 'true', CompanyConfiguration.availability24Hour(true)],
     [413, 'True', CompanyConfiguration.onCallAvailability(false)],
@@ -225,6 +229,22 @@ describe('row mappers', () => {
     [12345, 'x', null],
   ])('map configuration key %i with value %j', (configKey, configValue, expected) => {
     const row: CompanyConfigurationData = configurationRow(configKey, configValue);
+    expect(companyConfigurationDataAsCompanyConfiguration(row)).toEqual(expected);
+  });
+});
+
+describe('configuration values in the forms servers send', () => {
+  it.each<[number, unknown, CompanyConfiguration]>([
+    [1100, true, CompanyConfiguration.celebrations(true)],
+    [1100, 'True', CompanyConfiguration.celebrations(true)],
+    [1100, false, CompanyConfiguration.celebrations(false)],
+    [1101, true, CompanyConfiguration.celebrationsCompany(true)],
+    [411, 7.5, CompanyConfiguration.timeOffFullShiftHours(7.5)],
+    [411, '7.5', CompanyConfiguration.timeOffFullShiftHours(7.5)],
+    [411, 8, CompanyConfiguration.timeOffFullShiftHours(8)],
+  ])('key %i sent as %j reads as the value meant', (ConfigKey, ConfigValue, expected) => {
+    const record = ConfigRecordsEntity.parse({ ConfigKey, ConfigEnum: 1, ConfigValue, ShowInUI: true });
+    const row = configRecordAsDatabase(record, CompanyId('c-1'));
     expect(companyConfigurationDataAsCompanyConfiguration(row)).toEqual(expected);
   });
 });

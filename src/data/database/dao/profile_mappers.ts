@@ -108,6 +108,9 @@ function realNumber(text: string | null): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
+// Servers send these two as the text "True" or as a JSON boolean, stored as "true".
+const celebrationFlag = (text: string | null) => text?.trim().toLowerCase() === 'true';
+
 /** The configuration value of a row, or null when the app knows no key with the row's code. */
 export function companyConfigurationDataAsCompanyConfiguration(
   row: CompanyConfigurationData,
@@ -137,9 +140,9 @@ export function companyConfigurationDataAsCompanyConfiguration(
     case CompanyConfigurationKey.recognition:
       return CompanyConfiguration.recognition(v ?? '');
     case CompanyConfigurationKey.celebrationsEnabled:
-      return CompanyConfiguration.celebrations(v === 'True');
+      return CompanyConfiguration.celebrations(celebrationFlag(v));
     case CompanyConfigurationKey.celebrationsCompanyEnabled:
-      return CompanyConfiguration.celebrationsCompany(v === 'True');
+      return CompanyConfiguration.celebrationsCompany(celebrationFlag(v));
     case CompanyConfigurationKey.companyValues:
       return CompanyConfiguration.companyValues(v === null || v === '' ? [] : split(v));
     case CompanyConfigurationKey.knowledgeCenterName:

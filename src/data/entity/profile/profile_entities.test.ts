@@ -175,7 +175,7 @@ describe('profile entities', () => {
     [false, 'false'],
     [30, '30'],
     ['Sick,Other', 'Sick,Other'],
-    [1.5, null],
+    [1.5, '1.5'],
     [null, null],
     [{ a: 1 }, null],
     [undefined, null],

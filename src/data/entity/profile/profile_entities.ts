@@ -78,10 +78,10 @@ export const EmployeePropertiesResponseEntity = entity({
 });
 export type EmployeePropertiesResponseEntity = z.output<typeof EmployeePropertiesResponseEntity>;
 
-/** true/false, an integer or a text, read into a text; anything else (a fraction, an object, null) is absent. */
+/** true/false, a number or a text, read into a text; anything else (an object, null) is absent. */
 const configValue = zod.unknown().transform((v): string | null => {
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : null;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
   return typeof v === 'string' ? v : null;
 });
 

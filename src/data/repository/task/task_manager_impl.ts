@@ -13,6 +13,7 @@ import type { TaskRepository } from '../../../domain/repository/task/task_reposi
 import type { TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../../../domain/repository/team/team_repo';
 import type { CachedChatMembers } from '../../../domain/usecase/task/fetch_task_details_use_case';
+import { crashReports } from '../../../platform/crash_reporting/crash_reports';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import { assertNever } from '../../../platform/value/value';
@@ -20,7 +21,10 @@ import { assertNever } from '../../../platform/value/value';
 /** Where failures that no screen waits for go: crash reporting, as non-fatal errors with their stack. */
 export type ReportError = (error: unknown) => void;
 
-export const reportToDebugLog: ReportError = (error) => debugLog.error('TaskManagerImpl non-fatal error', error);
+export const reportToDebugLog: ReportError = (error) => {
+  debugLog.error('TaskManagerImpl non-fatal error', error);
+  crashReports.recordError(error);
+};
 
 const noProfile = () => new Error('Illegal state - no profile');
 const hubUrlOf = (profile: Profile) => profile.employeePolicy.signalRConnectionUrl ?? '';

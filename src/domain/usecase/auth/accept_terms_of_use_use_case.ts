@@ -1,7 +1,8 @@
+import { NO_EMPLOYEE_ID } from '../../exception/no_employee_id';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { AccountRemoteRepo } from '../../repository/remote_repo';
 
-/** Records on the server that the signed-in employee accepted the terms; with nobody signed in it does nothing. */
+/** Records on the server that the signed-in employee accepted the terms. */
 export class AcceptTermsOfUseUseCase {
   constructor(
     private readonly localUserRepo: Pick<LocalUserRepo, 'getEmployeeId'>,
@@ -10,7 +11,7 @@ export class AcceptTermsOfUseUseCase {
 
   async invoke(): Promise<void> {
     const employeeId = await this.localUserRepo.getEmployeeId();
-    if (employeeId === null) return;
+    if (employeeId === null) throw new Error(NO_EMPLOYEE_ID);
     await this.remoteRepo.acceptTermsOfUse(employeeId);
   }
 }

@@ -1,3 +1,4 @@
+import { NO_EMPLOYEE_ID } from '../../exception/no_employee_id';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { AccountRemoteRepo } from '../../repository/remote_repo';
 
@@ -10,7 +11,7 @@ export class ChangePasswordUseCase {
 
   async invoke(newPassword: string, oldPassword: string): Promise<void> {
     const employeeId = await this.localUserRepo.getEmployeeId();
-    if (employeeId === null) throw new Error('Incorrect state - no employeeId');
+    if (employeeId === null) throw new Error(NO_EMPLOYEE_ID);
     await this.remoteRepo.changePassword(employeeId, newPassword, oldPassword);
   }
 }

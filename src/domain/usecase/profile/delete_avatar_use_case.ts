@@ -1,7 +1,8 @@
+import { NO_EMPLOYEE_ID } from '../../exception/no_employee_id';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { EmployeeRemoteRepo } from '../../repository/remote_repo';
 
-/** Removes the profile picture; nothing without a signed-in employee. */
+/** Removes the signed-in employee's profile picture. */
 export class DeleteAvatarUseCase {
   constructor(
     private readonly localUserRepo: Pick<LocalUserRepo, 'getEmployeeId'>,
@@ -10,6 +11,7 @@ export class DeleteAvatarUseCase {
 
   async invoke(): Promise<void> {
     const employeeId = await this.localUserRepo.getEmployeeId();
-    if (employeeId !== null) await this.remoteRepo.deleteAvatar(employeeId);
+    if (employeeId === null) throw new Error(NO_EMPLOYEE_ID);
+    await this.remoteRepo.deleteAvatar(employeeId);
   }
 }

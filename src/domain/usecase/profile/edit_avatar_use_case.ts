@@ -1,6 +1,7 @@
 import type { DeviceFile } from '../../../platform/file_system/device_file';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
-import { type Avatar, AvatarExtension } from '../../model/profile/avatar';
+import { NO_EMPLOYEE_ID } from '../../exception/no_employee_id';
+import type { Avatar } from '../../model/profile/avatar';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { EmployeeProfileRemoteRepo } from '../../repository/remote_repo';
 
@@ -18,7 +19,7 @@ export class EditAvatarUseCase {
 
   async invoke(file: DeviceFile): Promise<Avatar> {
     const employeeId = await this.localUserRepo.getEmployeeId();
-    if (employeeId === null) return AvatarExtension.empty;
+    if (employeeId === null) throw new Error(NO_EMPLOYEE_ID);
     if ((await this.files.readAll(file)).byteLength < MIN_AVATAR_BYTES) throw new Error(AVATAR_TOO_SMALL);
     return this.remoteRepo.updateAvatar(employeeId, file);
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppBloc } from '../../../app_blocs';
+import { useAppBloc, useAppBlocs } from '../../../app_blocs';
 import { useL10n } from '../../../generated/l10n_scope';
 import { useBlocState } from '../../helpers/use_bloc';
 import { IonContent, IonHeader, IonPage } from '../../ionic';
@@ -12,6 +12,7 @@ import { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_event';
 import { ProgressOverlay } from '../auth/auth_widgets';
 import { CompanySelectorWidget } from '../auth/login/company_selector_widget';
+import { OpenChatSession } from '../chat/open_chat/open_chat_session';
 import { AccountsEvent } from './accounts_bloc';
 import { useAccountsBloc } from './accounts_bloc_context';
 
@@ -20,6 +21,7 @@ export function AccountsPage() {
   const bloc = useAccountsBloc();
   const state = useBlocState(bloc);
   const [authBloc] = useAppBloc(AuthBloc);
+  const appBlocs = useAppBlocs();
   const router = useRouter();
   const l10n = useL10n();
   const { showError } = useMessages();
@@ -29,11 +31,12 @@ export function AccountsPage() {
     handled.current = state.lceState;
     if (state.kind === 'switchSuccess') {
       authBloc.add(AuthEvent.load());
+      OpenChatSession.resetDelay(appBlocs);
       void router.pop();
     } else if (state.lceState.kind === 'error') {
       showError(state.lceState.error);
     }
-  }, [state, authBloc, router, showError]);
+  }, [state, authBloc, appBlocs, router, showError]);
   const isSearch = state.kind === 'list' && state.isSearch;
 
   return (

@@ -158,6 +158,38 @@ describe('loginLoad', () => {
   });
 
   it.each([
+    ['another employee', true, colleague],
+    ['the employee whose profile is stored', false, DEMO_EMPLOYEE],
+  ])('after a failed start, signing in as %s clears what it left: %s', async (_case, cleared, employee) => {
+    const subject = createSubject();
+    // A start that failed after the demo user's profile and counters were stored, with no sign-out since.
+    await subject.localUserRepo.setEmployeeId(EmployeeID(DEMO_EMPLOYEE.EmployeeID));
+    await new ProfileDao(subject.db.database, subject.db.secureStore).saveProfileInfo(
+      employeeRow({ employeeID: DEMO_EMPLOYEE.EmployeeID }),
+      policyRow({ employeeID: DEMO_EMPLOYEE.EmployeeID, signalRConnectionUrl: null }),
+      [],
+      [],
+      [],
+    );
+    await subject.preferences.setString('QUICK_ACTIONS_INFO', '{"Announcements":3}');
+    const bloc = subject.authBloc({ fetchProfile: { invoke: () => Promise.reject(new Error('offline')) } });
+    await settled(bloc);
+    await bloc.close();
+
+    const next = subject.authBloc();
+    await settled(next);
+    await subject.signIn(employee.Username, DEMO_PASSWORD, DEMO_COMPANY);
+    subject.calls.log.length = 0;
+    const completer = new Completer();
+    next.add(AuthEvent.loginLoad(completer));
+    await completer.future;
+    expect(next.state.kind === 'authorized' && next.state.profile.account.employeeId).toBe(employee.EmployeeID);
+    expect((await subject.preferences.getString('QUICK_ACTIONS_INFO')) === null).toBe(cleared);
+    expect(subject.calls.of('tasks.clear').length > 0).toBe(cleared);
+    expect(subject.calls.of('chat.logout').length > 0).toBe(cleared);
+  });
+
+  it.each([
     ['nobody is signed in', createSubject, 'guest:loaded', 'No profile loaded'],
     [
       'the server cannot be reached',

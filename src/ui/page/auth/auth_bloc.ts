@@ -144,11 +144,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async loginLoad(completer: Completer, emit: Emitter<AuthState>): Promise<void> {
     try {
       this.markLoading(emit);
+      // What a start that never reached a sign-out left on the device, read before the fetch replaces it.
+      const leftBehind = await this.deps.getCachedProfile.invoke();
       const profile = await this.deps.fetchProfile.invoke();
       if (profile === null) {
         emit(AuthState.guest(LceState.loaded(), false));
         completer.completeError(NO_PROFILE);
         return;
+      }
+      if (leftBehind !== null && leftBehind.account.employeeId !== profile.account.employeeId) {
+        debugLog.write('AuthBloc.loginLoad: another employee signed in, clearing what the previous one left');
+        await this.deps.handleCompanySwitch.invoke(leftBehind);
       }
       await this.initializePermissionsAndDeviceInfo(profile);
       await this.sendFcmToken(profile.account.employeeId);

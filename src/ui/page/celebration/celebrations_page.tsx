@@ -1,12 +1,9 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useAppBloc, useAppBlocs } from '../../../app_blocs';
 import { useContainer } from '../../../di/container_context';
 import { AppAnalyticsKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
-import type { MemberWithSelectedStatus } from '../../../domain/model/chat/chat_member_scope';
-import { MembersSelectionType } from '../../../domain/model/members_selection_type';
 import { Permission } from '../../../domain/model/permission/permission';
-import { ChatMemberRecognitionWrapper } from '../../../domain/model/recognition/chat_member_recognition_wrapper';
 import { useL10n } from '../../../generated/l10n_scope';
 import { useBlocState } from '../../helpers/use_bloc';
 import { useShowErrorOnce } from '../../helpers/use_show_error_once';
@@ -21,10 +18,12 @@ import { ListWarning } from '../../widget/list_warning';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthStateExtension } from '../auth/auth_state';
+import { useOpenChatRefresh } from '../chat/open_chat/open_chat_session';
 import { AppReviewBloc } from '../main/app_review/app_review_bloc';
 import { AppReviewEvent } from '../main/app_review/app_review_event';
 import { ScrollToTopWidget } from '../main/scroll_list/scroll_to_top_widget';
 import { GiveRecognitionButton } from '../recognition/give_recognition_button';
+import { useRecognitionFlow } from '../recognition/use_recognition_flow';
 import { useRecognitionTitle } from '../recognition/use_recognition_title';
 import { CelebrationCardWidget } from './celebration_card_widget';
 import { CelebrationExtension } from './celebration_extension';
@@ -43,7 +42,10 @@ export function CelebrationsPage() {
   const [, auth] = useAppBloc(AuthBloc);
   const title = useRecognitionTitle();
   const content = useRef<HTMLIonContentElement | null>(null);
+  const reload = useCallback(() => bloc.add(CelebrationsEvent.reload()), [bloc]);
+  const giveRecognition = useRecognitionFlow(reload);
   useShowErrorOnce(state.lceState);
+  useOpenChatRefresh();
   const { lceState, celebrations } = state;
 
   if (lceState.kind === 'loading') {
@@ -54,25 +56,6 @@ export function CelebrationsPage() {
     );
   }
   const canRecognise = AuthStateExtension.permissionsSafe(auth).has(Permission.recognition);
-  const giveRecognition = () =>
-    void router.push(
-      new Routes.DefaultMembersSelectionRoute({
-        membersSelectionType: MembersSelectionType.recognitionOutsideOfChat(),
-        submitCallBack: (_context, members) => {
-          const first = members[0] as MemberWithSelectedStatus | undefined;
-          if (!first) return;
-          void router.push(
-            new Routes.RecognitionSelectRoute({
-              selectedChatMember: ChatMemberRecognitionWrapper({
-                chatMember: first.member,
-                primaryLocation: first.primaryLocation,
-              }),
-              onRecognitionSubmit: () => bloc.add(CelebrationsEvent.reload()),
-            }),
-          );
-        },
-      }),
-    );
   return (
     <IonPage data-testid="celebrations-page">
       <ScrollToTopWidget kind="celebrations" controller={content}>
@@ -124,7 +107,7 @@ export function CelebrationsPage() {
       </ScrollToTopWidget>
       {canRecognise && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}>
-          <GiveRecognitionButton title={title} onPress={giveRecognition} />
+          <GiveRecognitionButton title={title} compact={false} onTap={giveRecognition} />
         </div>
       )}
     </IonPage>

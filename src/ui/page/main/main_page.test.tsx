@@ -4,6 +4,9 @@ import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { Routes } from '../../navigation/routes';
+import { AuthBloc } from '../auth/auth_bloc';
+import { AuthEvent } from '../auth/auth_event';
+import type { OpenChatBloc, OpenChatEvent } from '../chat/open_chat/open_chat_bloc';
 import { type MainPageSubject, settle, showMainPage } from './testing/main_page_harness';
 import { fullUser, profileWithTabs } from './testing/main_page_profiles';
 
@@ -110,6 +113,18 @@ describe('more sheet', () => {
     expect(screen.queryByTestId('more-menu')).toBeNull();
   });
 
+  it('shows the total of unread announcements, policies and started courses on the more tab, and each on its entry', async () => {
+    subject = await showMainPage(fullUser());
+    expect(screen.queryByTestId('nav-badge-more')).toBeNull();
+    await subject.showCounts(2, 1, 4);
+    expect(screen.getByTestId('nav-badge-more').textContent).toBe('7');
+    await tap('more');
+    const announcements = within(screen.getByTestId('more-menu')).getByText('Announcements').closest('li');
+    expect(within(announcements as HTMLElement).getByTestId('badge').textContent).toBe('2');
+    await subject.showCounts(0, 0, 0);
+    expect(screen.queryByTestId('nav-badge-more')).toBeNull();
+  });
+
   it('choosing the open section again asks its list to scroll to the top', async () => {
     subject = await showMainPage(fullUser());
     await act(async () => {
@@ -161,6 +176,25 @@ describe('lifecycle', () => {
 });
 
 describe('listeners', () => {
+  it('asks the open-chat state for the member list on each sign-in, and forgets it when the user signs out', async () => {
+    const told: OpenChatEvent['kind'][] = [];
+    const openChat = { add: (event: OpenChatEvent) => told.push(event.kind) } as unknown as OpenChatBloc;
+    subject = await showMainPage(fullUser(), { openChat });
+    told.length = 0;
+    // As after a company switch: the sign-in state loads again.
+    await act(async () => {
+      subject.blocs.get(AuthBloc).add(AuthEvent.load());
+      await settle();
+    });
+    expect(told).toEqual(['refresh']);
+    await act(async () => {
+      subject.profiles.next(null);
+      await settle();
+      await subject.router.settled();
+    });
+    expect(told).toEqual(['refresh', 'resetDelay']);
+  });
+
   it('sends a user who signs out through the guard to the login page', async () => {
     subject = await showMainPage(fullUser());
     subject.takeEvents();

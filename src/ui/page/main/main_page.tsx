@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppBlocs } from '../../../app_blocs';
-import { useContainer } from '../../../di/container_context';
+import { useAppBloc, useAppBlocs } from '../../../app_blocs';
+import { useFeatureModule } from '../../../di/container_context';
+import { ensureHomeModule } from '../../../di/home_module';
 import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { AppStyle } from '../../helpers/app_style';
+import { useBrightness } from '../../helpers/theme_scope';
 import { useBloc, useBlocState } from '../../helpers/use_bloc';
 import { useOnReconnect } from '../../helpers/use_on_reconnect';
+import { useSystemUiOverlayStyle } from '../../helpers/use_system_ui_overlay_style';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
 import type { TabsRouter } from '../../navigation/router';
 import { RouterOutlet, useAppRouter, useBackHandler, useRouter, useTabsRouter } from '../../navigation/router_view';
@@ -18,6 +22,7 @@ import { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_event';
 import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
 import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
+import { QuickActionsBloc, QuickActionsStateExtension } from '../home/quick_actions/quick_actions_bloc';
 import {
   UpdateApplicationPromptBloc,
   UpdateApplicationPromptEvent,
@@ -56,7 +61,9 @@ const moreTopRouteName = (tabs: TabsRouter): string | null =>
 
 /** The signed-in user's home: its state holders, listeners and navigation, shown by `MainView`. */
 export function MainPage() {
-  const container = useContainer();
+  // The quick-action counters behind the more tab's badge belong to the home feature.
+  const container = useFeatureModule(ensureHomeModule);
+  useSystemUiOverlayStyle(AppStyle.systemUiOverlayStyle(useBrightness()));
   const appBlocs = useAppBlocs();
   const root = useAppRouter();
   const router = useRouter();
@@ -70,6 +77,7 @@ export function MainPage() {
   const [inAppNotification] = useBloc(InAppNotificationBloc);
   const auth = appBlocs.get(AuthBloc);
   const authState = useBlocState(auth);
+  const [, quickActions] = useAppBloc(QuickActionsBloc);
 
   const [moreSheet, setMoreSheet] = useState<readonly MoreMenuItem[] | null>(null);
   const [versionSheet, setVersionSheet] = useState<ApplicationVersion | null>(null);
@@ -104,6 +112,7 @@ export function MainPage() {
 
   useMainPageListeners({
     router,
+    appBlocs,
     auth,
     bottomNavigation,
     accounts,
@@ -176,6 +185,7 @@ export function MainPage() {
               activeIndex={tabs.activeIndex}
               barEnabled={accountsState.lceState.kind !== 'loading' && authState.lceState.kind !== 'loading'}
               onTap={onTap}
+              moreBadge={QuickActionsStateExtension.totalUnreadIndicator(quickActions)}
               // Each opening gets its own state holder, closed with the sheet.
               moreMenu={
                 moreSheet && (
@@ -214,5 +224,6 @@ function MoreSheetContent({
   onClose: () => void;
 }) {
   const [bloc] = useBloc(MoreMenuBlocKey, items);
-  return <MoreMenuSheetWidget bloc={bloc} {...props} />;
+  const [, quickActions] = useAppBloc(QuickActionsBloc);
+  return <MoreMenuSheetWidget bloc={bloc} quickActions={quickActions} {...props} />;
 }

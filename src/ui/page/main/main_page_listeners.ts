@@ -1,3 +1,4 @@
+import type { AppBlocs } from '../../../app_blocs';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { StackRouter } from '../../navigation/router';
@@ -5,6 +6,7 @@ import { Routes } from '../../navigation/routes';
 import type { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsEvent } from '../accounts/accounts_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
+import { OpenChatSession } from '../chat/open_chat/open_chat_session';
 import type { UpdateApplicationPromptBloc } from '../profile/update_application_prompt/update_application_prompt_bloc';
 import type { BottomNavigationBloc } from './bottom_bar/bottom_navigation_bloc';
 import { BottomNavigationEvent } from './bottom_bar/bottom_navigation_event';
@@ -12,6 +14,7 @@ import { useMountedRef, useStateChanges } from './use_state_changes';
 
 export interface MainPageListenerParts {
   readonly router: StackRouter;
+  readonly appBlocs: AppBlocs;
   readonly auth: AuthBloc;
   readonly bottomNavigation: BottomNavigationBloc;
   readonly accounts: AccountsBloc;
@@ -28,11 +31,13 @@ export function useMainPageListeners(parts: MainPageListenerParts): void {
 
   useStateChanges(parts.auth, (_previous, next) => {
     if (next.kind === 'guest') {
+      OpenChatSession.resetDelay(parts.appBlocs);
       // The guard sends a guest on to the login page.
       router.replace(new Routes.MainRoute()).catch(navigationFailed('leaving for the guest'));
       return;
     }
     if (next.lceState.kind !== 'loaded') return;
+    OpenChatSession.refresh(parts.appBlocs);
     parts.accounts.add(AccountsEvent.reload());
     parts.bottomNavigation.add(BottomNavigationEvent.load());
   });

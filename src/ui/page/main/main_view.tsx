@@ -3,6 +3,7 @@ import { IonFooter, IonModal, IonPage } from '../../ionic';
 import { CustomNavigationBar } from './bottom_bar/bottom_navigation_bar';
 import { type BottomNavigationState, BottomNavigationStateExtension } from './bottom_bar/bottom_navigation_state';
 import { VersionSheet } from './version_sheet';
+import './more_sheet.css';
 
 export interface MainViewProps {
   /** Which tabs the user's permissions show. */
@@ -11,6 +12,8 @@ export interface MainViewProps {
   /** False while the bar's taps must wait. */
   readonly barEnabled: boolean;
   readonly onTap: (index: number) => void;
+  /** The unread count on the more tab. */
+  readonly moreBadge?: number;
   /** The more menu's content while its sheet is open, else null. */
   readonly moreMenu: ReactNode | null;
   readonly onMoreMenuDismissed: () => void;
@@ -39,14 +42,14 @@ export function MainView(props: MainViewProps) {
               showSchedule={navigation.showSchedule}
               showTasks={navigation.showTasks}
               showMore={navigation.moreMenuItems.length > 0}
+              moreBadge={props.moreBadge ?? 0}
             />
           </IonFooter>
         )}
       </IonPage>
       <IonModal
+        className="zv-more-sheet"
         isOpen={props.moreMenu !== null}
-        initialBreakpoint={1}
-        breakpoints={[0, 1]}
         showBackdrop={false}
         onDidDismiss={props.onMoreMenuDismissed}
       >

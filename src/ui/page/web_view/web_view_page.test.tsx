@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Container } from '../../../di/container';
 import { ContainerProvider } from '../../../di/container_context';
 import { InAppBrowserKey } from '../../../di/web_links_module';
@@ -95,16 +95,62 @@ describe('WebViewPage in a frame', () => {
 });
 
 describe('WebViewPage with the device web view', () => {
-  it('shows the link over the app and leaves when the user closes it', async () => {
+  it('shows the link under the page’s bar, ends the progress once loaded and leaves when the user backs out', async () => {
     const browser = new InMemoryInAppBrowser();
     const { router } = await createSubject(SIGN_ON, { browser });
-    expect(browser.shown).toEqual([SIGN_ON]);
+    expect(browser.opened.map((each) => each.url)).toEqual([SIGN_ON]);
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(screen.getByTestId('full-screen-progress')).toBeTruthy();
+    expect(reloadEnabled()).toBe(false);
     act(() => browser.load(`${WEB}WorkOrder/Details/W-8`));
     expect(screen.queryByTestId('full-screen-progress')).toBeNull();
-    await act(async () => browser.close());
+    expect(reloadEnabled()).toBe(true);
+    await act(async () => browser.backOut());
     await settle();
     expect(router.current?.name).toBe('StartRoute');
+  });
+
+  it('shows the error text in place of a page that failed, and reopens the last page on reload', async () => {
+    // As a browser lays it out: the body under a 75 high bar, measuring nothing while hidden behind the error text.
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const hidden = this.closest('[style*="display: none"]') !== null;
+      return new DOMRect(0, hidden ? 0 : 75, hidden ? 0 : 360, hidden ? 0 : 565);
+    });
+    onTestFinished(() => measure.mockRestore());
+    const browser = new InMemoryInAppBrowser();
+    await createSubject(SIGN_ON, { browser });
+    act(() => browser.load(`${WEB}WorkOrder/Details/W-8`));
+    act(() => browser.fail());
+    await settle();
+    expect(screen.getByTestId('web-view-error').textContent).toBe('Something went wrong, please try again');
+    expect(browser.isOpen).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    await settle();
+    // The spent sign-on link is never opened again.
+    expect(browser.opened.map((each) => each.url)).toEqual([SIGN_ON, `${WEB}WorkOrder/Details/W-8`]);
+    // Reopened over the same area, though the body was hidden behind the error text.
+    expect(browser.opened.map((each) => each.area)).toEqual([
+      { x: 0, y: 75, width: 360, height: 565 },
+      { x: 0, y: 75, width: 360, height: 565 },
+    ]);
+    expect(screen.getByTestId('full-screen-progress')).toBeTruthy();
+  });
+
+  it('reloads the shown page in place, and closes the web view when the page goes', async () => {
+    const browser = new InMemoryInAppBrowser();
+    const { router } = await createSubject(SIGN_ON, { browser });
+    act(() => browser.load(`${WEB}WorkOrder/Details/W-8`));
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(browser.reloads).toBe(1);
+    expect(browser.opened).toHaveLength(1);
+    await act(async () => {
+      router.pop();
+      await router.settled();
+    });
+    await settle();
+    expect(browser.isOpen).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import { ensureWebLinksModule, InAppBrowserKey } from '../../../di/web_links_mod
 import { WebUrl } from '../../../domain/config/configuration_values';
 import { useL10n } from '../../../generated/l10n_scope';
 import { launchLink } from '../../../platform/link_launcher/launch_link';
+import type { InAppBrowser, WebViewArea } from '../../../platform/web_view/in_app_browser';
 import { siteAnswers } from '../../../platform/web_view/page_reachability';
 import { useLinkLauncher } from '../../helpers/link_launcher_scope';
 import type { JavaScriptMode } from '../../navigation/route_arg_types';
@@ -33,8 +34,8 @@ const parsed = (uri: URL | string): URL | null => {
 };
 
 /**
- * One web page inside the app. On Android the device's web view shows it over the app and the page closes with
- * it; in a browser it shows in a sandboxed frame. Addresses that are not web pages go to the device's own apps.
+ * One web page inside the app. On Android the device's web view shows it under the page's own bar, and the
+ * system back out of it leaves the page; in a browser it shows in a sandboxed frame. Addresses that are not web pages go to the device's own apps.
  */
 export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) {
   const container = useFeatureModule(ensureWebLinksModule);
@@ -51,6 +52,10 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
   const [hasError, setHasError] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const live = useRef(true);
+  const device = useRef<InAppBrowser | null>(null);
+  const deviceArea = useRef<HTMLDivElement | null>(null);
+  const lastPage = useRef<URL | null>(null);
+  const bodyArea = useRef<WebViewArea | null>(null);
 
   useEffect(() => {
     live.current = true;
@@ -77,25 +82,58 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
       setHasError(true);
       return;
     }
-    void inAppBrowser().then(async (browser) => {
+    void inAppBrowser().then((browser) => {
       if (!live.current) return;
       if (!browser) {
         setMode('frame');
         return;
       }
+      device.current = browser;
       setMode('device');
-      try {
-        await browser.show(first.href, () => {
-          if (live.current) setIsLoading(false);
-        });
-      } finally {
-        if (live.current) router.pop();
-      }
     });
     return () => {
       live.current = false;
+      void device.current?.close();
     };
   }, [first, uri, inAppBrowser, launcher, router, showError, l10n]);
+
+  // The device's web view covers the page's body, below the bar with its reload button; a failed load removes it,
+  // so that the error text shows, and a reload opens it again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each reload after a failure (`attempt`) opens it anew
+  useEffect(() => {
+    const browser = device.current;
+    if (mode !== 'device' || !browser || !shown) return;
+    // While the error text shows, the body is hidden and measures nothing: a reopening takes the last area.
+    const rect = deviceArea.current?.getBoundingClientRect();
+    if (rect && rect.width > 0 && rect.height > 0) {
+      bodyArea.current = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+    }
+    const area = bodyArea.current ?? { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+    void browser
+      .open(shown.href, area, {
+        onPageLoaded: (url) => {
+          if (!live.current) return;
+          const loaded = url === null ? null : parsed(url);
+          if (loaded) lastPage.current = loaded;
+          setIsLoading(false);
+          setHasError(false);
+        },
+        onLoadError: () => {
+          if (!live.current) return;
+          setIsLoading(false);
+          setHasError(true);
+          void browser.close();
+        },
+        onClosed: () => {
+          if (live.current) router.pop();
+        },
+      })
+      .catch(() => {
+        if (!live.current) return;
+        setIsLoading(false);
+        setHasError(true);
+      });
+  }, [mode, attempt]);
 
   // The frame also "loads" the browser's own error page: whether the site answers at all decides between the two.
   const siteDown = useRef(false);
@@ -122,13 +160,18 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
 
   const onReload = () => {
     if (!shown) return;
-    setShown(WebViewAddress.afterSignOn(shown, webUrl));
     setIsLoading(true);
+    if (mode === 'device' && !hasError) {
+      void device.current?.reload();
+      return;
+    }
+    setShown(WebViewAddress.afterSignOn(lastPage.current ?? shown, webUrl));
     setAttempt((count) => count + 1);
   };
 
   return (
     <WebViewView isLoading={isLoading} hasError={hasError} onReload={onReload}>
+      {mode === 'device' && <div ref={deviceArea} data-testid="web-view-device-area" style={{ height: '100%' }} />}
       {mode === 'frame' && shown && (
         <iframe
           key={attempt}

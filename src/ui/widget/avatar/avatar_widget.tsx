@@ -10,6 +10,8 @@ export interface AvatarWidgetProps {
   readonly backgroundColor: Color;
   readonly ringColor: Color;
   readonly onTap?: () => void;
+  /** The name of the tappable picture. */
+  readonly label?: string;
   /** Shown for an empty address, while the picture loads and when it fails. */
   readonly placeholder: ReactNode;
 }
@@ -22,6 +24,7 @@ export function AvatarWidget({
   backgroundColor,
   ringColor,
   onTap,
+  label,
   placeholder,
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
@@ -39,7 +42,7 @@ export function AvatarWidget({
         transition: 'background-color 200ms',
       }}
     >
-      <Tappable onTap={onTap} radius="50%" style={{ width: 2 * radius, height: 2 * radius }}>
+      <Tappable onTap={onTap} label={label} radius="50%" style={{ width: 2 * radius, height: 2 * radius }}>
         <div
           style={{
             width: 2 * radius,

@@ -33,7 +33,7 @@ import { UserInfoWidgetOrContainer } from './user_info_widget_or_container';
 
 afterEach(cleanup);
 // The chat button's code loads on first use: once here, so that its case waits for its state only.
-beforeAll(() => import('../../page/chat/open_chat/open_chat_icon_button_view'), 60_000);
+beforeAll(() => import('../../page/chat/open_chat/open_chat_action_view'), 60_000);
 
 function member(kind: 'other' | 'me' | 'bot', first: string, fields: { terminated?: boolean; avatar?: string } = {}) {
   return ChatMember[kind]({
@@ -208,6 +208,8 @@ describe('UserInfoWidget', () => {
       createChat: { invoke: async () => ChatGroupId('P-1') },
       fetchAvailableChatMembers: { invoke: async () => [colleague] },
       permissions: { invoke: () => new Set([Permission.privateChat]) },
+      localProfile: { invoke: () => null },
+      analytics: { registerEvent: () => undefined },
       now: () => DateTime.fromISO('2026-03-02T09:30:00Z'),
     });
     openChat.subscribe((state) => opened.push(state.kind === 'created' ? state.widgetKey : null));

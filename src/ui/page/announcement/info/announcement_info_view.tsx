@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { Announcement } from '../../../../domain/model/announcement/announcement';
 import { fullDateFormatUS, timeAgo } from '../../../../domain/model/date/date_time_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
-import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
@@ -13,9 +12,7 @@ import { ThemeScope, useBrightness, useTheme } from '../../../helpers/theme_scop
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { errorText } from '../../../model/lce_state_extension';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
-import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
-import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { EmptyList } from '../../../widget/empty_list';
 import { FileLibraryGridViewWidget } from '../../../widget/file_library_grid_view_widget';
 import { HtmlView } from '../../../widget/html_view';
@@ -23,6 +20,7 @@ import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { RulesContainer } from '../../../widget/rules_container';
 import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
+import { OpenChatUserInfoWidget } from '../../chat/open_chat/open_chat_user_info_widget';
 import { AnnouncementTags } from '../widget/announcement_tags';
 import { PDFViewWidget } from '../widget/pdf_view_widget';
 import type { AnnouncementState } from './announcement_state';
@@ -80,28 +78,16 @@ function Author({ announcement }: { announcement: Announcement }) {
       </div>
     );
   }
-  const name = AccountExtension.fullName(account);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="author-row">
-      <AvatarWidget
-        radius={20}
-        ringWidth={2}
-        imageUrl={account.avatarUrl}
-        backgroundColor={AppColors.getComponentBackground(brightness)}
-        ringColor={AppColors.teamOrCompanyAvatarBorderColor(brightness)}
-        placeholder={
-          <InitialsPlaceholder
-            text={getInitials(name).toUpperCase()}
-            style={copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) })}
-          />
-        }
+    <div data-testid="author-row">
+      <OpenChatUserInfoWidget
+        employeeID={account.employeeId}
+        name={AccountExtension.fullName(account)}
+        subtitle={account.positionName}
+        avatarUrl={account.avatarUrl}
+        eventType="announcementInformation"
+        eventAction="clickOnChat"
       />
-      <div>
-        <div style={textCss(copyStyle(bodyLarge, { color: text, fontWeight: 700 }))}>{name}</div>
-        <div style={textCss(copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) }))}>
-          {account.positionName}
-        </div>
-      </div>
     </div>
   );
 }

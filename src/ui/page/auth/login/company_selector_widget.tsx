@@ -7,6 +7,7 @@ import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
+import { EmptyList } from '../../../widget/empty_list';
 
 export interface CompanySelectorWidgetProps {
   readonly companies: readonly Company[];
@@ -27,9 +28,9 @@ export function CompanySelectorWidget({ companies, onSelected, isLogin, searchTe
       </h1>
       <p style={{ margin: 0, fontSize: 16 }}>{isLogin ? l10n.selectAccountToContinue : l10n.switchAccounts}</p>
       {companies.length === 0 ? (
-        <p data-testid="no-accounts" style={{ textAlign: 'center', opacity: 0.7 }}>
-          {l10n.noAccountsFound(searchText ?? '')}
-        </p>
+        <div data-testid="no-accounts" style={{ flex: 1 }}>
+          <EmptyList text={l10n.noAccountsFound(searchText ?? '')} bottomSpace={hasBottomInset()} />
+        </div>
       ) : (
         <ul aria-label={l10n.accounts} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}>
           {companies.map((company) => (
@@ -107,4 +108,15 @@ function CompanyOptionTile(props: {
       </button>
     </li>
   );
+}
+
+/** A phone with a gesture bar or rounded corners keeps a bottom inset, which the empty list lifts itself above. */
+function hasBottomInset(): boolean {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return false;
+  const probe = document.createElement('div');
+  probe.style.paddingBottom = 'env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset > 0;
 }

@@ -6,6 +6,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { cssColor, isDark } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import type { LceState } from '../../../model/lce_state';
+import { PasswordFieldWidget } from '../../../widget/password_field_widget';
 import { FullWidthButton } from '../auth_widgets';
 
 /** What a field shows under it: a text, only the red outline, or nothing. */
@@ -21,6 +22,8 @@ function fieldError(
   if (LoginException.is(error) && error.kind === 'valuesMissing' && missing(error)) return { kind: 'text', text };
   return { kind: 'outline' };
 }
+
+const errorTextOf = (error: FieldError) => (error === null ? undefined : error.kind === 'text' ? error.text : '');
 
 export function AuthTextField(props: {
   readonly label: string;
@@ -118,13 +121,12 @@ export function LoginFormWidget({ lceState, onLogin, onForgotPassword }: LoginFo
         onChange={setUsername}
         error={fieldError(lceState, (e) => e.usernameInvalid, l10n.fieldIsRequired)}
       />
-      <AuthTextField
-        label={l10n.password}
+      <PasswordFieldWidget
+        hintText={l10n.password}
         testId="password"
-        type="password"
         value={password}
-        onChange={setPassword}
-        error={fieldError(lceState, (e) => e.passwordInvalid, l10n.fieldIsRequired)}
+        onChanged={setPassword}
+        errorText={errorTextOf(fieldError(lceState, (e) => e.passwordInvalid, l10n.fieldIsRequired))}
       />
       <button
         type="button"

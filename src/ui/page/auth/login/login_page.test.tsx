@@ -88,7 +88,7 @@ describe('LoginPage credentials form', () => {
     expect(field('username').value).toBe('   ');
     expect(field('password').value).toBe('secret');
     expect(await subject.harness.localUserRepo.getToken()).toBeNull();
-    expect(subject.events.map((e) => e.label)).toEqual([{ Login: '' }]);
+    expect(subject.events.map((e) => e.label)).toEqual(['Login']);
   });
 
   it('tells of wrong credentials with both fields outlined and the texts still there', async () => {
@@ -113,7 +113,9 @@ describe('LoginPage credentials form', () => {
     await waitFor(() => expect(subject.signedIn()).toBe(1));
     expect(subject.authBloc.state.kind).toBe('authorized');
     expect(subject.events[0]).toMatchObject({ type: 'loginPage', action: 'clickLoginButton' });
-    expect(subject.events[0]?.label).toEqual({ Login: EMPLOYEES[1]!.Username });
+    // No personal data goes to analytics.
+    expect(JSON.stringify(subject.events)).not.toContain(EMPLOYEES[1]!.Username);
+    expect(subject.events[0]?.label).toBe('Login');
   });
 
   it('opens the forgot-password page and records the tap', () => {

@@ -1,14 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { useAppBloc } from '../../../../app_blocs';
+import { useAppBloc, useAppBlocs } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { AppStyle } from '../../../helpers/app_style';
+import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { useSystemUiOverlayStyle } from '../../../helpers/use_system_ui_overlay_style';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
+import { OpenChatSession } from '../../chat/open_chat/open_chat_session';
 import { AuthBloc } from '../auth_bloc';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
@@ -53,7 +57,8 @@ export function LoginScreen({ authBloc, loginBloc, onSignedIn, onForgotPassword,
       add={(event) => loginBloc.add(event)}
       onLogin={(username, password) => {
         loginBloc.add(LoginEvent.login(username, password));
-        recordEvent(AnalyticsEvent('loginPage', 'clickLoginButton', { Login: username }));
+        // The label names the action only: a user name is personal data and never goes to analytics.
+        recordEvent(AnalyticsEvent('loginPage', 'clickLoginButton', 'Login'));
       }}
       onForgotPassword={() => {
         onForgotPassword();
@@ -65,10 +70,12 @@ export function LoginScreen({ authBloc, loginBloc, onSignedIn, onForgotPassword,
 
 /** The page of the login route. */
 export function LoginPage() {
+  useSystemUiOverlayStyle(AppStyle.systemUiOverlayStyle(useBrightness()));
   const [authBloc] = useAppBloc(AuthBloc);
   const [loginBloc] = useBloc(LoginBloc, authBloc);
   const router = useRouter();
   const container = useContainer();
+  const appBlocs = useAppBlocs();
   const signedIn = useRef(false);
   // The company choice and the disabled-account view are steps of this page: back returns to the form.
   useBackHandler(() => {
@@ -84,6 +91,7 @@ export function LoginPage() {
       onSignedIn={() => {
         if (signedIn.current) return;
         signedIn.current = true;
+        OpenChatSession.refresh(appBlocs);
         void router.replace(new Routes.MainRoute());
       }}
       onForgotPassword={() => void router.push(new Routes.ForgotPasswordRoute())}

@@ -47,7 +47,8 @@ const errorOf = (state: PasswordChangeState) => (state.lceState.kind === 'error'
 describe('PasswordChangeBloc', () => {
   it.each([
     ['three lower-case letters', 'abc', 'abc', 'Password must contain at least 6 characters'],
-    ['31 characters of every kind', `Aa1${'x'.repeat(28)}`, null, 'Password must contain at least 6 characters'],
+    ['31 characters of every kind', `Aa1${'x'.repeat(28)}`, null, 'Password must contain at most 30 characters'],
+    ['31 characters without a capital', `a1${'x'.repeat(29)}`, null, 'Password must contain at most 30 characters'],
     ['no capital', 'harbor2026', null, 'Password must contain at least 1 uppercase letter'],
     ['no lower-case letter', 'HARBOR2026', null, 'Password must contain at least 1 lowercase letter'],
     ['no digit', 'HarborPine', null, 'Password must contain at least 1 number'],
@@ -86,13 +87,25 @@ describe('PasswordChangeBloc', () => {
     expect(reloads).toEqual([]);
   });
 
-  it.each([
-    ['the server refuses', { server: () => Promise.reject(new Error('The current password is not correct.')) }],
-    ['the profile reload fails', { reload: 'fails' as const }],
-  ])('stays on the form with the error when %s', async (_case, options) => {
-    const { change } = subject(options);
+  it('stays on the form with the error when the server refuses', async () => {
+    const { change, reloads } = subject({
+      server: () => Promise.reject(new Error('The current password is not correct.')),
+    });
     const state = await change('Harbor2026');
     expect(state.kind).toBe('initial');
     expect(errorOf(state)).toBeInstanceOf(Error);
+    expect(reloads).toEqual([]);
+  });
+
+  it('confirms the change the server accepted even when the profile reload then fails', async () => {
+    const { change, sent } = subject({ reload: 'fails' });
+    const state = await change('Harbor2026');
+    expect(sent).toEqual([['Harbor2026', 'Old1pass']]);
+    expect(state).toMatchObject({ kind: 'success', lceState: { kind: 'loaded' } });
+  });
+
+  it('accepts 30 characters', async () => {
+    const { change } = subject();
+    expect((await change(`Aa1${'x'.repeat(27)}`)).kind).toBe('success');
   });
 });

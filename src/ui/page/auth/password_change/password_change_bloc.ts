@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 import type { AuthBloc } from '../auth_bloc';
@@ -58,15 +59,19 @@ export class PasswordChangeBloc extends Bloc<PasswordChangeEvent, PasswordChange
       if (broken !== null) return fail(ChangePasswordException.requirements(broken));
       try {
         await this.changePassword.invoke(password, oldPassword);
-        if (event.reloadProfile) {
-          const completer = new Completer();
-          this.authBloc.add(AuthEvent.load(completer));
-          await completer.future;
-        }
-        emit(PasswordChangeState.success(LceState.loaded()));
       } catch (error) {
-        fail(error);
+        return fail(error);
       }
+      if (event.reloadProfile) {
+        const completer = new Completer();
+        this.authBloc.add(AuthEvent.load(completer));
+        // The server has the new password whatever the reload gives: a failed reload leaves the sign-in state a
+        // guest, and the next sign-in uses the new password.
+        await completer.future.catch((error: unknown) =>
+          debugLog.write(`PasswordChangeBloc: reloading the profile failed: ${String(error)}`),
+        );
+      }
+      emit(PasswordChangeState.success(LceState.loaded()));
     });
   }
 }

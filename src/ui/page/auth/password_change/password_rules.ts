@@ -2,7 +2,8 @@
 export const passwordValidation = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{6,30}$/;
 
 const RULES: ReadonlyArray<readonly [(password: string) => boolean, string]> = [
-  [(p) => p.length >= 6 && p.length <= 30, 'Password must contain at least 6 characters'],
+  [(p) => p.length >= 6, 'Password must contain at least 6 characters'],
+  [(p) => p.length <= 30, 'Password must contain at most 30 characters'],
   [(p) => /[a-z]/.test(p), 'Password must contain at least 1 lowercase letter'],
   [(p) => /[A-Z]/.test(p), 'Password must contain at least 1 uppercase letter'],
   [(p) => /[0-9]/.test(p), 'Password must contain at least 1 number'],

@@ -1,9 +1,12 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { ChatMember } from '../../../../domain/model/chat/chat_member';
 import { ann, bo, me } from '../../../../domain/model/chat/testing/chat_fixtures';
-import { ChatGroupId, type EmployeeID } from '../../../../domain/model/ids';
+import { ChatGroupId, CompanyId, EmployeeID } from '../../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
+import type { Profile } from '../../../../domain/model/profile/profile';
+import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import {
   OpenChatBloc,
   OpenChatEvent,
@@ -20,7 +23,9 @@ function subject(
   permissions: PermissionSet = new Set([Permission.privateChat]),
 ) {
   let now = START;
+  let profile: Profile | null = profileFixture();
   const calls: string[] = [];
+  const events: AnalyticsEvent[] = [];
   const sources: OpenChatSources = {
     findPrivateChat: {
       invoke: async (ids: readonly EmployeeID[]) => {
@@ -41,6 +46,8 @@ function subject(
       },
     },
     permissions: { invoke: () => permissions },
+    localProfile: { invoke: () => profile },
+    analytics: { registerEvent: (event) => events.push(event) },
     now: () => now,
     ...overrides,
   };
@@ -52,8 +59,12 @@ function subject(
     bloc,
     calls,
     seen,
+    events,
     later: (seconds: number) => {
       now = START.plus({ seconds });
+    },
+    signInAs: (next: Profile | null) => {
+      profile = next;
     },
   };
 }
@@ -216,5 +227,85 @@ describe('open', () => {
     await idle(bloc);
     expect(calls.filter((call) => call === 'members')).toHaveLength(2);
     expect(bloc.state.chatGroupId).toBeNull();
+  });
+});
+
+describe('the member list follows the signed-in account', () => {
+  const settle = async (bloc: OpenChatBloc) => {
+    await flush();
+    await idle(bloc);
+  };
+  const other = profileFixture({ employeeId: EmployeeID('E-OTHER') });
+  const otherCompany = profileFixture({ companyId: CompanyId('C-OTHER') });
+
+  it('forgets whom the previous account could write to at resetDelay, before any reload', async () => {
+    const { bloc } = subject();
+    await settle(bloc);
+    expect(X.canChat(bloc.state, ann.employeeId)).toBe(true);
+    bloc.add(OpenChatEvent.resetDelay());
+    await settle(bloc);
+    expect(bloc.state).toMatchObject({ canPrivateChat: false, chatMembers: [], lastUpdateTime: null });
+    expect(X.canChat(bloc.state, ann.employeeId)).toBe(false);
+  });
+
+  it.each([
+    ['another user', other],
+    ['the same user in another company', otherCompany],
+  ])(
+    'reloads at once for %s, even within the minute, and shows none of the old list meanwhile',
+    async (_name, next) => {
+      let members: readonly ChatMember[] = [me, ann];
+      let answer: () => void = () => undefined;
+      const { bloc, calls, seen, later, signInAs } = subject({
+        fetchAvailableChatMembers: {
+          invoke: async () => {
+            calls.push('members');
+            if (calls.length > 1) await new Promise<void>((resolve) => (answer = resolve));
+            return members;
+          },
+        },
+      });
+      await settle(bloc);
+      signInAs(next);
+      members = [bo];
+      later(10);
+      seen.length = 0;
+      bloc.add(OpenChatEvent.refresh());
+      await vi.waitFor(() => expect(calls).toHaveLength(2));
+      expect(seen.every((state) => !X.canChat(state, ann.employeeId))).toBe(true);
+      answer();
+      await settle(bloc);
+      expect([X.canChat(bloc.state, ann.employeeId), X.canChat(bloc.state, bo.employeeId)]).toEqual([false, true]);
+    },
+  );
+
+  it('keeps the one-minute rule for the same account', async () => {
+    const { bloc, calls, later, signInAs } = subject();
+    await settle(bloc);
+    signInAs(profileFixture());
+    later(10);
+    bloc.add(OpenChatEvent.refresh());
+    await settle(bloc);
+    expect(calls).toEqual(['members']);
+  });
+});
+
+describe('usage of a chat button', () => {
+  it.each([
+    [
+      'records its place and action',
+      'homepage',
+      'clickOnChatManager',
+      [{ type: 'homepage', action: 'clickOnChatManager' }],
+    ],
+    ['records nothing without them', null, null, []],
+  ] as const)('%s', async (_name, type, action, expected) => {
+    const { bloc, events } = subject();
+    await flush();
+    await idle(bloc);
+    bloc.add(OpenChatEvent.open(ann.employeeId, 'general', type, action, 'tile'));
+    await flush();
+    await idle(bloc);
+    expect(events).toEqual(expected.map((each) => expect.objectContaining(each)));
   });
 });

@@ -1,9 +1,12 @@
 import type { DateTime } from 'luxon';
+import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
+import type { AppAnalytics } from '../../../../domain/analytics/app_analytics';
 import type { EventAction } from '../../../../domain/analytics/event_action';
 import type { EventType } from '../../../../domain/analytics/event_type';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import type { ChatGroupId, EmployeeID } from '../../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
+import type { Profile } from '../../../../domain/model/profile/profile';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { sequential } from '../../../../platform/bloc/transformers';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
@@ -83,14 +86,23 @@ export interface OpenChatSources {
   readonly createChat: { invoke(employeeIds: readonly EmployeeID[], name: string | null): Promise<ChatGroupId> };
   readonly fetchAvailableChatMembers: { invoke(clearCache: boolean): Promise<readonly ChatMember[]> };
   readonly permissions: { invoke(): PermissionSet };
+  /** The signed-in profile: a member list belongs to one user in one company. */
+  readonly localProfile: { invoke(): Profile | null };
+  readonly analytics: Pick<AppAnalytics, 'registerEvent'>;
   readonly now: () => DateTime;
 }
+
+const ownerOf = (profile: Profile | null): string | null =>
+  profile ? `${profile.account.companyId}/${profile.account.employeeId}` : null;
 
 /**
  * Opens the one-to-one chat with an employee from any page, and knows whom the user may write to. The user's chat
  * with that person is reused when there is one; only otherwise the server is asked for a new one.
  */
 export class OpenChatBloc extends Bloc<OpenChatEvent, OpenChatState> {
+  /** Whose member list the state holds; another user's or company's is reloaded at once. */
+  private listOwner: string | null = null;
+
   constructor(private readonly sources: OpenChatSources) {
     super(
       OpenChatState.initial({
@@ -107,7 +119,9 @@ export class OpenChatBloc extends Bloc<OpenChatEvent, OpenChatState> {
       'resetDelay',
       (_event, emit) => {
         if (this.state.lceState.kind === 'loading') return;
-        emit({ ...this.state, lastUpdateTime: null, chatGroupId: null });
+        // Signed out or another company: whom the previous account could write to is no longer known.
+        this.listOwner = null;
+        emit({ ...this.state, canPrivateChat: false, chatMembers: [], lastUpdateTime: null, chatGroupId: null });
       },
       sequential(),
     );
@@ -120,12 +134,20 @@ export class OpenChatBloc extends Bloc<OpenChatEvent, OpenChatState> {
     if (state.lceState.kind === 'loading') return;
     const now = this.sources.now();
     const last = state.lastUpdateTime;
-    if (last !== null && now.toMillis() - last.toMillis() <= MEMBER_REFRESH_DELAY_MS) return;
-    emit({ ...state, lceState: LceState.loading(0), lastUpdateTime: now });
+    const owner = ownerOf(this.sources.localProfile.invoke());
+    const sameOwner = owner === this.listOwner;
+    if (sameOwner && last !== null && now.toMillis() - last.toMillis() <= MEMBER_REFRESH_DELAY_MS) return;
+    emit(
+      sameOwner
+        ? { ...state, lceState: LceState.loading(0), lastUpdateTime: now }
+        : { ...state, lceState: LceState.loading(0), lastUpdateTime: now, canPrivateChat: false, chatMembers: [] },
+    );
+    this.listOwner = owner;
     let canPrivateChat: boolean;
     try {
       canPrivateChat = this.sources.permissions.invoke().has(Permission.privateChat);
     } catch (error) {
+      this.listOwner = null;
       emit({ ...this.state, lceState: LceState.error(error), lastUpdateTime: null });
       return;
     }
@@ -154,6 +176,9 @@ export class OpenChatBloc extends Bloc<OpenChatEvent, OpenChatState> {
     emit: (state: OpenChatState) => void,
   ): Promise<void> {
     if (this.state.lceState.kind === 'loading') return;
+    if (event.eventType !== null && event.eventAction !== null) {
+      this.sources.analytics.registerEvent(AnalyticsEvent(event.eventType, event.eventAction));
+    }
     emit({ ...this.state, lceState: LceState.loading(0), widgetKey: event.widgetKey });
     const outcome = (lceState: LceState, chatGroupId: ChatGroupId | null) =>
       OpenChatState.created({

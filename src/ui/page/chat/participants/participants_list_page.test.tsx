@@ -63,6 +63,8 @@ async function open(conversation: ConversationGroup, myScope: 'admin' | 'partici
           createChat: { invoke: async () => GROUP_ID },
           fetchAvailableChatMembers: { invoke: async () => [] },
           permissions: { invoke: () => new Set() },
+          localProfile: { invoke: () => null },
+          analytics: { registerEvent: () => undefined },
           now: () => DateTime.fromISO('2026-03-02T09:30:00Z'),
         }),
     );

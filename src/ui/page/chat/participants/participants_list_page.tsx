@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
-import { isTerminated } from '../../../../domain/model/chat/chat_member_extension';
+import { fullName, isTerminated } from '../../../../domain/model/chat/chat_member_extension';
 import { ChatMemberWithScopeListExtension } from '../../../../domain/model/chat/chat_member_scope';
 import { ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import { MembersSelectionType } from '../../../../domain/model/members_selection_type';
@@ -27,6 +27,7 @@ import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { SearchContainer } from '../../../widget/search_container';
 import { Tappable } from '../../../widget/tappable';
+import { TappableCard } from '../../../widget/tappable_card';
 import { ThemedDivider } from '../../../widget/themed_divider';
 import { OpenChatBloc, OpenChatEvent } from '../open_chat/open_chat_bloc';
 import { MemberPresenceRow } from '../presence/member_presence_row';
@@ -243,7 +244,7 @@ function ParticipantItem({
   const brightness = useBrightness();
   const theme = useTheme();
   const row = (
-    <Tappable testId="participant-row" onTap={isTerminated(member) ? undefined : onOpen}>
+    <TappableCard testId="participant-row" onTap={isTerminated(member) ? undefined : onOpen} label={fullName(member)}>
       <div style={{ padding: '14px 16px' }}>
         <MemberPresenceRow
           member={member}
@@ -255,7 +256,7 @@ function ParticipantItem({
           eventAction="clickOnChat"
         />
       </div>
-    </Tappable>
+    </TappableCard>
   );
   if (!removable) return row;
   return (

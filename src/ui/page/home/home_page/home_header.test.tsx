@@ -36,7 +36,8 @@ describe('HomeHeader', () => {
     const taps: string[] = [];
     header({ onOpenProfile: () => taps.push('profile'), onQuickAction: (type) => taps.push(type.kind) });
     fireEvent.click(screen.getByTestId('quick-action-teamDirectory'));
-    fireEvent.click(within(screen.getByTestId('avatar')).getByRole('button'));
+    // The avatar button is named, so a screen reader can tell where it leads.
+    fireEvent.click(within(screen.getByTestId('avatar')).getByRole('button', { name: 'Profile' }));
     expect(taps).toEqual(['teamDirectory', 'profile']);
   });
 });

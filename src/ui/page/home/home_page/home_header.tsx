@@ -71,7 +71,21 @@ export function HomeHeader({ firstName, avatarUrl, quickActions, onOpenProfile, 
             ringColor={AppColors.white}
             imageUrl={avatarUrl}
             backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
-            placeholder={Assets.icons.icPerson.svg({ width: 28, height: 28, colorFilter: textColor })}
+            placeholder={
+              <div
+                data-testid="home-avatar-placeholder"
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {Assets.icons.icPerson.svg({ width: 28, height: 28, colorFilter: textColor })}
+              </div>
+            }
+            label={l10n.profile}
             onTap={onOpenProfile}
           />
         </div>

@@ -147,7 +147,7 @@ export function HomePage() {
             )}
             {hasCelebrations && (
               <div style={{ marginTop: hasTasks ? 0 : 16, marginBottom: 16 }}>
-                <HomePageCelebrationsWidget />
+                <HomePageCelebrationsWidget homeBloc={homeBloc} />
               </div>
             )}
           </HomeSlideUpPanel>

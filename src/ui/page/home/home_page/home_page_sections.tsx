@@ -1,18 +1,28 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import { useAppBloc, useAppBlocs } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { EventAction } from '../../../../domain/analytics/event_action';
 import type { EventType } from '../../../../domain/analytics/event_type';
 import type { Celebration } from '../../../../domain/model/celebration/celebration';
+import { Permission } from '../../../../domain/model/permission/permission';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
+import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { showInScheduleTabFromHome } from '../../../navigation/show_in_schedule_tab';
+import { AuthBloc } from '../../auth/auth_bloc';
+import { AuthStateExtension } from '../../auth/auth_state';
+import { RecognitionTitleBloc } from '../../chat/recognition_title/recognition_title_bloc';
+import { AppReviewBloc } from '../../main/app_review/app_review_bloc';
+import { AppReviewEvent } from '../../main/app_review/app_review_event';
 import { useMountedRef } from '../../main/use_state_changes';
+import { useRecognitionFlow } from '../../recognition/use_recognition_flow';
+import { useRecognitionTitle } from '../../recognition/use_recognition_title';
 import {
   type HomePageBloc,
   HomePageComponentModelListExtension,
@@ -118,11 +128,21 @@ export function HomePageTasksWidget() {
   );
 }
 
-/** The celebrations card; a recognition opens its own page, the other kinds the celebrations page. */
-export function HomePageCelebrationsWidget() {
+/**
+ * The celebrations card; a recognition opens its own page (and asks for a store review), the other kinds the
+ * celebrations page; a recognition given from here reloads the section.
+ */
+export function HomePageCelebrationsWidget({ homeBloc }: { homeBloc: HomePageBloc }) {
   const [, state] = useBloc(HomePageCelebrationsBloc);
+  const appBlocs = useAppBlocs();
+  const [, auth] = useAppBloc(AuthBloc);
+  const [, titleState] = useAppBloc(RecognitionTitleBloc);
+  const recognitionTitle = useRecognitionTitle();
+  useShowErrorOnce(titleState.lceState);
   const root = useAppRouter();
   const analytics = useAnalytics();
+  const reloadCelebrations = useCallback(() => homeBloc.add(HomePageEvent.reloadCelebrations()), [homeBloc]);
+  const startRecognition = useRecognitionFlow(reloadCelebrations);
   const openCelebrations = () =>
     void root.navigate(new Routes.MoreRouter({ children: [new Routes.CelebrationsRouter()] }));
   const onOpenCelebration = (celebration: Celebration) => {
@@ -138,12 +158,19 @@ export function HomePageCelebrationsWidget() {
         recognitionType: celebration.recognitionType,
       }),
     );
+    appBlocs.get(AppReviewBloc).add(AppReviewEvent.openInAppReview());
   };
   return (
     <HomePageCelebrationsView
       state={state}
+      canRecognise={AuthStateExtension.permissionsSafe(auth).has(Permission.recognition)}
+      recognitionTitle={recognitionTitle}
       onOpenCelebrations={openCelebrations}
       onOpenCelebration={onOpenCelebration}
+      onGiveRecognition={() => {
+        analytics('homePage', 'clickOnGiveRecognition', 'Recognition');
+        startRecognition();
+      }}
     />
   );
 }

@@ -6,14 +6,17 @@ import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AmplitudeApiKey } from '../../../../domain/config/configuration_values';
+import { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import { Permission } from '../../../../domain/model/permission/permission';
 import { FetchMoreMenuListUseCase } from '../../../../domain/usecase/home/fetch_more_menu_list_use_case';
 import { LaunchUriUseCase } from '../../../../domain/usecase/home/launch_uri_use_case';
 import { InMemoryAnalyticsClient } from '../../../../platform/analytics/in_memory_analytics_client';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { InMemoryLinkLauncher } from '../../../../platform/link_launcher/in_memory_link_launcher';
+import { LceState } from '../../../model/lce_state';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
+import { QuickActionsState } from '../quick_actions/quick_actions_bloc';
 import { MoreItemLinks } from './more_item_links';
 import { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuSheetWidget } from './more_menu_sheet_widget';
@@ -36,6 +39,13 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+const counts = (announcements: number, policies = 0) =>
+  QuickActionsState({
+    lceState: LceState.loaded(),
+    quickActions: [QuickActionType.announcements(announcements), QuickActionType.policies(policies)],
+    permissions: new Set(),
+  });
+
 /** The sheet over a state holder whose link builder answers `LINK`, or fails with `failure` when given. */
 function createSubject(failure: Error | null = null) {
   const launcher = new InMemoryLinkLauncher();
@@ -55,25 +65,29 @@ function createSubject(failure: Error | null = null) {
   }));
   const routes: string[] = [];
   let closed = 0;
-  renderThemed(
-    <ContainerProvider container={new Container().instance(AppAnalyticsKey, analytics)}>
+  const container = new Container().instance(AppAnalyticsKey, analytics);
+  const sheet = (quickActions: QuickActionsState) => (
+    <ContainerProvider container={container}>
       <MessageHost>
         <MoreMenuSheetWidget
           bloc={bloc}
           selectedRouteName={null}
           onRouteSelected={(route) => routes.push(route.routeName)}
           onClose={() => (closed += 1)}
+          quickActions={quickActions}
         />
       </MessageHost>
-    </ContainerProvider>,
+    </ContainerProvider>
   );
+  const { rerender } = renderThemed(sheet(counts(0)));
+  const showCounts = (quickActions: QuickActionsState) => rerender(sheet(quickActions));
   const tap = async (label: string) => {
     fireEvent.click(within(screen.getByTestId('more-menu')).getByText(label));
     await settle();
   };
   const events = () =>
     analyticsClient.events.map(({ eventName, properties }) => [eventName, properties.action, properties.label]);
-  return { launcher, routes, closed: () => closed, tap, events };
+  return { launcher, routes, closed: () => closed, tap, events, showCounts };
 }
 
 const shownErrors = () =>
@@ -103,10 +117,11 @@ describe('MoreMenuSheetWidget', () => {
   it('shows a group under a header with its name and a way back', async () => {
     const subject = createSubject();
     await subject.tap('Maintenance');
-    expect(screen.getByText('Maintenance', { selector: 'ion-title' })).toBeTruthy();
-    // Ionic moves the button's label into its own shadow tree.
-    fireEvent.click(document.querySelector('ion-toolbar ion-button')!);
+    expect(screen.getByTestId('more-menu-title').textContent).toBe('Maintenance');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
+    expect(screen.getByTestId('more-menu-title').textContent).toBe('more');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(entries()).toEqual(['Profile', 'Announcements', 'Maintenance', 'Report center']);
     expect(subject.events()).toEqual([]);
     expect(subject.closed()).toBe(0);
@@ -118,5 +133,23 @@ describe('MoreMenuSheetWidget', () => {
     expect(subject.routes).toEqual(['AnnouncementsRouter']);
     expect(subject.closed()).toBe(1);
     expect(subject.launcher.requested).toEqual([]);
+  });
+
+  it('shows the unread announcements on their entry and follows new counts; entries without a count show none', async () => {
+    const subject = createSubject();
+    const badgeOf = (label: string) =>
+      within(screen.getByText(label).closest('[data-testid=more-menu-item]') as HTMLElement).queryByTestId('badge');
+    expect(badgeOf('Announcements')).toBeNull();
+    subject.showCounts(counts(3, 2));
+    expect(badgeOf('Announcements')?.textContent).toBe('3');
+    expect(badgeOf('Maintenance')).toBeNull();
+    subject.showCounts(counts(1, 2));
+    expect(badgeOf('Announcements')?.textContent).toBe('1');
+  });
+
+  it('closes with its own close button', () => {
+    const subject = createSubject();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(subject.closed()).toBe(1);
   });
 });

@@ -6,15 +6,21 @@ import { type MoreMenuItem, MoreMenuItemExtension } from '../../../../domain/mod
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
+import { AppStyle } from '../../../helpers/app_style';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
-import { useBrightness } from '../../../helpers/theme_scope';
+import { textCss } from '../../../helpers/text_style';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
-import { IonButton, IonButtons, IonContent, IonTitle, IonToolbar } from '../../../ionic';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
+import { BottomSheetTopShape } from '../../../widget/bottom_sheet/bottom_sheet_top_shape';
+import { SheetPanel } from '../../../widget/bottom_sheet/sheet_frame';
+import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
 import { Tappable } from '../../../widget/tappable';
+import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
+import { type QuickActionsState, QuickActionsStateExtension } from '../quick_actions/quick_actions_bloc';
 import { MoreItemAnalytics } from './more_item_analytics';
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
@@ -26,15 +32,20 @@ export interface MoreMenuSheetWidgetProps {
   readonly selectedRouteName: string | null;
   readonly onRouteSelected: (route: PageRouteInfo) => void;
   readonly onClose: () => void;
+  /** The counts behind the entries' badges. */
+  readonly quickActions: QuickActionsState;
 }
 
+// An entry without a badge gets no count, so new counts leave it as it is.
 const MoreMenuEntry = memo(function MoreMenuEntry({
   item,
   selected,
+  count,
   onTap,
 }: {
   item: MoreMenuItem;
   selected: boolean;
+  count: number | null;
   onTap: (item: MoreMenuItem) => void;
 }) {
   const l10n = useL10n();
@@ -70,6 +81,7 @@ const MoreMenuEntry = memo(function MoreMenuEntry({
           >
             {title}
           </span>
+          {count !== null && <UnreadBadgeWidget count={count} />}
           {MoreMenuItemExtension.hasChildren(item) &&
             Assets.icons.icChevronRight.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
         </div>
@@ -82,8 +94,16 @@ const MoreMenuEntry = memo(function MoreMenuEntry({
  * The more menu, one level at a time: choosing a page hands its route over and closes the sheet; choosing a web
  * page opens it in the browser and closes the sheet; a failure is shown and the sheet stays.
  */
-export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, onClose }: MoreMenuSheetWidgetProps) {
+export function MoreMenuSheetWidget({
+  bloc,
+  selectedRouteName,
+  onRouteSelected,
+  onClose,
+  quickActions,
+}: MoreMenuSheetWidgetProps) {
   const l10n = useL10n();
+  const brightness = useBrightness();
+  const theme = useTheme();
   const state = useBlocState(bloc);
   const analytics = useContainer().get(AppAnalyticsKey);
   const { showError } = useMessages();
@@ -114,19 +134,54 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
     [analytics, bloc],
   );
 
+  const accent = cssColor(AppColors.getAccentColor(brightness));
+  const parent = state.parentItem;
   return (
-    <>
-      {state.parentItem && (
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => bloc.add(MoreMenuEvent.navigateBack())}>
-              {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{TextHelper.getMoreMenuName(state.parentItem, l10n)}</IonTitle>
-        </IonToolbar>
-      )}
-      <IonContent>
+    <SheetPanel
+      radius={AppStyle.defaultBorderRadius}
+      style={{ display: 'flex', flexDirection: 'column', maxHeight: '92vh' }}
+    >
+      <BottomSheetTopShape />
+      <div
+        data-testid="more-menu-header"
+        style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px 0 8px' }}
+      >
+        {parent && (
+          <IconButtonWidget
+            label="Back"
+            testId="more-menu-back"
+            padding={8}
+            size={{ width: 40, height: 40 }}
+            onTap={() => bloc.add(MoreMenuEvent.navigateBack())}
+          >
+            {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: accent })}
+          </IconButtonWidget>
+        )}
+        <h2
+          data-testid="more-menu-title"
+          style={{
+            ...textCss(parent ? theme.textTheme.displayLarge : { ...theme.textTheme.displayMedium }),
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            paddingLeft: parent ? 0 : 8,
+            overflowWrap: 'anywhere',
+            textTransform: parent ? undefined : 'capitalize',
+          }}
+        >
+          {parent ? TextHelper.getMoreMenuName(parent, l10n) : l10n.more}
+        </h2>
+        <IconButtonWidget
+          label={l10n.close}
+          testId="more-menu-close"
+          padding={8}
+          size={{ width: 40, height: 40 }}
+          onTap={onClose}
+        >
+          {Assets.icons.icClose.svg({ width: 24, height: 24, colorFilter: accent })}
+        </IconButtonWidget>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ul
           data-testid="more-menu"
           aria-busy={state.lceState.kind === 'loading' || undefined}
@@ -140,11 +195,12 @@ export function MoreMenuSheetWidget({ bloc, selectedRouteName, onRouteSelected, 
                 MoreItemsExtension.isItemSelected(item, selectedRouteName) ||
                 MoreItemsExtension.isChildSelected(item, selectedRouteName)
               }
+              count={QuickActionsStateExtension.getMoreMenuUnreadCount(quickActions, item.type)}
               onTap={onTap}
             />
           ))}
         </ul>
-      </IonContent>
-    </>
+      </div>
+    </SheetPanel>
   );
 }

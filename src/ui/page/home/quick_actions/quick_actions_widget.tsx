@@ -1,40 +1,92 @@
 import type { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import type { LocationManager } from '../../../../domain/model/home/quick_actions_info';
-import { OpenChatIconButton } from '../../chat/open_chat/open_chat_icon_button';
+import { Assets } from '../../../../generated/gen/assets_gen';
+import { AppColors } from '../../../helpers/app_colors';
+import { AppStyle } from '../../../helpers/app_style';
+import { cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
+import { toColorFilter } from '../../../helpers/to_color_filter';
+import { ProgressIndicatorWidget } from '../../../widget/progress_indicator_widget';
+import { Tappable } from '../../../widget/tappable';
+import { OpenChatAction } from '../../chat/open_chat/open_chat_action';
 import { InitialsAvatar } from '../home_page/initials_avatar';
 import { QUICK_ACTION_TILE, QuickActionWidget } from './quick_action_widget';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as const;
 
-/** The tile of the primary location's manager; the chat badge comes from the open-chat button. */
+const TILE = {
+  position: 'relative',
+  flex: 'none',
+  ...QUICK_ACTION_TILE,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+} as const;
+
+/**
+ * The tile of the primary location's manager. While the user may write to the manager, the chat badge shows and
+ * the whole tile opens the chat; while that chat opens, the badge spins and the tile ignores taps.
+ */
 export function ChatWithManagerQuickActionWidget({ manager }: { manager: LocationManager }) {
+  const brightness = useBrightness();
   const key = `quickActionType_${manager.locationManagerID}`;
-  return (
-    <div
-      data-testid={key}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        ...QUICK_ACTION_TILE,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-      }}
-    >
+  const face = (
+    <>
       <InitialsAvatar radius={28} ringWidth={0} imageUrl={manager.profileImageURL} name={manager.name} />
       <span style={{ ...ellipsis, fontSize: 13, fontWeight: 800 }}>{manager.name}</span>
       <span style={{ ...ellipsis, fontSize: 13, opacity: 0.6 }}>{manager.positionName}</span>
-      <span style={{ position: 'absolute', top: 4, right: 4 }}>
-        <OpenChatIconButton
-          employeeId={manager.locationManagerID}
-          eventType="homepage"
-          eventAction="clickOnChatManager"
-          buttonKey={key}
-        />
-      </span>
+    </>
+  );
+  const still = (
+    <div data-testid={key} style={TILE}>
+      {face}
     </div>
+  );
+  return (
+    <OpenChatAction
+      employeeId={manager.locationManagerID}
+      eventType="homepage"
+      eventAction="clickOnChatManager"
+      widgetKey={key}
+      fallback={still}
+    >
+      {({ canChat, busy, open }) =>
+        canChat ? (
+          <Tappable testId={key} onTap={busy ? undefined : open} radius={AppStyle.defaultBorderRadius} style={TILE}>
+            {face}
+            <span
+              data-testid={busy ? 'open-chat-busy' : 'open-chat-badge'}
+              style={{
+                position: 'absolute',
+                top: 4,
+                right: 4,
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: cssColor(AppColors.getComponentBackground(brightness)),
+              }}
+            >
+              {busy ? (
+                <ProgressIndicatorWidget isSmall />
+              ) : (
+                Assets.icons.icPrivateMessage.svg({
+                  width: 18,
+                  height: 18,
+                  colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+                })
+              )}
+            </span>
+          </Tappable>
+        ) : (
+          still
+        )
+      }
+    </OpenChatAction>
   );
 }
 

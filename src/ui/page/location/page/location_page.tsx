@@ -13,7 +13,6 @@ import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonPage } from '../../../ionic';
 import { useRouter, useRouterVersion } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
-import { UserInfoWidget } from '../../../widget/avatar/user_info_widget';
 import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetTopShape } from '../../../widget/bottom_sheet/bottom_sheet_top_shape';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
@@ -22,6 +21,8 @@ import { NameValueIconTile } from '../../../widget/name_value_icon_tile';
 import { Tappable } from '../../../widget/tappable';
 import { ThemedContainer } from '../../../widget/themed_container';
 import { ThemedDivider } from '../../../widget/themed_divider';
+import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
+import { OpenChatUserInfoWidget } from '../../chat/open_chat/open_chat_user_info_widget';
 import { leadsBack } from '../leads_back';
 import { useLocationBloc } from '../location_router_page';
 import { LocationsBottomSheetWidget } from '../picker/locations_bottom_sheet_widget';
@@ -48,6 +49,7 @@ function LocationScreen({ bloc }: { bloc: LocationBloc }) {
   const backStep = useBackStep();
   useRouterVersion();
   useShowErrorOnce(state.lceState);
+  useOpenChatRefresh();
   const canGoBack = leadsBack(router);
   return (
     <IonPage data-testid="location-page">
@@ -244,18 +246,17 @@ function LocationManager({ overview }: { overview: LocationOverview }) {
   const manager = overview.locationManager;
   return (
     <Card>
-      <div data-testid="location-manager" style={{ padding: 16 }}>
-        <UserInfoWidget
+      <div data-testid="location-manager">
+        <OpenChatUserInfoWidget
+          employeeID={manager.locationManagerID}
           name={manager.name}
           subtitle={manager.positionName}
           avatarUrl={manager.profileImageURL}
-          employeeId={manager.locationManagerID}
-          showOpenChat={false}
-          selected={false}
-          showSelectionMark={false}
+          eventType="location"
+          eventAction="clickOnChat"
+          padding="16px"
           avatarRadius={22}
           gap={12}
-          terminated={false}
         />
       </div>
     </Card>

@@ -17,11 +17,12 @@ import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarSearch } from '../../../widget/app_bar_search';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
-import { UserInfoWidget } from '../../../widget/avatar/user_info_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
-import { Tappable } from '../../../widget/tappable';
+import { TappableCard } from '../../../widget/tappable_card';
 import { ThemedContainer } from '../../../widget/themed_container';
 import { ThemedDivider } from '../../../widget/themed_divider';
+import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
+import { OpenChatUserInfoWidget } from '../../chat/open_chat/open_chat_user_info_widget';
 import { UserPresenceInfoWidget } from '../../chat/presence/user_presence_info_widget';
 import { TeamMembersBlocKey } from './team_members_bloc';
 
@@ -41,6 +42,7 @@ export function TeamMembers({ locationID, directory }: { locationID: LocationID 
   const l10n = useL10n();
   const { displayMedium } = useTheme().textTheme;
   useShowErrorOnce(state.lceState);
+  useOpenChatRefresh();
   const fromLocation = router.current?.name === 'TeamMembersRoute';
   return (
     <IonPage data-testid="team-members-page">
@@ -107,30 +109,27 @@ function TeamMemberItem({
   analyticsType: 'teamMemberList' | 'teamMemberFinder';
 }) {
   return (
-    <Tappable onTap={onTap} testId="team-member" radius={16} style={{ display: 'block', padding: '12px 16px' }}>
+    <TappableCard onTap={onTap} testId="team-member" radius={16} label={member.fullName}>
       <UserPresenceInfoWidget
         employeeId={member.employeeID}
         builder={(online) => (
-          <span data-testid="member-presence" data-online={online}>
-            <UserInfoWidget
+          <div data-testid="member-presence" data-online={online}>
+            <OpenChatUserInfoWidget
+              employeeID={member.employeeID}
               name={member.fullName}
               subtitle={member.position}
               avatarUrl={member.imageURL}
-              employeeId={member.employeeID}
-              ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
-              showOpenChat={false}
-              selected={false}
-              showSelectionMark={false}
+              borderColor={online ? AppColors.onlineBorderColor : AppColors.white}
+              padding="12px 16px"
               avatarRadius={22}
               gap={12}
-              terminated={false}
               eventType={analyticsType}
               eventAction="clickOnTeamMembers"
             />
-          </span>
+          </div>
         )}
       />
-    </Tappable>
+    </TappableCard>
   );
 }
 

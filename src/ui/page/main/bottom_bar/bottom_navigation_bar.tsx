@@ -6,6 +6,7 @@ import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { IonRippleEffect } from '../../../ionic';
 import { bottomControls } from '../../../widget/messages/message_host';
+import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { NavigationBarItem } from '../navigation_bar_item';
 import './bottom_navigation_bar.css';
 
@@ -18,6 +19,7 @@ export interface CustomNavigationBarProps {
   readonly showTasks: boolean;
   /** False while taps must wait (the company list or the sign-in state is loading). */
   readonly enabled: boolean;
+  readonly moreBadge?: number;
 }
 
 const ICON_SIZE = 24;
@@ -29,9 +31,10 @@ interface ItemProps {
   readonly onTap: (index: number) => void;
   readonly icon: SvgGenImage;
   readonly selectedIcon?: SvgGenImage;
+  readonly badge?: number;
 }
 
-function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon }: ItemProps) {
+function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge = 0 }: ItemProps) {
   const brightness = useBrightness();
   const index = NavigationBarItem[item];
   const selected = index === activeIndex;
@@ -46,12 +49,17 @@ function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon }: Item
       type="button"
       className="zv-bottom-bar__item ion-activatable"
       data-testid={`nav-item-${item}`}
-      aria-label={item}
+      aria-label={badge > 0 ? `${item}, ${badge}` : item}
       aria-current={selected ? 'page' : undefined}
       disabled={!enabled}
       onClick={() => onTap(index)}
     >
       {picture}
+      {badge > 0 && (
+        <span data-testid={`nav-badge-${item}`} style={{ position: 'absolute', top: 5, right: 5 }}>
+          <UnreadBadgeWidget count={badge} />
+        </span>
+      )}
       <IonRippleEffect />
     </button>
   );
@@ -66,6 +74,7 @@ export function CustomNavigationBar({
   showMore,
   showTasks,
   enabled,
+  moreBadge = 0,
 }: CustomNavigationBarProps) {
   const brightness = useBrightness();
   const common = { activeIndex, enabled, onTap };
@@ -81,7 +90,9 @@ export function CustomNavigationBar({
       {showChat && <BarItem item="chats" icon={icons.icChats} selectedIcon={icons.icChatsSelected} {...common} />}
       {showTasks && <BarItem item="tasks" icon={icons.icNewTasks} {...common} />}
       {showSchedule && <BarItem item="schedule" icon={icons.icSchedule} {...common} />}
-      {showMore && <BarItem item="more" icon={icons.icMore} selectedIcon={icons.icMoreSelected} {...common} />}
+      {showMore && (
+        <BarItem item="more" icon={icons.icMore} selectedIcon={icons.icMoreSelected} badge={moreBadge} {...common} />
+      )}
     </nav>
   );
 }

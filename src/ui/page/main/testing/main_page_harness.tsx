@@ -10,6 +10,7 @@ import { Container, type Token } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AmplitudeApiKey } from '../../../../domain/config/configuration_values';
+import { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { textForm } from '../../../../domain/model/text_form';
@@ -36,6 +37,7 @@ import { InMemoryLocalNotifications } from '../../../../platform/local_notificat
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
 import { appPages } from '../../../app_pages';
 import { setupIonicReact } from '../../../ionic';
+import { LceState } from '../../../model/lce_state';
 import { AppRouter } from '../../../navigation/app_router';
 import { AuthGuard } from '../../../navigation/auth_guard';
 import { RouterView } from '../../../navigation/router_view';
@@ -44,7 +46,9 @@ import { MessageHost } from '../../../widget/messages/message_host';
 import { AccountsBloc } from '../../accounts/accounts_bloc';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { authBlocOverProfiles } from '../../auth/testing/auth_bloc_over_profiles';
+import { OpenChatBloc } from '../../chat/open_chat/open_chat_bloc';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../../home/more_menu/more_menu_bloc';
+import { QuickActionsBloc, QuickActionsState } from '../../home/quick_actions/quick_actions_bloc';
 import { UpdateApplicationPromptBloc } from '../../profile/update_application_prompt/update_application_prompt_bloc';
 import { SplashScreenBloc } from '../../splash/splash_screen_bloc';
 import { AppReviewBloc } from '../app_review/app_review_bloc';
@@ -57,6 +61,20 @@ const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
 // Sheets open and close at once, as jsdom runs no animations.
 setupIonicReact({ mode: 'md', animated: false });
+
+// jsdom has no media queries, which Ionic's modal reads as it opens; nothing matches here.
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = ((media: string) => ({
+    media,
+    matches: false,
+    onchange: null,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+}
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Lets state holders, the router, lazy pages and overlays run. */
@@ -67,6 +85,8 @@ export const settle = () =>
 
 export interface MainPageOptions {
   readonly updateInfo?: UpdateAppInfoType;
+  /** An app-wide open-chat state holder that exists from the start (some chat button made it). */
+  readonly openChat?: OpenChatBloc;
 }
 
 /** The main page as the app wires it, over in-memory stores and stand-ins for the services that do not exist yet. */
@@ -89,8 +109,24 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
   const observer: BlocObserver = { onEvent: (name, event) => events.push(`${name} ${textForm(event)}`) };
   Blocs.observer = observer;
 
+  // The counts behind the more tab's and the menu's badges; the tests set them.
+  const counts = new BehaviorSubject(
+    QuickActionsState({ lceState: LceState.loaded(), quickActions: [], permissions: new Set() }),
+  );
+  const quickActions = {
+    get state() {
+      return counts.value;
+    },
+    subscribe: (listener: (state: QuickActionsState) => void) => {
+      const subscription = counts.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    close: async () => undefined,
+  } as unknown as QuickActionsBloc;
+
   const container = new Container()
     .instance(AppLifecycleKey, lifecycle)
+    .factory(QuickActionsBloc, () => quickActions)
     .instance(
       AppAnalyticsKey,
       new ZorvikAppAnalytics([new AmplitudeAnalyticsTracker(analyticsClient, new AmplitudeApiKey('key'))], {
@@ -158,7 +194,9 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
         }),
     );
 
+  if (options.openChat) container.instance(OpenChatBloc, options.openChat);
   const blocs = new AppBlocs(container);
+  if (options.openChat) blocs.get(OpenChatBloc);
   const auth = blocs.get(AuthBloc);
   const router = new AppRouter({ auth: new AuthGuard(() => auth.state, localUserRepo, fcm) });
   await Promise.all([appPages.preload(Routes.SplashRoute), appPages.preload(Routes.MainRoute)]);
@@ -191,6 +229,21 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
     /** Events added to state holders since the last call, as "BlocName text form". */
     takeEvents: () => events.splice(0),
     activeTab: () => router.topMostParent()?.name ?? null,
+    /** New quick-action counts, as the counters would publish them. */
+    showCounts: (announcements: number, policies: number, courses: number) =>
+      act(() =>
+        counts.next(
+          QuickActionsState({
+            lceState: LceState.loaded(),
+            quickActions: [
+              QuickActionType.announcements(announcements),
+              QuickActionType.policies(policies),
+              QuickActionType.enrolledCourses(courses),
+            ],
+            permissions: new Set(),
+          }),
+        ),
+      ),
     top: () => router.topMostRoute()?.name ?? null,
     async dispose() {
       Blocs.observer = previousObserver;

@@ -4,13 +4,14 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/cred
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { type RemoteSession, signedInSession } from '../../../../data/repository/remote/testing/devserver_session';
 import { quietDebugLog } from '../../../../data/repository/remote/testing/quiet_debug_log';
+import { NO_EMPLOYEE_ID } from '../../../../domain/exception/no_employee_id';
 import type { EmployeeID } from '../../../../domain/model/ids';
 import { CropImage } from '../../../../domain/model/profile/avatar';
-import { CropAvatarUseCase, NO_EMPLOYEE } from '../../../../domain/usecase/profile/crop_avatar_use_case';
+import { CropAvatarUseCase } from '../../../../domain/usecase/profile/crop_avatar_use_case';
 import { DeleteAvatarUseCase } from '../../../../domain/usecase/profile/delete_avatar_use_case';
 import { AVATAR_TOO_SMALL, EditAvatarUseCase } from '../../../../domain/usecase/profile/edit_avatar_use_case';
 import { GetImageSizeUseCase } from '../../../../domain/usecase/profile/get_image_size_use_case';
-import type { DeviceFile } from '../../../../platform/file_system/device_file';
+import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { LceState } from '../../../model/lce_state';
 import { EditAvatarBloc, EditAvatarEvent, EditAvatarState } from './edit_avatar_bloc';
 
@@ -45,14 +46,21 @@ const SQUARE = CropImage({
   originalSize: PHOTO_SIZE,
 });
 
-function subject(signedIn = true) {
+/** Stands in for the canvas: every picture comes back as a copy under a name of its own. */
+const scaledCopy = {
+  invoke: async (file: DeviceFile) => session.files.put(`${file.path}.scaled.jpg`, await session.files.readAll(file)),
+};
+
+function subject(signedIn = true, cropFails = false) {
   const localUserRepo = { getEmployeeId: async () => (signedIn ? session.employeeId : null) as EmployeeID | null };
   const repo = session.repo;
+  const crop = new CropAvatarUseCase(localUserRepo, repo.employee);
   const bloc = new EditAvatarBloc({
     editAvatar: new EditAvatarUseCase(localUserRepo, session.files, repo.employeeProfile),
-    cropAvatar: new CropAvatarUseCase(localUserRepo, repo.employee),
+    cropAvatar: cropFails ? { invoke: () => Promise.reject(new Error('crop refused')) } : crop,
     deleteAvatar: new DeleteAvatarUseCase(localUserRepo, repo.employee),
     getImageSize: new GetImageSizeUseCase(session.files, { sizeOf: async () => PHOTO_SIZE }),
+    scalePicture: scaledCopy,
   });
   open.push(bloc);
   const seen: EditAvatarState[] = [];
@@ -79,8 +87,10 @@ describe('EditAvatarBloc', () => {
     bloc.add(EditAvatarEvent.pickPhoto());
     await tick();
     expect(bloc.state).toEqual(EditAvatarState.optionsOpened(LceState.loaded()));
-    const file = photo(10_000);
-    bloc.add(EditAvatarEvent.onPhotoPicked(file));
+    const picked = photo(10_000);
+    bloc.add(EditAvatarEvent.onPhotoPicked(picked));
+    // The cropper works on the scaled-down picture, the one that is sent.
+    const file = DeviceFile(`${picked.path}.scaled.jpg`);
     expect(await settled()).toEqual(EditAvatarState.cropper(file, PHOTO_SIZE, LceState.loaded()));
     bloc.add(EditAvatarEvent.onPhotoCropped(SQUARE, file));
     expect(await settled()).toEqual(EditAvatarState.success(LceState.loaded()));
@@ -109,10 +119,24 @@ describe('EditAvatarBloc', () => {
     expect(await pictureNow()).toBe('');
   });
 
-  it('sends nothing without a stored employee and fails the crop step', async () => {
+  it.each([
+    ['an upload', () => EditAvatarEvent.onPhotoCropped(SQUARE, photo(20_000))],
+    ['a deletion', () => EditAvatarEvent.onDeleteAvatar()],
+  ])('fails %s without a stored employee, sending nothing', async (_case, event) => {
+    const before = await pictureNow();
     const { bloc, settled } = subject(false);
-    bloc.add(EditAvatarEvent.onPhotoCropped(SQUARE, photo(20_000)));
-    expect(errorText(await settled())).toContain(NO_EMPLOYEE);
+    bloc.add(event());
+    const state = await settled();
+    expect(state.kind).toBe('initial');
+    expect(errorText(state)).toContain(NO_EMPLOYEE_ID);
+    expect(await pictureNow()).toBe(before);
+  });
+
+  it('does not leave the whole picture as the profile picture when the crop fails', async () => {
+    const { bloc, settled } = subject(true, true);
+    bloc.add(EditAvatarEvent.onPhotoCropped(SQUARE, photo(20_000, 'whole.jpg')));
+    expect(errorText(await settled())).toContain('crop refused');
+    expect(await pictureNow()).toBe('');
   });
 
   it('returns to the initial state when the sheet is dismissed, and reopens it on a new pick', async () => {

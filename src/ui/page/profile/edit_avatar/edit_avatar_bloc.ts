@@ -1,5 +1,6 @@
 import type { Avatar, CropImage } from '../../../../domain/model/profile/avatar';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import type { PixelSize } from '../../../../platform/image_size/image_size_reader';
 import { value, valueMeta } from '../../../../platform/value/value';
@@ -50,6 +51,7 @@ export interface EditAvatarDeps {
   readonly cropAvatar: { invoke(croppedImage: CropImage, avatar: Avatar): Promise<void> };
   readonly deleteAvatar: { invoke(): Promise<void> };
   readonly getImageSize: { invoke(file: DeviceFile): Promise<PixelSize> };
+  readonly scalePicture: { invoke(file: DeviceFile): Promise<DeviceFile> };
 }
 
 /** Sets, replaces or removes the profile picture: options, picked file, crop, upload. */
@@ -60,15 +62,26 @@ export class EditAvatarBloc extends Bloc<EditAvatarEvent, EditAvatarState> {
     this.on('onDismissed', (_e, emit) => emit(EditAvatarState.initial(LceState.loaded())));
     this.on('onPhotoPicked', (e, emit) =>
       this.step(emit, async () => {
-        const size = await deps.getImageSize.invoke(e.file);
-        emit(EditAvatarState.cropper(e.file, size, LceState.loaded()));
+        // The crop is measured on the picture that is sent, so it is scaled down before its size is read.
+        const file = await deps.scalePicture.invoke(e.file);
+        const size = await deps.getImageSize.invoke(file);
+        emit(EditAvatarState.cropper(file, size, LceState.loaded()));
       }),
     );
     this.on('onPhotoCropped', (e, emit) =>
       this.step(emit, async () => {
         const avatar = await deps.editAvatar.invoke(e.file);
-        // An upload whose crop then fails stays uploaded: the server keeps the whole picture.
-        await deps.cropAvatar.invoke(e.croppedImage, avatar);
+        try {
+          await deps.cropAvatar.invoke(e.croppedImage, avatar);
+        } catch (error) {
+          // The whole picture must not stay as the profile picture when the chosen square never came.
+          await deps.deleteAvatar
+            .invoke()
+            .catch((undo: unknown) =>
+              debugLog.write(`EditAvatarBloc: removing the uncropped picture failed: ${String(undo)}`),
+            );
+          throw error;
+        }
         emit(EditAvatarState.success(LceState.loaded()));
       }),
     );

@@ -86,7 +86,7 @@ describe('EditAvatarOptionsSheet', () => {
     camera.failure = new PickerException('camera_access_denied', 'No camera access');
     await tap('Take a photo');
     expect(await result()).toBeUndefined();
-    await waitFor(() => expect(handlers.onFailure).toHaveBeenCalledWith('Exception: No camera access'));
+    await waitFor(() => expect(handlers.onFailure).toHaveBeenCalledWith('No camera access'));
     expect(handlers.onPicked).not.toHaveBeenCalled();
   });
 

@@ -17,7 +17,7 @@ export interface EditAvatarOptionsSheetProps {
 
 /** The failure as the platform words it: its message, or its own text form when it has none. */
 const failureText = (error: unknown) =>
-  `Exception: ${error instanceof Error && error.message !== '' ? error.message : String(error)}`;
+  error instanceof Error && error.message !== '' ? error.message : String(error);
 
 /** "Set photo": camera, gallery, and delete when there is a picture. Backing out of a picker keeps it open. */
 export function EditAvatarOptionsSheet({ showDelete, onPicked, onDelete, onFailure }: EditAvatarOptionsSheetProps) {

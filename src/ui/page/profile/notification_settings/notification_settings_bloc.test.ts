@@ -129,8 +129,11 @@ describe('NotificationSettingsBloc task part', () => {
   it.each([
     ['no account loaded', null, true],
     ['an account without a list', accountWith(null), true],
-    ['an entry with interval immediate', accountWith([off(83, NotificationInterval.immediate)]), false],
+    ['an entry with interval immediate', accountWith([off(83, NotificationInterval.immediate)]), true],
+    ['an entry with interval daily', accountWith([off(83, NotificationInterval.daily)]), true],
     ['an entry with interval none', accountWith([off(83)]), false],
+    ['entries immediate and none', accountWith([off(83, NotificationInterval.immediate), off(83)]), false],
+    ['an entry with interval none for another trigger', accountWith([off(80)]), true],
   ])('reads the switch with %s', (_case, myAccount, on) => {
     const state = { myAccount } as NotificationSettingsState;
     expect(P.isTriggerEnabled(state, NotificationTrigger.taskCompleted)).toBe(on);

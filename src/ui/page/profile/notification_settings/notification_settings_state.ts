@@ -1,7 +1,7 @@
 import type { ChatSettings } from '../../../../domain/model/chat/chat_settings';
 import type { ChatGroupId } from '../../../../domain/model/ids';
 import type { MyAccount } from '../../../../domain/model/profile/my_account';
-import type { NotificationTrigger } from '../../../../domain/model/profile/notification_setting';
+import { NotificationInterval, type NotificationTrigger } from '../../../../domain/model/profile/notification_setting';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
@@ -48,9 +48,12 @@ export const PreferencesStateExtension = {
     if (settings.allowOnlyMentions) return settings.muteAll;
     return settings.mutedChats.has(chat) || settings.muteAll;
   },
-  /** On unless the account lists the trigger (any entry switches it off); on while nothing is loaded. */
+  /** On unless the account lists the trigger with interval none; an entry that still delivers keeps it on. */
   isTriggerEnabled(state: NotificationSettingsState, trigger: NotificationTrigger): boolean {
     const list = state.myAccount?.notificationSettings;
-    return !list?.some((setting) => setting.notificationTrigger === trigger);
+    return !list?.some(
+      (setting) =>
+        setting.notificationTrigger === trigger && setting.notificationInterval === NotificationInterval.none,
+    );
   },
 };

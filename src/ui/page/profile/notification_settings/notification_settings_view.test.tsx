@@ -89,7 +89,7 @@ describe('NotificationSettingsView', () => {
     const account = MyAccount({
       account: profileFixture().account,
       notificationSettings: [
-        NotificationSetting({ notificationInterval: 1, notificationTrigger: 84, notificationMedium: 4 }),
+        NotificationSetting({ notificationInterval: 4, notificationTrigger: 84, notificationMedium: 4 }),
       ],
     });
     const added = show(loaded({ myAccount: account }));

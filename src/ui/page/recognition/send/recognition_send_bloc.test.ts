@@ -75,7 +75,7 @@ interface Options {
 
 function subject({ profile = profileWithValues, permissions = [Permission.chat], send }: Options = {}) {
   const sent: RecognitionForm[] = [];
-  const server = new SendRecognitionUseCase(session.repo.chat);
+  const server = new SendRecognitionUseCase(session.repo.chat, { invoke: async (file) => file });
   const bloc = new RecognitionSendBloc(
     { invoke: () => profile },
     {

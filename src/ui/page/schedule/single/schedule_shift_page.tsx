@@ -30,6 +30,8 @@ import { NameValueColumnWidget } from '../../../widget/name_value_column_widget'
 import { StyledButton } from '../../../widget/styled_button';
 import { svgIcon } from '../../../widget/svg_icon';
 import { ThemedDivider } from '../../../widget/themed_divider';
+import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
+import { OpenChatUserInfoWidget } from '../../chat/open_chat/open_chat_user_info_widget';
 import { ActionConfirmationBottomSheet } from '../actions/action_dialogs/action_confirmation_bottom_sheet';
 import { ShiftRequestButton, swapMineShiftRoute } from '../actions/single/shift_request_button';
 import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
@@ -115,12 +117,9 @@ function actionFor(
   }
 }
 
-/** The title's main text for a kind of shift: the colleague, the open position or the user's own shift. */
+/** The title's text for a shift that is not a colleague's: the open position or the user's own shift. */
 function titleOf(shift: ScheduleShift, type: ShiftType, l10n: AppLocalizations): string {
   switch (type) {
-    case 'team':
-    case 'teamPast':
-      return shift.shiftEmployee ? AccountExtension.fullName(shift.shiftEmployee) : '';
     case 'open':
     case 'requested':
     case 'mineRequested':
@@ -156,6 +155,7 @@ export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShift
   const router = useRouter();
   const messages = useMessages();
   const shown = useRef<unknown>(null);
+  useOpenChatRefresh();
   useEffect(() => {
     if (shown.current === state) return;
     shown.current = state;
@@ -218,9 +218,25 @@ function ShiftView({
   return (
     <div data-testid="schedule-shift" data-shift-type={type} style={{ padding: 16, color: cssColor(theme.textColor) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '13px 0' }}>
-        <h2 data-testid="shift-title" style={{ flex: 1, margin: 0, fontSize: 20 }}>
-          {titleOf(shift, type, l10n)}
-        </h2>
+        {type === 'team' || type === 'teamPast' ? (
+          <div data-testid="shift-title" style={{ flex: 1, minWidth: 0 }}>
+            {shift.shiftEmployee && (
+              <OpenChatUserInfoWidget
+                employeeID={shift.shiftEmployee.employeeId}
+                name={AccountExtension.fullName(shift.shiftEmployee)}
+                subtitle={shift.shiftEmployee.positionName}
+                avatarUrl={shift.shiftEmployee.avatarUrl}
+                eventType="shiftDetails"
+                eventAction="clickOnChat"
+                padding="0"
+              />
+            )}
+          </div>
+        ) : (
+          <h2 data-testid="shift-title" style={{ flex: 1, margin: 0, fontSize: 20 }}>
+            {titleOf(shift, type, l10n)}
+          </h2>
+        )}
         <TitleLabel type={type} />
       </div>
       <ThemedDivider indent={0} />

@@ -1,9 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
+import { UserPresence } from '../../../../domain/model/chat/user_presence';
 import { EmployeeID } from '../../../../domain/model/ids';
 import type { TeamMember } from '../../../../domain/model/location/location_details';
 import { teamMemberAsAssignee } from '../../../../domain/model/location/team_member_assignee';
@@ -15,6 +18,7 @@ import { WatchTeamsUseCase } from '../../../../domain/usecase/chat/watch_teams_u
 import { L10nScope } from '../../../../generated/l10n_scope';
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { appPages } from '../../../app_pages';
+import { LceState } from '../../../model/lce_state';
 import { AssigneeType } from '../../../model/task/assignee_type';
 import { initial, routeDef } from '../../../navigation/route_def';
 import { AppRouterBase } from '../../../navigation/router';
@@ -23,7 +27,9 @@ import { Routes } from '../../../navigation/routes';
 import { openGuards, pagesWith, testRoute } from '../../../navigation/testing/pages_with';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { l10n } from '../../../widget/testing/render_themed';
+import { stateHolderOver } from '../../../widget/testing/state_holder_over';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../chat/group_avatar/group_avatar_bloc';
+import { PresenceBloc, PresenceState } from '../../chat/presence/presence_bloc';
 import { AssigneeSelectionBloc } from './assignee_selection_bloc';
 
 const PAGES = pagesWith({ StartTestRoute: () => <p>start</p> });
@@ -44,7 +50,7 @@ const ann: TeamMember = {
   status: 1,
 };
 
-async function openPicker(isBrandUser: boolean) {
+async function openPicker(isBrandUser: boolean, online: readonly EmployeeID[] | null = null) {
   const teams = new TeamRepoImpl(async () => ({ fetchTeams: async () => [] }));
   const container = new Container()
     .factory(
@@ -61,6 +67,13 @@ async function openPicker(isBrandUser: boolean) {
       GroupAvatarBlocKey,
       (_c, groupId) => new GroupAvatarBloc(groupId, new WatchTeamsUseCase(teams), new FetchCachedTeamsUseCase(teams)),
     );
+  if (online !== null) {
+    const presence = PresenceState.loaded(
+      online.map((id) => UserPresence({ employeeID: id, lastActiveAt: DateTime.fromMillis(0), isOnline: true })),
+      LceState.loaded(),
+    );
+    container.instance(PresenceBloc, stateHolderOver(new BehaviorSubject(presence)) as unknown as PresenceBloc);
+  }
   const router = new (class extends AppRouterBase {
     constructor() {
       super([initial(StartRoute), routeDef(Routes.AssigneeSelectionRoute)], openGuards);
@@ -86,6 +99,15 @@ async function openPicker(isBrandUser: boolean) {
 }
 
 describe('AssigneeSelectionPage', () => {
+  it.each([
+    ['rings a person in the online colour while online', [ann.employeeID], 'true'],
+    ['leaves an offline person white', [], 'false'],
+    ['shows everybody offline while no chat presence is known', null, 'false'],
+  ])('%s', async (_case, online, expected) => {
+    await openPicker(false, online);
+    expect(screen.getByTestId('assignee-presence').dataset.online).toBe(expected);
+  });
+
   it.each([
     ['a brand user only the people, with no teams tab to switch or swipe to', true, false],
     ['another user both tabs', false, true],

@@ -90,14 +90,16 @@ function DefaultPayloadWidgetWrapper({
   const classes = ['zc-frame', me ? 'zc-frame--me' : 'zc-frame--other'];
   if (outlined) classes.push('zc-frame--outlined');
   if (deleted && highlightable) classes.push('zc-frame--neutral');
+  // Only a bubble shown as a search result is itself an action; in the conversation the frame holds the message's
+  // own controls (links, media, play), and a long press on it opens the message's menu.
+  const action = onTap === undefined ? {} : { role: 'button', tabIndex: -1 };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the frame holds links and buttons, which a button may not contain
+    // biome-ignore lint/a11y/noStaticElementInteractions: a press on the frame is the long-press menu, not a control
     <div
       className={classes.join(' ')}
       data-testid="message-bubble"
       data-message-id={String(message.id)}
-      role="button"
-      tabIndex={-1}
+      {...action}
       {...press.handlers}
       onClick={() => {
         if (!press.consumed()) onTap?.();

@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import type { Message } from '../../../../../domain/model/chat/message';
-import type { EmployeeID } from '../../../../../domain/model/ids';
 import type { ReactedMessageInfo } from '../reactions/reacted_members_bloc';
 import type { SetReactionsBloc } from '../reactions/set_reactions_bloc';
 
@@ -15,12 +14,7 @@ export interface ConversationSheets {
   readonly openReactedMembers: (info: ReactedMessageInfo) => void;
   /** Search in the conversation; resolves with the message to scroll to, if one was chosen. */
   readonly openSearch: () => Promise<Message | undefined>;
-  /** Opens the one-to-one chat with a colleague from a bot notice; without it those notices offer no button. */
-  readonly openPrivateChat?: (employeeID: EmployeeID, source: OpenChatSource) => void;
 }
-
-/** Which bot notice asked for a private chat. */
-export type OpenChatSource = 'botNewMember' | 'botBirthday' | 'botAnniversary';
 
 export const NO_SHEETS: ConversationSheets = {
   openMessageMenu: () => undefined,

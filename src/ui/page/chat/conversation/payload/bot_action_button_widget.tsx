@@ -15,16 +15,24 @@ import { useBlocState } from '../../../../helpers/use_bloc';
 import { useAppRouter, useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
 import { showInScheduleTab } from '../../../../navigation/show_in_schedule_tab';
+import { OpenChatAction } from '../../open_chat/open_chat_action';
+import type { OpenChatSource } from '../../open_chat/open_chat_bloc';
 import { ChatViewStateExtension } from '../chat_view_state';
 import { useConversation } from '../page/conversation_scope';
-import { type OpenChatSource, useConversationSheets } from '../page/conversation_sheets';
 
-/** The member notices open a private chat; the open-chat flow records its own usage event. */
+/** The member notices open a private chat; the open-chat state holder records the usage event. */
 const memberSource: Partial<Record<SystemMessagePayload['kind'], OpenChatSource>> = {
   teamMemberNew: 'botNewMember',
   certificateAwarded: 'botNewMember',
   birthday: 'botBirthday',
   anniversary: 'botAnniversary',
+};
+
+const memberAction: Record<OpenChatSource, EventAction | null> = {
+  botNewMember: 'clickOnZorvikBotNewMember',
+  botBirthday: 'clickOnZorvikBotBirthday',
+  botAnniversary: 'clickOnZorvikBotAnniversary',
+  general: null,
 };
 
 function locationOf(payload: Extract<SystemMessagePayload, { kind: 'scheduleWeekPublished' }>, name: string) {
@@ -49,22 +57,45 @@ export function BotActionButtonWidget({
   const router = useRouter();
   const root = useAppRouter();
   const scope = useConversation();
-  const sheets = useConversationSheets();
   const state = useBlocState(scope.chatView);
   const members = ChatViewStateExtension.availableMembers(state);
   const me = ChatViewStateExtension.chatMembers(state).find((member) => member.kind === 'me')?.employeeId ?? null;
   const about = SystemMessagePayloadExtension.employeeIDSafe(payload);
   const member = memberSource[payload.kind];
-  const canChat =
-    sheets.openPrivateChat !== undefined && members.some((each) => each.employeeId === about && each.canPrivateChat);
+  const canChat = members.some((each) => each.employeeId === about && each.canPrivateChat);
   if (!SystemMessagePayloadExtension.needsAction(payload, canChat, me, now())) return null;
   const record = (action: EventAction, label: Record<string, string>) =>
     scope.get((c) => c.get(AppAnalyticsKey)).registerEvent(AnalyticsEvent('chatWindow', action, label));
+  const label = <span className="zc-clamp2">{TextHelper.getBotActionButtonText(payload, l10n)}</span>;
+  if (member && about !== null) {
+    const key = `${message.id}_${router.topMostRoute()?.name ?? ''} `;
+    return (
+      <OpenChatAction
+        employeeId={about}
+        source={member}
+        eventType="chatWindow"
+        eventAction={memberAction[member]}
+        widgetKey={key}
+      >
+        {({ busy, open }) => (
+          <button
+            type="button"
+            className="zc-bot-button"
+            data-testid="bot-action"
+            aria-busy={busy}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (!busy) open();
+            }}
+          >
+            {Assets.icons.icPrivateMessage.svg({ width: 18, height: 18 })}
+            {label}
+          </button>
+        )}
+      </OpenChatAction>
+    );
+  }
   const onTap = () => {
-    if (member && about !== null) {
-      sheets.openPrivateChat?.(about, member);
-      return;
-    }
     if (payload.kind === 'scheduleWeekPublished') {
       record('clickOnZorvikBotNewSchedule', { MySchedule: message.groupId });
       const name = state.kind === 'loaded' ? state.conversation.group.name : '';
@@ -86,8 +117,7 @@ export function BotActionButtonWidget({
         onTap();
       }}
     >
-      {member && Assets.icons.icPrivateMessage.svg({ width: 18, height: 18 })}
-      <span className="zc-clamp2">{TextHelper.getBotActionButtonText(payload, l10n)}</span>
+      {label}
     </button>
   );
 }

@@ -1,11 +1,13 @@
 import type { Assignee } from '../../../../../domain/model/task/task';
 import { useL10n } from '../../../../../generated/l10n_scope';
+import { AppColors } from '../../../../helpers/app_colors';
 import type { LceState } from '../../../../model/lce_state';
 import type { SelectableType } from '../../../../model/task/selectable_type';
 import { UserInfoWidget } from '../../../../widget/avatar/user_info_widget';
 import { ListWarning } from '../../../../widget/list_warning';
 import { Tappable } from '../../../../widget/tappable';
 import { ZorvikProgressIndicatorWidget } from '../../../../widget/zorvik_progress_indicator_widget';
+import { UserPresenceInfoWidget } from '../../../chat/presence/user_presence_info_widget';
 import { AssigneeSelectionEmptyList } from './assignee_selection_empty_list';
 import { GroupedRows } from './grouped_rows';
 
@@ -29,16 +31,24 @@ export function TeamMembersListWidget({ rows, onTap, query, searchState, lceStat
   const items = rows.map((row) => (
     <Tappable key={row.item.employeeID} onTap={() => onTap(row)} testId="assignee-person-row" label={row.item.name}>
       <div style={{ padding: '12px 16px' }}>
-        <UserInfoWidget
-          name={row.item.name}
-          subtitle={row.item.position?.name ?? ''}
-          avatarUrl={row.item.avatarURL}
-          showOpenChat={false}
-          selected={row.isSelected}
-          showSelectionMark
-          avatarRadius={20}
-          gap={12}
-          terminated={false}
+        <UserPresenceInfoWidget
+          employeeId={row.item.employeeID}
+          builder={(online) => (
+            <span data-testid="assignee-presence" data-online={online}>
+              <UserInfoWidget
+                name={row.item.name}
+                subtitle={row.item.position?.name ?? ''}
+                avatarUrl={row.item.avatarURL}
+                showOpenChat={false}
+                selected={row.isSelected}
+                showSelectionMark
+                avatarRadius={20}
+                gap={12}
+                terminated={false}
+                ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
+              />
+            </span>
+          )}
         />
       </div>
     </Tappable>

@@ -1,0 +1,52 @@
+import { Key } from '../../../../di/key';
+import type { ChatMember } from '../../../../domain/model/chat/chat_member';
+import type { EmployeeID } from '../../../../domain/model/ids';
+import { Bloc } from '../../../../platform/bloc/bloc';
+import { value, valueMeta } from '../../../../platform/value/value';
+import { LceState } from '../../../model/lce_state';
+
+export type SenderWrapperEvent = { readonly kind: 'load' };
+
+export type SenderWrapperState =
+  | { readonly kind: 'initial'; readonly lceState: LceState; readonly chatMember: ChatMember | null }
+  | { readonly kind: 'loaded'; readonly lceState: LceState; readonly chatMember: ChatMember };
+
+export const SenderWrapperState = {
+  initial: (lceState: LceState, chatMember: ChatMember | null): SenderWrapperState =>
+    value(valueMeta('SenderWrapperState.initial'), { kind: 'initial' as const, lceState, chatMember }),
+  loaded: (lceState: LceState, chatMember: ChatMember): SenderWrapperState =>
+    value(valueMeta('SenderWrapperState.loaded'), { kind: 'loaded' as const, lceState, chatMember }),
+};
+
+export const SenderWrapperStateExtension = {
+  /** The sender as best known, in either case. */
+  senderSafe: (state: SenderWrapperState): ChatMember | null => state.chatMember,
+};
+
+export interface SenderWrapperSources {
+  readonly fetchCachedChatMemberByEmployeeId: { invoke(employeeId: EmployeeID): Promise<ChatMember> };
+}
+
+/**
+ * The full chat member behind a message's sender, for a sender the conversation does not list: from the member
+ * cache, else fetched once and cached ("Unknown sender" when that fails too). Loads once, at creation.
+ */
+export class SenderWrapperBloc extends Bloc<SenderWrapperEvent, SenderWrapperState> {
+  constructor(
+    sender: ChatMember | null,
+    private readonly sources: SenderWrapperSources,
+  ) {
+    super(SenderWrapperState.initial(LceState.loaded(), sender));
+    this.on('load', async (_event, emit) => {
+      if (!sender) {
+        emit(SenderWrapperState.initial(LceState.error('No EmploeeID provided'), null));
+        return;
+      }
+      const member = await this.sources.fetchCachedChatMemberByEmployeeId.invoke(sender.employeeId);
+      emit(SenderWrapperState.loaded(LceState.loaded(), member));
+    });
+    this.add({ kind: 'load' });
+  }
+}
+
+export const SenderWrapperBlocKey = new Key<SenderWrapperBloc, ChatMember | null>('SenderWrapperBloc');
