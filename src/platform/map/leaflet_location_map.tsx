@@ -68,6 +68,27 @@ function RecentreButton({ center, zoom, icon }: { center: L.LatLngTuple; zoom: n
   );
 }
 
+/**
+ * Keeps the map's size in step with its box: a map made while its page was still off screen or sliding in has
+ * measured itself 0 wide and would put the point at its corner.
+ */
+function FollowSize({ center, zoom }: { center: L.LatLngTuple; zoom: number }) {
+  const map = useMap();
+  useEffect(() => {
+    const box = map.getContainer();
+    let sized = box.clientWidth > 0 && box.clientHeight > 0;
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize({ animate: false });
+      const nowSized = box.clientWidth > 0 && box.clientHeight > 0;
+      if (nowSized && !sized) map.setView(center, zoom, { animate: false });
+      sized = nowSized;
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [map, center, zoom]);
+  return null;
+}
+
 /** The tiles' credit behind a small button at the bottom left: tapped open, tapped closed. */
 function Attribution({ children, label }: { children: ReactNode; label: string }) {
   const [open, setOpen] = useState(false);
@@ -148,6 +169,7 @@ export default function LeafletLocationMap(props: LocationMapProps) {
         style={{ height: '100%', width: '100%' }}
       >
         <TileLayer url={tileUrl} />
+        <FollowSize center={center} zoom={zoom} />
         <Marker position={center} icon={pin} />
         {/* Top right, clear of the back button over the map's top left. */}
         <ZoomControl position="topright" />
