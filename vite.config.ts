@@ -23,6 +23,9 @@ export function appServiceWorker() {
   });
 }
 
+/** The chunks of the pages a returning user sees first. */
+const FIRST_PAGES = /(?:^|\/)(?:main|home)_page-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), appServiceWorker()],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
@@ -33,9 +36,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // The app loads its files from the device, where fetching a page's imports one after another costs little;
-    // the preload lists of every lazy page would otherwise weigh on the start-up bundle, growing with each page.
-    modulePreload: false,
+    // A returning user's first pages fetch all their code at once instead of finding it one import after another;
+    // other pages keep only their styles' lists, which would otherwise weigh on the start-up bundle with each page.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps) => (FIRST_PAGES.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
     // Class names stay readable: state holders and services are named by them in logs and reports.
     rolldownOptions: {
       output: { keepNames: true },

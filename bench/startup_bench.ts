@@ -1,6 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { startDevserver } from '../devserver/server';
+import { BUILT_ORIGIN, buildApp } from '../e2e/app_build';
 import { launchChromium } from '../e2e/chromium';
 import { entryFiles, gzippedKb, STARTUP_BUDGET_KB } from '../e2e/startup_bundle';
 import { serveStatic } from '../e2e/static_server';
@@ -8,123 +12,155 @@ import { DELAYED_START_MS } from '../src/di/startup_timing';
 import { freshContext, signedInContext } from './app_session';
 
 /**
- * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first page,
- * beside a bare Ionic page measured in the same run, and the gzipped size of what the first page loads.
+ * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first frame
+ * that shows a page, for the app and a bare Ionic page built the same way, in interleaved rounds so that a busy
+ * machine weighs on both alike. Chromium throttles only a page's own thread: workers (the cache's SQLite) run at
+ * full speed, as DevTools refuses CPU throttling for them.
  */
-const RUNS = 7;
+const ROUNDS = 7;
 const THROTTLE = 4;
-const BARE_OUT = 'bench/out/bare_ionic';
 
-interface Start {
-  /** Milliseconds from navigation start to the first frame that shows the selector's element. */
-  readonly shownMs: number;
-  /** The paths of the scripts and styles fetched before that frame. */
-  readonly loaded: readonly string[];
-}
+/** What counts as shown: every selector's element on screen. */
+type Marks = Readonly<Record<string, readonly string[]>>;
+
+const BARE: Marks = { bare: ['[data-testid="first-page"]'] };
+/** A first visit: nothing stored. */
+const FIRST_VISIT: Marks = {
+  splash: ['[data-testid="splash-page"]'],
+  login: ['[data-route="LoginRoute"] [data-testid="login-button"]'],
+};
+/** A returning user: the home page is usable once it shows the cached counts of its tiles and the next shift. */
+const RETURNING: Marks = {
+  panel: ['[data-route="HomeRoute"] [data-testid="home-panel"]'],
+  home: [
+    '[data-route="HomeRoute"] [data-testid="quick-action-badge"]',
+    '[data-route="HomeRoute"] [data-testid="home-upcoming-shift"]',
+  ],
+};
 
 /**
- * Notes the first animation frame in which the element is on screen. Taken in the page, since a test driver's own
- * polling waits while the page is busy and would time the end of that work instead of the page showing.
+ * Notes, per mark, the first animation frame in which all of its elements are on screen. Taken in the page, since
+ * a test driver's own polling waits while the page is busy and would time the end of that work instead.
  */
-const noteShown = (selector: string) => `(() => {
+const noteShown = (marks: Marks) => `(() => {
+  const marks = ${JSON.stringify(marks)};
+  const shown = (window.__shown = {});
+  const visible = (selector) => {
+    const element = document.querySelector(selector);
+    return !!element && element.checkVisibility() && element.getBoundingClientRect().height > 0;
+  };
   const check = () => {
-    const element = document.querySelector(${JSON.stringify(selector)});
-    if (!element || !element.checkVisibility() || element.getBoundingClientRect().height === 0) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+    for (const [name, selectors] of Object.entries(marks)) {
+      if (name in shown || !selectors.every(visible)) continue;
+      shown[name] = -1;
+      requestAnimationFrame(() => { shown[name] = performance.now(); });
+    }
+    if (Object.keys(marks).every((name) => name in shown)) observer.disconnect();
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })()`;
 
-/** One start in a new page of the context, at 4x throttle. */
-async function start(context: BrowserContext, url: string, selector: string): Promise<Start> {
+/** One start in a new page of the context: the time of each mark, and the scripts and styles fetched by the first. */
+async function start(
+  context: BrowserContext,
+  url: string,
+  marks: Marks,
+): Promise<{ times: Record<string, number>; loaded: string[] }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(noteShown(selector));
+  await page.addInitScript(noteShown(marks));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => '__shownAt' in window, undefined, { timeout: 60_000, polling: 50 });
-  const result = await page.evaluate(() => {
-    const shownMs = (window as unknown as { __shownAt: number }).__shownAt;
+  const names = Object.keys(marks);
+  await page.waitForFunction(
+    (all) => {
+      const shown = (window as unknown as { __shown?: Record<string, number> }).__shown ?? {};
+      return all.every((name) => (shown[name] ?? -1) > 0);
+    },
+    names,
+    { timeout: 60_000, polling: 50 },
+  );
+  const result = await page.evaluate((first) => {
+    const times = (window as unknown as { __shown: Record<string, number> }).__shown;
     const loaded = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= shownMs && /\.(?:js|css)$/.test(new URL(entry.name).pathname))
+      .filter((entry) => entry.startTime <= (times[first] ?? 0) && /\.(?:js|css)$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
-    return { shownMs, loaded };
-  });
+    return { times, loaded };
+  }, names[0]!);
   await page.close();
   return result;
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** The median time over several starts, and what the last one loaded; each start gets a context from `contextFor`. */
-async function measure(
-  contextFor: () => Promise<BrowserContext>,
-  url: string,
-  selector: string,
-  keep = false,
-): Promise<{ ms: number; loaded: readonly string[] }> {
-  const times: number[] = [];
-  let loaded: readonly string[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await contextFor();
-    const result = await start(context, url, selector);
-    times.push(result.shownMs);
-    loaded = result.loaded;
-    if (!keep) await context.close();
-  }
-  return { ms: median(times), loaded };
-}
-
-await build({ logLevel: 'warn' });
+const appDir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
+const bareDir = mkdtempSync(join(tmpdir(), 'zorvik-bench-bare-'));
+await buildApp(appDir);
 // The yardstick takes Ionic through the app's own door, so only the page's own weight differs.
 await build({
   logLevel: 'warn',
   configFile: false,
   root: 'bench/bare_ionic',
   base: '/',
-  build: { outDir: '../out/bare_ionic', emptyOutDir: true },
+  build: { outDir: bareDir, emptyOutDir: true },
 });
 
-const app = await serveStatic('dist');
-const devserver = await startDevserver({
-  port: Number(process.env.DEVSERVER_PORT ?? 8787),
-  allowedOrigins: [app.url.replace(/\/$/, '')],
-});
-const bare = await serveStatic(BARE_OUT);
+const app = await serveStatic(appDir);
+const devserver = await startDevserver({ port: 0, allowedOrigins: [app.url.replace(/\/$/, '')] });
+app.replaceInText(BUILT_ORIGIN, devserver.baseUrl.replace(/api\/$/, ''));
+const bare = await serveStatic(bareDir);
 const browser = await launchChromium();
 try {
-  const { ms: bareMs } = await measure(() => freshContext(browser), bare.url, '[data-testid="first-page"]');
-  const splash = await measure(() => freshContext(browser), app.url, '[data-testid="splash-page"]');
-  const splashMs = splash.ms;
   const signedIn = await signedInContext(browser, app.url);
-  // The main page counts as shown once the home page's panel with its sections is on screen.
-  const { ms: mainMs } = await measure(
-    async () => signedIn,
-    app.url,
-    '[data-route="HomeRoute"] [data-testid="home-panel"]',
-    true,
-  );
+  const times: Record<string, number[]> = {};
+  let splashLoaded: string[] = [];
+  const note = (result: { times: Record<string, number> }) => {
+    for (const [name, ms] of Object.entries(result.times)) times[name] = [...(times[name] ?? []), ms];
+  };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const fresh = await freshContext(browser);
+    note(await start(fresh, bare.url, BARE));
+    await fresh.close();
+    note(await start(signedIn, app.url, RETURNING));
+    const first = await freshContext(browser);
+    const visit = await start(first, app.url, FIRST_VISIT);
+    note(visit);
+    splashLoaded = visit.loaded;
+    await first.close();
+  }
   await signedIn.close();
-  const entryKb = gzippedKb('dist', entryFiles('dist'));
-  const beforeFirstPageKb = gzippedKb('dist', splash.loaded);
-  const ratio = (ms: number) => (ms / bareMs).toFixed(2);
-  console.log(`bare Ionic page, first text:        ${bareMs.toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE})`);
-  console.log(`app, first page (splash):           ${splashMs.toFixed(0)} ms, ratio ${ratio(splashMs)}`);
+  const ms = (name: string) => median(times[name] ?? []);
+  const bareMs = ms('bare');
+  const ratio = (value: number) => (value / bareMs).toFixed(2);
+  const line = (label: string, value: number, extra = '') =>
+    console.log(`${label.padEnd(44)} ${value.toFixed(0).padStart(5)} ms  ratio ${ratio(value)}${extra}`);
   console.log(
-    `app, home page with cached profile: ${mainMs.toFixed(0)} ms, ratio ${ratio(mainMs)} (target at most 1.30)`,
+    `medians of ${ROUNDS} interleaved rounds, CPU x${THROTTLE} (the page's thread only); noisy on a busy machine`,
   );
+  console.log(`${'bare Ionic page, first text'.padEnd(44)} ${bareMs.toFixed(0).padStart(5)} ms`);
+  line('first visit: splash page', ms('splash'));
+  line('first visit: login page', ms('login'));
+  line('returning user: home panel', ms('panel'));
+  line('returning user: home with cached counts, shift', ms('home'));
+  line(
+    `  the same without the designed ${DELAYED_START_MS} ms wait`,
+    ms('home') - DELAYED_START_MS,
+    ' (target at most 1.30)',
+  );
+  console.log(`all home times: ${(times.home ?? []).map((value) => value.toFixed(0)).join(' ')}`);
+  console.log(`all bare times: ${(times.bare ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(
-    `  (start-up waits ${DELAYED_START_MS} ms by design before the first page; without that wait the ratio is ${ratio(mainMs - DELAYED_START_MS)})`,
+    `start-up bundle, gzipped: ${gzippedKb(appDir, entryFiles(appDir)).toFixed(1)} KB (under ${STARTUP_BUDGET_KB} KB)`,
   );
-  console.log(`start-up bundle, gzipped:           ${entryKb.toFixed(1)} KB (target under ${STARTUP_BUDGET_KB} KB)`);
-  console.log(`everything fetched before the splash: ${beforeFirstPageKb.toFixed(1)} KB gzipped (code loading ahead)`);
+  console.log(`fetched before the splash: ${gzippedKb(appDir, splashLoaded).toFixed(1)} KB gzipped`);
 } finally {
   await browser.close();
   await Promise.all([app.close(), bare.close(), devserver.close()]);
+  rmSync(appDir, { recursive: true, force: true });
+  rmSync(bareDir, { recursive: true, force: true });
 }

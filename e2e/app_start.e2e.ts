@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium';
 import { appUrl } from './environment';
+import { PAGE_TIMEOUT } from './signed_in';
 
 describe('the app on a first run', () => {
   let browser: Browser;
@@ -32,7 +33,7 @@ describe('the app on a first run', () => {
   it('shows the splash animation, then the login page alone, and back never reaches a signed-in page', async () => {
     await page.goto(appUrl());
     await page.locator('[data-route="SplashRoute"] [data-testid="splash-page"]').waitFor({ state: 'attached' });
-    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     // The splash page was replaced: the login page is the only page of the root stack.
     expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route))).toEqual([
       'LoginRoute',
@@ -49,9 +50,9 @@ describe('the app on a first run', () => {
 
   it('starts without writing an error to the console, and has its icon', async () => {
     await page.goto(appUrl());
-    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     // What start-up does after the first page: the engine of the cache, remote configuration, the service worker.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
     await page.waitForTimeout(1000);
     expect(consoleErrors).toEqual([]);
     const icon = await page.request.get(new URL('/favicon.ico', appUrl()).href);

@@ -140,7 +140,7 @@ describe('composing in a team chat', () => {
     await page.getByTestId('chat-more-button').click();
     await page.getByText('Search', { exact: true }).click();
     await page.getByRole('searchbox').fill('fridge');
-    const match = page.getByTestId('search-result').first();
+    const match = page.getByTestId('search-result').first().getByTestId('message-bubble');
     await match.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await match.click();
     await overlaysGone(page);

@@ -54,6 +54,8 @@ describe('creating a task', () => {
     const field = createPage(page).getByPlaceholder('Task name');
     await field.fill(name);
     expect(await field.inputValue()).toBe(name.slice(0, 100));
+    // The limit shows while typing rather than the text being cut without a word.
+    expect(await createPage(page).getByTestId('character-counter').textContent()).toBe('100/100');
 
     await createPage(page).getByTestId('status-field').getByTestId('iconed-dropdown-button').click();
     await sheet(page).getByTestId('selection-row').filter({ hasText: 'In Progress' }).click();

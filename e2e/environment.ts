@@ -1,5 +1,3 @@
-import { inject } from 'vitest';
-
 export interface E2eEnvironment {
   /** The built app, served on loopback. */
   readonly appUrl: string;
@@ -7,15 +5,20 @@ export interface E2eEnvironment {
   readonly apiUrl: string;
 }
 
+let current: E2eEnvironment | null = null;
+
+/** Set by e2e/file_servers.ts before the file's cases are collected. */
+export function setEnvironment(environment: E2eEnvironment): void {
+  current = environment;
+}
+
 /**
- * The app and devserver of the worker running this file: files run side by side, and each worker has servers of its
- * own, so that no file sees what another one changes in the demo data meanwhile.
+ * The app and devserver of the running file: each file has servers of its own with fresh demo data, so that no
+ * file sees what another one changed, whatever runs beside or before it.
  */
 function environment(): E2eEnvironment {
-  const all = inject('environments');
-  const pool = Number(process.env.VITEST_POOL_ID ?? '1');
-  const index = Number.isInteger(pool) && pool > 0 ? (pool - 1) % all.length : 0;
-  return all[index]!;
+  if (!current) throw new Error('No servers for this file: e2e/file_servers.ts starts them');
+  return current;
 }
 
 export const appUrl = (): string => environment().appUrl;

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium';
+import { PAGE_TIMEOUT } from './signed_in';
 import type { GalleryView } from './widget_gallery/gallery_view';
 import { type Gallery, serveGallery } from './widget_gallery/serve_gallery';
 import { pdfOfPages } from './widget_gallery/three_page_pdf';
@@ -140,7 +141,7 @@ describe('shared views in Chromium', () => {
     const path = gallery.put('three_pages.pdf', pdfOfPages(3));
     await open({ kind: 'file', fileName: 'Three pages.PDF', path });
     const first = page.locator('[data-testid="pdf-page"][data-page="0"][data-drawn="true"]');
-    await first.waitFor({ timeout: 15_000 });
+    await first.waitFor({ timeout: PAGE_TIMEOUT });
     await expect.poll(() => page.getByTestId('page-counter').textContent()).toBe('1/3');
 
     const inked = (index: number) =>

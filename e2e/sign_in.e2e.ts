@@ -4,6 +4,7 @@ import { COMPANIES } from '../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { launchChromium } from './chromium';
 import { appUrl } from './environment';
+import { PAGE_TIMEOUT } from './signed_in';
 
 describe('signing in', () => {
   let browser: Browser;
@@ -28,13 +29,13 @@ describe('signing in', () => {
   it('takes a guest with the demo sign-in through the company choice to the main page', async () => {
     await page.goto(appUrl());
     const login = page.locator('[data-route="LoginRoute"]');
-    await login.waitFor({ state: 'visible', timeout: 15_000 });
+    await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await login.getByTestId('username').fill(DEMO_USERNAME);
     await login.getByTestId('password').fill(DEMO_PASSWORD);
     await login.getByTestId('login-button').click();
 
-    await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: 15_000 });
-    await page.locator('[data-route="MainRoute"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: PAGE_TIMEOUT });
+    await page.locator('[data-route="MainRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await page.locator('[data-route="LoginRoute"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -42,12 +43,12 @@ describe('signing in', () => {
   it('keeps a guest on the login page with a wrong password', async () => {
     await page.goto(appUrl());
     const login = page.locator('[data-route="LoginRoute"]');
-    await login.waitFor({ state: 'visible', timeout: 15_000 });
+    await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await login.getByTestId('username').fill(DEMO_USERNAME);
     await login.getByTestId('password').fill('not-the-password');
     await login.getByTestId('login-button').click();
     const bar = page.getByTestId('error-bar');
-    await bar.waitFor({ state: 'visible', timeout: 15_000 });
+    await bar.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await bar.getByTestId('message-text').textContent()).toBe('Username or password is incorrect.');
     expect(await login.getByTestId('password').inputValue()).toBe('not-the-password');
   });

@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 
 /**
- * How many test files run at once, each worker with servers of its own: half the cores, since every file drives a
+ * How many test files run at once, each with servers of its own: half the cores, since every file drives a
  * Chromium whose renderer, compositor and network processes share them with the servers; at most six. E2E_WORKERS
  * overrides it.
  */

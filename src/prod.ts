@@ -4,6 +4,7 @@ import { AppBlocs } from './app_blocs';
 import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messaging_service';
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
+import { firstContent } from './di/first_content';
 import { initProdInterceptors } from './di/interceptors_module';
 import {
   AppAnalyticsKey,
@@ -15,10 +16,12 @@ import {
   SqliteFilesKey,
 } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
+import { FIRST_CONTENT_LIMIT_MS } from './di/startup_timing';
 import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
+import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
 import { crashReports } from './platform/crash_reporting/crash_reports';
 import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
@@ -27,6 +30,7 @@ import { serviceWorkerRegistration } from './platform/push/service_worker';
 import { appPages } from './ui/app_pages';
 import { AppRouter } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
+import { RightsGuard } from './ui/navigation/rights_guard';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
@@ -56,6 +60,9 @@ function installErrorHooks(): void {
   });
 }
 
+/** The app's state holders, made as soon as the container is filled. */
+let blocs: AppBlocs | undefined;
+
 const steps: StartupSteps = {
   config: readBuildConfig(env),
   async initFirebase() {
@@ -78,11 +85,18 @@ const steps: StartupSteps = {
   initAnalytics: (container) => container.get(AppAnalyticsKey).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
   prefetch(container) {
+    // The sign-in state's cache read overlaps with the wait before the first page.
+    blocs = new AppBlocs(container);
+    blocs.get(AuthBloc);
     // Someone who has opened the app before is most likely signed in: their first page after the splash loads now.
     void container
       .get(CheckAppFirstLoadUseCase)
       .invoke()
-      .then((firstRun) => appPages.preload(firstRun ? Routes.LoginRoute : Routes.MainRoute))
+      .then((firstRun) =>
+        firstRun
+          ? appPages.preload(Routes.LoginRoute)
+          : Promise.all([appPages.preload(Routes.MainRoute), appPages.preload(Routes.HomeRoute)]).then(() => undefined),
+      )
       .catch(() => undefined);
   },
   async startApp(container) {
@@ -101,18 +115,21 @@ const steps: StartupSteps = {
     }
     // Followed from now on, so that a tap that opened the app reaches push routing once it exists.
     container.get(PushOpeningsKey);
-    const blocs = new AppBlocs(container);
+    blocs ??= new AppBlocs(container);
+    const app = blocs;
     const router = new AppRouter({
       auth: new AuthGuard(
-        () => blocs.get(AuthBloc).state,
+        () => app.get(AuthBloc).state,
         container.get(LocalUserRepoKey),
         container.get(FirebaseCloudMessagingService),
       ),
+      rights: new RightsGuard(() => container.get(PermissionsUseCase).invoke()),
     });
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');
     const l10n = await english;
-    createRoot(root).render(createElement(ZorvikApp, { container, blocs, router, l10n }));
+    createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
+    firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
   },
   reportStartupFailure(step, error) {
     debugLog.error(`Start-up: ${step} failed: ${textForm(error)}`);
@@ -120,6 +137,7 @@ const steps: StartupSteps = {
   },
 };
 
+firstContent.hold();
 // The first page's code loads beside the start-up steps.
 void appPages.preload(Routes.SplashRoute);
 bindUiToolkit();

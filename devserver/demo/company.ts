@@ -250,6 +250,9 @@ export const EMPLOYEES: readonly DemoEmployee[] = FIRST_NAMES.map((firstName, in
 
 export const DEMO_EMPLOYEE = EMPLOYEES[0]!;
 
+/** A barista at Harbor Square with no schedule-management rights: the role most of the company's people have. */
+export const TEAM_MEMBER = EMPLOYEES[15]!;
+
 export function findEmployee(id: string): DemoEmployee | undefined {
   return EMPLOYEES.find((employee) => employee.EmployeeID.toLowerCase() === id.toLowerCase());
 }

@@ -15,6 +15,7 @@ import type { DemoState } from '../demo/state';
 import { TEAMS } from '../demo/teams';
 import { authorised } from './account_routes';
 import { message } from './auth';
+import { allows, GRANTS } from './grants';
 
 const ANNOUNCEMENT_TAG_TYPE = 7;
 
@@ -99,6 +100,7 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
   api.get(
     '/announcements',
     authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.manageAnnouncements, 1)) return reply;
       const { onlyemployeecreated: mine, status = '', startdate, enddate } = request.query;
       const from = parseDate(startdate);
       const to = parseDate(enddate) + DAY_MS;
@@ -117,6 +119,7 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
   api.post(
     '/announcements',
     authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.createAnnouncements)) return reply;
       const body = (request.body ?? {}) as Record<string, unknown>;
       const start = parseDate(String(body.StartOn ?? ''));
       const end = parseDate(String(body.EndOn ?? ''));
@@ -155,6 +158,7 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
   api.get(
     '/announcements/:announcementId',
     authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.manageAnnouncements, 1)) return reply;
       const item = managedItem(session, request.params.announcementId);
       if (!item) return reply.code(404).send(message('The announcement was not found.'));
       return managerRecordJson(item, session.companyId);
@@ -169,6 +173,7 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
     api[method](
       `/announcements/:announcementId${suffix}`,
       authorised(state, (session, request, reply) => {
+        if (!allows(session, reply, GRANTS.manageAnnouncements, 1)) return reply;
         const item = managedItem(session, request.params.announcementId);
         if (!item) return reply.code(404).send(message('The announcement was not found.'));
         try {
@@ -250,10 +255,11 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
 
   api.get(
     '/announcements/:announcementId/sentiment',
-    authorised(state, (session, request, reply) =>
-      managedItem(session, request.params.announcementId)
+    authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.manageAnnouncements, 1)) return reply;
+      return managedItem(session, request.params.announcementId)
         ? { Sentiment: 1, Scores: { Positive: 0.72, Neutral: 0.21, Negative: 0.07 } }
-        : reply.code(404).send(message('The announcement was not found.')),
-    ),
+        : reply.code(404).send(message('The announcement was not found.'));
+    }),
   );
 }

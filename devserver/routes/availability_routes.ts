@@ -12,6 +12,7 @@ import type { Session } from '../demo/sessions';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
+import { actionLevel, allows, GRANTS } from './grants';
 
 type Body = Record<string, unknown>;
 const DAY = 86_400_000;
@@ -68,8 +69,12 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
 
   api.get(
     '/employees/:employeeId/availabilities',
-    authorised(state, (_session, request, reply) => {
+    authorised(state, (session, request, reply) => {
       if (request.query.onlysubmittedorapproved !== 'false') return reply.code(400).send(message('Unknown filter.'));
+      // A colleague's availability is for those who plan the schedule or decide on it.
+      const planner =
+        same(request.params.employeeId, session.employeeId) || actionLevel(session, GRANTS.manageSchedules) >= 2;
+      if (!planner && !allows(session, reply, GRANTS.approveAvailability)) return reply;
       const record = availabilities.get(findEmployee(request.params.employeeId)?.EmployeeID ?? '');
       return record ?? notFound(reply, 'availability');
     }),
@@ -134,9 +139,9 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
   api.put(
     '/employees/:employeeId/availabilities/:availabilityId/hours',
     authorised(state, (session, request, reply) => {
-      // A manager may change a colleague's hours before deciding on them.
-      const manager = findEmployee(session.employeeId)?.RoleName !== 'Team Member';
-      if (!manager && !own(session, request.params.employeeId, reply)) return reply;
+      // A colleague's hours are changed only with the right to change others' availability.
+      const mine = same(request.params.employeeId, session.employeeId);
+      if (!mine && !allows(session, reply, GRANTS.availabilityForOthers)) return reply;
       const employeeId = findEmployee(request.params.employeeId)?.EmployeeID ?? '';
       const record = availabilityOf(employeeId, request.params.availabilityId, reply);
       if (!record) return reply;
@@ -157,6 +162,7 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
     api.put(
       `/employees/:employeeId/availabilities/:availabilityId/${suffix}`,
       authorised(state, (session, request, reply) => {
+        if (!allows(session, reply, GRANTS.approveAvailability)) return reply;
         const employeeId = findEmployee(request.params.employeeId)?.EmployeeID ?? '';
         const record = availabilityOf(employeeId, request.params.availabilityId, reply);
         if (!record) return reply;

@@ -15,6 +15,7 @@ import type { Session } from '../demo/sessions';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
+import { allows, GRANTS } from './grants';
 
 type Body = Record<string, unknown>;
 const DAY = 86_400_000;
@@ -194,6 +195,7 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
     '/myschedules/:employeeId/pending-actions-manager',
     authorised(state, (session, request, reply) => {
       if (!own(session, request.params.employeeId, reply)) return reply;
+      if (!allows(session, reply, GRANTS.manageSchedules)) return reply;
       const availabilities = [...state.availabilities.values()]
         .filter((record) => record.Status === 4 && record.EmployeeID !== session.employeeId)
         .map(availabilityActionJson);
@@ -206,7 +208,8 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.get(
     '/schedules/shifts/:id/actions',
-    authorised(state, (_session, request, reply) => {
+    authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.manageSchedules)) return reply;
       if (!shiftById(request.params.id)) return notFound(reply, 'shift');
       if (request.query.forManagement !== 'true') return reply.code(400).send(message('Only management views.'));
       return schedule.actions
@@ -340,7 +343,8 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.put(
     '/schedules/shifts/actions/:actionId',
-    authorised(state, (_session, request, reply) => {
+    authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.manageSchedules)) return reply;
       const action = actionById(request.params.actionId);
       if (!action) return notFound(reply, 'request');
       const body = bodyOf(request.body);
@@ -365,7 +369,8 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
   const approve = (suffix: string, type: number, apply: (action: DemoAction) => void) =>
     api.put(
       `/schedules/actions/:actionId/${suffix}`,
-      authorised(state, (_session, request, reply) => {
+      authorised(state, (session, request, reply) => {
+        if (!allows(session, reply, GRANTS.manageSchedules)) return reply;
         const action = actionById(request.params.actionId);
         if (!action || action.type !== type) return notFound(reply, 'request');
         if (action.status !== 3) return reply.code(400).send(message('This request no longer waits for approval.'));

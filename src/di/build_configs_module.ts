@@ -10,6 +10,7 @@ import {
   TenorApiKey,
   WebUrl,
 } from '../domain/config/configuration_values';
+import { KnownSecrets } from '../platform/debug_log/known_secrets';
 import type { Container } from './container';
 
 export interface BuildConfig {
@@ -62,6 +63,15 @@ export function readBuildConfig(env: BuildEnv): BuildConfig {
 
 /** Registers each value as a single instance holding the very object passed in, in the app's fixed order. */
 export function initBaseVariablesModule(container: Container, config: BuildConfig): void {
+  for (const key of [
+    config.apiKey,
+    config.amplitudeApiKey,
+    config.dataFactoryApiKey,
+    config.tenorApiKey,
+    config.clientKey,
+  ]) {
+    KnownSecrets.add(key.value);
+  }
   container
     .instance(BaseUrl, config.baseUrl)
     .instance(WebUrl, config.webUrl)

@@ -122,6 +122,18 @@ export const SendMessageBlocKey = new Key<SendMessageBloc, ChatGroupId>('SendMes
 export const ChatViewFooterBlocKey = new Key<ChatViewFooterBloc, ChatGroupId>('ChatViewFooterBloc');
 /** Who is typing where; one for the app, made with the typing phrases of the current language. */
 export const TypingIndicatorBlocKey = new Key<TypingIndicatorBloc, readonly string[]>('TypingIndicatorBloc');
+/** The run's one typing indicator, read by the chat list and every conversation. */
+export class AppTypingIndicator {
+  private bloc: TypingIndicatorBloc | null = null;
+
+  constructor(private readonly container: Container) {}
+
+  /** Made on first use with the phrases of the first caller's language. */
+  get(phrases: readonly string[]): TypingIndicatorBloc {
+    this.bloc ??= this.container.get(TypingIndicatorBlocKey, phrases);
+    return this.bloc;
+  }
+}
 /** The signed-in user's typing in one conversation. */
 export const UserTypingBlocKey = new Key<UserTypingBloc, ChatGroupId>('UserTypingBloc');
 /** Who reacted to one message with one emoji. */
@@ -356,6 +368,7 @@ function registerConversation(r: FeatureRegistry): void {
       TypingIndicatorBlocKey,
       (c, phrases) => new TypingIndicatorBloc(phrases, c.get(SubscribeForMessageUpdatesUseCase), c.get(ClockKey)),
     )
+    .singleton(AppTypingIndicator, (c) => new AppTypingIndicator(c))
     .factory(UserTypingBlocKey, (c, groupId) => new UserTypingBloc(chat(c), groupId))
     .factory(
       SetReactionsBloc,

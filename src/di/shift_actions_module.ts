@@ -1,3 +1,4 @@
+import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { FetchCurrentStreakUseCase, SendCallInUseCase } from '../domain/usecase/schedule/call_in_use_cases';
 import {
@@ -65,6 +66,7 @@ export const ensureShiftActionsModule = featureModule((registry) => {
           fetchActionRules: c.get(FetchActionRulesUseCase),
           managerApprovePickup: c.get(ManagerApprovePickupUseCase),
           managerRejectPickup: c.get(ManagerRejectPickupUseCase),
+          permissions: c.get(PermissionsUseCase),
         }),
     )
     .factory(
@@ -75,6 +77,7 @@ export const ensureShiftActionsModule = featureModule((registry) => {
           fetchSwappedRules: c.get(FetchSwappedRulesUseCase),
           managerApproveSwap: c.get(ManagerApproveSwapUseCase),
           managerRejectSwap: c.get(ManagerRejectSwapUseCase),
+          permissions: c.get(PermissionsUseCase),
         }),
     );
 });

@@ -2,3 +2,5 @@
 export const REMOTE_CONFIG_BUDGET_MS = 5000;
 /** The wait between the awaited start-up steps and the first page. */
 export const DELAYED_START_MS = 200;
+/** How long after the first render work held for the first screen's content starts anyway. */
+export const FIRST_CONTENT_LIMIT_MS = 3000;

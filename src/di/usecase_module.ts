@@ -47,6 +47,7 @@ import { debugLog } from '../platform/debug_log/debug_log';
 import type { Container } from './container';
 import { AppDatabaseKey } from './database_module';
 import {
+  AppFilesKey,
   ApplicationVersionTrackerKey,
   ChatSignOutKey,
   DeviceInfoSourceKey,
@@ -143,6 +144,7 @@ export function initUseCases(container: Container): void {
           c.get(ChatSignOutKey),
           c.get(LearningConfigurationRepositoryKey),
           c.get(TeamRepoKey),
+          c.get(AppFilesKey),
         ),
     )
     .factory(

@@ -24,6 +24,8 @@ import { TagTable } from './tables/tag';
 
 /** The secure-store entry of the cached profile's chat auth token. */
 export const CHAT_AUTH_TOKEN_KEY = SecureKeys.chatAuthToken;
+/** The secure-store entry of the access code of the cached profile's task hub address. */
+export const TASK_HUB_CODE_KEY = SecureKeys.taskHubCode;
 
 export interface AppDatabaseDeps {
   readonly files: SqliteFiles;
@@ -90,10 +92,15 @@ export class AppDatabase {
     );
   }
 
-  /** Empties all fifteen tables in one transaction, then removes the chat auth token. */
+  /**
+   * Empties all fifteen tables in one transaction, then removes the chat auth token and the task hub's code. The
+   * file is then rebuilt, so that no page of it keeps a byte of what was deleted.
+   */
   async clearAllTables(): Promise<void> {
     await this.clear(this.allTables);
+    await custom(this.connection, 'VACUUM');
     await this.deps.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
+    await this.deps.secureStore.delete(TASK_HUB_CODE_KEY);
   }
 
   /** Empties the ten tables outside the profile; the profile and its token stay. */

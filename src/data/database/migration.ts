@@ -137,6 +137,8 @@ export async function migrate(
     }
   }
   await driver.execute('PRAGMA foreign_keys = ON');
+  // Deleted rows are overwritten, not only unlinked: a signed-out user's data must not stay readable in the file.
+  await driver.execute('PRAGMA secure_delete = ON');
 }
 
 async function inTransaction<T>(driver: SqliteDriver, work: () => Promise<T>): Promise<T> {

@@ -23,7 +23,8 @@ export function errorMessage(subject: unknown): string {
   if (subject instanceof ServerErrorException && isExactly(subject, ServerErrorException)) return subject.message;
   if (isExactly(subject, InternetConnectionErrorException)) return 'Please check your connectivity and try again.';
   if (subject instanceof ChatClientException) return subject.message || `CC Exception: ${subject.code}`;
-  return textForm(subject).replaceAll('Exception:', '');
+  // Without the type's label, and without the blank that followed it.
+  return textForm(subject).replaceAll('Exception:', '').trim();
 }
 
 /** Whether the chat the user tried to open is not accessible to them or does not exist. */

@@ -52,6 +52,8 @@ interface MessageFields {
   /** The group id of a group message. */
   readonly receiverId: string;
   readonly receiverType: 'group' | 'user';
+  /** The group's name, where the app knows it (a message it marks delivered or read). */
+  readonly receiverName?: string;
   readonly conversationId: string;
   readonly type: string;
   readonly category: string;

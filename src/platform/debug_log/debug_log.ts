@@ -1,3 +1,5 @@
+import { KnownSecrets } from './known_secrets';
+
 /** Where debug lines go: the console in the app, a capturing sink in tests. */
 export type DebugSink = (level: 'info' | 'error', line: string, error?: unknown) => void;
 
@@ -48,14 +50,14 @@ export const debugLog = {
     return keepsInfo;
   },
   info(line: string): void {
-    sink('info', line);
+    sink('info', KnownSecrets.mask(line));
   },
   error(line: string, error?: unknown): void {
-    sink('error', line, error);
+    sink('error', KnownSecrets.mask(line), error === undefined ? error : KnownSecrets.maskDeep(error));
   },
   /** The same as `info`. */
   write(line: string): void {
-    sink('info', line);
+    sink('info', KnownSecrets.mask(line));
   },
   /** Replaces the sink and returns a function that puts the previous one back. */
   capture(next: (line: string) => void): () => void {

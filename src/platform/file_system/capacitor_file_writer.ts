@@ -73,6 +73,20 @@ export class CapacitorFileWriter implements FileWriter {
     const blob = typeof data === 'string' ? new Blob([bytesOf(data)]) : data;
     return `${URL.createObjectURL(blob)}#${encodeURIComponent(safeFileName(name))}`;
   }
+
+  async deleteAll(): Promise<void> {
+    const listed = await Filesystem.readdir({ path: '', directory: this.directory }).catch(() => ({ files: [] }));
+    // Every entry is tried; the first that stays is reported.
+    const removals = await Promise.allSettled(
+      listed.files.map((entry) =>
+        entry.type === 'directory'
+          ? Filesystem.rmdir({ path: entry.name, directory: this.directory, recursive: true })
+          : Filesystem.deleteFile({ path: entry.name, directory: this.directory }),
+      ),
+    );
+    const failed = removals.find((removal) => removal.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
 }
 
 const pathInside = (folder: string, name: string) => {

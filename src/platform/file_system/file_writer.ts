@@ -25,6 +25,8 @@ export interface FileWriter {
   deleteFile(file: DeviceFile): Promise<void>;
   /** An address under which the web view can load the finished file; its last part names the file. */
   locate(folder: string, name: string): Promise<string>;
+  /** Removes every file and folder of this directory, leaving it empty. */
+  deleteAll(): Promise<void>;
 }
 
 /** The app's own directories: documents it keeps, and temporary files the system may clear. */

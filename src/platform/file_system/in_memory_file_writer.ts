@@ -58,6 +58,11 @@ export class InMemoryFileWriter implements FileWriter {
   async locate(folder: string, name: string): Promise<string> {
     return `memory:${keyOf(folder, name)}`;
   }
+
+  async deleteAll(): Promise<void> {
+    this.files.clear();
+    this.partial.clear();
+  }
 }
 
 const keyOf = (folder: string, name: string) => `${folder.replace(/\/+$/, '')}/${safeFileName(name)}`;

@@ -1,4 +1,4 @@
-import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { DeviceFile } from './device_file';
 import {
@@ -78,5 +78,10 @@ export class NodeFileWriter implements FileWriter {
     const target = join(root, safeFileName(name));
     if (dirname(target) !== root) throw new Error(`NodeFileWriter refused a name outside its folder: ${name}`);
     return target;
+  }
+
+  async deleteAll(): Promise<void> {
+    const entries = await readdir(this.root).catch(() => [] as string[]);
+    await Promise.all(entries.map((entry) => rm(join(this.root, entry), { recursive: true, force: true })));
   }
 }

@@ -4,6 +4,9 @@ import type { LinkLauncher } from './link_launcher';
 /** The schemes a link may have unless a feature allows fewer. */
 export const DEFAULT_LINK_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
 
+/** The schemes of links found in people's texts, which are only ever web addresses. */
+export const WEB_LINK_SCHEMES: readonly string[] = ['http', 'https'];
+
 /** `refused`: not an address, or a scheme the feature does not allow; `failed`: nothing on the device took it. */
 export type LinkOutcome = 'opened' | 'refused' | 'failed';
 

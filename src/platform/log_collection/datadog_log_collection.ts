@@ -1,4 +1,5 @@
 import type { LogsGlobal } from '@datadog/browser-logs';
+import { KnownSecrets } from '../debug_log/known_secrets';
 import {
   type LogCollection,
   type LogCollectionConfig,
@@ -56,6 +57,6 @@ export class DatadogLogCollection implements LogCollection {
       logger = logs.createLogger(name);
       for (const [key, tag] of tags) logger.addTag(key, tag ?? undefined);
     }
-    logger.info(entry.message, entry.attributes);
+    logger.info(KnownSecrets.mask(entry.message), KnownSecrets.maskDeep(entry.attributes));
   }
 }

@@ -29,6 +29,66 @@ const HTTPS_ONLY = /^https:/i;
 
 const isHttps = (value: string | null): value is string => value !== null && HTTPS_ONLY.test(value.trim());
 
+/**
+ * The inline styles rich text needs (colours, emphasis, alignment, indents, moderate sizes), each with the values
+ * it may take. Anything else goes: positioning, sizes of boxes, transforms, filters, addresses of any kind.
+ */
+const LENGTH = /^(\d{1,3}(\.\d+)?)(px|em|rem|%)$/;
+const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|hsla?\([\d\s.,%deg]+\)|[a-z]{3,20})$/;
+const lengthUpTo =
+  (limits: Readonly<Record<string, number>>) =>
+  (value: string): boolean => {
+    const match = LENGTH.exec(value);
+    return match !== null && Number(match[1]) <= (limits[match[3]!] ?? 0);
+  };
+const oneOf =
+  (...values: string[]) =>
+  (value: string): boolean =>
+    values.includes(value);
+const ALLOWED_STYLES: Readonly<Record<string, (value: string) => boolean>> = {
+  color: (value) => COLOUR.test(value),
+  'background-color': (value) => COLOUR.test(value),
+  'font-weight': (value) => /^(normal|bold|bolder|lighter|[1-9]00)$/.test(value),
+  'font-style': oneOf('normal', 'italic', 'oblique'),
+  'font-size': (value) =>
+    lengthUpTo({ px: 48, em: 3, rem: 3, '%': 300 })(value) ||
+    oneOf('small', 'medium', 'large', 'x-large', 'smaller', 'larger')(value),
+  'text-decoration': (value) =>
+    /^(none|underline|line-through|overline)( (underline|line-through|overline))*$/.test(value),
+  'text-decoration-line': (value) => /^(none|underline|line-through|overline)$/.test(value),
+  'text-align': oneOf('left', 'right', 'center', 'justify', 'start', 'end'),
+  'vertical-align': oneOf('baseline', 'sub', 'super', 'top', 'middle', 'bottom'),
+  'list-style-type': (value) => /^[a-z-]{3,24}$/.test(value),
+  'font-family': (value) => /^[a-z0-9 ,'"-]{1,100}$/.test(value),
+  'margin-left': lengthUpTo({ px: 200, em: 10, rem: 10 }),
+  'padding-left': lengthUpTo({ px: 200, em: 10, rem: 10 }),
+};
+
+/**
+ * The declarations of a style attribute that the content may keep, in their order; empty when none may stay. A
+ * style whose every declaration may stay is kept as it was written.
+ */
+export function allowedStyle(style: string): string {
+  const kept: string[] = [];
+  let declarations = 0;
+  for (const declaration of style.split(';')) {
+    if (declaration.trim() === '') continue;
+    declarations += 1;
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .toLowerCase()
+      .replace(/\s+/g, ' ');
+    // Escapes and comments could hide a forbidden value from the checks above.
+    if (/[\\/*]|!important/.test(value)) continue;
+    if (ALLOWED_STYLES[name]?.(value)) kept.push(`${name}: ${value}`);
+  }
+  return kept.length === declarations ? style : kept.join('; ');
+}
+
 function frameIsSafe(frame: Element, appOrigin: string): boolean {
   const src = frame.getAttribute('src');
   if (!isHttps(src)) return false;
@@ -45,6 +105,13 @@ export function htmlSanitizer(purify: DOMPurify, appOrigin: string): HtmlSanitiz
   purify.addHook('uponSanitizeAttribute', (_node, event) => {
     // Pictures written into the markup are refused like every address that is not https.
     if (event.attrValue.trim().toLowerCase().startsWith('data:')) event.keepAttr = false;
+    // A picture set names addresses the https check does not see.
+    if (event.attrName === 'srcset') event.keepAttr = false;
+    if (event.attrName === 'style') {
+      const style = allowedStyle(event.attrValue);
+      if (style === '') event.keepAttr = false;
+      else event.attrValue = style;
+    }
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {

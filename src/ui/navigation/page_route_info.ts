@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Permission } from '../../domain/model/permission/permission';
 import { textForm } from '../../domain/model/text_form';
 import {
   type ArgsClass,
@@ -58,8 +59,8 @@ export interface Pages {
   preload(route: AnyRouteClass): Promise<void>;
 }
 
-/** The guards a route can name; the app's router is given one of each. */
-export type GuardName = 'auth';
+/** The guards a route can name: `auth` names itself; `rights` runs for every route that needs a permission. */
+export type GuardName = 'auth' | 'rights';
 
 export interface Children {
   readonly children?: readonly PageRouteInfo[];
@@ -92,6 +93,8 @@ export interface RouteClass<I = NoArgs> {
   readonly argsClass: ArgsClass<I> | null;
   /** Runs before the route is entered. */
   readonly guard: GuardName | null;
+  /** The page opens only for a user who holds one of these; null when any signed-in user may open it. */
+  readonly rights: readonly Permission[] | null;
 }
 
 /** Any route class, whatever its arguments. */
@@ -104,6 +107,7 @@ export interface AnyRouteClass {
   // biome-ignore lint/suspicious/noExplicitAny: each route class has its own argument class
   readonly argsClass: ArgsClass<any> | null;
   readonly guard: GuardName | null;
+  readonly rights: readonly Permission[] | null;
 }
 
 function nameOfValue(candidate: unknown): string {

@@ -1,3 +1,4 @@
+import type { Permission } from '../../domain/model/permission/permission';
 import {
   argsForPage,
   type Children,
@@ -24,6 +25,7 @@ export interface RouteSpec<I> {
   readonly args: ArgFields | null;
   readonly page: PageModule | null;
   readonly guard: GuardName | null;
+  readonly rights: readonly Permission[] | null;
   readonly pageFields: readonly string[] | null;
   /** Carries the route's input type for the compiler; never set. */
   readonly input?: I;
@@ -39,6 +41,8 @@ export function route<const F extends ArgFields = Record<never, never>>(
     readonly args?: F;
     readonly page?: PageModule;
     readonly guard?: GuardName;
+    /** The permissions of which the user must hold one to open the page, whichever way it is opened. */
+    readonly rights?: readonly Permission[];
     /** The argument fields given to the page, when not all of them are. */
     readonly pageFields?: readonly (keyof F & string)[];
   } = {},
@@ -47,6 +51,7 @@ export function route<const F extends ArgFields = Record<never, never>>(
     args: spec.args ?? null,
     page: spec.page ?? null,
     guard: spec.guard ?? null,
+    rights: spec.rights ?? null,
     pageFields: spec.pageFields ?? null,
   };
 }
@@ -64,6 +69,7 @@ function routeClass<I>(name: string, spec: RouteSpec<I>): RouteClass<I> {
   const cls = class extends PageRouteInfo {
     static readonly argsClass = argsClass;
     static readonly guard = spec.guard;
+    static readonly rights = spec.rights;
     static readonly pageModule = spec.page;
     static pageProps(data: RouteData): Readonly<Record<string, unknown>> {
       return pageProps(argsForPage(name, argsClass, data.args), spec.pageFields);

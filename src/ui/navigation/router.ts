@@ -12,8 +12,11 @@ export interface RouteGuard {
   onNavigation(resolver: NavigationResolver, router: StackRouter): void | Promise<void>;
 }
 
-/** The guard behind each name that routes declare. */
-export type RouteGuards = Readonly<Record<GuardName, RouteGuard>>;
+/**
+ * The guard behind each name; `rights` judges every route that declares rights. A router without a `rights` guard
+ * (a test's) lets every page open.
+ */
+export type RouteGuards = Readonly<{ auth: RouteGuard; rights?: RouteGuard }>;
 
 /** Answers a back action; true when it handled it. */
 export type BackHandler = () => boolean;
@@ -125,14 +128,18 @@ export abstract class Router {
   }
 }
 
-/** The guarded entries among a batch of new ones, nested ones included. */
-function guardedEntries(entries: readonly RouteEntry[]): { entry: RouteEntry; guard: GuardName }[] {
+/** The guarded entries among a batch of new ones, nested ones included, with the guard to run for each. */
+function guardedEntries(
+  entries: readonly RouteEntry[],
+  guards: RouteGuards,
+): { entry: RouteEntry; guard: RouteGuard }[] {
   return entries.flatMap((entry) => {
-    const guard = entry.def.route.guard;
-    const own = guard ? [{ entry, guard }] : [];
+    const { guard, rights } = entry.def.route;
+    const named: GuardName[] = [...(guard ? [guard] : []), ...(rights ? ['rights' as const] : [])];
+    const own = named.flatMap((name) => (guards[name] ? [{ entry, guard: guards[name] }] : []));
     const child = entry.child;
     const nested = child instanceof StackRouter ? child.stack : child instanceof TabsRouter ? child.createdTabs : [];
-    return [...own, ...guardedEntries(nested)];
+    return [...own, ...guardedEntries(nested, guards)];
   });
 }
 
@@ -262,19 +269,14 @@ export class StackRouter extends Router {
 
   /** Runs the guards of the new entries, then swaps the stack's pages in; false when a guard cancelled. */
   apply(entries: readonly RouteEntry[], next: () => readonly RouteEntry[]): Promise<boolean> {
-    const checks = guardedEntries(entries);
+    const checks = guardedEntries(entries, this.root.guards);
     if (checks.length === 0) {
       this.entries = next();
       this.changed();
       return Promise.resolve(true);
     }
     const run = (async () => {
-      for (const { entry, guard } of checks) {
-        if (!(await runGuard(this.root.guards[guard], entry.route, this))) {
-          for (const cancelled of entries) cancelled.complete();
-          return false;
-        }
-      }
+      if (!(await admitted(checks, entries, this))) return false;
       this.entries = next();
       this.changed();
       return true;
@@ -289,6 +291,21 @@ export class StackRouter extends Router {
     }
     throw new Error(`Router: no visible stack declares ${name}`);
   }
+}
+
+/** Runs the guards in order; when one cancels, the new entries are completed and false is the answer. */
+async function admitted(
+  checks: readonly { entry: RouteEntry; guard: RouteGuard }[],
+  entries: readonly RouteEntry[],
+  router: StackRouter,
+): Promise<boolean> {
+  for (const { entry, guard } of checks) {
+    if (!(await runGuard(guard, entry.route, router))) {
+      for (const cancelled of entries) cancelled.complete();
+      return false;
+    }
+  }
+  return true;
 }
 
 function runGuard(guard: RouteGuard, route: PageRouteInfo, router: StackRouter): Promise<boolean> {
@@ -405,6 +422,13 @@ export class TabsRouter extends Router {
     const index = this.indexOf(route.routeName);
     if (route.initialChildren) {
       const entry = this.createEntry(route);
+      // The pages a tab opens with are guarded like pages pushed onto it.
+      const checks = guardedEntries([entry], this.root.guards);
+      if (checks.length > 0) {
+        const run = admitted(checks, [entry], this.root);
+        this.root.track(run);
+        if (!(await run)) return false;
+      }
       const previous = this.tabs[index];
       this.tabs[index] = entry;
       previous?.complete();

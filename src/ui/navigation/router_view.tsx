@@ -5,6 +5,7 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -61,6 +62,23 @@ export function useRouter(): StackRouter {
     if (router instanceof StackRouter) return router;
   }
   return root;
+}
+
+/**
+ * Wraps content drawn outside the calling page (a sheet of the app-wide host) in the page's router, so that what
+ * it holds navigates as it would on the page.
+ */
+export function useRouterBridge(): (children: ReactNode) => ReactNode {
+  const root = useContext(RootContext);
+  const entry = useContext(EntryContext);
+  return useCallback(
+    (children: ReactNode) => (
+      <RootContext.Provider value={root}>
+        <EntryContext.Provider value={entry}>{children}</EntryContext.Provider>
+      </RootContext.Provider>
+    ),
+    [root, entry],
+  );
 }
 
 /** The route the calling page shows. */

@@ -1,3 +1,4 @@
+import { Permission as P } from '../../domain/model/permission/permission';
 import type { DeviceFile } from '../../platform/file_system/device_file';
 import type {
   AnnouncementID,
@@ -46,8 +47,12 @@ import { optional, required } from './route_args';
 import { route, routeTable } from './route_table';
 import { maskSignInToken } from './sign_in_token_mask';
 
+/** Who may look at a colleague's availability: a schedule manager, or whoever decides on availabilities. */
+const AVAILABILITY_DECISIONS = [P.scheduleAvailabilityApprove, P.myScheduleManager];
+const POLICIES = [P.knowledgeCenterPolicies, P.managementPolicies];
+
 /**
- * Every route of the app, once: its argument fields, its guard and the module of its page under `ui/page/`, which
+ * Every route of the app, once: its argument fields, its guard, the rights its page needs and the module of its page under `ui/page/`, which
  * loads on first use. A route whose page is not built yet has no `page` and shows the placeholder. Where each route
  * sits in the tree is `app_router.ts`'s business.
  */
@@ -91,6 +96,7 @@ export const Routes = routeTable({
   ChatsRoute: route({ page: 'chat/list/chats_page' }),
   ArchivedChatsRoute: route({ page: 'chat/archived/archived_chats_page' }),
   ChatViewRouter: route({
+    rights: [P.chat],
     args: { chatGroupId: required<ChatGroupId>(), messageId: optional<MessageId>() },
     page: 'chat/conversation/page/chat_view_wrapper_page',
   }),
@@ -159,8 +165,13 @@ export const Routes = routeTable({
   TaskListRoute: route({ page: 'task/list/task_list_page' }),
   CreateTaskRoute: route({ page: 'task/create/create_task_page' }),
   GlobalCreateTaskRoute: route({ page: 'task/create/global_create_task_page' }),
-  TaskDetailsRoute: route({ args: { taskID: required<TaskID>() }, page: 'task/details/task_details_page' }),
+  TaskDetailsRoute: route({
+    rights: [P.newTasks],
+    args: { taskID: required<TaskID>() },
+    page: 'task/details/task_details_page',
+  }),
   GlobalTaskDetailsRoute: route({
+    rights: [P.newTasks],
     args: { taskID: required<TaskID>() },
     page: 'task/details/global_task_details_wrapper_page',
   }),
@@ -212,6 +223,7 @@ export const Routes = routeTable({
     page: 'schedule/schedule_list_page',
   }),
   ScheduleShiftRoute: route({
+    rights: [P.mySchedule],
     args: { shiftID: required<ScheduleShiftID>() },
     page: 'schedule/single/schedule_shift_page',
   }),
@@ -221,7 +233,10 @@ export const Routes = routeTable({
     page: 'schedule/actions/call_in/call_in_create_page',
   }),
   ChooseCallInRoute: route({ page: 'schedule/actions/call_in/choose_call_in_page' }),
-  ScheduleAvailabilityRoute: route({ page: 'schedule/availability/schedule_availability_page' }),
+  ScheduleAvailabilityRoute: route({
+    rights: [P.myScheduleAvailability],
+    page: 'schedule/availability/schedule_availability_page',
+  }),
   TimeOffRoute: route({ page: 'schedule/time_off/time_off_page' }),
   TimeOffListRouter: route({ page: 'schedule/time_off/list/time_off_list_wrapper_page' }),
   TimeOffListRoute: route({ page: 'schedule/time_off/list/time_off_list_page' }),
@@ -243,10 +258,12 @@ export const Routes = routeTable({
   }),
   ConfirmShiftsToSwapRoute: route({ page: 'schedule/actions/swap/confirm_shifts_to_swap_page' }),
   ScheduleShiftSwapRoute: route({
+    rights: [P.mySchedule],
     args: { scheduleShiftActionId: required<ScheduleShiftActionID>() },
     page: 'schedule/actions/received_swap/schedule_shift_swap_page',
   }),
   GlobalShiftSwapRoute: route({
+    rights: [P.mySchedule],
     args: { actionId: required<ScheduleShiftActionID>() },
     page: 'schedule/actions/received_swap/global_shift_swap_page',
   }),
@@ -254,35 +271,45 @@ export const Routes = routeTable({
     args: { locationId: optional<LocationID>() },
     page: 'schedule/actions/giveaway/shift_selection_to_giveaway_page',
   }),
-  PendingActionsWrapperRoute: route({ page: 'schedule/actions/pending/pending_actions_wrapper_page' }),
-  PendingActionsRoute: route({ page: 'schedule/actions/pending/pending_actions_page' }),
+  PendingActionsWrapperRoute: route({
+    rights: [P.myScheduleManager],
+    page: 'schedule/actions/pending/pending_actions_wrapper_page',
+  }),
+  PendingActionsRoute: route({ rights: [P.myScheduleManager], page: 'schedule/actions/pending/pending_actions_page' }),
   ManagerSwapConfirmationRoute: route({
+    rights: [P.myScheduleManager],
     args: { scheduleShiftActionId: required<ScheduleShiftActionID>() },
     page: 'schedule/actions/manager_swap/manager_swap_confirmation_page',
   }),
   ManagerPickupConfirmationRoute: route({
+    rights: [P.myScheduleManager],
     args: { scheduleShiftActionId: required<ScheduleShiftActionID>() },
     page: 'schedule/actions/manager_pickup/manager_pickup_confirmation_page',
   }),
   GlobalManagerPickupConfirmationRoute: route({
+    rights: [P.myScheduleManager],
     args: { scheduleShiftActionId: required<ScheduleShiftActionID>() },
     page: 'schedule/actions/manager_pickup/manager_pickup_confirmation_wrapper_page',
   }),
   AvailabilityApprovingRoute: route({
+    rights: AVAILABILITY_DECISIONS,
     args: { availabilityNavigationType: required<AvailabilityNavigationType>() },
     page: 'schedule/availability/approving/availability_approving_page',
   }),
   GlobalAvailabilityApprovingRoute: route({
+    rights: AVAILABILITY_DECISIONS,
     args: { availabilityNavigationType: required<AvailabilityNavigationType>() },
     page: 'schedule/availability/approving/global_availability_approving_wrapper_page',
   }),
   AnnouncementsRouter: route({ page: 'announcement/list/announcements_wrapper_page' }),
   AnnouncementsRoute: route({ page: 'announcement/list/announcements_page' }),
   AnnouncementInfoRoute: route({
+    rights: [P.announcements],
     args: { announcementID: required<AnnouncementID>() },
     page: 'announcement/info/announcement_info_page',
   }),
   GlobalAnnouncementInfoRoute: route({
+    rights: [P.announcements],
     args: { announcementID: required<AnnouncementID>() },
     page: 'announcement/info/global_announcement_info_wrapper_page',
   }),
@@ -294,9 +321,18 @@ export const Routes = routeTable({
     args: { path: required<string>() },
     page: 'announcement/full_screen_pdf/full_screen_pdf_page_wrapper_page',
   }),
-  AnnouncementsManagementRouter: route({ page: 'announcement/management/announcements_management_wrapper_page' }),
-  AnnouncementManagementRoute: route({ page: 'announcement/management/announcement_management_page' }),
-  CreateAnnouncementRoute: route({ page: 'announcement/create/create_announcement_page' }),
+  AnnouncementsManagementRouter: route({
+    rights: [P.announcementManagement],
+    page: 'announcement/management/announcements_management_wrapper_page',
+  }),
+  AnnouncementManagementRoute: route({
+    rights: [P.announcementManagement],
+    page: 'announcement/management/announcement_management_page',
+  }),
+  CreateAnnouncementRoute: route({
+    rights: [P.announcementsCreate],
+    page: 'announcement/create/create_announcement_page',
+  }),
   AnnouncementEditorRoute: route({
     args: { announcementID: required<AnnouncementID>(), isShareWithTeam: required<boolean>() },
     page: 'announcement/editor/announcement_editor_page',
@@ -370,16 +406,21 @@ export const Routes = routeTable({
     args: { awardedCertificates: required<readonly AwardedCertificate[]>(), courseName: required<string>() },
     page: 'learning/course/certificates/awarded_certificates_page',
   }),
-  LocationAuditsWrapperRouter: route({ page: 'location/audit/location_audits_wrapper_page' }),
+  LocationAuditsWrapperRouter: route({
+    rights: [P.managementLocationAudit, P.brandLocationAudit],
+    page: 'location/audit/location_audits_wrapper_page',
+  }),
   LocationAuditsRoute: route({ page: 'location/audit/list/location_audits_page' }),
   NewAuditRoute: route({ page: 'location/audit/create/new_audit_page' }),
   PoliciesRouter: route({ page: 'document/policies/policies_wrapper_page' }),
   PoliciesRoute: route({ page: 'document/policies/policies_page' }),
   PolicyDetailsRoute: route({
+    rights: POLICIES,
     args: { policyId: required<PolicyID>(), isUnacknowledged: optional<boolean>() },
     page: 'document/policies/policy_details_page',
   }),
   GlobalPolicyDetailsRoute: route({
+    rights: POLICIES,
     args: { policyId: required<PolicyID>(), isUnacknowledged: optional<boolean>() },
     pageFields: ['policyId'],
     page: 'document/policies/global_policy_details_wrapper_page',

@@ -50,6 +50,12 @@ describe('ThemedTextField', () => {
     expect(screen.queryByTestId('character-counter')).toBeNull();
   });
 
+  it('counts what is typed into a field that keeps its own text, so the limit shows before it is reached', () => {
+    renderThemed(<ThemedTextField hintText="Task name" maxLines={1} maxLength={100} onChanged={() => undefined} />);
+    fireEvent.change(field(), { target: { value: 'Restock the walk-in' } });
+    expect(screen.getByTestId('character-counter').textContent).toBe('19/100');
+  });
+
   it('draws a read-only field on the page colour with a disabled border and text, and ignores typing', () => {
     const onChanged = vi.fn();
     renderThemed(<ThemedTextField hintText="x" maxLines={1} value="Fixed" readOnly onChanged={onChanged} />, 'dark');

@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties } from 'react';
+import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { AppColors } from '../helpers/app_colors';
 import { AppStyle } from '../helpers/app_style';
 import { cssColor } from '../helpers/color';
@@ -35,6 +35,8 @@ export function ThemedTextField({
 }: ThemedTextFieldProps) {
   const brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
+  // What an uncontrolled field holds, so that its counter follows the typing too.
+  const [typedLength, setTypedLength] = useState(0);
   const disabled = AppColors.getDisabledColor(brightness);
   const lineHeight = bodyLarge.lineHeight ?? 23;
   const singleLine = maxLines === 1;
@@ -64,7 +66,10 @@ export function ThemedTextField({
   const counted = showCounter && maxLength !== undefined;
   const change = readOnly
     ? undefined
-    : (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChanged?.(event.target.value);
+    : (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+        setTypedLength(event.target.value.length);
+        onChanged?.(event.target.value);
+      };
   return (
     <div>
       <div
@@ -106,7 +111,7 @@ export function ThemedTextField({
           data-testid="character-counter"
           style={{ ...textCss({ fontSize: 12, color: disabled }), textAlign: 'right', padding: '4px 16px 0' }}
         >
-          {`${value?.length ?? 0}/${maxLength}`}
+          {`${value?.length ?? typedLength}/${maxLength}`}
         </div>
       )}
     </div>

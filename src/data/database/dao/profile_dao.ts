@@ -3,7 +3,7 @@ import type { CompanyConfiguration } from '../../../domain/model/profile/company
 import { Profile } from '../../../domain/model/profile/profile';
 import type { SecureStore } from '../../../platform/secure_store/secure_store';
 import { deepEqual } from '../../../platform/value/deep_equal';
-import { type AppDatabase, CHAT_AUTH_TOKEN_KEY } from '../app_database';
+import { type AppDatabase, CHAT_AUTH_TOKEN_KEY, TASK_HUB_CODE_KEY } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import {
   batchInsert,
@@ -19,6 +19,7 @@ import type { EmployeeData } from '../tables/employee';
 import type { EmployeePolicyData } from '../tables/employee_policy';
 import type { SecurityActionSectionData } from '../tables/security_action_section';
 import type { SecuritySectionData } from '../tables/security_section';
+import { joinHubAddress, splitHubAddress } from './hub_address';
 import {
   companyConfigurationDataAsCompanyConfiguration,
   employeeDataAsDomain,
@@ -81,12 +82,15 @@ export class ProfileDao {
     // Before the transaction, so every profile built after the commit carries the new token.
     if (policy.chatAuthToken === null) await this.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
     else await this.secureStore.write(CHAT_AUTH_TOKEN_KEY, policy.chatAuthToken);
+    const hub = splitHubAddress(policy.signalRConnectionUrl);
+    if (hub.code === null) await this.secureStore.delete(TASK_HUB_CODE_KEY);
+    else await this.secureStore.write(TASK_HUB_CODE_KEY, hub.code);
 
     await this.db.connection.transaction(async (tx) => {
       await this.deleteAll(tx);
       await this.insertEmployee(employee, tx);
       await this.insertPolicy(
-        this.db.employeePolicy.row({ ...policy, chatAuthToken: null }),
+        this.db.employeePolicy.row({ ...policy, chatAuthToken: null, signalRConnectionUrl: hub.address }),
         sectionRows,
         actionRows,
         tx,
@@ -157,11 +161,16 @@ export class ProfileDao {
     };
   }
 
-  /** The token from the secure store, or the column's for a file written before the token moved there. */
+  /**
+   * The token and the hub's code from the secure store; the token of the column for a file written before the token
+   * moved there, and the hub address as stored when it still holds its code.
+   */
   private async withToken(rows: ProfileRows): Promise<Profile | null> {
     if (rows.employee === null || rows.policy === null) return null;
     const token = (await this.secureStore.read(CHAT_AUTH_TOKEN_KEY)) ?? rows.policy.chatAuthToken;
-    const policy = this.db.employeePolicy.row({ ...rows.policy, chatAuthToken: token });
+    const hubCode = await this.secureStore.read(TASK_HUB_CODE_KEY);
+    const signalRConnectionUrl = joinHubAddress(rows.policy.signalRConnectionUrl, hubCode);
+    const policy = this.db.employeePolicy.row({ ...rows.policy, chatAuthToken: token, signalRConnectionUrl });
     return buildProfile(rows.employee, policy, rows.sections, rows.actions, rows.configurations);
   }
 }

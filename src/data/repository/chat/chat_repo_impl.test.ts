@@ -269,7 +269,7 @@ describe('ChatRepoImpl live events', () => {
     return seen;
   };
 
-  it('publishes messages in the order the service sent them, however slow a voice message probe is', async () => {
+  it('publishes a voice message whose length is slow to read at once, in order, and its length once known', async () => {
     let release: (value: string) => void = () => undefined;
     const probe = { durationSeconds: () => new Promise<string>((resolve) => (release = resolve)) };
     const h = await signedIn({ probe });
@@ -285,16 +285,39 @@ describe('ChatRepoImpl live events', () => {
     await settle();
     await ann('send', { message: { kind: 'text', receiverId: G1, text: 'after the voice message' } });
     await ann('startTyping', { guid: G1 });
-    await settle();
-    expect(events).toEqual([]);
-    release('3.0');
-    await settle();
+    const seconds = (event: MessageEvent | undefined) =>
+      event && (event.kind === 'onNewMessage' || event.kind === 'onEdited') && event.message.kind === 'audio'
+        ? event.message.duration.as('seconds')
+        : null;
+    // Nothing waits for the probe: the voice message goes first without its length, the rest follow.
+    await vi.waitFor(() => expect(events.map((event) => event.kind)).toHaveLength(3), { timeout: 5_000 });
     expect(events.map((event) => event.kind)).toEqual(['onNewMessage', 'onNewMessage', 'onTypingChange']);
     expect(events.map((event) => (event.kind === 'onNewMessage' ? event.message.kind : null))).toEqual([
       'audio',
       'text',
       null,
     ]);
+    expect(seconds(events[0])).toBe(0);
+    release('3.0');
+    await vi.waitFor(() => expect(events).toHaveLength(4));
+    expect([events[3]?.kind, seconds(events[3])]).toEqual(['onEdited', 3]);
+  });
+
+  it('publishes a voice message whose length is read in time only once, with its length', async () => {
+    const h = await signedIn({ probe: { durationSeconds: async () => '2.5' } });
+    const events = collect(h.repo.messageEvents);
+    h.core.post({
+      kind: 'media',
+      senderUid: ANN,
+      guid: G1,
+      type: 'audio',
+      attachment: { url: 'memory://voice.m4a', name: 'voice.m4a', extension: 'm4a', size: 10, mimeType: 'audio/mp4' },
+    });
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    const first = events[0];
+    expect(
+      first?.kind === 'onNewMessage' && first.message.kind === 'audio' && first.message.duration.as('seconds'),
+    ).toBe(2.5);
   });
 
   it.each([

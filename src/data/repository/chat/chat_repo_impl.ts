@@ -373,10 +373,29 @@ export class ChatRepoImpl implements ChatRepo {
     });
   }
 
+  /**
+   * A voice message whose length takes long to read is published at once without it, and again as an edit once
+   * the length is known, so that the events behind it are not held up.
+   */
   private liveMessage(record: ChatMessageRecord, make: (message: Message) => MessageEvent): void {
     this.publishInOrder(
       this.contextFor([record]).then(async (context) => {
-        const message = await messageToDomainOrNull(record, context);
+        let late: Promise<string | null> | null = null;
+        const probe: MediaProbe = {
+          durationSeconds: (url) => {
+            const reading = context.probe.durationSeconds(url);
+            return inTime(reading, LIVE_PROBE_WAIT_MS, () => {
+              late = reading;
+            });
+          },
+        };
+        const message = await messageToDomainOrNull(record, { ...context, probe });
+        const pending: Promise<string | null> | null = late;
+        if (message && pending) {
+          const known = messageToDomainOrNull(record, { ...context, probe: { durationSeconds: () => pending } });
+          // Queued only once known, so that nothing waits behind it.
+          void known.then((full) => full && this.publishInOrder(Promise.resolve(MessageEvent.onEdited(full))));
+        }
         return message ? make(message) : null;
       }),
     );
@@ -635,5 +654,28 @@ function presenceOf(user: ChatUserRecord, online?: boolean): UserPresence {
     employeeID: EmployeeID(user.uid),
     lastActiveAt: user.lastActiveAt ? DateTime.fromJSDate(user.lastActiveAt) : null,
     isOnline: online ?? user.status === 'online',
+  });
+}
+
+/** How long a live voice message waits for its play length before it is published without one. */
+export const LIVE_PROBE_WAIT_MS = 1_000;
+
+/** The reading's answer when it comes within `ms`; otherwise none, after telling `onLate`. */
+function inTime(reading: Promise<string | null>, ms: number, onLate: () => void): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onLate();
+      resolve(null);
+    }, ms);
+    reading.then(
+      (answer) => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
 }

@@ -52,6 +52,10 @@ describe('the chat service objects of a message', () => {
     });
   });
 
+  it("carries the group's name, which the service's receipt wants", () => {
+    expect(asBaseMessage(textMessage(), group({ name: 'Waterfront' })).receiverName).toBe('Waterfront');
+  });
+
   it('carries no read time for a bot message, whatever it holds', () => {
     expect(asBaseMessage(bot, group()).readAt).toBeNull();
   });

@@ -30,16 +30,17 @@ const blank = {
 };
 
 /**
- * The service's own object of a message, enough to mark it delivered or read: id, sender, group, type and times.
- * The group's name travels with the vendor's object only, which the adapter builds from the group id.
+ * The service's own object of a message, enough to mark it delivered or read: id, sender, the group with its
+ * name, type and times.
  */
-export function asBaseMessage(message: Message, _chatGroup: ChatGroup): ChatMessageRecord {
+export function asBaseMessage(message: Message, chatGroup: ChatGroup): ChatMessageRecord {
   const common = {
     ...blank,
     id: message.id as number,
     sender: senderOf(message),
     receiverId: message.groupId as string,
     receiverType: 'group' as const,
+    receiverName: chatGroup.name,
     type: typeSafe(message) ?? '',
     sentAt: message.sentAt?.toJSDate() ?? null,
     readAt: readAtSafe(message)?.toJSDate() ?? null,

@@ -23,6 +23,7 @@ export const SecureKeys = {
   userToken: 'USER_TOKEN_KEY',
   refreshToken: 'REFRESH_TOKEN_KEY',
   chatAuthToken: 'CHAT_AUTH_TOKEN_KEY',
+  taskHubCode: 'TASK_HUB_CODE_KEY',
   lastZorvikFcm: 'LAST_ZORVIK_FCM',
   lastCCFcm: 'LAST_CC_FCM',
 } as const;

@@ -38,6 +38,7 @@ beforeEach(async () => {
 
   for (const sql of [profileRow, cacheRow]) await db.database.connection.execute({ sql, params: [], writes: [] });
   await db.secureStore.write(S.chatAuthToken, 'chat-auth');
+  await db.secureStore.write(S.taskHubCode, 'hub-code');
   await fillEveryKey(repo);
 });
 
@@ -58,7 +59,7 @@ describe('what survives', () => {
         await vi.waitFor(async () => expect(await tablesWithRows()).toEqual([]));
       },
       everyPreference,
-      without(Object.values(S), S.userToken, S.refreshToken, S.chatAuthToken),
+      without(Object.values(S), S.userToken, S.refreshToken, S.chatAuthToken, S.taskHubCode),
       [],
     ],
     [

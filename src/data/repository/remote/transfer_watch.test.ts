@@ -110,6 +110,22 @@ describe('transfer time-outs', () => {
     expect(outcome).toBe(RequestCancelledException.instance);
   });
 
+  it('fails an ordinary answer that trickles past the overall limit, though it is never silent for long', async () => {
+    const limits = { ...LIMITS, totalMs: 600 };
+    const [, fetchText] = transfers[0]!;
+    const { outcome, ms } = await timed(() =>
+      fetchText(createHttpClient({}, limits), url('trickle?every=100&times=15')),
+    );
+    expect(errorMessage(outcome)).toBe(OFFLINE);
+    expect(ms).toBeGreaterThanOrEqual(limits.totalMs - 20);
+    expect(ms).toBeLessThan(1400);
+  });
+
+  it.each(transfers.slice(1))('sets no overall limit on %s, a file that takes long to arrive', async (_way, fetch) => {
+    const limits = { ...LIMITS, totalMs: 600 };
+    await expect(fetch(createHttpClient({}, limits), url('trickle?every=100&times=15'))).resolves.toBe(15);
+  });
+
   it('sets no limit on sending: a body that pauses for three times the limit goes out whole', async () => {
     const receiver = createServer((request, response) => {
       let received = 0;
@@ -129,9 +145,13 @@ describe('transfer time-outs', () => {
           yield piece;
         })(),
       );
-      const response = await createHttpClient({}, LIMITS).post(`http://127.0.0.1:${port}/upload`, body, {
-        headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(2 * piece.length) },
-      });
+      const response = await createHttpClient({}, { ...LIMITS, totalMs: LIMITS.receiveMs }).post(
+        `http://127.0.0.1:${port}/upload`,
+        body,
+        {
+          headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(2 * piece.length) },
+        },
+      );
       expect(response.data).toBe(String(2 * piece.length));
     } finally {
       receiver.closeAllConnections();

@@ -14,15 +14,36 @@ export interface TransferTimeouts {
   readonly connectMs: number;
   /** Of silence while waiting for the answer: between the request being sent and its first bytes, and between chunks. */
   readonly receiveMs: number;
+  /**
+   * Of a whole ordinary request, however its answer trickles in; files going up or down (a body of bytes, or an
+   * answer read as bytes or a stream) have none.
+   */
+  readonly totalMs?: number;
 }
 
-export const TRANSFER_TIMEOUTS: TransferTimeouts = { connectMs: 15_000, receiveMs: 15_000 };
+export const TRANSFER_TIMEOUTS: TransferTimeouts = { connectMs: 15_000, receiveMs: 15_000, totalMs: 30_000 };
 
-type Phase = 'connect' | 'receive';
+type Phase = 'connect' | 'receive' | 'total';
+
+const FILE_ANSWERS: ReadonlySet<string> = new Set(['stream', 'arraybuffer', 'blob']);
+
+/** Whether the request moves a file: its body is bytes or a form, or its answer is read as bytes. */
+export function movesFile(config: Pick<InternalAxiosRequestConfig, 'data' | 'responseType'>): boolean {
+  const data: unknown = config.data;
+  const fileBody =
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    isStreamBody(data) ||
+    typeof (data as { pipe?: unknown } | null)?.pipe === 'function';
+  return fileBody || FILE_ANSWERS.has(config.responseType ?? '');
+}
 
 /** The timer of one request: it aborts the request when its phase's limit passes without a sign of life. */
 class Watch {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private totalTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
   private readonly controller = new AbortController();
   private readonly unlink: () => void;
@@ -36,6 +57,19 @@ class Watch {
   ) {
     this.unlink = follow(callerSignal, () => this.controller.abort());
     this.arm('connect');
+  }
+
+  /** Limits the whole request, whatever signs of life it gives. */
+  limitTotal(): void {
+    const limit = this.timeouts.totalMs ?? 0;
+    if (limit <= 0 || this.stopped) return;
+    this.totalTimer = setTimeout(() => {
+      this.totalTimer = null;
+      this.fired = 'total';
+      this.pause();
+      this.onFire?.();
+      this.controller.abort();
+    }, limit);
   }
 
   get signal(): AbortSignal {
@@ -73,6 +107,8 @@ class Watch {
   stop(): void {
     this.stopped = true;
     this.pause();
+    if (this.totalTimer !== null) clearTimeout(this.totalTimer);
+    this.totalTimer = null;
     this.unlink();
   }
 
@@ -81,7 +117,9 @@ class Watch {
     const message =
       this.fired === 'connect'
         ? `connect time-out: no sign of the server for ${this.timeouts.connectMs} ms`
-        : `receive time-out: no data for ${this.timeouts.receiveMs} ms`;
+        : this.fired === 'receive'
+          ? `receive time-out: no data for ${this.timeouts.receiveMs} ms`
+          : `overall time-out: no whole answer within ${this.timeouts.totalMs} ms`;
     return new AxiosError(message, AxiosError.ETIMEDOUT, config, request);
   }
 }
@@ -181,7 +219,7 @@ function cutOff(error: unknown, config: InternalAxiosRequestConfig): AxiosError 
  * Add it to a client before any other interceptor, so that it sits next to the transfer itself.
  */
 export function watchTransfers(client: AxiosInstance, timeouts: TransferTimeouts): void {
-  if (timeouts.connectMs <= 0 && timeouts.receiveMs <= 0) return;
+  if (timeouts.connectMs <= 0 && timeouts.receiveMs <= 0 && (timeouts.totalMs ?? 0) <= 0) return;
   const entries = new WeakMap<InternalAxiosRequestConfig, Entry>();
 
   const take = (config: InternalAxiosRequestConfig): Entry | null => {
@@ -197,6 +235,7 @@ export function watchTransfers(client: AxiosInstance, timeouts: TransferTimeouts
 
   client.interceptors.request.use((config) => {
     const watch = new Watch(timeouts, config.signal);
+    if (!movesFile(config)) watch.limitTotal();
     const { onUploadProgress, onDownloadProgress } = config;
     entries.set(config, { watch, onUploadProgress, onDownloadProgress });
     config.signal = watch.signal;

@@ -1,4 +1,5 @@
 import { ChatMember, type OtherChatMember } from '../chat/chat_member';
+import { ownDirection } from '../text/own_direction';
 import type { Account } from './account';
 import { Name } from './name';
 import type { Profile } from './profile';
@@ -7,8 +8,8 @@ export const NameExtension = {
   /** The preferred first name when there is one, else the first name. */
   firstNameSafe: (name: Name): string =>
     name.preferredFirstName !== null && name.preferredFirstName !== '' ? name.preferredFirstName : name.firstName,
-  /** Not trimmed: an empty last name leaves a trailing blank. */
-  fullName: (name: Name): string => `${NameExtension.firstNameSafe(name)} ${name.lastName}`,
+  /** Not trimmed: an empty last name leaves a trailing blank. Marks that would reverse its letters are dropped. */
+  fullName: (name: Name): string => ownDirection(`${NameExtension.firstNameSafe(name)} ${name.lastName}`),
 };
 
 export const AccountExtension = {

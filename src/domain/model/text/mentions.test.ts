@@ -82,7 +82,9 @@ describe('mentioned members', () => {
     ['', []],
     ['no mention here', []],
     ['<@uid:E-12> and <@uid:e_7>', ['E-12', 'e_7']],
-    ['@{Bob|e_7} and <@uid:E-12>', ['e_7']],
+    // Both forms in one text: nobody mentioned is lost, in the order they are written.
+    ['@{Bob|e_7} and <@uid:E-12>', ['e_7', 'E-12']],
+    ['<@uid:E-12> and @{Bob|e_7}', ['E-12', 'e_7']],
   ])('allMentionedMembers of "%s"', (text, expected) => {
     expect(ids(allMentionedMembers(text, members))).toEqual(expected);
   });

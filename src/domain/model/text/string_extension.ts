@@ -125,10 +125,13 @@ export const oldMentionedMembers = (text: string, members: readonly ChatMember[]
     members,
   );
 
-/** The older-form mentions' members when the text holds any, else the current-form ones. */
+/** The members of the mentions of both forms, in text order; an id without a member is skipped. */
 export function allMentionedMembers(text: string, members: readonly ChatMember[]): ChatMember[] {
   if (text === '' || !hasMentions(text)) return [];
-  return hasOldMentionType(text) ? oldMentionedMembers(text, members) : mentionedMembers(text, members);
+  const ids = matchesOf(patterns.mentionsPattern, text).map((mention) =>
+    mention.startsWith('<@uid:') ? newMentionId(mention) : (oldMentionParts(mention)[1] ?? ''),
+  );
+  return membersByIds(ids, members);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { AppFiles } from '../../../platform/file_system/file_writer';
 import type { ChatSignOut } from '../../repository/chat/chat_repo';
 import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
@@ -6,8 +7,8 @@ import type { AccountRemoteRepo } from '../../repository/remote_repo';
 import type { TeamRepo } from '../../repository/team/team_repo';
 
 /**
- * Ends the sign-in on the server, at the chat service and on the device. The device's data is cleared even when the
- * server or the chat service cannot be reached; their failure is thrown afterwards.
+ * Ends the sign-in on the server, at the chat service and on the device. The device's data, its stored files
+ * included, is cleared even when the server or the chat service cannot be reached; their failure is thrown afterwards.
  */
 export class LogoutUseCase {
   constructor(
@@ -17,6 +18,8 @@ export class LogoutUseCase {
     private readonly chatRepo: ChatSignOut,
     private readonly learningConfiguration: Pick<LearningConfigurationRepository, 'clear'>,
     private readonly teamRepo: Pick<TeamRepo, 'clearTeams'>,
+    /** The app's directories, whose files (downloads among them) belong to the user who signed in. */
+    private readonly files: () => Promise<AppFiles>,
   ) {}
 
   async invoke(): Promise<void> {
@@ -33,7 +36,15 @@ export class LogoutUseCase {
     }
     this.learningConfiguration.clear();
     this.teamRepo.clearTeams();
-    await this.localUserRepo.logout();
+    await this.localUserRepo.logout().catch((error: unknown) => {
+      failure ??= { error };
+    });
+    try {
+      const files = await this.files();
+      await Promise.all([files.documents.deleteAll(), files.temporary.deleteAll()]);
+    } catch (error) {
+      failure ??= { error };
+    }
     if (failure) throw failure.error;
   }
 }

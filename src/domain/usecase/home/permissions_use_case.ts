@@ -1,4 +1,4 @@
-import type { PermissionSet } from '../../model/permission/permission';
+import type { Permission, PermissionSet } from '../../model/permission/permission';
 import { permissionsOf } from '../../model/permission/permissions_of';
 import type { ProfileRepo } from '../../repository/profile_repo';
 
@@ -10,5 +10,14 @@ export class PermissionsUseCase {
     const profile = this.profileRepo.profile;
     if (!profile) throw new Error('Empty user profile');
     return permissionsOf(profile);
+  }
+}
+
+/** Whether the user holds the right at this moment; false while no profile is known. */
+export function holdsRight(permissions: Pick<PermissionsUseCase, 'invoke'>, right: Permission): boolean {
+  try {
+    return permissions.invoke().has(right);
+  } catch {
+    return false;
   }
 }

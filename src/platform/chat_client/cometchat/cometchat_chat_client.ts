@@ -186,7 +186,11 @@ export class CometChatClient implements ChatClient {
 
   conversationsRequest(query: ConversationsQuery) {
     return paged(
-      new this.sdk.ConversationsRequestBuilder().setLimit(query.limit).setConversationType('group').build(),
+      new this.sdk.ConversationsRequestBuilder()
+        .setLimit(query.limit)
+        .setConversationType('group')
+        .withUserAndGroupTags(true)
+        .build(),
       conversationRecordOf,
     );
   }
@@ -329,7 +333,7 @@ export class CometChatClient implements ChatClient {
     const sender = new sdk.User(record.sender?.uid ?? '');
     sender.setName(record.sender?.name ?? '');
     message.setSender(sender);
-    message.setReceiver(new sdk.Group(record.receiverId, '', 'group'));
+    message.setReceiver(new sdk.Group(record.receiverId, record.receiverName ?? '', 'group'));
     if (record.sentAt) message.setSentAt(Math.trunc(record.sentAt.getTime() / 1000));
     if (record.readAt) message.setReadAt(Math.trunc(record.readAt.getTime() / 1000));
     return message;

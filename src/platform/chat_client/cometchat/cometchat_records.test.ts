@@ -169,4 +169,12 @@ describe('records as the vendor objects', () => {
     ]);
     expect(vendor.getSentAt()).toBe(SENT_SECONDS);
   });
+
+  it('names the group of a message it marks read or delivered, and leaves the name empty where none is known', () => {
+    const client = new CometChatClient(C);
+    const base = messageRecordOf(new C.TextMessage('G-42', 'hi', 'group'));
+    const named = client.vendorMessageOf({ ...base, receiverName: 'Waterfront' } as typeof base);
+    expect((named.getReceiver() as Vendor.Group).getName()).toBe('Waterfront');
+    expect((client.vendorMessageOf(base).getReceiver() as Vendor.Group).getName() ?? '').toBe('');
+  });
 });

@@ -5,6 +5,7 @@ import { DEMO_PASSWORD } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { ProfileDao } from '../../../data/database/dao/profile_dao';
 import { employeeRow, policyRow } from '../../../data/database/testing/profile_rows';
+import { firstContent } from '../../../di/first_content';
 import { UnauthorizedStatusException } from '../../../domain/exception/domain_exceptions';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
@@ -108,6 +109,27 @@ describe('initialLoad', () => {
         'tasks.connect e-1 https://hub.example/tasks',
       ]),
     );
+  });
+
+  it('holds the refresh, the push token and the hub back until the first screen has shown its content', async () => {
+    const subject = createSubject(DEAD_SERVER);
+    await storedProfile(subject, 'https://hub.example/tasks');
+    firstContent.hold();
+    try {
+      const bloc = subject.authBloc({ permissions: { invoke: () => new Set([Permission.newTasks]) } });
+      const seen = follow(bloc);
+      await vi.waitFor(() => expect(seen).toContain('authorized:loaded'));
+      await new Promise((done) => setTimeout(done, 50));
+      expect(seen).toEqual(['guest:loading', 'authorized:loaded']);
+      expect(subject.calls.log.filter((call) => /^(?:pushToken|tasks\.connect)/.test(call))).toEqual([]);
+      firstContent.shown();
+      await vi.waitFor(() => expect(seen).toContain('authorized:error'));
+      expect(subject.calls.log).toEqual(
+        expect.arrayContaining(['pushToken e-1 push-1', 'tasks.connect e-1 https://hub.example/tasks']),
+      );
+    } finally {
+      firstContent.shown();
+    }
   });
 
   it('fetches first when the stored profile has no hub address', async () => {

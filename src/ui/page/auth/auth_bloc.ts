@@ -1,4 +1,5 @@
 import { type Observable, Subscription } from 'rxjs';
+import { firstContent } from '../../../di/first_content';
 import { LoggerEvent } from '../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import type { EmployeeID } from '../../../domain/model/ids';
@@ -103,11 +104,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const isFirstRun = await this.deps.checkAppFirstLoad.invoke();
       if (cached !== null && ProfileExtension.hasSignalRConnectionUrl(cached)) {
         await this.initializePermissionsAndDeviceInfo(cached);
-        detach(this.sendFcmToken(cached.account.employeeId), 'sending the push token');
         const permissions = this.deps.permissions.invoke();
-        if (permissions.has(Permission.newTasks)) this.connectTaskHub(cached);
         emit(AuthState.authorized(cached, LceState.loaded(), permissions));
-        this.add(AuthEvent.backgroundLoad());
+        // The cached profile shows at once; what the first screen does not show waits until it has.
+        void firstContent.whenShown().then(() => {
+          if (this.isClosed) return;
+          detach(this.sendFcmToken(cached.account.employeeId), 'sending the push token');
+          if (permissions.has(Permission.newTasks)) this.connectTaskHub(cached);
+          this.add(AuthEvent.backgroundLoad());
+        });
       } else {
         const fetched = await this.deps.fetchProfile.invoke();
         if (fetched === null) {

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppBloc, useAppBlocs } from '../../../app_blocs';
 import { useFeatureModule } from '../../../di/container_context';
+import { firstContent } from '../../../di/first_content';
 import { ensureHomeModule } from '../../../di/home_module';
 import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
+import { PermissionsUseCase } from '../../../domain/usecase/home/permissions_use_case';
+import { useL10n } from '../../../generated/l10n_scope';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { AppStyle } from '../../helpers/app_style';
 import { useBrightness } from '../../helpers/theme_scope';
@@ -69,6 +72,7 @@ export function MainPage() {
   const router = useRouter();
   const tabs = useTabsRouter();
   const mounted = useMountedRef();
+  const l10n = useL10n();
 
   const [bottomNavigation, navigation] = useBloc(BottomNavigationBloc);
   const [scrollList] = useBloc(ScrollListBloc);
@@ -88,21 +92,23 @@ export function MainPage() {
   }, [appBlocs, container]);
 
   useEffect(() => {
-    // The chat list signs in to the chat service after start, in its own chunk.
+    // The chat list signs in to the chat service once the first screen shows its content, from its own chunk.
     let stop: (() => void) | null = null;
     let gone = false;
-    import('../chat/list/chat_list_starter')
+    firstContent
+      .whenShown()
+      .then(() => import('../chat/list/chat_list_starter'))
       .then(({ startChatList }) => {
         if (gone) return;
         const online$ = container.has(ConnectivityKey) ? container.get(ConnectivityKey).online$ : undefined;
-        stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), online$);
+        stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), l10n, online$);
       })
       .catch((error: unknown) => debugLog.error('MainPage: the chat list did not start', error));
     return () => {
       gone = true;
       stop?.();
     };
-  }, [appBlocs, container, auth]);
+  }, [appBlocs, container, auth, l10n]);
 
   // A profile refresh that failed offline is tried again when the network returns.
   useOnReconnect(() => {
@@ -169,6 +175,7 @@ export function MainPage() {
   const closeMoreSheet = useCallback(() => setMoreSheet(null), []);
   // Made by the listener's subscription, never during a render that may be thrown away before it subscribes.
   const notificationBloc = useCallback(() => appBlocs.get(NotificationBloc), [appBlocs]);
+  const permissions = useCallback(() => container.get(PermissionsUseCase).invoke(), [container]);
 
   const onLater = () => {
     if (mounted.current) updatePrompt.add(UpdateApplicationPromptEvent.skip());
@@ -179,7 +186,7 @@ export function MainPage() {
     <ScrollListContext.Provider value={scrollList}>
       <AccountsBlocContext.Provider value={accounts}>
         <InAppNotificationListener bloc={inAppNotification}>
-          <NotificationListenerWidget bloc={notificationBloc}>
+          <NotificationListenerWidget bloc={notificationBloc} permissions={permissions}>
             <MainView
               navigation={navigation}
               activeIndex={tabs.activeIndex}

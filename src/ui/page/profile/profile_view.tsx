@@ -104,7 +104,7 @@ function PositionCompanyWidget(props: { readonly positionName: string; readonly 
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <span style={oneLine}>{props.positionName}</span>
       <span style={{ width: 1, height: 23, flex: 'none', background: grey }} />
-      <span data-testid="profile-company" style={{ ...oneLine, flex: 1, minWidth: 0 }}>
+      <span data-testid="profile-company" dir="auto" style={{ ...oneLine, flex: 1, minWidth: 0 }}>
         {props.companyName}
       </span>
     </div>

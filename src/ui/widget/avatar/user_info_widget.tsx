@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EventAction } from '../../../domain/analytics/event_action';
 import type { EventType } from '../../../domain/analytics/event_type';
 import type { EmployeeID } from '../../../domain/model/ids';
+import { ownDirection } from '../../../domain/model/text/own_direction';
 import { getInitials } from '../../../domain/model/text/string_extension';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
@@ -69,15 +70,17 @@ export function UserInfoWidget(props: UserInfoWidgetProps) {
       )}
       <div style={{ width: props.gap, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        {/* A name is the user's text: its direction marks stay inside it and never reorder what is around it. */}
         <div
           data-testid="user-info-name"
+          dir="auto"
           className={props.nameMaxLines === undefined ? undefined : 'zv-lines'}
           style={{
             ...textCss({ ...bodyLarge, ...(nameColor === undefined ? {} : { color: nameColor }) }),
             WebkitLineClamp: props.nameMaxLines,
           }}
         >
-          {name}
+          {ownDirection(name)}
         </div>
         {(props.subtitleIcon !== undefined || (subtitle !== '' && !terminated)) && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -85,6 +88,7 @@ export function UserInfoWidget(props: UserInfoWidgetProps) {
             {subtitle !== '' && !terminated && (
               <span
                 data-testid="user-info-subtitle"
+                dir="auto"
                 className="zv-one-line"
                 style={{
                   ...textCss({ ...bodyMedium, color: props.subtitleColor ?? AppColors.getDisabledColor(brightness) }),

@@ -29,4 +29,23 @@ describe('CompanySelectorWidget', () => {
       .map((item) => item.querySelector('[data-testid="network-picture"]')?.getAttribute('src') ?? null);
     expect(logos).toEqual(['https://cdn.example.com/blue.png', null, null]);
   });
+
+  it('shows a name without the marks that would reverse it, isolated, and breaks a name without blanks rather than widen the tile', () => {
+    const spoof = 'Pine Market \u202Eyrekab eniP & robraH';
+    const long = 'HarborAndPineCoffeeRoastersOfTheGreaterPortlandMetropolitanAreaIncorporated';
+    renderThemed(
+      <CompanySelectorWidget
+        companies={[company(spoof, ''), company(long, '')]}
+        onSelected={() => undefined}
+        isLogin
+        searchText={null}
+      />,
+    );
+    expect(screen.queryByText('Pine Market yrekab eniP & robraH')).not.toBeNull();
+    for (const name of ['Pine Market yrekab eniP & robraH', long]) {
+      const element = screen.getByText(name);
+      expect(element.getAttribute('dir')).toBe('auto');
+      expect([element.style.overflowWrap, element.style.minWidth]).toEqual(['anywhere', '0']);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CompanyId } from '../../../../domain/model/ids';
 import type { Company } from '../../../../domain/model/profile/company';
+import { ownDirection } from '../../../../domain/model/text/own_direction';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
@@ -101,9 +102,15 @@ function CompanyOptionTile(props: {
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            // A name without blanks breaks anywhere rather than widen the tile past the screen.
+            overflowWrap: 'anywhere',
+            flex: 1,
+            minWidth: 0,
           }}
+          // The company's own text, which no direction mark may turn into another name.
+          dir="auto"
         >
-          {company.name}
+          {ownDirection(company.name)}
         </span>
       </button>
     </li>

@@ -25,6 +25,7 @@ import { SetAppFirstLoadUseCase } from '../../../../domain/usecase/home/set_app_
 import { FetchProfileUseCase } from '../../../../domain/usecase/profile/fetch_profile_use_case';
 import { GetCachedProfileUseCase } from '../../../../domain/usecase/profile/get_cached_profile_use_case';
 import { WatchProfileUseCase } from '../../../../domain/usecase/profile/watch_profile_use_case';
+import { InMemoryFileWriter } from '../../../../platform/file_system/in_memory_file_writer';
 import { InMemoryPreferenceStore } from '../../../../platform/preferences/in_memory_preference_store';
 import { InMemorySecureStore } from '../../../../platform/secure_store/in_memory_secure_store';
 import { AuthBloc, type AuthBlocDeps, type PushTokens } from '../auth_bloc';
@@ -101,12 +102,24 @@ export function signInHarness(baseUrl: string) {
   const chatRepo = new RecordingChatRepo(recorded);
   const learning = { clear: () => void recorded.log.push('learning.clear') };
   const teamRepo = new TeamRepoImpl(async () => ({ fetchTeams: async () => [] }));
+  const appFiles = {
+    documents: new InMemoryFileWriter('memory:data'),
+    temporary: new InMemoryFileWriter('memory:cache'),
+  };
 
   const loginUseCase = new LoginUseCase(remoteRepo.account, localUserRepo);
   const fetchProfile = new FetchProfileUseCase(profileRepo, localUserRepo);
   const deps: AuthBlocDeps = {
     fetchProfile,
-    logout: new LogoutUseCase(remoteRepo.account, localUserRepo, profileRepo, chatRepo, learning, teamRepo),
+    logout: new LogoutUseCase(
+      remoteRepo.account,
+      localUserRepo,
+      profileRepo,
+      chatRepo,
+      learning,
+      teamRepo,
+      async () => appFiles,
+    ),
     watchProfile: new WatchProfileUseCase(profileRepo),
     requestNotificationPermissions: { invoke: async () => void recorded.log.push('notifications.permission') },
     permissions: new PermissionsUseCase(profileRepo),
@@ -133,6 +146,7 @@ export function signInHarness(baseUrl: string) {
 
   return {
     db,
+    appFiles,
     preferences,
     secureStore,
     localUserRepo,

@@ -203,6 +203,21 @@ describe('init', () => {
     expect(s.server.calls).toEqual(['history', 'delivered 3', 'read 3']);
   });
 
+  it('marks a newest system notice read, and with it the messages listed below it', async () => {
+    const notice = Message.system({
+      id: MessageId(9),
+      text: 'joined',
+      groupId: GROUP_ID,
+      type: 'action',
+      baseMessage: {},
+    });
+    const s = subjectOf({ history: [notice, theirs(2), theirs(1)] });
+    await s.send(ChatViewEvent.init());
+    expect(s.listed()).toEqual([2, 1]);
+    expect(s.server.calls).toEqual(['history', 'read 9']);
+    expect(s.loaded().messages.map((message) => message.readAt !== null)).toEqual([true, true]);
+  });
+
   it('opens at the message asked for', async () => {
     const s = subjectOf({ history: [theirs(3), theirs(2), theirs(1)] });
     await s.send(ChatViewEvent.init(MessageId(1)));

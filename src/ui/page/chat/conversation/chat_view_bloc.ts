@@ -225,12 +225,11 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     try {
       const data = await this.chatData();
       const unread = data.conversation.unreadMessageCount;
-      const fetched = (
-        await this.deps.fetchHistoryMessages.invoke(this.groupId, {
-          unreadMessageCount: messageId === null ? unread : 0,
-          messageId,
-        })
-      ).filter((message) => !isSystemMessage(message));
+      const history = await this.deps.fetchHistoryMessages.invoke(this.groupId, {
+        unreadMessageCount: messageId === null ? unread : 0,
+        messageId,
+      });
+      const fetched = history.filter((message) => !isSystemMessage(message));
       const pinnedMessage = await this.lastPin(this.groupId);
       const canPin = this.deps.permissions.invoke().has('pinOrUnpinMessage');
       const micro = await this.deps.audioRecording.isPermissionGranted();
@@ -263,7 +262,8 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
           isChatUnarchived: null,
         }),
       );
-      await this.markNewest(fetched[0] ?? null);
+      // The newest of the history is marked, also when it is a notice that the list leaves out.
+      await this.markNewest(history[0] ?? null);
     } catch (error) {
       this.openFailed(error, emit);
     }
@@ -448,7 +448,10 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
       if ((await this.connection()) !== 'connected') return;
       if (!(await this.deps.markAsReadMessage.invoke(s.conversation.group, message))) return;
       const current = this.state.kind === 'loaded' ? this.state : s;
-      const messages = stamped(current.messages, message.id, othersUnstamped('readAt'), 'readAt', this.deps.now());
+      // A notice is never listed: read as the newest of the history, it stands for the newest listed message.
+      const listed = MessageList.indexOf(current.messages, message.id) >= 0;
+      const id = message.kind === 'system' && !listed ? (current.messages[0]?.id ?? message.id) : message.id;
+      const messages = stamped(current.messages, id, othersUnstamped('readAt'), 'readAt', this.deps.now());
       emit(this.loaded(current, { messages }));
     } catch (error) {
       this.failed(emit, error);

@@ -12,6 +12,8 @@ import { initial, routeDef } from '../../../navigation/route_def';
 import { Routes } from '../../../navigation/routes';
 import { pagesWith, testRoute } from '../../../navigation/testing/pages_with';
 import { renderRouter } from '../../../navigation/testing/render_router';
+import { ChatBloc } from '../list/chat_bloc';
+import { ChatEvent } from '../list/chat_event';
 import { PresenceBloc } from '../presence/presence_bloc';
 import { ChatInfoBloc, ChatInfoBlocKey } from './chat_info_bloc';
 
@@ -28,7 +30,9 @@ beforeAll(() => appPages.preload(Routes.ChatInfoRoute), 30_000);
 async function open(chatMembers: readonly ChatMember[], conversationGroup: ConversationGroup | null) {
   const sent: string[] = [];
   const logged: AnalyticsEvent[] = [];
+  const heard: ChatEvent[] = [];
   const container = new Container()
+    .instance(ChatBloc, { add: (event: ChatEvent) => heard.push(event) } as unknown as ChatBloc)
     .factory(
       ChatInfoBlocKey,
       (_c, args) =>
@@ -68,7 +72,7 @@ async function open(chatMembers: readonly ChatMember[], conversationGroup: Conve
     );
   });
   await screen.findByTestId('chat-info-preview', {}, { timeout: 5000 });
-  return { sent, logged, result, router };
+  return { sent, logged, heard, result, router };
 }
 
 const field = () => screen.getByTestId('chat-name-field').querySelector('input')!;
@@ -77,7 +81,7 @@ const press = () => act(async () => fireEvent.click(screen.getByTestId('chat-inf
 
 describe('ChatInfoPage', () => {
   it('creating: the preview follows the name, blanks fall back to the people, and "Go to Chat" logs and creates', async () => {
-    const { sent, logged, router } = await open([ann, bo], null);
+    const { sent, logged, heard, router } = await open([ann, bo], null);
     expect(screen.getByTestId('chat-info-title').textContent).toBe('Customize your chat');
     await screen.findByText('3 participants');
     expect(field().placeholder).toBe('Jordan, Ann, Bo');
@@ -94,6 +98,8 @@ describe('ChatInfoPage', () => {
       expect(router.stack.map((entry) => entry.data.name)).toEqual(['StartTestRoute', 'MainRoute', 'ChatViewRouter']),
     );
     expect(router.current?.args).toMatchObject({ chatGroupId: 'P-9' });
+    // The chat list shows the new chat without a reload.
+    expect(heard).toEqual([ChatEvent.addChat({ id: ChatGroupId('P-9') })]);
     expect(logged.map((event) => `${event.type}/${event.action}`)).toEqual(['chatList/clickOnGoToChat']);
   });
 
@@ -107,13 +113,16 @@ describe('ChatInfoPage', () => {
       members: [me, ann, bo],
       additionalMembersIds: [],
     });
-    const { sent, logged, result } = await open([me, ann, bo], conversation);
+    const { sent, logged, heard, result } = await open([me, ann, bo], conversation);
     expect(screen.getByTestId('chat-info-title').textContent).toBe('Edit chat name');
     expect(field().value).toBe(field0);
     await type('Openers');
     await press();
     expect(await result).toBe('Openers');
     expect(sent).toEqual([`rename ${conversation.group.id} "Openers"`]);
+    expect(heard).toEqual([
+      ChatEvent.updateChatName({ id: conversation.group.id, chatName: 'Openers', members: [me, ann, bo] }),
+    ]);
     expect(logged).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppBlocs } from '../../../../app_blocs';
+import { ensureChatListModule } from '../../../../di/chat_list_module';
 import { ensureChatMembersModule } from '../../../../di/chat_members_module';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
@@ -22,13 +24,15 @@ import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { StyledButton } from '../../../widget/styled_button';
 import { ThemedContainer } from '../../../widget/themed_container';
 import { ThemedTextField } from '../../../widget/themed_text_field';
+import { ChatBloc } from '../list/chat_bloc';
+import { ChatEvent } from '../list/chat_event';
 import { ChatInfoBlocKey, CreateChatEvent, CreateChatViewStateExtension as X } from './chat_info_bloc';
 
 const MAX_NAME = 50;
 
 /** Names a new group chat and creates it, or gives an existing one a new name and returns it. */
 export function ChatInfoPage({ chatMembers, conversationGroup }: ArgsOf<typeof Routes.ChatInfoRoute>) {
-  useFeatureModule(ensureChatMembersModule);
+  useFeatureModule(ensureChatMembersModule, ensureChatListModule);
   return <ChatInfo chatMembers={chatMembers} conversationGroup={conversationGroup ?? null} />;
 }
 
@@ -46,6 +50,7 @@ function ChatInfo({
   const router = useAppRouter();
   const stack = useRouter();
   const [bloc, state] = useBloc(ChatInfoBlocKey, { chatMembers, conversationGroup });
+  const chatList = useAppBlocs().get(ChatBloc);
   useShowErrorOnce(state.lceState);
   const isEdit = X.isEdit(state);
   const [name, setName] = useState(() =>
@@ -57,6 +62,7 @@ function ChatInfo({
     if (handled.current) return;
     if (state.kind === 'openChat') {
       handled.current = true;
+      chatList.add(ChatEvent.addChat({ id: state.chatGroupId }));
       // Back from the new conversation leads to the chats list, not to the picker or this page.
       router.popUntil((route) => route.name === 'MainRoute');
       void router
@@ -65,8 +71,11 @@ function ChatInfo({
     } else if (state.kind === 'updateChat') {
       handled.current = true;
       stack.pop(state.chatName);
+      chatList.add(
+        ChatEvent.updateChatName({ id: state.chatGroupId, chatName: state.chatName, members: state.chatMembers }),
+      );
     }
-  }, [state, router, stack]);
+  }, [state, router, stack, chatList]);
 
   const defaultName = X.defaultChatName(state);
   const submit = () => {

@@ -1,31 +1,44 @@
 import { NEVER, type Observable, pairwise } from 'rxjs';
 import type { AppBlocs } from '../../../../app_blocs';
 import { ensureChatListModule } from '../../../../di/chat_list_module';
+import { AppTypingIndicator } from '../../../../di/chat_module';
 import type { Container } from '../../../../di/container';
+import { ensureProfileModule } from '../../../../di/profile_module';
+import type { AppLocalizations } from '../../../../generated/l10n';
 import type { AppLifecycle } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { deepEqual } from '../../../../platform/value/deep_equal';
+import { TextHelper } from '../../../helpers/text_helper';
 import type { AuthBloc } from '../../auth/auth_bloc';
 import { AuthStateExtension } from '../../auth/auth_state';
+import { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
+import { NotificationSettingsEvent } from '../../profile/notification_settings/notification_settings_event';
 import { ChatConnectionListenerBloc, ChatConnectionListenerEvent } from '../connection/chat_connection_listener_bloc';
 import { PresenceBloc, PresenceEvent } from '../presence/presence_bloc';
+import { TypingIndicatorEvent } from '../typing/typing_indicator_bloc';
 import { ChatBloc } from './chat_bloc';
 import { ChatEvent } from './chat_event';
-import type { ChatState } from './chat_state';
+import { type ChatState, ChatStateExtension } from './chat_state';
 
 /**
- * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, and
- * asks for a reconnect when the app or the network comes back; a list that failed to load then loads again.
- * Returns the function that stops listening.
+ * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, names
+ * the people who type in any listed chat, and asks for a reconnect when the app or the network comes back; a list
+ * that failed to load then loads again. Returns the function that stops listening.
  */
 export function startChatList(
   container: Container,
   blocs: AppBlocs,
   auth: AuthBloc,
   lifecycle: Pick<AppLifecycle, 'onResume'>,
+  l10n: AppLocalizations,
   online$: Observable<boolean> = NEVER,
 ): () => void {
   ensureChatListModule(container);
+  ensureProfileModule(container);
   const chat = blocs.get(ChatBloc);
+  // Mute marks and their hints are right from the start, before the settings page was ever opened.
+  const settings = container.get(NotificationSettingsBloc);
+  settings.add(NotificationSettingsEvent.initNotificationSettings());
+  const typing = container.get(AppTypingIndicator).get(TextHelper.getTypingPhrases(l10n));
   const connection = blocs.get(ChatConnectionListenerBloc);
   let credentials: readonly [string, string] | null = null;
   const follow = () => {
@@ -43,7 +56,14 @@ export function startChatList(
   const stopAuth = auth.subscribe(follow);
   let previous: ChatState = chat.state;
   const stopChat = chat.subscribe((next) => {
-    if (previous.kind === 'initial' && next.kind === 'authorized') blocs.get(PresenceBloc).add(PresenceEvent.init());
+    const signedIn = previous.kind === 'initial' && next.kind === 'authorized';
+    if (signedIn) blocs.get(PresenceBloc).add(PresenceEvent.init());
+    if (conversationCount(previous) !== conversationCount(next)) {
+      typing.add(TypingIndicatorEvent.updateChatMembers(ChatStateExtension.chatMembers(next)));
+    }
+    if (signedIn || conversationCount(previous) !== conversationCount(next)) {
+      settings.add(NotificationSettingsEvent.initChatSettings());
+    }
     previous = next;
   });
   /** A sign-in that failed signs in again; a list that failed, or that missed what came while offline, reads again. */
@@ -67,3 +87,5 @@ export function startChatList(
     backOnline.unsubscribe();
   };
 }
+
+const conversationCount = (state: ChatState): number => (state.kind === 'authorized' ? state.allChats.length : 0);

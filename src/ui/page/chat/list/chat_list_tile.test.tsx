@@ -1,10 +1,15 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ChatSettings } from '../../../../domain/model/chat/chat_settings';
 import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
+import { MessageEvent } from '../../../../domain/model/chat/listener/message_event';
 import type { Message } from '../../../../domain/model/chat/message';
 import {
   AT,
   ann,
+  bo,
+  GROUP_ID,
   general,
   group,
   iSay,
@@ -12,8 +17,15 @@ import {
   mediaMessage,
   textMessage,
 } from '../../../../domain/model/chat/testing/chat_fixtures';
-import { ConversationId } from '../../../../domain/model/ids';
+import { type ChatGroupId, ConversationId } from '../../../../domain/model/ids';
 import { renderThemed } from '../../../widget/testing/render_themed';
+import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
+import {
+  initialNotificationSettingsState,
+  NotificationSettingsState,
+} from '../../profile/notification_settings/notification_settings_state';
+import { TypingIndicatorBloc, TypingIndicatorEvent } from '../typing/typing_indicator_bloc';
+import { ChatListSourcesScope } from './chat_list_sources';
 import { MessagePreview } from './chat_list_tile';
 
 const oneToOne = (lastMessage: Message) =>
@@ -79,5 +91,95 @@ describe('MessagePreview', () => {
       <MessagePreview conversation={general({ unreadMessageCount, hasMention, lastMessage: textMessage() })} />,
     );
     expect(screen.queryAllByTestId('chat-mention')).toHaveLength(badges);
+  });
+});
+
+/** The chats tab's sources: real typing from a message stream, and settings that stay as given. */
+function sources(settings: Partial<ChatSettings> = {}) {
+  const events = new Subject<MessageEvent>();
+  const typing = new TypingIndicatorBloc(['Many are typing'], { invoke: () => events }, () => AT);
+  typing.add(TypingIndicatorEvent.updateChatMembers([ann, bo]));
+  const state = NotificationSettingsState({
+    ...initialNotificationSettingsState(),
+    chatUserSettings: ChatSettings({
+      allowOnlyMentions: false,
+      muteAll: false,
+      mutedChats: new Set(),
+      unMutedChats: new Set(),
+      allChatGroups: new Set(),
+      ...settings,
+    }),
+  });
+  const fixed = { state, subscribe: () => () => undefined } as unknown as NotificationSettingsBloc;
+  const types = (who: typeof ann, isTyping: boolean, chatGroupId: ChatGroupId = GROUP_ID) =>
+    act(async () => {
+      events.next(
+        MessageEvent.onTypingChange({ isTyping, employeeID: who.employeeId, chatGroupId, lastTimestamp: AT }),
+      );
+      await Promise.resolve();
+    });
+  return { value: { typing, settings: fixed }, types, close: () => typing.close() };
+}
+
+const background = (testId: string) =>
+  (screen.getByTestId(testId).querySelector('[style*="background"]') as HTMLElement | null)?.style.background;
+
+describe('MessagePreview in the chats tab', () => {
+  afterEach(cleanup);
+
+  it('shows who types in the chat in place of its last message, and the message again once they stop', async () => {
+    const s = sources();
+    renderThemed(
+      <ChatListSourcesScope.Provider value={s.value}>
+        <MessagePreview conversation={general({ lastMessage: textMessage() })} />
+      </ChatListSourcesScope.Provider>,
+    );
+    expect(text('chat-preview')).toBe('Morning!');
+    await s.types(bo, true, 'G-ELSEWHERE' as ChatGroupId);
+    expect(text('chat-typing')).toBeNull();
+    await s.types(ann, true);
+    await s.types(bo, true);
+    expect([text('chat-typing'), text('chat-preview')]).toEqual(['Ann, Bo are typing...', null]);
+    await s.types(ann, false);
+    await s.types(bo, false);
+    expect([text('chat-typing'), text('chat-preview')]).toEqual([null, 'Morning!']);
+    await s.close();
+  });
+
+  it.each<[string, Partial<ChatSettings>, boolean, boolean]>([
+    ['a chat with notifications shows both badges loud', {}, false, false],
+    ['a muted chat shows both badges subdued', { mutedChats: new Set([GROUP_ID]) }, true, true],
+    ['everything muted subdues both', { muteAll: true, allowOnlyMentions: true }, true, true],
+    [
+      'a muted chat whose mentions still notify subdues only the count',
+      { allowOnlyMentions: true, mutedChats: new Set([GROUP_ID]) },
+      true,
+      false,
+    ],
+    ['only mentions allowed keeps both loud for an unmuted chat', { allowOnlyMentions: true }, false, false],
+  ])('%s', async (_name, settings, silentCount, silentMention) => {
+    const loud = sources();
+    renderThemed(
+      <ChatListSourcesScope.Provider value={loud.value}>
+        <MessagePreview
+          conversation={general({ unreadMessageCount: 2, hasMention: true, lastMessage: textMessage() })}
+        />
+      </ChatListSourcesScope.Provider>,
+    );
+    const loudColours = [background('chat-unread'), background('chat-mention')];
+    cleanup();
+    const s = sources(settings);
+    renderThemed(
+      <ChatListSourcesScope.Provider value={s.value}>
+        <MessagePreview
+          conversation={general({ unreadMessageCount: 2, hasMention: true, lastMessage: textMessage() })}
+        />
+      </ChatListSourcesScope.Provider>,
+    );
+    expect([background('chat-unread') !== loudColours[0], background('chat-mention') !== loudColours[1]]).toEqual([
+      silentCount,
+      silentMention,
+    ]);
+    await Promise.all([loud.close(), s.close()]);
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, useContext, useRef } from 'react';
+import { typingUsers } from '../../../../domain/model/chat/chat_member_extension';
 import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import type { Message } from '../../../../domain/model/chat/message';
 import {
@@ -15,6 +16,7 @@ import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBlocState } from '../../../helpers/use_bloc';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../ionic';
 import { asMessageTextSpan } from '../../../model/span_builder';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
@@ -22,6 +24,11 @@ import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widge
 import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget';
 import { Tappable } from '../../../widget/tappable';
 import { TextSpanView } from '../../../widget/text_span_view';
+import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
+import { PreferencesStateExtension } from '../../profile/notification_settings/notification_settings_state';
+import { TypingIndicatorWidget } from '../conversation/app_bar/typing_indicator_widget';
+import { type TypingIndicatorBloc, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
+import { useChatListSources } from './chat_list_sources';
 
 /** The rows of one list share one open swipe action: opening another closes it. */
 export const SwipeGroup = createContext<((row: HTMLIonItemSlidingElement) => void) | null>(null);
@@ -97,14 +104,12 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
 
 /** The chat's name, the other member who wrote last, the last message, and the unread and mention badges. */
 export function MessagePreview({ conversation }: { conversation: ConversationGroup }) {
-  const l10n = useL10n();
-  const brightness = useBrightness();
+  const sources = useChatListSources();
   const { bodyLarge, bodyMedium } = useTheme().textTheme;
   const name = ConversationGroupExtension.chatName(conversation);
   const last = conversation.lastMessage;
   const sender = last ? senderSafe(last) : null;
   const senderName = sender?.kind === 'other' ? `${sender.firstName} ${sender.lastName}`.trim() : null;
-  const muted = AppColors.getDisabledColor(brightness);
   return (
     <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center', gap: 10 }}>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
@@ -116,39 +121,104 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
             {senderName}
           </div>
         )}
-        {last && (
-          <div
-            data-testid="chat-preview"
-            style={{
-              ...textCss({ ...bodyMedium, fontWeight: 400, color: muted }),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            <PreviewLead message={last} />
-            <TextSpanView
-              span={asMessageTextSpan(
-                TextHelper.getMessagePreviewText(last, l10n),
-                () => undefined,
-                mentionedMembersSafe(last),
-                undefined,
-                false,
-              )}
-            />
-          </div>
+        {sources ? (
+          <ActivityLine conversation={conversation} typing={sources.typing} />
+        ) : (
+          last && <PreviewPayload message={last} />
         )}
       </div>
+      {sources ? (
+        <Badges conversation={conversation} settings={sources.settings} />
+      ) : (
+        <BadgeRow conversation={conversation} silentMention={false} silentUnread={false} />
+      )}
+    </div>
+  );
+}
+
+/** Who is typing in the chat, in place of its last message while anyone is. */
+function ActivityLine({ conversation, typing }: { conversation: ConversationGroup; typing: TypingIndicatorBloc }) {
+  const state = useBlocState(typing);
+  const brightness = useBrightness();
+  const { bodyMedium } = useTheme().textTheme;
+  const typers = TypingIndicatorStateExtension.getTypingUsers(state, conversation.group.id);
+  if (typers.length > 0) {
+    return (
+      <div
+        className="zv-one-line"
+        data-testid="chat-typing"
+        style={textCss({ ...bodyMedium, fontWeight: 400, color: AppColors.getDisabledColor(brightness) })}
+      >
+        <TypingIndicatorWidget text={typingUsers(typers, state.typingPhrase)} asBubble={false} />
+      </div>
+    );
+  }
+  return conversation.lastMessage ? <PreviewPayload message={conversation.lastMessage} /> : null;
+}
+
+/** The last message's line: its lead and text, two lines at most. */
+function PreviewPayload({ message }: { message: Message }) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  const { bodyMedium } = useTheme().textTheme;
+  return (
+    <div
+      data-testid="chat-preview"
+      style={{
+        ...textCss({ ...bodyMedium, fontWeight: 400, color: AppColors.getDisabledColor(brightness) }),
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      <PreviewLead message={message} />
+      <TextSpanView
+        span={asMessageTextSpan(
+          TextHelper.getMessagePreviewText(message, l10n),
+          () => undefined,
+          mentionedMembersSafe(message),
+          undefined,
+          false,
+        )}
+      />
+    </div>
+  );
+}
+
+/** The badges in the colours the chat's notification settings call for. */
+function Badges({ conversation, settings }: { conversation: ConversationGroup; settings: NotificationSettingsBloc }) {
+  const state = useBlocState(settings);
+  const id = conversation.group.id;
+  return (
+    <BadgeRow
+      conversation={conversation}
+      silentMention={PreferencesStateExtension.isAllowMentionsDisabled(state, id)}
+      silentUnread={PreferencesStateExtension.isChatMuted(state, id)}
+    />
+  );
+}
+
+function BadgeRow({
+  conversation,
+  silentMention,
+  silentUnread,
+}: {
+  conversation: ConversationGroup;
+  silentMention: boolean;
+  silentUnread: boolean;
+}) {
+  return (
+    <>
       {conversation.hasMention && conversation.unreadMessageCount > 0 && (
-        <span data-testid="chat-mention">
-          <ChatMentionBadgeWidget silent={false} />
+        <span data-testid="chat-mention" data-silent={silentMention}>
+          <ChatMentionBadgeWidget silent={silentMention} />
         </span>
       )}
-      <span data-testid="chat-unread">
-        <ChatUnreadBadgeWidget silent={false} count={conversation.unreadMessageCount} />
+      <span data-testid="chat-unread" data-silent={silentUnread}>
+        <ChatUnreadBadgeWidget silent={silentUnread} count={conversation.unreadMessageCount} />
       </span>
-    </div>
+    </>
   );
 }
 

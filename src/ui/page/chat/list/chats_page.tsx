@@ -151,7 +151,7 @@ export function ChatsPage() {
           >
             {connectionState.event !== null && connectionState.event !== 'connected' && (
               <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
-                <ChatConnectionStatusWidget />
+                <ChatConnectionStatusWidget event={connectionState.event} />
               </div>
             )}
             {initial && isLoading ? (

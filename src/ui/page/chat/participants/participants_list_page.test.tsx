@@ -1,15 +1,21 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
+import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../di/container';
 import { ChatMemberScope } from '../../../../domain/model/chat/chat_member_scope';
 import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
 import { ann, bo, GROUP_ID, general, group, me, person } from '../../../../domain/model/chat/testing/chat_fixtures';
+import type { FetchCachedTeamsUseCase } from '../../../../domain/usecase/chat/fetch_cached_teams_use_case';
+import type { WatchTeamsUseCase } from '../../../../domain/usecase/chat/watch_teams_use_case';
 import { appPages } from '../../../app_pages';
 import { initial, routeDef } from '../../../navigation/route_def';
 import { Routes } from '../../../navigation/routes';
 import { pagesWith, testRoute } from '../../../navigation/testing/pages_with';
 import { renderRouter } from '../../../navigation/testing/render_router';
+import { GroupAvatarBloc, GroupAvatarBlocKey } from '../group_avatar/group_avatar_bloc';
+import { ChatBloc } from '../list/chat_bloc';
+import type { ChatEvent } from '../list/chat_event';
 import { OpenChatBloc } from '../open_chat/open_chat_bloc';
 import { PresenceBloc } from '../presence/presence_bloc';
 import { ParticipantsListBloc, ParticipantsListBlocKey } from './participants_list_bloc';
@@ -34,7 +40,9 @@ const privateChat = (members = [me, ann, bo]) =>
 
 async function open(conversation: ConversationGroup, myScope: 'admin' | 'participant') {
   const deleted: string[] = [];
+  const heard: ChatEvent[] = [];
   const container = new Container()
+    .instance(ChatBloc, { add: (event: ChatEvent) => heard.push(event) } as unknown as ChatBloc)
     .factory(
       ParticipantsListBlocKey,
       (_c, groupId) =>
@@ -55,6 +63,15 @@ async function open(conversation: ConversationGroup, myScope: 'admin' | 'partici
         }),
     )
     .singleton(PresenceBloc, () => new PresenceBloc())
+    .factory(
+      GroupAvatarBlocKey,
+      (_c, groupId) =>
+        new GroupAvatarBloc(
+          groupId,
+          { invoke: () => of([]) } as unknown as WatchTeamsUseCase,
+          { invoke: () => [] } as unknown as FetchCachedTeamsUseCase,
+        ),
+    )
     .singleton(
       OpenChatBloc,
       () =>
@@ -83,16 +100,18 @@ async function open(conversation: ConversationGroup, myScope: 'admin' | 'partici
     void router.push(new Routes.ParticipantsListRouter({ chatGroupId: GROUP_ID }));
   });
   await screen.findAllByTestId('participant-row', {}, { timeout: 5000 });
-  return { deleted, router };
+  return { deleted, heard, router };
 }
 
 const names = () => screen.getAllByTestId('user-info-name').map((name) => name.textContent);
 
 describe('ParticipantsListPage', () => {
   it("lets a group chat's admin add people and remove others after asking, never themself", async () => {
-    const { deleted } = await open(privateChat(), 'admin');
+    const { deleted, heard } = await open(privateChat(), 'admin');
     expect(names()).toEqual(['Jordan Reyes', 'Ann Lee', 'Bo Berg']);
-    expect(screen.getByTestId('participants-title').textContent).toBe('Weekend swaps');
+    expect(screen.getByTestId('chat-name').textContent).toBe('Weekend swaps');
+    expect(screen.getByTestId('chat-description').textContent).toBe('3 participants');
+    expect(heard).toEqual([]);
     expect(screen.getByTestId('participants-add')).toBeTruthy();
     const slides = screen.getAllByTestId('participant-slide');
     expect(slides.map((slide) => within(slide).getByTestId('user-info-name').textContent)).toEqual([
@@ -104,6 +123,10 @@ describe('ParticipantsListPage', () => {
     await act(async () => fireEvent.click(screen.getByTestId('negative-confirm')));
     await vi.waitFor(() => expect(deleted).toEqual([bo.employeeId]));
     await vi.waitFor(() => expect(names()).toEqual(['Jordan Reyes', 'Ann Lee']));
+    // The chat list's row follows the people who are left.
+    expect(heard.map((event) => event.kind === 'updateChatName' && [event.chatName, event.members])).toEqual([
+      [null, [me, ann]],
+    ]);
     // Two people left: nobody can be removed any more.
     expect(screen.queryAllByTestId('participant-slide')).toEqual([]);
   });

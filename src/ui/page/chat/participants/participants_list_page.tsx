@@ -22,20 +22,20 @@ import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { NegativeActionBottomSheet } from '../../../widget/bottom_sheet/negative_action_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
-import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { SearchContainer } from '../../../widget/search_container';
 import { Tappable } from '../../../widget/tappable';
 import { TappableCard } from '../../../widget/tappable_card';
 import { ThemedDivider } from '../../../widget/themed_divider';
+import { ChatAppBarActionsWidget } from '../conversation/app_bar/chat_app_bar_actions_widget';
+import { ChatAppBarContentWidget } from '../conversation/app_bar/chat_app_bar_content_widget';
+import { ChatViewEvent } from '../conversation/chat_view_event';
+import { useMaybeConversation } from '../conversation/page/conversation_scope';
+import { useConversationSheets } from '../conversation/page/conversation_sheets';
 import { OpenChatBloc, OpenChatEvent } from '../open_chat/open_chat_bloc';
 import { MemberPresenceRow } from '../presence/member_presence_row';
-import {
-  ParticipantsListEvent,
-  type ParticipantsListState,
-  ParticipantsListStateExtension as X,
-} from './participants_list_bloc';
+import { ParticipantsListEvent, ParticipantsListStateExtension as X } from './participants_list_bloc';
 import { useParticipantsBloc } from './participants_list_wrapper_page';
 
 /** The people of a conversation; a group chat's admin can rename it, add people and remove participants. */
@@ -46,6 +46,8 @@ export function ParticipantsListPage() {
   const router = useRouter();
   const sheets = useSheets();
   const bloc = useParticipantsBloc();
+  const openConversation = useMaybeConversation();
+  const conversationSheets = useConversationSheets();
   const state = useBlocState(bloc);
   const [openChat] = useAppBloc(OpenChatBloc);
   useEffect(() => openChat.add(OpenChatEvent.refresh()));
@@ -73,7 +75,17 @@ export function ParticipantsListPage() {
         conversationGroup: conversation,
       }),
     );
-    if (typeof name === 'string' && mounted.current) bloc.add(ParticipantsListEvent.updateChatName(name));
+    if (typeof name !== 'string' || !mounted.current) return;
+    bloc.add(ParticipantsListEvent.updateChatName(name));
+    openConversation?.chatView.add(ChatViewEvent.updateChatName(name));
+  };
+  const search = () => {
+    if (!openConversation) return;
+    void conversationSheets.openSearch().then((message) => {
+      if (!message || !mounted.current) return;
+      router.pop();
+      openConversation.chatView.add(ChatViewEvent.scrollToMessage(message.id));
+    });
   };
   const addPeople = () => {
     closeKeyboard();
@@ -112,17 +124,27 @@ export function ParticipantsListPage() {
             closeKeyboard();
             router.pop();
           }}
-          title={<ParticipantsTitle state={state} />}
+          title={
+            state.kind === 'loaded' ? (
+              <ChatAppBarContentWidget
+                chatGroup={state.conversationGroup.group}
+                members={ConversationGroupExtension.privateMembersSafe(state.conversationGroup)}
+              />
+            ) : (
+              <span />
+            )
+          }
           actions={
-            isPrivate
+            state.kind === 'loaded' && openConversation
               ? [
-                  <IconButtonWidget key="rename" testId="participants-rename" label={l10n.editChatName} onTap={rename}>
-                    {Assets.icons.icPencil.svg({
-                      width: 24,
-                      height: 24,
-                      colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
-                    })}
-                  </IconButtonWidget>,
+                  <ChatAppBarActionsWidget
+                    key="actions"
+                    conversation={state.conversationGroup}
+                    settings={openConversation.app.notificationSettings}
+                    onEditName={() => void rename()}
+                    onSearch={search}
+                  />,
+                  <span key="gap" style={{ width: 16, flex: 'none' }} />,
                 ]
               : []
           }
@@ -194,37 +216,6 @@ export function ParticipantsListPage() {
       )}
       {asProgressWidget(state.lceState)}
     </IonPage>
-  );
-}
-
-/** The conversation's name and how many take part. */
-function ParticipantsTitle({ state }: { state: ParticipantsListState }) {
-  const l10n = useL10n();
-  const theme = useTheme();
-  const brightness = useBrightness();
-  if (state.kind !== 'loaded') return null;
-  const members = ChatMemberWithScopeListExtension.asChatMembers(state.participantListContainer.chatMembers);
-  const conversation = state.conversationGroup;
-  const name =
-    conversation.kind === 'private'
-      ? ConversationGroupExtension.chatName({ ...conversation, members })
-      : conversation.group.name;
-  return (
-    <div style={{ minWidth: 0 }}>
-      <div
-        data-testid="participants-title"
-        className="zv-one-line"
-        style={textCss({ ...theme.textTheme.bodyLarge, fontWeight: 800 })}
-      >
-        {name}
-      </div>
-      <div
-        data-testid="participants-count"
-        style={textCss({ ...theme.textTheme.bodyMedium, color: AppColors.getDisabledColor(brightness) })}
-      >
-        {l10n.participantsCount(members.length)}
-      </div>
-    </div>
   );
 }
 

@@ -5,7 +5,7 @@ import { MessageEvent } from '../../../../domain/model/chat/listener/message_eve
 import { ann, bo, GROUP_ID } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { ChatGroupId } from '../../../../domain/model/ids';
 import {
-  TYPING_TIMEOUT_MS,
+  TYPING_SWEEP_MS,
   TypingIndicatorBloc,
   TypingIndicatorEvent,
   TypingIndicatorStateExtension,
@@ -61,19 +61,21 @@ describe('TypingIndicatorBloc', () => {
     expect(s.typing()).toEqual([`${ann.employeeId}@${OTHER}`]);
   });
 
-  it('forgets a notice once it is older than 15 s when no end notice comes', async () => {
+  it('forgets a notice without an end between 16 and 31 s after its last refresh, at the 15 s sweeps', async () => {
     const s = indicator();
     s.bloc.add(TypingIndicatorEvent.updateChatMembers([bo, ann]));
     await s.notice(ann);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(14_500);
     await s.notice(bo);
     expect(TypingIndicatorStateExtension.getTypingUsers(s.bloc.state, GROUP_ID)).toEqual([bo, ann]);
     expect(TypingIndicatorStateExtension.getTypingUsers(s.bloc.state, OTHER)).toEqual([]);
-    await vi.advanceTimersByTimeAsync(TYPING_TIMEOUT_MS - 10_000);
+    // First sweep: Ann's notice is 15 s old, not more.
+    await vi.advanceTimersByTimeAsync(TYPING_SWEEP_MS - 14_500);
     expect(s.typing()).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(1);
+    // Second sweep: Ann's is 30 s old and goes; Bo's is 15.5 s, which counts as 15 whole seconds.
+    await vi.advanceTimersByTimeAsync(TYPING_SWEEP_MS);
     expect(s.typing()).toEqual([`${bo.employeeId}@${GROUP_ID}`]);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(TYPING_SWEEP_MS);
     expect(s.typing()).toEqual([]);
   });
 

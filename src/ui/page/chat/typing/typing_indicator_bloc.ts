@@ -7,8 +7,12 @@ import type { ChatGroupId, EmployeeID } from '../../../../domain/model/ids';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { value, valueMeta } from '../../../../platform/value/value';
 
-/** A typing notice without an end notice is forgotten once it is older than this. */
-export const TYPING_TIMEOUT_MS = 15_000;
+/**
+ * How often typing notices without an end notice are looked at; one is forgotten once more than this many whole
+ * seconds old, so it goes between 16 and 31 s after its last refresh.
+ */
+export const TYPING_SWEEP_MS = 15_000;
+const TYPING_STALE_SECONDS = 15;
 
 export interface TypingIndicatorState {
   readonly chatMembers: readonly ChatMember[];
@@ -66,7 +70,7 @@ const same = (user: TypingUser, employeeID: EmployeeID, chatGroupId: ChatGroupId
 
 /** Who is typing in which conversation, for the chat list and the open conversation. */
 export class TypingIndicatorBloc extends Bloc<TypingIndicatorEvent, TypingIndicatorState> {
-  private sweep: ReturnType<typeof setTimeout> | null = null;
+  private readonly sweep: ReturnType<typeof setInterval>;
 
   constructor(
     phrases: readonly string[],
@@ -89,14 +93,12 @@ export class TypingIndicatorBloc extends Bloc<TypingIndicatorEvent, TypingIndica
       const at = typing.findIndex((user) => same(user, e.employeeID, e.chatGroupId));
       const next = at < 0 ? [...typing, fresh] : typing.map((user, index) => (index === at ? fresh : user));
       emit({ ...this.state, typingMembers: next });
-      this.scheduleSweep();
     });
     this.onInTurn('removeTypingMembers', (e, emit) => {
       emit({
         ...this.state,
         typingMembers: this.state.typingMembers.filter((user) => !same(user, e.employeeID, e.chatGroupId)),
       });
-      this.scheduleSweep();
     });
     this.onInTurn('changeTypingPhrase', (_, emit) =>
       emit({ ...this.state, typingPhrase: phrases[Math.floor(this.random() * phrases.length)] ?? '' }),
@@ -116,29 +118,20 @@ export class TypingIndicatorBloc extends Bloc<TypingIndicatorEvent, TypingIndica
         );
       }),
     );
+    this.sweep = setInterval(() => this.forgetStale(), TYPING_SWEEP_MS);
   }
 
-  /** One timer for the notice that expires first, so that each goes as soon as it is older than 15 s. */
-  private scheduleSweep(): void {
-    if (this.sweep !== null) clearTimeout(this.sweep);
-    this.sweep = null;
-    const times = this.state.typingMembers.map((user) => user.lastTimestamp.toMillis());
-    if (times.length === 0 || this.isClosed) return;
-    const wait = Math.max(0, Math.min(...times) + TYPING_TIMEOUT_MS + 1 - this.now().toMillis());
-    this.sweep = setTimeout(() => {
-      this.sweep = null;
-      const limit = this.now().toMillis() - TYPING_TIMEOUT_MS;
-      for (const user of this.state.typingMembers) {
-        if (user.lastTimestamp.toMillis() < limit) {
-          this.add(TypingIndicatorEvent.removeTypingMembers(user.employeeID, user.chatGroupId));
-        }
+  private forgetStale(): void {
+    const now = this.now().toMillis();
+    for (const user of this.state.typingMembers) {
+      if (Math.floor((now - user.lastTimestamp.toMillis()) / 1000) > TYPING_STALE_SECONDS) {
+        this.add(TypingIndicatorEvent.removeTypingMembers(user.employeeID, user.chatGroupId));
       }
-    }, wait);
+    }
   }
 
   override async close(): Promise<void> {
-    if (this.sweep !== null) clearTimeout(this.sweep);
-    this.sweep = null;
+    clearInterval(this.sweep);
     await super.close();
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { skip } from 'rxjs';
 import { useAppBlocs } from '../../../../app_blocs';
 import { useFeatureModule } from '../../../../di/container_context';
+import { firstContent } from '../../../../di/first_content';
 import { ensureHomeModule } from '../../../../di/home_module';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -77,6 +78,11 @@ export function HomePage() {
       }),
     [container, quickActions],
   );
+
+  const hasContent = quickState.quickActions.length > 0 && home.lceState.kind !== 'loading';
+  useEffect(() => {
+    if (hasContent) requestAnimationFrame(() => firstContent.shown());
+  }, [hasContent]);
 
   useOnReconnect(
     () => {

@@ -6,6 +6,7 @@ import { asPushMessage } from '../../../../data/push/remote_message_extension';
 import { remoteMessageReader } from '../../../../data/push/remote_message_reader';
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
 import { TaskID } from '../../../../domain/model/ids';
+import { Permission } from '../../../../domain/model/permission/permission';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
 import { TaskEventLog } from '../../../../domain/model/task/task_event_log';
 import { FetchInitialNotificationIdUseCase } from '../../../../domain/usecase/notification/fetch_initial_notification_id_use_case';
@@ -36,7 +37,10 @@ let inAppBloc: InAppNotificationBloc;
 function ListeningMainPage() {
   return (
     <InAppNotificationListener bloc={inAppBloc}>
-      <NotificationListenerWidget bloc={() => (notificationBloc ??= makeNotificationBloc())}>
+      <NotificationListenerWidget
+        bloc={() => (notificationBloc ??= makeNotificationBloc())}
+        permissions={() => new Set(Object.values(Permission))}
+      >
         <RouterOutlet />
       </NotificationListenerWidget>
     </InAppNotificationListener>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import type { PermissionSet } from '../../../../domain/model/permission/permission';
 import { useAppRouter } from '../../../navigation/router_view';
 import type { NotificationBloc } from './notification_bloc';
 import { routePushMessage } from './notification_navigator';
@@ -6,11 +7,13 @@ import { routePushMessage } from './notification_navigator';
 interface NotificationListenerWidgetProps {
   /** The holder, made on the first call; it is asked for only when the listener subscribes. */
   readonly bloc: () => NotificationBloc;
+  /** The signed-in user's rights, read when a message arrives. */
+  readonly permissions: () => PermissionSet;
   readonly children: ReactNode;
 }
 
 /** Shows its children unchanged and opens the page of every push message emitted after it was mounted. */
-export function NotificationListenerWidget({ bloc, children }: NotificationListenerWidgetProps) {
+export function NotificationListenerWidget({ bloc, permissions, children }: NotificationListenerWidgetProps) {
   const router = useAppRouter();
 
   useEffect(() => {
@@ -23,9 +26,9 @@ export function NotificationListenerWidget({ bloc, children }: NotificationListe
         current = false;
         return;
       }
-      if (state.message) void routePushMessage(router, state.message);
+      if (state.message) void routePushMessage(router, state.message, permissions);
     });
-  }, [bloc, router]);
+  }, [bloc, router, permissions]);
 
   return <>{children}</>;
 }

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ChatGroupId, PolicyID } from '../../../../domain/model/ids';
+import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
 import type { NotificationType } from '../../../../domain/model/push/notification_type';
 import { PushMessage } from '../../../../domain/model/push/push_message';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { AppRouter } from '../../../navigation/app_router';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import type { StackRouter } from '../../../navigation/router';
 import { Routes } from '../../../navigation/routes';
 import { routePushMessage } from './notification_navigator';
+
+const allRights = () => new Set(Object.values(Permission));
 
 const custom = (type: NotificationType, key = 'key-1') =>
   PushMessage.customType({ id: 3, title: 'Title', body: 'Body', type, key });
@@ -33,7 +37,7 @@ function where(router: AppRouter) {
 describe('routePushMessage on the app router', () => {
   it('opens a task over the main page, from wherever the user is', async () => {
     const router = await mainPage(new Routes.ScheduleRouter());
-    await routePushMessage(router, custom('taskAssigned', 't-1'));
+    await routePushMessage(router, custom('taskAssigned', 't-1'), allRights);
     expect(describeStack(router)).toEqual(['MainRoute', 'GlobalTaskDetailsRoute']);
     expect(String(router.topMostRoute()?.args)).toContain('taskID: t-1');
   });
@@ -41,7 +45,7 @@ describe('routePushMessage on the app router', () => {
   it('resets to the schedule tab with the list and the shift, closing the pages over the main page', async () => {
     const router = await mainPage();
     void router.push(new Routes.GlobalPolicyDetailsRoute({ policyId: PolicyID('p-1') }));
-    await routePushMessage(router, custom('shiftUpdated', 's-4'));
+    await routePushMessage(router, custom('shiftUpdated', 's-4'), allRights);
     expect(describeStack(router)).toEqual(['MainRoute']);
     const schedule = router.innermostVisible() as StackRouter;
     expect(where(router)).toEqual({ top: 'ScheduleShiftRoute', parent: 'ScheduleRouter' });
@@ -51,14 +55,14 @@ describe('routePushMessage on the app router', () => {
   it('opens an announcement inside the announcements section when it is on top', async () => {
     const router = await mainPage(new Routes.MoreRouter({ children: [new Routes.AnnouncementsRouter()] }));
     expect(where(router)).toEqual({ top: 'AnnouncementsRoute', parent: 'AnnouncementsRouter' });
-    await routePushMessage(router, custom('announcement', 'a-1'));
+    await routePushMessage(router, custom('announcement', 'a-1'), allRights);
     expect(where(router)).toEqual({ top: 'AnnouncementInfoRoute', parent: 'AnnouncementsRouter' });
     expect(describeStack(router)).toEqual(['MainRoute']);
   });
 
   it('opens a pickup offer inside the pending actions when they are on top', async () => {
     const router = await mainPage(new Routes.ScheduleRouter({ children: [new Routes.PendingActionsWrapperRoute()] }));
-    await routePushMessage(router, custom('pickUpOffer', 'act-1'));
+    await routePushMessage(router, custom('pickUpOffer', 'act-1'), allRights);
     expect(where(router)).toEqual({ top: 'ManagerPickupConfirmationRoute', parent: 'PendingActionsWrapperRoute' });
   });
 
@@ -66,7 +70,7 @@ describe('routePushMessage on the app router', () => {
     const router = await mainPage(new Routes.ScheduleRouter());
     void router.push(new Routes.ScheduleAvailabilityRoute());
     const before = router.topMostEntry();
-    await routePushMessage(router, custom('availabilityApproved'));
+    await routePushMessage(router, custom('availabilityApproved'), allRights);
     await router.settled();
     const schedule = router.innermostVisible() as StackRouter;
     expect(describeStack(schedule)).toEqual(['ScheduleListRoute', 'ScheduleAvailabilityRoute']);
@@ -77,9 +81,9 @@ describe('routePushMessage on the app router', () => {
     const router = await mainPage();
     void router.push(new Routes.ChatViewRouter({ chatGroupId: ChatGroupId('g-1') }));
     const chat = (groupId: string) => PushMessage.chat({ id: 1, title: 'A', body: 'B', groupId: ChatGroupId(groupId) });
-    await routePushMessage(router, chat('g-1'));
+    await routePushMessage(router, chat('g-1'), allRights);
     expect(describeStack(router)).toEqual(['MainRoute', 'ChatViewRouter']);
-    await routePushMessage(router, chat('g-2'));
+    await routePushMessage(router, chat('g-2'), allRights);
     expect(describeStack(router)).toEqual(['MainRoute', 'ChatViewRouter', 'ChatViewRouter']);
   });
 
@@ -88,8 +92,62 @@ describe('routePushMessage on the app router', () => {
     async (type) => {
       const router = await mainPage(new Routes.ScheduleRouter());
       const before = router.version;
-      await routePushMessage(router, custom(type));
+      await routePushMessage(router, custom(type), allRights);
       expect(router.version).toBe(before);
     },
   );
+});
+
+describe('routePushMessage for a push the user has no right to', () => {
+  const all = Object.values(Permission);
+  const without =
+    (...missing: Permission[]) =>
+    () =>
+      new Set(all.filter((right) => !missing.includes(right)));
+  const P = Permission;
+
+  it.each<[NotificationType, () => PermissionSet]>([
+    ['pickUpOffer', without(P.myScheduleManager)],
+    // Looking at a colleague's availability is not deciding on it.
+    ['availabilitySubmitted', without(P.scheduleAvailabilityApprove)],
+    ['shiftUpdated', without(P.mySchedule)],
+    ['shiftPublished', without(P.mySchedule)],
+    ['shiftSwapRequested', without(P.mySchedule)],
+    ['availabilityApproved', without(P.myScheduleAvailability)],
+    ['announcement', without(P.announcements)],
+    ['policyAcknowledgement', without(P.knowledgeCenterPolicies, P.managementPolicies)],
+    ['taskAssigned', without(P.newTasks)],
+    ['locationAuditReminder', without(P.managementLocationAudit, P.brandLocationAudit)],
+  ])('opens only the main page for %s and logs the refusal', async (type, rights) => {
+    const router = await mainPage();
+    void router.push(new Routes.GlobalPolicyDetailsRoute({ policyId: PolicyID('p-1') }));
+    const lines: string[] = [];
+    const restore = debugLog.capture((line) => lines.push(line));
+    try {
+      await routePushMessage(router, custom(type, 'key-9'), rights);
+      await router.settled();
+    } finally {
+      restore();
+    }
+    expect(describeStack(router)).toEqual(['MainRoute']);
+    expect(where(router).top).not.toMatch(/Schedule|Pending|Availability|Task|Announcement|Audit|Policy/);
+    expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^routePushMessage: ${type} refused`)));
+  });
+
+  it('opens nothing but the main page for a chat push without chat, or before any profile is known', async () => {
+    const router = await mainPage();
+    const chat = PushMessage.chat({ id: 1, title: 'A', body: 'B', groupId: ChatGroupId('g-1') });
+    await routePushMessage(router, chat, without(P.chat));
+    expect(describeStack(router)).toEqual(['MainRoute']);
+    await routePushMessage(router, custom('taskAssigned'), () => {
+      throw new Error('Empty user profile');
+    });
+    expect(describeStack(router)).toEqual(['MainRoute']);
+  });
+
+  it('opens the pick-up decision for a schedule manager who may not approve availabilities', async () => {
+    const router = await mainPage();
+    await routePushMessage(router, custom('pickUpOffer', 'act-2'), without(P.scheduleAvailabilityApprove));
+    expect(describeStack(router)).toEqual(['MainRoute', 'GlobalManagerPickupConfirmationRoute']);
+  });
 });

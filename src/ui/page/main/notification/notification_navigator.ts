@@ -1,7 +1,12 @@
+import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
+import type { NotificationType } from '../../../../domain/model/push/notification_type';
 import type { PushMessage } from '../../../../domain/model/push/push_message';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { assertNever } from '../../../../platform/value/value';
+import type { AnyRouteClass, PageRouteInfo } from '../../../navigation/page_route_info';
+import { mayOpen } from '../../../navigation/rights_guard';
 import type { StackRouter } from '../../../navigation/router';
+import { Routes } from '../../../navigation/routes';
 import { showInScheduleTab } from '../../../navigation/show_in_schedule_tab';
 import { type NotificationNavigation, notificationNavigation } from './notification_routes';
 
@@ -32,12 +37,73 @@ export async function applyNotificationNavigation(
   }
 }
 
-/** Opens the page that the message is about, judged from where the user is now. */
-export async function routePushMessage(root: StackRouter, message: PushMessage): Promise<void> {
+/**
+ * Opens the page that the message is about, judged from where the user is now, when the user holds the rights
+ * of every page it opens; a message the user has no right to opens the main page instead. Anyone can craft a push
+ * or a launch link, so the message's type and key are never trusted to say who may see what.
+ */
+export async function routePushMessage(
+  root: StackRouter,
+  message: PushMessage,
+  permissions: () => PermissionSet,
+): Promise<void> {
   const position = { topMost: root.topMostRoute()?.route ?? null, parent: root.topMostParent()?.route ?? null };
   try {
-    await applyNotificationNavigation(root, notificationNavigation(message, position));
+    const navigation = notificationNavigation(message, position);
+    const refused = refusedPage(message, navigation, permissions);
+    if (refused !== null) {
+      debugLog.info(`routePushMessage: ${messageName(message)} refused: no right to ${refused}`);
+      root.popUntilRoot();
+      return;
+    }
+    await applyNotificationNavigation(root, navigation);
   } catch (error) {
     notRouted(`${message.kind} message`, error);
   }
+}
+
+const messageName = (message: PushMessage) => (message.kind === 'customType' ? message.type : message.kind);
+
+/** A push that asks for a decision needs the right to decide, not only to look. */
+const DECISION_RIGHTS: Partial<Record<NotificationType, readonly Permission[]>> = {
+  pickUpOffer: [Permission.myScheduleManager],
+  availabilitySubmitted: [Permission.scheduleAvailabilityApprove],
+};
+
+/** The pages a navigation opens, each with the rights it needs; the schedule tab needs the schedule. */
+function openedPages(navigation: NotificationNavigation): { name: string; rights: readonly Permission[] | null }[] {
+  const page = (route: PageRouteInfo) => ({
+    name: route.routeName,
+    rights: (route.constructor as AnyRouteClass).rights,
+  });
+  switch (navigation.kind) {
+    case 'none':
+      return [];
+    case 'push':
+    case 'replaceTopMost':
+      return [page(navigation.route)];
+    case 'resetToSchedule':
+      return [{ name: Routes.ScheduleRouter.name, rights: [Permission.mySchedule] }, ...navigation.stack.map(page)];
+    default:
+      return assertNever(navigation);
+  }
+}
+
+/** The first page of the navigation that the user may not open, or null when every one may open. */
+function refusedPage(
+  message: PushMessage,
+  navigation: NotificationNavigation,
+  permissions: () => PermissionSet,
+): string | null {
+  const pages = openedPages(navigation);
+  if (pages.length === 0) return null;
+  let granted: PermissionSet;
+  try {
+    granted = permissions();
+  } catch {
+    granted = new Set();
+  }
+  const decision = message.kind === 'customType' ? DECISION_RIGHTS[message.type] : undefined;
+  if (decision && !mayOpen({ rights: decision }, granted)) return pages.at(-1)!.name;
+  return pages.find((opened) => !mayOpen(opened, granted))?.name ?? null;
 }

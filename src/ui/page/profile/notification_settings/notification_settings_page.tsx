@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { useAppBloc } from '../../../../app_blocs';
+import { ensureChatListModule } from '../../../../di/chat_list_module';
 import { useFeatureModule } from '../../../../di/container_context';
 import { ensureProfileModule } from '../../../../di/profile_module';
 import { useBlocState } from '../../../helpers/use_bloc';
@@ -6,14 +8,16 @@ import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useMessages } from '../../../widget/messages/message_host';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
+import { ChatBloc } from '../../chat/list/chat_bloc';
 import { NotificationSettingsBloc } from './notification_settings_bloc';
 import { NotificationSettingsEvent } from './notification_settings_event';
 import { NotificationSettingsView } from './notification_settings_view';
 
 /** How chat messages and task events notify the user; it drives the app-wide settings state holder. */
 export function NotificationSettingsPage() {
-  const bloc = useFeatureModule(ensureProfileModule).get(NotificationSettingsBloc);
+  const bloc = useFeatureModule(ensureProfileModule, ensureChatListModule).get(NotificationSettingsBloc);
   const state = useBlocState(bloc);
+  const [, chatList] = useAppBloc(ChatBloc);
   const { showError } = useMessages();
   useEffect(() => {
     bloc.add(NotificationSettingsEvent.initChatSettings());
@@ -37,7 +41,11 @@ export function NotificationSettingsPage() {
             bloc.add(NotificationSettingsEvent.initNotificationSettings());
           }}
         />
-        <NotificationSettingsView state={state} add={(event) => bloc.add(event)} />
+        <NotificationSettingsView
+          state={state}
+          add={(event) => bloc.add(event)}
+          chatConnecting={chatList.kind === 'initial' && chatList.lceState.kind === 'loading'}
+        />
       </IonContent>
     </IonPage>
   );

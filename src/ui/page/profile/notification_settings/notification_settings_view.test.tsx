@@ -38,7 +38,11 @@ const loaded = (fields: Partial<NotificationSettingsState>) =>
     ...fields,
   });
 
-function show(state: NotificationSettingsState, permissions: readonly Permission[] = [Permission.chat]) {
+function show(
+  state: NotificationSettingsState,
+  permissions: readonly Permission[] = [Permission.chat],
+  chatConnecting = false,
+) {
   const auth = new BehaviorSubject(
     AuthState.authorized(profileFixture(), LceState.loaded(), new Set(permissions) as PermissionSet),
   );
@@ -46,7 +50,7 @@ function show(state: NotificationSettingsState, permissions: readonly Permission
   const added: NotificationSettingsEvent[] = [];
   renderThemed(
     <AppBlocsProvider blocs={new AppBlocs(container)}>
-      <NotificationSettingsView state={state} add={(event) => added.push(event)} />
+      <NotificationSettingsView state={state} add={(event) => added.push(event)} chatConnecting={chatConnecting} />
     </AppBlocsProvider>,
   );
   return added;
@@ -73,6 +77,15 @@ describe('NotificationSettingsView', () => {
         .map((s) => s.getAttribute('aria-checked')),
     ).toEqual(Array(6).fill('true'));
     expect(within(taskSection()).getByTestId('full-screen-progress')).toBeTruthy();
+  });
+
+  it.each([
+    ['covers the chat choices while the chat connection is being set up', true, 1],
+    ['leaves loaded chat choices open once the chat is connected', false, 0],
+  ])('%s', (_name, connecting, covers) => {
+    show(loaded({ chatUserSettings: chat(0) }), [Permission.chat], connecting);
+    expect(within(chatSection()!).queryAllByTestId('full-screen-progress')).toHaveLength(covers);
+    expect(within(taskSection()).queryAllByTestId('full-screen-progress')).toHaveLength(0);
   });
 
   it.each([

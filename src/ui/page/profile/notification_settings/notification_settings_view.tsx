@@ -11,7 +11,7 @@ import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import type { LceState } from '../../../model/lce_state';
+import { LceState } from '../../../model/lce_state';
 import { CupertinoSwitchWidget } from '../../../widget/animated/cupertino_switch_widget';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { PermissionVisibility } from '../../../widget/behaviour/permission_visibility';
@@ -25,18 +25,25 @@ import { type NotificationSettingsState, PreferencesStateExtension } from './not
 export interface NotificationSettingsViewProps {
   readonly state: NotificationSettingsState;
   readonly add: (event: NotificationSettingsEvent) => void;
+  /** The chat service's connection is still being set up: the chat choices wait under a cover. */
+  readonly chatConnecting?: boolean;
 }
 
 const CHAT_ONLY = new Set([Permission.chat]);
 
 /** The chat and the task sections under the page title; each section is covered while its own part loads. */
-export function NotificationSettingsView({ state, add }: NotificationSettingsViewProps) {
+export function NotificationSettingsView({ state, add, chatConnecting = false }: NotificationSettingsViewProps) {
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>
       <AppBarHeader title={l10n.notifications} />
       <PermissionVisibility permissions={CHAT_ONLY}>
-        <Section icon={Assets.icons.icChats} name={l10n.chat} lceState={state.chatState} testId="chat-settings">
+        <Section
+          icon={Assets.icons.icChats}
+          name={l10n.chat}
+          lceState={chatConnecting ? LceState.loading(0) : state.chatState}
+          testId="chat-settings"
+        >
           <ChatChoices state={state} add={add} />
         </Section>
         <div style={{ height: 20 }} />

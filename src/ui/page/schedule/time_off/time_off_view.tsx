@@ -156,7 +156,6 @@ export function TimeOffView({ state, add, onTypeTap, onPickCover, onOpenPolicy }
               maxLength={250}
               minLines={3}
               maxLines={10}
-              showCounter={false}
               value={answer}
               onChanged={(typed) => {
                 setAnswer(typed);
@@ -172,7 +171,6 @@ export function TimeOffView({ state, add, onTypeTap, onPickCover, onOpenPolicy }
           maxLength={250}
           minLines={3}
           maxLines={10}
-          showCounter={false}
           value={comment}
           onChanged={(typed) => {
             setComment(typed);

@@ -304,7 +304,7 @@ export function TaskListPage(props: TaskListPageProps = {}) {
       </PermissionVisibility>
       {connectionState !== 'connected' && (
         <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, zIndex: 4 }}>
-          <ChatConnectionStatusWidget />
+          <ChatConnectionStatusWidget event="disconnected" />
         </div>
       )}
       {asProgressWidget(state.lceState)}

@@ -13,7 +13,7 @@ export interface TextFieldBoxProps {
   readonly testId: string;
 }
 
-/** A one-line text field on a rounded box of the component colour, sentences capitalised, without a counter. */
+/** A one-line text field on a rounded box of the component colour, sentences capitalised; a limit shows as a counter. */
 export function TextFieldBox({ hintText, maxLength, value, onChanged, testId }: TextFieldBoxProps) {
   const brightness = useBrightness();
   return (
@@ -32,7 +32,7 @@ export function TextFieldBox({ hintText, maxLength, value, onChanged, testId }: 
         value={value}
         onChanged={onChanged}
         capitalization="sentences"
-        showCounter={false}
+        showCounter={maxLength !== undefined}
       />
     </div>
   );

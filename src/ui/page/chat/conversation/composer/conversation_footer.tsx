@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAppBloc } from '../../../../../app_blocs';
 import { useContainer } from '../../../../../di/container_context';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ChatViewActionExtension } from '../../../../../domain/model/chat/chat_view_action';
-import { useBloc, useBlocState } from '../../../../helpers/use_bloc';
+import { useBlocState } from '../../../../helpers/use_bloc';
 import { useStateChanges } from '../../../main/use_state_changes';
 import { PlayAudioMessageBloc, PlayAudioMessageEvent } from '../../audio/play_audio_message_bloc';
-import { RecognitionTitleBloc, RecognitionTitleEvent } from '../../recognition_title/recognition_title_bloc';
+import { RecognitionTitleBloc } from '../../recognition_title/recognition_title_bloc';
 import type { UserTypingBloc } from '../../typing/user_typing_bloc';
 import type { ChatViewBloc } from '../chat_view_bloc';
 import { ChatViewEvent } from '../chat_view_event';
@@ -48,10 +49,8 @@ export function ConversationFooter({
   const footerState = useBlocState(footer);
   const chatState = useBlocState(chatView);
   const suggestions = useBlocState(mention).suggestions;
-  const [recognitionTitle, title] = useBloc(RecognitionTitleBloc);
+  const [, title] = useAppBloc(RecognitionTitleBloc);
   const [drag, setDrag] = useState({ x: 0, y: 0 });
-
-  useEffect(() => recognitionTitle.add(RecognitionTitleEvent.init()), [recognitionTitle]);
 
   // A recording that stopped with its file goes out as a voice message.
   useStateChanges(footer, (_previous, next) => {

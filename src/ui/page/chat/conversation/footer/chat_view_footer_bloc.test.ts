@@ -4,6 +4,7 @@ import { ChatViewAction } from '../../../../../domain/model/chat/chat_view_actio
 import { Gif } from '../../../../../domain/model/chat/gif';
 import { MessageAttachmentInfo } from '../../../../../domain/model/chat/message_attachment_info';
 import { AT, GROUP_ID, textMessage } from '../../../../../domain/model/chat/testing/chat_fixtures';
+import { errorMessage } from '../../../../../domain/model/object_extension';
 import { InMemoryVoiceRecorder } from '../../../../../platform/audio_recorder/in_memory_voice_recorder';
 import { LceState } from '../../../../model/lce_state';
 import {
@@ -139,6 +140,7 @@ describe('recording', () => {
     await s.send(ChatViewFooterEvent.startRecording);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(s.bloc.state.action.kind).toBe('message');
-    expect(s.bloc.state.lceState).toMatchObject({ kind: 'error', error: { message: text } });
+    const lce = s.bloc.state.lceState;
+    expect(lce.kind === 'error' && errorMessage(lce.error)).toBe(text);
   });
 });

@@ -99,7 +99,11 @@ export class ChatViewFooterBloc extends Bloc<ChatViewFooterEvent, ChatViewFooter
   private async startRecording(emit: Emitter<ChatViewFooterState>): Promise<void> {
     const before = this.state;
     try {
-      if (!(await this.recorder.isPermissionGranted())) throw new Error(NO_PERMISSION_TEXT);
+      if (!(await this.recorder.isPermissionGranted())) {
+        // The text itself, so that the user reads it as it is.
+        emit(ChatViewFooterState(this.groupId, LceState.error(NO_PERMISSION_TEXT), this.state.action));
+        return;
+      }
       const reply = before.action.kind === 'edit' ? null : before.action.replyMessage;
       this.recorder.starRecording().then(
         () => this.startTimer(),

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
+import { useAppBloc } from '../../../../../app_blocs';
 import { typingUsers } from '../../../../../domain/model/chat/chat_member_extension';
 import { ConversationGroupExtension } from '../../../../../domain/model/chat/conversation_group';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBlocState } from '../../../../helpers/use_bloc';
+import { ChatConnectionStatusWidget } from '../../../../widget/chat_connection_status_widget';
+import { ChatConnectionListenerBloc } from '../../connection/chat_connection_listener_bloc';
 import { TypingIndicatorStateExtension } from '../../typing/typing_indicator_bloc';
 import { TypingIndicatorWidget } from '../app_bar/typing_indicator_widget';
 import { ChatViewEvent } from '../chat_view_event';
@@ -23,6 +26,17 @@ function EmptyTyping({ state }: { readonly state: ChatViewState }) {
   return (
     <div style={{ position: 'absolute', left: 12, bottom: 8 }}>
       <TypingIndicatorWidget text={typingUsers(users, typing.typingPhrase)} asBubble />
+    </div>
+  );
+}
+
+/** The chat service's banner at the top while the connection is not up. */
+function ConnectionBanner() {
+  const [, connection] = useAppBloc(ChatConnectionListenerBloc);
+  if (connection.event === null || connection.event === 'connected') return null;
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+      <ChatConnectionStatusWidget event={connection.event} />
     </div>
   );
 }
@@ -61,6 +75,7 @@ export function ChatViewWidget({
             onUnpin={() => scope.chatView.add(ChatViewEvent.unpinMessage(pinned.id, pinned.groupId))}
           />
         )}
+        <ConnectionBanner />
         {suggestions}
         {messages.length === 0 && <EmptyTyping state={state} />}
       </div>

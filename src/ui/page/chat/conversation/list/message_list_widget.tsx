@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { useBlocState } from '../../../../helpers/use_bloc';
+import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
 import { ChatViewEvent } from '../chat_view_event';
 import { ChatViewStateExtension as S } from '../chat_view_state';
@@ -10,7 +11,7 @@ import { useConversation } from '../page/conversation_scope';
 import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
 import { ReversedList, type ReversedListHandle } from './reversed_list';
-import { lowestVisible, nextUnreadCounter, rowFlags } from './row_flags';
+import { lowestVisible, nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
 
 export const SCROLL_MS = 500;
 const SCROLL_TO_ALIGNMENT = 0.3;
@@ -70,8 +71,8 @@ export function MessageListWidget() {
   const initialIndex = S.initialScrollIndex(state);
   const list = useRef<ReversedListHandle | null>(null);
   const [showArrow, setShowArrow] = useState(false);
-  // The day pills' "today", read once per visit.
-  const [now] = useState(() => scope.get((c) => c.get(ClockKey))());
+  const [clock] = useState(() => scope.get((c) => c.get(ClockKey)));
+  const now = useToday(clock);
 
   const onVisible = useCallback(
     (visible: readonly number[]) => {
@@ -106,18 +107,11 @@ export function MessageListWidget() {
 
   // Sending a reply brings the newest message into view.
   useEffect(() => {
-    let previous = scope.send.state.kind;
+    let previous = scope.send.state;
     return scope.send.subscribe((next) => {
-      const was = previous;
-      previous = next.kind;
-      if (
-        next.kind === 'pendingAction' &&
-        was !== 'pendingAction' &&
-        next.action.kind === 'message' &&
-        next.action.replyMessage
-      ) {
-        void list.current?.animateTo(0, 0, SCROLL_MS);
-      }
+      const before = previous;
+      previous = next;
+      if (replyScrollsToNewest(before, next)) void list.current?.animateTo(0, 0, SCROLL_MS);
     });
   }, [scope]);
 

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { ChatViewAction } from '../../../../../domain/model/chat/chat_view_action';
 import { Message } from '../../../../../domain/model/chat/message';
 import { MessageSender } from '../../../../../domain/model/chat/message_sender';
 import { AT, annSays, GROUP_ID, iSay, textMessage } from '../../../../../domain/model/chat/testing/chat_fixtures';
 import { EmployeeID, MessageId } from '../../../../../domain/model/ids';
-import { nextUnreadCounter, rowFlags } from './row_flags';
+import { LceState } from '../../../../model/lce_state';
+import { SendMessageState } from '../send/send_message_state';
+import { nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
 
 const said = (id: number, sender: MessageSender, minutesAfter: number) =>
   textMessage({ id: MessageId(id), sender, sentAt: AT.plus({ minutes: minutesAfter }) });
@@ -65,5 +68,28 @@ describe('nextUnreadCounter', () => {
     ['is gone for the visit once it reached 0', { counter: 0, ignoreScrollUpdates: true }, 3, 4, null],
   ])('%s', (_case, counter, lowest, firstUnread, expected) => {
     expect(nextUnreadCounter(counter, lowest, firstUnread)).toBe(expected);
+  });
+});
+
+describe('replyScrollsToNewest', () => {
+  const reply = ChatViewAction.message({ replyMessage: textMessage() });
+  const plain = ChatViewAction.message();
+  const pending = (action: ChatViewAction, ...ids: number[]) =>
+    SendMessageState.pendingAction({
+      lceState: LceState.loaded(),
+      action,
+      pendingMessages: ids.map((id) => said(id, iSay, 0)),
+      groupId: GROUP_ID,
+    });
+  const idle = SendMessageState.init(LceState.loaded(), GROUP_ID);
+
+  it.each([
+    ['a reply going pending', idle, pending(reply, 1), true],
+    ['a second reply while the first is still pending', pending(reply, 1), pending(reply, 1, 2), true],
+    ['the same pending reply published again', pending(reply, 1), pending(reply, 1), false],
+    ['a plain message going pending', idle, pending(plain, 1), false],
+    ['a plain message while a reply is pending', pending(reply, 1), pending(plain, 1, 2), false],
+  ])('%s', (_name, before, next, scrolls) => {
+    expect(replyScrollsToNewest(before, next)).toBe(scrolls);
   });
 });

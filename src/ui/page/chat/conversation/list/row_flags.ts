@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { senderSafe } from '../../../../../domain/model/chat/message_extension';
 import type { MessageId } from '../../../../../domain/model/ids';
+import type { SendMessageState } from '../send/send_message_state';
 
 const minuteOf = (at: DateTime | null) => (at ? at.toLocal().startOf('minute').toMillis() : null);
 const dayOf = (at: DateTime | null) => (at ? at.toLocal().toISODate() : null);
@@ -46,4 +47,15 @@ export function nextUnreadCounter(
   if (counter.ignoreScrollUpdates) return null;
   if (counter.counter >= lowest || counter.counter === 0) return Math.min(lowest, firstUnreadIndex);
   return null;
+}
+
+/**
+ * Whether a send brings the newest message into view: a reply that has just gone pending, also a second one
+ * while the first is still on its way. Plain messages leave the list where it is.
+ */
+export function replyScrollsToNewest(before: SendMessageState, next: SendMessageState): boolean {
+  if (next.kind !== 'pendingAction' || next.action.kind !== 'message' || !next.action.replyMessage) return false;
+  if (before.kind !== 'pendingAction') return true;
+  const known = new Set(before.pendingMessages.map((message) => message.id));
+  return next.pendingMessages.some((message) => !known.has(message.id));
 }

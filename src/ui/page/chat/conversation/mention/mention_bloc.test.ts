@@ -78,14 +78,24 @@ describe('MentionBloc', () => {
 
   it.each([
     ['an e-mail address', 'write to ann@example.com', 24],
-    ['a blank after the query', 'Hi @ann lee', 11],
-    ['a blank right after the at sign', 'Hi @ ', 5],
     ['an at sign inside a word', 'x@an', 4],
   ])('offers no suggestions after %s', async (_case, text, cursor) => {
     await withMembers();
     await send(MentionEvent.textChanged(text, cursor));
     expect(bloc.state.suggestions).toEqual([]);
     expect(bloc.state.currentBlock).toEqual(TextRegion(cursor, cursor));
+  });
+
+  it.each([
+    ['a query of two words', 'Hi @ann l', 9, ['E-1'], 3],
+    ['a blank right after the at sign, which every full name holds', 'Hi @ ', 5, ['E-1', 'E-3', 'E-2'], 3],
+    ['words that no name holds', 'Hi @ann lee, see you', 20, [], 3],
+    ['an e-mail address earlier in the text', 'mail jo@x.io or @bo', 19, ['E-3'], 16],
+  ])('looks past blanks for %s', async (_case, text, cursor, suggested, start) => {
+    await withMembers();
+    await send(MentionEvent.textChanged(text, cursor));
+    expect(bloc.state.suggestions.map((m) => m.employeeId)).toEqual(suggested);
+    expect(bloc.state.currentBlock).toEqual(TextRegion(start, cursor));
   });
 
   it('keeps a placed mention where it is while the text around it changes', async () => {

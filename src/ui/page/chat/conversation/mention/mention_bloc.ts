@@ -161,10 +161,12 @@ export class MentionBloc extends Bloc<MentionEvent, MentionState> {
   }
 }
 
-/** Where the "@" of the word at the cursor is: it begins a word, and no blank lies between it and the cursor. */
+/**
+ * Where the "@" being completed is: the last one before the cursor, blanks in between allowed ("@ann l" still
+ * looks for Ann Lee). It must begin a word, so an e-mail address offers nobody.
+ */
 function mentionStart(text: string, cursor: number): number {
-  let at = cursor - 1;
-  while (at >= 0 && !/\s/u.test(text[at]) && text[at] !== '@') at -= 1;
-  if (at < 0 || text[at] !== '@') return -1;
-  return at === 0 || /\s/u.test(text[at - 1]) ? at : -1;
+  const at = cursor > 0 ? text.lastIndexOf('@', cursor - 1) : -1;
+  if (at < 0) return -1;
+  return at === 0 || /\s/u.test(text[at - 1] ?? '') ? at : -1;
 }

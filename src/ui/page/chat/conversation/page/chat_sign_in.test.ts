@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SomethingWentWrongException } from '../../../../../domain/exception/domain_exceptions';
 import { EmployeeID } from '../../../../../domain/model/ids';
+import { errorMessage } from '../../../../../domain/model/object_extension';
 import { ChatAppId } from '../../../../../domain/model/profile/chat_app_id';
 import { ChatAuthToken } from '../../../../../domain/model/profile/chat_auth_token';
 import type { Profile } from '../../../../../domain/model/profile/profile';
@@ -50,9 +52,11 @@ describe('ChatSignIn', () => {
     ]);
   });
 
-  it('refuses an employee without a chat account', async () => {
+  it('refuses an employee without a chat account with the general failure text, not its reason', async () => {
     const { signIn, logins } = signInOver(() => profileFixture({}, { chatAppId: null }));
-    await expect(signIn.ensure()).rejects.toThrow('no chat account');
+    const refusal = await signIn.ensure().catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SomethingWentWrongException);
+    expect(errorMessage(refusal)).toBe('Oops, something went wrong. Please try again later.');
     expect(logins).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { SomethingWentWrongException } from '../../../../../domain/exception/domain_exceptions';
 import type { ChatAppId } from '../../../../../domain/model/profile/chat_app_id';
 import type { ChatAuthToken } from '../../../../../domain/model/profile/chat_auth_token';
 import type { Profile } from '../../../../../domain/model/profile/profile';
@@ -20,7 +21,8 @@ export class ChatSignIn {
     const chatAppId = policy?.chatAppId ?? null;
     const chatAuthToken = policy?.chatAuthToken ?? null;
     if (chatAppId === null || chatAuthToken === null) {
-      return Promise.reject(new Error('ChatSignIn: the signed-in employee has no chat account'));
+      // The user reads the general failure text; the reason is for the log.
+      return Promise.reject(new SomethingWentWrongException('ChatSignIn: the signed-in employee has no chat account'));
     }
     return this.invoke(chatAppId, chatAuthToken);
   }

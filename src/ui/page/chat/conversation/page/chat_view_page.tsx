@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { distinctUntilChanged, skip } from 'rxjs';
+import { useAppBlocs } from '../../../../../app_blocs';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ConversationGroupExtension } from '../../../../../domain/model/chat/conversation_group';
 import { SubscribeForChatConnectionUpdatesUseCase } from '../../../../../domain/usecase/chat/subscribe_for_chat_connection_updates_use_case';
@@ -14,6 +15,7 @@ import { AppStateWrapper } from '../../../../widget/behaviour/app_state_wrapper'
 import { FullScreenProgress } from '../../../../widget/full_screen_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
 import { PlayAudioMessageEvent } from '../../audio/play_audio_message_bloc';
+import { ChatBloc } from '../../list/chat_bloc';
 import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
 import { ChatAppBarActionsWidget } from '../app_bar/chat_app_bar_actions_widget';
 import { ChatAppBarContentWidget } from '../app_bar/chat_app_bar_content_widget';
@@ -23,6 +25,8 @@ import { ChatViewFooterEvent } from '../footer/chat_view_footer_event';
 import { ChatViewFooterStateExtension } from '../footer/chat_view_footer_state';
 import { ChatViewWidget } from '../list/chat_view_widget';
 import { MentionEvent } from '../mention/mention_bloc';
+import { chatListNotices } from './chat_list_notices';
+import { ChatSignInFailed, useChatSignInStatus } from './chat_sign_in_status';
 import { ConversationFooterSlot } from './conversation_footer_slot';
 import { useConversation } from './conversation_scope';
 import { useConversationSheets } from './conversation_sheets';
@@ -41,8 +45,10 @@ export function ChatViewPage() {
   const sheets = useConversationSheets();
   const router = useRouter();
   const l10n = useL10n();
-  const { showError, showToast } = useMessages();
+  const { showError, showTaskCreatedToast } = useMessages();
   const state = useBlocState(scope.chatView);
+  const chatList = useAppBlocs().get(ChatBloc);
+  const signInStatus = useChatSignInStatus();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -65,6 +71,7 @@ export function ChatViewPage() {
         return;
       }
       scope.mention.add(MentionEvent.chatMembersUpdate(S.availableMembersToMentionSafe(next)));
+      for (const notice of chatListNotices(before, next)) chatList.add(notice);
       if (next.kind === 'loaded') {
         const members = withMembers(typing.state.chatMembers, [...next.realChatMembers, ...next.availableMembers]);
         if (members !== typing.state.chatMembers) typing.add(TypingIndicatorEvent.updateChatMembers(members));
@@ -73,7 +80,7 @@ export function ChatViewPage() {
     onState(chatView.state);
     const unsubscribe = chatView.subscribe(onState);
     return unsubscribe;
-  }, [scope, router, showError, l10n]);
+  }, [scope, router, showError, l10n, chatList]);
 
   // A connection that comes back rebuilds the conversation; the state it opened in does not count as a change.
   useEffect(() => {
@@ -108,17 +115,20 @@ export function ChatViewPage() {
     return createTask.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (next.taskID !== null && next.toastDateTime !== null && next.toastDateTime !== before.toastDateTime) {
-        showToast(l10n.taskCreatedFromMessage);
+      const taskID = next.taskID;
+      if (taskID !== null && next.toastDateTime !== null && next.toastDateTime !== before.toastDateTime) {
+        showTaskCreatedToast(() => void router.push(new Routes.TaskDetailsRoute({ taskID })));
       }
       if (next.lceState.kind === 'error') showError(next.lceState.error);
     });
-  }, [scope, showError, showToast, l10n]);
+  }, [scope, showError, showTaskCreatedToast, router]);
 
   const recording = () => ChatViewFooterStateExtension.isRecording(scope.footer.state);
   const group = S.chatGroupSafe(state);
   const archived = group?.isArchived ?? false;
   // Nobody can write in an archived chat, nor to colleagues who have all left: no recording, no lifecycle handling.
+  // Nothing loads without the chat service: its failure shows with a way to try again, not an endless spinner.
+  const signInFailed = signInStatus.failure !== null && state.kind === 'initial';
   const readOnly =
     archived || (state.kind === 'loaded' && ConversationGroupExtension.isChatUsersTerminated(state.conversation));
   return (
@@ -176,13 +186,18 @@ export function ChatViewPage() {
         />
       </IonHeader>
       <IonContent scrollY={false}>
-        <ChatViewWidget
-          state={state}
-          footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
-        />
+        {signInFailed ? (
+          <ChatSignInFailed failure={signInStatus.failure} onRetry={signInStatus.retry} />
+        ) : (
+          <ChatViewWidget
+            state={state}
+            footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
+          />
+        )}
         {!readOnly && (
           <AppStateWrapper
             onResumed={() => {
+              if (signInFailed) signInStatus.retry();
               scope.chatView.add(ChatViewEvent.setAppLifecycleState('resumed'));
               scope.chatView.add(ChatViewEvent.updateAfterReconnect);
             }}
@@ -193,7 +208,7 @@ export function ChatViewPage() {
             }}
           />
         )}
-        {state.lceState.kind === 'loading' && <FullScreenProgress />}
+        {state.lceState.kind === 'loading' && !signInFailed && <FullScreenProgress />}
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ensureChatViewModule } from '../../../../../di/chat_view_module';
 import { useFeatureModule } from '../../../../../di/container_context';
 import type { ChatGroupId, MessageId } from '../../../../../domain/model/ids';
@@ -11,6 +11,7 @@ import { NotificationSettingsEvent } from '../../../profile/notification_setting
 import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
 import { ChatViewEvent } from '../chat_view_event';
 import { ConversationSheetsScope } from '../sheets/conversation_sheets_scope';
+import { ChatSignInStatusProvider } from './chat_sign_in_status';
 import { ConversationScope, ConversationScopeProvider } from './conversation_scope';
 
 /**
@@ -28,31 +29,44 @@ export function ChatViewWrapperPage({
   const l10n = useL10n();
   const { showError } = useMessages();
   const [scope] = useState(() => new ConversationScope(container, chatGroupId, messageId));
+  const [failure, setFailure] = useState<unknown>(null);
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
+    live.current = true;
+    return () => {
+      live.current = false;
+      scope.close();
+    };
+  }, [scope]);
+  useEffect(() => {
     scope.app.typing(TextHelper.getTypingPhrases(l10n)).add(TypingIndicatorEvent.changeTypingPhrase);
-    const chatView = scope.chatView;
+  }, [scope, l10n]);
+  // Opening signs in first; after a failure a tap tries again.
+  const signIn = useCallback(() => {
+    setFailure(null);
     scope.app.signIn.ensure().then(
       () => {
-        if (!live) return;
-        chatView.add(ChatViewEvent.init(messageId));
+        if (!live.current) return;
+        scope.chatView.add(ChatViewEvent.init(messageId));
         scope.app.notificationSettings.add(NotificationSettingsEvent.setChatGroup(chatGroupId));
       },
       (error: unknown) => {
         debugLog.error('ChatViewWrapperPage: chat sign-in failed', error);
-        if (live) showError(error);
+        if (!live.current) return;
+        setFailure(error);
+        showError(error);
       },
     );
-    return () => {
-      live = false;
-      scope.close();
-    };
-  }, [scope, chatGroupId, messageId, l10n, showError]);
+  }, [scope, chatGroupId, messageId, showError]);
+  useEffect(() => signIn(), [signIn]);
+  const status = useMemo(() => ({ failure, retry: signIn }), [failure, signIn]);
   return (
     <ConversationScopeProvider value={scope}>
-      <ConversationSheetsScope>
-        <RouterOutlet />
-      </ConversationSheetsScope>
+      <ChatSignInStatusProvider value={status}>
+        <ConversationSheetsScope>
+          <RouterOutlet />
+        </ConversationSheetsScope>
+      </ChatSignInStatusProvider>
     </ConversationScopeProvider>
   );
 }

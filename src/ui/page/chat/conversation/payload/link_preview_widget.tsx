@@ -16,7 +16,7 @@ function OptionalPicture({ url, className }: { readonly url: string; readonly cl
 /** The preview of a message's first link; a tap opens the link (a link that cannot be opened says nothing). */
 export function MessageLinkPreviewWidget({ preview }: { readonly preview: LinkPreview }) {
   const launcher = useLinkLauncher();
-  // Only web and ftp links open; a refusal or failure says nothing here.
+  // Only web links open; a refusal or failure says nothing here.
   const opening = (url: string) => void launchLink(launcher, url, CHAT_LINK_SCHEMES);
   return (
     <button

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
+import { WEB_LINK_SCHEMES } from '../../../../../platform/link_launcher/launch_link';
 import { useLaunchUriString } from '../../../../helpers/uri_launch_extension';
 import { asMessageTextSpan } from '../../../../model/span_builder';
 import { TextSpanView } from '../../../../widget/text_span_view';
 
-/** Links in chat texts open only on the web or ftp; any other scheme shows "Could not launch". */
-export const CHAT_LINK_SCHEMES: readonly string[] = ['http', 'https', 'ftp'];
+/** Links in chat texts are web addresses and open only as such; any other scheme shows "Could not launch". */
+export const CHAT_LINK_SCHEMES = WEB_LINK_SCHEMES;
 
 /**
  * A message text as text nodes: mentions in bold, links underlined and, unless `linksClickable` is false, opened on

@@ -5,6 +5,7 @@ import { Message, type RecognitionMessage } from '../../../../../domain/model/ch
 import { MessageAttachmentInfo } from '../../../../../domain/model/chat/message_attachment_info';
 import {
   DeprecatedReaction,
+  LinkPreview,
   MessageReactionCount,
   ReactionWrapper,
 } from '../../../../../domain/model/chat/message_parts';
@@ -57,6 +58,18 @@ const text = (value: string, props: Partial<Parameters<typeof TextPayloadWidget>
 );
 
 describe('TextPayloadWidget', () => {
+  it.each([
+    ['opens a web link', 'https://menu.example/today', ['https://menu.example/today']],
+    ['opens no ftp link, a scheme chat links do not have', 'ftp://files.example/a.pdf', []],
+    ['opens no script', 'javascript:alert(1)', []],
+  ])('from its link preview %s', async (_, url, opened) => {
+    const preview = LinkPreview({ favIconUrl: '', title: 'Menu', description: '', imageUrl: '', url });
+    const launcher = withLinks(text('See the menu', { linkPreview: preview }));
+    fireEvent.click(screen.getByTestId('link-preview'));
+    await settle();
+    expect(launcher.requested).toEqual(opened);
+  });
+
   it('shows markup in a message as text, never as elements', () => {
     withLinks(text('<img src=x onerror=alert(1)><b>bold</b>'));
     const body = screen.getByTestId('message-text-body');

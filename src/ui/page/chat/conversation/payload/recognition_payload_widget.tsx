@@ -1,13 +1,13 @@
 import type { RecognitionMessage } from '../../../../../domain/model/chat/message';
-import type { RecognitionImageType } from '../../../../../domain/model/chat/recognition_image_type';
 import type { RecognitionPreview } from '../../../../../domain/model/chat/recognition_preview';
 import { maxLength } from '../../../../../domain/model/text/string_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AssetHelper } from '../../../../helpers/asset_helper';
-import { isDark } from '../../../../helpers/color';
+import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
+import { recognitionGradientCss, recognitionGradientOrNeutral } from '../../../recognition/recognitions_gradients';
 import { PersonAvatar } from './person_avatar';
 import { useLongPress } from './use_long_press';
 
@@ -18,46 +18,19 @@ export const companyValuesList = (preview: RecognitionPreview): string[] =>
     .map((each) => each.trim())
     .filter((each) => each !== '');
 
-// Three hues per type, centre outward; a type without its own (unknown) takes the neutral set.
-const hues: Partial<Record<RecognitionImageType, readonly [number, number, number]>> = {
-  teamWork: [200, 215, 230],
-  reliable: [160, 175, 190],
-  aboveAndBeyond: [40, 25, 10],
-  hotCommunication: [10, 355, 340],
-  customerLove: [330, 315, 300],
-  hardWork: [25, 15, 5],
-  leadership: [260, 245, 230],
-  problemSolver: [185, 200, 215],
-  achiever: [50, 40, 30],
-  coach: [140, 155, 170],
-  mostImproved: [100, 115, 130],
-  caring: [345, 330, 315],
-  livingOurValues: [280, 265, 250],
-  positiveOutlook: [55, 45, 35],
-  inclusive: [290, 275, 260],
-  cultureEats: [20, 35, 50],
-  winner: [45, 30, 15],
-  alohaSpirit: [170, 185, 200],
-};
-
-export function recognitionGradient(type: RecognitionImageType, dark: boolean): string {
-  const set = hues[type];
-  if (!set) return 'var(--zv-component-background)';
-  const [l1, l2, l3] = dark ? [28, 20, 14] : [92, 86, 97];
-  return `radial-gradient(circle at 50% 100%, hsl(${set[0]} 70% ${l1}%), hsl(${set[1]} 60% ${l2}%) 55%, hsl(${set[2]} 50% ${l3}%))`;
-}
-
 /** The recognition card itself. */
 export function RecognitionPayloadWidget({ message }: { readonly message: RecognitionMessage }) {
   const l10n = useL10n();
-  const dark = isDark(useBrightness());
+  const brightness = useBrightness();
   const preview = message.recognition;
   const values = companyValuesList(preview);
   return (
     <div
       className="zc-recognition"
       data-testid="recognition-card"
-      style={{ background: recognitionGradient(preview.imageType, dark) }}
+      style={{
+        background: recognitionGradientCss(recognitionGradientOrNeutral(preview.imageType, brightness), cssColor),
+      }}
     >
       <div style={{ position: 'relative', padding: '8px 0 0 16px' }}>
         <PersonAvatar name={preview.fullName} avatarUrl={preview.avatarUrl} radius={32} />

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Permission } from '../../../../../domain/model/permission/permission';
 import { ScheduleShiftActionID, type ScheduleShiftID } from '../../../../../domain/model/schedule/schedule_shift';
 import {
   type ScheduleShiftActionInfo,
   ScheduleShiftActionWithRules,
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { LceState } from '../../../../model/lce_state';
+import { NO_MANAGER_RIGHT } from '../manager_rights';
 import { flush, pickup, rule, settle } from '../testing/action_fixture';
 import { ManagerPickupConfirmationBloc } from './manager_pickup_confirmation_bloc';
 import { ManagerPickupConfirmationEvent as E } from './manager_pickup_confirmation_event';
@@ -13,7 +15,11 @@ import {
   ManagerPickupConfirmationState,
 } from './manager_pickup_confirmation_state';
 
-function createSubject(candidates: readonly ScheduleShiftActionInfo[], failRejectOf: string | null = null) {
+function createSubject(
+  candidates: readonly ScheduleShiftActionInfo[],
+  failRejectOf: string | null = null,
+  rights: Set<Permission> = new Set([Permission.myScheduleManager]),
+) {
   const rejected: { comment: string; id: string }[] = [];
   const approved: string[] = [];
   const deps = {
@@ -37,6 +43,7 @@ function createSubject(candidates: readonly ScheduleShiftActionInfo[], failRejec
         rejected.push({ comment, id: action.actionID });
       }),
     },
+    permissions: { invoke: () => rights },
   };
   const bloc = new ManagerPickupConfirmationBloc(ScheduleShiftActionID('a'), deps);
   const loaded = async () => {
@@ -51,7 +58,7 @@ function createSubject(candidates: readonly ScheduleShiftActionInfo[], failRejec
     }
   };
   const idle = flush;
-  return { bloc, deps, rejected, approved, loaded, select, idle };
+  return { bloc, deps, rejected, approved, loaded, select, idle, rights };
 }
 
 const three = [pickup('a', 'e-1'), pickup('b', 'e-2'), pickup('c', 'e-3')];
@@ -208,5 +215,25 @@ describe('selectEmployee and rejectionComment', () => {
     expect(deps.managerRejectPickup.invoke).not.toHaveBeenCalled();
     expect((bloc.state as LoadedManagerPickupConfirmationState).approvalStatus).toBeNull();
     expect(bloc.state.lceState).toEqual(LceState.loaded());
+  });
+});
+
+describe('without the right to manage schedules', () => {
+  it('loads no offers for a user who may not manage schedules', async () => {
+    const { bloc, deps, idle } = createSubject(three, null, new Set());
+    await idle();
+    expect(deps.fetchScheduleShiftAction.invoke).not.toHaveBeenCalled();
+    expect(bloc.state.kind).toBe('init');
+    expect((bloc.state.lceState as { error: Error }).error.message).toBe(NO_MANAGER_RIGHT);
+  });
+
+  it.each(['approve', 'reject'] as const)('sends no %s once the right is gone', async (decision) => {
+    const { bloc, approved, rejected, select, idle, rights } = createSubject(three);
+    await select('a');
+    rights.clear();
+    bloc.add(decision === 'approve' ? E.approve() : E.reject());
+    await idle();
+    expect([approved, rejected]).toEqual([[], []]);
+    expect((bloc.state as LoadedManagerPickupConfirmationState).approvalStatus).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 import { Key } from '../../../../../di/key';
+import { Permission } from '../../../../../domain/model/permission/permission';
 import type { ScheduleShiftActionID } from '../../../../../domain/model/schedule/schedule_shift';
 import {
   type ScheduleShiftActionInfo,
   ScheduleShiftActionWithRules,
 } from '../../../../../domain/model/schedule/schedule_shift_action';
+import { holdsRight, type PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import type {
   FetchActionRulesUseCase,
   FetchActionsForShiftUseCase,
@@ -13,8 +15,10 @@ import type {
 import type { FetchScheduleShiftActionUseCase } from '../../../../../domain/usecase/schedule/shift_selection_use_cases';
 import type { Use } from '../../../../../domain/usecase/use';
 import { Bloc } from '../../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { LceState } from '../../../../model/lce_state';
+import { NO_MANAGER_RIGHT } from '../manager_rights';
 import { ManagerPickupConfirmationEvent } from './manager_pickup_confirmation_event';
 import {
   type LoadedManagerPickupConfirmationState,
@@ -27,6 +31,7 @@ export interface ManagerPickupConfirmationDeps {
   readonly fetchActionRules: Use<FetchActionRulesUseCase>;
   readonly managerApprovePickup: Use<ManagerApprovePickupUseCase>;
   readonly managerRejectPickup: Use<ManagerRejectPickupUseCase>;
+  readonly permissions: Use<PermissionsUseCase>;
 }
 
 const { loaded } = ManagerPickupConfirmationState;
@@ -80,6 +85,7 @@ export class ManagerPickupConfirmationBloc extends Bloc<
     this.onInTurn('approve', async (_, emit) => {
       const start = this.loadedState();
       if (!start || ManagerPickupConfirmationState.selectedActions(start).length === 0) return;
+      if (!this.mayDecide()) return;
       emit(loaded({ ...start, lceState: LceState.loading(0) }));
       try {
         const [first] = ManagerPickupConfirmationState.selectedActions(start);
@@ -92,6 +98,7 @@ export class ManagerPickupConfirmationBloc extends Bloc<
     this.onInTurn('reject', async (_, emit) => {
       const start = this.loadedState();
       if (!start || ManagerPickupConfirmationState.selectedActions(start).length === 0) return;
+      if (!this.mayDecide()) return;
       emit(loaded({ ...start, lceState: LceState.loading(0) }));
       const comment = start.rejectionComment ?? '';
       const rejected: ScheduleShiftActionInfo[] = [];
@@ -116,11 +123,19 @@ export class ManagerPickupConfirmationBloc extends Bloc<
       : ManagerPickupConfirmationState.init(lceState);
   }
 
+  /** Checked at each decision: the rights may have changed since the page opened. */
+  private mayDecide(): boolean {
+    const may = holdsRight(this.deps.permissions, Permission.myScheduleManager);
+    if (!may) debugLog.info('ManagerPickupConfirmationBloc: decision refused: no schedule-management right');
+    return may;
+  }
+
   private loadedState(): LoadedManagerPickupConfirmationState | null {
     return this.state.kind === 'loaded' ? this.state : null;
   }
 
   private async load(): Promise<LoadedManagerPickupConfirmationState> {
+    if (!holdsRight(this.deps.permissions, Permission.myScheduleManager)) throw new Error(NO_MANAGER_RIGHT);
     const info = await this.deps.fetchScheduleShiftAction.invoke(this.actionId);
     const candidates = await this.deps.fetchActionsForShift.invoke(info.primaryScheduleShiftID);
     const actionsWithRules: ScheduleShiftActionWithRules[] = [];

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Permission } from '../../../../../domain/model/permission/permission';
 import { ScheduleShiftActionID } from '../../../../../domain/model/schedule/schedule_shift';
 import type {
   ScheduleShiftActionInfo,
   ScheduleShiftRule,
 } from '../../../../../domain/model/schedule/schedule_shift_action';
+import { NO_MANAGER_RIGHT } from '../manager_rights';
 import { flush, rule, swap } from '../testing/action_fixture';
 import { ManagerSwapConfirmationBloc, NO_SECONDARY_SHIFT_FOUND } from './manager_swap_confirmation_bloc';
 import { ManagerSwapConfirmationEvent as E } from './manager_swap_confirmation_event';
@@ -12,6 +14,7 @@ import type { LoadedManagerSwapConfirmationState } from './manager_swap_confirma
 function createSubject(
   info: ScheduleShiftActionInfo = swap({ shiftActionStatus: 'pendingManager' }),
   rules: readonly ScheduleShiftRule[] = [],
+  rights: Set<Permission> = new Set([Permission.myScheduleManager]),
 ) {
   const deps = {
     fetchScheduleShiftAction: { invoke: vi.fn(async () => info) },
@@ -20,10 +23,11 @@ function createSubject(
     managerRejectSwap: {
       invoke: vi.fn(async (_comment: string | null, _action: ScheduleShiftActionInfo) => undefined),
     },
+    permissions: { invoke: () => rights },
   };
   const bloc = new ManagerSwapConfirmationBloc(ScheduleShiftActionID('swap-1'), deps);
   const loaded = () => bloc.state as LoadedManagerSwapConfirmationState;
-  return { bloc, deps, loaded };
+  return { bloc, deps, loaded, rights };
 }
 
 describe('init', () => {
@@ -87,6 +91,26 @@ describe('approve', () => {
     await flush();
     expect(loaded().lceState.kind).toBe('error');
     expect(loaded().scheduleShiftActionInfo).toBe(before.scheduleShiftActionInfo);
+    expect(loaded().approvalStatus).toBeNull();
+  });
+});
+
+describe('without the right to manage schedules', () => {
+  it('loads nothing for a user who may not manage schedules', async () => {
+    const { bloc, deps } = createSubject(undefined, [], new Set());
+    await flush();
+    expect(deps.fetchScheduleShiftAction.invoke).not.toHaveBeenCalled();
+    expect((bloc.state.lceState as { error: Error }).error.message).toBe(NO_MANAGER_RIGHT);
+  });
+
+  it.each(['approve', 'reject'] as const)('sends no %s once the right is gone', async (decision) => {
+    const { bloc, deps, loaded, rights } = createSubject();
+    await flush();
+    rights.clear();
+    bloc.add(decision === 'approve' ? E.approve() : E.reject());
+    await flush();
+    expect(deps.managerApproveSwap.invoke).not.toHaveBeenCalled();
+    expect(deps.managerRejectSwap.invoke).not.toHaveBeenCalled();
     expect(loaded().approvalStatus).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { Key } from '../../../../../di/key';
+import { Permission } from '../../../../../domain/model/permission/permission';
 import type { ScheduleShiftActionID, ScheduleShiftID } from '../../../../../domain/model/schedule/schedule_shift';
 import type { ScheduleShiftRule } from '../../../../../domain/model/schedule/schedule_shift_action';
+import { holdsRight, type PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import type {
   FetchSwappedRulesUseCase,
   ManagerApproveSwapUseCase,
@@ -11,6 +13,7 @@ import type { Use } from '../../../../../domain/usecase/use';
 import { Bloc } from '../../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../../platform/debug_log/debug_log';
 import { LceState } from '../../../../model/lce_state';
+import { NO_MANAGER_RIGHT } from '../manager_rights';
 import { ManagerSwapConfirmationEvent } from './manager_swap_confirmation_event';
 import {
   type LoadedManagerSwapConfirmationState,
@@ -22,6 +25,7 @@ export interface ManagerSwapConfirmationDeps {
   readonly fetchSwappedRules: Use<FetchSwappedRulesUseCase>;
   readonly managerApproveSwap: Use<ManagerApproveSwapUseCase>;
   readonly managerRejectSwap: Use<ManagerRejectSwapUseCase>;
+  readonly permissions: Use<PermissionsUseCase>;
 }
 
 export const NO_SECONDARY_SHIFT_FOUND = 'No secondary shift found';
@@ -71,6 +75,11 @@ export class ManagerSwapConfirmationBloc extends Bloc<ManagerSwapConfirmationEve
   ): Promise<void> {
     const start = this.loadedState();
     if (!start) return;
+    // Checked at each decision: the rights may have changed since the page opened.
+    if (!holdsRight(this.deps.permissions, Permission.myScheduleManager)) {
+      debugLog.info('ManagerSwapConfirmationBloc: decision refused: no schedule-management right');
+      return;
+    }
     emit(loaded({ ...start, lceState: LceState.loading(0) }));
     try {
       await request(start);
@@ -91,6 +100,7 @@ export class ManagerSwapConfirmationBloc extends Bloc<ManagerSwapConfirmationEve
   }
 
   private async load(): Promise<LoadedManagerSwapConfirmationState> {
+    if (!holdsRight(this.deps.permissions, Permission.myScheduleManager)) throw new Error(NO_MANAGER_RIGHT);
     const info = await this.deps.fetchScheduleShiftAction.invoke(this.actionId);
     const secondary = info.secondaryShift;
     if (!secondary) throw new Error(NO_SECONDARY_SHIFT_FOUND);

@@ -14,6 +14,7 @@ import { availabilityFixture } from '../testing/availability_fixture';
 import {
   AvailabilityApprovingBloc,
   NO_AVAILABILITY,
+  NO_AVAILABILITY_RIGHT,
   NO_EFFECTIVE_DATE,
   NO_EMPLOYEE_ID,
 } from './availability_approving_bloc';
@@ -45,6 +46,7 @@ function createSubject(
     ...profileFixture(),
     companyConfigurations: [CompanyConfiguration.availability24Hour(options.allDay ?? false)],
   });
+  const rights = new Set(options.permissions ?? ['scheduleAvailabilityApprove', 'scheduleAvailabilityAddForOthers']);
   const deps = {
     approveScheduleAvailability: { invoke: vi.fn(async () => undefined) },
     rejectScheduleAvailability: { invoke: vi.fn(async () => undefined) },
@@ -57,14 +59,14 @@ function createSubject(
     updateScheduleAvailabilityHours: {
       invoke: vi.fn(async (..._: [EmployeeID, unknown, readonly EmployeeAvailabilityHour[]]) => undefined),
     },
-    permissions: { invoke: () => new Set(options.permissions ?? ['scheduleAvailabilityAddForOthers']) as never },
+    permissions: { invoke: () => rights as never },
     fetchAvailabilityShakeStatus: { invoke: vi.fn(async () => false) },
     updateAvailabilityShakeCount: { invoke: vi.fn(async () => true) },
   };
   const bloc = new AvailabilityApprovingBloc(options.navigation ?? AvailabilityNavigationType.push(EMPLOYEE), deps);
   const states: AvailabilityApprovingState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, deps, states, loaded: () => bloc.state as AvailabilityApprovingLoadedState };
+  return { bloc, deps, states, rights, loaded: () => bloc.state as AvailabilityApprovingLoadedState };
 }
 
 async function loadedSubject(options: Parameters<typeof createSubject>[0] = {}) {
@@ -149,9 +151,9 @@ describe('AvailabilityApprovingBloc cells', () => {
   });
 
   it.each([
-    ['pending, with the permission', 'pending', ['scheduleAvailabilityAddForOthers'], true],
-    ['pending, without it', 'pending', [], false],
-    ['approved, with the permission', 'approved', ['scheduleAvailabilityAddForOthers'], false],
+    ['pending, with the permission', 'pending', ['myScheduleManager', 'scheduleAvailabilityAddForOthers'], true],
+    ['pending, without it', 'pending', ['myScheduleManager'], false],
+    ['approved, with the permission', 'approved', ['myScheduleManager', 'scheduleAvailabilityAddForOthers'], false],
   ] as const)('cells of a record %s are editable: %s', async (_, status, permissions, editable) => {
     const { loaded } = await loadedSubject({ record: availabilityFixture({ status }), permissions: [...permissions] });
     expect(Derived.cellCanBeEdited(loaded())).toBe(editable);
@@ -211,5 +213,27 @@ describe('AvailabilityApprovingBloc decisions', () => {
     expect(failing.loaded().draftAvailabilityGridViewItems[MONDAY_8]!.availabilityType).toBe('available');
     failing.bloc.add(Event.updateAvailability());
     await vi.waitFor(() => expect(failing.bloc.state.kind).toBe('closed'));
+  });
+});
+
+describe('AvailabilityApprovingBloc rights', () => {
+  it('loads no colleague availability for a user who neither manages schedules nor decides on availability', async () => {
+    const { bloc, deps } = createSubject({ permissions: ['scheduleAvailabilityAddForOthers'] });
+    await vi.waitFor(() => expect(bloc.state.lceState).toEqual(LceState.error(NO_AVAILABILITY_RIGHT)));
+    expect(deps.fetchScheduleAvailability.invoke).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['approve', () => Event.approve(), 'approveScheduleAvailability'],
+    ['reject', () => Event.reject(), 'rejectScheduleAvailability'],
+    ['save', () => Event.updateAvailability(), 'updateScheduleAvailabilityHours'],
+  ] as const)('sends no %s for a schedule manager who lacks its right', async (_, event, call) => {
+    const { bloc, deps, loaded, rights } = await loadedSubject({ permissions: ['myScheduleManager'] });
+    bloc.add(event());
+    bloc.add(Event.updateCell(MONDAY_8));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(deps[call].invoke).not.toHaveBeenCalled();
+    expect(loaded().isEdited).toBe(false);
+    expect(rights.has('scheduleAvailabilityApprove')).toBe(false);
   });
 });

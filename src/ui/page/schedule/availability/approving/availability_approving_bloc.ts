@@ -1,9 +1,10 @@
 import { Key } from '../../../../../di/key';
+import { Permission as P } from '../../../../../domain/model/permission/permission';
 import { CompanyConfigurationListExtension } from '../../../../../domain/model/profile/company_configuration_list_extension';
 import { ScheduleAvailability, ScheduleAvailabilityInfo } from '../../../../../domain/model/schedule/availability';
 import type { AvailabilityNavigationType } from '../../../../../domain/model/schedule/availability_navigation_type';
 import type { ScheduleShiftActionInfo } from '../../../../../domain/model/schedule/schedule_shift_action';
-import type { PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
+import { holdsRight, type PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import type { LocalProfileUseCase } from '../../../../../domain/usecase/profile/local_profile_use_case';
 import type { PopulateAvailabilityGridUseCase } from '../../../../../domain/usecase/schedule/availability_grid_use_cases';
 import type {
@@ -18,6 +19,7 @@ import type {
 } from '../../../../../domain/usecase/schedule/availability_use_cases';
 import type { FetchManagerScheduleShiftActionsUseCase } from '../../../../../domain/usecase/schedule/manager_action_use_cases';
 import { Bloc, type Emitter } from '../../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { LceState } from '../../../../model/lce_state';
 import { gridWindow, hoursToSend } from '../schedule_availability_bloc';
@@ -28,6 +30,7 @@ export const NO_PROFILE = 'No profile is loaded';
 export const NO_EMPLOYEE_ID = 'No employeeId is loaded';
 export const NO_AVAILABILITY = 'No Schedule Availability is loaded';
 export const NO_EFFECTIVE_DATE = 'No Effective Date is loaded';
+export const NO_AVAILABILITY_RIGHT = 'No permission to review availability';
 
 export interface AvailabilityApprovingBlocDeps {
   readonly approveScheduleAvailability: Pick<ApproveScheduleAvailabilityUseCase, 'invoke'>;
@@ -51,6 +54,7 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
     private readonly deps: AvailabilityApprovingBlocDeps,
   ) {
     super(AvailabilityApprovingState.init(LceState.loading(0)));
+    // Each change is checked against the rights at the moment it is asked for, however the page was opened.
     const whenLoaded = <K extends AvailabilityApprovingEvent['kind']>(
       kind: K,
       handler: (
@@ -60,7 +64,14 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
       ) => unknown,
     ) =>
       this.onInTurn(kind, async (event, emit) => {
-        if (this.state.kind === 'loaded') await handler(this.state, emit, event);
+        if (this.state.kind !== 'loaded') return;
+        const right =
+          kind === 'approve' || kind === 'reject' ? P.scheduleAvailabilityApprove : P.scheduleAvailabilityAddForOthers;
+        if (!holdsRight(this.deps.permissions, right)) {
+          debugLog.info(`AvailabilityApprovingBloc: ${kind} refused: no right to it`);
+          return;
+        }
+        await handler(this.state, emit, event);
       });
     this.onInTurn('init', (_, emit) => this.init(emit));
     whenLoaded('updateCell', (state, emit, { index }) => {
@@ -117,6 +128,11 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
     try {
       const profile = this.deps.localProfile.invoke();
       if (!profile) return fail(NO_PROFILE);
+      if (
+        ![P.scheduleAvailabilityApprove, P.myScheduleManager].some((right) => holdsRight(this.deps.permissions, right))
+      ) {
+        return fail(NO_AVAILABILITY_RIGHT);
+      }
       let record: ScheduleAvailability | null = null;
       let action: ScheduleShiftActionInfo | null = null;
       if (this.navigation.kind === 'listItem') {

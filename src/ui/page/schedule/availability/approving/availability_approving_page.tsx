@@ -135,18 +135,17 @@ export function AvailabilityApprovingPage({
           />
         )}
       </IonContent>
-      {state.kind === 'loaded' && state.scheduleAvailability.status === 'pending' && (
+      {/* Rejecting is a decision too: only those who may approve decide. */}
+      {state.kind === 'loaded' && state.scheduleAvailability.status === 'pending' && canApprove && (
         <div style={{ position: 'fixed', left: 16, right: 16, bottom: 20, display: 'flex', gap: 12, zIndex: 2 }}>
-          {canApprove && (
-            <StyledButton
-              testId="availability-approve"
-              buttonStyle={AppStyle.pickUpFilledButtonStyle(brightness)}
-              style={{ flex: 1 }}
-              onPress={approve}
-            >
-              {l10n.approve}
-            </StyledButton>
-          )}
+          <StyledButton
+            testId="availability-approve"
+            buttonStyle={AppStyle.pickUpFilledButtonStyle(brightness)}
+            style={{ flex: 1 }}
+            onPress={approve}
+          >
+            {l10n.approve}
+          </StyledButton>
           <StyledButton
             testId="availability-reject"
             buttonStyle={AppStyle.callInFilledButtonStyle(brightness)}

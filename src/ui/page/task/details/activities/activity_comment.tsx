@@ -1,3 +1,4 @@
+import { WEB_LINK_SCHEMES } from '../../../../../platform/link_launcher/launch_link';
 import { AppColors } from '../../../../helpers/app_colors';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -6,14 +7,11 @@ import { asLinkTextSpan } from '../../../../model/span_builder';
 import { TextSpanView } from '../../../../widget/text_span_view';
 import { LinkPreviewCard } from './link_preview_card';
 
-/** Only web pages open from a comment: a link of any other kind is refused with a message. */
-const WEB_SCHEMES: readonly string[] = ['http', 'https'];
-
 /** A comment's text, its web links tappable, and a preview of the first of them. */
 export function ActivityComment({ comment, links }: { readonly comment: string; readonly links: readonly string[] }) {
   const brightness = useBrightness();
   const theme = useTheme();
-  const open = useLaunchUriString(WEB_SCHEMES);
+  const open = useLaunchUriString(WEB_LINK_SCHEMES);
   const style = textCss(copyStyle(theme.textTheme.bodyLarge, { color: AppColors.getTextColor(brightness) }));
   const first = links[0];
   return (

@@ -1,0 +1,34 @@
+import type { FastifyReply } from 'fastify';
+import { findEmployee } from '../demo/company';
+import { securityJson } from '../demo/profile';
+import type { Session } from '../demo/sessions';
+import { message } from './auth';
+
+/** Actions of the permission model whose grant a manager's call needs, and what the refusal names. */
+export const GRANTS = {
+  manageSchedules: { id: 'BD52352D-D3F4-4AC6-9C3D-8540CF6E67EB', what: 'manage schedules' },
+  approveAvailability: { id: '04A7052B-B497-4921-A30B-F859254FE532', what: 'approve availability' },
+  availabilityForOthers: { id: '3E3BBD1C-2E4B-47D1-B1E8-99D9A34DFF8C', what: "change others' availability" },
+  manageAnnouncements: { id: '9F9399A9-0057-4D96-808D-AD89C839C4E5', what: 'manage announcements' },
+  createAnnouncements: { id: '515D22CD-9040-4671-9C2A-5571EE9A7998', what: 'create announcements' },
+} as const;
+
+export type Grant = (typeof GRANTS)[keyof typeof GRANTS];
+
+/** The level the caller's role grants for an action, read from the same policy the profile sends. */
+export function actionLevel(session: Session, grant: Grant): number {
+  const employee = findEmployee(session.employeeId);
+  if (!employee) return 0;
+  const sections = securityJson(employee, session.companyId).Sections.filter((section) => section.HasAccessToSection);
+  const action = sections
+    .flatMap((section) => section.SectionActions)
+    .find((each) => each.SectionActionID.toUpperCase() === grant.id);
+  return action?.ActionLevel ?? 0;
+}
+
+/** Whether the role allows the call (2 or more writes, 1 reads); a 403 with a message answers when it does not. */
+export function allows(session: Session, reply: FastifyReply, grant: Grant, level: 1 | 2 = 2): boolean {
+  if (actionLevel(session, grant) >= level) return true;
+  void reply.code(403).send(message(`You do not have permission to ${grant.what}.`));
+  return false;
+}

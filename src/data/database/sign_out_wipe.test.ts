@@ -1,0 +1,135 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogoutUseCase } from '../../domain/usecase/auth/logout_use_case';
+import { NodeFileWriter } from '../../platform/file_system/node_file_writer';
+import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
+import { LocalUserRepoImpl } from '../repository/local/local_user_repo_impl';
+import { TASK_HUB_CODE_KEY } from './app_database';
+import { AnnouncementDao } from './dao/announcement_dao';
+import { ProfileDao } from './dao/profile_dao';
+import { custom } from './statements';
+import { announcementRow } from './testing/feature_rows';
+import { actionRow, configurationRow, employeeRow, policyRow, sectionRow } from './testing/profile_rows';
+import { createTestDatabase, type TestDatabase } from './testing/test_database';
+
+// Texts that only the signed-in user's data holds, long enough not to occur in an empty file by chance.
+const EMAIL = 'quinn.hale.personal@harborpine.example';
+const HUB_CODE = 'hubcode-7Kq2Zt9wXv4Lm8Rp';
+const TITLE = 'Quarterly bonus figures for Waterfront';
+
+let test: TestDatabase;
+let profiles: ProfileDao;
+
+beforeEach(() => {
+  test = createTestDatabase();
+  profiles = new ProfileDao(test.database, test.secureStore);
+});
+afterEach(() => test.dispose());
+
+/** Everything the cache keeps on disk: the file and any journal beside it, read byte by byte. */
+function bytesOnDisk(): string {
+  return readdirSync(test.directory)
+    .map((name) => readFileSync(join(test.directory, name)).toString('latin1'))
+    .join('\n');
+}
+
+async function signedInUserData() {
+  await profiles.saveProfileInfo(
+    employeeRow({ emailAddress: EMAIL }),
+    policyRow({ signalRConnectionUrl: `https://hub.example/api/?code=${HUB_CODE}&v=2` }),
+    [sectionRow('s1')],
+    [actionRow('a1')],
+    [configurationRow(406, 'Sick,Late')],
+  );
+  // Enough rows to spread over several pages of the file.
+  const rows = Array.from({ length: 60 }, (_, i) =>
+    announcementRow(`an-${i}`, { title: `${TITLE} ${i}`, content: 'x'.repeat(500) }),
+  );
+  await new AnnouncementDao(test.database).insertAnnouncementsInfo(rows, [], [], [], []);
+  await custom(test.database.connection, 'SELECT 1');
+}
+
+describe('the cache file at sign-out', () => {
+  it('holds none of the user’s profile, hub code or announcement titles once the tables are cleared', async () => {
+    await signedInUserData();
+    expect(bytesOnDisk()).toContain(EMAIL);
+    expect(bytesOnDisk()).toContain(TITLE);
+
+    const repo = new LocalUserRepoImpl(test.database, new InMemoryPreferenceStore(), test.secureStore);
+    await repo.logout();
+    await test.database.close();
+
+    const bytes = bytesOnDisk();
+    expect(bytes).not.toContain(EMAIL);
+    expect(bytes).not.toContain(TITLE);
+    expect(bytes).not.toContain(HUB_CODE);
+    expect(await test.secureStore.read(TASK_HUB_CODE_KEY)).toBeNull();
+  });
+
+  it('keeps the task hub’s code in the secure store, never in the file, and gives the whole address back', async () => {
+    await signedInUserData();
+    const [profile] = await new Promise<Parameters<typeof Array.of>>((resolve) => {
+      const subscription = profiles.watchProfile().subscribe((found) => {
+        if (found) {
+          subscription.unsubscribe();
+          resolve([found]);
+        }
+      });
+    });
+    await test.database.close();
+    expect(bytesOnDisk()).not.toContain(HUB_CODE);
+    expect(await test.secureStore.read(TASK_HUB_CODE_KEY)).toBe(HUB_CODE);
+    const address = new URL(
+      (profile as { employeePolicy: { signalRConnectionUrl: string } }).employeePolicy.signalRConnectionUrl,
+    );
+    expect([
+      address.origin + address.pathname,
+      address.searchParams.get('code'),
+      address.searchParams.get('v'),
+    ]).toEqual(['https://hub.example/api/', HUB_CODE, '2']);
+  });
+});
+
+describe('sign-out', () => {
+  let folder: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'zorvik-files-'));
+  });
+  afterEach(() => rm(folder, { recursive: true, force: true }));
+
+  it('removes the files the user downloaded, even when the server cannot be reached', async () => {
+    const documents = new NodeFileWriter(join(folder, 'data'));
+    const temporary = new NodeFileWriter(join(folder, 'cache'));
+    for (const [writer, name] of [
+      [documents, 'Payslip_Mar_5_2024.pdf'],
+      [temporary, 'Announcement.pdf'],
+    ] as const) {
+      const sink = await writer.create('', name);
+      await sink.write(new TextEncoder().encode('%PDF-1.7 private'));
+      await sink.close();
+    }
+    const repo = new LocalUserRepoImpl(test.database, new InMemoryPreferenceStore(), test.secureStore);
+    const logout = new LogoutUseCase(
+      {
+        logout: async () => {
+          throw new Error('offline');
+        },
+      },
+      { getToken: async () => ({ value: 't' }) as never, logout: () => repo.logout() },
+      { profile: { account: { employeeId: 'e-1' } } as never },
+      { logout: async () => undefined },
+      { clear: () => undefined },
+      { clearTeams: () => undefined },
+      async () => ({ documents, temporary }),
+    );
+
+    await expect(logout.invoke()).rejects.toThrow('offline');
+    expect([
+      await documents.exists('', 'Payslip_Mar_5_2024.pdf'),
+      await temporary.exists('', 'Announcement.pdf'),
+    ]).toEqual([false, false]);
+  });
+});
