@@ -113,8 +113,18 @@ describe('announcements in Chromium', () => {
     expect(await inline.getByTestId('page-counter').textContent()).toBe('2/3');
 
     await inline.getByTestId('pdf-full-screen').click();
-    const full = route(page, 'FullScreenPdfRoute');
+    const full = route(page, 'FullScreenPdfPageWrapper');
     await full.locator('[data-testid="pdf-page"][data-page="0"][data-drawn="true"]').waitFor({ timeout: PAGE_TIMEOUT });
+    // The full view lies over the bottom bar too: the foot of the screen is its own.
+    expect(
+      await page.evaluate(
+        () =>
+          document
+            .elementFromPoint(window.innerWidth / 2, window.innerHeight - 20)
+            ?.closest('[data-route]')
+            ?.getAttribute('data-route') ?? null,
+      ),
+    ).toBe('FullScreenPdfPageWrapper');
     const box = await full.getByTestId('pdf-pages').evaluate((pages) => ({
       vertical: pages.scrollHeight > pages.clientHeight,
       wide: pages.scrollWidth > pages.clientWidth,

@@ -272,14 +272,21 @@ describe('shared links and e-sign documents in Chromium', () => {
     const rows = list.getByTestId('e-sign-document');
     await rows.first().waitFor({ timeout: PAGE_TIMEOUT });
     const before = await rows.count();
-    await rows
-      .filter({ has: page.getByTestId('pending-tag') })
-      .first()
-      .click();
+    const pending = rows.filter({ has: page.getByTestId('pending-tag') }).first();
+    const title = ((await pending.textContent()) ?? '').replace(/PENDING$/, '').trim();
+    await pending.click();
 
     const webView = route(page, 'WebViewRoute');
     await webView.waitFor({ timeout: PAGE_TIMEOUT });
-    await webView.frameLocator('iframe').getByTestId('e-sign-signed').waitFor({ timeout: PAGE_TIMEOUT });
+    // The provider's page shows the document, then signs it with a typed name and the consent.
+    const signing = webView.frameLocator('iframe');
+    await signing.getByTestId('e-sign-document').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await signing.getByTestId('e-sign-document').textContent()).toContain(title);
+    await signing.getByTestId('e-sign-name').fill('Avery Stone');
+    await signing.getByTestId('e-sign-consent').check();
+    await signing.getByTestId('e-sign-submit').click();
+    await signing.getByTestId('e-sign-signed').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await signing.getByTestId('e-sign-signer').textContent()).toContain('Avery Stone');
     await webView.getByTestId('app-bar-button').first().click();
     await webView.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await expect.poll(() => rows.count(), { timeout: PAGE_TIMEOUT }).toBe(before - 1);

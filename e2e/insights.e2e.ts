@@ -112,6 +112,26 @@ describe('announcement insights in Chromium', () => {
     const period = route(page, 'EngagementPerPeriodDetailsRoute');
     await period.getByTestId('period-week-chart').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await period.getByTestId('hourly-card').count()).toBe(7);
+    // Each day's hours run from midnight to the next midnight.
+    const hourly = period.getByTestId('hourly-card').first();
+    await hourly.scrollIntoViewIfNeeded();
+    await expect
+      .poll(
+        async () =>
+          (await hourly.locator('.recharts-cartesian-axis-tick-value').allTextContents()).filter((text) => text !== ''),
+        { timeout: PAGE_TIMEOUT },
+      )
+      .toEqual(expect.arrayContaining(['12 AM', '6', '12 PM']));
+    // The bottom labels are the lowest row of axis texts, left to right.
+    const labels = await hourly.locator('.recharts-cartesian-axis-tick-value').evaluateAll((texts) => {
+      const boxes = texts.map((text) => ({ text: text.textContent ?? '', box: text.getBoundingClientRect() }));
+      const bottom = Math.max(...boxes.map(({ box }) => box.top));
+      return boxes
+        .filter(({ text, box }) => text !== '' && Math.abs(box.top - bottom) < 2)
+        .sort((a, b) => a.box.left - b.box.left)
+        .map(({ text }) => text);
+    });
+    expect(labels).toEqual(['12 AM', '6', '12 PM', '6', '12 AM']);
     const week = await period.getByTestId('period-switcher').textContent();
     await period.getByTestId('date-range-previous').click();
     await expect

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GRIND_CHART_URL } from '../devserver/demo/knowledge';
+import { GRIND_CHART_PATH } from '../devserver/demo/knowledge';
 import {
   browserSession,
   openPage,
@@ -19,15 +19,6 @@ declare global {
   }
 }
 
-/** The framed grind chart says whether the browser lets it use the camera and microphone. */
-const GRIND_CHART_PAGE = `<!doctype html><title>Grind chart</title><body><h1 id="chart">Grind chart</h1><p id="devices"></p>
-<script>
-  const policy = document.featurePolicy;
-  document.getElementById('devices').textContent = policy
-    ? ['camera', 'microphone'].map((f) => f + ':' + policy.allowsFeature(f)).join(' ')
-    : 'unknown';
-</script></body>`;
-
 const element = (page: Page) => route(page, 'KnowledgeElementRoute');
 const pageTitle = (page: Page) => element(page).getByTestId('knowledge-page-title').textContent();
 
@@ -41,7 +32,8 @@ async function openLesson(page: Page) {
   await element(page).getByTestId('knowledge-content').waitFor({ timeout: PAGE_TIMEOUT });
 }
 
-const framed = (page: Page) => page.frames().find((frame) => frame.url() === GRIND_CHART_URL);
+const framed = (page: Page) =>
+  page.frames().find((frame) => new URL(frame.url(), 'http://x').pathname === GRIND_CHART_PATH);
 
 describe('a knowledge element in Chromium', () => {
   const session = browserSession();
@@ -51,9 +43,6 @@ describe('a knowledge element in Chromium', () => {
     ['dark', { width: 430, height: 900 }],
   ] as const)('opens from the in-app learnings list and reads its pages (%s theme)', async (colorScheme, viewport) => {
     const context = await session.install(viewport);
-    await context.route(GRIND_CHART_URL, (request) =>
-      request.fulfill({ contentType: 'text/html; charset=utf-8', body: GRIND_CHART_PAGE }),
-    );
     const { page, errors } = await openPage(context);
     await page.emulateMedia({ colorScheme });
     await signIn(page);
@@ -100,7 +89,7 @@ describe('a knowledge element in Chromium', () => {
     await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Crema up close');
     await lesson.locator('[data-testid="knowledge-image"][data-phase="shown"]').waitFor({ timeout: PAGE_TIMEOUT });
 
-    // The frame: sandboxed, https, no camera or microphone until the learner agrees.
+    // The frame: sandboxed, from the company's server, no camera or microphone until the learner agrees.
     await lesson.getByTestId('learning-forward').click();
     await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Grind size chart');
     const frame = lesson.getByTestId('knowledge-frame').locator('iframe');
@@ -150,6 +139,15 @@ describe('a knowledge element in Chromium', () => {
     await expect
       .poll(() => video.getByTestId('video-time').textContent(), { timeout: PAGE_TIMEOUT })
       .toBe('00:04 / 00:04');
+
+    // The last page says the element is done; forward stays on it.
+    expect(await lesson.getByTestId('knowledge-finished').count()).toBe(0);
+    await lesson.getByTestId('learning-forward').click();
+    await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Sign off with your lead');
+    await lesson.getByTestId('knowledge-finished').waitFor({ timeout: PAGE_TIMEOUT });
+    await lesson.getByTestId('learning-forward').click();
+    await overlaysGone(page);
+    expect(await pageTitle(page)).toBe('Sign off with your lead');
 
     // Back leaves the element for the course.
     await SYSTEM_BACK.browser(page);

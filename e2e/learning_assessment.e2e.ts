@@ -22,6 +22,12 @@ async function openCourse(page: Page, name: string): Promise<Locator> {
   return course;
 }
 
+/** The course's progress in per cent, and the status label of one of its items. */
+const progressOf = async (course: Locator) =>
+  Number((await course.getByTestId('course-progress').textContent())?.replace('%', ''));
+const itemStatus = (course: Locator, name: string) =>
+  course.getByTestId('course-item').filter({ hasText: name }).getByTestId('label').textContent();
+
 const shownPage = (scope: Locator) => scope.locator('[data-testid="learning-page"][data-current="true"]');
 const forward = (scope: Locator) => scope.getByTestId('learning-forward').click();
 const position = (scope: Locator) => scope.getByTestId('learning-position').textContent();
@@ -70,6 +76,7 @@ describe('assessments and practice in Chromium', () => {
   it('takes the assessment, sees the result as the company shows it, retakes it and passes', async () => {
     const { page, errors } = await signedInPage(() => session.install({ width: 390, height: 844 }));
     const course = await openCourse(page, 'Espresso Fundamentals');
+    const before = await progressOf(course);
     await course.getByTestId('course-item').filter({ hasText: 'Espresso check' }).click();
     const assessment = route(page, 'AssessmentRoute');
     await assessment.getByTestId('assessment-page').waitFor({ timeout: PAGE_TIMEOUT });
@@ -113,6 +120,9 @@ describe('assessments and practice in Chromium', () => {
     await overlaysGone(page);
     await assessment.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await course.getByTestId('course-items').waitFor({ timeout: PAGE_TIMEOUT });
+    // The course comes back with the passed test done and a quarter more of it completed.
+    await expect.poll(() => itemStatus(course, 'Espresso check'), { timeout: PAGE_TIMEOUT }).toBe('COMPLETED');
+    await expect.poll(() => progressOf(course), { timeout: PAGE_TIMEOUT }).toBe(before + 25);
     expect(errors).toEqual([]);
   });
 
@@ -123,6 +133,7 @@ describe('assessments and practice in Chromium', () => {
     });
     await page.emulateMedia({ colorScheme: 'dark' });
     const course = await openCourse(page, 'Espresso Fundamentals');
+    const before = await progressOf(course);
     await course.getByTestId('course-item').filter({ hasText: 'Milk texture flashcards' }).click();
     const practice = route(page, 'PracticeRoute');
     await practice.getByTestId('practice-page').waitFor({ timeout: PAGE_TIMEOUT });
@@ -178,6 +189,8 @@ describe('assessments and practice in Chromium', () => {
     await SYSTEM_BACK.browser(page);
     await practice.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await course.getByTestId('course-items').waitFor({ timeout: PAGE_TIMEOUT });
+    await expect.poll(() => itemStatus(course, 'Milk texture flashcards'), { timeout: PAGE_TIMEOUT }).toBe('COMPLETED');
+    await expect.poll(() => progressOf(course), { timeout: PAGE_TIMEOUT }).toBe(before + 25);
     await SYSTEM_BACK.android(page);
     await course.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await route(page, 'LearningsNewRoute').getByTestId('learning-tile').first().waitFor({ timeout: PAGE_TIMEOUT });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { browserSession, openSheet, PAGE_TIMEOUT, pickType, route, signedInPage } from './signed_in';
+import { browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 describe('the learnings list in Chromium', () => {
   const session = browserSession();
 
   it('lists the enrolled courses by status and opens one in the web app, signed in, in a tab of its own', async () => {
     const { page, errors } = await signedInPage(session.install);
-    await openSheet(page);
-    await pickType(page, 'Knowledge Center', 'learning');
+    // The home page's enrolled-courses tile leads to the list that opens courses in the web app.
+    await route(page, 'HomeRoute').getByTestId('quick-action-enrolledCourses').click();
     const list = route(page, 'LearningsRoute');
     await list.getByTestId('learnings-list').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await list.getByTestId('course-name').allTextContents()).toEqual([

@@ -63,10 +63,61 @@ describe('locations', () => {
     const tile = location.locator('img.leaflet-tile').first();
     await tile.waitFor({ timeout: PAGE_TIMEOUT });
     expect(await tile.getAttribute('src')).toMatch(/\/tiles\/15\/\d+\/\d+\.png$/);
-    expect(await location.locator('.leaflet-control-attribution').textContent()).toContain(
-      'OpenStreetMap contributors',
-    );
+    // The credit is collapsed to a button until tapped.
+    const credit = location.getByTestId('map-attribution');
+    expect(await credit.textContent()).not.toContain('OpenStreetMap contributors');
+    await location.getByTestId('map-attribution-toggle').click();
+    expect(await credit.textContent()).toContain('OpenStreetMap contributors');
+    await location.getByTestId('map-attribution-toggle').click();
+    expect(await credit.textContent()).not.toContain('OpenStreetMap contributors');
     expect(await location.getByTestId('location-panel').getAttribute('data-offset')).toBe('299');
+
+    // The back button leaves the map's zoom control free to tap.
+    const zoomIn = location.locator('.leaflet-control-zoom-in');
+    const zoomBox = (await zoomIn.boundingBox())!;
+    expect(
+      await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.leaflet-control-zoom-in') !== null, [
+        zoomBox.x + zoomBox.width / 2,
+        zoomBox.y + zoomBox.height / 2,
+      ] as const),
+    ).toBe(true);
+
+    // Panned away, the map eases back to the location's pin.
+    const pin = location.locator('.zv-map-pin');
+    const map = (await location.getByTestId('location-map').boundingBox())!;
+    // The pin stands at the map's middle once the map has laid itself out.
+    await expect
+      .poll(async () => Math.abs((await pin.boundingBox())!.x + 18 - (map.x + map.width / 2)), {
+        timeout: PAGE_TIMEOUT,
+      })
+      .toBeLessThan(2);
+    const home = (await pin.boundingBox())!;
+    await page.mouse.move(home.x + 40, home.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(home.x + 140, home.y + 120, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(async () => (await pin.boundingBox())!.x, { timeout: PAGE_TIMEOUT }).not.toBeCloseTo(home.x, 0);
+    await location.getByTestId('map-recentre').click();
+    await expect
+      .poll(async () => Math.round(Math.abs((await pin.boundingBox())!.x - home.x)), { timeout: PAGE_TIMEOUT })
+      .toBeLessThanOrEqual(1);
+
+    // The panel follows a drag that starts on its body, not only on its handle.
+    const address = (await location.getByTestId('location-address').boundingBox())!;
+    await page.mouse.move(address.x + address.width / 2, address.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(address.x + address.width / 2, address.y - 240, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() => location.getByTestId('location-panel').getAttribute('data-offset'), { timeout: PAGE_TIMEOUT })
+      .toBe('0');
+    await location.getByTestId('location-panel-handle').hover();
+    await page.mouse.down();
+    await page.mouse.move(address.x + address.width / 2, address.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() => location.getByTestId('location-panel').getAttribute('data-offset'), { timeout: PAGE_TIMEOUT })
+      .toBe('299');
 
     await location.getByTestId('location-switch').click();
     const sheet = page.getByTestId('locations-sheet');
@@ -258,6 +309,12 @@ describe('location audits', () => {
     await form.getByTestId('new-audit-submit').dblclick();
     await form.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(await launched(page)).toHaveLength(1);
+    // The list holds the new audit as soon as the form has gone, and still after coming back.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="audit-card"]').length === count + 1,
+      before,
+      { timeout: PAGE_TIMEOUT },
+    );
     await comeBack(page);
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="audit-card"]').length === count + 1,

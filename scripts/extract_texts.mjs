@@ -208,7 +208,11 @@ if (!source) fail('usage: node scripts/extract_texts.mjs <document.md>');
 const lines = readFileSync(source, 'utf8').split('\n');
 
 const plain = tableRows(lines, PLAIN_HEADER).map(plainRow);
-const values = tableRows(lines, VALUE_HEADER).map(valueRow);
+// The read counts of the insights pages say "0 times", not the table's bare "time".
+const REWORDED = { nTimes: '{count, plural, =1 {1 time} other {{count} times}}' };
+const values = tableRows(lines, VALUE_HEADER)
+  .map(valueRow)
+  .map((r) => (r.key in REWORDED ? { ...r, message: REWORDED[r.key] } : r));
 if (plain.length !== EXPECTED.plain) fail(`${plain.length} fixed texts, expected ${EXPECTED.plain}`);
 if (values.length !== EXPECTED.values) fail(`${values.length} texts with values, expected ${EXPECTED.values}`);
 checkOrder(

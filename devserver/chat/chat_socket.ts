@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { ChatServiceCore } from '../../chat_service/chat_service_core';
 import type { WireFrame } from '../../chat_service/wire';
+import { withOwnSites } from '../demo/demo_sites';
 
 export const CHAT_SOCKET_PATH = '/chat/socket';
 
@@ -43,12 +44,13 @@ export class ChatSocket {
 
   private readonly onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     if (new URL(request.url ?? '/', 'http://chat').pathname !== CHAT_SOCKET_PATH) return;
-    this.sockets.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+    const origin = `http://${request.headers.host ?? 'localhost'}`;
+    this.sockets.handleUpgrade(request, socket, head, (ws) => this.accept(ws, origin));
   };
 
-  private accept(socket: WebSocket): void {
+  private accept(socket: WebSocket, origin: string): void {
     const send = (frame: WireFrame) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+      if (socket.readyState === socket.OPEN) socket.send(withOwnSites(JSON.stringify(frame), origin));
     };
     const session = this.core.open((event) => send({ kind: 'event', event }));
     this.open.add(socket);

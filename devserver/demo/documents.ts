@@ -6,8 +6,11 @@ import { pngFile } from './png_file';
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const daysAgo = (now: number, days: number) => daysBefore(now, days).replace('Z', '');
 
-/** A PDF with one line of text on each page: small, but opens in any viewer. */
-function pdf(...pages: string[]): Buffer {
+/**
+ * A PDF with one line of text on each page that opens in any viewer, made as large as a real document of its kind
+ * would be by an unused filler object (`size` bytes in all, roughly).
+ */
+function pdf(size: number, ...pages: string[]): Buffer {
   const font = 3 + pages.length * 2;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -21,25 +24,48 @@ function pdf(...pages: string[]): Buffer {
     );
   }
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  const bare = pdfFile(objects).length;
+  const filler = '0'.repeat(Math.max(0, size - bare - 64));
+  objects.push(`<< /Length ${filler.length} >>\nstream\n${filler}\nendstream`);
   return Buffer.from(pdfFile(objects), 'latin1');
 }
 
-/** The small real files the devserver serves, by stored name. */
+const CHECKLIST = [
+  'Closing checklist',
+  ...Array.from(
+    { length: 240 },
+    (_, i) =>
+      [
+        `${i + 1}. Lock the back door and check the fire exits are clear.`,
+        `${i + 1}. Wipe the espresso machine, purge the steam wands, soak the portafilters.`,
+        `${i + 1}. Count the till, log the float and drop the takings in the safe.`,
+      ][i % 3],
+  ),
+].join('\n');
+
+/** The real files the devserver serves, by stored name, each about the size of its kind in real life. */
 export const FILES: ReadonlyMap<string, { readonly type: string; readonly bytes: Buffer }> = new Map([
-  ['employee-handbook.pdf', { type: 'application/pdf', bytes: pdf('Harbor & Pine Employee Handbook') }],
-  ['dress-code.pdf', { type: 'application/pdf', bytes: pdf('Dress code') }],
-  ['food-allergens.pdf', { type: 'application/pdf', bytes: pdf('Allergen chart') }],
+  ['employee-handbook.pdf', { type: 'application/pdf', bytes: pdf(640_213, 'Harbor & Pine Employee Handbook') }],
+  ['dress-code.pdf', { type: 'application/pdf', bytes: pdf(212_442, 'Dress code') }],
+  ['food-allergens.pdf', { type: 'application/pdf', bytes: pdf(158_116, 'Allergen chart') }],
   [
     'espresso-training.pdf',
     {
       type: 'application/pdf',
-      bytes: pdf('Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
+      bytes: pdf(0, 'Espresso training: grind', 'Espresso training: tamp', 'Espresso training: pull'),
     },
   ],
-  ['latte-art.png', { type: 'image/png', bytes: pngFile(16, 16, () => [0x2e, 0x7d, 0x32]) }],
+  [
+    'latte-art.png',
+    {
+      type: 'image/png',
+      // Stored without compression, as large as a photo of the same size would be.
+      bytes: pngFile(480, 360, (x, y) => [0x2e + ((x * 3) % 60), 0x7d - ((y * 2) % 50), 0x32 + ((x + y) % 40)], true),
+    },
+  ],
   // No real recording: players fail on it, which shows the video view's way out to another app.
-  ['opening-shift.mp4', { type: 'video/mp4', bytes: Buffer.from('not a real video, a stand-in of a few bytes') }],
-  ['closing-checklist.txt', { type: 'text/plain', bytes: Buffer.from('Closing checklist\n1. Lock the back door\n') }],
+  ['opening-shift.mp4', { type: 'video/mp4', bytes: Buffer.alloc(2_621_440, 0x20) }],
+  ['closing-checklist.txt', { type: 'text/plain', bytes: Buffer.from(CHECKLIST) }],
 ]);
 
 export const TAGS = [

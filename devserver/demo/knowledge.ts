@@ -39,8 +39,21 @@ export const clipPlaylist = () =>
 /** A warm brown crema swirl. */
 export const CREMA_PICTURE = pngFile(96, 64, (x, y) => [150 + ((x * y) % 60), 90 + (x % 40), 40]);
 
-/** The framed page of the grind chart lives on the company's learning site. */
-export const GRIND_CHART_URL = 'https://learn.harborpine.example/espresso/grind-chart';
+/** The framed page of the grind chart, beside the other knowledge media. */
+export const GRIND_CHART_PATH = '/media/knowledge/grind-chart';
+
+/** The grind chart says whether the browser lets the frame use the camera and microphone. */
+export const GRIND_CHART_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Grind chart</title></head>
+<body style="font-family: sans-serif; margin: 16px"><h1 id="chart">Grind chart</h1>
+<table><tr><th>Drink</th><th>Grind</th><th>Time</th></tr><tr><td>Espresso</td><td>Fine</td><td>25-30 s</td></tr>
+<tr><td>Ristretto</td><td>Extra fine</td><td>15-20 s</td></tr><tr><td>Lungo</td><td>Medium fine</td><td>35-45 s</td></tr></table>
+<p id="devices"></p>
+<script>
+  const policy = document.featurePolicy;
+  document.getElementById('devices').textContent = policy
+    ? ['camera', 'microphone'].map((f) => f + ':' + policy.allowsFeature(f)).join(' ')
+    : 'unknown';
+</script></body></html>`;
 
 type Block = Readonly<Record<string, string | number | undefined>>;
 
@@ -82,7 +95,7 @@ const ANATOMY: readonly Page[] = [
   {
     name: 'Grind size chart',
     order: 3,
-    blocks: () => [{ ContentType: 2, Value: GRIND_CHART_URL }],
+    blocks: (media) => [{ ContentType: 2, Value: `${media}/grind-chart` }],
   },
   {
     name: 'Pulling the shot',
@@ -116,7 +129,7 @@ interface DemoElement {
 
 /** Every knowledge item of the demo courses; the first course's one carries every kind of block. */
 export const KNOWLEDGE_ELEMENTS: readonly DemoElement[] = COURSES.flatMap((course, courseIndex) =>
-  courseMaterialJson(course, false, 0)
+  courseMaterialJson(course, 0)
     .Items.filter((item) => item.EntityType === KNOWLEDGE_ITEM)
     .map((item, n) => {
       const first = courseIndex === 0 && n === 0;
@@ -197,6 +210,12 @@ export function knowledgeElementJson(element: DemoElement, started: boolean, api
 }
 
 /** One content page with its blocks; the video picks up one second in. */
+/** Whether the page is the element's last, in page order. */
+export function isLastPage(element: DemoElement, contentPageId: string): boolean {
+  const last = [...element.pages].sort((a, b) => a.order - b.order).at(-1);
+  return last !== undefined && pageId(element, last).toLowerCase() === contentPageId.toLowerCase();
+}
+
 export function knowledgePageJson(element: DemoElement, contentPageId: string, media: string, now: number) {
   const page = element.pages.find((each) => pageId(element, each).toLowerCase() === contentPageId.toLowerCase());
   if (!page) return null;

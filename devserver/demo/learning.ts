@@ -9,7 +9,7 @@ interface CourseItem {
   readonly status: number;
 }
 
-interface Course {
+export interface Course {
   readonly id: string;
   readonly master: string;
   readonly name: string;
@@ -33,7 +33,7 @@ const course = (n: number, name: string, description: string | null, status: num
 export const COURSES: readonly Course[] = [
   course(1, 'Espresso Fundamentals', 'Dialling in, milk texture and the perfect shot.', 3, [
     { type: 3, name: 'The anatomy of a shot', status: 4 },
-    { type: 4, name: 'Milk texture flashcards', status: 3 },
+    { type: 4, name: 'Milk texture flashcards', status: 2 },
     { type: 5, name: 'Espresso check', status: 2 },
     { type: 6, name: 'Pull a shot with your lead', status: 1 },
   ]),
@@ -54,6 +54,49 @@ export const COURSES: readonly Course[] = [
 
 export const findCourse = (id: string) => COURSES.find((each) => each.id.toLowerCase() === id.toLowerCase());
 
+const courseNumber = (each: Course) => Number.parseInt(each.id.slice(-2), 10);
+const itemMasterId = (each: Course, index: number) => guid('E4710000', courseNumber(each) * 10 + index);
+
+/**
+ * What the learner has done while the server runs: started courses and the items' new statuses, by master id.
+ * A passed assessment and an opened practice count as completed items, so the course's status and share move.
+ */
+export class LearningProgress {
+  private readonly startedCourses = new Set<string>();
+  private readonly itemStatuses = new Map<string, number>();
+
+  startCourse(courseId: string): void {
+    this.startedCourses.add(courseId.toLowerCase());
+  }
+
+  setItemStatus(masterId: string, status: number): void {
+    this.itemStatuses.set(masterId.toLowerCase(), status);
+  }
+
+  /** An item taken up again (a retake) keeps its completion. */
+  startItem(masterId: string): void {
+    const key = masterId.toLowerCase();
+    const base = COURSES.flatMap((each) =>
+      each.items.map((item, index) => ({ id: itemMasterId(each, index).toLowerCase(), status: item.status })),
+    ).find((item) => item.id === key)?.status;
+    if ((this.itemStatuses.get(key) ?? base) !== 4) this.itemStatuses.set(key, 3);
+  }
+
+  /** The course as the learner sees it now. */
+  of(each: Course): Course {
+    const items = each.items.map((item, index) => ({
+      ...item,
+      status: this.itemStatuses.get(itemMasterId(each, index).toLowerCase()) ?? item.status,
+    }));
+    const open = each.status === 2 || each.status === 3;
+    const touched =
+      this.startedCourses.has(each.id.toLowerCase()) || items.some((item, i) => item.status !== each.items[i]?.status);
+    const done = items.length > 0 && items.every((item) => item.status === 4);
+    const status = !open ? each.status : done ? 4 : touched ? 3 : each.status;
+    return { ...each, status, items };
+  }
+}
+
 export const learningJson = (each: Course) => ({
   EnrollmentInstanceID: each.id,
   CoverImageUrl: `https://media.harborpine.example/learning/${each.master.slice(-2)}.jpg`,
@@ -62,8 +105,8 @@ export const learningJson = (each: Course) => ({
   Status: each.status,
 });
 
-export function courseMaterialJson(each: Course, started: boolean, now: number) {
-  const status = started && each.status === 2 ? 3 : each.status;
+export function courseMaterialJson(each: Course, now: number) {
+  const status = each.status;
   return {
     EnrollmentInstanceID: each.id,
     MasterCourseID: each.master,
@@ -99,7 +142,7 @@ export function courseMaterialJson(each: Course, started: boolean, now: number) 
     Items: each.items
       .map((item, index) => ({
         EntityType: item.type,
-        MasterEntityID: guid('E4710000', Number.parseInt(each.id.slice(-2), 10) * 10 + index),
+        MasterEntityID: itemMasterId(each, index),
         EntityID: guid('E4720000', Number.parseInt(each.id.slice(-2), 10) * 10 + index),
         CourseID: null,
         Name: item.name,

@@ -6,6 +6,7 @@ import type { DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from './company';
 import { DEMO_PASSWORD } from './credentials';
 import { FORCED_STEPS } from './forced_steps';
+import { LearningProgress } from './learning';
 import type { GivenRecognition } from './recognitions';
 import { type AvailabilityRecord, demoAvailabilities } from './schedule_requests';
 import { Sessions } from './sessions';
@@ -54,6 +55,8 @@ export interface DemoState {
   readonly recognitionsGiven: Map<string, GivenRecognition[]>;
   /** The knowledge elements' progress reports (resume keys) in the order they arrived. */
   readonly knowledgeReports: unknown[];
+  /** The courses started and the learning items done while the server runs. */
+  readonly learning: LearningProgress;
 }
 
 const QUIET_TRIGGERS = [84, 85];
@@ -94,6 +97,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     eSignSigned: new Set(),
     recognitionsGiven: new Map(),
     knowledgeReports: [],
+    learning: new LearningProgress(),
     companiesOf: (employeeId) => (employeeId === DEMO_EMPLOYEE.EmployeeID ? COMPANIES : COMPANIES.slice(0, 1)),
   };
 }

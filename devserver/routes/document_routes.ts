@@ -11,6 +11,7 @@ import {
   SHARED_LINKS,
   tagsJson,
 } from '../demo/documents';
+import { signedPage, signingPage } from '../demo/e_sign_page';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
@@ -18,7 +19,6 @@ import { message } from './auth';
 /** Where this server's API answers, as the caller reached it; file addresses point back here. */
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}/api`;
 const VIEWED_FROM = new Set(['1', '3', '14']);
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 export async function documentRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const acknowledged = new Set<string>();
@@ -94,24 +94,38 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
     }),
   );
 
-  // The signing page that the embedded address leads to: opening it signs, as a signer's "Sign" would.
-  api.get(
-    '/esign/signing/:employeeId/:documentId/:signerId',
-    async (request: FastifyRequest<{ Params: Record<string, string> }>, reply) => {
-      const documents = eSignJson('', state.now()).Documents;
-      const document = documents.find(
-        (each) =>
-          each.ESignDocumentID === request.params.documentId && each.ESignDocumentSignerID === request.params.signerId,
-      );
-      if (!document) return reply.code(404).type('text/html').send('<h1>No such document</h1>');
-      state.eSignSigned.add(`${request.params.employeeId}/${request.params.signerId}`);
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          `<!doctype html><html lang="en"><body><h1 data-testid="e-sign-signed">Signed: ${escapeHtml(document.Title as string)}</h1></body></html>`,
-        );
-    },
+  // The provider's signing page that the embedded address leads to: the document, then the signing step.
+  type SigningRequest = FastifyRequest<{ Params: Record<string, string> }>;
+  const signingOf = (request: SigningRequest) =>
+    eSignJson('', state.now()).Documents.find(
+      (each) =>
+        each.ESignDocumentID === request.params.documentId && each.ESignDocumentSignerID === request.params.signerId,
+    );
+  const signingPath = '/esign/signing/:employeeId/:documentId/:signerId';
+  api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')))),
   );
+  api.get(signingPath, async (request: SigningRequest, reply) => {
+    const document = signingOf(request);
+    if (!document) return reply.code(404).type('text/html').send('<h1>No such document</h1>');
+    return reply.type('text/html; charset=utf-8').send(signingPage(document.Title as string, request.url, null));
+  });
+  api.post(signingPath, async (request: SigningRequest, reply) => {
+    const document = signingOf(request);
+    if (!document) return reply.code(404).type('text/html').send('<h1>No such document</h1>');
+    const form = (request.body ?? {}) as Record<string, string | undefined>;
+    const name = (form.name ?? '').trim();
+    const title = document.Title as string;
+    if (name === '' || form.consent !== 'yes') {
+      const problem = 'Type your full name and agree to sign electronically.';
+      return reply
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .send(signingPage(title, request.url, problem));
+    }
+    state.eSignSigned.add(`${request.params.employeeId}/${request.params.signerId}`);
+    return reply.type('text/html; charset=utf-8').send(signedPage(title, name));
+  });
 
   api.get(
     '/filelibraries/views',

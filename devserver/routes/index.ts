@@ -6,6 +6,7 @@ import { announcementRoutes } from './announcement_routes';
 import { availabilityRoutes } from './availability_routes';
 import { celebrationRoutes } from './celebration_routes';
 import { chatRoutes } from './chat_routes';
+import { demoMediaRoutes } from './demo_media_routes';
 import { documentRoutes } from './document_routes';
 import { employeeProfileRoutes } from './employee_profile_routes';
 import { employeeRoutes } from './employee_routes';
@@ -35,6 +36,7 @@ declare module 'fastify' {
 export async function registerRoutes(app: FastifyInstance, options: DevserverOptions): Promise<void> {
   const state = createDemoState(options);
   app.decorate('demo', state);
+  await demoMediaRoutes(app);
   await app.register(
     async (api) => {
       // The app sends a JSON content type on every call, also on those without a body.

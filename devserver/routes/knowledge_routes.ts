@@ -5,6 +5,9 @@ import {
   clipSegment,
   findKnowledgeElement,
   findKnowledgeElementById,
+  GRIND_CHART_PAGE,
+  GRIND_CHART_PATH,
+  isLastPage,
   knowledgeElementJson,
   knowledgePageJson,
 } from '../demo/knowledge';
@@ -38,6 +41,7 @@ export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): P
       }
       if (element.status === 1) return reply.code(400).send(message('This knowledge element is locked.'));
       started.add(element.masterId);
+      state.learning.startItem(element.masterId);
       return knowledgeElementJson(element, true, apiBase(request), state.now());
     }),
   );
@@ -50,7 +54,10 @@ export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): P
         element && request.query.includecontentinjsonformat === 'true'
           ? knowledgePageJson(element, request.params.pageId, mediaBase(request), state.now())
           : null;
-      return page ?? reply.code(404).send(message('The content page was not found.'));
+      if (!element || !page) return reply.code(404).send(message('The content page was not found.'));
+      // A learner who has reached the last page has gone through the element.
+      if (isLastPage(element, request.params.pageId)) state.learning.setItemStatus(element.masterId, 4);
+      return page;
     }),
   );
 
@@ -69,6 +76,7 @@ export async function knowledgeRoutes(api: FastifyInstance, state: DemoState): P
 }
 
 export async function knowledgeMediaRoutes(app: FastifyInstance): Promise<void> {
+  app.get(GRIND_CHART_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(GRIND_CHART_PAGE));
   app.get('/media/knowledge/crema.png', async (_request, reply) => reply.type('image/png').send(CREMA_PICTURE));
   app.get('/media/knowledge/crema_clip.m3u8', async (_request, reply) =>
     reply.type('application/vnd.apple.mpegurl').send(clipPlaylist()),

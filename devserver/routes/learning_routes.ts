@@ -13,12 +13,12 @@ import { authorised } from './account_routes';
 import { message } from './auth';
 
 export async function learningRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  const started = new Set<string>();
+  const progress = state.learning;
   const observationsAsked = new Set<string>();
   const assessmentsStarted = new Set<string>();
   const assessmentItemOf = (masterId: string) =>
     COURSES.some((course) =>
-      courseMaterialJson(course, false, state.now()).Items.some(
+      courseMaterialJson(course, state.now()).Items.some(
         (item) => item.EntityType === 5 && item.MasterEntityID.toLowerCase() === masterId.toLowerCase(),
       ),
     );
@@ -34,11 +34,7 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.get(
     '/learningcatalogs',
-    authorised(state, () =>
-      COURSES.map((course) =>
-        learningJson(started.has(course.id) && course.status === 2 ? { ...course, status: 3 } : course),
-      ),
-    ),
+    authorised(state, () => COURSES.map((course) => learningJson(progress.of(course)))),
   );
 
   // Registered before the course route, whose parameter would take "assessments".
@@ -57,6 +53,7 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
       if (!assessmentItemOf(request.params.masterId))
         return reply.code(404).send(message('The assessment was not found.'));
       assessmentsStarted.add(request.params.masterId);
+      progress.startItem(request.params.masterId);
       return reply.code(200).send();
     }),
   );
@@ -70,7 +67,9 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
       if (body?.MasterAssessmentID !== masterId || !Array.isArray(body.QuestionAnswers)) {
         return reply.code(400).send(message('The answers could not be read.'));
       }
-      return assessmentCompletionJson(learningId, masterId, body.QuestionAnswers, state.now());
+      const result = assessmentCompletionJson(learningId, masterId, body.QuestionAnswers, state.now());
+      if (result.CourseItemResult.IsPassed) progress.setItemStatus(masterId, 4);
+      return result;
     }),
   );
 
@@ -79,7 +78,7 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
     authorised(state, (_session, request, reply) => {
       const course = findCourse(request.params.learningId);
       return course
-        ? courseMaterialJson(course, started.has(course.id), state.now())
+        ? courseMaterialJson(progress.of(course), state.now())
         : reply.code(404).send(message('The course was not found.'));
     }),
   );
@@ -89,7 +88,7 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
     authorised(state, (_session, request, reply) => {
       const course = findCourse(request.params.learningId);
       return course
-        ? courseSummaryJson(course, state.now())
+        ? courseSummaryJson(progress.of(course), state.now())
         : reply.code(404).send(message('The course was not found.'));
     }),
   );
@@ -102,7 +101,7 @@ export async function learningRoutes(api: FastifyInstance, state: DemoState): Pr
         return reply.code(404).send(message('The course was not found.'));
       }
       if (course.status === 1) return reply.code(400).send(message('This course is locked.'));
-      started.add(course.id);
+      progress.startCourse(course.id);
       return reply.code(200).send();
     }),
   );

@@ -10,7 +10,7 @@ const PRACTICE = 4;
 export async function practiceRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const isPractice = (masterId: string) =>
     COURSES.some((course) =>
-      courseMaterialJson(course, false, state.now()).Items.some(
+      courseMaterialJson(course, state.now()).Items.some(
         (item) => item.EntityType === PRACTICE && item.MasterEntityID.toLowerCase() === masterId.toLowerCase(),
       ),
     );
@@ -26,10 +26,11 @@ export async function practiceRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.put(
     '/learningcatalogs/:learningId/practiceelements/:masterId/start',
-    authorised(state, (_session, request, reply) =>
-      isPractice(request.params.masterId)
-        ? reply.code(200).send()
-        : reply.code(404).send(message('The practice was not found.')),
-    ),
+    authorised(state, (_session, request, reply) => {
+      if (!isPractice(request.params.masterId)) return reply.code(404).send(message('The practice was not found.'));
+      // The app reports nothing after the start: an opened practice counts as done.
+      state.learning.setItemStatus(request.params.masterId, 4);
+      return reply.code(200).send();
+    }),
   );
 }

@@ -130,7 +130,7 @@ describe('plural texts', () => {
     ],
     ['nShifts', (n) => l10n.nShifts(n), ['0 shifts', '1 shift', '2 shifts', '1000 shifts']],
     ['nTeams', (n) => l10n.nTeams(n), ['Team', '1 Team', '2 Teams', '1000 Teams']],
-    ['nTimes', (n) => l10n.nTimes(n), ['time', '1 time', '2 times', '1000 times']],
+    ['nTimes', (n) => l10n.nTimes(n), ['0 times', '1 time', '2 times', '1000 times']],
     [
       'selectedTeamsCountMessage',
       (n) => l10n.selectedTeamsCountMessage(n, 10),

@@ -921,7 +921,7 @@ export const valueTexts = {
   },
   nShifts: { message: '{count, plural, =0 {0 shifts} =1 {1 shift} other {{count} shifts}}', args: ['count'] },
   nTeams: { message: '{count, plural, =0 {Team} =1 {1 Team} other {{count} Teams}}', args: ['count'] },
-  nTimes: { message: '{count, plural, =0 {time} =1 {1 time} other {{count} times}}', args: ['count'] },
+  nTimes: { message: '{count, plural, =1 {1 time} other {{count} times}}', args: ['count'] },
   nameGotRecognition: { message: '{name} got "{recognition}"', args: ['name', 'recognition'] },
   newAuditResource: { message: 'New {name}', args: ['name'] },
   noAccountsFound: { message: 'No accounts found for: {query}', args: ['query'] },

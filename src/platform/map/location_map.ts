@@ -7,8 +7,10 @@ export interface LocationMapProps {
   readonly zoom: number;
   /** Raster tiles: "{z}", "{x}" and "{y}" stand for the zoom level, column and row. */
   readonly tileUrl: string;
-  /** The tiles' credit, as HTML. */
-  readonly attribution: string;
+  /** The tiles' credit, shown when its collapsed control is opened. */
+  readonly attribution: ReactNode;
+  /** The name of the credit's control. */
+  readonly attributionLabel: string;
   /** A CSS colour. */
   readonly markerColor: string;
   /** Colour matrices (4 × 5, offsets as fractions) laid over the tiles in turn; none draws them as they come. */

@@ -3,8 +3,8 @@ import { AppColors } from '../helpers/app_colors';
 import { textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
 
-/** "No results found", centred in the room a search list leaves. */
-export function NoResultsFound() {
+/** "No results found" (or the list's own text), centred in the room a search list leaves. */
+export function NoResultsFound({ text }: { text?: string }) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
@@ -20,7 +20,7 @@ export function NoResultsFound() {
         justifyContent: 'center',
       }}
     >
-      {l10n.noResultsFound}
+      {text ?? l10n.noResultsFound}
     </div>
   );
 }

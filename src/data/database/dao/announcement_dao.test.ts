@@ -141,6 +141,32 @@ describe('grouping the joined rows', () => {
   });
 });
 
+describe('storing one announcement', () => {
+  it('adds its tag links to the earlier ones, keeps a stored tag colour, and replaces its files', async () => {
+    await dao.insertAnnouncementsInfo(
+      [announcementRow('a1')],
+      [tagRow('t1')],
+      [tagLink('a1', 't1')],
+      [fileRow('f1')],
+      [fileLink('a1', 'f1')],
+    );
+    await dao.insertAnnouncement(
+      announcementRow('a1'),
+      [tagRow('t1', '#ff000000'), tagRow('t2')],
+      [tagLink('a1', 't2')],
+      [fileRow('f2')],
+      [fileLink('a1', 'f2')],
+    );
+    const seen = watchOne('a1');
+    await settle(test.database);
+    expect(seen[0]?.tags.map((tag) => [tag.tagID, tag.color]).sort()).toEqual([
+      ['t1', 0xff112233],
+      ['t2', 0xff112233],
+    ]);
+    expect(seen[0]?.fileLibraries.map((file) => file.fileLibraryID)).toEqual(['f2']);
+  });
+});
+
 describe('watching', () => {
   it('leaves a brand communication shared into an announcement out of the list but yields it by id', async () => {
     await dao.insertAnnouncementsInfo(

@@ -220,7 +220,17 @@ export class AnnouncementDao {
       await batchInsert(tx, db.announcement, [announcement], 'replace');
       await batchInsert(tx, db.tag, tagRows, 'ignore');
       await batchInsert(tx, db.fileLibrary, fileRows, 'ignore');
-      await write(tx, queries.deleteFrom('announcement_tag_association').where('announcement_id', '=', id));
+      // The one announcement's tag links are added to the ones it had (each once); only its files are replaced.
+      const linked = tagLinks.map((link) => link.tagId);
+      if (linked.length > 0) {
+        await write(
+          tx,
+          queries
+            .deleteFrom('announcement_tag_association')
+            .where('announcement_id', '=', id)
+            .where('tag_id', 'in', linked),
+        );
+      }
       await batchInsert(tx, db.announcementTagAssociation, tagLinks, 'replace');
       await write(tx, queries.deleteFrom('announcement_file_library_association').where('announcement_id', '=', id));
       await batchInsert(tx, db.announcementFileLibraryAssociation, fileLinks, 'replace');

@@ -26,9 +26,8 @@ const TREE: readonly Node[] = [
   leaf('Celebrations', T.celebrations, P.celebrations),
   leaf('Location', T.location, P.locations),
   group('Knowledge Center', T.knowledgeCenter, true, [
-    leaf('Enrolled Courses', T.learning, P.knowledgeCenterLearning),
-    // The same courses opened inside the app rather than in the web app.
-    leaf('LearningsNew', T.learningsNew, P.knowledgeCenterLearning),
+    // One entry: the courses taken inside the app. The web app's list stays the home quick action's.
+    leaf('Enrolled Courses', T.learningsNew, P.knowledgeCenterLearning),
     leaf('Policies', T.policies, P.knowledgeCenterPolicies),
     leaf('Procedures', T.procedures, P.knowledgeCenterProcedures),
     leaf('File Library', T.fileLibrary, P.knowledgeCenterFileLibrary),

@@ -193,6 +193,6 @@ export const remoteDocumentOfAttachment = (attachment: Attachment): TaskDocument
     activityID: null,
     name: attachment.name,
     sourceURL: attachment.url ?? '',
-    contentType: '',
+    contentType: attachment.mimeType,
     isDeleted: false,
   });

@@ -1,6 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deepEqual } from '../../../platform/value/deep_equal';
+import { Attachment } from '../attachment/attachment';
 import { EmployeeID, GroupID } from '../ids';
 import {
   Assignee,
@@ -13,6 +14,7 @@ import {
   TaskGroup,
   TaskMetaData,
 } from './task';
+import { remoteDocumentOfAttachment } from './task_details';
 import type { TaskEventReferenceType } from './task_enums';
 import { arePositionsEqual, displayTaskReferenceTypes, dueStatusOf } from './task_summary';
 import { sampleSummary, sampleTask } from './testing/task_fixtures';
@@ -154,5 +156,17 @@ describe('summary helpers', () => {
     expect(arePositionsEqual(summary({}), summary({ status: 'closed' }))).toBe(false);
     expect(arePositionsEqual(summary({ dueDate: due }), summary({ dueDate: due.plus({ minutes: 0 }) }))).toBe(true);
     expect(arePositionsEqual(summary({ dueDate: due }), summary({}))).toBe(false);
+  });
+});
+
+describe('a record attachment as a task document', () => {
+  it.each([
+    ['scan.pdf', 'https://files.example/scan.pdf', 'file', 'https://files.example/scan.pdf'],
+    ['card.jpg', null, 'image', ''],
+  ] as const)('keeps the kind of %s and its address or the empty text', (name, url, mimeType, sourceURL) => {
+    const document = remoteDocumentOfAttachment(
+      Attachment({ documentID: 'd-1', name, url, mimeType, thumbnailURL: null }),
+    );
+    expect(document).toEqual(expect.objectContaining({ name, sourceURL, contentType: mimeType, isDeleted: false }));
   });
 });

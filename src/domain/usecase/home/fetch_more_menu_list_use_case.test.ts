@@ -29,13 +29,13 @@ describe('PermissionsExtension.asMoreMenuItems', () => {
 
   it('keeps all of a group’s children and marks only the granted ones visible', () => {
     const [knowledgeCenter] = PermissionsExtension.asMoreMenuItems(set(Permission.knowledgeCenterPolicies));
-    expect(knowledgeCenter?.children).toHaveLength(7);
+    expect(knowledgeCenter?.children).toHaveLength(6);
     expect(visibleChildren(knowledgeCenter!)).toEqual(['policies']);
   });
 
-  it('offers the enrolled courses both in the web app and inside the app', () => {
+  it('offers the enrolled courses once, inside the app', () => {
     const [knowledgeCenter] = PermissionsExtension.asMoreMenuItems(set(Permission.knowledgeCenterLearning));
-    expect(visibleChildren(knowledgeCenter!)).toEqual(['learning', 'learningsNew']);
+    expect(visibleChildren(knowledgeCenter!)).toEqual(['learningsNew']);
   });
 
   it.each([

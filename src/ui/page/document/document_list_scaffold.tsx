@@ -71,7 +71,12 @@ export function DocumentListScaffold({
       </ThemedContainer>
     );
   } else if (lceState.kind !== 'loading') {
-    list = lceState.kind === 'error' ? <EmptyList text={errorText(lceState)} bottomSpace /> : <EmptyList bottomSpace />;
+    list =
+      lceState.kind === 'error' ? (
+        <EmptyList text={errorText(lceState)} bottomSpace noFunctionPicture />
+      ) : (
+        <EmptyList bottomSpace />
+      );
   }
   return (
     <IonPage data-testid={testId}>

@@ -61,7 +61,7 @@ describe('AnimatedTooltip', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function render(props: { showOnStart?: boolean; tapDisabled?: boolean } = {}) {
+  function render(props: { showOnStart?: boolean; tapDisabled?: boolean; aroundOnly?: boolean } = {}) {
     const onDismissed = vi.fn();
     const onTargetTap = vi.fn();
     renderThemed(
@@ -75,6 +75,7 @@ describe('AnimatedTooltip', () => {
         onDismissed={onDismissed}
         showOnStart={props.showOnStart ?? false}
         tapDisabled={props.tapDisabled ?? false}
+        aroundOnly={props.aroundOnly}
       />,
     );
     return { onDismissed, onTargetTap };
@@ -108,6 +109,22 @@ describe('AnimatedTooltip', () => {
     fireEvent.click(target().querySelector('button')!);
     expect(bubble()).toBeNull();
     expect(onTargetTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves taps on the target to the target and opens again on a tap around it, after it was closed', () => {
+    const { onDismissed, onTargetTap } = render({ aroundOnly: true });
+    fireEvent.click(target().querySelector('button')!);
+    expect(onTargetTap).toHaveBeenCalledTimes(1);
+    expect(bubble()).toBeNull();
+    for (const round of [1, 2]) {
+      act(() => fireEvent.click(target()));
+      expect(bubble()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(TOOLTIP_MS));
+      fireEvent.click(screen.getByTestId('tooltip-outside'));
+      act(() => vi.advanceTimersByTime(TOOLTIP_MS));
+      expect(bubble()).toBeNull();
+      expect(onDismissed).toHaveBeenCalledTimes(round);
+    }
   });
 });
 

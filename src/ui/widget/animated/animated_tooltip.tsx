@@ -19,6 +19,8 @@ export interface AnimatedTooltipProps {
   readonly onDismissed: () => void;
   readonly showOnStart: boolean;
   readonly tapDisabled: boolean;
+  /** Only a tap on the ring around the target toggles the bubble; the target keeps its own taps. */
+  readonly aroundOnly?: boolean;
 }
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
@@ -62,7 +64,14 @@ function screenBox(host: Element) {
  * A bubble pointing at its target, in the app's top layer: a tap on the target (unless disabled) or anywhere
  * outside the bubble opens or closes it; it can open by itself once shown.
  */
-export function AnimatedTooltip({ content, target, onDismissed, showOnStart, tapDisabled }: AnimatedTooltipProps) {
+export function AnimatedTooltip({
+  content,
+  target,
+  onDismissed,
+  showOnStart,
+  tapDisabled,
+  aroundOnly = false,
+}: AnimatedTooltipProps) {
   const brightness = useBrightness();
   const [phase, setPhase] = useState<Phase>('closed');
   const [position, setPosition] = useState<TooltipPosition | null>(null);
@@ -137,7 +146,7 @@ export function AnimatedTooltip({ content, target, onDismissed, showOnStart, tap
         ref={anchor}
         data-testid="tooltip-target"
         onClickCapture={(event) => {
-          if (tapDisabled) return;
+          if (tapDisabled || (aroundOnly && event.target !== event.currentTarget)) return;
           event.stopPropagation();
           toggle();
         }}

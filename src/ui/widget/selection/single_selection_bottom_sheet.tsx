@@ -1,9 +1,11 @@
 import { type ReactNode, useState } from 'react';
+import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
+import { toColorFilter } from '../../helpers/to_color_filter';
 import { useBackStep } from '../back_step';
 import { BottomSheetFilterHeader } from '../bottom_sheet/bottom_sheet_filter_header';
 import { keyboardPanelStyle, SheetPanel } from '../bottom_sheet/sheet_frame';
@@ -25,6 +27,12 @@ export interface SingleSelectionBottomSheetProps<T> {
   readonly label: (item: T) => string;
   readonly closeOnSelect: boolean;
   readonly leading?: (item: T) => ReactNode;
+  /** Shown after the list. */
+  readonly footer?: ReactNode;
+  /** The text of an empty list; "No results found" when not given. */
+  readonly emptyText?: string;
+  /** The chosen row ends with a check mark. */
+  readonly checksChosen?: boolean;
 }
 
 /** A list of items of which a tap chooses one; the current one is in the accent colour. */
@@ -39,6 +47,9 @@ export function SingleSelectionBottomSheet<T>({
   label,
   closeOnSelect,
   leading,
+  footer,
+  emptyText,
+  checksChosen = false,
 }: SingleSelectionBottomSheetProps<T>) {
   const l10n = useL10n();
   const brightness = useBrightness();
@@ -59,7 +70,7 @@ export function SingleSelectionBottomSheet<T>({
       )}
       <div data-testid="selection-list" style={{ flex: searchable ? 1 : '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {filtered.length === 0 ? (
-          <NoResultsFound />
+          <NoResultsFound text={emptyText} />
         ) : (
           filtered.map((item, place) => (
             <Tappable
@@ -96,10 +107,20 @@ export function SingleSelectionBottomSheet<T>({
                 >
                   {label(item)}
                 </span>
+                {checksChosen && isChosen(item) && (
+                  <span data-testid="selection-check" style={{ display: 'flex', flex: 'none', marginLeft: 8 }}>
+                    {Assets.icons.icCheck.svg({
+                      width: 24,
+                      height: 24,
+                      colorFilter: toColorFilter(AppColors.tileIconColor(brightness)),
+                    })}
+                  </span>
+                )}
               </div>
             </Tappable>
           ))
         )}
+        {footer}
       </div>
     </SheetPanel>
   );

@@ -94,13 +94,15 @@ describe('GetEngagedUsersPerDayInfoUseCase', () => {
     expect(hourOf(hour, minute)).toBe(index);
   });
 
-  it('gives every day of the range the hours of today, and none for an empty range', () => {
-    const result = new GetEngagedUsersPerDayInfoUseCase(NOW).invoke(may(1, 2), []);
+  it('gives every day of the range the hours of today and a closing empty point at the next midnight', () => {
+    const result = new GetEngagedUsersPerDayInfoUseCase(NOW).invoke(may(1, 2), [row({ readOn: at(2, 23, 59) })]);
     expect([...result.keys()]).toEqual([20240501, 20240502]);
     const hours = result.get(20240502)!;
-    expect(hours).toHaveLength(24);
-    expect(hours.map((item) => item.xValue.hour)).toEqual(Array.from({ length: 24 }, (_, hour) => hour));
-    expect(hours.every((item) => item.xValue.toISODate() === '2024-06-10')).toBe(true);
+    expect(hours).toHaveLength(25);
+    expect(hours.map((item) => item.xValue.hour)).toEqual([...Array.from({ length: 24 }, (_, hour) => hour), 0]);
+    expect(hours.slice(0, 24).every((item) => item.xValue.toISODate() === '2024-06-10')).toBe(true);
+    expect(hours[24]!.xValue.toISODate()).toBe('2024-06-11');
+    expect(hours.map((item) => item.yValue).slice(23)).toEqual([1, 0]);
     expect(new GetEngagedUsersPerDayInfoUseCase(NOW).invoke(may(3, 2), []).size).toBe(0);
   });
 });

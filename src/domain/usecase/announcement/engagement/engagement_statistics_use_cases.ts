@@ -69,9 +69,10 @@ export class GetEngagedUsersPerDayInfoUseCase {
 
   invoke(range: DateRange, rows: Rows): Map<number, ChartItem[]> {
     const today = this.clock().startOf('day');
-    const slots = Array.from({ length: HOURS_PER_DAY }, (_, hour) => today.set({ hour }));
+    // One point per hour, then a closing point at the next midnight that never holds reads.
+    const slots = [...Array.from({ length: HOURS_PER_DAY }, (_, hour) => today.set({ hour })), today.plus({ days: 1 })];
     const counts = new Map<number, number[]>();
-    for (const day of daysOf(range)) counts.set(dayKey(day), new Array<number>(HOURS_PER_DAY).fill(0));
+    for (const day of daysOf(range)) counts.set(dayKey(day), new Array<number>(HOURS_PER_DAY + 1).fill(0));
     for (const { row, key } of readWithin(range, rows)) {
       const hours = counts.get(key);
       if (hours && row.readOn) hours[row.readOn.hour] = (hours[row.readOn.hour] ?? 0) + 1;

@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { AnnouncementShareWith } from '../../../../domain/model/announcement/announcement_share_with';
 import type { AnnouncementManagementLabelType } from '../../../../domain/model/announcement/management_label';
 import { Team } from '../../../../domain/model/chat/team';
+import { chatTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import type { Position } from '../../../../domain/model/file_library/file_library';
 import { LocationID, PositionId, TeamGroupID } from '../../../../domain/model/ids';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { AppColors } from '../../../helpers/app_colors';
 import { editorMenuRows } from './announcement_editor_view';
-import { publishChecks, publishSheetMoments } from './dialogs/publish_announcement_bottom_sheet';
+import { inNamedZone, publishChecks, publishSheetMoments } from './dialogs/publish_announcement_bottom_sheet';
 import { editorBottomButton } from './widget/announcement_editor_bottom_button';
 import { getCurrentTeamsList } from './widget/share_with_widget';
 
@@ -105,6 +106,17 @@ describe('the publish sheet', () => {
     expect(moments.visibleFromDate.toISO()).toBe(DateTime.fromISO(reported).toISO());
     expect(moments.minDate.toISO()).toBe(DateTime.fromISO(earliest).toISO());
     expect(moments.maxDate.toISO()).toBe(DateTime.fromISO(start).startOf('day').plus({ days: 1 }).toISO());
+  });
+
+  it('reads the time on the clocks of the zone it names, whatever the device zone', () => {
+    const deviceNow = DateTime.fromISO('2027-03-10T19:41:00', { zone: 'Europe/Berlin' });
+    const start = DateTime.fromISO('2027-03-10T08:00:00', { zone: 'Europe/Berlin' });
+    const zone = 'America/New_York';
+    const moments = publishSheetMoments(inNamedZone(start, zone), inNamedZone(deviceNow, zone));
+    expect(chatTimeFormat(moments.visibleFromDate)).toBe('1:41 PM');
+    expect(moments.visibleFromDate.toMillis()).toBe(deviceNow.toMillis());
+    expect(inNamedZone(deviceNow, 'Nowhere/Unknown').hour).toBe(19);
+    expect(inNamedZone(deviceNow, null).hour).toBe(19);
   });
 
   const green = AppColors.greenTextMainColor('light');

@@ -109,7 +109,10 @@ function ActionsSheet({ state, bloc }: { state: AnnouncementLoaded; bloc: Announ
   );
 }
 
-/** The actions button and, once per device for a brand's shareable item, the tooltip that points to it. */
+/**
+ * The actions button and, for a brand's shareable item, the tooltip that points to it: it opens by itself once per
+ * device, and again on a tap around the button.
+ */
 function Actions({ state, bloc }: { state: AnnouncementLoaded; bloc: AnnouncementBloc }) {
   const l10n = useL10n();
   const sheets = useSheets();
@@ -126,12 +129,13 @@ function Actions({ state, bloc }: { state: AnnouncementLoaded; bloc: Announcemen
       {Assets.icons.icDots.svg({ width: 24, height: 24 })}
     </IconButtonWidget>
   );
-  if (!canShare || state.hasTooltipAppearedBefore) return button;
+  if (!canShare) return button;
   return (
     <AnimatedTooltip
       target={button}
-      showOnStart
-      tapDisabled
+      showOnStart={!state.hasTooltipAppearedBefore}
+      tapDisabled={false}
+      aroundOnly
       onDismissed={() => bloc.add(AnnouncementEvent.updateTooltipStatus())}
       content={
         <span
@@ -149,12 +153,14 @@ function Actions({ state, bloc }: { state: AnnouncementLoaded; bloc: Announcemen
 
 export interface AnnouncementInfoScreenProps {
   readonly bloc: AnnouncementBloc;
+  /** The announcement the page was opened for. */
+  readonly announcementID: AnnouncementID;
   /** The ping timer's clock; tests hand in their own. */
   readonly every?: Every;
 }
 
 /** The info page's listeners around its view: read pings, the hand-over after a share, and the errors. */
-export function AnnouncementInfoScreen({ bloc, every }: AnnouncementInfoScreenProps) {
+export function AnnouncementInfoScreen({ bloc, announcementID, every }: AnnouncementInfoScreenProps) {
   const [state, setState] = useState<AnnouncementState>(bloc.state);
   const container = useContainer();
   const root = useAppRouter();
@@ -224,12 +230,11 @@ export function AnnouncementInfoScreen({ bloc, every }: AnnouncementInfoScreenPr
       actions={
         state.kind === 'loaded' ? <Actions key={state.announcement.announcementID} state={state} bloc={bloc} /> : null
       }
+      onRetry={() => bloc.add(AnnouncementEvent.load(announcementID))}
       onPdfFullScreen={(path) => {
         analytics.registerEvent(AnalyticsEvent('announcementDetailedPage', 'clickOnPDFFullView', 'PDFFullView'));
-        // Inside the section the full view stays in it; opened from a push, it goes over everything.
-        void router.push(
-          sectionBloc ? new Routes.FullScreenPdfRoute({ path }) : new Routes.FullScreenPdfPageWrapper({ path }),
-        );
+        // The full view goes over everything, the bottom bar included.
+        void root.push(new Routes.FullScreenPdfPageWrapper({ path }));
       }}
     />
   );
@@ -244,5 +249,5 @@ export function AnnouncementInfoPage({ announcementID }: { announcementID: Annou
     started.current = true;
     bloc.add(AnnouncementEvent.load(announcementID));
   }
-  return <AnnouncementInfoScreen bloc={bloc} />;
+  return <AnnouncementInfoScreen bloc={bloc} announcementID={announcementID} />;
 }

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { InternetConnectionErrorException } from '../../../../domain/exception/domain_exceptions';
 import { type Announcement, PriorityMarker } from '../../../../domain/model/announcement/announcement';
 import { AnnouncementID } from '../../../../domain/model/ids';
 import { InMemoryLinkLauncher } from '../../../../platform/link_launcher/in_memory_link_launcher';
@@ -52,7 +53,12 @@ describe('AnnouncementInfoView', () => {
     renderThemed(
       <LinkLauncherScope launcher={launcher}>
         <MessageHost>
-          <AnnouncementInfoView state={shown(HOSTILE)} actions={null} onPdfFullScreen={() => undefined} />
+          <AnnouncementInfoView
+            state={shown(HOSTILE)}
+            actions={null}
+            onPdfFullScreen={() => undefined}
+            onRetry={() => undefined}
+          />
         </MessageHost>
       </LinkLauncherScope>,
     );
@@ -66,5 +72,22 @@ describe('AnnouncementInfoView', () => {
     expect((window as { __pwned?: boolean }).__pwned).toBeUndefined();
     expect(screen.getByTestId('brand-row').textContent).toContain('Harbor & Pine');
     expect(screen.getByTestId('info-priority').textContent).toBe('HIGH PRIORITY');
+  });
+
+  it('shows the error picture and its text, not a spinner, when nothing is cached and the load failed', () => {
+    renderThemed(
+      <MessageHost>
+        <AnnouncementInfoView
+          state={AnnouncementState.init(LceState.error(InternetConnectionErrorException.instance))}
+          actions={null}
+          onPdfFullScreen={() => undefined}
+          onRetry={() => undefined}
+        />
+      </MessageHost>,
+    );
+    const empty = screen.getByTestId('empty-list');
+    expect(empty.textContent).toBe('Please check your connectivity and try again.');
+    expect(empty.querySelector('img')?.getAttribute('src')).toContain('no_single_function');
+    expect(screen.queryByTestId('zorvik-progress')).toBeNull();
   });
 });

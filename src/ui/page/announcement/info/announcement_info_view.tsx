@@ -13,8 +13,10 @@ import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { errorText } from '../../../model/lce_state_extension';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
+import { EmptyList } from '../../../widget/empty_list';
 import { FileLibraryGridViewWidget } from '../../../widget/file_library_grid_view_widget';
 import { HtmlView } from '../../../widget/html_view';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { RulesContainer } from '../../../widget/rules_container';
 import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
@@ -28,6 +30,8 @@ export interface AnnouncementInfoViewProps {
   /** The actions button with its tooltip, when the shown item offers any. */
   readonly actions: ReactNode;
   readonly onPdfFullScreen: (path: string) => void;
+  /** Asks for the announcement again, after a load that left nothing to show. */
+  readonly onRetry: () => void;
 }
 
 function Divider() {
@@ -60,7 +64,15 @@ function Author({ announcement }: { announcement: Announcement }) {
           companyName={announcement.brandName}
           style={copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) })}
         />
-        <span style={{ ...textCss(copyStyle(bodyLarge, { color: text, fontWeight: 700 })), overflow: 'hidden' }}>
+        <span
+          className="zv-lines"
+          data-testid="brand-name"
+          style={{
+            ...textCss(copyStyle(bodyLarge, { color: text, fontWeight: 700 })),
+            WebkitLineClamp: 2,
+            minWidth: 0,
+          }}
+        >
           {announcement.brandName ?? ''}
         </span>
       </div>
@@ -143,7 +155,7 @@ function Loaded({
           </span>
         </div>
       )}
-      <AnnouncementTags tags={announcement.tags} textColor={text} />
+      <AnnouncementTags tags={announcement.tags} textColor={text} upperCase={false} />
       <Divider />
       <Author announcement={announcement} />
       <Divider />
@@ -168,7 +180,9 @@ function Loaded({
 }
 
 /** One announcement or brand communication: title, channels, author, date, content and files. */
-export function AnnouncementInfoView({ state, actions, onPdfFullScreen }: AnnouncementInfoViewProps) {
+export function AnnouncementInfoView({ state, actions, onPdfFullScreen, onRetry }: AnnouncementInfoViewProps) {
+  // Nothing cached and the load failed (offline from a push): the error, and a pull to try again.
+  const failed = state.kind === 'init' && state.lceState.kind === 'error';
   const busy = state.kind === 'init' || state.lceState.kind === 'loading';
   return (
     <IonPage data-testid="announcement-info-page">
@@ -176,7 +190,10 @@ export function AnnouncementInfoView({ state, actions, onPdfFullScreen }: Announ
         <AppBarWithButton actions={state.kind === 'loaded' && actions ? [actions] : []} />
       </IonHeader>
       <IonContent className="ion-padding">
-        {busy || state.kind !== 'loaded' ? (
+        {failed && <PullToRefresh onRefresh={onRetry} />}
+        {failed ? (
+          <EmptyList text={errorText(state.lceState)} noFunctionPicture />
+        ) : busy || state.kind !== 'loaded' ? (
           <ZorvikProgressIndicatorWidget />
         ) : (
           <Loaded state={state} onPdfFullScreen={onPdfFullScreen} />

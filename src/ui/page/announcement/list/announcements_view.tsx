@@ -15,8 +15,8 @@ import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
-import { AnnouncementCardWidget } from '../widget/announcement_card_widget';
 import { type AnnouncementsState, canShowAppBar } from './announcements_state';
+import { AnnouncementsVirtualList } from './announcements_virtual_list';
 
 export interface AnnouncementsViewProps {
   readonly state: AnnouncementsState;
@@ -100,15 +100,18 @@ export function AnnouncementsView({
             <EmptyList text={l10n.looksLittleEmptyHere} />
           )
         ) : (
-          <div data-testid="announcements-list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {list.map((item, index) => (
-              <div key={item.announcementID}>
-                {index === 0 && <Header text={unread < 1 ? readHeader : `${unread} ${l10n.unread.toLowerCase()}`} />}
-                {index !== 0 && index === unread && read > 0 && <Header text={readHeader} />}
-                <AnnouncementCardWidget announcement={item} onTap={() => onOpen(item)} />
-              </div>
-            ))}
-          </div>
+          <AnnouncementsVirtualList
+            list={list}
+            content={content}
+            onOpen={onOpen}
+            headerAt={(index) =>
+              index === 0 ? (
+                <Header text={unread < 1 ? readHeader : `${unread} ${l10n.unread.toLowerCase()}`} />
+              ) : index === unread && read > 0 ? (
+                <Header text={readHeader} />
+              ) : null
+            }
+          />
         )}
       </IonContent>
     </IonPage>

@@ -101,7 +101,7 @@ export function AnnouncementCardWidget({ announcement, onTap }: { announcement: 
           <AttachmentsWidget counts={announcement.mimeTypesCount} color={text} />
         )}
         <div style={{ marginTop: announcement.tags.length > 0 ? 10 : 0 }}>
-          <AnnouncementTags tags={announcement.tags} textColor={text} />
+          <AnnouncementTags tags={announcement.tags} textColor={text} upperCase />
         </div>
         <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(withOpacity(text, 0.2))}`, margin: '12px 0' }} />
         <CreatedAnnouncementInfo announcement={announcement} />

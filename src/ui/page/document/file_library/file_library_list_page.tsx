@@ -125,7 +125,7 @@ export function FileLibraryListPage() {
         : state.queryText
           ? l10n.noFilesFound(state.queryText)
           : l10n.looksLittleEmptyHere;
-    list = <EmptyList text={text} />;
+    list = <EmptyList text={text} noFunctionPicture={state.lceState.kind === 'error'} />;
   }
 
   const selectedCount = state.selectedTags.length;

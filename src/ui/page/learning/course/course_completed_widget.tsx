@@ -8,8 +8,7 @@ import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { BottomSheetTopShape } from '../../../widget/bottom_sheet/bottom_sheet_top_shape';
-import { SheetPanel } from '../../../widget/bottom_sheet/sheet_frame';
+import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
 import { StyledButton } from '../../../widget/styled_button';
 
 export interface CourseCompletedWidgetProps {
@@ -28,9 +27,9 @@ export function CourseCompletedWidget(props: CourseCompletedWidgetProps) {
   const theme = useTheme();
   const { displayMedium, bodyLarge } = theme.textTheme;
   return (
-    <SheetPanel radius={20}>
+    // The sheet's content scrolls when it is taller than a small screen.
+    <ScrollableBottomSheetWidget>
       <div data-testid="course-completed" style={{ padding: '0 16px 16px', textAlign: 'center' }}>
-        <BottomSheetTopShape />
         <div style={{ width: 120, height: 120, margin: '0 auto', display: 'grid', placeItems: 'center' }}>
           {Assets.images.celebrationAnniversary.image({ width: 70, height: 70 })}
         </div>
@@ -62,6 +61,6 @@ export function CourseCompletedWidget(props: CourseCompletedWidgetProps) {
           {l10n.backToLearning}
         </StyledButton>
       </div>
-    </SheetPanel>
+    </ScrollableBottomSheetWidget>
   );
 }

@@ -3,16 +3,17 @@ import type { LearningCourseMaterial, LearningItem, LearningStatus } from '../..
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
-import { AssetHelper } from '../../../helpers/asset_helper';
 import { type Brightness, type Color, cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useTopInset } from '../../../helpers/use_top_inset';
 import { AnimatedPercentageBarWidget } from '../../../widget/animated/animated_percentage_bar_widget';
 import { StyledButton } from '../../../widget/styled_button';
 import { Tappable } from '../../../widget/tappable';
 import { ThemedDivider } from '../../../widget/themed_divider';
 import { CourseStatusLabel } from '../widget/course_status_label';
+import { courseHeaderMinimum, ImageHeaderDelegate } from '../widget/image_header_delegate';
 
 const WHITE: Color = 0xffffffff;
 
@@ -26,33 +27,6 @@ const progressColor = (status: LearningStatus, brightness: Brightness): Color =>
 /** Locked items, and assessments already completed, do not open from the course. */
 export const opensFromCourse = (item: LearningItem): boolean =>
   item.status !== 'locked' && !(item.status === 'completed' && item.entityType === 'assessment');
-
-function CoverImage({ url }: { url: string }) {
-  const brightness = useBrightness();
-  const placeholder = (
-    <div
-      data-testid="cover-placeholder"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'grid',
-        placeItems: 'center',
-        background: cssColor(AppColors.courseEmptyImageBg(brightness)),
-      }}
-    >
-      {AssetHelper.getHomeLogoAsset(brightness).svg({ width: 60, height: 60 })}
-    </div>
-  );
-  return (
-    <div style={{ position: 'sticky', top: 0, height: 160, zIndex: 1, overflow: 'hidden' }}>
-      {url === '' ? (
-        placeholder
-      ) : (
-        <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      )}
-    </div>
-  );
-}
 
 function ProgressRow({ material }: { material: LearningCourseMaterial }) {
   const brightness = useBrightness();
@@ -94,6 +68,7 @@ export interface CourseViewProps {
 
 /** One course: its cover, status, name, start button or progress, and its items. */
 export function CourseView({ material, onStart, onOpen }: CourseViewProps) {
+  const topInset = useTopInset();
   const l10n = useL10n();
   const brightness = useBrightness();
   const theme = useTheme();
@@ -101,7 +76,10 @@ export function CourseView({ material, onStart, onOpen }: CourseViewProps) {
   const centred = { textAlign: 'center', margin: '0 0 8px' } as const;
   return (
     <div data-testid="course-view">
-      <CoverImage url={material.coverImageFileLibrary?.medialLibraryAzureFileURL ?? ''} />
+      <ImageHeaderDelegate
+        minHeight={courseHeaderMinimum(topInset)}
+        url={material.coverImageFileLibrary?.medialLibraryAzureFileURL ?? ''}
+      />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...centred }}>
           <CourseStatusLabel status={material.status} />

@@ -18,6 +18,7 @@ import { useBackStep } from '../../../widget/back_step';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
+import { CourseStatusLabel } from '../widget/course_status_label';
 import { AttachmentButton } from './attachment_button';
 import { AttachmentsBottomSheet } from './attachments_bottom_sheet';
 import { ContentNavigator } from './content_navigator';
@@ -126,6 +127,15 @@ function KnowledgeElementScreen({ bloc }: { bloc: KnowledgeElementBloc }) {
                   masterEntityId={state.learningItem.masterEntityId}
                   contentPageId={page.knowledgeElementContentPageId}
                 />
+              )}
+              {Pages.isLastPage(state) && (
+                // The end of the element: nothing lies beyond this page.
+                <div
+                  data-testid="knowledge-finished"
+                  style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}
+                >
+                  <CourseStatusLabel status="completed" />
+                </div>
               )}
             </div>
           )}

@@ -183,13 +183,15 @@ describe('frameAddress', () => {
   it.each([
     ['https://frame.example/chart?x=1', 'https://frame.example/chart?x=1'],
     ['http://frame.example/chart', null],
+    ['http://api.example:8787/media/chart', 'http://api.example:8787/media/chart'],
+    ['http://app.example/page', null],
     ['javascript:alert(1)', null],
     ['https://app.example/page', null],
     ['https://frame.example', null],
     ['/relative/path', null],
     [null, null],
   ])('frames %s as %s', (uri, expected) => {
-    expect(frameAddress(uri, 'https://app.example')).toBe(expected);
+    expect(frameAddress(uri, 'https://app.example', 'http://api.example:8787')).toBe(expected);
   });
 });
 

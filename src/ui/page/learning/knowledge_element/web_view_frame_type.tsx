@@ -16,12 +16,16 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
 const WITHOUT_DEVICES = "camera 'none'; microphone 'none'; fullscreen; picture-in-picture";
 const WITH_DEVICES = 'camera; microphone; fullscreen; picture-in-picture';
 
-/** Only https pages of other sites are framed: a page of the app's own origin would escape the sandbox. */
-export function frameAddress(uri: string | null, appOrigin: string): string | null {
+/**
+ * Only https pages of other sites are framed: a page of the app's own origin would escape the sandbox. The
+ * company's own server is trusted as it is reached (plain http only on a local stand-in).
+ */
+export function frameAddress(uri: string | null, appOrigin: string, serverOrigin: string | null): string | null {
   if (uri === null || uriPath(uri) === '') return null;
   try {
     const url = new URL(uri);
-    return url.protocol === 'https:' && url.origin !== appOrigin ? url.href : null;
+    if (url.origin === appOrigin) return null;
+    return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === serverOrigin) ? url.href : null;
   } catch {
     return null;
   }
@@ -31,6 +35,17 @@ export function frameAddress(uri: string | null, appOrigin: string): string | nu
  * A framed web page of the frame height. The page gets the camera and microphone only after the learner agreed to
  * it here; until then the browser refuses them to the frame without asking.
  */
+const env = import.meta.env as Readonly<Record<string, string | undefined>>;
+
+/** The origin of the company's server of the build's settings, if it has one. */
+function serverOrigin(): string | null {
+  try {
+    return env.VITE_BASE_URL ? new URL(env.VITE_BASE_URL).origin : null;
+  } catch {
+    return null;
+  }
+}
+
 export function WebViewFrameType({ block, height }: { block: IframeContent; height: number }) {
   const l10n = useL10n();
   const brightness = useBrightness();
@@ -39,7 +54,7 @@ export function WebViewFrameType({ block, height }: { block: IframeContent; heig
   const [failed, setFailed] = useState(false);
   const [asking, setAsking] = useState(false);
   const [consented, setConsented] = useState(false);
-  const address = frameAddress(block.uri, window.location.origin);
+  const address = frameAddress(block.uri, window.location.origin, serverOrigin());
   if (address === null) {
     return (
       <p data-testid="knowledge-frame-invalid" style={textCss(bodyLarge)}>

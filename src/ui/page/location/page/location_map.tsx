@@ -32,7 +32,12 @@ export function LocationMap({ latitude, longitude }: { latitude: number; longitu
         longitude={longitude}
         zoom={MAP_ZOOM}
         tileUrl={TILE_URL}
-        attribution={`<a href="${COPYRIGHT_URL}" target="_blank" rel="noopener noreferrer" style="text-decoration:underline">© ${l10n.openStreetMapContributors}</a>`}
+        attribution={
+          <a href={COPYRIGHT_URL} target="_blank" rel="noopener noreferrer" style={{ textDecoration: 'underline' }}>
+            © {l10n.openStreetMapContributors}
+          </a>
+        }
+        attributionLabel={l10n.openStreetMapContributors}
         markerColor={cssColor(AppColors.markerColor(brightness))}
         tileMatrices={brightness === 'dark' ? darkTileMatrices() : []}
         recentreIcon={Assets.icons.icLocations.svg({ width: 24, height: 24 })}

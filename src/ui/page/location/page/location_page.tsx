@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import type { LocationAddress } from '../../../../domain/model/location/location';
 import type { LocationOverview } from '../../../../domain/model/location/location_details';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -29,6 +30,7 @@ import type { LocationBloc } from './location_bloc';
 import { LocationEvent } from './location_event';
 import { LocationMap } from './location_map';
 import { type LocationState, teamMembersValue, whoToContactValue } from './location_state';
+import { usePanelDrag } from './use_panel_drag';
 
 /** The height of the back bar over the map. */
 const TOP_ALLOWANCE = 75;
@@ -62,8 +64,24 @@ function LocationScreen({ bloc }: { bloc: LocationBloc }) {
 
 function BackBar({ onBack }: { onBack: () => void }) {
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: TOP_ALLOWANCE, zIndex: 1100 }}>
-      <Tappable onTap={onBack} label="Back" testId="back" style={{ display: 'inline-flex', padding: 16 }}>
+    // Only the button takes taps: the rest of the bar lets them through to the map's controls.
+    <div
+      style={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top, 0px)',
+        left: 0,
+        right: 0,
+        height: TOP_ALLOWANCE,
+        zIndex: 1100,
+        pointerEvents: 'none',
+      }}
+    >
+      <Tappable
+        onTap={onBack}
+        label="Back"
+        testId="back"
+        style={{ display: 'inline-flex', width: 'auto', padding: 16, pointerEvents: 'auto' }}
+      >
         {Assets.icons.icBack.svg({ width: 32, height: 32 })}
       </Tappable>
     </div>
@@ -72,33 +90,50 @@ function BackBar({ onBack }: { onBack: () => void }) {
 
 type Loaded = Extract<LocationState, { kind: 'load' }>;
 
+/**
+ * The point the map shows, or none: an address without both coordinates gets no map (and no drag handle), rather
+ * than a map of the sea at latitude 0, longitude 0.
+ */
+export function mapPointOf(address: LocationAddress | null): { latitude: number; longitude: number } | null {
+  if (address === null || address.latitude === null || address.longitude === null) return null;
+  return { latitude: address.latitude, longitude: address.longitude };
+}
+
 /** The panel over the map: dragged between collapsed and expanded, the map following at half the distance. */
 function LocationWidget({ bloc, state, canGoBack }: { bloc: LocationBloc; state: Loaded; canGoBack: boolean }) {
   const overview = state.locationOverview;
   const address = overview.locationAddress;
-  const hasCoordinates = address !== null && address.latitude !== null && address.longitude !== null;
+  const point = mapPointOf(address);
+  const hasCoordinates = point !== null;
   const top = address !== null || canGoBack ? TOP_ALLOWANCE : 0;
   const collapsedOffset = hasCoordinates ? MAP_VISIBLE - top : 0;
   const [offset, setOffset] = useState(collapsedOffset);
-  const drag = useRef<{ startY: number; startOffset: number } | null>(null);
   const sheets = useSheets();
   const brightness = useBrightness();
+  const body = useRef<HTMLDivElement>(null);
   const travelled = collapsedOffset - offset;
-  const snap = (value: number) => setOffset(value < collapsedOffset / 2 ? 0 : collapsedOffset);
+  const { dragging, handlers } = usePanelDrag({
+    offset,
+    collapsedOffset,
+    setOffset,
+    // Dragged down from the top of its content, an open panel closes; otherwise its content scrolls.
+    canDragOpenPanel: (target) => !body.current?.contains(target as Node) || (body.current?.scrollTop ?? 0) <= 0,
+  });
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {hasCoordinates && (
         <div style={{ transform: `translateY(${-travelled / 2}px)` }}>
           <LocationMap
-            key={`${address.locationAddressID}|${address.latitude}|${address.longitude}`}
-            latitude={address.latitude!}
-            longitude={address.longitude!}
+            key={`${address?.locationAddressID}|${point.latitude}|${point.longitude}`}
+            latitude={point.latitude}
+            longitude={point.longitude}
           />
         </div>
       )}
       <div
         data-testid="location-panel"
         data-offset={offset}
+        {...(hasCoordinates ? handlers : {})}
         style={{
           position: 'absolute',
           left: 0,
@@ -106,7 +141,8 @@ function LocationWidget({ bloc, state, canGoBack }: { bloc: LocationBloc; state:
           top: `calc(env(safe-area-inset-top, 0px) + ${top}px)`,
           bottom: 0,
           transform: `translateY(${offset}px)`,
-          transition: drag.current ? 'none' : 'transform 200ms ease-out',
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          userSelect: dragging || offset > 0 ? 'none' : undefined,
           background: cssColor(AppColors.getScaffoldBackground(brightness)),
           borderRadius: hasCoordinates ? '16px 16px 0 0' : 0,
           display: 'flex',
@@ -115,27 +151,21 @@ function LocationWidget({ bloc, state, canGoBack }: { bloc: LocationBloc; state:
         }}
       >
         {hasCoordinates && (
-          <div
-            data-testid="location-panel-handle"
-            style={{ touchAction: 'none', cursor: 'grab', padding: '4px 0' }}
-            onPointerDown={(event) => {
-              event.currentTarget.setPointerCapture(event.pointerId);
-              drag.current = { startY: event.clientY, startOffset: offset };
-            }}
-            onPointerMove={(event) => {
-              if (!drag.current) return;
-              const next = drag.current.startOffset + event.clientY - drag.current.startY;
-              setOffset(Math.max(0, Math.min(collapsedOffset, next)));
-            }}
-            onPointerUp={() => {
-              drag.current = null;
-              snap(offset);
-            }}
-          >
+          <div data-testid="location-panel-handle" style={{ touchAction: 'none', cursor: 'grab', padding: '4px 0' }}>
             <BottomSheetTopShape />
           </div>
         )}
-        <div style={{ overflowY: 'auto', flex: 1, padding: '0 16px 24px' }}>
+        <div
+          ref={body}
+          data-testid="location-panel-body"
+          style={{
+            overflowY: offset > 0 ? 'hidden' : 'auto',
+            // While the panel is down the body moves it; once up, the body scrolls.
+            touchAction: offset > 0 ? 'none' : 'pan-y',
+            flex: 1,
+            padding: '0 16px 24px',
+          }}
+        >
           <LocationHeader
             name={overview.displayName}
             canSwitch={state.profile.employeePolicy.hasMultipleLocationAccess}
@@ -164,15 +194,18 @@ function LocationHeader({ name, canSwitch, onSwitch }: { name: string; canSwitch
   const { displayMedium } = useTheme().textTheme;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
-      <h1
-        data-testid="location-name"
-        className="zv-one-line"
-        style={{ ...textCss(displayMedium), margin: 0, minWidth: 0 }}
-      >
+      {/* The name wraps: on one line the company's usual names are cut down to their first word. */}
+      <h1 data-testid="location-name" style={{ ...textCss(displayMedium), margin: 0, minWidth: 0 }}>
         {name}
       </h1>
       {canSwitch && (
-        <Tappable onTap={onSwitch} label="Switch location" testId="location-switch" radius={16}>
+        <Tappable
+          onTap={onSwitch}
+          label="Switch location"
+          testId="location-switch"
+          radius={16}
+          style={{ flex: 'none', width: 'auto' }}
+        >
           {Assets.icons.icChevronDown.svg({ width: 28, height: 28 })}
         </Tappable>
       )}

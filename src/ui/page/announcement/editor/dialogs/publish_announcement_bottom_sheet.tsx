@@ -46,6 +46,16 @@ export function publishSheetMoments(start: DateTime, now: DateTime) {
   };
 }
 
+/** A moment as the clocks of the named zone read it; the device's own reading when the name is no known zone. */
+export function inNamedZone(moment: DateTime, zone: string | null): DateTime {
+  if (!zone) return moment;
+  const zoned = moment.setZone(zone);
+  return zoned.isValid ? zoned : moment;
+}
+
+/** The picker's wheels read the device's clock: hand them the zone's wall time. */
+const wallTime = (moment: DateTime) => moment.setZone('local', { keepLocalTime: true });
+
 export interface PublishCheck {
   readonly passed: boolean;
   /** The check icon's tint; the red cross for a failed check. */
@@ -173,7 +183,10 @@ export function PublishAnnouncementBottomSheet(props: PublishAnnouncementBottomS
   const sheets = useSheets();
   const close = useBackStep();
   const analytics = useContainer().get(AppAnalyticsKey);
-  const [moments] = useState(() => publishSheetMoments(props.visibleTimeFrom, props.now()));
+  // The time is shown under the zone's name, so it is the zone's time, whatever the device's zone.
+  const [moments] = useState(() =>
+    publishSheetMoments(inNamedZone(props.visibleTimeFrom, props.timeZone), inNamedZone(props.now(), props.timeZone)),
+  );
   const [chosen, setChosen] = useState(moments.visibleFromDate);
   const latest = useRef(chosen);
   const { rows, canPublish } = publishChecks(props, l10n, brightness);
@@ -184,9 +197,9 @@ export function PublishAnnouncementBottomSheet(props: PublishAnnouncementBottomS
         title={l10n.notificationTime}
         mode="time"
         minuteInterval={1}
-        minimumDate={moments.minDate}
-        maximumDate={moments.maxDate}
-        selectedDate={latest.current}
+        minimumDate={wallTime(moments.minDate)}
+        maximumDate={wallTime(moments.maxDate)}
+        selectedDate={wallTime(latest.current)}
         onChanged={(picked) => {
           // The wheels give a time; the day stays the start's.
           const moment = latest.current.set({ hour: picked.hour, minute: picked.minute });
@@ -212,7 +225,7 @@ export function PublishAnnouncementBottomSheet(props: PublishAnnouncementBottomS
         {moments.showsTime && (
           <>
             <span style={textCss(copyStyle(body, { color: AppColors.getDisabledColor(brightness) }))}>
-              {l10n.sendNotificationAt(dateFormatUS(props.visibleTimeFrom))}
+              {l10n.sendNotificationAt(dateFormatUS(moments.visibleFromDate))}
             </span>
             <Dropdown label={props.timeZone} value={chatTimeFormat(chosen)} onTap={openTime} />
           </>

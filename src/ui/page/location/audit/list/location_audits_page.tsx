@@ -21,11 +21,11 @@ import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
 import { AppStateWrapper } from '../../../../widget/behaviour/app_state_wrapper';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { EmptyList } from '../../../../widget/empty_list';
+import { FloatingActionButton } from '../../../../widget/floating_action_button';
 import { IconButtonWidget } from '../../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../../widget/pull_to_refresh';
 import { RulesContainer } from '../../../../widget/rules_container';
-import { Tappable } from '../../../../widget/tappable';
 import { UnreadBadgeWidget } from '../../../../widget/unread_badge_widget';
 import { useCalendarBloc } from '../../../schedule/calendar/calendar_bloc_scope';
 import { CalendarEvent } from '../../../schedule/calendar/calendar_event';
@@ -77,7 +77,9 @@ function Audits() {
     track(AnalyticsEvent('locationAudits', 'clickOnAddAudit', 'AddAudit'));
     const result = await router.push<AuditRefreshType>(new Routes.NewAuditRoute());
     if (bloc.isClosed || result === undefined) return;
-    bloc.add(result === 'refreshAfterResume' ? E.setRefreshStatus() : E.reload(false));
+    // The list shows the new audit at once; one started in the web app is read again on coming back.
+    bloc.add(E.reload(false));
+    if (result === 'refreshAfterResume') bloc.add(E.setRefreshStatus());
   };
 
   return (
@@ -148,26 +150,9 @@ function Audits() {
         )}
       </IonContent>
       {state.locationAuditPermissions.canAddLocationAudit && (
-        <Tappable
-          onTap={() => void addAudit()}
-          label={l10n.newAuditResource(word)}
-          testId="audits-add"
-          radius={28}
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 24,
-            width: 56,
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: cssColor(AppColors.getAccentColor(brightness)),
-            zIndex: 10,
-          }}
-        >
-          <span style={{ fontSize: 32, lineHeight: 1, color: cssColor(AppColors.white) }}>+</span>
-        </Tappable>
+        <FloatingActionButton testId="audits-add" label={l10n.newAuditResource(word)} onPress={() => void addAudit()}>
+          {Assets.icons.icAdd.svg({ width: 32, height: 32, colorFilter: cssColor(AppColors.darkBlue2) })}
+        </FloatingActionButton>
       )}
       {asProgressWidget(state.lceState)}
     </IonPage>

@@ -29,10 +29,10 @@ export function AuditTemplatesBottomSheet({
   return (
     <SingleSelectionBottomSheet
       title={l10n.auditResourceNameTemplate(auditName)}
-      headerExtra={
+      footer={
         selected !== null &&
         !hideClearButton && (
-          <div style={{ padding: '0 16px 8px' }}>
+          <div style={{ padding: '8px 16px 16px' }}>
             <StyledButton
               buttonStyle={theme.outlinedButtonStyle}
               onPress={() => onSelected(null)}
@@ -91,6 +91,7 @@ export function LocationDynamicListBottomSheet({
   onAdded: (location: Location) => void;
   onRemoved: (location: Location) => void;
 }) {
+  const l10n = useL10n();
   const isSelected = (location: Location) => selected.some((each) => each.locationID === location.locationID);
   return (
     <SingleSelectionBottomSheet
@@ -100,6 +101,8 @@ export function LocationDynamicListBottomSheet({
       equals={(a, b) => a.locationID === b.locationID}
       label={(location) => location.displayName}
       searchMatch={(location, query) => location.displayName.toLowerCase().includes(query.toLowerCase())}
+      emptyText={l10n.noLocationsFound}
+      checksChosen
       closeOnSelect
       onSelected={(location) => (isSelected(location) ? onRemoved(location) : onAdded(location))}
     />

@@ -16,7 +16,7 @@ import { Assets } from '../../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../../generated/l10n';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AppColors } from '../../../../helpers/app_colors';
-import { type Brightness, type Color, cssColor } from '../../../../helpers/color';
+import { type Brightness, type Color, cssColor, withOpacity } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBackStep } from '../../../../widget/back_step';
@@ -90,6 +90,23 @@ export function durationText(audit: LocationAudit, l10n: AppLocalizations): stri
 
 function analytics(container: ReturnType<typeof useContainer>, ...event: Parameters<typeof AnalyticsEvent>) {
   container.get(AppAnalyticsKey).registerEvent(AnalyticsEvent(...event));
+}
+
+/** The thin upright line between the score's texts. */
+function ScoreDivider() {
+  const brightness = useBrightness();
+  return (
+    <span
+      data-testid="score-divider"
+      aria-hidden="true"
+      style={{
+        width: 1,
+        height: 16,
+        flex: 'none',
+        background: cssColor(withOpacity(AppColors.getDisabledColor(brightness), 0.5)),
+      }}
+    />
+  );
 }
 
 /** One audit: its template, status, location, date, auditor and the actions its status and the rights allow. */
@@ -273,15 +290,19 @@ function Footer({ audit, configurations, permissions, auditWord, isBrandUser, ac
       return (
         <div data-testid="audit-footer" style={{ display: 'flex', gap: 12, alignItems: 'center', marginTop: 8 }}>
           <div style={{ flex: 1 }}>
-            <div data-testid="audit-score" data-band={band} style={{ display: 'flex', gap: 8, ...bold }}>
+            <div
+              data-testid="audit-score"
+              data-band={band}
+              style={{ display: 'flex', gap: 8, alignItems: 'center', ...bold }}
+            >
               <span>{displayDoubleAsIntIfDecimalIsZero(audit.pointsPercent)}%</span>
-              <span>|</span>
+              <ScoreDivider />
               <span>
                 {displayDoubleAsIntIfDecimalIsZero(audit.pointsAwarded)}/{audit.pointsPossible}
               </span>
               {audit.locationAuditLetterGradeScoringEnabled && (
                 <>
-                  <span>|</span>
+                  <ScoreDivider />
                   <span data-testid="audit-grade">{audit.pointsLetterGrade}</span>
                 </>
               )}

@@ -84,9 +84,9 @@ describe('LocationAuditCard', () => {
   });
 
   it.each([
-    [true, '85.5%|85.5/100|B'],
-    [false, '85.5%|85.5/100'],
-  ])('shows the letter grade only when the audit has it on (%s)', (grade, text) => {
+    [true, ['85.5%', '85.5/100', 'B']],
+    [false, ['85.5%', '85.5/100']],
+  ])('shows the letter grade only when the audit has it on (%s), the texts apart by thin lines', (grade, texts) => {
     createSubject(
       auditFixture({
         status: 'completed',
@@ -97,8 +97,13 @@ describe('LocationAuditCard', () => {
       }),
       rights(true),
     );
-    expect(screen.getByTestId('audit-score').textContent).toBe(text);
-    expect(screen.getByTestId('audit-score').dataset.band).toBe('yellow');
+    const score = screen.getByTestId('audit-score');
+    expect(
+      [...score.querySelectorAll(':scope > span:not([data-testid="score-divider"])')].map((t) => t.textContent),
+    ).toEqual(texts);
+    expect(score.querySelectorAll('[data-testid="score-divider"]')).toHaveLength(texts.length - 1);
+    expect(score.textContent).not.toContain('|');
+    expect(score.dataset.band).toBe('yellow');
   });
 
   it.each([
