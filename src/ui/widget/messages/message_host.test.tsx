@@ -64,7 +64,7 @@ const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
 describe('showError', () => {
   it.each([
     ['a text, unchanged', 'Username or password is incorrect.', 'Username or password is incorrect.'],
-    ['a plain exception, after one blank', new Error('Empty user profile'), ' Empty user profile'],
+    ['a plain exception, in its own words', new Error('Empty user profile'), 'Empty user profile'],
     ['a server failure, in the server’s words', new ServerErrorException('Shift already taken'), 'Shift already taken'],
   ])('shows %s', (_case, error, expected) => {
     createSubject();
