@@ -2,8 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
-import { appUrl } from './environment';
-import { browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInInstallation } from './signed_in';
+import {
+  browserSession,
+  launchedByChatPush,
+  openPage,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  signedInInstallation,
+} from './signed_in';
 
 // Not the chat the conversation test reads: each file keeps its own history and unread marks.
 const crew = TEAMS.find((each) => each.TeamName === 'Opening Crew')!;
@@ -12,30 +18,6 @@ const colleague = EMPLOYEES.find(
   (employee) => employee !== DEMO_EMPLOYEE && crew.members.includes(employee.EmployeeID),
 )!;
 const colleagueName = `${colleague.FirstName} ${colleague.LastName}`;
-
-/** A tapped chat push, as the service worker hands it to the app it opens. */
-function openedByPush(guid: string, title: string): string {
-  const push = {
-    type: 'zorvik-push-opened',
-    message: {
-      messageId: 'push-chat-1',
-      data: {
-        title,
-        alert: 'New message',
-        message: JSON.stringify({
-          id: '1',
-          receiver: guid,
-          conversationId: `group_${guid}`,
-          data: { text: 'New message', entities: {} },
-        }),
-      },
-      notification: { title, body: 'New message' },
-    },
-  };
-  const url = new URL(appUrl());
-  url.searchParams.set('zorvikLaunch', JSON.stringify(push));
-  return url.toString();
-}
 
 /** A 1 by 1 PNG, as a photo picked from the device. */
 const PHOTO = Buffer.from(
@@ -49,7 +31,7 @@ const myMessage = (page: Page, text: string): Locator =>
   page.getByTestId('my-message').filter({ hasText: text }).last();
 
 async function openConversation(page: Page, guid = team.GroupID, title = team.Name) {
-  await page.goto(openedByPush(guid, title));
+  await page.goto(launchedByChatPush(guid, title, 'push-chat-1'));
   await field(page).waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('message-bubble').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }

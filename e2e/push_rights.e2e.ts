@@ -8,6 +8,7 @@ import { demoTasks } from '../devserver/demo/tasks';
 import { appUrl } from './environment';
 import {
   browserSession,
+  launchedByPush,
   openPage,
   PAGE_TIMEOUT,
   rootStack,
@@ -23,15 +24,12 @@ const ownShift = schedule.shifts.find((shift) => shift.employeeId === TEAM_MEMBE
 const colleague = EMPLOYEES[6]!;
 const task = demoTasks(FIXED_DEMO_NOW)[0]!;
 
-/** The address the service worker opens for a tapped push when the app is not running. */
+/** The address the service worker opens for a tapped push of that type when the app is not running. */
 function launchedBy(type: string, key: string, messageId = `push-${type}`): string {
-  const url = new URL(appUrl());
-  const push = {
+  return launchedByPush({
     type: 'zorvik-push-opened',
     message: { messageId, data: { pushNotificationType: type, key }, notification: { title: 'T', body: 'B' } },
-  };
-  url.searchParams.set('zorvikLaunch', JSON.stringify(push));
-  return url.toString();
+  });
 }
 
 /** An installation where the team member signed in once; the app is not running. */

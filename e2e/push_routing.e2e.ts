@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoTasks } from '../devserver/demo/tasks';
-import { appUrl } from './environment';
 import {
   browserSession,
+  launchedByPush,
   openPage,
   PAGE_TIMEOUT,
   rootStack,
@@ -27,13 +27,6 @@ const taskPush = (messageId: string, task: typeof first) => ({
     notification: { title: 'New task', body: task!.Name },
   },
 });
-
-/** The address the service worker opens for a tapped push when the app is not running. */
-function launchedBy(push: ReturnType<typeof taskPush>): string {
-  const url = new URL(appUrl());
-  url.searchParams.set('zorvikLaunch', JSON.stringify(push));
-  return url.toString();
-}
 
 /** The task details page over the main page, about the given task. */
 async function expectTaskDetails(page: Page, task: typeof first) {
@@ -58,7 +51,7 @@ describe('a push that opens the app', () => {
   it('opens the details of its task over the main page', async () => {
     const context = await signedInInstallation(session.install);
     const { page, errors } = await openPage(context);
-    await page.goto(launchedBy(taskPush('push-1', first)));
+    await page.goto(launchedByPush(taskPush('push-1', first)));
     await expectTaskDetails(page, first);
     expect(await routesSeen(page)).not.toContain('LoginRoute');
     expect(errors).toEqual([]);
@@ -66,7 +59,7 @@ describe('a push that opens the app', () => {
 
   it('is not routed again on a later start with the same push id, while a push opened afterwards is', async () => {
     const context = await signedInInstallation(session.install);
-    const launch = launchedBy(taskPush('push-1', first));
+    const launch = launchedByPush(taskPush('push-1', first));
     const earlier = await openPage(context);
     await earlier.page.goto(launch);
     await expectTaskDetails(earlier.page, first);

@@ -251,3 +251,31 @@ export async function grantOnlyTheTasksSection(context: BrowserContext): Promise
     });
   });
 }
+
+/** The address the service worker opens for a tapped push (as it hands it to the page) when the app is not running. */
+export function launchedByPush(push: unknown): string {
+  const url = new URL(appUrl());
+  url.searchParams.set('zorvikLaunch', JSON.stringify(push));
+  return url.toString();
+}
+
+/** The launch address of a tapped message push of the chat group `guid`. */
+export function launchedByChatPush(guid: string, title: string, messageId: string): string {
+  return launchedByPush({
+    type: 'zorvik-push-opened',
+    message: {
+      messageId,
+      data: {
+        title,
+        alert: 'New message',
+        message: JSON.stringify({
+          id: '1',
+          receiver: guid,
+          conversationId: `group_${guid}`,
+          data: { text: 'New message', entities: {} },
+        }),
+      },
+      notification: { title, body: 'New message' },
+    },
+  });
+}

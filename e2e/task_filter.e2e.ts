@@ -25,6 +25,20 @@ async function openTasksTab(page: Page) {
 // The home tab's task cards stay mounted beside the tasks tab: only the tab's own rows count.
 const titles = async (page: Page) =>
   (await page.locator('[data-route="TaskListRoute"] [data-testid="task-title"]').allTextContents()).sort();
+
+/** The titles once the list has laid itself out: it draws only the rows in and near the view. */
+async function settledTitles(page: Page): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(async () => {
+      const now = await titles(page);
+      const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
 const badge = (page: Page) => page.getByTestId('task-filter-badge');
 const sheetDone = (page: Page) => page.getByTestId('filter-done');
 
@@ -49,16 +63,7 @@ describe('the task filter sheet', () => {
   it('narrows the list to the chosen statuses, priority, team and due dates on Done and counts them on the badge', async () => {
     const { page, errors } = await signedInPage(install);
     await openTasksTab(page);
-    // The list draws the rows in and near the view: they are compared once the list has laid itself out.
-    let before: string[] = [];
-    await expect
-      .poll(async () => {
-        const now = await titles(page);
-        const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(before);
-        before = now;
-        return same;
-      })
-      .toBe(true);
+    const before = await settledTitles(page);
     expect(await badge(page).count()).toBe(0);
 
     await openFilterSheet(page);
@@ -106,16 +111,7 @@ describe('the task filter sheet', () => {
   it('keeps the list and its filter when the sheet is dismissed', async () => {
     const { page, errors } = await signedInPage(install);
     await openTasksTab(page);
-    // The list draws the rows in and near the view: they are compared once the list has laid itself out.
-    let before: string[] = [];
-    await expect
-      .poll(async () => {
-        const now = await titles(page);
-        const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(before);
-        before = now;
-        return same;
-      })
-      .toBe(true);
+    const before = await settledTitles(page);
 
     await openFilterSheet(page);
     await chooseInField(page, 0, 'On Hold');

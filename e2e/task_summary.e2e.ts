@@ -2,8 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPANIES, DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
-import { appUrl } from './environment';
-import { bottomBar, browserSession, openPage, overlaysGone, PAGE_TIMEOUT, signedInInstallation } from './signed_in';
+import {
+  bottomBar,
+  browserSession,
+  launchedByChatPush,
+  openPage,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  signedInInstallation,
+} from './signed_in';
 import { details, tasksTab } from './task_pages';
 
 const session = browserSession();
@@ -15,30 +22,6 @@ const crew = TEAMS.find(
     team.CompanyID === COMPANIES[0]!.CompanyID &&
     team.members.includes(DEMO_EMPLOYEE.EmployeeID),
 )!;
-
-/** The conversation, opened as a tapped chat push opens it. */
-function conversationLink(guid: string, title: string): string {
-  const push = {
-    type: 'zorvik-push-opened',
-    message: {
-      messageId: 'push-task-summary',
-      data: {
-        title,
-        alert: 'New message',
-        message: JSON.stringify({
-          id: '1',
-          receiver: guid,
-          conversationId: `group_${guid}`,
-          data: { text: 'New message', entities: {} },
-        }),
-      },
-      notification: { title, body: 'New message' },
-    },
-  };
-  const url = new URL(appUrl());
-  url.searchParams.set('zorvikLaunch', JSON.stringify(push));
-  return url.toString();
-}
 
 async function attachAndSend(page: Page, fileName: string, comment: string) {
   const page_ = details(page);
@@ -57,7 +40,7 @@ describe('the summary of a task made from a chat message', () => {
   it('shows the message with View in Chat, and the files newest first in both views', async () => {
     const context = await signedInInstallation(session.install);
     const { page, errors } = await openPage(context);
-    await page.goto(conversationLink(crew.TeamGroupID, crew.TeamName));
+    await page.goto(launchedByChatPush(crew.TeamGroupID, crew.TeamName, 'push-task-summary'));
     const field = page.getByTestId('composer-field');
     await field.waitFor({ state: 'visible', timeout: 60_000 });
 

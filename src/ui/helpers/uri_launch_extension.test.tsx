@@ -51,7 +51,7 @@ describe('launchUriString', () => {
   ])('refuses %s with the floating error', async (_case, text, shown) => {
     const { launcher, error } = await launch(text);
     expect(launcher.requested).toEqual([]);
-    expect(error).toBe(` Could not launch ${shown}`);
+    expect(error).toBe(`Could not launch ${shown}`);
   });
 
   it('shows the floating error when nothing on the device opens the link, or the launcher fails', async () => {
@@ -59,10 +59,10 @@ describe('launchUriString', () => {
     declining.canOpen = () => false;
     const declined = await launch('example.com/menu', declining);
     expect(declined.launcher.requested).toEqual(['https://example.com/menu']);
-    expect(declined.error).toBe(' Could not launch https://example.com/menu');
+    expect(declined.error).toBe('Could not launch https://example.com/menu');
     cleanup();
     const failing = new InMemoryLinkLauncher();
     failing.failure = new Error('no activity');
-    expect((await launch('example.com', failing)).error).toBe(' Could not launch https://example.com');
+    expect((await launch('example.com', failing)).error).toBe('Could not launch https://example.com');
   });
 });

@@ -108,8 +108,8 @@ describe('MoreMenuSheetWidget', () => {
     const subject = createSubject(new Error('There is no user account'));
     await subject.tap('Maintenance');
     await subject.tap('Work orders');
-    // The user sees a plain exception's message after its text form's "Exception:".
-    expect(shownErrors()).toEqual([' There is no user account']);
+    // The user sees a plain exception's own message.
+    expect(shownErrors()).toEqual(['There is no user account']);
     expect(subject.closed()).toBe(0);
     expect(entries()).toEqual(['Work orders']);
   });
