@@ -31,6 +31,9 @@ async function chooseInChips(page: Page, ...rows: string[]) {
   await page.getByTestId('chips-done').last().click();
 }
 
+/** The demo company's zone: the publish sheet shows its times in it, as on a device there. */
+const COMPANY_ZONE = 'America/New_York';
+
 const errorBar = (page: Page) => page.getByTestId('error-bar');
 
 /** The page's clock starts at the devserver's fixed now and runs on from there. */
@@ -111,7 +114,7 @@ describe('the announcement editor in Chromium', () => {
   });
 
   it('creates one, edits its content in the web app, publishes it with the checks, reminds, resends, unpublishes and deletes it', async () => {
-    const { page, errors } = await managerPage(session.install);
+    const { page, errors } = await managerPage(() => session.install(undefined, { timezoneId: COMPANY_ZONE }));
     await openManagement(page);
     await management(page).getByTestId('management-create').click();
     const create = route(page, 'CreateAnnouncementRoute');
@@ -158,10 +161,10 @@ describe('the announcement editor in Chromium', () => {
       'Sentiment is Positive',
     ]);
     // Today's start: the notification goes at the time of day the sheet opened.
-    expect(await publish.getByTestId('publish-time-value').textContent()).toBe('9:00 AM');
+    expect(await publish.getByTestId('publish-time-value').textContent()).toBe('4:00 AM');
     const published = page.waitForRequest((request) => request.url().endsWith('/publish'));
     await publish.getByTestId('publish-confirm').click();
-    expect((await published).postDataJSON()).toMatchObject({ SendPublishNotificationAt: '09:00' });
+    expect((await published).postDataJSON()).toMatchObject({ SendPublishNotificationAt: '04:00' });
     await editor(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
 
     await openFromManagement(page, 'Team barbecue');
@@ -177,7 +180,7 @@ describe('the announcement editor in Chromium', () => {
     await overlaysGone(page);
     await expect
       .poll(() => editor(page).getByTestId('editor-reminder').textContent(), { timeout: PAGE_TIMEOUT })
-      .toMatch(/^Send Reminder OnJan 13, 2027, 9:0\d AM$/);
+      .toMatch(/^Send Reminder OnJan 13, 2027, 4:0\d AM$/);
 
     const resent = page.waitForRequest((request) => request.url().endsWith('/resend'));
     await editor(page).getByTestId('editor-actions-button').click();

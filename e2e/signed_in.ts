@@ -41,6 +41,7 @@ export function browserSession(launchArgs: readonly string[] = []): {
       const context = await browser.newContext({
         viewport,
         permissions: options.permissions ? [...options.permissions] : [],
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       contexts.push(context);
       await context.addInitScript(recordRoutes);
@@ -56,6 +57,8 @@ export interface InstallOptions {
   readonly firstTasksVisit?: boolean;
   /** Browser permissions the installation holds from the start, such as the microphone. */
   readonly permissions?: readonly string[];
+  /** The device's time zone, when a test needs one other than the machine's. */
+  readonly timezoneId?: string;
 }
 
 /** The tasks tab's introduction counts as seen, as on a device that has used the app before. */
