@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { animationsDone } from './chromium';
 import { apiUrl } from './environment';
 import { bottomBar, browserSession, PAGE_TIMEOUT, route, SYSTEM_BACK, signedInPage } from './signed_in';
 
@@ -92,7 +93,11 @@ describe('creating a task', () => {
     await pickPerson(page, 'Avery');
     await pickPerson(page, 'Maya');
     await picker(page).getByTestId('switch-cell').filter({ hasText: 'Teams' }).click();
-    await picker(page).getByTestId('assignee-team-row').filter({ hasText: 'Opening Crew' }).click();
+    // The list slides over to the teams; a row is tapped once it stands still.
+    const crew = picker(page).getByTestId('assignee-team-row').filter({ hasText: 'Opening Crew' });
+    await crew.waitFor({ timeout: PAGE_TIMEOUT });
+    await animationsDone(page);
+    await crew.click();
     await picker(page).getByTestId('assignee-done').click();
     const chips = createPage(page).getByTestId('assignees-field').getByTestId('tag-text');
     await chips.nth(2).waitFor({ timeout: PAGE_TIMEOUT });
