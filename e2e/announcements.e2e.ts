@@ -103,14 +103,14 @@ describe('announcements in Chromium', () => {
     await inline
       .locator('[data-testid="pdf-page"][data-page="0"][data-drawn="true"]')
       .waitFor({ timeout: PAGE_TIMEOUT });
-    expect(await inline.getByTestId('page-counter').textContent()).toBe('1/3');
+    await expect.poll(() => inline.getByTestId('page-counter').textContent()).toBe('1/3');
     // The inline pages lie side by side; only the one in view is drawn.
     expect(await inline.locator('canvas').count()).toBe(1);
     await inline.getByTestId('pdf-pages').evaluate((pages) => pages.scrollTo({ left: pages.clientWidth }));
     await inline
       .locator('[data-testid="pdf-page"][data-page="1"][data-drawn="true"]')
       .waitFor({ timeout: PAGE_TIMEOUT });
-    expect(await inline.getByTestId('page-counter').textContent()).toBe('2/3');
+    await expect.poll(() => inline.getByTestId('page-counter').textContent()).toBe('2/3');
 
     await inline.getByTestId('pdf-full-screen').click();
     const full = route(page, 'FullScreenPdfPageWrapper');
