@@ -6,7 +6,7 @@ import {
   FileNotDeletableException,
   type FileSink,
   type FileWriter,
-  PARTIAL_SUFFIX,
+  partialPathOf,
   pathBelow,
   safeFileName,
 } from './file_writer';
@@ -17,9 +17,9 @@ export class CapacitorFileWriter implements FileWriter {
 
   async create(folder: string, name: string): Promise<FileSink> {
     const target = pathInside(folder, name);
-    const partial = target + PARTIAL_SUFFIX;
+    const partial = partialPathOf(target);
     const directory = this.directory;
-    // Writing from empty: what an interrupted earlier transfer left under the partial name is never built on.
+    // The partial file is created empty, then grows chunk by chunk.
     await Filesystem.writeFile({ path: partial, data: '', directory, recursive: true });
     return {
       write: (chunk) => Filesystem.appendFile({ path: partial, data: base64Of(chunk), directory }),

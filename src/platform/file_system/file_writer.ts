@@ -57,6 +57,13 @@ const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
 export const PARTIAL_SUFFIX = '.part';
 
 /**
+ * Where one transfer writes before its file is whole: a name of its own, so that two transfers to one file at once
+ * never write into each other.
+ */
+export const partialPathOf = (target: string): string =>
+  `${target}.${globalThis.crypto.randomUUID().slice(0, 8)}${PARTIAL_SUFFIX}`;
+
+/**
  * The name a file gets inside its folder: separators and characters that file systems refuse become "_", leading
  * and trailing blanks and dots go (so "." and ".." cannot name a folder), and reserved device names get a "_" first.
  */

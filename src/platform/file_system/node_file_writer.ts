@@ -5,7 +5,7 @@ import {
   FileNotDeletableException,
   type FileSink,
   type FileWriter,
-  PARTIAL_SUFFIX,
+  partialPathOf,
   pathBelow,
   safeFileName,
 } from './file_writer';
@@ -16,9 +16,9 @@ export class NodeFileWriter implements FileWriter {
 
   async create(folder: string, name: string): Promise<FileSink> {
     const target = this.pathInside(folder, name);
-    const partial = target + PARTIAL_SUFFIX;
+    const partial = partialPathOf(target);
     await mkdir(dirname(target), { recursive: true });
-    // "w" starts from empty: a partial file an interrupted transfer left is never built on.
+    // Each transfer has a partial file of its own, so "w" always starts from empty.
     const handle = await open(partial, 'w');
     let isOpen = true;
     const finish = async () => {

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
 import { Key } from '../../di/key';
 import { Bloc } from '../../platform/bloc/bloc';
-import { useBloc } from './use_bloc';
+import { UNSHOWN_HOLDER_LIFETIME_MS, useBloc } from './use_bloc';
 
 type Event = { kind: 'increment' };
 
@@ -28,6 +29,8 @@ function Counter({ onBloc }: { onBloc: (bloc: CounterBloc) => void }) {
 }
 
 describe('useBloc', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('creates the state holder once, shows its states and closes it when the page goes', async () => {
     const made: CounterBloc[] = [];
     const container = new Container().factory(counterKey, (_c, start) => {
@@ -55,4 +58,53 @@ describe('useBloc', () => {
     view.unmount();
     expect(made[0]?.isClosed).toBe(true);
   });
+
+  it('closes the holder made for a render React throws away, and keeps the one the page shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const made: CounterBloc[] = [];
+    const container = new Container().factory(counterKey, (_c, start) => {
+      const bloc = new CounterBloc(start);
+      made.push(bloc);
+      return bloc;
+    });
+    const gate = new Gate();
+    const view = render(
+      <ContainerProvider container={container}>
+        <Suspense fallback={null}>
+          <WaitsAtGate gate={gate} />
+        </Suspense>
+      </ContainerProvider>,
+    );
+    await act(() => gate.open());
+    expect(screen.getByTestId('count').textContent).toBe('0');
+    expect(made.length).toBeGreaterThanOrEqual(2);
+    const shownHolder = made.at(-1);
+
+    await act(async () => {
+      vi.advanceTimersByTime(UNSHOWN_HOLDER_LIFETIME_MS);
+    });
+    expect(made.slice(0, -1).every((bloc) => bloc.isClosed)).toBe(true);
+    expect(shownHolder?.isClosed).toBe(false);
+    view.unmount();
+    expect(shownHolder?.isClosed).toBe(true);
+  });
 });
+
+/** Shut until opened: a render that meets it shut suspends, and React discards that render. */
+class Gate {
+  private release = () => {};
+  readonly opened = new Promise<void>((resolve) => (this.release = resolve));
+  isOpen = false;
+
+  async open(): Promise<void> {
+    this.isOpen = true;
+    this.release();
+    await this.opened;
+  }
+}
+
+function WaitsAtGate({ gate }: { gate: Gate }) {
+  const [, count] = useBloc(counterKey, 0);
+  if (!gate.isOpen) throw gate.opened;
+  return <span data-testid="count">{count}</span>;
+}

@@ -13,8 +13,38 @@ type AnyBloc = StateHolder<unknown>;
 type StateOf<B> = B extends StateHolder<infer S> ? S : never;
 
 /**
+ * How long a state holder made for a render may wait for that render to be shown. React throws away renders it
+ * restarts or suspends, and never says so: what they made would go on working unseen.
+ */
+export const UNSHOWN_HOLDER_LIFETIME_MS = 10_000;
+
+/** State holders made for a render that has not been shown yet, with the moment each is closed if it never is. */
+const unshown = new Map<AnyBloc, ReturnType<typeof setTimeout>>();
+
+function madeForRender<B extends AnyBloc>(bloc: B): B {
+  unshown.set(
+    bloc,
+    setTimeout(() => {
+      unshown.delete(bloc);
+      void bloc.close();
+    }, UNSHOWN_HOLDER_LIFETIME_MS),
+  );
+  return bloc;
+}
+
+/** False when the holder was closed for waiting too long: the page then needs a new one. */
+function shown(bloc: AnyBloc): boolean {
+  const timer = unshown.get(bloc);
+  if (timer === undefined) return false;
+  clearTimeout(timer);
+  unshown.delete(bloc);
+  return true;
+}
+
+/**
  * Creates a page's state holder through the container once, reads its state synchronously (nothing emitted between
- * creation and first render is missed) and closes it when the page goes.
+ * creation and first render is missed) and closes it when the page goes. A holder made for a render that React
+ * discards is closed too, after `UNSHOWN_HOLDER_LIFETIME_MS`.
  */
 export function useBloc<B extends AnyBloc, P = void>(
   key: Token<B, P>,
@@ -23,8 +53,16 @@ export function useBloc<B extends AnyBloc, P = void>(
 ): [B, StateOf<B>] {
   const container = useContainer();
   // The tuple test keeps a union parameter whole (the container's own test would split it).
-  const [bloc] = useState(() => container.get(key, ...(param as unknown as P extends void ? [] : [P])));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const make = () => madeForRender(container.get(key, ...(param as unknown as P extends void ? [] : [P])));
+  const [bloc, setBloc] = useState(make);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a page keeps the holder it was made with
+  useEffect(() => {
+    if (!shown(bloc)) {
+      setBloc(make);
+      return;
+    }
+    return () => void bloc.close();
+  }, [bloc]);
   return [bloc, useBlocState(bloc)];
 }
 

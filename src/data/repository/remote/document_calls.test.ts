@@ -193,6 +193,16 @@ describe('file transfers', () => {
     expect(server.seen.at(-1)!.headers.authorization).toBeUndefined();
   });
 
+  it('gives two transfers of one file at once a whole file, never one written into the other', async () => {
+    const target = { folder, fileName: 'manual.pdf' };
+    await Promise.all([
+      repo.document.downloadFile(target, url('slow')),
+      repo.document.downloadFile(target, url('slow')),
+    ]);
+    expect(await readdir(folder)).toEqual(['manual.pdf']);
+    expect(await readFile(join(folder, 'manual.pdf'))).toEqual(Buffer.concat([chunk, chunk, chunk, chunk]));
+  });
+
   it('leaves no partial file when the transfer is cancelled', async () => {
     const controller = new AbortController();
     const download = repo.document.downloadFile(
