@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useFeatureModule } from '../../../../../di/container_context';
 import { ensureInsightsModule } from '../../../../../di/insights_module';
 import type { AnnouncementEngagement } from '../../../../../domain/model/announcement/engagement/announcement_engagement';
@@ -20,6 +19,7 @@ import { InitialsPlaceholder } from '../../../../widget/avatar/initials_placehol
 import { EmptyList } from '../../../../widget/empty_list';
 import { ThemedContainer } from '../../../../widget/themed_container';
 import { ThemedDivider } from '../../../../widget/themed_divider';
+import { VirtualRows } from '../../../../widget/virtual_rows';
 import { captionStyle } from '../widget/caption_style';
 import { DetailTitle } from '../widget/detail_title';
 import { EngagementContainer } from '../widget/engagement_container';
@@ -144,48 +144,22 @@ function UserRows({
   rows: readonly AnnouncementEngagement[];
   scrollElement: HTMLElement | null;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [offsetTop, setOffsetTop] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || !scrollElement) return;
-    const top =
-      element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    if (Math.abs(top - offsetTop) > 0.5) setOffsetTop(top);
-  });
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ROW_ESTIMATE,
-    getItemKey: (index) => rows[index]?.employeeID ?? index,
-    scrollMargin: offsetTop,
-    overscan: 8,
-    initialRect: { width: 390, height: 900 },
-  });
   return (
     <ThemedContainer>
-      <div ref={list} data-testid="engaged-users" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index] as AnnouncementEngagement;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-              }}
-            >
-              {item.index > 0 && <ThemedDivider indent={0} />}
-              <UserItem row={row} />
-            </div>
-          );
-        })}
-      </div>
+      <VirtualRows
+        testId="engaged-users"
+        count={rows.length}
+        rowKey={(index) => rows[index]?.employeeID ?? index}
+        estimateSize={() => ROW_ESTIMATE}
+        scrollElement={scrollElement}
+        overscan={8}
+        renderRow={(index) => (
+          <>
+            {index > 0 && <ThemedDivider indent={0} />}
+            <UserItem row={rows[index] as AnnouncementEngagement} />
+          </>
+        )}
+      />
     </ThemedContainer>
   );
 }

@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { PositionedRows } from '../../../../widget/virtual_rows';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
 export interface ReversedListHandle {
@@ -41,7 +42,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(function ReversedList(props, ref) {
   const { count, rowKey, renderRow, initialIndex, onVisible, onScrollEndAtTop, onPanStart, estimateSize = 80 } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
@@ -199,18 +200,7 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
 
   return (
     <div ref={scroller} className="zc-list" data-testid="message-list" onPointerDown={onPanStart}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {renderRow(count - 1 - item.index)}
-          </div>
-        ))}
-      </div>
+      <PositionedRows virtualizer={virtualizer} renderRow={(v) => renderRow(count - 1 - v)} />
     </div>
   );
 });
