@@ -46,21 +46,27 @@ const chatPushUrl = (appUrl: string) => {
   return url.toString();
 };
 
-/** Notes the first frame showing the conversation's page and the first showing its newest message; `__seenReset` starts over. */
+/**
+ * Notes the first frame showing the conversation's page and the first showing its newest message, then stops
+ * watching (so that the scrolling runs unobserved, as the bare list's does); `__seenReset` starts over.
+ */
 const noteShown = (newest: string) => `(() => {
   let seen = {};
   const check = () => {
+    const s = seen;
     const page = document.querySelector('${conversation}');
-    if (!seen.page && page && page.checkVisibility()) { const s = seen; requestAnimationFrame(() => { s.page = s.page || performance.now(); }); }
+    if (!s.page && page && page.checkVisibility()) requestAnimationFrame(() => { s.page = s.page || performance.now(); });
     const row = document.querySelector('${conversation} [data-testid="message-row"][data-message-id="${newest}"]');
-    if (!seen.newest && row && row.checkVisibility() && row.getBoundingClientRect().height > 0) {
-      const s = seen;
+    if (!s.newest && row && row.checkVisibility() && row.getBoundingClientRect().height > 0) {
+      observer.disconnect();
       requestAnimationFrame(() => { s.newest = s.newest || performance.now(); });
     }
   };
+  const observer = new MutationObserver(check);
+  const watch = () => observer.observe(document, { subtree: true, childList: true, attributes: true });
   window.__seen = () => seen;
-  window.__seenReset = () => { seen = {}; };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  window.__seenReset = () => { seen = {}; watch(); };
+  watch();
 })()`;
 
 const servers = await startBenchServers();

@@ -16,14 +16,14 @@ afterEach(() => {
 const rows = (count: number, height: (index: number) => number, scrollMargin?: number) => (
   <VirtualRows
     testId="rows"
-    count={count}
+    items={Array.from({ length: count }, (_, index) => index)}
     rowKey={(index) => `row-${index}`}
     estimateSize={() => 50}
     scrollElement={null}
     scrollMargin={scrollMargin}
     gap={10}
     extraHeight={71}
-    renderRow={(index) => (
+    renderRow={(index: number) => (
       <span data-testid="row" data-height={height(index)}>
         {index}
       </span>

@@ -1,5 +1,14 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** Before the scrolling element is measured, lay out a screenful so the first rows show at once. */
 const FIRST_RECT = { width: 390, height: 900 };
@@ -54,12 +63,12 @@ export function PositionedRows({
   );
 }
 
-export interface VirtualRowsProps {
-  readonly count: number;
-  readonly rowKey: (index: number) => Key;
-  readonly renderRow: (index: number) => ReactNode;
+export interface VirtualRowsProps<T> {
+  readonly items: readonly T[];
+  readonly rowKey: (item: T, index: number) => Key;
+  readonly renderRow: (item: T, index: number) => ReactNode;
   /** A row's height before it is drawn; the closer, the less the rows below move once it is measured. */
-  readonly estimateSize: (index: number) => number;
+  readonly estimateSize: (item: T, index: number) => number;
   /** The element that scrolls, with the list somewhere inside it; by default the enclosing page content's. */
   readonly scrollElement?: HTMLElement | null;
   /** How far down the scrolling content the list starts; measured from the page when not given. */
@@ -75,16 +84,22 @@ export interface VirtualRowsProps {
  * A long list inside a scrolling page, drawn only where it is on screen. A page hidden under another measures
  * 0 high: the rows are kept, so the page comes back as it was.
  */
-export function VirtualRows(props: VirtualRowsProps) {
+export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const { items } = props;
   const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  // The virtualizer lays out every row again whenever its key function changes: only a new list makes a new one.
+  const getItemKey = useCallback((index: number) => latest.current.rowKey(items[index] as T, index), [items]);
+  const estimateSize = useCallback((index: number) => latest.current.estimateSize(items[index] as T, index), [items]);
   const enclosing = useEnclosingScroller(box, props.scrollElement === undefined);
   const scrollElement = props.scrollElement === undefined ? enclosing : props.scrollElement;
   const measured = useOffsetInScroller(box, scrollElement, props.scrollMargin === undefined);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: props.count,
+    count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: props.estimateSize,
-    getItemKey: props.rowKey,
+    estimateSize,
+    getItemKey,
     scrollMargin: props.scrollMargin ?? measured,
     gap: props.gap ?? 0,
     overscan: props.overscan ?? 6,
@@ -97,7 +112,7 @@ export function VirtualRows(props: VirtualRowsProps) {
   return (
     <PositionedRows
       virtualizer={virtualizer}
-      renderRow={props.renderRow}
+      renderRow={(index) => props.renderRow(items[index] as T, index)}
       testId={props.testId}
       boxRef={box}
       style={props.style}

@@ -17,21 +17,17 @@ export function AnnouncementsVirtualList({ list, headerAt, onOpen }: Announcemen
   return (
     <VirtualRows
       testId="announcements-list"
-      count={list.length}
-      rowKey={(index) => list[index]?.announcementID ?? index}
+      items={list}
+      rowKey={(announcement) => announcement.announcementID}
       estimateSize={() => 150}
       gap={GAP}
       overscan={4}
-      renderRow={(index) => {
-        const announcement = list[index];
-        if (!announcement) return null;
-        return (
-          <>
-            {headerAt(index)}
-            <AnnouncementCardWidget announcement={announcement} onTap={() => onOpen(announcement)} />
-          </>
-        );
-      }}
+      renderRow={(announcement, index) => (
+        <>
+          {headerAt(index)}
+          <AnnouncementCardWidget announcement={announcement} onTap={() => onOpen(announcement)} />
+        </>
+      )}
     />
   );
 }

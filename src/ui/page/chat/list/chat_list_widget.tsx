@@ -116,13 +116,13 @@ export function ChatRows({
     <SwipeGroup.Provider value={opening}>
       <VirtualRows
         testId="chat-list"
-        count={conversations.length}
-        rowKey={(index) => conversations[index]?.group.id ?? index}
+        items={conversations}
+        rowKey={(conversation) => conversation.group.id}
         estimateSize={() => ROW_ESTIMATE}
-        renderRow={(index) => (
+        renderRow={(conversation, index) => (
           <>
             {index > 0 && <ThemedDivider />}
-            {children(conversations[index] as ConversationGroup)}
+            {children(conversation)}
           </>
         )}
       />

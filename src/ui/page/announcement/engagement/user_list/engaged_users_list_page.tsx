@@ -148,15 +148,15 @@ function UserRows({
     <ThemedContainer>
       <VirtualRows
         testId="engaged-users"
-        count={rows.length}
-        rowKey={(index) => rows[index]?.employeeID ?? index}
+        items={rows}
+        rowKey={(row) => row.employeeID}
         estimateSize={() => ROW_ESTIMATE}
         scrollElement={scrollElement}
         overscan={8}
-        renderRow={(index) => (
+        renderRow={(row, index) => (
           <>
             {index > 0 && <ThemedDivider indent={0} />}
-            <UserItem row={rows[index] as AnnouncementEngagement} />
+            <UserItem row={row} />
           </>
         )}
       />

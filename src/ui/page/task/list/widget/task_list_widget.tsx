@@ -63,15 +63,14 @@ export const TaskListWidget = memo(
     return (
       <VirtualRows
         testId="task-list"
-        count={rows.length}
-        rowKey={(index) => rowKey(rows[index] as TaskListViewItem)}
-        estimateSize={(index) => (rows[index]?.kind === 'divider' ? 40 : 132)}
+        items={rows}
+        rowKey={rowKey}
+        estimateSize={(row) => (row.kind === 'divider' ? 40 : 132)}
         scrollElement={scrollElement}
         scrollMargin={props.offsetTop}
         extraHeight={LAST_ROW_SPACE}
         style={{ margin: '0 16px', width: 'auto' }}
-        renderRow={(index) => {
-          const row = rows[index] as TaskListViewItem;
+        renderRow={(row) => {
           if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
           return (
             <div style={{ paddingBottom: 10 }}>
