@@ -112,7 +112,7 @@ try {
   await page.evaluate('window.__seenReset()');
   await page.locator('[data-testid="nav-item-chats"]').click();
   await page.locator('[data-testid="chat-list"]').getByText(team.Name).first().click({ timeout: 30_000 });
-  await page.waitForFunction('window.__seen().newest', undefined, { timeout: 60_000, polling: 50 });
+  await page.waitForFunction('window.__seen().newest', undefined, { timeout: 120_000, polling: 50 });
   const again = await page.evaluate<{ page: number; newest: number }>('window.__seen()');
 
   const firstMs = first.newest - first.page;

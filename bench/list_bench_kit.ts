@@ -80,6 +80,9 @@ export async function anchorFirstRender(
   return { page, firstMs };
 }
 
+/** For `scrollFrames`: the element a page script put in `window.__benchScroller` (one inside a shadow root). */
+export const MARKED = '@marked';
+
 // Page scripts are strings: the bench's own compiler would wrap functions in helpers the page does not have.
 /**
  * Scrolls `selector` by `step` px a frame, up to `frames` frames or until it stops moving, noting each frame's
@@ -87,7 +90,7 @@ export async function anchorFirstRender(
  */
 export async function scrollFrames(page: Page, selector: string, step: number, frames: number): Promise<number[]> {
   const noted = await page.evaluate<number[]>(`new Promise((resolve) => {
-    const scroller = document.querySelector(${JSON.stringify(selector)});
+    const scroller = ${selector === MARKED ? 'window.__benchScroller' : `document.querySelector(${JSON.stringify(selector)})`};
     const frames = [];
     let last = performance.now();
     let still = 0;

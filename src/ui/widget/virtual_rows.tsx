@@ -2,6 +2,7 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
   type Ref,
   useCallback,
@@ -13,9 +14,17 @@ import {
 /** Before the scrolling element is measured, lay out a screenful so the first rows show at once. */
 const FIRST_RECT = { width: 390, height: 900 };
 
+/**
+ * A row's content, drawn again only when its render function or place changes: a scroll frame moves the rows
+ * without drawing any of them again.
+ */
+const Cell = memo(function Cell({ render, index }: { render: (index: number) => ReactNode; index: number }) {
+  return render(index);
+});
+
 export interface PositionedRowsProps {
   readonly virtualizer: Virtualizer<HTMLElement, Element>;
-  /** Row `index` of the virtualizer's own order. */
+  /** Row `index` of the virtualizer's own order; kept the same function while the rows stay the same. */
   readonly renderRow: (index: number) => ReactNode;
   readonly testId?: string;
   readonly boxRef?: Ref<HTMLDivElement>;
@@ -56,7 +65,7 @@ export function PositionedRows({
             transform: `translateY(${item.start - margin}px)`,
           }}
         >
-          {renderRow(item.index)}
+          <Cell render={renderRow} index={item.index} />
         </div>
       ))}
     </div>
@@ -92,6 +101,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // The virtualizer lays out every row again whenever its key function changes: only a new list makes a new one.
   const getItemKey = useCallback((index: number) => latest.current.rowKey(items[index] as T, index), [items]);
   const estimateSize = useCallback((index: number) => latest.current.estimateSize(items[index] as T, index), [items]);
+  const { renderRow } = props;
+  const render = useCallback((index: number) => renderRow(items[index] as T, index), [items, renderRow]);
   const enclosing = useEnclosingScroller(box, props.scrollElement === undefined);
   const scrollElement = props.scrollElement === undefined ? enclosing : props.scrollElement;
   const measured = useOffsetInScroller(box, scrollElement, props.scrollMargin === undefined);
@@ -112,7 +123,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return (
     <PositionedRows
       virtualizer={virtualizer}
-      renderRow={(index) => props.renderRow(items[index] as T, index)}
+      renderRow={render}
       testId={props.testId}
       boxRef={box}
       style={props.style}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useFeatureModule } from '../../../../../di/container_context';
 import { ensureInsightsModule } from '../../../../../di/insights_module';
 import type { AnnouncementEngagement } from '../../../../../domain/model/announcement/engagement/announcement_engagement';
@@ -98,6 +98,11 @@ function Header({
   const l10n = useL10n();
   const brightness = useBrightness();
   const collapse = headerCollapse(scrolled);
+  // The header follows every scroll frame: the counts over the audience are taken once per state.
+  const counts = useMemo(
+    () => ({ unread: X.unreadCount(state), read: X.readCount(state), percentage: X.readPercentage(state) }),
+    [state],
+  );
   return (
     <>
       <div
@@ -115,11 +120,7 @@ function Header({
           style={{ height: collapse.height, opacity: collapse.opacity, overflow: 'hidden' }}
         >
           <div style={{ height: 10 }} />
-          <ReadUnreadInfo
-            unread={X.unreadCount(state)}
-            read={X.readCount(state)}
-            percentage={X.readPercentage(state)}
-          />
+          <ReadUnreadInfo unread={counts.unread} read={counts.read} percentage={counts.percentage} />
           <div style={{ height: 20 }} />
         </div>
         <div style={{ height: 5 }} />
@@ -137,7 +138,7 @@ function Header({
 const ROW_ESTIMATE = 84;
 
 /** The rows of the tab on one panel, only those near the screen drawn: a list may hold tens of thousands. */
-function UserRows({
+const UserRows = memo(function UserRows({
   rows,
   scrollElement,
 }: {
@@ -162,7 +163,7 @@ function UserRows({
       />
     </ThemedContainer>
   );
-}
+});
 
 /** The audience person by person, read or unread, searched by name and filtered by positions and locations. */
 export function EngagedUsersListPage(props: {
@@ -187,7 +188,8 @@ export function EngagedUsersListPage(props: {
     scrollElement.addEventListener('scroll', follow, { passive: true });
     return () => scrollElement.removeEventListener('scroll', follow);
   }, [scrollElement]);
-  const rows = X.filteredByReadStatusList(state);
+  const rows = useMemo(() => X.filteredByReadStatusList(state), [state]);
+  const totalReads = useMemo(() => X.totalReadsNumber(state), [state]);
   const info = props.engagementFiltersInfo;
   return (
     <EngagementDetailFrame
@@ -233,7 +235,7 @@ export function EngagedUsersListPage(props: {
             testId="total-reads"
             title={l10n.totalNumberOfReads}
             titleStyle={captionStyle(labelLarge, brightness)}
-            value={l10n.nTimes(X.totalReadsNumber(state))}
+            value={l10n.nTimes(totalReads)}
             valueStyle={displayMedium ?? {}}
           />
           <div style={{ height: 20 }} />

@@ -46,6 +46,7 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   const scroller = useRef<HTMLDivElement | null>(null);
   // The virtualizer lays out every row again whenever its key function changes: only new rows make a new one.
   const getItemKey = useCallback((v: number) => rowKey(count - 1 - v), [rowKey, count]);
+  const renderAt = useCallback((v: number) => renderRow(count - 1 - v), [renderRow, count]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller.current,
@@ -204,7 +205,7 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
 
   return (
     <div ref={scroller} className="zc-list" data-testid="message-list" onPointerDown={onPanStart}>
-      <PositionedRows virtualizer={virtualizer} renderRow={(v) => renderRow(count - 1 - v)} />
+      <PositionedRows virtualizer={virtualizer} renderRow={renderAt} />
     </div>
   );
 });
