@@ -95,7 +95,12 @@ const steps: StartupSteps = {
       .then((firstRun) =>
         firstRun
           ? appPages.preload(Routes.LoginRoute)
-          : Promise.all([appPages.preload(Routes.MainRoute), appPages.preload(Routes.HomeRoute)]).then(() => undefined),
+          : Promise.all([
+              appPages.preload(Routes.MainRoute),
+              appPages.preload(Routes.HomeRoute),
+              // The stored tile counts' decoder, which the home page's first frame needs.
+              container.get(LocalUserRepoKey).getQuickActionsInfo(),
+            ]).then(() => undefined),
       )
       .catch(() => undefined);
   },
