@@ -22,6 +22,7 @@ import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scroll
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
+import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
 import { AnnouncementsEvent } from '../list/announcements_event';
 import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
 import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
@@ -172,6 +173,8 @@ export function AnnouncementInfoScreen({ bloc, announcementID, every }: Announce
   const timer = useRef<ReadPingTimer | null>(null);
   const shownError = useRef<LceState | null>(null);
   const mounted = useRef(true);
+  // Whether the author can be chatted with follows the user's current chat rights.
+  useOpenChatRefresh();
 
   useEffect(() => {
     mounted.current = true;
@@ -244,10 +247,13 @@ export function AnnouncementInfoScreen({ bloc, announcementID, every }: Announce
 export function AnnouncementInfoPage({ announcementID }: { announcementID: AnnouncementID }) {
   useFeatureModule(ensureAnnouncementModule);
   const [bloc] = useBloc(AnnouncementBlocKey, announcementID);
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  // Loaded once the page is shown, never from a render: a render React throws away would leave a second holder
+  // behind that marks the item read and pings for it.
+  const loadedBloc = useRef<AnnouncementBloc | null>(null);
+  useEffect(() => {
+    if (loadedBloc.current === bloc) return;
+    loadedBloc.current = bloc;
     bloc.add(AnnouncementEvent.load(announcementID));
-  }
+  }, [bloc, announcementID]);
   return <AnnouncementInfoScreen bloc={bloc} announcementID={announcementID} />;
 }
