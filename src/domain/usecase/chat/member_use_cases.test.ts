@@ -121,9 +121,9 @@ describe('Member cache use cases', () => {
   it('shares one request among rows asking for the same unknown sender at once, and asks anew afterwards', async () => {
     const h = chatHarness();
     const { calls, repo } = rest();
-    let release = () => undefined as void;
+    const gate: { open?: () => void } = {};
     const held = new Promise<void>((resolve) => {
-      release = resolve;
+      gate.open = resolve;
     });
     const fetch = new FetchCachedChatMemberByEmployeeIdUseCase(h.repo, {
       invoke: async (ids) => {
@@ -132,7 +132,7 @@ describe('Member cache use cases', () => {
       },
     });
     const rows = [fetch.invoke(EmployeeID(CAL)), fetch.invoke(EmployeeID(CAL)), fetch.invoke(EmployeeID('E-GONE'))];
-    release();
+    gate.open?.();
     const [first, second, gone] = await Promise.all(rows);
     expect([first, second]).toEqual([cal, cal]);
     expect(gone.name.firstName).toMatch(/^Unknown sender/);
