@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ensureAnnouncementModule } from '../../../../di/announcement_module';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
@@ -10,8 +10,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useBloc } from '../../../helpers/use_bloc';
-import type { LceState } from '../../../model/lce_state';
+import { LceState } from '../../../model/lce_state';
 import { useAppRouter, useMaybeRouteEntry, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AnimatedTooltip } from '../../../widget/animated/animated_tooltip';
@@ -28,7 +27,7 @@ import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
 import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
 import { AnnouncementEvent } from './announcement_event';
 import { AnnouncementInfoView } from './announcement_info_view';
-import { type AnnouncementLoaded, type AnnouncementState, canManage } from './announcement_state';
+import { type AnnouncementLoaded, AnnouncementState, canManage } from './announcement_state';
 import { type Every, ReadPingTimer } from './read_ping_timer';
 
 const showsActions = (state: AnnouncementLoaded) =>
@@ -243,17 +242,35 @@ export function AnnouncementInfoScreen({ bloc, announcementID, every }: Announce
   );
 }
 
-/** The page of an announcement, from the list. */
+const OPENING: AnnouncementState = AnnouncementState.init(LceState.loading(0));
+
+/**
+ * The page of an announcement. Its state holder is made once the page is shown, never in a render: it watches the
+ * stored item from its creation, so a holder left behind by a render React throws away would mark the item read and
+ * ping for it as well.
+ */
 export function AnnouncementInfoPage({ announcementID }: { announcementID: AnnouncementID }) {
-  useFeatureModule(ensureAnnouncementModule);
-  const [bloc] = useBloc(AnnouncementBlocKey, announcementID);
-  // Loaded once the page is shown, never from a render: a render React throws away would leave a second holder
-  // behind that marks the item read and pings for it.
-  const loadedBloc = useRef<AnnouncementBloc | null>(null);
-  useEffect(() => {
-    if (loadedBloc.current === bloc) return;
-    loadedBloc.current = bloc;
-    bloc.add(AnnouncementEvent.load(announcementID));
-  }, [bloc, announcementID]);
+  const container = useFeatureModule(ensureAnnouncementModule);
+  const [bloc, setBloc] = useState<AnnouncementBloc | null>(null);
+  // In the commit itself, so that the holder exists from the page's first frame on.
+  useLayoutEffect(() => {
+    const made = container.get(AnnouncementBlocKey, announcementID);
+    made.add(AnnouncementEvent.load(announcementID));
+    setBloc(made);
+    return () => {
+      setBloc(null);
+      void made.close();
+    };
+  }, [container, announcementID]);
+  if (!bloc) {
+    return (
+      <AnnouncementInfoView
+        state={OPENING}
+        actions={null}
+        onRetry={() => undefined}
+        onPdfFullScreen={() => undefined}
+      />
+    );
+  }
   return <AnnouncementInfoScreen bloc={bloc} announcementID={announcementID} />;
 }
