@@ -5,9 +5,9 @@ import { Assets } from './assets_gen';
 
 describe('SvgGenImage.svg', () => {
   it('keeps the aspect ratio inside the box when no fit is given', () => {
-    const { container } = render(Assets.icons.icHome.svg({ width: 40, height: 20 }));
+    const { container } = render(Assets.icons.icLowPriority.svg({ width: 40, height: 20 }));
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('/assets/icons/ic_home.svg');
+    expect(img.getAttribute('src')).toBe('/assets/icons/ic_low_priority.svg');
     expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['40px', '20px', 'contain']);
   });
 
@@ -16,6 +16,15 @@ describe('SvgGenImage.svg', () => {
     const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
     expect(tinted.style.backgroundColor).toBe('red');
     expect(tinted.getAttribute('style')).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws an ink icon given no colour in the colour of the text around it', () => {
+    const { container } = render(
+      <p style={{ color: 'white' }}>{Assets.icons.icBack.svg({ width: 24, height: 24 })}</p>,
+    );
+    const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
+    expect(tinted.style.backgroundColor).toBe('currentcolor');
     expect(container.querySelector('img')).toBeNull();
   });
 
