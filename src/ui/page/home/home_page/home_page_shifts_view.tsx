@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import {
   chatTimeFormat,
@@ -14,6 +15,13 @@ import { HomeSectionCard, PillRow } from './home_section_card';
 
 const hours = (start: ScheduleShift['shiftStartDateTime'], end: ScheduleShift['shiftEndDateTime']) =>
   `${chatTimeFormat(start)} - ${chatTimeFormat(end)}`.toUpperCase();
+
+/** The two days of a swap, earlier first, so that the row never reads as a range that ends before it starts. */
+export function swapDays(action: ShortShiftActionInfo): readonly [DateTime, DateTime | null] {
+  const primary = action.primaryShiftStartDateTime;
+  const secondary = action.secondaryShiftStartDateTime;
+  return secondary && secondary < primary ? [secondary, primary] : [primary, secondary ?? null];
+}
 
 export interface HomePageShiftsViewProps {
   readonly state: HomePageScheduleState;
@@ -71,7 +79,8 @@ function ShiftActionRow({ action, onTap }: { action: ShortShiftActionInfo; onTap
   const l10n = useL10n();
   const brightness = useBrightness();
   switch (action.shiftActionType) {
-    case 'swap':
+    case 'swap': {
+      const [first, last] = swapDays(action);
       return (
         <div style={{ margin: '10px 12px 0' }}>
           <PillRow
@@ -81,14 +90,13 @@ function ShiftActionRow({ action, onTap }: { action: ShortShiftActionInfo; onTap
             label={l10n.swapRequest}
             onTap={onTap}
           >
-            <span style={{ fontWeight: 800 }}>{monthAndDayFormat(action.primaryShiftStartDateTime)}</span>
+            <span style={{ fontWeight: 800 }}>{monthAndDayFormat(first)}</span>
             <span style={{ opacity: 0.6 }}> {l10n.to.toLowerCase()} </span>
-            <span>
-              {action.secondaryShiftStartDateTime ? monthAndDayFormat(action.secondaryShiftStartDateTime) : ''}
-            </span>
+            <span>{last ? monthAndDayFormat(last) : ''}</span>
           </PillRow>
         </div>
       );
+    }
     case 'giveaway':
     case 'pickUp':
       return (

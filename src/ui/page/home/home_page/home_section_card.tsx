@@ -87,11 +87,23 @@ export function PillRow({ testId, icon, background, color, label, onTap, childre
       <span style={{ width: 36, height: 36, borderRadius: '50%', display: 'grid', placeItems: 'center', flex: 'none' }}>
         {icon.svg({ width: 22, height: 22, colorFilter: text === 'inherit' ? 'currentColor' : text })}
       </span>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+      <span
+        style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+      >
         {children}
       </span>
+      {/* The label gives way first: the date and hours of the row stay whole on a narrow phone. */}
       {label && (
-        <span style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            flex: '0 1000 auto',
+            minWidth: 0,
+            fontSize: 13,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {label}
         </span>
       )}
