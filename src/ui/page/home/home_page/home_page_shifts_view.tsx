@@ -88,6 +88,7 @@ function ShiftActionRow({ action, onTap }: { action: ShortShiftActionInfo; onTap
             icon={Assets.icons.icShiftSwap}
             background={AppColors.homePageSwapShiftBgColor(brightness)}
             label={l10n.swapRequest}
+            wraps
             onTap={onTap}
           >
             <span style={{ fontWeight: 800 }}>{monthAndDayFormat(first)}</span>

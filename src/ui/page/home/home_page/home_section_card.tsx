@@ -59,12 +59,14 @@ export interface PillRowProps {
   readonly background: Color;
   readonly color?: Color;
   readonly label?: string;
+  /** The text may take a second line where one is too narrow for it; otherwise it is cut with an ellipsis. */
+  readonly wraps?: boolean;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }
 
 /** A full-width row with round ends: icon, text, label and chevron, tapped as one. */
-export function PillRow({ testId, icon, background, color, label, onTap, children }: PillRowProps) {
+export function PillRow({ testId, icon, background, color, label, wraps = false, onTap, children }: PillRowProps) {
   const text = color === undefined ? 'inherit' : cssColor(color);
   return (
     <button
@@ -88,7 +90,11 @@ export function PillRow({ testId, icon, background, color, label, onTap, childre
         {icon.svg({ width: 22, height: 22, colorFilter: text === 'inherit' ? 'currentColor' : text })}
       </span>
       <span
-        style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+        style={
+          wraps
+            ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' }
+            : { flex: '1 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+        }
       >
         {children}
       </span>
@@ -96,7 +102,7 @@ export function PillRow({ testId, icon, background, color, label, onTap, childre
       {label && (
         <span
           style={{
-            flex: '0 1000 auto',
+            flex: wraps ? 'none' : '0 1000 auto',
             minWidth: 0,
             fontSize: 13,
             whiteSpace: 'nowrap',
