@@ -43,6 +43,11 @@ describe('AssetGenImage.image', () => {
     expect([img.style.width, img.style.objectFit, img.style.opacity]).toEqual(['120px', 'cover', '0.5']);
   });
 
+  it('keeps the proportions of a picture given no fit, whatever its box', () => {
+    const { container } = render(Assets.images.emptyChat.image({ width: 120, height: 60 }));
+    expect(container.querySelector('img')!.style.objectFit).toBe('contain');
+  });
+
   it('shows what the error builder builds when the file cannot be loaded', () => {
     const missing = new AssetGenImage('assets/images/missing.webp');
     const { container, getByText } = render(missing.image({ errorBuilder: () => <b>no picture</b> }));

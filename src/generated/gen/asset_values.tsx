@@ -45,7 +45,8 @@ function AssetImage({ path, options }: { path: string; options: ImageOptions }) 
       style={{
         width: options.width,
         height: options.height,
-        objectFit: options.fit ? objectFit[options.fit] : undefined,
+        // Without a fit the picture keeps its proportions, also in a box that a flex layout stretches.
+        objectFit: options.fit ? objectFit[options.fit] : 'contain',
         opacity: options.opacity,
       }}
     />
