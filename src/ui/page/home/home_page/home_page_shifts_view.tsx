@@ -47,7 +47,8 @@ export function HomePageShiftsView(props: HomePageShiftsViewProps) {
           testId="home-upcoming-shift"
           icon={Assets.icons.icCalendarImport}
           background={AppColors.getAccentColor(brightness)}
-          color={AppColors.white}
+          // Dark ink on the light accent, as on the floating buttons: white on it falls far below 4.5:1.
+          color={AppColors.darkBlue2}
           label={l10n.upcomingShift}
           onTap={() => props.onOpenShift(shift)}
         >

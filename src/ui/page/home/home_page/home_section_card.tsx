@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
-import { type Color, cssColor } from '../../../helpers/color';
+import { type Color, cssColor, isDark } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 
 export interface HomeSectionCardProps {
@@ -18,6 +18,8 @@ export interface HomeSectionCardProps {
 export function HomeSectionCard({ testId, icon, title, onTitleTap, trailing, children }: HomeSectionCardProps) {
   const brightness = useBrightness();
   const accent = cssColor(AppColors.getAccentColor(brightness));
+  // The light accent on the white card is too pale for small text; the title takes the deeper blue there.
+  const titleColour = isDark(brightness) ? accent : cssColor(AppColors.greyBlue2);
   return (
     <section
       data-testid={testId}
@@ -39,7 +41,7 @@ export function HomeSectionCard({ testId, icon, title, onTitleTap, trailing, chi
             border: 'none',
             background: 'none',
             padding: 0,
-            color: accent,
+            color: titleColour,
           }}
         >
           {icon.svg({ width: 22, height: 22, colorFilter: accent })}
