@@ -94,6 +94,12 @@ describe('a small phone in the light theme', () => {
       const text = row.locator(':scope > span').nth(1);
       expect(await whole(text), await text.innerText()).toBe(true);
     }
+    const upcoming = home.getByTestId('home-upcoming-shift');
+    const [ink, ground] = await upcoming.evaluate((row) => [
+      getComputedStyle(row).color,
+      getComputedStyle(row).backgroundColor,
+    ]);
+    expect(contrast(ink!, ground!)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the new task form clear of its button, and the availability numbers on screen', async () => {
