@@ -167,7 +167,11 @@ describe('requests on a shift', () => {
   async function request(page: Page, button: string, expected: string) {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-action').click();
-    await page.getByTestId('shift-confirm').filter({ hasText: button }).click();
+    // A pick-up is asked in its own sheet, a withdrawal in the shared withdraw sheet.
+    await page
+      .locator('[data-testid="shift-confirm"], [data-testid="withdraw-action-button"]')
+      .filter({ hasText: button })
+      .click();
     await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await shiftPage.locator(`[data-shift-type="${expected}"]`).waitFor({ timeout: PAGE_TIMEOUT });
   }

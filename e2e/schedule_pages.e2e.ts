@@ -167,6 +167,16 @@ describe('the schedule tab', () => {
       // Scrolled to its end, the page's last item sits above the action, which stays where it was.
       await expect.poll(async () => (await layout()).detailsBottom <= (await layout()).areaTop).toBe(true);
       expect((await layout()).areaTop).toBe(before.areaTop);
+
+      // It asks in the shared withdraw sheet; leaving the sheet without its button changes nothing.
+      await area.getByTestId('shift-action').click();
+      const confirm = page.getByTestId('withdraw-action-button');
+      expect(await confirm.textContent({ timeout: PAGE_TIMEOUT })).toBe('Cancel Giveaway');
+      await SYSTEM_BACK.android(page);
+      await confirm.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+      expect(await shiftPage.getByTestId('schedule-shift').getAttribute('data-shift-type')).toBe(
+        'withdrawMineGiveaway',
+      );
       expect(errors).toEqual([]);
     },
   );

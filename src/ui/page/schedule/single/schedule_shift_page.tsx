@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { ensureScheduleModule } from '../../../../di/schedule_module';
@@ -35,6 +35,7 @@ import { ThemedDivider } from '../../../widget/themed_divider';
 import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
 import { OpenChatUserInfoWidget } from '../../chat/open_chat/open_chat_user_info_widget';
 import { ActionConfirmationBottomSheet } from '../actions/action_dialogs/action_confirmation_bottom_sheet';
+import { WithdrawShiftActionBottomSheet } from '../actions/action_dialogs/withdraw_shift_action_bottom_sheet';
 import { ShiftButtonLabel } from '../actions/single/shift_button_label';
 import { requestButtonKind, ShiftRequestButton, swapMineShiftRoute } from '../actions/single/shift_request_button';
 import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
@@ -47,7 +48,7 @@ import { ShiftDurationTexts } from '../widget/shift_duration_texts';
 import { ScheduleShiftTimeWidget } from '../widget/shift_time_lines';
 import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
 import { ScheduleShiftEvent } from './schedule_shift_event';
-import { ShiftConfirmSheet, type ShiftConfirmSheetProps } from './shift_confirm_sheet';
+import { ShiftConfirmSheet } from './shift_confirm_sheet';
 import { type MenuRow, shiftMenuRows } from './shift_menu_rows';
 
 interface ShiftAction {
@@ -55,17 +56,15 @@ interface ShiftAction {
   readonly labelColor: Color;
   readonly icon?: SvgGenImage;
   readonly event: ScheduleShiftEvent;
-  readonly sheet: (style: ButtonStyle) => ShiftConfirmSheetProps;
+  readonly style: ButtonStyle;
+  /** Asks before the request; closes with `true` when confirmed. */
+  readonly sheet: () => ReactNode;
 }
 
 type Brightness = ReturnType<typeof useBrightness>;
 
 /** The one request the action button offers for a kind of shift, if any. */
-function actionFor(
-  type: ShiftType,
-  brightness: Brightness,
-  l10n: AppLocalizations,
-): (ShiftAction & { style: ButtonStyle }) | null {
+function actionFor(type: ShiftType, brightness: Brightness, l10n: AppLocalizations): ShiftAction | null {
   const red = AppStyle.callInFilledButtonStyle(brightness);
   const redLabel = AppColorsDark.red;
   switch (type) {
@@ -77,12 +76,14 @@ function actionFor(
         icon: Assets.icons.icShiftPickUp,
         event: ScheduleShiftEvent.pickUp(),
         style: AppStyle.pickUpFilledButtonStyle(brightness),
-        sheet: (buttonStyle) => ({
-          title: l10n.requestToPickUpShift,
-          message: l10n.notificationResponsibility,
-          buttonLabel: l10n.pickUpShift,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <ShiftConfirmSheet
+            title={l10n.requestToPickUpShift}
+            message={l10n.notificationResponsibility}
+            buttonLabel={l10n.pickUpShift}
+            buttonStyle={AppStyle.pickUpFilledButtonStyle(brightness, { bright: true })}
+          />
+        ),
       };
     case 'mineRequested':
       return {
@@ -90,12 +91,12 @@ function actionFor(
         labelColor: redLabel,
         event: ScheduleShiftEvent.withdraw(),
         style: red,
-        sheet: (buttonStyle) => ({
-          title: l10n.withdrawPickUpRequest,
-          message: l10n.confirmWithdrawPickUpRequest,
-          buttonLabel: l10n.withdrawRequest,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <WithdrawShiftActionBottomSheet
+            title={l10n.withdrawPickUpRequest}
+            message={l10n.confirmWithdrawPickUpRequest}
+          />
+        ),
       };
     case 'withdrawMineSwap':
       return {
@@ -103,12 +104,9 @@ function actionFor(
         labelColor: redLabel,
         event: ScheduleShiftEvent.withdrawSwap(),
         style: red,
-        sheet: (buttonStyle) => ({
-          title: l10n.withdrawSwapRequest,
-          message: l10n.confirmWithdrawSwapRequest,
-          buttonLabel: l10n.withdrawRequest,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <WithdrawShiftActionBottomSheet title={l10n.withdrawSwapRequest} message={l10n.confirmWithdrawSwapRequest} />
+        ),
       };
     case 'withdrawMineGiveaway':
       return {
@@ -116,12 +114,13 @@ function actionFor(
         labelColor: AppColorsDark.darkYellow,
         event: ScheduleShiftEvent.withdrawGiveaway(),
         style: AppStyle.cancelGiveawayFilledButtonStyle(brightness),
-        sheet: (buttonStyle) => ({
-          title: l10n.cancelGiveawayRequest,
-          message: l10n.confirmCancelGiveawayRequest,
-          buttonLabel: l10n.cancelGiveaway,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <WithdrawShiftActionBottomSheet
+            title={l10n.cancelGiveawayRequest}
+            message={l10n.confirmCancelGiveawayRequest}
+            buttonText={l10n.cancelGiveaway}
+          />
+        ),
       };
     default:
       return null;
@@ -237,11 +236,9 @@ function ShiftView({
         if (type === 'withdrawMineSwap') {
           analytics.registerEvent(AnalyticsEvent('swapShiftDetails', 'clickOnWithdraw', 'WithdrawSwap'));
         }
-        void sheets
-          .showGlobalBottomSheet<boolean>(() => <ShiftConfirmSheet {...action.sheet(action.style)} />)
-          .then((confirmed) => {
-            if (confirmed === true && mounted.current) onAction(action.event);
-          });
+        void sheets.showGlobalBottomSheet<boolean>(action.sheet).then((confirmed) => {
+          if (confirmed === true && mounted.current) onAction(action.event);
+        });
       }}
     >
       <ShiftButtonLabel icon={action.icon} color={action.labelColor} text={action.label} />
