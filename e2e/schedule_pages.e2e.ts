@@ -172,6 +172,8 @@ describe('the schedule tab', () => {
       await area.getByTestId('shift-action').click();
       const confirm = page.getByTestId('withdraw-action-button');
       expect(await confirm.textContent({ timeout: PAGE_TIMEOUT })).toBe('Cancel Giveaway');
+      // Its title breaks where its text does.
+      expect(await page.getByTestId('sheet-title').innerText()).toBe('Cancel Giveaway\nRequest');
       await SYSTEM_BACK.android(page);
       await confirm.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
       expect(await shiftPage.getByTestId('schedule-shift').getAttribute('data-shift-type')).toBe(
