@@ -295,23 +295,23 @@ function ShiftView({
         </div>
         {hasButton && <div data-testid="shift-action-room" aria-hidden="true" style={{ height: area.height }} />}
       </div>
-      {hasButton && (
-        // Floats over the page's end; the room above keeps the last item clear of it.
-        <div
-          ref={areaRef}
-          slot="fixed"
-          data-testid="shift-action-area"
-          style={{
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-            background: cssColor(AppColors.getScaffoldBackground(brightness)),
-          }}
-        >
-          {button}
-        </div>
-      )}
+      {/* Floats over the page's end; the room above keeps the last item clear of it. Kept while the shift has no
+          action, so that its size is still followed when a new kind of the shift brings one. */}
+      <div
+        ref={areaRef}
+        slot="fixed"
+        data-testid="shift-action-area"
+        style={{
+          display: hasButton ? undefined : 'none',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+          background: cssColor(AppColors.getScaffoldBackground(brightness)),
+        }}
+      >
+        {hasButton && button}
+      </div>
     </>
   );
 }
