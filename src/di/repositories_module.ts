@@ -66,6 +66,7 @@ import {
   FilePickerKey,
   HapticsKey,
   LearningConfigurationRepositoryKey,
+  ListsOfflineCopyKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
   LogCollectionKey,
@@ -119,10 +120,23 @@ function initPlatform(container: Container): void {
     .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())
     .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))
     .singleton(HapticsKey, () => new CapacitorHaptics())
+    .singleton(ListsOfflineCopyKey, (c) =>
+      loadOnce(async () => {
+        const m = await import('../data/repository/remote/offline_copy');
+        // The teams, the locations and the tags of each kind.
+        return new m.OfflineCopy(c.get(PreferenceStoreKey), m.LISTS_OFFLINE_COPY, accountScope(c), 6);
+      }),
+    )
     .singleton(AppFilesKey, () =>
       loadOnce(async () => (await import('../platform/file_system/create_app_files')).createAppFiles()),
     );
 }
+
+/** Who is signed in, in which company: an offline copy answers that account only. */
+const accountScope = (c: Container) => () => {
+  const account = c.get(ProfileRepoKey).profile?.account;
+  return account ? `${account.companyId}/${account.employeeId}` : null;
+};
 
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
 const authorisedClient = (c: Container) => Promise.all([c.get(MainHttpClient)(), c.get(QueuedInterceptor)()]);
@@ -133,15 +147,17 @@ const authorisedClient = (c: Container) => Promise.all([c.get(MainHttpClient)(),
  */
 function initRemoteRepo(container: Container): void {
   const remoteRepo = loadOnce(async () => {
-    const [m, [client, interceptor], fileClient] = await Promise.all([
+    const [m, [client, interceptor], fileClient, offlineCopy] = await Promise.all([
       import('../data/repository/remote/remote_repo_impl'),
       authorisedClient(container),
       container.get(FileHttpClient)(),
+      container.get(ListsOfflineCopyKey)(),
     ]);
     return new m.RemoteRepoImpl(container.get(BaseUrl), client, fileClient, interceptor, {
       fileReader: container.get(DeviceFileReaderKey),
       appFiles: await container.get(AppFilesKey)(),
       now: container.get(ClockKey),
+      offlineCopy,
     });
   });
   const family =
@@ -213,12 +229,13 @@ export function initRepositoriesModule(container: Container): void {
       (c) =>
         new TeamRepoImpl(
           loadOnce(async () => {
-            const [m, client, interceptor] = await Promise.all([
+            const [m, client, interceptor, offlineCopy] = await Promise.all([
               import('../data/repository/team/team_calls'),
               c.get(MainHttpClient)(),
               c.get(QueuedInterceptor)(),
+              c.get(ListsOfflineCopyKey)(),
             ]);
-            return new m.TeamCalls(c.get(BaseUrl), client, interceptor);
+            return new m.TeamCalls(c.get(BaseUrl), client, interceptor, offlineCopy);
           }),
         ),
     )
@@ -255,13 +272,16 @@ export function initRepositoriesModule(container: Container): void {
       lazyService(async () => {
         const [m, copies, [client, interceptor]] = await Promise.all([
           import('../data/repository/task/task_repository_impl'),
-          import('../data/repository/task/task_summaries_offline_copy'),
+          import('../data/repository/remote/offline_copy'),
           authorisedClient(c),
         ]);
-        const offlineCopy = new copies.TaskSummariesOfflineCopy(c.get(PreferenceStoreKey), () => {
-          const account = c.get(ProfileRepoKey).profile?.account;
-          return account ? `${account.companyId}/${account.employeeId}` : null;
-        });
+        // The task list and the home page's list each ask with a filter of their own.
+        const offlineCopy = new copies.OfflineCopy(
+          c.get(PreferenceStoreKey),
+          copies.TASK_SUMMARIES_OFFLINE_COPY,
+          accountScope(c),
+          2,
+        );
         return new m.TaskRepositoryImpl(
           c.get(BaseUrl),
           client,
