@@ -1,5 +1,4 @@
 import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo';
-import type { OfflineCopy } from '../data/repository/remote/offline_copy';
 import type { AppAnalytics } from '../domain/analytics/app_analytics';
 import type { LoggerService } from '../domain/logger/logger_service';
 import type { Clock } from '../domain/model/date/clock';
@@ -102,8 +101,6 @@ export const FileDisplayKey = new Key<FileDisplay>('FileDisplay');
 export const AppBadgeKey = new Key<AppBadge>('AppBadge');
 /** The app's directories; their code loads with the first file written. */
 export const AppFilesKey = new Key<() => Promise<AppFiles>>('AppFiles');
-/** The kept answers of the lists that stand in for the server offline; loads on first use. */
-export const ListsOfflineCopyKey = new Key<() => Promise<OfflineCopy>>('ListsOfflineCopy');
 /** Asks the user for a folder to save files into. */
 export const FolderPickerKey = new Key<FolderPicker>('FolderPicker');
 export const DeviceCalendarProviderKey = new Key<DeviceCalendarProvider>('DeviceCalendarProvider');

@@ -66,7 +66,6 @@ import {
   FilePickerKey,
   HapticsKey,
   LearningConfigurationRepositoryKey,
-  ListsOfflineCopyKey,
   LocalNotificationsKey,
   LocalUserRepoKey,
   LogCollectionKey,
@@ -120,13 +119,6 @@ function initPlatform(container: Container): void {
     .singleton(SaveFileDialogKey, () => new BrowserSaveFileDialog())
     .singleton(ChatClientKey, (c) => createChatClient({ chatAppId: CHAT_APP_ID, baseUrl: c.get(BaseUrl).value }))
     .singleton(HapticsKey, () => new CapacitorHaptics())
-    .singleton(ListsOfflineCopyKey, (c) =>
-      loadOnce(async () => {
-        const m = await import('../data/repository/remote/offline_copy');
-        // The teams, the locations and the tags of each kind.
-        return new m.OfflineCopy(c.get(PreferenceStoreKey), m.LISTS_OFFLINE_COPY, accountScope(c), 6);
-      }),
-    )
     .singleton(AppFilesKey, () =>
       loadOnce(async () => (await import('../platform/file_system/create_app_files')).createAppFiles()),
     );
@@ -138,6 +130,8 @@ const accountScope = (c: Container) => () => {
   return account ? `${account.companyId}/${account.employeeId}` : null;
 };
 
+const offlineCopies = (c: Container) => ({ store: c.get(PreferenceStoreKey), scope: accountScope(c) });
+
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
 const authorisedClient = (c: Container) => Promise.all([c.get(MainHttpClient)(), c.get(QueuedInterceptor)()]);
 
@@ -147,17 +141,16 @@ const authorisedClient = (c: Container) => Promise.all([c.get(MainHttpClient)(),
  */
 function initRemoteRepo(container: Container): void {
   const remoteRepo = loadOnce(async () => {
-    const [m, [client, interceptor], fileClient, offlineCopy] = await Promise.all([
+    const [m, [client, interceptor], fileClient] = await Promise.all([
       import('../data/repository/remote/remote_repo_impl'),
       authorisedClient(container),
       container.get(FileHttpClient)(),
-      container.get(ListsOfflineCopyKey)(),
     ]);
     return new m.RemoteRepoImpl(container.get(BaseUrl), client, fileClient, interceptor, {
       fileReader: container.get(DeviceFileReaderKey),
       appFiles: await container.get(AppFilesKey)(),
       now: container.get(ClockKey),
-      offlineCopy,
+      offlineCopies: offlineCopies(container),
     });
   });
   const family =
@@ -229,13 +222,12 @@ export function initRepositoriesModule(container: Container): void {
       (c) =>
         new TeamRepoImpl(
           loadOnce(async () => {
-            const [m, client, interceptor, offlineCopy] = await Promise.all([
+            const [m, client, interceptor] = await Promise.all([
               import('../data/repository/team/team_calls'),
               c.get(MainHttpClient)(),
               c.get(QueuedInterceptor)(),
-              c.get(ListsOfflineCopyKey)(),
             ]);
-            return new m.TeamCalls(c.get(BaseUrl), client, interceptor, offlineCopy);
+            return new m.TeamCalls(c.get(BaseUrl), client, interceptor, offlineCopies(c));
           }),
         ),
     )

@@ -75,11 +75,11 @@ describe('lists without a network', () => {
   it('answer from the copy what the same request last answered once the server cannot be reached', async () => {
     const tasksCopy = createSubject().copy;
     const me = await signedInTasks(server, 0, tasksCopy);
-    const listsCopy = createSubject(6).copy;
-    const harness = remoteHarness(server.baseUrl, undefined, { offlineCopy: listsCopy });
+    const place = { store: new InMemoryPreferenceStore(), scope: () => 'C1/E1' };
+    const harness = remoteHarness(server.baseUrl, undefined, { offlineCopies: place });
     const session = server.app.demo.sessions.issue(employeeOf(0), DEMO_COMPANY);
     await harness.localUserRepo.setToken(new Token(session.accessToken));
-    const teamCalls = new TeamCalls(new BaseUrl(server.baseUrl), harness.client, harness.interceptor, listsCopy);
+    const teamCalls = new TeamCalls(new BaseUrl(server.baseUrl), harness.client, harness.interceptor, place);
     const fetchAll = () =>
       Promise.all([
         me.repository.getTasks(emptyTaskListFilter),

@@ -3,8 +3,16 @@ import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 
 export const TASK_SUMMARIES_OFFLINE_COPY = 'TASK_SUMMARIES_OFFLINE_COPY';
-/** The lists the task pages build their filters and pickers from: teams, tags and locations. */
+/** The lists the task pages build their filters and pickers from: the locations and the tags of each kind. */
 export const LISTS_OFFLINE_COPY = 'LISTS_OFFLINE_COPY';
+export const TEAMS_OFFLINE_COPY = 'TEAMS_OFFLINE_COPY';
+
+/** Where offline copies are kept, and for whom. */
+export interface OfflineCopyPlace {
+  readonly store: Pick<PreferenceStore, 'getString' | 'setString'>;
+  /** Who is signed in, in which company; none without a profile. */
+  readonly scope: () => string | null;
+}
 
 interface Stored {
   readonly scope: string;

@@ -7,7 +7,7 @@ import { decodeJson } from '../../entity/entity_helpers';
 import { lenientListOf } from '../../entity/lenient_reading';
 import { TeamEntity, teamAsDomain } from '../../entity/team/team_entity';
 import type { ClientInterceptor } from '../remote/http_interceptor';
-import type { OfflineCopy } from '../remote/offline_copy';
+import { OfflineCopy, type OfflineCopyPlace, TEAMS_OFFLINE_COPY } from '../remote/offline_copy';
 import { RestCaller } from '../remote/rest_caller';
 
 const TeamListEntity = lenientListOf(TeamEntity, 'teams');
@@ -23,9 +23,10 @@ export function decodeTeams(body: string): Team[] {
 export class TeamCalls {
   private readonly rest: RestCaller;
 
-  constructor(baseUrl: BaseUrl, client: AxiosInstance, interceptor: ClientInterceptor, offlineCopy?: OfflineCopy) {
+  constructor(baseUrl: BaseUrl, client: AxiosInstance, interceptor: ClientInterceptor, copies?: OfflineCopyPlace) {
     interceptor.attachTo(client);
-    this.rest = new RestCaller(baseUrl, client, offlineCopy ?? null);
+    const offlineCopy = copies ? new OfflineCopy(copies.store, TEAMS_OFFLINE_COPY, copies.scope, 1) : null;
+    this.rest = new RestCaller(baseUrl, client, offlineCopy);
   }
 
   /** Without a network, the teams last fetched by the same account, where they are kept. */
