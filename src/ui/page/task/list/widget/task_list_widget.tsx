@@ -6,9 +6,10 @@ import type { TaskSummary } from '../../../../../domain/model/task/task_summary'
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { AppColors } from '../../../../helpers/app_colors';
+import { isDark } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { textCss } from '../../../../helpers/text_style';
-import { useTheme } from '../../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
@@ -127,10 +128,12 @@ export const TaskListWidget = memo(
 function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
   const l10n = useL10n();
   const theme = useTheme();
+  // The palette's grey reads on the dark page only; the light page takes a darker blue-grey to keep 4.5:1.
+  const colour = isDark(useBrightness()) ? AppColors.grey : AppColors.greyBlue2;
   return (
     <div
       data-testid="task-group-header"
-      style={{ ...textCss({ ...theme.textTheme.bodyMedium, color: AppColors.grey }), padding: '10px 0' }}
+      style={{ ...textCss({ ...theme.textTheme.bodyMedium, color: colour }), padding: '10px 0' }}
     >
       {TextHelper.getTaskDueStatus(status, l10n)}
     </div>
