@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnyRouteClass } from './page_route_info';
-import { exportName, PageCodeUnavailable, pagesOf } from './pages';
+import { exportName, pagesOf } from './pages';
 import { PlaceholderPage } from './placeholder_page';
 
 afterEach(cleanup);
@@ -73,31 +73,6 @@ describe('pages', () => {
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]!.resolve());
     expect(screen.getByText('task urgent')).toBeTruthy();
-  });
-
-  it('fails a page whose code did not arrive as such where it is shown, and loads it again when shown again', async () => {
-    const { pages, loads } = createSubject();
-    const failures: unknown[] = [];
-    const Page = pages.component(routeOf('task/task_page'));
-    const inBoundary = () => (
-      <Boundary onError={(error) => failures.push(error)}>
-        <Suspense fallback={null}>
-          <Page note="again" />
-        </Suspense>
-      </Boundary>
-    );
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = await act(async () => render(inBoundary()));
-    await act(async () => loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
-    await vi.waitFor(() => expect(failures).toEqual([expect.any(PageCodeUnavailable)]));
-    quiet.mockRestore();
-
-    unmount();
-    (failures[0] as PageCodeUnavailable).renew();
-    await act(async () => render(inBoundary()));
-    expect(loads).toHaveLength(2);
-    await act(async () => loads[1]!.resolve());
-    expect(screen.getByText('task again')).toBeTruthy();
   });
 
   it('shows the placeholder for a route without a page, and refuses a page module it does not have', () => {

@@ -12,17 +12,6 @@ const moduleName = (path: string) => path.replace(/^.*?\/page\//, '').replace(/\
 export const exportName = (module: string) =>
   (module.split('/').at(-1) ?? '').replace(/(?:^|_)([a-z0-9])/g, (_all, letter: string) => letter.toUpperCase());
 
-/** A page's code that did not arrive: no network, and not yet kept on the device. Trying again may bring it. */
-export class PageCodeUnavailable extends Error {
-  constructor(
-    /** Lets the page's next render load its code again. */
-    readonly renew: () => void,
-    cause: unknown,
-  ) {
-    super('', { cause });
-  }
-}
-
 interface LazyPage {
   readonly page: PageComponent;
   /** Starts loading the code, again if the last load failed. */
@@ -50,8 +39,7 @@ function lazyPage(load: () => Promise<PageComponent>): LazyPage {
         },
         (error: unknown) => {
           failed = true;
-          // A module script that did not arrive fails its import with a TypeError, in every browser.
-          throw error instanceof TypeError ? new PageCodeUnavailable(renew, error) : error;
+          throw error;
         },
       );
     }
@@ -61,10 +49,13 @@ function lazyPage(load: () => Promise<PageComponent>): LazyPage {
   function LazyPage(props: object) {
     return createElement(loaded ?? use(loading ?? preload()), props);
   }
-  function renew() {
-    if (failed) loading = null;
-  }
-  return { page: LazyPage, preload, renew };
+  return {
+    page: LazyPage,
+    preload,
+    renew() {
+      if (failed) loading = null;
+    },
+  };
 }
 
 /** The pages found among these modules (as `import.meta.glob` lists them, by path). */

@@ -2,7 +2,6 @@ import {
   Component,
   createContext,
   createElement,
-  lazy,
   memo,
   type ReactNode,
   Suspense,
@@ -16,12 +15,9 @@ import {
 } from 'react';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
-import { loadOnce } from '../../platform/loading/load_once';
 import { mdTransitionAnimation } from '../ionic';
-import type { ErrorWithRetryProps } from '../widget/error_with_retry';
 import { NavigatorOverlayLayer } from './navigator_overlay';
 import type { Pages, RouteData } from './page_route_info';
-import { PageCodeUnavailable } from './pages';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 
 /** Page transitions take this long; tab switches are not animated. */
@@ -127,51 +123,22 @@ export function useBackHandler(handler: BackHandler): void {
 
 interface BoundaryState {
   readonly failed: boolean;
-  /** The page's code did not arrive: trying again may bring it. */
-  readonly codeMissing: PageCodeUnavailable | null;
 }
 
-/** Loads once the first page is shown, so that it is there when a later page's code does not arrive. */
-const loadErrorWithRetry = loadOnce(() => import('../widget/error_with_retry'));
-const PageCodeRetry = lazy<(props: ErrorWithRetryProps) => ReactNode>(() =>
-  loadErrorWithRetry().then(
-    (m) => ({ default: m.ErrorWithRetry }),
-    // Not there either: the page stays empty, as one that cannot be built.
-    () => ({ default: () => null }),
-  ),
-);
-
-/**
- * A page that cannot be built is not shown; the failure goes to the debug log. One whose code did not arrive says
- * so and is tried again.
- */
+/** A page that cannot be built is not shown; the failure goes to the debug log. */
 class PageBoundary extends Component<{ name: string; children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false, codeMissing: null };
+  override state: BoundaryState = { failed: false };
 
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failed: true, codeMissing: error instanceof PageCodeUnavailable ? error : null };
-  }
-
-  override componentDidMount(): void {
-    loadErrorWithRetry().catch(() => undefined);
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown): void {
     debugLog.write(`RouterView: ${this.props.name} could not be shown: ${String(error)}`);
   }
 
-  private readonly retry = () => {
-    this.state.codeMissing?.renew();
-    this.setState({ failed: false, codeMissing: null });
-  };
-
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return this.state.codeMissing ? (
-      <Suspense fallback={null}>
-        <PageCodeRetry onRetry={this.retry} />
-      </Suspense>
-    ) : null;
+    return this.state.failed ? null : this.props.children;
   }
 }
 

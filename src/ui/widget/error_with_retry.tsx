@@ -1,4 +1,3 @@
-import { InternetConnectionErrorException } from '../../domain/exception/domain_exceptions';
 import { errorMessage } from '../../domain/model/object_extension';
 import { useL10n } from '../../generated/l10n_scope';
 import { AppStyle } from '../helpers/app_style';
@@ -8,8 +7,8 @@ import { EmptyList } from './empty_list';
 import { StyledButton } from './styled_button';
 
 export interface ErrorWithRetryProps {
-  /** What failed; without one, the network is away. */
-  readonly error?: unknown;
+  /** What failed. */
+  readonly error: unknown;
   readonly onRetry: () => void;
 }
 
@@ -17,7 +16,7 @@ export interface ErrorWithRetryProps {
  * In place of a page's content that failed to load: the error's text and a way to try again; the network's
  * return, or the app's return to the foreground, tries by itself.
  */
-export function ErrorWithRetry({ error = new InternetConnectionErrorException(), onRetry }: ErrorWithRetryProps) {
+export function ErrorWithRetry({ error, onRetry }: ErrorWithRetryProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   useOnReconnect(onRetry, () => true);
