@@ -20,7 +20,7 @@ export function FittedBox({
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner) return;
-    const fit = () => {
+    const fitToBox = () => {
       const [width, height] = [inner.offsetWidth, inner.offsetHeight];
       const [boxWidth, boxHeight] = [outer.clientWidth, outer.clientHeight];
       // A box not laid out yet (a page still on its way in) keeps the last scale until it has a size.
@@ -31,10 +31,10 @@ export function FittedBox({
           : Math.min(boxWidth / width, boxHeight / height),
       );
     };
-    fit();
+    fitToBox();
     // Sizes change after the first layout: a web font arrives, a page slides in, an avatar is resized.
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(fitToBox);
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();

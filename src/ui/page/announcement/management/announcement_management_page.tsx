@@ -11,7 +11,6 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
-import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
@@ -61,7 +60,6 @@ export function AnnouncementManagementPage() {
   const bloc = useAnnouncementManagementBloc();
   const state = useBlocState(bloc);
   const l10n = useL10n();
-  const brightness = useBrightness();
   const router = useRouter();
   const sheets = useSheets();
   const container = useContainer();
