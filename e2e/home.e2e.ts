@@ -65,6 +65,20 @@ async function pullDown(page: Page, distance: number) {
   await page.mouse.up();
 }
 
+/** A finger's drag down from the top of the panel, sent as the touch screen sends it: a press, moves, a lift. */
+async function touchPullDown(page: Page, distance: number) {
+  const box = (await home(page).getByTestId('home-panel').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 20; step += 1) await touch('touchMove', y + (distance * step) / 20);
+  await touch('touchEnd', y + distance);
+  await cdp.detach();
+}
+
 describe('the home page', () => {
   it.each(['light', 'dark'] as const)(
     'greets the demo user and shows the quick actions and every section (%s theme)',
@@ -108,6 +122,21 @@ describe('the home page', () => {
 
     await pullDown(page, 120);
     await expect.poll(() => fetched.length, { timeout: PAGE_TIMEOUT }).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('reloads the sections on a pull by touch, which the browser does not take over as a pan', async () => {
+    const { page, errors } = await signedInPage(() => session.install({ width: 360, height: 640 }, { touch: true }));
+    await home(page).getByTestId('home-celebrations').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/dashboard\/[^/]+\/celebrations\//.test(request.url())) fetched.push(request.url());
+    });
+
+    await touchPullDown(page, 160);
+    await expect.poll(() => fetched.length, { timeout: PAGE_TIMEOUT }).toBe(1);
+    expect(await page.locator('[data-route="ScheduleShiftRoute"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
 import { apiUrl, appUrl } from './environment';
-import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
+import { bottomBar, browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
 import { colleagueCall } from './task_pages';
 
 const CONNECTIVITY = 'Please check your connectivity and try again.';
@@ -139,5 +139,29 @@ describe('losing the network and getting it back', () => {
     expect(
       [...second.consoleErrors, ...second.errors].filter((line) => /access handle|vfs|sqlite/i.test(line)),
     ).toEqual([]);
+  });
+
+  it('says why the location page opened offline is empty, with a way to try again, and shows it by itself once back', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    const { page } = await openPage(context);
+    await signIn(page);
+    const retry = (name: string) => route(page, name).getByTestId('error-with-retry');
+    const leaveLocation = async () => {
+      await page.evaluate(() => history.back());
+      await route(page, 'LocationsRouter').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    };
+    // Once opened, the location page's code is there; what it shows comes from the server.
+    await openSheet(page);
+    await pick(page, 'Location');
+    await route(page, 'LocationRoute').getByTestId('location-panel').waitFor({ timeout: PAGE_TIMEOUT });
+    await leaveLocation();
+
+    await context.setOffline(true);
+    await openSheet(page);
+    await pick(page, 'Location');
+    await expect.poll(() => retry('LocationRoute').textContent(), { timeout: PAGE_TIMEOUT }).toContain(CONNECTIVITY);
+    await context.setOffline(false);
+    await route(page, 'LocationRoute').getByTestId('location-panel').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await retry('LocationRoute').count()).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { apiUrl } from './environment';
 import { barItems, bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { colleagueCall, tasksTab } from './task_pages';
 
 // The demo user's tabs, which only the cached profile can tell while the server cannot be reached.
 const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
@@ -12,6 +14,16 @@ async function expectCachedMainPage(page: Page) {
   expect((await barItems(page)).items).toEqual(DEMO_USER_TABS);
   expect(await route(page, 'LoginRoute').count()).toBe(0);
 }
+
+const taskTitles = (page: Page) =>
+  tasksTab(page)
+    .getByTestId('task-title')
+    .evaluateAll((found) => found.map((element) => element.textContent ?? ''));
+
+const openTasks = async (page: Page) => {
+  await bottomBar(page).getByTestId('nav-item-tasks').click();
+  await tasksTab(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
+};
 
 describe('the browser build’s cache', () => {
   const session = browserSession();
@@ -39,6 +51,36 @@ describe('the browser build’s cache', () => {
     await page.context().setOffline(true);
     await page.reload();
     await expectCachedMainPage(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the tasks it kept when started without a network, and brings them up to date once the network is back', async () => {
+    const { page, errors } = await signedInPage(session.install);
+    await openTasks(page);
+    const kept = await taskTitles(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expectCachedMainPage(page);
+    await openTasks(page);
+    await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual(kept);
+    // The live connection's banner says the list is not being kept current.
+    await tasksTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await tasksTab(page).getByTestId('empty-list').count()).toBe(0);
+
+    const task = `Wipe the menu boards ${Date.now()}`;
+    const created = await colleagueCall('tasks', 'POST', {
+      Name: task,
+      AssignedToEmployeeIDs: [DEMO_EMPLOYEE.EmployeeID],
+    });
+    expect(created.ok).toBe(true);
+    await page.context().setOffline(false);
+    // The list draws only the rows in view: the search, which runs on the device, brings the new one up.
+    await tasksTab(page).getByTestId('task-search-button').click();
+    await tasksTab(page).getByPlaceholder('Search Tasks').fill(task);
+    await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
+    await tasksTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 });

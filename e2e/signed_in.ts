@@ -41,6 +41,7 @@ export function browserSession(launchArgs: readonly string[] = []): {
       const context = await browser.newContext({
         viewport,
         permissions: options.permissions ? [...options.permissions] : [],
+        hasTouch: options.touch === true,
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       contexts.push(context);
@@ -57,6 +58,8 @@ export interface InstallOptions {
   readonly firstTasksVisit?: boolean;
   /** Browser permissions the installation holds from the start, such as the microphone. */
   readonly permissions?: readonly string[];
+  /** A touch screen, as a phone has. */
+  readonly touch?: boolean;
   /** The device's time zone, when a test needs one other than the machine's. */
   readonly timezoneId?: string;
 }

@@ -124,6 +124,14 @@ function initPlatform(container: Container): void {
     );
 }
 
+/** Who is signed in, in which company: an offline copy answers that account only. */
+const accountScope = (c: Container) => () => {
+  const account = c.get(ProfileRepoKey).profile?.account;
+  return account ? `${account.companyId}/${account.employeeId}` : null;
+};
+
+const offlineCopies = (c: Container) => ({ store: c.get(PreferenceStoreKey), scope: accountScope(c) });
+
 /** The main client and the queued interceptor that a repository puts on it; both load on first use. */
 const authorisedClient = (c: Container) => Promise.all([c.get(MainHttpClient)(), c.get(QueuedInterceptor)()]);
 
@@ -142,6 +150,7 @@ function initRemoteRepo(container: Container): void {
       fileReader: container.get(DeviceFileReaderKey),
       appFiles: await container.get(AppFilesKey)(),
       now: container.get(ClockKey),
+      offlineCopies: offlineCopies(container),
     });
   });
   const family =
@@ -218,7 +227,7 @@ export function initRepositoriesModule(container: Container): void {
               c.get(MainHttpClient)(),
               c.get(QueuedInterceptor)(),
             ]);
-            return new m.TeamCalls(c.get(BaseUrl), client, interceptor);
+            return new m.TeamCalls(c.get(BaseUrl), client, interceptor, offlineCopies(c));
           }),
         ),
     )
@@ -255,13 +264,16 @@ export function initRepositoriesModule(container: Container): void {
       lazyService(async () => {
         const [m, copies, [client, interceptor]] = await Promise.all([
           import('../data/repository/task/task_repository_impl'),
-          import('../data/repository/task/task_summaries_offline_copy'),
+          import('../data/repository/remote/offline_copy'),
           authorisedClient(c),
         ]);
-        const offlineCopy = new copies.TaskSummariesOfflineCopy(c.get(PreferenceStoreKey), () => {
-          const account = c.get(ProfileRepoKey).profile?.account;
-          return account ? `${account.companyId}/${account.employeeId}` : null;
-        });
+        // The task list and the home page's list each ask with a filter of their own.
+        const offlineCopy = new copies.OfflineCopy(
+          c.get(PreferenceStoreKey),
+          copies.TASK_SUMMARIES_OFFLINE_COPY,
+          accountScope(c),
+          2,
+        );
         return new m.TaskRepositoryImpl(
           c.get(BaseUrl),
           client,

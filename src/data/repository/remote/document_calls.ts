@@ -127,7 +127,7 @@ export class DocumentCalls implements DocumentRemoteRepo {
       path: path`companies/${companyId}/tags`,
       query: { tagtype: TagType.code(type) },
     } as const;
-    return this.rest.fetchAs(call, listOf(TagEntity), (list) => list.map(tagAsDomain));
+    return this.rest.fetchKeptAs(call, listOf(TagEntity), (list) => list.map(tagAsDomain));
   }
 
   shareBrandCommunication(announcementId: AnnouncementID) {

@@ -49,7 +49,7 @@ export class LocationCalls implements LocationRemoteRepo {
 
   fetchLocations() {
     const call = { method: 'GET', path: 'locations' } as const;
-    return this.rest.fetchAs(call, listOf(LocationEntity), (list) => list.map(locationAsDomain));
+    return this.rest.fetchKeptAs(call, listOf(LocationEntity), (list) => list.map(locationAsDomain));
   }
 
   fetchLocationOverview(location: LocationID) {

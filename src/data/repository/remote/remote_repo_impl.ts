@@ -16,6 +16,7 @@ import type { ClientInterceptor } from './http_interceptor';
 import { LearningCalls } from './learning_calls';
 import { LicenseInsuranceCalls } from './license_insurance_calls';
 import { LocationCalls } from './location_calls';
+import { LISTS_OFFLINE_COPY, OfflineCopy, type OfflineCopyPlace } from './offline_copy';
 import { RestCaller } from './rest_caller';
 import { ScheduleCalls } from './schedule_calls';
 
@@ -27,6 +28,8 @@ export interface RemoteRepoDevices {
   readonly fileReader?: DeviceFileReader;
   /** The app's clock: a time-off request read at or after its start is past. */
   readonly now?: Clock;
+  /** Where the lists that stand in for the server offline (locations, tags) are kept. */
+  readonly offlineCopies?: OfflineCopyPlace;
 }
 
 const noFileReader: DeviceFileReader = {
@@ -56,7 +59,9 @@ export class RemoteRepoImpl implements RemoteRepo {
     devices: RemoteRepoDevices = {},
   ) {
     interceptor.attachTo(client);
-    const rest = new RestCaller(baseUrl, client);
+    const copies = devices.offlineCopies;
+    const offlineCopy = copies ? new OfflineCopy(copies.store, LISTS_OFFLINE_COPY, copies.scope, 5) : null;
+    const rest = new RestCaller(baseUrl, client, offlineCopy);
     const fileReader = devices.fileReader ?? noFileReader;
     this.account = new AccountCalls(rest);
     this.employee = new EmployeeCalls(rest);

@@ -4,6 +4,7 @@ import type { BaseUrl } from '../../../domain/config/configuration_values';
 import { decodeJson } from '../../entity/entity_helpers';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
+import { answerOrKept, type OfflineCopy } from './offline_copy';
 
 /** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
 export type PathValue = string | number | { readonly value: string };
@@ -44,6 +45,8 @@ export class RestCaller {
   constructor(
     readonly baseUrl: BaseUrl,
     readonly client: AxiosInstance,
+    /** Where `fetchKeptAs` keeps its answers; without one it is `fetchAs`. */
+    private readonly offlineCopy: OfflineCopy | null = null,
   ) {}
 
   url(requestPath: string): string {
@@ -58,6 +61,21 @@ export class RestCaller {
   /** Sends the call and maps the decoded answer. */
   fetchAs<S extends z.ZodType, T>(call: Call, schema: S, map: (entity: z.output<S>) => T): Promise<T> {
     return handleRequest(async () => map(decodeJson(schema, bodyText((await this.send(call)).data))));
+  }
+
+  /** `fetchAs` whose last answer is kept on the device and stands in for the server while there is no network. */
+  fetchKeptAs<S extends z.ZodType, T>(call: Call, schema: S, map: (entity: z.output<S>) => T): Promise<T> {
+    return this.fetchKept(call, (text) => map(decodeJson(schema, text)));
+  }
+
+  /** Sends the call and reads the answer's text, kept as `fetchKeptAs` keeps it. */
+  fetchKept<T>(call: Call, read: (text: string) => T | Promise<T>): Promise<T> {
+    return answerOrKept(
+      this.offlineCopy,
+      JSON.stringify([call.method, call.path, call.query ?? null, call.body ?? null]),
+      () => handleRequest(async () => bodyText((await this.send(call)).data)),
+      (text) => handleRequest(async () => read(text)),
+    );
   }
 
   /** Sends the call; the answer is not read. */

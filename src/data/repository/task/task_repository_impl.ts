@@ -2,10 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { DateTime } from 'luxon';
 import { z } from 'zod';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
-import {
-  InternetConnectionErrorException,
-  SomethingWentWrongException,
-} from '../../../domain/exception/domain_exceptions';
+import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import type { ChatMember } from '../../../domain/model/chat/chat_member';
 import type { ESignDocumentId, ESignDocumentSignerId } from '../../../domain/model/e_sign/e_sign_document';
 import { type EmployeeID, type SubtaskID, TaskID } from '../../../domain/model/ids';
@@ -19,7 +16,6 @@ import { TaskStatus } from '../../../domain/model/task/task_enums';
 import type { CompletionID, TaskActivityID } from '../../../domain/model/task/task_ids';
 import type { TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskRepository } from '../../../domain/repository/task/task_repository';
-import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
 import { entity, text } from '../../entity/entity_helpers';
 import { fileAsData } from '../../entity/file_entity';
@@ -45,8 +41,8 @@ import {
 import { handleRequest } from '../remote/handle_request';
 import { bodyText } from '../remote/http_client';
 import type { ClientInterceptor } from '../remote/http_interceptor';
+import type { OfflineCopy } from '../remote/offline_copy';
 import { path, RestCaller } from '../remote/rest_caller';
-import type { TaskSummariesOfflineCopy } from './task_summaries_offline_copy';
 import { TasksParser } from './tasks_parser';
 
 const EmbeddedURLEntity = entity({ EmbeddedURL: text });
@@ -69,31 +65,16 @@ export class TaskRepositoryImpl implements TaskRepository {
     interceptor: ClientInterceptor,
     private readonly fileReader: DeviceFileReader = noFileReader,
     private readonly parser: TasksParser = TasksParser.shared,
-    private readonly offlineCopy: TaskSummariesOfflineCopy | null = null,
+    offlineCopy: OfflineCopy | null = null,
   ) {
     interceptor.attachTo(client);
-    this.rest = new RestCaller(baseUrl, client);
+    this.rest = new RestCaller(baseUrl, client, offlineCopy);
   }
 
   /** Without a network, the last answer to the same request of the same account, where one is kept. */
-  async getTasks(filter: TaskListFilter) {
-    const body = taskListFilterAsData(filter);
-    const request = JSON.stringify(body);
-    let text: string;
-    try {
-      text = await handleRequest(async () =>
-        bodyText((await this.rest.send({ method: 'POST', path: 'tasks/summaries', body })).data),
-      );
-    } catch (error) {
-      const kept = error instanceof InternetConnectionErrorException ? await this.offlineCopy?.find(request) : null;
-      if (!kept) throw error;
-      return handleRequest(() => this.parser.parseInBackground(kept));
-    }
-    const tasks = await handleRequest(() => this.parser.parseInBackground(text));
-    this.offlineCopy
-      ?.keep(request, text)
-      .catch((error: unknown) => debugLog.error('TaskRepositoryImpl: the offline copy was not kept', error));
-    return tasks;
+  getTasks(filter: TaskListFilter) {
+    const call = { method: 'POST', path: 'tasks/summaries', body: taskListFilterAsData(filter) } as const;
+    return this.rest.fetchKept(call, (text) => this.parser.parseInBackground(text));
   }
 
   getTaskDetails(chatMembers: readonly ChatMember[], employeeId: EmployeeID | null, taskId: TaskID) {

@@ -6,9 +6,8 @@ import { collectDecodeNotes } from '../../entity/decode_notes';
 import { decodeJson } from '../../entity/entity_helpers';
 import { lenientListOf } from '../../entity/lenient_reading';
 import { TeamEntity, teamAsDomain } from '../../entity/team/team_entity';
-import { handleRequest } from '../remote/handle_request';
-import { bodyText } from '../remote/http_client';
 import type { ClientInterceptor } from '../remote/http_interceptor';
+import { OfflineCopy, type OfflineCopyPlace, TEAMS_OFFLINE_COPY } from '../remote/offline_copy';
 import { RestCaller } from '../remote/rest_caller';
 
 const TeamListEntity = lenientListOf(TeamEntity, 'teams');
@@ -24,14 +23,14 @@ export function decodeTeams(body: string): Team[] {
 export class TeamCalls {
   private readonly rest: RestCaller;
 
-  constructor(baseUrl: BaseUrl, client: AxiosInstance, interceptor: ClientInterceptor) {
+  constructor(baseUrl: BaseUrl, client: AxiosInstance, interceptor: ClientInterceptor, copies?: OfflineCopyPlace) {
     interceptor.attachTo(client);
-    this.rest = new RestCaller(baseUrl, client);
+    const offlineCopy = copies ? new OfflineCopy(copies.store, TEAMS_OFFLINE_COPY, copies.scope, 1) : null;
+    this.rest = new RestCaller(baseUrl, client, offlineCopy);
   }
 
+  /** Without a network, the teams last fetched by the same account, where they are kept. */
   fetchTeams(): Promise<Team[]> {
-    return handleRequest(async () =>
-      decodeTeams(bodyText((await this.rest.send({ method: 'GET', path: 'teams' })).data)),
-    );
+    return this.rest.fetchKept({ method: 'GET', path: 'teams' }, decodeTeams);
   }
 }

@@ -5,7 +5,7 @@ import type { LocalUserRepo } from '../../../../domain/repository/local_user_rep
 import { InMemoryPreferenceStore } from '../../../../platform/preferences/in_memory_preference_store';
 import { InMemorySecureStore } from '../../../../platform/secure_store/in_memory_secure_store';
 import { LocalUserRepoImpl } from '../../local/local_user_repo_impl';
-import { RemoteRepoImpl } from '../remote_repo_impl';
+import { type RemoteRepoDevices, RemoteRepoImpl } from '../remote_repo_impl';
 import { networkStack } from './network_stack';
 
 /** The demo devserver's API key (the build setting in .env). */
@@ -21,7 +21,7 @@ export interface RemoteHarness {
 }
 
 /** The network stack as the app wires it, over real in-memory stores, against the given base URL. */
-export function remoteHarness(baseUrl: string, apiKey = TEST_API_KEY): RemoteHarness {
+export function remoteHarness(baseUrl: string, apiKey = TEST_API_KEY, devices: RemoteRepoDevices = {}): RemoteHarness {
   let clears = 0;
   const localUserRepo = new LocalUserRepoImpl(
     {
@@ -33,6 +33,6 @@ export function remoteHarness(baseUrl: string, apiKey = TEST_API_KEY): RemoteHar
     new InMemorySecureStore(),
   );
   const { client, fileClient, interceptor } = networkStack(localUserRepo, apiKey, baseUrl);
-  const repo = new RemoteRepoImpl(new BaseUrl(baseUrl), client, fileClient, interceptor);
+  const repo = new RemoteRepoImpl(new BaseUrl(baseUrl), client, fileClient, interceptor, devices);
   return { repo, localUserRepo, client, interceptor, clears: () => clears };
 }

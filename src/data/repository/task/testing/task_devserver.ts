@@ -4,11 +4,11 @@ import type { Profile } from '../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import { Token } from '../../../../domain/model/token';
 import { InMemoryFileReader } from '../../../../platform/file_system/in_memory_file_reader';
+import type { OfflineCopy } from '../../remote/offline_copy';
 import { remoteHarness } from '../../remote/testing/remote_harness';
 import { TeamCalls } from '../../team/team_calls';
 import { TeamRepoImpl } from '../../team/team_repo_impl';
 import { TaskRepositoryImpl } from '../task_repository_impl';
-import type { TaskSummariesOfflineCopy } from '../task_summaries_offline_copy';
 import { inlineTasksDecoder, TasksParser } from '../tasks_parser';
 
 /** The devserver as these tests reach it; kept apart from the devserver's own modules. */
@@ -33,7 +33,7 @@ export interface SignedIn {
 export async function signedInTasks(
   server: RunningServer,
   index = 0,
-  offlineCopy: TaskSummariesOfflineCopy | null = null,
+  offlineCopy: OfflineCopy | null = null,
 ): Promise<SignedIn> {
   const employeeId = employeeOf(index);
   const session = server.app.demo.sessions.issue(employeeId, DEMO_COMPANY);

@@ -16,6 +16,7 @@ import { Routes } from '../../../navigation/routes';
 import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetTopShape } from '../../../widget/bottom_sheet/bottom_sheet_top_shape';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { ErrorWithRetry } from '../../../widget/error_with_retry';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { NameValueIconTile } from '../../../widget/name_value_icon_tile';
 import { Tappable } from '../../../widget/tappable';
@@ -55,6 +56,9 @@ function LocationScreen({ bloc }: { bloc: LocationBloc }) {
     <IonPage data-testid="location-page">
       <IonContent scrollY={false}>
         {state.kind === 'load' && <LocationWidget bloc={bloc} state={state} canGoBack={canGoBack} />}
+        {state.kind === 'initial' && state.lceState.kind === 'error' && (
+          <ErrorWithRetry error={state.lceState.error} onRetry={() => bloc.add(LocationEvent.load())} />
+        )}
         {canGoBack && <BackBar onBack={() => backStep()} />}
       </IonContent>
       {asProgressWidget(state.lceState)}

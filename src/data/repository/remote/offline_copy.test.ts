@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
+import { startDevserver } from '../../../../devserver/server';
+import { BaseUrl } from '../../../domain/config/configuration_values';
+import { InternetConnectionErrorException } from '../../../domain/exception/domain_exceptions';
+import { emptyTaskListFilter, TaskListFilter } from '../../../domain/model/task/task_list_filter';
+import { Token } from '../../../domain/model/token';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
+import { DEMO_COMPANY, employeeOf, signedInTasks } from '../task/testing/task_devserver';
+import { TeamCalls } from '../team/team_calls';
+import { LISTS_OFFLINE_COPY, OfflineCopy } from './offline_copy';
+import { remoteHarness } from './testing/remote_harness';
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = debugLog.capture(() => {});
+});
+afterAll(() => restoreLog());
+
+/** A copy over a fresh store that keeps `kept` answers, for the account that `scope.current` names. */
+function createSubject(kept = 2) {
+  const store = new InMemoryPreferenceStore();
+  const scope = { current: 'C1/E1' as string | null };
+  return { store, scope, copy: new OfflineCopy(store, LISTS_OFFLINE_COPY, () => scope.current, kept) };
+}
+
+describe('OfflineCopy', () => {
+  it('finds the last answer to the same request of the same account, and nothing for another', async () => {
+    const { copy, scope } = createSubject();
+    await copy.keep('{"a":1}', 'first');
+    await copy.keep('{"a":1}', 'second');
+    expect(await copy.find('{"a":1}')).toBe('second');
+    expect(await copy.find('{"a":2}')).toBeNull();
+    scope.current = 'C2/E1';
+    expect(await copy.find('{"a":1}')).toBeNull();
+    scope.current = null;
+    expect(await copy.find('{"a":1}')).toBeNull();
+  });
+
+  it('keeps the newest requests up to its number, and starts over for another account', async () => {
+    const { copy, scope } = createSubject();
+    await copy.keep('list', 'l');
+    await copy.keep('home', 'h');
+    await copy.keep('search', 's');
+    expect([await copy.find('search'), await copy.find('home'), await copy.find('list')]).toEqual(['s', 'h', null]);
+    scope.current = 'C2/E9';
+    await copy.keep('list', 'other company');
+    scope.current = 'C1/E1';
+    expect(await copy.find('home')).toBeNull();
+  });
+
+  it('keeps every answer of requests that end at the same time', async () => {
+    const { copy } = createSubject(3);
+    await Promise.all([copy.keep('teams', 't'), copy.keep('tags', 'g'), copy.keep('locations', 'l')]);
+    expect([await copy.find('teams'), await copy.find('tags'), await copy.find('locations')]).toEqual(['t', 'g', 'l']);
+  });
+
+  it('reads an unreadable copy as none', async () => {
+    const { copy, store } = createSubject();
+    await store.setString(LISTS_OFFLINE_COPY, '{"scope":');
+    expect(await copy.find('list')).toBeNull();
+    await copy.keep('list', 'l');
+    expect(await copy.find('list')).toBe('l');
+  });
+});
+
+describe('lists without a network', () => {
+  let server: Awaited<ReturnType<typeof startDevserver>>;
+  beforeAll(async () => {
+    server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
+  });
+  afterAll(() => server.close());
+
+  it('answer from the copy what the same request last answered once the server cannot be reached', async () => {
+    const tasksCopy = createSubject().copy;
+    const me = await signedInTasks(server, 0, tasksCopy);
+    const place = { store: new InMemoryPreferenceStore(), scope: () => 'C1/E1' };
+    const harness = remoteHarness(server.baseUrl, undefined, { offlineCopies: place });
+    const session = server.app.demo.sessions.issue(employeeOf(0), DEMO_COMPANY);
+    await harness.localUserRepo.setToken(new Token(session.accessToken));
+    const teamCalls = new TeamCalls(new BaseUrl(server.baseUrl), harness.client, harness.interceptor, place);
+    const fetchAll = () =>
+      Promise.all([
+        me.repository.getTasks(emptyTaskListFilter),
+        teamCalls.fetchTeams(),
+        harness.repo.document.fetchTags(DEMO_COMPANY, 'taskType'),
+        harness.repo.location.fetchLocations(),
+      ]);
+    const online = await fetchAll();
+    for (const list of online) expect(list.length).toBeGreaterThan(0);
+
+    await server.close();
+    expect(await fetchAll()).toEqual(online);
+    const unasked = [
+      me.repository.getTasks(TaskListFilter({ ...emptyTaskListFilter, taskPriorities: ['high'] })),
+      harness.repo.document.fetchTags(DEMO_COMPANY, 'announcement'),
+    ];
+    for (const call of unasked) await expect(call).rejects.toBeInstanceOf(InternetConnectionErrorException);
+  });
+});

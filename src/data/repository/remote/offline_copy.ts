@@ -1,0 +1,95 @@
+import { InternetConnectionErrorException } from '../../../domain/exception/domain_exceptions';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+
+export const TASK_SUMMARIES_OFFLINE_COPY = 'TASK_SUMMARIES_OFFLINE_COPY';
+/** The lists the task pages build their filters and pickers from: the locations and the tags of each kind. */
+export const LISTS_OFFLINE_COPY = 'LISTS_OFFLINE_COPY';
+export const TEAMS_OFFLINE_COPY = 'TEAMS_OFFLINE_COPY';
+
+/** Where offline copies are kept, and for whom. */
+export interface OfflineCopyPlace {
+  readonly store: Pick<PreferenceStore, 'getString' | 'setString'>;
+  /** Who is signed in, in which company; none without a profile. */
+  readonly scope: () => string | null;
+}
+
+interface Stored {
+  readonly scope: string;
+  /** Newest first. */
+  readonly answers: readonly { readonly request: string; readonly text: string }[];
+}
+
+/**
+ * The server's last answers to some requests, kept on the device for the signed-in account only, so that a page
+ * can show what it last had while the network is away. A request of another account, or another company, finds
+ * nothing. Signing out clears it with every other preference.
+ */
+export class OfflineCopy {
+  /** Writes one after the other: each rewrites the whole copy, and two at once would lose one. */
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: Pick<PreferenceStore, 'getString' | 'setString'>,
+    private readonly key: string,
+    /** Who is signed in, in which company; none without a profile. */
+    private readonly scope: () => string | null,
+    /** How many different requests are kept; the oldest goes first. */
+    private readonly keptAnswers: number,
+  ) {}
+
+  keep(request: string, text: string): Promise<void> {
+    const write = this.writing.then(async () => {
+      const scope = this.scope();
+      if (scope === null) return;
+      const stored = await this.read();
+      const others = stored?.scope === scope ? stored.answers.filter((answer) => answer.request !== request) : [];
+      const next: Stored = { scope, answers: [{ request, text }, ...others].slice(0, this.keptAnswers) };
+      await this.store.setString(this.key, JSON.stringify(next));
+    });
+    this.writing = write.catch(() => undefined);
+    return write;
+  }
+
+  async find(request: string): Promise<string | null> {
+    const scope = this.scope();
+    const stored = await this.read();
+    if (scope === null || stored?.scope !== scope) return null;
+    return stored.answers.find((answer) => answer.request === request)?.text ?? null;
+  }
+
+  /** An unreadable copy is none. */
+  private async read(): Promise<Stored | null> {
+    try {
+      const text = await this.store.getString(this.key);
+      const stored = text ? (JSON.parse(text) as Stored) : null;
+      return stored && typeof stored.scope === 'string' && Array.isArray(stored.answers) ? stored : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/**
+ * The server's answer read with `read`, its text kept in the copy once it reads; without a network, the kept text of
+ * the same request where there is one. Any other failure, or no kept text, reaches the caller.
+ */
+export async function answerOrKept<T>(
+  copy: OfflineCopy | null,
+  request: string,
+  fetchText: () => Promise<string>,
+  read: (text: string) => T | Promise<T>,
+): Promise<T> {
+  let text: string;
+  try {
+    text = await fetchText();
+  } catch (error) {
+    const kept = error instanceof InternetConnectionErrorException ? await copy?.find(request) : null;
+    if (!kept) throw error;
+    debugLog.info('OfflineCopy: a kept answer stands in while the server cannot be reached');
+    return read(kept);
+  }
+  const value = await read(text);
+  copy?.keep(request, text).catch((error: unknown) => debugLog.error('OfflineCopy: the answer was not kept', error));
+  return value;
+}

@@ -1,0 +1,45 @@
+import { errorMessage } from '../../domain/model/object_extension';
+import { useL10n } from '../../generated/l10n_scope';
+import { AppStyle } from '../helpers/app_style';
+import { useBrightness } from '../helpers/theme_scope';
+import { useOnReconnect } from '../helpers/use_on_reconnect';
+import { EmptyList } from './empty_list';
+import { StyledButton } from './styled_button';
+
+export interface ErrorWithRetryProps {
+  /** What failed. */
+  readonly error: unknown;
+  readonly onRetry: () => void;
+}
+
+/**
+ * In place of a page's content that failed to load: the error's text and a way to try again; the network's
+ * return, or the app's return to the foreground, tries by itself.
+ */
+export function ErrorWithRetry({ error, onRetry }: ErrorWithRetryProps) {
+  const l10n = useL10n();
+  const brightness = useBrightness();
+  useOnReconnect(onRetry, () => true);
+  return (
+    <div
+      data-testid="error-with-retry"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 16,
+      }}
+    >
+      <div style={{ flex: 'none' }}>
+        <EmptyList text={errorMessage(error)} />
+      </div>
+      <div style={{ alignSelf: 'center' }}>
+        <StyledButton testId="retry-button" buttonStyle={AppStyle.lightFilledButtonStyle(brightness)} onPress={onRetry}>
+          {l10n.tryAgain}
+        </StyledButton>
+      </div>
+    </div>
+  );
+}
