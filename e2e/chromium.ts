@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -62,3 +63,22 @@ export const animationsDone = (page: Page): Promise<unknown> =>
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+
+/**
+ * What a read gives once two reads in a row agree and it is not empty: a virtual list draws only the rows in and
+ * near the view, and draws more once it has measured them.
+ */
+export async function settled<T>(read: () => Promise<readonly T[]>): Promise<T[]> {
+  let last = '';
+  let value: T[] = [];
+  await expect
+    .poll(async () => {
+      value = [...(await read())];
+      const now = JSON.stringify(value);
+      const same = value.length > 0 && now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return value;
+}

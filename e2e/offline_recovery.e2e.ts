@@ -4,6 +4,7 @@ import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
+import { settled } from './chromium';
 import { apiUrl, appUrl } from './environment';
 import { bottomBar, browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
 import { colleagueCall } from './task_pages';
@@ -61,7 +62,7 @@ describe('losing the network and getting it back', () => {
     await home(page).getByTestId('home-task-card').first().waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'tasks');
     await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
-    const tasksShown = await taskTitles(page);
+    const tasksShown = await settled(() => taskTitles(page));
     await openTab(page, 'chats');
     await chats(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'schedule');
@@ -97,7 +98,7 @@ describe('losing the network and getting it back', () => {
     expect(await shiftCards(page)).toBe(shiftsShown);
     await openTab(page, 'tasks');
     await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
-    expect(await taskTitles(page)).toEqual(tasksShown);
+    expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
     await openTab(page, 'chats');
     expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
     expect(await chats(page).getByTestId('chat-row').count()).toBeGreaterThan(0);

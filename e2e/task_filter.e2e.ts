@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GROUPS } from '../devserver/demo/chats';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { demoTasks } from '../devserver/demo/tasks';
+import { settled } from './chromium';
 import { bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 const session = browserSession();
@@ -26,19 +27,7 @@ async function openTasksTab(page: Page) {
 const titles = async (page: Page) =>
   (await page.locator('[data-route="TaskListRoute"] [data-testid="task-title"]').allTextContents()).sort();
 
-/** The titles once the list has laid itself out: it draws only the rows in and near the view. */
-async function settledTitles(page: Page): Promise<string[]> {
-  let last: string[] = [];
-  await expect
-    .poll(async () => {
-      const now = await titles(page);
-      const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return same;
-    })
-    .toBe(true);
-  return last;
-}
+const settledTitles = (page: Page) => settled(() => titles(page));
 const badge = (page: Page) => page.getByTestId('task-filter-badge');
 const sheetDone = (page: Page) => page.getByTestId('filter-done');
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VirtualRows } from './virtual_rows';
+import { measureShownRow, VirtualRows } from './virtual_rows';
 
 /** Each drawn row measures the height its content names; jsdom lays nothing out. */
 beforeEach(() => {
@@ -50,5 +50,23 @@ describe('VirtualRows', () => {
     render(rows(3, (index) => (index === 0 ? 30 : 120), 200));
     const offsets = screen.getAllByTestId('row').map((row) => (row.parentElement as HTMLElement).style.transform);
     expect(offsets).toEqual(['translateY(0px)', 'translateY(40px)', 'translateY(170px)']);
+  });
+});
+
+describe('measureShownRow', () => {
+  // A row measured 57 high before; its page is then hidden under another, where it measures 0.
+  const instance = {
+    options: { horizontal: false, getItemKey: (index: number) => `row-${index}` },
+    indexFromElement: () => 3,
+    itemSizeCache: new Map([['row-3', 57]]),
+  } as unknown as Parameters<typeof measureShownRow>[2];
+  const drawn = (height: number) =>
+    ({ borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }) as unknown as ResizeObserverEntry;
+
+  it.each([
+    ['a row on screen measures as drawn', 40, 40],
+    ['a hidden row keeps the height it had', 0, 57],
+  ])('%s', (_case, height, expected) => {
+    expect(measureShownRow(document.createElement('div'), drawn(height), instance)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
@@ -13,6 +13,17 @@ import {
 
 /** Before the scrolling element is measured, lay out a screenful so the first rows show at once. */
 const FIRST_RECT = { width: 390, height: 900 };
+
+/**
+ * A row's height as drawn; a row of a page hidden under another measures 0 and keeps the height it had, or the
+ * rows above the view would shrink and grow again and move the list when the page comes back.
+ */
+export const measureShownRow: typeof measureElement = (element, entry, instance) => {
+  const height = measureElement(element, entry, instance);
+  if (height > 0) return height;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? height;
+};
 
 /**
  * A row's content, drawn again only when its render function or place changes: a scroll frame moves the rows
@@ -115,6 +126,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     gap: props.gap ?? 0,
     overscan: props.overscan ?? 6,
     initialRect: FIRST_RECT,
+    measureElement: measureShownRow,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
         if (rect.height > 0) report(rect);
@@ -164,6 +176,8 @@ function useOffsetInScroller(
     const element = box.current;
     if (!enabled || !element || !scrollElement) return undefined;
     const measure = () => {
+      // A page hidden under another is 0 high and has no positions to read.
+      if (scrollElement.clientHeight === 0) return;
       const top =
         element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
       setOffset((last) => (Math.abs(last - top) < 1 ? last : top));

@@ -8,7 +8,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { PositionedRows } from '../../../../widget/virtual_rows';
+import { measureShownRow, PositionedRows } from '../../../../widget/virtual_rows';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
 export interface ReversedListHandle {
@@ -53,6 +53,7 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
     estimateSize: (v) => estimateSize?.(count - 1 - v) ?? 80,
     getItemKey,
     overscan: 8,
+    measureElement: measureShownRow,
   });
   const alive = useRef(true);
   useEffect(() => {
