@@ -27,6 +27,7 @@ export function PersonAvatar({
       backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
       ringColor={AppColors.white}
       onTap={onTap}
+      label={name ?? undefined}
       placeholder={
         // Sized from the radius rather than measured: a list of avatars never forces a layout per row.
         <span
