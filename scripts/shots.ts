@@ -81,7 +81,13 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
     }
   } catch (error) {
     const why = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
-    for (const theme of THEMES) if (!results.has(`${theme}/${name}`)) record({ why }, theme);
+    // Where the way to the page stopped, to show beside the reason.
+    const file = `light/${name}.stopped.png`;
+    const stopped = await page.screenshot({ path: join(OUT, file) }).then(
+      () => file,
+      () => undefined,
+    );
+    for (const theme of THEMES) if (!results.has(`${theme}/${name}`)) record({ why, stopped }, theme);
   } finally {
     await page.close();
     await own?.close();

@@ -1,11 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
+import { ANNOUNCEMENTS, announcementId } from '../../devserver/demo/announcements';
+import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
 import { EMPLOYEES } from '../../devserver/demo/company';
 import { NEW_HIRE } from '../../devserver/demo/forced_steps';
 import { pngFile } from '../../devserver/demo/png_file';
+import { demoSchedule } from '../../devserver/demo/schedule';
+import { demoTasks } from '../../devserver/demo/tasks';
 import { appUrl } from '../../e2e/environment';
 import * as to from '../../e2e/page_journeys';
 import { settled } from '../../e2e/page_journeys';
-import { openSheet, PAGE_TIMEOUT, pick, pickType, route, signInAs } from '../../e2e/signed_in';
+import { launchedByPush, openSheet, PAGE_TIMEOUT, pick, pickType, route, signInAs } from '../../e2e/signed_in';
 import type { RouteName } from '../../src/ui/navigation/routes';
 
 /**
@@ -45,6 +49,14 @@ async function firstSelectable(page: Page, name: string) {
   await selection.getByTestId('shift-selection').locator('[data-testid^="selectable-"]').first().click();
   await selection.getByTestId('shift-selection-button').click();
 }
+
+/** The app started by a tapped push of that type about `key`, as the service worker opens it. */
+const byPush = (type: string, key: string): RouteShot => ({
+  open: async (page) => {
+    const push = { messageId: `shots-${type}`, data: { pushNotificationType: type, key } };
+    await page.goto(launchedByPush({ type: 'zorvik-push-opened', message: push }));
+  },
+});
 
 async function timeOffHistory(page: Page) {
   await plusMenu(page, 'Time Off');
@@ -123,6 +135,10 @@ async function learningsNew(page: Page) {
   await pickType(page, 'Knowledge Center', 'learningsNew');
 }
 
+const pendingPickup = demoSchedule(new Date(FIXED_DEMO_NOW)).actions.filter(
+  (action) => action.type === 1 && action.status === 3,
+)[0]!;
+
 /** Every route of the app; routers show their first page. */
 export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   SplashRoute: { skip: 'shown only while the app reads its stored sign-in at start-up' },
@@ -186,8 +202,9 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   ArchivedChatsRoute: {
     open: async (page) => {
       const list = await to.chats(page);
-      await list.getByTestId('chat_page_menu').click();
-      await page.locator('[data-testid="modal-sheet"]').getByText('Archived', { exact: false }).first().click();
+      await list.locator('[data-testid="chat_page_menu"], [data-testid="chat_page_content_button"]').click();
+      if (await page.locator('[data-testid="modal-sheet"]').count())
+        await page.locator('[data-testid="modal-sheet"]').getByText('Archive', { exact: true }).click();
     },
   },
   ChatViewRouter: { open: to.conversation },
@@ -233,15 +250,11 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     open: async (page) => (await to.tasks(page)).getByTestId('task-list-page-fab').click(),
   },
   GlobalCreateTaskRoute: {
-    open: async (page) => (await to.home(page)).getByTestId('home-create-task').first().click(),
+    open: async (page) =>
+      (await to.home(page)).getByTestId('home-tasks').getByRole('button', { name: 'Create task' }).click(),
   },
   TaskDetailsRoute: { open: to.taskDetails },
-  GlobalTaskDetailsRoute: {
-    open: async (page) => {
-      const home = await to.home(page);
-      await home.locator('[data-task-id]').first().click();
-    },
-  },
+  GlobalTaskDetailsRoute: byPush('TaskAssigned', demoTasks(FIXED_DEMO_NOW)[0]!.TaskID),
   TaskPropertiesRoute: { open: (page) => taskMenu(page, 'Task Properties') },
   TaskEmployeeAccessRoute: {
     open: async (page) => {
@@ -361,7 +374,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await pending.locator('[data-action-id][data-action-type="swap"]').first().click();
     },
   },
-  GlobalManagerPickupConfirmationRoute: { skip: 'opened by a pick-up push message only' },
+  GlobalManagerPickupConfirmationRoute: byPush('PickUpOffer', pendingPickup.id),
   AvailabilityApprovingRoute: {
     open: async (page) => {
       await scheduleMenu(page, 'Pending Actions');
@@ -370,16 +383,11 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await pending.getByText('Availability').first().click();
     },
   },
-  GlobalAvailabilityApprovingRoute: { skip: 'opened by an availability push message only' },
+  GlobalAvailabilityApprovingRoute: byPush('AvailabilitySubmitted', EMPLOYEES[4]!.EmployeeID),
   AnnouncementsRouter: { open: (page) => sheetThen(page, 'Announcements') },
   AnnouncementsRoute: { open: (page) => sheetThen(page, 'Announcements') },
   AnnouncementInfoRoute: { open: to.announcement },
-  GlobalAnnouncementInfoRoute: {
-    open: async (page) => {
-      await to.home(page);
-      await page.getByTestId('quick-action-announcements').click();
-    },
-  },
+  GlobalAnnouncementInfoRoute: byPush('NewAnnouncement', announcementId(ANNOUNCEMENTS[0]!.n)),
   FullScreenPdfRoute: { skip: 'registered with the announcements, but nothing opens it: PDF cards open the wrapper' },
   FullScreenPdfPageWrapper: {
     open: async (page) => {
@@ -420,9 +428,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await route(page, 'LearningCourseRoute').getByTestId('course-certificates').click();
     },
   },
-  LocationAuditsWrapperRouter: {
-    open: async (page) => (await to.home(page)).getByTestId('quick-action-locationAudits').click(),
-  },
+  LocationAuditsWrapperRouter: byPush('LocationAuditReminder', ''),
   LocationAuditsRoute: {
     open: async (page) => (await to.home(page)).getByTestId('quick-action-locationAudits').click(),
   },

@@ -2,14 +2,20 @@ export const THEMES = ['light', 'dark'] as const;
 export type Theme = (typeof THEMES)[number];
 
 /** A route's picture in one theme and the page errors met on the way, or why it was not taken. */
-export type ShotResult = { readonly file: string; readonly errors: readonly string[] } | { readonly why: string };
+export type ShotResult =
+  { readonly file: string; readonly errors: readonly string[] } | { readonly why: string; readonly stopped?: string };
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
 function cell(result: ShotResult | undefined): string {
   if (!result) return '<div class="why">not run</div>';
-  if ('why' in result) return `<div class="why">${escapeHtml(result.why)}</div>`;
+  if ('why' in result) {
+    const stopped = result.stopped
+      ? `<div>where it stopped:</div><img class="stopped" src="${result.stopped}" width="180" height="320">`
+      : '';
+    return `<div class="why">${escapeHtml(result.why)}</div>${stopped}`;
+  }
   const errors = result.errors.length ? `<div class="why">${result.errors.map(escapeHtml).join('<br>')}</div>` : '';
   return `<a href="${result.file}"><img src="${result.file}" loading="lazy" width="360" height="640"></a>${errors}`;
 }
@@ -33,6 +39,7 @@ h2 { font-size: 14px; margin: 0 0 6px; }
 figure { margin: 0; width: 360px; }
 figcaption { color: #555; }
 img { border: 1px solid #ccc; display: block; }
+.stopped { opacity: 0.8; }
 .why { color: #a00; white-space: pre-wrap; max-width: 360px; }
 </style></head>
 <body><h1>Every page at 360x640, light and dark</h1><main>
