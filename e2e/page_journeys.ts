@@ -41,9 +41,11 @@ async function tapInto(page: Page, from: Locator, name: string, content: string)
   return shown;
 }
 
+/** The home page once its tasks and the demo user's next shift, which takes the primary location's place, are in. */
 export const home: Journey = async (page) => {
   const shown = route(page, 'HomeRoute');
-  await settled(page, shown.getByTestId('home-primary-location'));
+  await shown.getByTestId('home-task-row').or(shown.getByTestId('home-no-tasks')).waitFor({ timeout: PAGE_TIMEOUT });
+  await settled(page, shown.getByTestId('home-upcoming-shift'));
   return shown;
 };
 
@@ -95,10 +97,7 @@ export const course: Journey = async (page) => {
   );
 };
 
-export const location: Journey = async (page) => {
-  await home(page);
-  return tapInto(page, page.getByTestId('home-primary-location'), 'LocationRoute', 'location-name');
-};
+export const location: Journey = (page) => fromSheet(page, 'LocationRoute', 'location-name', 'Location');
 
 export const fileLibrary: Journey = (page) =>
   fromSheet(page, 'FileLibraryListRoute', 'file-library-item', 'Knowledge Center', 'File Library');

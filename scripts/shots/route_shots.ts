@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { ANNOUNCEMENTS, announcementId } from '../../devserver/demo/announcements';
+import { PRIVATE_CHAT_GUIDS } from '../../devserver/demo/chat_seed';
 import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
 import { EMPLOYEES } from '../../devserver/demo/company';
 import { NEW_HIRE } from '../../devserver/demo/forced_steps';
@@ -10,6 +11,7 @@ import { appUrl } from '../../e2e/environment';
 import * as to from '../../e2e/page_journeys';
 import { settled } from '../../e2e/page_journeys';
 import { launchedByPush, openSheet, PAGE_TIMEOUT, pick, pickType, route, signInAs } from '../../e2e/signed_in';
+import { openTask } from '../../e2e/task_pages';
 import type { RouteName } from '../../src/ui/navigation/routes';
 
 /**
@@ -63,8 +65,14 @@ async function timeOffHistory(page: Page) {
   await route(page, 'TimeOffRoute').getByTestId('time-off-history').click();
 }
 
+/** A private group chat of the demo user, which may be renamed and grown. */
+async function privateChat(page: Page) {
+  const list = await to.chats(page);
+  return tapTo(page, list.locator(`[data-chat-id="${PRIVATE_CHAT_GUIDS[0]}"]`), 'ChatViewRoute');
+}
+
 async function participants(page: Page) {
-  await (await to.conversation(page)).getByTestId('chat-name').first().click();
+  await (await privateChat(page)).getByTestId('chat-name').first().click();
   const list = route(page, 'ParticipantsListRoute');
   await settled(page, list);
   return list;
@@ -125,9 +133,9 @@ async function taskMenu(page: Page, text: string) {
   await menuTile(page, text);
 }
 
-async function courseItem(page: Page, kind: string) {
+async function courseItem(page: Page, name: string) {
   const course = await to.course(page);
-  await course.locator(`[data-testid="course-item"][data-kind="${kind}"]`).first().click();
+  await course.getByTestId('course-item').filter({ hasText: name }).click();
 }
 
 async function learningsNew(page: Page) {
@@ -138,6 +146,8 @@ async function learningsNew(page: Page) {
 const pendingPickup = demoSchedule(new Date(FIXED_DEMO_NOW)).actions.filter(
   (action) => action.type === 1 && action.status === 3,
 )[0]!;
+
+const taskNamed = (name: string) => demoTasks(FIXED_DEMO_NOW).find((task) => task.Name === name)!;
 
 /** Every route of the app; routers show their first page. */
 export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
@@ -212,10 +222,13 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   ParticipantsListRouter: { open: participants },
   ParticipantsListRoute: { open: participants },
   AddNewChatMembersSelectionRoute: {
-    open: async (page) => (await participants(page)).getByText('Add Members').first().click(),
+    open: async (page) => (await participants(page)).getByTestId('participants-add').click(),
   },
   ChatInfoRoute: {
-    open: async (page) => (await participants(page)).getByTestId('app-bar-action').first().click(),
+    open: async (page) => {
+      await (await privateChat(page)).getByTestId('chat-more-button').click();
+      await page.getByText('Edit chat name', { exact: true }).click();
+    },
   },
   DefaultMembersSelectionRoute: {
     open: async (page) => {
@@ -275,14 +288,14 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   },
   LicenseReferenceRoute: {
     open: async (page) => {
-      const details = await to.taskDetails(page);
-      await details.getByTestId('license-reference').first().click();
+      await openTask(page, taskNamed('Renew the food handler licence'));
+      await route(page, 'TaskDetailsRoute').getByTestId('license-reference').getByTestId('fill-record-form').click();
     },
   },
   InsuranceRoute: {
     open: async (page) => {
-      const details = await to.taskDetails(page);
-      await details.getByTestId('insurance-reference').first().click();
+      await openTask(page, taskNamed('Upload the liability insurance'));
+      await route(page, 'TaskDetailsRoute').getByTestId('insurance-reference').getByTestId('fill-record-form').click();
     },
   },
   HtmlEditorRoute: {
@@ -400,7 +413,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   AnnouncementsManagementRouter: { open: management },
   AnnouncementManagementRoute: { open: management },
   CreateAnnouncementRoute: {
-    open: async (page) => (await management(page)).getByTestId('management-add').first().click(),
+    open: async (page) => (await management(page)).getByTestId('management-create').first().click(),
   },
   AnnouncementEditorRoute: { open: editor },
   AnnouncementEngagementRoute: { open: engagement },
@@ -416,17 +429,11 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   LearningsWrapperRouter: { open: learningsNew },
   LearningsNewRoute: { open: learningsNew },
   LearningCourseRoute: { open: to.course },
-  PracticeRoute: { open: (page) => courseItem(page, 'practice') },
-  AssessmentRoute: { open: (page) => courseItem(page, 'assessment') },
-  KnowledgeElementRoute: { open: (page) => courseItem(page, 'knowledgeElement') },
+  PracticeRoute: { open: (page) => courseItem(page, 'Milk texture flashcards') },
+  AssessmentRoute: { open: (page) => courseItem(page, 'Espresso check') },
+  KnowledgeElementRoute: { open: (page) => courseItem(page, 'The anatomy of a shot') },
   AwardedCertificatesRoute: {
-    open: async (page) => {
-      await learningsNew(page);
-      const list = route(page, 'LearningsNewRoute');
-      await settled(page, list.getByTestId('learning-tile'));
-      await list.getByTestId('learning-tile').filter({ hasText: 'Food Safety Basics' }).click();
-      await route(page, 'LearningCourseRoute').getByTestId('course-certificates').click();
-    },
+    skip: "lists a course's certificates when it has several; the demo courses have one at most",
   },
   LocationAuditsWrapperRouter: byPush('LocationAuditReminder', ''),
   LocationAuditsRoute: {
