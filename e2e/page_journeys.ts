@@ -5,14 +5,16 @@ import { bottomBar, moreMenu, openSheet, PAGE_TIMEOUT, pick, pickType, route } f
 /** How a user reaches one page from the main page: gives the page once its content is shown. */
 export type Journey = (page: Page) => Promise<Locator>;
 
-/** Waits until the locator's element is shown and every animation of the page has run its course. */
+/** Waits until the locator's element is shown, nothing on the page is loading and every animation has run its course. */
 export async function settled(page: Page, shown: Locator): Promise<void> {
   await shown.first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('ion-spinner, ion-progress-bar, ion-skeleton-text')].every(
-        (loading) => loading.getClientRects().length === 0,
-      ),
+      [
+        ...document.querySelectorAll(
+          'ion-spinner, ion-progress-bar, ion-skeleton-text, [data-testid="progress-indicator"]',
+        ),
+      ].every((loading) => loading.getClientRects().length === 0),
     null,
     { timeout: PAGE_TIMEOUT },
   );

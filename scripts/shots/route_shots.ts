@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ANNOUNCEMENTS, announcementId } from '../../devserver/demo/announcements';
 import { PRIVATE_CHAT_GUIDS } from '../../devserver/demo/chat_seed';
 import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
-import { EMPLOYEES } from '../../devserver/demo/company';
+import { DEMO_EMPLOYEE, EMPLOYEES } from '../../devserver/demo/company';
 import { NEW_HIRE } from '../../devserver/demo/forced_steps';
 import { pngFile } from '../../devserver/demo/png_file';
 import { demoSchedule } from '../../devserver/demo/schedule';
@@ -143,9 +143,11 @@ async function learningsNew(page: Page) {
   await pickType(page, 'Knowledge Center', 'learningsNew');
 }
 
-const pendingPickup = demoSchedule(new Date(FIXED_DEMO_NOW)).actions.filter(
-  (action) => action.type === 1 && action.status === 3,
-)[0]!;
+const seeded = demoSchedule(new Date(FIXED_DEMO_NOW)).actions;
+const me = DEMO_EMPLOYEE.EmployeeID;
+const pendingPickup = seeded.find((action) => action.type === 1 && action.status === 3)!;
+const managerSwap = seeded.find((action) => action.type === 3 && action.status === 3 && action.createdBy !== me)!;
+const swapAskedOfMe = seeded.find((action) => action.type === 3 && action.status === 2 && action.createdBy !== me)!;
 
 const taskNamed = (name: string) => demoTasks(FIXED_DEMO_NOW).find((task) => task.Name === name)!;
 
@@ -304,11 +306,11 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await route(page, 'TaskPropertiesRoute').getByTestId('proof-instruction').click();
     },
   },
-  WebViewRoute: { open: async (page) => (await to.profile(page)).getByText("What's New").click() },
+  WebViewRoute: { open: async (page) => (await to.profile(page)).getByText('What’s new').click() },
   FullScreenAttachmentRoute: {
     open: async (page) => {
-      const details = await to.taskDetails(page);
-      await details.getByTestId('attachment').first().click();
+      await sheetThen(page, 'Knowledge Center', 'Policies');
+      await route(page, 'PoliciesRoute').getByTestId('document-item').click();
     },
   },
   ScheduleShiftRoute: { open: to.singleShift },
@@ -336,8 +338,8 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     open: async (page) => {
       await timeOffHistory(page);
       const list = route(page, 'TimeOffListRoute');
-      await settled(page, list.getByTestId('time-off-row'));
-      await list.getByTestId('time-off-row').first().click();
+      await settled(page, list.getByTestId('time-off-card'));
+      await list.getByTestId('time-off-card').first().click();
     },
   },
   SwapWrapperRouter: { open: (page) => plusMenu(page, 'Shift Swap') },
@@ -362,7 +364,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await list.getByTestId('available-shifts-button').click();
       const available = route(page, 'AvailableShiftListRoute');
       await settled(page, available);
-      await available.locator('[data-action-id][data-action-type="swap"]').first().click();
+      await available.locator(`[data-action-id="${swapAskedOfMe.id}"]`).click();
     },
   },
   GlobalShiftSwapRoute: {
@@ -376,7 +378,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await scheduleMenu(page, 'Pending Actions');
       const pending = route(page, 'PendingActionsRoute');
       await settled(page, pending.locator('[data-action-id]'));
-      await pending.locator('[data-action-id][data-action-type="pickup"]').first().click();
+      await pending.locator(`[data-action-id="${pendingPickup.id}"]`).click();
     },
   },
   ManagerSwapConfirmationRoute: {
@@ -384,7 +386,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await scheduleMenu(page, 'Pending Actions');
       const pending = route(page, 'PendingActionsRoute');
       await settled(page, pending.locator('[data-action-id]'));
-      await pending.locator('[data-action-id][data-action-type="swap"]').first().click();
+      await pending.locator(`[data-action-id="${managerSwap.id}"]`).click();
     },
   },
   GlobalManagerPickupConfirmationRoute: byPush('PickUpOffer', pendingPickup.id),
@@ -407,7 +409,10 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await sheetThen(page, 'Announcements');
       const list = route(page, 'AnnouncementsRoute');
       await settled(page, list.getByTestId('announcements-list'));
-      await list.getByTestId('pdf-full-screen').first().click();
+      await list.getByTestId('announcement-card').filter({ hasText: 'Espresso machine training' }).click();
+      const inline = route(page, 'AnnouncementInfoRoute').getByTestId('pdf-view');
+      await inline.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor({ timeout: PAGE_TIMEOUT });
+      await inline.getByTestId('pdf-full-screen').click();
     },
   },
   AnnouncementsManagementRouter: { open: management },
@@ -454,8 +459,8 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     open: async (page) => {
       await sheetThen(page, 'Knowledge Center', 'Policies');
       const list = route(page, 'PoliciesRoute');
-      await settled(page, list.getByTestId('policy-row'));
-      await list.getByTestId('policy-row').first().click();
+      await settled(page, list.getByTestId('policy-item'));
+      await list.getByTestId('policy-item').first().click();
     },
   },
   GlobalPolicyDetailsRoute: {
