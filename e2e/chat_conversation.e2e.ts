@@ -125,4 +125,35 @@ describe('a team conversation', () => {
     await conversation.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
+  it('opened from a push while the chat sign-in fails, shows the failure with a button that signs in again', async () => {
+    const context = await signedInInstallation(session.install);
+    // The chat socket refuses the sign-in until the service "comes back"; everything else passes through.
+    let refusing = true;
+    await context.routeWebSocket(/\/chat\/socket/, (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((data) => {
+        const frame = JSON.parse(String(data)) as { kind: string; callId: number; method: string };
+        if (refusing && frame.kind === 'call' && frame.method === 'login') {
+          const error = { code: 'ERR_SERVICE_DOWN', message: 'The chat service is down', details: null };
+          socket.send(JSON.stringify({ kind: 'failure', callId: frame.callId, error }));
+        } else server.send(data);
+      });
+      server.onMessage((data) => socket.send(data));
+    });
+    const { page, errors } = await openPage(context);
+    await page.goto(launchedByChatPush(team.GroupID));
+    const conversation = route(page, 'ChatViewRoute');
+    const failed = conversation.getByTestId('chat-sign-in-failed');
+    await failed.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await failed.textContent()).toContain('The chat service is down');
+    expect(await conversation.getByTestId('full-screen-progress').count()).toBe(0);
+
+    refusing = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() => conversation.getByTestId('chat-name').textContent(), { timeout: PAGE_TIMEOUT })
+      .toBe(team.Name);
+    await failed.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
 });

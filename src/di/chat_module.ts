@@ -290,7 +290,8 @@ function registerMembers(r: FeatureRegistry): void {
     .factory(ArchivePrivateChatUseCase, (c) => new ArchivePrivateChatUseCase(remote(c)))
     .factory(FetchChatMembersUseCase, (c) => new FetchChatMembersUseCase(chat(c), remote(c)))
     .factory(FetchAvailableChatMembersUseCase, (c) => new FetchAvailableChatMembersUseCase(chat(c), remote(c)))
-    .factory(
+    // One instance, so that every row asking for one unknown sender shares the request in flight.
+    .singleton(
       FetchCachedChatMemberByEmployeeIdUseCase,
       (c) => new FetchCachedChatMemberByEmployeeIdUseCase(chat(c), c.get(FetchChatMembersByIdsUseCase)),
     )

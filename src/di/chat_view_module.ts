@@ -1,5 +1,4 @@
 import { PlayAudioMessageBloc } from '../ui/page/chat/audio/play_audio_message_bloc';
-import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
 import type { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
 import { NotificationSettingsBloc } from '../ui/page/profile/notification_settings/notification_settings_bloc';
 import { ensureChatListModule } from './chat_list_module';
@@ -23,10 +22,6 @@ export class AppChatBlocs {
 
   get notificationSettings(): NotificationSettingsBloc {
     return this.container.get(NotificationSettingsBloc);
-  }
-
-  get signIn(): ChatSignIn {
-    return this.container.get(ChatSignIn);
   }
 }
 

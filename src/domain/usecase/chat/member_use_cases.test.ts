@@ -118,6 +118,30 @@ describe('Member cache use cases', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it('shares one request among rows asking for the same unknown sender at once, and asks anew afterwards', async () => {
+    const h = chatHarness();
+    const { calls, repo } = rest();
+    const gate: { open?: () => void } = {};
+    const held = new Promise<void>((resolve) => {
+      gate.open = resolve;
+    });
+    const fetch = new FetchCachedChatMemberByEmployeeIdUseCase(h.repo, {
+      invoke: async (ids) => {
+        await held;
+        return repo.fetchChatMembersByIds(ids);
+      },
+    });
+    const rows = [fetch.invoke(EmployeeID(CAL)), fetch.invoke(EmployeeID(CAL)), fetch.invoke(EmployeeID('E-GONE'))];
+    gate.open?.();
+    const [first, second, gone] = await Promise.all(rows);
+    expect([first, second]).toEqual([cal, cal]);
+    expect(gone.name.firstName).toMatch(/^Unknown sender/);
+    expect(calls).toEqual(['byIds E-CAL', 'byIds E-GONE']);
+    // Cal is cached now; the unknown one is asked for again, since the server may know them by then.
+    await Promise.all([fetch.invoke(EmployeeID(CAL)), fetch.invoke(EmployeeID('E-GONE'))]);
+    expect(calls).toEqual(['byIds E-CAL', 'byIds E-GONE', 'byIds E-GONE']);
+  });
+
   it('fetches only the people the cache lacks, and nothing when it has them all', async () => {
     const h = chatHarness();
     h.repo.addChatMembersToCache([ann]);

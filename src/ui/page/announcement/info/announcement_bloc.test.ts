@@ -133,6 +133,40 @@ describe('update', () => {
     expect(state.kind === 'loaded' && state.pdfFile?.path).toBe(`memory:docs/${names[1]}`);
   });
 
+  it('keeps showing the PDF at its address while the item changes around it, where each look-up gives a new one', async () => {
+    let lookUps = 0;
+    const files = new InMemoryFileWriter();
+    const fresh = { size: files.size.bind(files), locate: async () => `blob:${++lookUps}` };
+    const store = {
+      downloadFile: async (target: { folder: string; fileName: string }) => {
+        const sink = await files.create(target.folder, target.fileName);
+        await sink.write(new Uint8Array([37, 80, 68, 70]));
+        await sink.close();
+      },
+    };
+    subject = createSubject({
+      retrieveStoredFile: new RetrieveStoredFileUseCase(fresh),
+      downloadFile: new DownloadFileUseCase(store, fresh),
+    });
+    const pdf = item({
+      content: null,
+      contentDocument: ContentDocument({
+        documentID: 'd',
+        name: 'a.pdf',
+        url: 'https://files.test/a.pdf',
+        thumbnailURL: null,
+      }),
+    });
+    subject.stored.next(pdf);
+    await settle();
+    subject.stored.next({ ...pdf, title: 'Renamed' });
+    await settle();
+    const shown = subject.states.flatMap((state) =>
+      state.kind === 'loaded' && state.pdfFile ? [state.pdfFile.path] : [],
+    );
+    expect(shown).toEqual(['blob:1', 'blob:1']);
+  });
+
   it('shows a failed read mark nowhere, and a failing ping stays quiet too', async () => {
     subject = createSubject({
       markAsRead: { invoke: async () => Promise.reject(new Error('offline')) },

@@ -55,6 +55,8 @@ const withLce = (state: AnnouncementState, lceState: LceState): AnnouncementStat
 /** One announcement on the info page: the cached copy, its refresh, the read mark and pings, its PDF, the shares. */
 export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState> {
   private watch: Subscription | null = null;
+  /** The PDF shown, by its stored name: a browser gives a new address at each look-up, which would reopen it. */
+  private shownPdf: { readonly name: string; readonly file: DeviceFile } | null = null;
 
   constructor(
     private readonly deps: AnnouncementBlocDeps,
@@ -198,16 +200,18 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
     }
   }
 
-  /** The PDF kept on the device; a kept file of no length is fetched again. */
+  /** The PDF kept on the device; a kept file of no length is fetched again. The one shown stays as it is. */
   private async pdfFileOf(announcement: Announcement): Promise<DeviceFile | null> {
     const document = announcement.contentDocument;
     if (!document?.url) return null;
     const name = announcementPdfFileName(announcement.announcementID, document);
+    if (this.shownPdf?.name === name) return this.shownPdf.file;
     const folder = this.deps.documentsDirectory;
-    return (
+    const file =
       (await this.deps.retrieveStoredFile.invoke(folder, name)) ??
-      (await this.deps.downloadFile.invoke(name, document.url, folder))
-    );
+      (await this.deps.downloadFile.invoke(name, document.url, folder));
+    this.shownPdf = { name, file };
+    return file;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ensureAnnouncementModule } from '../../../../di/announcement_module';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
@@ -10,8 +10,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useBloc } from '../../../helpers/use_bloc';
-import type { LceState } from '../../../model/lce_state';
+import { LceState } from '../../../model/lce_state';
 import { useAppRouter, useMaybeRouteEntry, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AnimatedTooltip } from '../../../widget/animated/animated_tooltip';
@@ -22,12 +21,13 @@ import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scroll
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
+import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
 import { AnnouncementsEvent } from '../list/announcements_event';
 import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
 import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
 import { AnnouncementEvent } from './announcement_event';
 import { AnnouncementInfoView } from './announcement_info_view';
-import { type AnnouncementLoaded, type AnnouncementState, canManage } from './announcement_state';
+import { type AnnouncementLoaded, AnnouncementState, canManage } from './announcement_state';
 import { type Every, ReadPingTimer } from './read_ping_timer';
 
 const showsActions = (state: AnnouncementLoaded) =>
@@ -172,6 +172,8 @@ export function AnnouncementInfoScreen({ bloc, announcementID, every }: Announce
   const timer = useRef<ReadPingTimer | null>(null);
   const shownError = useRef<LceState | null>(null);
   const mounted = useRef(true);
+  // Whether the author can be chatted with follows the user's current chat rights.
+  useOpenChatRefresh();
 
   useEffect(() => {
     mounted.current = true;
@@ -240,14 +242,35 @@ export function AnnouncementInfoScreen({ bloc, announcementID, every }: Announce
   );
 }
 
-/** The page of an announcement, from the list. */
+const OPENING: AnnouncementState = AnnouncementState.init(LceState.loading(0));
+
+/**
+ * The page of an announcement. Its state holder is made once the page is shown, never in a render: it watches the
+ * stored item from its creation, so a holder left behind by a render React throws away would mark the item read and
+ * ping for it as well.
+ */
 export function AnnouncementInfoPage({ announcementID }: { announcementID: AnnouncementID }) {
-  useFeatureModule(ensureAnnouncementModule);
-  const [bloc] = useBloc(AnnouncementBlocKey, announcementID);
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    bloc.add(AnnouncementEvent.load(announcementID));
+  const container = useFeatureModule(ensureAnnouncementModule);
+  const [bloc, setBloc] = useState<AnnouncementBloc | null>(null);
+  // In the commit itself, so that the holder exists from the page's first frame on.
+  useLayoutEffect(() => {
+    const made = container.get(AnnouncementBlocKey, announcementID);
+    made.add(AnnouncementEvent.load(announcementID));
+    setBloc(made);
+    return () => {
+      setBloc(null);
+      void made.close();
+    };
+  }, [container, announcementID]);
+  if (!bloc) {
+    return (
+      <AnnouncementInfoView
+        state={OPENING}
+        actions={null}
+        onRetry={() => undefined}
+        onPdfFullScreen={() => undefined}
+      />
+    );
   }
   return <AnnouncementInfoScreen bloc={bloc} announcementID={announcementID} />;
 }

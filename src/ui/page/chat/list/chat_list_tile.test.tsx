@@ -1,10 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import { ChatSettings } from '../../../../domain/model/chat/chat_settings';
 import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
 import { MessageEvent } from '../../../../domain/model/chat/listener/message_event';
 import type { Message } from '../../../../domain/model/chat/message';
+import { MessageSender } from '../../../../domain/model/chat/message_sender';
 import {
   AT,
   ann,
@@ -18,12 +20,14 @@ import {
   textMessage,
 } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { type ChatGroupId, ConversationId } from '../../../../domain/model/ids';
+import { FetchCachedChatMemberByEmployeeIdUseCase } from '../../../../domain/usecase/chat/fetch_cached_chat_member_by_employee_id_use_case';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
 import {
   initialNotificationSettingsState,
   NotificationSettingsState,
 } from '../../profile/notification_settings/notification_settings_state';
+import { SenderWrapperBloc } from '../sender_wrapper/sender_wrapper_bloc';
 import { TypingIndicatorBloc, TypingIndicatorEvent } from '../typing/typing_indicator_bloc';
 import { ChatListSourcesScope } from './chat_list_sources';
 import { MessagePreview } from './chat_list_tile';
@@ -118,7 +122,17 @@ function sources(settings: Partial<ChatSettings> = {}) {
       );
       await Promise.resolve();
     });
-  return { value: { typing, settings: fixed }, types, close: () => typing.close() };
+  // The member cache knows Ann by her preferred name; the server knows nobody.
+  const cache = new Map([
+    [ann.employeeId, { ...ann, name: { ...ann.name, preferredFirstName: 'Annie' } } as ChatMember],
+  ]);
+  const fetchCached = new FetchCachedChatMemberByEmployeeIdUseCase(
+    { getCachedChatMember: (id) => cache.get(id) ?? null, addChatMembersToCache: () => undefined },
+    { invoke: async () => Promise.reject(new Error('offline')) },
+  );
+  const senderLookUp = (sender: ChatMember) =>
+    new SenderWrapperBloc(sender, { fetchCachedChatMemberByEmployeeId: fetchCached });
+  return { value: { typing, settings: fixed, senderLookUp }, types, close: () => typing.close() };
 }
 
 const background = (testId: string) =>
@@ -126,6 +140,33 @@ const background = (testId: string) =>
 
 describe('MessagePreview in the chats tab', () => {
   afterEach(cleanup);
+
+  it.each<[string, Message, string | null]>([
+    ['names the writer as the member cache knows them', textMessage(), 'Annie Lee'],
+    [
+      'names a writer nobody knows "Unknown sender"',
+      textMessage({
+        sender: MessageSender.other({
+          employeeId: bo.employeeId,
+          firstName: 'Bo',
+          lastName: 'Berg',
+          isTerminated: false,
+        }),
+      }),
+      'Unknown sender',
+    ],
+    ['names nobody for an own message', textMessage({ sender: iSay }), null],
+  ])('%s', async (_name, lastMessage, sender) => {
+    const s = sources();
+    renderThemed(
+      <ChatListSourcesScope.Provider value={s.value}>
+        <MessagePreview conversation={general({ lastMessage })} />
+      </ChatListSourcesScope.Provider>,
+    );
+    if (sender !== null) await screen.findByTestId('chat-sender');
+    expect(text('chat-sender')?.trim() ?? null).toBe(sender);
+    await s.close();
+  });
 
   it('shows who types in the chat in place of its last message, and the message again once they stop', async () => {
     const s = sources();

@@ -1,5 +1,5 @@
-import { createContext, useContext, useRef } from 'react';
-import { typingUsers } from '../../../../domain/model/chat/chat_member_extension';
+import { createContext, useContext, useMemo, useRef } from 'react';
+import { fullName, typingUsers } from '../../../../domain/model/chat/chat_member_extension';
 import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import type { Message } from '../../../../domain/model/chat/message';
 import {
@@ -8,6 +8,7 @@ import {
   mentionedMembersSafe,
   senderSafe,
 } from '../../../../domain/model/chat/message_extension';
+import { MessageSenderExtension } from '../../../../domain/model/chat/message_sender_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
@@ -27,6 +28,7 @@ import { TextSpanView } from '../../../widget/text_span_view';
 import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
 import { PreferencesStateExtension } from '../../profile/notification_settings/notification_settings_state';
 import { TypingIndicatorWidget } from '../conversation/app_bar/typing_indicator_widget';
+import { useSenderWrapper } from '../sender_wrapper/use_sender_wrapper';
 import { type TypingIndicatorBloc, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
 import { useChatListSources } from './chat_list_sources';
 
@@ -108,8 +110,14 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
   const { bodyLarge, bodyMedium } = useTheme().textTheme;
   const name = ConversationGroupExtension.chatName(conversation);
   const last = conversation.lastMessage;
-  const sender = last ? senderSafe(last) : null;
-  const senderName = sender?.kind === 'other' ? `${sender.firstName} ${sender.lastName}`.trim() : null;
+  const sender = useMemo(() => {
+    const named = last ? senderSafe(last) : null;
+    return named ? MessageSenderExtension.asChatMember(named) : null;
+  }, [last]);
+  const resolved = useSenderWrapper(sender, sources?.senderLookUp ?? null);
+  // In the chats tab the line waits for the look-up; elsewhere the message's own naming shows.
+  const writer = sources ? resolved : sender;
+  const senderName = last?.kind !== 'system' && writer?.kind === 'other' ? fullName(writer).trim() : null;
   return (
     <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center', gap: 10 }}>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>

@@ -12,6 +12,7 @@ import { useStateChanges } from '../../main/use_state_changes';
 import { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
 import { ArchiveChatBloc } from '../archived/archive_chat_bloc';
 import { ArchiveChatBlocScope } from '../archived/archive_chat_bloc_scope';
+import { SenderWrapperBlocKey } from '../sender_wrapper/sender_wrapper_bloc';
 import { ChatBloc } from './chat_bloc';
 import { ChatEvent } from './chat_event';
 import { type ChatListSources, ChatListSourcesScope } from './chat_list_sources';
@@ -27,6 +28,7 @@ export function ChatWrapperPage() {
   const [sources] = useState<ChatListSources>(() => ({
     typing: container.get(AppTypingIndicator).get(TextHelper.getTypingPhrases(l10n)),
     settings: container.get(NotificationSettingsBloc),
+    senderLookUp: (sender) => container.get(SenderWrapperBlocKey, sender),
   }));
   useEffect(() => () => void archive.close(), [archive]);
   return (

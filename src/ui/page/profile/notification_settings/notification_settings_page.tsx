@@ -19,9 +19,8 @@ export function NotificationSettingsPage() {
   const state = useBlocState(bloc);
   const [, chatList] = useAppBloc(ChatBloc);
   const { showError } = useMessages();
+  // What the main page loaded at start shows at once; only a pull loads again.
   useEffect(() => {
-    bloc.add(NotificationSettingsEvent.initChatSettings());
-    bloc.add(NotificationSettingsEvent.initNotificationSettings());
     // Every new state is looked at whole: a part that stays in error is shown again when the other part changes.
     return bloc.subscribe((next) => {
       if (next.chatState.kind === 'error') showError(next.chatState.error);

@@ -1,6 +1,6 @@
+import { fullName } from '../../../../../domain/model/chat/chat_member_extension';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { mentionedMembersSafe, messageText, senderSafe } from '../../../../../domain/model/chat/message_extension';
-import { senderFullName } from '../../../../../domain/model/chat/message_sender';
 import { minutesAndSecondsStringFormat } from '../../../../../domain/model/date/duration_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../../helpers/app_colors';
@@ -11,6 +11,7 @@ import { asMessageTextSpan } from '../../../../model/span_builder';
 import { svgIcon } from '../../../../widget/svg_icon';
 import { Tappable } from '../../../../widget/tappable';
 import { TextSpanView } from '../../../../widget/text_span_view';
+import { useResolvedSender } from '../payload/resolved_sender';
 import { ReplyAttachmentThumbnailWidget } from './attachment_thumbnail_widget';
 
 export interface ReplyFooterWidgetProps {
@@ -24,7 +25,7 @@ export function ReplyFooterWidget({ message, onClose }: ReplyFooterWidgetProps) 
   const theme = useTheme();
   const accent = AppColors.getAccentColor(brightness);
   const body = textCss(copyStyle(theme.textTheme.bodyMedium, { color: AppColors.getTextColor(brightness) }));
-  const sender = senderSafe(message);
+  const sender = useResolvedSender(senderSafe(message));
   const text = (value: string) => (
     <div className="zv-one-line" style={body}>
       <TextSpanView span={asMessageTextSpan(value, () => undefined, mentionedMembersSafe(message), undefined, false)} />
@@ -64,7 +65,7 @@ export function ReplyFooterWidget({ message, onClose }: ReplyFooterWidgetProps) 
           className="zv-one-line"
           style={textCss(copyStyle(theme.textTheme.bodyMedium, { color: accent, fontWeight: 800 }))}
         >
-          {sender ? senderFullName(sender) : ''}
+          {sender ? fullName(sender) : ''}
         </div>
         {content}
       </div>

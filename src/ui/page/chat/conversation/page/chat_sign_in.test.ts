@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SomethingWentWrongException } from '../../../../../domain/exception/domain_exceptions';
 import { EmployeeID } from '../../../../../domain/model/ids';
-import { errorMessage } from '../../../../../domain/model/object_extension';
 import { ChatAppId } from '../../../../../domain/model/profile/chat_app_id';
 import { ChatAuthToken } from '../../../../../domain/model/profile/chat_auth_token';
 import type { Profile } from '../../../../../domain/model/profile/profile';
@@ -23,10 +21,13 @@ function signInOver(profile: () => Profile | null, fail = () => false) {
 }
 
 describe('ChatSignIn', () => {
-  it('signs in once for the chat list and the conversations opened after it', async () => {
+  const app = ChatAppId('chat-app-9');
+  const token = new ChatAuthToken('chat-auth-secret');
+
+  it('signs in once however often the chat list asks', async () => {
     const { signIn, logins } = signInOver(() => profileFixture());
-    await signIn.invoke(ChatAppId('chat-app-9'), new ChatAuthToken('chat-auth-secret'));
-    await Promise.all([signIn.ensure(), signIn.ensure()]);
+    await signIn.invoke(app, token);
+    await Promise.all([signIn.invoke(app, token), signIn.invoke(app, token)]);
     expect(logins).toEqual(['chat-app-9/chat-auth-secret']);
   });
 
@@ -37,26 +38,17 @@ describe('ChatSignIn', () => {
       () => profile,
       () => down,
     );
-    await expect(signIn.ensure()).rejects.toThrow('chat service down');
+    await expect(signIn.invoke(app, token)).rejects.toThrow('chat service down');
     down = false;
-    await signIn.ensure();
-    profile = profileFixture({}, { chatAuthToken: new ChatAuthToken('renewed') });
-    await signIn.ensure();
+    await signIn.invoke(app, token);
+    await signIn.invoke(app, new ChatAuthToken('renewed'));
     profile = profileFixture({ employeeId: EmployeeID('employee-43') });
-    await signIn.ensure();
+    await signIn.invoke(app, token);
     expect(logins).toEqual([
       'chat-app-9/chat-auth-secret',
       'chat-app-9/chat-auth-secret',
       'chat-app-9/renewed',
       'chat-app-9/chat-auth-secret',
     ]);
-  });
-
-  it('refuses an employee without a chat account with the general failure text, not its reason', async () => {
-    const { signIn, logins } = signInOver(() => profileFixture({}, { chatAppId: null }));
-    const refusal = await signIn.ensure().catch((error: unknown) => error);
-    expect(refusal).toBeInstanceOf(SomethingWentWrongException);
-    expect(errorMessage(refusal)).toBe('Oops, something went wrong. Please try again later.');
-    expect(logins).toEqual([]);
   });
 });

@@ -197,7 +197,6 @@ export function ChatViewPage() {
         {!readOnly && (
           <AppStateWrapper
             onResumed={() => {
-              if (signInFailed) signInStatus.retry();
               scope.chatView.add(ChatViewEvent.setAppLifecycleState('resumed'));
               scope.chatView.add(ChatViewEvent.updateAfterReconnect);
             }}

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useAppBlocs } from '../../../../../app_blocs';
 import { ensureChatViewModule } from '../../../../../di/chat_view_module';
 import { useFeatureModule } from '../../../../../di/container_context';
 import type { ChatGroupId, MessageId } from '../../../../../domain/model/ids';
@@ -7,15 +8,21 @@ import { debugLog } from '../../../../../platform/debug_log/debug_log';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { RouterOutlet } from '../../../../navigation/router_view';
 import { useMessages } from '../../../../widget/messages/message_host';
+import { AuthBloc } from '../../../auth/auth_bloc';
+import { AuthStateExtension } from '../../../auth/auth_state';
 import { NotificationSettingsEvent } from '../../../profile/notification_settings/notification_settings_event';
+import { ChatBloc } from '../../list/chat_bloc';
+import { ChatEvent } from '../../list/chat_event';
+import type { ChatState } from '../../list/chat_state';
 import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
 import { ChatViewEvent } from '../chat_view_event';
 import { ConversationSheetsScope } from '../sheets/conversation_sheets_scope';
+import { chatSignInFailure } from './chat_sign_in_failure';
 import { ChatSignInStatusProvider } from './chat_sign_in_status';
 import { ConversationScope, ConversationScopeProvider } from './conversation_scope';
 
 /**
- * One open conversation: makes its state holders, starts loading once the employee is signed in to the chat
+ * One open conversation: makes its state holders, starts loading once the chat list is signed in to the chat
  * service, and gives them to the conversation page and the participants pages under it.
  */
 export function ChatViewWrapperPage({
@@ -29,37 +36,44 @@ export function ChatViewWrapperPage({
   const l10n = useL10n();
   const { showError } = useMessages();
   const [scope] = useState(() => new ConversationScope(container, chatGroupId, messageId));
-  const [failure, setFailure] = useState<unknown>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      scope.close();
-    };
-  }, [scope]);
+  const blocs = useAppBlocs();
+  const chatList = blocs.get(ChatBloc);
+  const auth = blocs.get(AuthBloc);
+  useEffect(() => () => scope.close(), [scope]);
   useEffect(() => {
     scope.app.typing(TextHelper.getTypingPhrases(l10n)).add(TypingIndicatorEvent.changeTypingPhrase);
   }, [scope, l10n]);
-  // Opening signs in first; after a failure a tap tries again.
-  const signIn = useCallback(() => {
-    setFailure(null);
-    scope.app.signIn.ensure().then(
-      () => {
-        if (!live.current) return;
-        scope.chatView.add(ChatViewEvent.init(messageId));
-        scope.app.notificationSettings.add(NotificationSettingsEvent.setChatGroup(chatGroupId));
-      },
-      (error: unknown) => {
-        debugLog.error('ChatViewWrapperPage: chat sign-in failed', error);
-        if (!live.current) return;
-        setFailure(error);
-        showError(error);
-      },
-    );
-  }, [scope, chatGroupId, messageId, showError]);
-  useEffect(() => signIn(), [signIn]);
-  const status = useMemo(() => ({ failure, retry: signIn }), [failure, signIn]);
+  // The conversation loads once the app-wide chat list is signed in to the chat service.
+  useEffect(() => {
+    let started = false;
+    const start = (state: ChatState) => {
+      if (started || state.kind !== 'authorized') return;
+      started = true;
+      scope.chatView.add(ChatViewEvent.init(messageId));
+      scope.app.notificationSettings.add(NotificationSettingsEvent.setChatGroup(chatGroupId));
+    };
+    start(chatList.state);
+    return chatList.subscribe(start);
+  }, [scope, chatList, chatGroupId, messageId]);
+  // Until then a failed sign-in shows with a way to try again, never an endless spinner.
+  const failure = useSyncExternalStore(
+    (onChange) => {
+      const stopChat = chatList.subscribe(onChange);
+      const stopAuth = auth.subscribe(onChange);
+      return () => {
+        stopChat();
+        stopAuth();
+      };
+    },
+    () => chatSignInFailure(chatList.state, AuthStateExtension.profileSafe(auth.state)),
+  );
+  useEffect(() => {
+    if (failure === null) return;
+    debugLog.error('ChatViewWrapperPage: the chat list is not signed in', failure);
+    showError(failure);
+  }, [failure, showError]);
+  const retry = useCallback(() => chatList.add(ChatEvent.refreshCometChat()), [chatList]);
+  const status = useMemo(() => ({ failure, retry }), [failure, retry]);
   return (
     <ConversationScopeProvider value={scope}>
       <ChatSignInStatusProvider value={status}>

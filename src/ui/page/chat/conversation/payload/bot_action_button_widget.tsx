@@ -1,3 +1,4 @@
+import { useAppBlocs } from '../../../../../app_blocs';
 import { AppAnalyticsKey } from '../../../../../di/keys';
 import { AnalyticsEvent } from '../../../../../domain/analytics/analytics_event';
 import type { EventAction } from '../../../../../domain/analytics/event_action';
@@ -15,9 +16,12 @@ import { useBlocState } from '../../../../helpers/use_bloc';
 import { useAppRouter, useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
 import { showInScheduleTab } from '../../../../navigation/show_in_schedule_tab';
+import { AuthBloc } from '../../../auth/auth_bloc';
+import { AuthStateExtension } from '../../../auth/auth_state';
+import { ChatBloc } from '../../list/chat_bloc';
+import { ChatStateExtension } from '../../list/chat_state';
 import { OpenChatAction } from '../../open_chat/open_chat_action';
 import type { OpenChatSource } from '../../open_chat/open_chat_bloc';
-import { ChatViewStateExtension } from '../chat_view_state';
 import { useConversation } from '../page/conversation_scope';
 
 /** The member notices open a private chat; the open-chat state holder records the usage event. */
@@ -57,12 +61,13 @@ export function BotActionButtonWidget({
   const router = useRouter();
   const root = useAppRouter();
   const scope = useConversation();
+  const blocs = useAppBlocs();
   const state = useBlocState(scope.chatView);
-  const members = ChatViewStateExtension.availableMembers(state);
-  const me = ChatViewStateExtension.chatMembers(state).find((member) => member.kind === 'me')?.employeeId ?? null;
+  const chatList = useBlocState(blocs.get(ChatBloc));
+  const me = AuthStateExtension.profileSafe(useBlocState(blocs.get(AuthBloc)))?.account.employeeId ?? null;
   const about = SystemMessagePayloadExtension.employeeIDSafe(payload);
   const member = memberSource[payload.kind];
-  const canChat = members.some((each) => each.employeeId === about && each.canPrivateChat);
+  const canChat = ChatStateExtension.canChatWith(chatList, about);
   if (!SystemMessagePayloadExtension.needsAction(payload, canChat, me, now())) return null;
   const record = (action: EventAction, label: Record<string, string>) =>
     scope.get((c) => c.get(AppAnalyticsKey)).registerEvent(AnalyticsEvent('chatWindow', action, label));
