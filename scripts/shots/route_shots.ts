@@ -86,13 +86,13 @@ async function sheetThen(page: Page, ...entries: string[]) {
 async function teamDirectory(page: Page) {
   await to.home(page);
   await page.getByTestId('quick-action-teamDirectory').click();
-  await settled(page, route(page, 'MoreMenuTeamMembersRoute').getByTestId('member-row'));
+  await settled(page, route(page, 'MoreMenuTeamMembersRoute').getByTestId('team-member'));
   return route(page, 'MoreMenuTeamMembersRoute');
 }
 
 async function colleagueProfile(page: Page) {
   const directory = await teamDirectory(page);
-  return tapTo(page, directory.getByTestId('member-row').nth(1), 'EmployeeProfileRoute');
+  return tapTo(page, directory.getByTestId('team-member').nth(1), 'EmployeeProfileRoute');
 }
 
 async function recognitionSelect(page: Page) {
@@ -235,7 +235,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   DefaultMembersSelectionRoute: {
     open: async (page) => {
       await sheetThen(page, 'Celebrations');
-      await route(page, 'CelebrationsRoute').getByTestId('give-recognition-compact').getByRole('button').click();
+      await route(page, 'CelebrationsRoute').getByText('Give Shout-out').click();
     },
   },
   EmployeeProfileRoute: { open: colleagueProfile },
@@ -472,6 +472,6 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   },
   SharedLinksRoute: { open: (page) => sheetThen(page, 'Knowledge Center', 'Shared Links') },
   ESignDocumentsRoute: {
-    open: async (page) => (await to.home(page)).getByTestId('quick-action-documentsToSign').click(),
+    open: async (page) => (await to.home(page)).getByTestId('quick-action-eSign').click(),
   },
 };
