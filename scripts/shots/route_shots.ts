@@ -4,6 +4,7 @@ import { PRIVATE_CHAT_GUIDS } from '../../devserver/demo/chat_seed';
 import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../../devserver/demo/company';
 import { NEW_HIRE } from '../../devserver/demo/forced_steps';
+import { guid } from '../../devserver/demo/learning';
 import { pngFile } from '../../devserver/demo/png_file';
 import { demoSchedule } from '../../devserver/demo/schedule';
 import { demoTasks } from '../../devserver/demo/tasks';
@@ -240,7 +241,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   },
   EmployeeProfileRoute: { open: colleagueProfile },
   ChatShiftViewWrapperRoute: {
-    skip: "opened from a shift's chat message or a home shift action the demo user has none of",
+    open: async (page) => (await to.home(page)).getByText('Available To Pick Up').first().click(),
   },
   CelebrationsRouter: { open: (page) => sheetThen(page, 'Celebrations') },
   CelebrationsRoute: { open: (page) => sheetThen(page, 'Celebrations') },
@@ -248,7 +249,6 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   RecognitionSendRoute: {
     open: async (page) => {
       const select = await recognitionSelect(page);
-      await select.getByTestId('recognition-tile').first().click();
       await select.getByTestId('recognition-next').click();
     },
   },
@@ -368,7 +368,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     },
   },
   GlobalShiftSwapRoute: {
-    open: async (page) => (await to.home(page)).getByTestId('home-shift-action').first().click(),
+    open: async (page) => (await to.home(page)).getByTestId('home-swap-shift').first().click(),
   },
   ShiftSelectionToGiveawayRoute: { open: (page) => plusMenu(page, 'Shift Giveaway') },
   PendingActionsWrapperRoute: { open: (page) => scheduleMenu(page, 'Pending Actions') },
@@ -463,9 +463,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await list.getByTestId('policy-item').first().click();
     },
   },
-  GlobalPolicyDetailsRoute: {
-    open: async (page) => (await to.home(page)).getByTestId('quick-action-policies').click(),
-  },
+  GlobalPolicyDetailsRoute: byPush('NewPolicyAcknowledgement', guid('9011C000', 3)),
   FileLibraryListRoute: { open: to.fileLibrary },
   FullScreenFileLibraryRoute: {
     open: async (page) => (await to.fileLibrary(page)).getByTestId('file-library-title').first().click(),
