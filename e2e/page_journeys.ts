@@ -12,7 +12,7 @@ export async function settled(page: Page, shown: Locator): Promise<void> {
     () =>
       [
         ...document.querySelectorAll(
-          'ion-spinner, ion-progress-bar, ion-skeleton-text, [data-testid="progress-indicator"]',
+          'ion-spinner, ion-progress-bar, ion-skeleton-text, [data-testid="progress-indicator"], [data-testid="full-screen-progress"]',
         ),
       ].every((loading) => loading.getClientRects().length === 0),
     null,
