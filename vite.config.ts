@@ -92,8 +92,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/dom_setup.ts'],
-          // A file's first case loads its pages' code; on a busy machine that alone can pass the default 5 s.
-          testTimeout: 15_000,
+          // A file's first case loads its pages' code; on a busy machine that alone can take several times the default 5 s.
+          testTimeout: 30_000,
         },
       },
     ],

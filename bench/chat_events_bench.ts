@@ -1,6 +1,7 @@
 import { ChatMessageRepoImpl } from '../src/data/repository/chat/chat_message_repo_impl';
 import {
   ANN,
+  asUser,
   BO,
   chatHarness,
   G1,
@@ -61,8 +62,24 @@ async function main() {
     page = await repo.fetchChatHistory(ChatGroupId(G1), false);
   }
   const paging = performance.now() - pagesStart;
-  // The in-memory service scans the whole group for every page, so this figure is mostly its own.
+
+  // The same pages from the chat store alone, as the service answers them: what the reads cost without the app.
+  const call = await asUser(h.core, BO);
+  const storeStart = performance.now();
+  let stored = 0;
+  let before: number | undefined;
+  for (;;) {
+    const page = (await call('messages', { guid: G1, limit: 50, hideDeleted: true, before })) as { id: number }[];
+    if (page.length === 0) break;
+    stored += page.length;
+    before = page[0]!.id;
+  }
+  const store = performance.now() - storeStart;
+  const ratio = paging / store;
   console.log(`${read} messages of history read in pages of 50: ${paging.toFixed(0)} ms`);
+  console.log(
+    `${stored} messages in pages of 50 from the chat store alone: ${store.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target at most 2.00: ${ratio <= 2 ? 'met' : 'MISSED'})`,
+  );
 }
 
 await main();

@@ -1,22 +1,32 @@
-import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
-import { startDevserver } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
 import { signedInContext } from './app_session';
+import {
+  anchorFirstRender,
+  firstRenderLine,
+  frameFigures,
+  frameLines,
+  mark,
+  profiled,
+  scrollFrames,
+  startBenchServers,
+  THROTTLE,
+  throttled,
+} from './list_bench_kit';
 
 /**
- * A team conversation of 10,000 messages in headless Chromium at 4x CPU throttle: how long after the app's start
- * the newest messages show, and the frames of scrolling up through the history while older pages load.
+ * A team conversation of 10,000 messages in headless Chromium at 4x CPU throttle, against a bare virtual list of
+ * the same rows in the same run: how soon the newest messages show after the conversation's page first shows
+ * (the first visit, then again once its history was read), and the frames of scrolling up while older pages load.
  */
-const THROTTLE = 4;
 const COUNT = 10_000;
-const FRAME_MS = 1000 / 60;
 const SCROLL_FRAMES = 900;
+const STEP = -40;
+const CACHED_TARGET_MS = 300;
 const team = GROUPS[0]!;
 const conversation = '[data-route="ChatViewRoute"]';
+const messageList = `${conversation} [data-testid="message-list"]`;
 
 const chatPushUrl = (appUrl: string) => {
   const url = new URL(appUrl);
@@ -36,52 +46,31 @@ const chatPushUrl = (appUrl: string) => {
   return url.toString();
 };
 
-/** Notes the first frame showing the app's main page and the first showing the newest message of the conversation. */
+/**
+ * Notes the first frame showing the conversation's page and the first showing its newest message, then stops
+ * watching (so that the scrolling runs unobserved, as the bare list's does); `__seenReset` starts over.
+ */
 const noteShown = (newest: string) => `(() => {
-  const seen = {};
+  let seen = {};
   const check = () => {
+    const s = seen;
     const page = document.querySelector('${conversation}');
-    if (!seen.page && page && page.checkVisibility()) requestAnimationFrame(() => { seen.page = seen.page || performance.now(); });
-    const main = document.querySelector('[data-route="MainRoute"]');
-    if (!seen.main && main && main.checkVisibility()) requestAnimationFrame(() => { seen.main = seen.main || performance.now(); });
+    if (!s.page && page && page.checkVisibility()) requestAnimationFrame(() => { s.page = s.page || performance.now(); });
     const row = document.querySelector('${conversation} [data-testid="message-row"][data-message-id="${newest}"]');
-    if (!seen.newest && row && row.checkVisibility() && row.getBoundingClientRect().height > 0) {
-      requestAnimationFrame(() => { seen.newest = seen.newest || performance.now(); });
+    if (!s.newest && row && row.checkVisibility() && row.getBoundingClientRect().height > 0) {
+      observer.disconnect();
+      requestAnimationFrame(() => { s.newest = s.newest || performance.now(); });
     }
   };
-  window.__seen = seen;
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  const observer = new MutationObserver(check);
+  const watch = () => observer.observe(document, { subtree: true, childList: true, attributes: true });
+  window.__seen = () => seen;
+  window.__seenReset = () => { seen = {}; watch(); };
+  watch();
 })()`;
 
-// Page scripts are strings: the bench's own compiler would wrap functions in helpers the page does not have.
-/** Scrolls the list up 40 px a frame for a fixed number of frames, noting every frame's length. */
-const scrollUp = (page: Page) =>
-  page.evaluate<number[]>(`new Promise((resolve) => {
-    const scroller = document.querySelector('${conversation} [data-testid="message-list"]');
-    const frames = [];
-    let last = performance.now();
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      scroller.scrollTop -= 40;
-      if (frames.length >= ${SCROLL_FRAMES}) resolve(frames);
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
-
-await build({ logLevel: 'warn', build: { minify: process.env.PROFILE !== '1' } });
-const app = await serveStatic('dist');
-const devserver = await startDevserver({
-  port: Number(process.env.DEVSERVER_PORT ?? 8787),
-  allowedOrigins: [app.url.replace(/\/$/, '')],
-});
-const core = devserver.app.demo.chat;
+const servers = await startBenchServers();
+const core = servers.devserver.app.demo.chat;
 const people = team.members;
 const start = Date.now() - COUNT * 60_000;
 let newest = 0;
@@ -99,58 +88,50 @@ core.readUpTo(DEMO_EMPLOYEE.EmployeeID, newest);
 
 const browser = await launchChromium();
 try {
-  const context = await signedInContext(browser, app.url);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(noteShown(String(newest)));
-  await page.goto(chatPushUrl(app.url), { waitUntil: 'commit' });
-  await page.waitForFunction('window.__seen && window.__seen.newest', undefined, { timeout: 60_000, polling: 50 });
-  const seen = await page.evaluate<{ main: number; page: number; newest: number }>('window.__seen');
+  const bare = await anchorFirstRender(browser, servers.anchor.url, 'messages', COUNT);
+  const bareFrames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, SCROLL_FRAMES));
+  await bare.page.context().close();
 
-  const rowsBefore = await page.locator(`${conversation} [data-testid="message-row"]`).count();
-  const profiling = process.env.PROFILE === '1';
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  const frames = (await scrollUp(page)).slice(1);
-  if (profiling) {
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: {
-        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-        samples: number[];
-      };
-    };
-    const counts = new Map<number, number>();
-    for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
-    const byName = new Map<string, number>();
-    for (const node of profile.nodes) {
-      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      byName.set(key, (byName.get(key) ?? 0) + (counts.get(node.id) ?? 0));
-    }
-    const total = profile.samples.length;
-    for (const [key, n] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-      console.log(`  ${((100 * n) / total).toFixed(1)}% ${key}`);
-    }
-  }
-  const dropped = frames.filter((ms) => ms > FRAME_MS * 1.5).length;
-  const loadedIds = await page.evaluate<number>(
+  const context = await signedInContext(browser, servers.app.url);
+  const page = await context.newPage();
+  await throttled(page);
+  await page.addInitScript(noteShown(String(newest)));
+  await page.goto(chatPushUrl(servers.app.url), { waitUntil: 'commit' });
+  await page.waitForFunction('window.__seen && window.__seen().newest', undefined, { timeout: 120_000, polling: 50 });
+  const first = await page.evaluate<{ page: number; newest: number }>('window.__seen()');
+  const rowsAtOpen = await page.locator(`${conversation} [data-testid="message-row"]`).count();
+
+  const frames = frameFigures(await profiled(page, () => scrollFrames(page, messageList, STEP, SCROLL_FRAMES)));
+  const oldest = await page.evaluate<number>(
     `Math.min(...[...document.querySelectorAll('${conversation} [data-testid="message-row"]')].map((row) => Number(row.dataset.messageId)))`,
   );
 
+  // Again, now that the history has been read once: back to the chats and into the same conversation.
+  await page.locator(`${conversation} [data-testid="app-bar-button"]`).first().click();
+  await page.locator(conversation).waitFor({ state: 'detached', timeout: 30_000 });
+  await page.evaluate('window.__seenReset()');
+  await page.locator('[data-testid="nav-item-chats"]').click();
+  await page.locator('[data-testid="chat-list"]').getByText(team.Name).first().click({ timeout: 30_000 });
+  await page.waitForFunction('window.__seen().newest', undefined, { timeout: 120_000, polling: 50 });
+  const again = await page.evaluate<{ page: number; newest: number }>('window.__seen()');
+
+  const firstMs = first.newest - first.page;
+  const againMs = again.newest - again.page;
   console.log(`conversation of ${COUNT.toLocaleString('en-US')} messages (CPU x${THROTTLE})`);
   console.log(
-    `  newest messages shown ${seen.newest.toFixed(0)} ms after navigation, ${(seen.newest - seen.main).toFixed(0)} ms after the main page, ${(seen.newest - seen.page).toFixed(0)} ms after the conversation's page (target < 1000 ms)`,
+    firstRenderLine("newest messages after the conversation's page shows, first visit", firstMs, bare.firstMs, 1.2),
   );
   console.log(
-    `  scrolling up ${SCROLL_FRAMES} frames while pages load: ${dropped} frames longer than 1.5 frames (target 0), p95 ${percentile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms`,
+    `  newest messages after the conversation's page shows, history read before: ${againMs.toFixed(0)} ms (target at most ${CACHED_TARGET_MS}: ${mark(againMs <= CACHED_TARGET_MS)})`,
   );
+  for (const line of frameLines(`scrolling up ${SCROLL_FRAMES} frames while pages load`, frames, bareFrames)) {
+    console.log(line);
+  }
   console.log(
-    `  rows in the page: ${rowsBefore} at open; oldest row reached: message ${loadedIds - (newest - COUNT)} of ${COUNT}`,
+    `  rows in the page at open: ${rowsAtOpen}; oldest row reached: message ${oldest - (newest - COUNT)} of ${COUNT}`,
   );
   await context.close();
 } finally {
   await browser.close();
-  await Promise.all([app.close(), devserver.close()]);
+  await servers.close();
 }

@@ -1,44 +1,26 @@
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { startDevserver } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
 import { signedInContext } from './app_session';
+import {
+  anchorFirstRender,
+  firstRenderLine,
+  frameFigures,
+  frameLines,
+  scrollFrames,
+  startBenchServers,
+  THROTTLE,
+} from './list_bench_kit';
 
 /**
- * The schedule tab of a busy location (16 weeks, about 1,500 shifts) in headless Chromium at 4x CPU throttle: the
- * frames of flinging the list to its end while it appends weeks, and how many weeks a change of one shift redraws.
+ * The schedule tab of a busy location (16 weeks, about 1,500 shifts) in headless Chromium at 4x CPU throttle, against
+ * a bare virtual list of the same days in the same run: the frames of flinging the list to its end while it appends
+ * weeks, how soon a switch to the location shows its first week, and how many weeks a change of one shift redraws.
  */
-const THROTTLE = 4;
 const WEEKS = 16;
 const BUSY = { weeksAhead: WEEKS - 3, shiftsPerDay: 13 };
-const FRAME_MS = 1000 / 60;
 const list = '[data-route="ScheduleListRoute"]';
 
-// Page scripts are strings: the bench's own compiler would wrap functions in helpers the page does not have.
-/** Scrolls the list 60 px a frame until its end, noting every frame's length. */
-const fling = (page: Page) =>
-  page.evaluate<number[]>(`new Promise((resolve) => {
-    const scroller = document.querySelector('${list} [data-testid="schedule-list"]');
-    const frames = [];
-    let last = performance.now();
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollTop += 60;
-      if (scroller.scrollTop === before) resolve(frames);
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
-
 const weeksShown = (page: Page) => page.locator(`${list} [data-testid="schedule-week"]`).count();
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
 
 /** Weeks whose content changed while `act` ran. */
 async function weeksChangedBy(page: Page, act: () => Promise<void>): Promise<{ changed: number; of: number }> {
@@ -62,18 +44,22 @@ async function weeksChangedBy(page: Page, act: () => Promise<void>): Promise<{ c
   return page.evaluate<{ changed: number; of: number }>('window.__weeksChanged()');
 }
 
-await build({ logLevel: 'warn' });
-const app = await serveStatic('dist');
-const devserver = await startDevserver({
-  port: Number(process.env.DEVSERVER_PORT ?? 8787),
-  allowedOrigins: [app.url.replace(/\/$/, '')],
-  scheduleSize: BUSY,
-});
+const servers = await startBenchServers({ scheduleSize: BUSY });
 const browser = await launchChromium();
 try {
-  const context = await signedInContext(browser, app.url);
+  const bare = await anchorFirstRender(
+    browser,
+    servers.anchor.url,
+    'shifts',
+    WEEKS * 7,
+    `&perDay=${BUSY.shiftsPerDay}`,
+  );
+  const bareFrames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', 60, 100_000));
+  await bare.page.context().close();
+
+  const context = await signedInContext(browser, servers.app.url);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(servers.app.url);
   await page.locator('[data-testid="nav-item-schedule"]').click({ timeout: 30_000 });
   await page.locator(`${list} [data-testid="schedule-week"]`).first().waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
@@ -86,14 +72,13 @@ try {
   const frames: number[] = [];
   let weeks = await weeksShown(page);
   for (let stale = 0; weeks < WEEKS && stale < 3; ) {
-    frames.push(...(await fling(page)).slice(1));
+    frames.push(...(await scrollFrames(page, `${list} [data-testid="schedule-list"]`, 60, 100_000)));
     await page.waitForTimeout(1500);
     const now = await weeksShown(page);
     stale = now === weeks ? stale + 1 : 0;
     weeks = now;
   }
   const cards = await page.locator(`${list} [data-testid^="shift-card-"]`).count();
-  const dropped = frames.filter((ms) => ms > FRAME_MS * 1.5).length;
 
   // One shift changes: pick up an open one from its page and come back to the list.
   const open = page.locator(`${list} [data-testid^="shift-card-"]:has([data-shift-type="open"])`).last();
@@ -111,13 +96,13 @@ try {
   });
 
   console.log(`schedule list, busy location: ${weeks} weeks, ${cards} shift cards (CPU x${THROTTLE})`);
-  console.log(`  the location's weeks shown after the switch: ${locationMs.toFixed(0)} ms`);
-  console.log(
-    `  fling to the end while weeks append: ${frames.length} frames, ${dropped} longer than 1.5 frames (target 0), p95 ${percentile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms`,
-  );
+  console.log(firstRenderLine("the location's first week shown after the switch", locationMs, bare.firstMs, 1.2));
+  for (const line of frameLines('fling to the end while weeks append', frameFigures(frames), bareFrames)) {
+    console.log(line);
+  }
   console.log(`  one shift picked up: ${redraw.changed} of ${redraw.of} weeks redrawn (target 1)`);
   await context.close();
 } finally {
   await browser.close();
-  await Promise.all([app.close(), devserver.close()]);
+  await servers.close();
 }

@@ -9,6 +9,7 @@ import { launchChromium } from '../e2e/chromium';
 import { entryFiles, gzippedKb, STARTUP_BUDGET_KB } from '../e2e/startup_bundle';
 import { serveStatic } from '../e2e/static_server';
 import { DELAYED_START_MS } from '../src/di/startup_timing';
+import { FADE_MS, FIRST_RUN_HOLD_MS } from '../src/ui/page/splash/splash_timing';
 import { freshContext, signedInContext } from './app_session';
 
 /**
@@ -145,6 +146,12 @@ try {
   console.log(`${'bare Ionic page, first text'.padEnd(44)} ${bareMs.toFixed(0).padStart(5)} ms`);
   line('first visit: splash page', ms('splash'));
   line('first visit: login page', ms('login'));
+  // A first launch plays the whole splash animation and its fade before the login page, by design.
+  line(
+    `  the same without the designed ${FIRST_RUN_HOLD_MS + FADE_MS} ms animation`,
+    ms('login') - FIRST_RUN_HOLD_MS - FADE_MS,
+    ' (target at most 1.50)',
+  );
   line('returning user: home panel', ms('panel'));
   line('returning user: home with cached counts, shift', ms('home'));
   line(

@@ -7,7 +7,7 @@ export const BUILT_ORIGIN = 'http://zorvik-devserver.invalid/';
  * Builds the app into `outDir`, with `BUILT_ORIGIN` for every server, so that one build serves any number of
  * devservers on free ports (`StaticServer.replaceInText`) and `npm start` keeps its `dist/`.
  */
-export async function buildApp(outDir: string): Promise<void> {
+export async function buildApp(outDir: string, { minify = true }: { minify?: boolean } = {}): Promise<void> {
   // Variables already in the environment take precedence over the .env files.
   process.env.VITE_BASE_URL = `${BUILT_ORIGIN}api/`;
   process.env.VITE_WEB_URL = `${BUILT_ORIGIN}web/`;
@@ -17,7 +17,7 @@ export async function buildApp(outDir: string): Promise<void> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;

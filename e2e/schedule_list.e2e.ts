@@ -167,7 +167,11 @@ describe('requests on a shift', () => {
   async function request(page: Page, button: string, expected: string) {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-action').click();
-    await page.getByTestId('shift-confirm').filter({ hasText: button }).click();
+    // A pick-up is asked in its own sheet, a withdrawal in the shared withdraw sheet.
+    await page
+      .locator('[data-testid="shift-confirm"], [data-testid="withdraw-action-button"]')
+      .filter({ hasText: button })
+      .click();
     await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await shiftPage.locator(`[data-shift-type="${expected}"]`).waitFor({ timeout: PAGE_TIMEOUT });
   }
@@ -232,6 +236,15 @@ describe('requests on a shift', () => {
     await page.getByTestId('action-confirmation-button').click();
     await page.getByTestId('modal-sheet').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await shiftPage.locator('[data-shift-type="withdrawMineGiveaway"]').waitFor({ timeout: PAGE_TIMEOUT });
+    // The shift had no action before; the one its new kind brings leaves its room at the page's end.
+    const room = () =>
+      shiftPage.getByTestId('shift-action-room').evaluate((element) => element.getBoundingClientRect().height);
+    await expect
+      .poll(async () =>
+        Math.abs((await room()) - ((await shiftPage.getByTestId('shift-action-area').boundingBox())?.height ?? 0)),
+      )
+      .toBeLessThan(1);
+    expect(await room()).toBeGreaterThan(40);
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
     await list
       .locator(`[data-testid="${testId}"]:has([data-shift-type="withdrawMineGiveaway"])`)

@@ -1,8 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GROUPS } from '../devserver/demo/chats';
+import { DAY_MS, FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { COMPANIES } from '../devserver/demo/company';
+import { localIso, mondayOf } from '../devserver/demo/schedule';
 import { openScheduleTab } from './schedule_tab';
-import { bottomBar, browserSession, openProfile, overlaysGone, PAGE_TIMEOUT, route, SYSTEM_BACK } from './signed_in';
+import {
+  barItems,
+  bottomBar,
+  browserSession,
+  openPage,
+  openProfile,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  route,
+  SYSTEM_BACK,
+  signIn,
+} from './signed_in';
 
 /** A push about one shift as the service worker hands it to the page. */
 const shiftPush = (messageId: string, shiftId: string) => ({
@@ -95,6 +109,80 @@ describe('the schedule tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens the list at next week from the bot's new-schedule notice in a location chat", async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await bottomBar(page).getByTestId('nav-item-chats').click();
+    await route(page, 'ChatsRoute').locator(`[data-chat-id="${GROUPS[0]!.GroupID}"]`).click({ timeout: PAGE_TIMEOUT });
+    const notice = route(page, 'ChatViewRouter').getByTestId('bot-action').filter({ hasText: 'View Schedule' });
+    await notice.click({ timeout: PAGE_TIMEOUT });
+
+    const list = route(page, 'ScheduleListRoute');
+    await list.getByTestId('schedule-week').first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await barItems(page)).toMatchObject({ active: ['schedule'] });
+    // The notice's week begins just under the pinned week header.
+    const monday = localIso(mondayOf(new Date(FIXED_DEMO_NOW + 7 * DAY_MS))).slice(0, 10);
+    const scroller = list.getByTestId('schedule-list');
+    const badgeTop = () =>
+      scroller.evaluate((element, day) => {
+        const badge = element.querySelector(`[data-day="${day}"]`);
+        return badge ? badge.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
+      }, monday);
+    await expect.poll(badgeTop).toBeGreaterThanOrEqual(26);
+    await expect.poll(badgeTop).toBeLessThan(80);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    "floats the shift's action at the page's end, clear of its content, at 360 px in the %s theme",
+    async (scheme) => {
+      const { page, list, errors } = await scheduleAt360(session, scheme);
+      await overlaysSettled(page);
+      await cardOf(list, 'withdrawMineGiveaway').first().click({ timeout: PAGE_TIMEOUT });
+      const shiftPage = route(page, 'ScheduleShiftRoute');
+      const area = shiftPage.getByTestId('shift-action-area');
+      await area.getByTestId('shift-action').waitFor({ timeout: PAGE_TIMEOUT });
+      await overlaysSettled(page);
+      expect(await area.textContent()).toBe('Cancel Giveaway');
+      expect(await colourOf(area.getByText('Cancel Giveaway'), 'color')).toBe('rgb(208, 143, 3)');
+
+      const content = shiftPage.locator('ion-content');
+      const layout = () =>
+        page.evaluate(() => {
+          const at = (id: string) =>
+            document.querySelector(`[data-route="ScheduleShiftRoute"] [data-testid="${id}"]`)!.getBoundingClientRect();
+          const content = document.querySelector('[data-route="ScheduleShiftRoute"] ion-content')!;
+          return {
+            areaTop: at('shift-action-area').top,
+            areaBottom: at('shift-action-area').bottom,
+            contentBottom: content.getBoundingClientRect().bottom,
+            detailsBottom: at('shift-details').bottom,
+          };
+        });
+      const before = await layout();
+      expect(Math.abs(before.areaBottom - before.contentBottom)).toBeLessThan(1);
+      await content.evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
+      // Scrolled to its end, the page's last item sits above the action, which stays where it was.
+      await expect.poll(async () => (await layout()).detailsBottom <= (await layout()).areaTop).toBe(true);
+      expect((await layout()).areaTop).toBe(before.areaTop);
+
+      // It asks in the shared withdraw sheet; leaving the sheet without its button changes nothing.
+      await area.getByTestId('shift-action').click();
+      const confirm = page.getByTestId('withdraw-action-button');
+      expect(await confirm.textContent({ timeout: PAGE_TIMEOUT })).toBe('Cancel Giveaway');
+      // Its title breaks where its text does.
+      expect(await page.getByTestId('sheet-title').innerText()).toBe('Cancel Giveaway\nRequest');
+      await SYSTEM_BACK.android(page);
+      await confirm.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+      expect(await shiftPage.getByTestId('schedule-shift').getAttribute('data-shift-type')).toBe(
+        'withdrawMineGiveaway',
+      );
+      expect(errors).toEqual([]);
+    },
+  );
+
   it.each(['light', 'dark'] as const)(
     'draws the week header and the cards at 360 px in the %s theme',
     async (scheme) => {
@@ -112,6 +200,11 @@ describe('the schedule tab', () => {
       expect(await colourOf(past, 'background-color')).toBe(
         scheme === 'dark' ? 'rgba(0, 0, 0, 0)' : 'rgb(255, 255, 255)',
       );
+
+      // The day's rows begin 62 px in, right of its badge, and end 16 px short of the edge.
+      const card = await past.boundingBox();
+      expect(card?.x).toBe(62);
+      expect(card!.x + card!.width).toBe(360 - 16);
 
       const open = cardOf(list, 'open').first();
       if ((await open.count()) > 0) expect(await open.getByTestId('shift-label').count()).toBe(1);

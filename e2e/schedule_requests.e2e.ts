@@ -131,6 +131,9 @@ describe('weekly availability', () => {
     await view.waitFor({ timeout: PAGE_TIMEOUT });
     await idle(page);
     expect(await view.getAttribute('data-status')).toBe('approved');
+    // The demo company's grid starts at midnight; it opens scrolled to 9 AM, 52.5 px an hour.
+    const grid = availability.getByTestId('availability-scroller');
+    await expect.poll(() => grid.evaluate((element) => Math.abs(element.scrollLeft - 9 * 52.5) <= 1)).toBe(true);
 
     await availability.getByTestId('availability-edit').click();
     await page.getByTestId('shift-confirm').click();

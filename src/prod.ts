@@ -4,6 +4,8 @@ import { AppBlocs } from './app_blocs';
 import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messaging_service';
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
+import type { Container } from './di/container';
+import { ScheduleDaoKey } from './di/database_module';
 import { firstContent } from './di/first_content';
 import { initProdInterceptors } from './di/interceptors_module';
 import {
@@ -60,6 +62,15 @@ function installErrorHooks(): void {
   });
 }
 
+/** The next shift is read now and kept until the first screen shows it, so the home page finds the answer there. */
+function warmNextShift(container: Container): void {
+  const watch = container
+    .get(ScheduleDaoKey)
+    .watchNextShift()
+    .subscribe({ error: () => undefined });
+  void firstContent.whenShown().then(() => watch.unsubscribe());
+}
+
 /** The app's state holders, made as soon as the container is filled. */
 let blocs: AppBlocs | undefined;
 
@@ -92,11 +103,16 @@ const steps: StartupSteps = {
     void container
       .get(CheckAppFirstLoadUseCase)
       .invoke()
-      .then((firstRun) =>
-        firstRun
-          ? appPages.preload(Routes.LoginRoute)
-          : Promise.all([appPages.preload(Routes.MainRoute), appPages.preload(Routes.HomeRoute)]).then(() => undefined),
-      )
+      .then((firstRun) => {
+        if (firstRun) return appPages.preload(Routes.LoginRoute);
+        warmNextShift(container);
+        return Promise.all([
+          appPages.preload(Routes.MainRoute),
+          appPages.preload(Routes.HomeRoute),
+          // The stored tile counts' decoder, which the home page's first frame needs.
+          container.get(LocalUserRepoKey).getQuickActionsInfo(),
+        ]).then(() => undefined);
+      })
       .catch(() => undefined);
   },
   async startApp(container) {

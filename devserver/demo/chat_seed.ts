@@ -4,6 +4,7 @@ import { GROUPS } from './chats';
 import { DAY_MS, type DemoClock } from './clock';
 import { COMPANIES, DEMO_EMPLOYEE, type DemoEmployee, EMPLOYEES } from './company';
 import { chatAuthTokenFor } from './credentials';
+import { localIso, mondayOf } from './schedule';
 import { TEAMS } from './teams';
 
 const MINUTE = 60_000;
@@ -211,6 +212,21 @@ export function seedChats(now: DemoClock, fileBaseUrl?: string): ChatServiceCore
       },
     },
     sentAt: ago(25 * HOUR),
+  });
+  const nextMonday = mondayOf(new Date(start + 7 * DAY_MS));
+  const nextSunday = new Date(nextMonday.getFullYear(), nextMonday.getMonth(), nextMonday.getDate() + 6, 23, 59, 59);
+  core.post({
+    kind: 'custom',
+    type: 'bot_notice',
+    senderUid: BOT_UID,
+    guid,
+    customData: notice(501, 'New schedule', "Next week's schedule is out.", {
+      EntityID: guid,
+      ScheduleWeekStartDate: localIso(nextMonday),
+      ScheduleWeekEndDate: localIso(nextSunday),
+      LocationID: waterfront.LocationID,
+    }),
+    sentAt: ago(22 * HOUR),
   });
   core.post({
     kind: 'custom',

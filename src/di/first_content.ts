@@ -6,12 +6,21 @@
 class FirstContentGate {
   #shown: Promise<void> = Promise.resolve();
   #open: () => void = () => undefined;
+  #isOpen = true;
 
   /** From now on `whenShown` waits for `shown` (or for the limit given to `openAfter`). */
   hold(): void {
+    this.#isOpen = false;
     this.#shown = new Promise((open) => {
-      this.#open = open;
+      this.#open = () => {
+        this.#isOpen = true;
+        open();
+      };
     });
+  }
+
+  get isOpen(): boolean {
+    return this.#isOpen;
   }
 
   /** Opens the gate by itself after `ms`, for a first screen that never reports its content. */

@@ -5,9 +5,9 @@ import { Assets } from './assets_gen';
 
 describe('SvgGenImage.svg', () => {
   it('keeps the aspect ratio inside the box when no fit is given', () => {
-    const { container } = render(Assets.icons.icHome.svg({ width: 40, height: 20 }));
+    const { container } = render(Assets.icons.icLowPriority.svg({ width: 40, height: 20 }));
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('/assets/icons/ic_home.svg');
+    expect(img.getAttribute('src')).toBe('/assets/icons/ic_low_priority.svg');
     expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['40px', '20px', 'contain']);
   });
 
@@ -16,6 +16,15 @@ describe('SvgGenImage.svg', () => {
     const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
     expect(tinted.style.backgroundColor).toBe('red');
     expect(tinted.getAttribute('style')).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws an ink icon given no colour in the colour of the text around it', () => {
+    const { container } = render(
+      <p style={{ color: 'white' }}>{Assets.icons.icBack.svg({ width: 24, height: 24 })}</p>,
+    );
+    const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
+    expect(tinted.style.backgroundColor).toBe('currentcolor');
     expect(container.querySelector('img')).toBeNull();
   });
 
@@ -32,6 +41,11 @@ describe('AssetGenImage.image', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('/assets/images/empty_chat.webp');
     expect([img.style.width, img.style.objectFit, img.style.opacity]).toEqual(['120px', 'cover', '0.5']);
+  });
+
+  it('keeps the proportions of a picture given no fit, whatever its box', () => {
+    const { container } = render(Assets.images.emptyChat.image({ width: 120, height: 60 }));
+    expect(container.querySelector('img')!.style.objectFit).toBe('contain');
   });
 
   it('shows what the error builder builds when the file cannot be loaded', () => {

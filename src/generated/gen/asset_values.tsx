@@ -45,7 +45,8 @@ function AssetImage({ path, options }: { path: string; options: ImageOptions }) 
       style={{
         width: options.width,
         height: options.height,
-        objectFit: options.fit ? objectFit[options.fit] : undefined,
+        // Without a fit the picture keeps its proportions, also in a box that a flex layout stretches.
+        objectFit: options.fit ? objectFit[options.fit] : 'contain',
         opacity: options.opacity,
       }}
     />
@@ -76,9 +77,18 @@ export class SvgGenImage {
   readonly flavors: ReadonlySet<string> = new Set();
   readonly isVecFormat = false;
 
-  constructor(readonly path: string) {}
+  /** `ink`: a one-colour icon, which takes the colour of the text around it unless a colour is given. */
+  constructor(
+    readonly path: string,
+    readonly ink = false,
+  ) {}
 
-  svg({ width, height, fit = 'contain', colorFilter }: SvgOptions = {}): ReactNode {
+  svg({
+    width,
+    height,
+    fit = 'contain',
+    colorFilter = this.ink ? 'currentColor' : undefined,
+  }: SvgOptions = {}): ReactNode {
     const url = assetUrl(this.path);
     if (colorFilter === undefined) {
       return <img src={url} alt="" decoding="async" style={{ width, height, objectFit: objectFit[fit] }} />;

@@ -19,14 +19,21 @@ export interface TextStyle {
 /** The style with the given fields replaced. */
 export const copyStyle = (style: TextStyle, changes: TextStyle): TextStyle => ({ ...style, ...changes });
 
+/** From this size up, a text shrinks with a window narrower than 400 px, so that a page title fits a small phone. */
+const LARGE_TEXT = 28;
+
+const fitted = (px: number, large: boolean): string | number => (large ? `min(${px}px, ${px / 4}vw)` : px);
+
 /** The style as CSS. */
 export function textCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
+  const large = (style.fontSize ?? 0) >= LARGE_TEXT;
   return {
     color: style.color === undefined ? undefined : cssColor(style.color),
-    fontSize: style.fontSize,
+    fontSize: style.fontSize === undefined ? undefined : fitted(style.fontSize, large),
     fontWeight: style.fontWeight,
-    lineHeight: style.lineHeight === undefined ? undefined : `${style.lineHeight}px`,
+    lineHeight:
+      style.lineHeight === undefined ? undefined : large ? fitted(style.lineHeight, true) : `${style.lineHeight}px`,
     fontFamily: style.fontFamily === undefined ? undefined : fontStack.replace(fontFamily, style.fontFamily),
     letterSpacing: style.letterSpacing,
   };

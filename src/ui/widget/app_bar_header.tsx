@@ -6,7 +6,9 @@ export function AppBarHeader({ title, style }: { title: string; style?: TextStyl
   const displayLarge = useTheme().textTheme.displayLarge;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <h1 style={{ ...textCss(style ?? displayLarge), margin: 0 }}>{title}</h1>
+      <h1 style={{ ...textCss(style ?? displayLarge), margin: 0, maxWidth: '100%', overflowWrap: 'break-word' }}>
+        {title}
+      </h1>
       <div style={{ height: 20 }} />
     </div>
   );

@@ -70,7 +70,8 @@ describe('ThemedTextField', () => {
 
 describe('PasswordFieldWidget', () => {
   const input = () => screen.getByTestId('password-field') as HTMLInputElement;
-  const eyeIcon = () => screen.getByTestId('password-eye').querySelector('img')?.getAttribute('src') ?? '';
+  // The eye is a one-colour icon, drawn as a mask of its picture.
+  const eyeIcon = () => screen.getByTestId('password-eye').innerHTML;
 
   it('starts hidden with the open eye, and each press flips it', () => {
     renderThemed(<PasswordFieldWidget hintText="Password" />);

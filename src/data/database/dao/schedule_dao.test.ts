@@ -172,6 +172,25 @@ describe('next own shift', () => {
     expect(await dao.getNextShift()).toBeNull();
   });
 
+  it("gives a second watcher the first watcher's answer at once, and reads anew once both have left", async () => {
+    const now = DateTime.now().startOf('second');
+    await dao.insertScheduleShifts([shiftRow('next', now.plus({ hours: 1 }))]);
+    const first: (string | null)[] = [];
+    const warm = dao.watchNextShift().subscribe((shift) => first.push(shift?.scheduleShiftID ?? null));
+    await settle(test.database);
+    const second: (string | null)[] = [];
+    const late = dao.watchNextShift().subscribe((shift) => second.push(shift?.scheduleShiftID ?? null));
+    expect(second).toEqual(['next']);
+    warm.unsubscribe();
+    late.unsubscribe();
+    await dao.removeScheduleShift(ScheduleShiftID('next'));
+    const third: (string | null)[] = [];
+    subscriptions.push(dao.watchNextShift().subscribe((shift) => third.push(shift?.scheduleShiftID ?? null)));
+    await settle(test.database);
+    expect(third).toEqual([null]);
+    expect(first).toEqual(['next']);
+  });
+
   it('the watch emits nothing for a write that leaves it unchanged and moves on once the shift has begun', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const now = DateTime.now().startOf('second');

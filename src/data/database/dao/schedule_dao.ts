@@ -1,5 +1,15 @@
 import type { DateTime } from 'luxon';
-import { debounceTime, defer, distinctUntilChanged, finalize, map, type Observable, Subject, tap } from 'rxjs';
+import {
+  debounceTime,
+  defer,
+  distinctUntilChanged,
+  finalize,
+  map,
+  type Observable,
+  Subject,
+  shareReplay,
+  tap,
+} from 'rxjs';
 import { type Clock, systemClock } from '../../../domain/model/date/clock';
 import type { LocationID } from '../../../domain/model/ids';
 import type {
@@ -26,6 +36,8 @@ const seconds = (value: DateTime) => toStored('dateTime', value) as number;
 
 /** The cached shifts, schedule weeks and pending shift actions. */
 export class ScheduleDao implements ScheduleCache {
+  private nextShift$: Observable<ScheduleShift | null> | undefined;
+
   constructor(
     private readonly db: AppDatabase,
     private readonly now: Clock = systemClock,
@@ -121,6 +133,12 @@ export class ScheduleDao implements ScheduleCache {
    * query runs again, so a shift that has begun stops being next.
    */
   watchNextShift(): Observable<ScheduleShift | null> {
+    // One read serves every watcher; a watcher that comes while another is subscribed gets the last answer at once.
+    this.nextShift$ ??= this.nextShiftChanges().pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    return this.nextShift$;
+  }
+
+  private nextShiftChanges(): Observable<ScheduleShift | null> {
     return defer(() => {
       const begun = new Subject<void>();
       let timer: ReturnType<typeof setTimeout> | undefined;

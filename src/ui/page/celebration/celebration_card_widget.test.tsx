@@ -58,7 +58,11 @@ describe('CelebrationCardWidget', () => {
   });
 
   it('shows the kind icon over a photo, and the kind picture alone without one', () => {
-    const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    // Photos and pictures are images; one-colour icons are masks of theirs.
+    const pictures = () =>
+      [...document.querySelectorAll('img, span[aria-hidden="true"]')]
+        .map((node) => node.getAttribute('src') ?? /url\("([^"]+)"\)/.exec(node.getAttribute('style') ?? '')?.[1] ?? '')
+        .filter((address) => address !== '');
     show(anniversary);
     expect(pictures()).toEqual([
       expect.stringContaining('ann.png'),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { DeviceInfoSourceKey } from '../../../di/keys';
 import { CHANGELOG_URL } from '../../../domain/config/product_links';
+import { formattedMonthDateYear } from '../../../domain/model/date/date_time_extension';
 import { Permission } from '../../../domain/model/permission/permission';
 import type { Profile } from '../../../domain/model/profile/profile';
 import { NameExtension } from '../../../domain/model/profile/profile_extension';
@@ -111,6 +112,8 @@ function PositionCompanyWidget(props: { readonly positionName: string; readonly 
   );
 }
 
+const INFO_ROW = { padding: '10px 16px' } as const;
+
 function ProfileInfoWidget({ profile }: { readonly profile: Profile }) {
   const l10n = useL10n();
   const { account } = profile;
@@ -125,12 +128,18 @@ function ProfileInfoWidget({ profile }: { readonly profile: Profile }) {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a hidden gesture, not a control */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a hidden gesture, not a control */}
       <div data-testid="profile-email" onClick={() => issueLogger.add(IssueLoggerEvent.onReportPushIssueClick())}>
-        <NameValueTile name={l10n.email} value={account.email} />
+        <div style={INFO_ROW}>
+          <NameValueTile name={l10n.email} value={account.email} />
+        </div>
       </div>
       <ThemedDivider />
-      <NameValueTile name={l10n.loginUsername} value={account.userName} />
+      <div style={INFO_ROW}>
+        <NameValueTile name={l10n.loginUsername} value={account.userName} />
+      </div>
       <ThemedDivider />
-      <NameValueTile name={l10n.teamMemberSince} value={account.hireDate.toFormat('MM/dd/yyyy')} />
+      <div style={INFO_ROW}>
+        <NameValueTile name={l10n.teamMemberSince} value={formattedMonthDateYear(account.hireDate)} />
+      </div>
     </ThemedContainer>
   );
 }

@@ -33,6 +33,7 @@ import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
+import './schedule_list_page.css';
 import { ScheduleListStateExtention } from './schedule_list_state';
 import { useShowNewErrorText } from './use_show_new_error_text';
 
@@ -81,11 +82,13 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     element.scrollTo({ top: currentDateOffset(stateRef.current.eventsByWeek, startOfDay(date)), behavior: 'smooth' });
   }, []);
 
-  const lastScrollDate = useRef<DateTime | null>(null);
+  // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts.
+  const previousScrollDate = useRef<DateTime | null>(null);
   useEffect(() => {
     const date = state.scrollToDate;
-    if (date === null || (lastScrollDate.current && date.equals(lastScrollDate.current))) return;
-    lastScrollDate.current = date;
+    const previous = previousScrollDate.current;
+    previousScrollDate.current = date;
+    if (date === null || (previous !== null && date.equals(previous))) return;
     requestAnimationFrame(() => scrollTo(date));
   }, [state.scrollToDate, scrollTo]);
 
@@ -160,9 +163,9 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
               ref={scroller}
               data-testid="schedule-list"
               // Ionic's pull to refresh follows this element's scrolling.
-              className="ion-content-scroll-host"
+              className="ion-content-scroll-host zv-schedule-list"
               onScroll={onScroll}
-              style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: FLOATING_ROOM }}
+              style={{ paddingBottom: FLOATING_ROOM }}
             >
               {state.eventsByWeek.map((week, index) => (
                 <ScheduleListWeek

@@ -9,11 +9,8 @@ import { Routes } from '../../navigation/routes';
 import { AuthBloc } from '../auth/auth_bloc';
 import type { AuthState } from '../auth/auth_state';
 import { SplashScreenBloc } from './splash_screen_bloc';
+import { FADE_MS, FIRST_RUN_HOLD_MS } from './splash_timing';
 import './splash_page.css';
-
-/** How long a first-run guest keeps watching the animation, and how long the fade lasts. */
-export const FIRST_RUN_HOLD_MS = 3250;
-export const FADE_MS = 700;
 
 const prefersDark = () => window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
 

@@ -69,7 +69,20 @@ export function HtmlEditorPage({ title, description, hint }: HtmlEditorPageProps
   return (
     <IonPage data-testid="html-editor-page">
       <IonHeader className="ion-no-border">
-        <AppBarWithButton onBack={leave} title={<span style={textCss(theme.textTheme.displayLarge)}>{title}</span>} />
+        <AppBarWithButton
+          onBack={leave}
+          title={
+            <h1
+              style={{
+                ...textCss(theme.textTheme.displayLarge),
+                margin: 0,
+                overflowWrap: 'break-word',
+              }}
+            >
+              {title}
+            </h1>
+          }
+        />
       </IonHeader>
       <IonContent scrollY={false}>
         <div

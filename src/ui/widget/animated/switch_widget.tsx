@@ -93,17 +93,21 @@ export function SwitchWidget({
                   justifyContent: 'center',
                   gap: 4,
                   height: '100%',
-                  padding: '0 8px',
+                  padding: '0 4px',
                 }}
               >
                 <span
                   data-testid="switch-label"
                   className="zv-one-line"
-                  style={textCss({
-                    ...bodyMedium,
-                    fontWeight: 700,
-                    color: index === selected ? AppColors.darkBlue2 : AppColors.getTextColor(brightness),
-                  })}
+                  style={{
+                    ...textCss({
+                      ...bodyMedium,
+                      fontWeight: 700,
+                      color: index === selected ? AppColors.darkBlue2 : AppColors.getTextColor(brightness),
+                    }),
+                    // A label beside its count stays whole in half of a 360 px phone.
+                    fontSize: `min(${bodyMedium.fontSize ?? 15}px, 4vw)`,
+                  }}
                 >
                   {label}
                 </span>

@@ -1,15 +1,43 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
-/** Scales its child as a whole, up or down, to the largest size that fits the box, and centres it. */
-export function FittedBox({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+/**
+ * Scales its child as a whole, up or down, to the largest size that fits the box, and centres it. With `round` the
+ * child fits the circle drawn in the box (its diagonal no longer than the box's smaller side).
+ */
+export function FittedBox({
+  children,
+  style,
+  round = false,
+}: {
+  children?: ReactNode;
+  style?: CSSProperties;
+  round?: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
-    if (!outer || !inner || inner.offsetWidth === 0 || inner.offsetHeight === 0) return;
-    setScale(Math.min(outer.clientWidth / inner.offsetWidth, outer.clientHeight / inner.offsetHeight));
+    if (!outer || !inner) return;
+    const fitToBox = () => {
+      const [width, height] = [inner.offsetWidth, inner.offsetHeight];
+      const [boxWidth, boxHeight] = [outer.clientWidth, outer.clientHeight];
+      // A box not laid out yet (a page still on its way in) keeps the last scale until it has a size.
+      if (width === 0 || height === 0 || boxWidth === 0 || boxHeight === 0) return;
+      setScale(
+        round
+          ? Math.min(boxWidth, boxHeight) / Math.hypot(width, height)
+          : Math.min(boxWidth / width, boxHeight / height),
+      );
+    };
+    fitToBox();
+    // Sizes change after the first layout: a web font arrives, a page slides in, an avatar is resized.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fitToBox);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
   });
   return (
     <div

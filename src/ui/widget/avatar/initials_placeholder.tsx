@@ -1,10 +1,10 @@
 import { type TextStyle, textCss } from '../../helpers/text_style';
 import { FittedBox } from './fitted_box';
 
-/** The given initials, scaled to fill the space they get. */
+/** The given initials, scaled to fill the round picture they stand in for. */
 export function InitialsPlaceholder({ text, style, padding }: { text: string; style: TextStyle; padding?: number }) {
   return (
-    <FittedBox>
+    <FittedBox round>
       <span data-testid="initials" style={{ ...textCss(style), display: 'block', padding }}>
         {text}
       </span>

@@ -45,7 +45,7 @@ export function MemberGroupAvatar({ members }: { members: readonly ChatMember[] 
             background: cssColor(AppColors.white),
           }}
         >
-          <FittedBox>
+          <FittedBox round>
             <span style={textCss({ ...bodyMedium, color: AppColors.darkBlue1, fontWeight: 700 })}>+{more}</span>
           </FittedBox>
         </div>

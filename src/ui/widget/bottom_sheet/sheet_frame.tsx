@@ -85,7 +85,8 @@ export function SheetTitleRow({ title, maxLines, subtitle }: SheetTitleRowProps)
           data-testid="sheet-title"
           data-sheet-title
           className={maxLines === undefined ? undefined : 'zv-lines'}
-          style={{ ...textCss({ ...displayMedium, color }), WebkitLineClamp: maxLines }}
+          // Titles such as "Withdraw Pick Up\nRequest" break where their text does.
+          style={{ ...textCss({ ...displayMedium, color }), whiteSpace: 'pre-line', WebkitLineClamp: maxLines }}
         >
           {title}
         </div>

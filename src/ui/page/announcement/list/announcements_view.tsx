@@ -102,7 +102,6 @@ export function AnnouncementsView({
         ) : (
           <AnnouncementsVirtualList
             list={list}
-            content={content}
             onOpen={onOpen}
             headerAt={(index) =>
               index === 0 ? (

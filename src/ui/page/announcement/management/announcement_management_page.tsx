@@ -11,9 +11,8 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
-import { useBrightness } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
-import { IonButton, IonContent, IonHeader, IonPage } from '../../../ionic';
+import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
 import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
@@ -24,6 +23,7 @@ import { useBackStep } from '../../../widget/back_step';
 import { PermissionVisibility } from '../../../widget/behaviour/permission_visibility';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { EmptyList } from '../../../widget/empty_list';
+import { FloatingActionButton } from '../../../widget/floating_action_button';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
@@ -60,7 +60,6 @@ export function AnnouncementManagementPage() {
   const bloc = useAnnouncementManagementBloc();
   const state = useBlocState(bloc);
   const l10n = useL10n();
-  const brightness = useBrightness();
   const router = useRouter();
   const sheets = useSheets();
   const container = useContainer();
@@ -185,23 +184,16 @@ export function AnnouncementManagementPage() {
         )}
       </IonContent>
       <PermissionVisibility permissions={CREATORS}>
-        <IonButton
-          data-testid="management-create"
-          aria-label={l10n.addAnnouncement}
-          shape="round"
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            '--background': cssColor(AppColors.getAccentColor(brightness)),
-          }}
-          onClick={() => {
+        <FloatingActionButton
+          testId="management-create"
+          label={l10n.addAnnouncement}
+          onPress={() => {
             event('clickOnAnnouncementAddingButton', 'OpenNewAnnouncement');
             void router.push<AnnouncementNavigationEvent>(new Routes.CreateAnnouncementRoute()).then(reloadOn);
           }}
         >
-          {Assets.icons.icAdd.svg({ width: 24, height: 24 })}
-        </IonButton>
+          {Assets.icons.icAdd.svg({ width: 32, height: 32, colorFilter: cssColor(AppColors.darkBlue2) })}
+        </FloatingActionButton>
       </PermissionVisibility>
       {asProgressWidget(state.lceState)}
     </IonPage>

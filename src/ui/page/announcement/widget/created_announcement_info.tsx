@@ -3,6 +3,7 @@ import { timeAgo } from '../../../../domain/model/date/date_time_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { AppColors } from '../../../helpers/app_colors';
+import { withOpacity } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
@@ -23,6 +24,8 @@ export function CreatedAnnouncementInfo({ announcement }: { announcement: Announ
   const background = isRead
     ? AppColors.getComponentBackground(brightness)
     : AppColors.getCompanySelectedColor(brightness);
+  // On the highlighted card of an unread item the theme's dimmed colour does not read; its own text colour, dimmed less, does.
+  const age = isRead ? AppColors.getDisabledColor(brightness) : withOpacity(text, 0.75);
   const account = announcement.account;
   const name = copyStyle(bodyMedium, { color: text });
   return (
@@ -70,9 +73,7 @@ export function CreatedAnnouncementInfo({ announcement }: { announcement: Announ
           </span>
         </>
       )}
-      <span style={textCss(copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) }))}>
-        {timeAgo(announcement.publishedOn)}
-      </span>
+      <span style={textCss(copyStyle(bodyMedium, { color: age }))}>{timeAgo(announcement.publishedOn)}</span>
     </div>
   );
 }

@@ -101,7 +101,10 @@ function ChatInfo({
           }}
         >
           <div style={{ height: 10 }} />
-          <div data-testid="chat-info-title" className="zv-one-line" style={textCss(theme.textTheme.displayLarge)}>
+          <div
+            data-testid="chat-info-title"
+            style={{ ...textCss(theme.textTheme.displayLarge), overflowWrap: 'break-word' }}
+          >
             {isEdit ? l10n.editChatName : l10n.customizeChat}
           </div>
           <div style={{ height: 20 }} />

@@ -18,6 +18,7 @@ import { useBackStep } from '../../../widget/back_step';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { ThemedDivider } from '../../../widget/themed_divider';
+import { VirtualRows } from '../../../widget/virtual_rows';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
 import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
@@ -95,7 +96,10 @@ export function ConfirmSheet(props: { title: string; message: string; confirmLab
   );
 }
 
-/** Rows with a divider between them, none after the last. */
+/** Tile height with its divider, before a row is drawn. */
+const ROW_ESTIMATE = 74;
+
+/** Rows with a divider between them, none after the last; only those near the screen are drawn. */
 export function ChatRows({
   conversations,
   children,
@@ -110,14 +114,18 @@ export function ChatRows({
   }, []);
   return (
     <SwipeGroup.Provider value={opening}>
-      <div data-testid="chat-list">
-        {conversations.map((conversation, index) => (
-          <div key={conversation.group.id}>
+      <VirtualRows
+        testId="chat-list"
+        items={conversations}
+        rowKey={(conversation) => conversation.group.id}
+        estimateSize={() => ROW_ESTIMATE}
+        renderRow={(conversation, index) => (
+          <>
             {index > 0 && <ThemedDivider />}
             {children(conversation)}
-          </div>
-        ))}
-      </div>
+          </>
+        )}
+      />
     </SwipeGroup.Provider>
   );
 }

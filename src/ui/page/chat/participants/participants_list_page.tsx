@@ -22,6 +22,7 @@ import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { NegativeActionBottomSheet } from '../../../widget/bottom_sheet/negative_action_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { FloatingActionButton } from '../../../widget/floating_action_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { SearchContainer } from '../../../widget/search_container';
@@ -194,25 +195,9 @@ export function ParticipantsListPage() {
         </div>
       </IonContent>
       {isPrivate && isAdmin && (
-        <div
-          style={{ position: 'absolute', right: 16, bottom: 'max(env(safe-area-inset-bottom, 0px), 24px)', zIndex: 5 }}
-        >
-          <Tappable testId="participants-add" label={l10n.addParticipants} radius={28} onTap={addPeople}>
-            <span
-              style={{
-                width: 56,
-                height: 56,
-                borderRadius: 28,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: cssColor(AppColors.getAccentColor(brightness)),
-              }}
-            >
-              {Assets.icons.icAdd.svg({ width: 32, height: 32, colorFilter: toColorFilter(AppColors.darkBlue2) })}
-            </span>
-          </Tappable>
-        </div>
+        <FloatingActionButton testId="participants-add" label={l10n.addParticipants} onPress={addPeople}>
+          {Assets.icons.icAdd.svg({ width: 32, height: 32, colorFilter: toColorFilter(AppColors.darkBlue2) })}
+        </FloatingActionButton>
       )}
       {asProgressWidget(state.lceState)}
     </IonPage>

@@ -84,7 +84,6 @@ export function ESignDocumentsPage() {
         count > 0 && (
           <div
             data-testid="e-sign-count"
-            className="zv-one-line"
             style={{
               ...textCss(copyStyle(bodyLarge, { color: AppColors.getDisabledColor(brightness) })),
               marginBottom: 16,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { skip } from 'rxjs';
 import { useAppBlocs } from '../../../../app_blocs';
 import { useFeatureModule } from '../../../../di/container_context';
@@ -79,7 +79,18 @@ export function HomePage() {
     [container, quickActions],
   );
 
-  const hasContent = quickState.quickActions.length > 0 && home.lceState.kind !== 'loading';
+  // The first screen has its content once the tiles show their stored counts and the shift area what the cache holds.
+  const [tilesSet, setTilesSet] = useState(false);
+  const [shiftsRead, setShiftsRead] = useState(false);
+  const onShiftsRead = useCallback(() => setShiftsRead(true), []);
+  useEffect(() => {
+    let mounted = true;
+    void quickActions.tilesSet.then(() => mounted && setTilesSet(true));
+    return () => {
+      mounted = false;
+    };
+  }, [quickActions]);
+  const hasContent = tilesSet && shiftsRead && home.lceState.kind !== 'loading';
   useEffect(() => {
     if (hasContent) requestAnimationFrame(() => firstContent.shown());
   }, [hasContent]);
@@ -145,7 +156,7 @@ export function HomePage() {
             onQuickAction={onQuickAction}
           />
           <HomeSlideUpPanel top={restingTop(band, extraTextHeight())} onRefresh={onRefresh}>
-            <HomePageShiftsWidget home={home} homeBloc={homeBloc} />
+            <HomePageShiftsWidget home={home} homeBloc={homeBloc} onCacheRead={onShiftsRead} />
             {hasTasks && (
               <div style={{ margin: '16px 0' }}>
                 <HomePageTasksWidget />

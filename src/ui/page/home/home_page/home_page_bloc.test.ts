@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { firstContent } from '../../../../di/first_content';
 import { Permission } from '../../../../domain/model/permission/permission';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
@@ -68,6 +69,22 @@ describe('reload', () => {
     await settle();
     expect(bloc.state.homeComponents).toEqual([HomePageComponentModel.tasks]);
     expect(calls).toEqual(['tasks']);
+  });
+
+  it('shows the sections from the cache first and asks the network once the first screen has painted', async () => {
+    firstContent.hold();
+    try {
+      const { bloc, calls } = createSubject({ permissions: [Permission.newTasks, Permission.mySchedule] });
+      bloc.add(HomePageEvent.reload());
+      await settle();
+      expect(bloc.state.homeComponents).toEqual([HomePageComponentModel.shifts, HomePageComponentModel.tasks]);
+      expect(calls).toEqual([]);
+      firstContent.shown();
+      await settle();
+      expect(calls.sort()).toEqual(['shifts employee-42', 'tasks']);
+    } finally {
+      firstContent.shown();
+    }
   });
 
   it('reports a missing profile', async () => {

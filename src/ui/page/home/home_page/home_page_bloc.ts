@@ -1,3 +1,4 @@
+import { firstContent } from '../../../../di/first_content';
 import type { EmployeeID } from '../../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
 import type { Account } from '../../../../domain/model/profile/account';
@@ -84,8 +85,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     }
   }
 
-  /** Every section's data at once; a failure of any fails the whole. */
+  /** Every section's data at once, once the first screen shows what the cache holds; a failure of any fails the whole. */
   private async loadData(components: readonly HomePageComponentModel[], account: Account): Promise<void> {
+    await firstContent.whenShown();
     const has = (kind: HomePageComponentModel['kind']) => HomePageComponentModelListExtension.has(components, kind);
     await Promise.all([
       has('shifts') ? this.deps.fetchSchedulingDetails.invoke(account.employeeId) : null,

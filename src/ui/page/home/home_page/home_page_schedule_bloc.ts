@@ -24,11 +24,18 @@ export interface HomePageScheduleDeps {
 
 /** The home page's next shift and pending shift actions, as the cache holds them. */
 export class HomePageScheduleBloc extends Bloc<HomePageScheduleEvent, HomePageScheduleState> {
+  private markCacheRead: () => void = () => undefined;
+  /** Settles once the cache has answered for the next shift. */
+  readonly cacheRead: Promise<void> = new Promise((settle) => {
+    this.markCacheRead = settle;
+  });
+
   constructor(deps: HomePageScheduleDeps) {
     super(HomePageScheduleState({ upcomingShift: null, shortShiftActionsList: [], lceState: LceState.loaded() }));
-    this.on('updateUpcomingShift', (e, emit) =>
-      emit(HomePageScheduleState({ ...this.state, upcomingShift: e.upcomingShift })),
-    );
+    this.on('updateUpcomingShift', (e, emit) => {
+      emit(HomePageScheduleState({ ...this.state, upcomingShift: e.upcomingShift }));
+      this.markCacheRead();
+    });
     this.on('updateShiftActions', (e, emit) =>
       emit(HomePageScheduleState({ ...this.state, shortShiftActionsList: e.shortShiftActionsList })),
     );

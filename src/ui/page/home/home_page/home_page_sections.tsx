@@ -75,8 +75,24 @@ export function PrimaryLocationWidget() {
 }
 
 /** The shift area: the next shift and the pending shift actions, or the primary location. */
-export function HomePageShiftsWidget({ home, homeBloc }: { home: HomePageState; homeBloc: HomePageBloc }) {
-  const [, state] = useBloc(HomePageScheduleBloc);
+export function HomePageShiftsWidget({
+  home,
+  homeBloc,
+  onCacheRead,
+}: {
+  home: HomePageState;
+  homeBloc: HomePageBloc;
+  /** Told once the area shows what the cache holds. */
+  onCacheRead?: () => void;
+}) {
+  const [bloc, state] = useBloc(HomePageScheduleBloc);
+  useEffect(() => {
+    let mounted = true;
+    void bloc.cacheRead.then(() => mounted && onCacheRead?.());
+    return () => {
+      mounted = false;
+    };
+  }, [bloc, onCacheRead]);
   const root = useAppRouter();
   const router = useRouter();
   const analytics = useAnalytics();

@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import {
   chatTimeFormat,
@@ -14,6 +15,13 @@ import { HomeSectionCard, PillRow } from './home_section_card';
 
 const hours = (start: ScheduleShift['shiftStartDateTime'], end: ScheduleShift['shiftEndDateTime']) =>
   `${chatTimeFormat(start)} - ${chatTimeFormat(end)}`.toUpperCase();
+
+/** The two days of a swap, earlier first, so that the row never reads as a range that ends before it starts. */
+export function swapDays(action: ShortShiftActionInfo): readonly [DateTime, DateTime | null] {
+  const primary = action.primaryShiftStartDateTime;
+  const secondary = action.secondaryShiftStartDateTime;
+  return secondary && secondary < primary ? [secondary, primary] : [primary, secondary ?? null];
+}
 
 export interface HomePageShiftsViewProps {
   readonly state: HomePageScheduleState;
@@ -39,7 +47,8 @@ export function HomePageShiftsView(props: HomePageShiftsViewProps) {
           testId="home-upcoming-shift"
           icon={Assets.icons.icCalendarImport}
           background={AppColors.getAccentColor(brightness)}
-          color={AppColors.white}
+          // Dark ink on the light accent, as on the floating buttons: white on it falls far below 4.5:1.
+          color={AppColors.darkBlue2}
           label={l10n.upcomingShift}
           onTap={() => props.onOpenShift(shift)}
         >
@@ -71,7 +80,8 @@ function ShiftActionRow({ action, onTap }: { action: ShortShiftActionInfo; onTap
   const l10n = useL10n();
   const brightness = useBrightness();
   switch (action.shiftActionType) {
-    case 'swap':
+    case 'swap': {
+      const [first, last] = swapDays(action);
       return (
         <div style={{ margin: '10px 12px 0' }}>
           <PillRow
@@ -79,16 +89,16 @@ function ShiftActionRow({ action, onTap }: { action: ShortShiftActionInfo; onTap
             icon={Assets.icons.icShiftSwap}
             background={AppColors.homePageSwapShiftBgColor(brightness)}
             label={l10n.swapRequest}
+            wraps
             onTap={onTap}
           >
-            <span style={{ fontWeight: 800 }}>{monthAndDayFormat(action.primaryShiftStartDateTime)}</span>
+            <span style={{ fontWeight: 800 }}>{monthAndDayFormat(first)}</span>
             <span style={{ opacity: 0.6 }}> {l10n.to.toLowerCase()} </span>
-            <span>
-              {action.secondaryShiftStartDateTime ? monthAndDayFormat(action.secondaryShiftStartDateTime) : ''}
-            </span>
+            <span>{last ? monthAndDayFormat(last) : ''}</span>
           </PillRow>
         </div>
       );
+    }
     case 'giveaway':
     case 'pickUp':
       return (

@@ -6,6 +6,8 @@ import { AppColors } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { useFirstContentShown } from '../../../helpers/use_first_content_shown';
+import { ProgressIndicatorWidget } from '../../../widget/progress_indicator_widget';
 import type { HomePageTasksState } from './home_page_tasks_bloc';
 import { HomeSectionCard } from './home_section_card';
 import type { HomeTaskCardProps } from './home_task_card';
@@ -36,6 +38,8 @@ export function HomePageTasksView({
   const count = state.tasks.length;
   const title = (count > 0 ? `${count} ${l10n.tasks}` : l10n.tasks).toUpperCase();
   const loading = state.tasksLceState.kind === 'loading';
+  // The animation's player is heavy to start: until the first screen has painted, a plain spinner stands in.
+  const animated = useFirstContentShown();
   return (
     <HomeSectionCard
       testId="home-tasks"
@@ -103,7 +107,13 @@ export function HomePageTasksView({
               data-testid="home-tasks-loading"
               style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
             >
-              {AssetHelper.getSpinnerAsset(brightness).lottie(50, { height: 50 })}
+              {animated ? (
+                AssetHelper.getSpinnerAsset(brightness).lottie(50, { height: 50 })
+              ) : (
+                <div style={{ width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+                  <ProgressIndicatorWidget />
+                </div>
+              )}
             </div>
           )}
         </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
-import { type Color, cssColor } from '../../../helpers/color';
+import { type Color, cssColor, isDark } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 
 export interface HomeSectionCardProps {
@@ -18,6 +18,8 @@ export interface HomeSectionCardProps {
 export function HomeSectionCard({ testId, icon, title, onTitleTap, trailing, children }: HomeSectionCardProps) {
   const brightness = useBrightness();
   const accent = cssColor(AppColors.getAccentColor(brightness));
+  // The light accent on the white card is too pale for small text; the title takes the deeper blue there.
+  const titleColour = isDark(brightness) ? accent : cssColor(AppColors.greyBlue2);
   return (
     <section
       data-testid={testId}
@@ -39,7 +41,7 @@ export function HomeSectionCard({ testId, icon, title, onTitleTap, trailing, chi
             border: 'none',
             background: 'none',
             padding: 0,
-            color: accent,
+            color: titleColour,
           }}
         >
           {icon.svg({ width: 22, height: 22, colorFilter: accent })}
@@ -59,12 +61,14 @@ export interface PillRowProps {
   readonly background: Color;
   readonly color?: Color;
   readonly label?: string;
+  /** The text may take a second line where one is too narrow for it; otherwise it is cut with an ellipsis. */
+  readonly wraps?: boolean;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }
 
 /** A full-width row with round ends: icon, text, label and chevron, tapped as one. */
-export function PillRow({ testId, icon, background, color, label, onTap, children }: PillRowProps) {
+export function PillRow({ testId, icon, background, color, label, wraps = false, onTap, children }: PillRowProps) {
   const text = color === undefined ? 'inherit' : cssColor(color);
   return (
     <button
@@ -87,11 +91,27 @@ export function PillRow({ testId, icon, background, color, label, onTap, childre
       <span style={{ width: 36, height: 36, borderRadius: '50%', display: 'grid', placeItems: 'center', flex: 'none' }}>
         {icon.svg({ width: 22, height: 22, colorFilter: text === 'inherit' ? 'currentColor' : text })}
       </span>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+      <span
+        style={
+          wraps
+            ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' }
+            : { flex: '1 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+        }
+      >
         {children}
       </span>
+      {/* The label gives way first: the date and hours of the row stay whole on a narrow phone. */}
       {label && (
-        <span style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            flex: wraps ? 'none' : '0 1000 auto',
+            minWidth: 0,
+            fontSize: 13,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {label}
         </span>
       )}

@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
+import { firstContent } from '../../../../di/first_content';
 import { TaskID } from '../../../../domain/model/ids';
 import {
   ScheduleShiftActionID,
@@ -53,6 +54,21 @@ describe('HomePageTasksView', () => {
     renderView({ tasksLceState: LceState.loading(0) });
     expect(screen.getByTestId('home-tasks-loading')).toBeTruthy();
     expect(screen.getByTestId('home-no-tasks').style.visibility).toBe('hidden');
+  });
+
+  it('shows a plain spinner until the first screen has painted, then the animation', async () => {
+    firstContent.hold();
+    try {
+      renderView({ tasksLceState: LceState.loading(0) });
+      const loading = screen.getByTestId('home-tasks-loading');
+      expect(loading.querySelector('[data-testid="progress-indicator"]')).toBeTruthy();
+      expect(loading.querySelector('[data-lottie]')).toBeNull();
+      await act(async () => firstContent.shown());
+      expect(loading.querySelector('[data-lottie]')).toBeTruthy();
+      expect(loading.querySelector('[data-testid="progress-indicator"]')).toBeNull();
+    } finally {
+      firstContent.shown();
+    }
   });
 
   it('shows the no-task message under the plain title for an empty list', () => {

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { firstContent } from '../../../../di/first_content';
 import { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import { LocationManager, type QuickActionsInfo } from '../../../../domain/model/home/quick_actions_info';
 import { EmployeeID } from '../../../../domain/model/ids';
@@ -189,6 +190,33 @@ describe('init', () => {
       expect.arrayContaining([QuickActionType.callIn(), QuickActionType.enrolledCourses(2)]),
     );
     expect(saved.at(-1)).toMatchObject({ callIns: 1, enrolledCourses: 2 });
+  });
+
+  it('shows the stored counts before it asks the network, which waits for the first screen', async () => {
+    firstContent.hold();
+    try {
+      const { bloc, fetched } = createSubject({
+        permissions: [Permission.announcements, Permission.knowledgeCenterPolicies],
+        info: { unreadAnnouncements: 4, unAcknowledgedPolicies: 1 },
+      });
+      await bloc.tilesSet;
+      await settle();
+      expect(bloc.state.quickActions).toEqual(
+        expect.arrayContaining([QuickActionType.announcements(4), QuickActionType.policies(1)]),
+      );
+      expect(fetched).toEqual([]);
+      firstContent.shown();
+      await settle();
+      expect([...fetched].sort()).toEqual(['announcements', 'policies']);
+    } finally {
+      firstContent.shown();
+    }
+  });
+
+  it('settles its tiles even without a profile', async () => {
+    const { bloc } = createSubject({ profile: null });
+    await bloc.tilesSet;
+    expect(bloc.state.lceState.kind).toBe('error');
   });
 
   it('keeps the stored count when a background fetch fails', async () => {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { debounceTime, type Observable, pairwise, startWith } from 'rxjs';
+import { firstContent } from '../../../../di/first_content';
 import type { Announcement } from '../../../../domain/model/announcement/announcement';
 import type { Clock } from '../../../../domain/model/date/clock';
 import type { MoreMenuType } from '../../../../domain/model/home/more_menu_item';
@@ -135,6 +136,11 @@ const without = (actions: readonly QuickActionType[], kind: QuickActionType['kin
  */
 export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState> {
   private current: Emitter<QuickActionsState> | null = null;
+  private markTilesSet: () => void = () => undefined;
+  /** Settles once the first `init` has put the tiles with their stored counts into the state. */
+  readonly tilesSet: Promise<void> = new Promise((settle) => {
+    this.markTilesSet = settle;
+  });
 
   constructor(private readonly deps: QuickActionsDeps) {
     super(
@@ -208,18 +214,32 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
     this.current?.(QuickActionsState({ ...this.state, ...changes }));
   }
 
-  /** A background result becomes an event, unless the state holder has gone meanwhile. */
+  /**
+   * A background result becomes an event, unless the state holder has gone meanwhile. The network is asked only once
+   * the first screen shows its content, so that the stored counts paint first.
+   */
   private later<T>(name: string, work: () => Promise<T>, then: (result: T) => QuickActionsEvent | null): void {
-    work().then(
-      (result) => {
-        const next = then(result);
-        if (next && !this.isClosed) this.add(next);
-      },
-      (error: unknown) => debugLog.error(`QuickActionsBloc: ${name} failed: ${String(error)}`),
-    );
+    firstContent
+      .whenShown()
+      .then(work)
+      .then(
+        (result) => {
+          const next = then(result);
+          if (next && !this.isClosed) this.add(next);
+        },
+        (error: unknown) => debugLog.error(`QuickActionsBloc: ${name} failed: ${String(error)}`),
+      );
   }
 
   private async onInit(): Promise<void> {
+    try {
+      await this.setTiles();
+    } finally {
+      this.markTilesSet();
+    }
+  }
+
+  private async setTiles(): Promise<void> {
     this.set({ lceState: LceState.loaded() });
     const profile = this.deps.localProfile.invoke();
     if (!profile) {
@@ -242,7 +262,9 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
     }
     if (has(Permission.knowledgeCenterPolicies)) {
       actions.push(QuickActionType.policies(info?.unAcknowledgedPolicies ?? 0));
-      this.add(QuickActionsEvent.refreshPoliciesCounter());
+      void firstContent.whenShown().then(() => {
+        if (!this.isClosed) this.add(QuickActionsEvent.refreshPoliciesCounter());
+      });
     }
     if (has(Permission.chat)) {
       const manager = info?.locationManager;

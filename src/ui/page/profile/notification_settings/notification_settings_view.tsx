@@ -57,12 +57,14 @@ export function NotificationSettingsView({ state, add, chatConnecting = false }:
         {taskSwitches(l10n).map(([trigger, title, subtitle], index) => (
           <div key={trigger}>
             {index > 0 && <ThemedDivider />}
-            <CupertinoSwitchWidget
-              title={title}
-              subtitle={subtitle}
-              value={PreferencesStateExtension.isTriggerEnabled(state, trigger)}
-              onChanged={(on) => add(NotificationSettingsEvent.updateTasksNotificationSetting(trigger, on))}
-            />
+            <div style={{ padding: '0 16px' }}>
+              <CupertinoSwitchWidget
+                title={title}
+                subtitle={subtitle}
+                value={PreferencesStateExtension.isTriggerEnabled(state, trigger)}
+                onChanged={(on) => add(NotificationSettingsEvent.updateTasksNotificationSetting(trigger, on))}
+              />
+            </div>
           </div>
         ))}
       </Section>

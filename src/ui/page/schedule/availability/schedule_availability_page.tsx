@@ -350,7 +350,8 @@ function DesiredNumber({ testId, title, largest, digits, value, readOnly, onChan
   const [text, setText] = useState(String(value));
   const disabled = AppColors.getDisabledColor(brightness);
   return (
-    <div style={{ flex: 1 }}>
+    // Both boxes share the row however narrow the phone: neither the title nor the field sets a width of its own.
+    <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ color: cssColor(disabled) }}>{title}</div>
       <div
         style={{
@@ -384,6 +385,7 @@ function DesiredNumber({ testId, title, largest, digits, value, readOnly, onChan
             }),
             flex: 1,
             minWidth: 0,
+            width: '100%',
             border: 'none',
             outline: 'none',
             background: 'transparent',

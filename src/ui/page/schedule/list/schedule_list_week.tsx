@@ -5,7 +5,7 @@ import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_s
 import type { ScheduleListFilter, ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
 import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
 import { cssColor, isDark } from '../../../helpers/color';
-import { useBrightness } from '../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
 import { weekTotalText } from '../widget/shift_duration_texts';
 import { dayHeight, SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
@@ -17,7 +17,18 @@ export interface ScheduleListWeekProps {
   readonly onTap: (shift: ScheduleShift) => void;
 }
 
-const divider = (color: string) => <div style={{ height: 2, background: color, opacity: 0.3 }} />;
+/** Where a day's rows begin and end: right of the day badge, and short of the screen's edge. */
+const ROWS_LEFT = 62;
+const ROWS_RIGHT = 16;
+const BADGE_LEFT = 5;
+const BADGE_WIDTH = 46;
+
+/** The theme's 1 px line, in the 2 px the list's offsets count for a divider. */
+const divider = (color: string) => (
+  <div style={{ height: 2, display: 'flex', alignItems: 'center', margin: `0 ${ROWS_RIGHT}px 0 ${ROWS_LEFT}px` }}>
+    <div style={{ height: 1, flex: 1, background: color }} />
+  </div>
+);
 
 function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
   const brightness = useBrightness();
@@ -28,7 +39,7 @@ function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
       style={{
         position: 'sticky',
         top: WEEK_HEADER_HEIGHT,
-        width: 46,
+        width: BADGE_WIDTH,
         height: 70,
         flex: 'none',
         borderRadius: 12,
@@ -64,14 +75,23 @@ function Day({
   items: readonly ScheduleListItem[];
   props: ScheduleListWeekProps;
 }) {
-  const brightness = useBrightness();
-  const line = cssColor(AppColors.getDisabledColor(brightness));
+  const line = cssColor(useTheme().dividerTheme.color);
   const today = day.hasSame(props.now, 'day');
   return (
     <div data-testid="schedule-day">
-      <div style={{ display: 'flex', gap: 8, padding: '12px 16px 0' }}>
+      <div style={{ display: 'flex', padding: `12px ${ROWS_RIGHT}px 0 ${BADGE_LEFT}px` }}>
         <DayBadge day={day} today={today} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div
+          data-testid="schedule-day-rows"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: ROWS_LEFT - BADGE_LEFT - BADGE_WIDTH,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+          }}
+        >
           {items.length === 0 ? (
             <div style={{ height: SHIFT_CARD_HEIGHT }} />
           ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
 import { ensureScheduleModule } from '../../../../di/schedule_module';
@@ -7,15 +7,17 @@ import { AccountExtension } from '../../../../domain/model/profile/profile_exten
 import type { ScheduleShift, ScheduleShiftID } from '../../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
 import type { ShiftType } from '../../../../domain/model/schedule/shift_type';
+import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import type { ButtonStyle } from '../../../helpers/button_style';
-import { cssColor } from '../../../helpers/color';
+import { type Color, cssColor } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
+import { useElementSize } from '../../../helpers/use_element_size';
 import { IonContent, IonPage } from '../../../ionic';
 import { useRouter } from '../../../navigation/router_view';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
@@ -33,7 +35,9 @@ import { ThemedDivider } from '../../../widget/themed_divider';
 import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
 import { OpenChatUserInfoWidget } from '../../chat/open_chat/open_chat_user_info_widget';
 import { ActionConfirmationBottomSheet } from '../actions/action_dialogs/action_confirmation_bottom_sheet';
-import { ShiftRequestButton, swapMineShiftRoute } from '../actions/single/shift_request_button';
+import { WithdrawShiftActionBottomSheet } from '../actions/action_dialogs/withdraw_shift_action_bottom_sheet';
+import { ShiftButtonLabel } from '../actions/single/shift_button_label';
+import { requestButtonKind, ShiftRequestButton, swapMineShiftRoute } from '../actions/single/shift_request_button';
 import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
 import { CalendarEvent } from '../calendar/calendar_event';
 import { GiveawayLabel, PendingSwapShiftLabel, RequestedShiftLabel } from '../cards/shift_labels';
@@ -44,73 +48,79 @@ import { ShiftDurationTexts } from '../widget/shift_duration_texts';
 import { ScheduleShiftTimeWidget } from '../widget/shift_time_lines';
 import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
 import { ScheduleShiftEvent } from './schedule_shift_event';
-import { ShiftConfirmSheet, type ShiftConfirmSheetProps } from './shift_confirm_sheet';
+import { ShiftConfirmSheet } from './shift_confirm_sheet';
 import { type MenuRow, shiftMenuRows } from './shift_menu_rows';
 
 interface ShiftAction {
   readonly label: string;
+  readonly labelColor: Color;
+  readonly icon?: SvgGenImage;
   readonly event: ScheduleShiftEvent;
-  readonly sheet: (style: ButtonStyle) => ShiftConfirmSheetProps;
+  readonly style: ButtonStyle;
+  /** Asks before the request; closes with `true` when confirmed. */
+  readonly sheet: () => ReactNode;
 }
 
 type Brightness = ReturnType<typeof useBrightness>;
 
 /** The one request the action button offers for a kind of shift, if any. */
-function actionFor(
-  type: ShiftType,
-  brightness: Brightness,
-  l10n: AppLocalizations,
-): (ShiftAction & { style: ButtonStyle }) | null {
+function actionFor(type: ShiftType, brightness: Brightness, l10n: AppLocalizations): ShiftAction | null {
   const red = AppStyle.callInFilledButtonStyle(brightness);
+  const redLabel = AppColorsDark.red;
   switch (type) {
     case 'open':
     case 'giveaway':
       return {
         label: l10n.pickUpShift,
+        labelColor: AppColors.greenTextMainColor(brightness),
+        icon: Assets.icons.icShiftPickUp,
         event: ScheduleShiftEvent.pickUp(),
         style: AppStyle.pickUpFilledButtonStyle(brightness),
-        sheet: (buttonStyle) => ({
-          title: l10n.requestToPickUpShift,
-          message: l10n.notificationResponsibility,
-          buttonLabel: l10n.pickUpShift,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <ShiftConfirmSheet
+            title={l10n.requestToPickUpShift}
+            message={l10n.notificationResponsibility}
+            buttonLabel={l10n.pickUpShift}
+            buttonStyle={AppStyle.pickUpFilledButtonStyle(brightness, { bright: true })}
+          />
+        ),
       };
     case 'mineRequested':
       return {
         label: l10n.withdrawRequest,
+        labelColor: redLabel,
         event: ScheduleShiftEvent.withdraw(),
         style: red,
-        sheet: (buttonStyle) => ({
-          title: l10n.withdrawPickUpRequest,
-          message: l10n.confirmWithdrawPickUpRequest,
-          buttonLabel: l10n.withdrawRequest,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <WithdrawShiftActionBottomSheet
+            title={l10n.withdrawPickUpRequest}
+            message={l10n.confirmWithdrawPickUpRequest}
+          />
+        ),
       };
     case 'withdrawMineSwap':
       return {
         label: l10n.withdrawSwapRequestSingleLine,
+        labelColor: redLabel,
         event: ScheduleShiftEvent.withdrawSwap(),
         style: red,
-        sheet: (buttonStyle) => ({
-          title: l10n.withdrawSwapRequest,
-          message: l10n.confirmWithdrawSwapRequest,
-          buttonLabel: l10n.withdrawRequest,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <WithdrawShiftActionBottomSheet title={l10n.withdrawSwapRequest} message={l10n.confirmWithdrawSwapRequest} />
+        ),
       };
     case 'withdrawMineGiveaway':
       return {
         label: l10n.cancelGiveaway,
+        labelColor: AppColorsDark.darkYellow,
         event: ScheduleShiftEvent.withdrawGiveaway(),
         style: AppStyle.cancelGiveawayFilledButtonStyle(brightness),
-        sheet: (buttonStyle) => ({
-          title: l10n.cancelGiveawayRequest,
-          message: l10n.confirmCancelGiveawayRequest,
-          buttonLabel: l10n.cancelGiveaway,
-          buttonStyle,
-        }),
+        sheet: () => (
+          <WithdrawShiftActionBottomSheet
+            title={l10n.cancelGiveawayRequest}
+            message={l10n.confirmCancelGiveawayRequest}
+            buttonText={l10n.cancelGiveaway}
+          />
+        ),
       };
     default:
       return null;
@@ -215,65 +225,94 @@ function ShiftView({
   const action = actionFor(type, brightness, l10n);
   const assignments = shift.workAssignments.map((assignment) => assignment.name).join(', ');
   const analytics = useContainer().get(AppAnalyticsKey);
+  const hasButton = action !== null || requestButtonKind(shift, type, now) !== null;
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const button = action ? (
+    <StyledButton
+      testId="shift-action"
+      buttonStyle={action.style}
+      onPress={() => {
+        if (type === 'withdrawMineSwap') {
+          analytics.registerEvent(AnalyticsEvent('swapShiftDetails', 'clickOnWithdraw', 'WithdrawSwap'));
+        }
+        void sheets.showGlobalBottomSheet<boolean>(action.sheet).then((confirmed) => {
+          if (confirmed === true && mounted.current) onAction(action.event);
+        });
+      }}
+    >
+      <ShiftButtonLabel icon={action.icon} color={action.labelColor} text={action.label} />
+    </StyledButton>
+  ) : (
+    <ShiftRequestButton shift={shift} type={type} now={now} onCalledIn={onCalledIn} />
+  );
   return (
-    <div data-testid="schedule-shift" data-shift-type={type} style={{ padding: 16, color: cssColor(theme.textColor) }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '13px 0' }}>
-        {type === 'team' || type === 'teamPast' ? (
-          <div data-testid="shift-title" style={{ flex: 1, minWidth: 0 }}>
-            {shift.shiftEmployee && (
-              <OpenChatUserInfoWidget
-                employeeID={shift.shiftEmployee.employeeId}
-                name={AccountExtension.fullName(shift.shiftEmployee)}
-                subtitle={shift.shiftEmployee.positionName}
-                avatarUrl={shift.shiftEmployee.avatarUrl}
-                eventType="shiftDetails"
-                eventAction="clickOnChat"
-                padding="0"
-              />
-            )}
-          </div>
-        ) : (
-          <h2 data-testid="shift-title" style={{ flex: 1, margin: 0, fontSize: 20 }}>
-            {titleOf(shift, type, l10n)}
-          </h2>
-        )}
-        <TitleLabel type={type} />
-      </div>
-      <ThemedDivider indent={0} />
-      <ScheduleShiftTimeWidget shift={shift} now={now} />
-      <div style={{ margin: '16px 0' }}>
-        <ScheduleShiftDurationWidget
-          totalText={ShiftDurationTexts.total(shift)}
-          breakTimeText={ShiftDurationTexts.breakTime(shift)}
-        />
-      </div>
-      <div data-testid="shift-details" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}>
-        <NameValueColumnWidget name={l10n.location} value={shift.location?.displayName ?? ''} />
-        {assignments !== '' && <NameValueColumnWidget name={l10n.workAssignment} value={assignments} />}
-        {shift.notesVisibleToEmployee !== '' && (
-          <NameValueColumnWidget name={l10n.note} value={shift.notesVisibleToEmployee} unlimitedLines />
-        )}
-      </div>
-      {!action && <ShiftRequestButton shift={shift} type={type} now={now} onCalledIn={onCalledIn} />}
-      {action && (
-        <StyledButton
-          testId="shift-action"
-          buttonStyle={action.style}
-          onPress={() => {
-            if (type === 'withdrawMineSwap') {
-              analytics.registerEvent(AnalyticsEvent('swapShiftDetails', 'clickOnWithdraw', 'WithdrawSwap'));
-            }
-            void sheets
-              .showGlobalBottomSheet<boolean>(() => <ShiftConfirmSheet {...action.sheet(action.style)} />)
-              .then((confirmed) => {
-                if (confirmed === true && mounted.current) onAction(action.event);
-              });
-          }}
+    <>
+      <div
+        data-testid="schedule-shift"
+        data-shift-type={type}
+        style={{ padding: 16, color: cssColor(theme.textColor) }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', padding: '13px 0' }}>
+          {type === 'team' || type === 'teamPast' ? (
+            <div data-testid="shift-title" style={{ flex: 1, minWidth: 0 }}>
+              {shift.shiftEmployee && (
+                <OpenChatUserInfoWidget
+                  employeeID={shift.shiftEmployee.employeeId}
+                  name={AccountExtension.fullName(shift.shiftEmployee)}
+                  subtitle={shift.shiftEmployee.positionName}
+                  avatarUrl={shift.shiftEmployee.avatarUrl}
+                  eventType="shiftDetails"
+                  eventAction="clickOnChat"
+                  padding="0"
+                />
+              )}
+            </div>
+          ) : (
+            <h2 data-testid="shift-title" style={{ flex: 1, margin: 0, fontSize: 20 }}>
+              {titleOf(shift, type, l10n)}
+            </h2>
+          )}
+          <TitleLabel type={type} />
+        </div>
+        <ThemedDivider indent={0} />
+        <ScheduleShiftTimeWidget shift={shift} now={now} />
+        <div style={{ margin: '16px 0' }}>
+          <ScheduleShiftDurationWidget
+            totalText={ShiftDurationTexts.total(shift)}
+            breakTimeText={ShiftDurationTexts.breakTime(shift)}
+          />
+        </div>
+        <div
+          data-testid="shift-details"
+          style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}
         >
-          {action.label}
-        </StyledButton>
-      )}
-    </div>
+          <NameValueColumnWidget name={l10n.location} value={shift.location?.displayName ?? ''} />
+          {assignments !== '' && <NameValueColumnWidget name={l10n.workAssignment} value={assignments} />}
+          {shift.notesVisibleToEmployee !== '' && (
+            <NameValueColumnWidget name={l10n.note} value={shift.notesVisibleToEmployee} unlimitedLines />
+          )}
+        </div>
+        {hasButton && <div data-testid="shift-action-room" aria-hidden="true" style={{ height: area.height }} />}
+      </div>
+      {/* Floats over the page's end; the room above keeps the last item clear of it. Kept while the shift has no
+          action, so that its size is still followed when a new kind of the shift brings one. */}
+      <div
+        ref={areaRef}
+        slot="fixed"
+        data-testid="shift-action-area"
+        style={{
+          display: hasButton ? undefined : 'none',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+          background: cssColor(AppColors.getScaffoldBackground(brightness)),
+        }}
+      >
+        {hasButton && button}
+      </div>
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { AppColors } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useTheme } from '../../../helpers/theme_scope';
-import { IonContent, IonHeader, IonPage } from '../../../ionic';
+import { IonContent, IonFooter, IonHeader, IonPage } from '../../../ionic';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
@@ -45,16 +45,16 @@ function CrossFade({ shown, children }: { shown: string; children: ReactNode }) 
   );
 }
 
-function SaveButton({ enabled, onPress, hidden = false }: { enabled: boolean; onPress: () => void; hidden?: boolean }) {
+function SaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const l10n = useL10n();
   const theme = useTheme();
   return (
-    <div style={{ padding: 16, visibility: hidden ? 'hidden' : 'visible' }} aria-hidden={hidden}>
+    <div style={{ padding: 16 }}>
       <StyledButton
         buttonStyle={theme.filledButtonStyle}
         disabled={!enabled}
         onPress={onPress}
-        testId={hidden ? undefined : 'create-task-button'}
+        testId="create-task-button"
       >
         <span style={textCss({ ...theme.textTheme.bodyLarge, fontWeight: 800, color: AppColors.darkBlue2 })}>
           {l10n.create}
@@ -169,7 +169,6 @@ function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskVie
           <LightAddButton label={l10n.addAnItem} testId="add-subtask-button" onPress={addSubtask} />
         </CrossFade>
       </TitleWithContent>
-      <SaveButton enabled={false} onPress={() => undefined} hidden />
     </div>
   );
 }
@@ -184,14 +183,13 @@ export function CreateTaskView({ state, add }: CreateTaskViewProps) {
       <IonContent>
         {state.kind === 'loaded' && <Form state={state} add={add} />}
         {asProgressWidget(state.lceState)}
-        {state.kind === 'loaded' && (
-          <div
-            style={{ position: 'fixed', left: 0, right: 0, bottom: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}
-          >
-            <SaveButton enabled={state.taskName.trim() !== ''} onPress={() => add(CreateTaskEvent.createTask())} />
-          </div>
-        )}
       </IonContent>
+      {/* Below the form rather than over it, so that the button never covers a field. */}
+      {state.kind === 'loaded' && (
+        <IonFooter className="ion-no-border" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <SaveButton enabled={state.taskName.trim() !== ''} onPress={() => add(CreateTaskEvent.createTask())} />
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

@@ -223,7 +223,11 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
         <div
           data-testid="onboarding-title"
           className="zv-one-line"
-          style={textCss(copyStyle(theme.textTheme.displayMedium, { color: AppColors.getTextColor(brightness) }))}
+          style={{
+            ...textCss(copyStyle(theme.textTheme.displayMedium, { color: AppColors.getTextColor(brightness) })),
+            // The longest title stays whole on a 360 px phone; the ellipsis is left for larger text settings.
+            fontSize: 'min(28px, 6.4vw)',
+          }}
         >
           {title}
         </div>

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useFeatureModule } from '../../../../../di/container_context';
 import { ensureInsightsModule } from '../../../../../di/insights_module';
 import type { AnnouncementEngagement } from '../../../../../domain/model/announcement/engagement/announcement_engagement';
@@ -20,6 +19,7 @@ import { InitialsPlaceholder } from '../../../../widget/avatar/initials_placehol
 import { EmptyList } from '../../../../widget/empty_list';
 import { ThemedContainer } from '../../../../widget/themed_container';
 import { ThemedDivider } from '../../../../widget/themed_divider';
+import { VirtualRows } from '../../../../widget/virtual_rows';
 import { captionStyle } from '../widget/caption_style';
 import { DetailTitle } from '../widget/detail_title';
 import { EngagementContainer } from '../widget/engagement_container';
@@ -98,6 +98,11 @@ function Header({
   const l10n = useL10n();
   const brightness = useBrightness();
   const collapse = headerCollapse(scrolled);
+  // The header follows every scroll frame: the counts over the audience are taken once per state.
+  const counts = useMemo(
+    () => ({ unread: X.unreadCount(state), read: X.readCount(state), percentage: X.readPercentage(state) }),
+    [state],
+  );
   return (
     <>
       <div
@@ -115,11 +120,7 @@ function Header({
           style={{ height: collapse.height, opacity: collapse.opacity, overflow: 'hidden' }}
         >
           <div style={{ height: 10 }} />
-          <ReadUnreadInfo
-            unread={X.unreadCount(state)}
-            read={X.readCount(state)}
-            percentage={X.readPercentage(state)}
-          />
+          <ReadUnreadInfo unread={counts.unread} read={counts.read} percentage={counts.percentage} />
           <div style={{ height: 20 }} />
         </div>
         <div style={{ height: 5 }} />
@@ -137,58 +138,32 @@ function Header({
 const ROW_ESTIMATE = 84;
 
 /** The rows of the tab on one panel, only those near the screen drawn: a list may hold tens of thousands. */
-function UserRows({
+const UserRows = memo(function UserRows({
   rows,
   scrollElement,
 }: {
   rows: readonly AnnouncementEngagement[];
   scrollElement: HTMLElement | null;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [offsetTop, setOffsetTop] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || !scrollElement) return;
-    const top =
-      element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    if (Math.abs(top - offsetTop) > 0.5) setOffsetTop(top);
-  });
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ROW_ESTIMATE,
-    getItemKey: (index) => rows[index]?.employeeID ?? index,
-    scrollMargin: offsetTop,
-    overscan: 8,
-    initialRect: { width: 390, height: 900 },
-  });
   return (
     <ThemedContainer>
-      <div ref={list} data-testid="engaged-users" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index] as AnnouncementEngagement;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-              }}
-            >
-              {item.index > 0 && <ThemedDivider indent={0} />}
-              <UserItem row={row} />
-            </div>
-          );
-        })}
-      </div>
+      <VirtualRows
+        testId="engaged-users"
+        items={rows}
+        rowKey={(row) => row.employeeID}
+        estimateSize={() => ROW_ESTIMATE}
+        scrollElement={scrollElement}
+        overscan={8}
+        renderRow={(row, index) => (
+          <>
+            {index > 0 && <ThemedDivider indent={0} />}
+            <UserItem row={row} />
+          </>
+        )}
+      />
     </ThemedContainer>
   );
-}
+});
 
 /** The audience person by person, read or unread, searched by name and filtered by positions and locations. */
 export function EngagedUsersListPage(props: {
@@ -213,7 +188,8 @@ export function EngagedUsersListPage(props: {
     scrollElement.addEventListener('scroll', follow, { passive: true });
     return () => scrollElement.removeEventListener('scroll', follow);
   }, [scrollElement]);
-  const rows = X.filteredByReadStatusList(state);
+  const rows = useMemo(() => X.filteredByReadStatusList(state), [state]);
+  const totalReads = useMemo(() => X.totalReadsNumber(state), [state]);
   const info = props.engagementFiltersInfo;
   return (
     <EngagementDetailFrame
@@ -259,7 +235,7 @@ export function EngagedUsersListPage(props: {
             testId="total-reads"
             title={l10n.totalNumberOfReads}
             titleStyle={captionStyle(labelLarge, brightness)}
-            value={l10n.nTimes(X.totalReadsNumber(state))}
+            value={l10n.nTimes(totalReads)}
             valueStyle={displayMedium ?? {}}
           />
           <div style={{ height: 20 }} />

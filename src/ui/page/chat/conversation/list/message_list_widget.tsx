@@ -31,6 +31,21 @@ export function MessageWithDateHeader({
   );
 }
 
+/** About how many characters a line of a bubble holds, and a line's height. */
+const LINE_CHARS = 34;
+const LINE_HEIGHT = 20;
+
+/**
+ * A row's height before it is drawn, from its kind and text: a close guess keeps the rows above the view from
+ * moving the list while they are measured on the way up.
+ */
+export function estimateRowHeight(message: Message, fewMembers: boolean): number {
+  if (message.kind !== 'text' && message.kind !== 'pending' && message.kind !== 'system') return 200;
+  const lines = Math.max(1, Math.ceil((message.text?.length ?? 0) / LINE_CHARS));
+  const sender = fewMembers || message.kind !== 'text' ? 0 : 18;
+  return 40 + sender + lines * LINE_HEIGHT;
+}
+
 /** Rows are drawn again only when their list, their place in it or the day changes, not on every scroll frame. */
 const Row = memo(function Row({
   messages,
@@ -86,6 +101,7 @@ export function MessageListWidget() {
     [scope],
   );
   const onTop = useCallback(() => scope.chatView.add(ChatViewEvent.loadMore), [scope]);
+  const rowKey = useCallback((index: number) => String(messages[index]?.id), [messages]);
 
   // Scroll requests: a quote, the pin bar or a search result; the highlight follows the scroll.
   const scrollInfo = S.pinnedScrollInfo(state);
@@ -121,7 +137,11 @@ export function MessageListWidget() {
         key={`message_list_widget_${initialIndex}`}
         ref={list}
         count={messages.length}
-        rowKey={(index) => String(messages[index]?.id)}
+        rowKey={rowKey}
+        estimateSize={(index) => {
+          const message = messages[index];
+          return message ? estimateRowHeight(message, S.chatMembers(state).length < 3) : 80;
+        }}
         renderRow={(index) => <Row messages={messages} index={index} now={now} />}
         initialIndex={initialIndex}
         onVisible={onVisible}

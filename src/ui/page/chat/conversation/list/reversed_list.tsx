@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { PositionedRows } from '../../../../widget/virtual_rows';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
 export interface ReversedListHandle {
@@ -17,6 +18,7 @@ export interface ReversedListHandle {
 
 export interface ReversedListProps {
   readonly count: number;
+  /** Kept the same function while the rows stay the same. */
   readonly rowKey: (index: number) => string;
   readonly renderRow: (index: number) => ReactNode;
   /** The row that opens at the bottom edge of the view. */
@@ -26,7 +28,8 @@ export interface ReversedListProps {
   /** A scroll came to rest at the top edge (the oldest loaded row). */
   readonly onScrollEndAtTop: () => void;
   readonly onPanStart?: () => void;
-  readonly estimateSize?: number;
+  /** Row `index`'s height before it is drawn: the nearer, the less the rows move once measured. */
+  readonly estimateSize?: (index: number) => number;
 }
 
 const MAX_SETTLE_FRAMES = 60;
@@ -39,13 +42,16 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * bottom.
  */
 export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(function ReversedList(props, ref) {
-  const { count, rowKey, renderRow, initialIndex, onVisible, onScrollEndAtTop, onPanStart, estimateSize = 80 } = props;
+  const { count, rowKey, renderRow, initialIndex, onVisible, onScrollEndAtTop, onPanStart, estimateSize } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
+  // The virtualizer lays out every row again whenever its key function changes: only new rows make a new one.
+  const getItemKey = useCallback((v: number) => rowKey(count - 1 - v), [rowKey, count]);
+  const renderAt = useCallback((v: number) => renderRow(count - 1 - v), [renderRow, count]);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (v) => rowKey(count - 1 - v),
+    estimateSize: (v) => estimateSize?.(count - 1 - v) ?? 80,
+    getItemKey,
     overscan: 8,
   });
   const alive = useRef(true);
@@ -199,18 +205,7 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
 
   return (
     <div ref={scroller} className="zc-list" data-testid="message-list" onPointerDown={onPanStart}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {renderRow(count - 1 - item.index)}
-          </div>
-        ))}
-      </div>
+      <PositionedRows virtualizer={virtualizer} renderRow={renderAt} />
     </div>
   );
 });

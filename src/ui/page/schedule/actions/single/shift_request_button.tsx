@@ -6,10 +6,10 @@ import { AccountExtension } from '../../../../../domain/model/profile/profile_ex
 import type { ScheduleShift } from '../../../../../domain/model/schedule/schedule_shift';
 import type { ShiftType } from '../../../../../domain/model/schedule/shift_type';
 import { SwapEventType } from '../../../../../domain/model/schedule/swap_event_type';
+import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AppColors, AppColorsDark } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
-import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
@@ -20,6 +20,7 @@ import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
 import { ScheduleListEvent } from '../../schedule_list_event';
 import { CallInSuccessBottomSheetWidget } from '../call_in/call_in_success_bottom_sheet_widget';
 import { CurrentStreakBottomSheet } from '../call_in/current_streak_bottom_sheet';
+import { ShiftButtonLabel } from './shift_button_label';
 
 /** A team member's shift that may still be asked for: swappable and not started. */
 export const isShiftAvailableToSwap = (shift: ScheduleShift, now: DateTime): boolean =>
@@ -31,6 +32,13 @@ export function swapMineShiftRoute(shift: ScheduleShift) {
     swapEventType: SwapEventType.mineShift(shift),
     children: [new Routes.TeamMembersShiftsToSwapRoute({ scheduleShiftID: shift.scheduleShiftID })],
   });
+}
+
+/** Which of the two requests without a confirmation of their own the shift offers, if either. */
+export function requestButtonKind(shift: ScheduleShift, type: ShiftType, now: DateTime): 'callIn' | 'swap' | null {
+  if (type === 'mine' && shift.canCallIn) return 'callIn';
+  if (type === 'team' && shift.shiftEmployee && isShiftAvailableToSwap(shift, now)) return 'swap';
+  return null;
 }
 
 export interface ShiftRequestButtonProps {
@@ -50,7 +58,8 @@ export function ShiftRequestButton({ shift, type, now, onCalledIn }: ShiftReques
   const mounted = useMountedRef();
   const listBloc = useScheduleListBloc();
   const analytics = useContainer().get(AppAnalyticsKey);
-  if (type === 'mine' && shift.canCallIn) {
+  const kind = requestButtonKind(shift, type, now);
+  if (kind === 'callIn') {
     const callIn = async () => {
       const sent = await router.push<boolean>(new Routes.CallInCreateRoute({ shift }));
       if (sent !== true || !mounted.current) return;
@@ -69,12 +78,12 @@ export function ShiftRequestButton({ shift, type, now, onCalledIn }: ShiftReques
           void sheets.showGlobalBottomSheet(() => <CurrentStreakBottomSheet onCallIn={() => void callIn()} />);
         }}
       >
-        <span style={{ color: cssColor(AppColorsDark.red) }}>{l10n.callIn}</span>
+        <ShiftButtonLabel icon={Assets.icons.icShiftCallIn} color={AppColorsDark.red} text={l10n.callIn} />
       </StyledButton>
     );
   }
   const employee = shift.shiftEmployee;
-  if (type === 'team' && employee && isShiftAvailableToSwap(shift, now)) {
+  if (kind === 'swap' && employee) {
     return (
       <StyledButton
         testId="shift-request-swap"
@@ -89,7 +98,11 @@ export function ShiftRequestButton({ shift, type, now, onCalledIn }: ShiftReques
           );
         }}
       >
-        <span style={{ color: cssColor(AppColors.tileIconColor(brightness)) }}>{l10n.requestForSwap}</span>
+        <ShiftButtonLabel
+          icon={Assets.icons.icShiftSwap}
+          color={AppColors.tileIconColor(brightness)}
+          text={l10n.requestForSwap}
+        />
       </StyledButton>
     );
   }

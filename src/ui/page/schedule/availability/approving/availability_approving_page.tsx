@@ -67,7 +67,7 @@ export function AvailabilityApprovingPage({
       before.approvalStatus === null
     ) {
       const { startHourIndex } = next.scheduleAvailabilityInfo;
-      requestAnimationFrame(() => animator.scrollWithoutAnimation(startHourIndex));
+      requestAnimationFrame(() => void animator.scrollWithoutAnimation(startHourIndex));
     }
     if (next.kind === 'closed') router.pop(true);
     if (next.lceState.kind === 'error') messages.showError(next.lceState.error);

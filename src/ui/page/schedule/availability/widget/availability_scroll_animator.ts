@@ -3,6 +3,9 @@ import { HOUR_WIDTH } from './availability_grid_widget';
 
 const NINE_AM = 9;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+/** How many frames the grid may take to appear after its state arrived; a page that closed first gives up. */
+const FRAMES_TO_APPEAR = 120;
 
 /** Scrolls the grid to 9 AM and, on the first openings, nudges it to hint that it scrolls. */
 export class AvailabilityScrollAnimator {
@@ -12,12 +15,23 @@ export class AvailabilityScrollAnimator {
     return (NINE_AM - startHour) * HOUR_WIDTH;
   }
 
+  /** The grid, once it is drawn: the state that brings it may arrive a frame or more before the grid itself. */
+  private async drawn(): Promise<HTMLDivElement | null> {
+    for (let frame = 0; frame < FRAMES_TO_APPEAR; frame += 1) {
+      const element = this.scroller.current;
+      if (element?.isConnected && element.scrollWidth > element.clientWidth) return element;
+      await nextFrame();
+    }
+    return null;
+  }
+
   private async move(left: number, ms: number) {
     this.scroller.current?.scrollTo({ left, behavior: 'smooth' });
     await wait(ms);
   }
 
   async animate(startHour: number, shake: boolean): Promise<void> {
+    if (!(await this.drawn())) return;
     const t = this.target(startHour);
     await this.move(t, 350);
     if (!shake) return;
@@ -28,7 +42,7 @@ export class AvailabilityScrollAnimator {
     }
   }
 
-  scrollWithoutAnimation(startHour: number): void {
-    this.scroller.current?.scrollTo({ left: this.target(startHour) });
+  async scrollWithoutAnimation(startHour: number): Promise<void> {
+    (await this.drawn())?.scrollTo({ left: this.target(startHour) });
   }
 }

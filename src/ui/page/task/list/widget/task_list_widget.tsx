@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo } from 'react';
 import type { TaskDueStatus } from '../../../../../domain/model/task/task_enums';
 import type { TaskListViewItem } from '../../../../../domain/model/task/task_list_view_item';
@@ -6,12 +5,14 @@ import type { TaskSummary } from '../../../../../domain/model/task/task_summary'
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { AppColors } from '../../../../helpers/app_colors';
+import { isDark } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { textCss } from '../../../../helpers/text_style';
-import { useTheme } from '../../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
+import { VirtualRows } from '../../../../widget/virtual_rows';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 
@@ -43,17 +44,6 @@ export const TaskListWidget = memo(
   function TaskListWidget(props: TaskListWidgetProps) {
     const { rows, lceState, search, scrollElement } = props;
     const l10n = useL10n();
-    const virtualizer = useVirtualizer({
-      count: rows.length,
-      getScrollElement: () => scrollElement,
-      estimateSize: (index) => (rows[index]?.kind === 'divider' ? 40 : 132),
-      getItemKey: (index) => rowKey(rows[index] as TaskListViewItem),
-      scrollMargin: props.offsetTop,
-      overscan: 6,
-      // Before the scrolling element is measured, lay out a screenful so the first rows show at once.
-      initialRect: { width: 390, height: 900 },
-    });
-
     if (rows.length === 0) {
       if (lceState.kind === 'loading') return <div data-testid="task-list-empty-box" />;
       const text =
@@ -71,45 +61,32 @@ export const TaskListWidget = memo(
       );
     }
 
-    const items = virtualizer.getVirtualItems();
     return (
-      <div
-        data-testid="task-list"
-        style={{ position: 'relative', height: virtualizer.getTotalSize() + LAST_ROW_SPACE, margin: '0 16px' }}
-      >
-        {items.map((item) => {
-          const row = rows[item.index] as TaskListViewItem;
+      <VirtualRows
+        testId="task-list"
+        items={rows}
+        rowKey={rowKey}
+        estimateSize={(row) => (row.kind === 'divider' ? 40 : 132)}
+        scrollElement={scrollElement}
+        scrollMargin={props.offsetTop}
+        extraHeight={LAST_ROW_SPACE}
+        style={{ margin: '0 16px', width: 'auto' }}
+        renderRow={(row) => {
+          if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
           return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-              }}
-            >
-              {row.kind === 'divider' ? (
-                <TaskStatusHeader status={row.taskDueStatus} />
-              ) : (
-                <div style={{ paddingBottom: 10 }}>
-                  <TaskListItemWidget
-                    key={row.taskSummary.taskID}
-                    taskSummary={row.taskSummary}
-                    compact={false}
-                    canUpdateClosedTask={props.canUpdateClosedTask}
-                    onTap={() => props.onOpenTask(row.taskSummary)}
-                    onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
-                  />
-                </div>
-              )}
+            <div style={{ paddingBottom: 10 }}>
+              <TaskListItemWidget
+                key={row.taskSummary.taskID}
+                taskSummary={row.taskSummary}
+                compact={false}
+                canUpdateClosedTask={props.canUpdateClosedTask}
+                onTap={() => props.onOpenTask(row.taskSummary)}
+                onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
+              />
             </div>
           );
-        })}
-      </div>
+        }}
+      />
     );
   },
   (before, after) =>
@@ -127,10 +104,12 @@ export const TaskListWidget = memo(
 function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
   const l10n = useL10n();
   const theme = useTheme();
+  // The palette's grey reads on the dark page only; the light page takes a darker blue-grey to keep 4.5:1.
+  const colour = isDark(useBrightness()) ? AppColors.grey : AppColors.greyBlue2;
   return (
     <div
       data-testid="task-group-header"
-      style={{ ...textCss({ ...theme.textTheme.bodyMedium, color: AppColors.grey }), padding: '10px 0' }}
+      style={{ ...textCss({ ...theme.textTheme.bodyMedium, color: colour }), padding: '10px 0' }}
     >
       {TextHelper.getTaskDueStatus(status, l10n)}
     </div>

@@ -1,0 +1,208 @@
+import '@ionic/core/css/core.css';
+import '../../src/ui/helpers/zorvik_theme.css';
+import '../../src/ui/page/chat/conversation/conversation.css';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/**
+ * The yardstick for long lists: the rows the app draws, as plain markup with the app's fonts, styles and pictures,
+ * in one `@tanstack/react-virtual` list with no state holders, router or cache. `?rows=` names the rows, `?count=`
+ * how many; `?avatars=` is where the pictures come from. It notes `window.__firstRows` on the first frame of rows.
+ */
+const params = new URLSearchParams(location.search);
+const kind = params.get('rows') ?? 'messages';
+const count = Number(params.get('count') ?? 1000);
+const avatars = params.get('avatars') ?? '';
+
+const avatar = (n: number, size: number) => (
+  <span
+    style={{
+      width: size,
+      height: size,
+      flex: 'none',
+      borderRadius: '50%',
+      overflow: 'hidden',
+      display: 'grid',
+      placeItems: 'center',
+      background: '#dde3ec',
+      color: '#6b7a90',
+      fontSize: Math.round(size * 0.4),
+    }}
+  >
+    {n % 3 === 0 && avatars ? (
+      <img src={`${avatars}${(n % 40) + 1}.jpg`} alt="" width={size} height={size} style={{ objectFit: 'cover' }} />
+    ) : (
+      'AL'
+    )}
+  </span>
+);
+
+const text = (n: number) =>
+  `Message ${n + 1}: ${n % 5 === 0 ? 'the delivery came early today, all put away in the walk-in and the back room' : 'ok'}`;
+
+function message(n: number): ReactNode {
+  const mine = n % 4 === 0;
+  return (
+    <div className="zc-row" data-testid="anchor-row">
+      {n % 40 === 0 && (
+        <div className="zc-day">
+          <span>March 04</span>
+        </div>
+      )}
+      {mine ? (
+        <div className="zc-mine">
+          <div className="zc-frame zc-frame--me">
+            <div className="zc-text">{text(n)}</div>
+          </div>
+          <div className="zc-time">10:{String(n % 60).padStart(2, '0')} AM</div>
+        </div>
+      ) : (
+        <div className="zc-theirs">
+          <div className="zc-theirs-row">
+            {avatar(n, 40)}
+            <div style={{ minWidth: 0 }}>
+              <div className="zc-frame zc-frame--other">
+                <div className="zc-sender">Ann Lee</div>
+                <div className="zc-text">{text(n)}</div>
+              </div>
+            </div>
+          </div>
+          <div className="zc-time zc-indent">10:{String(n % 60).padStart(2, '0')} AM</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const card = (height: number, children: ReactNode) => (
+  <div
+    style={{
+      height,
+      boxSizing: 'border-box',
+      borderRadius: 12,
+      padding: 12,
+      display: 'flex',
+      gap: 12,
+      background: 'var(--zv-component-background)',
+      color: 'var(--zv-text-color)',
+      overflow: 'hidden',
+    }}
+  >
+    {children}
+  </div>
+);
+
+const lines = (title: string, ...rest: string[]) => (
+  <div style={{ minWidth: 0, flex: 1 }}>
+    <div style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+    {rest.map((line) => (
+      <div key={line} style={{ fontSize: 13, opacity: 0.7, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {line}
+      </div>
+    ))}
+  </div>
+);
+
+/** A day of a busy schedule: its badge at the left and its shift cards, 76 high and 10 apart. */
+function day(n: number): ReactNode {
+  const shifts = Number(params.get('perDay') ?? 13);
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '12px 16px', borderBottom: '2px solid rgba(0,0,0,0.1)' }}>
+      <div style={{ width: 46, height: 70, flex: 'none', display: 'grid', placeItems: 'center', fontWeight: 700 }}>
+        {(n % 28) + 1}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {Array.from({ length: shifts }, (_, i) => n * 100 + i).map((id) => (
+          <div key={id}>
+            {card(
+              76,
+              <>
+                {avatar(id, 40)}
+                {lines('Ann Lee', '9:00 AM - 5:00 PM', 'Barista')}
+              </>,
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const rows: Record<string, { size: number; row: (n: number) => ReactNode }> = {
+  messages: { size: 80, row: message },
+  shifts: { size: 1100, row: day },
+  announcements: {
+    size: 158,
+    row: (n) => (
+      <div style={{ padding: '4px 16px' }}>
+        {card(
+          150,
+          lines(
+            `Holiday menu launches Friday ${n}`,
+            'Three new drinks and a cinnamon bun join the menu.',
+            'Operations',
+          ),
+        )}
+      </div>
+    ),
+  },
+  chats: {
+    size: 74,
+    row: (n) => (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '12px 16px', height: 73 }}>
+        {avatar(n, 48)}
+        {lines(`Location ${n}`, text(n))}
+      </div>
+    ),
+  },
+  tasks: {
+    size: 132,
+    row: (n) => (
+      <div style={{ padding: '0 16px 10px' }}>
+        {card(122, lines(`Task ${n} clean the fryer`, 'Due today 5:00 PM', 'Group 3', 'ann lee'))}
+      </div>
+    ),
+  },
+};
+
+function List() {
+  const chosen = rows[kind] ?? rows.messages!;
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => chosen.size,
+    overscan: 6,
+  });
+  // A conversation opens at its newest message, at the bottom.
+  useLayoutEffect(() => {
+    if (kind === 'messages') virtualizer.scrollToIndex(count - 1, { align: 'end' });
+  }, [virtualizer]);
+  return (
+    <div ref={scroller} data-testid="anchor-list" style={{ height: '100vh', overflowY: 'auto', contain: 'strict' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {chosen.row(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const watch = new MutationObserver(() => {
+  if (!document.querySelector('[data-index]')) return;
+  watch.disconnect();
+  requestAnimationFrame(() => {
+    (window as unknown as { __firstRows: number }).__firstRows = performance.now();
+  });
+});
+watch.observe(document, { subtree: true, childList: true });
+createRoot(document.getElementById('root') as HTMLElement).render(<List />);

@@ -1,0 +1,224 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import type { DevserverOptions } from '../devserver/options';
+import { type RunningDevserver, startDevserver } from '../devserver/server';
+import { BUILT_ORIGIN, buildApp } from '../e2e/app_build';
+import { type StaticServer, serveStatic } from '../e2e/static_server';
+
+/** Shared by the list benches: the app and the bare list beside it, and the frame figures they are judged by. */
+export const THROTTLE = 4;
+export const FRAME_MS = 1000 / 60;
+/** A frame counts as long when it takes more than one and a half frames. */
+export const LONG_FRAME_MS = FRAME_MS * 1.5;
+
+export interface BenchServers {
+  readonly app: StaticServer;
+  readonly anchor: StaticServer;
+  readonly devserver: RunningDevserver;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app and the bare list, and serves both beside a devserver on a free port. `BENCH_APP_DIR` names an
+ * app already built (to measure another revision against the same bench).
+ */
+export async function startBenchServers(options: Partial<DevserverOptions> = {}): Promise<BenchServers> {
+  const given = process.env.BENCH_APP_DIR;
+  const appDir = given ?? mkdtempSync(join(tmpdir(), 'zorvik-list-bench-'));
+  const anchorDir = mkdtempSync(join(tmpdir(), 'zorvik-list-anchor-'));
+  // A profile names the app's own functions only in a build that keeps them.
+  if (!given) await buildApp(appDir, { minify: process.env.PROFILE !== '1' });
+  await build({
+    logLevel: 'warn',
+    configFile: false,
+    root: 'bench/bare_list',
+    base: '/',
+    build: { outDir: anchorDir, emptyOutDir: true },
+  });
+  const app = await serveStatic(appDir);
+  const anchor = await serveStatic(anchorDir);
+  const devserver = await startDevserver({
+    ...options,
+    port: 0,
+    allowedOrigins: [app.url.replace(/\/$/, ''), anchor.url.replace(/\/$/, '')],
+  });
+  app.replaceInText(BUILT_ORIGIN, devserver.baseUrl.replace(/api\/$/, ''));
+  return {
+    app,
+    anchor,
+    devserver,
+    close: async () => {
+      await Promise.all([app.close(), anchor.close(), devserver.close()]);
+      if (!given) rmSync(appDir, { recursive: true, force: true });
+      rmSync(anchorDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function throttled(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+}
+
+/** The bare list's first frame of rows, from navigation, on a new throttled page. */
+export async function anchorFirstRender(
+  browser: Browser,
+  url: string,
+  rows: string,
+  count: number,
+  extra = '',
+): Promise<{ page: Page; firstMs: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await throttled(page);
+  await page.goto(`${url}?rows=${rows}&count=${count}${extra}`, { waitUntil: 'commit' });
+  await page.waitForFunction('window.__firstRows > 0', undefined, { timeout: 60_000, polling: 50 });
+  const firstMs = await page.evaluate<number>('window.__firstRows');
+  return { page, firstMs };
+}
+
+/** For `scrollFrames`: the element a page script put in `window.__benchScroller` (one inside a shadow root). */
+export const MARKED = '@marked';
+
+// Page scripts are strings: the bench's own compiler would wrap functions in helpers the page does not have.
+/**
+ * Scrolls `selector` by `step` px a frame, up to `frames` frames or until it stops moving, noting each frame's
+ * length (the first, which waits for the loop to start, left out).
+ */
+export async function scrollFrames(page: Page, selector: string, step: number, frames: number): Promise<number[]> {
+  const noted = await page.evaluate<number[]>(`new Promise((resolve) => {
+    const scroller = ${selector === MARKED ? 'window.__benchScroller' : `document.querySelector(${JSON.stringify(selector)})`};
+    const frames = [];
+    let last = performance.now();
+    let still = 0;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += ${step};
+      still = scroller.scrollTop === before ? still + 1 : 0;
+      if (frames.length >= ${frames} || still > 30) resolve(frames);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+  return noted.slice(1);
+}
+
+/**
+ * With PROFILE=1, a CPU profile of `work` in the page: the 25 functions with the most samples of their own.
+ */
+export async function profiled<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  if (process.env.PROFILE !== '1') return work();
+  const browser = page.context().browser();
+  await browser?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const trace = browser ? JSON.parse((await browser.stopTracing()).toString()) : { traceEvents: [] };
+  printTimeline(trace.traceEvents);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: {
+      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      samples: number[];
+    };
+  };
+  const counts = new Map<number, number>();
+  for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
+  const byName = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+    byName.set(key, (byName.get(key) ?? 0) + (counts.get(node.id) ?? 0));
+  }
+  const total = profile.samples.length;
+  for (const [key, n] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${((100 * n) / total).toFixed(1)}% ${key}`);
+  }
+  return result;
+}
+
+/** The main thread's time by kind of work (layout, style, paint, script, collection) in a Chromium trace. */
+function printTimeline(events: readonly { name: string; ph: string; dur?: number; tid: number }[]): void {
+  const main = events.find(
+    (event) => event.name === 'thread_name' && (event as { args?: { name?: string } }).args?.name === 'CrRendererMain',
+  );
+  const kinds = [
+    'Layout',
+    'UpdateLayoutTree',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'EventDispatch',
+    'RunMicrotasks',
+    'MinorGC',
+    'MajorGC',
+    'V8.GC_SCAVENGER',
+    'HitTest',
+    'ScrollLayer',
+    'Decode Image',
+    'ResourceReceivedData',
+  ];
+  const totals = new Map<string, { ms: number; count: number; longest: number }>();
+  for (const event of events) {
+    if (event.ph !== 'X' || event.dur === undefined || (main && event.tid !== main.tid) || !kinds.includes(event.name))
+      continue;
+    const total = totals.get(event.name) ?? { ms: 0, count: 0, longest: 0 };
+    total.ms += event.dur / 1000;
+    total.count += 1;
+    total.longest = Math.max(total.longest, event.dur / 1000);
+    totals.set(event.name, total);
+  }
+  for (const [name, total] of [...totals.entries()].sort((a, b) => b[1].ms - a[1].ms)) {
+    console.log(`  trace ${name}: ${total.ms.toFixed(0)} ms in ${total.count}, longest ${total.longest.toFixed(1)} ms`);
+  }
+}
+
+export function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
+}
+
+export interface FrameFigures {
+  readonly frames: number;
+  readonly long: number;
+  readonly p95: number;
+  readonly longest: number;
+}
+
+export function frameFigures(frames: readonly number[]): FrameFigures {
+  return {
+    frames: frames.length,
+    long: frames.filter((ms) => ms > LONG_FRAME_MS).length,
+    p95: percentile(frames, 0.95),
+    longest: frames.length === 0 ? Number.NaN : Math.max(...frames),
+  };
+}
+
+const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+/** The frame targets against the bare list: at most 1% long frames, none over 50 ms, p95 within 1.2x. */
+export function frameLines(label: string, app: FrameFigures, anchor: FrameFigures): string[] {
+  const share = app.frames === 0 ? Number.NaN : app.long / app.frames;
+  const ratio = app.p95 / anchor.p95;
+  return [
+    `  ${label}: ${app.frames} frames, ${app.long} long (${(share * 100).toFixed(1)}%, target at most 1%: ${mark(share <= 0.01)}), ` +
+      `longest ${app.longest.toFixed(1)} ms (target at most 50: ${mark(app.longest <= 50)}), ` +
+      `p95 ${app.p95.toFixed(1)} ms, ratio ${ratio.toFixed(2)} to the bare list (target at most 1.20: ${mark(ratio <= 1.2)})`,
+    `  bare list, same rows: ${anchor.frames} frames, ${anchor.long} long, longest ${anchor.longest.toFixed(1)} ms, p95 ${anchor.p95.toFixed(1)} ms`,
+  ];
+}
+
+/** A time judged against the bare list's first render. */
+export function firstRenderLine(label: string, ms: number, anchorMs: number, target: number): string {
+  const ratio = ms / anchorMs;
+  return `  ${label}: ${ms.toFixed(0)} ms, ratio ${ratio.toFixed(2)} to the bare list's first render of ${anchorMs.toFixed(0)} ms (target at most ${target.toFixed(2)}: ${mark(ratio <= target)})`;
+}
+
+export { mark };

@@ -1,0 +1,156 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { animationsDone } from './chromium';
+import { bottomBar, browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
+
+const session = browserSession();
+const SMALL_PHONE = { width: 360, height: 640 };
+/** The dark theme's page and top bar colour. */
+const DARK_PAGE = 'rgb(0, 15, 31)';
+
+/** Signed in on the devserver's fixed day, on a small phone in the given theme. */
+async function phone(colorScheme: 'light' | 'dark') {
+  const context = await session.install(SMALL_PHONE);
+  await context.clock.setFixedTime(FIXED_DEMO_NOW);
+  const opened = await openPage(context);
+  await opened.page.emulateMedia({ colorScheme });
+  await signIn(opened.page);
+  await bottomBar(opened.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return opened;
+}
+
+function luminance(colour: string): number {
+  const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+    const channel = Number(part) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+const contrast = (one: string, other: string): number => {
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+};
+
+/** The colour an icon is drawn in: the tint of a masked icon. */
+const iconColour = (icon: Locator) =>
+  icon
+    .locator('span[aria-hidden="true"]')
+    .first()
+    .evaluate((span) => getComputedStyle(span).backgroundColor);
+
+/** Whether the element's text shows whole: nothing cut off at its end. */
+const whole = (element: Locator) => element.evaluate((node) => node.scrollWidth <= node.clientWidth);
+
+const withinScreen = async (element: Locator) => {
+  const box = (await element.boundingBox())!;
+  return box.x >= 0 && box.x + box.width <= SMALL_PHONE.width;
+};
+
+async function settled(page: Page) {
+  await page.getByTestId('full-screen-progress').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+  await animationsDone(page);
+}
+
+describe('a small phone in the dark theme', () => {
+  it('draws the back arrow and the announcement header icons light on the dark bar, and fits the title', async () => {
+    const { page, errors } = await phone('dark');
+    await openSheet(page);
+    await pick(page, 'Announcements');
+    const list = route(page, 'AnnouncementsRoute');
+    await list.getByTestId('announcement-card').first().waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+
+    const title = list.getByRole('heading', { name: 'Announcements' });
+    expect(await withinScreen(title)).toBe(true);
+    const headerIcons = list.locator('[data-testid="open-management"], [data-testid="open-channels"]');
+    expect(await headerIcons.count()).toBeGreaterThan(0);
+    for (const button of await headerIcons.all()) {
+      expect(contrast(await iconColour(button), DARK_PAGE)).toBeGreaterThanOrEqual(3);
+    }
+
+    await list.getByTestId('announcement-card').first().click();
+    const back = page.locator('[data-route="AnnouncementInfoRoute"] [data-testid="app-bar-button"]');
+    await back.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settled(page);
+    expect(contrast(await iconColour(back), DARK_PAGE)).toBeGreaterThanOrEqual(3);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a small phone in the light theme', () => {
+  it('keeps the home shift rows whole: the day and hours show, the label gives way', async () => {
+    const { page } = await phone('light');
+    const home = route(page, 'HomeRoute');
+    const rows = home.locator(
+      '[data-testid="home-upcoming-shift"], [data-testid="home-available-shift"], [data-testid="home-swap-shift"]',
+    );
+    await rows.first().waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    for (const row of await rows.all()) {
+      expect(await withinScreen(row)).toBe(true);
+      // The row's middle holds the day (and the hours): it is never the part that is cut.
+      const text = row.locator(':scope > span').nth(1);
+      expect(await whole(text), await text.innerText()).toBe(true);
+    }
+    const upcoming = home.getByTestId('home-upcoming-shift');
+    const [ink, ground] = await upcoming.evaluate((row) => [
+      getComputedStyle(row).color,
+      getComputedStyle(row).backgroundColor,
+    ]);
+    expect(contrast(ink!, ground!)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the new task form clear of its button, and the availability numbers on screen', async () => {
+    const { page, errors } = await phone('light');
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    await route(page, 'TaskListRoute').getByTestId('task-list-page-fab').click();
+    const create = route(page, 'CreateTaskRoute');
+    const assignees = create.getByTestId('assignees-field');
+    await assignees.waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    await assignees.scrollIntoViewIfNeeded();
+    const field = (await assignees.boundingBox())!;
+    const button = (await create.getByTestId('create-task-button').boundingBox())!;
+    expect(field.y + field.height).toBeLessThanOrEqual(button.y);
+
+    await page.goBack();
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    const list = route(page, 'ScheduleListRoute');
+    await list.getByTestId('schedule-plus-button').click();
+    await page
+      .getByTestId('schedule-action-menu')
+      .getByTestId('sheet-menu-tile')
+      .filter({ hasText: 'Update Availability' })
+      .click();
+    const availability = route(page, 'ScheduleAvailabilityRoute');
+    for (const testId of ['desired_shifts', 'desired_hours']) {
+      const input = availability.getByTestId(testId);
+      await input.waitFor({ timeout: PAGE_TIMEOUT });
+      expect(await withinScreen(input)).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('fits the initials of the people to pick inside their round pictures', async () => {
+    const { page } = await phone('light');
+    await bottomBar(page).getByTestId('nav-item-chats').click();
+    await route(page, 'ChatsRoute').getByTestId('create-chat').click();
+    const picker = route(page, 'DefaultMembersSelectionRoute');
+    const initials = picker.getByTestId('initials');
+    await initials.first().waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const fits = await initials.evaluateAll((all) =>
+      all
+        .filter((text) => text.getBoundingClientRect().width > 0)
+        .map((text) => {
+          const circle = text.closest('[data-testid="avatar"]')!.getBoundingClientRect();
+          const box = text.getBoundingClientRect();
+          return Math.hypot(box.width, box.height) <= Math.min(circle.width, circle.height) + 1;
+        }),
+    );
+    expect(fits.length).toBeGreaterThan(0);
+    expect(fits.every(Boolean)).toBe(true);
+  });
+});

@@ -1,0 +1,185 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+/** Before the scrolling element is measured, lay out a screenful so the first rows show at once. */
+const FIRST_RECT = { width: 390, height: 900 };
+
+/**
+ * A row's content, drawn again only when its render function or place changes: a scroll frame moves the rows
+ * without drawing any of them again.
+ */
+const Cell = memo(function Cell({ render, index }: { render: (index: number) => ReactNode; index: number }) {
+  return render(index);
+});
+
+export interface PositionedRowsProps {
+  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  /** Row `index` of the virtualizer's own order; kept the same function while the rows stay the same. */
+  readonly renderRow: (index: number) => ReactNode;
+  readonly testId?: string;
+  readonly boxRef?: Ref<HTMLDivElement>;
+  readonly style?: CSSProperties;
+  /** Room under the last row. */
+  readonly extraHeight?: number;
+}
+
+/**
+ * The rows the virtualizer has placed, each moved into place by a transform and measured by the virtualizer once
+ * drawn; the box is as high as all rows together, so the scroll bar covers the whole list.
+ */
+export function PositionedRows({
+  virtualizer,
+  renderRow,
+  testId,
+  boxRef,
+  style,
+  extraHeight = 0,
+}: PositionedRowsProps) {
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <div
+      ref={boxRef}
+      data-testid={testId}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + extraHeight, ...style }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          <Cell render={renderRow} index={item.index} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface VirtualRowsProps<T> {
+  readonly items: readonly T[];
+  readonly rowKey: (item: T, index: number) => Key;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  /** A row's height before it is drawn; the closer, the less the rows below move once it is measured. */
+  readonly estimateSize: (item: T, index: number) => number;
+  /** The element that scrolls, with the list somewhere inside it; by default the enclosing page content's. */
+  readonly scrollElement?: HTMLElement | null;
+  /** How far down the scrolling content the list starts; measured from the page when not given. */
+  readonly scrollMargin?: number;
+  readonly gap?: number;
+  readonly overscan?: number;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+  readonly extraHeight?: number;
+}
+
+/**
+ * A long list inside a scrolling page, drawn only where it is on screen. A page hidden under another measures
+ * 0 high: the rows are kept, so the page comes back as it was.
+ */
+export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const { items } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  // The virtualizer lays out every row again whenever its key function changes: only a new list makes a new one.
+  const getItemKey = useCallback((index: number) => latest.current.rowKey(items[index] as T, index), [items]);
+  const estimateSize = useCallback((index: number) => latest.current.estimateSize(items[index] as T, index), [items]);
+  const { renderRow } = props;
+  const render = useCallback((index: number) => renderRow(items[index] as T, index), [items, renderRow]);
+  const enclosing = useEnclosingScroller(box, props.scrollElement === undefined);
+  const scrollElement = props.scrollElement === undefined ? enclosing : props.scrollElement;
+  const measured = useOffsetInScroller(box, scrollElement, props.scrollMargin === undefined);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    getItemKey,
+    scrollMargin: props.scrollMargin ?? measured,
+    gap: props.gap ?? 0,
+    overscan: props.overscan ?? 6,
+    initialRect: FIRST_RECT,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) report(rect);
+      }),
+  });
+  return (
+    <PositionedRows
+      virtualizer={virtualizer}
+      renderRow={render}
+      testId={props.testId}
+      boxRef={box}
+      style={props.style}
+      extraHeight={props.extraHeight}
+    />
+  );
+}
+
+/** The scrolling element of the page content around `box`, once Ionic has made it. */
+function useEnclosingScroller(box: { readonly current: HTMLElement | null }, enabled: boolean): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const content = enabled ? box.current?.closest('ion-content') : null;
+    if (!content) return undefined;
+    let live = true;
+    void customElements.whenDefined('ion-content').then(async () => {
+      const scroller = await content.getScrollElement();
+      if (live) setElement(scroller);
+    });
+    return () => {
+      live = false;
+    };
+  }, [box, enabled]);
+  return element;
+}
+
+/**
+ * Where `box` starts inside the scrolling content. Read when its scroller changes and when something
+ * drawn before it changes size, never on a scroll frame: reading positions there would force a layout each frame.
+ */
+function useOffsetInScroller(
+  box: { readonly current: HTMLElement | null },
+  scrollElement: HTMLElement | null,
+  enabled: boolean,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!enabled || !element || !scrollElement) return undefined;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setOffset((last) => (Math.abs(last - top) < 1 ? last : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    // What stands before the list, up to a few levels out (a page's header, a warning, a tab's totals).
+    let node: Element | null = element;
+    for (let level = 0; level < 4 && node && node !== scrollElement && node.tagName !== 'ION-CONTENT'; level += 1) {
+      for (let before = node.previousElementSibling; before; before = before.previousElementSibling) {
+        observer.observe(before);
+      }
+      node = node.parentElement;
+    }
+    return () => observer.disconnect();
+  }, [box, scrollElement, enabled]);
+  return offset;
+}
