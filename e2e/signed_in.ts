@@ -45,12 +45,17 @@ export function browserSession(launchArgs: readonly string[] = []): {
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       contexts.push(context);
-      await context.addInitScript(recordRoutes);
-      if (!options.firstTasksVisit) await context.addInitScript(taskOnboardingSeen);
-      await standInForOutsideServices(context);
+      await prepareInstallation(context, options);
       return context;
     },
   };
+}
+
+/** Makes a new browser context an installation as the tests know it: it records its pages and has no outside services. */
+export async function prepareInstallation(context: BrowserContext, options: InstallOptions = {}): Promise<void> {
+  await context.addInitScript(recordRoutes);
+  if (!options.firstTasksVisit) await context.addInitScript(taskOnboardingSeen);
+  await standInForOutsideServices(context);
 }
 
 export interface InstallOptions {

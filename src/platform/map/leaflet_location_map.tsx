@@ -170,7 +170,8 @@ export default function LeafletLocationMap(props: LocationMapProps) {
       >
         <TileLayer url={tileUrl} />
         <FollowSize center={center} zoom={zoom} />
-        <Marker position={center} icon={pin} />
+        {/* A picture of the place: tapping it does nothing, so it is no control. */}
+        <Marker position={center} icon={pin} interactive={false} keyboard={false} />
         {/* Top right, clear of the back button over the map's top left. */}
         <ZoomControl position="topright" />
         <RecentreButton center={center} zoom={zoom} icon={recentreIcon} />

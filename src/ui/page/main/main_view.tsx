@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useL10n } from '../../../generated/l10n_scope';
 import { IonFooter, IonModal, IonPage } from '../../ionic';
 import { CustomNavigationBar } from './bottom_bar/bottom_navigation_bar';
 import { type BottomNavigationState, BottomNavigationStateExtension } from './bottom_bar/bottom_navigation_state';
@@ -28,6 +29,7 @@ export interface MainViewProps {
 /** The main page's look: the tabs above a bar that follows the user's permissions, and the page's two sheets. */
 export function MainView(props: MainViewProps) {
   const { navigation } = props;
+  const l10n = useL10n();
   return (
     <>
       <IonPage>
@@ -49,6 +51,7 @@ export function MainView(props: MainViewProps) {
       </IonPage>
       <IonModal
         className="zv-more-sheet"
+        aria-label={l10n.more}
         isOpen={props.moreMenu !== null}
         showBackdrop={false}
         onDidDismiss={props.onMoreMenuDismissed}

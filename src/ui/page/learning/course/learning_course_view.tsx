@@ -47,7 +47,7 @@ function CourseListItem({ item, onOpen }: { item: LearningItem; onOpen: (item: L
   const { bodyLarge, bodyMedium } = useTheme().textTheme;
   const disabled = cssColor(AppColors.getDisabledColor(brightness));
   return (
-    <Tappable onTap={opensFromCourse(item) ? () => onOpen(item) : undefined} testId="course-item" label={item.name}>
+    <Tappable onTap={opensFromCourse(item) ? () => onOpen(item) : undefined} testId="course-item">
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start' }}>
         <span style={{ ...textCss(bodyMedium), color: disabled, fontWeight: 800, letterSpacing: 1 }}>
           {TextHelper.getLearningItemName(item.entityType, l10n).toUpperCase()}

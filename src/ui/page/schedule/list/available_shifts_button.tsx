@@ -23,11 +23,13 @@ export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftL
   const analytics = useContainer().get(AppAnalyticsKey);
   const state = useBlocState(bloc ?? emptyBloc);
   const count = state.actions.length;
+  // The spoken name holds the number the badge shows.
+  const name = count > 0 ? `${l10n.availableShifts} ${availableCountText(count)}` : l10n.availableShifts;
   return (
     <button
       type="button"
       data-testid="available-shifts-button"
-      aria-label={l10n.availableShifts}
+      aria-label={name}
       onClick={() => {
         analytics.registerEvent(AnalyticsEvent('schedule', 'clickOnPendingTab', 'PendingTab'));
         onPress();

@@ -36,7 +36,8 @@ export function ScrollDownArrow({
       type="button"
       className={isVisible ? 'zc-arrow' : 'zc-arrow zc-arrow--hidden'}
       data-testid="scroll-down-arrow"
-      aria-label="Newest messages"
+      // The spoken name holds the number the badge shows.
+      aria-label={counter >= 1 ? `Newest messages ${counter}` : 'Newest messages'}
       aria-hidden={!isVisible}
       tabIndex={isVisible ? 0 : -1}
       onClick={onTap}

@@ -124,21 +124,28 @@ export function BotPayloadWidget({
     ? AssetHelper.getBotContentBgImage(payload)
     : null;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its action button, which a button may not contain
+    // The whole card takes taps; its title is the control a keyboard or screen reader reaches, since the card
+    // holds its action button and a control may not contain another.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the title below is the card's control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title below takes the keys
     <div
       className="zc-bot-card zc-frame zc-frame--outlined zc-frame--other zc-frame--wide"
       style={cardBackground(payload, past)}
       data-testid="bot-card"
-      role="button"
-      tabIndex={0}
       {...press.handlers}
       onClick={() => {
         if (!press.consumed()) onTap?.();
       }}
-      onKeyDown={(event) => event.key === 'Enter' && onTap?.()}
     >
       {decoration && <div className="zc-bot-bg">{decoration.image({ width: 120, errorBuilder: () => null })}</div>}
-      <div className="zc-bot-title" data-testid="bot-title">
+      {/* biome-ignore lint/a11y/useSemanticElements: a button's look would change the title */}
+      <div
+        className="zc-bot-title"
+        data-testid="bot-title"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => event.key === 'Enter' && onTap?.()}
+      >
         {TextHelper.getBotTitle(message, l10n, now()).toUpperCase()}
       </div>
       <CardContent payload={payload} past={past} />

@@ -9,7 +9,18 @@ const defaultFile = () => Assets.images.icDefaultFile.image({ width: 64, height:
 export const loadablePicture = (url: string): string => (url.startsWith('blob:') ? url : pictureUrl(url));
 
 /** A picture covering a 226 × 203 tile: a spinner while it loads, the default file picture when it fails. */
-export function ImageTile({ url, onTap, children }: { url: string; onTap?: () => void; children?: ReactNode }) {
+export function ImageTile({
+  url,
+  onTap,
+  label,
+  children,
+}: {
+  url: string;
+  onTap?: () => void;
+  /** The name of the tappable tile. */
+  label?: string;
+  children?: ReactNode;
+}) {
   const address = loadablePicture(url);
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
     url: address,
@@ -18,7 +29,7 @@ export function ImageTile({ url, onTap, children }: { url: string; onTap?: () =>
   const phase = state.url === address ? state.phase : 'loading';
   const failed = address === '' || phase === 'failed';
   return (
-    <Tile onTap={onTap} testId="image-tile">
+    <Tile onTap={onTap} label={label} testId="image-tile">
       {failed ? (
         defaultFile()
       ) : (
@@ -45,16 +56,18 @@ export function ImageTile({ url, onTap, children }: { url: string; onTap?: () =>
 export function VideoTile({
   thumbnailUrl,
   onTap,
+  label,
   children,
 }: {
   thumbnailUrl: string | null;
   onTap?: () => void;
+  label?: string;
   children?: ReactNode;
 }) {
   const address = thumbnailUrl ? loadablePicture(thumbnailUrl) : '';
   const [failed, setFailed] = useState<string | null>(null);
   return (
-    <Tile onTap={onTap} testId="video-tile">
+    <Tile onTap={onTap} label={label} testId="video-tile">
       {address === '' || failed === address ? (
         defaultFile()
       ) : (
@@ -66,7 +79,17 @@ export function VideoTile({
   );
 }
 
-function Tile({ onTap, testId, children }: { onTap?: () => void; testId: string; children?: ReactNode }) {
+function Tile({
+  onTap,
+  label,
+  testId,
+  children,
+}: {
+  onTap?: () => void;
+  label?: string;
+  testId: string;
+  children?: ReactNode;
+}) {
   if (!onTap) {
     return (
       <div className="zc-tile" data-testid={testId}>
@@ -79,6 +102,7 @@ function Tile({ onTap, testId, children }: { onTap?: () => void; testId: string;
       type="button"
       className="zc-tile"
       data-testid={testId}
+      aria-label={label}
       style={{ border: 0, padding: 0, background: 'none' }}
       onClick={(event) => {
         event.stopPropagation();

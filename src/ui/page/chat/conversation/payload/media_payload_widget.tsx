@@ -2,6 +2,7 @@ import { AttachmentInfo } from '../../../../../domain/model/attachment_info';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import type { MediaMessage, PendingMessage } from '../../../../../domain/model/chat/message';
 import { isMine, PendingMessageExtension } from '../../../../../domain/model/chat/message_extension';
+import { useL10n } from '../../../../../generated/l10n_scope';
 import { pictureUrl } from '../../../../helpers/picture_url';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
@@ -38,6 +39,7 @@ export function MediaPayloadWidget({
   readonly fewMembers: boolean;
   readonly sender: ChatMember | null;
 }) {
+  const l10n = useL10n();
   const router = useRouter();
   const { attachment } = message;
   const openable = pictureUrl(attachment.fileUrl) !== '' && !attachment.fileUrl.startsWith('data:');
@@ -52,9 +54,9 @@ export function MediaPayloadWidget({
   return (
     <div data-testid="media-payload">
       {attachment.fileMimeType === 'video' ? (
-        <VideoTile thumbnailUrl={message.mediaThumbnail?.largeThumbnailUrl ?? null} onTap={open} />
+        <VideoTile thumbnailUrl={message.mediaThumbnail?.largeThumbnailUrl ?? null} onTap={open} label={l10n.video} />
       ) : (
-        <ImageTile url={attachment.fileUrl} onTap={open} />
+        <ImageTile url={attachment.fileUrl} onTap={open} label={l10n.photo} />
       )}
       <MediaTextContent
         text={message.text}

@@ -27,6 +27,8 @@ export function PersonAvatar({
       backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
       ringColor={AppColors.white}
       onTap={onTap}
+      // The initials are what a user sees without a picture: the spoken name holds them too.
+      label={name === null ? undefined : `${name} ${getInitials(name)}`}
       placeholder={
         // Sized from the radius rather than measured: a list of avatars never forces a layout per row.
         <span

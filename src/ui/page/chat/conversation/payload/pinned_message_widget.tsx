@@ -68,18 +68,15 @@ export function PinnedMessageWidget({
   const senderText =
     sender === null ? '' : MessageSenderExtension.isMine(sender) ? l10n.me : MessageSenderExtension.fullName(sender);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the bar holds its own button, which a button may not contain
-    <div
-      className="zc-pin"
-      data-testid="pinned-message"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-    >
+    // The bar takes taps; its text is the control a keyboard or screen reader reaches, since the bar holds its own
+    // button and a control may not contain another.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the text below is the bar's control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the text below takes the keys
+    <div className="zc-pin" data-testid="pinned-message" onClick={onTap}>
       {pinMessage.kind === 'media' && <PinThumbnailWidget url={pinMessage.url} />}
       {pinMessage.kind === 'audio' && chat.icVoice.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
-      <div className="zc-pin-text">
+      {/* biome-ignore lint/a11y/useSemanticElements: a button's look would change the text */}
+      <div className="zc-pin-text" role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
         <div style={{ fontWeight: 700, fontSize: 13 }}>{senderText}</div>
         <div>
           <MessageText

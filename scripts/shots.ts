@@ -1,0 +1,116 @@
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { buildApp } from '../e2e/app_build';
+import { launchChromium } from '../e2e/chromium';
+import { startDemoServers } from '../e2e/demo_servers';
+import { appUrl, setEnvironment } from '../e2e/environment';
+import { settled } from '../e2e/page_journeys';
+import { openPage, PAGE_TIMEOUT, prepareInstallation, route, signIn } from '../e2e/signed_in';
+import type { RouteName } from '../src/ui/navigation/routes';
+import { ROUTE_SHOTS } from './shots/route_shots';
+import { type ShotResult, shotsIndex, THEMES, type Theme } from './shots/shots_index';
+
+/**
+ * `npm run shots`: every route of the app with the demo data at 360x640, light and dark, into `shots/` with an
+ * `index.html` that shows them side by side. `--reuse` serves the build of an earlier run instead of building anew.
+ */
+const OUT = resolve('shots');
+const APP = join(OUT, '.app');
+const VIEWPORT = { width: 360, height: 640 };
+const WORKERS = Number(process.env.SHOTS_WORKERS ?? 4);
+
+const started = Date.now();
+if (!process.argv.includes('--reuse') || !existsSync(join(APP, 'index.html'))) {
+  console.log('Building the app…');
+  await buildApp(APP);
+}
+for (const theme of THEMES) {
+  rmSync(join(OUT, theme), { recursive: true, force: true });
+  mkdirSync(join(OUT, theme), { recursive: true });
+}
+
+const servers = await startDemoServers(APP);
+setEnvironment(servers);
+
+const browser = await launchChromium();
+async function installation(known: Browser): Promise<BrowserContext> {
+  const context = await known.newContext({ viewport: VIEWPORT });
+  await context.clock.setFixedTime(FIXED_DEMO_NOW);
+  await prepareInstallation(context);
+  return context;
+}
+
+async function signedInInstallation(): Promise<BrowserContext> {
+  const context = await installation(browser);
+  const { page } = await openPage(context);
+  await signIn(page);
+  await page.close();
+  return context;
+}
+
+const names = Object.keys(ROUTE_SHOTS) as RouteName[];
+const results = new Map<string, ShotResult>();
+const queue = [...names];
+
+/** Opens the route once in the light theme, then switches the device to dark, as the app follows the setting live. */
+async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
+  const shot = ROUTE_SHOTS[name];
+  const record = (result: ShotResult, theme?: Theme) => {
+    for (const each of theme ? [theme] : THEMES) results.set(`${each}/${name}`, result);
+  };
+  if ('skip' in shot) return record({ why: shot.skip });
+  const own = shot.guest ? await installation(browser) : null;
+  const { page, errors } = await openPage(own ?? context);
+  try {
+    page.setDefaultTimeout(PAGE_TIMEOUT / 2);
+    await page.emulateMedia({ colorScheme: 'light' });
+    if (!shot.guest) {
+      await page.goto(appUrl());
+      await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    }
+    await shot.open(page);
+    const shown = route(page, name);
+    for (const theme of THEMES) {
+      await page.emulateMedia({ colorScheme: theme });
+      await settled(page, shown);
+      const file = `${theme}/${name}.png`;
+      await page.screenshot({ path: join(OUT, file) });
+      record({ file, errors: [...errors] }, theme);
+    }
+  } catch (error) {
+    const why = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+    // Where the way to the page stopped, to show beside the reason.
+    const file = `light/${name}.stopped.png`;
+    const stopped = await page.screenshot({ path: join(OUT, file) }).then(
+      () => file,
+      () => undefined,
+    );
+    for (const theme of THEMES) if (!results.has(`${theme}/${name}`)) record({ why, stopped }, theme);
+  } finally {
+    await page.close();
+    await own?.close();
+  }
+}
+
+async function worker() {
+  const context = await signedInInstallation();
+  for (let next = queue.shift(); next; next = queue.shift()) {
+    await shoot(context, next);
+    const dark = results.get(`dark/${next}`);
+    process.stdout.write(dark && 'file' in dark ? '.' : 'x');
+  }
+  await context.close();
+}
+
+try {
+  await Promise.all(Array.from({ length: WORKERS }, worker));
+  writeFileSync(join(OUT, 'index.html'), shotsIndex(names, results));
+} finally {
+  await browser.close();
+  await servers.close();
+}
+const failed = [...results.values()].filter((result) => !('file' in result)).length;
+console.log(`\n${results.size - failed} shots, ${failed} not taken, in ${Math.round((Date.now() - started) / 1000)} s`);
+console.log(`Open ${join(OUT, 'index.html')}`);
