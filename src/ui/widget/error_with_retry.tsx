@@ -10,19 +10,25 @@ export interface ErrorWithRetryProps {
   /** What failed. */
   readonly error: unknown;
   readonly onRetry: () => void;
+  /** Whether the network's or the app's return tries by itself; off where another part already does. */
+  readonly retryOnReconnect?: boolean;
+  readonly testId?: string;
 }
 
 /**
  * In place of a page's content that failed to load: the error's text and a way to try again; the network's
  * return, or the app's return to the foreground, tries by itself.
  */
-export function ErrorWithRetry({ error, onRetry }: ErrorWithRetryProps) {
+export function ErrorWithRetry({ error, onRetry, retryOnReconnect = true, testId }: ErrorWithRetryProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
-  useOnReconnect(onRetry, () => true);
+  useOnReconnect(
+    () => retryOnReconnect && onRetry(),
+    () => retryOnReconnect,
+  );
   return (
     <div
-      data-testid="error-with-retry"
+      data-testid={testId ?? 'error-with-retry'}
       style={{
         height: '100%',
         display: 'flex',
