@@ -3,7 +3,7 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import '@ionic/core/css/padding.css';
+import './ui/helpers/ion_padding.css';
 import { type AppBlocs, AppBlocsProvider } from './app_blocs';
 import type { Container } from './di/container';
 import { ContainerProvider } from './di/container_context';
