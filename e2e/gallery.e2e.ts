@@ -17,7 +17,7 @@ beforeAll(async () => {
   // The development server prepares the gallery's modules on the first visit, which on a busy machine can take
   // longer than a test may: one visit here, so that each test meets prepared modules.
   const warmUp = await browser.newPage();
-  await warmUp.goto(galleryUrl);
+  await warmUp.goto(galleryUrl, { timeout: 170_000 });
   await warmUp.getByTestId('gallery').waitFor({ state: 'visible', timeout: 170_000 });
   await warmUp.close();
 }, 180_000);
@@ -37,7 +37,7 @@ async function openGallery(theme: 'light' | 'dark') {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(`${galleryUrl}?theme=${theme}`);
+  await page.goto(`${galleryUrl}?theme=${theme}`, { timeout: LOAD_TIMEOUT });
   await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   // Pictures and the date wheels settle after the first frames.
   await page.waitForLoadState('networkidle');
