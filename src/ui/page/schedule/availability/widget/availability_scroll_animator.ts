@@ -4,8 +4,11 @@ import { HOUR_WIDTH } from './availability_grid_widget';
 const NINE_AM = 9;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-/** How many frames the grid may take to appear after its state arrived; a page that closed first gives up. */
-const FRAMES_TO_APPEAR = 120;
+/**
+ * How long the grid may take to appear after its state arrived: counted in time, not frames, as a busy phone draws
+ * few frames while the page is still being built.
+ */
+const MS_TO_APPEAR = 10_000;
 
 /** Scrolls the grid to 9 AM and, on the first openings, nudges it to hint that it scrolls. */
 export class AvailabilityScrollAnimator {
@@ -17,7 +20,8 @@ export class AvailabilityScrollAnimator {
 
   /** The grid, once it is drawn: the state that brings it may arrive a frame or more before the grid itself. */
   private async drawn(): Promise<HTMLDivElement | null> {
-    for (let frame = 0; frame < FRAMES_TO_APPEAR; frame += 1) {
+    const until = performance.now() + MS_TO_APPEAR;
+    while (performance.now() < until) {
       const element = this.scroller.current;
       if (element?.isConnected && element.scrollWidth > element.clientWidth) return element;
       await nextFrame();
