@@ -1,4 +1,4 @@
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { ClockKey } from '../../../../di/keys';
 import { ensureScheduleRequestsModule } from '../../../../di/schedule_requests_module';
@@ -65,6 +65,14 @@ export function ScheduleAvailabilityPage() {
   const showValidation = (exceptions: readonly AvailabilityException[]) =>
     void sheets.showGlobalMaterialBottomSheet(() => <AvailabilityValidationErrorDialog exceptions={exceptions} />);
 
+  // The availability may already be there when the page starts listening: it is scrolled to then.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the state the page opened with
+  useEffect(() => {
+    const opened = bloc.state;
+    if (opened.kind !== 'loaded') return;
+    const { startHourIndex } = opened.scheduleAvailabilityInfo;
+    requestAnimationFrame(() => void animator.animate(startHourIndex, opened.canBeShaken));
+  }, []);
   useStateChanges(bloc, (before, next) => {
     if (before.kind !== 'loaded' && next.kind === 'loaded') {
       const { startHourIndex } = next.scheduleAvailabilityInfo;
