@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { ClockKey } from '../../../../di/keys';
 import { ensureScheduleRequestsModule } from '../../../../di/schedule_requests_module';
@@ -44,7 +44,7 @@ import { AvailabilityHoursCountByTypeWidget } from './widget/availability_hours_
 import { AvailabilityInfoBox } from './widget/availability_info_box';
 import { AvailabilityInfoWidget } from './widget/availability_info_widget';
 import { type AvailabilityLeaveChoice, AvailabilityLeaveSheet } from './widget/availability_leave_sheet';
-import { AvailabilityScrollAnimator } from './widget/availability_scroll_animator';
+import { AvailabilityScrollAnimator, useOpeningScroll } from './widget/availability_scroll_animator';
 import { AvailabilityStatusLabel } from './widget/availability_status_label';
 import { AvailabilitySubmittedBottomSheet } from './widget/availability_submitted_bottom_sheet';
 import { AvailabilityValidationErrorDialog } from './widget/availability_validation_error_dialog';
@@ -65,14 +65,12 @@ export function ScheduleAvailabilityPage() {
   const showValidation = (exceptions: readonly AvailabilityException[]) =>
     void sheets.showGlobalMaterialBottomSheet(() => <AvailabilityValidationErrorDialog exceptions={exceptions} />);
 
-  // The availability may already be there when the page starts listening: it is scrolled to then.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the state the page opened with
-  useEffect(() => {
+  useOpeningScroll(animator, () => {
     const opened = bloc.state;
-    if (opened.kind !== 'loaded') return;
-    const { startHourIndex } = opened.scheduleAvailabilityInfo;
-    requestAnimationFrame(() => void animator.animate(startHourIndex, opened.canBeShaken));
-  }, []);
+    return opened.kind === 'loaded'
+      ? { startHour: opened.scheduleAvailabilityInfo.startHourIndex, shake: opened.canBeShaken }
+      : null;
+  });
   useStateChanges(bloc, (before, next) => {
     if (before.kind !== 'loaded' && next.kind === 'loaded') {
       const { startHourIndex } = next.scheduleAvailabilityInfo;

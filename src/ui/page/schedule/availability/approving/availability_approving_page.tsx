@@ -28,7 +28,7 @@ import { AvailabilityHoursCountByTypeWidget } from '../widget/availability_hours
 import { AvailabilityInfoBox } from '../widget/availability_info_box';
 import { ManagerAvailabilityInfoWidget } from '../widget/availability_info_widget';
 import { type AvailabilityLeaveChoice, AvailabilityLeaveSheet } from '../widget/availability_leave_sheet';
-import { AvailabilityScrollAnimator } from '../widget/availability_scroll_animator';
+import { AvailabilityScrollAnimator, useOpeningScroll } from '../widget/availability_scroll_animator';
 import { AvailabilityStatusLabel } from '../widget/availability_status_label';
 import { AvailabilityApprovingBlocKey } from './availability_approving_bloc';
 import { AvailabilityApprovingEvent as Event } from './availability_approving_event';
@@ -55,6 +55,12 @@ export function AvailabilityApprovingPage({
   const [animator] = useState(() => new AvailabilityScrollAnimator(scroller));
   const [canApprove] = useState(() => container.get(PermissionsUseCase).invoke().has('scheduleAvailabilityApprove'));
 
+  useOpeningScroll(animator, () => {
+    const opened = bloc.state;
+    return opened.kind === 'loaded'
+      ? { startHour: opened.scheduleAvailabilityInfo.startHourIndex, shake: opened.canBeShaken }
+      : null;
+  });
   useStateChanges(bloc, (before, next) => {
     if (before.kind !== 'loaded' && next.kind === 'loaded') {
       const { startHourIndex } = next.scheduleAvailabilityInfo;

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 import { HOUR_WIDTH } from './availability_grid_widget';
 
 const NINE_AM = 9;
@@ -49,4 +49,19 @@ export class AvailabilityScrollAnimator {
   async scrollWithoutAnimation(startHour: number): Promise<void> {
     (await this.drawn())?.scrollTo({ left: this.target(startHour) });
   }
+}
+
+/**
+ * Scrolls the grid once for the state a page opened with: the availability may already be there when the page
+ * begins to listen for its arrival.
+ */
+export function useOpeningScroll(
+  animator: AvailabilityScrollAnimator,
+  opened: () => { readonly startHour: number; readonly shake: boolean } | null,
+): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the state the page opened with
+  useEffect(() => {
+    const at = opened();
+    if (at) requestAnimationFrame(() => void animator.animate(at.startHour, at.shake));
+  }, []);
 }
