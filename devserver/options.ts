@@ -17,7 +17,18 @@ export interface DevserverOptions {
   readonly scheduleSize: ScheduleSize;
   /** Engagement rows the insights endpoint answers per announcement; large values try the insights pages. */
   readonly insightsRows: number;
+  /** How many announcements and tasks the demo holds; large values try the long lists. */
+  readonly listSizes: ListSizes;
 }
+
+export interface ListSizes {
+  /** Items of the employee's announcement feed; the usual ones first, then older everyday notices. */
+  readonly announcements: number;
+  /** Tasks of the demo company. */
+  readonly tasks: number;
+}
+
+export const USUAL_LISTS: ListSizes = { announcements: 7, tasks: 36 };
 
 export interface ScheduleSize {
   /** Weeks after the current one; two come before it. */
@@ -44,5 +55,6 @@ export function resolveOptions(options: Partial<DevserverOptions>): DevserverOpt
     latestAppVersion: options.latestAppVersion ?? APP_VERSION,
     scheduleSize: options.scheduleSize ?? USUAL_SCHEDULE,
     insightsRows: options.insightsRows ?? Number(process.env.DEVSERVER_INSIGHTS_ROWS ?? 60),
+    listSizes: options.listSizes ?? USUAL_LISTS,
   };
 }

@@ -154,6 +154,29 @@ export const ANNOUNCEMENTS: readonly DemoAnnouncement[] = [
   },
 ];
 
+/** The feed grown to `count` items: the usual ones, then older everyday notices, one an hour before the last. */
+export function announcementFeed(count: number): readonly DemoAnnouncement[] {
+  const extra = Array.from({ length: Math.max(0, count - ANNOUNCEMENTS.length) }, (_, index): DemoAnnouncement => {
+    const n = ANNOUNCEMENTS.length + index + 1;
+    return {
+      n,
+      title: `Store notice ${n}`,
+      preview:
+        index % 3 === 0 ? 'The delivery comes an hour early this week; please clear the back room.' : 'Thank you all.',
+      html: '<p>The delivery comes an hour early this week; please clear the back room.</p>',
+      pdf: null,
+      hoursAgo: 220 + index,
+      important: index % 25 === 0,
+      readAtStart: index % 4 !== 0,
+      tags: index % 2 === 0 ? ['Company News'] : [],
+      files: [],
+      author: index % 5 === 0 ? EMPLOYEES[0]!.EmployeeID : MANAGER.EmployeeID,
+      kind: 'announcement',
+    };
+  });
+  return [...ANNOUNCEMENTS, ...extra];
+}
+
 /** One item of the employee's feed; the list omits the full HTML, the single call sends it. */
 export function announcementJson(origin: string, item: DemoAnnouncement, now: number, isRead: boolean, full: boolean) {
   const published = now - item.hoursAgo * HOUR_MS;

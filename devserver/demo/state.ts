@@ -1,5 +1,5 @@
 import type { ChatServiceCore } from '../../chat_service/chat_service_core';
-import type { DevserverOptions, ScheduleSize } from '../options';
+import type { DevserverOptions, ListSizes, ScheduleSize } from '../options';
 import type { ManagedAnnouncement } from './announcements';
 import { seedChats } from './chat_seed';
 import type { DemoClock } from './clock';
@@ -25,6 +25,7 @@ export interface DemoState {
   readonly latestAppVersion: string;
   readonly scheduleSize: ScheduleSize;
   readonly insightsRows: number;
+  readonly listSizes: ListSizes;
   readonly sessions: Sessions;
   /** Single-sign-on tokens and the web application's sessions. */
   readonly webSignOn: WebSignOn;
@@ -67,6 +68,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     latestAppVersion: options.latestAppVersion,
     scheduleSize: options.scheduleSize,
     insightsRows: options.insightsRows,
+    listSizes: options.listSizes,
     sessions: new Sessions(options.accessTokenLifetimeSeconds),
     webSignOn: new WebSignOn(),
     passwords: new Map(EMPLOYEES.map((employee) => [employee.EmployeeID, DEMO_PASSWORD])),

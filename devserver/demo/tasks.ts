@@ -146,14 +146,14 @@ export const SEEN_BY_FORMER: readonly number[] = [LONG_CHECKLIST, 12];
 /** An employee who no longer works here. */
 const FORMER = EMPLOYEES.find((employee) => employee.Status !== 1)!;
 
-/** A believable few dozen tasks, spread over the four locations, made afresh for each server. */
-export function demoTasks(now: number): TaskRecord[] {
+/** A believable few dozen tasks (or `count`), spread over the four locations, made afresh for each server. */
+export function demoTasks(now: number, count = 36): TaskRecord[] {
   const company = COMPANIES[0]!.CompanyID;
   const staff = EMPLOYEES.filter((employee) => employee.Status === 1);
   const pick = (n: number): DemoEmployee => staff[n % staff.length]!;
   const dueOffsets = [-6, -2, -1, 0, 0, 0, 1, 1, 2, 3, 5, 8, 12, 20, -10, 4, 0, 1];
   const tasks: TaskRecord[] = [];
-  for (let index = 0; index < 36; index++) {
+  for (let index = 0; index < count; index++) {
     const [name, description] = NAMES[index % NAMES.length]!;
     const group = GROUPS[index % GROUPS.length]!;
     const id = guid('7A5C0000', index + 1);

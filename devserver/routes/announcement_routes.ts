@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
-  ANNOUNCEMENTS,
+  announcementFeed,
   announcementId,
   announcementJson,
   type ManagedAnnouncement,
@@ -50,10 +50,11 @@ function hasStatus(item: ManagedAnnouncement, status: string, now: number): bool
 /** The employee's announcements with read marks and pings, and the manager's list, create and edits. */
 export async function announcementRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const read = new Set<string>();
+  const feed = announcementFeed(state.listSizes.announcements);
   const managedList = (managerId: string) => managedListOf(state, managerId);
   const isRead = (employeeId: string, n: number) =>
-    ANNOUNCEMENTS.find((item) => item.n === n)!.readAtStart || read.has(`${employeeId}/${announcementId(n)}`);
-  const feedItem = (id: string) => ANNOUNCEMENTS.find((item) => announcementId(item.n) === id.toUpperCase());
+    feed.find((item) => item.n === n)!.readAtStart || read.has(`${employeeId}/${announcementId(n)}`);
+  const feedItem = (id: string) => feed.find((item) => announcementId(item.n) === id.toUpperCase());
 
   api.get(
     '/employees/:employeeId/v2/announcements',
@@ -61,7 +62,7 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
       if (request.params.employeeId !== session.employeeId) {
         return reply.code(403).send(message('You do not have access to this employee.'));
       }
-      return ANNOUNCEMENTS.map((item) =>
+      return feed.map((item) =>
         announcementJson(originOf(request), item, state.now(), isRead(session.employeeId, item.n), false),
       );
     }),

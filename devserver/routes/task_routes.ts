@@ -231,7 +231,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     state.taskLog.push(line);
     api.log.info(line);
   };
-  const tasks = demoTasks(state.now());
+  const tasks = demoTasks(state.now(), state.listSizes.tasks);
   const employeeOfCode = (code: string | undefined) =>
     [...state.passwords.keys()].find((employeeId) => isHubCodeOf(code, employeeId));
   const hub = new TaskHub(HUB_PATH, employeeOfCode);
