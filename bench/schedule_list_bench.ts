@@ -6,6 +6,7 @@ import {
   firstRenderLine,
   frameFigures,
   frameLines,
+  profiled,
   scrollFrames,
   startBenchServers,
   THROTTLE,
@@ -68,15 +69,19 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const shown = performance.now();
-  await page.locator(`${list} [data-testid="schedule-list-header"]`).getByText('Location').click();
-  // A colleague's shift: the location's own rows, not the employee's still drawn.
-  await page.locator(`${list} [data-shift-type="team"]`).first().waitFor({ state: 'attached', timeout: 30_000 });
+  await profiled(page, async () => {
+    await page.locator(`${list} [data-testid="schedule-list-header"]`).getByText('Location').click();
+    // A colleague's shift: the location's own rows, not the employee's still drawn.
+    await page.locator(`${list} [data-shift-type="team"]`).first().waitFor({ state: 'attached', timeout: 30_000 });
+  });
   const locationMs = performance.now() - shown;
 
   const frames: number[] = [];
   let weeks = await weeksShown(page);
   for (let stale = 0; weeks < WEEKS && stale < 3; ) {
-    frames.push(...(await scrollFrames(page, `${list} [data-testid="schedule-list"]`, 60, 100_000)));
+    frames.push(
+      ...(await profiled(page, () => scrollFrames(page, `${list} [data-testid="schedule-list"]`, 60, 100_000))),
+    );
     await page.waitForTimeout(1500);
     const now = await weeksShown(page);
     stale = now === weeks ? stale + 1 : 0;

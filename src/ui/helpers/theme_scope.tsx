@@ -4,8 +4,15 @@ import { type ThemeData, ZorvikTheme } from './zorvik_theme';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
-const media = (): MediaQueryList | null =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(darkQuery) : null;
+let cached: { readonly from: unknown; readonly query: MediaQueryList | null } | null = null;
+/** One query while the platform's stays the same: every themed component reads it on each render. */
+const media = (): MediaQueryList | null => {
+  const from = typeof window === 'undefined' ? undefined : window.matchMedia;
+  if (cached === null || cached.from !== from) {
+    cached = { from, query: typeof from === 'function' ? from.call(window, darkQuery) : null };
+  }
+  return cached.query;
+};
 
 function subscribe(onChange: () => void): () => void {
   const query = media();
