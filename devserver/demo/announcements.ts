@@ -154,7 +154,7 @@ export const ANNOUNCEMENTS: readonly DemoAnnouncement[] = [
   },
 ];
 
-/** The feed grown to `count` items: the usual ones, then older everyday notices, one an hour before the last. */
+/** The feed grown to `count` items: the usual ones, then everyday notices, each half an hour older than the last. */
 export function announcementFeed(count: number): readonly DemoAnnouncement[] {
   const extra = Array.from({ length: Math.max(0, count - ANNOUNCEMENTS.length) }, (_, index): DemoAnnouncement => {
     const n = ANNOUNCEMENTS.length + index + 1;
@@ -165,7 +165,7 @@ export function announcementFeed(count: number): readonly DemoAnnouncement[] {
         index % 3 === 0 ? 'The delivery comes an hour early this week; please clear the back room.' : 'Thank you all.',
       html: '<p>The delivery comes an hour early this week; please clear the back room.</p>',
       pdf: null,
-      hoursAgo: 220 + index,
+      hoursAgo: 211 + index / 2,
       important: index % 25 === 0,
       readAtStart: index % 4 !== 0,
       tags: index % 2 === 0 ? ['Company News'] : [],
