@@ -154,12 +154,19 @@ describe('requests on a shift', () => {
 
   async function locationTab() {
     const opened = await openScheduleTab(session);
-    // The switch takes effect once the list knows its location.
-    await opened.page
-      .getByTestId('full-screen-progress')
-      .waitFor({ state: 'detached', timeout: PAGE_TIMEOUT })
-      .catch(() => undefined);
-    await opened.list.getByTestId('schedule-list-header').getByText('Location').click();
+    // The switch is ignored until the list knows its location: tap it until the location's picker shows.
+    const picker = opened.list.getByTestId('schedule-location');
+    await expect
+      .poll(
+        async () => {
+          if ((await picker.count()) === 0) {
+            await opened.list.getByTestId('schedule-list-header').getByText('Location').click();
+          }
+          return picker.count();
+        },
+        { timeout: PAGE_TIMEOUT },
+      )
+      .toBeGreaterThan(0);
     await opened.list.locator('[data-shift-type="team"]').first().waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
     return opened;
   }
