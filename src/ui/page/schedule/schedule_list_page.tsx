@@ -70,6 +70,10 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const brightness = useBrightness();
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollElement(element);
+  }, []);
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -191,10 +195,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
           </div>
           <ScrollToTopWidget kind="schedule" controller={toTop}>
             <div
-              ref={(element) => {
-                scroller.current = element;
-                setScrollElement(element);
-              }}
+              ref={scrollerRef}
               data-testid="schedule-list"
               data-week-count={rows.filter((row) => row.kind === 'week').length}
               // Ionic's pull to refresh follows this element's scrolling.
