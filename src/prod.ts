@@ -1,3 +1,4 @@
+import './platform/sqlite/start_sqlite_worker';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBlocs } from './app_blocs';

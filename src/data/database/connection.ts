@@ -1,6 +1,15 @@
 import { concatMap, defer, filter, merge, NEVER, type Observable, Subject, startWith } from 'rxjs';
 import type { SqliteDriver, SqliteResult, SqliteValue } from '../../platform/sqlite/sqlite_driver';
 
+/** Reads in order, in one call where the driver can. */
+async function readManyOn(driver: SqliteDriver, reads: readonly Statement[]): Promise<SqliteResult[]> {
+  const plain = reads.map(({ sql, params }) => ({ sql, params }));
+  if (driver.readMany) return driver.readMany(plain);
+  const results: SqliteResult[] = [];
+  for (const read of plain) results.push(await driver.execute(read.sql, read.params));
+  return results;
+}
+
 /** One SQL statement with its parameters and the tables it writes (empty for a read). */
 export interface Statement {
   readonly sql: string;
@@ -11,6 +20,8 @@ export interface Statement {
 /** Runs statements either on the connection or inside a transaction. */
 export interface SqlExecutor {
   execute(statement: Statement): Promise<SqliteResult>;
+  /** Several reads (statements that write nothing), in order, at once. */
+  readMany(reads: readonly Statement[]): Promise<SqliteResult[]>;
   /** One statement for each parameter list, as one unit: joins a running transaction, else opens one. */
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void>;
   /** All or nothing. Begun inside another transaction it joins that one. */
@@ -42,6 +53,11 @@ class Transaction implements SqlExecutor {
     const result = await this.driver.execute(statement.sql, statement.params);
     for (const table of statement.writes) this.touched.add(table);
     return result;
+  }
+
+  readMany(reads: readonly Statement[]): Promise<SqliteResult[]> {
+    this.check();
+    return readManyOn(this.driver, reads);
   }
 
   async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {
@@ -85,6 +101,10 @@ export class SqlConnection implements SqlExecutor {
       if (statement.writes.length > 0) this.committed.next(new Set(statement.writes));
       return result;
     });
+  }
+
+  readMany(reads: readonly Statement[]): Promise<SqliteResult[]> {
+    return this.mutex.run(async () => readManyOn(await this.opened(), reads));
   }
 
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {

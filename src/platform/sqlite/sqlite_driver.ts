@@ -15,7 +15,14 @@ export interface SqliteDriver {
   execute(sql: string, params?: readonly SqliteValue[]): Promise<SqliteResult>;
   /** Runs one statement once per parameter list, in order, stopping at the first failure. */
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void>;
+  /** Several reads at once, in order; where a call costs a round trip to another thread, they share one. */
+  readMany?(reads: readonly SqliteRead[]): Promise<SqliteResult[]>;
   close(): Promise<void>;
+}
+
+export interface SqliteRead {
+  readonly sql: string;
+  readonly params: readonly SqliteValue[];
 }
 
 /** Where database files live on this platform (the app's documents directory). */
