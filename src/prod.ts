@@ -72,6 +72,32 @@ function warmNextShift(container: Container): void {
   void firstContent.whenShown().then(() => watch.unsubscribe());
 }
 
+/** How long the first render waits for the stored profile of someone who has opened the app before. */
+const SIGNED_IN_WAIT_MS = 150;
+
+/** Whether the sign-in state turns signed-in within `ms`; false at once on a first launch or for a guest. */
+function signedInWithin(auth: AuthBloc, ms: number): Promise<boolean> {
+  if (firstRun !== false) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (signedIn: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      queueMicrotask(() => unsubscribe());
+      resolve(signedIn);
+    };
+    const timer = setTimeout(() => finish(false), ms);
+    const unsubscribe = auth.subscribe((state) => {
+      if (state.kind === 'authorized') finish(true);
+      else if (state.lceState.kind !== 'loading') finish(false);
+    });
+  });
+}
+
+/** Whether this is the app's first launch, once start-up has read it. */
+let firstRun: boolean | undefined;
+
 /** The app's state holders, made as soon as the container is filled. */
 let blocs: AppBlocs | undefined;
 
@@ -104,8 +130,9 @@ const steps: StartupSteps = {
     void container
       .get(CheckAppFirstLoadUseCase)
       .invoke()
-      .then((firstRun) => {
-        if (firstRun) return appPages.preload(Routes.LoginRoute);
+      .then((first) => {
+        firstRun = first;
+        if (first) return appPages.preload(Routes.LoginRoute);
         warmNextShift(container);
         return Promise.all([
           appPages.preload(Routes.MainRoute),
@@ -144,6 +171,9 @@ const steps: StartupSteps = {
     });
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');
+    // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
+    // now starts there, without the splash page's render and hand-over.
+    if (await signedInWithin(app.get(AuthBloc), SIGNED_IN_WAIT_MS)) await router.replace(new Routes.MainRoute());
     const l10n = await english;
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
