@@ -1,4 +1,4 @@
-import './platform/sqlite/start_sqlite_worker';
+import './early_start';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBlocs } from './app_blocs';
@@ -72,29 +72,6 @@ function warmNextShift(container: Container): void {
   void firstContent.whenShown().then(() => watch.unsubscribe());
 }
 
-/** How long the first render waits for the stored profile of someone who has opened the app before. */
-const SIGNED_IN_WAIT_MS = 150;
-
-/** Whether the sign-in state turns signed-in within `ms`; false at once on a first launch or for a guest. */
-function signedInWithin(auth: AuthBloc, ms: number): Promise<boolean> {
-  if (firstRun !== false) return Promise.resolve(false);
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (signedIn: boolean) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      queueMicrotask(() => unsubscribe());
-      resolve(signedIn);
-    };
-    const timer = setTimeout(() => finish(false), ms);
-    const unsubscribe = auth.subscribe((state) => {
-      if (state.kind === 'authorized') finish(true);
-      else if (state.lceState.kind !== 'loading') finish(false);
-    });
-  });
-}
-
 /** Whether this is the app's first launch, once start-up has read it. */
 let firstRun: boolean | undefined;
 
@@ -134,12 +111,18 @@ const steps: StartupSteps = {
         firstRun = first;
         if (first) return appPages.preload(Routes.LoginRoute);
         warmNextShift(container);
-        return Promise.all([
-          appPages.preload(Routes.MainRoute),
-          appPages.preload(Routes.HomeRoute),
-          // The stored tile counts' decoder, which the home page's first frame needs.
-          container.get(LocalUserRepoKey).getQuickActionsInfo(),
-        ]).then(() => undefined);
+        // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
+        return import('./data/database/cache_database')
+          .catch(() => undefined)
+          .then(() =>
+            Promise.all([
+              appPages.preload(Routes.MainRoute),
+              appPages.preload(Routes.HomeRoute),
+              // The stored tile counts' decoder, which the home page's first frame needs.
+              container.get(LocalUserRepoKey).getQuickActionsInfo(),
+            ]),
+          )
+          .then(() => undefined);
       })
       .catch(() => undefined);
   },
@@ -173,7 +156,8 @@ const steps: StartupSteps = {
     if (!root) throw new Error('prod: the page has no #root element');
     // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
     // now starts there, without the splash page's render and hand-over.
-    if (await signedInWithin(app.get(AuthBloc), SIGNED_IN_WAIT_MS)) await router.replace(new Routes.MainRoute());
+    if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
+      await router.replace(new Routes.MainRoute());
     const l10n = await english;
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);

@@ -1,14 +1,10 @@
 import { concatMap, defer, filter, merge, NEVER, type Observable, Subject, startWith } from 'rxjs';
-import type { SqliteDriver, SqliteResult, SqliteValue } from '../../platform/sqlite/sqlite_driver';
-
-/** Reads in order, in one call where the driver can. */
-async function readManyOn(driver: SqliteDriver, reads: readonly Statement[]): Promise<SqliteResult[]> {
-  const plain = reads.map(({ sql, params }) => ({ sql, params }));
-  if (driver.readMany) return driver.readMany(plain);
-  const results: SqliteResult[] = [];
-  for (const read of plain) results.push(await driver.execute(read.sql, read.params));
-  return results;
-}
+import {
+  executeMany,
+  type SqliteDriver,
+  type SqliteResult,
+  type SqliteValue,
+} from '../../platform/sqlite/sqlite_driver';
 
 /** One SQL statement with its parameters and the tables it writes (empty for a read). */
 export interface Statement {
@@ -57,7 +53,7 @@ class Transaction implements SqlExecutor {
 
   readMany(reads: readonly Statement[]): Promise<SqliteResult[]> {
     this.check();
-    return readManyOn(this.driver, reads);
+    return executeMany(this.driver, reads);
   }
 
   async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {
@@ -104,7 +100,7 @@ export class SqlConnection implements SqlExecutor {
   }
 
   readMany(reads: readonly Statement[]): Promise<SqliteResult[]> {
-    return this.mutex.run(async () => readManyOn(await this.opened(), reads));
+    return this.mutex.run(async () => executeMany(await this.opened(), reads));
   }
 
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import type { SqliteDriver, SqliteFiles, SqliteRead, SqliteResult, SqliteValue } from './sqlite_driver';
+import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
 import { takeSqliteWorker } from './sqlite_worker';
 import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
@@ -55,8 +55,8 @@ class WasmSqliteDriver implements SqliteDriver {
     await this.channel.send({ op: 'batch', sql, paramSets });
   }
 
-  async readMany(reads: readonly SqliteRead[]): Promise<SqliteResult[]> {
-    const reply = await this.channel.send({ op: 'reads', reads });
+  async executeMany(statements: readonly SqliteStatement[]): Promise<SqliteResult[]> {
+    const reply = await this.channel.send({ op: 'many', statements });
     return [...reply.results!];
   }
 

@@ -1,4 +1,4 @@
-import type { SqliteRead, SqliteResult, SqliteValue } from './sqlite_driver';
+import type { SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
 
 /** Messages between the page and the SQLite worker. */
 export type WorkerRequest =
@@ -10,7 +10,7 @@ export type WorkerRequest =
       readonly sql: string;
       readonly paramSets: readonly (readonly SqliteValue[])[];
     }
-  | { readonly id: number; readonly op: 'reads'; readonly reads: readonly SqliteRead[] }
+  | { readonly id: number; readonly op: 'many'; readonly statements: readonly SqliteStatement[] }
   | { readonly id: number; readonly op: 'close' }
   | { readonly id: number; readonly op: 'moveAside'; readonly fileName: string; readonly newName: string };
 

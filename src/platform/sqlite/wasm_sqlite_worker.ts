@@ -83,9 +83,13 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       const { api } = await ready;
       return { id: request.id, ok: true, result: run(api, request.sql, request.params) };
     }
-    case 'reads': {
+    case 'many': {
       const { api } = await ready;
-      return { id: request.id, ok: true, results: request.reads.map((read) => run(api, read.sql, read.params)) };
+      return {
+        id: request.id,
+        ok: true,
+        results: request.statements.map((statement) => run(api, statement.sql, statement.params)),
+      };
     }
     case 'batch': {
       const statement = requireDb().prepare(request.sql);
