@@ -142,8 +142,11 @@ describe('losing the network and getting it back', () => {
     ).toEqual([]);
   });
 
-  it('says why the location page opened offline is empty, with a way to try again, and shows it by itself once back', async () => {
+  it('says why a page opened offline is empty, with a way to try again, and shows it by itself once back', async () => {
     const context = await session.install({ width: 360, height: 640 });
+    // The profile page's code never arrives until the test lets it: as when the network went before it was kept.
+    const profileCode = /\/assets\/profile_page-[\w-]+\.js$/;
+    await context.route(profileCode, (request) => request.abort('internetdisconnected'));
     const { page } = await openPage(context);
     await signIn(page);
     const retry = (name: string) => route(page, name).getByTestId('error-with-retry');
@@ -164,5 +167,17 @@ describe('losing the network and getting it back', () => {
     await context.setOffline(false);
     await route(page, 'LocationRoute').getByTestId('location-panel').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await retry('LocationRoute').count()).toBe(0);
+
+    await leaveLocation();
+    await openSheet(page);
+    await pick(page, 'Profile');
+    await expect.poll(() => retry('ProfileRoute').textContent(), { timeout: PAGE_TIMEOUT }).toContain(CONNECTIVITY);
+    await retry('ProfileRoute').getByTestId('retry-button').click();
+    await expect.poll(() => retry('ProfileRoute').count(), { timeout: PAGE_TIMEOUT }).toBe(1);
+    await context.unroute(profileCode);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await route(page, 'ProfileRoute').getByTestId('profile-page').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await retry('ProfileRoute').count()).toBe(0);
   });
 });
