@@ -99,6 +99,14 @@ describe('losing the network and getting it back', () => {
     await openTab(page, 'tasks');
     await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
     expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
+    // The task hub went with the network, and says so.
+    await tasks(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+    // A pull says the network is away, and the rows stay.
+    await pullDown(page, 'task-list');
+    await expect
+      .poll(() => page.getByTestId('message-bar').allTextContents(), { timeout: PAGE_TIMEOUT })
+      .toContain(CONNECTIVITY);
+    expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
     await openTab(page, 'chats');
     expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
     expect(await chats(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
@@ -110,6 +118,7 @@ describe('losing the network and getting it back', () => {
       .poll(async () => (await homeTasks(page)).some((card) => card.includes(task)), { timeout: PAGE_TIMEOUT })
       .toBe(true);
     await openTab(page, 'tasks');
+    await tasks(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     // The list draws only the rows in view: the search, which runs on the device, brings the new one up.
     await tasks(page).getByTestId('task-search-button').click();
     await tasks(page).getByPlaceholder('Search Tasks').fill(task);
