@@ -70,6 +70,8 @@ describe('losing the network and getting it back', () => {
     const shiftsShown = await shiftCards(page);
     // Marks the document: a reload would lose it.
     await page.evaluate(() => Object.assign(window, { stillTheSameDocument: true }));
+    // The app's files, kept by its worker, serve this first run too once they are all there.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: PAGE_TIMEOUT });
 
     await context.setOffline(true);
     const stamp = Date.now();
@@ -106,6 +108,15 @@ describe('losing the network and getting it back', () => {
     await expect
       .poll(() => page.getByTestId('message-bar').allTextContents(), { timeout: PAGE_TIMEOUT })
       .toContain(CONNECTIVITY);
+    // Its picture was never drawn before: it comes from what the worker kept.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('error-bar')
+          .locator('img')
+          .evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
     await openTab(page, 'chats');
     expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
