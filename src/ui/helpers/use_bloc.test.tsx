@@ -5,7 +5,8 @@ import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
 import { Key } from '../../di/key';
 import { Bloc } from '../../platform/bloc/bloc';
-import { UNSHOWN_HOLDER_LIFETIME_MS, useBloc, useBlocState, useCommittedBloc } from './use_bloc';
+import { UNSHOWN_HOLDER_LIFETIME_MS, useBloc, useBlocState } from './use_bloc';
+import { useCommittedBloc } from './use_committed_bloc';
 
 type Event = { kind: 'increment' };
 

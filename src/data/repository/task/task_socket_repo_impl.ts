@@ -253,17 +253,14 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     }, delay);
   }
 
-  /** The network went: the live connection is given up as closed, and started again once the network is back. */
+  /** The network went: the live connection closes as a failed one would, and starts again once the network is back. */
   private networkLost(): void {
     const connection = this.hubConnection;
-    const employeeId = this.employeeId;
-    if (connection?.state !== 'Connected' || employeeId === null) return;
-    // No longer current, so its own close is no failure.
+    if (connection?.state !== 'Connected' || this.employeeId === null) return;
+    this.onClose(connection, this.employeeId, this.hubUrl, new Error('offline'));
+    // No longer current, so its own close is no second failure.
     this.hubConnection = null;
     void this.stopQuietly(connection);
-    this.connectionState.next('disconnected');
-    ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR Failed...', { error: 'offline' }));
-    this.scheduleRetry(employeeId, this.hubUrl, 'SignalR try to Connect...');
   }
 
   /** The network is back: a waiting retry need not wait any longer. */

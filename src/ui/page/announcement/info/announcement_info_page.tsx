@@ -10,7 +10,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useCommittedBloc } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { LceState } from '../../../model/lce_state';
 import { useAppRouter, useMaybeRouteEntry, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';

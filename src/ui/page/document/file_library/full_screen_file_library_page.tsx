@@ -4,7 +4,8 @@ import { ensureDocumentModule, FileOpenerKey } from '../../../../di/document_mod
 import { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import type { DownloadedFromType, FileLibrary } from '../../../../domain/model/file_library/file_library';
 import { fullName } from '../../../../domain/model/file_library/file_library_extension';
-import { useBlocState, useCommittedBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useRouter } from '../../../navigation/router_view';
 import { ViewerScaffold } from '../viewer/viewer_scaffold';
 import {
