@@ -53,8 +53,9 @@ export default defineConfig({
     },
   },
   test: {
-    // Real SQLite and many rounds of state make some cases take seconds on a machine busy with other work.
-    testTimeout: 15_000,
+    // Real SQLite, many rounds of state and the first load of a file's code (pages, lazily loaded converters) make
+    // some cases take seconds; on a machine busy with other work, several times the default 5 s.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -92,8 +93,6 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/dom_setup.ts'],
-          // A file's first case loads its pages' code; on a busy machine that alone can take several times the default 5 s.
-          testTimeout: 30_000,
         },
       },
     ],
