@@ -123,8 +123,8 @@ export function useBackHandler(handler: BackHandler): void {
 }
 
 interface BoundaryState {
-  readonly failed: boolean;
-  readonly codeMissing?: boolean;
+  /** 'code' when the page's code did not arrive. */
+  readonly failed: boolean | 'code';
 }
 
 /** Kept ready once a page is shown, for a later page whose code does not arrive. */
@@ -138,7 +138,7 @@ class PageBoundary extends Component<{ name: string; renew: () => void; children
   override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failed: true, codeMissing: error instanceof PageCodeMissing };
+    return { failed: error instanceof PageCodeMissing ? 'code' : true };
   }
 
   override componentDidMount(): void {
@@ -162,7 +162,7 @@ class PageBoundary extends Component<{ name: string; renew: () => void; children
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return this.state.codeMissing && codeRetry ? createElement(codeRetry, { onRetry: this.retry }) : null;
+    return this.state.failed === 'code' && codeRetry ? createElement(codeRetry, { onRetry: this.retry }) : null;
   }
 }
 
