@@ -1,5 +1,6 @@
 import { createElement, use } from 'react';
 import { loadOnce } from '../../platform/loading/load_once';
+import { PageCodeMissing } from './page_code_missing';
 import type { PageComponent, PageModule, Pages } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -11,9 +12,6 @@ const moduleName = (path: string) => path.replace(/^.*?\/page\//, '').replace(/\
 /** "auth/login/login_page" -> "LoginPage" */
 export const exportName = (module: string) =>
   (module.split('/').at(-1) ?? '').replace(/(?:^|_)([a-z0-9])/g, (_all, letter: string) => letter.toUpperCase());
-
-/** A page's code that did not arrive: no network, and not kept on the device yet. Trying again may bring it. */
-export class PageCodeMissing extends Error {}
 
 interface LazyPage {
   readonly page: PageComponent;

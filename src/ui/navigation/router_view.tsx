@@ -17,8 +17,8 @@ import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { mdTransitionAnimation } from '../ionic';
 import { NavigatorOverlayLayer } from './navigator_overlay';
+import { PageCodeMissing } from './page_code_missing';
 import type { Pages, RouteData } from './page_route_info';
-import { PageCodeMissing } from './pages';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 
 /** Page transitions take this long; tab switches are not animated. */
