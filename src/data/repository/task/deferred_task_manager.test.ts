@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emptyTaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
 import { NoOpTaskManager } from '../../../domain/repository/task/testing/no_op_task_manager';
 import { DeferredTaskManager } from './deferred_task_manager';
@@ -15,6 +16,9 @@ function createSubject() {
     }
     override clearTasks(): void {
       calls.push('clearTasks');
+    }
+    override async requestTasks(_filter?: unknown, options?: { readonly fresh?: boolean }): Promise<void> {
+      calls.push(`requestTasks ${JSON.stringify(options ?? {})}`);
     }
   })();
   let finish: () => void = () => undefined;
@@ -47,6 +51,15 @@ describe('DeferredTaskManager', () => {
     await Promise.all([connect, disconnect]);
     await flush();
     expect(calls).toEqual(['connect', 'disconnect', 'clearTasks']);
+  });
+
+  it("passes a pull's wish for the server's answer on to the manager", async () => {
+    const { deferred, calls, finish } = createSubject();
+    const pulled = deferred.requestTasks(emptyTaskListFilter, { fresh: true });
+    finish();
+    await pulled;
+    await deferred.requestTasks(emptyTaskListFilter);
+    expect(calls).toEqual(['requestTasks {"fresh":true}', 'requestTasks {}']);
   });
 
   it("hands out the manager's own list once loaded, so a late listener gets the current list at once", async () => {

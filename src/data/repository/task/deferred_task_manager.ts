@@ -44,8 +44,8 @@ export class DeferredTaskManager implements FullTaskManager {
     connectionState: this.#stream((m) => m.taskSocketRepo.connectionState),
   };
 
-  async requestTasks(filter: TaskListFilter): Promise<void> {
-    await (await this.#load()).requestTasks(filter);
+  async requestTasks(filter: TaskListFilter, options?: { readonly fresh?: boolean }): Promise<void> {
+    await (await this.#load()).requestTasks(filter, options);
   }
 
   async requestHomePageTasks(filter: TaskListFilter): Promise<void> {
