@@ -38,6 +38,8 @@ const browser = await launchChromium();
 async function installation(known: Browser): Promise<BrowserContext> {
   const context = await known.newContext({ viewport: VIEWPORT });
   await context.clock.setFixedTime(FIXED_DEMO_NOW);
+  // tsx names every function it compiles through a `__name` helper, which functions sent into the page carry along.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   await prepareInstallation(context);
   return context;
 }

@@ -253,7 +253,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     },
   },
   EmployeeRecognitionsListRoute: {
-    open: async (page) => (await colleagueProfile(page)).getByTestId('recognitions').first().click(),
+    open: async (page) => (await colleagueProfile(page)).getByTestId('profile-view-all').click(),
   },
   RecognitionDetailedRoute: {
     open: async (page) => {
@@ -297,13 +297,21 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   InsuranceRoute: {
     open: async (page) => {
       await openTask(page, taskNamed('Upload the liability insurance'));
-      await route(page, 'TaskDetailsRoute').getByTestId('insurance-reference').getByTestId('fill-record-form').click();
+      // A filled record opens from its row, an empty one from its button.
+      const card = route(page, 'TaskDetailsRoute').getByTestId('insurance-reference');
+      await card.getByTestId('fill-record-form').or(card.getByTestId('document-item')).click();
     },
   },
   HtmlEditorRoute: {
     open: async (page) => {
       await taskMenu(page, 'Task Properties');
-      await route(page, 'TaskPropertiesRoute').getByTestId('proof-instruction').click();
+      const properties = route(page, 'TaskPropertiesRoute');
+      // The instructions show once proof is asked for; the switch changes nothing until the page is saved.
+      const instruction = properties.getByTestId('proof-instruction');
+      await properties.getByTestId('proof-settings').getByTestId('cupertino-switch').waitFor();
+      if (!(await instruction.isVisible()))
+        await properties.getByTestId('proof-settings').getByTestId('cupertino-switch').click();
+      await instruction.click();
     },
   },
   WebViewRoute: { open: async (page) => (await to.profile(page)).getByText('What’s new').click() },

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { scheduleWeekRange } from '../../../../domain/model/date/date_time_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import type { ScheduleListFilter, ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
-import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { cssColor, isDark } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
@@ -150,7 +150,7 @@ function DayView({ day, hasShifts }: { day: DateTime; hasShifts: boolean }) {
 function ScheduleListWeekHeader({ week, filter }: { week: WeekEvents; filter: ScheduleListFilter }) {
   const brightness = useBrightness();
   const counts = [...week.eventCountByDay];
-  const greyBlue = cssColor(AppColors.greyBlue);
+  const greyBlue = cssColor(LegibleText.greyBlue(brightness));
   const total = filter === 'my' ? weekTotalText(totalShiftsDuration(week)) : '';
   return (
     <header
