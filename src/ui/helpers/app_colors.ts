@@ -102,7 +102,8 @@ const themedColors = {
   getCompanySelectedTextColor: themed(C.darkBlue2, C.white),
   getCompanyDefaultTextColor: themed(L.lightGrey, C.darkBlue2),
   getAvatarPlaceholderBackground: themed(C.darkBlue1, L.lightGrey),
-  avatarPlaceHolderColor: themed(C.white, C.greyBlue),
+  // Light: `greyBlue` deepened, same hue, so that initials read at 4.5:1 on their grey circle.
+  avatarPlaceHolderColor: themed(C.white, 0xff406c87),
   profileAvatarBg: themed(C.greyBlue2, C.switchGrey),
   teamOrCompanyAvatarBorderColor: themed(C.white, C.grey),
   terminatedUserIconColor: themed(C.grey, 0xffc4cdd7),

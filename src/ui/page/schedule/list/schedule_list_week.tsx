@@ -50,7 +50,14 @@ function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
         background: today ? cssColor(AppColors.getCompanySelectedColor(brightness)) : 'transparent',
       }}
     >
-      <span style={{ color: cssColor(AppColors.getGreyInvertedTextColor(brightness)) }}>{day.toFormat('EEE')[0]}</span>
+      {/* Today's chip has the other theme's colours, so its letter takes the other theme's grey. */}
+      <span
+        style={{
+          color: cssColor(AppColors.getGreyInvertedTextColor(today === isDark(brightness) ? 'light' : 'dark')),
+        }}
+      >
+        {day.toFormat('EEE')[0]}
+      </span>
       <span
         style={{
           marginTop: 2,
