@@ -7,7 +7,7 @@ import type { ScheduleShiftActionID } from '../../../../../domain/model/schedule
 import type { ScheduleShiftActionInfo } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { ScheduleShiftActionExtension } from '../../../../../domain/model/schedule/schedule_shift_action_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColorsDark, LegibleText } from '../../../../helpers/app_colors';
+import { LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColorsDark, LegibleText } from '../../../../helpers/app_colors';
+import { LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
