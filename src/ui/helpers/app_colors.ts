@@ -147,7 +147,8 @@ const themedColors = {
   announcementAlertBgColor: themed(C.darkBlue1, C.white),
   announcementReadShadow: themed(0xff014268, withOpacity(L.lightGrey, 0.5)),
   engagedUsersListPercentageBarBgColor: themed(C.greyBlue, C.switchGrey),
-  scheduledLabelBgColor: themed(withOpacity(C.white, 0.2), withOpacity(D.darkBlue, 0.5)),
+  // Light: at opacity 0.7 rather than 0.5, so that the white label text on it reads at 4.5:1.
+  scheduledLabelBgColor: themed(withOpacity(C.white, 0.2), withOpacity(D.darkBlue, 0.7)),
   startedLabelBgColor: themed(C.greyBlue2, 0xffdcf7ff),
   readyToStartLabelBgColor: themed(withOpacity(C.whiteGrey, 0.2), withOpacity(D.darkBlue, 0.3)),
   courseEmptyImageBg: themed(0xff00142a, 0xffdae1e9),
