@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, openSheet, PAGE_TIMEOUT, pick, pickType, route, SYSTEM_BACK, signedInPage } from './signed_in';
+import {
+  browserSession,
+  openSheet,
+  PAGE_TIMEOUT,
+  pick,
+  pickType,
+  route,
+  SYSTEM_BACK,
+  signedInPage,
+  withoutUpcomingShifts,
+} from './signed_in';
 
 /** Every picture in the scope once it has settled: its address and whether it loaded. */
 const pictures = (scope: Locator) =>
@@ -41,7 +51,11 @@ describe('the demo pictures and pages in Chromium', () => {
   const session = browserSession();
 
   it('shows the demo avatars, the shared links’ pictures and a course cover, each loaded', async () => {
-    const { page, errors } = await signedInPage(session.install);
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install();
+      await withoutUpcomingShifts(context);
+      return context;
+    });
     const failed = failedRequests(page);
 
     await page.getByTestId('home-primary-location').click();

@@ -1,7 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { browserSession, openPage, overlaysGone, PAGE_TIMEOUT, route, signIn } from './signed_in';
+import {
+  browserSession,
+  openPage,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  route,
+  signIn,
+  withoutUpcomingShifts,
+} from './signed_in';
 
 /** Links the app hands to other apps (the browser, the dialler), recorded instead of opened. */
 function recordLaunches() {
@@ -43,6 +51,7 @@ async function signedIn(
   const context = await session.install();
   await context.clock.setFixedTime(FIXED_DEMO_NOW);
   await context.addInitScript(recordLaunches);
+  await withoutUpcomingShifts(context);
   const opened = await openPage(context);
   await signIn(opened.page);
   return { ...opened, context };

@@ -231,6 +231,21 @@ export async function barItems(page: Page): Promise<{ items: string[]; active: s
   return { items: await names(items), active: await names(items.and(page.locator('[aria-current="page"]'))) };
 }
 
+/**
+ * The schedule summary names no upcoming shift, so the home page's shift area keeps the primary location's pill: a
+ * next shift arriving from the network would take its place, perhaps just as a test taps it.
+ */
+export async function withoutUpcomingShifts(context: BrowserContext): Promise<void> {
+  await context.route('**/native-summary', async (request) => {
+    const response = await request.fetch();
+    const summary = (await response.json()) as { ScheduleSummary: { UpcomingShifts: unknown[] } };
+    await request.fulfill({
+      response,
+      json: { ...summary, ScheduleSummary: { ...summary.ScheduleSummary, UpcomingShifts: [] } },
+    });
+  });
+}
+
 const CELEBRATIONS_ENABLED = 1100;
 
 /**

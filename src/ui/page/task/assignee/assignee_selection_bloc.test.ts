@@ -181,6 +181,21 @@ describe('AssigneeSelectionBloc search', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('takes the newest text on a switch made while a cleared search still waits', async () => {
+    const { bloc, searches, teamRows, rows } = await started();
+    bloc.add(AssigneeSelectionEvent.search('ann', 'employee'));
+    await vi.advanceTimersByTimeAsync(400);
+    bloc.add(AssigneeSelectionEvent.search('', 'employee'));
+    bloc.add(AssigneeSelectionEvent.setType('team'));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(teamRows()).toEqual(['Kitchen', 'Front of house', 'Back room']);
+    expect(bloc.state.query).toBe('');
+    bloc.add(AssigneeSelectionEvent.setType('employee'));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(searches).toEqual(['', 'ann', '']);
+    expect(rows()).toEqual(['Ann Lee', 'Bob Park', 'Cyd Moss']);
+  });
+
   it('keeps a choice made while a search waits and marks the new rows against it', async () => {
     const { bloc, rows } = await started({ delay: 500 });
     await vi.advanceTimersByTimeAsync(500);

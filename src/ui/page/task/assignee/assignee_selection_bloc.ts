@@ -40,6 +40,12 @@ const trimmed = (text: string | null) => text?.trim() ?? null;
  * pause of 400 ms and the newest one wins; brand users choose people only.
  */
 export class AssigneeSelectionBloc extends Bloc<AssigneeSelectionEvent, AssigneeSelectionState> {
+  /**
+   * The text of the newest search added, before its pause: a switch of tabs within the pause takes this text, since
+   * its own search replaces the waiting one and the state still holds the text before it.
+   */
+  private typedQuery: string | null = null;
+
   constructor(
     initialChoice: readonly AssigneeType[],
     private readonly fetchTeams: Pick<FetchTeamsUseCase, 'invoke'>,
@@ -86,9 +92,15 @@ export class AssigneeSelectionBloc extends Bloc<AssigneeSelectionEvent, Assignee
     }
   }
 
+  override add(event: AssigneeSelectionEvent): void {
+    if (event.kind === 'search') this.typedQuery = event.query;
+    super.add(event);
+  }
+
   private setType({ assigneeSelectionType }: EventOf<'setType'>): void {
     this.emit(this.copy({ assigneeSelectionType }));
-    const { query, oldTeamMemberQuery } = this.state;
+    const { oldTeamMemberQuery } = this.state;
+    const query = this.typedQuery;
     if (assigneeSelectionType === 'employee' && (trimmed(query) ?? '') === (trimmed(oldTeamMemberQuery) ?? '')) return;
     this.add({ kind: 'search', query, type: assigneeSelectionType });
   }
