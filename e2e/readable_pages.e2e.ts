@@ -1,8 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { demoTasks } from '../devserver/demo/tasks';
 import { animationsDone } from './chromium';
 import { bottomBar, browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
+import { openTask } from './task_pages';
 
 const session = browserSession();
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -215,6 +217,20 @@ describe.each(['light', 'dark'] as const)('a small phone in the %s theme', (them
 });
 
 describe('a small phone in the light theme, with crowded lists', () => {
+  it('keeps the licence form scrolling above its final button', async () => {
+    const { page, errors } = await phone('light');
+    await openTask(page, demoTasks(FIXED_DEMO_NOW).find((task) => task.Name === 'Renew the food handler licence')!);
+    const card = route(page, 'TaskDetailsRoute').getByTestId('license-reference');
+    await card.getByTestId('fill-record-form').or(card.getByTestId('document-item')).click();
+    const licence = route(page, 'LicenseReferenceRoute');
+    const button = licence.getByTestId('record-final-button');
+    await button.waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const content = await licence.locator('ion-content').evaluate((node) => node.getBoundingClientRect().bottom);
+    expect(content).toBeLessThanOrEqual((await button.boundingBox())!.y);
+    expect(errors).toEqual([]);
+  });
+
   it('ends the assignee list clear of the Done button', async () => {
     const { page, errors } = await phone('light');
     await bottomBar(page).getByTestId('nav-item-tasks').click();

@@ -53,8 +53,8 @@ async function signedInInstallation(): Promise<BrowserContext> {
 }
 
 /**
- * Waits until nothing above the page fades it: an entering page is kept transparent until its transition starts,
- * which a page whose code is still arriving may not have begun.
+ * Waits until the page is drawn: its code has arrived and nothing above it fades it (an entering page is kept
+ * transparent until its transition starts).
  */
 async function shownWhole(page: Page, shown: Locator): Promise<void> {
   await shown.first().evaluate(
@@ -68,7 +68,9 @@ async function shownWhole(page: Page, shown: Locator): Promise<void> {
         };
         // A page drawn translucent on purpose is taken as it is after a while.
         const until = performance.now() + 5000;
-        const check = () => (opaque() || performance.now() > until ? done() : requestAnimationFrame(check));
+        // A page whose code is still arriving shows an empty stand-in: it counts once it has words.
+        const drawn = () => opaque() && (element.textContent ?? '').trim() !== '';
+        const check = () => (drawn() || performance.now() > until ? done() : requestAnimationFrame(check));
         check();
       }),
     undefined,
