@@ -48,13 +48,17 @@ export default defineConfig({
       // Ionic's component modules only define their elements when asked, yet their package does not say so: without
       // this rule every component the door to Ionic offers would be bundled, shown or not (e2e/ionic_door.e2e.ts).
       treeshake: {
-        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+          { test: /[\\/]src[\\/]ui[\\/](?:ionic\.ts|ionic_elements[\\/]ion_[\w]+\.tsx?)$/, sideEffects: false },
+        ],
       },
     },
   },
   test: {
-    // Real SQLite and many rounds of state make some cases take seconds on a machine busy with other work.
-    testTimeout: 15_000,
+    // Real SQLite, many rounds of state and the first load of a file's code (pages, lazily loaded converters) make
+    // some cases take seconds; on a machine busy with other work, several times the default 5 s.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -92,8 +96,6 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/dom_setup.ts'],
-          // A file's first case loads its pages' code; on a busy machine that alone can take several times the default 5 s.
-          testTimeout: 30_000,
         },
       },
     ],

@@ -1,5 +1,5 @@
 import type { ChipType } from '../../domain/model/chip_type';
-import { TaskPriority, TaskStatus } from '../../domain/model/task/task_list_filter';
+import { TaskPriority, TaskStatus } from '../../domain/model/task/task_enums';
 import { type Brightness, type Color, isDark, withOpacity } from './color';
 
 /** Colours that exist only in the light theme. */

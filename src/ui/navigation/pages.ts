@@ -12,6 +12,9 @@ const moduleName = (path: string) => path.replace(/^.*?\/page\//, '').replace(/\
 export const exportName = (module: string) =>
   (module.split('/').at(-1) ?? '').replace(/(?:^|_)([a-z0-9])/g, (_all, letter: string) => letter.toUpperCase());
 
+/** A page's code that did not arrive: no network, and not kept on the device yet. Trying again may bring it. */
+export class PageCodeMissing extends Error {}
+
 interface LazyPage {
   readonly page: PageComponent;
   /** Starts loading the code, again if the last load failed. */
@@ -68,7 +71,10 @@ export function pagesOf(modules: ModuleLoaders): Pages {
       const load = loaders.get(module);
       if (!load) throw new Error(`Pages: no page module ${module}`);
       page = lazyPage(async () => {
-        const exported = ((await load()) as Record<string, unknown>)[exportName(module)];
+        const code = await load().catch((cause: unknown) => {
+          throw new PageCodeMissing('', { cause });
+        });
+        const exported = (code as Record<string, unknown>)[exportName(module)];
         if (typeof exported !== 'function') throw new Error(`Pages: ${module} exports no ${exportName(module)}`);
         return exported as PageComponent;
       });

@@ -21,6 +21,10 @@ import type { TransferTimeouts } from './transfer_watch';
 
 const OFFLINE = 'Please check your connectivity and try again.';
 const LIMITS: TransferTimeouts = { connectMs: 400, receiveMs: 400 };
+/** Limits of silence that a trickle's short gaps stay far inside, however much a busy machine stretches them. */
+const PATIENT: TransferTimeouts = { connectMs: 1000, receiveMs: 1000 };
+/** 2 s in all, 50 ms of silence between pieces. */
+const TRICKLE = 'trickle?every=50&times=40';
 
 quietDebugLog();
 
@@ -77,8 +81,7 @@ async function timed<T>(work: () => Promise<T>): Promise<{ outcome: T | unknown;
 
 describe('transfer time-outs', () => {
   it.each(transfers)('let %s that sends a little at a time take as long as it needs', async (_way, fetch) => {
-    // 1.5 s in all, nearly four times the limit, but never more than 100 ms of silence
-    await expect(fetch(createHttpClient({}, LIMITS), url('trickle?every=100&times=15'))).resolves.toBe(15);
+    await expect(fetch(createHttpClient({}, PATIENT), url(TRICKLE))).resolves.toBe(40);
   });
 
   it.each(transfers)('fail %s after the limit of silence with the connection message', async (_way, fetch) => {
@@ -111,19 +114,17 @@ describe('transfer time-outs', () => {
   });
 
   it('fails an ordinary answer that trickles past the overall limit, though it is never silent for long', async () => {
-    const limits = { ...LIMITS, totalMs: 600 };
+    const limits = { ...PATIENT, totalMs: 600 };
     const [, fetchText] = transfers[0]!;
-    const { outcome, ms } = await timed(() =>
-      fetchText(createHttpClient({}, limits), url('trickle?every=100&times=15')),
-    );
+    const { outcome, ms } = await timed(() => fetchText(createHttpClient({}, limits), url(TRICKLE)));
     expect(errorMessage(outcome)).toBe(OFFLINE);
     expect(ms).toBeGreaterThanOrEqual(limits.totalMs - 20);
     expect(ms).toBeLessThan(1400);
   });
 
   it.each(transfers.slice(1))('sets no overall limit on %s, a file that takes long to arrive', async (_way, fetch) => {
-    const limits = { ...LIMITS, totalMs: 600 };
-    await expect(fetch(createHttpClient({}, limits), url('trickle?every=100&times=15'))).resolves.toBe(15);
+    const limits = { ...PATIENT, totalMs: 600 };
+    await expect(fetch(createHttpClient({}, limits), url(TRICKLE))).resolves.toBe(40);
   });
 
   it('sets no limit on sending: a body that pauses for three times the limit goes out whole', async () => {

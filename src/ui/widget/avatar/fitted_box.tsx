@@ -31,14 +31,18 @@ export function FittedBox({
           : Math.min(boxWidth / width, boxHeight / height),
       );
     };
-    fitToBox();
-    // Sizes change after the first layout: a web font arrives, a page slides in, an avatar is resized.
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fitToBox();
+      return;
+    }
+    // The observer measures after the browser's own layout, before the frame is painted, and again whenever a size
+    // changes (a web font arrives, a page slides in, the text changes): measuring during the commit would make the
+    // browser lay the page out once for every box.
     const observer = new ResizeObserver(fitToBox);
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-  });
+  }, [round]);
   return (
     <div
       ref={box}
