@@ -48,7 +48,10 @@ export default defineConfig({
       // Ionic's component modules only define their elements when asked, yet their package does not say so: without
       // this rule every component the door to Ionic offers would be bundled, shown or not (e2e/ionic_door.e2e.ts).
       treeshake: {
-        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+          { test: /[\\/]src[\\/]ui[\\/](?:ionic\.ts|ionic_elements[\\/]ion_[\w]+\.tsx?)$/, sideEffects: false },
+        ],
       },
     },
   },

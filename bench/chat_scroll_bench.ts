@@ -89,7 +89,13 @@ core.readUpTo(DEMO_EMPLOYEE.EmployeeID, newest);
 const browser = await launchChromium();
 try {
   const bare = await anchorFirstRender(browser, servers.anchor.url, 'messages', COUNT);
-  const bareFrames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, SCROLL_FRAMES));
+  const bareFrames = frameFigures(
+    await profiled(
+      bare.page,
+      () => scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, SCROLL_FRAMES),
+      'the bare list',
+    ),
+  );
   await bare.page.context().close();
 
   const context = await signedInContext(browser, servers.app.url);

@@ -111,8 +111,9 @@ export async function scrollFrames(page: Page, selector: string, step: number, f
 /**
  * With PROFILE=1, a CPU profile of `work` in the page: the 25 functions with the most samples of their own.
  */
-export async function profiled<T>(page: Page, work: () => Promise<T>): Promise<T> {
+export async function profiled<T>(page: Page, work: () => Promise<T>, label = 'the app'): Promise<T> {
   if (process.env.PROFILE !== '1') return work();
+  console.log(`profile of ${label}:`);
   const browser = page.context().browser();
   await browser?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   const cdp = await page.context().newCDPSession(page);

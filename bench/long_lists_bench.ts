@@ -49,7 +49,13 @@ if (!team.members.some((employee) => employee.EmployeeID === DEMO_EMPLOYEE.Emplo
 const browser = await launchChromium();
 try {
   const bare = await anchorFirstRender(browser, servers.anchor.url, 'chats', CHATS, `&avatars=${servers.app.url}`);
-  const bareFrames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, 100_000));
+  const bareFrames = frameFigures(
+    await profiled(
+      bare.page,
+      () => scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, 100_000),
+      'the bare list',
+    ),
+  );
   await bare.page.context().close();
 
   const context = await signedInContext(browser, servers.app.url);

@@ -20,7 +20,7 @@ const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
 describe('a later start of a signed-in installation', () => {
   const session = browserSession();
 
-  it('goes from the splash straight to the main page, whose bar offers the tabs the demo user may use', async () => {
+  it('goes straight to the main page, whose bar offers the tabs the demo user may use', async () => {
     const context = await signedInInstallation(session.install);
     const { page, errors, consoleErrors } = await openPage(context);
     await page.goto(appUrl());
@@ -28,8 +28,9 @@ describe('a later start of a signed-in installation', () => {
     await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(consoleErrors).toEqual([]);
 
+    // The splash shows only while the stored profile is still being read: a fast start skips it.
     const seen = await routesSeen(page);
-    expect(seen.slice(0, 2)).toEqual(['SplashRoute', 'MainRoute']);
+    expect(seen.slice(seen[0] === 'SplashRoute' ? 1 : 0)[0]).toBe('MainRoute');
     expect(seen).not.toContain('LoginRoute');
     expect(await rootStack(page)).toEqual(['MainRoute']);
     expect(await barItems(page)).toEqual({ items: DEMO_USER_TABS, active: ['home'] });

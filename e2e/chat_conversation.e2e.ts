@@ -58,6 +58,17 @@ describe('a team conversation', () => {
 
   it('shows its history, pages older messages, follows others live, sends, reacts and unpins', async () => {
     const context = await signedInInstallation(session.install);
+    // The chat service's answers pass through, until the test holds them back.
+    let holding = false;
+    const held: (() => void)[] = [];
+    await context.routeWebSocket(/\/chat\/socket/, (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((data) => server.send(data));
+      server.onMessage((data) => {
+        if (holding) held.push(() => socket.send(data));
+        else socket.send(data);
+      });
+    });
     const { page, errors } = await openPage(context);
     // Other tests read this chat too: a fresh message from a colleague is certainly unread.
     await asColleague('post', {
@@ -123,6 +134,21 @@ describe('a team conversation', () => {
     // Back leaves the conversation.
     await conversation.getByTestId('app-bar-button').click();
     await conversation.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    // Opened again, it shows what it showed before while the chat service has not answered yet.
+    await page.getByTestId('nav-item-chats').click();
+    await route(page, 'ChatsRoute')
+      .getByTestId('chat-list')
+      .getByText(team.Name)
+      .first()
+      .waitFor({ timeout: PAGE_TIMEOUT });
+    holding = true;
+    await route(page, 'ChatsRoute').getByTestId('chat-list').getByText(team.Name).first().click();
+    const reopened = route(page, 'ChatViewRoute');
+    await bubbleWith(reopened, 'Thanks, see you there').waitFor({ timeout: PAGE_TIMEOUT });
+    holding = false;
+    for (const send of held.splice(0)) send();
+    await bubbleWith(reopened, 'On my way with the keys').waitFor({ timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
   it('opened from a push while the chat sign-in fails, shows the failure with a button that signs in again', async () => {

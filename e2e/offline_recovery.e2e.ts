@@ -70,6 +70,8 @@ describe('losing the network and getting it back', () => {
     const shiftsShown = await shiftCards(page);
     // Marks the document: a reload would lose it.
     await page.evaluate(() => Object.assign(window, { stillTheSameDocument: true }));
+    // The app's files, kept by its worker, serve this first run too once they are all there.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: PAGE_TIMEOUT });
 
     await context.setOffline(true);
     const stamp = Date.now();
@@ -99,6 +101,23 @@ describe('losing the network and getting it back', () => {
     await openTab(page, 'tasks');
     await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
     expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
+    // The task hub went with the network, and says so.
+    await tasks(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+    // A pull says the network is away, and the rows stay.
+    await pullDown(page, 'task-list');
+    await expect
+      .poll(() => page.getByTestId('message-bar').allTextContents(), { timeout: PAGE_TIMEOUT })
+      .toContain(CONNECTIVITY);
+    // Its picture was never drawn before: it comes from what the worker kept.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('error-bar')
+          .locator('img')
+          .evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
     await openTab(page, 'chats');
     expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
     expect(await chats(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
@@ -110,6 +129,7 @@ describe('losing the network and getting it back', () => {
       .poll(async () => (await homeTasks(page)).some((card) => card.includes(task)), { timeout: PAGE_TIMEOUT })
       .toBe(true);
     await openTab(page, 'tasks');
+    await tasks(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     // The list draws only the rows in view: the search, which runs on the device, brings the new one up.
     await tasks(page).getByTestId('task-search-button').click();
     await tasks(page).getByPlaceholder('Search Tasks').fill(task);
@@ -142,8 +162,11 @@ describe('losing the network and getting it back', () => {
     ).toEqual([]);
   });
 
-  it('says why the location page opened offline is empty, with a way to try again, and shows it by itself once back', async () => {
+  it('says why a page opened offline is empty, with a way to try again, and shows it by itself once back', async () => {
     const context = await session.install({ width: 360, height: 640 });
+    // The profile page's code never arrives until the test lets it: as when the network went before it was kept.
+    const profileCode = /\/assets\/profile_page-[\w-]+\.js$/;
+    await context.route(profileCode, (request) => request.abort('internetdisconnected'));
     const { page } = await openPage(context);
     await signIn(page);
     const retry = (name: string) => route(page, name).getByTestId('error-with-retry');
@@ -164,5 +187,17 @@ describe('losing the network and getting it back', () => {
     await context.setOffline(false);
     await route(page, 'LocationRoute').getByTestId('location-panel').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await retry('LocationRoute').count()).toBe(0);
+
+    await leaveLocation();
+    await openSheet(page);
+    await pick(page, 'Profile');
+    await expect.poll(() => retry('ProfileRoute').textContent(), { timeout: PAGE_TIMEOUT }).toContain(CONNECTIVITY);
+    await retry('ProfileRoute').getByTestId('retry-button').click();
+    await expect.poll(() => retry('ProfileRoute').count(), { timeout: PAGE_TIMEOUT }).toBe(1);
+    await context.unroute(profileCode);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await route(page, 'ProfileRoute').getByTestId('profile-page').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await retry('ProfileRoute').count()).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { apiUrl } from './environment';
-import { barItems, bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { barItems, bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signedInPage, signIn } from './signed_in';
 import { colleagueCall, tasksTab } from './task_pages';
 
 // The demo user's tabs, which only the cached profile can tell while the server cannot be reached.
@@ -81,6 +82,33 @@ describe('the browser build’s cache', () => {
     await tasksTab(page).getByPlaceholder('Search Tasks').fill(task);
     await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
     await tasksTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the schedule it kept at today when started without a network', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const schedule = route(page, 'ScheduleListRoute');
+    const openSchedule = async () => {
+      await bottomBar(page).getByTestId('nav-item-schedule').click();
+      await schedule.locator('[data-testid^="shift-card-"]').first().waitFor({ timeout: PAGE_TIMEOUT });
+    };
+    await openSchedule();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expectCachedMainPage(page);
+    await openSchedule();
+    // Today's row is in view, not the empty past days the list begins with.
+    await expect
+      .poll(async () => {
+        const box = await schedule.getByTestId('today-badge').boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= 640;
+      })
+      .toBe(true);
     expect(errors).toEqual([]);
   });
 });

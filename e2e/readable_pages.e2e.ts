@@ -1,8 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { demoTasks } from '../devserver/demo/tasks';
 import { animationsDone } from './chromium';
 import { bottomBar, browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
+import { openTask } from './task_pages';
 
 const session = browserSession();
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -10,9 +12,10 @@ const SMALL_PHONE = { width: 360, height: 640 };
 const DARK_PAGE = 'rgb(0, 15, 31)';
 
 /** Signed in on the devserver's fixed day, on a small phone in the given theme. */
-async function phone(colorScheme: 'light' | 'dark') {
+async function phone(colorScheme: 'light' | 'dark', prepare?: (context: BrowserContext) => Promise<unknown>) {
   const context = await session.install(SMALL_PHONE);
   await context.clock.setFixedTime(FIXED_DEMO_NOW);
+  await prepare?.(context);
   const opened = await openPage(context);
   await opened.page.emulateMedia({ colorScheme });
   await signIn(opened.page);
@@ -47,6 +50,23 @@ const withinScreen = async (element: Locator) => {
   const box = (await element.boundingBox())!;
   return box.x >= 0 && box.x + box.width <= SMALL_PHONE.width;
 };
+
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (one: Box, other: Box) =>
+  one.x + one.width <= other.x + 0.5 ||
+  other.x + other.width <= one.x + 0.5 ||
+  one.y + one.height <= other.y + 0.5 ||
+  other.y + other.height <= one.y + 0.5;
+
+/** The text's colour and the opaque colour behind it, the first ancestor's that has one. */
+const inkAndGround = (element: Locator) =>
+  element.evaluate((node) => {
+    let ground = node as Element | null;
+    while (ground && /rgba\(.*, 0\)|transparent/.test(getComputedStyle(ground).backgroundColor)) {
+      ground = ground.parentElement;
+    }
+    return [getComputedStyle(node).color, ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)'];
+  });
 
 async function settled(page: Page) {
   await page.getByTestId('full-screen-progress').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
@@ -152,5 +172,114 @@ describe('a small phone in the light theme', () => {
     );
     expect(fits.length).toBeGreaterThan(0);
     expect(fits.every(Boolean)).toBe(true);
+  });
+});
+
+describe.each(['light', 'dark'] as const)('a small phone in the %s theme', (theme) => {
+  it('draws the red badges, the schedule week and the task due dates at 4.5:1 at least', async () => {
+    const { page, errors } = await phone(theme);
+    const badge = bottomBar(page).getByTestId('badge').first();
+    await badge.waitFor({ timeout: PAGE_TIMEOUT });
+    const texts: Locator[] = [badge.locator('span').first()];
+
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    const header = route(page, 'ScheduleListRoute').getByTestId('schedule-week-header').first();
+    await header.waitFor({ timeout: PAGE_TIMEOUT });
+    texts.push(header.locator('span').first());
+
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    const overdue = route(page, 'TaskListRoute').locator('[data-testid="task-due"][data-overdue]').first();
+    await overdue.waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    texts.push(overdue.locator('span').last());
+
+    for (const text of texts) {
+      const [ink, ground] = await inkAndGround(text);
+      expect(contrast(ink!, ground!), `${await text.innerText()}: ${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the time-off request button below the form, never over a field', async () => {
+    const { page, errors } = await phone(theme);
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    await route(page, 'ScheduleListRoute').getByTestId('schedule-plus-button').click();
+    await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Time Off' }).first().click();
+    const form = route(page, 'TimeOffRoute').getByTestId('time-off-form');
+    await form.waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const button = (await route(page, 'TimeOffRoute').getByTestId('time-off-request').boundingBox())!;
+    // What scrolls (the form) ends where the button's band begins, at every scroll position.
+    const scroller = await form.evaluate((node) => node.closest('ion-content')!.getBoundingClientRect().bottom);
+    expect(scroller).toBeLessThanOrEqual(button.y);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a small phone in the light theme, with crowded lists', () => {
+  it('keeps the licence form scrolling above its final button', async () => {
+    const { page, errors } = await phone('light');
+    await openTask(page, demoTasks(FIXED_DEMO_NOW).find((task) => task.Name === 'Renew the food handler licence')!);
+    const card = route(page, 'TaskDetailsRoute').getByTestId('license-reference');
+    await card.getByTestId('fill-record-form').or(card.getByTestId('document-item')).click();
+    const licence = route(page, 'LicenseReferenceRoute');
+    const button = licence.getByTestId('record-final-button');
+    await button.waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const content = await licence.locator('ion-content').evaluate((node) => node.getBoundingClientRect().bottom);
+    expect(content).toBeLessThanOrEqual((await button.boundingBox())!.y);
+    expect(errors).toEqual([]);
+  });
+
+  it('ends the assignee list clear of the Done button', async () => {
+    const { page, errors } = await phone('light');
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    await route(page, 'TaskListRoute').getByTestId('task-list-page-fab').click();
+    await route(page, 'CreateTaskRoute').getByTestId('assignees-field').click();
+    const picker = route(page, 'AssigneeSelectionRoute');
+    const people = picker.getByTestId('assignee-page-employee');
+    const rows = people.getByTestId('assignee-person-row');
+    await rows.first().waitFor({ timeout: PAGE_TIMEOUT });
+    await rows.first().click();
+    const done = picker.getByTestId('assignee-done');
+    await done.waitFor({ timeout: PAGE_TIMEOUT });
+    await picker.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await settled(page);
+    const last = (await rows.last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual((await done.boundingBox())!.y);
+    expect(errors).toEqual([]);
+  });
+
+  it('sets the pictures of a group chat side by side, none over another', async () => {
+    const { page } = await phone('light');
+    await bottomBar(page).getByTestId('nav-item-chats').click();
+    const group = route(page, 'ChatsRoute').getByTestId('member-group-avatar').first();
+    await group.waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const boxes = await group.locator(':scope > div').evaluateAll((parts) =>
+      parts.map((part) => {
+        const { x, y, width, height } = part.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThanOrEqual(3);
+    for (const [index, box] of boxes.entries()) {
+      for (const other of boxes.slice(index + 1)) expect(apart(box, other), JSON.stringify([box, other])).toBe(true);
+    }
+  });
+
+  it('keeps the tasks title below the reconnecting banner while the task hub is down', async () => {
+    const { page } = await phone('light', (context) =>
+      context.route(/\/hub\/tasks\/negotiate/, (request) => request.abort()),
+    );
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    const tasks = route(page, 'TaskListRoute');
+    const banner = tasks.getByTestId('connection-status');
+    await banner.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await tasks.getByTestId('task-group-header').first().waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const title = (await tasks.getByTestId('task-list-title-row').locator('h1').boundingBox())!;
+    const shown = (await banner.boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(shown.y + shown.height);
   });
 });

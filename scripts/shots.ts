@@ -1,9 +1,9 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { buildApp } from '../e2e/app_build';
-import { launchChromium } from '../e2e/chromium';
+import { animationsDone, launchChromium } from '../e2e/chromium';
 import { startDemoServers } from '../e2e/demo_servers';
 import { appUrl, setEnvironment } from '../e2e/environment';
 import { settled } from '../e2e/page_journeys';
@@ -38,6 +38,8 @@ const browser = await launchChromium();
 async function installation(known: Browser): Promise<BrowserContext> {
   const context = await known.newContext({ viewport: VIEWPORT });
   await context.clock.setFixedTime(FIXED_DEMO_NOW);
+  // tsx names every function it compiles through a `__name` helper, which functions sent into the page carry along.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   await prepareInstallation(context);
   return context;
 }
@@ -48,6 +50,33 @@ async function signedInInstallation(): Promise<BrowserContext> {
   await signIn(page);
   await page.close();
   return context;
+}
+
+/**
+ * Waits until the page is drawn: its code has arrived and nothing above it fades it (an entering page is kept
+ * transparent until its transition starts).
+ */
+async function shownWhole(page: Page, shown: Locator): Promise<void> {
+  await shown.first().evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        const opaque = () => {
+          for (let each: Element | null = element; each; each = each.parentElement) {
+            if (getComputedStyle(each).opacity !== '1') return false;
+          }
+          return true;
+        };
+        // A page drawn translucent on purpose is taken as it is after a while.
+        const until = performance.now() + 5000;
+        // A page whose code is still arriving shows an empty stand-in: it counts once it has words.
+        const drawn = () => opaque() && (element.textContent ?? '').trim() !== '';
+        const check = () => (drawn() || performance.now() > until ? done() : requestAnimationFrame(check));
+        check();
+      }),
+    undefined,
+    { timeout: PAGE_TIMEOUT },
+  );
+  await animationsDone(page);
 }
 
 const names = Object.keys(ROUTE_SHOTS) as RouteName[];
@@ -75,6 +104,7 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
     for (const theme of THEMES) {
       await page.emulateMedia({ colorScheme: theme });
       await settled(page, shown);
+      await shownWhole(page, shown);
       const file = `${theme}/${name}.png`;
       await page.screenshot({ path: join(OUT, file) });
       record({ file, errors: [...errors] }, theme);

@@ -1,3 +1,4 @@
+import './early_start';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBlocs } from './app_blocs';
@@ -71,6 +72,9 @@ function warmNextShift(container: Container): void {
   void firstContent.whenShown().then(() => watch.unsubscribe());
 }
 
+/** Whether this is the app's first launch, once start-up has read it. */
+let firstRun: boolean | undefined;
+
 /** The app's state holders, made as soon as the container is filled. */
 let blocs: AppBlocs | undefined;
 
@@ -103,15 +107,22 @@ const steps: StartupSteps = {
     void container
       .get(CheckAppFirstLoadUseCase)
       .invoke()
-      .then((firstRun) => {
-        if (firstRun) return appPages.preload(Routes.LoginRoute);
+      .then((first) => {
+        firstRun = first;
+        if (first) return appPages.preload(Routes.LoginRoute);
         warmNextShift(container);
-        return Promise.all([
-          appPages.preload(Routes.MainRoute),
-          appPages.preload(Routes.HomeRoute),
-          // The stored tile counts' decoder, which the home page's first frame needs.
-          container.get(LocalUserRepoKey).getQuickActionsInfo(),
-        ]).then(() => undefined);
+        // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
+        return import('./data/database/cache_database')
+          .catch(() => undefined)
+          .then(() =>
+            Promise.all([
+              appPages.preload(Routes.MainRoute),
+              appPages.preload(Routes.HomeRoute),
+              // The stored tile counts' decoder, which the home page's first frame needs.
+              container.get(LocalUserRepoKey).getQuickActionsInfo(),
+            ]),
+          )
+          .then(() => undefined);
       })
       .catch(() => undefined);
   },
@@ -143,6 +154,10 @@ const steps: StartupSteps = {
     });
     const root = document.getElementById('root');
     if (!root) throw new Error('prod: the page has no #root element');
+    // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
+    // now starts there, without the splash page's render and hand-over.
+    if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
+      await router.replace(new Routes.MainRoute());
     const l10n = await english;
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);

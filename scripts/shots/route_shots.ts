@@ -84,6 +84,12 @@ async function sheetThen(page: Page, ...entries: string[]) {
   await pick(page, ...entries);
 }
 
+/** The celebrations page once its list has come: it loads without a progress indicator. */
+async function celebrations(page: Page) {
+  await sheetThen(page, 'Celebrations');
+  await settled(page, route(page, 'CelebrationsRoute').getByText('Give Shout-out'));
+}
+
 async function teamDirectory(page: Page) {
   await to.home(page);
   await page.getByTestId('quick-action-teamDirectory').click();
@@ -243,8 +249,8 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   ChatShiftViewWrapperRoute: {
     open: async (page) => (await to.home(page)).getByText('Available To Pick Up').first().click(),
   },
-  CelebrationsRouter: { open: (page) => sheetThen(page, 'Celebrations') },
-  CelebrationsRoute: { open: (page) => sheetThen(page, 'Celebrations') },
+  CelebrationsRouter: { open: celebrations },
+  CelebrationsRoute: { open: celebrations },
   RecognitionSelectRoute: { open: recognitionSelect },
   RecognitionSendRoute: {
     open: async (page) => {
@@ -253,7 +259,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     },
   },
   EmployeeRecognitionsListRoute: {
-    open: async (page) => (await colleagueProfile(page)).getByTestId('recognitions').first().click(),
+    open: async (page) => (await colleagueProfile(page)).getByTestId('profile-view-all').click(),
   },
   RecognitionDetailedRoute: {
     open: async (page) => {
@@ -297,13 +303,21 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   InsuranceRoute: {
     open: async (page) => {
       await openTask(page, taskNamed('Upload the liability insurance'));
-      await route(page, 'TaskDetailsRoute').getByTestId('insurance-reference').getByTestId('fill-record-form').click();
+      // A filled record opens from its row, an empty one from its button.
+      const card = route(page, 'TaskDetailsRoute').getByTestId('insurance-reference');
+      await card.getByTestId('fill-record-form').or(card.getByTestId('document-item')).click();
     },
   },
   HtmlEditorRoute: {
     open: async (page) => {
       await taskMenu(page, 'Task Properties');
-      await route(page, 'TaskPropertiesRoute').getByTestId('proof-instruction').click();
+      const properties = route(page, 'TaskPropertiesRoute');
+      // The instructions show once proof is asked for; the switch changes nothing until the page is saved.
+      const instruction = properties.getByTestId('proof-instruction');
+      await properties.getByTestId('proof-settings').getByTestId('cupertino-switch').waitFor();
+      if (!(await instruction.isVisible()))
+        await properties.getByTestId('proof-settings').getByTestId('cupertino-switch').click();
+      await instruction.click();
     },
   },
   WebViewRoute: { open: async (page) => (await to.profile(page)).getByText('What’s new').click() },
@@ -401,7 +415,13 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   GlobalAvailabilityApprovingRoute: byPush('AvailabilitySubmitted', EMPLOYEES[4]!.EmployeeID),
   AnnouncementsRouter: { open: (page) => sheetThen(page, 'Announcements') },
   AnnouncementsRoute: { open: (page) => sheetThen(page, 'Announcements') },
-  AnnouncementInfoRoute: { open: to.announcement },
+  AnnouncementInfoRoute: {
+    open: async (page) => {
+      const info = await to.announcement(page);
+      // The content's HTML shows once the sanitizer, loaded on first use, has read it.
+      await info.locator('[data-testid="html-view"][data-ready="true"]').waitFor({ timeout: PAGE_TIMEOUT });
+    },
+  },
   GlobalAnnouncementInfoRoute: byPush('NewAnnouncement', announcementId(ANNOUNCEMENTS[0]!.n)),
   FullScreenPdfRoute: { skip: 'registered with the announcements, but nothing opens it: PDF cards open the wrapper' },
   FullScreenPdfPageWrapper: {

@@ -4,6 +4,7 @@ import { AudioRecorder } from '../data/repository/chat/audio_recorder';
 import { ChatMessageRepoImpl } from '../data/repository/chat/chat_message_repo_impl';
 import { ChatRepoImpl } from '../data/repository/chat/chat_repo_impl';
 import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo_impl';
+import { ConversationHistoryCache } from '../data/repository/chat/conversation_history_cache';
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
@@ -180,8 +181,10 @@ export const ensureChatModule = featureModule((r) => {
         now: c.get(ClockKey),
         probe: new AudioElementMediaProbe(),
         reportError: (error) => debugLog.error('ChatRepoImpl: a failure nobody waited for', error),
+        historyCache: c.get(ConversationHistoryCache),
       }),
   )
+    .singleton(ConversationHistoryCache, () => new ConversationHistoryCache())
     .singleton(ChatRepoKey, (c) => c.get(ChatRepoImpl))
     // A new one for every use case, so that each owns its history and search paging.
     .factory(
@@ -349,6 +352,7 @@ function registerConversation(r: FeatureRegistry): void {
         archivePrivateChat: c.get(ArchivePrivateChatUseCase),
         now: c.get(ClockKey),
         debugLog: (line) => debugLog.info(line),
+        historyCache: c.get(ConversationHistoryCache),
       }),
   )
     .factory(

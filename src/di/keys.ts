@@ -13,7 +13,6 @@ import type { PushMessageReader } from '../domain/repository/push/push_message_r
 import type { RemoteRepo } from '../domain/repository/remote_repo';
 import type { TaskManager, TaskManagerSession } from '../domain/repository/task/task_manager';
 import type { TaskRepository } from '../domain/repository/task/task_repository';
-import type { TaskSocketRepo } from '../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../domain/repository/team/team_repo';
 import type { AnalyticsClient } from '../platform/analytics/analytics_client';
 import type { AppBadge } from '../platform/app_badge/app_badge';
@@ -73,7 +72,6 @@ export const LearningConfigurationRepositoryKey = new Key<LearningConfigurationR
 );
 export const ApplicationVersionTrackerKey = new Key<ApplicationVersionTracker>('ApplicationVersionTracker');
 export const TaskRepositoryKey = new Key<TaskRepository>('TaskRepository');
-export const TaskSocketRepoKey = new Key<TaskSocketRepo>('TaskSocketRepo');
 export const TaskManagerKey = new Key<TaskManager & TaskManagerSession>('TaskManager');
 /** What screens record of their use. */
 export const AppAnalyticsKey = new Key<AppAnalytics>('ZorvikAppAnalytics');

@@ -9,8 +9,7 @@ import { LearningConfigurationRepositoryImpl } from '../data/repository/learning
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
-import { TaskManagerImpl } from '../data/repository/task/task_manager_impl';
-import { TaskSocketRepoImpl } from '../data/repository/task/task_socket_repo_impl';
+import { DeferredTaskManager } from '../data/repository/task/deferred_task_manager';
 import { TeamRepoImpl } from '../data/repository/team/team_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
 import type { RemoteRepo } from '../domain/repository/remote_repo';
@@ -83,7 +82,6 @@ import {
   SqliteFilesKey,
   TaskManagerKey,
   TaskRepositoryKey,
-  TaskSocketRepoKey,
   TeamRepoKey,
 } from './keys';
 import { type AsyncService, lazyService } from './lazy_service';
@@ -285,23 +283,25 @@ export function initRepositoriesModule(container: Container): void {
       }),
     )
     .singleton(
-      TaskSocketRepoKey,
-      (c) =>
-        new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor), undefined, {
-          online$: c.get(ConnectivityKey).online$,
-        }),
-    )
-    .singleton(
       TaskManagerKey,
       (c) =>
-        new TaskManagerImpl(
-          c.get(TaskRepositoryKey),
-          c.get(ProfileRepoKey),
-          c.get(TaskSocketRepoKey),
-          c.get(TeamRepoKey),
-          undefined,
-          cachedChatMembersOf(c),
-        ),
+        new DeferredTaskManager(async () => {
+          const [{ TaskManagerImpl }, { TaskSocketRepoImpl }] = await Promise.all([
+            import('../data/repository/task/task_manager_impl'),
+            import('../data/repository/task/task_socket_repo_impl'),
+          ]);
+          const socket = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor), undefined, {
+            online$: c.get(ConnectivityKey).online$,
+          });
+          return new TaskManagerImpl(
+            c.get(TaskRepositoryKey),
+            c.get(ProfileRepoKey),
+            socket,
+            c.get(TeamRepoKey),
+            undefined,
+            cachedChatMembersOf(c),
+          );
+        }),
     )
     .singleton(
       ApplicationVersionTrackerKey,

@@ -5,7 +5,7 @@ import { NodeSqliteFiles } from '../../platform/sqlite/node_sqlite_files';
 import { CHAT_AUTH_TOKEN_KEY } from './app_database';
 import { DATABASE_FILE } from './migration';
 import { schemaAt } from './schema_versions';
-import { batchInsert, custom, queries, readAll, select } from './statements';
+import { batchInsert, custom, queries, readAll, select, selectEach } from './statements';
 import { TagData, TagTable } from './tables/tag';
 import { EXPECTED_SCHEMA } from './testing/expected_schema';
 import { writeFixtureFile } from './testing/fixtures';
@@ -292,6 +292,21 @@ describe('statements', () => {
 
     expect(seen).toEqual([0, 3, 5]);
     watch.unsubscribe();
+  });
+
+  it('answers several reads at once, each in its place, inside a transaction with its own writes', async () => {
+    subject = createTestDatabase();
+    const connection = subject.database.connection;
+    await batchInsert(connection, TagTable, [tag('a'), tag('b')], 'replace');
+    const [all, one] = await connection.transaction(async (tx) => {
+      await batchInsert(tx, TagTable, [tag('c')], 'replace');
+      return selectEach(tx, [
+        queries.selectFrom('tag').select('tag_id').orderBy('tag_id'),
+        queries.selectFrom('tag').select('name').where('tag_id', '=', 'b'),
+      ]);
+    });
+    expect(all.map((row) => row.tag_id)).toEqual(['a', 'b', 'c']);
+    expect(one).toEqual([{ name: 'b' }]);
   });
 
   it('keeps the later of two rows with the same key in a replace batch', async () => {

@@ -1,5 +1,10 @@
 import { concatMap, defer, filter, merge, NEVER, type Observable, Subject, startWith } from 'rxjs';
-import type { SqliteDriver, SqliteResult, SqliteValue } from '../../platform/sqlite/sqlite_driver';
+import {
+  executeMany,
+  type SqliteDriver,
+  type SqliteResult,
+  type SqliteValue,
+} from '../../platform/sqlite/sqlite_driver';
 
 /** One SQL statement with its parameters and the tables it writes (empty for a read). */
 export interface Statement {
@@ -11,6 +16,8 @@ export interface Statement {
 /** Runs statements either on the connection or inside a transaction. */
 export interface SqlExecutor {
   execute(statement: Statement): Promise<SqliteResult>;
+  /** Several reads (statements that write nothing), in order, at once. */
+  readMany(reads: readonly Statement[]): Promise<SqliteResult[]>;
   /** One statement for each parameter list, as one unit: joins a running transaction, else opens one. */
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void>;
   /** All or nothing. Begun inside another transaction it joins that one. */
@@ -42,6 +49,11 @@ class Transaction implements SqlExecutor {
     const result = await this.driver.execute(statement.sql, statement.params);
     for (const table of statement.writes) this.touched.add(table);
     return result;
+  }
+
+  readMany(reads: readonly Statement[]): Promise<SqliteResult[]> {
+    this.check();
+    return executeMany(this.driver, reads);
   }
 
   async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {
@@ -85,6 +97,10 @@ export class SqlConnection implements SqlExecutor {
       if (statement.writes.length > 0) this.committed.next(new Set(statement.writes));
       return result;
     });
+  }
+
+  readMany(reads: readonly Statement[]): Promise<SqliteResult[]> {
+    return this.mutex.run(async () => executeMany(await this.opened(), reads));
   }
 
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { SqliteDriver, SqliteFiles } from '../../platform/sqlite/sqlite_driver';
+import { executeMany, type SqliteDriver, type SqliteFiles } from '../../platform/sqlite/sqlite_driver';
 import { CURRENT_SCHEMA_VERSION, type SchemaSnapshot, schemaAt, type TableShape } from './schema_versions';
 import { columnDefinition, createTableSql, type Table } from './table';
 
@@ -83,11 +83,6 @@ export const UPGRADE_STEPS: readonly MigrationStep[] = [
   async (m, s) => m.addColumn(s.table('employeePolicy'), 'company_time_zone'),
 ];
 
-async function userVersion(driver: SqliteDriver): Promise<number> {
-  const { rows } = await driver.execute('PRAGMA user_version');
-  return Number(rows[0]?.user_version ?? 0);
-}
-
 /** What an upgrade left behind when one of its steps failed. */
 export class UpgradeFailure extends Error {
   constructor(
@@ -109,7 +104,15 @@ export async function migrate(
   tables: readonly Table[],
   steps: readonly MigrationStep[] = UPGRADE_STEPS,
 ): Promise<void> {
-  const stored = await userVersion(driver);
+  // Deleted rows are overwritten, not only unlinked: a signed-out user's data must not stay readable in the file.
+  // Both settings hold for the connection's life; with the version they take one call, all a current file needs.
+  const [, , version] = await executeMany(driver, [
+    { sql: 'PRAGMA secure_delete = ON', params: [] },
+    { sql: 'PRAGMA foreign_keys = ON', params: [] },
+    { sql: 'PRAGMA user_version', params: [] },
+  ]);
+  const stored = Number(version?.rows[0]?.user_version ?? 0);
+  if (stored === CURRENT_SCHEMA_VERSION) return;
   if (stored === 0) {
     await inTransaction(driver, async () => {
       for (const table of tables) await driver.execute(createTableSql(table));
@@ -137,8 +140,6 @@ export async function migrate(
     }
   }
   await driver.execute('PRAGMA foreign_keys = ON');
-  // Deleted rows are overwritten, not only unlinked: a signed-out user's data must not stay readable in the file.
-  await driver.execute('PRAGMA secure_delete = ON');
 }
 
 async function inTransaction<T>(driver: SqliteDriver, work: () => Promise<T>): Promise<T> {

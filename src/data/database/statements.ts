@@ -51,6 +51,15 @@ export async function select<Q extends Compilable>(executor: SqlExecutor, query:
   return result.rows as InferResult<Q>;
 }
 
+/** Several typed reads in one go, each answer in the place of its query. */
+export async function selectEach<const Q extends readonly Compilable[]>(
+  executor: SqlExecutor,
+  queries: Q,
+): Promise<{ -readonly [K in keyof Q]: InferResult<Q[K]> }> {
+  const results = await executor.readMany(queries.map((query) => statementOf(query)));
+  return results.map((result) => result.rows) as { -readonly [K in keyof Q]: InferResult<Q[K]> };
+}
+
 export async function write(executor: SqlExecutor, query: Compilable): Promise<number> {
   const result = await executor.execute(statementOf(query));
   return result.changes;

@@ -1,4 +1,4 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import { type Formatters, IntlMessageFormat } from 'intl-messageformat';
 import { messageKeys, type PlainKey, plainTexts, type ValueKey, valueTexts } from './english_texts';
 
 export type MessageValue = string | number;
@@ -10,12 +10,48 @@ export type MessageEntry = string | MessageFunction;
 
 const formats = new Map<ValueKey, IntlMessageFormat>();
 
+/** One of each number, date and plural formatter for all messages: making one is costly, and every text is English. */
+function sharedFormatters(): Formatters {
+  const kept = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat | Intl.PluralRules>();
+  const keep = <F extends Intl.NumberFormat | Intl.DateTimeFormat | Intl.PluralRules>(
+    kind: string,
+    args: readonly unknown[],
+    make: () => F,
+  ): F => {
+    const key = `${kind}${JSON.stringify(args)}`;
+    let formatter = kept.get(key) as F | undefined;
+    if (formatter === undefined) {
+      formatter = make();
+      kept.set(key, formatter);
+    }
+    return formatter;
+  };
+  return {
+    // The library's own option type is a newer edition of the standard one.
+    getNumberFormat: (locales, options) =>
+      keep('number', [locales, options], () => new Intl.NumberFormat(locales, options as Intl.NumberFormatOptions)),
+    getDateTimeFormat: (...args) => keep('date', args, () => new Intl.DateTimeFormat(...args)),
+    getPluralRules: (...args) => keep('plural', args, () => new Intl.PluralRules(...args)),
+  };
+}
+
+const formatters = sharedFormatters();
+
+// The library works out the locale anew for every message; it is English for all of them.
+const resolveLocale = IntlMessageFormat.resolveLocale;
+let english: Intl.Locale | undefined | null = null;
+IntlMessageFormat.resolveLocale = (locales) => {
+  if (locales !== 'en') return resolveLocale(locales);
+  if (english === null) english = resolveLocale(locales);
+  return english;
+};
+
 /** Formats a text with values; each message is parsed on first use and kept. */
 export function formatValueText(key: ValueKey, values: readonly MessageValue[]): string {
   const { message, args } = valueTexts[key];
   let format = formats.get(key);
   if (format === undefined) {
-    format = new IntlMessageFormat(message, 'en', undefined, { ignoreTag: true });
+    format = new IntlMessageFormat(message, 'en', undefined, { ignoreTag: true, formatters });
     formats.set(key, format);
   }
   const named: Record<string, MessageValue> = {};

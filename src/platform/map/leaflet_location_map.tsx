@@ -156,8 +156,11 @@ export default function LeafletLocationMap(props: LocationMapProps) {
     <div data-testid="location-map" data-filtered={filtered} style={{ height: 390, position: 'relative' }}>
       {filtered && <TileFilter matrices={tileMatrices} />}
       {filtered && (
-        <style>{`[data-testid="location-map"][data-filtered="true"] .leaflet-tile-pane { filter: url(#${DARK_FILTER_ID}); }`}</style>
+        <style>{`[data-testid="location-map"][data-filtered="true"] :is(.leaflet-tile-pane, .zv-map-ground) { filter: url(#${DARK_FILTER_ID}); }
+[data-testid="location-map"][data-filtered="true"] .leaflet-container { background: transparent; }`}</style>
       )}
+      {/* The ground shown where no tile has arrived (offline, loading) goes through the tiles' filter too. */}
+      {filtered && <div className="zv-map-ground" style={{ position: 'absolute', inset: 0, background: '#ddd' }} />}
       <MapContainer
         center={center}
         zoom={zoom}

@@ -15,5 +15,8 @@ self.importScripts('/firebase-messaging-sw.js');
 
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
+// The open app is served by the worker as soon as it has kept everything, not only from the next start: pages and
+// pictures first needed once the network has gone are there. An update still waits for the old app to close.
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 // Every address of the app opens the kept shell; the app's own router takes it from there.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

@@ -15,7 +15,14 @@ export interface SqliteDriver {
   execute(sql: string, params?: readonly SqliteValue[]): Promise<SqliteResult>;
   /** Runs one statement once per parameter list, in order, stopping at the first failure. */
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void>;
+  /** Several statements at once, in order; where a call costs a round trip to another thread, they share one. */
+  executeMany?(statements: readonly SqliteStatement[]): Promise<SqliteResult[]>;
   close(): Promise<void>;
+}
+
+export interface SqliteStatement {
+  readonly sql: string;
+  readonly params: readonly SqliteValue[];
 }
 
 /** Where database files live on this platform (the app's documents directory). */
@@ -31,4 +38,16 @@ export interface SqliteFiles {
   open(fileName: string): Promise<SqliteDriver>;
   /** Renames a closed database file (with its journal), keeping its content. */
   moveAside(fileName: string, newName: string): Promise<void>;
+}
+
+/** Statements in order, in one call where the driver can. */
+export async function executeMany(
+  driver: SqliteDriver,
+  statements: readonly SqliteStatement[],
+): Promise<SqliteResult[]> {
+  const plain = statements.map(({ sql, params }) => ({ sql, params }));
+  if (driver.executeMany) return driver.executeMany(plain);
+  const results: SqliteResult[] = [];
+  for (const statement of plain) results.push(await driver.execute(statement.sql, statement.params));
+  return results;
 }

@@ -1,5 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteValue } from './sqlite_driver';
+import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
+import { takeSqliteWorker } from './sqlite_worker';
 import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -54,6 +55,11 @@ class WasmSqliteDriver implements SqliteDriver {
     await this.channel.send({ op: 'batch', sql, paramSets });
   }
 
+  async executeMany(statements: readonly SqliteStatement[]): Promise<SqliteResult[]> {
+    const reply = await this.channel.send({ op: 'many', statements });
+    return [...reply.results!];
+  }
+
   async close(): Promise<void> {
     await this.channel.send({ op: 'close' });
   }
@@ -72,10 +78,7 @@ export class WasmSqliteFiles implements SqliteFiles {
   persistent = true;
 
   private worker(): WorkerChannel {
-    this.channel ??= new WorkerChannel(
-      new Worker(new URL('./wasm_sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
-      (notice) => this.held.next(notice.held),
-    );
+    this.channel ??= new WorkerChannel(takeSqliteWorker(), (notice) => this.held.next(notice.held));
     return this.channel;
   }
 

@@ -1,4 +1,4 @@
-import type { SqliteResult, SqliteValue } from './sqlite_driver';
+import type { SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
 
 /** Messages between the page and the SQLite worker. */
 export type WorkerRequest =
@@ -10,11 +10,18 @@ export type WorkerRequest =
       readonly sql: string;
       readonly paramSets: readonly (readonly SqliteValue[])[];
     }
+  | { readonly id: number; readonly op: 'many'; readonly statements: readonly SqliteStatement[] }
   | { readonly id: number; readonly op: 'close' }
   | { readonly id: number; readonly op: 'moveAside'; readonly fileName: string; readonly newName: string };
 
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result?: SqliteResult; readonly persistent?: boolean }
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly result?: SqliteResult;
+      readonly results?: readonly SqliteResult[];
+      readonly persistent?: boolean;
+    }
   | { readonly id: number; readonly ok: false; readonly message: string };
 
 /** Told by the worker unasked: another tab of the app holds the database files, or no longer does. */

@@ -3,7 +3,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { debugLog } from '../debug_log/debug_log';
 import { ownFiles } from './files_lock';
-import type { SqliteValue } from './sqlite_driver';
+import type { SqliteResult, SqliteValue } from './sqlite_driver';
 import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -80,16 +80,16 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       return { id: request.id, ok: true, persistent: pool !== null };
     }
     case 'execute': {
-      const open = requireDb();
       const { api } = await ready;
-      const rows = open.exec({
-        sql: request.sql,
-        bind: request.params.length > 0 ? (request.params as SqliteValue[]) : undefined,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      });
-      const lastInsertRowId = Number(api.capi.sqlite3_last_insert_rowid(open));
-      return { id: request.id, ok: true, result: { rows, changes: open.changes(), lastInsertRowId } };
+      return { id: request.id, ok: true, result: run(api, request.sql, request.params) };
+    }
+    case 'many': {
+      const { api } = await ready;
+      return {
+        id: request.id,
+        ok: true,
+        results: request.statements.map((statement) => run(api, statement.sql, statement.params)),
+      };
     }
     case 'batch': {
       const statement = requireDb().prepare(request.sql);
@@ -110,6 +110,17 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       return { id: request.id, ok: true };
     }
   }
+}
+
+function run(api: Sqlite3, sql: string, params: readonly SqliteValue[]): SqliteResult {
+  const open = requireDb();
+  const rows = open.exec({
+    sql,
+    bind: params.length > 0 ? (params as SqliteValue[]) : undefined,
+    rowMode: 'object',
+    returnValue: 'resultRows',
+  });
+  return { rows, changes: open.changes(), lastInsertRowId: Number(api.capi.sqlite3_last_insert_rowid(open)) };
 }
 
 function requireDb(): Db {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TaskPriority, TaskStatus } from '../../domain/model/task/task_list_filter';
-import { AppColors, AppColorsDark, AppColorsLight, type ThemedColorName, themedColorNames } from './app_colors';
+import {
+  AppColors,
+  AppColorsDark,
+  AppColorsLight,
+  LegibleText,
+  type ThemedColorName,
+  themedColorNames,
+} from './app_colors';
 import { alphaOf, cssColor, hexText, withOpacity } from './color';
 
 const hex = (color: number) => hexText(color);
@@ -33,7 +40,8 @@ describe('AppColors theme-dependent accessors', () => {
   const cases: [ThemedColorName, number, number][] = [
     ['getAccentColor', 0xff5dd4f5, 0xff0ec1f2],
     ['getTextColor', 0xffffffff, 0xff000f1f],
-    ['getDisabledColor', 0xff829aa1, 0xff467693],
+    // Deepened from 0xFF467693 so that it reads at 4.5:1 on the light page.
+    ['getDisabledColor', 0xff829aa1, 0xff406c87],
     ['getScaffoldBackground', 0xff000f1f, 0xffe7ebef],
     ['getComponentBackground', 0xff00314e, 0xffffffff],
     ['getSecondaryButtonColor', 0xcc00314e, 0xffffffff],
@@ -99,7 +107,7 @@ describe('AppColors accessors by enumeration', () => {
   });
 
   it.each([
-    [TaskPriority.low, [0xff003c5f, 0xffdcf7ff], [0xff79b6ff, 0xff2479df]],
+    [TaskPriority.low, [0xff003c5f, 0xffdcf7ff], [0xff79b6ff, 0xff1d6cca]],
     [TaskPriority.medium, [0xff473000, 0xfffff7e5], [0xffffae01, 0xffffae01]],
     [TaskPriority.high, [0xff340000, 0xffffcaca], [0xffff5c01, 0xffff5c01]],
     [TaskPriority.critical, [0xfff32b2b, 0xffff0000], [0xffffffff, 0xffffffff]],
@@ -130,5 +138,44 @@ describe('AppColors accessors by enumeration', () => {
       AppColors.chipTextColor('bottomSheet', 'dark'),
       AppColors.chipCrossColor('bottomSheet', 'dark'),
     ]).toEqual([AppColors.greyBlue2, AppColors.white, AppColorsDark.blue]);
+  });
+});
+
+describe('text colours on the grounds they are drawn on', () => {
+  const luminance = (color: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const channel = ((color >>> shift) & 0xff) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (one: number, other: number) => {
+    const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+  const lightGrounds = [AppColors.getScaffoldBackground('light'), AppColors.getComponentBackground('light')];
+  const darkGrounds = [AppColors.getScaffoldBackground('dark'), AppColors.getComponentBackground('dark')];
+  const cases: [string, number, readonly number[]][] = [
+    ['accent text, light', LegibleText.accent('light'), lightGrounds],
+    ['red text, light', LegibleText.red('light'), lightGrounds],
+    ['red text, dark', LegibleText.red('dark'), darkGrounds],
+    ['grey-blue text, light', LegibleText.greyBlue('light'), lightGrounds],
+    ['grey-blue text, dark', LegibleText.greyBlue('dark'), darkGrounds],
+    ['disabled text, light', AppColors.getDisabledColor('light'), lightGrounds],
+    ['grey inverted text, light', AppColors.getGreyInvertedTextColor('light'), lightGrounds],
+    ['grey inverted text, dark', AppColors.getGreyInvertedTextColor('dark'), darkGrounds],
+    [
+      'green text, light',
+      AppColors.greenTextMainColor('light'),
+      [...lightGrounds, AppColors.homeAvailableShiftCardBg('light')],
+    ],
+    [
+      'low priority, light',
+      AppColors.taskPriorityIconColor(TaskPriority.low, 'light'),
+      [AppColors.taskPriorityBgColor(TaskPriority.low, 'light')],
+    ],
+  ];
+  it.each(cases)('%s reads at 4.5:1 at least', (_, text, grounds) => {
+    for (const ground of grounds) expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

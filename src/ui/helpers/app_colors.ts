@@ -1,5 +1,5 @@
 import type { ChipType } from '../../domain/model/chip_type';
-import { TaskPriority, TaskStatus } from '../../domain/model/task/task_list_filter';
+import { TaskPriority, TaskStatus } from '../../domain/model/task/task_enums';
 import { type Brightness, type Color, isDark, withOpacity } from './color';
 
 /** Colours that exist only in the light theme. */
@@ -11,7 +11,8 @@ export const AppColorsLight = {
   disabledOutlinedColor: 0xffe7ebef,
   red: 0xffff0000,
   lightRed: 0xffffcaca,
-  darkGreen: 0xff2c8900,
+  // 0xFF2C8900 deepened, same hue, so that green text reads at 4.5:1 on the light page, white and the pale green cards.
+  darkGreen: 0xff267700,
   lightGreen: 0xffabefca,
   pickupGreenColor: 0xff5cad35,
   lightYellow: 0xfffff7e5,
@@ -72,8 +73,10 @@ const D = AppColorsDark;
 const themedColors = {
   getAccentColor: themed(D.blue, L.blue),
   getTextColor: themed(C.white, C.darkBlue2),
-  getDisabledColor: themed(C.grey, C.greyBlue),
-  getGreyInvertedTextColor: themed(C.greyBlue, C.grey),
+  // Light: `greyBlue` deepened, same hue, to read at 4.5:1 on the light page as well as on white.
+  getDisabledColor: themed(C.grey, 0xff406c87),
+  // `greyBlue` lightened and `grey` deepened, same hues, to read at 4.5:1 on the pages and panels of their theme.
+  getGreyInvertedTextColor: themed(0xff6e9dba, 0xff566b72),
   getScaffoldBackground: themed(C.darkBlue2, L.lightGrey),
   getComponentBackground: themed(C.darkBlue1, C.white),
   getSecondaryButtonColor: themed(0xcc00314e, C.white),
@@ -99,7 +102,8 @@ const themedColors = {
   getCompanySelectedTextColor: themed(C.darkBlue2, C.white),
   getCompanyDefaultTextColor: themed(L.lightGrey, C.darkBlue2),
   getAvatarPlaceholderBackground: themed(C.darkBlue1, L.lightGrey),
-  avatarPlaceHolderColor: themed(C.white, C.greyBlue),
+  // Light: `greyBlue` deepened, same hue, so that initials read at 4.5:1 on their grey circle.
+  avatarPlaceHolderColor: themed(C.white, 0xff406c87),
   profileAvatarBg: themed(C.greyBlue2, C.switchGrey),
   teamOrCompanyAvatarBorderColor: themed(C.white, C.grey),
   terminatedUserIconColor: themed(C.grey, 0xffc4cdd7),
@@ -132,8 +136,10 @@ const themedColors = {
   timeOffErrorBgColor: themed(D.darkRed, L.lightRed),
   giveawayShiftBgColor: themed(0xcc5e4000, L.lightYellow),
   openShiftUserNameColor: themed(C.white, L.darkGreen),
-  greenTexSubColor: themed(C.greenOpenShift, L.darkGreen),
-  availableShiftPositionColor: themed(C.greenOpenShift, 0xff319800),
+  // Dark: `greenOpenShift` lightened, same hue, to read at 4.5:1 on the dark green cards.
+  greenTexSubColor: themed(0xff86c06b, L.darkGreen),
+  // `greenOpenShift` lightened and 0xFF319800 deepened, same hues, to read at 4.5:1 on the green cards and white.
+  availableShiftPositionColor: themed(0xff86c06b, 0xff2b8600),
   openShiftDividerColor: themed(0xff356b1d, 0xff92d8b3),
   emptyNotAvailableCountColor: themed(0xff550000, 0xffe3a3a3),
   emptyAvailableCountColor: themed(D.darkGreen, 0xff7ec49e),
@@ -141,7 +147,8 @@ const themedColors = {
   announcementAlertBgColor: themed(C.darkBlue1, C.white),
   announcementReadShadow: themed(0xff014268, withOpacity(L.lightGrey, 0.5)),
   engagedUsersListPercentageBarBgColor: themed(C.greyBlue, C.switchGrey),
-  scheduledLabelBgColor: themed(withOpacity(C.white, 0.2), withOpacity(D.darkBlue, 0.5)),
+  // Light: at opacity 0.7 rather than 0.5, so that the white label text on it reads at 4.5:1.
+  scheduledLabelBgColor: themed(withOpacity(C.white, 0.2), withOpacity(D.darkBlue, 0.7)),
   startedLabelBgColor: themed(C.greyBlue2, 0xffdcf7ff),
   readyToStartLabelBgColor: themed(withOpacity(C.whiteGrey, 0.2), withOpacity(D.darkBlue, 0.3)),
   courseEmptyImageBg: themed(0xff00142a, 0xffdae1e9),
@@ -197,7 +204,8 @@ function taskPriorityBgColor(priority: TaskPriority, brightness: Brightness | nu
 function taskPriorityIconColor(priority: TaskPriority, brightness: Brightness | null | undefined): Color {
   switch (priority) {
     case TaskPriority.low:
-      return isDark(brightness) ? 0xff79b6ff : 0xff2479df;
+      // Light: 0xFF2479DF deepened, hue kept, to read at 4.5:1 on its pale blue chip.
+      return isDark(brightness) ? 0xff79b6ff : 0xff1d6cca;
     case TaskPriority.medium:
       return C.yellow;
     case TaskPriority.high:
@@ -232,5 +240,17 @@ export const AppColors = {
 
 /** The names of the accessors that take the brightness only. */
 export type ThemedColorName = keyof typeof themedColors;
+
+/**
+ * Palette colours as text colours: deepened in the light theme and lightened in the dark one, hue kept, where the
+ * palette's own value reads below 4.5:1 on the page and panel colours of its theme.
+ */
+export const LegibleText = {
+  accent: themed(D.blue, 0xff08718d),
+  red: themed(0xfff76a6a, 0xffd40000),
+  greyBlue: themed(0xff6e9dba, 0xff406c87),
+  /** The red label of a Reject or Call In button, on the dark or pale red of that button. */
+  redOnRedButton: themed(D.red, 0xffba0b0b),
+};
 
 export const themedColorNames = Object.keys(themedColors) as ThemedColorName[];

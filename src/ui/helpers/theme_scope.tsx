@@ -4,21 +4,38 @@ import { type ThemeData, ZorvikTheme } from './zorvik_theme';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
-let cached: { readonly from: unknown; readonly query: MediaQueryList | null } | null = null;
-/** One query while the platform's stays the same: every themed component reads it on each render. */
+// One query for the whole app: every themed component reads it, so asking the browser anew on each render (and
+// listening once per component) would cost every row of a long list.
+let asked: { readonly of: unknown; readonly query: MediaQueryList | null } | null = null;
 const media = (): MediaQueryList | null => {
-  const from = typeof window === 'undefined' ? undefined : window.matchMedia;
-  if (cached === null || cached.from !== from) {
-    cached = { from, query: typeof from === 'function' ? from.call(window, darkQuery) : null };
+  const of = typeof window === 'undefined' ? undefined : window.matchMedia;
+  if (asked === null || asked.of !== of) {
+    asked = { of, query: typeof of === 'function' ? window.matchMedia(darkQuery) : null };
   }
-  return cached.query;
+  return asked.query;
+};
+
+const listeners = new Set<() => void>();
+let listening: MediaQueryList | null = null;
+const notify = () => {
+  for (const listener of [...listeners]) listener();
 };
 
 function subscribe(onChange: () => void): () => void {
-  const query = media();
-  if (!query) return () => undefined;
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+  const list = media();
+  if (!list) return () => undefined;
+  if (listening !== list) {
+    listening?.removeEventListener('change', notify);
+    list.addEventListener('change', notify);
+    listening = list;
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0 || !listening) return;
+    listening.removeEventListener('change', notify);
+    listening = null;
+  };
 }
 
 const systemSnapshot = (): Brightness => (media()?.matches ? 'dark' : 'light');

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
 import { Key } from '../../di/key';
 import { Bloc } from '../../platform/bloc/bloc';
-import { UNSHOWN_HOLDER_LIFETIME_MS, useBloc } from './use_bloc';
+import { UNSHOWN_HOLDER_LIFETIME_MS, useBloc, useBlocState } from './use_bloc';
+import { useCommittedBloc } from './use_committed_bloc';
 
 type Event = { kind: 'increment' };
 
@@ -61,20 +62,7 @@ describe('useBloc', () => {
 
   it('closes the holder made for a render React throws away, and keeps the one the page shows', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const made: CounterBloc[] = [];
-    const container = new Container().factory(counterKey, (_c, start) => {
-      const bloc = new CounterBloc(start);
-      made.push(bloc);
-      return bloc;
-    });
-    const gate = new Gate();
-    const view = render(
-      <ContainerProvider container={container}>
-        <Suspense fallback={null}>
-          <WaitsAtGate gate={gate} />
-        </Suspense>
-      </ContainerProvider>,
-    );
+    const { made, gate, view } = renderAtGate(WaitsAtGate);
     await act(() => gate.open());
     expect(screen.getByTestId('count').textContent).toBe('0');
     expect(made.length).toBeGreaterThanOrEqual(2);
@@ -89,6 +77,49 @@ describe('useBloc', () => {
     expect(shownHolder?.isClosed).toBe(true);
   });
 });
+
+describe('useCommittedBloc', () => {
+  it('makes no holder in a render React throws away: only the shown page makes one, starts it, and closes it', async () => {
+    const { made, gate, view } = renderAtGate(CommittedAtGate);
+    expect(made).toHaveLength(0);
+
+    await act(() => gate.open());
+    expect(made).toHaveLength(1);
+    // Started as it was made, before its first frame.
+    expect(screen.getByTestId('count').textContent).toBe('6');
+    view.unmount();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});
+
+function CommittedAtGate({ gate }: { gate: Gate }) {
+  const bloc = useCommittedBloc(counterKey, 5, (made) => made.bump());
+  if (!gate.isOpen) throw gate.opened;
+  return bloc && <Count bloc={bloc} />;
+}
+
+function Count({ bloc }: { bloc: CounterBloc }) {
+  return <span data-testid="count">{useBlocState(bloc)}</span>;
+}
+
+/** The page under a suspense boundary, with the holders its container made and the gate it waits at. */
+function renderAtGate(Page: (props: { gate: Gate }) => ReactNode) {
+  const made: CounterBloc[] = [];
+  const container = new Container().factory(counterKey, (_c, start) => {
+    const bloc = new CounterBloc(start);
+    made.push(bloc);
+    return bloc;
+  });
+  const gate = new Gate();
+  const view = render(
+    <ContainerProvider container={container}>
+      <Suspense fallback={null}>
+        <Page gate={gate} />
+      </Suspense>
+    </ContainerProvider>,
+  );
+  return { made, gate, view };
+}
 
 /** Shut until opened: a render that meets it shut suspends, and React discards that render. */
 class Gate {

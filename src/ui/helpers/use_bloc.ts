@@ -9,7 +9,7 @@ export interface StateHolder<S> {
   close(): Promise<void>;
 }
 
-type AnyBloc = StateHolder<unknown>;
+export type AnyBloc = StateHolder<unknown>;
 type StateOf<B> = B extends StateHolder<infer S> ? S : never;
 
 /**

@@ -1,5 +1,6 @@
 import { createElement, use } from 'react';
 import { loadOnce } from '../../platform/loading/load_once';
+import { PageCodeMissing } from './page_code_missing';
 import type { PageComponent, PageModule, Pages } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -68,7 +69,10 @@ export function pagesOf(modules: ModuleLoaders): Pages {
       const load = loaders.get(module);
       if (!load) throw new Error(`Pages: no page module ${module}`);
       page = lazyPage(async () => {
-        const exported = ((await load()) as Record<string, unknown>)[exportName(module)];
+        const code = await load().catch((cause: unknown) => {
+          throw new PageCodeMissing('', { cause });
+        });
+        const exported = (code as Record<string, unknown>)[exportName(module)];
         if (typeof exported !== 'function') throw new Error(`Pages: ${module} exports no ${exportName(module)}`);
         return exported as PageComponent;
       });

@@ -1,17 +1,25 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
+import { Container } from '../../di/container';
+import { ContainerProvider } from '../../di/container_context';
+import { ConnectivityKey } from '../../di/keys';
 import { EmployeeID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { ScheduleShiftID } from '../../domain/model/schedule/schedule_shift';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
+import { InMemoryConnectivity } from '../../platform/network/in_memory_connectivity';
 import { appPages } from '../app_pages';
 import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';
+import { renderThemed } from '../widget/testing/render_themed';
 import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
+import type { Pages } from './page_route_info';
+import { pagesOf } from './pages';
 import { PlaceholderPage } from './placeholder_page';
 import type { TabsRouter } from './router';
 import { RouterOutlet, RouterView } from './router_view';
@@ -63,7 +71,11 @@ const PAGES = pagesWith(
   appPages,
 );
 
-async function createSubject(profile: Profile | null) {
+async function createSubject(
+  profile: Profile | null,
+  pages: Pages = PAGES,
+  show: (ui: ReactElement) => unknown = render,
+) {
   const profiles = new BehaviorSubject<Profile | null>(profile);
   const authBloc = authBlocOverProfiles(profiles);
   const guard = new AuthGuard(() => authBloc.state, inMemoryLocalUserRepo().repo, {
@@ -71,7 +83,7 @@ async function createSubject(profile: Profile | null) {
   });
   const router = new AppRouter({ auth: guard });
   const lifecycle = new InMemoryAppLifecycle();
-  render(<RouterView router={router} lifecycle={lifecycle} pages={PAGES} animated={false} />);
+  show(<RouterView router={router} lifecycle={lifecycle} pages={pages} animated={false} />);
   await settle();
   // What the splash page does once the sign-in state is known.
   const leaveSplash = async () => {
@@ -178,6 +190,51 @@ describe('RouterView', () => {
     expect(subject.shownRoutes()).toEqual(['MainRoute', 'ChatRouter', 'ChatsRoute']);
     act(() => fireEvent.click(screen.getByText('Home')));
     expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'ProfileRoute']);
+    await subject.authBloc.close();
+  });
+
+  it('says a page whose code did not arrive needs the network, and shows it once a try brings its code', async () => {
+    const loads: { resolve(): void; reject(error: Error): void }[] = [];
+    const employeePages = pagesOf({
+      './page/employee_profile/employee_profile_page.tsx': () =>
+        new Promise((resolve, reject) =>
+          loads.push({ resolve: () => resolve({ EmployeeProfilePage: ProfileStandIn }), reject }),
+        ),
+    });
+    const pages: Pages = {
+      component: (route) => (route === R.EmployeeProfileRoute ? employeePages : PAGES).component(route),
+      preload: (route) => PAGES.preload(route),
+    };
+    const connectivity = new InMemoryConnectivity();
+    const container = new Container().instance(ConnectivityKey, connectivity);
+    const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }), pages, (ui) =>
+      renderThemed(<ContainerProvider container={container}>{ui}</ContainerProvider>),
+    );
+    await subject.leaveSplash();
+    // The widget that says so loads while the first pages are shown.
+    await import('../widget/error_with_retry');
+    await settle();
+    const open = async () => {
+      await act(async () => {
+        void subject.router.push(new R.EmployeeProfileRoute({ employeeID: EmployeeID('8') }));
+      });
+    };
+    const retry = () => screen.queryByTestId('error-with-retry');
+
+    await open();
+    await act(async () => loads[0]!.reject(new Error('chunk missing')));
+    expect(retry()?.textContent).toContain('Please check your connectivity and try again.');
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(retry()).not.toBeNull();
+
+    await act(async () => connectivity.setOnline(false));
+    await act(async () => connectivity.setOnline(true));
+    expect(loads).toHaveLength(3);
+    await act(async () => loads[2]!.resolve());
+    await vi.waitFor(() => expect(screen.getByTestId('profile-stand-in')).toBeTruthy());
+    expect(retry()).toBeNull();
     await subject.authBloc.close();
   });
 

@@ -17,6 +17,7 @@ import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { mdTransitionAnimation } from '../ionic';
 import { NavigatorOverlayLayer } from './navigator_overlay';
+import { PageCodeMissing } from './page_code_missing';
 import type { Pages, RouteData } from './page_route_info';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 
@@ -122,23 +123,46 @@ export function useBackHandler(handler: BackHandler): void {
 }
 
 interface BoundaryState {
-  readonly failed: boolean;
+  /** 'code' when the page's code did not arrive. */
+  readonly failed: boolean | 'code';
 }
 
-/** A page that cannot be built is not shown; the failure goes to the debug log. */
-class PageBoundary extends Component<{ name: string; children: ReactNode }, BoundaryState> {
+/** Kept ready once a page is shown, for a later page whose code does not arrive. */
+let codeRetry: ((props: { onRetry: () => void }) => ReactNode) | undefined;
+
+/**
+ * A page that cannot be built is not shown; the failure goes to the debug log. One whose code did not arrive says
+ * so with a way to try again.
+ */
+class PageBoundary extends Component<{ name: string; renew: () => void; children: ReactNode }, BoundaryState> {
   override state: BoundaryState = { failed: false };
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: error instanceof PageCodeMissing ? 'code' : true };
+  }
+
+  override componentDidMount(): void {
+    codeRetry ??
+      import('../widget/error_with_retry').then(
+        (widget) => {
+          codeRetry = widget.ErrorWithRetry;
+        },
+        () => undefined,
+      );
   }
 
   override componentDidCatch(error: unknown): void {
     debugLog.write(`RouterView: ${this.props.name} could not be shown: ${String(error)}`);
   }
 
+  private readonly retry = () => {
+    this.props.renew();
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.state.failed === 'code' && codeRetry ? createElement(codeRetry, { onRetry: this.retry }) : null;
   }
 }
 
@@ -173,7 +197,7 @@ const EntryView = memo(function EntryView({
       aria-hidden={hidden || undefined}
     >
       <EntryContext.Provider value={entry}>
-        <PageBoundary name={entry.data.name}>
+        <PageBoundary name={entry.data.name} renew={() => pages.component(route)}>
           <Suspense fallback={null}>
             <RoutePage component={component} props={() => route.pageProps(entry.data)} />
           </Suspense>

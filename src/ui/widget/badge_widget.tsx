@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../helpers/app_colors';
-import { type Brightness, type Color, cssColor } from '../helpers/color';
+import { type Brightness, type Color, cssColor, isDark } from '../helpers/color';
 import { type TextStyle, textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
 
@@ -20,6 +20,9 @@ export const tightSquare = (side: number): BoxConstraints => ({
 });
 
 export type ColorBuilder = (brightness: Brightness) => Color;
+
+/** The palette's red of each theme deepened, same hue, so that white text on it reads at 4.5:1. */
+export const whiteTextRedGround: ColorBuilder = (brightness) => (isDark(brightness) ? 0xffea0d0d : 0xffeb0000);
 
 export interface BadgeWidgetProps {
   readonly text: string;
@@ -59,7 +62,7 @@ function BadgeLabel({ text, color, base }: { text: string; color: Color; base: T
 export function BadgeWidget({ text, constraints, backgroundColorBuilder, textColorBuilder }: BadgeWidgetProps) {
   const brightness = useBrightness();
   const base = useTheme().textTheme.bodyMedium;
-  const background = (backgroundColorBuilder ?? AppColors.redColor)(brightness);
+  const background = (backgroundColorBuilder ?? whiteTextRedGround)(brightness);
   const color = (textColorBuilder ?? (() => AppColors.white))(brightness);
   const box: CSSProperties = {
     display: 'inline-flex',

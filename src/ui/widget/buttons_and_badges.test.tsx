@@ -71,7 +71,8 @@ describe('UnreadBadgeWidget', () => {
     const [badge] = badges();
     expect(badge?.textContent).toBe('125');
     expect([badge?.style.minWidth, badge?.style.minHeight, badge?.style.maxWidth]).toEqual(['20px', '20px', '']);
-    expect(badge?.style.background).toBe(domColor(AppColors.redColor('dark')));
+    // The dark theme's red deepened, so that white reads on it at 4.5:1.
+    expect(badge?.style.background).toBe(domColor(0xffea0d0d));
     expect((badge!.firstChild as HTMLElement).style.color).toBe(domColor(AppColors.white));
     expect(badge?.style.borderRadius).toBe('22px');
   });

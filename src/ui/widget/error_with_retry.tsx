@@ -1,3 +1,4 @@
+import { InternetConnectionErrorException } from '../../domain/exception/domain_exceptions';
 import { errorMessage } from '../../domain/model/object_extension';
 import { useL10n } from '../../generated/l10n_scope';
 import { AppStyle } from '../helpers/app_style';
@@ -7,8 +8,8 @@ import { EmptyList } from './empty_list';
 import { StyledButton } from './styled_button';
 
 export interface ErrorWithRetryProps {
-  /** What failed. */
-  readonly error: unknown;
+  /** What failed; without one, the network is away. */
+  readonly error?: unknown;
   readonly onRetry: () => void;
   /** Whether the network's or the app's return tries by itself; off where another part already does. */
   readonly retryOnReconnect?: boolean;
@@ -19,7 +20,12 @@ export interface ErrorWithRetryProps {
  * In place of a page's content that failed to load: the error's text and a way to try again; the network's
  * return, or the app's return to the foreground, tries by itself.
  */
-export function ErrorWithRetry({ error, onRetry, retryOnReconnect = true, testId }: ErrorWithRetryProps) {
+export function ErrorWithRetry({
+  error = new InternetConnectionErrorException(),
+  onRetry,
+  retryOnReconnect = true,
+  testId,
+}: ErrorWithRetryProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   useOnReconnect(

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { AppColors } from '../helpers/app_colors';
+import { LegibleText } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
 import { type TextStyle, textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
@@ -50,7 +50,7 @@ export function HtmlView({ html, iframes = false, links = false, textStyle }: Ht
       style={
         {
           ...textCss(textStyle ?? bodyLarge),
-          '--zv-html-link': cssColor(AppColors.getAccentColor(brightness)),
+          '--zv-html-link': cssColor(LegibleText.accent(brightness)),
         } as CSSProperties
       }
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup has been through the sanitizer just above

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type Color, cssColor } from '../helpers/color';
 import { IonRippleEffect } from '../ionic';
 
@@ -41,6 +41,9 @@ export function Tappable({
   testId,
   children,
 }: TappableProps) {
+  // The ripple joins at the first press, before Ionic draws it: a long list of tappable rows makes no ripple
+  // element for each row that scrolls in.
+  const [pressed, setPressed] = useState(false);
   const shape: CSSProperties = { position: 'relative', overflow: 'hidden', borderRadius: radius, ...style };
   if (!onTap) {
     return (
@@ -57,13 +60,14 @@ export function Tappable({
       data-testid={testId}
       aria-label={label}
       aria-labelledby={labelledBy}
+      onPointerDown={() => setPressed(true)}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
     >
       {children}
-      <IonRippleEffect style={rippleColor === undefined ? undefined : { color: cssColor(rippleColor) }} />
+      {pressed && <IonRippleEffect style={rippleColor === undefined ? undefined : { color: cssColor(rippleColor) }} />}
     </button>
   );
 }

@@ -12,7 +12,7 @@ import {
   queries,
   readAll,
   readSingleOrNull,
-  select,
+  selectEach,
 } from '../statements';
 import type { CompanyConfigurationData } from '../tables/company_configuration';
 import type { EmployeeData } from '../tables/employee';
@@ -143,21 +143,19 @@ export class ProfileDao {
 
   private async readRows(executor: SqlExecutor): Promise<ProfileRows> {
     const db = this.db;
+    const [employee, policy, sections, actions, configurations] = await selectEach(executor, [
+      queries.selectFrom('employee').selectAll(),
+      queries.selectFrom('employee_policy').selectAll(),
+      queries.selectFrom('security_section').selectAll(),
+      queries.selectFrom('security_action_section').selectAll(),
+      queries.selectFrom('company_configuration').selectAll(),
+    ]);
     return {
-      employee: readSingleOrNull(db.employee, await select(executor, queries.selectFrom('employee').selectAll())),
-      policy: readSingleOrNull(
-        db.employeePolicy,
-        await select(executor, queries.selectFrom('employee_policy').selectAll()),
-      ),
-      sections: readAll(db.securitySection, await select(executor, queries.selectFrom('security_section').selectAll())),
-      actions: readAll(
-        db.securityActionSection,
-        await select(executor, queries.selectFrom('security_action_section').selectAll()),
-      ),
-      configurations: readAll(
-        db.companyConfiguration,
-        await select(executor, queries.selectFrom('company_configuration').selectAll()),
-      ),
+      employee: readSingleOrNull(db.employee, employee),
+      policy: readSingleOrNull(db.employeePolicy, policy),
+      sections: readAll(db.securitySection, sections),
+      actions: readAll(db.securityActionSection, actions),
+      configurations: readAll(db.companyConfiguration, configurations),
     };
   }
 
@@ -167,8 +165,11 @@ export class ProfileDao {
    */
   private async withToken(rows: ProfileRows): Promise<Profile | null> {
     if (rows.employee === null || rows.policy === null) return null;
-    const token = (await this.secureStore.read(CHAT_AUTH_TOKEN_KEY)) ?? rows.policy.chatAuthToken;
-    const hubCode = await this.secureStore.read(TASK_HUB_CODE_KEY);
+    const [storedToken, hubCode] = await Promise.all([
+      this.secureStore.read(CHAT_AUTH_TOKEN_KEY),
+      this.secureStore.read(TASK_HUB_CODE_KEY),
+    ]);
+    const token = storedToken ?? rows.policy.chatAuthToken;
     const signalRConnectionUrl = joinHubAddress(rows.policy.signalRConnectionUrl, hubCode);
     const policy = this.db.employeePolicy.row({ ...rows.policy, chatAuthToken: token, signalRConnectionUrl });
     return buildProfile(rows.employee, policy, rows.sections, rows.actions, rows.configurations);

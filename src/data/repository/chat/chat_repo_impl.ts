@@ -19,6 +19,7 @@ import type { ChatAppId } from '../../../domain/model/profile/chat_app_id';
 import type { ChatAuthToken } from '../../../domain/model/profile/chat_auth_token';
 import { Name } from '../../../domain/model/profile/name';
 import type { ChatRepo } from '../../../domain/repository/chat/chat_repo';
+import type { ConversationHistoryRepo } from '../../../domain/repository/chat/conversation_history_repo';
 import type { LocalUserRepo } from '../../../domain/repository/local_user_repo';
 import type { ProfileRepo } from '../../../domain/repository/profile_repo';
 import type { ChatRemoteRepo } from '../../../domain/repository/remote_repo';
@@ -85,6 +86,8 @@ export interface ChatRepoDeps {
   readonly sendLogs?: (event: LoggerEvent) => void;
   /** Failures nobody waits for (a watchdog tick, a live message that cannot be read). */
   readonly reportError?: (error: unknown) => void;
+  /** The conversations kept for reopening; they belong to the employee signed in. */
+  readonly historyCache?: Pick<ConversationHistoryRepo, 'clear'>;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -158,6 +161,7 @@ export class ChatRepoImpl implements ChatRepo {
       this.log('Init CC for account', { appId, employeeID: employeeId });
       await this.initChat(appId);
       this.clearCachedChatMembers();
+      this.deps.historyCache?.clear();
       this.cursors.clear();
       await this.loginUser(employeeId, chatAuthToken);
     } catch (error) {
@@ -287,6 +291,7 @@ export class ChatRepoImpl implements ChatRepo {
     this.signedIn = false;
     this.closeReconnectionTimer();
     this.cursors.clear();
+    this.deps.historyCache?.clear();
     const user = await this.client.getLoggedInUser();
     if (!user) return;
     this.log(`CC User ${user.uid} already logged, need to logout first`, { uis: user.uid });

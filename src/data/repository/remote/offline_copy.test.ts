@@ -92,6 +92,11 @@ describe('lists without a network', () => {
 
     await server.close();
     expect(await fetchAll()).toEqual(online);
+    // A pull asks the server itself, and leaves the kept answer where it was.
+    await expect(me.repository.getTasks(emptyTaskListFilter, { fresh: true })).rejects.toBeInstanceOf(
+      InternetConnectionErrorException,
+    );
+    expect(await me.repository.getTasks(emptyTaskListFilter)).toEqual(online[0]);
     const unasked = [
       me.repository.getTasks(TaskListFilter({ ...emptyTaskListFilter, taskPriorities: ['high'] })),
       harness.repo.document.fetchTags(DEMO_COMPANY, 'announcement'),

@@ -72,19 +72,21 @@ export class OfflineCopy {
 
 /**
  * The server's answer read with `read`, its text kept in the copy once it reads; without a network, the kept text of
- * the same request where there is one. Any other failure, or no kept text, reaches the caller.
+ * the same request where there is one and `keptStandsIn`. Any other failure, or no kept text, reaches the caller.
  */
 export async function answerOrKept<T>(
   copy: OfflineCopy | null,
   request: string,
   fetchText: () => Promise<string>,
   read: (text: string) => T | Promise<T>,
+  keptStandsIn = true,
 ): Promise<T> {
   let text: string;
   try {
     text = await fetchText();
   } catch (error) {
-    const kept = error instanceof InternetConnectionErrorException ? await copy?.find(request) : null;
+    const offline = keptStandsIn && error instanceof InternetConnectionErrorException;
+    const kept = offline ? await copy?.find(request) : null;
     if (!kept) throw error;
     debugLog.info('OfflineCopy: a kept answer stands in while the server cannot be reached');
     return read(kept);

@@ -68,13 +68,17 @@ export class RestCaller {
     return this.fetchKept(call, (text) => map(decodeJson(schema, text)));
   }
 
-  /** Sends the call and reads the answer's text, kept as `fetchKeptAs` keeps it. */
-  fetchKept<T>(call: Call, read: (text: string) => T | Promise<T>): Promise<T> {
+  /**
+   * Sends the call and reads the answer's text, kept as `fetchKeptAs` keeps it; without `keptStandsIn` the kept text
+   * never answers, yet a new answer is still kept.
+   */
+  fetchKept<T>(call: Call, read: (text: string) => T | Promise<T>, keptStandsIn = true): Promise<T> {
     return answerOrKept(
       this.offlineCopy,
       JSON.stringify([call.method, call.path, call.query ?? null, call.body ?? null]),
       () => handleRequest(async () => bodyText((await this.send(call)).data)),
       (text) => handleRequest(async () => read(text)),
+      keptStandsIn,
     );
   }
 

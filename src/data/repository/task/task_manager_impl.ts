@@ -86,9 +86,9 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     return this.profileRepo.profile;
   }
 
-  async requestTasks(filter: TaskListFilter): Promise<void> {
+  async requestTasks(filter: TaskListFilter, options: { readonly fresh?: boolean } = {}): Promise<void> {
     this.taskListFilter = filter;
-    await this.fetchInto('tasks', filter, true);
+    await this.fetchInto('tasks', filter, true, options.fresh);
   }
 
   async requestHomePageTasks(filter: TaskListFilter): Promise<void> {
@@ -240,12 +240,12 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
    * Publishes the answer only while no later request of the same list was made: requests overlap, answers race.
    * With `rethrow` the failure of the latest request also reaches the caller, so the list can show it.
    */
-  private async fetchInto(list: ListName, filter: TaskListFilter, rethrow = false): Promise<void> {
+  private async fetchInto(list: ListName, filter: TaskListFilter, rethrow = false, fresh = false): Promise<void> {
     const request = ++this.latestRequest[list];
     const edits: ListEdit[] = [];
     this.editsInFlight[list] = edits;
     try {
-      const fetched = await this.taskRepository.getTasks(filter);
+      const fetched = await this.taskRepository.getTasks(filter, { fresh });
       if (request !== this.latestRequest[list]) return;
       this.editsInFlight[list] = null;
       const tasks = edits.reduce<readonly TaskSummary[]>((current, edit) => edit(current), fetched);

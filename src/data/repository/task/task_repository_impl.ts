@@ -71,10 +71,10 @@ export class TaskRepositoryImpl implements TaskRepository {
     this.rest = new RestCaller(baseUrl, client, offlineCopy);
   }
 
-  /** Without a network, the last answer to the same request of the same account, where one is kept. */
-  getTasks(filter: TaskListFilter) {
+  /** Without a network, the last answer to the same request of the same account, where one is kept and not `fresh`. */
+  getTasks(filter: TaskListFilter, options: { readonly fresh?: boolean } = {}) {
     const call = { method: 'POST', path: 'tasks/summaries', body: taskListFilterAsData(filter) } as const;
-    return this.rest.fetchKept(call, (text) => this.parser.parseInBackground(text));
+    return this.rest.fetchKept(call, (text) => this.parser.parseInBackground(text), !options.fresh);
   }
 
   getTaskDetails(chatMembers: readonly ChatMember[], employeeId: EmployeeID | null, taskId: TaskID) {

@@ -312,9 +312,37 @@ describe('waiting between attempts', () => {
     // That attempt failed too: its wait is the first one again.
     expect(await builtAfter(connections, 50)).toBe(3);
     expect(connections.last!.state).toBe('Connected');
+    await repo.disconnect();
+  });
+
+  it('gives up a live connection as soon as the network goes, and connects again as soon as it returns', async () => {
+    const { connections, repo, online } = createSubject();
+    const states: unknown[] = [];
+    repo.connectionState.subscribe((state) => states.push(state));
+    await repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
+    const lost = connections.last!;
+    online.next(false);
+    expect(states).toEqual(['connected', 'disconnected']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lost.state).toBe('Disconnected');
+    // Its own close afterwards is no second failure.
+    expect(infos().filter((entry) => entry === 'SignalR Failed...')).toHaveLength(1);
+
+    // Attempts while offline fail and wait longer each time.
+    connections.failingStarts = 10;
+    expect(await builtAfter(connections, 50)).toBe(2);
+    expect(await builtAfter(connections, 99)).toBe(2);
+    expect(await builtAfter(connections, 1)).toBe(3);
+    connections.failingStarts = 0;
+    online.next(true);
+    expect(await builtAfter(connections, 0)).toBe(4);
+    expect(connections.last!.state).toBe('Connected');
+    expect(states.at(-1)).toBe('connected');
+
+    // Back and forth while no connection is live changes nothing.
+    await repo.disconnect();
     online.next(false);
     online.next(true);
-    expect(await builtAfter(connections, 500)).toBe(3);
-    await repo.disconnect();
+    expect(await builtAfter(connections, 500)).toBe(4);
   });
 });

@@ -35,7 +35,10 @@ export function reconnectDelayMs(failures: number, backoff: ReconnectBackoff): n
 
 export interface TaskSocketOptions {
   readonly backoff?: Partial<ReconnectBackoff>;
-  /** The device's network: when it returns, a waiting retry starts at once. */
+  /**
+   * The device's network: when it goes, a live connection counts as lost at once (its socket may not notice for
+   * long); when it returns, a waiting retry starts at once.
+   */
   readonly online$?: Observable<boolean>;
 }
 
@@ -86,6 +89,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   private hubConnection: HubConnection | null = null;
   private isManualStop = false;
   private employeeId: EmployeeID | null = null;
+  private hubUrl = '';
   private retry: ReturnType<typeof setTimeout> | null = null;
   /** What the pending retry starts again. */
   private retryTarget: { employeeId: EmployeeID; hubUrl: string } | null = null;
@@ -116,6 +120,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
       typeof options === 'number' ? { backoff: { firstMs: options, maxMs: options * 12 } } : options;
     this.backoff = { ...RECONNECT_BACKOFF, ...settings.backoff };
     settings.online$?.pipe(pairwise()).subscribe(([before, now]) => {
+      if (before && !now) this.networkLost();
       if (!before && now) this.retryNow();
     });
     const client = 'interceptors' in httpClient ? async () => httpClient : httpClient;
@@ -152,6 +157,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     this.hubConnection = connection;
     ZorvikAppLogger.sendLogs(LoggerEvent.general('SignalR Connecting...', {}));
     this.employeeId = employeeId;
+    this.hubUrl = hubUrl;
     try {
       await connection.start();
     } catch {
@@ -245,6 +251,16 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
       if (entry) ZorvikAppLogger.sendLogs(LoggerEvent.general(entry, {}));
       this.connect(employeeId, hubUrl).catch((error) => debugLog.error('TaskSocketRepoImpl retry failed', error));
     }, delay);
+  }
+
+  /** The network went: the live connection closes as a failed one would, and starts again once the network is back. */
+  private networkLost(): void {
+    const connection = this.hubConnection;
+    if (connection?.state !== 'Connected' || this.employeeId === null) return;
+    this.onClose(connection, this.employeeId, this.hubUrl, new Error('offline'));
+    // No longer current, so its own close is no second failure.
+    this.hubConnection = null;
+    void this.stopQuietly(connection);
   }
 
   /** The network is back: a waiting retry need not wait any longer. */

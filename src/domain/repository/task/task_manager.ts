@@ -18,8 +18,11 @@ export interface TaskManager {
   readonly taskEventLog: Observable<TaskEventLog>;
   /** The task hub's connection state, for the tasks tab's connection listener. */
   readonly taskSocketRepo: { readonly connectionState: Observable<TaskHubConnectionState | null> };
-  /** Fetches the tasks for the filter and publishes them; fails when the latest request fails (an older one never does). */
-  requestTasks(filter: TaskListFilter): Promise<void>;
+  /**
+   * Fetches the tasks for the filter and publishes them; fails when the latest request fails (an older one never
+   * does). A `fresh` request takes no kept answer for the server's (`TaskRepository.getTasks`).
+   */
+  requestTasks(filter: TaskListFilter, options?: { readonly fresh?: boolean }): Promise<void>;
   requestHomePageTasks(filter: TaskListFilter): Promise<void>;
   /** Joins the hub groups of the company and the teams for the current employee. */
   joinGroups(): Promise<void>;

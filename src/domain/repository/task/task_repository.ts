@@ -21,7 +21,11 @@ import type { TaskSummary } from '../../model/task/task_summary';
 
 /** The tasks REST API. Every failure is one of the five domain exceptions. */
 export interface TaskRepository {
-  getTasks(filter: TaskListFilter): Promise<TaskSummary[]>;
+  /**
+   * Without a network, the last answer kept for the same request stands in; with `fresh`, nothing stands in and the
+   * call fails as the server could not be reached.
+   */
+  getTasks(filter: TaskListFilter, options?: { readonly fresh?: boolean }): Promise<TaskSummary[]>;
   getTaskDetails(
     chatMembers: readonly ChatMember[],
     employeeId: EmployeeID | null,

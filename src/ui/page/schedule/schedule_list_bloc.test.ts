@@ -211,6 +211,13 @@ describe('init', () => {
     expect(state.lceState.kind).toBe('error');
     expect(shownIds(state)).toHaveLength(35);
   });
+
+  it('opens at now when its first load fails, as an app started offline shows its cache', async () => {
+    remote.failWeeksFrom = '2026-12-28';
+    const state = await send(ScheduleListEvent.init());
+    expect(state.lceState.kind).toBe('error');
+    expect(state.scrollToDate?.toMillis()).toBe(now.toMillis());
+  });
 });
 
 describe('the cache watch', () => {

@@ -277,12 +277,15 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     const { filter } = this.state;
     const shifts = await this.cachedShifts(filter, location);
     const dateRange = this.windowDays();
+    // A list first shown from the cache opens at today, as a loaded one does, not at the window's first past day.
+    const firstShown = this.state.dateRange.length === 0;
     this.set({
       lceState: LceState.error(error),
       locationFilterInfo: this.locationInfo(employeePolicy, name, location),
       companyFirstDayOfWeek: employeePolicy.companyFirstDayOfWeek,
       eventsByWeek: this.sections(dateRange, shifts, filter),
       dateRange,
+      ...(firstShown ? { scrollToDate: this.deps.now() } : {}),
     });
     this.subscribeToShifts(location, filter);
   }

@@ -75,7 +75,8 @@ export function HtmlEditorPage({ title, description, hint }: HtmlEditorPageProps
             <h1
               style={{
                 ...textCss(theme.textTheme.displayLarge),
-                margin: 0,
+                // A title of two lines grows the bar: it keeps clear of the bar's top and bottom edges.
+                margin: '8px 0',
                 overflowWrap: 'break-word',
               }}
             >

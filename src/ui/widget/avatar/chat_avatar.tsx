@@ -13,17 +13,20 @@ export interface ChatAvatarProps {
   readonly chatGroupId?: ChatGroupId | null;
   /** In the order the chat gives them. */
   readonly members: readonly ChatMember[];
+  /** The team's picture when the caller knows it already; otherwise it is looked up by the group. */
+  readonly teamImageUrl?: string;
 }
 
 const SIZE = { width: 60, height: 60 };
 
 /** A chat's picture: its team's, the group of its members', or the other member's. */
-export function ChatAvatar({ type, chatGroupId = null, members }: ChatAvatarProps) {
+export function ChatAvatar({ type, chatGroupId = null, members, teamImageUrl }: ChatAvatarProps) {
   const brightness = useBrightness();
   if (type !== 'private') {
     return (
       <TeamAvatar
         groupId={chatGroupId === null ? null : GroupID(chatGroupId)}
+        imageUrl={teamImageUrl}
         size={SIZE}
         borderWidth={2}
         borderColor={AppColors.white}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Scales its child as a whole, up or down, to the largest size that fits the box, and centres it. With `round` the
@@ -15,27 +15,29 @@ export function FittedBox({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner) return;
-    // Sizes are read once the browser has laid the box out, never forcing a layout of their own (a list mounting
-    // many avatars at once would lay itself out once per avatar), and the scale is set on the element directly.
     const fitToBox = () => {
       const [width, height] = [inner.offsetWidth, inner.offsetHeight];
       const [boxWidth, boxHeight] = [outer.clientWidth, outer.clientHeight];
       // A box not laid out yet (a page still on its way in) keeps the last scale until it has a size.
       if (width === 0 || height === 0 || boxWidth === 0 || boxHeight === 0) return;
-      const scale = round
-        ? Math.min(boxWidth, boxHeight) / Math.hypot(width, height)
-        : Math.min(boxWidth / width, boxHeight / height);
-      inner.style.transform = `scale(${scale})`;
+      setScale(
+        round
+          ? Math.min(boxWidth, boxHeight) / Math.hypot(width, height)
+          : Math.min(boxWidth / width, boxHeight / height),
+      );
     };
-    // Sizes change after the first layout: a web font arrives, a page slides in, an avatar is resized.
     if (typeof ResizeObserver === 'undefined') {
       fitToBox();
       return;
     }
+    // The observer measures after the browser's own layout, before the frame is painted, and again whenever a size
+    // changes (a web font arrives, a page slides in, the text changes): measuring during the commit would make the
+    // browser lay the page out once for every box.
     const observer = new ResizeObserver(fitToBox);
     observer.observe(outer);
     observer.observe(inner);
@@ -54,7 +56,7 @@ export function FittedBox({
         ...style,
       }}
     >
-      <div ref={content} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+      <div ref={content} style={{ flex: 'none', transform: `scale(${scale})`, whiteSpace: 'nowrap' }}>
         {children}
       </div>
     </div>

@@ -8,13 +8,17 @@ import { useTheme } from '../../helpers/theme_scope';
 import { FittedBox } from './fitted_box';
 import { PresenceAvatar } from './presence_avatar';
 
-/** Radius 15 and a ring of 2: each small avatar is 34 across. */
-const SMALL = 34;
+/**
+ * Radius 13 and a ring of 2: each small avatar is 30 across, so that two side by side fill the 60 square without
+ * covering each other (radius 15 would make them 34 across and overlap by 8).
+ */
+const RADIUS = 13;
+const SMALL = 2 * RADIUS + 4;
 const FAR = 60 - SMALL;
 
 const place = (left: number, top: number): CSSProperties => ({ position: 'absolute', left, top });
 
-/** Three members' pictures in a 60 × 60 square, and a "+N" counter for the others beyond three. */
+/** Three members' pictures in the corners of a 60 × 60 square, and a "+N" counter for the others beyond three. */
 export function MemberGroupAvatar({ members }: { members: readonly ChatMember[] }) {
   const bodyMedium = useTheme().textTheme.bodyMedium;
   const [first, second, third] = members;
@@ -22,7 +26,7 @@ export function MemberGroupAvatar({ members }: { members: readonly ChatMember[] 
   const small = (member: ChatMember | undefined, at: CSSProperties, testId: string) =>
     member && (
       <div style={at} data-testid={testId}>
-        <PresenceAvatar member={member} radius={15} imageUrl={avatarUrlSafe(member)} />
+        <PresenceAvatar member={member} radius={RADIUS} imageUrl={avatarUrlSafe(member)} />
       </div>
     );
   return (

@@ -5,7 +5,7 @@ import type { EmployeeID } from '../../../domain/model/ids';
 import { ownDirection } from '../../../domain/model/text/own_direction';
 import { getInitials } from '../../../domain/model/text/string_extension';
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import type { Color } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
@@ -64,7 +64,10 @@ export function UserInfoWidget(props: UserInfoWidgetProps) {
           backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
           ringColor={props.ringColor ?? AppColors.white}
           placeholder={
-            <InitialsPlaceholder text={getInitials(name)} style={{ ...bodyMedium, color: AppColors.greyBlue }} />
+            <InitialsPlaceholder
+              text={getInitials(name)}
+              style={{ ...bodyMedium, color: LegibleText.greyBlue(brightness) }}
+            />
           }
         />
       )}

@@ -16,6 +16,7 @@ import type { MediaProbe } from '../../../../platform/media_probe/media_probe';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
 import { inMemoryLocalUserRepo } from '../../local/in_memory_local_user_repo';
 import { ChatRepoImpl } from '../chat_repo_impl';
+import { ConversationHistoryCache } from '../conversation_history_cache';
 
 // A small chat service in memory, and the chat gateway over it, signed in as ME.
 
@@ -76,6 +77,7 @@ export function chatHarness(options: HarnessOptions = {}) {
   const logs: string[] = [];
   const lookedUp: string[][] = [];
   const known = options.known ?? [colleague(ANN, 'Ann'), colleague(BO, 'Bo')];
+  const historyCache = new ConversationHistoryCache();
   const profile =
     options.profile === undefined
       ? profileFixture({ employeeId: EmployeeID(ME), companyId: CompanyId(BOT) })
@@ -94,6 +96,7 @@ export function chatHarness(options: HarnessOptions = {}) {
     now: () => NOW,
     probe: options.probe ?? { durationSeconds: async () => '2.5' },
     sendLogs: (event: LoggerEvent) => logs.push(event.kind === 'general' ? event.info : event.kind),
+    historyCache,
   });
   const signIn = (uid = ME) =>
     repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken(tokenOf(uid)), EmployeeID(uid));
@@ -107,6 +110,7 @@ export function chatHarness(options: HarnessOptions = {}) {
     preferences: local.preferences,
     logs,
     lookedUp,
+    historyCache,
     signIn,
   };
 }

@@ -1,5 +1,6 @@
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import type { Profile } from '../../../model/profile/profile';
+import type { TaskListFilter } from '../../../model/task/task_list_filter';
 import type { TaskSummary } from '../../../model/task/task_summary';
 import type { TaskManager, TaskManagerSession } from '../task_manager';
 
@@ -21,7 +22,7 @@ export class NoOpTaskManager implements TaskManager, TaskManagerSession {
     if (profile === null) throw new Error('Illegal state - no profile');
   }
 
-  async requestTasks(): Promise<void> {}
+  async requestTasks(_filter?: TaskListFilter, _options?: { readonly fresh?: boolean }): Promise<void> {}
 
   async requestHomePageTasks(): Promise<void> {}
 

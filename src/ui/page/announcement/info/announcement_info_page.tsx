@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ensureAnnouncementModule } from '../../../../di/announcement_module';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
@@ -10,6 +10,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { LceState } from '../../../model/lce_state';
 import { useAppRouter, useMaybeRouteEntry, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
@@ -245,23 +246,14 @@ export function AnnouncementInfoScreen({ bloc, announcementID, every }: Announce
 const OPENING: AnnouncementState = AnnouncementState.init(LceState.loading(0));
 
 /**
- * The page of an announcement. Its state holder is made once the page is shown, never in a render: it watches the
- * stored item from its creation, so a holder left behind by a render React throws away would mark the item read and
- * ping for it as well.
+ * The page of an announcement. Its state holder watches the stored item from its creation: one left behind by a render
+ * React throws away would mark the item read and ping for it as well.
  */
 export function AnnouncementInfoPage({ announcementID }: { announcementID: AnnouncementID }) {
-  const container = useFeatureModule(ensureAnnouncementModule);
-  const [bloc, setBloc] = useState<AnnouncementBloc | null>(null);
-  // In the commit itself, so that the holder exists from the page's first frame on.
-  useLayoutEffect(() => {
-    const made = container.get(AnnouncementBlocKey, announcementID);
-    made.add(AnnouncementEvent.load(announcementID));
-    setBloc(made);
-    return () => {
-      setBloc(null);
-      void made.close();
-    };
-  }, [container, announcementID]);
+  useFeatureModule(ensureAnnouncementModule);
+  const bloc = useCommittedBloc(AnnouncementBlocKey, announcementID, (made) =>
+    made.add(AnnouncementEvent.load(announcementID)),
+  );
   if (!bloc) {
     return (
       <AnnouncementInfoView

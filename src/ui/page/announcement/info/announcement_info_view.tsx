@@ -4,7 +4,7 @@ import { fullDateFormatUS, timeAgo } from '../../../../domain/model/date/date_ti
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor, withOpacity } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
@@ -150,7 +150,7 @@ function Loaded({
       {announcement.priorityMarker.isImportant && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }} data-testid="info-priority">
           {Assets.icons.icMarkPriority.svg({ width: 16, height: 16 })}
-          <span style={{ color: cssColor(AppColors.getAccentColor(brightness)), fontSize: 11, letterSpacing: 1 }}>
+          <span style={{ color: cssColor(LegibleText.accent(brightness)), fontSize: 11, letterSpacing: 1 }}>
             {l10n.highPriority.toUpperCase()}
           </span>
         </div>

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ConversationHistoryCache } from '../../../../data/repository/chat/conversation_history_cache';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import type { ConnectionListenerEvent } from '../../../../domain/model/chat/connection_listener_event';
 import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
@@ -61,7 +62,14 @@ const settle = async () => {
 };
 
 /** A conversation on a small chat service in memory: history newest first, paged by `pageSize`. */
-function createSubject(options: { history?: Message[]; pageSize?: number; members?: ChatMember[] } = {}) {
+function createSubject(
+  options: {
+    history?: Message[];
+    pageSize?: number;
+    members?: ChatMember[];
+    historyCache?: ConversationHistoryCache;
+  } = {},
+) {
   const server = {
     history: [...(options.history ?? [])],
     pageSize: options.pageSize ?? 50,
@@ -146,6 +154,7 @@ function createSubject(options: { history?: Message[]; pageSize?: number; member
       clock = clock.plus({ seconds: 1 });
       return clock;
     },
+    historyCache: options.historyCache,
   });
   const send = async (event: ChatViewEvent) => {
     bloc.add(event);
@@ -250,6 +259,84 @@ describe('init', () => {
     s.server.cursor = 0;
     await s.send(ChatViewEvent.init());
     expect(s.listed()).toEqual([2, 1]);
+  });
+});
+
+describe('reopening a conversation kept from an earlier visit', () => {
+  /** Opens the conversation once over `before`, closes it, and makes the next visit over `after`. */
+  async function reopen(before: number[], after: number[], pageSize = 50) {
+    const cache = new ConversationHistoryCache();
+    const first = subjectOf({ history: before.map((id) => theirs(id)), historyCache: cache });
+    first.server.pins = [pinOf(before[0] ?? 0)];
+    // Unmarked, so that the messages kept are what the service still has.
+    first.server.connection = 'disconnected';
+    await first.open();
+    const shownBefore = first.loaded().messages;
+    await first.bloc.close();
+    const next = subjectOf({ history: after.map((id) => theirs(id)), pageSize, historyCache: cache });
+    return { next, shownBefore, cache };
+  }
+
+  it('shows the kept messages, members and pin at once, opening at the newest, before the service answers', async () => {
+    const { next, shownBefore } = await reopen([3, 2, 1], [3, 2, 1]);
+    const state = next.loaded();
+    expect(state.messages).toEqual(shownBefore);
+    expect([state.pinnedMessage?.id, state.availableMembers, state.initialScrollIndex]).toEqual([
+      MessageId(3),
+      [ann, bo, me],
+      0,
+    ]);
+    expect(next.server.calls).toEqual([]);
+  });
+
+  it('reconciles with the newest history: new on top, edits and deletions within it, older kept ones below', async () => {
+    const { next, shownBefore } = await reopen([5, 4, 3, 2, 1], [7, 6, 4, 3, 2, 1], 4);
+    next.server.history[2] = theirs(4, 'edited');
+    next.server.connection = 'disconnected';
+    await next.send(ChatViewEvent.init());
+    expect(next.listed()).toEqual([7, 6, 4, 3, 2, 1]);
+    const messages = next.loaded().messages;
+    expect(messages[2]).toMatchObject({ text: 'edited' });
+    // Unchanged messages stay the objects already shown, so their rows are not drawn again.
+    expect(messages[3]).toBe(shownBefore[2]);
+    await next.send(ChatViewEvent.loadMore);
+    expect(next.listed()).toEqual([7, 6, 4, 3, 2, 1]);
+  });
+
+  it('drops the kept messages when more came meanwhile than the newest read covers, and pages on in order', async () => {
+    const { next } = await reopen([2, 1], [6, 5, 4, 3, 2, 1], 2);
+    await next.send(ChatViewEvent.init());
+    expect(next.listed()).toEqual([6, 5]);
+    await next.send(ChatViewEvent.loadMore);
+    await next.send(ChatViewEvent.loadMore);
+    expect(next.listed()).toEqual([6, 5, 4, 3, 2, 1]);
+  });
+
+  it('keeps a message that arrives while the newest history is read', async () => {
+    const { next } = await reopen([2, 1], [2, 1]);
+    next.server.duringRead = () => {
+      next.server.duringRead = null;
+      next.messages$.next(MessageEvent.onNewMessage(theirs(3)));
+    };
+    await next.send(ChatViewEvent.init());
+    expect(next.listed()).toEqual([3, 2, 1]);
+  });
+
+  it('keeps showing the kept messages when the service cannot be reached', async () => {
+    const { next } = await reopen([2, 1], [2, 1]);
+    next.server.openError = new Error('offline');
+    await next.send(ChatViewEvent.init());
+    expect(next.listed()).toEqual([2, 1]);
+    expect(next.loaded().lceState).toMatchObject({ kind: 'error' });
+  });
+
+  it('forgets a conversation that can no longer be opened', async () => {
+    const { next, cache } = await reopen([2, 1], [2, 1]);
+    next.server.openError = new ChatClientException('ERR_CONVERSATION_NOT_ACCESSIBLE', 'no');
+    await next.send(ChatViewEvent.init());
+    expect(next.bloc.state.kind).toBe('closed');
+    await next.bloc.close();
+    expect(subjectOf({ historyCache: cache }).bloc.state.kind).toBe('initial');
   });
 });
 

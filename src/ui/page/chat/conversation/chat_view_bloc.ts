@@ -30,6 +30,10 @@ import type { ChatGroupId, EmployeeID, MessageId } from '../../../../domain/mode
 import { isTryingToOpenChatException } from '../../../../domain/model/object_extension';
 import type { PermissionSet } from '../../../../domain/model/permission/permission';
 import { allMentionedMembers } from '../../../../domain/model/text/string_extension';
+import type {
+  ConversationHistoryRepo,
+  KeptConversation,
+} from '../../../../domain/repository/chat/conversation_history_repo';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
 import { LceState } from '../../../model/lce_state';
 import { ChatViewEvent } from './chat_view_event';
@@ -68,6 +72,8 @@ export interface ChatViewDeps {
   readonly archivePrivateChat: UseCase<[ChatGroupId, boolean], Promise<void>>;
   readonly now: Clock;
   readonly debugLog?: (line: string) => void;
+  /** What each conversation showed when it closed, drawn again at once when it opens next. */
+  readonly historyCache?: ConversationHistoryRepo;
 }
 
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
@@ -85,7 +91,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     private readonly groupId: ChatGroupId,
     private readonly deps: ChatViewDeps,
   ) {
-    super(ChatViewState.initial(LceState.loading(0)));
+    super(reopened(deps.historyCache?.kept(groupId) ?? null));
     deps.debugLog?.(`CHAT ID ${groupId}`);
     this.handlers();
     this.follow();
@@ -222,6 +228,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
 
   private async init(messageId: MessageId | null, emit: Emitter<ChatViewState>): Promise<void> {
     this.lastOpening = messageId;
+    const shown = new Set(ChatViewStateExtension.messages(this.state).map((message) => message.id));
     try {
       const data = await this.chatData();
       const unread = data.conversation.unreadMessageCount;
@@ -233,11 +240,16 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
       const pinnedMessage = await this.lastPin(this.groupId);
       const canPin = this.deps.permissions.invoke().has('pinOrUnpinMessage');
       const micro = await this.deps.audioRecording.isPermissionGranted();
-      // A second opening merges by id, so that nothing already listed is listed twice; what came over the stream
-      // while the history was read stays, whether the read saw it or not.
-      const arrived = this.early;
+      // The messages shown before (kept from the last visit, or a second opening) merge by id, so that nothing is
+      // listed twice; what came over the stream while the history was read stays, whether the read saw it or not.
+      const current = ChatViewStateExtension.messages(this.state);
+      const arrived = [...current.filter((message) => !shown.has(message.id)), ...this.early];
       this.early = [];
-      const messages = MessageList.mergeNewest(ChatViewStateExtension.messages(this.state), fetched, arrived);
+      const messages = MessageList.mergeNewest(
+        current.filter((message) => shown.has(message.id)),
+        fetched,
+        arrived,
+      );
       const firstUnreadIndex = unread >= 1 ? unread - 1 : unread;
       const initialScrollIndex =
         messageId === null ? firstUnreadIndex : Math.max(0, MessageList.indexOf(messages, messageId));
@@ -638,9 +650,42 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
   }
 
   override async close(): Promise<void> {
+    const s = this.state;
+    if (s.kind === 'loaded') this.deps.historyCache?.keep(this.groupId, keptOf(s));
+    else if (s.kind === 'closed') this.deps.historyCache?.forget(this.groupId);
     this.streams.unsubscribe();
     await super.close();
   }
+}
+
+/** A kept conversation as it was last shown, opening at its newest message, until the chat service answers. */
+function reopened(kept: KeptConversation | null): ChatViewState {
+  if (kept === null) return ChatViewState.initial(LceState.loading(0));
+  return ChatViewState.loaded({
+    ...kept,
+    lceState: LceState.loaded(),
+    messageScrollInfo: MessageScrollInfo.empty,
+    dateTime: null,
+    initialScrollIndex: 0,
+    firstUnreadIndex: 0,
+    firstUnreadMessageId: null,
+    appLifecycleState: 'resumed',
+    unreadMessageCount: 0,
+    isChatUnarchived: null,
+  });
+}
+
+function keptOf(state: LoadedChatViewState): KeptConversation {
+  return {
+    conversation: state.conversation,
+    messages: state.messages,
+    availableMembers: state.availableMembers,
+    realChatMembers: state.realChatMembers,
+    availableMembersToMention: state.availableMembersToMention,
+    pinnedMessage: state.pinnedMessage,
+    canPinOrUnpinMessage: state.canPinOrUnpinMessage,
+    isMicroPermissionEnabled: state.isMicroPermissionEnabled,
+  };
 }
 
 type MessageEventTime = import('luxon').DateTime | null;

@@ -35,14 +35,22 @@ function putPending(messages: readonly Message[], pending: Message): readonly Me
  * The listed messages after a fresh read of the newest ones (`fetched`, newest first): what the service has now
  * replaces what the read covers, so a listed message it no longer has was deleted meanwhile and goes, also the
  * newest one, and all of them when the history is now empty. Messages not yet sent stay on top, then those that
- * `arrived` while the read was under way, then the fetched window, then the listed messages older than it.
+ * `arrived` while the read was under way, then the fetched window, then the listed messages older than it, but only
+ * when the window reaches into the listed ones: past a gap they would read as the messages right before it. A
+ * fetched message equal to the listed one stays the listed object, so that its row is not drawn again.
  */
 function mergeNewest(
   listed: readonly Message[],
   fetched: readonly Message[],
   arrived: readonly Message[] = [],
 ): readonly Message[] {
+  const listedById = new Map(listed.map((message) => [message.id, message]));
+  const window = fetched.map((message) => {
+    const same = listedById.get(message.id);
+    return same !== undefined && deepEqual(same, message) ? same : message;
+  });
   const fetchedIds = new Set(fetched.map((message) => message.id));
+  const joined = fetched.some((message) => listedById.has(message.id));
   const oldest = fetched.at(-1)?.sentAt?.toMillis() ?? null;
   const unsent: Message[] = [];
   const later: Message[] = [];
@@ -57,9 +65,9 @@ function mergeNewest(
     if (fetchedIds.has(message.id) || seen.has(message.id)) continue;
     const sentAt = message.sentAt?.toMillis() ?? null;
     if (message.kind === 'pending') unsent.push(message);
-    else if (oldest !== null && sentAt !== null && sentAt < oldest) older.push(message);
+    else if (joined && oldest !== null && sentAt !== null && sentAt < oldest) older.push(message);
   }
-  return [...unsent, ...later, ...fetched, ...older];
+  return [...unsent, ...later, ...window, ...older];
 }
 
 /** An older page appended, without the messages already listed. */

@@ -1,13 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
-import type { SenderLookUp } from '../sender_wrapper/use_sender_wrapper';
+import type { SenderLookUps } from '../sender_wrapper/sender_look_ups';
 import type { TypingIndicatorBloc } from '../typing/typing_indicator_bloc';
 
 /** The app-wide state holders a chat row reads (who types where, which chats are muted) and its sender look-up. */
 export interface ChatListSources {
   readonly typing: TypingIndicatorBloc;
   readonly settings: NotificationSettingsBloc;
-  readonly senderLookUp: SenderLookUp;
+  readonly senderLookUps: SenderLookUps;
 }
 
 export const ChatListSourcesScope = createContext<ChatListSources | null>(null);

@@ -27,6 +27,7 @@ import {
   initialNotificationSettingsState,
   NotificationSettingsState,
 } from '../../profile/notification_settings/notification_settings_state';
+import { SenderLookUps } from '../sender_wrapper/sender_look_ups';
 import { SenderWrapperBloc } from '../sender_wrapper/sender_wrapper_bloc';
 import { TypingIndicatorBloc, TypingIndicatorEvent } from '../typing/typing_indicator_bloc';
 import { ChatListSourcesScope } from './chat_list_sources';
@@ -130,9 +131,17 @@ function sources(settings: Partial<ChatSettings> = {}) {
     { getCachedChatMember: (id) => cache.get(id) ?? null, addChatMembersToCache: () => undefined },
     { invoke: async () => Promise.reject(new Error('offline')) },
   );
-  const senderLookUp = (sender: ChatMember) =>
-    new SenderWrapperBloc(sender, { fetchCachedChatMemberByEmployeeId: fetchCached });
-  return { value: { typing, settings: fixed, senderLookUp }, types, close: () => typing.close() };
+  const senderLookUps = new SenderLookUps(
+    (sender: ChatMember) => new SenderWrapperBloc(sender, { fetchCachedChatMemberByEmployeeId: fetchCached }),
+  );
+  return {
+    value: { typing, settings: fixed, senderLookUps },
+    types,
+    close: async () => {
+      senderLookUps.close();
+      await typing.close();
+    },
+  };
 }
 
 const background = (testId: string) =>

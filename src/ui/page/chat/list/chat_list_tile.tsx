@@ -28,6 +28,7 @@ import { TextSpanView } from '../../../widget/text_span_view';
 import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
 import { PreferencesStateExtension } from '../../profile/notification_settings/notification_settings_state';
 import { TypingIndicatorWidget } from '../conversation/app_bar/typing_indicator_widget';
+import { useTeamPictures } from '../group_avatar/team_pictures';
 import { useSenderWrapper } from '../sender_wrapper/use_sender_wrapper';
 import { type TypingIndicatorBloc, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
 import { useChatListSources } from './chat_list_sources';
@@ -48,6 +49,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   const { bodyMedium } = useTheme().textTheme;
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const opening = useContext(SwipeGroup);
+  const teamPictureOf = useTeamPictures();
   const row = (
     <Tappable
       onTap={onTap}
@@ -59,6 +61,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
         type={conversation.group.type}
         chatGroupId={conversation.group.id}
         members={ConversationGroupExtension.privateMembersSafe(conversation)}
+        teamImageUrl={teamPictureOf?.(conversation.group.id)}
       />
       <MessagePreview conversation={conversation} />
     </Tappable>
@@ -114,7 +117,7 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
     const named = last ? senderSafe(last) : null;
     return named ? MessageSenderExtension.asChatMember(named) : null;
   }, [last]);
-  const resolved = useSenderWrapper(sender, sources?.senderLookUp ?? null);
+  const resolved = useSenderWrapper(sender, sources?.senderLookUps ?? null);
   // In the chats tab the line waits for the look-up; elsewhere the message's own naming shows.
   const writer = sources ? resolved : sender;
   const senderName = last?.kind !== 'system' && writer?.kind === 'other' ? fullName(writer).trim() : null;

@@ -22,6 +22,7 @@ import { VirtualRows } from '../../../widget/virtual_rows';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
 import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
+import { TeamPicturesScope } from '../group_avatar/team_pictures';
 import { ChatBloc } from './chat_bloc';
 import { ChatListTile, SwipeGroup } from './chat_list_tile';
 import { ChatStateExtension } from './chat_state';
@@ -114,18 +115,20 @@ export function ChatRows({
   }, []);
   return (
     <SwipeGroup.Provider value={opening}>
-      <VirtualRows
-        testId="chat-list"
-        items={conversations}
-        rowKey={(conversation) => conversation.group.id}
-        estimateSize={() => ROW_ESTIMATE}
-        renderRow={(conversation, index) => (
-          <>
-            {index > 0 && <ThemedDivider />}
-            {children(conversation)}
-          </>
-        )}
-      />
+      <TeamPicturesScope>
+        <VirtualRows
+          testId="chat-list"
+          items={conversations}
+          rowKey={(conversation) => conversation.group.id}
+          estimateSize={() => ROW_ESTIMATE}
+          renderRow={(conversation, index) => (
+            <>
+              {index > 0 && <ThemedDivider />}
+              {children(conversation)}
+            </>
+          )}
+        />
+      </TeamPicturesScope>
     </SwipeGroup.Provider>
   );
 }

@@ -12,6 +12,7 @@ import { useStateChanges } from '../../main/use_state_changes';
 import { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
 import { ArchiveChatBloc } from '../archived/archive_chat_bloc';
 import { ArchiveChatBlocScope } from '../archived/archive_chat_bloc_scope';
+import { SenderLookUps } from '../sender_wrapper/sender_look_ups';
 import { SenderWrapperBlocKey } from '../sender_wrapper/sender_wrapper_bloc';
 import { ChatBloc } from './chat_bloc';
 import { ChatEvent } from './chat_event';
@@ -28,9 +29,10 @@ export function ChatWrapperPage() {
   const [sources] = useState<ChatListSources>(() => ({
     typing: container.get(AppTypingIndicator).get(TextHelper.getTypingPhrases(l10n)),
     settings: container.get(NotificationSettingsBloc),
-    senderLookUp: (sender) => container.get(SenderWrapperBlocKey, sender),
+    senderLookUps: new SenderLookUps((sender) => container.get(SenderWrapperBlocKey, sender)),
   }));
   useEffect(() => () => void archive.close(), [archive]);
+  useEffect(() => () => sources.senderLookUps.close(), [sources]);
   return (
     <ArchiveChatBlocScope.Provider value={archive}>
       <ChatListSourcesScope.Provider value={sources}>

@@ -20,6 +20,7 @@ import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { whiteTextRedGround } from '../../../widget/badge_widget';
 import { NegativeActionBottomSheet } from '../../../widget/bottom_sheet/negative_action_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { FloatingActionButton } from '../../../widget/floating_action_button';
@@ -251,7 +252,7 @@ function ParticipantItem({
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              background: cssColor(AppColors.redColor(brightness)),
+              background: cssColor(whiteTextRedGround(brightness)),
               ...textCss({ ...theme.textTheme.bodyMedium, color: AppColors.white }),
             }}
           >

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FileLibrary } from '../../../../domain/model/file_library/file_library';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor, withOpacity } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { copyStyle, textCss } from '../../../helpers/text_style';
@@ -31,7 +31,7 @@ export function FileLibraryItemWidget(props: FileLibraryItemWidgetProps) {
   const { bodyLarge, bodyMedium } = useTheme().textTheme;
   const l10n = useL10n();
   const dimmed = copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) });
-  const accent = copyStyle(bodyMedium, { color: AppColors.getAccentColor(brightness) });
+  const accent = copyStyle(bodyMedium, { color: LegibleText.accent(brightness) });
 
   let positions = <span>{TextHelper.fileLibraryPositionsCountText(file.positions.length, l10n)}</span>;
   if (manager && morePositions === '') positions = <span>{firstPositions}</span>;

@@ -4,10 +4,15 @@ import { ensureDocumentModule, FileOpenerKey } from '../../../../di/document_mod
 import { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import type { DownloadedFromType, FileLibrary } from '../../../../domain/model/file_library/file_library';
 import { fullName } from '../../../../domain/model/file_library/file_library_extension';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useRouter } from '../../../navigation/router_view';
 import { ViewerScaffold } from '../viewer/viewer_scaffold';
-import { FileLibraryFullScreenBlocKey, FullScreenFileLibraryEvent } from './file_library_full_screen_bloc';
+import {
+  type FileLibraryFullScreenBloc,
+  FileLibraryFullScreenBlocKey,
+  FullScreenFileLibraryEvent,
+} from './file_library_full_screen_bloc';
 
 export interface FullScreenFileLibraryPageProps {
   readonly fileLibrary: FileLibrary;
@@ -16,13 +21,23 @@ export interface FullScreenFileLibraryPageProps {
 }
 
 /** A file of the company's library over the whole screen; closing tells the opener whether it was saved or opened. */
-export function FullScreenFileLibraryPage({
+export function FullScreenFileLibraryPage(props: FullScreenFileLibraryPageProps) {
+  useFeatureModule(ensureDocumentModule);
+  // Its holder downloads a PDF as it is made.
+  const bloc = useCommittedBloc(FileLibraryFullScreenBlocKey, {
+    fileLibrary: props.fileLibrary,
+    downloadedFromType: props.downloadedFromType,
+  });
+  return bloc && <FileLibraryScreen bloc={bloc} {...props} />;
+}
+
+function FileLibraryScreen({
+  bloc,
   fileLibrary,
-  downloadedFromType,
   onMarkAsWatched,
-}: FullScreenFileLibraryPageProps) {
+}: FullScreenFileLibraryPageProps & { bloc: FileLibraryFullScreenBloc }) {
   const container = useFeatureModule(ensureDocumentModule);
-  const [bloc, state] = useBloc(FileLibraryFullScreenBlocKey, { fileLibrary, downloadedFromType });
+  const state = useBlocState(bloc);
   const router = useRouter();
   const previous = useRef(state);
   const watched = useRef(onMarkAsWatched);

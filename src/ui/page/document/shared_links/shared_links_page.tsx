@@ -6,7 +6,7 @@ import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import type { SharedLink } from '../../../../domain/model/shared_link/shared_link';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -64,7 +64,7 @@ function SharedLinkItem(props: { link: SharedLink; canManage: boolean; onOpen: (
             <div
               className="zv-one-line"
               style={{
-                ...textCss(copyStyle(bodyMedium, { color: AppColors.getAccentColor(brightness) })),
+                ...textCss(copyStyle(bodyMedium, { color: LegibleText.accent(brightness) })),
                 minWidth: 0,
               }}
             >

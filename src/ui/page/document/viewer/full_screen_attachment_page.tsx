@@ -6,15 +6,23 @@ import { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import { fileName } from '../../../../domain/model/attachment_info_extension';
 import type { FileOpener } from '../../../../platform/file_opener/file_opener';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
-import { AttachmentBlocKey, AttachmentEvent } from './attachment_bloc';
+import { type AttachmentBloc, AttachmentBlocKey, AttachmentEvent } from './attachment_bloc';
 import { ViewerScaffold } from './viewer_scaffold';
 
 /** One attachment of a task, a message, a lesson or a policy over the whole screen. */
 export function FullScreenAttachmentPage({ attachmentInfo }: { attachmentInfo: AttachmentInfo }) {
+  useFeatureModule(ensureDocumentModule);
+  // Its holder downloads a PDF as it is made.
+  const bloc = useCommittedBloc(AttachmentBlocKey, { attachmentInfo });
+  return bloc && <AttachmentScreen bloc={bloc} attachmentInfo={attachmentInfo} />;
+}
+
+function AttachmentScreen({ bloc, attachmentInfo }: { bloc: AttachmentBloc; attachmentInfo: AttachmentInfo }) {
   const container = useFeatureModule(ensureDocumentModule);
-  const [bloc, state] = useBloc(AttachmentBlocKey, { attachmentInfo });
+  const state = useBlocState(bloc);
   const appRouter = useAppRouter();
   const router = useRouter();
   const display = container.get(FileDisplayKey);

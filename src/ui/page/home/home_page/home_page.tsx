@@ -140,6 +140,8 @@ export function HomePage() {
 
   const account = authState.kind === 'authorized' ? authState.profile.account : null;
   const band = quickState.quickActions.length > 0 ? QUICK_ACTIONS_BAND : EMPTY_QUICK_ACTIONS_BAND;
+  // Read once: reading the computed text size makes the browser work out every style on the page.
+  const [textHeight] = useState(extraTextHeight);
   const components = home.homeComponents;
   const hasTasks = HomePageComponentModelListExtension.has(components, 'tasks');
   const hasCelebrations = HomePageComponentModelListExtension.isCelebrationsEnabled(components);
@@ -155,7 +157,7 @@ export function HomePage() {
             onOpenProfile={() => void router.push(new Routes.ProfileRoute())}
             onQuickAction={onQuickAction}
           />
-          <HomeSlideUpPanel top={restingTop(band, extraTextHeight())} onRefresh={onRefresh}>
+          <HomeSlideUpPanel top={restingTop(band, textHeight)} onRefresh={onRefresh}>
             <HomePageShiftsWidget home={home} homeBloc={homeBloc} onCacheRead={onShiftsRead} />
             {hasTasks && (
               <div style={{ margin: '16px 0' }}>

@@ -1,5 +1,5 @@
 import { getInitials } from '../../../../domain/model/text/string_extension';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
@@ -24,7 +24,7 @@ export function InitialsAvatar({
       imageUrl={imageUrl}
       backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
       ringColor={AppColors.white}
-      placeholder={<InitialsPlaceholder text={getInitials(name)} style={{ color: AppColors.greyBlue }} />}
+      placeholder={<InitialsPlaceholder text={getInitials(name)} style={{ color: LegibleText.greyBlue(brightness) }} />}
     />
   );
 }

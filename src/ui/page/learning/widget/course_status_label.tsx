@@ -1,6 +1,6 @@
 import type { LearningStatus } from '../../../../domain/model/learning/learning';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import type { Brightness, Color } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -16,7 +16,7 @@ export function learningStatusColors(status: LearningStatus, brightness: Brightn
     case 'readyToStart':
       return [AppColors.getTextColor(brightness), AppColors.getCompanySelectedTextColor(brightness)];
     case 'started':
-      return [AppColors.startedLabelBgColor(brightness), AppColors.tileIconColor(brightness)];
+      return [AppColors.startedLabelBgColor(brightness), LegibleText.accent(brightness)];
     case 'completed':
       return [AppColors.homeAvailableShiftCardBg(brightness), AppColors.greenTextMainColor(brightness)];
     case 'unEnrolled':

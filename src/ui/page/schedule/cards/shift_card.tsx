@@ -7,7 +7,7 @@ import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedu
 import type { ScheduleListFilter } from '../../../../domain/model/schedule/week_events';
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { type Brightness, type Color, cssColor, isDark, withOpacity } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -163,7 +163,7 @@ function TeamMember({ shift }: { shift: ScheduleShift }) {
         placeholder={
           <InitialsPlaceholder
             text={getInitials(name)}
-            style={{ ...bodyMedium, color: AppColors.greyBlue }}
+            style={{ ...bodyMedium, color: LegibleText.greyBlue(brightness) }}
             padding={4}
           />
         }

@@ -38,7 +38,8 @@ export function GiveawayLabel() {
   return (
     <ShiftStatusLabel
       text={useL10n().giveaway}
-      textColor={dark ? AppColorsDark.darkYellow : AppColors.white}
+      // Dark: the dark yellow lightened, hue kept; light: dark text, as white on the yellow reads at 1.9:1 only.
+      textColor={dark ? 0xfffcbf3a : AppColors.darkBlue2}
       backgroundColor={dark ? withOpacity(AppColors.white, 0.1) : AppColors.yellow}
     />
   );

@@ -4,7 +4,7 @@ import { scheduleWeekRange } from '../../../../domain/model/date/date_time_exten
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import type { ScheduleListFilter, WeekEvents } from '../../../../domain/model/schedule/week_events';
 import { deepEqual } from '../../../../platform/value/deep_equal';
-import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { cssColor, isDark } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
@@ -59,7 +59,14 @@ function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
         background: today ? cssColor(AppColors.getCompanySelectedColor(brightness)) : 'transparent',
       }}
     >
-      <span style={{ color: cssColor(AppColors.getGreyInvertedTextColor(brightness)) }}>{day.toFormat('EEE')[0]}</span>
+      {/* Today's chip has the other theme's colours, so its letter takes the other theme's grey. */}
+      <span
+        style={{
+          color: cssColor(AppColors.getGreyInvertedTextColor(today === isDark(brightness) ? 'light' : 'dark')),
+        }}
+      >
+        {day.toFormat('EEE')[0]}
+      </span>
       <span
         style={{
           marginTop: 2,
@@ -154,7 +161,7 @@ export const ScheduleListWeekHeader = memo(function ScheduleListWeekHeader({
 }) {
   const brightness = useBrightness();
   const counts = [...week.eventCountByDay];
-  const greyBlue = cssColor(AppColors.greyBlue);
+  const greyBlue = cssColor(LegibleText.greyBlue(brightness));
   const total = filter === 'my' ? weekTotalText(totalShiftsDuration(week)) : '';
   return (
     <header

@@ -105,23 +105,23 @@ export function TimeOffPage() {
             : []
         }
       />
-      <IonContent>
-        {state.kind === 'loaded' && (
-          <TimeOffView
-            state={state}
-            add={(event) => bloc.add(event)}
-            onTypeTap={(isAllDay) =>
-              analytics.registerEvent(
-                isAllDay
-                  ? AnalyticsEvent('timeOff', 'clickOnAllDay', 'AllDay')
-                  : AnalyticsEvent('timeOff', 'clickOnPartialDay', 'PartialDay'),
-              )
-            }
-            onPickCover={pickCover}
-            onOpenPolicy={openPolicy}
-          />
-        )}
-      </IonContent>
+      {state.kind === 'loaded' ? (
+        <TimeOffView
+          state={state}
+          add={(event) => bloc.add(event)}
+          onTypeTap={(isAllDay) =>
+            analytics.registerEvent(
+              isAllDay
+                ? AnalyticsEvent('timeOff', 'clickOnAllDay', 'AllDay')
+                : AnalyticsEvent('timeOff', 'clickOnPartialDay', 'PartialDay'),
+            )
+          }
+          onPickCover={pickCover}
+          onOpenPolicy={openPolicy}
+        />
+      ) : (
+        <IonContent />
+      )}
       {state.lceState.kind === 'loading' && <FullScreenProgress />}
     </IonPage>
   );

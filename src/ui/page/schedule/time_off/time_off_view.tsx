@@ -14,6 +14,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { IonContent, IonFooter } from '../../../ionic';
 import { CupertinoSwitchWidget } from '../../../widget/animated/cupertino_switch_widget';
 import { SwitchWidget } from '../../../widget/animated/switch_widget';
 import { AppBarHeader } from '../../../widget/app_bar_header';
@@ -72,140 +73,147 @@ export function TimeOffView({ state, add, onTypeTap, onPickCover, onOpenPolicy }
       });
 
   return (
-    <div
-      data-testid="time-off-form"
-      style={{ padding: '0 16px 120px', display: 'flex', flexDirection: 'column', gap: 16 }}
-    >
-      <AppBarHeader title={l10n.timeOff} />
-      <SwitchWidget
-        labels={[l10n.allDay, l10n.partialDay]}
-        selectedIndex={state.isAllDay ? 0 : 1}
-        onChanged={(index) => {
-          onTypeTap(index === 0);
-          add(TimeOffEvent.switchType(index === 0));
-        }}
-      />
-      {critical.length > 0 && (
-        <div data-testid="time-off-critical-rules">
-          <RulesContainer
-            title={l10n.opps}
-            titleColor={text}
-            fillColor={AppColors.timeOffErrorBgColor(brightness)}
-            borderColor={AppColors.redColor(brightness)}
-            text={joined(critical)}
-            textColor={text}
+    <>
+      <IonContent>
+        <div
+          data-testid="time-off-form"
+          style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}
+        >
+          <AppBarHeader title={l10n.timeOff} />
+          <SwitchWidget
+            labels={[l10n.allDay, l10n.partialDay]}
+            selectedIndex={state.isAllDay ? 0 : 1}
+            onChanged={(index) => {
+              onTypeTap(index === 0);
+              add(TimeOffEvent.switchType(index === 0));
+            }}
           />
-        </div>
-      )}
-      <DateRange state={state} add={add} now={now} />
-      {!state.isAllDay && <TimeRange state={state} add={add} now={now} />}
-      {reason !== null && (
-        <div data-testid="time-off-reason">
-          <IconedDropdownButton text={reason} showArrow onTap={chooseReason} />
-        </div>
-      )}
-      {!Form.hideCoveringPrompt(state, now) && (
-        <div data-testid="time-off-cover">
-          <IconedDropdownButton
-            showArrow
-            onTap={onPickCover}
-            hint={l10n.coverageDuringTimeOff}
-            text={state.coveringMember ? fullName(state.coveringMember) : null}
-            icon={
-              state.coveringMember ? (
-                <PersonAvatar
-                  radius={15}
-                  imageUrl={avatarUrlSafe(state.coveringMember)}
-                  name={fullName(state.coveringMember)}
+          {critical.length > 0 && (
+            <div data-testid="time-off-critical-rules">
+              <RulesContainer
+                title={l10n.opps}
+                titleColor={text}
+                fillColor={AppColors.timeOffErrorBgColor(brightness)}
+                borderColor={AppColors.redColor(brightness)}
+                text={joined(critical)}
+                textColor={text}
+              />
+            </div>
+          )}
+          <DateRange state={state} add={add} now={now} />
+          {!state.isAllDay && <TimeRange state={state} add={add} now={now} />}
+          {reason !== null && (
+            <div data-testid="time-off-reason">
+              <IconedDropdownButton text={reason} showArrow onTap={chooseReason} />
+            </div>
+          )}
+          {!Form.hideCoveringPrompt(state, now) && (
+            <div data-testid="time-off-cover">
+              <IconedDropdownButton
+                showArrow
+                onTap={onPickCover}
+                hint={l10n.coverageDuringTimeOff}
+                text={state.coveringMember ? fullName(state.coveringMember) : null}
+                icon={
+                  state.coveringMember ? (
+                    <PersonAvatar
+                      radius={15}
+                      imageUrl={avatarUrlSafe(state.coveringMember)}
+                      name={fullName(state.coveringMember)}
+                    />
+                  ) : undefined
+                }
+              />
+            </div>
+          )}
+          {state.metrics.isPTOEligible && (
+            <div data-testid="time-off-pto">
+              <CupertinoSwitchWidget
+                title={l10n.usingPTO}
+                value={state.usingPTO}
+                onChanged={(status) => add(TimeOffEvent.usingPTO(status))}
+              />
+            </div>
+          )}
+          <div data-testid="time-off-days" style={{ display: 'flex' }}>
+            {(
+              [
+                [l10n.taken, state.metrics.totalDaysTakenOff],
+                [l10n.remaining, Math.max(0, state.metrics.totalRemainingDaysOff)],
+              ] as const
+            ).map(([label, value]) => (
+              <div key={label} style={{ flex: 1 }}>
+                <div style={textCss({ ...bodyMedium, color: disabled })}>{label}</div>
+                <div style={textCss({ ...bodyLarge, color: text })}>{`${value} ${l10n.days}`}</div>
+              </div>
+            ))}
+          </div>
+          {question !== null && (
+            <>
+              <div data-testid="time-off-question">
+                <HtmlView html={question} textStyle={{ ...bodyLarge, color: text }} />
+              </div>
+              <Field testId="comment_text_field_answer">
+                <ThemedTextField
+                  hintText={l10n.answer}
+                  maxLength={250}
+                  minLines={3}
+                  maxLines={10}
+                  value={answer}
+                  onChanged={(typed) => {
+                    setAnswer(typed);
+                    add(TimeOffEvent.changeAnswer(typed));
+                  }}
                 />
-              ) : undefined
-            }
-          />
-        </div>
-      )}
-      {state.metrics.isPTOEligible && (
-        <div data-testid="time-off-pto">
-          <CupertinoSwitchWidget
-            title={l10n.usingPTO}
-            value={state.usingPTO}
-            onChanged={(status) => add(TimeOffEvent.usingPTO(status))}
-          />
-        </div>
-      )}
-      <div data-testid="time-off-days" style={{ display: 'flex' }}>
-        {(
-          [
-            [l10n.taken, state.metrics.totalDaysTakenOff],
-            [l10n.remaining, Math.max(0, state.metrics.totalRemainingDaysOff)],
-          ] as const
-        ).map(([label, value]) => (
-          <div key={label} style={{ flex: 1 }}>
-            <div style={textCss({ ...bodyMedium, color: disabled })}>{label}</div>
-            <div style={textCss({ ...bodyLarge, color: text })}>{`${value} ${l10n.days}`}</div>
-          </div>
-        ))}
-      </div>
-      {question !== null && (
-        <>
-          <div data-testid="time-off-question">
-            <HtmlView html={question} textStyle={{ ...bodyLarge, color: text }} />
-          </div>
-          <Field testId="comment_text_field_answer">
+              </Field>
+            </>
+          )}
+          <Field testId="comment_text_field_comment">
             <ThemedTextField
-              hintText={l10n.answer}
+              hintText={l10n.comment}
               maxLength={250}
               minLines={3}
               maxLines={10}
-              value={answer}
+              value={comment}
               onChanged={(typed) => {
-                setAnswer(typed);
-                add(TimeOffEvent.changeAnswer(typed));
+                setComment(typed);
+                add(TimeOffEvent.changeComment(typed));
               }}
             />
           </Field>
-        </>
-      )}
-      <Field testId="comment_text_field_comment">
-        <ThemedTextField
-          hintText={l10n.comment}
-          maxLength={250}
-          minLines={3}
-          maxLines={10}
-          value={comment}
-          onChanged={(typed) => {
-            setComment(typed);
-            add(TimeOffEvent.changeComment(typed));
-          }}
-        />
-      </Field>
-      {warnings.length > 0 && (
-        <div data-testid="time-off-warning-rules">
-          <RulesContainer
-            titleColor={text}
-            fillColor={AppColors.timeOffWarningBgColor(brightness)}
-            borderColor={AppColors.yellow}
-            text={joined(warnings)}
-            textColor={text}
-          />
+          {warnings.length > 0 && (
+            <div data-testid="time-off-warning-rules">
+              <RulesContainer
+                titleColor={text}
+                fillColor={AppColors.timeOffWarningBgColor(brightness)}
+                borderColor={AppColors.yellow}
+                text={joined(warnings)}
+                textColor={text}
+              />
+            </div>
+          )}
+          {policy && (
+            <>
+              <div style={textCss({ ...bodyMedium, color: text })}>{l10n.reminderTimeOffPolicies}</div>
+              <PolicyButton title={policy.name} date={policy.updateOn} onTap={() => onOpenPolicy(policy.policyID)} />
+            </>
+          )}
         </div>
-      )}
-      {policy && (
-        <>
-          <div style={textCss({ ...bodyMedium, color: text })}>{l10n.reminderTimeOffPolicies}</div>
-          <PolicyButton title={policy.name} date={policy.updateOn} onTap={() => onOpenPolicy(policy.policyID)} />
-        </>
-      )}
-      <div style={{ position: 'fixed', left: 16, right: 16, bottom: 'max(env(safe-area-inset-bottom, 0px), 16px)' }}>
-        <StyledButton
-          testId="time-off-request"
-          buttonStyle={theme.filledButtonStyle}
-          disabled={!Form.isRequestTimeOffButtonEnable(state)}
-          onPress={() => add(TimeOffEvent.sendRequest())}
-        >
-          {l10n.requestTimeOff}
-        </StyledButton>
-      </div>
-    </div>
+      </IonContent>
+      {/* Below the form rather than over it, so that the button never covers a field. */}
+      <IonFooter className="ion-no-border">
+        <div style={{ padding: '12px 16px max(env(safe-area-inset-bottom, 0px), 16px)' }}>
+          <StyledButton
+            testId="time-off-request"
+            buttonStyle={theme.filledButtonStyle}
+            disabled={!Form.isRequestTimeOffButtonEnable(state)}
+            onPress={() => add(TimeOffEvent.sendRequest())}
+          >
+            {l10n.requestTimeOff}
+          </StyledButton>
+        </div>
+      </IonFooter>
+    </>
   );
 }
 

@@ -22,6 +22,7 @@ import { AssigneeSelectionBloc } from './assignee_selection_bloc';
 import { AssigneeSelectionEvent } from './assignee_selection_event';
 import { AssigneeSelectionStateExtension as Ext } from './assignee_selection_state';
 import { AssigneeSelectionHeader } from './widget/assignee_selection_header';
+import { DONE_BUTTON_LIFT } from './widget/grouped_rows';
 import { SelectedAssigneesWidget } from './widget/selected_assignees_widget';
 import { TeamMembersListWidget } from './widget/team_members_list_widget';
 import { TeamsListWidget } from './widget/teams_list_widget';
@@ -167,7 +168,7 @@ export function AssigneeSelectionPage({ assigneeTypes }: { assigneeTypes: readon
           ))}
         </div>
         {!keyboardShown && Ext.isEdited(state) && (
-          <div style={{ position: 'fixed', left: 16, right: 16, bottom: 40 }}>
+          <div style={{ position: 'fixed', left: 16, right: 16, bottom: DONE_BUTTON_LIFT }}>
             <StyledButton
               buttonStyle={theme.filledButtonStyle}
               testId="assignee-done"

@@ -1,5 +1,5 @@
 import { getInitials } from '../../../../domain/model/text/string_extension';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
@@ -28,7 +28,7 @@ export function PersonChip({ name, avatarUrl, onRemove }: { name: string; avatar
             placeholder={
               <InitialsPlaceholder
                 text={getInitials(name)}
-                style={{ ...bodyMedium, fontSize: 9, color: AppColors.greyBlue }}
+                style={{ ...bodyMedium, fontSize: 9, color: LegibleText.greyBlue(brightness) }}
               />
             }
           />

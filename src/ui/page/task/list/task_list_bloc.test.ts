@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { InternetConnectionErrorException } from '../../../../domain/exception/domain_exceptions';
 import type { Team } from '../../../../domain/model/chat/team';
 import { EmployeeID, TaskID } from '../../../../domain/model/ids';
 import { Permission } from '../../../../domain/model/permission/permission';
@@ -26,7 +27,8 @@ const settle = async () => {
 interface Options {
   profile?: Profile | null;
   saved?: TaskListFilter | null;
-  answer?: (filter: TaskListFilter) => Promise<readonly TaskSummary[]>;
+  /** The list's answer; `fresh` when no kept answer may stand in for the server's. */
+  answer?: (filter: TaskListFilter, fresh: boolean) => Promise<readonly TaskSummary[]>;
   /** How many of the first team requests fail, as they do without a network. */
   failingTeamRequests?: number;
 }
@@ -46,10 +48,10 @@ function setUp(options: Options = {}) {
   const bloc = new TaskListBloc({
     taskManager: {
       tasksSubject: tasks,
-      requestTasks: async (filter) => {
+      requestTasks: async (filter, request) => {
         calls.push('requestTasks');
         requests.push(filter);
-        tasks.next(await (options.answer ?? (async () => [sampleSummary()]))(filter));
+        tasks.next(await (options.answer ?? (async () => [sampleSummary()]))(filter, request?.fresh === true));
       },
       joinGroups: async () => void calls.push('joinGroups'),
       leaveGroups: async () => void calls.push('leaveGroups'),
@@ -233,6 +235,23 @@ describe('TaskListBloc', () => {
     bloc.add(TaskListEvent.refreshList());
     await settle();
     expect(loaded().lceState.kind).toBe('error');
+  });
+
+  it('asks the server itself on a pull: offline the pull fails as such, where the opening took the kept list', async () => {
+    let offline = false;
+    const { bloc, loaded } = setUp({
+      answer: async (_filter, fresh) => {
+        if (offline && fresh) throw new InternetConnectionErrorException();
+        return [sampleSummary()];
+      },
+    });
+    offline = true;
+    await settle();
+    expect(loaded().lceState.kind).toBe('loaded');
+    bloc.add(TaskListEvent.refreshList());
+    await settle();
+    expect(loaded().lceState).toMatchObject({ kind: 'error', error: new InternetConnectionErrorException() });
+    expect(names(loaded())).toEqual(['Clean the fryer']);
   });
 
   it('applies a delivery that arrives during the fetch after it, with the fetched filter', async () => {

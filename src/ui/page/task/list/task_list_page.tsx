@@ -99,7 +99,10 @@ export function TaskListPage(props: TaskListPageProps = {}) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const header = useRef<HTMLDivElement>(null);
   const warning = useRef<HTMLDivElement>(null);
-  const offsetTop = useElementSize(header).height + useElementSize(warning).height;
+  // The hub banner lies over the top of the page: the header starts and sticks below it, so it never hides the title.
+  const banner = useRef<HTMLDivElement>(null);
+  const bannerHeight = useElementSize(banner).height;
+  const offsetTop = bannerHeight + useElementSize(header).height + useElementSize(warning).height;
 
   useEffect(() => {
     let live = true;
@@ -257,11 +260,12 @@ export function TaskListPage(props: TaskListPageProps = {}) {
             <IonRefresherContent />
           </IonRefresher>
           <ScrollThresholdWidget scrollRef={scrollRef} thresholdOffset={37.5} expandedOffset={77}>
+            <div style={{ height: bannerHeight }} />
             <div
               ref={header}
               style={{
                 position: 'sticky',
-                top: -TITLE_ROW_HEIGHT,
+                top: bannerHeight - TITLE_ROW_HEIGHT,
                 zIndex: 2,
                 paddingTop: 'env(safe-area-inset-top)',
                 background: cssColor(AppColors.getScaffoldBackground(brightness)),
@@ -302,11 +306,9 @@ export function TaskListPage(props: TaskListPageProps = {}) {
           {Assets.icons.icAdd.svg({ width: 32, height: 32, colorFilter: cssColor(AppColors.darkBlue2) })}
         </FloatingActionButton>
       </PermissionVisibility>
-      {connectionState !== 'connected' && (
-        <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, zIndex: 4 }}>
-          <ChatConnectionStatusWidget event="disconnected" />
-        </div>
-      )}
+      <div ref={banner} style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, zIndex: 4 }}>
+        {connectionState !== 'connected' && <ChatConnectionStatusWidget event="disconnected" />}
+      </div>
       {asProgressWidget(state.lceState)}
     </IonPage>
   );

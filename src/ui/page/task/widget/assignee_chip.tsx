@@ -1,7 +1,7 @@
 import { GroupID } from '../../../../domain/model/ids';
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { type AssigneeType, AssigneeTypeExtension } from '../../../model/task/assignee_type';
@@ -45,7 +45,10 @@ export function AssigneeChip({ entry, onRemove, placeholder }: AssigneeChipProps
         ringColor={AppColors.white}
         placeholder={
           placeholder === 'initials' ? (
-            <InitialsPlaceholder text={getInitials(entry.assignee.name)} style={{ color: AppColors.greyBlue }} />
+            <InitialsPlaceholder
+              text={getInitials(entry.assignee.name)}
+              style={{ color: LegibleText.greyBlue(brightness) }}
+            />
           ) : (
             Assets.icons.icPerson.svg({ width: 12, height: 12, colorFilter: toColorFilter(text) })
           )

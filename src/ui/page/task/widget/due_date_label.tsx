@@ -1,7 +1,7 @@
 import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -12,7 +12,7 @@ export function DueDateLabel({ task, withIcon, width }: { task: TaskSummary; wit
   const theme = useTheme();
   if (!task.dueDate) return null;
   const color = cssColor(
-    task.dueStatus === 'overdue' ? AppColors.redColor(brightness) : AppColors.getDisabledColor(brightness),
+    task.dueStatus === 'overdue' ? LegibleText.red(brightness) : AppColors.getDisabledColor(brightness),
   );
   return (
     <span

@@ -9,6 +9,7 @@ import { calculateTextWidth } from '../../../helpers/text_measure';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useElementSize } from '../../../helpers/use_element_size';
 import { TeamAvatar } from '../../../widget/avatar/team_avatar';
+import { whiteTextRedGround } from '../../../widget/badge_widget';
 import { AssigneesInfo } from './assignees_info';
 import { DueDateLabel } from './due_date_label';
 import { type FooterItem, type FooterWidths, placeFooterItems } from './footer_layout';
@@ -45,7 +46,7 @@ export function FooterInfo({ task }: { task: TaskSummary }) {
         testId={`${item}-count`}
         icon={item === 'attachments' ? Assets.icons.icAttachment : Assets.icons.icNotes}
         text={String(item === 'attachments' ? task.activityAttachmentCount : task.activityCommentCount)}
-        {...(unseen ? { backgroundColor: AppColors.redColor(brightness), foregroundColor: AppColors.white } : {})}
+        {...(unseen ? { backgroundColor: whiteTextRedGround(brightness), foregroundColor: AppColors.white } : {})}
       />
     );
   };

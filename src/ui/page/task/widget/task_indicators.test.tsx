@@ -11,10 +11,10 @@ afterEach(cleanup);
 
 describe('SubtasksProgressBar', () => {
   it.each([
-    [0, 0, 'none', 0xff467693, '0%'],
-    [0, 3, 'none', 0xff467693, '0%'],
+    [0, 0, 'none', 0xff406c87, '0%'],
+    [0, 3, 'none', 0xff406c87, '0%'],
     [2, 3, 'medium', 0xff0ec1f2, `${(2 / 3) * 100}%`],
-    [3, 3, 'high', 0xff2c8900, '100%'],
+    [3, 3, 'high', 0xff267700, '100%'],
   ])('shows %i of %i as %s', (done, total, progress, colour, width) => {
     renderThemed(<SubtasksProgressBar done={done} total={total} expanded={false} trackColor={0xffe7ebef} />);
     const bar = screen.getByTestId('subtasks-progress');

@@ -7,7 +7,7 @@ import { formatTimeRange } from '../../../../../domain/model/date/time_of_date_e
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../../generated/l10n';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
@@ -72,7 +72,9 @@ function MostEngagedDates({ state }: { state: EngagementFigures }) {
       </div>
       <div data-testid="since-publication" style={textCss(bodyLarge)}>
         {sincePublicationText(days, l10n)}
-        {days > 0 && <span style={{ color: cssColor(AppColors.greyBlue) }}> {l10n.afterPublication}</span>}
+        {days > 0 && (
+          <span style={{ color: cssColor(LegibleText.greyBlue(brightness)) }}> {l10n.afterPublication}</span>
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { HapticsKey } from '../../../../../di/keys';
 import { typingUsers } from '../../../../../domain/model/chat/chat_member_extension';
 import type { Message } from '../../../../../domain/model/chat/message';
@@ -47,6 +47,34 @@ export function TypingLine({ groupId }: { readonly groupId: Message['groupId'] }
   );
 }
 
+/**
+ * The row's reactions state holder, made on first use (a tap on a reaction, the menu) rather than with the row, so
+ * that a row scrolling in costs no state holder; its answers update the conversation, and it closes with the row.
+ */
+function useRowReactions(): () => SetReactionsBloc {
+  const scope = useConversation();
+  const made = useRef<{ bloc: SetReactionsBloc; unsubscribe: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      const current = made.current;
+      made.current = null;
+      current?.unsubscribe();
+      if (current) void current.bloc.close();
+    },
+    [],
+  );
+  return () => {
+    if (!made.current) {
+      const bloc = scope.get((c) => c.get(SetReactionsBloc));
+      const unsubscribe = bloc.subscribe((state) => {
+        if (state.kind === 'reacted') scope.chatView.add(ChatViewEvent.onEditedMessage(state.message, true));
+      });
+      made.current = { bloc, unsubscribe };
+    }
+    return made.current.bloc;
+  };
+}
+
 /** One row of the conversation: the bubble with its own reactions state holder, its menu and swipe-to-reply. */
 export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMessageBuilderProps) {
   const { message, readOnly } = props;
@@ -55,16 +83,7 @@ export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMe
   const globalSheets = useSheets();
   const { showError } = useMessages();
   const l10n = useL10n();
-  const [reactions] = useState(() => scope.get((c) => c.get(SetReactionsBloc)));
-  useEffect(() => {
-    const unsubscribe = reactions.subscribe((state) => {
-      if (state.kind === 'reacted') scope.chatView.add(ChatViewEvent.onEditedMessage(state.message, true));
-    });
-    return () => {
-      unsubscribe();
-      void reactions.close();
-    };
-  }, [reactions, scope]);
+  const reactions = useRowReactions();
 
   const recording = () => ChatViewFooterStateExtension.isRecording(scope.footer.state);
   const onLongPress = () => {
@@ -83,7 +102,7 @@ export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMe
       ));
       return;
     }
-    sheets.openMessageMenu(message, reactions);
+    sheets.openMessageMenu(message, reactions());
   };
   const members = () => ChatViewStateExtension.chatMembers(scope.chatView.state);
   const bubble = (
@@ -94,7 +113,7 @@ export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMe
       onTap={props.onTap}
       onLongPress={readOnly ? undefined : onLongPress}
       onReplyTap={props.enableReplyScroll ? (id) => scope.chatView.add(ChatViewEvent.scrollToMessage(id)) : undefined}
-      onToggleReaction={(emoji) => reactions.add(SetReactionsEvent(message, emoji, members()))}
+      onToggleReaction={(emoji) => reactions().add(SetReactionsEvent(message, emoji, members()))}
       onShowReacted={(emoji) =>
         sheets.openReactedMembers(
           ReactedMessageInfo({

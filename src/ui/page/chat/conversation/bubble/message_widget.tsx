@@ -9,6 +9,7 @@ import { Assets } from '../../../../../generated/gen/assets_gen';
 import { AssetHelper } from '../../../../helpers/asset_helper';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
+import { localText } from '../list/local_moments';
 import { MessageReactionsWidget } from '../payload/message_reactions_widget';
 import { PersonAvatar } from '../payload/person_avatar';
 import { useResolvedSender } from '../payload/resolved_sender';
@@ -30,8 +31,10 @@ export interface MessageWidgetProps {
 /** The time line's text: with the date where the bubble stands alone (no tap and no quote action). */
 export function messageTimeText(message: Message, onTap: unknown, onReplyTap: unknown): string | null {
   if (!message.sentAt) return null;
-  const at = message.sentAt.toLocal();
-  return onTap === undefined && onReplyTap === undefined ? dateFormatWithTimeUS(at) : chatTimeFormat(at);
+  return localText(
+    message.sentAt,
+    onTap === undefined && onReplyTap === undefined ? dateFormatWithTimeUS : chatTimeFormat,
+  );
 }
 
 function MessageTimeWidget({ text, hideTime }: { readonly text: string | null; readonly hideTime: boolean }) {

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
+import type { MessageId } from '../../../../../domain/model/ids';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
@@ -51,18 +52,20 @@ const Row = memo(function Row({
   messages,
   index,
   now,
+  fewMembers,
+  firstUnreadId,
 }: {
   readonly messages: readonly Message[];
   readonly index: number;
   readonly now: DateTime;
+  readonly fewMembers: boolean;
+  readonly firstUnreadId: MessageId | null;
 }) {
-  const scope = useConversation();
-  const state = scope.chatView.state;
   const message = messages[index] as Message;
-  const flags = rowFlags(messages, index, S.firstUnreadMessageIdSafe(state));
+  const flags = rowFlags(messages, index, firstUnreadId);
   const row: ChatMessageBuilderProps = {
     message,
-    fewMembers: S.chatMembers(state).length < 3,
+    fewMembers,
     isNewestMessage: flags.isNewestMessage,
     hideTime: flags.hideTime,
     enableReplyScroll: true,
@@ -102,6 +105,22 @@ export function MessageListWidget() {
   );
   const onTop = useCallback(() => scope.chatView.add(ChatViewEvent.loadMore), [scope]);
   const rowKey = useCallback((index: number) => String(messages[index]?.id), [messages]);
+  const fewMembers = S.chatMembers(state).length < 3;
+  // Kept the same while the messages stay the same: a new state of another field draws no row again.
+  const firstUnreadId = S.firstUnreadMessageIdSafe(state);
+  const renderRow = useCallback(
+    (index: number) => (
+      <Row messages={messages} index={index} now={now} fewMembers={fewMembers} firstUnreadId={firstUnreadId} />
+    ),
+    [messages, now, fewMembers, firstUnreadId],
+  );
+  const estimateSize = useCallback(
+    (index: number) => {
+      const message = messages[index];
+      return message ? estimateRowHeight(message, fewMembers) : 80;
+    },
+    [messages, fewMembers],
+  );
 
   // Scroll requests: a quote, the pin bar or a search result; the highlight follows the scroll.
   const scrollInfo = S.pinnedScrollInfo(state);
@@ -138,11 +157,8 @@ export function MessageListWidget() {
         ref={list}
         count={messages.length}
         rowKey={rowKey}
-        estimateSize={(index) => {
-          const message = messages[index];
-          return message ? estimateRowHeight(message, S.chatMembers(state).length < 3) : 80;
-        }}
-        renderRow={(index) => <Row messages={messages} index={index} now={now} />}
+        estimateSize={estimateSize}
+        renderRow={renderRow}
         initialIndex={initialIndex}
         onVisible={onVisible}
         onScrollEndAtTop={onTop}

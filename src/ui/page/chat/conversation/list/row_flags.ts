@@ -1,11 +1,8 @@
-import type { DateTime } from 'luxon';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { senderSafe } from '../../../../../domain/model/chat/message_extension';
 import type { MessageId } from '../../../../../domain/model/ids';
 import type { SendMessageState } from '../send/send_message_state';
-
-const minuteOf = (at: DateTime | null) => (at ? at.toLocal().startOf('minute').toMillis() : null);
-const dayOf = (at: DateTime | null) => (at ? at.toLocal().toISODate() : null);
+import { localDay, localMinute } from './local_moments';
 
 export interface RowFlags {
   /** The next newer message has the same writer and the same minute. */
@@ -23,11 +20,11 @@ export function rowFlags(messages: readonly Message[], index: number, firstUnrea
   const older = index < messages.length - 1 ? (messages[index + 1] ?? null) : null;
   const writer = (m: Message | null) => (m ? (senderSafe(m)?.employeeId ?? null) : null);
   const hideTime =
-    writer(message) === writer(newer) && minuteOf(message.sentAt) === minuteOf(newer ? newer.sentAt : null);
+    writer(message) === writer(newer) && localMinute(message.sentAt) === localMinute(newer ? newer.sentAt : null);
   return {
     hideTime,
     isFirstUnread: firstUnreadId !== null && message.id === firstUnreadId,
-    dayHeader: older === null || dayOf(message.sentAt) !== dayOf(older.sentAt),
+    dayHeader: older === null || localDay(message.sentAt) !== localDay(older.sentAt),
     isNewestMessage: messages[0]?.id === message.id,
   };
 }

@@ -8,8 +8,8 @@ import {
 import { AppChatBlocs } from '../../../../../di/chat_view_module';
 import type { Container } from '../../../../../di/container';
 import type { ChatGroupId, MessageId } from '../../../../../domain/model/ids';
+import { SenderLookUps } from '../../sender_wrapper/sender_look_ups';
 import { SenderWrapperBlocKey } from '../../sender_wrapper/sender_wrapper_bloc';
-import type { SenderLookUp } from '../../sender_wrapper/use_sender_wrapper';
 import type { UserTypingBloc } from '../../typing/user_typing_bloc';
 import { CreateTaskFromMessageBloc } from '../actions/create_task_from_message_bloc';
 import type { ChatViewBloc } from '../chat_view_bloc';
@@ -76,8 +76,8 @@ export class ConversationScope {
     return this.once('unreadCounter', () => this.container.get(UnreadCounterBloc));
   }
 
-  /** A row's own look-up of its sender; the row closes it. */
-  readonly senderLookUp: SenderLookUp = (sender) => this.container.get(SenderWrapperBlocKey, sender);
+  /** The look-ups of the senders the rows show, one per person, closed with the route. */
+  readonly senderLookUps = new SenderLookUps((sender) => this.container.get(SenderWrapperBlocKey, sender));
 
   /** A state holder of the container that the caller owns and closes (a row's reactions). */
   get<T>(create: (container: Container) => T): T {
@@ -87,6 +87,7 @@ export class ConversationScope {
   close(): void {
     for (const bloc of this.made.values()) void bloc.close();
     this.made.clear();
+    this.senderLookUps.close();
   }
 }
 

@@ -1,5 +1,5 @@
 import { getInitials } from '../../../../../domain/model/text/string_extension';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -35,7 +35,7 @@ export function PersonAvatar({
           data-testid="initials"
           style={{
             ...textCss(bodyMedium),
-            color: cssColor(AppColors.greyBlue),
+            color: cssColor(LegibleText.greyBlue(brightness)),
             fontSize: Math.round(radius * 0.8),
             width: '100%',
             height: '100%',

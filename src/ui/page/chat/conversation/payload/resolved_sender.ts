@@ -21,7 +21,7 @@ export function useResolvedSender(sender: MessageSender | null): ChatMember | nu
     return found && found.kind === sender.kind ? found : null;
   }, [sender, members, real]);
   const named = useMemo(() => (sender ? MessageSenderExtension.asChatMember(sender) : null), [sender]);
-  const resolved = useSenderWrapper(named, scope?.senderLookUp ?? null);
+  const resolved = useSenderWrapper(named, scope?.senderLookUps ?? null);
   if (!sender) return null;
   return resolved ?? known ?? named;
 }

@@ -7,7 +7,7 @@ import type { ScheduleShiftActionID } from '../../../../../domain/model/schedule
 import type { ScheduleShiftActionInfo } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { ScheduleShiftActionExtension } from '../../../../../domain/model/schedule/schedule_shift_action_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColorsDark } from '../../../../helpers/app_colors';
+import { LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -109,7 +109,9 @@ export function ScheduleShiftSwapPage({ scheduleShiftActionId }: { scheduleShift
 
   const info = state.kind === 'loaded' ? state.scheduleShiftActionInfo : null;
   const buttons = info ? swapButtonsOf(info) : 'none';
-  const red = (label: string) => <span style={{ fontWeight: 700, color: cssColor(AppColorsDark.red) }}>{label}</span>;
+  const red = (label: string) => (
+    <span style={{ fontWeight: 700, color: cssColor(LegibleText.redOnRedButton(brightness)) }}>{label}</span>
+  );
   const declineButton = (
     <StyledButton
       testId="swap-decline"

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColorsDark } from '../../../../helpers/app_colors';
+import { LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -33,7 +33,7 @@ export function DecisionFooter({ canApprove, onApprove, onReject }: DecisionFoot
         buttonStyle={AppStyle.callInFilledButtonStyle(brightness)}
         onPress={onReject}
       >
-        <span style={{ fontWeight: 700, color: cssColor(AppColorsDark.red) }}>{l10n.reject}</span>
+        <span style={{ fontWeight: 700, color: cssColor(LegibleText.redOnRedButton(brightness)) }}>{l10n.reject}</span>
       </StyledButton>
     </div>
   );

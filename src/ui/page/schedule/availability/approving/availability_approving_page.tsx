@@ -5,13 +5,13 @@ import { dateFormatUSWithoutComma } from '../../../../../domain/model/date/date_
 import type { AvailabilityNavigationType } from '../../../../../domain/model/schedule/availability_navigation_type';
 import { PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
-import { cssColor } from '../../../../helpers/color';
+import { cssColor, isDark } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBloc } from '../../../../helpers/use_bloc';
-import { IonContent, IonPage } from '../../../../ionic';
+import { IonContent, IonFooter, IonPage } from '../../../../ionic';
 import { useBackHandler, useRouter } from '../../../../navigation/router_view';
 import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
 import { UserInfoWidgetOrContainer } from '../../../../widget/avatar/user_info_widget_or_container';
@@ -143,24 +143,34 @@ export function AvailabilityApprovingPage({
       </IonContent>
       {/* Rejecting is a decision too: only those who may approve decide. */}
       {state.kind === 'loaded' && state.scheduleAvailability.status === 'pending' && canApprove && (
-        <div style={{ position: 'fixed', left: 16, right: 16, bottom: 20, display: 'flex', gap: 12, zIndex: 2 }}>
-          <StyledButton
-            testId="availability-approve"
-            buttonStyle={AppStyle.pickUpFilledButtonStyle(brightness)}
-            style={{ flex: 1 }}
-            onPress={approve}
-          >
-            {l10n.approve}
-          </StyledButton>
-          <StyledButton
-            testId="availability-reject"
-            buttonStyle={AppStyle.callInFilledButtonStyle(brightness)}
-            style={{ flex: 1 }}
-            onPress={reject}
-          >
-            <span style={{ color: cssColor(0xfff32b2b), fontWeight: 700 }}>{l10n.reject}</span>
-          </StyledButton>
-        </div>
+        // Below the grid rather than over it, so that the buttons never cover a row.
+        <IonFooter className="ion-no-border">
+          <div style={{ display: 'flex', gap: 12, padding: '12px 16px 20px' }}>
+            <StyledButton
+              testId="availability-approve"
+              buttonStyle={AppStyle.pickUpFilledButtonStyle(brightness)}
+              style={{ flex: 1 }}
+              onPress={approve}
+            >
+              {/* The dark theme's button green is dark: dark text would not read on it. */}
+              <span
+                style={{ color: cssColor(isDark(brightness) ? AppColors.green : AppColors.darkBlue2), fontWeight: 700 }}
+              >
+                {l10n.approve}
+              </span>
+            </StyledButton>
+            <StyledButton
+              testId="availability-reject"
+              buttonStyle={AppStyle.callInFilledButtonStyle(brightness)}
+              style={{ flex: 1 }}
+              onPress={reject}
+            >
+              <span style={{ color: cssColor(LegibleText.redOnRedButton(brightness)), fontWeight: 700 }}>
+                {l10n.reject}
+              </span>
+            </StyledButton>
+          </div>
+        </IonFooter>
       )}
       {state.lceState.kind === 'loading' && <FullScreenProgress />}
     </IonPage>

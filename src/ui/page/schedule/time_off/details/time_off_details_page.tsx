@@ -5,7 +5,7 @@ import { AccountExtension } from '../../../../../domain/model/profile/profile_ex
 import { type TimeOff, TimeOffExtension, type TimeOffID } from '../../../../../domain/model/schedule/time_off';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
@@ -162,7 +162,9 @@ function TimeOffView({ timeOff, coveringEmployee, onWithdraw }: ViewProps) {
             buttonStyle={AppStyle.callInFilledButtonStyle(brightness)}
             onPress={onWithdraw}
           >
-            <span style={{ ...textCss({ ...bodyLarge, color: 0xfff32b2b }), fontWeight: 700 }}>
+            <span
+              style={{ ...textCss({ ...bodyLarge, color: LegibleText.redOnRedButton(brightness) }), fontWeight: 700 }}
+            >
               {l10n.withdrawTimeOff}
             </span>
           </StyledButton>

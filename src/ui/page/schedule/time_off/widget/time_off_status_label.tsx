@@ -10,9 +10,12 @@ export type TimeOffStatus = 'approved' | 'declined' | 'pending';
 
 const WHITE = 0xffffffff;
 const GREEN = 0xff8cec5f;
-const DARK_GREEN = 0xff5cad35;
+// Deepened from 0xFF5CAD35, hue kept, so that white on it reads at 4.5:1.
+const DARK_GREEN = 0xff3e7424;
 const DARK_BLUE = 0xff000f1f;
 const RED = 0xfff32b2b;
+/** The red deepened, hue kept, as the ground of white text. */
+const RED_GROUND = 0xffea0d0d;
 const DARK_RED = 0xff340000;
 
 /** A mark of approval only counts without a rejection; both marks together read as pending. */
@@ -26,7 +29,8 @@ export function timeOffStatus(timeOff: TimeOff): TimeOffStatus {
 type Look = { readonly text: string; readonly color: Color; readonly background: Color };
 
 function look(status: TimeOffStatus, light: boolean, past: boolean, onDetails: boolean, l10n: AppLocalizations): Look {
-  const faint = withOpacity(WHITE, 0.1);
+  // On the dark theme's grey-blue cards a lighter tint would leave the label's text too faint to read.
+  const faint = light ? withOpacity(WHITE, 0.1) : withOpacity(DARK_BLUE, 0.4);
   switch (status) {
     case 'approved': {
       const solid = light && (onDetails || past);
@@ -39,7 +43,7 @@ function look(status: TimeOffStatus, light: boolean, past: boolean, onDetails: b
         background: light && onDetails ? WHITE : light && past ? AppColors.scheduledLabelBgColor('light') : faint,
       };
     case 'declined':
-      return { text: l10n.declined, color: light ? WHITE : RED, background: light ? RED : DARK_RED };
+      return { text: l10n.declined, color: light ? WHITE : RED, background: light ? RED_GROUND : DARK_RED };
   }
 }
 

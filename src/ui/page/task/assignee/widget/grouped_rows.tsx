@@ -4,12 +4,18 @@ import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 
-/** Rows as one rounded group, a divider after every row but the last; room below for the floating button. */
+/** How far the floating "Done" button sits above the page's bottom edge. */
+export const DONE_BUTTON_LIFT = 40;
+
+/**
+ * Rows as one rounded group, a divider after every row but the last. `bottomPadding` is the room below the last row
+ * over the floating button's lift, so the last row scrolls clear of the button rather than under it.
+ */
 export function GroupedRows({ rows, bottomPadding }: { rows: readonly ReactNode[]; bottomPadding: number }) {
   const brightness = useBrightness();
   const divider = cssColor(AppColors.getScaffoldBackground(brightness));
   return (
-    <div style={{ padding: `0 16px ${bottomPadding}px` }}>
+    <div style={{ padding: `0 16px ${DONE_BUTTON_LIFT + bottomPadding}px` }}>
       <div
         style={{
           borderRadius: AppStyle.largerBorderRadius,

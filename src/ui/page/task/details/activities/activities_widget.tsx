@@ -6,7 +6,7 @@ import {
 } from '../../../../../domain/model/task/task_details';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBackStep } from '../../../../widget/back_step';
@@ -114,7 +114,11 @@ export function ActivitiesWidget({ taskDetails, isActivitiesExpanded, add, onEdi
         <span style={{ display: 'inline-flex', transform: isActivitiesExpanded ? 'rotate(180deg)' : undefined }}>
           {svgIcon(Assets.icons.icChevronDown.path, 18, 18, accent)}
         </span>
-        <span style={textCss(copyStyle(theme.textTheme.bodyLarge, { color: accent, fontWeight: 800 }))}>
+        <span
+          style={textCss(
+            copyStyle(theme.textTheme.bodyLarge, { color: LegibleText.accent(brightness), fontWeight: 800 }),
+          )}
+        >
           {isActivitiesExpanded ? l10n.hideActivities : l10n.showActivities}
         </span>
       </Tappable>

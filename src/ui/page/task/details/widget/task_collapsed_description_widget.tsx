@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { HtmlView } from '../../../../widget/html_view';
@@ -47,7 +47,9 @@ export function TaskCollapsedDescriptionWidget({ description, onTap }: TaskColla
             <span style={{ transform: expanded ? 'rotate(180deg)' : undefined, display: 'inline-flex' }}>
               {Assets.icons.icChevronDown.svg({ width: 16, height: 16, colorFilter: accent })}
             </span>
-            <span style={{ color: accent, fontWeight: 800 }}>{capitalised(expanded ? l10n.less : l10n.more)}</span>
+            <span style={{ color: cssColor(LegibleText.accent(brightness)), fontWeight: 800 }}>
+              {capitalised(expanded ? l10n.less : l10n.more)}
+            </span>
           </div>
         </Tappable>
       )}

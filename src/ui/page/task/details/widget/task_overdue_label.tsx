@@ -3,7 +3,7 @@ import type { Task } from '../../../../../domain/model/task/task';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AppColors } from '../../../../helpers/app_colors';
-import { cssColor } from '../../../../helpers/color';
+import { cssColor, isDark } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBrightness } from '../../../../helpers/theme_scope';
 
@@ -12,7 +12,8 @@ export function TaskOverdueLabel({ task, now }: { readonly task: Task; readonly 
   const l10n = useL10n();
   const brightness = useBrightness();
   if (!task.dueDate || task.status === 'completed' || task.status === 'closed') return null;
-  const orange = cssColor(AppColors.orange);
+  // Light: the orange deepened, hue kept, so that it reads at 4.5:1 on the pale red.
+  const orange = cssColor(isDark(brightness) ? AppColors.orange : 0xffa23a00);
   return (
     <div style={{ padding: '0 16px 0 61px' }}>
       <span

@@ -8,18 +8,12 @@ export interface RecordFinalButtonProps {
   readonly onTap: () => void;
 }
 
-/** The record page's last step, pinned to the bottom of the page above the safe area. */
+/** The record page's last step, in the page's footer above the safe area. */
 export function RecordFinalButton({ shown, enabled, text, onTap }: RecordFinalButtonProps) {
   const theme = useTheme();
   if (!shown) return null;
   return (
-    <div
-      style={{
-        position: 'sticky',
-        bottom: 0,
-        padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
+    <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))' }}>
       <StyledButton
         buttonStyle={theme.filledButtonStyle}
         testId="record-final-button"

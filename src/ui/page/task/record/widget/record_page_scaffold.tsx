@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TeamMemberReference } from '../../../../../domain/model/task/entity_reference';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { IonContent, IonHeader, IonPage } from '../../../../ionic';
+import { IonContent, IonFooter, IonHeader, IonPage } from '../../../../ionic';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { useBackHandler, useRouter } from '../../../../navigation/router_view';
@@ -62,6 +62,7 @@ export function RecordPageScaffold(props: RecordPageScaffoldProps) {
     return true;
   });
 
+  const bodyShown = !failedFirstLoad && !(props.initialLoad && props.lceState.kind === 'loading');
   return (
     <IonPage data-testid={props.testId}>
       <IonHeader className="ion-no-border">
@@ -77,17 +78,18 @@ export function RecordPageScaffold(props: RecordPageScaffoldProps) {
             <EmptyList text={errorText(props.lceState)} />
           </>
         ) : (
-          !(props.initialLoad && props.lceState.kind === 'loading') && (
+          bodyShown && (
             <div style={{ position: 'relative', minHeight: '100%' }}>
               <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
                 <UploadProgressBar height={3} lceState={props.activeRequestsState()} />
               </div>
               {props.body}
-              {props.button}
             </div>
           )
         )}
       </IonContent>
+      {/* Below the form rather than over it, so that the button never covers a field. */}
+      {bodyShown && <IonFooter className="ion-no-border">{props.button}</IonFooter>}
       {asProgressWidget(props.lceState)}
     </IonPage>
   );
