@@ -16,10 +16,18 @@ async function expectCachedMainPage(page: Page) {
   expect(await route(page, 'LoginRoute').count()).toBe(0);
 }
 
+/** The titles of the rows in view: the list draws a few more around them, how many depending on measured heights. */
 const taskTitles = (page: Page) =>
   tasksTab(page)
     .getByTestId('task-title')
-    .evaluateAll((found) => found.map((element) => element.textContent ?? ''));
+    .evaluateAll((found) =>
+      found
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((element) => element.textContent ?? ''),
+    );
 
 const openTasks = async (page: Page) => {
   await bottomBar(page).getByTestId('nav-item-tasks').click();
@@ -103,11 +111,17 @@ describe('the browser build’s cache', () => {
     await expectCachedMainPage(page);
     await openSchedule();
     // Today's row is in view, not the empty past days the list begins with.
+    // The list draws only the days near the view: until it has scrolled there, today's row may not exist yet.
+    const badge = schedule.getByTestId('today-badge');
     await expect
-      .poll(async () => {
-        const box = await schedule.getByTestId('today-badge').boundingBox();
-        return box !== null && box.y >= 0 && box.y + box.height <= 640;
-      })
+      .poll(
+        async () => {
+          if ((await badge.count()) === 0) return false;
+          const box = await badge.boundingBox();
+          return box !== null && box.y >= 0 && box.y + box.height <= 640;
+        },
+        { timeout: PAGE_TIMEOUT },
+      )
       .toBe(true);
     expect(errors).toEqual([]);
   });

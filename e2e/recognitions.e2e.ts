@@ -177,18 +177,17 @@ describe('recognitions in Chromium', () => {
     const name = select.getByTestId('recognition-type-name');
     await name.waitFor({ timeout: PAGE_TIMEOUT });
     expect(await name.textContent()).toBe('Team Player');
-    const before = await select
-      .getByTestId('recognition-carousel')
-      .evaluate((el) => getComputedStyle(el).backgroundImage);
-    // The first type's brightest colour, as the theme gives it.
-    expect(before).toContain(scheme === 'dark' ? 'rgb(0, 133, 255)' : 'rgb(163, 222, 255)');
+    const carouselGround = () =>
+      select.getByTestId('recognition-carousel').evaluate((el) => getComputedStyle(el).backgroundImage);
+    // The first type's brightest colour, as the theme gives it once the page has heard of the device's setting.
+    await expect
+      .poll(carouselGround, { timeout: PAGE_TIMEOUT })
+      .toContain(scheme === 'dark' ? 'rgb(0, 133, 255)' : 'rgb(163, 222, 255)');
+    const before = await carouselGround();
     expect(await page.evaluate(() => document.documentElement.className)).toContain(`zv-${scheme}`);
     await swipeLeft(page);
     await expect.poll(() => name.textContent(), { timeout: PAGE_TIMEOUT }).toBe('Reliable');
-    const after = await select
-      .getByTestId('recognition-carousel')
-      .evaluate((el) => getComputedStyle(el).backgroundImage);
-    expect(after).not.toBe(before);
+    await expect.poll(carouselGround, { timeout: PAGE_TIMEOUT }).not.toBe(before);
     await select.getByTestId('recognition-next').click();
 
     const send = route(page, 'RecognitionSendRoute');

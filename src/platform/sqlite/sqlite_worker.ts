@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-let early: Worker | null = null;
+let early: { readonly worker: Worker; readonly missed: unknown[] } | null = null;
 
 function createSqliteWorker(): Worker {
   return new Worker(new URL('./wasm_sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
@@ -12,12 +12,25 @@ function createSqliteWorker(): Worker {
  */
 export function startSqliteWorker(): void {
   if (early || typeof Worker === 'undefined' || Capacitor.isNativePlatform()) return;
-  early = createSqliteWorker();
+  const worker = createSqliteWorker();
+  const missed: unknown[] = [];
+  // What the worker says unasked before anyone listens (another tab holds the files) is kept for the taker.
+  worker.onmessage = (event: MessageEvent) => missed.push(event.data);
+  early = { worker, missed };
 }
 
-/** The worker started ahead, or a new one. */
+/**
+ * The worker started ahead, or a new one. Messages the early worker sent before it was taken reach the taker's
+ * handler, set at once after this call, before any later message.
+ */
 export function takeSqliteWorker(): Worker {
-  const worker = early ?? createSqliteWorker();
+  const taken = early;
   early = null;
+  if (!taken) return createSqliteWorker();
+  const { worker, missed } = taken;
+  worker.onmessage = null;
+  queueMicrotask(() => {
+    for (const data of missed) worker.dispatchEvent(new MessageEvent('message', { data }));
+  });
   return worker;
 }
