@@ -196,7 +196,10 @@ describe('the schedule tab', () => {
       // An own shift that has ended: blue text, on white in the light theme, on the page with a blue rim in the dark.
       const past = cardOf(list, 'minePast').first();
       await past.waitFor({ timeout: PAGE_TIMEOUT });
-      expect(await colourOf(past.getByTestId('shift-time'), 'color')).toBe(BLUE[scheme]);
+      // Read once the page has heard of the device's setting.
+      await expect
+        .poll(() => colourOf(past.getByTestId('shift-time'), 'color'), { timeout: PAGE_TIMEOUT })
+        .toBe(BLUE[scheme]);
       expect(await colourOf(past, 'background-color')).toBe(
         scheme === 'dark' ? 'rgba(0, 0, 0, 0)' : 'rgb(255, 255, 255)',
       );

@@ -12,7 +12,13 @@ async function storedBytes(page: Page): Promise<string> {
       for await (const entry of (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
         if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle);
         else {
-          const bytes = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer());
+          // A file the engine removes while the walk goes on keeps nothing.
+          const file = await (entry as FileSystemFileHandle).getFile().catch((error: unknown) => {
+            if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+            throw error;
+          });
+          if (!file) continue;
+          const bytes = new Uint8Array(await file.arrayBuffer());
           texts.push(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
         }
       }
