@@ -1,3 +1,4 @@
+import { clearAppShell } from '../../platform/app_shell/app_shell_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { SqliteFiles } from '../../platform/sqlite/sqlite_driver';
 import { SecureKeys } from '../repository/local/local_user_keys';
@@ -109,6 +110,8 @@ export class AppDatabase {
   }
 
   private async clear(tables: readonly Table[]): Promise<void> {
+    // The kept picture of the home page shows what these tables held.
+    clearAppShell();
     await custom(this.connection, 'PRAGMA foreign_keys = OFF');
     try {
       await this.connection.transaction(async (tx) => {
