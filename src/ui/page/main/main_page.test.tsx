@@ -120,7 +120,9 @@ describe('more sheet', () => {
     await subject.showCounts(2, 1, 4);
     expect(screen.getByTestId('nav-badge-more').textContent).toBe('7');
     await tap('more');
-    const announcements = within(await screen.findByTestId('more-menu')).getByText('Announcements').closest('li');
+    const announcements = within(await screen.findByTestId('more-menu'))
+      .getByText('Announcements')
+      .closest('li');
     expect(within(announcements as HTMLElement).getByTestId('badge').textContent).toBe('2');
     await subject.showCounts(0, 0, 0);
     expect(screen.queryByTestId('nav-badge-more')).toBeNull();
