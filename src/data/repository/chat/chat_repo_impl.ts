@@ -32,6 +32,7 @@ import type {
   ChatUserListener,
 } from '../../../platform/chat_client/chat_client';
 import type {
+  ChatConversationRecord,
   ChatGroupActionRecord,
   ChatMessageRecord,
   ChatReceiptRecord,
@@ -50,6 +51,7 @@ import {
   reactionAsDomain,
   receiptAsDomain,
 } from './chat_data_extensions';
+import type { KeptChatList } from './kept_chat_list';
 
 export const RECONNECT_PERIOD_MS = 15_000;
 const PAGE = 50;
@@ -88,6 +90,8 @@ export interface ChatRepoDeps {
   readonly reportError?: (error: unknown) => void;
   /** The conversations kept for reopening; they belong to the employee signed in. */
   readonly historyCache?: Pick<ConversationHistoryRepo, 'clear'>;
+  /** The last chat list read, kept for the chats to show while the service cannot be reached. */
+  readonly keptList?: Pick<KeptChatList, 'keep' | 'kept'>;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -133,6 +137,8 @@ export class ChatRepoImpl implements ChatRepo {
   private signedIn = false;
   private readonly cache = new BehaviorSubject<readonly ChatMember[]>([]);
   private readonly cursors = new Cursors();
+  /** The pages of the chat list read since its first page, until the empty page ends the walk. */
+  private listing: ChatConversationRecord[] | null = null;
   private publishing: Promise<void> = Promise.resolve();
   private readonly client: ChatClient;
   private readonly sendLogs: (event: LoggerEvent) => void;
@@ -504,7 +510,33 @@ export class ChatRepoImpl implements ChatRepo {
 
   async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
     const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
+    this.keepListPage(reset, page);
     return conversationsToDomain(page, this.context());
+  }
+
+  /** A walk from the first page to the empty one read the whole list: that list is kept, with the members known. */
+  private keepListPage(reset: boolean, page: readonly ChatConversationRecord[]): void {
+    if (reset) this.listing = [];
+    if (!this.listing) return;
+    if (page.length > 0) {
+      this.listing.push(...page);
+      return;
+    }
+    const conversations = this.listing;
+    this.listing = null;
+    const employeeId = this.deps.profileRepo.profile?.account.employeeId;
+    if (!employeeId || !this.deps.keptList) return;
+    this.deps.keptList
+      .keep(employeeId, { conversations, members: this.getCachedChatMembers() })
+      .catch((error: unknown) => debugLog.error('ChatRepoImpl: the chat list was not kept', error));
+  }
+
+  /** The list last read in full for the signed-in employee, as it was then; empty when none was kept. */
+  async keptConversationGroups(): Promise<readonly ConversationGroup[]> {
+    const employeeId = this.deps.profileRepo.profile?.account.employeeId;
+    const kept = employeeId ? await this.deps.keptList?.kept(employeeId) : null;
+    if (!kept) return [];
+    return conversationsToDomain(kept.conversations, this.context(kept.members));
   }
 
   async getChatGroupIds(reset: boolean): Promise<readonly ChatGroupId[]> {
