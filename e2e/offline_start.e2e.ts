@@ -134,11 +134,14 @@ describe('the browser build’s cache', () => {
     await openChats(page);
     expect(await settled(() => chatIds(page))).toEqual(kept);
     expect(await chatsTab(page).getByTestId('chat-list-empty').count()).toBe(0);
+    // The connection's banner says the list is not being kept current.
+    await chatsTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
 
     const message = `The eyewash station is restocked ${Date.now()}`;
     await postInSafety(message);
     await page.context().setOffline(false);
     await expect.poll(() => safetyPreview(page), { timeout: PAGE_TIMEOUT }).toEqual([expect.stringContaining(message)]);
+    await chatsTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 

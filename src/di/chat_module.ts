@@ -108,6 +108,7 @@ import {
   ChatClientKey,
   ChatRepoKey,
   ClockKey,
+  ConnectivityKey,
   DeviceFileReaderKey,
   LocalUserRepoKey,
   ProfileRepoKey,
@@ -186,6 +187,7 @@ export const ensureChatModule = featureModule((r) => {
         reportError: (error) => debugLog.error('ChatRepoImpl: a failure nobody waited for', error),
         historyCache: c.get(ConversationHistoryCache),
         keptList: new KeptChatList(c.get(ChatListDaoKey)),
+        online$: c.has(ConnectivityKey) ? c.get(ConnectivityKey).online$ : undefined,
       }),
   )
     .singleton(ConversationHistoryCache, () => new ConversationHistoryCache())

@@ -92,6 +92,11 @@ export interface ChatRepoDeps {
   readonly historyCache?: Pick<ConversationHistoryRepo, 'clear'>;
   /** The last chat list read, kept for the chats to show while the service cannot be reached. */
   readonly keptList?: Pick<KeptChatList, 'keep' | 'kept'>;
+  /**
+   * The device's network: when it goes, the connection counts as lost at once (its socket may not notice for long);
+   * when it returns, the connection says where it stands, connecting again where it must.
+   */
+  readonly online$?: Observable<boolean>;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -139,6 +144,8 @@ export class ChatRepoImpl implements ChatRepo {
   private readonly cursors = new Cursors();
   /** The pages of the chat list read since its first page, until the empty page ends the walk. */
   private listing: ChatConversationRecord[] | null = null;
+  /** Since the network went, until it returned: the connection was reported lost for it. */
+  private lostWithNetwork = false;
   private publishing: Promise<void> = Promise.resolve();
   private readonly client: ChatClient;
   private readonly sendLogs: (event: LoggerEvent) => void;
@@ -152,6 +159,20 @@ export class ChatRepoImpl implements ChatRepo {
     deps.push.onTokenRefreshed().subscribe(() => {
       this.onNewToken().catch(this.reportError);
     });
+    deps.online$?.subscribe((online) => {
+      if (!online) {
+        this.lostWithNetwork = true;
+        this.connectionSubject.next('disconnected');
+      } else if (this.lostWithNetwork) {
+        this.lostWithNetwork = false;
+        this.networkBack().catch(this.reportError);
+      }
+    });
+  }
+
+  private async networkBack(): Promise<void> {
+    if ((await this.getConnectionStatus()) === 'connected') this.connectionSubject.next('connected');
+    else await this.onResume();
   }
 
   private log(info: string, details: Readonly<Record<string, unknown>> = {}): void {
@@ -536,7 +557,9 @@ export class ChatRepoImpl implements ChatRepo {
     const employeeId = this.deps.profileRepo.profile?.account.employeeId;
     const kept = employeeId ? await this.deps.keptList?.kept(employeeId) : null;
     if (!kept) return [];
-    return conversationsToDomain(kept.conversations, this.context(kept.members));
+    // The senders of the rows are looked up in the member cache, which no member list filled without the service.
+    this.addChatMembersToCache(kept.members);
+    return conversationsToDomain(kept.conversations, this.context());
   }
 
   async getChatGroupIds(reset: boolean): Promise<readonly ChatGroupId[]> {

@@ -81,8 +81,11 @@ describe('the kept chat list', () => {
     const fresh = await walk(h.repo);
     await written();
 
-    const again = await restarted().keptConversationGroups();
+    const repo = restarted();
+    const again = await repo.keptConversationGroups();
     expect(shown(again)).toEqual(shown(fresh));
+    // A row's sender is found without the service, as it was before the restart.
+    expect(repo.getCachedChatMember(EmployeeID(ANN))?.name.firstName).toBe('Ann');
     expect(shown(again).map((row) => [row.name, row.last])).toEqual([
       ['Ann Test', 'Can you swap?'],
       ['Waterfront', 'Truck at 7'],

@@ -67,6 +67,7 @@ export interface HarnessOptions {
   readonly probe?: MediaProbe;
   readonly known?: readonly ChatMember[];
   readonly keptList?: ChatRepoDeps['keptList'];
+  readonly online$?: ChatRepoDeps['online$'];
 }
 
 export function chatHarness(options: HarnessOptions = {}) {
@@ -99,6 +100,7 @@ export function chatHarness(options: HarnessOptions = {}) {
     sendLogs: (event: LoggerEvent) => logs.push(event.kind === 'general' ? event.info : event.kind),
     historyCache,
     keptList: options.keptList,
+    online$: options.online$,
   });
   const signIn = (uid = ME) =>
     repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken(tokenOf(uid)), EmployeeID(uid));
