@@ -138,7 +138,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     const { page, errors } = await signedInPage(session.install);
     await openChats(page);
     const kept = await settled(() => chatIds(page));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
+    await serviceWorkerInControl(page);
 
     await page.context().setOffline(true);
     await page.reload();
