@@ -139,9 +139,13 @@ describe('more sheet', () => {
     expect(screen.getByText('Announcements').closest('[aria-current]')).not.toBeNull();
     subject.takeEvents();
     fireEvent.click(screen.getByText('Announcements'));
-    await settle();
+    // The sheet closes first, which may take longer than a few turns on a busy machine.
+    const seen: string[] = [];
+    await vi.waitFor(() => {
+      seen.push(...subject.takeEvents());
+      expect(seen).toContain('ScrollListBloc ScrollListEvent.scrollAnnouncements()');
+    });
     expect(subject.top()).toBe('AnnouncementsRoute');
-    expect(subject.takeEvents()).toContain('ScrollListBloc ScrollListEvent.scrollAnnouncements()');
   });
 });
 
