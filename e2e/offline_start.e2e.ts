@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { apiUrl } from './environment';
+import { todayAtRestInView } from './schedule_tab';
 import { barItems, bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signedInPage, signIn } from './signed_in';
 import { colleagueCall, tasksTab } from './task_pages';
 
@@ -104,6 +105,7 @@ describe('the browser build’s cache', () => {
       await schedule.locator('[data-testid^="shift-card-"]').first().waitFor({ timeout: PAGE_TIMEOUT });
     };
     await openSchedule();
+    await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
 
     await context.setOffline(true);
@@ -111,18 +113,7 @@ describe('the browser build’s cache', () => {
     await expectCachedMainPage(page);
     await openSchedule();
     // Today's row is in view, not the empty past days the list begins with.
-    // The list draws only the days near the view: until it has scrolled there, today's row may not exist yet.
-    const badge = schedule.getByTestId('today-badge');
-    await expect
-      .poll(
-        async () => {
-          if ((await badge.count()) === 0) return false;
-          const box = await badge.boundingBox();
-          return box !== null && box.y >= 0 && box.y + box.height <= 640;
-        },
-        { timeout: PAGE_TIMEOUT },
-      )
-      .toBe(true);
+    await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
     expect(errors).toEqual([]);
   });
 });
