@@ -21,8 +21,11 @@ const WEEKS = 16;
 const BUSY = { weeksAhead: WEEKS - 3, shiftsPerDay: 13 };
 const list = '[data-route="ScheduleListRoute"]';
 
-const weeksShown = async (page: Page) =>
-  Number(await page.locator(`${list} [data-testid="schedule-list"]`).getAttribute('data-week-count'));
+/** The weeks the list holds; a list that draws every week does not name their number. */
+const weeksShown = async (page: Page) => {
+  const named = await page.locator(`${list} [data-testid="schedule-list"]`).getAttribute('data-week-count');
+  return named === null ? page.locator(`${list} [data-testid="schedule-week"]`).count() : Number(named);
+};
 
 /** The days and week headers drawn on the page whose content changed while `act` ran. */
 async function rowsChangedBy(page: Page, act: () => Promise<void>): Promise<{ days: number; headers: number }> {
@@ -33,12 +36,12 @@ async function rowsChangedBy(page: Page, act: () => Promise<void>): Promise<{ da
       for (const record of records) {
         const node = record.target instanceof Element ? record.target : record.target.parentElement;
         const day = node && node.closest('[data-testid="schedule-day"]');
-        const week = node && node.closest('[data-testid="schedule-week"]');
+        const header = node && node.closest('[data-testid="schedule-week-header"]');
         if (day) days.add(day.querySelector('[data-day]').getAttribute('data-day'));
-        if (week) headers.add(week.getAttribute('data-week'));
+        if (header) headers.add(header.querySelector('[data-testid="week-range"]').textContent);
       }
     });
-    observer.observe(document.querySelector('${list} [data-testid="schedule-rows"]'), { subtree: true, childList: true, attributes: true, characterData: true });
+    observer.observe(document.querySelector('${list} [data-testid="schedule-list"]'), { subtree: true, childList: true, attributes: true, characterData: true });
     window.__rowsChanged = () => {
       observer.disconnect();
       return { days: days.size, headers: headers.size };
@@ -87,7 +90,7 @@ try {
     stale = now === weeks ? stale + 1 : 0;
     weeks = now;
   }
-  const drawn = await page.locator(`${list} [data-testid="schedule-rows"] [data-index]`).count();
+  const drawn = await page.locator(`${list} [data-testid="schedule-day"]`).count();
 
   // One shift changes: pick up an open one from its page and come back to the list.
   const open = page.locator(`${list} [data-testid^="shift-card-"]:has([data-shift-type="open"])`).last();
@@ -104,7 +107,7 @@ try {
       .waitFor({ timeout: 30_000 });
   });
 
-  console.log(`schedule list, busy location: ${weeks} weeks, ${drawn} rows drawn at the end (CPU x${THROTTLE})`);
+  console.log(`schedule list, busy location: ${weeks} weeks, ${drawn} days drawn at the end (CPU x${THROTTLE})`);
   console.log(firstRenderLine("the location's first week shown after the switch", locationMs, bare.firstMs, 1.2));
   for (const line of frameLines('fling to the end while weeks append', frameFigures(frames), bareFrames)) {
     console.log(line);
