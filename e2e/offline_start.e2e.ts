@@ -5,6 +5,7 @@ import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import { settled } from './chromium';
 import { apiUrl } from './environment';
+import { todayAtRestInView } from './schedule_tab';
 import {
   barItems,
   bottomBar,
@@ -168,6 +169,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
       await schedule.locator('[data-testid^="shift-card-"]').first().waitFor({ timeout: PAGE_TIMEOUT });
     };
     await openSchedule();
+    await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
     await serviceWorkerInControl(page);
 
     await context.setOffline(true);
@@ -175,18 +177,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     await expectCachedMainPage(page);
     await openSchedule();
     // Today's row is in view, not the empty past days the list begins with.
-    // The list draws only the days near the view: until it has scrolled there, today's row may not exist yet.
-    const badge = schedule.getByTestId('today-badge');
-    await expect
-      .poll(
-        async () => {
-          if ((await badge.count()) === 0) return false;
-          const box = await badge.boundingBox();
-          return box !== null && box.y >= 0 && box.y + box.height <= 640;
-        },
-        { timeout: PAGE_TIMEOUT },
-      )
-      .toBe(true);
+    await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
     expect(errors).toEqual([]);
   });
 });
