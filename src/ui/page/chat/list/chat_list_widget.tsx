@@ -99,11 +99,6 @@ export function ConfirmSheet(props: { title: string; message: string; confirmLab
 
 /** Tile height with its divider, before a row is drawn. */
 const ROW_ESTIMATE = 74;
-/**
- * The rows on a layer of their own: a scroll moves the drawn rows rather than drawing them again, masked icons and
- * rounded pictures included, where the browser would otherwise draw the whole scrolling area on every frame.
- */
-const OWN_LAYER = { willChange: 'transform' } as const;
 
 /** Rows with a divider between them, none after the last; only those near the screen are drawn. */
 export function ChatRows({
@@ -123,7 +118,6 @@ export function ChatRows({
       <TeamPicturesScope>
         <VirtualRows
           testId="chat-list"
-          style={OWN_LAYER}
           items={conversations}
           rowKey={(conversation) => conversation.group.id}
           estimateSize={() => ROW_ESTIMATE}

@@ -36,9 +36,6 @@ const MAX_SETTLE_FRAMES = 60;
 /** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
 const FIRST_RECT = { width: 390, height: 900 };
 
-/** The rows on a layer of their own: a scroll moves the drawn bubbles rather than drawing the list again. */
-const OWN_LAYER = { willChange: 'transform' } as const;
-
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /**
@@ -207,7 +204,7 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
 
   return (
     <div ref={scroller} className="zc-list" data-testid="message-list" onPointerDown={onPanStart}>
-      <PositionedRows virtualizer={virtualizer} renderRow={renderAt} style={OWN_LAYER} />
+      <PositionedRows virtualizer={virtualizer} renderRow={renderAt} />
     </div>
   );
 });
