@@ -218,8 +218,8 @@ export function frameFigures(frames: readonly number[]): FrameFigures {
   };
 }
 
-/** Each field the median of its rounds. */
-export function medianFrames(rounds: readonly FrameFigures[]): FrameFigures {
+/** Each figure's median over rounds of the same fling. */
+export function medianFigures(rounds: readonly FrameFigures[]): FrameFigures {
   return {
     frames: median(rounds.map((round) => round.frames)),
     long: median(rounds.map((round) => round.long)),
@@ -238,8 +238,8 @@ export function pairedFrames(rounds: readonly { readonly app: FrameFigures; read
   ratio: number;
 } {
   return {
-    app: medianFrames(rounds.map((round) => round.app)),
-    anchor: medianFrames(rounds.map((round) => round.anchor)),
+    app: medianFigures(rounds.map((round) => round.app)),
+    anchor: medianFigures(rounds.map((round) => round.anchor)),
     ratio: median(rounds.map((round) => round.app.p95 / round.anchor.p95)),
   };
 }

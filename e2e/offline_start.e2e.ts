@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { TEAMS } from '../devserver/demo/teams';
+import { settled } from './chromium';
 import { apiUrl } from './environment';
 import {
   barItems,
@@ -39,6 +41,33 @@ const taskTitles = (page: Page) =>
         })
         .map((element) => element.textContent ?? ''),
     );
+
+// A chat no other browser test writes in.
+const SAFETY = TEAMS.find((team) => team.TeamName === 'Health & Safety')!;
+const writer = SAFETY.members.find((member) => member !== DEMO_EMPLOYEE.EmployeeID)!;
+
+const chatsTab = (page: Page) => route(page, 'ChatsRoute');
+/** The chats in view, top to bottom. */
+const chatIds = (page: Page) =>
+  chatsTab(page)
+    .locator('[data-chat-id]')
+    .evaluateAll((found) => found.map((element) => element.getAttribute('data-chat-id') ?? ''));
+const safetyPreview = (page: Page) =>
+  chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"] [data-testid="chat-preview"]`).allTextContents();
+
+const openChats = async (page: Page) => {
+  await bottomBar(page).getByTestId('nav-item-chats').click();
+  await chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
+};
+
+async function postInSafety(text: string) {
+  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
+  });
+  expect(answer.ok).toBe(true);
+}
 
 const openTasks = async (page: Page) => {
   await bottomBar(page).getByTestId('nav-item-tasks').click();
@@ -102,6 +131,29 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     await tasksTab(page).getByTestId('task-search-button').click();
     await tasksTab(page).getByPlaceholder('Search Tasks').fill(task);
     await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the chats it kept when started without a network, and brings them up to date once the network is back', async () => {
+    const { page, errors } = await signedInPage(session.install);
+    await openChats(page);
+    const kept = await settled(() => chatIds(page));
+    await serviceWorkerInControl(page);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expectCachedMainPage(page);
+    await openChats(page);
+    expect(await settled(() => chatIds(page))).toEqual(kept);
+    expect(await chatsTab(page).getByTestId('chat-list-empty').count()).toBe(0);
+    // The connection's banner says the list is not being kept current.
+    await chatsTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+
+    const message = `The eyewash station is restocked ${Date.now()}`;
+    await postInSafety(message);
+    await page.context().setOffline(false);
+    await expect.poll(() => safetyPreview(page), { timeout: PAGE_TIMEOUT }).toEqual([expect.stringContaining(message)]);
+    await chatsTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 
