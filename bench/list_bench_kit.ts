@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -181,6 +181,22 @@ function printTimeline(events: readonly { name: string; ph: string; dur?: number
   }
 }
 
+/** How many times a bench repeats its measures; its figures are the medians. */
+export const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The machine's load as the bench ends: the figures of a busy machine read against it. */
+export function loadLine(): string {
+  const [one, five, fifteen] = loadavg().map((n) => n.toFixed(1));
+  return `  load average ${one}, ${five}, ${fifteen}`;
+}
+
 export function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
@@ -202,8 +218,6 @@ export function frameFigures(frames: readonly number[]): FrameFigures {
   };
 }
 
-const median = (values: readonly number[]): number => percentile(values, 0.5);
-
 /** Each figure's median over rounds of the same fling. */
 export function medianFigures(rounds: readonly FrameFigures[]): FrameFigures {
   return {
@@ -214,12 +228,32 @@ export function medianFigures(rounds: readonly FrameFigures[]): FrameFigures {
   };
 }
 
+/**
+ * The app's and the bare list's frames of several rounds, as medians; the p95 ratio is the median of each round's
+ * ratio, the two measured one after the other.
+ */
+export function pairedFrames(rounds: readonly { readonly app: FrameFigures; readonly anchor: FrameFigures }[]): {
+  app: FrameFigures;
+  anchor: FrameFigures;
+  ratio: number;
+} {
+  return {
+    app: medianFigures(rounds.map((round) => round.app)),
+    anchor: medianFigures(rounds.map((round) => round.anchor)),
+    ratio: median(rounds.map((round) => round.app.p95 / round.anchor.p95)),
+  };
+}
+
 const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 /** The frame targets against the bare list: at most 1% long frames, none over 50 ms, p95 within 1.2x. */
-export function frameLines(label: string, app: FrameFigures, anchor: FrameFigures): string[] {
+export function frameLines(
+  label: string,
+  app: FrameFigures,
+  anchor: FrameFigures,
+  ratio = app.p95 / anchor.p95,
+): string[] {
   const share = app.frames === 0 ? Number.NaN : app.long / app.frames;
-  const ratio = app.p95 / anchor.p95;
   return [
     `  ${label}: ${app.frames} frames, ${app.long} long (${(share * 100).toFixed(1)}%, target at most 1%: ${mark(share <= 0.01)}), ` +
       `longest ${app.longest.toFixed(1)} ms (target at most 50: ${mark(app.longest <= 50)}), ` +

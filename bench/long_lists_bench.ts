@@ -1,13 +1,19 @@
+import type { Browser } from 'playwright-core';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { launchChromium } from '../e2e/chromium';
 import { signedInContext } from './app_session';
 import {
   anchorFirstRender,
+  type FrameFigures,
   frameFigures,
   frameLines,
+  loadLine,
   MARKED,
+  median,
+  pairedFrames,
   profiled,
+  ROUNDS,
   scrollFrames,
   startBenchServers,
   THROTTLE,
@@ -16,7 +22,8 @@ import {
 
 /**
  * The chats tab with 500 chats, each with a last message, in headless Chromium at 4x CPU throttle: the frames of
- * flinging its list to the end, against a bare virtual list of the same rows in the same run.
+ * flinging its list to the end, against a bare virtual list of the same rows in the same run; each figure the
+ * median of `BENCH_ROUNDS` rounds (5 unless told).
  */
 const CHATS = 500;
 const STEP = 60;
@@ -46,10 +53,9 @@ if (!team.members.some((employee) => employee.EmployeeID === DEMO_EMPLOYEE.Emplo
   throw new Error('the demo user must be in the chats');
 }
 
-const browser = await launchChromium();
-try {
+async function round(browser: Browser): Promise<{ app: FrameFigures; anchor: FrameFigures; rows: number }> {
   const bare = await anchorFirstRender(browser, servers.anchor.url, 'chats', CHATS, `&avatars=${servers.app.url}`);
-  const bareFrames = frameFigures(
+  const anchor = frameFigures(
     await profiled(
       bare.page,
       () => scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, 100_000),
@@ -59,27 +65,42 @@ try {
   await bare.page.context().close();
 
   const context = await signedInContext(browser, servers.app.url);
-  const page = await context.newPage();
-  await page.goto(servers.app.url);
-  await page.locator('[data-testid="nav-item-chats"]').click({ timeout: 30_000 });
-  const chats = page.locator('[data-route="ChatsRoute"]');
-  await chats
-    .locator('[data-testid="chat-list"]')
-    .getByText(`Location ${CHATS - 1}`)
-    .waitFor({ timeout: 60_000 });
-  await throttled(page);
-  const scroller = await chats
-    .locator('ion-content')
-    .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
-  await scroller.evaluate((element) => {
-    (window as unknown as { __benchScroller: HTMLElement }).__benchScroller = element;
-  });
-  const frames = frameFigures(await profiled(page, () => scrollFrames(page, MARKED, STEP, 100_000)));
-  const rows = await chats.locator('[data-testid="chat-list"] > div').count();
-  console.log(`chats tab with ${CHATS} chats (CPU x${THROTTLE})`);
-  for (const line of frameLines('fling to the end', frames, bareFrames)) console.log(line);
-  console.log(`  rows in the page at the end: ${rows}`);
-  await context.close();
+  try {
+    const page = await context.newPage();
+    await page.goto(servers.app.url);
+    await page.locator('[data-testid="nav-item-chats"]').click({ timeout: 30_000 });
+    const chats = page.locator('[data-route="ChatsRoute"]');
+    await chats
+      .locator('[data-testid="chat-list"]')
+      .getByText(`Location ${CHATS - 1}`)
+      .waitFor({ timeout: 60_000 });
+    await throttled(page);
+    const scroller = await chats
+      .locator('ion-content')
+      .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+    await scroller.evaluate((element) => {
+      (window as unknown as { __benchScroller: HTMLElement }).__benchScroller = element;
+    });
+    const app = frameFigures(await profiled(page, () => scrollFrames(page, MARKED, STEP, 100_000)));
+    const rows = await chats.locator('[data-testid="chat-list"] > div').count();
+    return { app, anchor, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+const browser = await launchChromium();
+try {
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(browser));
+  const frames = pairedFrames(rounds);
+  console.log(`chats tab with ${CHATS} chats (CPU x${THROTTLE}, medians of ${ROUNDS} rounds)`);
+  for (const line of frameLines('fling to the end', frames.app, frames.anchor, frames.ratio)) console.log(line);
+  console.log(`  rows in the page at the end: ${median(rounds.map((r) => r.rows))}`);
+  console.log(
+    `  rounds, long frames / p95 ratio: ${rounds.map((r) => `${r.app.long}/${(r.app.p95 / r.anchor.p95).toFixed(2)}`).join(', ')}`,
+  );
+  console.log(loadLine());
 } finally {
   await browser.close();
   await servers.close();

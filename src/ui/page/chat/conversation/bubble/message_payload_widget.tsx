@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useContainer } from '../../../../../di/container_context';
 import { ClockKey } from '../../../../../di/keys';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
@@ -14,7 +14,6 @@ import {
 } from '../../../../../domain/model/chat/message_extension';
 import type { MessageId } from '../../../../../domain/model/ids';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { useBlocState } from '../../../../helpers/use_bloc';
 import { AudioPayloadWidget, PendingAudioWidget } from '../../audio/audio_payload_widget';
 import { ChatViewEvent } from '../chat_view_event';
 import { useConversation, useMaybeConversation } from '../page/conversation_scope';
@@ -41,8 +40,13 @@ export interface PayloadProps {
 /** Fades the highlight of a message the list scrolled to, then tells the conversation it is done. */
 function Highlight({ message }: { readonly message: Message }) {
   const scope = useConversation();
-  const state = useBlocState(scope.chatView);
-  const info = state.kind === 'loaded' ? state.messageScrollInfo : null;
+  const subscribe = useCallback((onChange: () => void) => scope.chatView.subscribe(onChange), [scope]);
+  // Only a scroll request for this message draws the row again, not every state of the conversation.
+  const info = useSyncExternalStore(subscribe, () => {
+    const state = scope.chatView.state;
+    const current = state.kind === 'loaded' ? state.messageScrollInfo : null;
+    return current && current.kind !== 'empty' && current.messageId === message.id ? current : null;
+  });
   const active = info?.kind === 'pendingToHighlight' && info.messageId === message.id;
   const [run, setRun] = useState(0);
   const previous = useRef(info);

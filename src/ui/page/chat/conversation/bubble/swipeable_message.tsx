@@ -70,10 +70,13 @@ export function SwipeableMessage({
       onPointerCancel={end}
       onPointerLeave={() => start.current && end()}
     >
-      <span className="zc-swipe-icon" style={{ transform: `scale(${replyIconScale(p)})` }} aria-hidden="true">
-        {Assets.icons.chat.icReply.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
-      </span>
-      <div style={{ transform: `translateX(${offset}px)`, transition: offset === 0 ? 'transform 200ms' : 'none' }}>
+      {/* Drawn only while the row moves: a row at rest costs the list no icon and no layer of its own. */}
+      {offset !== 0 && (
+        <span className="zc-swipe-icon" style={{ transform: `scale(${replyIconScale(p)})` }} aria-hidden="true">
+          {Assets.icons.chat.icReply.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
+        </span>
+      )}
+      <div style={offset === 0 ? { transition: 'transform 200ms' } : { transform: `translateX(${offset}px)` }}>
         {children}
       </div>
     </div>

@@ -12,7 +12,7 @@ import { useConversation } from '../page/conversation_scope';
 import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
 import { ReversedList, type ReversedListHandle } from './reversed_list';
-import { lowestVisible, nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
+import { lowestVisible, nextUnreadCounter, type RowFlags, replyScrollsToNewest, rowFlags } from './row_flags';
 
 export const SCROLL_MS = 500;
 const SCROLL_TO_ALIGNMENT = 0.3;
@@ -35,16 +35,26 @@ export function MessageWithDateHeader({
 /** About how many characters a line of a bubble holds, and a line's height. */
 const LINE_CHARS = 34;
 const LINE_HEIGHT = 20;
+/** The heights of the day pill, the time line under a bubble and the new-messages divider, as drawn. */
+const DAY_PILL = 38;
+const TIME_LINE = 17;
+const DIVIDER = 31;
 
 /**
- * A row's height before it is drawn, from its kind and text: a close guess keeps the rows above the view from
- * moving the list while they are measured on the way up.
+ * A row's height before it is drawn, from its kind, its text and what it shows besides: a close guess keeps the
+ * rows from moving the list while they are measured on the way up, and opens the list where it will stay.
  */
-export function estimateRowHeight(message: Message, fewMembers: boolean): number {
-  if (message.kind !== 'text' && message.kind !== 'pending' && message.kind !== 'system') return 200;
+export function estimateRowHeight(
+  message: Message,
+  fewMembers: boolean,
+  flags: Pick<RowFlags, 'dayHeader' | 'hideTime' | 'isFirstUnread'>,
+): number {
+  const extras = (flags.dayHeader ? DAY_PILL : 0) + (flags.isFirstUnread ? DIVIDER : 0);
+  if (message.kind !== 'text' && message.kind !== 'pending' && message.kind !== 'system') return 200 + extras;
   const lines = Math.max(1, Math.ceil((message.text?.length ?? 0) / LINE_CHARS));
-  const sender = fewMembers || message.kind !== 'text' ? 0 : 18;
-  return 40 + sender + lines * LINE_HEIGHT;
+  const sender = fewMembers || message.kind !== 'text' ? 0 : 13;
+  const time = flags.hideTime && message.kind !== 'system' ? -TIME_LINE : 0;
+  return 40 + sender + lines * LINE_HEIGHT + time + extras;
 }
 
 /** Rows are drawn again only when their list, their place in it or the day changes, not on every scroll frame. */
@@ -117,9 +127,9 @@ export function MessageListWidget() {
   const estimateSize = useCallback(
     (index: number) => {
       const message = messages[index];
-      return message ? estimateRowHeight(message, fewMembers) : 80;
+      return message ? estimateRowHeight(message, fewMembers, rowFlags(messages, index, firstUnreadId)) : 80;
     },
-    [messages, fewMembers],
+    [messages, fewMembers, firstUnreadId],
   );
 
   // Scroll requests: a quote, the pin bar or a search result; the highlight follows the scroll.

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import {
   forwardRef,
   type ReactNode,
@@ -33,6 +33,8 @@ export interface ReversedListProps {
 }
 
 const MAX_SETTLE_FRAMES = 60;
+/** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
+const FIRST_RECT = { width: 390, height: 900 };
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -54,6 +56,24 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
     getItemKey,
     overscan: 8,
     measureElement: measureShownRow,
+    // Older rows come in above the view and leave it where it is; a new row at the bottom is followed only when
+    // the view was at the bottom.
+    anchorTo: 'end',
+    followOnAppend: true,
+    scrollEndThreshold: 4,
+    // The first frame already draws the rows around the initial row, not the oldest ones at the top.
+    initialRect: FIRST_RECT,
+    // A page still entering (or hidden under another) measures 0 high: it keeps the rows it has.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) report(rect);
+      }),
+    initialOffset: (instance) => {
+      let end = 0;
+      for (let v = 0; v <= count - 1 - Math.min(initialIndex, count - 1); v += 1)
+        end += instance.options.estimateSize(v);
+      return Math.max(0, end - (instance.scrollRect?.height ?? FIRST_RECT.height));
+    },
   });
   const alive = useRef(true);
   useEffect(() => {
@@ -107,33 +127,11 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
     // Only when the list opens: a new initial row makes a new list.
   }, []);
 
-  // Keep the view where it was when older rows come in at the top, and at the bottom when newer rows come in there.
-  const edges = useRef({
-    newest: count > 0 ? rowKey(0) : null,
-    oldest: count > 0 ? rowKey(count - 1) : null,
-    fromBottom: 0,
-  });
-  const newest = count > 0 ? rowKey(0) : null;
-  const oldest = count > 0 ? rowKey(count - 1) : null;
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    const before = edges.current;
-    edges.current = { newest, oldest, fromBottom: before.fromBottom };
-    if (!element || (before.newest === newest && before.oldest === oldest)) return;
-    const atBottom = before.fromBottom <= element.clientHeight + 4;
-    if (before.newest !== newest && atBottom && !settling.current) {
-      element.scrollTop = element.scrollHeight;
-    } else if (before.oldest !== oldest && before.newest === newest) {
-      element.scrollTop = element.scrollHeight - before.fromBottom;
-    }
-  });
-
   const reportVisible = useCallback(() => {
     // The virtualizer's own offset and size: reading the element's would force a layout on every scroll frame.
     const top = virtualizer.scrollOffset ?? 0;
     const height = virtualizer.scrollRect?.height ?? 0;
     if (height === 0) return;
-    edges.current.fromBottom = virtualizer.getTotalSize() - top;
     const bottom = top + height;
     const seen = virtualizer
       .getVirtualItems()
