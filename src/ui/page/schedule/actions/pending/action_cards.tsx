@@ -13,7 +13,7 @@ import type {
 import { ScheduleShiftActionExtension } from '../../../../../domain/model/schedule/schedule_shift_action_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -329,7 +329,7 @@ export function SchedulePendingAvailabilityCard({
           {divider}
         </>
       )}
-      <ShiftLocation name={action.location?.displayName ?? ''} color={AppColors.getAccentColor(brightness)} />
+      <ShiftLocation name={action.location?.displayName ?? ''} color={LegibleText.accent(brightness)} />
     </Tappable>
   );
 }
