@@ -79,6 +79,24 @@ async function shownWhole(page: Page, shown: Locator): Promise<void> {
   await animationsDone(page);
 }
 
+/** Waits until every tinted icon's picture has arrived: icons are masks, drawn empty until then. */
+async function iconsLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const urls = new Set<string>();
+    for (const element of document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')) {
+      const mask = getComputedStyle(element).maskImage;
+      for (const match of mask.matchAll(/url\("([^"]+)"\)/g)) urls.add(match[1]!);
+    }
+    await Promise.all(
+      [...urls].map((url) => {
+        const image = new Image();
+        image.src = url;
+        return image.decode().catch(() => undefined);
+      }),
+    );
+  });
+}
+
 const names = Object.keys(ROUTE_SHOTS) as RouteName[];
 const results = new Map<string, ShotResult>();
 const queue = [...names];
@@ -105,6 +123,9 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
       await page.emulateMedia({ colorScheme: theme });
       await settled(page, shown);
       await shownWhole(page, shown);
+      await iconsLoaded(page);
+      // A load that began while the page was entering shows its layer only now.
+      await settled(page, shown);
       const file = `${theme}/${name}.png`;
       await page.screenshot({ path: join(OUT, file) });
       record({ file, errors: [...errors] }, theme);
