@@ -163,6 +163,18 @@ describe('text colours on the grounds they are drawn on', () => {
     ['red text, dark', LegibleText.red('dark'), darkGrounds],
     ['grey-blue text, light', LegibleText.greyBlue('light'), lightGrounds],
     ['grey-blue text, dark', LegibleText.greyBlue('dark'), darkGrounds],
+    ['grey text, light', LegibleText.grey('light'), lightGrounds],
+    ['grey text, dark', LegibleText.grey('dark'), darkGrounds],
+    [
+      'orange text, light',
+      LegibleText.orange('light'),
+      [...lightGrounds, AppColors.taskPriorityBgColor(TaskPriority.high, 'light')],
+    ],
+    [
+      'medium priority text, light',
+      LegibleText.yellow('light'),
+      [AppColors.taskPriorityBgColor(TaskPriority.medium, 'light')],
+    ],
     ['yellow text, light', LegibleText.yellow('light'), [...lightGrounds, AppColors.giveawayShiftBgColor('light')]],
     ['yellow text, dark', LegibleText.yellow('dark'), darkGrounds],
     ['disabled text, light', AppColors.getDisabledColor('light'), lightGrounds],

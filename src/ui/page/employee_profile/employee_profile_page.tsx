@@ -156,7 +156,8 @@ function ProfileHeader({ state, slide }: { state: Loaded; slide: number }) {
             left: 0,
             right: 0,
             height: 120,
-            background: 'linear-gradient(rgba(0,15,31,0), rgba(0,15,31,0.5))',
+            // Deep enough for the white name and position to read on the pale placeholder as on a photo.
+            background: 'linear-gradient(rgba(0,15,31,0), rgba(0,15,31,0.8))',
           }}
         />
       )}

@@ -271,7 +271,7 @@ function TitleAndSubtitle({ value, caption }: { value: string; caption: string }
       </div>
       <div
         style={{
-          ...textCss({ ...theme.labelLarge, fontWeight: 800, color: AppColors.grey }),
+          ...textCss({ ...theme.labelLarge, fontWeight: 800, color: LegibleText.grey(brightness) }),
           ...line,
           letterSpacing: 1,
           textTransform: 'uppercase',
