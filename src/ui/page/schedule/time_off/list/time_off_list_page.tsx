@@ -1,6 +1,6 @@
 import { errorMessage } from '../../../../../domain/model/object_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../../helpers/app_colors';
+import { LegibleText } from '../../../../helpers/app_colors';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';

@@ -38,7 +38,6 @@ export function TeamMemberReferenceWidget({
   const theme = useTheme();
   const router = useRouter();
   const disabled = AppColors.getDisabledColor(brightness);
-  const accent = AppColors.getAccentColor(brightness);
   const name = NameExtension.fullName(reference.name);
   const body = textCss(copyStyle(theme.textTheme.bodyMedium, { color: disabled }));
   const transition = (from: string, to: string) => (
