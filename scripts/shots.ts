@@ -121,6 +121,10 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
     const shown = route(page, name);
     for (const theme of THEMES) {
       await page.emulateMedia({ colorScheme: theme });
+      // The app hears of the device's setting a moment later; its root then takes the theme's class.
+      await page.waitForFunction((name) => document.documentElement.classList.contains(`zv-${name}`), theme, {
+        timeout: PAGE_TIMEOUT,
+      });
       await settled(page, shown);
       await shownWhole(page, shown);
       await iconsLoaded(page);
