@@ -51,7 +51,13 @@ export function TeamMembers({ locationID, directory }: { locationID: LocationID 
           <AppBarWithButton showButton />
         ) : (
           <div
-            style={{ display: 'flex', alignItems: 'center', minHeight: appBarPreferredSize.height, paddingInline: 16 }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              minHeight: appBarPreferredSize.height,
+              paddingInline: 16,
+            }}
           >
             <AppBarSearch
               isSearchMode={searching}
