@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium';
 import { appUrl } from './environment';
-import { PAGE_TIMEOUT } from './signed_in';
+import { PAGE_TIMEOUT, SERVICE_WORKER_TEST_TIMEOUT, serviceWorkerInControl } from './signed_in';
 
-describe('the app on a first run', () => {
+describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () => {
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
@@ -52,7 +52,7 @@ describe('the app on a first run', () => {
     await page.goto(appUrl());
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     // What start-up does after the first page: the engine of the cache, remote configuration, the service worker.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
+    await serviceWorkerInControl(page);
     await page.waitForTimeout(1000);
     expect(consoleErrors).toEqual([]);
     const icon = await page.request.get(new URL('/favicon.ico', appUrl()).href);

@@ -6,7 +6,18 @@ import { TEAMS } from '../devserver/demo/teams';
 import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
 import { settled } from './chromium';
 import { apiUrl, appUrl } from './environment';
-import { bottomBar, browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
+import {
+  bottomBar,
+  browserSession,
+  openPage,
+  openSheet,
+  PAGE_TIMEOUT,
+  pick,
+  route,
+  SERVICE_WORKER_TEST_TIMEOUT,
+  serviceWorkerInControl,
+  signIn,
+} from './signed_in';
 import { colleagueCall } from './task_pages';
 
 const CONNECTIVITY = 'Please check your connectivity and try again.';
@@ -51,7 +62,7 @@ async function postInSafety(text: string) {
   expect(answer.ok).toBe(true);
 }
 
-describe('losing the network and getting it back', () => {
+describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () => {
   const session = browserSession();
 
   it('keeps what each tab showed while offline, and brings Home, Tasks, Chats and Schedule up to date by itself once back', async () => {
@@ -71,7 +82,7 @@ describe('losing the network and getting it back', () => {
     // Marks the document: a reload would lose it.
     await page.evaluate(() => Object.assign(window, { stillTheSameDocument: true }));
     // The app's files, kept by its worker, serve this first run too once they are all there.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: PAGE_TIMEOUT });
+    await serviceWorkerInControl(page);
 
     await context.setOffline(true);
     const stamp = Date.now();

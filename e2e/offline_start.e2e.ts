@@ -3,7 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { apiUrl } from './environment';
-import { barItems, bottomBar, browserSession, openPage, PAGE_TIMEOUT, route, signedInPage, signIn } from './signed_in';
+import {
+  barItems,
+  bottomBar,
+  browserSession,
+  openPage,
+  PAGE_TIMEOUT,
+  route,
+  SERVICE_WORKER_TEST_TIMEOUT,
+  serviceWorkerInControl,
+  signedInPage,
+  signIn,
+} from './signed_in';
 import { colleagueCall, tasksTab } from './task_pages';
 
 // The demo user's tabs, which only the cached profile can tell while the server cannot be reached.
@@ -34,7 +45,7 @@ const openTasks = async (page: Page) => {
   await tasksTab(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
 };
 
-describe('the browser build’s cache', () => {
+describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () => {
   const session = browserSession();
 
   it('keeps its rows across a reload, with no complaint from the database engine', async () => {
@@ -55,7 +66,7 @@ describe('the browser build’s cache', () => {
 
   it('starts the app without a network once it has been opened, showing what it keeps', async () => {
     const { page, errors } = await signedInPage(session.install);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
+    await serviceWorkerInControl(page);
 
     await page.context().setOffline(true);
     await page.reload();
@@ -67,7 +78,7 @@ describe('the browser build’s cache', () => {
     const { page, errors } = await signedInPage(session.install);
     await openTasks(page);
     const kept = await taskTitles(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
+    await serviceWorkerInControl(page);
 
     await page.context().setOffline(true);
     await page.reload();
@@ -85,11 +96,12 @@ describe('the browser build’s cache', () => {
     });
     expect(created.ok).toBe(true);
     await page.context().setOffline(false);
+    // The banner's leaving moves the header up: a tap while it goes may land beside the search button.
+    await tasksTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     // The list draws only the rows in view: the search, which runs on the device, brings the new one up.
     await tasksTab(page).getByTestId('task-search-button').click();
     await tasksTab(page).getByPlaceholder('Search Tasks').fill(task);
     await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
-    await tasksTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 
@@ -104,7 +116,7 @@ describe('the browser build’s cache', () => {
       await schedule.locator('[data-testid^="shift-card-"]').first().waitFor({ timeout: PAGE_TIMEOUT });
     };
     await openSchedule();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: PAGE_TIMEOUT });
+    await serviceWorkerInControl(page);
 
     await context.setOffline(true);
     await page.reload();

@@ -11,6 +11,17 @@ import { appUrl } from './environment';
 /** How long a page may take to reach a state: generous, for a machine busy with other work. */
 export const PAGE_TIMEOUT = 30_000;
 
+/**
+ * Waits until the app's service worker controls the page. It takes over only once it has kept every file of the
+ * build, which on a busy machine can take longer than a page's state.
+ */
+export async function serviceWorkerInControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 3 * PAGE_TIMEOUT });
+}
+
+/** For a test that waits for the service worker: its wait besides the test's own steps. */
+export const SERVICE_WORKER_TEST_TIMEOUT = 240_000;
+
 declare global {
   interface Window {
     /** Every page the app showed since the document loaded, in order of arrival. */
