@@ -122,9 +122,13 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
     for (const theme of THEMES) {
       await page.emulateMedia({ colorScheme: theme });
       // The app hears of the device's setting a moment later; its root then takes the theme's class.
-      await page.waitForFunction((name) => document.documentElement.classList.contains(`zv-${name}`), theme, {
-        timeout: PAGE_TIMEOUT,
-      });
+      await page.waitForFunction(
+        (name) => document.documentElement.classList.contains('zv-dark') === (name === 'dark'),
+        theme,
+        {
+          timeout: PAGE_TIMEOUT,
+        },
+      );
       await settled(page, shown);
       await shownWhole(page, shown);
       await iconsLoaded(page);
