@@ -87,7 +87,7 @@ export function OpenGiveawayShiftCard({ shift, onTap }: { shift: ScheduleShift; 
           <Person
             account={shift.shiftEmployee}
             name={AppColors.openShiftUserNameColor(brightness)}
-            position={AppColors.greenOpenShift}
+            position={AppColors.greenTextMainColor(brightness)}
           />
         </div>
         {/* The user's own giveaway is theirs to wait on, not an offer to them. */}
@@ -121,7 +121,7 @@ export function ManagerPickupShiftCard({ shift, onTap }: { shift: ScheduleShift;
         <Person
           account={shift.shiftEmployee}
           name={AppColors.openShiftUserNameColor(brightness)}
-          position={AppColors.greenOpenShift}
+          position={AppColors.greenTextMainColor(brightness)}
         />
       </div>
     </Tappable>
