@@ -132,8 +132,8 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
       await settled(page, shown);
       await shownWhole(page, shown);
       await iconsLoaded(page);
-      // A load that began while the page was entering shows its layer only now.
-      await settled(page, shown);
+      // A load that began while the page was entering shows its layer only now; one that never ends is shown.
+      await settled(page, shown).catch(() => undefined);
       const file = `${theme}/${name}.png`;
       await page.screenshot({ path: join(OUT, file) });
       record({ file, errors: [...errors] }, theme);
