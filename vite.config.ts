@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -23,11 +24,46 @@ export function appServiceWorker() {
   });
 }
 
+/**
+ * A kept home screen (painted by index.html's own script) gets its first frame before the app's code takes the main
+ * thread for its evaluation: the entry is fetched at once as a preloaded module and run once that frame is drawn.
+ */
+export function keptScreenFirst(): Plugin {
+  return {
+    name: 'zorvik-kept-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error('keptScreenFirst: index.html has no entry script');
+        const src = JSON.stringify(entry[1]);
+        const loader = `<script>(function () {
+  var start = function () { import(${src}); };
+  var shell = document.getElementById('app-shell');
+  if (!shell) return start();
+  var frames = 0;
+  var drawn = function () {
+    var doc = shell.contentDocument;
+    var parsed = doc && doc.URL === 'about:srcdoc' && doc.readyState !== 'loading';
+    if (parsed || ++frames > 30) requestAnimationFrame(function () { setTimeout(start, 0); });
+    else requestAnimationFrame(drawn);
+  };
+  requestAnimationFrame(drawn);
+})();</script>`;
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+          .replace('</body>', `${loader}\n  </body>`);
+      },
+    },
+  };
+}
+
 /** The chunks of the pages a returning user sees first. */
 const FIRST_PAGES = /(?:^|\/)(?:main|home)_page-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), appServiceWorker()],
+  plugins: [react(), appServiceWorker(), keptScreenFirst()],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -19,6 +19,10 @@ export async function signedInContext(browser: Browser, url: string): Promise<Br
   await login.getByTestId('login-button').click();
   await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: 30_000 });
   await page.locator('[data-route="MainRoute"]').waitFor({ state: 'visible', timeout: 30_000 });
+  // The app keeps the still home page for the next start; a build without that keeps nothing within the wait.
+  await page
+    .waitForFunction(() => localStorage.getItem('zorvik.appShell') !== null, undefined, { timeout: 15_000 })
+    .catch(() => undefined);
   await page.close();
   return context;
 }

@@ -69,6 +69,7 @@ async function chatList() {
   const bloc = new ChatBloc({
     initializeChat: { invoke: async () => undefined },
     fetchAvailableChatMembers: { invoke: async () => [] },
+    fetchKeptChatConversationGroups: { invoke: async () => [] },
     fetchChatConversationGroups: {
       invoke: async (reset) => {
         page = reset ? 0 : page + 1;

@@ -1,4 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import { loadavg } from 'node:os';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { signedInContext } from './app_session';
 import {
@@ -7,6 +8,7 @@ import {
   frameFigures,
   frameLines,
   MARKED,
+  medianFigures,
   profiled,
   scrollFrames,
   startBenchServers,
@@ -16,24 +18,31 @@ import {
 
 /**
  * The announcement list with 500 announcements and the task list with 1,000 tasks, in headless Chromium at 4x CPU
- * throttle: the frames of flinging each list to its end, against a bare virtual list of the same rows in the same run.
+ * throttle: the frames of flinging each list towards its end, against a bare virtual list of the same rows, in
+ * interleaved rounds (bare list, app, bare list, app, ...) so that a busy machine weighs on both alike; each figure
+ * is the median over the rounds. `ROUNDS` sets the rounds, `FLING_FRAMES` the frames of one fling.
  */
 const ANNOUNCEMENTS = 500;
 const TASKS = 1000;
 const STEP = 60;
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const FLING_FRAMES = Number(process.env.FLING_FRAMES ?? 600);
 
 const servers = await startBenchServers({ listSizes: { announcements: ANNOUNCEMENTS, tasks: TASKS } });
 const browser = await launchChromium();
 
 async function anchorFling(rows: string, count: number): Promise<FrameFigures> {
   const bare = await anchorFirstRender(browser, servers.anchor.url, rows, count);
-  const frames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, 100_000));
+  const frames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, FLING_FRAMES));
   await bare.page.context().close();
   return frames;
 }
 
-/** Flings the page content's scrolling element of `shown` to its end. */
-async function fling(page: Page, shown: Locator): Promise<FrameFigures> {
+/** Flings the page content's scrolling element of `shown`; the first round's fling is profiled with PROFILE=1. */
+async function fling(page: Page, shown: Locator, round: number): Promise<FrameFigures> {
+  // A finger leaves no pointer over the rows: without this the rows moving under the mouse of the last click
+  // would be hovered in and out on every frame, which the bare list never is.
+  await page.mouse.move(0, 0);
   await throttled(page);
   const scroller = await shown
     .locator('ion-content')
@@ -42,41 +51,75 @@ async function fling(page: Page, shown: Locator): Promise<FrameFigures> {
   await scroller.evaluate((element) => {
     (window as unknown as { __benchScroller: HTMLElement }).__benchScroller = element;
   });
-  return frameFigures(await profiled(page, () => scrollFrames(page, MARKED, STEP, 100_000)));
+  const run = () => scrollFrames(page, MARKED, STEP, FLING_FRAMES);
+  return frameFigures(round === 0 ? await profiled(page, run) : await run());
 }
 
-try {
-  const bareAnnouncements = await anchorFling('announcements', ANNOUNCEMENTS);
-  const bareTasks = await anchorFling('tasks', TASKS);
+interface ListRun {
+  readonly figures: FrameFigures;
+  readonly rows: number;
+}
 
-  const context = await signedInContext(browser, servers.app.url);
+async function announcementsFling(context: BrowserContext, round: number): Promise<ListRun> {
   const page = await context.newPage();
   await page.goto(servers.app.url);
-
   await page.locator('[data-testid="nav-item-more"]').click({ timeout: 30_000 });
   await page.locator('[data-testid="more-menu-item"]').filter({ hasText: 'Announcements' }).click();
   const announcements = page.locator('[data-route="AnnouncementsRoute"]');
   await announcements.locator('[data-testid="announcement-card"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
-  const announcementFrames = await fling(page, announcements);
-  const announcementRows = await announcements.locator('[data-testid="announcements-list"] > div').count();
-  console.log(`announcement list with ${ANNOUNCEMENTS} announcements (CPU x${THROTTLE})`);
-  for (const line of frameLines('fling to the end', announcementFrames, bareAnnouncements)) console.log(line);
-  console.log(`  rows in the page at the end: ${announcementRows}`);
+  const figures = await fling(page, announcements, round);
+  const rows = await announcements.locator('[data-testid="announcements-list"] > div').count();
   await page.close();
+  return { figures, rows };
+}
 
-  const tasksPage = await context.newPage();
-  await tasksPage.goto(servers.app.url);
-  await tasksPage.locator('[data-testid="nav-item-tasks"]').click({ timeout: 30_000 });
-  const tasks = tasksPage.locator('[data-route="TaskListRoute"]');
+async function tasksFling(context: BrowserContext, round: number): Promise<ListRun> {
+  const page = await context.newPage();
+  await page.goto(servers.app.url);
+  await page.locator('[data-testid="nav-item-tasks"]').click({ timeout: 30_000 });
+  const tasks = page.locator('[data-route="TaskListRoute"]');
   await tasks.locator('[data-testid="task-list"] [data-index]').nth(3).waitFor({ timeout: 60_000 });
-  await tasksPage.waitForTimeout(1000);
-  const taskFrames = await fling(tasksPage, tasks);
-  const taskRows = await tasks.locator('[data-testid="task-list"] [data-index]').count();
-  console.log(`task list with ${TASKS} tasks (CPU x${THROTTLE})`);
-  for (const line of frameLines('fling to the end', taskFrames, bareTasks)) console.log(line);
-  console.log(`  rows in the page at the end: ${taskRows}`);
+  await page.waitForTimeout(1000);
+  const figures = await fling(page, tasks, round);
+  const rows = await tasks.locator('[data-testid="task-list"] [data-index]').count();
+  await page.close();
+  return { figures, rows };
+}
+
+function report(label: string, app: readonly ListRun[], anchor: readonly FrameFigures[]): void {
+  console.log(`${label} (CPU x${THROTTLE}, medians of ${app.length} interleaved rounds)`);
+  const figures = app.map((run) => run.figures);
+  for (const line of frameLines(
+    `fling of up to ${FLING_FRAMES} frames`,
+    medianFigures(figures),
+    medianFigures(anchor),
+  )) {
+    console.log(line);
+  }
+  const ratios = figures.map((round, index) => (round.p95 / (anchor[index]?.p95 ?? Number.NaN)).toFixed(2));
+  console.log(`  p95 ratio by round: ${ratios.join(', ')}`);
+  console.log(`  rows in the page at the end: ${app.map((run) => run.rows).join(', ')}`);
+}
+
+try {
+  const context = await signedInContext(browser, servers.app.url);
+  const bareAnnouncements: FrameFigures[] = [];
+  const appAnnouncements: ListRun[] = [];
+  const bareTasks: FrameFigures[] = [];
+  const appTasks: ListRun[] = [];
+  const load = [loadavg()[0] ?? 0];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    bareAnnouncements.push(await anchorFling('announcements', ANNOUNCEMENTS));
+    appAnnouncements.push(await announcementsFling(context, round));
+    bareTasks.push(await anchorFling('tasks', TASKS));
+    appTasks.push(await tasksFling(context, round));
+    load.push(loadavg()[0] ?? 0);
+  }
   await context.close();
+  report(`announcement list with ${ANNOUNCEMENTS} announcements`, appAnnouncements, bareAnnouncements);
+  report(`task list with ${TASKS} tasks`, appTasks, bareTasks);
+  console.log(`load average (1 min) at the start and after each round: ${load.map((n) => n.toFixed(1)).join(', ')}`);
 } finally {
   await browser.close();
   await servers.close();

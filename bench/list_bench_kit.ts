@@ -202,6 +202,18 @@ export function frameFigures(frames: readonly number[]): FrameFigures {
   };
 }
 
+const median = (values: readonly number[]): number => percentile(values, 0.5);
+
+/** Each figure's median over rounds of the same fling. */
+export function medianFigures(rounds: readonly FrameFigures[]): FrameFigures {
+  return {
+    frames: median(rounds.map((round) => round.frames)),
+    long: median(rounds.map((round) => round.long)),
+    p95: median(rounds.map((round) => round.p95)),
+    longest: median(rounds.map((round) => round.longest)),
+  };
+}
+
 const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 /** The frame targets against the bare list: at most 1% long frames, none over 50 ms, p95 within 1.2x. */

@@ -6,6 +6,7 @@ import {
   firstRenderLine,
   frameFigures,
   frameLines,
+  profiled,
   scrollFrames,
   startBenchServers,
   THROTTLE,
@@ -20,28 +21,34 @@ const WEEKS = 16;
 const BUSY = { weeksAhead: WEEKS - 3, shiftsPerDay: 13 };
 const list = '[data-route="ScheduleListRoute"]';
 
-const weeksShown = (page: Page) => page.locator(`${list} [data-testid="schedule-week"]`).count();
+/** The weeks the list holds; a list that draws every week does not name their number. */
+const weeksShown = async (page: Page) => {
+  const named = await page.locator(`${list} [data-testid="schedule-list"]`).getAttribute('data-week-count');
+  return named === null ? page.locator(`${list} [data-testid="schedule-week"]`).count() : Number(named);
+};
 
-/** Weeks whose content changed while `act` ran. */
-async function weeksChangedBy(page: Page, act: () => Promise<void>): Promise<{ changed: number; of: number }> {
+/** The days and week headers drawn on the page whose content changed while `act` ran. */
+async function rowsChangedBy(page: Page, act: () => Promise<void>): Promise<{ days: number; headers: number }> {
   await page.evaluate(`(() => {
-    const weeks = [...document.querySelectorAll('${list} [data-testid="schedule-week"]')];
-    const changed = new Set();
+    const days = new Set();
+    const headers = new Set();
     const observer = new MutationObserver((records) => {
       for (const record of records) {
         const node = record.target instanceof Element ? record.target : record.target.parentElement;
-        const week = node && node.closest('[data-testid="schedule-week"]');
-        if (week) changed.add(weeks.indexOf(week));
+        const day = node && node.closest('[data-testid="schedule-day"]');
+        const header = node && node.closest('[data-testid="schedule-week-header"]');
+        if (day) days.add(day.querySelector('[data-day]').getAttribute('data-day'));
+        if (header) headers.add(header.querySelector('[data-testid="week-range"]').textContent);
       }
     });
-    observer.observe(document.querySelector('${list}'), { subtree: true, childList: true, attributes: true });
-    window.__weeksChanged = () => {
+    observer.observe(document.querySelector('${list} [data-testid="schedule-list"]'), { subtree: true, childList: true, attributes: true, characterData: true });
+    window.__rowsChanged = () => {
       observer.disconnect();
-      return { changed: changed.size, of: weeks.length };
+      return { days: days.size, headers: headers.size };
     };
   })()`);
   await act();
-  return page.evaluate<{ changed: number; of: number }>('window.__weeksChanged()');
+  return page.evaluate<{ days: number; headers: number }>('window.__rowsChanged()');
 }
 
 const servers = await startBenchServers({ scheduleSize: BUSY });
@@ -65,25 +72,30 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const shown = performance.now();
-  await page.locator(`${list} [data-testid="schedule-list-header"]`).getByText('Location').click();
-  await page.locator(`${list} [data-testid^="shift-card-"]`).first().waitFor({ timeout: 30_000 });
+  await profiled(page, async () => {
+    await page.locator(`${list} [data-testid="schedule-list-header"]`).getByText('Location').click();
+    // A colleague's shift: the location's own rows, not the employee's still drawn.
+    await page.locator(`${list} [data-shift-type="team"]`).first().waitFor({ state: 'attached', timeout: 30_000 });
+  });
   const locationMs = performance.now() - shown;
 
   const frames: number[] = [];
   let weeks = await weeksShown(page);
   for (let stale = 0; weeks < WEEKS && stale < 3; ) {
-    frames.push(...(await scrollFrames(page, `${list} [data-testid="schedule-list"]`, 60, 100_000)));
+    frames.push(
+      ...(await profiled(page, () => scrollFrames(page, `${list} [data-testid="schedule-list"]`, 60, 100_000))),
+    );
     await page.waitForTimeout(1500);
     const now = await weeksShown(page);
     stale = now === weeks ? stale + 1 : 0;
     weeks = now;
   }
-  const cards = await page.locator(`${list} [data-testid^="shift-card-"]`).count();
+  const drawn = await page.locator(`${list} [data-testid="schedule-day"]`).count();
 
   // One shift changes: pick up an open one from its page and come back to the list.
   const open = page.locator(`${list} [data-testid^="shift-card-"]:has([data-shift-type="open"])`).last();
   const testId = await open.getAttribute('data-testid');
-  const redraw = await weeksChangedBy(page, async () => {
+  const redraw = await rowsChangedBy(page, async () => {
     await open.click();
     const shiftPage = page.locator('[data-route="ScheduleShiftRoute"]');
     await shiftPage.getByTestId('shift-action').click({ timeout: 30_000 });
@@ -95,12 +107,14 @@ try {
       .waitFor({ timeout: 30_000 });
   });
 
-  console.log(`schedule list, busy location: ${weeks} weeks, ${cards} shift cards (CPU x${THROTTLE})`);
+  console.log(`schedule list, busy location: ${weeks} weeks, ${drawn} days drawn at the end (CPU x${THROTTLE})`);
   console.log(firstRenderLine("the location's first week shown after the switch", locationMs, bare.firstMs, 1.2));
   for (const line of frameLines('fling to the end while weeks append', frameFigures(frames), bareFrames)) {
     console.log(line);
   }
-  console.log(`  one shift picked up: ${redraw.changed} of ${redraw.of} weeks redrawn (target 1)`);
+  console.log(
+    `  one shift picked up: ${redraw.days} day(s) and ${redraw.headers} week header(s) redrawn (target 1 day)`,
+  );
   await context.close();
 } finally {
   await browser.close();

@@ -30,14 +30,22 @@ const FIRST_VISIT: Marks = {
   splash: ['[data-testid="splash-page"]'],
   login: ['[data-route="LoginRoute"] [data-testid="login-button"]'],
 };
-/** A returning user: the home page is usable once it shows the cached counts of its tiles and the next shift. */
+const HOME_CONTENT = [
+  '[data-route="HomeRoute"] [data-testid="quick-action-badge"]',
+  '[data-route="HomeRoute"] [data-testid="home-upcoming-shift"]',
+];
+/**
+ * A returning user: the home page is usable once it shows the cached counts of its tiles and the next shift. The
+ * last home screen kept from the session before ("shell:", inside the picture index.html paints) comes earlier, but
+ * cannot be used until the live page replaces it.
+ */
 const RETURNING: Marks = {
   panel: ['[data-route="HomeRoute"] [data-testid="home-panel"]'],
-  home: [
-    '[data-route="HomeRoute"] [data-testid="quick-action-badge"]',
-    '[data-route="HomeRoute"] [data-testid="home-upcoming-shift"]',
-  ],
+  home: HOME_CONTENT,
+  shell: HOME_CONTENT.map((selector) => `shell:${selector}`),
 };
+/** Marks a start may lack: a start without a kept screen paints none. */
+const OPTIONAL = new Set(['shell']);
 
 /**
  * Notes, per mark, the first animation frame in which all of its elements are on screen. Taken in the page, since
@@ -47,19 +55,33 @@ const noteShown = (marks: Marks) => `(() => {
   const marks = ${JSON.stringify(marks)};
   const shown = (window.__shown = {});
   const visible = (selector) => {
-    const element = document.querySelector(selector);
+    const inShell = selector.startsWith('shell:');
+    const doc = inShell ? document.getElementById('app-shell')?.contentDocument : document;
+    const element = doc?.querySelector(inShell ? selector.slice(6) : selector);
     return !!element && element.checkVisibility() && element.getBoundingClientRect().height > 0;
   };
-  const check = () => {
+  const check = (inFrame) => {
     for (const [name, selectors] of Object.entries(marks)) {
       if (name in shown || !selectors.every(visible)) continue;
-      shown[name] = -1;
-      requestAnimationFrame(() => { shown[name] = performance.now(); });
+      // Found in a frame callback, the element was laid out before it; found after a change, it shows next frame.
+      if (inFrame) shown[name] = performance.now();
+      else {
+        shown[name] = -1;
+        requestAnimationFrame(() => { shown[name] = performance.now(); });
+      }
     }
     if (Object.keys(marks).every((name) => name in shown)) observer.disconnect();
   };
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver(() => check(false));
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // A kept screen's own document is not watched by the observer: it is looked at each frame until found.
+  const inShell = Object.entries(marks).filter(([, selectors]) => selectors.some((s) => s.startsWith('shell:')));
+  const poll = () => {
+    if (inShell.every(([name]) => name in shown) || !document.getElementById('app-shell')) return;
+    check(true);
+    requestAnimationFrame(poll);
+  };
+  if (inShell.length > 0) requestAnimationFrame(poll);
 })()`;
 
 /** One start in a new page of the context: the time of each mark, and the scripts and styles fetched by the first. */
@@ -73,7 +95,7 @@ async function start(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(noteShown(marks));
   await page.goto(url, { waitUntil: 'commit' });
-  const names = Object.keys(marks);
+  const names = Object.keys(marks).filter((name) => !OPTIONAL.has(name));
   await page.waitForFunction(
     (all) => {
       const shown = (window as unknown as { __shown?: Record<string, number> }).__shown ?? {};
@@ -83,7 +105,9 @@ async function start(
     { timeout: 60_000, polling: 50 },
   );
   const result = await page.evaluate((first) => {
-    const times = (window as unknown as { __shown: Record<string, number> }).__shown;
+    const times = Object.fromEntries(
+      Object.entries((window as unknown as { __shown: Record<string, number> }).__shown).filter(([, ms]) => ms > 0),
+    );
     const loaded = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= (times[first] ?? 0) && /\.(?:js|css)$/.test(new URL(entry.name).pathname))
@@ -159,7 +183,15 @@ try {
     ms('home') - DELAYED_START_MS,
     ' (target at most 1.30)',
   );
+  if ((times.shell ?? []).length > 0) {
+    line(
+      `returning user: kept home screen (${times.shell?.length} of ${ROUNDS} starts)`,
+      ms('shell'),
+      ' (a picture until the live page above)',
+    );
+  }
   console.log(`all home times: ${(times.home ?? []).map((value) => value.toFixed(0)).join(' ')}`);
+  console.log(`all kept-screen times: ${(times.shell ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all bare times: ${(times.bare ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(
     `start-up bundle, gzipped: ${gzippedKb(appDir, entryFiles(appDir)).toFixed(1)} KB (under ${STARTUP_BUDGET_KB} KB)`,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { settled } from './chromium';
 import {
   bottomBar,
   browserSession,
@@ -8,7 +9,9 @@ import {
   PAGE_TIMEOUT,
   pick,
   route,
+  SERVICE_WORKER_TEST_TIMEOUT,
   SYSTEM_BACK,
+  serviceWorkerInControl,
   signedInPage,
 } from './signed_in';
 
@@ -120,6 +123,24 @@ describe('the file library and its full-screen view in Chromium', () => {
     expect(downloads).toHaveLength(1);
     expect(errors).toEqual([]);
   });
+
+  it(
+    'shows the library it kept when started without a network',
+    async () => {
+      const { page, errors } = await signedInPage(session.install);
+      await openFileLibrary(page);
+      const kept = await settled(() => libraryTitles(page));
+      await serviceWorkerInControl(page);
+
+      await page.context().setOffline(true);
+      await page.reload();
+      await route(page, 'HomeRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+      await openFileLibrary(page);
+      expect(await settled(() => libraryTitles(page))).toEqual(kept);
+      expect(errors).toEqual([]);
+    },
+    SERVICE_WORKER_TEST_TIMEOUT,
+  );
 
   it('shows the download progress, and the back guard cancels a running download', async () => {
     const { page, errors } = await signedInPage(session.install);

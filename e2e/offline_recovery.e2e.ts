@@ -132,6 +132,7 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await openTab(page, 'chats');
     expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
     expect(await chats(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
+    await chats(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'home');
     expect((await homeTasks(page)).length).toBeGreaterThan(0);
 
@@ -147,6 +148,7 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
     await openTab(page, 'chats');
     await expect.poll(() => safetyPreview(page), { timeout: PAGE_TIMEOUT }).toEqual([expect.stringContaining(message)]);
+    await chats(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await openTab(page, 'schedule');
     await expect.poll(() => scheduleWarning(page), { timeout: PAGE_TIMEOUT }).toEqual([]);
     expect(await shiftCards(page)).toBeGreaterThan(0);

@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { TEAMS } from '../devserver/demo/teams';
+import { settled } from './chromium';
 import { apiUrl } from './environment';
+import { todayAtRestInView } from './schedule_tab';
 import {
   barItems,
   bottomBar,
@@ -39,6 +42,33 @@ const taskTitles = (page: Page) =>
         })
         .map((element) => element.textContent ?? ''),
     );
+
+// A chat no other browser test writes in.
+const SAFETY = TEAMS.find((team) => team.TeamName === 'Health & Safety')!;
+const writer = SAFETY.members.find((member) => member !== DEMO_EMPLOYEE.EmployeeID)!;
+
+const chatsTab = (page: Page) => route(page, 'ChatsRoute');
+/** The chats in view, top to bottom. */
+const chatIds = (page: Page) =>
+  chatsTab(page)
+    .locator('[data-chat-id]')
+    .evaluateAll((found) => found.map((element) => element.getAttribute('data-chat-id') ?? ''));
+const safetyPreview = (page: Page) =>
+  chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"] [data-testid="chat-preview"]`).allTextContents();
+
+const openChats = async (page: Page) => {
+  await bottomBar(page).getByTestId('nav-item-chats').click();
+  await chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
+};
+
+async function postInSafety(text: string) {
+  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
+  });
+  expect(answer.ok).toBe(true);
+}
 
 const openTasks = async (page: Page) => {
   await bottomBar(page).getByTestId('nav-item-tasks').click();
@@ -105,6 +135,29 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     expect(errors).toEqual([]);
   });
 
+  it('shows the chats it kept when started without a network, and brings them up to date once the network is back', async () => {
+    const { page, errors } = await signedInPage(session.install);
+    await openChats(page);
+    const kept = await settled(() => chatIds(page));
+    await serviceWorkerInControl(page);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expectCachedMainPage(page);
+    await openChats(page);
+    expect(await settled(() => chatIds(page))).toEqual(kept);
+    expect(await chatsTab(page).getByTestId('chat-list-empty').count()).toBe(0);
+    // The connection's banner says the list is not being kept current.
+    await chatsTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+
+    const message = `The eyewash station is restocked ${Date.now()}`;
+    await postInSafety(message);
+    await page.context().setOffline(false);
+    await expect.poll(() => safetyPreview(page), { timeout: PAGE_TIMEOUT }).toEqual([expect.stringContaining(message)]);
+    await chatsTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
   it('opens the schedule it kept at today when started without a network', async () => {
     const context = await session.install({ width: 360, height: 640 });
     await context.clock.setFixedTime(FIXED_DEMO_NOW);
@@ -116,6 +169,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
       await schedule.locator('[data-testid^="shift-card-"]').first().waitFor({ timeout: PAGE_TIMEOUT });
     };
     await openSchedule();
+    await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
     await serviceWorkerInControl(page);
 
     await context.setOffline(true);
@@ -123,18 +177,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     await expectCachedMainPage(page);
     await openSchedule();
     // Today's row is in view, not the empty past days the list begins with.
-    // The list draws only the days near the view: until it has scrolled there, today's row may not exist yet.
-    const badge = schedule.getByTestId('today-badge');
-    await expect
-      .poll(
-        async () => {
-          if ((await badge.count()) === 0) return false;
-          const box = await badge.boundingBox();
-          return box !== null && box.y >= 0 && box.y + box.height <= 640;
-        },
-        { timeout: PAGE_TIMEOUT },
-      )
-      .toBe(true);
+    await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openScheduleTab } from './schedule_tab';
+import { openScheduleTab, shiftCardOf, todayAtRestInView } from './schedule_tab';
 import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
 describe('the schedule tab', () => {
@@ -16,13 +16,14 @@ describe('the schedule tab', () => {
     return opened;
   }
 
-  it('opens with five weeks, today marked, and Today scrolls back to it', async () => {
+  it('opens at today with five weeks, today marked, and Today scrolls back to it', async () => {
     const { page, list, errors } = await scheduleTab();
-    expect(await list.getByTestId('schedule-week').count()).toBe(5);
-    const today = list.getByTestId('today-badge');
-    expect(await today.getAttribute('data-day')).toBe('2027-01-13');
+    const scroller = list.getByTestId('schedule-list');
+    expect(await scroller.getAttribute('data-week-count')).toBe('5');
+    await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
+    expect(await list.getByTestId('today-badge').getAttribute('data-day')).toBe('2027-01-13');
 
-    await list.getByTestId('schedule-list').evaluate((element) => element.scrollTo({ top: 0 }));
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
     const button = list.getByTestId('today-button');
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="today-button"]')!).opacity === '1',
@@ -30,28 +31,17 @@ describe('the schedule tab', () => {
       { timeout: PAGE_TIMEOUT },
     );
     await button.click();
-    await page.waitForFunction(
-      () => {
-        const scroller = document.querySelector('[data-testid="schedule-list"]')!.getBoundingClientRect();
-        const badge = document.querySelector('[data-testid="today-badge"]')!.getBoundingClientRect();
-        return badge.top >= scroller.top && badge.bottom <= scroller.bottom;
-      },
-      null,
-      { timeout: PAGE_TIMEOUT },
-    );
+    await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
     expect(errors).toEqual([]);
   });
 
   it('appends weeks when scrolled to the end', async () => {
-    const { page, list } = await scheduleTab();
-    const weeks = list.getByTestId('schedule-week');
-    await list.getByTestId('schedule-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-route="ScheduleListRoute"] [data-testid="schedule-week"]').length > 5,
-      null,
-      { timeout: PAGE_TIMEOUT },
-    );
-    expect(await weeks.count()).toBeLessThanOrEqual(16);
+    const { list } = await scheduleTab();
+    const scroller = list.getByTestId('schedule-list');
+    const weeks = async () => Number(await scroller.getAttribute('data-week-count'));
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(weeks, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(5);
+    expect(await weeks()).toBeLessThanOrEqual(16);
   });
 
   it('opens a shift on its own page', async () => {
@@ -87,7 +77,7 @@ describe('the schedule tab', () => {
 
   it("exports one own coming shift from its page's menu", async () => {
     const { page, list, errors } = await scheduleTab();
-    const card = list.locator('[data-testid^="shift-card-"]:has([data-shift-type="mine"])').last();
+    const card = await shiftCardOf(list, 'mine', 'last');
     const id = (await card.getAttribute('data-testid'))!.replace('shift-card-', '');
     await card.click();
     await route(page, 'ScheduleShiftRoute').getByTestId('shift-menu').click();
@@ -155,13 +145,25 @@ describe('requests on a shift', () => {
 
   async function locationTab() {
     const opened = await openScheduleTab(session);
-    await opened.list.getByTestId('schedule-list-header').getByText('Location').click();
+    // The switch is ignored until the list knows its location: tap it until the location's picker shows.
+    const picker = opened.list.getByTestId('schedule-location');
+    await expect
+      .poll(
+        async () => {
+          if ((await picker.count()) === 0) {
+            await opened.list.getByTestId('schedule-list-header').getByText('Location').click();
+          }
+          return picker.count();
+        },
+        { timeout: PAGE_TIMEOUT },
+      )
+      .toBeGreaterThan(0);
+    await opened.list.locator('[data-shift-type="team"]').first().waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
     return opened;
   }
 
   /** The last card of the kind: the latest shift, so one that has not started yet. */
-  const cardOf = (list: Locator, type: string) =>
-    list.locator(`[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`).last();
+  const cardOf = (list: Locator, type: string) => shiftCardOf(list, type, 'last');
 
   /** Opens the card's shift, confirms its action button's request and waits for the shift's new kind. */
   async function request(page: Page, button: string, expected: string) {
@@ -178,7 +180,7 @@ describe('requests on a shift', () => {
 
   it('picks up an open shift and withdraws the offer, and the list row follows each request', async () => {
     const { page, list, errors } = await locationTab();
-    const card = cardOf(list, 'open');
+    const card = await cardOf(list, 'open');
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
     const row = (type: string) => list.locator(`[data-testid="${testId}"]:has([data-shift-type="${type}"])`);
@@ -224,7 +226,7 @@ describe('requests on a shift', () => {
   it('gives an own shift away', async () => {
     const { page, list, errors } = await locationTab();
     await list.getByTestId('schedule-list-header').getByText('My Schedule').click();
-    const card = cardOf(list, 'mine');
+    const card = await cardOf(list, 'mine');
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
     await card.click();

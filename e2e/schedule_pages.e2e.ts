@@ -4,7 +4,7 @@ import { GROUPS } from '../devserver/demo/chats';
 import { DAY_MS, FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { COMPANIES } from '../devserver/demo/company';
 import { localIso, mondayOf } from '../devserver/demo/schedule';
-import { openScheduleTab } from './schedule_tab';
+import { openScheduleTab, shiftCardOf } from './schedule_tab';
 import {
   barItems,
   bottomBar,
@@ -52,7 +52,7 @@ describe('the schedule tab', () => {
 
   it('opens a pushed shift over the list, and back leads to the list', async () => {
     const { page, list, errors } = await openScheduleTab(session);
-    const shiftId = await idOf(cardOf(list, 'mine').last());
+    const shiftId = await idOf(await shiftCardOf(list, 'mine', 'last'));
     await bottomBar(page).getByTestId('nav-item-home').click();
     await route(page, 'HomeRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
@@ -140,7 +140,7 @@ describe('the schedule tab', () => {
     async (scheme) => {
       const { page, list, errors } = await scheduleAt360(session, scheme);
       await overlaysSettled(page);
-      await cardOf(list, 'withdrawMineGiveaway').first().click({ timeout: PAGE_TIMEOUT });
+      await (await shiftCardOf(list, 'withdrawMineGiveaway', 'first')).click({ timeout: PAGE_TIMEOUT });
       const shiftPage = route(page, 'ScheduleShiftRoute');
       const area = shiftPage.getByTestId('shift-action-area');
       await area.getByTestId('shift-action').waitFor({ timeout: PAGE_TIMEOUT });
@@ -194,7 +194,7 @@ describe('the schedule tab', () => {
       expect(await header.getByTestId('week-day-circle').count()).toBe(7);
 
       // An own shift that has ended: blue text, on white in the light theme, on the page with a blue rim in the dark.
-      const past = cardOf(list, 'minePast').first();
+      const past = await shiftCardOf(list, 'minePast', 'first');
       await past.waitFor({ timeout: PAGE_TIMEOUT });
       // Read once the page has heard of the device's setting.
       await expect

@@ -1,4 +1,6 @@
+import type { Locator } from 'playwright-core';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
 import { bottomBar, type browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
 
 /** Signed in on the devserver's fixed day, with the schedule tab open and its first week shown. */
@@ -14,4 +16,67 @@ export async function openScheduleTab(
   const list = route(opened.page, 'ScheduleListRoute');
   await list.getByTestId('schedule-week').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   return { ...opened, list };
+}
+
+/**
+ * The first or last shift card of the kind in the whole list, left on screen. The list draws only the days near
+ * the view, so this scrolls through its weeks first, short of the end, where scrolling would fetch another week.
+ */
+export async function shiftCardOf(list: Locator, type: string, which: 'first' | 'last'): Promise<Locator> {
+  const scroller = list.getByTestId('schedule-list');
+  const testId = await scroller.evaluate(
+    async (element, { selector, which }) => {
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      // The list may still be gliding to a day.
+      for (let still = 0, last = -1; still < 5; await frames()) {
+        still = element.scrollTop === last ? still + 1 : 0;
+        last = element.scrollTop;
+      }
+      const end = Math.max(0, element.scrollHeight - element.clientHeight - 100);
+      let found: string | null = null;
+      let foundAt = 0;
+      for (let top = 0; ; top = Math.min(end, top + element.clientHeight / 2)) {
+        element.scrollTop = top;
+        await frames();
+        const cards = [...element.querySelectorAll<HTMLElement>(selector)];
+        const card = which === 'first' ? cards[0] : cards[cards.length - 1];
+        if (card) {
+          found = card.dataset.testid ?? null;
+          foundAt = top;
+          if (which === 'first') break;
+        }
+        if (top >= end) break;
+      }
+      element.scrollTop = foundAt;
+      await frames();
+      return found;
+    },
+    { selector: `[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`, which },
+  );
+  if (testId === null) throw new Error(`no ${type} shift in the list`);
+  return list.getByTestId(testId);
+}
+
+/**
+ * Whether the list has come to rest with today's day right under its week's pinned header, its badge and its first
+ * shift card in view.
+ */
+export function todayAtRestInView(list: Locator): Promise<boolean> {
+  return list.getByTestId('schedule-list').evaluate(async (element, header) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const before = element.scrollTop;
+    await frames();
+    if (element.scrollTop !== before) return false;
+    const badge = element.querySelector('[data-testid="today-badge"]');
+    const day = badge?.closest('[data-testid="schedule-day"]');
+    if (!badge || !day) return false;
+    const view = element.getBoundingClientRect();
+    const inView = (node: Element) => {
+      const box = node.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom;
+    };
+    const card = day.querySelector('[data-testid^="shift-card-"]');
+    const underHeader = Math.abs(day.getBoundingClientRect().top - view.top - header) <= 1;
+    return underHeader && inView(badge) && (card === null || inView(card));
+  }, WEEK_HEADER_HEIGHT);
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoSchedule } from '../devserver/demo/schedule';
-import { openScheduleTab as openSignedInScheduleTab } from './schedule_tab';
+import { openScheduleTab as openSignedInScheduleTab, shiftCardOf } from './schedule_tab';
 import { browserSession, overlaysGone, PAGE_TIMEOUT, route } from './signed_in';
 
 type Session = ReturnType<typeof browserSession>;
@@ -151,7 +151,7 @@ describe('giveaway and swap requests', () => {
 
   it("asks a colleague from one of my shifts' menu", async () => {
     const { page, list, errors } = await openScheduleTab(session);
-    await list.locator('[data-testid^="shift-card-"]:has([data-shift-type="mine"])').last().click();
+    await (await shiftCardOf(list, 'mine', 'last')).click();
     await route(page, 'ScheduleShiftRoute').getByTestId('shift-menu').click();
     await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Shift Swap' }).click();
     await pickFirst(page, 'TeamMembersShiftsToSwapRoute');
@@ -163,7 +163,8 @@ describe('giveaway and swap requests', () => {
   it("asks for a colleague's shift from its page", async () => {
     const { page, list, errors } = await openScheduleTab(session);
     await list.getByTestId('schedule-list-header').getByText('Location').click();
-    await list.locator('[data-testid^="shift-card-"]:has([data-shift-type="team"])').last().click();
+    await list.locator('[data-shift-type="team"]').first().waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
+    await (await shiftCardOf(list, 'team', 'last')).click();
     await route(page, 'ScheduleShiftRoute').getByTestId('shift-request-swap').click();
     await pickFirst(page, 'ShiftSelectionToSwapRoute');
     await sendSwap(page, 'Swap?');

@@ -96,6 +96,51 @@ describe('the tasks tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('fits every footer inside its row on a small phone, what does not fit on a second line', async () => {
+    const { page, errors } = await signedInPage(() => session.install({ width: 360, height: 640 }));
+    await openTasks(page);
+    // For each row on screen: how far its footer items reach past the tile's content, whether one is cut short, and
+    // whether it has a second line.
+    const footers = () =>
+      tasksTab(page)
+        .getByTestId('task-tile')
+        .evaluateAll((tiles) =>
+          tiles
+            .filter((tile) => {
+              const box = tile.getBoundingClientRect();
+              return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+            })
+            .map((tile) => {
+              const box = tile.getBoundingClientRect();
+              const items = [...tile.querySelectorAll('[data-testid^="footer-line-"] > span')];
+              const past = Math.max(
+                0,
+                ...items.map((item) => item.getBoundingClientRect().right - (box.right - 15)),
+                ...items.map((item) => box.left - item.getBoundingClientRect().left),
+              );
+              // A row laid out wider than it is would squeeze its items and cut the due text short.
+              const squeezable = tile.querySelectorAll(
+                '[data-testid="footer-line-1"] > span:first-child, [data-testid="task-due"] > span:last-child',
+              );
+              const cut = [...squeezable].some((element) => element.scrollWidth > element.clientWidth + 1);
+              return {
+                past: Math.round(past),
+                cut,
+                secondLine: tile.querySelector('[data-testid="footer-line-2"]') !== null,
+              };
+            }),
+        );
+    await expect
+      .poll(async () => {
+        const shown = await footers();
+        return shown.length > 0 && shown.every((footer) => footer.past === 0 && !footer.cut);
+      })
+      .toBe(true);
+    // The demo's due dates do not fit beside the counters on a 360 px row.
+    expect((await footers()).some((footer) => footer.secondLine)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('completes a task by double tap, reaching the server, and undoes it', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);

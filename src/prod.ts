@@ -25,6 +25,7 @@ import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
 import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
+import { appShellShown, dismissAppShell } from './platform/app_shell/app_shell_store';
 import { crashReports } from './platform/crash_reporting/crash_reports';
 import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
@@ -158,6 +159,18 @@ const steps: StartupSteps = {
     // now starts there, without the splash page's render and hand-over.
     if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
       await router.replace(new Routes.MainRoute());
+    if (appShellShown()) {
+      // The last home screen, painted by index.html, stays until the live one has its content; any other page
+      // takes its place at once.
+      const onTheWay = new Set<string>([Routes.SplashRoute.name, Routes.MainRoute.name]);
+      const stop = router.subscribe(() => {
+        if (!onTheWay.has(router.current?.name ?? '')) dismissAppShell();
+      });
+      void firstContent.whenShown().then(() => {
+        stop();
+        dismissAppShell();
+      });
+    }
     const l10n = await english;
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);

@@ -5,6 +5,7 @@ import { FetchCachedChatMembersByEmployeeIdsUseCase } from '../domain/usecase/ch
 import { FetchChatConversationGroupsUseCase } from '../domain/usecase/chat/fetch_chat_conversation_groups_use_case';
 import { FetchConversationByIdUseCase } from '../domain/usecase/chat/fetch_conversation_by_id_use_case';
 import { FetchConversationIdsByParticipantUseCase } from '../domain/usecase/chat/fetch_conversation_ids_by_participant_use_case';
+import { FetchKeptChatConversationGroupsUseCase } from '../domain/usecase/chat/fetch_kept_chat_conversation_groups_use_case';
 import { FetchMeChatMemberUseCase } from '../domain/usecase/chat/fetch_me_chat_member_use_case';
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { MarkAllMessagesAsReadUseCase } from '../domain/usecase/chat/mark_all_messages_as_read_use_case';
@@ -39,6 +40,7 @@ export const ensureChatListModule = featureModule((r) => {
         initializeChat: c.get(ChatSignIn),
         fetchAvailableChatMembers: c.get(FetchAvailableChatMembersUseCase),
         fetchChatConversationGroups: c.get(FetchChatConversationGroupsUseCase),
+        fetchKeptChatConversationGroups: c.get(FetchKeptChatConversationGroupsUseCase),
         fetchMeChatMember: c.get(FetchMeChatMemberUseCase),
         subscribeForMessageUpdates: c.get(SubscribeForMessageUpdatesUseCase),
         localProfile: c.get(LocalProfileUseCase),

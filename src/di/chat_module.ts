@@ -6,6 +6,7 @@ import { ChatRepoImpl } from '../data/repository/chat/chat_repo_impl';
 import { ChatSettingsRepoImpl } from '../data/repository/chat/chat_settings_repo_impl';
 import { ConversationHistoryCache } from '../data/repository/chat/conversation_history_cache';
 import { GifRepoImpl } from '../data/repository/chat/gif_repo_impl';
+import { KeptChatList } from '../data/repository/chat/kept_chat_list';
 import { asBaseMessage } from '../data/repository/chat/message_forms';
 import { BaseUrl, ClientKey, TenorApiKey } from '../domain/config/configuration_values';
 import type { MessageActionInfo } from '../domain/model/chat/message_action_info';
@@ -37,6 +38,7 @@ import { FetchConversationIdsByParticipantUseCase } from '../domain/usecase/chat
 import { FetchEmployeeRecognitionsUseCase } from '../domain/usecase/chat/fetch_employee_recognitions_use_case';
 import { FetchGifsUseCase } from '../domain/usecase/chat/fetch_gifs_use_case';
 import { FetchHistoryMessagesUseCase } from '../domain/usecase/chat/fetch_history_messages_use_case';
+import { FetchKeptChatConversationGroupsUseCase } from '../domain/usecase/chat/fetch_kept_chat_conversation_groups_use_case';
 import { FetchMeChatMemberUseCase } from '../domain/usecase/chat/fetch_me_chat_member_use_case';
 import { FetchPinnedMessagesUseCase } from '../domain/usecase/chat/fetch_pinned_messages_use_case';
 import { FetchReactedMembersUseCase } from '../domain/usecase/chat/fetch_reacted_members_use_case';
@@ -99,12 +101,14 @@ import { SenderWrapperBloc, SenderWrapperBlocKey } from '../ui/page/chat/sender_
 import { TypingIndicatorBloc } from '../ui/page/chat/typing/typing_indicator_bloc';
 import { UserTypingBloc } from '../ui/page/chat/typing/user_typing_bloc';
 import type { Container } from './container';
+import { ChatListDaoKey } from './database_module';
 import { type FeatureRegistry, featureModule } from './feature_module';
 import { Key } from './key';
 import {
   ChatClientKey,
   ChatRepoKey,
   ClockKey,
+  ConnectivityKey,
   DeviceFileReaderKey,
   LocalUserRepoKey,
   ProfileRepoKey,
@@ -182,6 +186,8 @@ export const ensureChatModule = featureModule((r) => {
         probe: new AudioElementMediaProbe(),
         reportError: (error) => debugLog.error('ChatRepoImpl: a failure nobody waited for', error),
         historyCache: c.get(ConversationHistoryCache),
+        keptList: new KeptChatList(c.get(ChatListDaoKey)),
+        online$: c.has(ConnectivityKey) ? c.get(ConnectivityKey).online$ : undefined,
       }),
   )
     .singleton(ConversationHistoryCache, () => new ConversationHistoryCache())
@@ -285,6 +291,7 @@ function registerMembers(r: FeatureRegistry): void {
     .factory(FetchChatMembersForGroupIdUseCase, (c) => new FetchChatMembersForGroupIdUseCase(remote(c)))
     .factory(FetchConversationByIdUseCase, (c) => new FetchConversationByIdUseCase(chat(c)))
     .factory(FetchChatConversationGroupsUseCase, (c) => new FetchChatConversationGroupsUseCase(chat(c)))
+    .factory(FetchKeptChatConversationGroupsUseCase, (c) => new FetchKeptChatConversationGroupsUseCase(chat(c)))
     .factory(FetchConversationIdsByParticipantUseCase, (c) => new FetchConversationIdsByParticipantUseCase(remote(c)))
     .factory(CreateChatUseCase, (c) => new CreateChatUseCase(remote(c)))
     .factory(RenameChatUseCase, (c) => new RenameChatUseCase(remote(c)))

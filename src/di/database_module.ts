@@ -17,6 +17,7 @@ export const AnnouncementDaoKey = new Key<CacheDatabase['announcementDao']>('Ann
 export const CelebrationDaoKey = new Key<CacheDatabase['celebrationDao']>('CelebrationDao');
 export const ScheduleDaoKey = new Key<CacheDatabase['scheduleDao']>('ScheduleDao');
 export const LocationDaoKey = new Key<CacheDatabase['locationDao']>('LocationDao');
+export const ChatListDaoKey = new Key<CacheDatabase['chatListDao']>('ChatListDao');
 
 /** The cache database and its data-access objects; the code loads and the file opens on the first query, not here. */
 export function initDatabase(container: Container): void {
@@ -46,5 +47,6 @@ export function initDatabase(container: Container): void {
     .singleton(AnnouncementDaoKey, () => lazyService(() => database().then((parts) => parts.announcementDao)))
     .singleton(CelebrationDaoKey, () => lazyService(() => database().then((parts) => parts.celebrationDao)))
     .singleton(ScheduleDaoKey, () => lazyService(() => database().then((parts) => parts.scheduleDao)))
-    .singleton(LocationDaoKey, () => lazyService(() => database().then((parts) => parts.locationDao)));
+    .singleton(LocationDaoKey, () => lazyService(() => database().then((parts) => parts.locationDao)))
+    .singleton(ChatListDaoKey, () => lazyService(() => database().then((parts) => parts.chatListDao)));
 }

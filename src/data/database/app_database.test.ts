@@ -38,14 +38,14 @@ async function countRows(test: TestDatabase, table: string): Promise<number> {
 const ALL_TABLES = Object.keys(EXPECTED_SCHEMA);
 
 describe('opening', () => {
-  it('creates no file until the first statement, then the fifteen current tables at version 13', async () => {
+  it('creates no file until the first statement, then the sixteen current tables at version 14', async () => {
     subject = createTestDatabase();
     expect(existsSync(join(subject.directory, DATABASE_FILE))).toBe(false);
 
     await custom(subject.database.connection, 'SELECT 1');
 
     const state = await fileState(subject.directory);
-    expect(state.version).toBe(13);
+    expect(state.version).toBe(14);
     expect(state.schema).toEqual(asFileSchema(EXPECTED_SCHEMA));
   });
 
@@ -81,8 +81,8 @@ describe('upgrading', () => {
   const originalRows = async (version: number) =>
     Object.fromEntries(schemaAt(version).entities.map((shape) => [shape.name, shape.columns.map((c) => c.sqlName)]));
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])(
-    'brings a file of version %i to 13 with its rows kept and the schema of a fresh file',
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])(
+    'brings a file of version %i to 14 with its rows kept and the schema of a fresh file',
     async (version) => {
       subject = createTestDatabase();
       await writeFixtureFile(subject.directory, version);
@@ -91,7 +91,7 @@ describe('upgrading', () => {
       await custom(subject.database.connection, 'SELECT 1');
 
       const state = await fileState(subject.directory);
-      expect(state.version).toBe(13);
+      expect(state.version).toBe(14);
       const sorted = (schema: Record<string, { columns: string[]; key: string[] }>) =>
         Object.fromEntries(Object.entries(schema).map(([name, t]) => [name, { ...t, columns: [...t.columns].sort() }]));
       expect(sorted(state.schema)).toEqual(sorted(asFileSchema(EXPECTED_SCHEMA)));
@@ -113,24 +113,24 @@ describe('upgrading', () => {
     },
   );
 
-  it('leaves a file at version 13 as it is', async () => {
+  it('leaves a file at version 14 as it is', async () => {
     subject = createTestDatabase();
-    await writeFixtureFile(subject.directory, 13);
+    await writeFixtureFile(subject.directory, 14);
     await custom(subject.database.connection, 'SELECT 1');
     expect(await countRows(subject, 'employee')).toBe(1);
   });
 
-  it('marks a file from a newer app as version 13 and keeps its tables unchanged', async () => {
+  it('marks a file from a newer app as version 14 and keeps its tables unchanged', async () => {
     subject = createTestDatabase();
-    await writeFixtureFile(subject.directory, 13, ['ALTER TABLE "tag" ADD COLUMN "later" TEXT NULL']);
+    await writeFixtureFile(subject.directory, 14, ['ALTER TABLE "tag" ADD COLUMN "later" TEXT NULL']);
     const driver = await subject.files.open(DATABASE_FILE);
-    await driver.execute('PRAGMA user_version = 14');
+    await driver.execute('PRAGMA user_version = 15');
     await driver.close();
 
     await custom(subject.database.connection, 'SELECT 1');
 
     const state = await fileState(subject.directory);
-    expect(state.version).toBe(13);
+    expect(state.version).toBe(14);
     expect(state.schema.tag.columns).toContain('later T');
     expect(await countRows(subject, 'tag')).toBe(1);
   });
@@ -154,13 +154,13 @@ describe('upgrading', () => {
     expect(broken.version).toBe(7);
     expect(broken.schema.short_shift_action_info).toBeDefined();
     expect(broken.schema.celebration.columns).toContain('employee_recognition_date I');
-    expect((await fileState(subject.directory)).version).toBe(13);
+    expect((await fileState(subject.directory)).version).toBe(14);
     expect(readdirSync(subject.directory).sort()).toEqual([DATABASE_FILE, movedTo]);
   });
 
   it('moves aside a file whose version is negative, reporting the unknown migration', async () => {
     subject = createTestDatabase();
-    await writeFixtureFile(subject.directory, 13);
+    await writeFixtureFile(subject.directory, 14);
     const driver = await subject.files.open(DATABASE_FILE);
     await driver.execute('PRAGMA user_version = -1');
     await driver.close();
@@ -187,19 +187,19 @@ describe('clearing', () => {
 
   async function filled(): Promise<TestDatabase> {
     const test = createTestDatabase();
-    await writeFixtureFile(test.directory, 13);
+    await writeFixtureFile(test.directory, 14);
     await test.secureStore.write(CHAT_AUTH_TOKEN_KEY, 'chat-token');
     return test;
   }
 
-  it('clearAllTables empties all fifteen tables and removes the chat auth token', async () => {
+  it('clearAllTables empties all sixteen tables and removes the chat auth token', async () => {
     subject = await filled();
     await subject.database.clearAllTables();
     for (const table of ALL_TABLES) expect(await countRows(subject, table), table).toBe(0);
     expect(await subject.secureStore.read(CHAT_AUTH_TOKEN_KEY)).toBeNull();
   });
 
-  it('clearNonProfileInfoTables empties the ten other tables and keeps the profile and its token', async () => {
+  it('clearNonProfileInfoTables empties the eleven other tables and keeps the profile and its token', async () => {
     subject = await filled();
     await subject.database.clearNonProfileInfoTables();
     for (const table of ALL_TABLES) {

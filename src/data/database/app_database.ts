@@ -1,3 +1,4 @@
+import { clearAppShell } from '../../platform/app_shell/app_shell_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { SqliteFiles } from '../../platform/sqlite/sqlite_driver';
 import { SecureKeys } from '../repository/local/local_user_keys';
@@ -10,6 +11,7 @@ import { AnnouncementTable } from './tables/announcement';
 import { AnnouncementFileLibraryAssociationTable } from './tables/announcement_file_library_association';
 import { AnnouncementTagAssociationTable } from './tables/announcement_tag_association';
 import { CelebrationTable } from './tables/celebration';
+import { ChatListTable } from './tables/chat_list';
 import { CompanyConfigurationTable } from './tables/company_configuration';
 import { EmployeeTable } from './tables/employee';
 import { EmployeePolicyTable } from './tables/employee_policy';
@@ -35,7 +37,7 @@ export interface AppDatabaseDeps {
   readonly upgradeSteps?: readonly MigrationStep[];
 }
 
-/** The local cache of server data in "db.sqlite": fifteen tables, opened on first use. */
+/** The local cache of server data in "db.sqlite": sixteen tables, opened on first use. */
 export class AppDatabase {
   readonly schemaVersion = CURRENT_SCHEMA_VERSION;
 
@@ -54,6 +56,7 @@ export class AppDatabase {
   readonly scheduleShift = ScheduleShiftTable;
   readonly location = LocationTable;
   readonly shortShiftActionInfo = ShortShiftActionInfoTable;
+  readonly chatList = ChatListTable;
 
   /** In the order of creation and clearing. */
   readonly allTables: readonly Table[] = [
@@ -72,6 +75,7 @@ export class AppDatabase {
     this.scheduleShift,
     this.location,
     this.shortShiftActionInfo,
+    this.chatList,
   ];
   readonly allSchemaEntities = this.allTables;
 
@@ -93,7 +97,7 @@ export class AppDatabase {
   }
 
   /**
-   * Empties all fifteen tables in one transaction, then removes the chat auth token and the task hub's code. The
+   * Empties all sixteen tables in one transaction, then removes the chat auth token and the task hub's code. The
    * file is then rebuilt, so that no page of it keeps a byte of what was deleted.
    */
   async clearAllTables(): Promise<void> {
@@ -103,12 +107,14 @@ export class AppDatabase {
     await this.deps.secureStore.delete(TASK_HUB_CODE_KEY);
   }
 
-  /** Empties the ten tables outside the profile; the profile and its token stay. */
+  /** Empties the eleven tables outside the profile; the profile and its token stay. */
   async clearNonProfileInfoTables(): Promise<void> {
     await this.clear(this.allTables.filter((table) => !this.profileTables.includes(table)));
   }
 
   private async clear(tables: readonly Table[]): Promise<void> {
+    // The kept picture of the home page shows what these tables held.
+    clearAppShell();
     await custom(this.connection, 'PRAGMA foreign_keys = OFF');
     try {
       await this.connection.transaction(async (tx) => {

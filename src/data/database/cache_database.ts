@@ -2,6 +2,7 @@ import { type Clock, systemClock } from '../../domain/model/date/clock';
 import { AppDatabase, type AppDatabaseDeps } from './app_database';
 import { AnnouncementDao } from './dao/announcement_dao';
 import { CelebrationDao } from './dao/celebration_dao';
+import { ChatListDao } from './dao/chat_list_dao';
 import { LocationDao } from './dao/location_dao';
 import { ProfileDao } from './dao/profile_dao';
 import { ScheduleDao } from './dao/schedule_dao';
@@ -14,6 +15,7 @@ export interface CacheDatabase {
   readonly celebrationDao: CelebrationDao;
   readonly scheduleDao: ScheduleDao;
   readonly locationDao: LocationDao;
+  readonly chatListDao: ChatListDao;
 }
 
 /** `now` is the app's clock: the schedule's next shift is the next one after it. */
@@ -26,5 +28,6 @@ export function openCacheDatabase(deps: AppDatabaseDeps, now: Clock = systemCloc
     celebrationDao: new CelebrationDao(db),
     scheduleDao: new ScheduleDao(db, now),
     locationDao: new LocationDao(db),
+    chatListDao: new ChatListDao(db),
   };
 }

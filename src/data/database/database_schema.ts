@@ -2,6 +2,7 @@ import type { StoredAnnouncement } from './tables/announcement';
 import type { StoredAnnouncementFileLibraryAssociation } from './tables/announcement_file_library_association';
 import type { StoredAnnouncementTagAssociation } from './tables/announcement_tag_association';
 import type { StoredCelebration } from './tables/celebration';
+import type { StoredChatList } from './tables/chat_list';
 import type { StoredCompanyConfiguration } from './tables/company_configuration';
 import type { StoredEmployee } from './tables/employee';
 import type { StoredEmployeePolicy } from './tables/employee_policy';
@@ -31,4 +32,5 @@ export interface DatabaseSchema {
   schedule_shift: StoredScheduleShift;
   location: StoredLocation;
   short_shift_action_info: StoredShortShiftActionInfo;
+  chat_list: StoredChatList;
 }

@@ -81,6 +81,8 @@ export const UPGRADE_STEPS: readonly MigrationStep[] = [
   },
   // 12 -> 13
   async (m, s) => m.addColumn(s.table('employeePolicy'), 'company_time_zone'),
+  // 13 -> 14
+  async (m, s) => m.createTable(s.table('chatList')),
 ];
 
 /** What an upgrade left behind when one of its steps failed. */

@@ -3,6 +3,7 @@ import { AnnouncementTable } from './tables/announcement';
 import { AnnouncementFileLibraryAssociationTable } from './tables/announcement_file_library_association';
 import { AnnouncementTagAssociationTable } from './tables/announcement_tag_association';
 import { CelebrationTable } from './tables/celebration';
+import { ChatListTable } from './tables/chat_list';
 import { CompanyConfigurationTable } from './tables/company_configuration';
 import { EmployeeTable } from './tables/employee';
 import { EmployeePolicyTable } from './tables/employee_policy';
@@ -60,6 +61,7 @@ export const TABLE_FIELDS = [
   'scheduleShift',
   'location',
   'shortShiftActionInfo',
+  'chatList',
 ] as const;
 export type TableField = (typeof TABLE_FIELDS)[number];
 
@@ -130,13 +132,14 @@ export const Shape21 = shapeOf(EmployeeTable);
 export const Shape22 = shapeOf(AnnouncementTable);
 export const Shape23 = shapeOf(ScheduleShiftTable);
 export const Shape24 = shapeOf(EmployeePolicyTable);
+export const Shape25 = shapeOf(ChatListTable);
 
 type Versioned = readonly [from: number, to: number, shape: TableShape];
 
 const HISTORY: Record<TableField, readonly Versioned[]> = {
   employee: [
     [1, 11, Shape0],
-    [12, 13, Shape21],
+    [12, 14, Shape21],
   ],
   employeePolicy: [
     [1, 4, Shape1],
@@ -144,31 +147,32 @@ const HISTORY: Record<TableField, readonly Versioned[]> = {
     [8, 8, Shape17],
     [9, 9, Shape18],
     [10, 12, Shape19],
-    [13, 13, Shape24],
+    [13, 14, Shape24],
   ],
-  securitySection: [[1, 13, Shape2]],
-  securityActionSection: [[1, 13, Shape3]],
-  companyConfiguration: [[1, 13, Shape4]],
+  securitySection: [[1, 14, Shape2]],
+  securityActionSection: [[1, 14, Shape3]],
+  companyConfiguration: [[1, 14, Shape4]],
   announcement: [
     [2, 11, Shape5],
-    [12, 13, Shape22],
+    [12, 14, Shape22],
   ],
-  fileLibrary: [[2, 13, Shape6]],
-  tag: [[2, 13, Shape7]],
-  announcementTagAssociation: [[2, 13, Shape8]],
-  announcementFileLibraryAssociation: [[2, 13, Shape9]],
+  fileLibrary: [[2, 14, Shape6]],
+  tag: [[2, 14, Shape7]],
+  announcementTagAssociation: [[2, 14, Shape8]],
+  announcementFileLibraryAssociation: [[2, 14, Shape9]],
   celebration: [
     [3, 6, Shape10],
-    [7, 13, Shape16],
+    [7, 14, Shape16],
   ],
-  scheduleWeek: [[4, 13, Shape11]],
+  scheduleWeek: [[4, 14, Shape11]],
   scheduleShift: [
     [4, 10, Shape12],
     [11, 11, Shape20],
-    [12, 13, Shape23],
+    [12, 14, Shape23],
   ],
-  location: [[4, 13, Shape13]],
-  shortShiftActionInfo: [[6, 13, Shape15]],
+  location: [[4, 14, Shape13]],
+  shortShiftActionInfo: [[6, 14, Shape15]],
+  chatList: [[14, 14, Shape25]],
 };
 
 /** The schema at one version: the shape of every table that exists then, by field name. */
@@ -191,9 +195,9 @@ export class SchemaSnapshot {
   }
 }
 
-export const CURRENT_SCHEMA_VERSION = 13;
+export const CURRENT_SCHEMA_VERSION = 14;
 
-/** The snapshots that upgrade steps run against, versions 2 to 13 (version 1 is only ever a starting point). */
+/** The snapshots that upgrade steps run against, versions 2 to 14 (version 1 is only ever a starting point). */
 export const schemaAt = (version: number): SchemaSnapshot => {
   if (!Number.isInteger(version) || version < 1 || version > CURRENT_SCHEMA_VERSION) {
     throw new RangeError(`No schema snapshot for version ${version}`);

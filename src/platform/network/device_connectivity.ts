@@ -22,12 +22,13 @@ export class AndroidConnectivity implements Connectivity {
   }
 }
 
-/** In a browser: the window's online and offline events. */
+/** In a browser: the window's online and offline events. Outside one (Node tools and tests) it stays online. */
 export class BrowserConnectivity implements Connectivity {
-  private readonly online = new BehaviorSubject(navigator.onLine);
+  private readonly online = new BehaviorSubject(typeof navigator === 'undefined' || navigator.onLine);
   readonly online$: Observable<boolean> = this.online.pipe(distinctUntilChanged());
 
   constructor() {
+    if (typeof window === 'undefined') return;
     window.addEventListener('online', () => this.online.next(true));
     window.addEventListener('offline', () => this.online.next(false));
   }

@@ -1,7 +1,7 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
 import { takeSqliteWorker } from './sqlite_worker';
-import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
+import { unpackResult, type WorkerNotice, type WorkerRequest, type WorkerResponse } from './wasm_sqlite_protocol';
 
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Outgoing = Distribute<WorkerRequest>;
@@ -48,7 +48,7 @@ class WasmSqliteDriver implements SqliteDriver {
 
   async execute(sql: string, params: readonly SqliteValue[] = []): Promise<SqliteResult> {
     const reply = await this.channel.send({ op: 'execute', sql, params });
-    return reply.result!;
+    return unpackResult(reply.result!);
   }
 
   async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void> {
@@ -57,7 +57,7 @@ class WasmSqliteDriver implements SqliteDriver {
 
   async executeMany(statements: readonly SqliteStatement[]): Promise<SqliteResult[]> {
     const reply = await this.channel.send({ op: 'many', statements });
-    return [...reply.results!];
+    return reply.results!.map(unpackResult);
   }
 
   async close(): Promise<void> {

@@ -18,11 +18,32 @@ export type WorkerResponse =
   | {
       readonly id: number;
       readonly ok: true;
-      readonly result?: SqliteResult;
-      readonly results?: readonly SqliteResult[];
+      readonly result?: PackedResult;
+      readonly results?: readonly PackedResult[];
       readonly persistent?: boolean;
     }
   | { readonly id: number; readonly ok: false; readonly message: string };
 
 /** Told by the worker unasked: another tab of the app holds the database files, or no longer does. */
 export type WorkerNotice = { readonly notice: 'heldElsewhere'; readonly held: boolean };
+
+/**
+ * A result as it crosses from the worker: the column names once and each row's values in their order. Copying
+ * arrays of plain values between threads costs far less than copying one object per row with every name in it.
+ */
+export interface PackedResult {
+  readonly columns: readonly string[];
+  readonly values: readonly (readonly unknown[])[];
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+/** The rows keyed by column name again; of two columns with one name the later one's value stays. */
+export function unpackResult({ columns, values, changes, lastInsertRowId }: PackedResult): SqliteResult {
+  const rows = values.map((row) => {
+    const record: Record<string, unknown> = {};
+    for (let index = 0; index < columns.length; index += 1) record[columns[index]!] = row[index];
+    return record;
+  });
+  return { rows, changes, lastInsertRowId };
+}

@@ -3,8 +3,8 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { debugLog } from '../debug_log/debug_log';
 import { ownFiles } from './files_lock';
-import type { SqliteResult, SqliteValue } from './sqlite_driver';
-import type { WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
+import type { SqliteValue } from './sqlite_driver';
+import type { PackedResult, WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -112,15 +112,22 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   }
 }
 
-function run(api: Sqlite3, sql: string, params: readonly SqliteValue[]): SqliteResult {
+function run(api: Sqlite3, sql: string, params: readonly SqliteValue[]): PackedResult {
   const open = requireDb();
-  const rows = open.exec({
+  const columns: string[] = [];
+  const values = open.exec({
     sql,
     bind: params.length > 0 ? (params as SqliteValue[]) : undefined,
-    rowMode: 'object',
+    rowMode: 'array',
+    columnNames: columns,
     returnValue: 'resultRows',
   });
-  return { rows, changes: open.changes(), lastInsertRowId: Number(api.capi.sqlite3_last_insert_rowid(open)) };
+  return {
+    columns,
+    values,
+    changes: open.changes(),
+    lastInsertRowId: Number(api.capi.sqlite3_last_insert_rowid(open)),
+  };
 }
 
 function requireDb(): Db {

@@ -76,6 +76,29 @@ describe('useBloc', () => {
     view.unmount();
     expect(shownHolder?.isClosed).toBe(true);
   });
+
+  it('leaves no timer behind once every holder of a list mounted at once is shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const container = new Container().factory(counterKey, (_c, start) => new CounterBloc(start));
+    const held: CounterBloc[] = [];
+    const view = render(
+      <ContainerProvider container={container}>
+        {[1, 2, 3, 4].map((start) => (
+          <Counter key={start} onBloc={(bloc) => held.push(bloc)} />
+        ))}
+      </ContainerProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(vi.getTimerCount()).toBe(0);
+    await act(async () => {
+      vi.advanceTimersByTime(UNSHOWN_HOLDER_LIFETIME_MS);
+    });
+    expect(held.some((bloc) => bloc.isClosed)).toBe(false);
+    view.unmount();
+    expect(held.every((bloc) => bloc.isClosed)).toBe(true);
+  });
 });
 
 describe('useCommittedBloc', () => {

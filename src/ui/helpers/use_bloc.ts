@@ -18,26 +18,51 @@ type StateOf<B> = B extends StateHolder<infer S> ? S : never;
  */
 export const UNSHOWN_HOLDER_LIFETIME_MS = 10_000;
 
-/** State holders made for a render that has not been shown yet, with the moment each is closed if it never is. */
-const unshown = new Map<AnyBloc, ReturnType<typeof setTimeout>>();
+/**
+ * State holders made for renders not shown yet, in batches of those made in one task (the rows a list mounts at
+ * once), each batch with one timer: a timer for each row would cost a list scrolling in more than its rows do.
+ */
+interface Batch {
+  readonly holders: Set<AnyBloc>;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+let joining: Batch | null = null;
+const batchOf = new Map<AnyBloc, Batch>();
 
 function madeForRender<B extends AnyBloc>(bloc: B): B {
-  unshown.set(
-    bloc,
-    setTimeout(() => {
-      unshown.delete(bloc);
-      void bloc.close();
-    }, UNSHOWN_HOLDER_LIFETIME_MS),
-  );
+  let batch = joining;
+  if (!batch) {
+    const holders = new Set<AnyBloc>();
+    const made: Batch = {
+      holders,
+      timer: setTimeout(() => {
+        for (const held of holders) {
+          batchOf.delete(held);
+          void held.close();
+        }
+        holders.clear();
+      }, UNSHOWN_HOLDER_LIFETIME_MS),
+    };
+    joining = batch = made;
+    queueMicrotask(() => {
+      if (joining !== made) return;
+      joining = null;
+      if (holders.size === 0) clearTimeout(made.timer);
+    });
+  }
+  batch.holders.add(bloc);
+  batchOf.set(bloc, batch);
   return bloc;
 }
 
 /** False when the holder was closed for waiting too long: the page then needs a new one. */
 function shown(bloc: AnyBloc): boolean {
-  const timer = unshown.get(bloc);
-  if (timer === undefined) return false;
-  clearTimeout(timer);
-  unshown.delete(bloc);
+  const batch = batchOf.get(bloc);
+  if (batch === undefined) return false;
+  batchOf.delete(bloc);
+  batch.holders.delete(bloc);
+  if (batch.holders.size === 0 && batch !== joining) clearTimeout(batch.timer);
   return true;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { debounceTime, of, switchMap } from 'rxjs';
 import { useContainer } from '../../di/container_context';
 import { SqliteFilesKey } from '../../di/keys';
+import { dismissAppShell } from '../../platform/app_shell/app_shell_store';
 import { AppColors } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
@@ -27,6 +28,10 @@ export function OpenElsewhereNotice() {
       .subscribe(setShown);
     return () => subscription.unsubscribe();
   }, [container]);
+  // The last home screen painted at start would hide this notice.
+  useEffect(() => {
+    if (shown) dismissAppShell();
+  }, [shown]);
   if (!shown) return null;
   return (
     <div

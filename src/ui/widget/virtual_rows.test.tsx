@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { measureShownRow, VirtualRows } from './virtual_rows';
+import { measureShownRow, pinnedRange, VirtualRows } from './virtual_rows';
 
 /** Each drawn row measures the height its content names; jsdom lays nothing out. */
 beforeEach(() => {
@@ -50,6 +50,62 @@ describe('VirtualRows', () => {
     render(rows(3, (index) => (index === 0 ? 30 : 120), 200));
     const offsets = screen.getAllByTestId('row').map((row) => (row.parentElement as HTMLElement).style.transform);
     expect(offsets).toEqual(['translateY(0px)', 'translateY(40px)', 'translateY(170px)']);
+  });
+});
+
+describe('VirtualRows with pinned rows', () => {
+  // Rows 0, 3 and 5 head the rows after them; every row is 20 high.
+  const pinned = [0, 3, 5];
+  const list = () => (
+    <VirtualRows
+      testId="rows"
+      items={Array.from({ length: 8 }, (_, index) => index)}
+      rowKey={(index) => `row-${index}`}
+      estimateSize={() => 20}
+      scrollElement={null}
+      scrollMargin={0}
+      pinned={(index) => pinned.includes(index)}
+      renderRow={(index: number) => (
+        <span data-testid="row" data-height={20}>
+          {index}
+        </span>
+      )}
+    />
+  );
+  const cellOf = (index: number) => screen.getAllByTestId('row')[index]!.parentElement as HTMLElement;
+
+  it('puts the rows under each pinned row in one box as high as they are together, the pinned row first', () => {
+    render(list());
+    const boxes = [...screen.getByTestId('rows').children] as HTMLElement[];
+    expect(boxes.map((box) => [box.style.top, box.style.height, box.textContent])).toEqual([
+      ['0px', '60px', '012'],
+      ['60px', '40px', '34'],
+      ['100px', '60px', '567'],
+    ]);
+  });
+
+  it('lets the pinned row stick and places the others from the top of their box', () => {
+    render(list());
+    expect(cellOf(3).style.position).toBe('sticky');
+    expect([cellOf(4).style.position, cellOf(4).style.top]).toEqual(['absolute', '20px']);
+    expect(cellOf(7).style.top).toBe('40px');
+  });
+});
+
+describe('pinnedRange', () => {
+  const range = (startIndex: number) => ({ startIndex, endIndex: startIndex + 5, overscan: 2, count: 100 });
+
+  it.each([
+    [
+      'adds the pinned row over the first row in view, far above it',
+      [0, 40, 70],
+      50,
+      [40, ...Array.from({ length: 10 }, (_, i) => 48 + i)],
+    ],
+    ['adds nothing when that row is drawn anyway', [0, 49, 70], 50, Array.from({ length: 10 }, (_, i) => 48 + i)],
+    ['adds nothing above the first pinned row', [60], 50, Array.from({ length: 10 }, (_, i) => 48 + i)],
+  ])('%s', (_case, pinned, start, expected) => {
+    expect(pinnedRange(pinned)(range(start))).toEqual(expected);
   });
 });
 

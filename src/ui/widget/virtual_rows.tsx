@@ -1,4 +1,12 @@
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
@@ -7,9 +15,13 @@ import {
   type Ref,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
+
+/** The list's virtualizer, as `VirtualRows` hands it out. */
+export type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 
 /** Before the scrolling element is measured, lay out a screenful so the first rows show at once. */
 const FIRST_RECT = { width: 390, height: 900 };
@@ -42,11 +54,42 @@ export interface PositionedRowsProps {
   readonly style?: CSSProperties;
   /** Room under the last row. */
   readonly extraHeight?: number;
+  /**
+   * Rows, in ascending order, that head the rows after them up to the next such row: each stays at the top of the
+   * view while its rows scroll by, until the next one pushes it out.
+   */
+  readonly pinnedRows?: readonly number[];
+}
+
+/** The last of the ascending `pinned` rows at or before `index`, or -1. */
+export function pinnedRowOf(pinned: readonly number[], index: number): number {
+  let low = 0;
+  let high = pinned.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (pinned[middle]! <= index) {
+      found = pinned[middle]!;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
+}
+
+/** The rows to draw for a range: the virtualizer's, and the pinned row over the first row in view, however far up. */
+export function pinnedRange(pinned: readonly number[]): (range: Range) => number[] {
+  return (range) => {
+    const indexes = defaultRangeExtractor(range);
+    const head = pinnedRowOf(pinned, range.startIndex);
+    return head >= 0 && head < (indexes[0] ?? 0) ? [head, ...indexes] : indexes;
+  };
 }
 
 /**
  * The rows the virtualizer has placed, each moved into place by a transform and measured by the virtualizer once
- * drawn; the box is as high as all rows together, so the scroll bar covers the whole list.
+ * drawn; the box is as high as all rows together, so the scroll bar covers the whole list. The rows under a pinned
+ * row sit in one box as high as they are together, in which the pinned row sticks: the browser keeps it at the top
+ * while scrolling, with no work on a scroll frame.
  */
 export function PositionedRows({
   virtualizer,
@@ -55,30 +98,60 @@ export function PositionedRows({
   boxRef,
   style,
   extraHeight = 0,
+  pinnedRows = [],
 }: PositionedRowsProps) {
   const margin = virtualizer.options.scrollMargin;
+  const items = virtualizer.getVirtualItems();
+  // Under a pinned row, rows are placed by their layout position: a sticky row, or one inside a row, keeps to
+  // where the layout puts its box, which a transform does not move.
+  const place = (item: VirtualItem, from: number, placement: 'transform' | 'top' | 'pinned'): CSSProperties =>
+    placement === 'pinned'
+      ? { position: 'sticky', top: 0, zIndex: 1 }
+      : placement === 'top'
+        ? { position: 'absolute', top: item.start - from, left: 0, width: '100%' }
+        : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - from}px)` };
+  const row = (item: VirtualItem, style: CSSProperties) => (
+    <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={style}>
+      <Cell render={renderRow} index={item.index} />
+    </div>
+  );
+  const drawn: ReactNode[] = [];
+  for (let at = 0; at < items.length; ) {
+    const item = items[at]!;
+    const head = pinnedRowOf(pinnedRows, item.index);
+    if (head < 0) {
+      drawn.push(row(item, place(item, margin, 'transform')));
+      at += 1;
+      continue;
+    }
+    const next = pinnedRows[pinnedRows.indexOf(head) + 1] ?? virtualizer.options.count;
+    const group: VirtualItem[] = [];
+    while (at < items.length && items[at]!.index < next) group.push(items[at++]!);
+    const measurements = virtualizer.measurementsCache;
+    const start = measurements[head]?.start ?? item.start;
+    const end = measurements[next - 1]?.end ?? group[group.length - 1]!.end;
+    drawn.push(
+      <div
+        key={`pinned-${measurements[head]?.key ?? head}`}
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: '100%',
+          height: end - start,
+          top: start - margin,
+        }}
+      >
+        {group.map((each) => row(each, place(each, start, each.index === head ? 'pinned' : 'top')))}
+      </div>,
+    );
+  }
   return (
     <div
       ref={boxRef}
       data-testid={testId}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + extraHeight, ...style }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-        >
-          <Cell render={renderRow} index={item.index} />
-        </div>
-      ))}
+      {drawn}
     </div>
   );
 }
@@ -98,6 +171,12 @@ export interface VirtualRowsProps<T> {
   readonly testId?: string;
   readonly style?: CSSProperties;
   readonly extraHeight?: number;
+  /** A row that stays at the top while the rows after it, up to the next such row, scroll by. */
+  readonly pinned?: (item: T, index: number) => boolean;
+  /** Room kept above a row scrolled to the start of the view, such as a pinned row's height. */
+  readonly scrollPaddingStart?: number;
+  /** Given the list's virtualizer, to scroll to a row and read where the rows are laid out. */
+  readonly virtualizerRef?: { current: ListVirtualizer | null };
 }
 
 /**
@@ -114,6 +193,14 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const estimateSize = useCallback((index: number) => latest.current.estimateSize(items[index] as T, index), [items]);
   const { renderRow } = props;
   const render = useCallback((index: number) => renderRow(items[index] as T, index), [items, renderRow]);
+  const pinnedRows = useMemo(
+    () =>
+      latest.current.pinned
+        ? items.flatMap((item, index) => (latest.current.pinned?.(item, index) ? [index] : []))
+        : [],
+    [items],
+  );
+  const rangeExtractor = useMemo(() => pinnedRange(pinnedRows), [pinnedRows]);
   const enclosing = useEnclosingScroller(box, props.scrollElement === undefined);
   const scrollElement = props.scrollElement === undefined ? enclosing : props.scrollElement;
   const measured = useOffsetInScroller(box, scrollElement, props.scrollMargin === undefined);
@@ -126,12 +213,15 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     gap: props.gap ?? 0,
     overscan: props.overscan ?? 6,
     initialRect: FIRST_RECT,
+    rangeExtractor,
+    scrollPaddingStart: props.scrollPaddingStart ?? 0,
     measureElement: measureShownRow,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
         if (rect.height > 0) report(rect);
       }),
   });
+  if (props.virtualizerRef) props.virtualizerRef.current = virtualizer;
   return (
     <PositionedRows
       virtualizer={virtualizer}
@@ -140,6 +230,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       boxRef={box}
       style={props.style}
       extraHeight={props.extraHeight}
+      pinnedRows={pinnedRows}
     />
   );
 }

@@ -138,6 +138,33 @@ describe('cached and watched shifts', () => {
     ]);
   });
 
+  it('reads a shift whose row is unchanged as the same value, and a rewritten one anew', async () => {
+    const first = await dao.getCachedShifts();
+    await dao.updateScheduleShift(
+      shiftRow('other-l1', at(2), { isMine: false, shiftPositionId: 'p-1', positionName: 'Barista' }),
+    );
+    const second = await dao.getCachedShifts();
+    const same = second.map((shift, index) => shift === first[index]);
+    expect(ids(second)).toEqual(ids(first));
+    expect(same).toEqual([true, false, true, true]);
+    expect(second[1]!.shiftPosition?.positionName).toBe('Barista');
+  });
+
+  it('watchShifts says nothing for a write that leaves its shifts as they were', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const seen: string[][] = [];
+    subscriptions.push(dao.watchShifts(true, LocationID('l-1')).subscribe((shifts) => seen.push(ids(shifts))));
+    await vi.advanceTimersByTimeAsync(50);
+    await dao.updateScheduleShift(shiftRow('other-l1', at(2), { isMine: false, positionName: 'Barista' }));
+    await vi.advanceTimersByTimeAsync(50);
+    await dao.updateScheduleShift(shiftRow('mine-l1', at(5)));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(seen).toEqual([
+      ['mine-l2', 'mine-l1'],
+      ['mine-l2', 'mine-l1'],
+    ]);
+  });
+
   it('maps the row: minutes truncated, employee, position, location and the call-in policy', async () => {
     await dao.insertScheduleShifts([
       shiftRow('s1', at(1), {

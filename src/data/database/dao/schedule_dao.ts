@@ -26,6 +26,7 @@ import { toStored } from '../table';
 import type { ScheduleShiftData } from '../tables/schedule_shift';
 import type { ScheduleWeekData } from '../tables/schedule_week';
 import type { ShortShiftActionInfoData } from '../tables/short_shift_action_info';
+import { ConvertedRows } from './converted_rows';
 import { scheduleShiftAsDomain, shortShiftActionInfoAsDomain } from './schedule_mappers';
 
 export const SHIFT_LIST_DEBOUNCE_MS = 50;
@@ -34,9 +35,16 @@ const MAX_TIMER_MS = 2_147_483_647;
 
 const seconds = (value: DateTime) => toStored('dateTime', value) as number;
 
+const sameShifts = (a: readonly ScheduleShift[], b: readonly ScheduleShift[]) =>
+  a.length === b.length && a.every((shift, index) => shift === b[index]);
+
 /** The cached shifts, schedule weeks and pending shift actions. */
 export class ScheduleDao implements ScheduleCache {
   private nextShift$: Observable<ScheduleShift | null> | undefined;
+  private readonly shifts = new ConvertedRows(
+    (stored) => stored.schedule_shift_id,
+    (stored) => scheduleShiftAsDomain(this.db.scheduleShift.read(stored)),
+  );
 
   constructor(
     private readonly db: AppDatabase,
@@ -92,13 +100,12 @@ export class ScheduleDao implements ScheduleCache {
   }
 
   private async readShifts(executor: SqlExecutor, onlyMine: boolean | null, location: LocationID | null) {
-    return readAll(this.db.scheduleShift, await select(executor, this.shiftsQuery(onlyMine, location)));
+    return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location)));
   }
 
   /** All cached shifts by start; filtered only when both the flag and the location are given. */
-  async getCachedShifts(onlyMine?: boolean | null, location?: LocationID | null): Promise<ScheduleShift[]> {
-    const rows = await this.readShifts(this.db.connection, onlyMine ?? null, location ?? null);
-    return rows.map(scheduleShiftAsDomain);
+  getCachedShifts(onlyMine?: boolean | null, location?: LocationID | null): Promise<ScheduleShift[]> {
+    return this.readShifts(this.db.connection, onlyMine ?? null, location ?? null);
   }
 
   /** Own shifts (flag true) or the location's shifts, by start; a burst of writes within 50 ms gives one list. */
@@ -107,7 +114,8 @@ export class ScheduleDao implements ScheduleCache {
       .watch(['schedule_shift'], (executor) => this.readShifts(executor, onlyMine, location))
       .pipe(
         debounceTime(SHIFT_LIST_DEBOUNCE_MS),
-        map((rows) => rows.map(scheduleShiftAsDomain)),
+        // A write elsewhere in the table that leaves these shifts as they were tells the list nothing.
+        distinctUntilChanged<ScheduleShift[]>(sameShifts),
       );
   }
 

@@ -16,7 +16,16 @@ import type { ScheduleShiftData } from '../tables/schedule_shift';
 import type { ShortShiftActionInfoData } from '../tables/short_shift_action_info';
 import { partialAccount } from './partial_account';
 
-const minutes = (count: number) => Duration.fromObject({ minutes: count });
+// Shifts share a handful of lengths and breaks: one duration value each, not three new ones per shift read.
+const durations = new Map<number, Duration>();
+function minutes(count: number): Duration {
+  let duration = durations.get(count);
+  if (!duration) {
+    duration = Duration.fromObject({ minutes: count });
+    if (durations.size < 1_000) durations.set(count, duration);
+  }
+  return duration;
+}
 
 function shiftEmployee(row: ScheduleShiftData): Account | null {
   return row.employeeId === null ? null : partialAccount({ ...row, employeeId: row.employeeId });

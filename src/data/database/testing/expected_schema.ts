@@ -86,4 +86,5 @@ export const EXPECTED_SCHEMA: Record<string, { columns: string; key: string[] }>
       'primary_shift_end_date_time D!, second_shift_start_date_time D, second_shift_end_date_time D',
     key: [],
   },
+  chat_list: { columns: 'id I!, employee_i_d T!, conversations T!, members T!', key: ['id'] },
 };

@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionListenerEvent } from '../../../domain/model/chat/connection_listener_event';
 import type { MessageEvent } from '../../../domain/model/chat/listener/message_event';
@@ -237,6 +238,39 @@ describe('ChatRepoImpl reconnect watchdog', () => {
     const before = h.script.connects;
     await h.repo.onResume();
     expect(h.script.connects - before).toBe(connects);
+  });
+});
+
+describe('ChatRepoImpl and the network', () => {
+  const lastEvent = (events: readonly ConnectionListenerEvent[]) => events.at(-1);
+
+  it('counts the connection lost the moment the network goes; back, it says connected, or connects again', async () => {
+    const online = new BehaviorSubject(true);
+    const h = await signedIn({ online$: online });
+    const events: ConnectionListenerEvent[] = [];
+    h.repo.connectionEvents.subscribe((event) => events.push(event));
+
+    online.next(false);
+    expect(lastEvent(events)).toBe('disconnected');
+    const before = h.script.connects;
+    online.next(true);
+    await settle();
+    // The socket held through the outage.
+    expect(lastEvent(events)).toBe('connected');
+    expect(h.script.connects).toBe(before);
+
+    online.next(false);
+    h.script.status = 'disconnected';
+    online.next(true);
+    await settle();
+    expect(h.script.connects).toBe(before + 1);
+  });
+
+  it('says the connection is lost when started without a network, before any sign-in', async () => {
+    const h = chatHarness({ online$: new BehaviorSubject(false) });
+    const events: ConnectionListenerEvent[] = [];
+    h.repo.connectionEvents.subscribe((event) => events.push(event));
+    expect(events).toEqual(['disconnected']);
   });
 });
 

@@ -32,6 +32,7 @@ import type {
   ChatUserListener,
 } from '../../../platform/chat_client/chat_client';
 import type {
+  ChatConversationRecord,
   ChatGroupActionRecord,
   ChatMessageRecord,
   ChatReceiptRecord,
@@ -50,6 +51,7 @@ import {
   reactionAsDomain,
   receiptAsDomain,
 } from './chat_data_extensions';
+import type { KeptChatList } from './kept_chat_list';
 
 export const RECONNECT_PERIOD_MS = 15_000;
 const PAGE = 50;
@@ -88,6 +90,13 @@ export interface ChatRepoDeps {
   readonly reportError?: (error: unknown) => void;
   /** The conversations kept for reopening; they belong to the employee signed in. */
   readonly historyCache?: Pick<ConversationHistoryRepo, 'clear'>;
+  /** The last chat list read, kept for the chats to show while the service cannot be reached. */
+  readonly keptList?: Pick<KeptChatList, 'keep' | 'kept'>;
+  /**
+   * The device's network: when it goes, the connection counts as lost at once (its socket may not notice for long);
+   * when it returns, the connection says where it stands, connecting again where it must.
+   */
+  readonly online$?: Observable<boolean>;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -133,6 +142,10 @@ export class ChatRepoImpl implements ChatRepo {
   private signedIn = false;
   private readonly cache = new BehaviorSubject<readonly ChatMember[]>([]);
   private readonly cursors = new Cursors();
+  /** The pages of the chat list read since its first page, until the empty page ends the walk. */
+  private listing: ChatConversationRecord[] | null = null;
+  /** Since the network went, until it returned: the connection was reported lost for it. */
+  private lostWithNetwork = false;
   private publishing: Promise<void> = Promise.resolve();
   private readonly client: ChatClient;
   private readonly sendLogs: (event: LoggerEvent) => void;
@@ -146,6 +159,20 @@ export class ChatRepoImpl implements ChatRepo {
     deps.push.onTokenRefreshed().subscribe(() => {
       this.onNewToken().catch(this.reportError);
     });
+    deps.online$?.subscribe((online) => {
+      if (!online) {
+        this.lostWithNetwork = true;
+        this.connectionSubject.next('disconnected');
+      } else if (this.lostWithNetwork) {
+        this.lostWithNetwork = false;
+        this.networkBack().catch(this.reportError);
+      }
+    });
+  }
+
+  private async networkBack(): Promise<void> {
+    if ((await this.getConnectionStatus()) === 'connected') this.connectionSubject.next('connected');
+    else await this.onResume();
   }
 
   private log(info: string, details: Readonly<Record<string, unknown>> = {}): void {
@@ -504,7 +531,35 @@ export class ChatRepoImpl implements ChatRepo {
 
   async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
     const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
+    this.keepListPage(reset, page);
     return conversationsToDomain(page, this.context());
+  }
+
+  /** A walk from the first page to the empty one read the whole list: that list is kept, with the members known. */
+  private keepListPage(reset: boolean, page: readonly ChatConversationRecord[]): void {
+    if (reset) this.listing = [];
+    if (!this.listing) return;
+    if (page.length > 0) {
+      this.listing.push(...page);
+      return;
+    }
+    const conversations = this.listing;
+    this.listing = null;
+    const employeeId = this.deps.profileRepo.profile?.account.employeeId;
+    if (!employeeId || !this.deps.keptList) return;
+    this.deps.keptList
+      .keep(employeeId, { conversations, members: this.getCachedChatMembers() })
+      .catch((error: unknown) => debugLog.error('ChatRepoImpl: the chat list was not kept', error));
+  }
+
+  /** The list last read in full for the signed-in employee, as it was then; empty when none was kept. */
+  async keptConversationGroups(): Promise<readonly ConversationGroup[]> {
+    const employeeId = this.deps.profileRepo.profile?.account.employeeId;
+    const kept = employeeId ? await this.deps.keptList?.kept(employeeId) : null;
+    if (!kept) return [];
+    // The senders of the rows are looked up in the member cache, which no member list filled without the service.
+    this.addChatMembersToCache(kept.members);
+    return conversationsToDomain(kept.conversations, this.context());
   }
 
   async getChatGroupIds(reset: boolean): Promise<readonly ChatGroupId[]> {

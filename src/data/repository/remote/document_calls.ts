@@ -92,7 +92,7 @@ export class DocumentCalls implements DocumentRemoteRepo {
 
   fetchFileLibraries() {
     const call = { method: 'GET', path: 'filelibraries/views' } as const;
-    return this.rest.fetchAs(call, listOf(FileLibraryEntity), (list) => list.map(fileLibraryAsDomain));
+    return this.rest.fetchKeptAs(call, listOf(FileLibraryEntity), (list) => list.map(fileLibraryAsDomain));
   }
 
   addFileLibraryViewLog(from: DownloadedFromType, fileLibraryId: FileLibraryID) {

@@ -86,6 +86,7 @@ describe('lists without a network', () => {
         teamCalls.fetchTeams(),
         harness.repo.document.fetchTags(DEMO_COMPANY, 'taskType'),
         harness.repo.location.fetchLocations(),
+        harness.repo.document.fetchFileLibraries(),
       ]);
     const online = await fetchAll();
     for (const list of online) expect(list.length).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 
 export const TASK_SUMMARIES_OFFLINE_COPY = 'TASK_SUMMARIES_OFFLINE_COPY';
-/** The lists the task pages build their filters and pickers from: the locations and the tags of each kind. */
+/** The lists the pages build their filters and pickers from (the locations, the tags of each kind) and the file library. */
 export const LISTS_OFFLINE_COPY = 'LISTS_OFFLINE_COPY';
 export const TEAMS_OFFLINE_COPY = 'TEAMS_OFFLINE_COPY';
 

@@ -28,7 +28,7 @@ export interface RemoteRepoDevices {
   readonly fileReader?: DeviceFileReader;
   /** The app's clock: a time-off request read at or after its start is past. */
   readonly now?: Clock;
-  /** Where the lists that stand in for the server offline (locations, tags) are kept. */
+  /** Where the lists that stand in for the server offline (locations, tags, the file library) are kept. */
   readonly offlineCopies?: OfflineCopyPlace;
 }
 
@@ -60,7 +60,7 @@ export class RemoteRepoImpl implements RemoteRepo {
   ) {
     interceptor.attachTo(client);
     const copies = devices.offlineCopies;
-    const offlineCopy = copies ? new OfflineCopy(copies.store, LISTS_OFFLINE_COPY, copies.scope, 5) : null;
+    const offlineCopy = copies ? new OfflineCopy(copies.store, LISTS_OFFLINE_COPY, copies.scope, 6) : null;
     const rest = new RestCaller(baseUrl, client, offlineCopy);
     const fileReader = devices.fileReader ?? noFileReader;
     this.account = new AccountCalls(rest);

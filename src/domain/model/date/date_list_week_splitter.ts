@@ -7,7 +7,9 @@ import {
   WeekEvents,
 } from '../schedule/week_events';
 import { groupBy } from '../text/iterables';
-import { dateOnly } from './calendar';
+
+/** The local calendar day of a moment as one number, without making a date for it. */
+const dayKey = (moment: DateTime) => moment.year * 10_000 + moment.month * 100 + moment.day;
 
 /** One week per run of seven days (the last may be shorter), each day with no shifts. */
 function splitIntoWeeks(days: readonly DateTime[]): WeekEvents[] {
@@ -27,12 +29,12 @@ function mapScheduleShiftsToWeeks(
   shifts: readonly ScheduleShift[],
   filter: ScheduleListFilter,
 ): WeekEvents[] {
-  const byDay = groupBy(shifts, (shift) => dateOnly(shift.shiftStartDateTime).toMillis());
+  const byDay = groupBy(shifts, (shift) => dayKey(shift.shiftStartDateTime));
   return splitIntoWeeks(days).map((week) => {
     const counts = new Map(week.eventCountByDay);
     const items = new Map(week.eventsByDay);
     for (const day of week.eventsByDay.keys()) {
-      const group = byDay.get(dateOnly(day).toMillis());
+      const group = byDay.get(dayKey(day));
       if (!group) continue;
       // A stable sort: shifts with the same start keep their input order.
       const sorted = [...group].sort((a, b) => a.shiftStartDateTime.toMillis() - b.shiftStartDateTime.toMillis());

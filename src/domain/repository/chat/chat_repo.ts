@@ -35,6 +35,8 @@ export interface ChatRepo {
   readonly reactionEvents: Observable<ChatReactionEvent>;
 
   getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]>;
+  /** The chat list as last read in full for the signed-in employee, kept on the device; empty when none was kept. */
+  keptConversationGroups(): Promise<readonly ConversationGroup[]>;
   getChatGroupIds(reset: boolean): Promise<readonly ChatGroupId[]>;
   fetchConversationById(chatGroupId: ChatGroupId): Promise<ConversationGroup>;
   /** The private chat, not archived, whose people are the user and exactly these; null when there is none. */

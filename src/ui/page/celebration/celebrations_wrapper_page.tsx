@@ -5,6 +5,7 @@ import {
   SectionStateHolderProvider,
   useSectionStateHolder,
 } from '../../helpers/section_state_holder';
+import { useCommittedBloc } from '../../helpers/use_committed_bloc';
 import { RouterOutlet } from '../../navigation/router_view';
 import { CelebrationsBloc } from './celebrations_bloc';
 
@@ -14,9 +15,10 @@ export const useCelebrationsBloc = (): CelebrationsBloc => useSectionStateHolder
 
 /** The celebrations section: one state holder for the pages under it, closed with the section. */
 export function CelebrationsWrapperPage() {
-  const container = useFeatureModule(ensureRecognitionModule);
+  useFeatureModule(ensureRecognitionModule);
+  const bloc = useCommittedBloc(CelebrationsBloc, undefined);
   return (
-    <SectionStateHolderProvider context={Section} create={() => container.get(CelebrationsBloc)}>
+    <SectionStateHolderProvider context={Section} holder={bloc}>
       <RouterOutlet />
     </SectionStateHolderProvider>
   );

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useFeatureModule } from '../../../di/container_context';
 import { ensureLocationModule } from '../../../di/location_module';
-import { useBloc } from '../../helpers/use_bloc';
+import { useCommittedBloc } from '../../helpers/use_committed_bloc';
 import { RouterOutlet } from '../../navigation/router_view';
 import { LocationBloc } from './page/location_bloc';
 
@@ -17,10 +17,13 @@ export function LocationRouterPage() {
 }
 
 function Section() {
-  const [bloc] = useBloc(LocationBloc);
+  // Its holder loads the location as it is made.
+  const bloc = useCommittedBloc(LocationBloc, undefined);
   return (
-    <LocationBlocContext.Provider value={bloc}>
-      <RouterOutlet />
-    </LocationBlocContext.Provider>
+    bloc && (
+      <LocationBlocContext.Provider value={bloc}>
+        <RouterOutlet />
+      </LocationBlocContext.Provider>
+    )
   );
 }

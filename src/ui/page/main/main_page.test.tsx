@@ -97,7 +97,8 @@ describe('more sheet', () => {
   it('opens on the more item without making the more tab active; choosing a page does', async () => {
     subject = await showMainPage(fullUser());
     await tap('more');
-    const menu = screen.getByTestId('more-menu');
+    // The sheet's code loads with its first opening.
+    const menu = await screen.findByTestId('more-menu');
     expect(
       within(menu)
         .getAllByRole('listitem')
@@ -119,7 +120,9 @@ describe('more sheet', () => {
     await subject.showCounts(2, 1, 4);
     expect(screen.getByTestId('nav-badge-more').textContent).toBe('7');
     await tap('more');
-    const announcements = within(screen.getByTestId('more-menu')).getByText('Announcements').closest('li');
+    const announcements = within(await screen.findByTestId('more-menu'))
+      .getByText('Announcements')
+      .closest('li');
     expect(within(announcements as HTMLElement).getByTestId('badge').textContent).toBe('2');
     await subject.showCounts(0, 0, 0);
     expect(screen.queryByTestId('nav-badge-more')).toBeNull();
@@ -132,12 +135,17 @@ describe('more sheet', () => {
     });
     await settle();
     await tap('more');
+    await screen.findByTestId('more-menu');
     expect(screen.getByText('Announcements').closest('[aria-current]')).not.toBeNull();
     subject.takeEvents();
     fireEvent.click(screen.getByText('Announcements'));
-    await settle();
+    // The sheet closes first, which may take longer than a few turns on a busy machine.
+    const seen: string[] = [];
+    await vi.waitFor(() => {
+      seen.push(...subject.takeEvents());
+      expect(seen).toContain('ScrollListBloc ScrollListEvent.scrollAnnouncements()');
+    });
     expect(subject.top()).toBe('AnnouncementsRoute');
-    expect(subject.takeEvents()).toContain('ScrollListBloc ScrollListEvent.scrollAnnouncements()');
   });
 });
 

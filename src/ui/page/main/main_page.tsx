@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useAppBloc, useAppBlocs } from '../../../app_blocs';
 import { useFeatureModule } from '../../../di/container_context';
 import { firstContent } from '../../../di/first_content';
@@ -23,8 +23,6 @@ import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsBlocContext } from '../accounts/accounts_bloc_context';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_event';
-import { MoreMenuBlocKey } from '../home/more_menu/more_menu_bloc';
-import { MoreMenuSheetWidget } from '../home/more_menu/more_menu_sheet_widget';
 import { QuickActionsBloc, QuickActionsStateExtension } from '../home/quick_actions/quick_actions_bloc';
 import {
   UpdateApplicationPromptBloc,
@@ -46,6 +44,16 @@ import { ScrollListBloc } from './scroll_list/scroll_list_bloc';
 import { ScrollListEvent } from './scroll_list/scroll_list_event';
 import { ScrollListContext } from './scroll_list/scroll_to_top_widget';
 import { useMountedRef } from './use_state_changes';
+
+const loadMoreSheet = () => import('./more_sheet');
+const MoreSheet = lazy(() => loadMoreSheet().then((module) => ({ default: module.MoreSheet })));
+
+/** True from the first render in which `value` is true on. */
+function useEverTrue(value: boolean): boolean {
+  const [ever, setEver] = useState(value);
+  if (value && !ever) setEver(true);
+  return ever || value;
+}
 
 const SCROLL_REQUESTS: Partial<Record<number, () => ScrollListEvent>> = {
   [NavigationBarItem.chats]: ScrollListEvent.scrollChats,
@@ -84,6 +92,7 @@ export function MainPage() {
   const [, quickActions] = useAppBloc(QuickActionsBloc);
 
   const [moreSheet, setMoreSheet] = useState<readonly MoreMenuItem[] | null>(null);
+  const moreSheetOpened = useEverTrue(moreSheet !== null);
   const [versionSheet, setVersionSheet] = useState<ApplicationVersion | null>(null);
 
   useEffect(() => {
@@ -109,6 +118,38 @@ export function MainPage() {
       stop?.();
     };
   }, [appBlocs, container, auth, l10n]);
+
+  useEffect(() => {
+    // The more sheet's code is not needed for the first screen: it arrives after it, ahead of the first tap.
+    void firstContent
+      .whenShown()
+      .then(loadMoreSheet)
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    // The home page, still and on screen, is kept as the next start's first picture.
+    let stop: (() => void) | null = null;
+    let gone = false;
+    const root = document.getElementById('root');
+    if (!root) return;
+    firstContent
+      .whenShown()
+      .then(() => import('./home_shell_keeper'))
+      .then(({ keepHomeShell }) => {
+        if (gone) return;
+        stop = keepHomeShell({
+          root,
+          signedIn: () => auth.state.kind === 'authorized',
+          dark: () => window.matchMedia('(prefers-color-scheme: dark)').matches,
+        });
+      })
+      .catch((error: unknown) => debugLog.error('MainPage: the home picture keeper did not start', error));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [auth]);
 
   // A profile refresh that failed offline is tried again when the network returns.
   useOnReconnect(() => {
@@ -193,18 +234,18 @@ export function MainPage() {
               barEnabled={accountsState.lceState.kind !== 'loading' && authState.lceState.kind !== 'loading'}
               onTap={onTap}
               moreBadge={QuickActionsStateExtension.totalUnreadIndicator(quickActions)}
-              // Each opening gets its own state holder, closed with the sheet.
-              moreMenu={
-                moreSheet && (
-                  <MoreSheetContent
-                    items={moreSheet}
-                    selectedRouteName={moreTopRouteName(tabs)}
-                    onRouteSelected={onRouteSelected}
-                    onClose={closeMoreSheet}
-                  />
+              moreSheet={
+                moreSheetOpened && (
+                  <Suspense fallback={null}>
+                    <MoreSheet
+                      items={moreSheet}
+                      selectedRouteName={moreTopRouteName(tabs)}
+                      onRouteSelected={onRouteSelected}
+                      onClose={closeMoreSheet}
+                    />
+                  </Suspense>
                 )
               }
-              onMoreMenuDismissed={closeMoreSheet}
               version={versionSheet?.version ?? null}
               onLater={onLater}
               onVersionDismissed={() => setVersionSheet(null)}
@@ -218,19 +259,4 @@ export function MainPage() {
       </AccountsBlocContext.Provider>
     </ScrollListContext.Provider>
   );
-}
-
-/** The sheet's own state holder lives as long as the sheet is open. */
-function MoreSheetContent({
-  items,
-  ...props
-}: {
-  items: readonly MoreMenuItem[];
-  selectedRouteName: string | null;
-  onRouteSelected: (route: PageRouteInfo) => void;
-  onClose: () => void;
-}) {
-  const [bloc] = useBloc(MoreMenuBlocKey, items);
-  const [, quickActions] = useAppBloc(QuickActionsBloc);
-  return <MoreMenuSheetWidget bloc={bloc} quickActions={quickActions} {...props} />;
 }

@@ -19,8 +19,7 @@ function renderView(overrides: Partial<MainViewProps> = {}) {
         activeIndex={NavigationBarItem.home}
         barEnabled
         onTap={(index) => taps.push(index)}
-        moreMenu={null}
-        onMoreMenuDismissed={nothing}
+        moreSheet={null}
         version={null}
         onLater={nothing}
         onVersionDismissed={nothing}

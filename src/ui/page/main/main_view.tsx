@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../generated/l10n_scope';
-import { IonFooter, IonModal, IonPage } from '../../ionic';
+import { IonFooter, IonPage } from '../../ionic';
 import { CustomNavigationBar } from './bottom_bar/bottom_navigation_bar';
 import { type BottomNavigationState, BottomNavigationStateExtension } from './bottom_bar/bottom_navigation_state';
 import { VersionSheet } from './version_sheet';
-import './more_sheet.css';
 
 export interface MainViewProps {
   /** Which tabs the user's permissions show. */
@@ -15,9 +13,8 @@ export interface MainViewProps {
   readonly onTap: (index: number) => void;
   /** The unread count on the more tab. */
   readonly moreBadge?: number;
-  /** The more menu's content while its sheet is open, else null. */
-  readonly moreMenu: ReactNode | null;
-  readonly onMoreMenuDismissed: () => void;
+  /** The more menu's sheet, once it has been opened. */
+  readonly moreSheet: ReactNode | null;
   /** The optional update on offer, else null. */
   readonly version: string | null;
   readonly onLater: () => void;
@@ -29,7 +26,6 @@ export interface MainViewProps {
 /** The main page's look: the tabs above a bar that follows the user's permissions, and the page's two sheets. */
 export function MainView(props: MainViewProps) {
   const { navigation } = props;
-  const l10n = useL10n();
   return (
     <>
       <IonPage>
@@ -49,15 +45,7 @@ export function MainView(props: MainViewProps) {
           </IonFooter>
         )}
       </IonPage>
-      <IonModal
-        className="zv-more-sheet"
-        aria-label={l10n.more}
-        isOpen={props.moreMenu !== null}
-        showBackdrop={false}
-        onDidDismiss={props.onMoreMenuDismissed}
-      >
-        {props.moreMenu}
-      </IonModal>
+      {props.moreSheet}
       <VersionSheet version={props.version} onLater={props.onLater} onDismissed={props.onVersionDismissed} />
     </>
   );

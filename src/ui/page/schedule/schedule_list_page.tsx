@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
@@ -19,6 +19,7 @@ import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { type ListVirtualizer, VirtualRows } from '../../widget/virtual_rows';
 import { WarningWidget } from '../../widget/warning_widget';
 import { LocationsBottomSheetWidget } from '../location/picker/locations_bottom_sheet_widget';
 import { type ScrollController, ScrollToTopWidget } from '../main/scroll_list/scroll_to_top_widget';
@@ -27,8 +28,15 @@ import { useShiftCardTap } from './cards/use_shift_card_tap';
 import { AvailableShiftsButton } from './list/available_shifts_button';
 import { type ScheduleListInputs, useScheduleListInputs } from './list/schedule_list_inputs';
 import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
-import { currentDateOffset } from './list/schedule_list_offsets';
-import { ScheduleListWeek } from './list/schedule_list_week';
+import { WEEK_HEADER_HEIGHT } from './list/schedule_list_offsets';
+import { ScheduleListDay, ScheduleListWeekHeader } from './list/schedule_list_row_views';
+import {
+  dayBadgeTop,
+  dayRowIndex,
+  type ScheduleListRow,
+  scheduleListRows,
+  scrollToDay,
+} from './list/schedule_list_rows';
 import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
@@ -44,9 +52,6 @@ const TODAY_TOP = 88;
 const TODAY_BOTTOM = 76 + 12;
 /** The floating row's height with its margin: the end of the list leaves this much room. */
 const FLOATING_ROOM = 86;
-
-/** Today's start, the day key the list uses. */
-const startOfDay = (moment: DateTime) => moment.startOf('day');
 
 /** The schedule tab's root: the pinned header with the filter switch, the weeks, and the Today button. */
 export function ScheduleListPage(props: ScheduleListInputs) {
@@ -66,10 +71,34 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const router = useRouter();
   const sheets = useSheets();
   const brightness = useBrightness();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollElement(element);
+  }, []);
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
+  const rows = useMemo(() => scheduleListRows(state.eventsByWeek), [state.eventsByWeek]);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
+  const todayRef = useRef(todayIndex);
+  todayRef.current = todayIndex;
+  const virtualizer = useRef<ListVirtualizer | null>(null);
+  // Where the list's box starts on screen, read when its size changes rather than on every scroll.
+  const scrollerTop = useRef(0);
+  useLayoutEffect(() => {
+    if (!scrollElement) return undefined;
+    const measure = () => {
+      if (scrollElement.clientHeight > 0) scrollerTop.current = scrollElement.getBoundingClientRect().top;
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
   const toTop = useRef<ScrollController>({
     scrollToTop: async () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
   });
@@ -77,9 +106,9 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   useShowNewErrorText(state.nextWeekLceState);
 
   const scrollTo = useCallback((date: DateTime) => {
-    const element = scroller.current;
-    if (!element) return;
-    element.scrollTo({ top: currentDateOffset(stateRef.current.eventsByWeek, startOfDay(date)), behavior: 'smooth' });
+    const list = virtualizer.current;
+    if (!list || !scroller.current || scroller.current.clientHeight === 0) return;
+    scrollToDay(list, rowsRef.current, date);
   }, []);
 
   // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts.
@@ -100,13 +129,27 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading') {
       bloc.add(ScheduleListEvent.fetchNextWeek());
     }
-    const badge = element.querySelector<HTMLElement>('[data-testid="today-badge"]');
-    if (!badge) return;
-    const top = badge.getBoundingClientRect().top;
+    // Today's badge is followed from the rows' places, drawn or not, so that no scroll frame reads the layout.
+    const index = todayRef.current;
+    const laidOut = index === null ? undefined : virtualizer.current?.measurementsCache[index];
+    const today = index === null ? undefined : rowsRef.current[index];
+    if (!laidOut || today?.kind !== 'day') return;
+    const top = scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, element.scrollTop);
     setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
   };
 
   const onTap = useShiftCardTap();
+  const renderRow = useCallback(
+    (row: ScheduleListRow) =>
+      row.kind === 'week' ? (
+        <section data-testid="schedule-week" data-week={row.key}>
+          <ScheduleListWeekHeader week={row.week} filter={state.filter} />
+        </section>
+      ) : (
+        <ScheduleListDay row={row} now={now} onTap={onTap} />
+      ),
+    [state.filter, now, onTap],
+  );
 
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
@@ -160,23 +203,26 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
           </div>
           <ScrollToTopWidget kind="schedule" controller={toTop}>
             <div
-              ref={scroller}
+              ref={scrollerRef}
               data-testid="schedule-list"
+              data-week-count={rows.filter((row) => row.kind === 'week').length}
               // Ionic's pull to refresh follows this element's scrolling.
               className="ion-content-scroll-host zv-schedule-list"
               onScroll={onScroll}
-              style={{ paddingBottom: FLOATING_ROOM }}
             >
-              {state.eventsByWeek.map((week, index) => (
-                <ScheduleListWeek
-                  // biome-ignore lint/suspicious/noArrayIndexKey: weeks only ever append, so a position is one week
-                  key={index}
-                  week={week}
-                  filter={state.filter}
-                  now={now}
-                  onTap={onTap}
-                />
-              ))}
+              <VirtualRows
+                testId="schedule-rows"
+                items={rows}
+                rowKey={(row) => row.key}
+                estimateSize={(row) => row.height}
+                pinned={(row) => row.kind === 'week'}
+                scrollPaddingStart={WEEK_HEADER_HEIGHT}
+                virtualizerRef={virtualizer}
+                scrollElement={scrollElement}
+                scrollMargin={0}
+                extraHeight={FLOATING_ROOM}
+                renderRow={renderRow}
+              />
               {state.nextWeekLceState.kind === 'loading' && (
                 <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
                   {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}

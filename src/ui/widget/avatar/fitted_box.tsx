@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
 /**
  * Scales its child as a whole, up or down, to the largest size that fits the box, and centres it. With `round` the
@@ -15,7 +15,6 @@ export function FittedBox({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
@@ -25,11 +24,12 @@ export function FittedBox({
       const [boxWidth, boxHeight] = [outer.clientWidth, outer.clientHeight];
       // A box not laid out yet (a page still on its way in) keeps the last scale until it has a size.
       if (width === 0 || height === 0 || boxWidth === 0 || boxHeight === 0) return;
-      setScale(
-        round
-          ? Math.min(boxWidth, boxHeight) / Math.hypot(width, height)
-          : Math.min(boxWidth / width, boxHeight / height),
-      );
+      const scale = round
+        ? Math.min(boxWidth, boxHeight) / Math.hypot(width, height)
+        : Math.min(boxWidth / width, boxHeight / height);
+      // Written to the element itself: a state change would make React walk the whole page once per box, which
+      // a list of avatars scrolling in would pay on every row.
+      inner.style.transform = `scale(${scale})`;
     };
     if (typeof ResizeObserver === 'undefined') {
       fitToBox();
@@ -56,7 +56,7 @@ export function FittedBox({
         ...style,
       }}
     >
-      <div ref={content} style={{ flex: 'none', transform: `scale(${scale})`, whiteSpace: 'nowrap' }}>
+      <div ref={content} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
         {children}
       </div>
     </div>

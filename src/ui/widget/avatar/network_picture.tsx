@@ -15,27 +15,27 @@ export function NetworkPicture({
   fit: 'contain' | 'cover';
 }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
   const address = pictureUrl(url);
   if (address === '' || failed === address) return <>{placeholder}</>;
-  const ready = loaded === address;
+  // Shown from its load event by the elements themselves: a state change would make React walk the whole page
+  // once per picture, which a list of avatars scrolling in would pay on every row. A new address is a new box.
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {!ready && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
+    <div key={address} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div data-testid="picture-placeholder" style={{ position: 'absolute', inset: 0 }}>
+        {placeholder}
+      </div>
       <img
         data-testid="network-picture"
         src={address}
         alt=""
         decoding="async"
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          display: 'block',
-          opacity: ready ? 1 : 0,
+        style={{ position: 'relative', width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: 0 }}
+        onLoad={(event) => {
+          const picture = event.currentTarget;
+          picture.style.opacity = '1';
+          const cover = picture.previousElementSibling;
+          if (cover instanceof HTMLElement) cover.style.display = 'none';
         }}
-        onLoad={() => setLoaded(address)}
         onError={() => setFailed(address)}
       />
     </div>

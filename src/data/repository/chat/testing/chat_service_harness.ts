@@ -15,7 +15,7 @@ import { StandInChatClient } from '../../../../platform/chat_client/stand_in/sta
 import type { MediaProbe } from '../../../../platform/media_probe/media_probe';
 import { InMemoryPushMessaging } from '../../../../platform/push/in_memory_push_messaging';
 import { inMemoryLocalUserRepo } from '../../local/in_memory_local_user_repo';
-import { ChatRepoImpl } from '../chat_repo_impl';
+import { type ChatRepoDeps, ChatRepoImpl } from '../chat_repo_impl';
 import { ConversationHistoryCache } from '../conversation_history_cache';
 
 // A small chat service in memory, and the chat gateway over it, signed in as ME.
@@ -66,6 +66,8 @@ export interface HarnessOptions {
   readonly profile?: Profile | null;
   readonly probe?: MediaProbe;
   readonly known?: readonly ChatMember[];
+  readonly keptList?: ChatRepoDeps['keptList'];
+  readonly online$?: ChatRepoDeps['online$'];
 }
 
 export function chatHarness(options: HarnessOptions = {}) {
@@ -97,6 +99,8 @@ export function chatHarness(options: HarnessOptions = {}) {
     probe: options.probe ?? { durationSeconds: async () => '2.5' },
     sendLogs: (event: LoggerEvent) => logs.push(event.kind === 'general' ? event.info : event.kind),
     historyCache,
+    keptList: options.keptList,
+    online$: options.online$,
   });
   const signIn = (uid = ME) =>
     repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken(tokenOf(uid)), EmployeeID(uid));

@@ -11,7 +11,8 @@ import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarHeader } from '../../../widget/app_bar_header';
@@ -19,6 +20,7 @@ import { EmptyList } from '../../../widget/empty_list';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
 import {
+  type AnnouncementEngagementBloc,
   AnnouncementEngagementBlocKey,
   AnnouncementEngagementEvent,
   type EngagementFigures,
@@ -180,7 +182,13 @@ function LoadedView({ state }: { state: EngagementFigures }) {
 /** How one announcement was read: audience, reads, reading time, and the cards that open each detail page. */
 export function AnnouncementEngagementPage({ announcementID }: { announcementID: AnnouncementID }) {
   useFeatureModule(ensureInsightsModule);
-  const [bloc, state] = useBloc(AnnouncementEngagementBlocKey, announcementID);
+  // Its holder reads the figures as it is made.
+  const bloc = useCommittedBloc(AnnouncementEngagementBlocKey, announcementID);
+  return bloc && <EngagementScreen bloc={bloc} />;
+}
+
+function EngagementScreen({ bloc }: { bloc: AnnouncementEngagementBloc }) {
+  const state = useBlocState(bloc);
   const l10n = useL10n();
   const refresh = () => bloc.add(AnnouncementEngagementEvent.init());
   return (

@@ -1,44 +1,28 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
 import { ensureAnnouncementModule } from '../../../../di/announcement_module';
 import { useFeatureModule } from '../../../../di/container_context';
+import { SectionStateHolderProvider } from '../../../helpers/section_state_holder';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { RouterOutlet } from '../../../navigation/router_view';
 import { AnnouncementsBloc } from './announcements_bloc';
 import { AnnouncementsEvent } from './announcements_event';
 
-/** The section's one list state holder, made on first read. */
-class SectionBloc {
-  private bloc: AnnouncementsBloc | null = null;
-  constructor(private readonly create: () => AnnouncementsBloc) {}
-
-  get(): AnnouncementsBloc {
-    if (!this.bloc) {
-      this.bloc = this.create();
-      this.bloc.add(AnnouncementsEvent.load());
-    }
-    return this.bloc;
-  }
-
-  close(): void {
-    void this.bloc?.close();
-    this.bloc = null;
-  }
-}
-
-const SectionContext = createContext<SectionBloc | null>(null);
+const SectionContext = createContext<AnnouncementsBloc | null>(null);
 
 /** The section's list state holder; null outside the announcements section (a page opened from a push). */
 export function useAnnouncementsBloc(): AnnouncementsBloc | null {
-  return useContext(SectionContext)?.get() ?? null;
+  return useContext(SectionContext);
 }
+
+const load = (bloc: AnnouncementsBloc) => bloc.add(AnnouncementsEvent.load());
 
 /** The announcements section: its pages share one list state holder, closed with the section. */
 export function AnnouncementsWrapperPage() {
-  const container = useFeatureModule(ensureAnnouncementModule);
-  const [section] = useState(() => new SectionBloc(() => container.get(AnnouncementsBloc)));
-  useEffect(() => () => section.close(), [section]);
+  useFeatureModule(ensureAnnouncementModule);
+  const bloc = useCommittedBloc(AnnouncementsBloc, undefined, load);
   return (
-    <SectionContext.Provider value={section}>
+    <SectionStateHolderProvider context={SectionContext} holder={bloc}>
       <RouterOutlet />
-    </SectionContext.Provider>
+    </SectionStateHolderProvider>
   );
 }

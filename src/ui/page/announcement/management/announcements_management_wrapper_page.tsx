@@ -5,6 +5,7 @@ import {
   SectionStateHolderProvider,
   useSectionStateHolder,
 } from '../../../helpers/section_state_holder';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { RouterOutlet } from '../../../navigation/router_view';
 import { AnnouncementManagementBloc } from './announcement_management_bloc';
 
@@ -15,9 +16,10 @@ export const useAnnouncementManagementBloc = (): AnnouncementManagementBloc =>
 
 /** The management section: the manager's list and the create page share one list state holder. */
 export function AnnouncementsManagementWrapperPage() {
-  const container = useFeatureModule(ensureAnnouncementModule);
+  useFeatureModule(ensureAnnouncementModule);
+  const bloc = useCommittedBloc(AnnouncementManagementBloc, undefined);
   return (
-    <SectionStateHolderProvider context={Section} create={() => container.get(AnnouncementManagementBloc)}>
+    <SectionStateHolderProvider context={Section} holder={bloc}>
       <RouterOutlet />
     </SectionStateHolderProvider>
   );

@@ -19,6 +19,8 @@ import {
 } from '../../../../domain/model/chat/testing/chat_fixtures';
 import { ChatGroupId, ConversationId, EmployeeID, MessageId } from '../../../../domain/model/ids';
 import { Permission } from '../../../../domain/model/permission/permission';
+import { ChatAppId } from '../../../../domain/model/profile/chat_app_id';
+import { ChatAuthToken } from '../../../../domain/model/profile/chat_auth_token';
 import { ChatBloc, type ChatBlocDeps } from './chat_bloc';
 import { ChatEvent } from './chat_event';
 import { type AuthorizedChatState, ChatStateExtension } from './chat_state';
@@ -74,15 +76,28 @@ const conversations = () => [
   privateChat('D', 'Old swaps', [me, bo], { lastMessage: said('D', 4, 40) }, true),
 ];
 
-function subject(pages: readonly (readonly ConversationGroup[])[] = [conversations()]) {
+/** What the device kept from the last full read, and whether the chat service lets the sign-in through. */
+interface Offline {
+  readonly kept?: readonly ConversationGroup[];
+  readonly signIn?: () => Promise<void>;
+}
+
+function subject(pages: readonly (readonly ConversationGroup[])[] = [conversations()], offline: Offline = {}) {
   const messages = new Subject<MessageEvent>();
   const members = new Subject<ChatMemberEvent>();
   const participantSearches: string[] = [];
   const lookups: (readonly string[])[] = [];
   let page = 0;
   let holdPages: Promise<void> = Promise.resolve();
+  let signIns = 0;
   const deps: ChatBlocDeps = {
-    initializeChat: { invoke: async () => undefined },
+    initializeChat: {
+      invoke: async () => {
+        signIns += 1;
+        await offline.signIn?.();
+      },
+    },
+    fetchKeptChatConversationGroups: { invoke: async () => offline.kept ?? [] },
     fetchAvailableChatMembers: { invoke: async () => [ann, bo] },
     fetchChatConversationGroups: {
       invoke: async (reset) => {
@@ -151,6 +166,9 @@ function subject(pages: readonly (readonly ConversationGroup[])[] = [conversatio
     get state() {
       return bloc.state as AuthorizedChatState;
     },
+    get signIns() {
+      return signIns;
+    },
   };
 }
 
@@ -201,6 +219,50 @@ describe('ChatBloc', () => {
       await s.run(ChatEvent.updateAfterReconnect());
       expect(s.state.lceState.kind).toBe('error');
       expect(short(s.state.chats)).toBe('A2 B0 C1');
+      await s.bloc.close();
+    });
+  });
+
+  describe('without the chat service', () => {
+    const init = ChatEvent.init({ appId: ChatAppId('app'), chatAuthToken: new ChatAuthToken('token') });
+    const unreachable = () => Promise.reject(new Error('offline'));
+    const kept = [location('K', 'Kept', { unreadMessageCount: 3 }), privateChat('P', 'Private Chat', [me, ann])];
+
+    it.each([
+      ['the reconnect', ChatEvent.updateAfterReconnect()],
+      ['a pull', ChatEvent.onRefresh()],
+    ])('shows the kept list with the failure, then %s signs in and shows the fresh list', async (_name, reload) => {
+      let online = false;
+      const s = subject([conversations()], { kept, signIn: () => (online ? Promise.resolve() : unreachable()) });
+      await s.run(init);
+      expect(s.state.kind).toBe('authorized');
+      expect(s.state.lceState.kind).toBe('error');
+      expect(lists(s.state)).toEqual({ all: 'K3 P0', private: 'P0', team: 'K3', everything: 'K3 P0' });
+
+      online = true;
+      await s.run(reload);
+      expect(s.signIns).toBe(2);
+      expect(s.state.lceState.kind).toBe('loaded');
+      expect(short(s.state.allChats)).toBe('A2 B0 C1 D0');
+      await s.bloc.close();
+    });
+
+    it('stays without a list, saying why, when nothing was kept', async () => {
+      const s = subject([conversations()], { signIn: unreachable });
+      await s.run(init);
+      expect(s.bloc.state.kind).toBe('initial');
+      expect(s.bloc.state.lceState.kind).toBe('error');
+      await s.bloc.close();
+    });
+
+    it('keeps the list it read when a later load fails, rather than the kept one', async () => {
+      const s = subject([conversations()], { kept });
+      await s.run(init);
+      s.hold(Promise.reject(new Error('offline')));
+      await s.run(ChatEvent.updateAfterReconnect());
+      expect(s.state.lceState.kind).toBe('error');
+      expect(short(s.state.allChats)).toBe('A2 B0 C1 D0');
+      expect(s.signIns).toBe(1);
       await s.bloc.close();
     });
   });

@@ -27,6 +27,8 @@ export interface ChatBlocDeps {
   readonly initializeChat: UseCase<[ChatAppId, ChatAuthToken], Promise<void>>;
   readonly fetchAvailableChatMembers: UseCase<[boolean], Promise<readonly ChatMember[]>>;
   readonly fetchChatConversationGroups: UseCase<[boolean], Promise<Conversations>>;
+  /** The list kept on the device from its last full read. */
+  readonly fetchKeptChatConversationGroups: UseCase<[], Promise<Conversations>>;
   readonly fetchMeChatMember: UseCase<[], Promise<ChatMember>>;
   readonly subscribeForMessageUpdates: UseCase<[], Observable<MessageEvent>>;
   readonly localProfile: UseCase<[], Profile | null>;
@@ -54,6 +56,8 @@ const trace = (error: unknown) => ({ trace: error instanceof Error ? (error.stac
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private searchInput = new ReplaySubject<ChatFilterParameters>(1);
   private searchSubscription: Subscription | null = null;
+  /** The credentials of a sign-in to the chat service that has not succeeded yet: a reload signs in first. */
+  private pendingSignIn: { readonly appId: ChatAppId; readonly chatAuthToken: ChatAuthToken } | null = null;
 
   constructor(private readonly deps: ChatBlocDeps) {
     super(ChatState.initial(LceState.loaded()));
@@ -62,7 +66,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.onInTurn('onRefresh', () => this.onRefresh());
     this.onInTurn('refreshCometChat', (_, emit) => this.refreshCometChat(emit));
     this.onInTurn('markAllAsRead', (_, emit) => this.markAllAsRead(emit));
-    this.onInTurn('updateAfterReconnect', () => this.add(ChatEvent.loadInitial({ clearCachedChatMembers: false })));
+    this.onInTurn('updateAfterReconnect', () => this.reload(false));
     this.onInTurn('onLastMessageChanged', (e, emit) => this.onLastMessageChanged(e, emit));
     this.onInTurn('onMessageDeleted', (e, emit) => this.authorized(emit, (s) => this.onDeleted(s, e.id, e.message)));
     this.onInTurn('search', (e, emit) => this.search(e.filterParameters, emit));
@@ -154,11 +158,60 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async init(appId: ChatAppId, token: ChatAuthToken, emit: Emitter<ChatState>): Promise<void> {
     try {
       if (!this.deps.permissions.invoke().has(Permission.chat)) return;
+      this.pendingSignIn = { appId, chatAuthToken: token };
       await this.deps.initializeChat.invoke(appId, token);
+      this.pendingSignIn = null;
       this.add(ChatEvent.loadInitial({ clearCachedChatMembers: false }));
     } catch (error) {
       this.fail('CC ChatBloc init ERROR ', error, emit);
+      await this.showKept(error, emit);
     }
+  }
+
+  /** A reload before the sign-in has succeeded signs in again, which then loads. */
+  private reload(clearCachedChatMembers: boolean): void {
+    const signIn = this.pendingSignIn;
+    this.add(signIn ? ChatEvent.init(signIn) : ChatEvent.loadInitial({ clearCachedChatMembers }));
+  }
+
+  /**
+   * With no list shown yet (the app started without a network), the list kept from the last full read stands in,
+   * still carrying the failure. Nothing kept leaves the failure as it is.
+   */
+  private async showKept(error: unknown, emit: Emitter<ChatState>): Promise<void> {
+    if (this.state.kind !== 'initial') return;
+    let kept: Conversations;
+    try {
+      kept = await this.deps.fetchKeptChatConversationGroups.invoke();
+    } catch (keptError) {
+      this.deps.debugLog(`CometChat ChatBloc error ${String(keptError)}`);
+      return;
+    }
+    if (kept.length === 0 || this.state.kind !== 'initial') return;
+    emit(this.listed(LceState.error(error), [], kept, null, new Set()));
+  }
+
+  /** The lists of a load: the three tabs filtered from all chats, with the user's chat rights. */
+  private listed(
+    lceState: LceState,
+    chatMembers: readonly ChatMember[],
+    allChats: Conversations,
+    filter: ChatFilterParameters | null,
+    ids: ReadonlySet<ChatGroupId>,
+  ): AuthorizedChatState {
+    const permissions = this.deps.permissions.invoke();
+    return ChatState.authorized({
+      lceState,
+      chatMembers,
+      chats: groupsFilter(allChats, 'all', filter, ids),
+      privateChats: groupsFilter(allChats, 'private', filter, ids),
+      teamChats: groupsFilter(allChats, 'team', filter, ids),
+      canPrivateChat: permissions.has(Permission.privateChat),
+      canArchivePrivateChat: permissions.has(Permission.archivePrivateChat),
+      allChats,
+      filterParameters: filter,
+      showMarkAsRead: permissions.has(Permission.markAllMessagesAsRead),
+    });
   }
 
   private async loadInitial(clearCache: boolean, emit: Emitter<ChatState>): Promise<void> {
@@ -179,25 +232,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       const current = this.state;
       const filter = current.kind === 'authorized' ? current.filterParameters : null;
       const ids = await this.chatIdsFor(current, filter);
-      const permissions = this.deps.permissions.invoke();
       const allChats = await this.withAdditionalEmployees(fetched);
       log('CC ChatBloc init ChatState.authorized');
-      emit(
-        ChatState.authorized({
-          lceState: LceState.loaded(),
-          chatMembers,
-          chats: groupsFilter(allChats, 'all', filter, ids),
-          privateChats: groupsFilter(allChats, 'private', filter, ids),
-          teamChats: groupsFilter(allChats, 'team', filter, ids),
-          canPrivateChat: permissions.has(Permission.privateChat),
-          canArchivePrivateChat: permissions.has(Permission.archivePrivateChat),
-          allChats,
-          filterParameters: filter,
-          showMarkAsRead: permissions.has(Permission.markAllMessagesAsRead),
-        }),
-      );
+      emit(this.listed(LceState.loaded(), chatMembers, allChats, filter, ids));
     } catch (error) {
       this.fail('CC ChatBloc load initial ERROR ', error, emit);
+      await this.showKept(error, emit);
     }
   }
 
@@ -311,7 +351,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const report = (error: unknown) => this.deps.debugLog(`CometChat ChatBloc error ${String(error)}`);
     this.deps.onChatRefresh.invoke().catch(report);
     this.deps.fetchTeams.invoke().catch(report);
-    this.add(ChatEvent.loadInitial({ clearCachedChatMembers: true }));
+    this.reload(true);
   }
 
   private async markAllAsRead(emit: Emitter<ChatState>): Promise<void> {

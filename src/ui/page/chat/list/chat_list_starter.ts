@@ -55,8 +55,12 @@ export function startChatList(
   };
   const stopAuth = auth.subscribe(follow);
   let previous: ChatState = chat.state;
+  // The first list read since the sign-in; a kept list shown offline is not one.
+  let read = false;
   const stopChat = chat.subscribe((next) => {
-    const signedIn = previous.kind === 'initial' && next.kind === 'authorized';
+    if (next.kind === 'initial') read = false;
+    const signedIn = !read && next.kind === 'authorized' && next.lceState.kind === 'loaded';
+    if (signedIn) read = true;
     if (signedIn) blocs.get(PresenceBloc).add(PresenceEvent.init());
     if (conversationCount(previous) !== conversationCount(next)) {
       typing.add(TypingIndicatorEvent.updateChatMembers(ChatStateExtension.chatMembers(next)));

@@ -4,7 +4,7 @@ import { ensureChatListModule } from '../../../../di/chat_list_module';
 import { ensureChatMembersModule } from '../../../../di/chat_members_module';
 import { useFeatureModule } from '../../../../di/container_context';
 import type { ChatGroupId } from '../../../../domain/model/ids';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import type { ArgsOf } from '../../../navigation/page_route_info';
 import { RouterOutlet } from '../../../navigation/router_view';
 import type { Routes } from '../../../navigation/routes';
@@ -29,7 +29,8 @@ export function ParticipantsListWrapperPage({ chatGroupId }: ArgsOf<typeof Route
 }
 
 function Section({ chatGroupId }: { chatGroupId: ChatGroupId }) {
-  const [bloc] = useBloc(ParticipantsListBlocKey, chatGroupId);
+  // Its holder reads the participants as it is made.
+  const bloc = useCommittedBloc(ParticipantsListBlocKey, chatGroupId);
   const chatList = useAppBlocs().get(ChatBloc);
   // Heard here, so that people added from the picker above the list reach the chat list too.
   useStateChanges(bloc, (before, next) => {
@@ -37,8 +38,10 @@ function Section({ chatGroupId }: { chatGroupId: ChatGroupId }) {
     if (notice) chatList.add(notice);
   });
   return (
-    <ParticipantsBlocContext.Provider value={bloc}>
-      <RouterOutlet />
-    </ParticipantsBlocContext.Provider>
+    bloc && (
+      <ParticipantsBlocContext.Provider value={bloc}>
+        <RouterOutlet />
+      </ParticipantsBlocContext.Provider>
+    )
   );
 }

@@ -7,7 +7,8 @@ import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
@@ -47,7 +48,13 @@ export function ESignDocumentWidget({ document, onTap }: { document: ESignDocume
 /** The documents that wait for the employee's signature; one opens its signing page in the app's web view. */
 export function ESignDocumentsPage() {
   useFeatureModule(ensureDocumentModule);
-  const [bloc, state] = useBloc(ESignDocumentsBloc);
+  // Its holder loads the documents as it is made.
+  const bloc = useCommittedBloc(ESignDocumentsBloc, undefined);
+  return bloc && <ESignDocumentsScreen bloc={bloc} />;
+}
+
+function ESignDocumentsScreen({ bloc }: { bloc: ESignDocumentsBloc }) {
+  const state = useBlocState(bloc);
   const router = useRouter();
   const l10n = useL10n();
   const brightness = useBrightness();

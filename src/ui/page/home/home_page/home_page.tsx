@@ -11,6 +11,7 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { launchLink } from '../../../../platform/link_launcher/launch_link';
 import { useLinkLauncher } from '../../../helpers/link_launcher_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { useFirstContentShown } from '../../../helpers/use_first_content_shown';
 import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { IonContent, IonPage } from '../../../ionic';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
@@ -145,6 +146,7 @@ export function HomePage() {
   const components = home.homeComponents;
   const hasTasks = HomePageComponentModelListExtension.has(components, 'tasks');
   const hasCelebrations = HomePageComponentModelListExtension.isCelebrationsEnabled(components);
+  const firstScreenShown = useFirstContentShown();
 
   return (
     <IonPage data-testid="home-page">
@@ -164,7 +166,9 @@ export function HomePage() {
                 <HomePageTasksWidget />
               </div>
             )}
-            {hasCelebrations && (
+            {/* Below the first screen: made once that screen has its content, so that neither its cache read nor
+                its render holds the first frame. */}
+            {hasCelebrations && firstScreenShown && (
               <div style={{ marginTop: hasTasks ? 0 : 16, marginBottom: 16 }}>
                 <HomePageCelebrationsWidget homeBloc={homeBloc} />
               </div>

@@ -9,7 +9,8 @@ import { AppColors } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
@@ -18,16 +19,18 @@ import { useMessages } from '../../../widget/messages/message_host';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
 import { ThemedContainer } from '../../../widget/themed_container';
 import { ThemedDivider } from '../../../widget/themed_divider';
-import { callLink, WhoToContactBlocKey } from './who_to_contact_bloc';
+import { callLink, type WhoToContactBloc, WhoToContactBlocKey } from './who_to_contact_bloc';
 
 /** Whom to call about a location's matters; a contact with a number starts a call. */
 export function WhoToContactPage({ locationID }: { readonly locationID: LocationID }) {
   useFeatureModule(ensureLocationModule);
-  return <Contacts locationID={locationID} />;
+  // Its holder loads the contacts as it is made.
+  const bloc = useCommittedBloc(WhoToContactBlocKey, locationID);
+  return bloc && <Contacts bloc={bloc} />;
 }
 
-function Contacts({ locationID }: { locationID: LocationID }) {
-  const [, state] = useBloc(WhoToContactBlocKey, locationID);
+function Contacts({ bloc }: { bloc: WhoToContactBloc }) {
+  const state = useBlocState(bloc);
   const l10n = useL10n();
   const { displayMedium } = useTheme().textTheme;
   useShowErrorOnce(state.lceState);

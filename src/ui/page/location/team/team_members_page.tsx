@@ -10,7 +10,8 @@ import { AppColors } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { useRouter } from '../../../navigation/router_view';
@@ -24,7 +25,7 @@ import { ThemedDivider } from '../../../widget/themed_divider';
 import { useOpenChatRefresh } from '../../chat/open_chat/open_chat_session';
 import { OpenChatUserInfoWidget } from '../../chat/open_chat/open_chat_user_info_widget';
 import { UserPresenceInfoWidget } from '../../chat/presence/user_presence_info_widget';
-import { TeamMembersBlocKey } from './team_members_bloc';
+import { type TeamMembersBloc, TeamMembersBlocKey } from './team_members_bloc';
 
 /** A location's team; as the team directory (no location given) it offers a search by name instead of back. */
 export function TeamMembersPage({ locationID }: { readonly locationID?: LocationID | null }) {
@@ -34,8 +35,15 @@ export function TeamMembersPage({ locationID }: { readonly locationID?: Location
 
 /** `directory`: the team directory's road, with a search by name instead of a back arrow. */
 export function TeamMembers({ locationID, directory }: { locationID: LocationID | null; directory: boolean }) {
-  const [bloc, state] = useBloc(TeamMembersBlocKey, locationID);
-  useState(() => bloc.add({ kind: 'load' }));
+  // The load starts in the commit: a render thrown away starts none.
+  const bloc = useCommittedBloc(TeamMembersBlocKey, locationID, load);
+  return bloc && <TeamMembersView bloc={bloc} directory={directory} />;
+}
+
+const load = (bloc: TeamMembersBloc) => bloc.add({ kind: 'load' });
+
+function TeamMembersView({ bloc, directory }: { bloc: TeamMembersBloc; directory: boolean }) {
+  const state = useBlocState(bloc);
   const [searching, setSearching] = useState(false);
   const router = useRouter();
   const container = useContainer();

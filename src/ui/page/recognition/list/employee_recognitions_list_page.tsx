@@ -8,7 +8,8 @@ import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import type { ArgsOf } from '../../../navigation/page_route_info';
@@ -18,12 +19,24 @@ import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
-import { EmployeeRecognitionsListEvent } from './employee_recognitions_list_bloc';
+import { type EmployeeRecognitionsListBloc, EmployeeRecognitionsListEvent } from './employee_recognitions_list_bloc';
 
 /** Every recognition an employee received, two to a row. */
 export function EmployeeRecognitionsListPage({ employeeID }: ArgsOf<typeof Routes.EmployeeRecognitionsListRoute>) {
   useFeatureModule(ensureRecognitionModule);
-  const [bloc, state] = useBloc(EmployeeRecognitionsListBlocKey, employeeID);
+  // Its holder loads the recognitions as it is made.
+  const bloc = useCommittedBloc(EmployeeRecognitionsListBlocKey, employeeID);
+  return bloc && <RecognitionsScreen bloc={bloc} employeeID={employeeID} />;
+}
+
+function RecognitionsScreen({
+  bloc,
+  employeeID,
+}: {
+  bloc: EmployeeRecognitionsListBloc;
+  employeeID: ArgsOf<typeof Routes.EmployeeRecognitionsListRoute>['employeeID'];
+}) {
+  const state = useBlocState(bloc);
   const l10n = useL10n();
   const router = useRouter();
   const brightness = useBrightness();

@@ -1,7 +1,8 @@
 import { useFeatureModule } from '../../../../di/container_context';
 import { ensureRecognitionModule } from '../../../../di/recognition_module';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { useBloc } from '../../../helpers/use_bloc';
+import { useBlocState } from '../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonPage } from '../../../ionic';
 import type { ArgsOf } from '../../../navigation/page_route_info';
@@ -31,13 +32,21 @@ function NoRecognitionsWidget() {
 }
 
 /** The first step of giving a recognition: choosing its type. */
-export function RecognitionSelectPage({
-  selectedChatMember,
-  groupId,
-  onRecognitionSubmit,
-}: ArgsOf<typeof Routes.RecognitionSelectRoute>) {
+export function RecognitionSelectPage(args: ArgsOf<typeof Routes.RecognitionSelectRoute>) {
   useFeatureModule(ensureRecognitionModule);
-  const [, state] = useBloc(RecognitionSelectBloc);
+  // Its holder reads the recognition types as it is made.
+  const bloc = useCommittedBloc(RecognitionSelectBloc, undefined);
+  return bloc && <RecognitionSelectScreen bloc={bloc} args={args} />;
+}
+
+function RecognitionSelectScreen({
+  bloc,
+  args: { selectedChatMember, groupId, onRecognitionSubmit },
+}: {
+  bloc: RecognitionSelectBloc;
+  args: ArgsOf<typeof Routes.RecognitionSelectRoute>;
+}) {
+  const state = useBlocState(bloc);
   const router = useRouter();
   useShowErrorOnce(state.lceState);
   const config = state.recognitionConfig;

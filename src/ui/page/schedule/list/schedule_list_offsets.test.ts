@@ -1,22 +1,13 @@
 import { DateTime, Duration } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { sampleShift } from '../../../../domain/model/schedule/testing/schedule_shift_fixture';
+import { weekWithCounts } from '../../../../domain/model/schedule/testing/week_events_fixture';
 import { ScheduleListShiftItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
 import { currentDateOffset, totalShiftsDuration } from './schedule_list_offsets';
 
 const monday = DateTime.local(2027, 1, 4);
 
-/** A week from Monday whose days hold the given numbers of shifts. */
-function week(start: DateTime, counts: readonly number[]): WeekEvents {
-  const days = counts.map((count, index) => {
-    const day = start.plus({ days: index });
-    return [
-      day,
-      Array.from({ length: count }, () => ScheduleListShiftItem(sampleShift(day.set({ hour: 9 })), 'my')),
-    ] as const;
-  });
-  return new WeekEvents(new Map(days.map(([day, items]) => [day, items.length])), new Map(days));
-}
+const week = weekWithCounts;
 
 describe('currentDateOffset', () => {
   const empty = [0, 0, 0, 0, 0, 0, 0];

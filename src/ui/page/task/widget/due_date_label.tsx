@@ -7,7 +7,18 @@ import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 
 /** A task row's due date, red while the task is overdue; with its icon in the full footer. */
-export function DueDateLabel({ task, withIcon, width }: { task: TaskSummary; withIcon: boolean; width?: number }) {
+export function DueDateLabel({
+  task,
+  withIcon,
+  width,
+  text,
+}: {
+  task: TaskSummary;
+  withIcon: boolean;
+  width?: number;
+  /** The due text when the caller has already made it. */
+  text?: string;
+}) {
   const brightness = useBrightness();
   const theme = useTheme();
   if (!task.dueDate) return null;
@@ -34,7 +45,7 @@ export function DueDateLabel({ task, withIcon, width }: { task: TaskSummary; wit
           textOverflow: 'ellipsis',
         }}
       >
-        {shortTaskDueDateFormat(task.dueDate)}
+        {text ?? shortTaskDueDateFormat(task.dueDate)}
       </span>
     </span>
   );

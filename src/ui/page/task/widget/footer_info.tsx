@@ -16,27 +16,32 @@ import { type FooterItem, type FooterWidths, placeFooterItems } from './footer_l
 import { IconWithCountIndicator } from './icon_with_count_indicator';
 import { POC_STYLE, PoCIndicator } from './poc_indicator';
 
+const NOT_MEASURED = { current: null };
+
 /**
  * A task row's footer: team, assignees, counters, the missing-proof mark and the due date on one line, and on a
- * second line what does not fit. Texts are measured once per build and placed by arithmetic on the widths.
+ * second line what does not fit. Texts are measured once per build and placed by arithmetic on the widths. `width`
+ * is the footer's width when its list knows it (0 before the list is laid out); else the footer measures itself.
  */
-export function FooterInfo({ task }: { task: TaskSummary }) {
+export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: number }) {
   const brightness = useBrightness();
   const theme = useTheme();
   const l10n = useL10n();
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(box);
+  const measured = useElementSize(given === undefined ? box : NOT_MEASURED).width;
+  const width = given ?? measured;
   const style = theme.textTheme.bodyMedium;
   const count = (value: number) => calculateTextWidth(style, String(value));
+  const dueText = task.dueDate ? shortTaskDueDateFormat(task.dueDate) : '';
   const widths: FooterWidths = {
     group: task.groupId ? 36 : 0,
     assignees: task.assigneeCount === 0 ? 0 : task.assigneeCount === 1 ? 36 : 41 + count(task.assigneeCount),
     attachments: task.activityAttachmentCount < 1 ? 0 : 41 + count(task.activityAttachmentCount),
     comments: task.activityCommentCount < 1 ? 0 : 41 + count(task.activityCommentCount),
     proof: task.isProofOfCompletionFulfilled ? 0 : 20 + calculateTextWidth(POC_STYLE, l10n.poc.toUpperCase()),
-    due: task.dueDate ? 36 + calculateTextWidth(style, shortTaskDueDateFormat(task.dueDate)) : 0,
+    due: task.dueDate ? 36 + calculateTextWidth(style, dueText) : 0,
   };
-  // Until the box is laid out everything waits on the first line, so nothing jumps down and back.
+  // Until the width is known everything waits on the first line, so nothing jumps down and back.
   const { firstLine, secondLine } = placeFooterItems(widths, width === 0 ? Number.POSITIVE_INFINITY : width);
 
   const counter = (item: 'attachments' | 'comments', highlight: boolean) => {
@@ -58,7 +63,7 @@ export function FooterInfo({ task }: { task: TaskSummary }) {
       case 'proof':
         return <PoCIndicator />;
       case 'due':
-        return <DueDateLabel task={task} withIcon />;
+        return <DueDateLabel task={task} withIcon text={dueText} />;
     }
   };
   const leftItems = firstLine.filter((name) => name !== 'due');

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { type PointerEvent, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey, HapticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -29,9 +29,22 @@ import { runFrames } from './frame_animation';
 import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
 import { ShortFooterInfo } from './short_footer_info';
 import { SubtasksProgressBar } from './subtasks_progress_bar';
+import { TaskRowWidth } from './task_row_width';
 
 export const RIPPLE_MS = 500;
 export const CELEBRATION_MS = 500;
+
+/** The tile's content insets: the gap before the priority badge, the badge, the gap after it, the footer's right. */
+const LEFT_GAP = 15;
+const BADGE = 27;
+const BADGE_GAP = 10;
+const FOOTER_RIGHT = 15;
+/** How much narrower than its row a tile's footer is. */
+export const FOOTER_INSET = LEFT_GAP + BADGE + BADGE_GAP + FOOTER_RIGHT;
+
+/** The footer's width in a row of the list's width; unknown (0) until the list is laid out. */
+const footerWidth = (rowWidth: number | null): number | undefined =>
+  rowWidth === null ? undefined : rowWidth === 0 ? 0 : Math.max(1, rowWidth - FOOTER_INSET);
 
 export interface TaskListItemWidgetProps {
   readonly taskSummary: TaskSummary;
@@ -188,7 +201,9 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
   const surface = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const running = useRef(false);
-  const [rippling, setRippling] = useState(false);
+  // The tile's size when the ripple started; null while none runs.
+  const [ripple, setRipple] = useState<{ width: number; height: number } | null>(null);
+  const rowWidth = useContext(TaskRowWidth);
   const latest = useRef({ onTap, accept, marks });
   latest.current = { onTap, accept, marks };
   const stopRipple = useRef<(() => void) | null>(null);
@@ -206,7 +221,7 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
     const size = { width: box.width, height: box.height };
     let reached70 = false;
     let reached90 = false;
-    setRippling(true);
+    setRipple(size);
     stopRipple.current = runFrames(
       RIPPLE_MS,
       (value) => {
@@ -227,7 +242,7 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
       () => {
         running.current = false;
         stopRipple.current = null;
-        setRippling(false);
+        setRipple(null);
       },
     );
   };
@@ -249,7 +264,6 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
 
   const onPointerDown = (event: PointerEvent) => detector.down({ x: event.clientX, y: event.clientY });
   const references = displayTaskReferenceTypes(task);
-  const box = surface.current?.getBoundingClientRect();
 
   return (
     <div
@@ -269,9 +283,9 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
       }}
     >
       <div style={{ height: 15 }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15 }}>
-        <PriorityPrefixIconWidget priority={task.priority} size={{ width: 27, height: 27 }} padding={0} />
-        <div style={{ width: 10, flex: 'none' }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: LEFT_GAP }}>
+        <PriorityPrefixIconWidget priority={task.priority} size={{ width: BADGE, height: BADGE }} padding={0} />
+        <div style={{ width: BADGE_GAP, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div
@@ -301,8 +315,12 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
             )}
           </div>
           <div style={{ height: 10 }} />
-          <div style={{ paddingRight: 15 }}>
-            {compact ? <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} /> : <FooterInfo task={task} />}
+          <div style={{ paddingRight: FOOTER_RIGHT }}>
+            {compact ? (
+              <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} />
+            ) : (
+              <FooterInfo task={task} width={footerWidth(rowWidth)} />
+            )}
           </div>
         </div>
       </div>
@@ -334,12 +352,12 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
           />
         </button>
       )}
-      {rippling && (
+      {ripple && (
         <canvas
           ref={canvas}
           data-testid="task-ripple"
-          width={box?.width ?? 0}
-          height={box?.height ?? 0}
+          width={ripple.width}
+          height={ripple.height}
           style={{ position: 'absolute', inset: 0, pointerEvents: 'none', width: '100%', height: '100%' }}
         />
       )}

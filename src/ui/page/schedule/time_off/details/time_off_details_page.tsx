@@ -10,7 +10,8 @@ import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
-import { useBloc } from '../../../../helpers/use_bloc';
+import { useBlocState } from '../../../../helpers/use_bloc';
+import { useCommittedBloc } from '../../../../helpers/use_committed_bloc';
 import { IonContent, IonPage } from '../../../../ionic';
 import { useRouter } from '../../../../navigation/router_view';
 import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
@@ -28,13 +29,19 @@ import { TimeOffListEvent } from '../list/time_off_list_event';
 import { PersonAvatar } from '../widget/person_avatar';
 import { TimeOffStatusLabel } from '../widget/time_off_status_label';
 import { TimeOffTimeWidget } from '../widget/time_off_time_widget';
-import { TimeOffDetailsBlocKey } from './time_off_details_bloc';
+import { type TimeOffDetailsBloc, TimeOffDetailsBlocKey } from './time_off_details_bloc';
 import { TimeOffDetailsEvent } from './time_off_details_event';
 
 /** One of the employee's own requests; one that has not started can be withdrawn, which reloads the list. */
 export function TimeOffDetailsPage({ timeOffID }: { readonly timeOffID: TimeOffID }) {
   useFeatureModule(ensureScheduleRequestsModule);
-  const [bloc, state] = useBloc(TimeOffDetailsBlocKey, timeOffID);
+  // Its holder loads the request as it is made.
+  const bloc = useCommittedBloc(TimeOffDetailsBlocKey, timeOffID);
+  return bloc && <TimeOffDetailsScreen bloc={bloc} />;
+}
+
+function TimeOffDetailsScreen({ bloc }: { bloc: TimeOffDetailsBloc }) {
+  const state = useBlocState(bloc);
   const l10n = useL10n();
   const router = useRouter();
   const messages = useMessages();

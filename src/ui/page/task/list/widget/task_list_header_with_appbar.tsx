@@ -73,10 +73,23 @@ export function TaskListHeaderWithAppbar(props: TaskListHeaderWithAppbarProps) {
 
   useEffect(() => {
     if (!scrollElement) return undefined;
-    const onScroll = () => setFade(Math.max(0, 1 - scrollElement.scrollTop / TITLE_ROW_HEIGHT));
-    onScroll();
+    const fadeNow = () => setFade(Math.max(0, 1 - scrollElement.scrollTop / TITLE_ROW_HEIGHT));
+    // Read once a frame, before it is drawn: read in the scroll event, after the list has moved its rows, the
+    // offset would make the browser lay the page out an extra time.
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          fadeNow();
+        });
+    };
+    fadeNow();
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', onScroll);
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [scrollElement]);
 
   useEffect(

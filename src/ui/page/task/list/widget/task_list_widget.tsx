@@ -14,6 +14,7 @@ import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
 import { VirtualRows } from '../../../../widget/virtual_rows';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
+import { TaskRowWidthScope } from '../../widget/task_row_width';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 
 /** Room under the last row, so that the create button never covers it. */
@@ -62,31 +63,32 @@ export const TaskListWidget = memo(
     }
 
     return (
-      <VirtualRows
-        testId="task-list"
-        items={rows}
-        rowKey={rowKey}
-        estimateSize={(row) => (row.kind === 'divider' ? 40 : 132)}
-        scrollElement={scrollElement}
-        scrollMargin={props.offsetTop}
-        extraHeight={LAST_ROW_SPACE}
-        style={{ margin: '0 16px', width: 'auto' }}
-        renderRow={(row) => {
-          if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
-          return (
-            <div style={{ paddingBottom: 10 }}>
-              <TaskListItemWidget
-                key={row.taskSummary.taskID}
-                taskSummary={row.taskSummary}
-                compact={false}
-                canUpdateClosedTask={props.canUpdateClosedTask}
-                onTap={() => props.onOpenTask(row.taskSummary)}
-                onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
-              />
-            </div>
-          );
-        }}
-      />
+      <TaskRowWidthScope style={{ margin: '0 16px' }}>
+        <VirtualRows
+          testId="task-list"
+          items={rows}
+          rowKey={rowKey}
+          estimateSize={(row) => (row.kind === 'divider' ? 40 : 132)}
+          scrollElement={scrollElement}
+          scrollMargin={props.offsetTop}
+          extraHeight={LAST_ROW_SPACE}
+          renderRow={(row) => {
+            if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
+            return (
+              <div style={{ paddingBottom: 10 }}>
+                <TaskListItemWidget
+                  key={row.taskSummary.taskID}
+                  taskSummary={row.taskSummary}
+                  compact={false}
+                  canUpdateClosedTask={props.canUpdateClosedTask}
+                  onTap={() => props.onOpenTask(row.taskSummary)}
+                  onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
+                />
+              </div>
+            );
+          }}
+        />
+      </TaskRowWidthScope>
     );
   },
   (before, after) =>

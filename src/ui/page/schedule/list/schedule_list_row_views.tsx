@@ -2,20 +2,29 @@ import type { DateTime } from 'luxon';
 import { memo } from 'react';
 import { scheduleWeekRange } from '../../../../domain/model/date/date_time_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
-import type { ScheduleListFilter, ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
+import type { ScheduleListFilter, WeekEvents } from '../../../../domain/model/schedule/week_events';
+import { deepEqual } from '../../../../platform/value/deep_equal';
 import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { cssColor, isDark } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
 import { weekTotalText } from '../widget/shift_duration_texts';
-import { dayHeight, SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import { SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import type { ScheduleDayRow } from './schedule_list_rows';
 
-export interface ScheduleListWeekProps {
-  readonly week: WeekEvents;
-  readonly filter: ScheduleListFilter;
+export interface ScheduleListDayProps {
+  readonly row: ScheduleDayRow;
   readonly now: DateTime;
   readonly onTap: (shift: ScheduleShift) => void;
 }
+
+/** A cache emission makes every row anew; only a day whose content changed draws again. */
+const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
+  a.row.day.equals(b.row.day) &&
+  a.row.gapBelow === b.row.gapBelow &&
+  deepEqual(a.row.items, b.row.items) &&
+  a.now.equals(b.now) &&
+  a.onTap === b.onTap;
 
 /** Where a day's rows begin and end: right of the day badge, and short of the screen's edge. */
 const ROWS_LEFT = 62;
@@ -73,19 +82,13 @@ function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
   );
 }
 
-function Day({
-  day,
-  items,
-  props,
-}: {
-  day: DateTime;
-  items: readonly ScheduleListItem[];
-  props: ScheduleListWeekProps;
-}) {
+/** One day of the list: its sticky badge and its shift cards, or an empty day's blank. */
+export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap }: ScheduleListDayProps) {
   const line = cssColor(useTheme().dividerTheme.color);
-  const today = day.hasSame(props.now, 'day');
+  const { day, items } = row;
+  const today = day.hasSame(now, 'day');
   return (
-    <div data-testid="schedule-day">
+    <div data-testid="schedule-day" style={{ paddingBottom: row.gapBelow }}>
       <div style={{ display: 'flex', padding: `12px ${ROWS_RIGHT}px 0 ${BADGE_LEFT}px` }}>
         <DayBadge day={day} today={today} />
         <div
@@ -107,8 +110,8 @@ function Day({
                 key={item.shift.scheduleShiftID}
                 shift={item.shift}
                 filter={item.filter}
-                now={props.now}
-                onTap={props.onTap}
+                now={now}
+                onTap={onTap}
               />
             ))
           )}
@@ -118,15 +121,7 @@ function Day({
       {divider(line)}
     </div>
   );
-}
-
-/** The week's laid-out height, so a week off screen keeps its place while the browser skips drawing it. */
-const weekHeight = (days: readonly (readonly [unknown, readonly unknown[]])[]) =>
-  days.reduce((sum, [, items]) => sum + dayHeight(items.length), WEEK_HEADER_HEIGHT);
-
-/** A cache emission rebuilds every week; only a week whose content changed draws again. */
-const sameWeek = (a: ScheduleListWeekProps, b: ScheduleListWeekProps) =>
-  a.week.equals(b.week) && a.filter === b.filter && a.now.equals(b.now) && a.onTap === b.onTap;
+}, sameDay);
 
 /** The first letter of the weekday, dark on the blue of a day with shifts. */
 function DayView({ day, hasShifts }: { day: DateTime; hasShifts: boolean }) {
@@ -153,8 +148,17 @@ function DayView({ day, hasShifts }: { day: DateTime; hasShifts: boolean }) {
   );
 }
 
+const sameHeader = (a: { week: WeekEvents; filter: ScheduleListFilter }, b: typeof a) =>
+  a.filter === b.filter && a.week.equals(b.week);
+
 /** The week's dates, and a pill of its days (with the week's own hours under the own filter). */
-function ScheduleListWeekHeader({ week, filter }: { week: WeekEvents; filter: ScheduleListFilter }) {
+export const ScheduleListWeekHeader = memo(function ScheduleListWeekHeader({
+  week,
+  filter,
+}: {
+  week: WeekEvents;
+  filter: ScheduleListFilter;
+}) {
   const brightness = useBrightness();
   const counts = [...week.eventCountByDay];
   const greyBlue = cssColor(LegibleText.greyBlue(brightness));
@@ -163,10 +167,8 @@ function ScheduleListWeekHeader({ week, filter }: { week: WeekEvents; filter: Sc
     <header
       data-testid="schedule-week-header"
       style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
         height: WEEK_HEADER_HEIGHT,
+        boxSizing: 'border-box',
         padding: '0 16px',
         display: 'flex',
         alignItems: 'center',
@@ -206,21 +208,4 @@ function ScheduleListWeekHeader({ week, filter }: { week: WeekEvents; filter: Sc
       </span>
     </header>
   );
-}
-
-/** One week: its pinned header (dates and, for own shifts, the week's hours), then its days. */
-export const ScheduleListWeek = memo(function ScheduleListWeek(props: ScheduleListWeekProps) {
-  const days = [...props.week.eventsByDay];
-  if (days.length === 0) return null;
-  return (
-    <section
-      data-testid="schedule-week"
-      style={{ marginTop: 15, contentVisibility: 'auto', containIntrinsicSize: `auto ${weekHeight(days)}px` }}
-    >
-      <ScheduleListWeekHeader week={props.week} filter={props.filter} />
-      {days.map(([day, items]) => (
-        <Day key={day.toISODate()} day={day} items={items} props={props} />
-      ))}
-    </section>
-  );
-}, sameWeek);
+}, sameHeader);

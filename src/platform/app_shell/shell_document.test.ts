@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { APP_SHELL_KEY, clearAppShell, saveAppShell } from './app_shell_store';
+import { shellDocument } from './shell_document';
+
+function rootWith(html: string): HTMLElement {
+  document.body.innerHTML = `<div id="root">${html}</div>`;
+  return document.getElementById('root') as HTMLElement;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  document.head.innerHTML = '';
+  localStorage.clear();
+});
+
+describe('shellDocument', () => {
+  it('draws an open shadow root as a declarative one, before the light children it slots', () => {
+    const root = rootWith('<ion-badge class="md">3</ion-badge>');
+    const badge = root.querySelector('ion-badge') as HTMLElement;
+    badge.attachShadow({ mode: 'open' }).innerHTML = '<span part="count"><slot></slot></span>';
+    expect(shellDocument(root)).toContain(
+      '<ion-badge class="md"><template shadowrootmode="open"><span part="count"><slot></slot></span></template>3</ion-badge>',
+    );
+  });
+
+  it.each([
+    ['a foreign picture with a signed query', '<img src="https://cdn.example/a.png?sig=secret">', '<img>'],
+    ['a picture of this run only', '<img src="blob:http://app/1234">', '<img>'],
+    ['a link', '<a href="https://web.example/sso?token=secret">Open</a>', '<a>Open</a>'],
+    ['a typed value', '<input type="text" value="draft">', '<input type="text">'],
+    ['a handler', '<button onclick="go()">Go</button>', '<button>Go</button>'],
+    ['a script', '<div><script>boot()</script></div>', '<div></div>'],
+    ['an embedded page', '<div><iframe src="/x"></iframe></div>', '<div></div>'],
+    [
+      'a hidden page of the router',
+      '<div class="ion-page ion-page-hidden" aria-hidden="true">Tasks</div>',
+      '<div id="root"></div>',
+    ],
+    ['a covered page of the router', '<div class="ion-page" aria-hidden="true">Chats</div>', '<div id="root"></div>'],
+  ])('leaves out %s', (_case, html, expected) => {
+    const drawn = shellDocument(rootWith(html));
+    expect(drawn).toContain(expected);
+    expect(drawn).not.toMatch(/secret|blob:|draft|go\(\)|boot|Tasks|Chats/);
+  });
+
+  it.each([
+    ['an icon of the app', '<img src="/assets/icons/ic_home.svg">'],
+    ['an inline picture', '<img src="data:image/png;base64,AAAA">'],
+    ['a decorative mark hidden from readers', '<span aria-hidden="true" class="icon"></span>'],
+    ['a shown page', '<div class="ion-page" data-route="HomeRoute">Hi</div>'],
+  ])('keeps %s', (_case, html) => {
+    expect(shellDocument(rootWith(html))).toContain(html);
+  });
+
+  it('leaves out what lies wholly outside the window and keeps what is partly in it', () => {
+    const root = rootWith('<p id="below">Later</p><p id="aside">Next card</p><p id="edge">Half</p><b>Unmeasured</b>');
+    const at = (id: string, x: number, y: number) => {
+      const rect = { x, y, left: x, top: y, right: x + 100, bottom: y + 40, width: 100, height: 40 };
+      (document.getElementById(id) as HTMLElement).getBoundingClientRect = () => ({ ...rect, toJSON: () => rect });
+    };
+    at('below', 0, window.innerHeight + 1);
+    at('aside', window.innerWidth + 1, 0);
+    at('edge', window.innerWidth - 50, window.innerHeight - 20);
+    const drawn = shellDocument(root);
+    expect(drawn).not.toMatch(/Later|Next card/);
+    expect(drawn).toContain('Half');
+    expect(drawn).toContain('Unmeasured');
+  });
+
+  it('turns foreign addresses in inline styles into none and keeps the app’s own', () => {
+    const root = rootWith('<span></span><i></i>');
+    (root.firstElementChild as HTMLElement).setAttribute('style', 'background: url("https://cdn.example/b.png?sig=s")');
+    (root.lastElementChild as HTMLElement).setAttribute('style', 'mask: url("/assets/icons/ic_add.svg") center');
+    const drawn = shellDocument(root);
+    expect(drawn).toContain('<span style="background: none">');
+    expect(drawn).toContain('<i style="mask: url(&quot;/assets/icons/ic_add.svg&quot;) center">');
+  });
+
+  it('escapes text and attribute values, and keeps style text as it is', () => {
+    const root = rootWith('');
+    const label = document.createElement('p');
+    label.title = 'say "hi" & go';
+    label.textContent = '<b>Fish & chips</b>';
+    const style = document.createElement('style');
+    style.textContent = '.a > .b { color: red; }';
+    root.append(label, style);
+    const drawn = shellDocument(root);
+    expect(drawn).toContain('<p title="say &quot;hi&quot; &amp; go">&lt;b&gt;Fish &amp; chips&lt;/b&gt;</p>');
+    expect(drawn).toContain('<style>.a > .b { color: red; }</style>');
+  });
+
+  it('carries the document’s style sheets and its root classes, without the root’s id', () => {
+    document.documentElement.className = 'md plt-mobile';
+    document.head.innerHTML = '<style>.home { padding: 4px; }</style>';
+    const drawn = shellDocument(rootWith('<div class="home">Hi</div>'));
+    expect(drawn).toMatch(/^<!doctype html><html[^>]* class="md plt-mobile"/);
+    expect(drawn).toMatch(/<style>\.home \{\s*padding: 4px;\s*\}<\/style>/);
+    expect(drawn).toContain('<body><div id="root"><div class="home">Hi</div></div></body>');
+  });
+});
+
+describe('the kept screen', () => {
+  it('is stored with its theme for index.html to paint, and gone once cleared', () => {
+    saveAppShell({ html: '<p>Hi</p>', dark: true });
+    expect(JSON.parse(localStorage.getItem(APP_SHELL_KEY) ?? 'null')).toEqual({ html: '<p>Hi</p>', dark: true });
+    clearAppShell();
+    expect(localStorage.getItem(APP_SHELL_KEY)).toBeNull();
+  });
+});

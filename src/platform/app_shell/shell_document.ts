@@ -1,0 +1,124 @@
+/**
+ * A static copy of what is on screen: the element's tree with its open shadow roots as declarative ones, and every
+ * style sheet it depends on as text. Nothing in it runs or links anywhere: scripts, addresses outside the app's own
+ * files, form values, hidden pages and what lies outside the window are left out.
+ */
+
+const VOID = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+const SKIPPED = new Set([
+  'script',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+  // Shows only while a press lasts.
+  'ion-ripple-effect',
+]);
+const RAW_TEXT = new Set(['style']);
+/** Addresses that point out of the app or to this run only (blob:) may carry a signed query; they are dropped. */
+const ADDRESS_ATTRIBUTES = new Set(['src', 'srcset', 'href', 'xlink:href', 'action', 'poster', 'data']);
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The app's own files (a path on its origin) and inline data stay; anything else goes. */
+const ownAddress = (value: string) => /^(?:data:|#|\/(?!\/))/.test(value.trim());
+
+/** url(...) in inline styles that leads elsewhere becomes none. */
+const styleWithoutForeignUrls = (style: string) =>
+  style.replace(/url\(\s*(['"]?)(.*?)\1\s*\)/g, (whole, _quote: string, address: string) =>
+    ownAddress(address) ? whole : 'none',
+  );
+
+function sheetText(sheet: CSSStyleSheet, texts: WeakMap<CSSStyleSheet, string>): string {
+  const known = texts.get(sheet);
+  if (known !== undefined) return known;
+  let text = '';
+  try {
+    text = Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
+  } catch {
+    // A sheet whose rules cannot be read adds nothing.
+  }
+  texts.set(sheet, text);
+  return text;
+}
+
+function attributes(element: Element): string {
+  let out = '';
+  for (const { name, value } of Array.from(element.attributes)) {
+    if (name.startsWith('on') || name === 'value' || name === 'autofocus') continue;
+    if (ADDRESS_ATTRIBUTES.has(name) && !ownAddress(value)) continue;
+    const kept = name === 'style' ? styleWithoutForeignUrls(value) : value;
+    out += ` ${name}="${escapeAttribute(kept)}"`;
+  }
+  return out;
+}
+
+/** A page the router keeps alive under the shown one. */
+const hiddenPage = (element: Element) =>
+  element.classList.contains('ion-page-hidden') ||
+  (element.classList.contains('ion-page') && element.getAttribute('aria-hidden') === 'true');
+
+function children(parent: ParentNode, texts: WeakMap<CSSStyleSheet, string>, rawText: boolean): string {
+  let out = '';
+  for (const node of Array.from(parent.childNodes)) {
+    if (node.nodeType === 3) out += rawText ? (node.textContent ?? '') : escapeText(node.textContent ?? '');
+    else if (node.nodeType === 1) out += element(node as Element, texts);
+  }
+  return out;
+}
+
+/** Wholly outside the window (below the fold, or further along a row that scrolls sideways): not in the picture. */
+function offScreen(element: Element): boolean {
+  const view = element.ownerDocument.defaultView;
+  if (!view) return false;
+  const { top, bottom, left, right, width, height } = element.getBoundingClientRect();
+  if (width === 0 && height === 0) return false;
+  return bottom < 0 || right < 0 || top > view.innerHeight || left > view.innerWidth;
+}
+
+function element(node: Element, texts: WeakMap<CSSStyleSheet, string>): string {
+  const tag = node.localName;
+  if (SKIPPED.has(tag) || hiddenPage(node) || offScreen(node)) return '';
+  let out = `<${tag}${attributes(node)}>`;
+  if (VOID.has(tag)) return out;
+  const shadow = node.shadowRoot;
+  if (shadow) {
+    out += '<template shadowrootmode="open">';
+    for (const sheet of shadow.adoptedStyleSheets ?? []) out += `<style>${sheetText(sheet, texts)}</style>`;
+    out += `${children(shadow, texts, false)}</template>`;
+  }
+  return `${out}${children(node, texts, RAW_TEXT.has(tag))}</${tag}>`;
+}
+
+const documentAttributes = (element: Element) => attributes(element).replace(/ id="[^"]*"/, '');
+
+/** A whole document that draws `root` as it is now, with the styles of `doc`. */
+export function shellDocument(root: Element, doc: Document = root.ownerDocument): string {
+  const texts = new WeakMap<CSSStyleSheet, string>();
+  const sheets = [...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])];
+  const styles = sheets.map((sheet) => `<style>${sheetText(sheet, texts)}</style>`).join('');
+  return (
+    `<!doctype html><html${documentAttributes(doc.documentElement)}><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">${styles}</head>` +
+    `<body${documentAttributes(doc.body)}>${element(root, texts)}</body></html>`
+  );
+}

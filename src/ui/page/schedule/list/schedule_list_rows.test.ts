@@ -1,0 +1,142 @@
+import { Virtualizer } from '@tanstack/react-virtual';
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { weekWithCounts } from '../../../../domain/model/schedule/testing/week_events_fixture';
+import { WeekEvents } from '../../../../domain/model/schedule/week_events';
+import { WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import {
+  dayBadgeTop,
+  dayRowIndex,
+  type ScheduleDayRow,
+  type ScheduleListRow,
+  scheduleListRows,
+  scrollToDay,
+} from './schedule_list_rows';
+
+const monday = DateTime.local(2027, 1, 4);
+
+const week = weekWithCounts;
+
+const weeks = [week(monday, [0, 3, 1, 0, 2, 0, 0]), week(monday.plus({ weeks: 1 }), [1, 0, 0, 0, 0, 0, 4])];
+const dayRows = (rows: readonly ScheduleListRow[]) => rows.filter((row): row is ScheduleDayRow => row.kind === 'day');
+
+describe('scheduleListRows', () => {
+  it('heads each week with its header row, then its days in order', () => {
+    const rows = scheduleListRows(weeks);
+    expect(rows.map((row) => (row.kind === 'week' ? row.key : row.day.toISODate()))).toEqual([
+      'week-2027-01-04',
+      ...Array.from({ length: 7 }, (_, index) => `2027-01-${String(4 + index).padStart(2, '0')}`),
+      'week-2027-01-11',
+      ...Array.from({ length: 7 }, (_, index) => `2027-01-${11 + index}`),
+    ]);
+  });
+
+  it('gives a day a new key when the number of its cards changes, and keeps it otherwise', () => {
+    const before = dayRows(scheduleListRows(weeks));
+    const after = dayRows(scheduleListRows([week(monday, [0, 3, 2, 0, 2, 0, 0]), weeks[1]!]));
+    expect(after.filter((row, index) => row.key !== before[index]!.key).map((row) => row.day.toISODate())).toEqual([
+      '2027-01-06',
+    ]);
+  });
+
+  it('leaves the gap between weeks under the last day of a week only, not after the last week', () => {
+    const gaps = dayRows(scheduleListRows(weeks)).map((row) => row.gapBelow);
+    expect(gaps).toEqual([0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it('estimates an empty day, a day of one and one of three shifts as the cards and blanks they hold', () => {
+    const heights = dayRows(scheduleListRows(weeks)).map((row) => row.height);
+    expect(heights.slice(0, 3)).toEqual([102, 24 + 3 * 76 + 2 * 10 + 2, 102]);
+  });
+
+  it('gives a week without days no rows', () => {
+    const rows = scheduleListRows([new WeekEvents(new Map(), new Map()), weeks[0]!]);
+    expect(rows[0]).toMatchObject({ kind: 'week', key: 'week-2027-01-04' });
+    expect(scheduleListRows([new WeekEvents(new Map(), new Map())])).toEqual([]);
+  });
+});
+
+describe('dayRowIndex', () => {
+  const rows = scheduleListRows(weeks);
+
+  it.each([
+    ['the first day, under the first header', monday, 1],
+    ['a day with no shifts', monday.plus({ days: 3 }), 4],
+    ['a moment late in a day of the second week', monday.plus({ days: 8, hours: 17 }), 10],
+    ['a day of a week not yet loaded', monday.plus({ weeks: 2 }), null],
+    ['a day before the list', monday.minus({ days: 1 }), null],
+  ])('finds %s', (_case, moment, expected) => {
+    expect(dayRowIndex(rows, moment)).toBe(expected);
+  });
+});
+
+/** A real virtualizer over a 600 px box whose scrolling is noted rather than drawn. */
+function listOf(rows: readonly ScheduleListRow[]) {
+  const written: number[] = [];
+  const element = {
+    scrollTop: 0,
+    clientHeight: 600,
+    get scrollHeight() {
+      return list.getTotalSize();
+    },
+  } as unknown as HTMLElement;
+  const list: Virtualizer<HTMLElement, Element> = new Virtualizer<HTMLElement, Element>({
+    count: rows.length,
+    getScrollElement: () => element,
+    estimateSize: (index) => rows[index]!.height,
+    getItemKey: (index) => rows[index]!.key,
+    scrollPaddingStart: WEEK_HEADER_HEIGHT,
+    initialRect: { width: 390, height: 600 },
+    observeElementRect: (_instance, report) => report({ width: 390, height: 600 }),
+    observeElementOffset: (_instance, report) => report(element.scrollTop, false),
+    scrollToFn: (offset) => {
+      written.push(offset);
+      element.scrollTop = offset;
+    },
+  });
+  list._didMount();
+  list._willUpdate();
+  return { list, written };
+}
+
+describe('scrollToDay', () => {
+  const rows = scheduleListRows([...weeks, week(monday.plus({ weeks: 2 }), [2, 2, 2, 2, 2, 2, 2])]);
+  const startOf = (index: number) => rows.slice(0, index).reduce((sum, row) => sum + row.height, 0);
+
+  it('brings the day just under its pinned week header, by the rows laid out above it', () => {
+    const { list, written } = listOf(rows);
+    const thursday = monday.plus({ days: 10 });
+    scrollToDay(list, rows, thursday, 'auto');
+    expect(written.at(-1)).toBe(startOf(dayRowIndex(rows, thursday)!) - WEEK_HEADER_HEIGHT);
+  });
+
+  it('lands on the day where the rows above it were measured, not where fixed heights would put it', () => {
+    const { list, written } = listOf(rows);
+    // The first week's Tuesday draws 40 px taller than its estimate.
+    list.resizeItem(2, rows[2]!.height + 40);
+    const thursday = monday.plus({ days: 10 });
+    scrollToDay(list, rows, thursday, 'auto');
+    expect(written.at(-1)).toBe(startOf(dayRowIndex(rows, thursday)!) + 40 - WEEK_HEADER_HEIGHT);
+  });
+
+  it('scrolls to the end of the loaded weeks for a day of a week not yet loaded', () => {
+    const { list, written } = listOf(rows);
+    scrollToDay(list, rows, monday.plus({ weeks: 6 }), 'auto');
+    expect(written.at(-1)).toBe(list.getTotalSize() - 600);
+  });
+});
+
+describe('dayBadgeTop', () => {
+  // Tuesday holds three shifts; its row is laid out from 128 and measured 262 high.
+  const tuesday = dayRows(scheduleListRows(weeks))[1]!;
+  const start = 128;
+  const size = 262;
+
+  it.each([
+    ['lies 12 below the top of its day while the day is in view', 0, 140],
+    ['sticks under the week header once its day reaches the top', 200, WEEK_HEADER_HEIGHT],
+    ['leaves with the end of its day', start + size - 14 - 70, 0],
+  ])('%s', (_case, scrollTop, expected) => {
+    expect(dayBadgeTop(tuesday, start, size, scrollTop)).toBe(expected);
+  });
+});

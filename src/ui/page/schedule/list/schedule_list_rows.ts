@@ -1,0 +1,83 @@
+import type { DateTime } from 'luxon';
+import type { ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
+import type { ListVirtualizer } from '../../../widget/virtual_rows';
+import { dayHeight, WEEK_EXTRA_HEIGHT, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+
+/** The blank between one week's last day and the next week's header. */
+export const WEEK_GAP = WEEK_EXTRA_HEIGHT - WEEK_HEADER_HEIGHT;
+
+/** A week's pinned header: the weeks' days scroll under it until the next week's header pushes it out. */
+export interface ScheduleWeekRow {
+  readonly kind: 'week';
+  readonly key: string;
+  readonly week: WeekEvents;
+  readonly height: number;
+}
+
+/** One day: its badge and its shift cards (or an empty day's blank), with the gap to the next week after a last day. */
+export interface ScheduleDayRow {
+  readonly kind: 'day';
+  /** Names the day and how many cards it holds: a day whose cards change in number starts from a new estimate. */
+  readonly key: string;
+  readonly day: DateTime;
+  readonly items: readonly ScheduleListItem[];
+  /** Room under the day before the next week's header; 0 inside a week and after the list's last week. */
+  readonly gapBelow: number;
+  /** The height the row is laid out with until it is drawn and measured. */
+  readonly height: number;
+}
+
+export type ScheduleListRow = ScheduleWeekRow | ScheduleDayRow;
+
+/** The list's weeks as one run of rows: each week's header row, then its days. A week without days has no rows. */
+export function scheduleListRows(eventsByWeek: readonly WeekEvents[]): readonly ScheduleListRow[] {
+  const shown = eventsByWeek.filter((week) => week.eventsByDay.size > 0);
+  const rows: ScheduleListRow[] = [];
+  shown.forEach((week, index) => {
+    const days = [...week.eventsByDay];
+    rows.push({ kind: 'week', key: `week-${days[0]![0].toISODate()}`, week, height: WEEK_HEADER_HEIGHT });
+    days.forEach(([day, items], dayIndex) => {
+      const gapBelow = dayIndex === days.length - 1 && index < shown.length - 1 ? WEEK_GAP : 0;
+      const height = dayHeight(items.length) + gapBelow;
+      rows.push({ kind: 'day', key: `day-${day.toISODate()}-${items.length}`, day, items, gapBelow, height });
+    });
+  });
+  return rows;
+}
+
+/** The index of the row of the day `moment` falls on, or null when the list does not hold that day. */
+export function dayRowIndex(rows: readonly ScheduleListRow[], moment: DateTime): number | null {
+  const index = rows.findIndex((row) => row.kind === 'day' && row.day.hasSame(moment, 'day'));
+  return index < 0 ? null : index;
+}
+
+/**
+ * Scrolls the list to the day `moment` falls on, by the row's place as the list has laid it out (measured rows
+ * and estimates for the others), just under its week's pinned header; the list keeps it there as rows above it
+ * are measured. A day the list does not hold scrolls to the end of the loaded weeks.
+ */
+export function scrollToDay(
+  list: Pick<ListVirtualizer, 'scrollToIndex' | 'scrollToEnd'>,
+  rows: readonly ScheduleListRow[],
+  moment: DateTime,
+  behavior: 'smooth' | 'auto' = 'smooth',
+): void {
+  const index = dayRowIndex(rows, moment);
+  if (index === null) list.scrollToEnd({ behavior });
+  else list.scrollToIndex(index, { align: 'start', behavior });
+}
+
+/** Where a day's badge is laid out: 12 below the day's top, in a box that ends 14 above the day's end (blank, line). */
+const BADGE_TOP = 12;
+const BADGE_HEIGHT = 70;
+const BELOW_BADGE_BOX = 12 + 2;
+
+/**
+ * The top of the day's badge in the scrolling box's view at `scrollTop`, for the day's row laid out from `start`
+ * and `size` high: it sticks under the pinned week header until the end of its day carries it away.
+ */
+export function dayBadgeTop(row: ScheduleDayRow, start: number, size: number, scrollTop: number): number {
+  const laidOut = start + BADGE_TOP - scrollTop;
+  const lowest = start + size - row.gapBelow - BELOW_BADGE_BOX - BADGE_HEIGHT - scrollTop;
+  return Math.min(Math.max(laidOut, WEEK_HEADER_HEIGHT), Math.max(lowest, laidOut));
+}
