@@ -79,6 +79,24 @@ async function shownWhole(page: Page, shown: Locator): Promise<void> {
   await animationsDone(page);
 }
 
+/** Waits until every tinted icon's picture has arrived: icons are masks, drawn empty until then. */
+async function iconsLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const urls = new Set<string>();
+    for (const element of document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')) {
+      const mask = getComputedStyle(element).maskImage;
+      for (const match of mask.matchAll(/url\("([^"]+)"\)/g)) urls.add(match[1]!);
+    }
+    await Promise.all(
+      [...urls].map((url) => {
+        const image = new Image();
+        image.src = url;
+        return image.decode().catch(() => undefined);
+      }),
+    );
+  });
+}
+
 const names = Object.keys(ROUTE_SHOTS) as RouteName[];
 const results = new Map<string, ShotResult>();
 const queue = [...names];
@@ -103,8 +121,19 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
     const shown = route(page, name);
     for (const theme of THEMES) {
       await page.emulateMedia({ colorScheme: theme });
+      // The app hears of the device's setting a moment later; its root then takes the theme's class.
+      await page.waitForFunction(
+        (name) => document.documentElement.classList.contains('zv-dark') === (name === 'dark'),
+        theme,
+        {
+          timeout: PAGE_TIMEOUT,
+        },
+      );
       await settled(page, shown);
       await shownWhole(page, shown);
+      await iconsLoaded(page);
+      // A load that began while the page was entering shows its layer only now; one that never ends is shown.
+      await settled(page, shown).catch(() => undefined);
       const file = `${theme}/${name}.png`;
       await page.screenshot({ path: join(OUT, file) });
       record({ file, errors: [...errors] }, theme);

@@ -1,4 +1,4 @@
-import { AppColors, AppColorsDark, AppColorsLight } from './app_colors';
+import { AppColors, AppColorsDark, AppColorsLight, LegibleText } from './app_colors';
 import {
   type BorderSide,
   type ButtonStyle,
@@ -40,6 +40,7 @@ let lightStyles: ReturnType<typeof buildLight> | null = null;
 let darkStyles: ReturnType<typeof buildDark> | null = null;
 
 function buildLight() {
+  const legibleAccent = LegibleText.accent('light');
   return {
     filledButtonStyle: actionButton({
       background: { enabled: AppColorsLight.blue, disabled: AppColorsLight.disabledMainColor },
@@ -50,17 +51,18 @@ function buildLight() {
     }),
     outlinedButtonStyle: actionButton({
       background: { enabled: AppColors.white, disabled: AppColorsLight.disabledOutlinedColor },
-      foreground: { enabled: AppColorsLight.blue, disabled: AppColors.greyBlue },
+      // The label takes the deeper blue: the palette's light blue reads at 2:1 on white.
+      foreground: { enabled: legibleAccent, disabled: AppColors.greyBlue },
       overlay: withOpacity(AppColorsLight.blue, 0.1),
       side: { enabled: borderSide(AppColorsLight.blue), disabled: borderSide(AppColors.greyBlue) },
-      label: AppColorsLight.blue,
+      label: legibleAccent,
     }),
     lightFilledButtonStyle: actionButton({
       background: { enabled: AppColors.white, disabled: AppColorsDark.disabledMainColor },
-      foreground: { enabled: AppColorsDark.blue, disabled: AppColors.grey },
+      foreground: { enabled: legibleAccent, disabled: AppColors.grey },
       overlay: withOpacity(AppColors.darkBlue1, 0.3),
       side: noSide,
-      label: AppColorsDark.blue,
+      label: legibleAccent,
     }),
     textButtonStyle: {
       textStyle: { color: AppColors.darkBlue2, fontSize: 17, fontWeight: 400, fontFamily },

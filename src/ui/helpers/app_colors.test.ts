@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskPriority, TaskStatus } from '../../domain/model/task/task_list_filter';
+import { AppStyleDark, AppStyleLight } from './app_base_style';
 import {
   AppColors,
   AppColorsDark,
@@ -8,7 +9,8 @@ import {
   type ThemedColorName,
   themedColorNames,
 } from './app_colors';
-import { alphaOf, cssColor, hexText, withOpacity } from './color';
+import { type ButtonStyle, resolveState } from './button_style';
+import { alphaOf, type Brightness, cssColor, hexText, withOpacity } from './color';
 
 const hex = (color: number) => hexText(color);
 
@@ -161,6 +163,20 @@ describe('text colours on the grounds they are drawn on', () => {
     ['red text, dark', LegibleText.red('dark'), darkGrounds],
     ['grey-blue text, light', LegibleText.greyBlue('light'), lightGrounds],
     ['grey-blue text, dark', LegibleText.greyBlue('dark'), darkGrounds],
+    ['grey text, light', LegibleText.grey('light'), lightGrounds],
+    ['grey text, dark', LegibleText.grey('dark'), darkGrounds],
+    [
+      'orange text, light',
+      LegibleText.orange('light'),
+      [...lightGrounds, AppColors.taskPriorityBgColor(TaskPriority.high, 'light')],
+    ],
+    [
+      'medium priority text, light',
+      LegibleText.yellow('light'),
+      [AppColors.taskPriorityBgColor(TaskPriority.medium, 'light')],
+    ],
+    ['yellow text, light', LegibleText.yellow('light'), [...lightGrounds, AppColors.giveawayShiftBgColor('light')]],
+    ['yellow text, dark', LegibleText.yellow('dark'), darkGrounds],
     ['disabled text, light', AppColors.getDisabledColor('light'), lightGrounds],
     ['grey inverted text, light', AppColors.getGreyInvertedTextColor('light'), lightGrounds],
     ['grey inverted text, dark', AppColors.getGreyInvertedTextColor('dark'), darkGrounds],
@@ -177,5 +193,44 @@ describe('text colours on the grounds they are drawn on', () => {
   ];
   it.each(cases)('%s reads at 4.5:1 at least', (_, text, grounds) => {
     for (const ground of grounds) expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  /** A translucent ground as it shows over the theme's page. */
+  const shown = (ground: number, brightness: Brightness) => {
+    const alpha = (ground >>> 24) / 255;
+    const page = AppColors.getScaffoldBackground(brightness);
+    const channel = (shift: number) =>
+      Math.round(((ground >>> shift) & 0xff) * alpha + ((page >>> shift) & 0xff) * (1 - alpha));
+    return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+  };
+  // Selected rows, links, captions, labels and counts in the accent blue, each on the ground it is drawn on.
+  const accentGrounds: [Brightness, string, number][] = (['light', 'dark'] as const).flatMap((brightness) =>
+    (
+      [
+        ['page', AppColors.getScaffoldBackground(brightness)],
+        ['card', AppColors.getComponentBackground(brightness)],
+        ['sheet', AppColors.bottomSheetBgColor(brightness)],
+        ['secondary sheet', AppColors.secondaryBottomSheetBgColor(brightness)],
+        ['action sheet', AppColors.actionSheetBgColor(brightness)],
+        ['home card', AppColors.homeSlideUpCardBg(brightness)],
+        ['started label', AppColors.startedLabelBgColor(brightness)],
+        ['silenced chat badge', AppColors.chatBadgeBgSilent(brightness)],
+      ] as const
+    ).map(([name, ground]): [Brightness, string, number] => [brightness, name, shown(ground, brightness)]),
+  );
+  it.each(accentGrounds)('%s theme: accent text reads at 4.5:1 on the %s', (brightness, _, ground) => {
+    expect(contrast(LegibleText.accent(brightness), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  const buttons: [string, ButtonStyle][] = [
+    ['light outlined', AppStyleLight.outlinedButtonStyle],
+    ['light light-filled', AppStyleLight.lightFilledButtonStyle],
+    ['dark outlined', AppStyleDark.outlinedButtonStyle],
+    ['dark light-filled', AppStyleDark.lightFilledButtonStyle],
+    ['dark secondary filled', AppStyleDark.secondaryFilledButtonStyle],
+  ];
+  it.each(buttons)('the %s button label reads at 4.5:1 on the button', (_, style) => {
+    const label = resolveState(style.foregroundColor!, false);
+    expect(contrast(label, resolveState(style.backgroundColor!, false))).toBeGreaterThanOrEqual(4.5);
   });
 });

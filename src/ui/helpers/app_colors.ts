@@ -249,6 +249,10 @@ export const LegibleText = {
   accent: themed(D.blue, 0xff08718d),
   red: themed(0xfff76a6a, 0xffd40000),
   greyBlue: themed(0xff6e9dba, 0xff406c87),
+  grey: themed(C.grey, 0xff566b72),
+  orange: themed(C.orange, 0xffa33b01),
+  /** The yellow of pending tags, audit scores and the giveaway label. */
+  yellow: themed(C.yellow, 0xff8d6102),
   /** The red label of a Reject or Call In button, on the dark or pale red of that button. */
   redOnRedButton: themed(D.red, 0xffba0b0b),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppStyleDark, AppStyleLight } from './app_base_style';
-import { AppColors, AppColorsDark, AppColorsLight } from './app_colors';
+import { AppColors, AppColorsDark, AppColorsLight, LegibleText } from './app_colors';
 import { AppStyle } from './app_style';
 import { type ButtonStyle, resolveState } from './button_style';
 import type { Brightness } from './color';
@@ -34,8 +34,8 @@ describe('AppStyle base button styles', () => {
     }
     const lightFilled = AppStyleLight.lightFilledButtonStyle;
     expect([lightFilled.textStyle?.color, resolveState(lightFilled.foregroundColor!, false)]).toEqual([
-      AppColorsDark.blue,
-      AppColorsDark.blue,
+      LegibleText.accent('light'),
+      LegibleText.accent('light'),
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { AppColors, themedColorNames } from './app_colors';
+import { AppColors, LegibleText, themedColorNames } from './app_colors';
 import { type Brightness, type Color, cssColor, withOpacity } from './color';
 import { fontStack } from './text_style';
 import { ZorvikTheme } from './zorvik_theme';
@@ -51,6 +51,7 @@ export function themeVariables(brightness: Brightness): string[] {
     `--zv-tooltip-box: ${cssColor(theme.tooltipTheme.backgroundColor)};`,
     `--zv-tooltip-shadow: 0 2px 4px ${cssColor(withOpacity(0xff000000, 0.2))};`,
     ...themedColorNames.map((name) => `${paletteVar(name)}: ${cssColor(AppColors[name](brightness))};`),
+    `--zv-legible-accent: ${cssColor(LegibleText.accent(brightness))};`,
   ];
 }
 
@@ -82,6 +83,8 @@ export function themeCss(): string {
     ]),
     block('body', ['font-family: var(--ion-font-family);', 'color: var(--ion-text-color);']),
     block('*', ['scrollbar-color: var(--zv-scrollbar-thumb) transparent;', 'scrollbar-width: thin;']),
+    // Ionic draws alert buttons and the chosen wheel value in the primary colour, as text.
+    block('ion-alert,\nion-datetime', ['--ion-color-primary: var(--zv-legible-accent);']),
   ];
   return `${header}\n${body.join('\n')}`;
 }

@@ -40,7 +40,8 @@ export function AppBarWithButton({
       data-testid="app-bar"
       style={{ '--min-height': `${height}px`, '--background': background, '--border-width': 0, boxShadow: 'none' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: height, gap: 0 }}>
+      {/* Inset like the page's content, so that the buttons' rounded frames stay whole on the screen. */}
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: height, gap: 0, paddingInline: 16 }}>
         {showButton && (
           <IconButtonWidget onTap={onBack ?? (() => backStep())} label={buttonLabel} testId="app-bar-button">
             {icon ?? Assets.icons.icBack.svg({ width: 24, height: 24 })}

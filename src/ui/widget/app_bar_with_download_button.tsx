@@ -1,5 +1,5 @@
 import { Assets } from '../../generated/gen/assets_gen';
-import { AppColors } from '../helpers/app_colors';
+import { AppColors, LegibleText } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
@@ -49,7 +49,7 @@ function DownloadProgress({ progress }: { progress: number }) {
           strokeDasharray={`${ringLength * progress} ${ringLength}`}
         />
       </svg>
-      <span style={{ ...textCss({ ...labelLarge, color: AppColors.getAccentColor(brightness) }) }}>
+      <span style={{ ...textCss({ ...labelLarge, color: LegibleText.accent(brightness) }) }}>
         {wholePercent(progress)}
       </span>
     </div>

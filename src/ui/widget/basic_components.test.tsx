@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocationID } from '../../domain/model/ids';
-import { AppColors } from '../helpers/app_colors';
+import { AppColors, LegibleText } from '../helpers/app_colors';
 import { CloseTopScope } from './back_step';
 import { EmptyList } from './empty_list';
 import { LabelWidget } from './label_widget';
@@ -233,17 +233,15 @@ describe('LocationList', () => {
     expect(screen.getByTestId('primary-star').getAttribute('data-color')).toBe(String(AppColors.getTextColor('light')));
     expect(names.map((name) => name.style.color)).toEqual([
       domColor(AppColors.getTextColor('light')),
-      domColor(AppColors.tileIconColor('light')),
+      domColor(LegibleText.accent('light')),
       domColor(AppColors.getTextColor('light')),
     ]);
   });
 
   it('colours star and name of a chosen primary location in the accent', () => {
     const { names } = createSubject([main.locationID]);
-    expect(screen.getByTestId('primary-star').getAttribute('data-color')).toBe(
-      String(AppColors.tileIconColor('light')),
-    );
-    expect(names[0]?.style.color).toBe(domColor(AppColors.tileIconColor('light')));
+    expect(screen.getByTestId('primary-star').getAttribute('data-color')).toBe(String(LegibleText.accent('light')));
+    expect(names[0]?.style.color).toBe(domColor(LegibleText.accent('light')));
   });
 
   it('hands over the tapped location, then closes the sheet', () => {

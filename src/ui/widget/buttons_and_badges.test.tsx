@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../helpers/app_colors';
+import { AppColors, LegibleText } from '../helpers/app_colors';
 import { AppStyle } from '../helpers/app_style';
 import { BadgeWidget, tightSquare } from './badge_widget';
 import { ChatMentionBadgeWidget } from './chat_mention_badge_widget';
@@ -81,7 +81,7 @@ describe('UnreadBadgeWidget', () => {
 describe('chat badges', () => {
   it.each([
     [false, AppColors.tileIconColor('light'), AppColors.chatBadgeTextColor],
-    [true, AppColors.chatBadgeBgSilent('light'), AppColors.tileIconColor('light')],
+    [true, AppColors.chatBadgeBgSilent('light'), LegibleText.accent('light')],
   ])('silent %s: the unread count and the mention share one pair of colours', (silent, background, text) => {
     renderThemed(
       <>

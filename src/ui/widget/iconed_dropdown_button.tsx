@@ -52,7 +52,8 @@ export function IconedDropdownButton(props: IconedDropdownButtonProps) {
         transition: 'border-radius 200ms',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '13px 16px' }}>
+      {/* The arrow's own margin ends the row, so that a date in a half-width field stays on one line. */}
+      <div style={{ display: 'flex', alignItems: 'center', padding: '13px 8px 13px 16px' }}>
         {props.icon !== undefined && (
           <>
             {props.icon}

@@ -1,6 +1,6 @@
 import type { LocationID } from '../../domain/model/ids';
 import { Assets } from '../../generated/gen/assets_gen';
-import { AppColors } from '../helpers/app_colors';
+import { AppColors, LegibleText } from '../helpers/app_colors';
 import { AppStyle } from '../helpers/app_style';
 import { textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
@@ -36,7 +36,7 @@ export function LocationList<L extends ListedLocation>({
     <div data-testid="location-list">
       {locations.map((location) => {
         const color = selectedLocationIds.includes(location.locationID)
-          ? AppColors.tileIconColor(brightness)
+          ? LegibleText.accent(brightness)
           : AppColors.getTextColor(brightness);
         return (
           <Tappable

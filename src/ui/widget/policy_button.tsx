@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { shortDateFormat } from '../../domain/model/date/date_time_extension';
 import { useL10n } from '../../generated/l10n_scope';
-import { AppColors } from '../helpers/app_colors';
+import { AppColors, LegibleText } from '../helpers/app_colors';
 import { AppStyle } from '../helpers/app_style';
 import { cssColor } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
@@ -27,7 +27,7 @@ export function PolicyButton({ title, date, onTap }: PolicyButtonProps) {
       testId="policy-button"
       style={{ background: cssColor(AppColors.getComponentBackground(brightness)), padding: 16 }}
     >
-      <div style={textCss({ ...bodyLarge, color: AppColors.tileIconColor(brightness) })}>{title}</div>
+      <div style={textCss({ ...bodyLarge, color: LegibleText.accent(brightness) })}>{title}</div>
       <div style={textCss({ ...bodyMedium, color: AppColors.getDisabledColor(brightness) })}>
         {`${l10n.updated} ${shortDateFormat(date)}`}
       </div>

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../generated/gen/asset_values';
 import { Assets } from '../../generated/gen/assets_gen';
 import { useL10n } from '../../generated/l10n_scope';
-import { AppColors } from '../helpers/app_colors';
+import { AppColors, LegibleText } from '../helpers/app_colors';
 import { AppStyle } from '../helpers/app_style';
 import { textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
@@ -67,9 +67,7 @@ export function UpdateApplicationVersionWidget({ onLater, forced, version }: Upd
     >
       {forced && <div style={{ flex: 1 }} />}
       <Logo />
-      <div style={textCss({ ...theme.textTheme.bodyMedium, color: AppColors.tileIconColor(brightness) })}>
-        v.{version}
-      </div>
+      <div style={textCss({ ...theme.textTheme.bodyMedium, color: LegibleText.accent(brightness) })}>v.{version}</div>
       <h1
         style={{
           ...textCss({ ...theme.textTheme.displayMedium, color: AppColors.getTextColor(brightness) }),

@@ -66,7 +66,8 @@ export function ProgressOverlay({ lceState, children }: { readonly lceState: Lce
 export function PictureWithTexts(props: { readonly picture: string; readonly title: string; readonly text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 16 }}>
-      <img src={props.picture} alt="" width={120} height={120} />
+      {/* Kept in its own proportions within the square, as an unfitted picture is drawn. */}
+      <img src={props.picture} alt="" width={120} height={120} style={{ objectFit: 'scale-down' }} />
       <h1 style={{ whiteSpace: 'pre-line', margin: 0, fontSize: 32, fontWeight: 800 }}>{props.title}</h1>
       <p style={{ width: '75%', margin: 0, fontSize: 16 }}>{props.text}</p>
     </div>

@@ -11,7 +11,7 @@ import { NameExtension } from '../../../domain/model/profile/profile_extension';
 import { ChatMemberRecognitionWrapper } from '../../../domain/model/recognition/chat_member_recognition_wrapper';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
@@ -156,7 +156,8 @@ function ProfileHeader({ state, slide }: { state: Loaded; slide: number }) {
             left: 0,
             right: 0,
             height: 120,
-            background: 'linear-gradient(rgba(0,15,31,0), rgba(0,15,31,0.5))',
+            // Deep enough for the white name and position to read on the pale placeholder as on a photo.
+            background: 'linear-gradient(rgba(0,15,31,0), rgba(0,15,31,0.8))',
           }}
         />
       )}
@@ -328,7 +329,7 @@ function RecognitionWidget({
               data-testid="profile-view-all"
               style={textCss({
                 ...theme.textTheme.bodyMedium,
-                color: AppColors.getAccentColor(brightness),
+                color: LegibleText.accent(brightness),
                 fontWeight: 800,
               })}
             >
@@ -472,7 +473,7 @@ function RecognitionsByTypeWidget({
             background: cssColor(AppColors.getScaffoldBackground(brightness)),
             ...textCss({
               ...theme.textTheme.displayMedium,
-              color: AppColors.getAccentColor(brightness),
+              color: LegibleText.accent(brightness),
               fontWeight: 800,
             }),
           }}

@@ -4,7 +4,7 @@ import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
@@ -261,7 +261,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 transition: 'opacity 200ms',
                 boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
                 background: cssColor(AppColors.getComponentBackground(brightness)),
-                color: cssColor(AppColors.getAccentColor(brightness)),
+                color: cssColor(LegibleText.accent(brightness)),
               }}
             >
               {l10n.today}

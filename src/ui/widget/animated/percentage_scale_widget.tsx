@@ -1,4 +1,4 @@
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { cssColor } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
@@ -16,7 +16,7 @@ export interface PercentageScaleWidgetProps {
 export function PercentageScaleWidget({ labelFlex, barFlex, valueWidth }: PercentageScaleWidgetProps) {
   const brightness = useBrightness();
   const labelLarge = useTheme().textTheme.labelLarge;
-  const mark = textCss({ ...labelLarge, fontWeight: 800, color: AppColors.grey });
+  const mark = textCss({ ...labelLarge, fontWeight: 800, color: LegibleText.grey(brightness) });
   return (
     <div data-testid="percentage-scale" style={{ display: 'flex' }}>
       <div style={{ flex: labelFlex }} />

@@ -1,4 +1,4 @@
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import '../widgets.css';
@@ -8,7 +8,7 @@ export function BottomSheetDropdownItem({ text, selected }: { text: string; sele
   const brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
   const style = selected
-    ? { ...bodyLarge, color: AppColors.tileIconColor(brightness), fontWeight: 800 }
+    ? { ...bodyLarge, color: LegibleText.accent(brightness), fontWeight: 800 }
     : { ...bodyLarge, color: AppColors.getTextColor(brightness), fontWeight: 500 };
   return (
     <span data-testid="dropdown-item" className="zv-one-line" style={{ ...textCss(style), flex: 1, display: 'block' }}>

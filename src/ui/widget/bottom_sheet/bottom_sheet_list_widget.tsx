@@ -1,4 +1,4 @@
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { useBackStep } from '../back_step';
@@ -30,7 +30,7 @@ export function BottomSheetListWidget({ title, items, selectedItem }: BottomShee
               ...textCss({
                 ...bodyLarge,
                 fontWeight: 700,
-                color: item === selectedItem ? AppColors.tileIconColor(brightness) : AppColors.getTextColor(brightness),
+                color: item === selectedItem ? LegibleText.accent(brightness) : AppColors.getTextColor(brightness),
               }),
               minHeight: 67,
               boxSizing: 'border-box',

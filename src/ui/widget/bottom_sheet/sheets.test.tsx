@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { IonApp } from '../../ionic';
 import { NavigatorOverlayLayer } from '../../navigation/navigator_overlay';
 import { AdaptiveAlertDialog } from '../alerts/adaptive_alert_dialog';
@@ -193,7 +193,7 @@ describe('BottomSheetListWidget', () => {
     const rows = screen.getAllByTestId('sheet-list-item').map((row) => row.firstElementChild as HTMLElement);
     expect(rows.map((row) => row.style.color)).toEqual([
       domColor(AppColors.getTextColor('light')),
-      domColor(AppColors.tileIconColor('light')),
+      domColor(LegibleText.accent('light')),
       domColor(AppColors.getTextColor('light')),
     ]);
     await act(async () => fireEvent.click(screen.getAllByTestId('sheet-list-item')[2]!));

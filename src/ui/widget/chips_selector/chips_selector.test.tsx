@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { SheetHost } from '../bottom_sheet/sheet_host';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
@@ -251,7 +251,7 @@ describe('FilterHeader', () => {
     const onReset = vi.fn();
     renderThemed(<FilterHeader onReset={onReset} title="Sort" actionLabel="Clear" bottomGap={10} />);
     const action = screen.getByTestId('filter-header-action');
-    expect(screen.getByTestId('filter-header-label').style.color).toBe(domColor(AppColors.tileIconColor('light')));
+    expect(screen.getByTestId('filter-header-label').style.color).toBe(domColor(LegibleText.accent('light')));
     fireEvent.click(action);
     expect(onReset).toHaveBeenCalledTimes(1);
   });

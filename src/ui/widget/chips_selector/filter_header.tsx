@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
@@ -45,7 +45,10 @@ export function FilterHeader({ onReset, title, actionLabel, trailing, bottomGap 
             style={{ width: 'auto', padding: '0 16px', gap: 8 }}
           >
             {Assets.icons.icReset.svg({ width: 24, height: 24, colorFilter: toColorFilter(tint) })}
-            <span data-testid="filter-header-label" style={textCss({ ...bodyLarge, fontWeight: 700, color: tint })}>
+            <span
+              data-testid="filter-header-label"
+              style={textCss({ ...bodyLarge, fontWeight: 700, color: onReset ? LegibleText.accent(brightness) : tint })}
+            >
               {actionLabel ?? l10n.reset}
             </span>
           </StyledButton>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { DateRange } from '../../../domain/model/date/date_range';
 import { formatWeekRange } from '../../../domain/model/date/date_time_extension';
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { cssColor } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
@@ -105,7 +105,7 @@ export function DateRangeWidget({
             style={{
               ...textCss({
                 ...bodyLarge,
-                color: listed ? AppColors.getAccentColor(brightness) : AppColors.getTextColor(brightness),
+                color: listed ? LegibleText.accent(brightness) : AppColors.getTextColor(brightness),
               }),
               height: 55,
               display: 'flex',

@@ -1,5 +1,5 @@
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
@@ -29,7 +29,10 @@ export function SelectItemWidget({ title, subtitle, chosen, onTap }: SelectItemW
           <div
             data-testid="select-item-title"
             className="zv-one-line"
-            style={textCss({ ...bodyLarge, color: chosen ? accent : AppColors.getTextColor(brightness) })}
+            style={textCss({
+              ...bodyLarge,
+              color: chosen ? LegibleText.accent(brightness) : AppColors.getTextColor(brightness),
+            })}
           >
             {title}
           </div>

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, AppColorsLight } from '../../helpers/app_colors';
+import { AppColors, AppColorsLight, LegibleText } from '../../helpers/app_colors';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
 import { MultiSelectTabsWidget } from './multi_select_tabs_widget';
@@ -32,7 +32,7 @@ function openSingle(props: { selected?: string; closeOnSelect?: boolean; searcha
 const labels = () => screen.queryAllByTestId('selection-label');
 const accented = () =>
   labels()
-    .filter((label) => label.style.color === domColor(AppColors.tileIconColor('light')))
+    .filter((label) => label.style.color === domColor(LegibleText.accent('light')))
     .map((label) => label.textContent);
 
 describe('SingleSelectionBottomSheet', () => {

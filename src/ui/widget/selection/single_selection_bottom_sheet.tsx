@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
@@ -100,7 +100,7 @@ export function SingleSelectionBottomSheet<T>({
                     ...textCss({
                       ...bodyLarge,
                       fontWeight: 700,
-                      color: isChosen(item) ? AppColors.tileIconColor(brightness) : AppColors.getTextColor(brightness),
+                      color: isChosen(item) ? LegibleText.accent(brightness) : AppColors.getTextColor(brightness),
                     }),
                     flex: 1,
                   }}

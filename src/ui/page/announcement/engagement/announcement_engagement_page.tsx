@@ -7,7 +7,7 @@ import { secondsToMinutesSeconds } from '../../../../domain/model/date/int_exten
 import type { AnnouncementID } from '../../../../domain/model/ids';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -66,7 +66,7 @@ function MainEngagementInformation({ state }: { state: EngagementFigures }) {
   const insights = state.announcementInsights;
   const headers = insights.engagementHeaders;
   const caption = { ...labelLarge, fontWeight: 800, letterSpacing: 1, color: AppColors.getDisabledColor(brightness) };
-  const accentCaption = { ...caption, color: AppColors.getAccentColor(brightness) };
+  const accentCaption = { ...caption, color: LegibleText.accent(brightness) };
   const figure = displayMedium ?? {};
   return (
     <div data-testid="engagement-head">

@@ -105,7 +105,7 @@ export function ArchivedChatsPage() {
               picture={
                 isSearchActive
                   ? AssetHelper.getEmptySearchImage(brightness).image({ width: 160 })
-                  : Assets.images.emptyArchive.image({ width: 120, height: 120, fit: 'fill' })
+                  : Assets.images.emptyArchive.image({ width: 120, height: 120, fit: 'contain' })
               }
               text={isSearchActive && state.query ? l10n.noChatsOrParticipantsFound(state.query) : l10n.archiveIsEmpty}
             />

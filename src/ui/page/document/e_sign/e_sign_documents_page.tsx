@@ -3,7 +3,7 @@ import { useFeatureModule } from '../../../../di/container_context';
 import { ensureDocumentModule } from '../../../../di/document_module';
 import type { ESignDocument } from '../../../../domain/model/e_sign/e_sign_document';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -31,7 +31,7 @@ export function ESignDocumentWidget({ document, onTap }: { document: ESignDocume
           <span
             data-testid="pending-tag"
             style={{
-              ...textCss(copyStyle(labelLarge, { color: AppColors.locationAuditPercentTextColor(brightness) })),
+              ...textCss(copyStyle(labelLarge, { color: LegibleText.yellow(brightness) })),
               border: `1px solid ${cssColor(AppColors.yellow)}`,
               borderRadius: 8,
               padding: '2px 6px',

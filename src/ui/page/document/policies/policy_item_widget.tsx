@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -68,7 +68,7 @@ export function PolicyItemWidget({
             <span
               data-testid="acknowledge-tag"
               style={{
-                ...textCss(copyStyle(labelLarge, { color: AppColors.redColor(brightness) })),
+                ...textCss(copyStyle(labelLarge, { color: LegibleText.red(brightness) })),
                 border: `1px solid ${red}`,
                 borderRadius: 8,
                 padding: '2px 6px',

@@ -148,7 +148,7 @@ export function SharedLinksPage() {
                 background: cssColor(AppColors.getAccentColor(brightness)),
               }}
             >
-              {Assets.icons.icAdd.svg({ width: 24, height: 24 })}
+              {Assets.icons.icAdd.svg({ width: 24, height: 24, colorFilter: cssColor(AppColors.darkBlue2) })}
             </button>
           )
         }

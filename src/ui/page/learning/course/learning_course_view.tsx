@@ -1,7 +1,7 @@
 import { dateWithDayOfWeekAndYearShortFormat } from '../../../../domain/model/date/date_time_extension';
 import type { LearningCourseMaterial, LearningItem, LearningStatus } from '../../../../domain/model/learning/learning';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { type Brightness, type Color, cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
@@ -36,7 +36,9 @@ function ProgressRow({ material }: { material: LearningCourseMaterial }) {
       <div style={{ flex: 1 }}>
         <AnimatedPercentageBarWidget barColor={color} percentage={material.progressPercentage} height={3} />
       </div>
-      <b style={{ color: cssColor(color) }}>{`${material.progressPercentage}%`}</b>
+      <b
+        style={{ color: cssColor(material.status === 'started' ? LegibleText.accent(brightness) : color) }}
+      >{`${material.progressPercentage}%`}</b>
     </div>
   );
 }

@@ -24,7 +24,11 @@ export function AttachmentButton({
         {Assets.icons.icAttachment.svg({ width: 24, height: 24, colorFilter: cssColor(accent) })}
       </IconButtonWidget>
       <div style={{ position: 'absolute', top: 2, right: 2, pointerEvents: 'none' }}>
-        <UnreadBadgeWidget count={attachments.length} backgroundColorBuilder={() => accent} />
+        <UnreadBadgeWidget
+          count={attachments.length}
+          backgroundColorBuilder={() => accent}
+          textColorBuilder={() => AppColors.darkBlue2}
+        />
       </div>
     </div>
   );

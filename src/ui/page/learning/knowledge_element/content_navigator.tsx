@@ -1,5 +1,5 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -45,7 +45,13 @@ export function ContentNavigator({
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <span
               data-testid="navigator-page-name"
-              style={{ ...textCss(bodyMedium), ...oneLine, color: accent, fontWeight: 700, minWidth: 0 }}
+              style={{
+                ...textCss(bodyMedium),
+                ...oneLine,
+                color: cssColor(LegibleText.accent(brightness)),
+                fontWeight: 700,
+                minWidth: 0,
+              }}
             >
               {state.currentContentPage?.name ?? ''}
             </span>

@@ -1,6 +1,6 @@
 import type { KnowledgeContent } from '../../../../domain/model/knowledge_center/knowledge_element';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -38,7 +38,11 @@ export function ContentPagesBottomSheet({
         {contentPages.map((page, index) => {
           const current = index === currentPageIndex;
           const locked = page.requireAcknowledgementToComplete;
-          const color = current ? accent : locked ? disabled : cssColor(AppColors.getTextColor(brightness));
+          const color = current
+            ? cssColor(LegibleText.accent(brightness))
+            : locked
+              ? disabled
+              : cssColor(AppColors.getTextColor(brightness));
           return (
             <li
               key={page.knowledgeElementContentPageId}

@@ -17,7 +17,7 @@ import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarSearch } from '../../../widget/app_bar_search';
-import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { AppBarWithButton, appBarPreferredSize } from '../../../widget/app_bar_with_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { TappableCard } from '../../../widget/tappable_card';
 import { ThemedContainer } from '../../../widget/themed_container';
@@ -58,20 +58,30 @@ function TeamMembersView({ bloc, directory }: { bloc: TeamMembersBloc; directory
         {!directory ? (
           <AppBarWithButton showButton />
         ) : (
-          <AppBarSearch
-            isSearchMode={searching}
-            hintText={l10n.searchMembers}
-            onChanged={(text) => bloc.add({ kind: 'search', query: text })}
-            onToggle={() => {
-              if (searching) {
-                container
-                  .get(AppAnalyticsKey)
-                  .registerEvent(AnalyticsEvent('teamMemberFinder', 'clickOnSearchButton', 'SearchingField'));
-                bloc.add({ kind: 'search', query: '' });
-              }
-              setSearching(!searching);
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              minHeight: appBarPreferredSize.height,
+              paddingInline: 16,
             }}
-          />
+          >
+            <AppBarSearch
+              isSearchMode={searching}
+              hintText={l10n.searchMembers}
+              onChanged={(text) => bloc.add({ kind: 'search', query: text })}
+              onToggle={() => {
+                if (searching) {
+                  container
+                    .get(AppAnalyticsKey)
+                    .registerEvent(AnalyticsEvent('teamMemberFinder', 'clickOnSearchButton', 'SearchingField'));
+                  bloc.add({ kind: 'search', query: '' });
+                }
+                setSearching(!searching);
+              }}
+            />
+          </div>
         )}
       </IonHeader>
       <IonContent className="ion-padding">

@@ -3,7 +3,7 @@ import { FileDisplayKey } from '../../../../di/keys';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -35,7 +35,7 @@ export function RecognitionPhotoLoadWidget({
       >
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
           {Assets.icons.icCamera.svg({ width: 24, height: 24 })}
-          <span style={{ color: cssColor(AppColors.getAccentColor(brightness)) }}>{l10n.addPhoto}</span>
+          <span style={{ color: cssColor(LegibleText.accent(brightness)) }}>{l10n.addPhoto}</span>
         </span>
       </StyledButton>
     );

@@ -1,6 +1,6 @@
 import { NameExtension } from '../../../../domain/model/profile/profile_extension';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -140,7 +140,7 @@ function LoadedForm({
             onPress={() => add(RecognitionSendEvent.showMore())}
             style={{ width: '100%', height: 55, marginTop: 20 }}
           >
-            <span style={{ color: cssColor(AppColors.getAccentColor(brightness)), whiteSpace: 'nowrap' }}>
+            <span style={{ color: cssColor(LegibleText.accent(brightness)), whiteSpace: 'nowrap' }}>
               {l10n.haveMoreToShare}
             </span>
           </StyledButton>

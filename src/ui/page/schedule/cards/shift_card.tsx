@@ -119,7 +119,7 @@ const flexible = <span style={{ flex: 1 }} />;
 function myFrame(shift: ScheduleShift, filter: ScheduleListFilter, past: boolean, brightness: Brightness): CardFrame {
   const dark = isDark(brightness);
   const blue = AppColors.tileIconColor(brightness);
-  const text = past ? blue : AppColors.darkBlue2;
+  const text = past ? LegibleText.accent(brightness) : AppColors.darkBlue2;
   const detail = past && dark ? blue : AppColors.darkBlue2;
   const showLocation = !shift.pendingSwap && filter === 'my' && shift.location !== null;
   return {

@@ -11,10 +11,10 @@ import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import type { ButtonStyle } from '../../../helpers/button_style';
-import { type Color, cssColor } from '../../../helpers/color';
+import { type Color, cssColor, isDark } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import { useElementSize } from '../../../helpers/use_element_size';
@@ -111,7 +111,7 @@ function actionFor(type: ShiftType, brightness: Brightness, l10n: AppLocalizatio
     case 'withdrawMineGiveaway':
       return {
         label: l10n.cancelGiveaway,
-        labelColor: AppColorsDark.darkYellow,
+        labelColor: isDark(brightness) ? AppColorsDark.darkYellow : LegibleText.yellow(brightness),
         event: ScheduleShiftEvent.withdrawGiveaway(),
         style: AppStyle.cancelGiveawayFilledButtonStyle(brightness),
         sheet: () => (

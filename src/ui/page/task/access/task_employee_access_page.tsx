@@ -8,7 +8,7 @@ import {
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor, withOpacity } from '../../../helpers/color';
@@ -35,6 +35,7 @@ export function TaskEmployeeAccessPage({
 }) {
   const l10n = useL10n();
   const theme = useTheme();
+  const brightness = useBrightness();
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const shown = filterEmployeeAccess(taskEmployeeAccessGroups, query);
@@ -79,7 +80,7 @@ export function TaskEmployeeAccessPage({
                     <span
                       data-testid="access-caption"
                       style={{
-                        ...textCss({ ...theme.textTheme.bodyLarge, color: AppColors.grey }),
+                        ...textCss({ ...theme.textTheme.bodyLarge, color: LegibleText.grey(brightness) }),
                         whiteSpace: 'nowrap',
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { useRef, useState } from 'react';
 import { dateFormatUSWithoutComma } from '../../../../domain/model/date/date_time_extension';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
@@ -91,7 +91,14 @@ export function TaskListFilterDateRange({ title, start, end, onStart, onEnd, clo
           radius={8}
           style={{ width: 'auto', padding: '0 8px' }}
         >
-          <span data-enabled={canReset} style={textCss({ ...bodyLarge, fontWeight: 700, color: resetColor })}>
+          <span
+            data-enabled={canReset}
+            style={textCss({
+              ...bodyLarge,
+              fontWeight: 700,
+              color: canReset ? LegibleText.accent(brightness) : resetColor,
+            })}
+          >
             {l10n.reset}
           </span>
         </Tappable>

@@ -1,7 +1,7 @@
 import type { TaskTeamFilterType } from '../../../../domain/model/task/task_enums';
 import type { TaskTeamFilterItem } from '../../../../domain/model/task/task_list_filter';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -54,7 +54,7 @@ export function TaskTeamSelectableChipsBottomSheet({
       )}
       row={(item, chosen) => {
         const color = chosen
-          ? AppColors.tileIconColor(brightness)
+          ? LegibleText.accent(brightness)
           : selection.canAdd(item)
             ? AppColors.getTextColor(brightness)
             : AppColors.getDisabledColor(brightness);

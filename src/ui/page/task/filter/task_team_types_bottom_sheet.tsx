@@ -1,6 +1,6 @@
 import type { TaskTeamFilterType } from '../../../../domain/model/task/task_enums';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -42,7 +42,7 @@ export function TaskTeamTypesBottomSheet({ types, current, onSelect }: TaskTeamT
                 ...textCss({
                   ...bodyLarge,
                   fontWeight: 700,
-                  color: type === current ? AppColors.tileIconColor(brightness) : AppColors.getTextColor(brightness),
+                  color: type === current ? LegibleText.accent(brightness) : AppColors.getTextColor(brightness),
                 }),
                 minHeight: 67,
                 boxSizing: 'border-box',

@@ -7,7 +7,7 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
@@ -177,7 +177,9 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
           <Tappable onTap={() => close(true)} label={l10n.skip} testId="onboarding-skip" radius={8}>
             <span
               style={{
-                ...textCss(copyStyle(theme.textTheme.bodyLarge, { color: accent, fontWeight: 800 })),
+                ...textCss(
+                  copyStyle(theme.textTheme.bodyLarge, { color: LegibleText.accent(brightness), fontWeight: 800 }),
+                ),
                 padding: 8,
               }}
             >

@@ -10,7 +10,7 @@ import { DeviceFile } from '../../../../platform/file_system/device_file';
 import type { DeviceFileReader } from '../../../../platform/file_system/file_reader';
 import { attachCanvasSignaturePad } from '../../../../platform/signature_pad/canvas_signature_pad';
 import type { SignaturePad } from '../../../../platform/signature_pad/signature_pad';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { closeKeyboard } from '../../../helpers/close_keyboard';
 import { cssColor } from '../../../helpers/color';
@@ -260,7 +260,13 @@ function Photos({ photos, required, editable, onAdd, onRemove }: PhotosProps) {
       <Tappable onTap={editable ? onAdd : undefined} testId="proof-add-photos">
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
           {Assets.icons.icAdd.svg({ width: 18, height: 18, colorFilter: toColorFilter(colour) })}
-          <span style={textCss({ ...theme.textTheme.bodyLarge, fontWeight: 700, color: colour })}>
+          <span
+            style={textCss({
+              ...theme.textTheme.bodyLarge,
+              fontWeight: 700,
+              color: editable ? LegibleText.accent(brightness) : colour,
+            })}
+          >
             {l10n.addPhotos}
           </span>
         </span>

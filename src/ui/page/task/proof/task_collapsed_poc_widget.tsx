@@ -1,7 +1,7 @@
 import { isPoCFulfilled } from '../../../../domain/model/task/task';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -65,7 +65,7 @@ export function TaskCollapsedPocWidget({
                   ...theme.textTheme.labelLarge,
                   fontWeight: 800,
                   letterSpacing: 1,
-                  color: allowed ? AppColors.getTextColor(brightness) : accent,
+                  color: allowed ? AppColors.getTextColor(brightness) : LegibleText.accent(brightness),
                 }),
                 textTransform: 'uppercase',
               }}

@@ -1,5 +1,5 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -15,7 +15,7 @@ export function LightAddButton({ label, onPress, testId }: { label: string; onPr
     <StyledButton buttonStyle={AppStyle.lightFilledButtonStyle(brightness)} onPress={onPress} testId={testId}>
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 11 }}>
         {Assets.icons.icAdd.svg({ width: 18, height: 18, colorFilter: toColorFilter(accent) })}
-        <span style={textCss({ ...bodyLarge, fontWeight: 800, color: accent })}>{label}</span>
+        <span style={textCss({ ...bodyLarge, fontWeight: 800, color: LegibleText.accent(brightness) })}>{label}</span>
       </span>
     </StyledButton>
   );

@@ -1,6 +1,7 @@
-import type { TaskPriority } from '../../../../domain/model/task/task_enums';
+import { TaskPriority } from '../../../../domain/model/task/task_enums';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import type { Brightness, Color } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { PriorityIconWidget } from './priority_icon_widget';
@@ -13,6 +14,14 @@ export interface TaskPriorityDropdownProps {
   readonly onChanged: (priority: TaskPriority) => void;
   readonly isEnabled: boolean;
 }
+
+/** The priority's colour as the field's text: the yellow and orange deepened where they would not read. */
+const priorityText = (priority: TaskPriority, brightness: Brightness): Color =>
+  priority === TaskPriority.medium
+    ? LegibleText.yellow(brightness)
+    : priority === TaskPriority.high
+      ? LegibleText.orange(brightness)
+      : AppColors.taskPriorityIconColor(priority, brightness);
 
 /** "Priority"; its sheet closes on a pick. */
 export function TaskPriorityDropdown({ priority, priorityList, onChanged, isEnabled }: TaskPriorityDropdownProps) {
@@ -28,7 +37,7 @@ export function TaskPriorityDropdown({ priority, priorityList, onChanged, isEnab
       icon={<PriorityIconWidget priority={priority} large />}
       prefix={(each) => <PriorityPrefixIconWidget priority={each} />}
       background={AppColors.taskPriorityBgColor(priority, brightness)}
-      tint={AppColors.taskPriorityIconColor(priority, brightness)}
+      tint={priorityText(priority, brightness)}
       onChanged={onChanged}
       closeOnSelect
       enabled={isEnabled}

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -20,7 +20,7 @@ export function KeepAsDraftBottomSheet({ onKeep, onDelete }: { onKeep: () => voi
         <span style={textCss(copyStyle(body, { color: AppColors.getTextColor(brightness) }))}>
           {l10n.askToKeepOrDelete}
         </span>
-        <span style={textCss(copyStyle(body, { color: AppColors.tileIconColor(brightness) }))}>
+        <span style={textCss(copyStyle(body, { color: LegibleText.accent(brightness) }))}>
           {l10n.draftAnnouncementAlert}
         </span>
         <StyledButton

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { formatWeekRange } from '../../../../../domain/model/date/date_time_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -36,7 +36,9 @@ export function DateChip({
           }}
         >
           <div style={{ width: 6 }} />
-          <span style={textCss({ ...bodyMedium, fontWeight: 800, color: accent })}>{formatWeekRange(start, end)}</span>
+          <span style={textCss({ ...bodyMedium, fontWeight: 800, color: LegibleText.accent(brightness) })}>
+            {formatWeekRange(start, end)}
+          </span>
           <div style={{ width: 6 }} />
           {Assets.icons.icChevronRight.svg({ width: 16, height: 16, colorFilter: toColorFilter(accent) })}
         </div>

@@ -159,7 +159,7 @@ export function EngagementInsightsWidget({ state }: { state: EngagementFigures }
       key={t.key}
       testId={`insight-${t.key}`}
       title={t.title}
-      titleStyle={{ ...labelLarge, fontWeight: 800, letterSpacing: 1, color: AppColors.getAccentColor(brightness) }}
+      titleStyle={{ ...labelLarge, fontWeight: 800, letterSpacing: 1, color: LegibleText.accent(brightness) }}
       value={t.value}
       valueStyle={bodyLarge ?? {}}
       background={AppColors.getScaffoldBackground(brightness)}

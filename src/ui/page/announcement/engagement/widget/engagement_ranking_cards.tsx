@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { calculateReadPercentage } from '../../../../../domain/model/announcement/engagement/announcement_engagement_counter';
 import { secondsToMinutesSeconds } from '../../../../../domain/model/date/int_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -78,7 +78,7 @@ function RankingCard({
                 onPress={onAll}
                 testId={`${testId}-all`}
               >
-                <span style={textCss({ ...bodyLarge, fontWeight: 700, color: AppColors.getAccentColor(brightness) })}>
+                <span style={textCss({ ...bodyLarge, fontWeight: 700, color: LegibleText.accent(brightness) })}>
                   {allText}
                 </span>
               </StyledButton>

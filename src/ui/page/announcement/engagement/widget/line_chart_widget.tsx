@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useMemo, useState } from 'react';
 import { Line, LineChart, XAxis, YAxis } from 'recharts';
 import type { ChartItem } from '../../../../../domain/model/announcement/engagement/chart_item';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -53,7 +53,7 @@ export function LineChartWidget(props: LineChartWidgetProps) {
   const [touch, setTouch] = useState(() => startTouchState(permanent));
   const axisColor = cssColor(AppColors.axisColor(brightness));
   const textColor = cssColor(AppColors.getTextColor(brightness));
-  const labelCss = textCss({ ...labelLarge, color: AppColors.grey });
+  const labelCss = textCss({ ...labelLarge, color: LegibleText.grey(brightness) });
   const ticks = useMemo(() => data.map((point) => point.x), [data]);
   const left = MARGIN.left + (leftTitle ? AXIS_SPACE : 0);
   const plotWidth = Math.max(0, width - left - MARGIN.right);

@@ -3,7 +3,7 @@ import type { Message } from '../../../../../domain/model/chat/message';
 import { mentionedMembersSafe, messageText, senderSafe } from '../../../../../domain/model/chat/message_extension';
 import { minutesAndSecondsStringFormat } from '../../../../../domain/model/date/duration_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -63,7 +63,9 @@ export function ReplyFooterWidget({ message, onClose }: ReplyFooterWidgetProps) 
       <div style={{ flex: 1, minWidth: 0, borderLeft: `2px solid ${cssColor(accent)}`, paddingLeft: 8 }}>
         <div
           className="zv-one-line"
-          style={textCss(copyStyle(theme.textTheme.bodyMedium, { color: accent, fontWeight: 800 }))}
+          style={textCss(
+            copyStyle(theme.textTheme.bodyMedium, { color: LegibleText.accent(brightness), fontWeight: 800 }),
+          )}
         >
           {sender ? fullName(sender) : ''}
         </div>

@@ -15,7 +15,7 @@ import { auditDuration, auditIsPast } from '../../../../../domain/model/location
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../../generated/l10n';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { type Brightness, type Color, cssColor, withOpacity } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -74,10 +74,10 @@ export function scoreBand(percent: number, configurations: LocationAuditConfigur
 
 const textColor = (band: Band, brightness: Brightness): Color =>
   band === 'red'
-    ? AppColors.redColor(brightness)
+    ? LegibleText.red(brightness)
     : band === 'green'
       ? AppColors.greenTextMainColor(brightness)
-      : AppColors.locationAuditPercentTextColor(brightness);
+      : LegibleText.yellow(brightness);
 
 const barColor = (band: Band, brightness: Brightness): Color =>
   band === 'red' ? AppColors.redColor(brightness) : band === 'green' ? AppColors.green : AppColors.yellow;

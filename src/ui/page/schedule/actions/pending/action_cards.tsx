@@ -13,7 +13,7 @@ import type {
 import { ScheduleShiftActionExtension } from '../../../../../domain/model/schedule/schedule_shift_action_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -87,7 +87,7 @@ export function OpenGiveawayShiftCard({ shift, onTap }: { shift: ScheduleShift; 
           <Person
             account={shift.shiftEmployee}
             name={AppColors.openShiftUserNameColor(brightness)}
-            position={AppColors.greenOpenShift}
+            position={AppColors.greenTextMainColor(brightness)}
           />
         </div>
         {/* The user's own giveaway is theirs to wait on, not an offer to them. */}
@@ -121,7 +121,7 @@ export function ManagerPickupShiftCard({ shift, onTap }: { shift: ScheduleShift;
         <Person
           account={shift.shiftEmployee}
           name={AppColors.openShiftUserNameColor(brightness)}
-          position={AppColors.greenOpenShift}
+          position={AppColors.greenTextMainColor(brightness)}
         />
       </div>
     </Tappable>
@@ -271,7 +271,7 @@ function TitleAndSubtitle({ value, caption }: { value: string; caption: string }
       </div>
       <div
         style={{
-          ...textCss({ ...theme.labelLarge, fontWeight: 800, color: AppColors.grey }),
+          ...textCss({ ...theme.labelLarge, fontWeight: 800, color: LegibleText.grey(brightness) }),
           ...line,
           letterSpacing: 1,
           textTransform: 'uppercase',
@@ -329,7 +329,7 @@ export function SchedulePendingAvailabilityCard({
           {divider}
         </>
       )}
-      <ShiftLocation name={action.location?.displayName ?? ''} color={AppColors.getAccentColor(brightness)} />
+      <ShiftLocation name={action.location?.displayName ?? ''} color={LegibleText.accent(brightness)} />
     </Tappable>
   );
 }

@@ -8,7 +8,7 @@ import type { ShiftType } from '../../../../../domain/model/schedule/shift_type'
 import { SwapEventType } from '../../../../../domain/model/schedule/swap_event_type';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../../helpers/app_colors';
+import { AppColorsDark, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useRouter } from '../../../../navigation/router_view';
@@ -100,7 +100,7 @@ export function ShiftRequestButton({ shift, type, now, onCalledIn }: ShiftReques
       >
         <ShiftButtonLabel
           icon={Assets.icons.icShiftSwap}
-          color={AppColors.tileIconColor(brightness)}
+          color={LegibleText.accent(brightness)}
           text={l10n.requestForSwap}
         />
       </StyledButton>

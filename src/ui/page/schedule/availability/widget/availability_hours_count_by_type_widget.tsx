@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 
@@ -28,7 +28,7 @@ export function AvailabilityHoursCountByTypeWidget({ available, notAvailable, on
       AppColors.redColor(brightness),
       AppColors.emptyNotAvailableCountColor(brightness),
     ],
-    ['onCall', l10n.onCall, onCall, AppColors.getAccentColor(brightness), AppColors.axisColor(brightness)],
+    ['onCall', l10n.onCall, onCall, LegibleText.accent(brightness), AppColors.axisColor(brightness)],
   ] as const;
   return (
     <div data-testid="availability-counts" style={{ display: 'flex' }}>

@@ -1,9 +1,9 @@
 import { errorMessage } from '../../../../../domain/model/object_extension';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { LegibleText } from '../../../../helpers/app_colors';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { textCss } from '../../../../helpers/text_style';
-import { useTheme } from '../../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../../../ionic';
 import { useRouter } from '../../../../navigation/router_view';
@@ -28,6 +28,7 @@ export function TimeOffListPage() {
 function TimeOffList({ bloc }: { bloc: TimeOffListBloc }) {
   const l10n = useL10n();
   const { bodyMedium } = useTheme().textTheme;
+  const brightness = useBrightness();
   const state = useBlocState(bloc);
   const router = useRouter();
   const messages = useMessages();
@@ -50,7 +51,7 @@ function TimeOffList({ bloc }: { bloc: TimeOffListBloc }) {
               <div
                 key={row.type}
                 data-testid="time-off-header"
-                style={{ ...textCss({ ...bodyMedium, color: AppColors.grey }), padding: '16px 0 4px' }}
+                style={{ ...textCss({ ...bodyMedium, color: LegibleText.grey(brightness) }), padding: '16px 0 4px' }}
               >
                 {TextHelper.timeOfHeaderTypeTitle(row.type, l10n)}
               </div>

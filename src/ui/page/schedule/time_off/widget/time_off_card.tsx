@@ -1,21 +1,22 @@
 import type { TimeOff } from '../../../../../domain/model/schedule/time_off';
 import { TimeOffExtension } from '../../../../../domain/model/schedule/time_off';
 import { Assets } from '../../../../../generated/gen/assets_gen';
+import { LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor, withOpacity } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
-import { useTheme } from '../../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { svgIcon } from '../../../../widget/svg_icon';
 import { Tappable } from '../../../../widget/tappable';
 import { TimeOffStatusLabel } from './time_off_status_label';
 import { TimeOffTimeWidget } from './time_off_time_widget';
 
 const BLUE_GREY = 0xff467693;
-const GREY = 0xff829aa1;
 
 /** One request in the list: filled while it lies ahead, outlined once it has started. */
 export function TimeOffCard({ timeOff, onTap }: { timeOff: TimeOff; onTap: () => void }) {
   const { bodyMedium } = useTheme().textTheme;
+  const brightness = useBrightness();
   const past = timeOff.isPast;
   return (
     <Tappable
@@ -38,7 +39,9 @@ export function TimeOffCard({ timeOff, onTap }: { timeOff: TimeOff; onTap: () =>
     >
       <TimeOffTimeWidget timeOff={timeOff} onDetails={false} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={textCss({ ...bodyMedium, color: past ? GREY : 0xffffffff })}>{timeOff.timeOffType}</span>
+        <span style={textCss({ ...bodyMedium, color: past ? LegibleText.grey(brightness) : 0xffffffff })}>
+          {timeOff.timeOffType}
+        </span>
         <TimeOffStatusLabel timeOff={timeOff} onDetails={false} />
       </div>
       {TimeOffExtension.hasEmployeeComments(timeOff) && (

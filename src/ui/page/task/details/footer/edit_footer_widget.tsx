@@ -1,6 +1,6 @@
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { Assets } from '../../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -26,7 +26,13 @@ export function EditFooterWidget({ title, text, mentionedMembers, onClose }: Edi
     <div data-testid="edit-footer" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px 0' }}>
       {svgIcon(Assets.icons.icPencil.path, 18, 18, accent)}
       <div style={{ flex: 1, minWidth: 0, borderLeft: `2px solid ${cssColor(accent)}`, paddingLeft: 8 }}>
-        <div style={textCss(copyStyle(theme.textTheme.bodyMedium, { color: accent, fontWeight: 800 }))}>{title}</div>
+        <div
+          style={textCss(
+            copyStyle(theme.textTheme.bodyMedium, { color: LegibleText.accent(brightness), fontWeight: 800 }),
+          )}
+        >
+          {title}
+        </div>
         <div
           className="zv-one-line"
           style={textCss(copyStyle(theme.textTheme.bodyMedium, { color: AppColors.getTextColor(brightness) }))}

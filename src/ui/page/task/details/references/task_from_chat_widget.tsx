@@ -4,7 +4,7 @@ import type { Message } from '../../../../../domain/model/chat/message';
 import { Permission } from '../../../../../domain/model/permission/permission';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
@@ -67,7 +67,15 @@ function ViewInChat({ message }: { readonly message: Message }) {
         void router.push(new Routes.ChatViewRouter({ chatGroupId: message.groupId, messageId: message.id }))
       }
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, fontWeight: 800, color: cssColor(accent) }}>
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 8,
+          fontWeight: 800,
+          color: cssColor(LegibleText.accent(brightness)),
+        }}
+      >
         {svgIcon(Assets.icons.icPrivateMessage.path, 20, 20, accent)}
         {l10n.viewInChat}
       </span>

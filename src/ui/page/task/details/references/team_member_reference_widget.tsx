@@ -3,7 +3,7 @@ import { NameExtension } from '../../../../../domain/model/profile/profile_exten
 import { type TeamMemberReference, teamMemberReferenceType } from '../../../../../domain/model/task/entity_reference';
 import { getInitials } from '../../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
@@ -38,7 +38,6 @@ export function TeamMemberReferenceWidget({
   const theme = useTheme();
   const router = useRouter();
   const disabled = AppColors.getDisabledColor(brightness);
-  const accent = AppColors.getAccentColor(brightness);
   const name = NameExtension.fullName(reference.name);
   const body = textCss(copyStyle(theme.textTheme.bodyMedium, { color: disabled }));
   const transition = (from: string, to: string) => (
@@ -47,7 +46,7 @@ export function TeamMemberReferenceWidget({
       <span style={{ display: 'inline-flex', verticalAlign: 'middle' }}>
         {svgIcon(Assets.icons.icArrowRight.path, 16, 16, disabled)}
       </span>{' '}
-      <span style={{ ...clamp(2), color: cssColor(accent) }}>{to}</span>
+      <span style={{ ...clamp(2), color: cssColor(LegibleText.accent(brightness)) }}>{to}</span>
     </div>
   );
   const kind = teamMemberReferenceType(reference);

@@ -1,7 +1,7 @@
 import { copySubtask, type Subtask } from '../../../../../domain/model/task/subtask';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
@@ -45,7 +45,15 @@ export function TaskDetailsSubtasksWidget({ state, add, onAllItems, onOpen }: Ta
       />
       {rows.length > SHOWN_ROWS && onAllItems && (
         <StyledButton buttonStyle={AppStyle.lightFilledButtonStyle(brightness)} onPress={onAllItems} testId="all-items">
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, color: accent, fontWeight: 800 }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 8,
+              color: cssColor(LegibleText.accent(brightness)),
+              fontWeight: 800,
+            }}
+          >
             {Assets.icons.icChevronDown.svg({ width: 16, height: 16, colorFilter: accent })}
             {l10n.allItems}
           </span>

@@ -7,7 +7,7 @@ import { chatTimeFormat, dateFormatUS } from '../../../../../../domain/model/dat
 import { asSimpleTextWithoutMention } from '../../../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../../../helpers/app_colors';
 import { AssetHelper } from '../../../../../helpers/asset_helper';
 import { copyStyle, textCss } from '../../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../../helpers/theme_scope';
@@ -55,7 +55,7 @@ function PlainSearchItem({ row, fewMembers, onTap }: SearchItemProps) {
         {!fewMembers && sender && (
           <div
             style={textCss(
-              copyStyle(theme.textTheme.bodyMedium, { color: AppColors.getAccentColor(brightness), fontWeight: 700 }),
+              copyStyle(theme.textTheme.bodyMedium, { color: LegibleText.accent(brightness), fontWeight: 700 }),
             )}
           >
             {senderFullName(sender)}
