@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatClientException } from '../../platform/chat_client/chat_client_exception';
+import { DeviceDatabaseError } from '../../platform/sqlite/device_database_error';
 import { value, valueMeta } from '../../platform/value/value';
 import {
   InternetConnectionErrorException,
@@ -38,6 +39,11 @@ describe('errorMessage', () => {
     ],
     ['a plain exception', new Error('No profile is loaded'), 'No profile is loaded'],
     ['a type error', new TypeError('x is undefined'), 'x is undefined'],
+    [
+      'a failure of the device database',
+      new DeviceDatabaseError('SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed'),
+      'Oops, something went wrong. Please try again later.',
+    ],
     ['an error with its own text form', new CustomError(), 'CustomError:  bad  worse'],
     ['a value', value(valueMeta('Oddity'), { code: 3 }), 'Oddity(code: 3)'],
     ['nothing', null, 'null'],

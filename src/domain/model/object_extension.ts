@@ -1,4 +1,5 @@
 import { ChatClientException } from '../../platform/chat_client/chat_client_exception';
+import { DeviceDatabaseError } from '../../platform/sqlite/device_database_error';
 import {
   InternetConnectionErrorException,
   RequestCancelledException,
@@ -23,6 +24,8 @@ export function errorMessage(subject: unknown): string {
   if (subject instanceof ServerErrorException && isExactly(subject, ServerErrorException)) return subject.message;
   if (isExactly(subject, InternetConnectionErrorException)) return 'Please check your connectivity and try again.';
   if (subject instanceof ChatClientException) return subject.message || `CC Exception: ${subject.code}`;
+  // The engine's own words ("database disk image is malformed") tell the user nothing they can act on.
+  if (subject instanceof DeviceDatabaseError) return 'Oops, something went wrong. Please try again later.';
   // Without the type's label, and without the blank that followed it.
   return textForm(subject).replaceAll('Exception:', '').trim();
 }

@@ -1,7 +1,13 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { DeviceDatabaseError } from './device_database_error';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteValue } from './sqlite_driver';
 
 const READS = /^\s*(select|pragma|with|explain)\b/i;
+
+const asDeviceDatabaseError = <T>(work: Promise<T>): Promise<T> =>
+  work.catch((error: unknown) => {
+    throw new DeviceDatabaseError(error instanceof Error ? error.message : String(error));
+  });
 const databaseName = (fileName: string) => fileName.replace(/\.sqlite$/, '');
 
 class CapacitorSqliteDriver implements SqliteDriver {
@@ -11,7 +17,11 @@ class CapacitorSqliteDriver implements SqliteDriver {
     readonly db: SQLiteDBConnection,
   ) {}
 
-  async execute(sql: string, params: readonly SqliteValue[] = []): Promise<SqliteResult> {
+  execute(sql: string, params: readonly SqliteValue[] = []): Promise<SqliteResult> {
+    return asDeviceDatabaseError(this.run(sql, params));
+  }
+
+  private async run(sql: string, params: readonly SqliteValue[]): Promise<SqliteResult> {
     const values = [...params];
     // A PRAGMA that assigns returns no rows and is not allowed through query on every platform.
     if (READS.test(sql) && !/^\s*pragma\s+\w+\s*=/i.test(sql)) {
@@ -25,9 +35,11 @@ class CapacitorSqliteDriver implements SqliteDriver {
 
   async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void> {
     if (paramSets.length === 0) return;
-    await this.db.executeSet(
-      paramSets.map((values) => ({ statement: sql, values: [...values] })),
-      false,
+    await asDeviceDatabaseError(
+      this.db.executeSet(
+        paramSets.map((values) => ({ statement: sql, values: [...values] })),
+        false,
+      ),
     );
   }
 

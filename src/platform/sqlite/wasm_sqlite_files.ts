@@ -1,4 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import { DeviceDatabaseError } from './device_database_error';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
 import { takeSqliteWorker } from './sqlite_worker';
 import { unpackResult, type WorkerNotice, type WorkerRequest, type WorkerResponse } from './wasm_sqlite_protocol';
@@ -25,10 +26,10 @@ class WorkerChannel {
       if (!waiting) return;
       this.pending.delete(reply.id);
       if (reply.ok) waiting.resolve(reply);
-      else waiting.reject(new Error(reply.message));
+      else waiting.reject(new DeviceDatabaseError(reply.message));
     };
     worker.onerror = (event) => {
-      const error = new Error(`SQLite worker failed: ${event.message}`);
+      const error = new DeviceDatabaseError(`SQLite worker failed: ${event.message}`);
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
     };
