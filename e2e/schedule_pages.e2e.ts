@@ -45,7 +45,9 @@ async function scheduleAt360(session: ReturnType<typeof browserSession>, colorSc
 }
 
 /** The tile blue of each theme. */
-const BLUE = { dark: 'rgb(93, 212, 245)', light: 'rgb(14, 193, 242)' } as const;
+// Text shades that read at 4.5:1 on their ground: the palette's own blue and yellow are too light on white.
+const BLUE = { dark: 'rgb(93, 212, 245)', light: 'rgb(8, 113, 141)' } as const;
+const YELLOW = { dark: 'rgb(208, 143, 3)', light: 'rgb(141, 97, 2)' } as const;
 
 describe('the schedule tab', () => {
   const session = browserSession();
@@ -146,7 +148,7 @@ describe('the schedule tab', () => {
       await area.getByTestId('shift-action').waitFor({ timeout: PAGE_TIMEOUT });
       await overlaysSettled(page);
       expect(await area.textContent()).toBe('Cancel Giveaway');
-      expect(await colourOf(area.getByText('Cancel Giveaway'), 'color')).toBe('rgb(208, 143, 3)');
+      expect(await colourOf(area.getByText('Cancel Giveaway'), 'color')).toBe(YELLOW[scheme]);
 
       const content = shiftPage.locator('ion-content');
       const layout = () =>
