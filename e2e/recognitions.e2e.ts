@@ -7,6 +7,7 @@ import { EMPLOYEES } from '../devserver/demo/company';
 import { chatAuthTokenFor } from '../devserver/demo/credentials';
 import { apiUrl, appUrl } from './environment';
 import {
+  bottomBar,
   browserSession,
   openPage,
   openSheet,
@@ -16,7 +17,7 @@ import {
   route,
   SYSTEM_BACK,
   signedInInstallation,
-  signedInPage,
+  signIn,
 } from './signed_in';
 
 /** Works at the second location, whose team chat hears of recognitions shared from outside a chat. */
@@ -169,8 +170,11 @@ describe('recognitions in Chromium', () => {
     ['dark', { width: 430, height: 932 }],
   ] as const)('gives a recognition with a photo and values, shared in the team chat (%s)', async (scheme, viewport) => {
     const context = await session.install(viewport);
-    const { page, errors } = await signedInPage(async () => context);
+    // The device has its setting before the app starts, as a user of the dark theme's has.
+    const { page, errors } = await openPage(context);
     await page.emulateMedia({ colorScheme: scheme });
+    await signIn(page);
+    await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await pushRoute(page, 'RecognitionSelectRoute', { selectedChatMember: colleagueWrapper });
 
     const select = route(page, 'RecognitionSelectRoute');
