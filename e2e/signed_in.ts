@@ -126,7 +126,10 @@ export async function openPage(
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    // The kept home screen's frame runs no script by design; Chromium says so when the picture held one.
+    if (message.type() === 'error' && !message.text().startsWith("Blocked script execution in 'about:srcdoc'")) {
+      consoleErrors.push(message.text());
+    }
   });
   return { page, errors, consoleErrors };
 }
