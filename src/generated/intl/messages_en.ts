@@ -46,9 +46,35 @@ IntlMessageFormat.resolveLocale = (locales) => {
   return english;
 };
 
+/** Text and placeholders alone: no plural, select, number or date forms, no quoting. */
+const PLAIN_PLACEHOLDERS = /^[^{}']*(?:\{\w+\}[^{}']*)*$/;
+
+/**
+ * A message whose placeholders all take texts, written in directly; undefined when it needs the formatter (numbers
+ * are written with grouping, plural and select forms are chosen). Spares the first screen the formatter's parse and
+ * locale set-up for its greeting.
+ */
+export function plainMessage(
+  message: string,
+  args: readonly string[],
+  values: readonly MessageValue[],
+): string | undefined {
+  if (!PLAIN_PLACEHOLDERS.test(message)) return undefined;
+  let complete = true;
+  const text = message.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    const value = values[args.indexOf(name)];
+    if (typeof value === 'string') return value;
+    complete = false;
+    return whole;
+  });
+  return complete ? text : undefined;
+}
+
 /** Formats a text with values; each message is parsed on first use and kept. */
 export function formatValueText(key: ValueKey, values: readonly MessageValue[]): string {
   const { message, args } = valueTexts[key];
+  const plain = plainMessage(message, args, values);
+  if (plain !== undefined) return plain;
   let format = formats.get(key);
   if (format === undefined) {
     format = new IntlMessageFormat(message, 'en', undefined, { ignoreTag: true, formatters });
