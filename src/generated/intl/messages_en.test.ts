@@ -8,16 +8,17 @@ const library = (message: string, values: Record<string, string | number>) =>
 
 describe('plainMessage', () => {
   // Texts that look like the formatter's own syntax, and counts around each exact form and the grouping.
-  it.each([
-    ['texts', () => "<x & 'y' {z} #>"],
-    ...[0, 1, 2, 7, -1, 999, 1000, 1234.5].map((count) => [`the count ${count}`, () => count] as const),
-  ])('writes %s into every message of the table exactly as the formatter would', (_case, value) => {
+  const samples: ReadonlyArray<readonly [string, string | number]> = [
+    ['texts', "<x & 'y' {z} #>"],
+    ...[0, 1, 2, 7, -1, 999, 1000, 1234.5].map((count) => [`the count ${count}`, count] as const),
+  ];
+  it.each(samples)('writes %s into every message of the table exactly as the formatter would', (_case, value) => {
     for (const key of Object.keys(valueTexts) as ValueKey[]) {
       const { message, args } = valueTexts[key];
-      const values = args.map(value);
+      const values = args.map(() => value);
       const plain = plainMessage(message, args, values);
       if (plain === undefined) continue;
-      expect(plain, key).toBe(library(message, Object.fromEntries(args.map((name, i) => [name, values[i]!]))));
+      expect(plain, key).toBe(library(message, Object.fromEntries(args.map((name) => [name, value]))));
     }
   });
 
