@@ -13,8 +13,9 @@ function sameStored(a: StoredRow, b: StoredRow): boolean {
  */
 export class ConvertedRows<V> {
   private byKey = new Map<unknown, { readonly stored: StoredRow; readonly converted: V }>();
-  // Dates are read in the default zone: another zone makes every value anew.
-  private zone = Settings.defaultZone.name;
+  // Dates are read in the default zone: another zone makes every value anew. Asked at the first read, not when the
+  // cache opens: the first question about the zone sets up the browser's date support, which takes long.
+  private zone: string | null = null;
 
   constructor(
     private readonly keyOf: (stored: StoredRow) => unknown,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
 import { firstContent } from '../../../di/first_content';
 import { Assets } from '../../../generated/gen/assets_gen';
@@ -26,7 +26,9 @@ export function SplashPage() {
   const [opacity, setOpacity] = useState(1);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  // Subscribed as the page is committed: an effect after the paint may wait behind other work, and the first
+  // launch's wait would start that much later.
+  useLayoutEffect(() => {
     mounted.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (ms: number, work: () => void) => timers.push(setTimeout(() => mounted.current && work(), ms));
