@@ -33,15 +33,17 @@ export interface BadgeWidgetProps {
 
 const smallestFontSize = 12;
 
-function BadgeLabel({ text, color, base }: { text: string; color: Color; base: TextStyle }) {
+function BadgeLabel({ text, color, base, bounded }: { text: string; color: Color; base: TextStyle; bounded: boolean }) {
   const [fontSize, setFontSize] = useState(base.fontSize ?? 15);
   const label = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = label.current;
     const box = element?.parentElement;
-    if (!element || !box || fontSize <= smallestFontSize) return;
+    // A box without a width limit grows with its label: reading the width would only force a layout, in every
+    // row of a list that mounts one.
+    if (!bounded || !element || !box || fontSize <= smallestFontSize) return;
     if (element.scrollWidth > box.clientWidth - 12) setFontSize(fontSize - 1);
-  }, [fontSize]);
+  }, [fontSize, bounded]);
   return (
     <span
       ref={label}
@@ -76,7 +78,9 @@ export function BadgeWidget({ text, constraints, backgroundColorBuilder, textCol
   };
   return (
     <span data-testid="badge" style={box}>
-      {text !== '' && <BadgeLabel key={text} text={text} color={color} base={base} />}
+      {text !== '' && (
+        <BadgeLabel key={text} text={text} color={color} base={base} bounded={constraints.maxWidth !== undefined} />
+      )}
     </span>
   );
 }
