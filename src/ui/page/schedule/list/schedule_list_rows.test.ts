@@ -119,6 +119,18 @@ describe('scrollToDay', () => {
     expect(written.at(-1)).toBe(startOf(dayRowIndex(rows, thursday)!) + 40 - WEEK_HEADER_HEIGHT);
   });
 
+  it.each([
+    ['a day within two screens straight', 1, false],
+    ['a far day by a jump to a screen short of it, then', 17, true],
+  ])('animates to %s', (_, days, jumps) => {
+    const { list, written } = listOf(rows);
+    const day = monday.plus({ days });
+    const end = startOf(dayRowIndex(rows, day)!) - WEEK_HEADER_HEIGHT;
+    const before = written.length;
+    scrollToDay(list, rows, day, 'smooth');
+    expect(written.slice(before)).toEqual(jumps ? [end - 600, end] : [end]);
+  });
+
   it('scrolls to the end of the loaded weeks for a day of a week not yet loaded', () => {
     const { list, written } = listOf(rows);
     scrollToDay(list, rows, monday.plus({ weeks: 6 }), 'auto');

@@ -54,15 +54,26 @@ export function dayRowIndex(rows: readonly ScheduleListRow[], moment: DateTime):
 /**
  * Scrolls the list to the day `moment` falls on, by the row's place as the list has laid it out (measured rows
  * and estimates for the others), just under its week's pinned header; the list keeps it there as rows above it
- * are measured. A day the list does not hold scrolls to the end of the loaded weeks.
+ * are measured. A day the list does not hold scrolls to the end of the loaded weeks. A smooth scroll to a day more
+ * than two screens away jumps to one screen short of it first: an animation across the whole list would draw every
+ * row on the way.
  */
 export function scrollToDay(
-  list: Pick<ListVirtualizer, 'scrollToIndex' | 'scrollToEnd'>,
+  list: Pick<
+    ListVirtualizer,
+    'scrollToIndex' | 'scrollToEnd' | 'scrollToOffset' | 'getOffsetForIndex' | 'getTotalSize' | 'scrollRect'
+  > & { readonly scrollOffset: number | null },
   rows: readonly ScheduleListRow[],
   moment: DateTime,
   behavior: 'smooth' | 'auto' = 'smooth',
 ): void {
   const index = dayRowIndex(rows, moment);
+  const view = list.scrollRect?.height ?? 0;
+  const target = index === null ? list.getTotalSize() - view : list.getOffsetForIndex(index, 'start')?.[0];
+  const from = list.scrollOffset ?? 0;
+  if (behavior === 'smooth' && target !== undefined && view > 0 && Math.abs(target - from) > 2 * view) {
+    list.scrollToOffset(target - Math.sign(target - from) * view, { behavior: 'auto' });
+  }
   if (index === null) list.scrollToEnd({ behavior });
   else list.scrollToIndex(index, { align: 'start', behavior });
 }
