@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
@@ -82,8 +82,11 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
-  const rows = useMemo(() => scheduleListRows(state.eventsByWeek), [state.eventsByWeek]);
-  const rowsRef = useRef(rows);
+  // The weeks are drawn from a state that may lag one behind: new weeks render between frames, in slices, so
+  // that a week arriving mid-scroll does not hold up the frames of the scroll.
+  const shown = useDeferredValue(state);
+  const rowsRef = useRef<readonly ScheduleListRow[]>([]);
+  const rows = useMemo(() => scheduleListRows(shown.eventsByWeek, rowsRef.current), [shown.eventsByWeek]);
   rowsRef.current = rows;
   const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
   const todayRef = useRef(todayIndex);
@@ -115,13 +118,14 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts.
   const previousScrollDate = useRef<DateTime | null>(null);
+  // It follows the drawn state, so the day is looked up in the rows that came with it.
   useEffect(() => {
-    const date = state.scrollToDate;
+    const date = shown.scrollToDate;
     const previous = previousScrollDate.current;
     previousScrollDate.current = date;
     if (date === null || (previous !== null && date.equals(previous))) return;
     requestAnimationFrame(() => scrollTo(date));
-  }, [state.scrollToDate, scrollTo]);
+  }, [shown.scrollToDate, scrollTo]);
 
   const onScroll = () => {
     const element = scroller.current;
@@ -145,12 +149,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     (row: ScheduleListRow) =>
       row.kind === 'week' ? (
         <section data-testid="schedule-week" data-week={row.key}>
-          <ScheduleListWeekHeader week={row.week} filter={state.filter} />
+          <ScheduleListWeekHeader week={row.week} filter={shown.filter} />
         </section>
       ) : (
         <ScheduleListDay row={row} now={now} onTap={onTap} />
       ),
-    [state.filter, now, onTap],
+    [shown.filter, now, onTap],
   );
 
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;

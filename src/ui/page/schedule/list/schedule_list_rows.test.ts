@@ -39,6 +39,19 @@ describe('scheduleListRows', () => {
     ]);
   });
 
+  it('hands back the rows it was given for weeks built again the same, and makes only changed rows anew', () => {
+    const before = scheduleListRows(weeks);
+    expect(scheduleListRows([week(monday, [0, 3, 1, 0, 2, 0, 0]), weeks[1]!], before)).toBe(before);
+    const appended = scheduleListRows([...weeks, week(monday.plus({ weeks: 2 }), [1, 0, 0, 0, 0, 0, 0])], before);
+    const renewed = appended.filter((row) => !before.includes(row)).map((row) => row.key);
+    // The second week's Sunday gains the gap before the week after it.
+    expect(renewed).toEqual([
+      'day-2027-01-17-4',
+      'week-2027-01-18',
+      ...Array.from({ length: 7 }, (_, i) => `day-2027-01-${18 + i}-${i === 0 ? 1 : 0}`),
+    ]);
+  });
+
   it('leaves the gap between weeks under the last day of a week only, not after the last week', () => {
     const gaps = dayRows(scheduleListRows(weeks)).map((row) => row.gapBelow);
     expect(gaps).toEqual([0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0]);

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
+import { deepEqual } from '../../../../platform/value/deep_equal';
 import type { ListVirtualizer } from '../../../widget/virtual_rows';
 import { dayHeight, WEEK_EXTRA_HEIGHT, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 
@@ -29,20 +30,41 @@ export interface ScheduleDayRow {
 
 export type ScheduleListRow = ScheduleWeekRow | ScheduleDayRow;
 
-/** The list's weeks as one run of rows: each week's header row, then its days. A week without days has no rows. */
-export function scheduleListRows(eventsByWeek: readonly WeekEvents[]): readonly ScheduleListRow[] {
+/**
+ * The list's weeks as one run of rows: each week's header row, then its days. A week without days has no rows.
+ * A row equal to one of `previous` is that row itself, and rows all equal to `previous` are `previous`: a cache
+ * emission that changes nothing shown draws nothing again, and an appended week draws only its own rows.
+ */
+export function scheduleListRows(
+  eventsByWeek: readonly WeekEvents[],
+  previous: readonly ScheduleListRow[] = [],
+): readonly ScheduleListRow[] {
+  const known = new Map(previous.map((row) => [row.key, row]));
   const shown = eventsByWeek.filter((week) => week.eventsByDay.size > 0);
   const rows: ScheduleListRow[] = [];
   shown.forEach((week, index) => {
     const days = [...week.eventsByDay];
-    rows.push({ kind: 'week', key: `week-${days[0]![0].toISODate()}`, week, height: WEEK_HEADER_HEIGHT });
+    const key = `week-${days[0]![0].toISODate()}`;
+    const header = known.get(key);
+    rows.push(
+      header?.kind === 'week' && header.week.equals(week)
+        ? header
+        : { kind: 'week', key, week, height: WEEK_HEADER_HEIGHT },
+    );
     days.forEach(([day, items], dayIndex) => {
       const gapBelow = dayIndex === days.length - 1 && index < shown.length - 1 ? WEEK_GAP : 0;
+      const key = `day-${day.toISODate()}-${items.length}`;
+      const same = known.get(key);
+      if (same?.kind === 'day' && same.gapBelow === gapBelow && deepEqual(same.items, items)) {
+        rows.push(same);
+        return;
+      }
       const height = dayHeight(items.length) + gapBelow;
-      rows.push({ kind: 'day', key: `day-${day.toISODate()}-${items.length}`, day, items, gapBelow, height });
+      rows.push({ kind: 'day', key, day, items, gapBelow, height });
     });
   });
-  return rows;
+  const unchanged = rows.length === previous.length && rows.every((row, index) => row === previous[index]);
+  return unchanged ? previous : rows;
 }
 
 /** The index of the row of the day `moment` falls on, or null when the list does not hold that day. */
