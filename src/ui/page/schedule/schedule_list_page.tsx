@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
@@ -82,11 +82,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
-  // The weeks are drawn from a state that may lag one behind: new weeks render between frames, in slices, so
-  // that a week arriving mid-scroll does not hold up the frames of the scroll.
-  const shown = useDeferredValue(state);
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
-  const rows = useMemo(() => scheduleListRows(shown.eventsByWeek, rowsRef.current), [shown.eventsByWeek]);
+  const rows = useMemo(() => scheduleListRows(state.eventsByWeek, rowsRef.current), [state.eventsByWeek]);
   rowsRef.current = rows;
   const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
   const todayRef = useRef(todayIndex);
@@ -118,14 +115,13 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts.
   const previousScrollDate = useRef<DateTime | null>(null);
-  // It follows the drawn state, so the day is looked up in the rows that came with it.
   useEffect(() => {
-    const date = shown.scrollToDate;
+    const date = state.scrollToDate;
     const previous = previousScrollDate.current;
     previousScrollDate.current = date;
     if (date === null || (previous !== null && date.equals(previous))) return;
     requestAnimationFrame(() => scrollTo(date));
-  }, [shown.scrollToDate, scrollTo]);
+  }, [state.scrollToDate, scrollTo]);
 
   const onScroll = () => {
     const element = scroller.current;
@@ -149,12 +145,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     (row: ScheduleListRow) =>
       row.kind === 'week' ? (
         <section data-testid="schedule-week" data-week={row.key}>
-          <ScheduleListWeekHeader week={row.week} filter={shown.filter} />
+          <ScheduleListWeekHeader week={row.week} filter={state.filter} />
         </section>
       ) : (
         <ScheduleListDay row={row} now={now} onTap={onTap} />
       ),
-    [shown.filter, now, onTap],
+    [state.filter, now, onTap],
   );
 
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
