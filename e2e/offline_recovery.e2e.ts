@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
-import { TEAMS } from '../devserver/demo/teams';
 import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
+import { chatsTab, postInSafety, SAFETY } from './chat_pages';
 import { settled } from './chromium';
-import { apiUrl, appUrl } from './environment';
+import { appUrl } from './environment';
 import {
   bottomBar,
   browserSession,
@@ -21,13 +21,9 @@ import {
 import { colleagueCall } from './task_pages';
 
 const CONNECTIVITY = 'Please check your connectivity and try again.';
-// A chat no other browser test writes in.
-const SAFETY = TEAMS.find((team) => team.TeamName === 'Health & Safety')!;
-const writer = SAFETY.members.find((member) => member !== DEMO_EMPLOYEE.EmployeeID)!;
 
 const home = (page: Page) => route(page, 'HomeRoute');
 const tasks = (page: Page) => route(page, 'TaskListRoute');
-const chats = (page: Page) => route(page, 'ChatsRoute');
 const schedule = (page: Page) => route(page, 'ScheduleListRoute');
 
 const openTab = (page: Page, tab: 'home' | 'tasks' | 'chats' | 'schedule') =>
@@ -53,15 +49,6 @@ async function pullDown(page: Page, testId: string) {
   await page.mouse.up();
 }
 
-async function postInSafety(text: string) {
-  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
-  });
-  expect(answer.ok).toBe(true);
-}
-
 describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () => {
   const session = browserSession();
 
@@ -75,7 +62,7 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
     const tasksShown = await settled(() => taskTitles(page));
     await openTab(page, 'chats');
-    await chats(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
+    await chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'schedule');
     await expect.poll(() => shiftCards(page), { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
     const shiftsShown = await shiftCards(page);
@@ -131,8 +118,8 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
     await openTab(page, 'chats');
     expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
-    expect(await chats(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
-    await chats(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await chatsTab(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
+    await chatsTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'home');
     expect((await homeTasks(page)).length).toBeGreaterThan(0);
 
@@ -148,7 +135,7 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
     await openTab(page, 'chats');
     await expect.poll(() => safetyPreview(page), { timeout: PAGE_TIMEOUT }).toEqual([expect.stringContaining(message)]);
-    await chats(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await chatsTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await openTab(page, 'schedule');
     await expect.poll(() => scheduleWarning(page), { timeout: PAGE_TIMEOUT }).toEqual([]);
     expect(await shiftCards(page)).toBeGreaterThan(0);
