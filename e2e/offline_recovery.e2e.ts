@@ -144,6 +144,48 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     expect(errors).toEqual([]);
   });
 
+  it('opens a task, a shift and a conversation offline saying why, never that they are empty, and fills them in once back', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await home(page).getByTestId('home-task-card').first().waitFor({ timeout: PAGE_TIMEOUT });
+    // The pages' code comes from what the worker kept.
+    await serviceWorkerInControl(page);
+    const cases = [
+      { tab: 'tasks', list: tasks, row: '[data-task-id]', name: 'TaskDetailsRoute', shown: 'details-title' },
+      {
+        tab: 'schedule',
+        list: schedule,
+        row: '[data-testid^="shift-card-"]',
+        name: 'ScheduleShiftRoute',
+        shown: 'shift-title',
+      },
+      { tab: 'chats', list: chatsTab, row: '[data-testid="chat-row"]', name: 'ChatViewRoute', shown: 'message-row' },
+    ] as const;
+    for (const { tab, list, row, name, shown } of cases) {
+      await openTab(page, tab);
+      await list(page).locator(row).first().waitFor({ timeout: PAGE_TIMEOUT });
+      await context.setOffline(true);
+      await list(page).locator(row).first().click();
+      const opened = route(page, name);
+      if (tab === 'chats') {
+        await opened.getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+        expect(await opened.getByTestId('empty-conversation').count()).toBe(0);
+      } else {
+        await expect
+          .poll(() => opened.getByTestId('error-with-retry').textContent(), { timeout: PAGE_TIMEOUT })
+          .toContain(CONNECTIVITY);
+      }
+      await context.setOffline(false);
+      await opened.getByTestId(shown).first().waitFor({ timeout: PAGE_TIMEOUT });
+      expect(await opened.getByTestId('error-with-retry').count()).toBe(0);
+      await page.evaluate(() => history.back());
+      await opened.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('lets one tab own the cache: a second tab says the app is open there and takes over once it closes', async () => {
     const context = await session.install({ width: 360, height: 640 });
     const first = await openPage(context);
