@@ -1,11 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { TEAMS } from '../devserver/demo/teams';
 import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
 import { chatsTab, postInSafety, SAFETY } from './chat_pages';
 import { settled } from './chromium';
-import { appUrl } from './environment';
+import { apiUrl, appUrl } from './environment';
 import {
   bottomBar,
   browserSession,
@@ -21,6 +22,8 @@ import {
 import { colleagueCall } from './task_pages';
 
 const CONNECTIVITY = 'Please check your connectivity and try again.';
+// A team chat with a picture of its own.
+const OPENING_CREW = TEAMS.find((team) => team.TeamName === 'Opening Crew')!;
 
 const home = (page: Page) => route(page, 'HomeRoute');
 const tasks = (page: Page) => route(page, 'TaskListRoute');
@@ -183,6 +186,34 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
       await page.evaluate(() => history.back());
       await opened.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the chat pictures that failed while offline once the network is back, without a reload', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    // The pictures' host cannot be reached, as when the network went before they were ever drawn.
+    const pictures = `${new URL('../demo/images/', apiUrl()).href}**`;
+    const unreachable = (request: Route) => request.abort('internetdisconnected');
+    await context.route(pictures, unreachable);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await openTab(page, 'chats');
+    const crew = chatsTab(page).locator(`[data-chat-id="${OPENING_CREW.TeamGroupID}"]`);
+    await crew.waitFor({ timeout: PAGE_TIMEOUT });
+    await expect.poll(() => crew.getByTestId('network-picture').count(), { timeout: PAGE_TIMEOUT }).toBe(0);
+
+    await context.setOffline(true);
+    await context.unroute(pictures, unreachable);
+    await context.setOffline(false);
+    await expect
+      .poll(
+        () =>
+          crew
+            .getByTestId('network-picture')
+            .evaluateAll((found) => found.map((picture) => (picture as HTMLImageElement).naturalWidth > 0)),
+        { timeout: PAGE_TIMEOUT },
+      )
+      .toEqual([true]);
     expect(errors).toEqual([]);
   });
 
