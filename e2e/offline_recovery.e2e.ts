@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
+import { chatsTab, postInSafety, SAFETY } from './chat_pages';
 import { settled } from './chromium';
 import { apiUrl, appUrl } from './environment';
 import {
@@ -21,13 +22,11 @@ import {
 import { colleagueCall } from './task_pages';
 
 const CONNECTIVITY = 'Please check your connectivity and try again.';
-// A chat no other browser test writes in.
-const SAFETY = TEAMS.find((team) => team.TeamName === 'Health & Safety')!;
-const writer = SAFETY.members.find((member) => member !== DEMO_EMPLOYEE.EmployeeID)!;
+// A team chat with a picture of its own.
+const OPENING_CREW = TEAMS.find((team) => team.TeamName === 'Opening Crew')!;
 
 const home = (page: Page) => route(page, 'HomeRoute');
 const tasks = (page: Page) => route(page, 'TaskListRoute');
-const chats = (page: Page) => route(page, 'ChatsRoute');
 const schedule = (page: Page) => route(page, 'ScheduleListRoute');
 
 const openTab = (page: Page, tab: 'home' | 'tasks' | 'chats' | 'schedule') =>
@@ -53,15 +52,6 @@ async function pullDown(page: Page, testId: string) {
   await page.mouse.up();
 }
 
-async function postInSafety(text: string) {
-  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
-  });
-  expect(answer.ok).toBe(true);
-}
-
 describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () => {
   const session = browserSession();
 
@@ -75,7 +65,7 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
     const tasksShown = await settled(() => taskTitles(page));
     await openTab(page, 'chats');
-    await chats(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
+    await chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'schedule');
     await expect.poll(() => shiftCards(page), { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
     const shiftsShown = await shiftCards(page);
@@ -131,8 +121,8 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
     await openTab(page, 'chats');
     expect((await safetyPreview(page)).some((preview) => preview.includes(message))).toBe(false);
-    expect(await chats(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
-    await chats(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await chatsTab(page).getByTestId('chat-row').count()).toBeGreaterThan(0);
+    await chatsTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'home');
     expect((await homeTasks(page)).length).toBeGreaterThan(0);
 
@@ -148,12 +138,82 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual([task]);
     await openTab(page, 'chats');
     await expect.poll(() => safetyPreview(page), { timeout: PAGE_TIMEOUT }).toEqual([expect.stringContaining(message)]);
-    await chats(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await chatsTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     await openTab(page, 'schedule');
     await expect.poll(() => scheduleWarning(page), { timeout: PAGE_TIMEOUT }).toEqual([]);
     expect(await shiftCards(page)).toBeGreaterThan(0);
 
     expect(await page.evaluate(() => 'stillTheSameDocument' in window)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a task, a shift and a conversation offline saying why, never that they are empty, and fills them in once back', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await home(page).getByTestId('home-task-card').first().waitFor({ timeout: PAGE_TIMEOUT });
+    // The pages' code comes from what the worker kept.
+    await serviceWorkerInControl(page);
+    const cases = [
+      { tab: 'tasks', list: tasks, row: '[data-task-id]', name: 'TaskDetailsRoute', shown: 'details-title' },
+      {
+        tab: 'schedule',
+        list: schedule,
+        row: '[data-testid^="shift-card-"]',
+        name: 'ScheduleShiftRoute',
+        shown: 'shift-title',
+      },
+      { tab: 'chats', list: chatsTab, row: '[data-testid="chat-row"]', name: 'ChatViewRoute', shown: 'message-row' },
+    ] as const;
+    for (const { tab, list, row, name, shown } of cases) {
+      await openTab(page, tab);
+      await list(page).locator(row).first().waitFor({ timeout: PAGE_TIMEOUT });
+      await context.setOffline(true);
+      await list(page).locator(row).first().click();
+      const opened = route(page, name);
+      if (tab === 'chats') {
+        await opened.getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
+        expect(await opened.getByTestId('empty-conversation').count()).toBe(0);
+      } else {
+        await expect
+          .poll(() => opened.getByTestId('error-with-retry').textContent(), { timeout: PAGE_TIMEOUT })
+          .toContain(CONNECTIVITY);
+      }
+      await context.setOffline(false);
+      await opened.getByTestId(shown).first().waitFor({ timeout: PAGE_TIMEOUT });
+      expect(await opened.getByTestId('error-with-retry').count()).toBe(0);
+      await page.evaluate(() => history.back());
+      await opened.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the chat pictures that failed while offline once the network is back, without a reload', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    // The pictures' host cannot be reached, as when the network went before they were ever drawn.
+    const pictures = `${new URL('../demo/images/', apiUrl()).href}**`;
+    const unreachable = (request: Route) => request.abort('internetdisconnected');
+    await context.route(pictures, unreachable);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await openTab(page, 'chats');
+    const crew = chatsTab(page).locator(`[data-chat-id="${OPENING_CREW.TeamGroupID}"]`);
+    await crew.waitFor({ timeout: PAGE_TIMEOUT });
+    await expect.poll(() => crew.getByTestId('network-picture').count(), { timeout: PAGE_TIMEOUT }).toBe(0);
+
+    await context.setOffline(true);
+    await context.unroute(pictures, unreachable);
+    await context.setOffline(false);
+    await expect
+      .poll(
+        () =>
+          crew
+            .getByTestId('network-picture')
+            .evaluateAll((found) => found.map((picture) => (picture as HTMLImageElement).naturalWidth > 0)),
+        { timeout: PAGE_TIMEOUT },
+      )
+      .toEqual([true]);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
-import { TEAMS } from '../devserver/demo/teams';
+import { chatsTab, postInSafety, SAFETY } from './chat_pages';
 import { settled } from './chromium';
 import { apiUrl } from './environment';
 import { todayAtRestInView } from './schedule_tab';
@@ -43,11 +43,6 @@ const taskTitles = (page: Page) =>
         .map((element) => element.textContent ?? ''),
     );
 
-// A chat no other browser test writes in.
-const SAFETY = TEAMS.find((team) => team.TeamName === 'Health & Safety')!;
-const writer = SAFETY.members.find((member) => member !== DEMO_EMPLOYEE.EmployeeID)!;
-
-const chatsTab = (page: Page) => route(page, 'ChatsRoute');
 /** The chats in view, top to bottom. */
 const chatIds = (page: Page) =>
   chatsTab(page)
@@ -60,15 +55,6 @@ const openChats = async (page: Page) => {
   await bottomBar(page).getByTestId('nav-item-chats').click();
   await chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
 };
-
-async function postInSafety(text: string) {
-  const answer = await fetch(new URL('../demo/chat/post', apiUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 const openTasks = async (page: Page) => {
   await bottomBar(page).getByTestId('nav-item-tasks').click();

@@ -14,6 +14,11 @@ export function useContainer(): Container {
   return container;
 }
 
+/** The container when there is one above (a widget drawn alone in a test has none). */
+export function useOptionalContainer(): Container | null {
+  return useContext(ContainerContext);
+}
+
 /** The container, with the feature's registrations made before a page asks it for a state holder. */
 export function useFeatureModule(...modules: FeatureModule[]): Container {
   const container = useContainer();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
@@ -11,9 +11,15 @@ import { useCommittedBloc } from './use_committed_bloc';
 type Event = { kind: 'increment' };
 
 class CounterBloc extends Bloc<Event, number> {
+  starts = 0;
+
   constructor(start: number) {
     super(start);
     this.on('increment', (_event, emit) => emit(this.state + 1));
+  }
+
+  start(): void {
+    this.starts += 1;
   }
 
   bump(): void {
@@ -68,6 +74,9 @@ describe('useBloc', () => {
     expect(made.length).toBeGreaterThanOrEqual(2);
     const shownHolder = made.at(-1);
 
+    // Only the holder shown began its work, once.
+    expect(made.map((bloc) => bloc.starts)).toEqual([...made.slice(0, -1).map(() => 0), 1]);
+
     await act(async () => {
       vi.advanceTimersByTime(UNSHOWN_HOLDER_LIFETIME_MS);
     });
@@ -75,6 +84,25 @@ describe('useBloc', () => {
     expect(shownHolder?.isClosed).toBe(false);
     view.unmount();
     expect(shownHolder?.isClosed).toBe(true);
+  });
+
+  it('under StrictMode leaves one started holder working, started once: any other it started is closed', () => {
+    const made: CounterBloc[] = [];
+    const container = new Container().factory(counterKey, (_c, start) => {
+      const bloc = new CounterBloc(start);
+      made.push(bloc);
+      return bloc;
+    });
+    const view = render(
+      <StrictMode>
+        <ContainerProvider container={container}>
+          <Counter onBloc={() => undefined} />
+        </ContainerProvider>
+      </StrictMode>,
+    );
+    const working = made.filter((bloc) => bloc.starts > 0 && !bloc.isClosed);
+    view.unmount();
+    expect(working.map((bloc) => bloc.starts)).toEqual([1]);
   });
 
   it('leaves no timer behind once every holder of a list mounted at once is shown', async () => {
@@ -108,6 +136,7 @@ describe('useCommittedBloc', () => {
 
     await act(() => gate.open());
     expect(made).toHaveLength(1);
+    expect(made[0]?.starts).toBe(1);
     // Started as it was made, before its first frame.
     expect(screen.getByTestId('count').textContent).toBe('6');
     view.unmount();

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { Token } from '../../di/container';
 import { useContainer } from '../../di/container_context';
 
@@ -7,6 +7,8 @@ export interface StateHolder<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
   close(): Promise<void>;
+  /** Its first work (loads, subscriptions), begun once the page that made it is shown; never in a render. */
+  start?(): void;
 }
 
 export type AnyBloc = StateHolder<unknown>;
@@ -68,8 +70,9 @@ function shown(bloc: AnyBloc): boolean {
 
 /**
  * Creates a page's state holder through the container once, reads its state synchronously (nothing emitted between
- * creation and first render is missed) and closes it when the page goes. A holder made for a render that React
- * discards is closed too, after `UNSHOWN_HOLDER_LIFETIME_MS`.
+ * creation and first render is missed), starts it in the commit that shows it, before its first frame, and closes it
+ * when the page goes. A holder made for a render that React discards never starts, and is closed after
+ * `UNSHOWN_HOLDER_LIFETIME_MS`.
  */
 export function useBloc<B extends AnyBloc, P = void>(
   key: Token<B, P>,
@@ -81,11 +84,12 @@ export function useBloc<B extends AnyBloc, P = void>(
   const make = () => madeForRender(container.get(key, ...(param as unknown as P extends void ? [] : [P])));
   const [bloc, setBloc] = useState(make);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a page keeps the holder it was made with
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown(bloc)) {
       setBloc(make);
       return;
     }
+    bloc.start?.();
     return () => void bloc.close();
   }, [bloc]);
   return [bloc, useBlocState(bloc)];

@@ -8,7 +8,7 @@ import type { AnyBloc } from './use_bloc';
 /**
  * `useBloc` for a holder that starts work as it is made (watches, downloads, pings): it is made in the page's commit,
  * never in a render, so a render React throws away starts nothing. Null until that commit, which comes before the
- * page's first frame; `start` runs on the holder as soon as it is made. The page keeps the holder it was made with.
+ * page's first frame; the holder's own `start`, then `start`, run on it as soon as it is made. The page keeps the holder it was made with.
  */
 export function useCommittedBloc<B extends AnyBloc, P = void>(
   key: Token<B, P>,
@@ -21,6 +21,7 @@ export function useCommittedBloc<B extends AnyBloc, P = void>(
   useLayoutEffect(() => {
     const { param: given, start: started } = made.current;
     const holder = container.get(key, ...([given] as unknown as P extends void ? [] : [P]));
+    holder.start?.();
     started?.(holder);
     setBloc(holder);
     return () => {

@@ -51,4 +51,28 @@ describe('a lazily loaded Ionic element wrapper', () => {
     expect(third.container.querySelector('zv-late')).not.toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('shows nothing while its code cannot arrive, and loads it again when the network returns', async () => {
+    let reachable = false;
+    const load = vi.fn(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return { defineCustomElement: () => customElements.define('zv-offline', class extends HTMLElement {}) };
+    });
+    const Offline = lazyIonicElement<'ion-button', HTMLIonButtonElement>('zv-offline' as 'ion-button', load);
+    const view = render(<Offline />);
+    await act(async () => {
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      // The failure is taken before the network's return is awaited.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(view.container.querySelector('zv-offline')).toBeNull();
+
+    reachable = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(view.container.querySelector('zv-offline')).not.toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import type { JSX } from '@ionic/core';
 import { createElement, useEffect, useState } from 'react';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import { loadOnce } from '../../platform/loading/load_once';
 import { elementProps, type IonicProps } from './ionic_element';
 
@@ -11,7 +12,8 @@ interface ElementModule {
 /**
  * A React component for an Ionic element whose code loads on its first render and only then shows. The door to
  * Ionic offers it like any other, yet a heavy element (the date wheels, the refresher) stays out of the start-up
- * bundle, which holds everything the door's static imports reach.
+ * bundle, which holds everything the door's static imports reach. Code that cannot arrive (the network went before
+ * the app's files were all kept) is asked for again when the network returns.
  */
 export function lazyIonicElement<Tag extends keyof JSX.IntrinsicElements, E extends HTMLElement>(
   tag: Tag,
@@ -22,13 +24,24 @@ export function lazyIonicElement<Tag extends keyof JSX.IntrinsicElements, E exte
     (await load()).defineCustomElement();
     defined = true;
   });
+  // One wait for every instance of the element.
+  const defineOnceReachable = loadOnce(async () => {
+    for (;;) {
+      try {
+        return await define();
+      } catch (error) {
+        debugLog.info(`${tag}: its code did not arrive (${String(error)}); asked again once online`);
+        await new Promise((online) => window.addEventListener('online', online, { once: true }));
+      }
+    }
+  });
   // biome-ignore lint/correctness/noComponentHookFactories: made once per element at module load, never in a render
   function LazyIonicElement(props: IonicProps<Tag, E>) {
     const [ready, setReady] = useState(defined);
     useEffect(() => {
       if (ready) return undefined;
       let live = true;
-      void define().then(() => {
+      void defineOnceReachable().then(() => {
         if (live) setReady(true);
       });
       return () => {

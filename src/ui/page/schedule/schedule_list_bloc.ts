@@ -91,6 +91,10 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     this.handle('onError', (event) => this.set({ lceState: LceState.error(event.error || 'Unknown error') }));
   }
 
+  start(): void {
+    this.add(ScheduleListEvent.init());
+  }
+
   override async close(): Promise<void> {
     this.unwatch();
     await super.close();

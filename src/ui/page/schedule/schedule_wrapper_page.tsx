@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useFeatureModule } from '../../../di/container_context';
 import { ensureScheduleModule } from '../../../di/schedule_module';
 import { useBloc } from '../../helpers/use_bloc';
@@ -23,7 +22,6 @@ import { ScheduleListEvent } from './schedule_list_event';
 export function ScheduleWrapperPage() {
   useFeatureModule(ensureScheduleModule);
   const [bloc] = useBloc(ScheduleListBloc);
-  useState(() => bloc.add(ScheduleListEvent.init()));
   const [pending] = useBloc(PendingActionsBloc);
   const [available] = useBloc(AvailableShiftListBloc);
   const [calendar] = useBloc(CalendarBloc);

@@ -1,5 +1,10 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from '../../../di/container';
+import { ContainerProvider } from '../../../di/container_context';
+import { ConnectivityKey } from '../../../di/keys';
+import { InMemoryConnectivity } from '../../../platform/network/in_memory_connectivity';
 import { AppColors } from '../../helpers/app_colors';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { CompanyAvatar } from './company_avatar';
@@ -101,5 +106,66 @@ describe('TeamAvatar and IconAvatar', () => {
     const box = screen.getByTestId('icon-avatar');
     expect([box.style.borderRadius, box.style.padding]).toEqual(['60px', '12px']);
     expect(box.style.background).toBe(domColor(AppColors.getAvatarPlaceholderBackground('dark')));
+  });
+});
+
+describe('a picture that failed to load', () => {
+  /** Counts the subscriptions its pictures make to the network's status. */
+  const countedConnectivity = () => {
+    const connectivity = new InMemoryConnectivity(false);
+    const counted = { subscriptions: 0 };
+    const online$ = connectivity.online$;
+    Object.defineProperty(connectivity, 'online$', {
+      value: new Observable<boolean>((subscriber) => {
+        counted.subscriptions += 1;
+        return online$.subscribe(subscriber);
+      }),
+    });
+    return { connectivity, counted };
+  };
+  const teams = (connectivity: InMemoryConnectivity, count: number) =>
+    renderThemed(
+      <ContainerProvider container={new Container().instance(ConnectivityKey, connectivity)}>
+        {Array.from({ length: count }, (_, index) => (
+          <TeamAvatar
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of pictures
+            key={index}
+            size={{ width: 40, height: 40 }}
+            borderWidth={1}
+            borderRadius={10}
+            iconColor={1}
+            imageUrl={`https://img.invalid/team-${index}.png`}
+          />
+        ))}
+      </ContainerProvider>,
+    );
+
+  it('loads again once the network returns, all of a list waiting on one subscription', () => {
+    const { connectivity, counted } = countedConnectivity();
+    teams(connectivity, 3);
+    for (const picture of screen.getAllByTestId('network-picture')) fireEvent.error(picture);
+    expect(screen.queryAllByTestId('network-picture')).toHaveLength(0);
+    expect(counted.subscriptions).toBe(1);
+
+    act(() => connectivity.setOnline(true));
+    expect(screen.getAllByTestId('network-picture').map((picture) => picture.getAttribute('src'))).toEqual([
+      'https://img.invalid/team-0.png',
+      'https://img.invalid/team-1.png',
+      'https://img.invalid/team-2.png',
+    ]);
+  });
+
+  it('stays a placeholder while the network stays away, and fails again to wait for the next return', () => {
+    const { connectivity } = countedConnectivity();
+    teams(connectivity, 1);
+    fireEvent.error(screen.getByTestId('network-picture'));
+    act(() => connectivity.setOnline(false));
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+
+    act(() => connectivity.setOnline(true));
+    fireEvent.error(screen.getByTestId('network-picture'));
+    act(() => connectivity.setOnline(false));
+    act(() => connectivity.setOnline(true));
+    expect(screen.getByTestId('network-picture')).toBeTruthy();
   });
 });

@@ -1,9 +1,13 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useOptionalContainer } from '../../../di/container_context';
+import { ConnectivityKey } from '../../../di/keys';
 import { pictureUrl } from '../../helpers/picture_url';
+import { retryPictureOnReconnect } from './picture_retry';
 
 /**
  * A picture from the network that shows `placeholder` for an empty or unusable address (asking nothing of the
- * network), while it loads and when it fails. The browser's cache keeps one entry per address.
+ * network), while it loads and when it fails; a failed one tries again when the network comes back. The browser's
+ * cache keeps one entry per address.
  */
 export function NetworkPicture({
   url,
@@ -16,6 +20,13 @@ export function NetworkPicture({
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const address = pictureUrl(url);
+  const container = useOptionalContainer();
+  const connectivity = container?.has(ConnectivityKey) ? container.get(ConnectivityKey) : null;
+  const waiting = failed !== null && failed === address;
+  useEffect(() => {
+    if (!waiting || !connectivity) return;
+    return retryPictureOnReconnect(connectivity, () => setFailed(null));
+  }, [waiting, connectivity]);
   if (address === '' || failed === address) return <>{placeholder}</>;
   // Shown from its load event by the elements themselves: a state change would make React walk the whole page
   // once per picture, which a list of avatars scrolling in would pay on every row. A new address is a new box.

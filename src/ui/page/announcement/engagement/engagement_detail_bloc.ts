@@ -74,7 +74,7 @@ export abstract class EngagementDetailBloc<S> extends Bloc<EngagementDetailEvent
     private readonly inputs: EngagementDetailInputs,
   ) {
     super(value(valueMeta(`${new.target.name}State.init`), { kind: 'init', lceState: LceState.loaded() }));
-    this.on('init', (_event, emit) => this.guard(emit, () => this.start()));
+    this.on('init', (_event, emit) => this.guard(emit, () => this.firstPage()));
     this.on('setDateRange', ({ dateRange }, emit) =>
       this.whenLoaded(emit, (state) =>
         this.recomputed(state, state.selectedLocations, state.selectedPositions, dateRange),
@@ -140,7 +140,7 @@ export abstract class EngagementDetailBloc<S> extends Bloc<EngagementDetailEvent
     return this.inputs.filter.invoke(this.inputs.insights, cut, locations, positions, null);
   }
 
-  private start(): EngagementDetailLoaded<S> {
+  private firstPage(): EngagementDetailLoaded<S> {
     const { ranges, current } = this.ranges();
     const rows = this.rows(current, [], []);
     return value(valueMeta(`${this.constructor.name}State.loaded`), {

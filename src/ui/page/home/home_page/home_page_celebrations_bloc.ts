@@ -17,7 +17,7 @@ const PRIORITY: Record<Celebration['kind'], number> = { anniversary: 1, birthday
 
 /** The home page's celebrations, as the cache holds them. */
 export class HomePageCelebrationsBloc extends Bloc<HomePageCelebrationsEvent, HomePageCelebrationsState> {
-  constructor(watchCelebrations: { invoke(): Observable<readonly Celebration[]> }) {
+  constructor(private readonly watchCelebrations: { invoke(): Observable<readonly Celebration[]> }) {
     super(HomePageCelebrationsState({ celebrations: [], lceState: LceState.loaded() }));
     this.on('update', (e, emit) => {
       try {
@@ -27,6 +27,9 @@ export class HomePageCelebrationsBloc extends Bloc<HomePageCelebrationsEvent, Ho
         emit(HomePageCelebrationsState({ ...this.state, lceState: LceState.error(error) }));
       }
     });
-    this.track(watchCelebrations.invoke().subscribe((celebrations) => this.add({ kind: 'update', celebrations })));
+  }
+
+  start(): void {
+    this.track(this.watchCelebrations.invoke().subscribe((celebrations) => this.add({ kind: 'update', celebrations })));
   }
 }

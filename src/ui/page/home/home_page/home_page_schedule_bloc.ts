@@ -30,7 +30,7 @@ export class HomePageScheduleBloc extends Bloc<HomePageScheduleEvent, HomePageSc
     this.markCacheRead = settle;
   });
 
-  constructor(deps: HomePageScheduleDeps) {
+  constructor(private readonly deps: HomePageScheduleDeps) {
     super(HomePageScheduleState({ upcomingShift: null, shortShiftActionsList: [], lceState: LceState.loaded() }));
     this.on('updateUpcomingShift', (e, emit) => {
       emit(HomePageScheduleState({ ...this.state, upcomingShift: e.upcomingShift }));
@@ -39,6 +39,10 @@ export class HomePageScheduleBloc extends Bloc<HomePageScheduleEvent, HomePageSc
     this.on('updateShiftActions', (e, emit) =>
       emit(HomePageScheduleState({ ...this.state, shortShiftActionsList: e.shortShiftActionsList })),
     );
+  }
+
+  start(): void {
+    const deps = this.deps;
     this.track(
       deps.watchNextShift
         .invoke()

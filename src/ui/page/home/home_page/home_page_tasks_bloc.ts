@@ -58,6 +58,10 @@ export class HomePageTasksBloc extends Bloc<HomePageTasksEvent, HomePageTasksSta
         }),
       ),
     );
+  }
+
+  start(): void {
+    const deps = this.deps;
     this.track(deps.taskManager.homePageTasksSubject.subscribe((tasks) => this.add({ kind: 'updateList', tasks })));
     // Without a profile there is no permission set; the task cards then stay read-only.
     let permissions: PermissionSet = new Set();

@@ -21,8 +21,9 @@ import { HomePageScheduleBloc } from './home_page_schedule_bloc';
 import { HomePageTasksBloc } from './home_page_tasks_bloc';
 
 const blocs: { close(): Promise<void> }[] = [];
-const keep = <B extends { close(): Promise<void> }>(bloc: B): B => {
+const keep = <B extends { close(): Promise<void>; start(): void }>(bloc: B): B => {
   blocs.push(bloc);
+  bloc.start();
   return bloc;
 };
 const settle = async () => {

@@ -29,6 +29,7 @@ function createSubject(profile: Profile | null, overrides: Partial<PrimaryLocati
     ...overrides,
   });
   blocs.push(bloc);
+  bloc.start();
   return { bloc, profiles, launched, links: () => links };
 }
 

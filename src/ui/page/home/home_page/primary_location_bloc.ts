@@ -41,8 +41,11 @@ export class PrimaryLocationBloc extends Bloc<PrimaryLocationEvent, PrimaryLocat
     this.on('launchFailed', (e, emit) =>
       emit(PrimaryLocationState({ ...this.state, lceState: LceState.error(e.error) })),
     );
+  }
+
+  start(): void {
     this.track(
-      deps.watchProfile.invoke().subscribe((profile) => {
+      this.deps.watchProfile.invoke().subscribe((profile) => {
         if (!profile) return;
         this.add({
           kind: 'updateState',

@@ -67,7 +67,7 @@ export class LearningCourseBloc extends Bloc<LearningCourseEvent, LearningCourse
     return material;
   }
 
-  private async start(): Promise<LearningCourseMaterial> {
+  private async openMaterial(): Promise<LearningCourseMaterial> {
     await this.startCourse.invoke(this.state.learningId, this.material().masterCourseId);
     return this.fetchCourse.invoke(this.state.learningId);
   }
@@ -83,7 +83,7 @@ export class LearningCourseBloc extends Bloc<LearningCourseEvent, LearningCourse
       }
       case 'startCourse': {
         emit(this.with(LceState.loading(0)));
-        const material = await this.start();
+        const material = await this.openMaterial();
         emit(this.with(LceState.loaded(), { learningCourseMaterial: material }));
         return;
       }
@@ -91,7 +91,7 @@ export class LearningCourseBloc extends Bloc<LearningCourseEvent, LearningCourse
         let material = this.material();
         if (material.status === 'readyToStart') {
           emit(this.with(LceState.loading(0)));
-          material = await this.start();
+          material = await this.openMaterial();
         }
         emit(this.with(LceState.loaded(), { learningCourseMaterial: material, learningItem: event.learningItem }));
         return;

@@ -29,6 +29,7 @@ describe('AvailableShiftListBloc', () => {
   it('sorts by the primary shift start', async () => {
     const fetch = deferredFetch();
     const bloc = new AvailableShiftListBloc(fetch);
+    bloc.start();
     await vi.waitFor(() => expect(fetch.pending).toHaveLength(1));
     fetch.pending[0]!([action('late', 20), action('early', 14)]);
     await vi.waitFor(() => expect(bloc.state.lceState).toEqual(LceState.loaded()));
@@ -38,6 +39,7 @@ describe('AvailableShiftListBloc', () => {
   it('never lets an earlier, slower load replace a newer list', async () => {
     const fetch = deferredFetch();
     const bloc = new AvailableShiftListBloc(fetch);
+    bloc.start();
     bloc.add(AvailableShiftListEvent.load());
     await vi.waitFor(() => expect(fetch.pending).toHaveLength(2));
     fetch.pending[1]!([action('new', 14)]);
@@ -52,6 +54,7 @@ describe('AvailableShiftListBloc', () => {
   it('keeps the actions it had when a load fails', async () => {
     const fetch = deferredFetch();
     const bloc = new AvailableShiftListBloc(fetch);
+    bloc.start();
     await vi.waitFor(() => expect(fetch.pending).toHaveLength(1));
     fetch.pending[0]!([action('kept', 14)]);
     await vi.waitFor(() => expect(bloc.state.lceState).toEqual(LceState.loaded()));

@@ -25,6 +25,9 @@ export class AvailableShiftListBloc extends Bloc<AvailableShiftListEvent, Availa
         if (request === this.latest) emit(AvailableShiftListState({ ...this.state, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
     this.add(AvailableShiftListEvent.load());
   }
 }

@@ -20,6 +20,7 @@ function subject(overrides: { giveaway?: () => Promise<void> } = {}) {
     shiftGiveawayWithdraw: { invoke: vi.fn().mockResolvedValue(undefined) },
   };
   const bloc = new ScheduleShiftBloc(shift.scheduleShiftID, deps);
+  bloc.start();
   const states: ScheduleShiftState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, deps, states };

@@ -72,6 +72,9 @@ export class ScheduleShiftBloc extends Bloc<ScheduleShiftEvent, ScheduleShiftSta
       // Checked above: a shift without the action id never gets here.
       deps.withdrawShiftsSwap.invoke(shift.withdrawSwapActionID!, shift.scheduleShiftID),
     );
+  }
+
+  start(): void {
     this.add(ScheduleShiftEvent.load());
   }
 

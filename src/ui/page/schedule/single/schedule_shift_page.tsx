@@ -25,6 +25,7 @@ import { useBackStep } from '../../../widget/back_step';
 import { BottomSheetMenuTile } from '../../../widget/bottom_sheet/bottom_sheet_menu_tile';
 import { ScrollableBottomSheetWidget } from '../../../widget/bottom_sheet/scrollable_bottom_sheet_widget';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { ErrorWithRetry } from '../../../widget/error_with_retry';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { useMessages } from '../../../widget/messages/message_host';
@@ -186,6 +187,9 @@ export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShift
         }
       />
       <IonContent>
+        {state.kind === 'init' && state.lceState.kind === 'error' && (
+          <ErrorWithRetry error={state.lceState.error} onRetry={() => bloc.add(ScheduleShiftEvent.load())} />
+        )}
         {shift && (
           <ShiftView
             shift={shift}

@@ -175,6 +175,7 @@ function setUp(options: Options = {}) {
   });
   const states: TaskDetailsState[] = [];
   bloc.subscribe((state) => states.push(state));
+  bloc.start();
   const loaded = (): LoadedTaskDetailsState => {
     const state = bloc.state;
     if (state.kind !== 'loaded') throw new Error(`not loaded: ${state.kind}`);

@@ -104,10 +104,13 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
   ) {
     super(TaskDetailsState.init(LceState.loaded()));
     for (const kind of taskDetailsEventKinds) this.onInTurn(kind, (event) => this.dispatch(event));
+  }
+
+  start(): void {
     this.add(TaskDetailsEvent.init());
     this.track(
-      deps.taskManager.taskEventLog.subscribe((entry) => {
-        if (entry.taskID !== taskID) return;
+      this.deps.taskManager.taskEventLog.subscribe((entry) => {
+        if (entry.taskID !== this.taskID) return;
         const event = detailsEventOf(entry);
         if (event) this.add(event);
       }),

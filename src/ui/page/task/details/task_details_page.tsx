@@ -17,6 +17,7 @@ import { useBackStep } from '../../../widget/back_step';
 import { NegativeActionBottomSheet } from '../../../widget/bottom_sheet/negative_action_bottom_sheet';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { ErrorWithRetry } from '../../../widget/error_with_retry';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { useMountedRef, useStateChanges } from '../../main/use_state_changes';
@@ -201,6 +202,9 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
         <AppBarWithButton actions={buttons ? [buttons] : []} />
       </IonHeader>
       <IonContent>
+        {state.kind === 'init' && state.lceState.kind === 'error' && (
+          <ErrorWithRetry error={state.lceState.error} onRetry={() => add(TaskDetailsEvent.init())} />
+        )}
         {state.kind === 'loaded' && (
           <TaskDetailsWidget
             key={state.taskDetails.task.name}

@@ -16,11 +16,14 @@ const stateOf = (connectionState: TaskHubConnectionState | null): TaskConnection
 
 /** Mirrors the task hub's connection for the tasks tab's "Reconnecting..." banner; only changes are emitted. */
 export class TaskConnectionListenerBloc extends Bloc<SetStatus, TaskConnectionListenerState> {
-  constructor(taskManager: Pick<TaskManager, 'taskSocketRepo'>) {
+  constructor(private readonly taskManager: Pick<TaskManager, 'taskSocketRepo'>) {
     super(stateOf(null));
     this.on('setStatus', (event, emit) => emit(stateOf(event.state)));
+  }
+
+  start(): void {
     this.track(
-      taskManager.taskSocketRepo.connectionState.subscribe((state) =>
+      this.taskManager.taskSocketRepo.connectionState.subscribe((state) =>
         this.add(value(valueMeta('TaskConnectionListenerEvent.setStatus'), { kind: 'setStatus' as const, state })),
       ),
     );

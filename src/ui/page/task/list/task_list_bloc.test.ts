@@ -81,6 +81,7 @@ function setUp(options: Options = {}) {
     fetchTaskListFilter: { invoke: async () => noted('savedFilter', options.saved ?? null) },
     now: () => NOW,
   });
+  bloc.start();
   const loaded = () => bloc.state as LoadedTaskListState;
   return { bloc, calls, requests, saves, tasks, loaded };
 }

@@ -88,8 +88,11 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
       'searchTasksByText',
     ];
     for (const kind of kinds) this.onInTurn(kind, (event, emit) => this.dispatch(event, emit));
+  }
+
+  start(): void {
     this.add(TaskListEvent.fetch());
-    const subscription: Subscription = deps.taskManager.tasksSubject.subscribe((tasks) => {
+    const subscription: Subscription = this.deps.taskManager.tasksSubject.subscribe((tasks) => {
       debugLog.info(`Task list delivered: ${tasks.length}`);
       this.add(TaskListEvent.onTasksUpdated(tasks));
     });

@@ -102,6 +102,7 @@ describe('TaskConnectionListenerBloc', () => {
   it('is absent until the hub reports, then follows its changes', async () => {
     const connectionState = new Subject<TaskHubConnectionState | null>();
     const bloc = new TaskConnectionListenerBloc({ taskSocketRepo: { connectionState } });
+    bloc.start();
     const seen: (TaskHubConnectionState | null)[] = [];
     bloc.subscribe((state) => seen.push(state.connectionState));
     expect(bloc.state.connectionState).toBeNull();

@@ -30,13 +30,19 @@ function EmptyTyping({ state }: { readonly state: ChatViewState }) {
   );
 }
 
+/** The chat service's last connection event while it is not up; no event yet reads as up. */
+function useChatConnectionTrouble() {
+  const [, connection] = useAppBloc(ChatConnectionListenerBloc);
+  return connection.event === null || connection.event === 'connected' ? null : connection.event;
+}
+
 /** The chat service's banner at the top while the connection is not up. */
 function ConnectionBanner() {
-  const [, connection] = useAppBloc(ChatConnectionListenerBloc);
-  if (connection.event === null || connection.event === 'connected') return null;
+  const event = useChatConnectionTrouble();
+  if (event === null) return null;
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
-      <ChatConnectionStatusWidget event={connection.event} />
+      <ChatConnectionStatusWidget event={event} />
     </div>
   );
 }
@@ -57,6 +63,8 @@ export function ChatViewWidget({
   const l10n = useL10n();
   const scope = useConversation();
   const messages = S.messages(state);
+  // Without the connection an empty list only means nothing came yet: the banner says why, not "no messages".
+  const connected = useChatConnectionTrouble() === null;
   const pinned = S.pinnedMessage(state);
   const group = S.chatGroupSafe(state);
   const closed =
@@ -65,7 +73,11 @@ export function ChatViewWidget({
   return (
     <div className="zc-body">
       <div className="zc-stack">
-        {messages.length === 0 && state.lceState.kind !== 'loading' ? <ChatViewEmptyList /> : <MessageListWidget />}
+        {messages.length > 0 || state.lceState.kind === 'loading' ? (
+          <MessageListWidget />
+        ) : (
+          connected && <ChatViewEmptyList />
+        )}
         {pinned && (
           <PinnedMessageWidget
             pinMessage={pinned}

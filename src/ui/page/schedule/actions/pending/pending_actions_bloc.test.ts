@@ -17,6 +17,7 @@ async function createSubject(granted: PermissionSet = new Set([Permission.mySche
   };
   const permissions = { invoke: vi.fn(() => granted) };
   const bloc = new PendingActionsBloc(fetch, permissions);
+  bloc.start();
   const ids = () => bloc.state.pendingActions.map((each) => each.actionID);
   await flush();
   return { bloc, fetch, permissions, answers, ids };

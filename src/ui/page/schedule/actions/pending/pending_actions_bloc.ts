@@ -32,6 +32,9 @@ export class PendingActionsBloc extends Bloc<PendingActionsEvent, PendingActions
         if (current()) emit(PendingActionsState({ ...this.state, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
     this.add(PendingActionsEvent.load());
   }
 }
