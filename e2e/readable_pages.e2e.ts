@@ -268,6 +268,28 @@ describe('a small phone in the light theme, with crowded lists', () => {
     }
   });
 
+  it('sets the picture of each bot notice clear of its words', async () => {
+    const { page } = await phone('light');
+    await bottomBar(page).getByTestId('nav-item-chats').click();
+    await route(page, 'ChatsRoute').getByTestId('chat-row').first().click();
+    const cards = route(page, 'ChatViewRoute').locator('[data-testid="bot-card"]:has(.zc-bot-bg img)');
+    await cards.first().waitFor({ timeout: PAGE_TIMEOUT });
+    const count = await cards.count();
+    // The new member's and the birthday's notices.
+    expect(count).toBeGreaterThanOrEqual(2);
+    for (let index = 0; index < count; index++) {
+      const card = cards.nth(index);
+      await card.scrollIntoViewIfNeeded();
+      await settled(page);
+      const picture = (await card.locator('.zc-bot-bg img').boundingBox())!;
+      expect(picture.height).toBeGreaterThan(0);
+      for (const part of await card.locator(':scope > :not(.zc-bot-bg)').all()) {
+        const box = (await part.boundingBox())!;
+        expect(apart(picture, box), `${await part.innerText()}: ${JSON.stringify([picture, box])}`).toBe(true);
+      }
+    }
+  });
+
   it('keeps the tasks title below the reconnecting banner while the task hub is down', async () => {
     const { page } = await phone('light', (context) =>
       context.route(/\/hub\/tasks\/negotiate/, (request) => request.abort()),
