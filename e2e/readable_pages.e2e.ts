@@ -97,6 +97,24 @@ describe('a small phone in the dark theme', () => {
     expect(contrast(await iconColour(back), DARK_PAGE)).toBeGreaterThanOrEqual(3);
     expect(errors).toEqual([]);
   });
+
+  it('follows the device switched to dark while the home page is live, there and on the page opened next', async () => {
+    const { page, errors } = await phone('light');
+    const home = route(page, 'HomeRoute');
+    await home.getByTestId('home-upcoming-shift').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.className), { timeout: PAGE_TIMEOUT })
+      .toContain('zv-dark');
+    await openSheet(page);
+    await pick(page, 'Announcements');
+    const list = route(page, 'AnnouncementsRoute');
+    await list.getByTestId('announcement-card').first().waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const button = list.locator('[data-testid="open-management"], [data-testid="open-channels"]').first();
+    expect(contrast(await iconColour(button), DARK_PAGE)).toBeGreaterThanOrEqual(3);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('a small phone in the light theme', () => {
