@@ -80,6 +80,14 @@ async function tasksFling(context: BrowserContext, round: number): Promise<ListR
   await page.locator('[data-testid="nav-item-tasks"]').click({ timeout: 30_000 });
   const tasks = page.locator('[data-route="TaskListRoute"]');
   await tasks.locator('[data-testid="task-list"] [data-index]').nth(3).waitFor({ timeout: 60_000 });
+  // A first visit opens the introduction over the list, with its animations running: a user flings the list once
+  // it is dismissed, as the bare list has nothing over it.
+  const introduction = page.getByTestId('task-onboarding');
+  if (round === 0) await introduction.waitFor({ timeout: 30_000 }).catch(() => undefined);
+  if ((await introduction.count()) > 0) {
+    await introduction.getByTestId('onboarding-skip').click();
+    await introduction.waitFor({ state: 'detached', timeout: 30_000 });
+  }
   await page.waitForTimeout(1000);
   const figures = await fling(page, tasks, round);
   const rows = await tasks.locator('[data-testid="task-list"] [data-index]').count();

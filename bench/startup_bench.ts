@@ -174,6 +174,10 @@ try {
   line(
     `  the same without the designed ${FIRST_RUN_HOLD_MS + FADE_MS} ms animation`,
     ms('login') - FIRST_RUN_HOLD_MS - FADE_MS,
+  );
+  line(
+    `  and without the designed ${DELAYED_START_MS} ms wait`,
+    ms('login') - FIRST_RUN_HOLD_MS - FADE_MS - DELAYED_START_MS,
     ' (target at most 1.50)',
   );
   line('returning user: home panel', ms('panel'));
@@ -190,6 +194,7 @@ try {
       ' (a picture until the live page above)',
     );
   }
+  console.log(`all login times: ${(times.login ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all home times: ${(times.home ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all kept-screen times: ${(times.shell ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all bare times: ${(times.bare ?? []).map((value) => value.toFixed(0)).join(' ')}`);

@@ -32,7 +32,11 @@ describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () 
 
   it('shows the splash animation, then the login page alone, and back never reaches a signed-in page', async () => {
     await page.goto(appUrl());
-    await page.locator('[data-route="SplashRoute"] [data-testid="splash-page"]').waitFor({ state: 'attached' });
+    // The first-run animation, not the static logo of later launches, however soon the guest is known.
+    await page.locator('[data-route="SplashRoute"] [data-testid="splash-page"] [data-lottie]').waitFor({
+      state: 'attached',
+      timeout: PAGE_TIMEOUT,
+    });
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     // The splash page was replaced: the login page is the only page of the root stack.
     expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route))).toEqual([

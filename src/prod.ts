@@ -110,7 +110,9 @@ const steps: StartupSteps = {
       .invoke()
       .then((first) => {
         firstRun = first;
-        if (first) return appPages.preload(Routes.LoginRoute);
+        // The first launch shows its animation for seconds before the login page: that page's code loads once the
+        // splash is drawn, instead of competing with it.
+        if (first) return firstContent.whenShown().then(() => appPages.preload(Routes.LoginRoute));
         warmNextShift(container);
         // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
         return import('./data/database/cache_database')

@@ -21,7 +21,7 @@ import { FetchCachedTeamsUseCase } from '../domain/usecase/chat/fetch_cached_tea
 import { FetchTeamsUseCase } from '../domain/usecase/chat/fetch_teams_use_case';
 import { RequestNotificationPermissionsUseCase } from '../domain/usecase/chat/request_notification_permissions_use_case';
 import { WatchTeamsUseCase } from '../domain/usecase/chat/watch_teams_use_case';
-import { CheckAppFirstLoadUseCase } from '../domain/usecase/home/check_app_first_load_use_case';
+import { CheckAppFirstLoadUseCase, FirstLoadOfLaunch } from '../domain/usecase/home/check_app_first_load_use_case';
 import { FetchDeviceInfoUseCase } from '../domain/usecase/home/fetch_device_info_use_case';
 import { FetchLatestApplicationVersionUseCase } from '../domain/usecase/home/fetch_latest_application_version_use_case';
 import { FetchMoreMenuListUseCase } from '../domain/usecase/home/fetch_more_menu_list_use_case';
@@ -72,7 +72,8 @@ export function initUseCases(container: Container): void {
       (c) => new TrackApplicationVersionUseCase(c.get(ApplicationVersionTrackerKey)),
     );
   container
-    .factory(CheckAppFirstLoadUseCase, (c) => new CheckAppFirstLoadUseCase(c.get(LocalUserRepoKey)))
+    .singleton(FirstLoadOfLaunch, (c) => new FirstLoadOfLaunch(c.get(LocalUserRepoKey)))
+    .factory(CheckAppFirstLoadUseCase, (c) => new CheckAppFirstLoadUseCase(c.get(FirstLoadOfLaunch)))
     .factory(PermissionsUseCase, (c) => new PermissionsUseCase(c.get(ProfileRepoKey)))
     .factory(LocalProfileUseCase, (c) => new LocalProfileUseCase(c.get(ProfileRepoKey)))
     .factory(FetchDeviceInfoUseCase, (c) => new FetchDeviceInfoUseCase(c.get(DeviceInfoSourceKey)))

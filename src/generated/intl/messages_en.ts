@@ -46,9 +46,55 @@ IntlMessageFormat.resolveLocale = (locales) => {
   return english;
 };
 
+/** Text and placeholders alone: no plural, select, number or date forms, no quoting. */
+const PLAIN_PLACEHOLDERS = /^[^{}'#]*(?:\{\w+\}[^{}'#]*)*$/;
+/** A whole message that is one plural of exact counts and "other", each form plain text and placeholders. */
+const EXACT_PLURAL = /^\{(\w+), plural,((?:\s*(?:=\d+|other)\s*\{[^{}']*(?:\{\w+\}[^{}']*)*\})+)\s*\}$/;
+const PLURAL_FORM = /(=\d+|other)\s*\{([^{}']*(?:\{\w+\}[^{}']*)*)\}/g;
+
+/** A count the formatter writes as its plain digits: a whole number without thousands to group. */
+const plainCount = (value: MessageValue | undefined): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && Math.abs(value) < 1000;
+
+function writePlaceholders(text: string, args: readonly string[], values: readonly MessageValue[]): string | undefined {
+  let complete = true;
+  const written = text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    const value = values[args.indexOf(name)];
+    if (typeof value === 'string') return value;
+    if (plainCount(value)) return String(value);
+    complete = false;
+    return whole;
+  });
+  return complete ? written : undefined;
+}
+
+/**
+ * A message written directly when the formatter would add nothing: texts and small whole counts in placeholders,
+ * and plurals chosen by exact count. Undefined when it needs the formatter (grouped numbers, plural categories,
+ * other forms). Spares the first screen the formatter's parse and the platform's locale set-up.
+ */
+export function plainMessage(
+  message: string,
+  args: readonly string[],
+  values: readonly MessageValue[],
+): string | undefined {
+  if (PLAIN_PLACEHOLDERS.test(message)) return writePlaceholders(message, args, values);
+  const plural = EXACT_PLURAL.exec(message);
+  if (!plural) return undefined;
+  const count = values[args.indexOf(plural[1] as string)];
+  if (!plainCount(count)) return undefined;
+  const forms = new Map(
+    Array.from((plural[2] as string).matchAll(PLURAL_FORM), (form) => [form[1], form[2] as string]),
+  );
+  const form = forms.get(`=${count}`) ?? forms.get('other');
+  return form === undefined || form.includes('#') ? undefined : writePlaceholders(form, args, values);
+}
+
 /** Formats a text with values; each message is parsed on first use and kept. */
 export function formatValueText(key: ValueKey, values: readonly MessageValue[]): string {
   const { message, args } = valueTexts[key];
+  const plain = plainMessage(message, args, values);
+  if (plain !== undefined) return plain;
   let format = formats.get(key);
   if (format === undefined) {
     format = new IntlMessageFormat(message, 'en', undefined, { ignoreTag: true, formatters });

@@ -44,6 +44,49 @@ describe('shellDocument', () => {
     expect(drawn).not.toMatch(/secret|blob:|draft|go\(\)|boot|Tasks|Chats/);
   });
 
+  // Each of these makes Chromium run, or try to run, a script in the sandboxed frame the picture is painted in.
+  it.each([
+    [
+      'a handler inside a shadow root',
+      '<p>Hi</p>',
+      (root: HTMLElement) => {
+        const host = root.firstElementChild as HTMLElement;
+        host.attachShadow({ mode: 'open' }).innerHTML = '<img src="data:," onerror="boot()">';
+      },
+    ],
+    ['a handler in capitals', '<img src="data:," ONERROR="boot()">'],
+    ['a handler on the page’s body', '<p>Hi</p>', () => document.body.setAttribute('onload', 'boot()')],
+    ['a handler on an SVG animation', '<svg><animate onbegin="boot()" attributeName="x" dur="1s"></animate></svg>'],
+    [
+      'an SVG animation that sets an address',
+      '<svg><a><set attributeName="href" to="javascript:boot()"></set></a></svg>',
+    ],
+    ['an SVG script', '<svg><script>boot()</script></svg>'],
+    [
+      'a handler inside an SVG foreign object',
+      '<svg><foreignObject><div onclick="boot()">Hi</div></foreignObject></svg>',
+    ],
+    ['a submit address of a button', '<form><button formaction="javascript:boot()">Go</button></form>'],
+    ['a script address on any attribute', '<div data-go=" java\tscript:boot()">Hi</div>'],
+    ['a script address in an own-looking link', '<a href="  JavaScript:boot()">Hi</a>'],
+    ['a focus handler that autofocus fires', '<input autofocus onfocus="boot()">'],
+    ['an embedded page given inline', '<div><iframe srcdoc="<script>boot()</script>"></iframe></div>'],
+    ['inline data as an object', '<object data="data:text/html,<script>boot()</script>"></object>'],
+    ['inline data as an embed', '<embed src="data:text/html,<script>boot()</script>">'],
+    ['a refresh to a script', '<meta http-equiv="refresh" content="0;url=javascript:boot()">'],
+    ['a base address', '<base href="javascript:boot()//">'],
+    ['a preloaded module', '<link rel="modulepreload" href="/assets/boot.js">'],
+    ['a text shown only without scripts', '<noscript><img src="/boot.png"></noscript>'],
+  ])('leaves out %s, which would run in the picture’s frame', (_case, html, arrange?: (root: HTMLElement) => void) => {
+    const root = rootWith(html);
+    arrange?.(root);
+    const drawn = shellDocument(root);
+    expect(drawn).not.toMatch(
+      /boot|on(?:error|load|begin|click|focus)=|<(?:script|iframe|object|embed|meta http|base|link|animate|set)\b/i,
+    );
+    document.body.removeAttribute('onload');
+  });
+
   it.each([
     ['an icon of the app', '<img src="/assets/icons/ic_home.svg">'],
     ['an inline picture', '<img src="data:image/png;base64,AAAA">'],

@@ -24,17 +24,47 @@ const SKIPPED = new Set([
   'noscript',
   'template',
   'iframe',
+  'frame',
+  'frameset',
   'object',
   'embed',
+  'applet',
+  'portal',
+  'fencedframe',
   'link',
   'meta',
   'base',
+  // SVG animations can set an address or run a handler when they begin; a still picture needs none.
+  'animate',
+  'animatemotion',
+  'animatetransform',
+  'set',
+  'discard',
   // Shows only while a press lasts.
   'ion-ripple-effect',
 ]);
 const RAW_TEXT = new Set(['style']);
 /** Addresses that point out of the app or to this run only (blob:) may carry a signed query; they are dropped. */
-const ADDRESS_ATTRIBUTES = new Set(['src', 'srcset', 'href', 'xlink:href', 'action', 'poster', 'data']);
+const ADDRESS_ATTRIBUTES = new Set([
+  'src',
+  'srcset',
+  'href',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+  'data',
+  'background',
+  'ping',
+  'cite',
+  'longdesc',
+  'usemap',
+]);
+/** Attributes that would make the frame run or load something of their own. */
+const ACTIVE_ATTRIBUTES = new Set(['value', 'autofocus', 'srcdoc']);
+/** A script address, however spaced or cased (browsers ignore whitespace and control characters in the scheme). */
+const scriptAddress = (value: string) =>
+  /^(?:javascript|vbscript):/i.test(Array.from(value.slice(0, 64), (c) => (c <= ' ' ? '' : c)).join(''));
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -63,11 +93,13 @@ function sheetText(sheet: CSSStyleSheet, texts: WeakMap<CSSStyleSheet, string>):
 
 function attributes(element: Element): string {
   let out = '';
-  for (const { name, value } of Array.from(element.attributes)) {
-    if (name.startsWith('on') || name === 'value' || name === 'autofocus') continue;
+  for (const attribute of Array.from(element.attributes)) {
+    const { name: drawnName, value } = attribute;
+    const name = drawnName.toLowerCase();
+    if (name.startsWith('on') || ACTIVE_ATTRIBUTES.has(name) || scriptAddress(value)) continue;
     if (ADDRESS_ATTRIBUTES.has(name) && !ownAddress(value)) continue;
     const kept = name === 'style' ? styleWithoutForeignUrls(value) : value;
-    out += ` ${name}="${escapeAttribute(kept)}"`;
+    out += ` ${drawnName}="${escapeAttribute(kept)}"`;
   }
   return out;
 }
@@ -97,7 +129,7 @@ function offScreen(element: Element): boolean {
 
 function element(node: Element, texts: WeakMap<CSSStyleSheet, string>): string {
   const tag = node.localName;
-  if (SKIPPED.has(tag) || hiddenPage(node) || offScreen(node)) return '';
+  if (SKIPPED.has(tag.toLowerCase()) || hiddenPage(node) || offScreen(node)) return '';
   let out = `<${tag}${attributes(node)}>`;
   if (VOID.has(tag)) return out;
   const shadow = node.shadowRoot;

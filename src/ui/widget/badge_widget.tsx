@@ -1,6 +1,7 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { AppColors } from '../helpers/app_colors';
 import { type Brightness, type Color, cssColor, isDark } from '../helpers/color';
+import { calculateTextWidth } from '../helpers/text_measure';
 import { type TextStyle, textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
 
@@ -32,22 +33,46 @@ export interface BadgeWidgetProps {
 }
 
 const smallestFontSize = 12;
+/** The box's padding on both sides together. */
+const PADDING = 12;
 
-function BadgeLabel({ text, color, base }: { text: string; color: Color; base: TextStyle }) {
-  const [fontSize, setFontSize] = useState(base.fontSize ?? 15);
-  const label = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = label.current;
-    const box = element?.parentElement;
-    if (!element || !box || fontSize <= smallestFontSize) return;
-    if (element.scrollWidth > box.clientWidth - 12) setFontSize(fontSize - 1);
-  }, [fontSize]);
+/**
+ * The largest size, from the style's own down to 12, at which the label fits a box at most `maxWidth` wide. Worked
+ * out from the text's measure, not read back from the page, which would make the browser lay out the whole page
+ * while it is still being built.
+ */
+export function fittingFontSize(
+  text: string,
+  style: TextStyle,
+  maxWidth: number | undefined,
+  measure: (style: TextStyle, text: string) => number = calculateTextWidth,
+): number {
+  let size = style.fontSize ?? 15;
+  if (maxWidth === undefined) return size;
+  while (size > smallestFontSize && measure({ ...style, fontSize: size }, text) > maxWidth - PADDING) size -= 1;
+  return size;
+}
+
+function BadgeLabel({
+  text,
+  color,
+  base,
+  maxWidth,
+}: {
+  text: string;
+  color: Color;
+  base: TextStyle;
+  maxWidth?: number;
+}) {
+  const style = useMemo(() => {
+    const bold = { ...base, fontWeight: 700 };
+    return { ...bold, fontSize: fittingFontSize(text, bold, maxWidth) };
+  }, [text, base, maxWidth]);
   return (
     <span
-      ref={label}
       style={{
-        ...textCss({ ...base, fontWeight: 700, color }),
-        fontSize,
+        ...textCss({ ...style, color }),
+        fontSize: style.fontSize,
         lineHeight: 1,
         whiteSpace: 'nowrap',
         textAlign: 'center',
@@ -69,14 +94,14 @@ export function BadgeWidget({ text, constraints, backgroundColorBuilder, textCol
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    padding: '0 6px',
+    padding: `0 ${PADDING / 2}px`,
     borderRadius: 22,
     background: cssColor(background),
     ...constraints,
   };
   return (
     <span data-testid="badge" style={box}>
-      {text !== '' && <BadgeLabel key={text} text={text} color={color} base={base} />}
+      {text !== '' && <BadgeLabel text={text} color={color} base={base} maxWidth={constraints.maxWidth} />}
     </span>
   );
 }

@@ -1,6 +1,17 @@
-import { Settings } from 'luxon';
+import { Settings, type Zone } from 'luxon';
 
 type StoredRow = Readonly<Record<string, unknown>>;
+
+/**
+ * Which zone dates are read in. The system zone's name costs the platform's first date formatter, some 100 ms on a
+ * phone at start-up; its offsets now and at both ends of the year tell a change of zone as well.
+ */
+export function zoneSignature(zone: Zone = Settings.defaultZone, now = Date.now()): string {
+  if (zone.type !== 'system') return `${zone.type}:${zone.name}`;
+  const year = new Date(now).getFullYear();
+  const offsets = [now, Date.UTC(year, 0, 1), Date.UTC(year, 6, 1)].map((ms) => zone.offset(ms));
+  return `system:${offsets.join(',')}`;
+}
 
 function sameStored(a: StoredRow, b: StoredRow): boolean {
   for (const key in a) if (a[key] !== b[key]) return false;
@@ -14,7 +25,7 @@ function sameStored(a: StoredRow, b: StoredRow): boolean {
 export class ConvertedRows<V> {
   private byKey = new Map<unknown, { readonly stored: StoredRow; readonly converted: V }>();
   // Dates are read in the default zone: another zone makes every value anew.
-  private zone = Settings.defaultZone.name;
+  private zone = zoneSignature();
 
   constructor(
     private readonly keyOf: (stored: StoredRow) => unknown,
@@ -23,7 +34,7 @@ export class ConvertedRows<V> {
   ) {}
 
   of(rows: readonly StoredRow[]): V[] {
-    const zone = Settings.defaultZone.name;
+    const zone = zoneSignature();
     if (zone !== this.zone || this.byKey.size > this.limit) {
       this.byKey = new Map();
       this.zone = zone;

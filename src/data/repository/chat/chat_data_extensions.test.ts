@@ -32,6 +32,7 @@ import {
   conversationToDomain,
   messagesToDomain,
   messageToDomain,
+  pageToDomain,
   receiptAsDomain,
 } from './chat_data_extensions';
 
@@ -365,6 +366,16 @@ describe('one unreadable message or conversation', () => {
     );
     expect(converted.map((message) => message.id)).toEqual([1, 3]);
     expect(logged.some((line) => line.startsWith('messagesToDomain: message 2 left out'))).toBe(true);
+  });
+
+  it('costs a page converted a few messages a task only itself, the others kept in order', async () => {
+    const records = Array.from({ length: 25 }, (_, i) =>
+      i === 17 ? record('other', { id: 18, type: 'poll' }) : record('text', { id: i + 1, text: `m${i + 1}` }),
+    );
+    const converted = await pageToDomain(records, context());
+    expect(converted.map((message) => message.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => i + 1).filter((id) => id !== 18),
+    );
   });
 
   it('costs a page of conversations only itself, and a bad last message costs only the preview', async () => {

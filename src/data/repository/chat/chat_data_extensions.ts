@@ -201,6 +201,26 @@ export const messagesToDomain = (records: readonly ChatMessageRecord[], context:
     'messagesToDomain',
   );
 
+/** How many messages of a page are converted in one task. */
+const SLICE = 10;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A page of messages, converted a slice at a time with the main thread let go in between: a page that comes in
+ * while the list scrolls costs no frame.
+ */
+export async function pageToDomain(
+  records: readonly ChatMessageRecord[],
+  context: ConversionContext,
+): Promise<Message[]> {
+  const messages: Message[] = [];
+  for (let at = 0; at < records.length; at += SLICE) {
+    if (at > 0) await nextTask();
+    messages.push(...(await messagesToDomain(records.slice(at, at + SLICE), context)));
+  }
+  return messages;
+}
+
 /** One message, or none (logged) when it cannot be converted: for live events, which carry one message each. */
 export async function messageToDomainOrNull(
   record: ChatMessageRecord,

@@ -15,7 +15,7 @@ import type { DeviceFileReader } from '../../../platform/file_system/file_reader
 import { asPinMessage } from '../../entity/chat/pin_message_entity';
 import { PinMessageWrapperEntity } from '../../entity/chat/reply_message_entity';
 import type { ConversionContext } from './chat_data_extensions';
-import { messagesToDomain, messageToDomain } from './chat_data_extensions';
+import { messageToDomain, pageToDomain } from './chat_data_extensions';
 import { asBaseMessage, asReplyBaseMessageJson, asTextMessage } from './message_forms';
 
 const PAGE = 50;
@@ -150,7 +150,7 @@ export class ChatMessageRepoImpl implements ChatMessageRepo {
       debugLog.info(`CometChat ${label} failed with exception:  ${messageOf(error)}`);
       throw error;
     }
-    const messages = await messagesToDomain(records, await this.conversions.contextFor(records));
+    const messages = await pageToDomain(records, await this.conversions.contextFor(records));
     debugLog.info(`CometChat ${label} success: ${messages.length} messages`);
     return messages.reverse();
   }

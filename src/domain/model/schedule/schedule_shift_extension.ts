@@ -1,4 +1,4 @@
-import type { DateTime, Duration } from 'luxon';
+import { type DateTime, Duration } from 'luxon';
 import type { EmployeeID } from '../ids';
 import type { ScheduleShift } from './schedule_shift';
 import type { ScheduleShiftRow } from './schedule_shift_row';
@@ -82,7 +82,9 @@ function asData(shift: ScheduleShift, employeeId: EmployeeID): ScheduleShiftRow 
 }
 
 /** How long the shift lasts from its start to its end, breaks included: the figure its cards show. */
-const span = (shift: ScheduleShift): Duration => shift.shiftEndDateTime.diff(shift.shiftStartDateTime);
+// From the instants alone: a calendar diff costs every card of a long list its share of a frame.
+const span = (shift: ScheduleShift): Duration =>
+  Duration.fromMillis(shift.shiftEndDateTime.toMillis() - shift.shiftStartDateTime.toMillis());
 
 /** All its breaks, paid and unpaid; the paid time (`duration`) is the span less the unpaid ones. */
 const breakTime = (shift: ScheduleShift): Duration => shift.paidBreaks.plus(shift.unPaidBreaks);

@@ -12,9 +12,11 @@ export class FetchProfileUseCase {
   ) {}
 
   async invoke(): Promise<Profile | null> {
-    const token = await this.localUserRepo.getToken();
+    // The employee id is a plain preference: without one the secure store, slow to open, is never read.
     const employeeId = await this.localUserRepo.getEmployeeId();
-    if (token === null || employeeId === null) return null;
+    if (employeeId === null) return null;
+    const token = await this.localUserRepo.getToken();
+    if (token === null) return null;
     return this.profileRepo.fetchProfile(employeeId);
   }
 }

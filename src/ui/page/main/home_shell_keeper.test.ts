@@ -12,6 +12,7 @@ function page(rootHtml: string, bodyAfter = ''): HTMLElement {
 
 afterEach(() => {
   vi.useRealTimers();
+  document.documentElement.className = '';
   document.body.innerHTML = '';
   localStorage.clear();
 });
@@ -51,15 +52,33 @@ describe('homeInView', () => {
 describe('keepHomeShell', () => {
   const kept = () => localStorage.getItem(APP_SHELL_KEY);
 
-  it('keeps the still home page with its theme, and keeps it again after a change', async () => {
+  it('keeps the still home page, and keeps it again after a change', async () => {
     vi.useFakeTimers();
     const root = page(HOME);
-    const stop = keepHomeShell({ root, signedIn: () => true, dark: () => true });
+    const stop = keepHomeShell({ root, signedIn: () => true });
     await vi.advanceTimersByTimeAsync(1500);
-    expect(JSON.parse(kept() ?? 'null')).toMatchObject({ dark: true, html: expect.stringContaining('>Hi</div>') });
+    expect(kept()).toContain('>Hi</div>');
     (root.querySelector('[data-route="HomeRoute"]') as HTMLElement).textContent = 'Hello';
     await vi.advanceTimersByTimeAsync(6000);
     expect(kept()).toContain('>Hello</div>');
+    stop();
+  });
+
+  // The device's setting may have changed while the page is still drawn in the theme its root class names.
+  it.each([
+    ['dark', 'zv-light', 'zv-dark', true],
+    ['light', 'zv-dark', 'zv-light', false],
+    ['light', '', '', false],
+  ])('notes the %s theme the page is drawn in when kept (%s, then %s)', async (_case, atStart, whenKept, dark) => {
+    vi.useFakeTimers();
+    document.documentElement.className = atStart;
+    const stop = keepHomeShell({ root: page(HOME), signedIn: () => true });
+    document.documentElement.className = whenKept;
+    await vi.advanceTimersByTimeAsync(1500);
+    const shell = JSON.parse(kept() ?? 'null');
+    expect(shell.dark).toBe(dark);
+    // The picture is drawn with the same class.
+    expect(shell.html).toContain(`<html class="${whenKept}">`);
     stop();
   });
 
@@ -68,7 +87,7 @@ describe('keepHomeShell', () => {
     ['stopped', () => true, true],
   ])('keeps nothing once %s', async (_case, signedIn, stopFirst) => {
     vi.useFakeTimers();
-    const stop = keepHomeShell({ root: page(HOME), signedIn, dark: () => false });
+    const stop = keepHomeShell({ root: page(HOME), signedIn });
     if (stopFirst) stop();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(kept()).toBeNull();

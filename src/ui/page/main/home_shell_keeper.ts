@@ -21,14 +21,19 @@ export interface HomeShellKeeperDeps {
   readonly root: HTMLElement;
   /** Only a signed-in user's screen is kept. */
   readonly signedIn: () => boolean;
-  readonly dark: () => boolean;
 }
+
+/**
+ * The theme the page is drawn in now: its root element's class, which the picture carries too. The device's setting
+ * may already have changed while the page still shows the old theme.
+ */
+const drawnDark = (doc: Document) => doc.documentElement.classList.contains('zv-dark');
 
 /**
  * Keeps the home page as the next start's first picture: once it has been still for a moment, at most every few
  * seconds, and when the app goes to the background. Returns the stop.
  */
-export function keepHomeShell({ root, signedIn, dark }: HomeShellKeeperDeps): () => void {
+export function keepHomeShell({ root, signedIn }: HomeShellKeeperDeps): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let last = Number.NEGATIVE_INFINITY;
   let stopped = false;
@@ -36,7 +41,7 @@ export function keepHomeShell({ root, signedIn, dark }: HomeShellKeeperDeps): ()
   const keep = () => {
     if (stopped || !signedIn() || !homeInView(root)) return;
     last = performance.now();
-    saveAppShell({ html: shellDocument(root), dark: dark() });
+    saveAppShell({ html: shellDocument(root), dark: drawnDark(root.ownerDocument) });
   };
   const idle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);

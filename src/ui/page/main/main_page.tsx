@@ -141,7 +141,6 @@ export function MainPage() {
         stop = keepHomeShell({
           root,
           signedIn: () => auth.state.kind === 'authorized',
-          dark: () => window.matchMedia('(prefers-color-scheme: dark)').matches,
         });
       })
       .catch((error: unknown) => debugLog.error('MainPage: the home picture keeper did not start', error));

@@ -52,6 +52,8 @@ const TODAY_TOP = 88;
 const TODAY_BOTTOM = 76 + 12;
 /** The floating row's height with its margin: the end of the list leaves this much room. */
 const FLOATING_ROOM = 86;
+/** Rows drawn beyond the view at each end: a busy day is more than a screen high, so few are enough. */
+const OVERSCAN = 2;
 
 /** The schedule tab's root: the pinned header with the filter switch, the weeks, and the Today button. */
 export function ScheduleListPage(props: ScheduleListInputs) {
@@ -80,8 +82,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const [todayShown, setTodayShown] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
-  const rows = useMemo(() => scheduleListRows(state.eventsByWeek), [state.eventsByWeek]);
-  const rowsRef = useRef(rows);
+  const rowsRef = useRef<readonly ScheduleListRow[]>([]);
+  const rows = useMemo(() => scheduleListRows(state.eventsByWeek, rowsRef.current), [state.eventsByWeek]);
   rowsRef.current = rows;
   const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
   const todayRef = useRef(todayIndex);
@@ -221,6 +223,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 scrollElement={scrollElement}
                 scrollMargin={0}
                 extraHeight={FLOATING_ROOM}
+                overscan={OVERSCAN}
                 renderRow={renderRow}
               />
               {state.nextWeekLceState.kind === 'loading' && (

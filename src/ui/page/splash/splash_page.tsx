@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
+import { firstContent } from '../../../di/first_content';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useBloc } from '../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../ionic';
@@ -25,7 +26,9 @@ export function SplashPage() {
   const [opacity, setOpacity] = useState(1);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  // Subscribed as the page is committed: an effect after the paint may wait behind other work, and the first
+  // launch's wait would start that much later.
+  useLayoutEffect(() => {
     mounted.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (ms: number, work: () => void) => timers.push(setTimeout(() => mounted.current && work(), ms));
@@ -38,6 +41,8 @@ export function SplashPage() {
       if (done || !isSettled(state)) return;
       done = true;
       if (state.kind === 'authorized') return open(new Routes.MainRoute(), 0);
+      // For a guest the splash is the first screen: what waits for it may start once it is drawn.
+      requestAnimationFrame(() => firstContent.shown());
       later(state.isFirstRun ? FIRST_RUN_HOLD_MS : 0, () =>
         open(new Routes.LoginRoute(), state.isFirstRun ? FADE_MS : 0),
       );

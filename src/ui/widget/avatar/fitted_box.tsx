@@ -19,29 +19,12 @@ export function FittedBox({
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner) return;
-    const fitToBox = () => {
-      const [width, height] = [inner.offsetWidth, inner.offsetHeight];
-      const [boxWidth, boxHeight] = [outer.clientWidth, outer.clientHeight];
-      // A box not laid out yet (a page still on its way in) keeps the last scale until it has a size.
-      if (width === 0 || height === 0 || boxWidth === 0 || boxHeight === 0) return;
-      const scale = round
-        ? Math.min(boxWidth, boxHeight) / Math.hypot(width, height)
-        : Math.min(boxWidth / width, boxHeight / height);
-      // Written to the element itself: a state change would make React walk the whole page once per box, which
-      // a list of avatars scrolling in would pay on every row.
-      inner.style.transform = `scale(${scale})`;
-    };
+    const fitted: Fitted = { outer, inner, round };
     if (typeof ResizeObserver === 'undefined') {
-      fitToBox();
+      scaleToBoxes([fitted]);
       return;
     }
-    // The observer measures after the browser's own layout, before the frame is painted, and again whenever a size
-    // changes (a web font arrives, a page slides in, the text changes): measuring during the commit would make the
-    // browser lay the page out once for every box.
-    const observer = new ResizeObserver(fitToBox);
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
+    return watchSizes(fitted);
   }, [round]);
   return (
     <div
@@ -61,4 +44,58 @@ export function FittedBox({
       </div>
     </div>
   );
+}
+
+interface Fitted {
+  readonly outer: HTMLElement;
+  readonly inner: HTMLElement;
+  readonly round: boolean;
+}
+
+/**
+ * Measures every box first and scales them after: a scale written between two reads would make the browser lay
+ * the page out again for the next box, once per avatar of a list that scrolls in.
+ */
+function scaleToBoxes(boxes: Iterable<Fitted>): void {
+  const scales: [HTMLElement, number][] = [];
+  for (const { outer, inner, round } of boxes) {
+    const [width, height] = [inner.offsetWidth, inner.offsetHeight];
+    const [boxWidth, boxHeight] = [outer.clientWidth, outer.clientHeight];
+    // A box not laid out yet (a page still on its way in) keeps the last scale until it has a size.
+    if (width === 0 || height === 0 || boxWidth === 0 || boxHeight === 0) continue;
+    const scale = round
+      ? Math.min(boxWidth, boxHeight) / Math.hypot(width, height)
+      : Math.min(boxWidth / width, boxHeight / height);
+    scales.push([inner, scale]);
+  }
+  // Written to the element itself: a state change would make React walk the whole page once per box.
+  for (const [inner, scale] of scales) inner.style.transform = `scale(${scale})`;
+}
+
+const fittedOf = new Map<Element, Fitted>();
+let sizes: ResizeObserver | null = null;
+
+/**
+ * One observer for every box: it reports after the browser's own layout, before the frame is painted, and again
+ * whenever a size changes (a web font arrives, a page slides in, the text changes).
+ */
+function watchSizes(fitted: Fitted): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    const changed = new Set<Fitted>();
+    for (const entry of entries) {
+      const each = fittedOf.get(entry.target);
+      if (each) changed.add(each);
+    }
+    scaleToBoxes(changed);
+  });
+  for (const element of [fitted.outer, fitted.inner]) {
+    fittedOf.set(element, fitted);
+    sizes.observe(element);
+  }
+  return () => {
+    for (const element of [fitted.outer, fitted.inner]) {
+      fittedOf.delete(element);
+      sizes?.unobserve(element);
+    }
+  };
 }

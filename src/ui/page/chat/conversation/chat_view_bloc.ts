@@ -232,14 +232,17 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     try {
       const data = await this.chatData();
       const unread = data.conversation.unreadMessageCount;
-      const history = await this.deps.fetchHistoryMessages.invoke(this.groupId, {
-        unreadMessageCount: messageId === null ? unread : 0,
-        messageId,
-      });
+      // The pin and the microphone's permission are asked for while the history is read, not after it.
+      const [history, pinnedMessage, micro] = await Promise.all([
+        this.deps.fetchHistoryMessages.invoke(this.groupId, {
+          unreadMessageCount: messageId === null ? unread : 0,
+          messageId,
+        }),
+        this.lastPin(this.groupId),
+        this.deps.audioRecording.isPermissionGranted(),
+      ]);
       const fetched = history.filter((message) => !isSystemMessage(message));
-      const pinnedMessage = await this.lastPin(this.groupId);
       const canPin = this.deps.permissions.invoke().has('pinOrUnpinMessage');
-      const micro = await this.deps.audioRecording.isPermissionGranted();
       // The messages shown before (kept from the last visit, or a second opening) merge by id, so that nothing is
       // listed twice; what came over the stream while the history was read stays, whether the read saw it or not.
       const current = ChatViewStateExtension.messages(this.state);

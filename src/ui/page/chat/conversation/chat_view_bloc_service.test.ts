@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatMessageRepoImpl } from '../../../../data/repository/chat/chat_message_repo_impl';
 import { asBaseMessage } from '../../../../data/repository/chat/message_forms';
 import {
@@ -41,8 +41,20 @@ async function createSubject(count: number) {
     }),
   );
   const messages = new ChatMessageRepoImpl(h.client, h.repo, new InMemoryFileReader());
+  // A page is converted over several tasks: an event is handled once no history read is under way.
+  const history = new FetchHistoryMessagesUseCase(messages);
+  let reading = 0;
   const bloc = new ChatViewBloc(ChatGroupId(G1), {
-    fetchHistoryMessages: new FetchHistoryMessagesUseCase(messages),
+    fetchHistoryMessages: {
+      invoke: async (...args: Parameters<typeof history.invoke>) => {
+        reading += 1;
+        try {
+          return await history.invoke(...args);
+        } finally {
+          reading -= 1;
+        }
+      },
+    },
     fetchMeChatMember: new FetchMeChatMemberUseCase(h.repo),
     fetchChatMembersForGroupId: { invoke: async () => [colleague(ANN, 'Ann'), colleague(BO, 'Bo')] },
     subscribeForMessageUpdates: new SubscribeForMessageUpdatesUseCase(h.repo),
@@ -65,7 +77,7 @@ async function createSubject(count: number) {
   const send = async (event: ChatViewEvent) => {
     bloc.add(event);
     await settle(200);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(reading).toBe(0));
     await settle(200);
   };
   const texts = () => ChatViewStateExtension.messages(bloc.state).map((m) => (m.kind === 'text' ? m.text : m.kind));

@@ -10,6 +10,7 @@ import { KnowledgeJsonContent } from '../../../../domain/model/knowledge_center/
 import { LearningId, MasterEntityId } from '../../../../domain/model/learning/learning_ids';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { InMemoryLinkLauncher } from '../../../../platform/link_launcher/in_memory_link_launcher';
+import { loadHtmlSanitizer } from '../../../helpers/html_sanitizer';
 import { LinkLauncherScope } from '../../../helpers/link_launcher_scope';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
@@ -27,8 +28,9 @@ import { frameAddress } from './web_view_frame_type';
 
 afterEach(cleanup);
 let restoreLog: () => void;
-beforeAll(() => {
+beforeAll(async () => {
   restoreLog = debugLog.capture(() => undefined);
+  await loadHtmlSanitizer();
 });
 afterAll(() => restoreLog());
 
@@ -129,9 +131,6 @@ describe('ElementJsonContent', () => {
       KnowledgeJsonContent.unsupported(),
       KnowledgeJsonContent.html('<p>two</p>'),
     ]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
     const blocks = screen.getAllByTestId('knowledge-block');
     expect(blocks.map((block) => [block.dataset.kind, block.style.paddingTop, block.textContent])).toEqual([
       ['html', '0px', 'one'],

@@ -39,6 +39,19 @@ describe('scheduleListRows', () => {
     ]);
   });
 
+  it('hands back the rows it was given for weeks built again the same, and makes only changed rows anew', () => {
+    const before = scheduleListRows(weeks);
+    expect(scheduleListRows([week(monday, [0, 3, 1, 0, 2, 0, 0]), weeks[1]!], before)).toBe(before);
+    const appended = scheduleListRows([...weeks, week(monday.plus({ weeks: 2 }), [1, 0, 0, 0, 0, 0, 0])], before);
+    const renewed = appended.filter((row) => !before.includes(row)).map((row) => row.key);
+    // The second week's Sunday gains the gap before the week after it.
+    expect(renewed).toEqual([
+      'day-2027-01-17-4',
+      'week-2027-01-18',
+      ...Array.from({ length: 7 }, (_, i) => `day-2027-01-${18 + i}-${i === 0 ? 1 : 0}`),
+    ]);
+  });
+
   it('leaves the gap between weeks under the last day of a week only, not after the last week', () => {
     const gaps = dayRows(scheduleListRows(weeks)).map((row) => row.gapBelow);
     expect(gaps).toEqual([0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0]);
@@ -117,6 +130,18 @@ describe('scrollToDay', () => {
     const thursday = monday.plus({ days: 10 });
     scrollToDay(list, rows, thursday, 'auto');
     expect(written.at(-1)).toBe(startOf(dayRowIndex(rows, thursday)!) + 40 - WEEK_HEADER_HEIGHT);
+  });
+
+  it.each([
+    ['a day within two screens straight', 1, false],
+    ['a far day by a jump to a screen short of it, then', 17, true],
+  ])('animates to %s', (_, days, jumps) => {
+    const { list, written } = listOf(rows);
+    const day = monday.plus({ days });
+    const end = startOf(dayRowIndex(rows, day)!) - WEEK_HEADER_HEIGHT;
+    const before = written.length;
+    scrollToDay(list, rows, day, 'smooth');
+    expect(written.slice(before)).toEqual(jumps ? [end - 600, end] : [end]);
   });
 
   it('scrolls to the end of the loaded weeks for a day of a week not yet loaded', () => {

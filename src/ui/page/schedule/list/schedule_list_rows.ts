@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
+import { deepEqual } from '../../../../platform/value/deep_equal';
 import type { ListVirtualizer } from '../../../widget/virtual_rows';
 import { dayHeight, WEEK_EXTRA_HEIGHT, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 
@@ -29,20 +30,41 @@ export interface ScheduleDayRow {
 
 export type ScheduleListRow = ScheduleWeekRow | ScheduleDayRow;
 
-/** The list's weeks as one run of rows: each week's header row, then its days. A week without days has no rows. */
-export function scheduleListRows(eventsByWeek: readonly WeekEvents[]): readonly ScheduleListRow[] {
+/**
+ * The list's weeks as one run of rows: each week's header row, then its days. A week without days has no rows.
+ * A row equal to one of `previous` is that row itself, and rows all equal to `previous` are `previous`: a cache
+ * emission that changes nothing shown draws nothing again, and an appended week draws only its own rows.
+ */
+export function scheduleListRows(
+  eventsByWeek: readonly WeekEvents[],
+  previous: readonly ScheduleListRow[] = [],
+): readonly ScheduleListRow[] {
+  const known = new Map(previous.map((row) => [row.key, row]));
   const shown = eventsByWeek.filter((week) => week.eventsByDay.size > 0);
   const rows: ScheduleListRow[] = [];
   shown.forEach((week, index) => {
     const days = [...week.eventsByDay];
-    rows.push({ kind: 'week', key: `week-${days[0]![0].toISODate()}`, week, height: WEEK_HEADER_HEIGHT });
+    const key = `week-${days[0]![0].toISODate()}`;
+    const header = known.get(key);
+    rows.push(
+      header?.kind === 'week' && header.week.equals(week)
+        ? header
+        : { kind: 'week', key, week, height: WEEK_HEADER_HEIGHT },
+    );
     days.forEach(([day, items], dayIndex) => {
       const gapBelow = dayIndex === days.length - 1 && index < shown.length - 1 ? WEEK_GAP : 0;
+      const key = `day-${day.toISODate()}-${items.length}`;
+      const same = known.get(key);
+      if (same?.kind === 'day' && same.gapBelow === gapBelow && deepEqual(same.items, items)) {
+        rows.push(same);
+        return;
+      }
       const height = dayHeight(items.length) + gapBelow;
-      rows.push({ kind: 'day', key: `day-${day.toISODate()}-${items.length}`, day, items, gapBelow, height });
+      rows.push({ kind: 'day', key, day, items, gapBelow, height });
     });
   });
-  return rows;
+  const unchanged = rows.length === previous.length && rows.every((row, index) => row === previous[index]);
+  return unchanged ? previous : rows;
 }
 
 /** The index of the row of the day `moment` falls on, or null when the list does not hold that day. */
@@ -54,15 +76,26 @@ export function dayRowIndex(rows: readonly ScheduleListRow[], moment: DateTime):
 /**
  * Scrolls the list to the day `moment` falls on, by the row's place as the list has laid it out (measured rows
  * and estimates for the others), just under its week's pinned header; the list keeps it there as rows above it
- * are measured. A day the list does not hold scrolls to the end of the loaded weeks.
+ * are measured. A day the list does not hold scrolls to the end of the loaded weeks. A smooth scroll to a day more
+ * than two screens away jumps to one screen short of it first: an animation across the whole list would draw every
+ * row on the way.
  */
 export function scrollToDay(
-  list: Pick<ListVirtualizer, 'scrollToIndex' | 'scrollToEnd'>,
+  list: Pick<
+    ListVirtualizer,
+    'scrollToIndex' | 'scrollToEnd' | 'scrollToOffset' | 'getOffsetForIndex' | 'getTotalSize' | 'scrollRect'
+  > & { readonly scrollOffset: number | null },
   rows: readonly ScheduleListRow[],
   moment: DateTime,
   behavior: 'smooth' | 'auto' = 'smooth',
 ): void {
   const index = dayRowIndex(rows, moment);
+  const view = list.scrollRect?.height ?? 0;
+  const target = index === null ? list.getTotalSize() - view : list.getOffsetForIndex(index, 'start')?.[0];
+  const from = list.scrollOffset ?? 0;
+  if (behavior === 'smooth' && target !== undefined && view > 0 && Math.abs(target - from) > 2 * view) {
+    list.scrollToOffset(target - Math.sign(target - from) * view, { behavior: 'auto' });
+  }
   if (index === null) list.scrollToEnd({ behavior });
   else list.scrollToIndex(index, { align: 'start', behavior });
 }

@@ -20,8 +20,8 @@ import { openTaskListFilterSheet } from './open_task_list_filter_sheet';
 import { district, filterWrapper, tag, teamItem } from './testing/filter_fixtures';
 
 afterEach(cleanup);
-// The member picker's code loads on first use: once here, so that its case waits for its rows only.
-beforeAll(() => import('../../members/members_picker'), 60_000);
+// The sheet's and the member picker's code load on first use: once here, so that each case waits for its rows only.
+beforeAll(() => Promise.all([import('./task_list_filter_sheet'), import('../../members/members_picker')]), 60_000);
 stubIntersectionObserver();
 
 const NOW = DateTime.local(2026, 12, 27, 15, 30);
@@ -63,7 +63,6 @@ async function openSheet(wrapper = filterWrapper()) {
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  // The first opening loads the sheet's code.
   await screen.findByTestId('filter-done', {}, { timeout: 10_000 });
   return { applied, closed };
 }

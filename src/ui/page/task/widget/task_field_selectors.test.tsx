@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Tag, TagID } from '../../../../domain/model/file_library/tag';
@@ -53,9 +53,12 @@ describe('TaskStatusDropdown', () => {
     const rows = screen.getAllByTestId('selection-label');
     expect(rows.map((row) => row.textContent)).toEqual(['On Hold', 'Open', 'In Progress', 'Complete', 'Expired']);
     await tap(screen.getByText('Complete'));
+    // A closing sheet leaves after its animation, which a loaded machine stretches.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(onChanged).toHaveBeenCalledWith('completed');
-    expect(screen.queryAllByTestId('modal-sheet')).toHaveLength(open);
+    await waitFor(() => {
+      expect(onChanged).toHaveBeenCalledWith('completed');
+      expect(screen.queryAllByTestId('modal-sheet')).toHaveLength(open);
+    });
   });
 });
 

@@ -2,7 +2,6 @@ import type { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
-import type { MessageId } from '../../../../../domain/model/ids';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
@@ -57,34 +56,35 @@ export function estimateRowHeight(
   return 40 + sender + lines * LINE_HEIGHT + time + extras;
 }
 
-/** Rows are drawn again only when their list, their place in it or the day changes, not on every scroll frame. */
+/**
+ * Rows are drawn again only when their message, what they show besides it or the day changes: not on every scroll
+ * frame, nor when a page of older messages comes in above them.
+ */
 const Row = memo(function Row({
-  messages,
-  index,
+  message,
   now,
   fewMembers,
-  firstUnreadId,
-}: {
-  readonly messages: readonly Message[];
-  readonly index: number;
+  isNewestMessage,
+  hideTime,
+  dayHeader,
+  isFirstUnread,
+}: RowFlags & {
+  readonly message: Message;
   readonly now: DateTime;
   readonly fewMembers: boolean;
-  readonly firstUnreadId: MessageId | null;
 }) {
-  const message = messages[index] as Message;
-  const flags = rowFlags(messages, index, firstUnreadId);
   const row: ChatMessageBuilderProps = {
     message,
     fewMembers,
-    isNewestMessage: flags.isNewestMessage,
-    hideTime: flags.hideTime,
+    isNewestMessage,
+    hideTime,
     enableReplyScroll: true,
     readOnly: false,
   };
-  if (flags.dayHeader) return <MessageWithDateHeader {...row} isFirstUnread={flags.isFirstUnread} now={now} />;
+  if (dayHeader) return <MessageWithDateHeader {...row} isFirstUnread={isFirstUnread} now={now} />;
   return (
     <div className="zc-row">
-      {flags.isFirstUnread && <NewMessagesDivider />}
+      {isFirstUnread && <NewMessagesDivider />}
       <ChatMessageBuilder {...row} />
     </div>
   );
@@ -120,7 +120,12 @@ export function MessageListWidget() {
   const firstUnreadId = S.firstUnreadMessageIdSafe(state);
   const renderRow = useCallback(
     (index: number) => (
-      <Row messages={messages} index={index} now={now} fewMembers={fewMembers} firstUnreadId={firstUnreadId} />
+      <Row
+        message={messages[index] as Message}
+        now={now}
+        fewMembers={fewMembers}
+        {...rowFlags(messages, index, firstUnreadId)}
+      />
     ),
     [messages, now, fewMembers, firstUnreadId],
   );

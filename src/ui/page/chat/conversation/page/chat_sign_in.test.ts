@@ -51,4 +51,30 @@ describe('ChatSignIn', () => {
       'chat-app-9/chat-auth-secret',
     ]);
   });
+
+  it('tells who waits once the chat service is signed in, at once when it is already, never after a failure', async () => {
+    let profile = profileFixture();
+    let down = true;
+    const { signIn } = signInOver(
+      () => profile,
+      () => down,
+    );
+    const told: string[] = [];
+    signIn.whenSignedIn(() => told.push('early'));
+    const stopped = signIn.whenSignedIn(() => told.push('stopped'));
+    stopped();
+    await expect(signIn.invoke(app, token)).rejects.toThrow('chat service down');
+    expect(told).toEqual([]);
+    down = false;
+    await signIn.invoke(app, token);
+    signIn.whenSignedIn(() => told.push('late'));
+    await signIn.invoke(app, token);
+    expect(told).toEqual(['early', 'late']);
+    // Another employee signed in to the app waits for their own sign-in.
+    profile = profileFixture({ employeeId: EmployeeID('employee-43') });
+    signIn.whenSignedIn(() => told.push('other'));
+    expect(told).toEqual(['early', 'late']);
+    await signIn.invoke(app, token);
+    expect(told).toEqual(['early', 'late', 'other']);
+  });
 });

@@ -9,6 +9,9 @@ import type { Profile } from '../../../../../domain/model/profile/profile';
 export class ChatSignIn {
   private signedInAs: string | null = null;
   private pending: Promise<void> | null = null;
+  /** Whose sign-in has succeeded, by employee. */
+  private done: string | null = null;
+  private readonly waiting = new Set<() => void>();
 
   constructor(
     private readonly localProfile: { invoke(): Profile | null },
@@ -16,14 +19,47 @@ export class ChatSignIn {
   ) {}
 
   invoke(chatAppId: ChatAppId, chatAuthToken: ChatAuthToken): Promise<void> {
-    const who = `${this.localProfile.invoke()?.account.employeeId ?? ''}:${chatAppId}:${chatAuthToken.value}`;
+    const employee = this.employee();
+    const who = `${employee}:${chatAppId}:${chatAuthToken.value}`;
     if (this.signedInAs !== who || this.pending === null) {
       this.signedInAs = who;
-      this.pending = this.initializeChat.invoke(chatAppId, chatAuthToken).catch((error: unknown) => {
-        this.pending = null;
-        throw error;
-      });
+      this.done = null;
+      const pending = this.initializeChat.invoke(chatAppId, chatAuthToken).then(
+        () => {
+          if (this.pending !== pending) return;
+          this.done = employee;
+          for (const listener of [...this.waiting]) listener();
+        },
+        (error: unknown) => {
+          if (this.pending === pending) this.pending = null;
+          throw error;
+        },
+      );
+      this.pending = pending;
     }
     return this.pending;
+  }
+
+  /**
+   * Calls `listener` once the employee now signed in to the app is signed in to the chat service, at once when
+   * they already are; the returned function stops waiting.
+   */
+  whenSignedIn(listener: () => void): () => void {
+    if (this.done !== null && this.done === this.employee()) {
+      listener();
+      return () => undefined;
+    }
+    const once = () => {
+      this.waiting.delete(once);
+      listener();
+    };
+    this.waiting.add(once);
+    return () => {
+      this.waiting.delete(once);
+    };
+  }
+
+  private employee(): string {
+    return this.localProfile.invoke()?.account.employeeId ?? '';
   }
 }

@@ -17,6 +17,7 @@ import type { ChatState } from '../../list/chat_state';
 import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
 import { ChatViewEvent } from '../chat_view_event';
 import { ConversationSheetsScope } from '../sheets/conversation_sheets_scope';
+import { ChatSignIn } from './chat_sign_in';
 import { chatSignInFailure } from './chat_sign_in_failure';
 import { ChatSignInStatusProvider } from './chat_sign_in_status';
 import { ConversationScope, ConversationScopeProvider } from './conversation_scope';
@@ -43,17 +44,26 @@ export function ChatViewWrapperPage({
   useEffect(() => {
     scope.app.typing(TextHelper.getTypingPhrases(l10n)).add(TypingIndicatorEvent.changeTypingPhrase);
   }, [scope, l10n]);
-  // The conversation loads once the app-wide chat list is signed in to the chat service.
+  // The conversation loads once the chat service is signed in, without waiting for the whole chat list to be read
+  // (or once that list stands in, kept from before, when the sign-in fails).
   useEffect(() => {
     let started = false;
-    const start = (state: ChatState) => {
-      if (started || state.kind !== 'authorized') return;
+    const start = () => {
+      if (started) return;
       started = true;
       scope.chatView.add(ChatViewEvent.init(messageId));
       scope.app.notificationSettings.add(NotificationSettingsEvent.setChatGroup(chatGroupId));
     };
-    start(chatList.state);
-    return chatList.subscribe(start);
+    const listed = (state: ChatState) => {
+      if (state.kind === 'authorized') start();
+    };
+    listed(chatList.state);
+    const stopList = chatList.subscribe(listed);
+    const stopSignIn = scope.get((c) => c.get(ChatSignIn)).whenSignedIn(start);
+    return () => {
+      stopList();
+      stopSignIn();
+    };
   }, [scope, chatList, chatGroupId, messageId]);
   // Until then a failed sign-in shows with a way to try again, never an endless spinner.
   const failure = useSyncExternalStore(
