@@ -57,7 +57,11 @@ describe('a knowledge element in Chromium', () => {
     expect(
       await lesson.getByTestId('knowledge-block').evaluateAll((blocks) => blocks.map((b) => b.dataset.kind)),
     ).toEqual(['html', 'unsupported', 'html']);
-    expect(await lesson.locator('.zv-html script, .zv-html [onerror]').count()).toBe(0);
+    expect(await lesson.locator('.zv-html script, .zv-html [onload]').count()).toBe(0);
+    // The lesson's picture shows, without the handler it came with.
+    await expect
+      .poll(() => html.locator('img').evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await page.evaluate(() => window.__lessonScript)).toBeUndefined();
     expect(await html.locator('a').getAttribute('href')).toBe('https://learn.harborpine.example/espresso/recipes');
     expect(await lesson.getByTestId('knowledge-attachments-button').textContent()).toBe('2');

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPANIES, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_PASSWORD } from '../devserver/demo/credentials';
-import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, signedInPage, signInAs } from './signed_in';
+import {
+  browserSession,
+  openPage,
+  openProfile,
+  PAGE_TIMEOUT,
+  route,
+  SYSTEM_BACK,
+  signedInPage,
+  signInAs,
+} from './signed_in';
 
 const session = browserSession();
 
@@ -31,6 +40,18 @@ describe('the profile page', () => {
     await route(page, 'ProfileRoute').getByTestId('logout').click();
     await page.getByTestId('negative-confirm').click({ timeout: PAGE_TIMEOUT });
     await route(page, 'LoginRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the change log from What’s new, and back returns to the profile', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    const profile = await openProfile(page);
+    await profile.getByText('What’s new').click();
+    const web = route(page, 'WebViewRoute');
+    await page.frameLocator('iframe').getByTestId('changelog').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await web.getByText('Something went wrong').count()).toBe(0);
+    await SYSTEM_BACK.browser(page);
+    await web.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 

@@ -97,6 +97,24 @@ describe('a small phone in the dark theme', () => {
     expect(contrast(await iconColour(back), DARK_PAGE)).toBeGreaterThanOrEqual(3);
     expect(errors).toEqual([]);
   });
+
+  it('follows the device switched to dark while the home page is live, there and on the page opened next', async () => {
+    const { page, errors } = await phone('light');
+    const home = route(page, 'HomeRoute');
+    await home.getByTestId('home-upcoming-shift').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.className), { timeout: PAGE_TIMEOUT })
+      .toContain('zv-dark');
+    await openSheet(page);
+    await pick(page, 'Announcements');
+    const list = route(page, 'AnnouncementsRoute');
+    await list.getByTestId('announcement-card').first().waitFor({ timeout: PAGE_TIMEOUT });
+    await settled(page);
+    const button = list.locator('[data-testid="open-management"], [data-testid="open-channels"]').first();
+    expect(contrast(await iconColour(button), DARK_PAGE)).toBeGreaterThanOrEqual(3);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('a small phone in the light theme', () => {
@@ -265,6 +283,28 @@ describe('a small phone in the light theme, with crowded lists', () => {
     expect(boxes.length).toBeGreaterThanOrEqual(3);
     for (const [index, box] of boxes.entries()) {
       for (const other of boxes.slice(index + 1)) expect(apart(box, other), JSON.stringify([box, other])).toBe(true);
+    }
+  });
+
+  it('sets the picture of each bot notice clear of its words', async () => {
+    const { page } = await phone('light');
+    await bottomBar(page).getByTestId('nav-item-chats').click();
+    await route(page, 'ChatsRoute').getByTestId('chat-row').first().click();
+    const cards = route(page, 'ChatViewRoute').locator('[data-testid="bot-card"]:has(.zc-bot-bg img)');
+    await cards.first().waitFor({ timeout: PAGE_TIMEOUT });
+    const count = await cards.count();
+    // The new member's and the birthday's notices.
+    expect(count).toBeGreaterThanOrEqual(2);
+    for (let index = 0; index < count; index++) {
+      const card = cards.nth(index);
+      await card.scrollIntoViewIfNeeded();
+      await settled(page);
+      const picture = (await card.locator('.zc-bot-bg img').boundingBox())!;
+      expect(picture.height).toBeGreaterThan(0);
+      for (const part of await card.locator(':scope > :not(.zc-bot-bg)').all()) {
+        const box = (await part.boundingBox())!;
+        expect(apart(picture, box), `${await part.innerText()}: ${JSON.stringify([picture, box])}`).toBe(true);
+      }
     }
   });
 

@@ -1,12 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 type Viewport = { width: number; height: number };
 
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { COMPANIES } from '../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
+import { CHANGELOG_PATH } from '../devserver/routes/changelog_routes';
+import { CHANGELOG_URL } from '../src/domain/config/product_links';
 import { launchChromium } from './chromium';
-import { appUrl } from './environment';
+import { apiUrl, appUrl } from './environment';
 
 /** How long a page may take to reach a state: generous, for a machine busy with other work. */
 export const PAGE_TIMEOUT = 30_000;
@@ -98,6 +100,23 @@ async function standInForOutsideServices(context: BrowserContext): Promise<void>
   await context.route('https://images.harborpine.example/**', (request) =>
     request.fulfill({ contentType: 'image/png', body: BLANK_PICTURE }),
   );
+  // The demo company's sites that keep their https addresses (see `withOwnSites`) are the devserver's demo pages.
+  await context.route(/^https:\/\/(learn|menu)\.harborpine\.example\//, (request) => {
+    const address = new URL(request.request().url());
+    const site = address.hostname.split('.')[0] ?? '';
+    return answerFromDevserver(request, `/demo/${site}${address.pathname}`);
+  });
+  // The product's public change log, behind "What’s new", is written by the devserver.
+  await context.route(`${new URL(CHANGELOG_URL).origin}/**`, (request) => answerFromDevserver(request, CHANGELOG_PATH));
+}
+
+async function answerFromDevserver(request: Route, path: string): Promise<void> {
+  try {
+    await request.fulfill({ response: await request.fetch({ url: new URL(path, apiUrl()).href }) });
+  } catch {
+    // The page or the servers went first.
+    await request.abort().catch(() => undefined);
+  }
 }
 
 function recordRoutes() {

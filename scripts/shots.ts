@@ -125,9 +125,8 @@ async function shoot(context: BrowserContext, name: RouteName): Promise<void> {
       await page.waitForFunction(
         (name) => document.documentElement.classList.contains('zv-dark') === (name === 'dark'),
         theme,
-        {
-          timeout: PAGE_TIMEOUT,
-        },
+        // Asked on a timer: a page with nothing to redraw may produce no animation frame to ask in.
+        { timeout: PAGE_TIMEOUT, polling: 100 },
       );
       await settled(page, shown);
       await shownWhole(page, shown);

@@ -85,7 +85,8 @@ const ANATOMY: readonly Page[] = [
         Value:
           '<h2>Three parts of a shot</h2><p>Every espresso has a <b>heart</b>, a <b>body</b> and a <b>crema</b>.</p>' +
           '<p><a href="https://learn.harborpine.example/espresso/recipes">Our recipes</a></p>' +
-          '<img src="https://127.0.0.1:1/x.png" onerror="window.__lessonScript = true">' +
+          '<img src="https://learn.harborpine.example/espresso/shot-parts.png" alt="The parts of a shot" ' +
+          'onload="window.__lessonScript = true">' +
           '<script>window.__lessonScript = true</script>',
       },
       { ContentType: 5, Value: 'two columns' },

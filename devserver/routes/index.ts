@@ -5,6 +5,7 @@ import { accountRoutes } from './account_routes';
 import { announcementRoutes } from './announcement_routes';
 import { availabilityRoutes } from './availability_routes';
 import { celebrationRoutes } from './celebration_routes';
+import { changelogRoutes } from './changelog_routes';
 import { chatRoutes } from './chat_routes';
 import { demoMediaRoutes } from './demo_media_routes';
 import { documentRoutes } from './document_routes';
@@ -73,6 +74,7 @@ export async function registerRoutes(app: FastifyInstance, options: DevserverOpt
   await app.register(async (data) => insightsRoutes(data, state), { prefix: '/data' });
   await webAppRoutes(app, state, options.allowedOrigins);
   await linkPageRoutes(app);
+  await changelogRoutes(app);
   await mapTileRoutes(app);
   await onboardingVideoRoutes(app);
   await knowledgeMediaRoutes(app);

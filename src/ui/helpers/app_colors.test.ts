@@ -5,6 +5,7 @@ import {
   AppColors,
   AppColorsDark,
   AppColorsLight,
+  LegibleGround,
   LegibleText,
   type ThemedColorName,
   themedColorNames,
@@ -112,7 +113,7 @@ describe('AppColors accessors by enumeration', () => {
     [TaskPriority.low, [0xff003c5f, 0xffdcf7ff], [0xff79b6ff, 0xff1d6cca]],
     [TaskPriority.medium, [0xff473000, 0xfffff7e5], [0xffffae01, 0xffffae01]],
     [TaskPriority.high, [0xff340000, 0xffffcaca], [0xffff5c01, 0xffff5c01]],
-    [TaskPriority.critical, [0xfff32b2b, 0xffff0000], [0xffffffff, 0xffffffff]],
+    [TaskPriority.critical, [0xffd42525, 0xffd40000], [0xffffffff, 0xffffffff]],
   ])('priority %s has its background and icon colours', (priority, background, icon) => {
     expect([AppColors.taskPriorityBgColor(priority, 'dark'), AppColors.taskPriorityBgColor(priority, 'light')]).toEqual(
       background,
@@ -195,10 +196,9 @@ describe('text colours on the grounds they are drawn on', () => {
     for (const ground of grounds) expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
-  /** A translucent ground as it shows over the theme's page. */
-  const shown = (ground: number, brightness: Brightness) => {
+  /** A translucent ground as it shows over the theme's page, or over what else lies under it. */
+  const shown = (ground: number, brightness: Brightness, page = AppColors.getScaffoldBackground(brightness)) => {
     const alpha = (ground >>> 24) / 255;
-    const page = AppColors.getScaffoldBackground(brightness);
     const channel = (shift: number) =>
       Math.round(((ground >>> shift) & 0xff) * alpha + ((page >>> shift) & 0xff) * (1 - alpha));
     return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
@@ -220,6 +220,17 @@ describe('text colours on the grounds they are drawn on', () => {
   );
   it.each(accentGrounds)('%s theme: accent text reads at 4.5:1 on the %s', (brightness, _, ground) => {
     expect(contrast(LegibleText.accent(brightness), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // White labels on their tags, each tag shown over the page and over a card.
+  const whiteLabels: [string, Brightness, number][] = (['light', 'dark'] as const).flatMap((brightness) => [
+    ['a pending, locked or hidden tag', brightness, LegibleGround.whiteTag(brightness)],
+    ['the critical chip', brightness, AppColors.taskPriorityBgColor(TaskPriority.critical, brightness)],
+  ]);
+  it.each(whiteLabels)('white on %s reads at 4.5:1 in the %s theme', (_, brightness, tag) => {
+    for (const under of [AppColors.getScaffoldBackground(brightness), AppColors.getComponentBackground(brightness)]) {
+      expect(contrast(AppColors.white, shown(tag, brightness, under))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   const buttons: [string, ButtonStyle][] = [

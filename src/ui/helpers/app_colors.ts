@@ -197,7 +197,7 @@ function taskPriorityBgColor(priority: TaskPriority, brightness: Brightness | nu
     case TaskPriority.high:
       return dark ? D.darkRed : L.lightRed;
     default:
-      return themedColors.redColor(brightness);
+      return LegibleGround.critical(brightness);
   }
 }
 
@@ -255,6 +255,17 @@ export const LegibleText = {
   yellow: themed(C.yellow, 0xff8d6102),
   /** The red label of a Reject or Call In button, on the dark or pale red of that button. */
   redOnRedButton: themed(D.red, 0xffba0b0b),
+};
+
+/**
+ * Grounds of white labels: the palette's translucent dark blue and red deepened, hue kept, where white reads below
+ * 4.5:1 on them.
+ */
+export const LegibleGround = {
+  /** Pending, locked and published-but-hidden tags. */
+  whiteTag: themed(withOpacity(C.white, 0.2), withOpacity(D.darkBlue, 0.7)),
+  /** The critical priority chip and square, under the white "CRITICAL" and mark. */
+  critical: themed(0xffd42525, 0xffd40000),
 };
 
 export const themedColorNames = Object.keys(themedColors) as ThemedColorName[];

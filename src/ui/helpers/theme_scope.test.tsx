@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeScope, useBrightness, ZorvikThemeRoot } from './theme_scope';
 
@@ -28,6 +29,15 @@ function Shown({ testId }: { testId: string }) {
   return <span data-testid={testId}>{useBrightness()}</span>;
 }
 
+let openPage: (open: boolean) => void = () => undefined;
+
+/** A page that opens later, below a root that does not draw again. */
+function LaterPage() {
+  const [open, setOpen] = useState(false);
+  openPage = setOpen;
+  return open ? <Shown testId="new-page" /> : null;
+}
+
 describe('ZorvikThemeRoot', () => {
   it('follows the system setting and puts its class on the root', () => {
     render(
@@ -47,6 +57,44 @@ describe('ZorvikThemeRoot', () => {
     expect(document.documentElement.classList.contains('zv-light')).toBe(false);
     expect(screen.getByTestId('html-content').textContent).toBe('light');
     expect(screen.getByTestId('html-content').parentElement?.className).toBe('zv-light');
+  });
+
+  it('follows a switch even when a page reads the setting before the browser reports it', () => {
+    // As in Chromium: each call gives a query of its own, and a query is told of a change only while its answer,
+    // last read, is the old one.
+    let dark = false;
+    const queries: Query[] = [];
+    class Query extends EventTarget {
+      readonly media = '(prefers-color-scheme: dark)';
+      last = dark;
+      get matches() {
+        this.last = dark;
+        return dark;
+      }
+    }
+    window.matchMedia = (() => {
+      const query = new Query();
+      queries.push(query);
+      return query;
+    }) as unknown as typeof window.matchMedia;
+    render(
+      <ZorvikThemeRoot>
+        <LaterPage />
+      </ZorvikThemeRoot>,
+    );
+    dark = true;
+    // A page opens in between and reads the theme; the root does not draw again.
+    act(() => openPage(true));
+    act(() => {
+      for (const query of queries) {
+        if (query.last !== dark) {
+          query.last = dark;
+          query.dispatchEvent(new Event('change'));
+        }
+      }
+    });
+    expect(screen.getByTestId('new-page').textContent).toBe('dark');
+    expect(document.documentElement.classList.contains('zv-dark')).toBe(true);
   });
 
   it('reads the light theme where the platform cannot tell', () => {

@@ -21,9 +21,18 @@ const notify = () => {
   for (const listener of [...listeners]) listener();
 };
 
+// The browser tells a query of a change only while its `matches` still holds the old answer: a render that reads
+// the shared query between the switch and the event would swallow it. Changes are heard on a query of their own.
+let heard: { readonly of: MediaQueryList; readonly query: MediaQueryList } | null = null;
+const changes = (list: MediaQueryList): MediaQueryList => {
+  if (heard?.of !== list) heard = { of: list, query: window.matchMedia(darkQuery) };
+  return heard.query;
+};
+
 function subscribe(onChange: () => void): () => void {
-  const list = media();
-  if (!list) return () => undefined;
+  const shared = media();
+  if (!shared) return () => undefined;
+  const list = changes(shared);
   if (listening !== list) {
     listening?.removeEventListener('change', notify);
     list.addEventListener('change', notify);

@@ -6,8 +6,8 @@ import { dateFormatUS, shortFullDateFormatUS } from '../../../../domain/model/da
 import { NameExtension } from '../../../../domain/model/profile/profile_extension';
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark, AppColorsLight } from '../../../helpers/app_colors';
-import { type Color, cssColor, withOpacity } from '../../../helpers/color';
+import { AppColors, AppColorsDark, AppColorsLight, LegibleGround } from '../../../helpers/app_colors';
+import { type Color, cssColor } from '../../../helpers/color';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
@@ -51,7 +51,8 @@ export function PublishLabel({
   publishNotificationOn: DateTime | null;
 }) {
   const l10n = useL10n();
-  const dark = useBrightness() === 'dark';
+  const brightness = useBrightness();
+  const dark = brightness === 'dark';
   const unpublished = {
     textColor: dark ? AppColors.yellow : AppColorsDark.darkYellow,
     background: dark ? AppColorsDark.darkYellow2 : AppColorsLight.lightYellow,
@@ -70,7 +71,7 @@ export function PublishLabel({
         <AnnouncementManagementLabel
           text={l10n.publishedAndNotShowing}
           textColor={WHITE}
-          background={dark ? withOpacity(WHITE, 0.2) : withOpacity(AppColorsDark.darkBlue, 0.5)}
+          background={LegibleGround.whiteTag(brightness)}
         />
       );
     case 'unpublished':

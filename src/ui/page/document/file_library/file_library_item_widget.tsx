@@ -72,7 +72,9 @@ export function FileLibraryItemWidget(props: FileLibraryItemWidgetProps) {
               {file.defaultName}
             </div>
             <div data-testid="file-library-info" style={{ ...textCss(dimmed), display: 'flex', gap: 6 }}>
-              <span>{sizeText(file.fileLibraryDocumentSizeInBytes)}</span>
+              <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+                {sizeText(file.fileLibraryDocumentSizeInBytes)}
+              </span>
               <span style={{ borderLeft: `1px solid ${cssColor(AppColors.getDisabledColor(brightness))}` }} />
               {positions}
             </div>

@@ -24,13 +24,34 @@ import { OpenChatBubble } from './open_chat_bubble';
 
 type Kind = Celebration['kind'];
 
+// The occasion's colour on the dark theme's dark gradients is the pale shade of its hue, to read at 4.5:1.
 const CARD: Record<
   Kind,
-  { width: number; light: readonly [string, string]; dark: readonly [string, string]; occasion: string }
+  {
+    width: number;
+    light: readonly [string, string];
+    dark: readonly [string, string];
+    occasion: { readonly light: string; readonly dark: string };
+  }
 > = {
-  recognition: { width: 273, light: ['#646464', '#ACACAC'], dark: ['#646464', '#161616'], occasion: '#000F1F' },
-  anniversary: { width: 240, light: ['#FF7A00', '#FFE4D1'], dark: ['#FF7A00', '#2F1400'], occasion: '#473000' },
-  birthday: { width: 240, light: ['#F52A2A', '#FFB2B2'], dark: ['#9A0000', '#340000'], occasion: '#340000' },
+  recognition: {
+    width: 273,
+    light: ['#646464', '#ACACAC'],
+    dark: ['#646464', '#161616'],
+    occasion: { light: '#000F1F', dark: '#FFFFFF' },
+  },
+  anniversary: {
+    width: 240,
+    light: ['#FF7A00', '#FFE4D1'],
+    dark: ['#FF7A00', '#2F1400'],
+    occasion: { light: '#473000', dark: '#FFF7E5' },
+  },
+  birthday: {
+    width: 240,
+    light: ['#F52A2A', '#FFB2B2'],
+    dark: ['#9A0000', '#340000'],
+    occasion: { light: '#340000', dark: '#FFCACA' },
+  },
 };
 
 const OCCASION_ICON = {
@@ -163,7 +184,7 @@ function Content({ celebration }: { celebration: Celebration }) {
   const routeName = useMaybeAppRouter()?.topMostRoute()?.name ?? '';
   const { bodyLarge } = useTheme().textTheme;
   const name = NameExtension.fullName(celebration.name);
-  const occasionColor = CARD[celebration.kind].occasion;
+  const occasionColor = CARD[celebration.kind].occasion[brightness];
   const nameColor =
     celebration.kind === 'recognition' ? cssColor(AppColors.white) : cssColor(AppColors.getTextColor(brightness));
   return (

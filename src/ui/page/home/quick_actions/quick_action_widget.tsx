@@ -35,6 +35,7 @@ export function QuickActionWidget({ type, onTap }: QuickActionWidgetProps) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
+        padding: 0,
         border: 'none',
         borderRadius: 16,
         background: 'transparent',

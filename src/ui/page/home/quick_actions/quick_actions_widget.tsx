@@ -98,7 +98,7 @@ export interface QuickActionsWidgetProps {
 /** The quick-action row, scrolled sideways, in the state's order. */
 export function QuickActionsWidget({ quickActions, onTap }: QuickActionsWidgetProps) {
   return (
-    <div data-testid="quick-actions" style={{ display: 'flex', overflowX: 'auto', gap: 0, padding: '0 8px' }}>
+    <div data-testid="quick-actions" style={{ display: 'flex', overflowX: 'auto', gap: 0, padding: '0 12px' }}>
       {quickActions.map((type) =>
         type.kind === 'chatWithManager' ? (
           <ChatWithManagerQuickActionWidget

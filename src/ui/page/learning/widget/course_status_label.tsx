@@ -1,6 +1,6 @@
 import type { LearningStatus } from '../../../../domain/model/learning/learning';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import { AppColors, LegibleGround, LegibleText } from '../../../helpers/app_colors';
 import type { Brightness, Color } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -12,7 +12,7 @@ const WHITE: Color = 0xffffffff;
 export function learningStatusColors(status: LearningStatus, brightness: Brightness): readonly [Color, Color] {
   switch (status) {
     case 'locked':
-      return [AppColors.readyToStartLabelBgColor(brightness), WHITE];
+      return [LegibleGround.whiteTag(brightness), WHITE];
     case 'readyToStart':
       return [AppColors.getTextColor(brightness), AppColors.getCompanySelectedTextColor(brightness)];
     case 'started':

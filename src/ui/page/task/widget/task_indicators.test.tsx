@@ -27,8 +27,8 @@ describe('SubtasksProgressBar', () => {
 
 describe('PriorityPrefixIconWidget', () => {
   it.each<[TaskPriority, Brightness, string]>([
-    ['critical', 'light', domColor(0xffff0000)],
-    ['critical', 'dark', domColor(0xfff32b2b)],
+    ['critical', 'light', domColor(0xffd40000)],
+    ['critical', 'dark', domColor(0xffd42525)],
     ['high', 'dark', 'transparent'],
     ['low', 'light', 'transparent'],
   ])('fills the square of a %s task in the %s theme with %s', (priority, brightness, background) => {

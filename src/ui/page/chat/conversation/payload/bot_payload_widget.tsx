@@ -150,7 +150,7 @@ export function BotPayloadWidget({
       </div>
       <CardContent payload={payload} past={past} />
       <BotActionButtonWidget payload={payload} message={message} now={now} />
-      {!past && <div style={{ position: 'relative' }}>{payload.message}</div>}
+      {!past && <div>{payload.message}</div>}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { AvailabilityStatus } from '../../../../../domain/model/schedule/availability';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleGround } from '../../../../helpers/app_colors';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { TagWidget } from '../../../../widget/tag_widget';
@@ -16,11 +16,7 @@ export function AvailabilityStatusLabel({ status }: { status: AvailabilityStatus
       <TagWidget
         text={pending ? l10n.pendingApproval : TextHelper.getAvailabilityStatus(status, l10n)}
         textColor={pending ? 0xffffffff : AppColors.approvedTextColor(brightness)}
-        backgroundColor={
-          pending
-            ? AppColors.recognitionCompanyValuesBgColor(brightness)
-            : AppColors.greenCardBackgroundColor(brightness)
-        }
+        backgroundColor={pending ? LegibleGround.whiteTag(brightness) : AppColors.greenCardBackgroundColor(brightness)}
         verticalSpacing={4}
         upperCase={false}
       />
