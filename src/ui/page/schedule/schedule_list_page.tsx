@@ -113,15 +113,17 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     scrollToDay(list, rowsRef.current, date);
   }, []);
 
-  // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts.
-  const previousScrollDate = useRef<DateTime | null>(null);
+  // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts. A
+  // switch of filter or location scrolls to its date even when the clock gave the same moment as before.
+  const previousScroll = useRef<{ date: DateTime | null; view: string }>({ date: null, view: '' });
+  const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
   useEffect(() => {
     const date = state.scrollToDate;
-    const previous = previousScrollDate.current;
-    previousScrollDate.current = date;
-    if (date === null || (previous !== null && date.equals(previous))) return;
+    const previous = previousScroll.current;
+    previousScroll.current = { date, view };
+    if (date === null || (previous.date !== null && date.equals(previous.date) && view === previous.view)) return;
     requestAnimationFrame(() => scrollTo(date));
-  }, [state.scrollToDate, scrollTo]);
+  }, [state.scrollToDate, view, scrollTo]);
 
   const onScroll = () => {
     const element = scroller.current;
