@@ -132,8 +132,8 @@ describe('the schedule tab', () => {
         const badge = element.querySelector(`[data-day="${day}"]`);
         return badge ? badge.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
       }, monday);
-    await expect.poll(badgeTop).toBeGreaterThanOrEqual(26);
-    await expect.poll(badgeTop).toBeLessThan(80);
+    await expect.poll(badgeTop, { timeout: PAGE_TIMEOUT }).toBeGreaterThanOrEqual(26);
+    await expect.poll(badgeTop, { timeout: PAGE_TIMEOUT }).toBeLessThan(80);
     expect(errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppBlocs } from '../../../../app_blocs';
 import { Permission } from '../../../../domain/model/permission/permission';
 import type { PushMessage } from '../../../../domain/model/push/push_message';
@@ -50,8 +50,8 @@ export interface ScheduleListInputs {
 }
 
 /**
- * Forwards what comes from outside the list to its holder: the route's push message and filter (before the first
- * frame), each new sign-in state, and each push message opened while the page exists.
+ * Forwards what comes from outside the list to its holder: the route's push message and filter (once the
+ * holder has started), each new sign-in state, and each push message opened while the page exists.
  */
 export function useScheduleListInputs(bloc: ScheduleListTarget, inputs: ScheduleListInputs): void {
   const appBlocs = useAppBlocs();
@@ -59,10 +59,14 @@ export function useScheduleListInputs(bloc: ScheduleListTarget, inputs: Schedule
   const available = useAvailableShiftListBloc();
   const { pushMessage, scheduleListAdditionalFilter: filter } = inputs;
 
-  useState(() => {
+  // After the commit, so after the holder's own start: its first load would otherwise undo the route's filter.
+  const routeApplied = useRef(false);
+  useEffect(() => {
+    if (routeApplied.current) return;
+    routeApplied.current = true;
     handlePushMessage(bloc, pushMessage);
     if (filter) applyAdditionalFilter(bloc, filter);
-  });
+  }, [bloc, pushMessage, filter]);
 
   const shownFilter = useRef(filter);
   useEffect(() => {
