@@ -7,6 +7,7 @@ import {
   type FrameFigures,
   frameFigures,
   frameLines,
+  layerReport,
   MARKED,
   medianFigures,
   profiled,
@@ -52,6 +53,7 @@ async function fling(page: Page, shown: Locator, round: number): Promise<FrameFi
     (window as unknown as { __benchScroller: HTMLElement }).__benchScroller = element;
   });
   const run = () => scrollFrames(page, MARKED, STEP, FLING_FRAMES);
+  if (round === 0) await layerReport(page, 'the list before its fling');
   return frameFigures(round === 0 ? await profiled(page, run) : await run());
 }
 

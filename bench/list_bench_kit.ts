@@ -124,7 +124,11 @@ export async function profiled<T>(page: Page, work: () => Promise<T>, label = 't
   printTimeline(trace.traceEvents);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
     profile: {
-      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      nodes: {
+        id: number;
+        callFrame: { functionName: string; url: string; lineNumber: number };
+        children?: number[];
+      }[];
       samples: number[];
     };
   };
@@ -136,8 +140,27 @@ export async function profiled<T>(page: Page, work: () => Promise<T>, label = 't
     byName.set(key, (byName.get(key) ?? 0) + (counts.get(node.id) ?? 0));
   }
   const total = profile.samples.length;
+  const keyOf = (id: number) => {
+    const frame = profile.nodes.find((node) => node.id === id)?.callFrame;
+    return frame ? `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}` : '?';
+  };
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
   for (const [key, n] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
     console.log(`  ${((100 * n) / total).toFixed(1)}% ${key}`);
+    // A browser call's time belongs to the code that made it: name its callers, two levels up.
+    if (!key.endsWith(':-1') || key.startsWith('(')) continue;
+    const callers = new Map<string, number>();
+    for (const node of profile.nodes) {
+      if (keyOf(node.id) !== key) continue;
+      const parent = parentOf.get(node.id);
+      const grand = parent === undefined ? undefined : parentOf.get(parent);
+      const chain = `${parent === undefined ? '?' : keyOf(parent)} < ${grand === undefined ? '?' : keyOf(grand)}`;
+      callers.set(chain, (callers.get(chain) ?? 0) + (counts.get(node.id) ?? 0));
+    }
+    for (const [chain, m] of [...callers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 3)) {
+      console.log(`      ${((100 * m) / total).toFixed(1)}% from ${chain}`);
+    }
   }
   return result;
 }
@@ -170,11 +193,14 @@ function printTimeline(events: readonly { name: string; ph: string; dur?: number
   for (const event of events) {
     if (event.ph !== 'X' || event.dur === undefined || (main && event.tid !== main.tid) || !kinds.includes(event.name))
       continue;
-    const total = totals.get(event.name) ?? { ms: 0, count: 0, longest: 0 };
+    // Events by their type (scroll, mousemove, ...): which of them the time goes to.
+    const data = (event as { args?: { data?: { type?: string } } }).args?.data;
+    const name = event.name === 'EventDispatch' && data?.type ? `EventDispatch ${data.type}` : event.name;
+    const total = totals.get(name) ?? { ms: 0, count: 0, longest: 0 };
     total.ms += event.dur / 1000;
     total.count += 1;
     total.longest = Math.max(total.longest, event.dur / 1000);
-    totals.set(event.name, total);
+    totals.set(name, total);
   }
   for (const [name, total] of [...totals.entries()].sort((a, b) => b[1].ms - a[1].ms)) {
     console.log(`  trace ${name}: ${total.ms.toFixed(0)} ms in ${total.count}, longest ${total.longest.toFixed(1)} ms`);
@@ -269,3 +295,48 @@ export function firstRenderLine(label: string, ms: number, anchorMs: number, tar
 }
 
 export { mark };
+
+/**
+ * With LAYERS=1, the page's composited layers by what made Chromium promote them (sticky, transform, overlap, ...),
+ * each with an example of its element, read from the layer tree as it stands.
+ */
+export async function layerReport(page: Page, label: string): Promise<void> {
+  if (process.env.LAYERS !== '1') return;
+  const cdp = await page.context().newCDPSession(page);
+  const tree = new Promise<{ layerId: string; drawsContent: boolean; backendNodeId?: number }[]>((resolve) => {
+    cdp.on('LayerTree.layerTreeDidChange', (event: { layers?: { layerId: string; drawsContent: boolean }[] }) => {
+      if (event.layers) resolve(event.layers);
+    });
+  });
+  await cdp.send('DOM.enable');
+  await cdp.send('LayerTree.enable');
+  await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))');
+  const layers = await tree;
+  const byReason = new Map<string, { count: number; example: string }>();
+  const each: string[] = [];
+  for (const layer of layers) {
+    const { compositingReasonIds = [] } = (await cdp
+      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+      .catch(() => ({}))) as { compositingReasonIds?: string[] };
+    const key = compositingReasonIds.length === 0 ? '(none)' : compositingReasonIds.join('+');
+    let example = '';
+    if (layer.backendNodeId !== undefined) {
+      const described = (await cdp
+        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId })
+        .catch(() => null)) as { node?: { localName?: string; attributes?: string[] } } | null;
+      const attributes = described?.node?.attributes ?? [];
+      const named = (name: string) =>
+        attributes.includes(name) ? `[${attributes[attributes.indexOf(name) + 1]}]` : '';
+      example = `${described?.node?.localName ?? ''}${named('data-testid')}${named('class')}`;
+    }
+    each.push(`${key} ${example}`);
+    const seen = byReason.get(key) ?? { count: 0, example };
+    byReason.set(key, { count: seen.count + 1, example: seen.example || example });
+  }
+  console.log(`  layers of ${label}: ${layers.length}`);
+  if (process.env.LAYERS_EACH === '1') for (const line of each) console.log(`    - ${line}`);
+  for (const [reason, { count, example }] of [...byReason.entries()].sort((a, b) => b[1].count - a[1].count)) {
+    console.log(`    ${count} ${reason}${example ? ` (e.g. ${example})` : ''}`);
+  }
+  await cdp.detach();
+}

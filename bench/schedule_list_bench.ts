@@ -6,6 +6,7 @@ import {
   firstRenderLine,
   frameFigures,
   frameLines,
+  layerReport,
   profiled,
   scrollFrames,
   startBenchServers,
@@ -78,6 +79,7 @@ try {
     await page.locator(`${list} [data-shift-type="team"]`).first().waitFor({ state: 'attached', timeout: 30_000 });
   });
   const locationMs = performance.now() - shown;
+  await layerReport(page, 'the schedule at today');
 
   const frames: number[] = [];
   let weeks = await weeksShown(page);

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
 import { openScheduleTab, shiftCardOf, todayAtRestInView } from './schedule_tab';
 import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
@@ -195,6 +196,46 @@ describe('requests on a shift', () => {
     await request(page, 'Withdraw', 'open');
     await back();
     await row('open').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps a busy day's badge under the week's header while its cards scroll by, and the next day's takes over", async () => {
+    const { list, errors } = await locationTab();
+    const scroller = list.getByTestId('schedule-list');
+    await list.locator('[data-shift-type="team"]').first().waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
+    // The drawn days in the list's own offsets: where each starts and how high it is.
+    const drawnDays = () =>
+      scroller.evaluate((element) =>
+        [...element.querySelectorAll('[data-testid="schedule-day"]')].map((day) => {
+          const box = day.getBoundingClientRect();
+          const top = box.top - element.getBoundingClientRect().top + element.scrollTop;
+          return { day: day.querySelector('[data-day]')!.getAttribute('data-day')!, top, height: box.height };
+        }),
+      );
+    const badgeTop = (day: string) =>
+      scroller.evaluate(
+        (element, day) =>
+          Math.round(
+            element.querySelector(`[data-day="${day}"]`)!.getBoundingClientRect().top -
+              element.getBoundingClientRect().top,
+          ),
+        day,
+      );
+    // Scrolls the day's top 150 px past the header: its badge would have left the view with it.
+    const scrollInto = async (day: string) => {
+      const laidOut = (await drawnDays()).find((each) => each.day === day)!;
+      await scroller.evaluate((element, top) => element.scrollTo({ top }), laidOut.top - WEEK_HEADER_HEIGHT + 150);
+    };
+
+    const days = (await drawnDays()).sort((a, b) => a.top - b.top);
+    const busy = days.findIndex((each, index) => each.height > 400 && days[index + 1] !== undefined);
+    expect(busy).toBeGreaterThanOrEqual(0);
+    const [first, next] = [days[busy]!.day, days[busy + 1]!.day];
+    await scrollInto(first);
+    await expect.poll(() => badgeTop(first), { timeout: PAGE_TIMEOUT }).toBe(WEEK_HEADER_HEIGHT);
+    await scrollInto(next);
+    await expect.poll(() => badgeTop(next), { timeout: PAGE_TIMEOUT }).toBe(WEEK_HEADER_HEIGHT);
+    expect(await badgeTop(first)).toBeLessThan(WEEK_HEADER_HEIGHT);
     expect(errors).toEqual([]);
   });
 

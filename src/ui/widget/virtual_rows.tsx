@@ -106,7 +106,8 @@ export function PositionedRows({
   // where the layout puts its box, which a transform does not move.
   const place = (item: VirtualItem, from: number, placement: 'transform' | 'top' | 'pinned'): CSSProperties =>
     placement === 'pinned'
-      ? { position: 'sticky', top: 0, zIndex: 1 }
+      ? // Above what a row raises over its own content (a sticking badge).
+        { position: 'sticky', top: 0, zIndex: 2 }
       : placement === 'top'
         ? { position: 'absolute', top: item.start - from, left: 0, width: '100%' }
         : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - from}px)` };

@@ -36,6 +36,7 @@ import {
   type ScheduleListRow,
   scheduleListRows,
   scrollToDay,
+  stickingDays,
 } from './list/schedule_list_rows';
 import { SchedulePlusButton } from './list/schedule_plus_button';
 import type { ScheduleListBloc } from './schedule_list_bloc';
@@ -80,6 +81,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     setScrollElement(element);
   }, []);
   const [todayShown, setTodayShown] = useState(false);
+  const [sticking, setSticking] = useState({ first: 0, last: 1 });
   const stateRef = useRef(state);
   stateRef.current = state;
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
@@ -125,9 +127,21 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     requestAnimationFrame(() => scrollTo(date));
   }, [state.scrollToDate, view, scrollTo]);
 
+  const followSticking = useCallback(() => {
+    const element = scroller.current;
+    const list = virtualizer.current;
+    if (!element || !list) return;
+    const next = stickingDays(list.measurementsCache, element.scrollTop);
+    setSticking((last) => (last.first === next.first && last.last === next.last ? last : next));
+  }, []);
+  useLayoutEffect(() => {
+    if (rows.length > 0) followSticking();
+  }, [rows, followSticking]);
+
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
+    followSticking();
     const current = stateRef.current;
     const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
     if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading') {
@@ -144,15 +158,20 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   const onTap = useShiftCardTap();
   const renderRow = useCallback(
-    (row: ScheduleListRow) =>
+    (row: ScheduleListRow, index: number) =>
       row.kind === 'week' ? (
         <section data-testid="schedule-week" data-week={row.key}>
           <ScheduleListWeekHeader week={row.week} filter={state.filter} />
         </section>
       ) : (
-        <ScheduleListDay row={row} now={now} onTap={onTap} />
+        <ScheduleListDay
+          row={row}
+          now={now}
+          onTap={onTap}
+          sticking={index >= sticking.first && index <= sticking.last}
+        />
       ),
-    [state.filter, now, onTap],
+    [state.filter, now, onTap, sticking],
   );
 
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
@@ -212,6 +231,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
               data-week-count={rows.filter((row) => row.kind === 'week').length}
               // Ionic's pull to refresh follows this element's scrolling.
               className="ion-content-scroll-host zv-schedule-list"
+              // Opaque, so that Chromium scrolls the rows on the compositor instead of painting them each frame.
+              style={{ background }}
               onScroll={onScroll}
             >
               <VirtualRows

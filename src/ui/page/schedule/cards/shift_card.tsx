@@ -15,10 +15,10 @@ import { toColorFilter } from '../../../helpers/to_color_filter';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { Tappable } from '../../../widget/tappable';
-import { SHIFT_CARD_HEIGHT } from '../list/schedule_list_offsets';
 import { ShiftDurationTexts } from '../widget/shift_duration_texts';
 import { shiftCardKind } from './shift_card_kind';
 import { AvailableToPickUpShiftLabel, GiveawayLabel, PendingSwapShiftLabel, RequestedShiftLabel } from './shift_labels';
+import './shift_card.css';
 
 /** The comment mark of a shift with notes for the employee. */
 export function NotesBadge() {
@@ -48,12 +48,10 @@ export function ShiftLocation({ name, color }: { name: string; color: Color }) {
       style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, color: cssColor(color) }}
     >
       {Assets.icons.icLocations.svg({ width: 16, height: 16, colorFilter: toColorFilter(color) })}
-      <span style={ellipsis}>{name}</span>
+      <span className="zv-shift-card-cut">{name}</span>
     </span>
   );
 }
-
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 interface CardFrame {
   readonly background: Color;
@@ -77,30 +75,33 @@ function ScheduleShiftCard({
   onTap: () => void;
 }) {
   const bodyLarge = useTheme().textTheme.bodyLarge;
+  // The tappable's own reset is inline, so what it resets (display, padding, border, background) stays inline.
   const box: CSSProperties = {
-    height: SHIFT_CARD_HEIGHT,
-    boxSizing: 'border-box',
-    borderRadius: 12,
-    padding: '10px 12px',
     display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-between',
+    padding: '10px 12px',
     background: cssColor(frame.background),
     border: frame.border === null ? 'none' : `1px solid ${cssColor(frame.border)}`,
   };
   return (
-    <Tappable onTap={onTap} radius={12} testId={`shift-card-${shift.scheduleShiftID}`} style={box}>
-      <div data-shift-type={type} data-card={kind} style={{ display: 'contents' }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <Tappable
+      onTap={onTap}
+      radius={12}
+      testId={`shift-card-${shift.scheduleShiftID}`}
+      className="zv-shift-card"
+      style={box}
+    >
+      <div data-shift-type={type} data-card={kind} hidden />
+      <div className="zv-shift-card-line">
         <span
           data-testid="shift-time"
-          style={{ ...textCss({ ...bodyLarge, fontWeight: 700, color: frame.text }), ...ellipsis }}
+          className="zv-shift-card-cut"
+          style={textCss({ ...bodyLarge, fontWeight: 700, color: frame.text })}
         >
           {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
         </span>
         {shift.hasEmployeeNotes && <NotesBadge />}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>{frame.bottom}</div>
+      <div className="zv-shift-card-line">{frame.bottom}</div>
     </Tappable>
   );
 }
@@ -114,7 +115,7 @@ function Duration({ shift, color }: { shift: ScheduleShift; color: Color }) {
   );
 }
 
-const flexible = <span style={{ flex: 1 }} />;
+const flexible = <span className="zv-shift-card-fill" />;
 
 function myFrame(shift: ScheduleShift, filter: ScheduleListFilter, past: boolean, brightness: Brightness): CardFrame {
   const dark = isDark(brightness);
@@ -147,10 +148,8 @@ function TeamMember({ shift }: { shift: ScheduleShift }) {
     <>
       <span
         data-testid="shift-employee"
-        style={{
-          ...textCss({ ...bodyMedium, fontWeight: 700, color: AppColors.getTextColor(brightness) }),
-          ...ellipsis,
-        }}
+        className="zv-shift-card-cut"
+        style={textCss({ ...bodyMedium, fontWeight: 700, color: AppColors.getTextColor(brightness) })}
       >
         {name}
       </span>
@@ -204,7 +203,11 @@ function openFrame(shift: ScheduleShift, brightness: Brightness): CardFrame {
             background: cssColor(AppColors.openShiftDividerColor(brightness)),
           }}
         />
-        <span data-testid="shift-position" style={{ flex: 1, color: cssColor(text), ...ellipsis }}>
+        <span
+          data-testid="shift-position"
+          className="zv-shift-card-fill zv-shift-card-cut"
+          style={{ color: cssColor(text) }}
+        >
           {shift.shiftPosition?.positionName ?? ''}
         </span>
         {shift.canPickUp ? <AvailableToPickUpShiftLabel /> : <RequestedShiftLabel />}

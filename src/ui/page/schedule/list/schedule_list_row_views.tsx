@@ -10,12 +10,15 @@ import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
 import { weekTotalText } from '../widget/shift_duration_texts';
 import { SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import '../schedule_list_page.css';
 import type { ScheduleDayRow } from './schedule_list_rows';
 
 export interface ScheduleListDayProps {
   readonly row: ScheduleDayRow;
   readonly now: DateTime;
   readonly onTap: (shift: ScheduleShift) => void;
+  /** Whether the day's badge sticks under the week's header, or stays where the day puts it. */
+  readonly sticking: boolean;
 }
 
 /** A cache emission makes every row anew; only a day whose content changed draws again. */
@@ -24,39 +27,21 @@ const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
   a.row.gapBelow === b.row.gapBelow &&
   deepEqual(a.row.items, b.row.items) &&
   a.now.equals(b.now) &&
-  a.onTap === b.onTap;
+  a.onTap === b.onTap &&
+  a.sticking === b.sticking;
 
-/** Where a day's rows begin and end: right of the day badge, and short of the screen's edge. */
-const ROWS_LEFT = 62;
-const ROWS_RIGHT = 16;
-const BADGE_LEFT = 5;
-const BADGE_WIDTH = 46;
-
-/** The theme's 1 px line, in the 2 px the list's offsets count for a divider. */
-const divider = (color: string) => (
-  <div style={{ height: 2, display: 'flex', alignItems: 'center', margin: `0 ${ROWS_RIGHT}px 0 ${ROWS_LEFT}px` }}>
-    <div style={{ height: 1, flex: 1, background: color }} />
-  </div>
-);
-
-function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
+function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sticking: boolean }) {
   const brightness = useBrightness();
   return (
     <div
       data-testid={today ? 'today-badge' : 'day-badge'}
       data-day={day.toISODate()}
+      data-sticking={sticking}
+      className="zv-schedule-day-badge"
       style={{
-        position: 'sticky',
-        top: WEEK_HEADER_HEIGHT,
-        width: BADGE_WIDTH,
-        height: 70,
-        flex: 'none',
-        borderRadius: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: today ? cssColor(AppColors.getCompanySelectedColor(brightness)) : 'transparent',
+        position: sticking ? 'sticky' : undefined,
+        top: sticking ? WEEK_HEADER_HEIGHT : undefined,
+        background: today ? cssColor(AppColors.getCompanySelectedColor(brightness)) : undefined,
       }}
     >
       {/* Today's chip has the other theme's colours, so its letter takes the other theme's grey. */}
@@ -69,8 +54,6 @@ function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
       </span>
       <span
         style={{
-          marginTop: 2,
-          fontWeight: 700,
           color: cssColor(
             today ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getTextColor(brightness),
           ),
@@ -83,25 +66,15 @@ function DayBadge({ day, today }: { day: DateTime; today: boolean }) {
 }
 
 /** One day of the list: its sticky badge and its shift cards, or an empty day's blank. */
-export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap }: ScheduleListDayProps) {
+export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, sticking }: ScheduleListDayProps) {
   const line = cssColor(useTheme().dividerTheme.color);
   const { day, items } = row;
   const today = day.hasSame(now, 'day');
   return (
-    <div data-testid="schedule-day" style={{ paddingBottom: row.gapBelow }}>
-      <div style={{ display: 'flex', padding: `12px ${ROWS_RIGHT}px 0 ${BADGE_LEFT}px` }}>
-        <DayBadge day={day} today={today} />
-        <div
-          data-testid="schedule-day-rows"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: ROWS_LEFT - BADGE_LEFT - BADGE_WIDTH,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-          }}
-        >
+    <div data-testid="schedule-day" style={row.gapBelow === 0 ? undefined : { paddingBottom: row.gapBelow }}>
+      <div className="zv-schedule-day-line">
+        <DayBadge day={day} today={today} sticking={sticking} />
+        <div data-testid="schedule-day-rows" className="zv-schedule-day-rows">
           {items.length === 0 ? (
             <div style={{ height: SHIFT_CARD_HEIGHT }} />
           ) : (
@@ -117,8 +90,10 @@ export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap }
           )}
         </div>
       </div>
-      <div style={{ height: 12 }} />
-      {divider(line)}
+      <div className="zv-schedule-day-gap" />
+      <div className="zv-schedule-day-divider">
+        <div style={{ background: line }} />
+      </div>
     </div>
   );
 }, sameDay);

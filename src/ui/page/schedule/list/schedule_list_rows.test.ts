@@ -9,8 +9,10 @@ import {
   dayRowIndex,
   type ScheduleDayRow,
   type ScheduleListRow,
+  STICK_AHEAD,
   scheduleListRows,
   scrollToDay,
+  stickingDays,
 } from './schedule_list_rows';
 
 const monday = DateTime.local(2027, 1, 4);
@@ -163,5 +165,31 @@ describe('dayBadgeTop', () => {
     ['leaves with the end of its day', start + size - 14 - 70, 0],
   ])('%s', (_case, scrollTop, expected) => {
     expect(dayBadgeTop(tuesday, start, size, scrollTop)).toBe(expected);
+  });
+});
+
+describe('stickingDays', () => {
+  // A week's header, a busy day, an empty day, another busy day and an empty day, as laid out.
+  const laidOut = [
+    { start: 0, end: 26 },
+    { start: 26, end: 1126 },
+    { start: 1126, end: 1228 },
+    { start: 1228, end: 2328 },
+    { start: 2328, end: 2430 },
+  ];
+
+  it.each([
+    ['the day under the header, alone when the next starts far below', 500, { first: 1, last: 1 }],
+    ['the first day under the header while the list is at its top', 0, { first: 1, last: 1 }],
+    [
+      'the next days too once they start within reach',
+      1126 - WEEK_HEADER_HEIGHT - STICK_AHEAD + 120,
+      { first: 1, last: 3 },
+    ],
+    ['the next day alone once the line has left the day before', 1101, { first: 2, last: 3 }],
+    ['the last day while the line is in it', 2400 - WEEK_HEADER_HEIGHT, { first: 4, last: 4 }],
+    ['nothing past the end', 5000, { first: 5, last: 5 }],
+  ])('sticks %s', (_case, scrollTop, expected) => {
+    expect(stickingDays(laidOut, scrollTop)).toEqual(expected);
   });
 });

@@ -114,3 +114,32 @@ export function dayBadgeTop(row: ScheduleDayRow, start: number, size: number, sc
   const lowest = start + size - row.gapBelow - BELOW_BADGE_BOX - BADGE_HEIGHT - scrollTop;
   return Math.min(Math.max(laidOut, WEEK_HEADER_HEIGHT), Math.max(lowest, laidOut));
 }
+
+/** How far below the pinned header a day's top may be for its badge to stick already. */
+export const STICK_AHEAD = 240;
+
+/**
+ * The rows whose day badges stick at `scrollTop`: the day under the pinned week header, and those starting within
+ * `STICK_AHEAD` below it, so that a badge sticks before a scroll frame carries it under the header. Every sticking
+ * badge is a layer of its own that the compositor moves, and so is whatever it would paint over: the other badges
+ * stay in place, as they would anyway.
+ */
+export function stickingDays(
+  measurements: readonly { readonly start: number; readonly end: number }[],
+  scrollTop: number,
+): { readonly first: number; readonly last: number } {
+  const line = scrollTop + WEEK_HEADER_HEIGHT;
+  let low = 0;
+  let high = measurements.length - 1;
+  let first = measurements.length;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (measurements[middle]!.end > line) {
+      first = middle;
+      high = middle - 1;
+    } else low = middle + 1;
+  }
+  let last = first;
+  while (last + 1 < measurements.length && measurements[last + 1]!.start < line + STICK_AHEAD) last += 1;
+  return { first, last };
+}
