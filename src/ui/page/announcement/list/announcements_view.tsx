@@ -17,6 +17,7 @@ import { WarningWidget } from '../../../widget/warning_widget';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { type AnnouncementsState, canShowAppBar } from './announcements_state';
 import { AnnouncementsVirtualList } from './announcements_virtual_list';
+import '../../../widget/widgets.css';
 
 export interface AnnouncementsViewProps {
   readonly state: AnnouncementsState;
@@ -89,7 +90,7 @@ export function AnnouncementsView({
           <AppBarWithButton showButton={false} actions={actions} />
         </IonHeader>
       )}
-      <IonContent ref={content} className="ion-padding">
+      <IonContent ref={content} className="ion-padding zv-opaque-scroll">
         <PullToRefresh onRefresh={onRefresh} />
         {state.lceState.kind === 'error' && <WarningWidget text={errorText(state.lceState)} />}
         <AppBarHeader title={l10n.announcements} />

@@ -44,6 +44,7 @@ import { type LoadedTaskListState, TaskListStateExtension as S } from './task_li
 import { TaskListHeaderWithAppbar, TITLE_ROW_HEIGHT } from './widget/task_list_header_with_appbar';
 import { TaskListWidget } from './widget/task_list_widget';
 import { TaskLongListWarning } from './widget/task_long_list_warning';
+import '../../../widget/widgets.css';
 
 export interface TaskListPageProps {
   /** Opens the filter sheet on the loaded filter; resolves with the filter it applied, if any. */
@@ -247,6 +248,7 @@ export function TaskListPage(props: TaskListPageProps = {}) {
         <IonContent
           ref={content}
           fullscreen
+          className="zv-opaque-scroll"
           style={{ '--background': cssColor(AppColors.getScaffoldBackground(brightness)) }}
         >
           <IonRefresher
