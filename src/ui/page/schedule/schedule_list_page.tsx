@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
@@ -85,7 +85,10 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const stateRef = useRef(state);
   stateRef.current = state;
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
-  const rows = useMemo(() => scheduleListRows(state.eventsByWeek, rowsRef.current), [state.eventsByWeek]);
+  const latestRows = useMemo(() => scheduleListRows(state.eventsByWeek, rowsRef.current), [state.eventsByWeek]);
+  // New rows (a week appended, a location's weeks) are drawn in slices between frames, not in one long task.
+  const rows = useDeferredValue(latestRows);
+  const drawnLatest = rows === latestRows;
   rowsRef.current = rows;
   const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
   const todayRef = useRef(todayIndex);
@@ -120,12 +123,14 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const previousScroll = useRef<{ date: DateTime | null; view: string }>({ date: null, view: '' });
   const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
   useEffect(() => {
+    // The date is of the state's rows: it waits until they are drawn.
+    if (!drawnLatest) return;
     const date = state.scrollToDate;
     const previous = previousScroll.current;
     previousScroll.current = { date, view };
     if (date === null || (previous.date !== null && date.equals(previous.date) && view === previous.view)) return;
     requestAnimationFrame(() => scrollTo(date));
-  }, [state.scrollToDate, view, scrollTo]);
+  }, [state.scrollToDate, view, scrollTo, drawnLatest]);
 
   const followSticking = useCallback(() => {
     const element = scroller.current;

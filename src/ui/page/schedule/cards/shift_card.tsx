@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
@@ -239,7 +239,7 @@ export interface ShiftCardProps {
 }
 
 /** One shift of the list, drawn by the card its kind calls for; a tap opens it. */
-export function ShiftCard({ shift, filter, now, onTap }: ShiftCardProps) {
+export const ShiftCard = memo(function ShiftCard({ shift, filter, now, onTap }: ShiftCardProps) {
   const brightness = useBrightness();
   const type = ScheduleShiftExtension.type(shift, now);
   const kind = shiftCardKind(type);
@@ -253,7 +253,7 @@ export function ShiftCard({ shift, filter, now, onTap }: ShiftCardProps) {
           ? giveawayFrame(shift, brightness)
           : teamFrame(shift, brightness);
   return <ScheduleShiftCard shift={shift} frame={frame} kind={kind} type={type} onTap={() => onTap(shift)} />;
-}
+});
 
 /** An open shift's card, whatever kind the shift itself reports (a pick-up request seen as its shift). */
 export function OpenScheduleShiftCard({ shift, now, onTap }: Omit<ShiftCardProps, 'filter'>) {

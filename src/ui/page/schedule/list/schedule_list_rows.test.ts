@@ -44,9 +44,20 @@ describe('scheduleListRows', () => {
   it('hands back the rows it was given for weeks built again the same, and makes only changed rows anew', () => {
     const before = scheduleListRows(weeks);
     expect(scheduleListRows([week(monday, [0, 3, 1, 0, 2, 0, 0]), weeks[1]!], before)).toBe(before);
-    const appended = scheduleListRows([...weeks, week(monday.plus({ weeks: 2 }), [1, 0, 0, 0, 0, 0, 0])], before);
+    // As the cache hands them out: every week built anew.
+    const appended = scheduleListRows(
+      [
+        week(monday, [0, 3, 1, 0, 2, 0, 0]),
+        week(monday.plus({ weeks: 1 }), [1, 0, 0, 0, 0, 0, 4]),
+        week(monday.plus({ weeks: 2 }), [1, 0, 0, 0, 0, 0, 0]),
+      ],
+      before,
+    );
     const renewed = appended.filter((row) => !before.includes(row)).map((row) => row.key);
-    // The second week's Sunday gains the gap before the week after it.
+    // The second week's Sunday gains the gap before the week after it, and keeps its shifts.
+    const sunday = (rows: readonly ScheduleListRow[]) => dayRows(rows).find((row) => row.key === 'day-2027-01-17-4')!;
+    expect(sunday(appended).gapBelow).toBe(15);
+    expect(sunday(appended).items).toBe(sunday(before).items);
     expect(renewed).toEqual([
       'day-2027-01-17-4',
       'week-2027-01-18',

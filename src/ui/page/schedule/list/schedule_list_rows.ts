@@ -55,11 +55,12 @@ export function scheduleListRows(
       const gapBelow = dayIndex === days.length - 1 && index < shown.length - 1 ? WEEK_GAP : 0;
       const key = `day-${day.toISODate()}-${items.length}`;
       const same = known.get(key);
-      if (same?.kind === 'day' && same.gapBelow === gapBelow && deepEqual(same.items, items)) {
-        rows.push(same);
+      const height = dayHeight(items.length) + gapBelow;
+      if (same?.kind === 'day' && deepEqual(same.items, items)) {
+        // A week appended after this day's gives it the gap only: its cards keep their shifts and are not drawn again.
+        rows.push(same.gapBelow === gapBelow ? same : { ...same, gapBelow, height });
         return;
       }
-      const height = dayHeight(items.length) + gapBelow;
       rows.push({ kind: 'day', key, day, items, gapBelow, height });
     });
   });
