@@ -36,7 +36,6 @@ function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sti
     <div
       data-testid={today ? 'today-badge' : 'day-badge'}
       data-day={day.toISODate()}
-      data-sticking={sticking}
       className="zv-schedule-day-badge"
       style={{
         position: sticking ? 'sticky' : undefined,
