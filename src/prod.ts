@@ -178,7 +178,9 @@ const steps: StartupSteps = {
         dismissAppShell();
       });
     }
-    const l10n = await english;
+    // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
+    const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
+    const [l10n] = await Promise.all([english, firstPage]);
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
   },
