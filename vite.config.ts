@@ -72,8 +72,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // A returning user's first pages and the login page fetch all their code at once instead of finding it one import after another;
-    // other pages keep only their styles' lists, which would otherwise weigh on the start-up bundle with each page.
+    // A returning user's first pages and the login page fetch all their code at once instead of finding it one
+    // import after another; other pages keep only their styles' lists, which would otherwise weigh on the start-up
+    // bundle with each page.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps) => (FIRST_PAGES.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),
