@@ -104,15 +104,15 @@ const steps: StartupSteps = {
     // The sign-in state's cache read overlaps with the wait before the first page.
     blocs = new AppBlocs(container);
     blocs.get(AuthBloc);
-    // Someone who has opened the app before is most likely signed in: their first page after the splash loads now.
-    void container
-      .get(CheckAppFirstLoadUseCase)
-      .invoke()
-      .then((first) => {
+    // A user with a stored employee id is most likely signed in: their first page after the splash loads now.
+    const localUser = container.get(LocalUserRepoKey);
+    void Promise.all([container.get(CheckAppFirstLoadUseCase).invoke(), localUser.getEmployeeId()])
+      .then(([first, employeeId]) => {
         firstRun = first;
         // The first launch shows its animation for seconds before the login page: that page's code loads once the
         // splash is drawn, instead of competing with it.
         if (first) return firstContent.whenShown().then(() => appPages.preload(Routes.LoginRoute));
+        if (employeeId === null) return undefined;
         warmNextShift(container);
         // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
         return import('./data/database/cache_database')
@@ -122,7 +122,7 @@ const steps: StartupSteps = {
               appPages.preload(Routes.MainRoute),
               appPages.preload(Routes.HomeRoute),
               // The stored tile counts' decoder, which the home page's first frame needs.
-              container.get(LocalUserRepoKey).getQuickActionsInfo(),
+              localUser.getQuickActionsInfo(),
             ]),
           )
           .then(() => undefined);
@@ -161,18 +161,23 @@ const steps: StartupSteps = {
     // now starts there, without the splash page's render and hand-over.
     if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
       await router.replace(new Routes.MainRoute());
-    if (appShellShown()) {
-      // The last home screen, painted by index.html, stays until the live one has its content; any other page
-      // takes its place at once.
-      const onTheWay = new Set<string>([Routes.SplashRoute.name, Routes.MainRoute.name]);
-      const stop = router.subscribe(() => {
-        if (!onTheWay.has(router.current?.name ?? '')) dismissAppShell();
-      });
-      void firstContent.whenShown().then(() => {
-        stop();
-        dismissAppShell();
-      });
-    }
+    // Only the splash and the home page report their content. Any other first page (a sign-in step, another tab
+    // opened by a push) reports none: what waits for the first content starts with it, and it replaces the last
+    // home screen that index.html painted.
+    const onTheWay = new Set<string>([
+      Routes.SplashRoute.name,
+      Routes.MainRoute.name,
+      Routes.HomeRouter.name,
+      Routes.HomeRoute.name,
+    ]);
+    const stop = router.subscribe(() => {
+      if (!onTheWay.has(router.topMostRoute()?.name ?? '')) firstContent.shown();
+    });
+    const shell = appShellShown();
+    void firstContent.whenShown().then(() => {
+      stop();
+      if (shell) dismissAppShell();
+    });
     const l10n = await english;
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
