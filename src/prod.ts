@@ -161,23 +161,13 @@ const steps: StartupSteps = {
     // now starts there, without the splash page's render and hand-over.
     if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
       await router.replace(new Routes.MainRoute());
-    // Only the splash and the home page report their content. Any other first page (a sign-in step, another tab
-    // opened by a push) reports none: what waits for the first content starts with it, and it replaces the last
-    // home screen that index.html painted.
-    const onTheWay = new Set<string>([
-      Routes.SplashRoute.name,
-      Routes.MainRoute.name,
-      Routes.HomeRouter.name,
-      Routes.HomeRoute.name,
-    ]);
-    const stop = router.subscribe(() => {
-      if (!onTheWay.has(router.topMostRoute()?.name ?? '')) firstContent.shown();
-    });
-    const shell = appShellShown();
-    void firstContent.whenShown().then(() => {
-      stop();
-      if (shell) dismissAppShell();
-    });
+    // Only the splash and the home page report their content: any other first page lets the held work start, and
+    // replaces the last home screen that index.html painted.
+    firstContent.openOnOtherPages(
+      router,
+      new Set([Routes.SplashRoute.name, Routes.MainRoute.name, Routes.HomeRouter.name, Routes.HomeRoute.name]),
+    );
+    if (appShellShown()) void firstContent.whenShown().then(dismissAppShell);
     const l10n = await english;
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
