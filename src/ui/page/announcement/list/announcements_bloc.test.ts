@@ -29,6 +29,7 @@ function createSubject() {
     { invoke: () => new Set() },
     { invoke: () => cache },
   );
+  bloc.start();
   return { bloc, cache, failWith: (error: Error | null) => (fail = error) };
 }
 
