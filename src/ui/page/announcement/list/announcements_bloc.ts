@@ -74,7 +74,8 @@ export class AnnouncementsBloc extends Bloc<AnnouncementsEvent, AnnouncementsSta
         const announcements = unreadFirst(event.announcements);
         emit({
           ...this.state,
-          lceState: LceState.loaded(),
+          // The cache answering after a failed refresh must not hide that failure.
+          lceState: this.state.lceState.kind === 'error' ? this.state.lceState : LceState.loaded(),
           announcements,
           ...counted(filterByChannels(announcements, this.state.selectedTags)),
           tags: distinctChannels(announcements),
