@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { apiUrl } from './environment';
@@ -11,6 +11,24 @@ async function openAnnouncements(page: Page) {
   await openSheet(page);
   await pick(page, 'Announcements');
   await list(page).getByTestId('announcements-list').waitFor({ timeout: PAGE_TIMEOUT });
+}
+
+/**
+ * Moves a paused page clock on until `target` reaches `state`. On a busy machine the page may set the timers it
+ * waits for (a transition, a deferred step) only after a first step of the clock has run, so the clock moves in
+ * small steps; never more than `budgetMs` in all, so that a periodic timer of a longer period does not fire.
+ */
+async function advanceUntil(page: Page, target: Locator, state: 'visible' | 'detached', budgetMs = 4_000) {
+  const step = 500;
+  for (let moved = 0; moved < budgetMs; moved += step) {
+    await page.clock.runFor(step);
+    const reached = await target.waitFor({ state, timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (reached) return;
+  }
+  await target.waitFor({ state, timeout: PAGE_TIMEOUT });
 }
 
 const headers = (page: Page) => list(page).getByTestId('list-header').allTextContents();
@@ -65,9 +83,8 @@ describe('announcements in Chromium', () => {
     // A second ahead of the page's own clock, so that the pause still lies ahead when the call arrives.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await holiday.click();
-    await page.clock.runFor(1_000);
     const info = route(page, 'AnnouncementInfoRoute');
-    await info.getByTestId('html-view').locator('h2').waitFor({ timeout: PAGE_TIMEOUT });
+    await advanceUntil(page, info.getByTestId('html-view').locator('h2'), 'visible');
     expect(await info.getByTestId('info-title').textContent()).toBe('Holiday menu launches Friday');
     await list(page)
       .getByTestId('announcement-card')
@@ -83,8 +100,7 @@ describe('announcements in Chromium', () => {
     expect(new Set(pings).size).toBe(1);
 
     await info.getByTestId('app-bar-button').click();
-    await page.clock.runFor(1_000);
-    await info.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await advanceUntil(page, info, 'detached');
     expect(await headers(page)).toEqual(['2 unread', '4 read']);
     await page.clock.runFor(15_000);
     await page.waitForTimeout(500);
