@@ -486,7 +486,14 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   GlobalPolicyDetailsRoute: byPush('NewPolicyAcknowledgement', guid('9011C000', 3)),
   FileLibraryListRoute: { open: to.fileLibrary },
   FullScreenFileLibraryRoute: {
-    open: async (page) => (await to.fileLibrary(page)).getByTestId('file-library-title').first().click(),
+    open: async (page) => {
+      await (await to.fileLibrary(page)).getByTestId('file-library-title').first().click();
+      // The handbook is a PDF: the picture is taken once its first page is painted.
+      await route(page, 'FullScreenFileLibraryRoute')
+        .locator('[data-testid="pdf-page"][data-drawn="true"]')
+        .first()
+        .waitFor({ timeout: PAGE_TIMEOUT });
+    },
   },
   SharedLinksRoute: { open: (page) => sheetThen(page, 'Knowledge Center', 'Shared Links') },
   ESignDocumentsRoute: {
