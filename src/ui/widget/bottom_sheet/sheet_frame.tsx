@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { type Color, cssColor, withOpacity } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
@@ -61,7 +61,7 @@ export function SheetCloseButton({ iconColor, background }: { iconColor?: Color;
       {Assets.icons.icClose.svg({
         width: 24,
         height: 24,
-        colorFilter: toColorFilter(iconColor ?? AppColors.getAccentColor(brightness)),
+        colorFilter: toColorFilter(iconColor ?? LegibleIcon.accent(brightness)),
       })}
     </IconButtonWidget>
   );
