@@ -264,6 +264,9 @@ export const LegibleText = {
  */
 export const LegibleIcon = {
   accent: themed(D.blue, 0xff0989ac),
+  /** A status's icon on its status colour: the closed status's orange deepened on its pale orange. */
+  status: (status: TaskStatus, brightness: Brightness | null | undefined): Color =>
+    status === TaskStatus.closed && !isDark(brightness) ? LegibleText.orange(brightness) : taskStatusIconColor(status),
 };
 
 /**

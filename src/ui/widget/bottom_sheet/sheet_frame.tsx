@@ -28,7 +28,8 @@ export function SheetPanel({
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         overflow: 'hidden',
-        background: cssColor(withOpacity(AppColors.bottomSheetBgColor(brightness), 0.8)),
+        // Opaque enough that a bright colour under the panel leaves its words and icons at their contrast.
+        background: cssColor(withOpacity(AppColors.bottomSheetBgColor(brightness), 0.9)),
         backdropFilter: AppStyle.defaultBlur,
         WebkitBackdropFilter: AppStyle.defaultBlur,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
