@@ -140,6 +140,14 @@ async function taskMenu(page: Page, text: string) {
   await menuTile(page, text);
 }
 
+/** Waits until the route's PDF has painted its first page: the picture is taken of the document, not of its load. */
+async function firstPdfPage(page: Page, name: string) {
+  await route(page, name)
+    .locator('[data-testid="pdf-page"][data-drawn="true"]')
+    .first()
+    .waitFor({ timeout: PAGE_TIMEOUT });
+}
+
 async function courseItem(page: Page, name: string) {
   const course = await to.course(page);
   await course.getByTestId('course-item').filter({ hasText: name }).click();
@@ -325,6 +333,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     open: async (page) => {
       await sheetThen(page, 'Knowledge Center', 'Policies');
       await route(page, 'PoliciesRoute').getByTestId('document-item').click();
+      await firstPdfPage(page, 'FullScreenAttachmentRoute');
     },
   },
   ScheduleShiftRoute: { open: to.singleShift },
@@ -433,6 +442,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       const inline = route(page, 'AnnouncementInfoRoute').getByTestId('pdf-view');
       await inline.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor({ timeout: PAGE_TIMEOUT });
       await inline.getByTestId('pdf-full-screen').click();
+      await firstPdfPage(page, 'FullScreenPdfPageWrapper');
     },
   },
   AnnouncementsManagementRouter: { open: management },
@@ -488,11 +498,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   FullScreenFileLibraryRoute: {
     open: async (page) => {
       await (await to.fileLibrary(page)).getByTestId('file-library-title').first().click();
-      // The handbook is a PDF: the picture is taken once its first page is painted.
-      await route(page, 'FullScreenFileLibraryRoute')
-        .locator('[data-testid="pdf-page"][data-drawn="true"]')
-        .first()
-        .waitFor({ timeout: PAGE_TIMEOUT });
+      await firstPdfPage(page, 'FullScreenFileLibraryRoute');
     },
   },
   SharedLinksRoute: { open: (page) => sheetThen(page, 'Knowledge Center', 'Shared Links') },
