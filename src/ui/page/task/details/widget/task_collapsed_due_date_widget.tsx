@@ -48,7 +48,11 @@ export function TaskCollapsedDueDateWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '12px 16px' }}>
         <span style={{ color: muted }}>{l10n.dueDate}</span>
         <span style={{ flex: 1 }} />
-        {Assets.icons.icSchedule.svg({ width: 24, height: 24, colorFilter: editable ? cssColor(LegibleIcon.accent(brightness)) : muted })}
+        {Assets.icons.icSchedule.svg({
+          width: 24,
+          height: 24,
+          colorFilter: editable ? cssColor(LegibleIcon.accent(brightness)) : muted,
+        })}
         <span
           data-testid="collapsed-due-date-value"
           style={{ color: editable ? cssColor(AppColors.getTextColor(brightness)) : muted }}
