@@ -110,6 +110,17 @@ describe('announcements in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens an item's actions sheet for a manager, whose Engagement closes it and opens the engagement page", async () => {
+    const { page, errors } = await signedInPage(session.install);
+    await openAnnouncements(page);
+    await card(page, 'Espresso machine training').click();
+    await route(page, 'AnnouncementInfoRoute').getByTestId('info-actions-button').click();
+    await page.getByTestId('info-actions').getByText('Engagement', { exact: true }).click();
+    await route(page, 'AnnouncementEngagementRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await page.getByTestId('info-actions').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
   it('draws a PDF announcement inline and full screen, and saves a copy', async () => {
     const { page, errors } = await signedInPage(session.install);
     await openAnnouncements(page);

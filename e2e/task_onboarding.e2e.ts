@@ -63,4 +63,35 @@ describe('the tasks tab on a device that has not seen it', () => {
     expect(errors).toEqual([]);
     expect(again.errors).toEqual([]);
   });
+
+  it('shows no spinner beside the first step’s picture while the videos are still on their way', async () => {
+    let release: (value?: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install({ width: 360, height: 640 }, { firstTasksVisit: true });
+      await context.route(/\/media\/onboarding\//, async (request) => {
+        await held;
+        await request.continue();
+      });
+      return context;
+    });
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    const sheet = page.getByTestId('task-onboarding');
+    const picture = sheet.getByTestId('onboarding-step').first().locator('img');
+    await picture.waitFor({ timeout: PAGE_TIMEOUT });
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(await sheet.getByTestId('zorvik-progress').count()).toBe(0);
+
+    // The step swiped to waits with its spinner until the videos have come.
+    await sheet.getByTestId('onboarding-next').click();
+    await expect.poll(() => sheet.getAttribute('data-page'), { timeout: PAGE_TIMEOUT }).toBe('1');
+    await sheet.getByTestId('zorvik-progress').waitFor({ timeout: PAGE_TIMEOUT });
+    release();
+    await sheet.getByTestId('zorvik-progress').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
 });

@@ -140,6 +140,14 @@ async function taskMenu(page: Page, text: string) {
   await menuTile(page, text);
 }
 
+/** Waits until the route's PDF has painted its first page: the picture is taken of the document, not of its load. */
+async function firstPdfPage(page: Page, name: string) {
+  await route(page, name)
+    .locator('[data-testid="pdf-page"][data-drawn="true"]')
+    .first()
+    .waitFor({ timeout: PAGE_TIMEOUT });
+}
+
 async function courseItem(page: Page, name: string) {
   const course = await to.course(page);
   await course.getByTestId('course-item').filter({ hasText: name }).click();
@@ -325,6 +333,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
     open: async (page) => {
       await sheetThen(page, 'Knowledge Center', 'Policies');
       await route(page, 'PoliciesRoute').getByTestId('document-item').click();
+      await firstPdfPage(page, 'FullScreenAttachmentRoute');
     },
   },
   ScheduleShiftRoute: { open: to.singleShift },
@@ -433,6 +442,7 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       const inline = route(page, 'AnnouncementInfoRoute').getByTestId('pdf-view');
       await inline.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor({ timeout: PAGE_TIMEOUT });
       await inline.getByTestId('pdf-full-screen').click();
+      await firstPdfPage(page, 'FullScreenPdfPageWrapper');
     },
   },
   AnnouncementsManagementRouter: { open: management },
@@ -486,7 +496,10 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
   GlobalPolicyDetailsRoute: byPush('NewPolicyAcknowledgement', guid('9011C000', 3)),
   FileLibraryListRoute: { open: to.fileLibrary },
   FullScreenFileLibraryRoute: {
-    open: async (page) => (await to.fileLibrary(page)).getByTestId('file-library-title').first().click(),
+    open: async (page) => {
+      await (await to.fileLibrary(page)).getByTestId('file-library-title').first().click();
+      await firstPdfPage(page, 'FullScreenFileLibraryRoute');
+    },
   },
   SharedLinksRoute: { open: (page) => sheetThen(page, 'Knowledge Center', 'Shared Links') },
   ESignDocumentsRoute: {

@@ -1,11 +1,16 @@
 import type { PdfDocument, PdfDocumentLoader, PdfLink, PdfPage, PdfSource } from './pdf_document';
 
-/** For tests: documents of blank pages of a set size; records which pages were drawn, and can fail to open. */
+/**
+ * For tests: documents of blank pages of a set size; records which pages were drawn, can fail to open, and can hold
+ * the opening or the painting back until a test lets it go.
+ */
 export class InMemoryPdfDocumentLoader implements PdfDocumentLoader {
   readonly opened: PdfSource[] = [];
   readonly drawn: number[] = [];
   closed = 0;
   failure: Error | null = null;
+  opening: Promise<void> = Promise.resolve();
+  painting: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly pageCount: number,
@@ -14,13 +19,14 @@ export class InMemoryPdfDocumentLoader implements PdfDocumentLoader {
 
   async open(source: PdfSource): Promise<PdfDocument> {
     this.opened.push(source);
+    await this.opening;
     if (this.failure) throw this.failure;
     const page = (index: number): PdfPage => ({
       width: 600,
       height: 800,
       render: () => {
         this.drawn.push(index);
-        return { done: Promise.resolve(), cancel: () => undefined };
+        return { done: this.painting, cancel: () => undefined };
       },
       links: async (scale) =>
         this.links.map((link) => ({

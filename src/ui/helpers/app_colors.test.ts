@@ -6,6 +6,7 @@ import {
   AppColorsDark,
   AppColorsLight,
   LegibleGround,
+  LegibleIcon,
   LegibleText,
   type ThemedColorName,
   themedColorNames,
@@ -220,6 +221,19 @@ describe('text colours on the grounds they are drawn on', () => {
   );
   it.each(accentGrounds)('%s theme: accent text reads at 4.5:1 on the %s', (brightness, _, ground) => {
     expect(contrast(LegibleText.accent(brightness), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+  it.each(accentGrounds)('%s theme: an accent icon draws at 3:1 on the %s', (brightness, _, ground) => {
+    expect(contrast(LegibleIcon.accent(brightness), ground)).toBeGreaterThanOrEqual(3);
+  });
+  it.each(['light', 'dark'] as const)('%s theme: each status icon draws at 3:1 on its status colour', (brightness) => {
+    for (const status of [TaskStatus.open, TaskStatus.inProgress, TaskStatus.completed, TaskStatus.closed]) {
+      const ground = AppColors.taskStatusBgColor(status, brightness);
+      expect(contrast(LegibleIcon.status(status, brightness), ground), status).toBeGreaterThanOrEqual(3);
+    }
+  });
+  it.each(['light', 'dark'] as const)('%s theme: the idle bottom bar icons draw at 3:1 on the bar', (brightness) => {
+    const bar = AppColors.bottomSheetBgColor(brightness);
+    expect(contrast(AppColors.bottomNavItemColor(brightness), bar)).toBeGreaterThanOrEqual(3);
   });
 
   // White labels on their tags, each tag shown over the page and over a card.

@@ -108,7 +108,8 @@ const themedColors = {
   teamOrCompanyAvatarBorderColor: themed(C.white, C.grey),
   terminatedUserIconColor: themed(C.grey, 0xffc4cdd7),
   terminatedUserBorderColor: themed(C.grey, C.white),
-  bottomNavItemColor: themed(C.greyBlue, C.grey),
+  // Light: `grey` deepened, same hue, so that the idle icons draw at 3:1 on the white bar.
+  bottomNavItemColor: themed(C.greyBlue, 0xff7a939b),
   bottomNavItemSelectedColor: themed(C.white, C.darkBlue1),
   textColorsForMe: themed(C.darkBlue2, C.darkBlue2),
   messageHighlightColor: themed(C.greyBlue, 0xffacdfed),
@@ -255,6 +256,17 @@ export const LegibleText = {
   yellow: themed(C.yellow, 0xff8d6102),
   /** The red label of a Reject or Call In button, on the dark or pale red of that button. */
   redOnRedButton: themed(D.red, 0xffba0b0b),
+};
+
+/**
+ * Palette colours as icon tints: deepened in the light theme, hue kept, where the palette's own value draws below
+ * 3:1 on the page, panel and sheet colours of its theme.
+ */
+export const LegibleIcon = {
+  accent: themed(D.blue, 0xff0989ac),
+  /** A status's icon on its status colour: the closed status's orange deepened on its pale orange. */
+  status: (status: TaskStatus, brightness: Brightness | null | undefined): Color =>
+    status === TaskStatus.closed && !isDark(brightness) ? LegibleText.orange(brightness) : taskStatusIconColor(status),
 };
 
 /**

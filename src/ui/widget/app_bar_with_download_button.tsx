@@ -1,5 +1,5 @@
 import { Assets } from '../../generated/gen/assets_gen';
-import { AppColors, LegibleText } from '../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
 import { textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
@@ -15,7 +15,7 @@ const ringLength = 2 * Math.PI * ringRadius;
 
 function DownloadProgress({ progress }: { progress: number }) {
   const brightness = useBrightness();
-  const accent = cssColor(AppColors.getAccentColor(brightness));
+  const accent = cssColor(LegibleIcon.accent(brightness));
   const labelLarge = useTheme().textTheme.labelLarge;
   return (
     <div

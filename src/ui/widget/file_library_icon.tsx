@@ -1,6 +1,6 @@
 import type { FileLibraryType } from '../../domain/model/file_library/file_library';
 import { getFileExtension } from '../../domain/model/text/string_extension';
-import { AppColors } from '../helpers/app_colors';
+import { LegibleIcon } from '../helpers/app_colors';
 import { AssetHelper } from '../helpers/asset_helper';
 import { useBrightness } from '../helpers/theme_scope';
 import { toColorFilter } from '../helpers/to_color_filter';
@@ -11,7 +11,7 @@ export function FileLibraryIcon({ type, fileName }: { type: FileLibraryType; fil
   const icon = AssetHelper.getFileLibraryTypeImage(type, getFileExtension(fileName));
   return (
     <IconCircle testId="file-library-icon">
-      {icon.svg({ width: 24, height: 24, colorFilter: toColorFilter(AppColors.getAccentColor(useBrightness())) })}
+      {icon.svg({ width: 24, height: 24, colorFilter: toColorFilter(LegibleIcon.accent(useBrightness())) })}
     </IconCircle>
   );
 }

@@ -102,6 +102,38 @@ describe('FileFullScreenView', () => {
     expect(loader.opened).toEqual([]);
   });
 
+  it('covers a PDF with the loading layer until it has opened, counting no pages before', async () => {
+    const loader = new InMemoryPdfDocumentLoader(2);
+    let open: () => void = () => undefined;
+    loader.opening = new Promise((resolve) => {
+      open = resolve;
+    });
+    renderThemed(view('report.pdf', loader));
+    await settle();
+    expect(screen.getByTestId('full-screen-progress')).toBeTruthy();
+    expect(screen.queryByTestId('page-counter')).toBeNull();
+    await act(async () => open());
+    await settle();
+    expect(screen.queryByTestId('full-screen-progress')).toBeNull();
+    expect(counter()).toBe('1/2');
+  });
+
+  it('marks a page drawn only once its picture is painted', async () => {
+    const loader = new InMemoryPdfDocumentLoader(1);
+    let paint: () => void = () => undefined;
+    loader.painting = new Promise((resolve) => {
+      paint = resolve;
+    });
+    renderThemed(view('report.pdf', loader));
+    await settle();
+    const page = screen.getByTestId('pdf-page');
+    expect(loader.drawn).toEqual([0]);
+    expect(page.dataset.drawn).toBe('false');
+    await act(async () => paint());
+    await settle();
+    expect(page.dataset.drawn).toBe('true');
+  });
+
   it('reads a PDF only once its download has given it a file, and then shows it', async () => {
     const loader = new InMemoryPdfDocumentLoader(3);
     const { rerender } = renderThemed(view('report.pdf', loader, false, ''));

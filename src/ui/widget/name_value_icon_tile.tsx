@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { AppColors } from '../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../helpers/app_colors';
 import { cssColor } from '../helpers/color';
 import { pictureUrl } from '../helpers/picture_url';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
@@ -51,7 +51,7 @@ export interface NameValueIconTileProps {
 export function NameValueIconTile({ title, subtitle, iconAssetPath, imageUrl, onTap }: NameValueIconTileProps) {
   const brightness = useBrightness();
   const styles = nameValueStyles(brightness, useTheme().textTheme);
-  const icon = tintedIcon(iconAssetPath, AppColors.tileIconColor(brightness));
+  const icon = tintedIcon(iconAssetPath, LegibleIcon.accent(brightness));
   const picture = pictureUrl(imageUrl ?? '');
   return (
     <TileRow

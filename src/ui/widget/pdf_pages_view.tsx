@@ -41,6 +41,7 @@ function PageSlot({
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState<{ width: number; height: number; links: readonly PdfLink[] } | null>(null);
+  const [painted, setPainted] = useState(false);
 
   useEffect(() => {
     if (!visible || size.height === 0) return;
@@ -59,6 +60,7 @@ function PageSlot({
         const links = await page.links(scale);
         if (live) setDrawn({ width: page.width * scale, height: page.height * scale, links });
         await task.done;
+        if (live) setPainted(true);
       })
       .catch((error: unknown) => {
         if (live) debugLog.error(`PdfPagesView page ${index} not drawn`, error);
@@ -67,6 +69,7 @@ function PageSlot({
       live = false;
       cancel?.();
       setDrawn(null);
+      setPainted(false);
       // A page scrolled away gives its pixels back.
       if (canvas.current) canvas.current.width = 0;
     };
@@ -76,7 +79,7 @@ function PageSlot({
     <section
       data-testid="pdf-page"
       data-page={index}
-      data-drawn={drawn !== null}
+      data-drawn={painted}
       style={{
         height: size.height,
         width: size.width,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PdfDocumentLoader } from '../../platform/pdf_document/pdf_document';
 import { useOpenLink } from '../helpers/use_open_link';
+import { FullScreenProgress } from './full_screen_progress';
 import { PageCounterWidget } from './page_counter_widget';
 import { PdfPagesView } from './pdf_pages_view';
 
@@ -10,9 +11,13 @@ export interface PdfReaderProps {
   readonly loader?: PdfDocumentLoader;
 }
 
-/** A PDF file with the page counter in the bottom-right corner; it keeps its page when drawn again. */
+/**
+ * A PDF file with the page counter in the bottom-right corner; it keeps its page when drawn again. Until the file
+ * has opened (the reader's code may still be arriving) the loading layer covers it and no counter shows.
+ */
 export function PdfReader({ path, onError, loader }: PdfReaderProps) {
-  const [pageCount, setPageCount] = useState(0);
+  const [opened, setOpened] = useState<{ readonly path: string; readonly pageCount: number } | null>(null);
+  const pageCount = opened?.path === path ? opened.pageCount : 0;
   const [currentPage, setCurrentPage] = useState(0);
   const openLink = useOpenLink();
   return (
@@ -20,22 +25,25 @@ export function PdfReader({ path, onError, loader }: PdfReaderProps) {
       <PdfPagesView
         path={path}
         initialPage={currentPage}
-        onRender={(count) => setPageCount(count || 0)}
+        onRender={(count) => setOpened({ path, pageCount: count || 0 })}
         onPageChanged={(page) => setCurrentPage(page || 0)}
         onError={onError}
         onLink={openLink}
         loader={loader}
       />
-      <div
-        style={{
-          position: 'absolute',
-          right: 'calc(env(safe-area-inset-right, 0px) + 16px)',
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-          pointerEvents: 'none',
-        }}
-      >
-        <PageCounterWidget currentPage={currentPage + 1} pageCount={pageCount} />
-      </div>
+      {pageCount === 0 && <FullScreenProgress />}
+      {pageCount > 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            right: 'calc(env(safe-area-inset-right, 0px) + 16px)',
+            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+            pointerEvents: 'none',
+          }}
+        >
+          <PageCounterWidget currentPage={currentPage + 1} pageCount={pageCount} />
+        </div>
+      )}
     </div>
   );
 }

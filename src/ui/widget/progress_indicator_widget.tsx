@@ -1,4 +1,4 @@
-import { AppColors } from '../helpers/app_colors';
+import { LegibleIcon } from '../helpers/app_colors';
 import { type Color, cssColor } from '../helpers/color';
 import { useBrightness } from '../helpers/theme_scope';
 import { centredFill } from './centred';
@@ -29,7 +29,7 @@ export function ProgressIndicatorWidget({ isSmall = false, isCentered = false, c
         cy={18}
         r={18 - stroke}
         fill="none"
-        stroke={cssColor(color ?? AppColors.getAccentColor(brightness))}
+        stroke={cssColor(color ?? LegibleIcon.accent(brightness))}
         strokeWidth={stroke}
         strokeLinecap="round"
         strokeDasharray="60 200"

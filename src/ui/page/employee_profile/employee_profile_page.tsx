@@ -11,7 +11,7 @@ import { NameExtension } from '../../../domain/model/profile/profile_extension';
 import { ChatMemberRecognitionWrapper } from '../../../domain/model/recognition/chat_member_recognition_wrapper';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
 import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
@@ -338,7 +338,7 @@ function RecognitionWidget({
             {Assets.icons.icChevronRight.svg({
               width: 20,
               height: 20,
-              colorFilter: cssColor(AppColors.getAccentColor(brightness)),
+              colorFilter: cssColor(LegibleIcon.accent(brightness)),
             })}
           </>
         )}

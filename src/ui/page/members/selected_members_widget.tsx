@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { avatarUrlSafe, fullName } from '../../../domain/model/chat/chat_member_extension';
 import type { MemberWithSelectedStatus } from '../../../domain/model/chat/chat_member_scope';
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { AvatarWidget } from '../../widget/avatar/avatar_widget';
@@ -51,7 +51,7 @@ export function SelectedMembersWidget({
           backgroundColor={AppColors.profileAvatarBg(brightness)}
           text={fullName(row.member)}
           textColor={AppColors.getTextColor(brightness)}
-          closeIconColor={AppColors.getAccentColor(brightness)}
+          closeIconColor={LegibleIcon.accent(brightness)}
           verticalSpacing={4}
           upperCase={false}
           onRemove={() => onSelect(row)}

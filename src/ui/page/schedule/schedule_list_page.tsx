@@ -4,7 +4,7 @@ import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
 import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
@@ -209,7 +209,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                   icon={Assets.icons.icLocations.svg({
                     width: 20,
                     height: 20,
-                    colorFilter: toColorFilter(AppColors.tileIconColor(brightness)),
+                    colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
                   })}
                   showArrow
                   onTap={() => {

@@ -1,5 +1,5 @@
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
@@ -65,7 +65,7 @@ export function AvatarEditWidget({ onTap, editable, avatarUrl }: AvatarEditWidge
             {Assets.icons.icPencil.svg({
               width: 16,
               height: 16,
-              colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+              colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
             })}
           </Tappable>
         </>

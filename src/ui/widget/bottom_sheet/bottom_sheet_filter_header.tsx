@@ -1,4 +1,4 @@
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { BottomSheetTopShape } from './bottom_sheet_top_shape';
@@ -20,7 +20,7 @@ export function BottomSheetFilterHeader({ title }: { title: string }) {
           {title}
         </div>
         <SheetCloseButton
-          iconColor={AppColors.tileIconColor(brightness)}
+          iconColor={LegibleIcon.accent(brightness)}
           background={AppColors.getSecondaryButtonColor(brightness)}
         />
       </div>

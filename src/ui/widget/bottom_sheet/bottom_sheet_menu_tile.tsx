@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import type { Color } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
@@ -37,7 +37,7 @@ export function BottomSheetMenuTile({
       <div style={{ display: 'flex', alignItems: 'center', padding: '22px 16px' }}>
         {iconAssetPath !== undefined && (
           <span style={{ display: 'flex', width: 24, height: 24, flex: 'none' }}>
-            {svgIcon(iconAssetPath, 24, 24, iconColor ?? AppColors.tileIconColor(brightness))}
+            {svgIcon(iconAssetPath, 24, 24, iconColor ?? LegibleIcon.accent(brightness))}
           </span>
         )}
         {leading}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { type Color, cssColor, withOpacity } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
@@ -28,7 +28,8 @@ export function SheetPanel({
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         overflow: 'hidden',
-        background: cssColor(withOpacity(AppColors.bottomSheetBgColor(brightness), 0.8)),
+        // Opaque enough that a bright colour under the panel leaves its words and icons at their contrast.
+        background: cssColor(withOpacity(AppColors.bottomSheetBgColor(brightness), 0.9)),
         backdropFilter: AppStyle.defaultBlur,
         WebkitBackdropFilter: AppStyle.defaultBlur,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -61,7 +62,7 @@ export function SheetCloseButton({ iconColor, background }: { iconColor?: Color;
       {Assets.icons.icClose.svg({
         width: 24,
         height: 24,
-        colorFilter: toColorFilter(iconColor ?? AppColors.getAccentColor(brightness)),
+        colorFilter: toColorFilter(iconColor ?? LegibleIcon.accent(brightness)),
       })}
     </IconButtonWidget>
   );

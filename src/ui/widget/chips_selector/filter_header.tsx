@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
@@ -23,7 +23,7 @@ export function FilterHeader({ onReset, title, actionLabel, trailing, bottomGap 
   const l10n = useL10n();
   const brightness = useBrightness();
   const { displayMedium, bodyLarge } = useTheme().textTheme;
-  const tint = onReset ? AppColors.tileIconColor(brightness) : AppColors.getDisabledColor(brightness);
+  const tint = onReset ? LegibleIcon.accent(brightness) : AppColors.getDisabledColor(brightness);
   return (
     <div data-testid="filter-header">
       <BottomSheetTopShape />

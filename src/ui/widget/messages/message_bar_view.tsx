@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { assertNever } from '../../../platform/value/value';
-import { AppColors } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { AssetHelper } from '../../helpers/asset_helper';
 import { type Color, cssColor } from '../../helpers/color';
@@ -135,7 +135,7 @@ export function MessageBarView({ bar, hide }: { bar: MessageBar; hide: () => voi
             {Assets.icons.icReset.svg({
               width: 20,
               height: 20,
-              colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+              colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
             })}
           </IconButtonWidget>
         </>,

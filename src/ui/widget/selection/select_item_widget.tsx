@@ -1,5 +1,5 @@
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors, LegibleText } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
@@ -21,7 +21,7 @@ export interface SelectItemWidgetProps {
 export function SelectItemWidget({ title, subtitle, chosen, onTap }: SelectItemWidgetProps) {
   const brightness = useBrightness();
   const bodyLarge = useTheme().textTheme.bodyLarge;
-  const accent = AppColors.tileIconColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   return (
     <Tappable onTap={onTap} radius={20} testId="select-item">
       <div style={{ display: 'flex', alignItems: 'center', padding: '22px 20px 22px 16px' }}>

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { textCss } from '../../helpers/text_style';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
@@ -112,7 +112,7 @@ export function SingleSelectionBottomSheet<T>({
                     {Assets.icons.icCheck.svg({
                       width: 24,
                       height: 24,
-                      colorFilter: toColorFilter(AppColors.tileIconColor(brightness)),
+                      colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
                     })}
                   </span>
                 )}

@@ -4,7 +4,7 @@ import { fullDateFormatUS } from '../../../../domain/model/date/date_time_extens
 import { textForm } from '../../../../domain/model/text_form';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { copyStyle, textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -54,7 +54,7 @@ export function EditorActionsSheet({ canDelete, isPublished }: { canDelete: bool
             key={row}
             iconAssetPath={rows[row].icon}
             title={rows[row].title}
-            titleColor={row === 'delete' ? AppColors.redColor(brightness) : undefined}
+            titleColor={row === 'delete' ? LegibleText.red(brightness) : undefined}
             onTap={() => close(row)}
           />
         ))}
@@ -71,7 +71,7 @@ export function EditorActionsButton({ onTap }: { onTap: () => void }) {
       {Assets.icons.icDots.svg({
         width: 24,
         height: 24,
-        colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+        colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
       })}
     </IconButtonWidget>
   );

@@ -7,7 +7,7 @@ import { secondsToMinutesSeconds } from '../../../../domain/model/date/int_exten
 import type { AnnouncementID } from '../../../../domain/model/ids';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -143,7 +143,7 @@ function MainEngagementInformation({ state }: { state: EngagementFigures }) {
             {Assets.icons.icChevronRight.svg({
               width: 20,
               height: 20,
-              colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+              colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
             })}
           </div>
           <div style={{ height: 10 }} />

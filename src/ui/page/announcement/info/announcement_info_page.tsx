@@ -12,7 +12,7 @@ import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useCommittedBloc } from '../../../helpers/use_committed_bloc';
 import { LceState } from '../../../model/lce_state';
-import { useAppRouter, useMaybeRouteEntry, useRouter } from '../../../navigation/router_view';
+import { useAppRouter, useMaybeRouteEntry, useRouter, useRouterBridge } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AnimatedTooltip } from '../../../widget/animated/animated_tooltip';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
@@ -119,11 +119,13 @@ function Actions({ state, bloc }: { state: AnnouncementLoaded; bloc: Announcemen
   const sheets = useSheets();
   const brightness = useBrightness();
   const { bodyMedium } = useTheme().textTheme;
+  // The sheet is drawn by the app-wide host, outside this page: it reaches the router through the bridge.
+  const routed = useRouterBridge();
   const canShare = state.announcement.canShareBrandCommunicationInAccount;
   if (!showsActions(state)) return null;
   const button = (
     <IconButtonWidget
-      onTap={() => void sheets.showGlobalMaterialBottomSheet(() => <ActionsSheet state={state} bloc={bloc} />)}
+      onTap={() => void sheets.showGlobalMaterialBottomSheet(() => routed(<ActionsSheet state={state} bloc={bloc} />))}
       label={l10n.actions}
       testId="info-actions-button"
     >

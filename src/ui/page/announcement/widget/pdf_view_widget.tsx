@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import type { PdfDocumentLoader } from '../../../../platform/pdf_document/pdf_document';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -51,7 +51,7 @@ export function PDFViewWidget({ path, onFullScreen, onError, loader }: PDFViewWi
           {Assets.icons.icFullSize.svg({
             width: 24,
             height: 24,
-            colorFilter: cssColor(AppColors.getAccentColor(brightness)),
+            colorFilter: cssColor(LegibleIcon.accent(brightness)),
           })}
         </IconButtonWidget>
       </div>

@@ -1,7 +1,7 @@
 import { type ChatTypeNavigation, chatTypeNavigations } from '../../../../domain/model/chat/chat_type_navigation';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { LegibleIcon } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
@@ -122,7 +122,7 @@ export function ChatListAppBar(props: ChatListAppBarProps) {
   );
 }
 
-const useAccent = () => cssColor(AppColors.getAccentColor(useBrightness()));
+const useAccent = () => cssColor(LegibleIcon.accent(useBrightness()));
 
 /** "More": the archive and marking everything read; each row closes the sheet first. */
 function ChatListMoreMenu({ onArchive, onMarkAllAsRead }: { onArchive: () => void; onMarkAllAsRead: () => void }) {

@@ -1,6 +1,6 @@
 import type { EmployeeID } from '../../../../domain/model/ids';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { LegibleIcon } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { IconButtonWidget, type Size } from '../../../widget/icon_button_widget';
@@ -40,7 +40,7 @@ export function OpenChatButton({
         Assets.icons.icPrivateMessage.svg({
           width: 24,
           height: 24,
-          colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+          colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
         })
       )}
     </IconButtonWidget>

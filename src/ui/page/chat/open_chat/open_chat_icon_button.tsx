@@ -1,5 +1,5 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { LegibleIcon } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { ProgressIndicatorWidget } from '../../../widget/progress_indicator_widget';
@@ -32,7 +32,7 @@ export function OpenChatIconButton({ employeeId, eventType, eventAction, buttonK
               {Assets.icons.icPrivateMessage.svg({
                 width: 18,
                 height: 18,
-                colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+                colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
               })}
             </span>
           </Tappable>

@@ -5,7 +5,7 @@ import type { Attachment } from '../../../../domain/model/attachment/attachment'
 import { AttachmentInfo } from '../../../../domain/model/attachment_info';
 import { getFileExtension } from '../../../../domain/model/text/string_extension';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { LegibleIcon } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -25,7 +25,7 @@ function ManualIcon({ attachment }: { attachment: Attachment }) {
   const brightness = useBrightness();
   const type = attachment.mimeType;
   const icon = AssetHelper.getFileLibraryTypeImage(type, getFileExtension(attachment.name));
-  return icon.svg({ width: 24, height: 24, colorFilter: toColorFilter(AppColors.getAccentColor(brightness)) });
+  return icon.svg({ width: 24, height: 24, colorFilter: toColorFilter(LegibleIcon.accent(brightness)) });
 }
 
 function PoliciesList({ bloc }: { bloc: PoliciesBloc }) {

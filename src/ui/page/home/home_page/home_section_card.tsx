@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { type Color, cssColor, isDark } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 
@@ -17,7 +17,7 @@ export interface HomeSectionCardProps {
 /** A card of the home panel: a tappable title row over the card's content. */
 export function HomeSectionCard({ testId, icon, title, onTitleTap, trailing, children }: HomeSectionCardProps) {
   const brightness = useBrightness();
-  const accent = cssColor(AppColors.getAccentColor(brightness));
+  const accent = cssColor(LegibleIcon.accent(brightness));
   // The light accent on the white card is too pale for small text; the title takes the deeper blue there.
   const titleColour = isDark(brightness) ? accent : cssColor(AppColors.greyBlue2);
   return (

@@ -5,7 +5,7 @@ import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { type MoreMenuItem, MoreMenuItemExtension } from '../../../../domain/model/home/more_menu_item';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
@@ -53,7 +53,7 @@ const MoreMenuEntry = memo(function MoreMenuEntry({
   const foreground = cssColor(
     selected ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getTextColor(brightness),
   );
-  const iconColor = selected ? foreground : cssColor(AppColors.getAccentColor(brightness));
+  const iconColor = selected ? foreground : cssColor(LegibleIcon.accent(brightness));
   const title = TextHelper.getMoreMenuName(item, l10n);
   return (
     <li
@@ -134,7 +134,7 @@ export function MoreMenuSheetWidget({
     [analytics, bloc],
   );
 
-  const accent = cssColor(AppColors.getAccentColor(brightness));
+  const accent = cssColor(LegibleIcon.accent(brightness));
   const parent = state.parentItem;
   return (
     <SheetPanel

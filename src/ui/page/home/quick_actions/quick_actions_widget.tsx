@@ -1,7 +1,7 @@
 import type { QuickActionType } from '../../../../domain/model/home/quick_action_type';
 import type { LocationManager } from '../../../../domain/model/home/quick_actions_info';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -77,7 +77,7 @@ export function ChatWithManagerQuickActionWidget({ manager }: { manager: Locatio
                 Assets.icons.icPrivateMessage.svg({
                   width: 18,
                   height: 18,
-                  colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+                  colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
                 })
               )}
             </span>

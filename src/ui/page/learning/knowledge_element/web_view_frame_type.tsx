@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type IframeContent, uriPath } from '../../../../domain/model/knowledge_center/knowledge_json_content';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { LegibleIcon } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -99,7 +99,7 @@ export function WebViewFrameType({ block, height }: { block: IframeContent; heig
             {Assets.icons.icCamera.svg({
               width: 24,
               height: 24,
-              colorFilter: cssColor(AppColors.getAccentColor(brightness)),
+              colorFilter: cssColor(LegibleIcon.accent(brightness)),
             })}
           </IconButtonWidget>
         </div>

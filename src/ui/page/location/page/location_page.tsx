@@ -3,7 +3,7 @@ import type { LocationAddress } from '../../../../domain/model/location/location
 import type { LocationOverview } from '../../../../domain/model/location/location_details';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -238,7 +238,7 @@ function AddressCard({ address, onTap }: { address: string; onTap: () => void })
           {Assets.icons.icNavigation.svg({
             width: 24,
             height: 24,
-            colorFilter: toColorFilter(AppColors.tileIconColor(brightness)),
+            colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
           })}
         </div>
       </Tappable>

@@ -6,7 +6,7 @@ import type { ScheduleActionBottomSheetInfo } from '../../../../domain/model/sch
 import { SwapEventType } from '../../../../domain/model/schedule/swap_event_type';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import type { LceState } from '../../../model/lce_state';
@@ -88,7 +88,7 @@ export function ScheduleListBottomSheetMenu({ info, open }: ScheduleListBottomSh
           {has('swap') && (
             <BottomSheetMenuTile
               iconAssetPath={Assets.icons.icShiftSwap.path}
-              iconColor={AppColors.tileIconColor(brightness)}
+              iconColor={LegibleIcon.accent(brightness)}
               title={l10n.shiftSwap}
               onTap={then(AnalyticsEvent('schedule', 'clickOnPlusButton', 'SwapShift'), () =>
                 open(
@@ -104,7 +104,7 @@ export function ScheduleListBottomSheetMenu({ info, open }: ScheduleListBottomSh
           {has('giveaway') && (
             <BottomSheetMenuTile
               iconAssetPath={Assets.icons.icShiftGiveaway.path}
-              iconColor={AppColors.yellow}
+              iconColor={LegibleText.yellow(brightness)}
               title={l10n.shiftGiveaway}
               onTap={then(AnalyticsEvent('schedule', 'clickOnPlusButton', 'GiveawayShift'), () =>
                 open(new Routes.ShiftSelectionToGiveawayRoute({ locationId: info.locationID ?? undefined }), 'push'),

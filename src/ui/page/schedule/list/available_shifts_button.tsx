@@ -3,7 +3,7 @@ import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -51,7 +51,7 @@ export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftL
       {Assets.icons.icNotificationsBell.svg({
         width: 24,
         height: 24,
-        colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+        colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
       })}
       {count > 0 && (
         <span data-testid="available-shifts-count" style={{ position: 'absolute', top: -4, right: -4 }}>

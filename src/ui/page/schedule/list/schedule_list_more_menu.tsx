@@ -5,7 +5,7 @@ import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_s
 import type { ScheduleListFilter } from '../../../../domain/model/schedule/week_events';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { LegibleIcon } from '../../../helpers/app_colors';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { useBackStep } from '../../../widget/back_step';
@@ -58,7 +58,7 @@ export function ScheduleListMoreMenu(props: ScheduleListMoreMenuProps) {
         {Assets.icons.icDots.svg({
           width: 24,
           height: 24,
-          colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+          colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
         })}
       </IconButtonWidget>
       {pendingCount !== null && pendingCount > 0 && (

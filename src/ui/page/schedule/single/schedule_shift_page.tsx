@@ -11,7 +11,7 @@ import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
+import { AppColors, AppColorsDark, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import type { ButtonStyle } from '../../../helpers/button_style';
 import { type Color, cssColor, isDark } from '../../../helpers/color';
@@ -354,7 +354,7 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
         padding={8}
         onTap={() => void open()}
       >
-        {svgIcon(Assets.icons.icDots.path, 24, 24, AppColors.getAccentColor(brightness))}
+        {svgIcon(Assets.icons.icDots.path, 24, 24, LegibleIcon.accent(brightness))}
       </IconButtonWidget>
     </span>
   );

@@ -8,7 +8,7 @@ import type { Subtask } from '../../../../domain/model/task/subtask';
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { closeKeyboard } from '../../../helpers/close_keyboard';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
@@ -120,7 +120,7 @@ export function SubtaskBottomSheet({
             {Assets.icons.icClose.svg({
               width: 24,
               height: 24,
-              colorFilter: toColorFilter(AppColors.tileIconColor(brightness)),
+              colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
             })}
           </IconButtonWidget>
         </div>

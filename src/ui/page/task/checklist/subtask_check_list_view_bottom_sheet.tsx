@@ -6,7 +6,7 @@ import { taskGroupAsTeam } from '../../../../domain/model/task/task';
 import { completionPercentage, subTaskCountCompleted } from '../../../../domain/model/task/task_details';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -125,7 +125,7 @@ export function SubtaskCheckListViewBottomSheet({
         Assets.icons.icChevronRight.svg({
           width: 24,
           height: 24,
-          colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+          colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
         })}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { StatusIconWidget } from '../widget/status_icon_widget';
@@ -23,7 +23,7 @@ export function MultipleStatusesDropdown({ state, add }: TaskListFilterFieldProp
         icon: <StatusIconWidget status={status} large={false} />,
         prefix: <StatusPrefixIconWidget status={status} />,
         background: AppColors.taskStatusBgColor(status, brightness),
-        tint: AppColors.taskStatusIconColor(status),
+        tint: LegibleIcon.status(status, brightness),
       })}
       onRemove={(status) => add(TaskListFilterEvent.removeStatus(status))}
       onChanged={(statuses) => add(TaskListFilterEvent.setTaskStatuses(statuses))}

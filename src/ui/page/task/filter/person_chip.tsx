@@ -1,5 +1,5 @@
 import { getInitials } from '../../../../domain/model/text/string_extension';
-import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
@@ -13,7 +13,7 @@ export function PersonChip({ name, avatarUrl, onRemove }: { name: string; avatar
     <TagWidget
       backgroundColor={AppColors.getBotMessageBorderColor(brightness)}
       textColor={AppColors.getTextColor(brightness)}
-      closeIconColor={AppColors.getAccentColor(brightness)}
+      closeIconColor={LegibleIcon.accent(brightness)}
       text={name}
       upperCase={false}
       verticalSpacing={4}

@@ -139,7 +139,10 @@ export function TaskOnboardingWidget({ bloc }: { readonly bloc: TaskOnboardingBl
         </div>
       );
     }
-    if (state.lceState.kind === 'loading' || state.directory === null) return <ZorvikProgressIndicatorWidget />;
+    if (state.lceState.kind === 'loading' || state.directory === null) {
+      // Only the step in view waits visibly: the others stay empty until they are swiped to.
+      return index === page ? <ZorvikProgressIndicatorWidget /> : null;
+    }
     return <StepVideo type={step.type} directory={state.directory} current={index === page} />;
   };
   const [title, text] = texts[steps[page]?.type ?? 'introducing'](l10n);

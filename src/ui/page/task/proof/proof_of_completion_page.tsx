@@ -10,7 +10,7 @@ import { DeviceFile } from '../../../../platform/file_system/device_file';
 import type { DeviceFileReader } from '../../../../platform/file_system/file_reader';
 import { attachCanvasSignaturePad } from '../../../../platform/signature_pad/canvas_signature_pad';
 import type { SignaturePad } from '../../../../platform/signature_pad/signature_pad';
-import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { closeKeyboard } from '../../../helpers/close_keyboard';
 import { cssColor } from '../../../helpers/color';
@@ -366,7 +366,7 @@ function Signature({ state, required, editable, padRef, hasStrokes, onStrokes, o
       padRef.current = null;
     };
   }, [padShown, padRef, onStrokes]);
-  const iconColour = toColorFilter(AppColors.getAccentColor(brightness));
+  const iconColour = toColorFilter(LegibleIcon.accent(brightness));
   return (
     <div data-testid="proof-signature" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 32 }}>

@@ -1,7 +1,7 @@
 import { isPoCFulfilled } from '../../../../domain/model/task/task';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -29,7 +29,7 @@ export function TaskCollapsedPocWidget({
   const task = state.taskDetails.task;
   const fulfilled = isPoCFulfilled(task);
   const allowed = state.canUpdateTask;
-  const accent = AppColors.getAccentColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   const iconColour = fulfilled
     ? allowed
       ? AppColors.green

@@ -10,7 +10,7 @@ import type { TaskConfiguration } from '../../../../domain/model/task/task';
 import type { TaskPropertyActionType } from '../../../../domain/model/task/task_property_action_type';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { closeKeyboard } from '../../../helpers/close_keyboard';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
@@ -297,7 +297,7 @@ function ExpirationField({ testId, mode, value, hint, title, icon, format, now, 
         hint={hint}
         text={value ? format(value) : null}
         showArrow
-        icon={icon.svg({ width: 20, height: 20, colorFilter: toColorFilter(AppColors.getAccentColor(brightness)) })}
+        icon={icon.svg({ width: 20, height: 20, colorFilter: toColorFilter(LegibleIcon.accent(brightness)) })}
         onTap={() => void open()}
       />
     </div>

@@ -5,7 +5,7 @@ import { ClockKey } from '../../../../di/keys';
 import { subtractOneMonth, taskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { closeKeyboard } from '../../../helpers/close_keyboard';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
@@ -75,7 +75,7 @@ export function DueDateWidget({ initialDate, earliestDate = null, enabled, onCha
           icon={Assets.icons.icSchedule.svg({
             width: 22,
             height: 21,
-            colorFilter: toColorFilter(enabled ? AppColors.getAccentColor(brightness) : disabled),
+            colorFilter: toColorFilter(enabled ? LegibleIcon.accent(brightness) : disabled),
           })}
           text={shown ? taskDueDateFormat(shown) : null}
           hint={enabled ? l10n.chooseDate : l10n.noDate}

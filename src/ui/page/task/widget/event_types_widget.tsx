@@ -1,7 +1,7 @@
 import { NameExtension } from '../../../../domain/model/profile/profile_extension';
 import type { TaskEntityReference } from '../../../../domain/model/task/task';
 import { getInitials } from '../../../../domain/model/text/string_extension';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -126,7 +126,7 @@ function EventType({ reference, compact }: { reference: TaskEntityReference; com
         ),
       }}
     >
-      {icon.svg({ ...size, colorFilter: cssColor(AppColors.getAccentColor(brightness)) })}
+      {icon.svg({ ...size, colorFilter: cssColor(LegibleIcon.accent(brightness)) })}
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import { LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -9,7 +9,7 @@ import { StyledButton } from '../../../widget/styled_button';
 /** A full-width light button with the plus icon and a label in the accent colour. */
 export function LightAddButton({ label, onPress, testId }: { label: string; onPress: () => void; testId: string }) {
   const brightness = useBrightness();
-  const accent = AppColors.getAccentColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   const bodyLarge = useTheme().textTheme.bodyLarge;
   return (
     <StyledButton buttonStyle={AppStyle.lightFilledButtonStyle(brightness)} onPress={onPress} testId={testId}>

@@ -2,7 +2,7 @@ import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_
 import type { Subtask } from '../../../../domain/model/task/subtask';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor, withOpacity } from '../../../helpers/color';
 import { calculateTextWidth } from '../../../helpers/text_measure';
@@ -24,7 +24,7 @@ export function NewTaskSubtaskItemWidget({ subtask, onOpen, onToggle }: NewTaskS
   const brightness = useBrightness();
   const l10n = useL10n();
   const { bodyLarge, bodyMedium } = useTheme().textTheme;
-  const accent = AppColors.getAccentColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   const assignee = subtask.assignees[0] ?? null;
   const due = subtask.dueDate ? shortTaskDueDateFormat(subtask.dueDate) : null;
   const hasDetails = assignee !== null || due !== null;

@@ -1,6 +1,6 @@
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { StatusIconWidget } from './status_icon_widget';
@@ -38,7 +38,7 @@ export function TaskStatusDropdown({
       icon={<StatusIconWidget status={status} large />}
       prefix={(each) => <StatusPrefixIconWidget status={each} />}
       background={AppColors.taskStatusBgColor(status, brightness)}
-      tint={AppColors.taskStatusIconColor(status)}
+      tint={LegibleIcon.status(status, brightness)}
       onChanged={onChanged}
       closeOnSelect={closeOnSelect}
       enabled={isEnabled}

@@ -2,7 +2,7 @@ import type { AnnouncementContentType } from '../../../../../domain/model/announ
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import type { DeviceFile } from '../../../../../platform/file_system/device_file';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { ThemeScope, useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -59,7 +59,7 @@ export function AnnouncementContentEditorWidget(props: AnnouncementContentEditor
             {Assets.icons.icPencil.svg({
               width: 24,
               height: 24,
-              colorFilter: toColorFilter(AppColors.tileIconColor(brightness)),
+              colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
             })}
           </div>
         </Tappable>

@@ -11,7 +11,7 @@ import { Permission } from '../../../../../domain/model/permission/permission';
 import { hasMentions } from '../../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useBlocState } from '../../../../helpers/use_bloc';
@@ -243,7 +243,7 @@ export function ChatViewFooterWidget({
           <FooterButtonWidget
             iconAssetPath={Assets.icons.icAdd.path}
             backgroundColor={AppColors.getScaffoldBackground(brightness)}
-            iconColor={AppColors.getAccentColor(brightness)}
+            iconColor={LegibleIcon.accent(brightness)}
             enabled
             onTap={openMenu}
             label={l10n.addToChat}
@@ -271,7 +271,7 @@ export function ChatViewFooterWidget({
           <FooterButtonWidget
             iconAssetPath={Assets.icons.chat.icSend.path}
             backgroundColor={AppColors.getAccentColor(brightness)}
-            iconColor={AppColors.getScaffoldBackground(brightness)}
+            iconColor={AppColors.darkBlue2}
             enabled
             onTap={sendNow}
             label="Send"

@@ -3,7 +3,7 @@ import type { Message } from '../../../../../domain/model/chat/message';
 import { mentionedMembersSafe, messageText, senderSafe } from '../../../../../domain/model/chat/message_extension';
 import { minutesAndSecondsStringFormat } from '../../../../../domain/model/date/duration_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
-import { AppColors, LegibleText } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -23,7 +23,7 @@ export interface ReplyFooterWidgetProps {
 export function ReplyFooterWidget({ message, onClose }: ReplyFooterWidgetProps) {
   const brightness = useBrightness();
   const theme = useTheme();
-  const accent = AppColors.getAccentColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   const body = textCss(copyStyle(theme.textTheme.bodyMedium, { color: AppColors.getTextColor(brightness) }));
   const sender = useResolvedSender(senderSafe(message));
   const text = (value: string) => (

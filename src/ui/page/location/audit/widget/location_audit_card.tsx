@@ -370,7 +370,7 @@ function ActionsSheet({
         {canCancel && (
           <BottomSheetMenuTile
             title={`${l10n.cancel} ${auditWord}`}
-            titleColor={AppColors.redColor(brightness)}
+            titleColor={LegibleText.red(brightness)}
             onTap={() => close('cancel')}
           />
         )}

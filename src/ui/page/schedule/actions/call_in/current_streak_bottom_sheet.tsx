@@ -3,7 +3,7 @@ import { useFeatureModule } from '../../../../../di/container_context';
 import { ensureShiftActionsModule } from '../../../../../di/shift_actions_module';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { toColorFilter } from '../../../../helpers/to_color_filter';
@@ -75,7 +75,7 @@ function StreakContent({ days, onCallIn }: { days: number; onCallIn: () => void 
           {Assets.icons.icClose.svg({
             width: 24,
             height: 24,
-            colorFilter: toColorFilter(AppColors.getAccentColor(brightness)),
+            colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
           })}
         </button>
       </div>

@@ -6,7 +6,7 @@ import {
 } from '../../../../../domain/model/task/task_details';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import { useBackStep } from '../../../../widget/back_step';
@@ -81,7 +81,7 @@ export function ActivitiesWidget({ taskDetails, isActivitiesExpanded, add, onEdi
   const theme = useTheme();
   const sheets = useSheets();
   const mounted = useMountedRef();
-  const accent = AppColors.getAccentColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   const activities = isActivitiesExpanded ? fullList(taskDetails) : shortActivityList(taskDetails);
 
   const openActions = async (activity: TaskActivity) => {

@@ -1,6 +1,6 @@
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { Assets } from '../../../../../generated/gen/assets_gen';
-import { AppColors, LegibleText } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -21,7 +21,7 @@ export interface EditFooterWidgetProps {
 export function EditFooterWidget({ title, text, mentionedMembers, onClose }: EditFooterWidgetProps) {
   const brightness = useBrightness();
   const theme = useTheme();
-  const accent = AppColors.getAccentColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   return (
     <div data-testid="edit-footer" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px 0' }}>
       {svgIcon(Assets.icons.icPencil.path, 18, 18, accent)}

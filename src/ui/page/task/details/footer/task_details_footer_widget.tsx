@@ -3,7 +3,7 @@ import { type LocalTaskDocument, TaskDocument } from '../../../../../domain/mode
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { DeviceFile } from '../../../../../platform/file_system/device_file';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { growingTextAreaStyle } from '../../../../helpers/growing_text_area_style';
 import { copyStyle, textCss } from '../../../../helpers/text_style';
@@ -102,7 +102,7 @@ export function TaskDetailsFooterWidget({ bloc }: { readonly bloc: TaskDetailsFo
         <FooterButtonWidget
           iconAssetPath={Assets.icons.icAdd.path}
           backgroundColor={AppColors.getScaffoldBackground(brightness)}
-          iconColor={AppColors.getAccentColor(brightness)}
+          iconColor={LegibleIcon.accent(brightness)}
           enabled={TaskDetailsFooterStateExtension.attachmentButtonVisibility(state)}
           onTap={openMenu}
           label={l10n.addDocuments}

@@ -4,7 +4,7 @@ import { ChatGroupId } from '../../../../../domain/model/ids';
 import { Permission } from '../../../../../domain/model/permission/permission';
 import type { TaskGroupReference } from '../../../../../domain/model/task/entity_reference';
 import { Assets } from '../../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../../helpers/app_colors';
+import { LegibleIcon } from '../../../../helpers/app_colors';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
@@ -48,7 +48,7 @@ export function GroupReferenceWidget({ group }: { readonly group: TaskGroupRefer
           {checking ? (
             <ProgressIndicatorWidget isSmall />
           ) : (
-            svgIcon(Assets.icons.icPrivateMessage.path, 22, 22, AppColors.getAccentColor(brightness))
+            svgIcon(Assets.icons.icPrivateMessage.path, 22, 22, LegibleIcon.accent(brightness))
           )}
         </div>
       )}

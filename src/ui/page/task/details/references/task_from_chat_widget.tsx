@@ -4,7 +4,7 @@ import type { Message } from '../../../../../domain/model/chat/message';
 import { Permission } from '../../../../../domain/model/permission/permission';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
@@ -58,7 +58,7 @@ function ViewInChat({ message }: { readonly message: Message }) {
   );
   if (state.lceState.kind === 'loading') return <ProgressIndicatorWidget isSmall />;
   if (!state.canOpenChat) return null;
-  const accent = AppColors.getAccentColor(brightness);
+  const accent = LegibleIcon.accent(brightness);
   return (
     <StyledButton
       testId="view-in-chat"

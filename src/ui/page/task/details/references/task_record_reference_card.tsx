@@ -8,7 +8,7 @@ import type { EntityReference } from '../../../../../domain/model/task/entity_re
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../../generated/l10n';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -172,7 +172,7 @@ export function TaskRecordReferenceCard({
               onPress={() => void openPage()}
             >
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-                {svgIcon(kind.icon, 18, 18, AppColors.getAccentColor(brightness))}
+                {svgIcon(kind.icon, 18, 18, LegibleIcon.accent(brightness))}
                 {kind.buttonText(l10n, title)}
               </span>
             </StyledButton>

@@ -7,7 +7,7 @@ import type {
 import { CreateExternalLinkUseCase } from '../../../../../domain/usecase/home/create_external_link_use_case';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
@@ -108,7 +108,7 @@ function WorkOrderCard({
           onPress={() => bloc.add(TaskWorkOrderEvent.openWorkOrderEscalation())}
         >
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-            {svgIcon(Assets.icons.icLightning.path, 18, 18, AppColors.getAccentColor(brightness))}
+            {svgIcon(Assets.icons.icLightning.path, 18, 18, LegibleIcon.accent(brightness))}
             {l10n.reviewEscalation}
           </span>
         </StyledButton>

@@ -7,7 +7,7 @@ import {
 } from '../../../../../domain/model/date/date_time_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
@@ -83,7 +83,7 @@ export function ReminderBottomSheetWidget({ reminderDate, onSet, now }: Reminder
             icon={Assets.icons.icSchedule.svg({
               width: 22,
               height: 21,
-              colorFilter: cssColor(AppColors.getAccentColor(brightness)),
+              colorFilter: cssColor(LegibleIcon.accent(brightness)),
             })}
             showArrow={false}
             onTap={() => openPicker('date')}
@@ -97,7 +97,7 @@ export function ReminderBottomSheetWidget({ reminderDate, onSet, now }: Reminder
             icon={Assets.icons.icPendingClock.svg({
               width: 22,
               height: 21,
-              colorFilter: cssColor(AppColors.getAccentColor(brightness)),
+              colorFilter: cssColor(LegibleIcon.accent(brightness)),
             })}
             showArrow={false}
             onTap={() => openPicker('time')}
@@ -141,7 +141,7 @@ export function ReminderBottomSheetWidget({ reminderDate, onSet, now }: Reminder
                 close();
               }}
             >
-              <span style={{ ...label, color: cssColor(AppColors.redColor(brightness)) }}>{l10n.deleteReminder}</span>
+              <span style={{ ...label, color: cssColor(LegibleText.red(brightness)) }}>{l10n.deleteReminder}</span>
             </StyledButton>
             <div style={{ height: 20 }} />
           </>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../../helpers/app_colors';
+import { LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { HtmlView } from '../../../../widget/html_view';
@@ -22,7 +22,7 @@ export function TaskCollapsedDescriptionWidget({ description, onTap }: TaskColla
   const brightness = useBrightness();
   const [overflowing, setOverflowing] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const accent = cssColor(AppColors.getAccentColor(brightness));
+  const accent = cssColor(LegibleIcon.accent(brightness));
   return (
     <div data-testid="collapsed-description" style={{ marginTop: 20 }}>
       <Tappable onTap={onTap} testId="collapsed-description-text">

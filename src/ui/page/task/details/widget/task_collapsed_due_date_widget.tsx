@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { shortTaskDueDateFormat } from '../../../../../domain/model/date/date_time_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
@@ -48,7 +48,11 @@ export function TaskCollapsedDueDateWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '12px 16px' }}>
         <span style={{ color: muted }}>{l10n.dueDate}</span>
         <span style={{ flex: 1 }} />
-        {Assets.icons.icSchedule.svg({ width: 24, height: 24, colorFilter: editable ? cssColor(0xff5dd4f5) : muted })}
+        {Assets.icons.icSchedule.svg({
+          width: 24,
+          height: 24,
+          colorFilter: editable ? cssColor(LegibleIcon.accent(brightness)) : muted,
+        })}
         <span
           data-testid="collapsed-due-date-value"
           style={{ color: editable ? cssColor(AppColors.getTextColor(brightness)) : muted }}

@@ -3,7 +3,7 @@ import { subtractOneMonth } from '../../../../../domain/model/date/date_time_ext
 import { attachments } from '../../../../../domain/model/task/task_details';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { AssetHelper } from '../../../../helpers/asset_helper';
 import { cssColor } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
@@ -50,7 +50,7 @@ export function TaskCollapsedViewWidget({ state, actions, now }: TaskCollapsedVi
           icon={AssetHelper.getTaskStatusIcon(task.status)}
           label={TextHelper.getTaskStatus(task.status, l10n)}
           background={AppColors.taskStatusBgColor(task.status, brightness)}
-          foreground={AppColors.taskStatusIconColor(task.status)}
+          foreground={LegibleIcon.status(task.status, brightness)}
           onTap={canUpdate ? pickStatus : undefined}
         />
         <TaskFieldChip

@@ -1,6 +1,6 @@
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useBackStep } from '../../../../widget/back_step';
@@ -26,6 +26,7 @@ export function TaskDetailsAppbarButtons(props: TaskDetailsAppbarButtonsProps) {
   const brightness = useBrightness();
   const sheets = useSheets();
   const accent = AppColors.getAccentColor(brightness);
+  const icon = LegibleIcon.accent(brightness);
   const openMenu = async () => {
     let chosen: (() => void) | null = null;
     await sheets.showGlobalMaterialBottomSheet(() => (
@@ -44,7 +45,7 @@ export function TaskDetailsAppbarButtons(props: TaskDetailsAppbarButtonsProps) {
         {(props.isExpanded ? Assets.icons.icCollapse : Assets.icons.icFullSize).svg({
           width: 22,
           height: 22,
-          colorFilter: cssColor(accent),
+          colorFilter: cssColor(icon),
         })}
       </IconButtonWidget>
       <span data-testid="reminder-bell" data-active={props.hasReminder} style={{ display: 'contents' }}>
@@ -57,12 +58,12 @@ export function TaskDetailsAppbarButtons(props: TaskDetailsAppbarButtonsProps) {
           {Assets.icons.icNotificationsBell.svg({
             width: 22,
             height: 22,
-            colorFilter: cssColor(props.hasReminder ? AppColors.darkBlue2 : accent),
+            colorFilter: cssColor(props.hasReminder ? AppColors.darkBlue2 : icon),
           })}
         </IconButtonWidget>
       </span>
       <IconButtonWidget onTap={() => void openMenu()} testId="menu-button" label={l10n.actions}>
-        {Assets.icons.icDots.svg({ width: 22, height: 22, colorFilter: cssColor(accent) })}
+        {Assets.icons.icDots.svg({ width: 22, height: 22, colorFilter: cssColor(icon) })}
       </IconButtonWidget>
     </div>
   );
@@ -83,7 +84,7 @@ function ActionsMenu({
     choose(action);
     close();
   };
-  const red = AppColors.redColor(brightness);
+  const red = LegibleText.red(brightness);
   return (
     <ScrollableBottomSheetWidget title={l10n.actions}>
       {onProperties && (

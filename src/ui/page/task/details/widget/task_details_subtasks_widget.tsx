@@ -1,7 +1,7 @@
 import { copySubtask, type Subtask } from '../../../../../domain/model/task/subtask';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../../helpers/app_colors';
+import { LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { AppStyle } from '../../../../helpers/app_style';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
@@ -25,7 +25,7 @@ export function TaskDetailsSubtasksWidget({ state, add, onAllItems, onOpen }: Ta
   const l10n = useL10n();
   const brightness = useBrightness();
   const rows = state.groupedSubtasks;
-  const accent = cssColor(AppColors.getAccentColor(brightness));
+  const accent = cssColor(LegibleIcon.accent(brightness));
   return (
     <div data-testid="task-subtasks" style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <SubtaskListWidget

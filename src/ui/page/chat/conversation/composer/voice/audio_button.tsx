@@ -235,7 +235,8 @@ export function AudioButton(props: AudioButtonProps) {
       onContextMenu={(event) => event.preventDefault()}
       style={style}
     >
-      {svgIcon(icon, iconSize, iconSize, AppColors.getScaffoldBackground(brightness))}
+      {/* Dark on the accent in both themes: the light page colour draws too faint on it. */}
+      {svgIcon(icon, iconSize, iconSize, AppColors.darkBlue2)}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { ChatViewAction } from '../../../../../../domain/model/chat/chat_view_action';
 import { Assets } from '../../../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../../../helpers/app_colors';
 import { cssColor } from '../../../../../helpers/color';
 import { useBrightness } from '../../../../../helpers/theme_scope';
 import { svgIcon } from '../../../../../widget/svg_icon';
@@ -20,7 +20,7 @@ export function LockIcon({ action, dragX, dragY }: LockIconProps) {
   if (action.kind !== 'recording') return null;
   const locked = action.isLock;
   if (!locked && Math.abs(dragX) >= HIDE_AT) return null;
-  const color = AppColors.getAccentColor(brightness);
+  const color = LegibleIcon.accent(brightness);
   return (
     <div
       data-testid="lock-icon"

@@ -6,7 +6,7 @@ import type { EventAction } from '../../../../../../domain/analytics/event_actio
 import type { MessageActionInfo } from '../../../../../../domain/model/chat/message_action_info';
 import { Assets } from '../../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../../generated/l10n_scope';
-import { AppColors } from '../../../../../helpers/app_colors';
+import { LegibleText } from '../../../../../helpers/app_colors';
 import { useBrightness } from '../../../../../helpers/theme_scope';
 import { useBloc, useBlocState } from '../../../../../helpers/use_bloc';
 import { useBackStep } from '../../../../../widget/back_step';
@@ -128,7 +128,7 @@ export function MessageActionDialog({ bloc, isPrivateChat, onReaction, onMoreRea
           />
         );
       case 'delete': {
-        const red = AppColors.redColor(brightness);
+        const red = LegibleText.red(brightness);
         return (
           <BottomSheetMenuTile
             iconAssetPath={Assets.icons.icDelete.path}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../../../helpers/app_colors';
+import { LegibleIcon } from '../../../../../helpers/app_colors';
 import { useBrightness } from '../../../../../helpers/theme_scope';
 import { svgIcon } from '../../../../../widget/svg_icon';
 import { Tappable } from '../../../../../widget/tappable';
@@ -55,7 +55,7 @@ export function ReactionsSelectorWidget({ onReaction, onMoreReactions }: Reactio
         </ReactionTile>
       ))}
       <ReactionTile label="More reactions" onTap={onMoreReactions}>
-        {svgIcon(Assets.icons.icAdd.path, 22, 22, AppColors.getAccentColor(brightness))}
+        {svgIcon(Assets.icons.icAdd.path, 22, 22, LegibleIcon.accent(brightness))}
       </ReactionTile>
     </div>
   );

@@ -7,7 +7,7 @@ import { chatTimeFormat, dateFormatUS } from '../../../../../../domain/model/dat
 import { asSimpleTextWithoutMention } from '../../../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../../../generated/l10n_scope';
-import { AppColors, LegibleText } from '../../../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../../../helpers/app_colors';
 import { AssetHelper } from '../../../../../helpers/asset_helper';
 import { copyStyle, textCss } from '../../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../../helpers/theme_scope';
@@ -156,7 +156,7 @@ export function SearchMessageWidget({ info, renderItem }: SearchMessageWidgetPro
           />
         </div>
         <IconButtonWidget onTap={() => close()} label="Close" testId="search-close">
-          {svgIcon(Assets.icons.icClose.path, 24, 24, AppColors.getAccentColor(brightness))}
+          {svgIcon(Assets.icons.icClose.path, 24, 24, LegibleIcon.accent(brightness))}
         </IconButtonWidget>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
