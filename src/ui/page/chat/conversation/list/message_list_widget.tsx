@@ -185,22 +185,25 @@ export function MessageListWidget() {
 
   return (
     <>
-      <ReversedList
-        key={`message_list_widget_${initialIndex}`}
-        ref={list}
-        count={messages.length}
-        rowKey={rowKey}
-        estimateSize={estimateSize}
-        renderRow={renderRow}
-        initialIndex={initialIndex}
-        onVisible={onVisible}
-        onScrollEndAtTop={onTop}
-        onPanStart={() => {
-          const focused = document.activeElement;
-          // A pan on the list closes the keyboard.
-          if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-        }}
-      />
+      {/* Made with the first messages, so that it opens where they end: a list made empty opens at its top. */}
+      {messages.length > 0 && (
+        <ReversedList
+          key={`message_list_widget_${initialIndex}`}
+          ref={list}
+          count={messages.length}
+          rowKey={rowKey}
+          estimateSize={estimateSize}
+          renderRow={renderRow}
+          initialIndex={initialIndex}
+          onVisible={onVisible}
+          onScrollEndAtTop={onTop}
+          onPanStart={() => {
+            const focused = document.activeElement;
+            // A pan on the list closes the keyboard.
+            if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+          }}
+        />
+      )}
       <ScrollDownArrow
         isVisible={showArrow}
         counter={counter}
