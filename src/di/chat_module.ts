@@ -310,6 +310,7 @@ function registerMembers(r: FeatureRegistry): void {
       (c, sender) =>
         new SenderWrapperBloc(sender, {
           fetchCachedChatMemberByEmployeeId: c.get(FetchCachedChatMemberByEmployeeIdUseCase),
+          cachedChatMember: (employeeId) => chat(c).getCachedChatMember(employeeId),
         }),
     )
     .factory(

@@ -110,19 +110,21 @@ describe('pinnedRange', () => {
 });
 
 describe('measureShownRow', () => {
-  // A row measured 57 high before; its page is then hidden under another, where it measures 0.
-  const instance = {
-    options: { horizontal: false, getItemKey: (index: number) => `row-${index}` },
-    indexFromElement: () => 3,
-    itemSizeCache: new Map([['row-3', 57]]),
-  } as unknown as Parameters<typeof measureShownRow>[2];
+  // Row 3 measured 57 high before, row 4 never; rows are estimated 80 high. Hidden, a row measures 0.
+  const instance = (index: number) =>
+    ({
+      options: { horizontal: false, getItemKey: (at: number) => `row-${at}`, estimateSize: () => 80 },
+      indexFromElement: () => index,
+      itemSizeCache: new Map([['row-3', 57]]),
+    }) as unknown as Parameters<typeof measureShownRow>[2];
   const drawn = (height: number) =>
     ({ borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }) as unknown as ResizeObserverEntry;
 
   it.each([
-    ['a row on screen measures as drawn', 40, 40],
-    ['a hidden row keeps the height it had', 0, 57],
-  ])('%s', (_case, height, expected) => {
-    expect(measureShownRow(document.createElement('div'), drawn(height), instance)).toBe(expected);
+    ['a row on screen measures as drawn', 3, 40, 40],
+    ['a hidden row keeps the height it had', 3, 0, 57],
+    ['a hidden row never drawn keeps its estimate', 4, 0, 80],
+  ])('%s', (_case, index, height, expected) => {
+    expect(measureShownRow(document.createElement('div'), drawn(height), instance(index))).toBe(expected);
   });
 });

@@ -27,14 +27,15 @@ export type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 const FIRST_RECT = { width: 390, height: 900 };
 
 /**
- * A row's height as drawn; a row of a page hidden under another measures 0 and keeps the height it had, or the
- * rows above the view would shrink and grow again and move the list when the page comes back.
+ * A row's height as drawn; a row of a page hidden under another measures 0 and keeps the height it had (or, never
+ * drawn yet, its estimate), or the rows above the view would shrink and grow again and move the list when the page
+ * comes back, and a list whose rows all read 0 would draw every row at once.
  */
 export const measureShownRow: typeof measureElement = (element, entry, instance) => {
   const height = measureElement(element, entry, instance);
   if (height > 0) return height;
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? height;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 };
 
 /**

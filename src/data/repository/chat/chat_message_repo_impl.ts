@@ -15,7 +15,7 @@ import type { DeviceFileReader } from '../../../platform/file_system/file_reader
 import { asPinMessage } from '../../entity/chat/pin_message_entity';
 import { PinMessageWrapperEntity } from '../../entity/chat/reply_message_entity';
 import type { ConversionContext } from './chat_data_extensions';
-import { messageToDomain, pageToDomain } from './chat_data_extensions';
+import { messagesToDomain, messageToDomain, pageToDomain } from './chat_data_extensions';
 import { asBaseMessage, asReplyBaseMessageJson, asTextMessage } from './message_forms';
 
 const PAGE = 50;
@@ -123,10 +123,12 @@ export class ChatMessageRepoImpl implements ChatMessageRepo {
   }
 
   async fetchChatHistory(groupId: ChatGroupId, refresh: boolean): Promise<readonly Message[]> {
-    if (refresh || !this.historyRequest) {
-      this.historyRequest = this.client.messagesRequest({ guid: groupId, limit: PAGE, hideDeleted: true });
-    }
-    return this.page(this.historyRequest, 'fetchChatHistory');
+    const older = this.historyRequest;
+    if (!refresh && older) return this.page(older, 'fetchChatHistory');
+    const request = this.client.messagesRequest({ guid: groupId, limit: PAGE, hideDeleted: true });
+    this.historyRequest = request;
+    // The newest page is what a conversation opens with, before there is a list to scroll: converted at once.
+    return this.page(request, 'fetchChatHistory', false);
   }
 
   async searchMessage(groupId: ChatGroupId, refresh: boolean, searchText: string): Promise<readonly Message[]> {
@@ -142,7 +144,11 @@ export class ChatMessageRepoImpl implements ChatMessageRepo {
   }
 
   /** The page newest first; the service hands it oldest first. */
-  private async page(request: ChatPagedRequest<ChatMessageRecord>, label: string): Promise<readonly Message[]> {
+  private async page(
+    request: ChatPagedRequest<ChatMessageRecord>,
+    label: string,
+    sliced = true,
+  ): Promise<readonly Message[]> {
     let records: ChatMessageRecord[];
     try {
       records = await request.fetchPrevious();
@@ -150,7 +156,8 @@ export class ChatMessageRepoImpl implements ChatMessageRepo {
       debugLog.info(`CometChat ${label} failed with exception:  ${messageOf(error)}`);
       throw error;
     }
-    const messages = await pageToDomain(records, await this.conversions.contextFor(records));
+    const context = await this.conversions.contextFor(records);
+    const messages = sliced ? await pageToDomain(records, context) : await messagesToDomain(records, context);
     debugLog.info(`CometChat ${label} success: ${messages.length} messages`);
     return messages.reverse();
   }

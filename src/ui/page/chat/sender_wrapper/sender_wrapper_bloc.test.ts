@@ -30,8 +30,12 @@ function subject(cached: readonly ChatMember[], known: readonly ChatMember[] | n
       },
     },
   );
-  const make = (sender: ChatMember | null) => {
-    const bloc = new SenderWrapperBloc(sender, { fetchCachedChatMemberByEmployeeId: useCase });
+  // `readsCache`: the bloc may read the cache at once, as the app's does.
+  const make = (sender: ChatMember | null, readsCache = false) => {
+    const bloc = new SenderWrapperBloc(sender, {
+      fetchCachedChatMemberByEmployeeId: useCase,
+      cachedChatMember: readsCache ? (id) => cache.get(id) ?? null : undefined,
+    });
     blocs.push(bloc);
     return bloc;
   };
@@ -60,6 +64,28 @@ describe('SenderWrapperBloc', () => {
   it('shows the sender given until the look-up ends', () => {
     const { make } = subject([ann], [ann]);
     expect(SenderWrapperStateExtension.senderSafe(make(ann).state)).toBe(ann);
+  });
+
+  it('starts loaded with a sender the cache holds, and emits nothing after', async () => {
+    const renamed = { ...bo, positionName: 'Head cook' } as ChatMember;
+    const { make, asked } = subject([renamed], [bo]);
+    const bloc = make(bo, true);
+    const first = bloc.state;
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    expect(first).toMatchObject({ kind: 'loaded', chatMember: { positionName: 'Head cook' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The subject hands its current state to a new listener; nothing follows it.
+    expect(states).toEqual([first]);
+    expect(asked).toEqual([]);
+  });
+
+  it('looks up a sender the cache does not hold yet, even when it can read the cache at once', async () => {
+    const { make, asked } = subject([], [ann]);
+    const bloc = make(ann, true);
+    expect(bloc.state.kind).toBe('initial');
+    expect(await loadedName(bloc)).toBe('Ann Lee');
+    expect(asked).toEqual([[ann.employeeId]]);
   });
 
   it('answers from the member cache without asking the server', async () => {

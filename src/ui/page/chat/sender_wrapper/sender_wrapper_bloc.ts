@@ -25,18 +25,27 @@ export const SenderWrapperStateExtension = {
 
 export interface SenderWrapperSources {
   readonly fetchCachedChatMemberByEmployeeId: { invoke(employeeId: EmployeeID): Promise<ChatMember> };
+  /** The member cache's entry, read at once. */
+  readonly cachedChatMember?: (employeeId: EmployeeID) => ChatMember | null;
 }
 
 /**
  * The full chat member behind a message's sender, for a sender the conversation does not list: from the member
- * cache, else fetched once and cached ("Unknown sender" when that fails too). Loads once, at creation.
+ * cache, else fetched once and cached ("Unknown sender" when that fails too). Loads once, at creation; a sender the
+ * cache holds is loaded from the start, so that a row made while the list draws emits nothing in between.
  */
 export class SenderWrapperBloc extends Bloc<SenderWrapperEvent, SenderWrapperState> {
   constructor(
     sender: ChatMember | null,
     private readonly sources: SenderWrapperSources,
   ) {
-    super(SenderWrapperState.initial(LceState.loaded(), sender));
+    const cached = sender ? (sources.cachedChatMember?.(sender.employeeId) ?? null) : null;
+    super(
+      cached
+        ? SenderWrapperState.loaded(LceState.loaded(), cached)
+        : SenderWrapperState.initial(LceState.loaded(), sender),
+    );
+    if (cached) return;
     this.on('load', async (_event, emit) => {
       if (!sender) {
         emit(SenderWrapperState.initial(LceState.error('No EmploeeID provided'), null));

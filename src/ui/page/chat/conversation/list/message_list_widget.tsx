@@ -11,7 +11,14 @@ import { useConversation } from '../page/conversation_scope';
 import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
 import { ReversedList, type ReversedListHandle } from './reversed_list';
-import { lowestVisible, nextUnreadCounter, type RowFlags, replyScrollsToNewest, rowFlags } from './row_flags';
+import {
+  drawnAlike,
+  lowestVisible,
+  nextUnreadCounter,
+  type RowFlags,
+  replyScrollsToNewest,
+  rowFlags,
+} from './row_flags';
 
 export const SCROLL_MS = 500;
 const SCROLL_TO_ALIGNMENT = 0.3;
@@ -56,6 +63,21 @@ export function estimateRowHeight(
   return 40 + sender + lines * LINE_HEIGHT + time + extras;
 }
 
+type RowProps = RowFlags & {
+  readonly message: Message;
+  readonly now: DateTime;
+  readonly fewMembers: boolean;
+};
+
+const sameRow = (previous: RowProps, next: RowProps): boolean =>
+  drawnAlike(previous.message, next.message) &&
+  previous.now === next.now &&
+  previous.fewMembers === next.fewMembers &&
+  previous.isNewestMessage === next.isNewestMessage &&
+  previous.hideTime === next.hideTime &&
+  previous.dayHeader === next.dayHeader &&
+  previous.isFirstUnread === next.isFirstUnread;
+
 /**
  * Rows are drawn again only when their message, what they show besides it or the day changes: not on every scroll
  * frame, nor when a page of older messages comes in above them.
@@ -68,11 +90,7 @@ const Row = memo(function Row({
   hideTime,
   dayHeader,
   isFirstUnread,
-}: RowFlags & {
-  readonly message: Message;
-  readonly now: DateTime;
-  readonly fewMembers: boolean;
-}) {
+}: RowProps) {
   const row: ChatMessageBuilderProps = {
     message,
     fewMembers,
@@ -88,7 +106,7 @@ const Row = memo(function Row({
       <ChatMessageBuilder {...row} />
     </div>
   );
-});
+}, sameRow);
 
 /** The conversation's messages, newest at the bottom: paging, scroll requests, the arrow and its unread badge. */
 export function MessageListWidget() {
@@ -167,22 +185,25 @@ export function MessageListWidget() {
 
   return (
     <>
-      <ReversedList
-        key={`message_list_widget_${initialIndex}`}
-        ref={list}
-        count={messages.length}
-        rowKey={rowKey}
-        estimateSize={estimateSize}
-        renderRow={renderRow}
-        initialIndex={initialIndex}
-        onVisible={onVisible}
-        onScrollEndAtTop={onTop}
-        onPanStart={() => {
-          const focused = document.activeElement;
-          // A pan on the list closes the keyboard.
-          if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-        }}
-      />
+      {/* Made with the first messages, so that it opens where they end: a list made empty opens at its top. */}
+      {messages.length > 0 && (
+        <ReversedList
+          key={`message_list_widget_${initialIndex}`}
+          ref={list}
+          count={messages.length}
+          rowKey={rowKey}
+          estimateSize={estimateSize}
+          renderRow={renderRow}
+          initialIndex={initialIndex}
+          onVisible={onVisible}
+          onScrollEndAtTop={onTop}
+          onPanStart={() => {
+            const focused = document.activeElement;
+            // A pan on the list closes the keyboard.
+            if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+          }}
+        />
+      )}
       <ScrollDownArrow
         isVisible={showArrow}
         counter={counter}

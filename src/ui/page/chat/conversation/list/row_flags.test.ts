@@ -6,7 +6,7 @@ import { AT, annSays, GROUP_ID, iSay, textMessage } from '../../../../../domain/
 import { EmployeeID, MessageId } from '../../../../../domain/model/ids';
 import { LceState } from '../../../../model/lce_state';
 import { SendMessageState } from '../send/send_message_state';
-import { nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
+import { drawnAlike, nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
 
 const said = (id: number, sender: MessageSender, minutesAfter: number) =>
   textMessage({ id: MessageId(id), sender, sentAt: AT.plus({ minutes: minutesAfter }) });
@@ -91,5 +91,22 @@ describe('replyScrollsToNewest', () => {
     ['a plain message while a reply is pending', pending(reply, 1), pending(plain, 1, 2), false],
   ])('%s', (_name, before, next, scrolls) => {
     expect(replyScrollsToNewest(before, next)).toBe(scrolls);
+  });
+});
+
+describe('drawnAlike', () => {
+  const theirs = said(1, annSays, 0);
+  const mine = said(2, iSay, 0);
+  const at = AT.plus({ minutes: 5 });
+
+  it.each([
+    ['the same message', theirs, theirs, true],
+    ["another's message once read", theirs, Message.copyWith(theirs, { readAt: at }), true],
+    ["another's message once delivered", theirs, Message.copyWith(theirs, { deliveredAt: at }), true],
+    ['my message once read, whose ticks change', mine, Message.copyWith(mine, { readAt: at }), false],
+    ["another's message edited", theirs, Message.copyWith(theirs, { text: 'edited', readAt: at }), false],
+    ['a message of another kind', theirs, notice(1, 0), false],
+  ])('%s', (_case, previous, next, expected) => {
+    expect(drawnAlike(previous, next)).toBe(expected);
   });
 });

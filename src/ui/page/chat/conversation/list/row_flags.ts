@@ -1,6 +1,7 @@
-import type { Message } from '../../../../../domain/model/chat/message';
-import { senderSafe } from '../../../../../domain/model/chat/message_extension';
+import { Message } from '../../../../../domain/model/chat/message';
+import { isMine, senderSafe } from '../../../../../domain/model/chat/message_extension';
 import type { MessageId } from '../../../../../domain/model/ids';
+import { deepEqual } from '../../../../../platform/value/deep_equal';
 import type { SendMessageState } from '../send/send_message_state';
 import { localDay, localMinute } from './local_moments';
 
@@ -27,6 +28,16 @@ export function rowFlags(messages: readonly Message[], index: number, firstUnrea
     dayHeader: older === null || localDay(message.sentAt) !== localDay(older.sentAt),
     isNewestMessage: messages[0]?.id === message.id,
   };
+}
+
+/**
+ * Whether a row draws `next` as it drew `previous`: a read or delivery stamp shows only on my own messages, so
+ * marking the conversation read, which stamps every message of the others, draws none of their rows again.
+ */
+export function drawnAlike(previous: Message, next: Message): boolean {
+  if (previous === next) return true;
+  if (previous.kind !== next.kind || isMine(next)) return false;
+  return deepEqual(Message.copyWith(next, { readAt: previous.readAt, deliveredAt: previous.deliveredAt }), previous);
 }
 
 /** The lowest visible row, by index; 0 when none is reported. */
