@@ -59,8 +59,8 @@ export function keptScreenFirst(): Plugin {
   };
 }
 
-/** The chunks of the pages a returning user sees first. */
-const FIRST_PAGES = /(?:^|\/)(?:main|home)_page-[\w-]+\.js$/;
+/** The chunks of the pages a returning user sees first, and the login page a first launch leads to. */
+const FIRST_PAGES = /(?:^|\/)(?:main|home|login)_page-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), appServiceWorker(), keptScreenFirst()],
@@ -72,8 +72,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // A returning user's first pages fetch all their code at once instead of finding it one import after another;
-    // other pages keep only their styles' lists, which would otherwise weigh on the start-up bundle with each page.
+    // A returning user's first pages and the login page fetch all their code at once instead of finding it one
+    // import after another; other pages keep only their styles' lists, which would otherwise weigh on the start-up
+    // bundle with each page.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps) => (FIRST_PAGES.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),

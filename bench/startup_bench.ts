@@ -16,7 +16,8 @@ import { freshContext, signedInContext } from './app_session';
  * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first frame
  * that shows a page, for the app and a bare Ionic page built the same way, in interleaved rounds so that a busy
  * machine weighs on both alike. Chromium throttles only a page's own thread: workers (the cache's SQLite) run at
- * full speed, as DevTools refuses CPU throttling for them.
+ * full speed, as DevTools refuses CPU throttling for them ("only supported for pages"); so the bench counts the
+ * workers a first visit makes before its splash shows, which should be none.
  */
 const ROUNDS = 7;
 const THROTTLE = 4;
@@ -54,6 +55,9 @@ const OPTIONAL = new Set(['shell']);
 const noteShown = (marks: Marks) => `(() => {
   const marks = ${JSON.stringify(marks)};
   const shown = (window.__shown = {});
+  const workers = (window.__workers = []);
+  const Native = window.Worker;
+  if (Native) window.Worker = class extends Native { constructor(...args) { super(...args); workers.push(performance.now()); } };
   const visible = (selector) => {
     const inShell = selector.startsWith('shell:');
     const doc = inShell ? document.getElementById('app-shell')?.contentDocument : document;
@@ -89,7 +93,7 @@ async function start(
   context: BrowserContext,
   url: string,
   marks: Marks,
-): Promise<{ times: Record<string, number>; loaded: string[] }> {
+): Promise<{ times: Record<string, number>; loaded: string[]; workers: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -105,14 +109,14 @@ async function start(
     { timeout: 60_000, polling: 50 },
   );
   const result = await page.evaluate((first) => {
-    const times = Object.fromEntries(
-      Object.entries((window as unknown as { __shown: Record<string, number> }).__shown).filter(([, ms]) => ms > 0),
-    );
+    const noted = window as unknown as { __shown: Record<string, number>; __workers: number[] };
+    const times = Object.fromEntries(Object.entries(noted.__shown).filter(([, ms]) => ms > 0));
+    const workers = noted.__workers.filter((ms) => ms <= (times[first] ?? 0)).length;
     const loaded = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= (times[first] ?? 0) && /\.(?:js|css)$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
-    return { times, loaded };
+    return { times, loaded, workers };
   }, names[0]!);
   await page.close();
   return result;
@@ -144,6 +148,7 @@ try {
   const signedIn = await signedInContext(browser, app.url);
   const times: Record<string, number[]> = {};
   let splashLoaded: string[] = [];
+  const firstVisitWorkers: number[] = [];
   const note = (result: { times: Record<string, number> }) => {
     for (const [name, ms] of Object.entries(result.times)) times[name] = [...(times[name] ?? []), ms];
   };
@@ -156,6 +161,7 @@ try {
     const visit = await start(first, app.url, FIRST_VISIT);
     note(visit);
     splashLoaded = visit.loaded;
+    firstVisitWorkers.push(visit.workers);
     await first.close();
   }
   await signedIn.close();
@@ -180,6 +186,7 @@ try {
     ms('login') - FIRST_RUN_HOLD_MS - FADE_MS - DELAYED_START_MS,
     ' (target at most 1.50)',
   );
+  console.log(`  workers made before the splash: ${firstVisitWorkers.join(' ')} (unthrottled, so best none)`);
   line('returning user: home panel', ms('panel'));
   line('returning user: home with cached counts, shift', ms('home'));
   line(

@@ -235,6 +235,59 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     ).toEqual([]);
   });
 
+  it('shows the announcements and the file library it kept while offline, says why the list is old, and logs no error', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors, consoleErrors } = await openPage(context);
+    await signIn(page);
+    await serviceWorkerInControl(page);
+    const announcements = route(page, 'AnnouncementsRoute');
+    const library = route(page, 'FileLibraryListRoute');
+    const announcementTitles = () =>
+      texts(page, '[data-route="AnnouncementsRoute"] [data-testid="announcement-title"]');
+    const libraryTitles = () => texts(page, '[data-route="FileLibraryListRoute"] [data-testid="file-library-title"]');
+    const openAnnouncements = async () => {
+      await openSheet(page);
+      await pick(page, 'Announcements');
+      await announcements.getByTestId('announcement-title').first().waitFor({ timeout: PAGE_TIMEOUT });
+    };
+    const openLibrary = async () => {
+      await openSheet(page);
+      await pick(page, 'Knowledge Center', 'File Library');
+      await library.getByTestId('file-library-title').first().waitFor({ timeout: PAGE_TIMEOUT });
+    };
+    const back = async (opened: typeof announcements) => {
+      await page.evaluate(() => history.back());
+      await opened.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    };
+    await openAnnouncements();
+    const announced = await settled(announcementTitles);
+    await back(announcements);
+    await openLibrary();
+    const filed = await settled(libraryTitles);
+    await back(library);
+
+    await context.setOffline(true);
+    await openAnnouncements();
+    await expect
+      .poll(() => announcements.getByTestId('warning').allTextContents(), { timeout: PAGE_TIMEOUT })
+      .toEqual([CONNECTIVITY]);
+    expect(await settled(announcementTitles)).toEqual(announced);
+    await context.setOffline(false);
+    await announcements.getByTestId('warning').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await settled(announcementTitles)).toEqual(announced);
+    await back(announcements);
+    await context.setOffline(true);
+    await openLibrary();
+    expect(await settled(libraryTitles)).toEqual(filed);
+    await context.setOffline(false);
+    await back(library);
+
+    // The browser's own line for each request it could not send is not the app's.
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('says why a page opened offline is empty, with a way to try again, and shows it by itself once back', async () => {
     const context = await session.install({ width: 360, height: 640 });
     // The profile page's code never arrives until the test lets it: as when the network went before it was kept.

@@ -19,6 +19,7 @@ import {
   SqliteFilesKey,
 } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
+import { signedInBefore } from './di/signed_in_before';
 import { FIRST_CONTENT_LIMIT_MS } from './di/startup_timing';
 import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
@@ -87,15 +88,17 @@ const steps: StartupSteps = {
     crashReports.install(await createCrashReporter());
   },
   initDi(container) {
-    initDi(container);
+    // Without a signed-in employee the cache waits until the splash is drawn: the login page needs none of it.
+    initDi(container, signedInBefore ? undefined : () => firstContent.whenShown());
     // The cache's engine takes long to start; it starts now so that the first query does not wait for all of it.
-    container.get(SqliteFilesKey).prepare();
+    if (signedInBefore) container.get(SqliteFilesKey).prepare();
     ZorvikAppLogger.install(() => container.get(LoggerServiceKey));
   },
   initProdInterceptors,
   registerBackgroundPushHandler() {
-    // The same worker keeps the app for starts without a network, with or without push messages.
-    void serviceWorkerRegistration();
+    // The same worker keeps the app for starts without a network, with or without push messages. Its install
+    // fetches every file of the app: it waits until the first screen is drawn.
+    void firstContent.whenShown().then(() => serviceWorkerRegistration());
   },
   blocObserver: () => new MyBlocObserver(),
   initAnalytics: (container) => container.get(AppAnalyticsKey).init(),
@@ -104,15 +107,16 @@ const steps: StartupSteps = {
     // The sign-in state's cache read overlaps with the wait before the first page.
     blocs = new AppBlocs(container);
     blocs.get(AuthBloc);
-    // Someone who has opened the app before is most likely signed in: their first page after the splash loads now.
-    void container
-      .get(CheckAppFirstLoadUseCase)
-      .invoke()
-      .then((first) => {
+    // A user with a stored employee id is most likely signed in: their first page after the splash loads now.
+    const localUser = container.get(LocalUserRepoKey);
+    void Promise.all([container.get(CheckAppFirstLoadUseCase).invoke(), localUser.getEmployeeId()])
+      .then(([first, employeeId]) => {
         firstRun = first;
         // The first launch shows its animation for seconds before the login page: that page's code loads once the
         // splash is drawn, instead of competing with it.
         if (first) return firstContent.whenShown().then(() => appPages.preload(Routes.LoginRoute));
+        // Nobody is signed in: the login page follows the splash at once.
+        if (employeeId === null) return appPages.preload(Routes.LoginRoute);
         warmNextShift(container);
         // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
         return import('./data/database/cache_database')
@@ -122,7 +126,7 @@ const steps: StartupSteps = {
               appPages.preload(Routes.MainRoute),
               appPages.preload(Routes.HomeRoute),
               // The stored tile counts' decoder, which the home page's first frame needs.
-              container.get(LocalUserRepoKey).getQuickActionsInfo(),
+              localUser.getQuickActionsInfo(),
             ]),
           )
           .then(() => undefined);
@@ -161,19 +165,16 @@ const steps: StartupSteps = {
     // now starts there, without the splash page's render and hand-over.
     if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
       await router.replace(new Routes.MainRoute());
-    if (appShellShown()) {
-      // The last home screen, painted by index.html, stays until the live one has its content; any other page
-      // takes its place at once.
-      const onTheWay = new Set<string>([Routes.SplashRoute.name, Routes.MainRoute.name]);
-      const stop = router.subscribe(() => {
-        if (!onTheWay.has(router.current?.name ?? '')) dismissAppShell();
-      });
-      void firstContent.whenShown().then(() => {
-        stop();
-        dismissAppShell();
-      });
-    }
-    const l10n = await english;
+    // Only the splash and the home page report their content: any other first page lets the held work start, and
+    // replaces the last home screen that index.html painted.
+    firstContent.openOnOtherPages(
+      router,
+      new Set([Routes.SplashRoute.name, Routes.MainRoute.name, Routes.HomeRouter.name, Routes.HomeRoute.name]),
+    );
+    if (appShellShown()) void firstContent.whenShown().then(dismissAppShell);
+    // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
+    const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
+    const [l10n] = await Promise.all([english, firstPage]);
     createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
     firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
   },

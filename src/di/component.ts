@@ -72,12 +72,15 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
   return container;
 }
 
-/** Fills the container: use cases, network clients, database, repositories, state holders. */
-export function initDi(container: Container): void {
+/**
+ * Fills the container: use cases, network clients, database, repositories, state holders. The cache's first open
+ * waits for `cacheNotBefore`.
+ */
+export function initDi(container: Container, cacheNotBefore?: () => Promise<void>): void {
   container.singleton(ClockKey, () => systemClock);
   initUseCases(container);
   initNetworkModule(container, LocalUserRepoKey);
-  initDatabase(container);
+  initDatabase(container, cacheNotBefore);
   initRepositoriesModule(container);
   initBlocs(container);
   defaultDatesToEnglish();

@@ -19,27 +19,32 @@ export const ScheduleDaoKey = new Key<CacheDatabase['scheduleDao']>('ScheduleDao
 export const LocationDaoKey = new Key<CacheDatabase['locationDao']>('LocationDao');
 export const ChatListDaoKey = new Key<CacheDatabase['chatListDao']>('ChatListDao');
 
-/** The cache database and its data-access objects; the code loads and the file opens on the first query, not here. */
-export function initDatabase(container: Container): void {
+/**
+ * The cache database and its data-access objects; the code loads and the file opens on the first query, not here,
+ * and not before `notBefore` has settled.
+ */
+export function initDatabase(container: Container, notBefore: () => Promise<void> = () => Promise.resolve()): void {
   const database = loadOnce(() =>
-    import('../data/database/cache_database').then((m) =>
-      m.openCacheDatabase(
-        {
-          files: container.get(SqliteFilesKey),
-          secureStore: container.get(SecureStoreKey),
-          reportUpgradeFailure: (failure, movedTo) =>
-            ZorvikAppLogger.sendLogs(
-              LoggerEvent.general('Zorvik cache upgrade failed', {
-                fromVersion: failure.fromVersion,
-                failedAtVersion: failure.failedAtVersion,
-                error: String(failure.cause),
-                movedTo,
-              }),
-            ),
-        },
-        container.get(ClockKey),
+    notBefore()
+      .then(() => import('../data/database/cache_database'))
+      .then((m) =>
+        m.openCacheDatabase(
+          {
+            files: container.get(SqliteFilesKey),
+            secureStore: container.get(SecureStoreKey),
+            reportUpgradeFailure: (failure, movedTo) =>
+              ZorvikAppLogger.sendLogs(
+                LoggerEvent.general('Zorvik cache upgrade failed', {
+                  fromVersion: failure.fromVersion,
+                  failedAtVersion: failure.failedAtVersion,
+                  error: String(failure.cause),
+                  movedTo,
+                }),
+              ),
+          },
+          container.get(ClockKey),
+        ),
       ),
-    ),
   );
   container
     .singleton(AppDatabaseKey, () => lazyService<CacheClearing>(() => database().then((parts) => parts.db)))

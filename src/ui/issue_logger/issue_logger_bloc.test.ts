@@ -11,6 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function createSubject(profile: Profile | null = profileFixture()) {
   let clock = 1_000_000;
   const bloc = new IssueLoggerBloc({ invoke: () => profile }, () => clock);
+  bloc.start();
   const confirmations: boolean[] = [];
   bloc.subscribe((state) => {
     if (state.sent) confirmations.push(true);

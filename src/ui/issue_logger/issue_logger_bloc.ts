@@ -31,6 +31,10 @@ export class IssueLoggerBloc extends Bloc<IssueLoggerEvent, IssueLoggerState> {
       emit(IssueLoggerState(true));
       emit(IssueLoggerState(false));
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.track(this.requests.subscribe(() => this.add(IssueLoggerEvent.reportPushIssue())));
   }
 

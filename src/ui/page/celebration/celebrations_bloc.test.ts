@@ -51,6 +51,7 @@ function subject(server: { rows?: CelebrationData[]; fail?: Error } = {}) {
     dao,
   );
   bloc = new CelebrationsBloc(fetch, new WatchCelebrationsUseCase(dao));
+  bloc.start();
   const current = bloc;
   const until = (check: (state: CelebrationsState) => boolean) => firstValueFrom(current.state$.pipe(filter(check)));
   const names = () => current.state.celebrations.map((each) => each.name.firstName);
@@ -94,6 +95,7 @@ describe('CelebrationsBloc', () => {
       { invoke: async () => {} },
       { invoke: () => throwError(() => new Error('no database')) },
     );
+    bloc.start();
     const current = bloc;
     const failed = await firstValueFrom(current.state$.pipe(filter((state) => state.lceState.kind !== 'loading')));
     expect(failed).toEqual(expect.objectContaining({ lceState: expect.objectContaining({ kind: 'error' }) }));

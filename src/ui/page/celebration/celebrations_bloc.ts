@@ -31,7 +31,7 @@ export const CelebrationsState = (f: CelebrationsState): CelebrationsState =>
 export class CelebrationsBloc extends Bloc<CelebrationsEvent, CelebrationsState> {
   constructor(
     fetchCelebrations: { invoke(): Promise<void> },
-    watchCelebrations: { invoke(): Observable<readonly Celebration[]> },
+    private readonly watchCelebrations: { invoke(): Observable<readonly Celebration[]> },
   ) {
     super(CelebrationsState({ lceState: LceState.loading(0), celebrations: [] }));
     this.on('updateList', (event, emit) =>
@@ -45,8 +45,12 @@ export class CelebrationsBloc extends Bloc<CelebrationsEvent, CelebrationsState>
         emit(CelebrationsState({ ...this.state, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.track(
-      watchCelebrations.invoke().subscribe({
+      this.watchCelebrations.invoke().subscribe({
         next: (celebrations) => this.add(CelebrationsEvent.updateList(celebrations)),
         // A cache that cannot be read must not leave the page loading.
         error: (error: unknown) => {

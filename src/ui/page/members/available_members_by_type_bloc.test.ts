@@ -88,6 +88,7 @@ afterEach(async () => {
 async function loaded(mode: Mode, overrides: Partial<AvailableMembersSources> = {}) {
   const { s, searches } = sources(overrides);
   const bloc = new AvailableMembersByTypeBloc(mode, s);
+  bloc.start();
   blocs.push(bloc);
   await vi.waitFor(() => expect(bloc.state.lceState.kind).not.toBe('loading'));
   return { bloc, searches };
@@ -292,6 +293,7 @@ describe('search', () => {
   it('before the candidates are loaded changes nothing', async () => {
     const { s } = sources({ fetchAvailableChatMembers: { invoke: () => new Promise(() => undefined) } });
     const bloc = new AvailableMembersByTypeBloc(MembersSelectionType.createChat(), s);
+    bloc.start();
     blocs.push(bloc);
     bloc.add(AvailableMembersByTypeEvent.search('a'));
     bloc.add(AvailableMembersByTypeEvent.selectMember(X.members(bloc.state)?.[0] as MemberWithSelectedStatus));

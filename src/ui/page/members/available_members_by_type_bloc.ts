@@ -200,6 +200,10 @@ export class AvailableMembersByTypeBloc extends Bloc<AvailableMembersByTypeEvent
       },
       isNetworkSearchEnabled(type) ? debounce(300) : sequential(),
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(AvailableMembersByTypeEvent.init());
   }
 

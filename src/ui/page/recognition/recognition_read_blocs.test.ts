@@ -55,6 +55,7 @@ const answers = <T>(...results: (T | Error)[]) => ({
 describe('RecognitionSelectBloc', () => {
   it('loads at once and keeps the types loaded before when a reload fails', async () => {
     const bloc = new RecognitionSelectBloc(answers(config, new Error('offline')));
+    bloc.start();
     await until(bloc.state$, (state) => state.recognitionConfig !== null && state.lceState.kind === 'loaded');
     bloc.add(RecognitionSelectEvent.reload());
     const failed = await until(bloc.state$, (state) => state.lceState.kind === 'error');
@@ -78,6 +79,7 @@ describe('EmployeeRecognitionsListBloc', () => {
       },
       EmployeeID('e-9'),
     );
+    bloc.start();
     await until(bloc.state$, (state) => state.recognitions.length === 1);
     bloc.add(EmployeeRecognitionsListEvent.init());
     const failed = await until(bloc.state$, (state) => state.lceState.kind === 'error');

@@ -13,7 +13,12 @@ import { SplashScreenBloc } from './splash_screen_bloc';
 
 function createSubject(firstLoad: () => Promise<boolean>) {
   const repo = { getAppFirstLoadStatus: firstLoad } as Pick<LocalUserRepo, 'getAppFirstLoadStatus'>;
-  return new SplashScreenBloc(new CheckAppFirstLoadUseCase(repo as LocalUserRepo));
+  return started(new SplashScreenBloc(new CheckAppFirstLoadUseCase(repo as LocalUserRepo)));
+}
+
+function started(bloc: SplashScreenBloc): SplashScreenBloc {
+  bloc.start();
+  return bloc;
 }
 
 async function settled(bloc: SplashScreenBloc): Promise<boolean | null> {
@@ -53,9 +58,9 @@ describe('SplashScreenBloc', () => {
     expect(await new CheckAppFirstLoadUseCase(launch).invoke()).toBe(true);
     await new SetAppFirstLoadUseCase(repo).invoke();
 
-    expect(await settled(new SplashScreenBloc(new CheckAppFirstLoadUseCase(launch)))).toBe(true);
+    expect(await settled(started(new SplashScreenBloc(new CheckAppFirstLoadUseCase(launch))))).toBe(true);
     const nextLaunch = new FirstLoadOfLaunch(repo);
-    expect(await settled(new SplashScreenBloc(new CheckAppFirstLoadUseCase(nextLaunch)))).toBe(false);
+    expect(await settled(started(new SplashScreenBloc(new CheckAppFirstLoadUseCase(nextLaunch))))).toBe(false);
   });
 
   it('reads the flag again after a failed read', async () => {

@@ -8,6 +8,10 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
     super(SplashScreenState());
     // A failure reaches the observer and the state stays unknown.
     this.on('init', async (_event, emit) => emit(SplashScreenState(await this.checkAppFirstLoad.invoke())));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(SplashScreenEvent.init());
   }
 }

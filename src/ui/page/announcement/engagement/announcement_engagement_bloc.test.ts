@@ -72,6 +72,7 @@ function createSubject(options: Options = {}) {
     },
     () => NOW,
   );
+  bloc.start();
   bloc.state$.subscribe((state) => states.push(`${state.kind}/${state.lceState.kind}` as never));
   return bloc;
 }

@@ -108,6 +108,10 @@ export class AnnouncementEngagementBloc extends Bloc<AnnouncementEngagementEvent
         emit({ ...this.state, lceState: LceState.error(error) });
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(AnnouncementEngagementEvent.init());
   }
 

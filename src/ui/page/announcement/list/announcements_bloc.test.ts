@@ -29,6 +29,7 @@ function createSubject() {
     { invoke: () => new Set() },
     { invoke: () => cache },
   );
+  bloc.start();
   return { bloc, cache, failWith: (error: Error | null) => (fail = error) };
 }
 
@@ -66,6 +67,16 @@ describe('updateList and updateTags', () => {
 });
 
 describe('load', () => {
+  it('keeps the error of a failed refresh when the cache answers after it, as a page opened offline does', async () => {
+    subject.failWith(new Error('offline'));
+    subject.bloc.add(AnnouncementsEvent.load());
+    await settle();
+    subject.cache.next([item('u1', false, 1)]);
+    await settle();
+    expect(subject.bloc.state.lceState.kind).toBe('error');
+    expect(subject.bloc.state.announcements).toHaveLength(1);
+  });
+
   it('clears the error of a failed refresh when the next one succeeds, though the cache did not change', async () => {
     subject.cache.next([item('u1', false, 1)]);
     await settle();

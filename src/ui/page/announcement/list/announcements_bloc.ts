@@ -6,6 +6,7 @@ import type { PermissionsUseCase } from '../../../../domain/usecase/home/permiss
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../platform/value/deep_equal';
+import { logLoadFailure } from '../../../helpers/log_load_failure';
 import { LceState } from '../../../model/lce_state';
 import { AnnouncementsEvent } from './announcements_event';
 import { type AnnouncementsState, initialAnnouncementsState } from './announcements_state';
@@ -54,7 +55,7 @@ export class AnnouncementsBloc extends Bloc<AnnouncementsEvent, AnnouncementsSta
   constructor(
     private readonly fetchAnnouncements: Pick<FetchAnnouncementsUseCase, 'invoke'>,
     permissions: Pick<PermissionsUseCase, 'invoke'>,
-    watchAnnouncements: Pick<WatchLocalAnnouncementsUseCase, 'invoke'>,
+    private readonly watchAnnouncements: Pick<WatchLocalAnnouncementsUseCase, 'invoke'>,
   ) {
     super(initialAnnouncementsState(mayManage(permissions)));
     this.on('load', async (_event, emit) => {
@@ -64,7 +65,7 @@ export class AnnouncementsBloc extends Bloc<AnnouncementsEvent, AnnouncementsSta
         // by an earlier refresh goes here.
         if (this.state.lceState.kind === 'error') emit({ ...this.state, lceState: LceState.loaded() });
       } catch (error) {
-        debugLog.error('AnnouncementsBloc: the refresh failed', error);
+        logLoadFailure('AnnouncementsBloc: the refresh failed', error);
         emit({ ...this.state, lceState: LceState.error(error) });
       }
     });
@@ -73,7 +74,8 @@ export class AnnouncementsBloc extends Bloc<AnnouncementsEvent, AnnouncementsSta
         const announcements = unreadFirst(event.announcements);
         emit({
           ...this.state,
-          lceState: LceState.loaded(),
+          // The cache answering after a failed refresh must not hide that failure.
+          lceState: this.state.lceState.kind === 'error' ? this.state.lceState : LceState.loaded(),
           announcements,
           ...counted(filterByChannels(announcements, this.state.selectedTags)),
           tags: distinctChannels(announcements),
@@ -88,8 +90,12 @@ export class AnnouncementsBloc extends Bloc<AnnouncementsEvent, AnnouncementsSta
       for (const tag of event.tags) if (![...selectedTags].some((kept) => deepEqual(kept, tag))) selectedTags.add(tag);
       emit({ ...this.state, ...counted(filterByChannels(this.state.announcements, selectedTags)), selectedTags });
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.track(
-      watchAnnouncements.invoke().subscribe({
+      this.watchAnnouncements.invoke().subscribe({
         next: (list) => this.add(AnnouncementsEvent.updateList(list)),
         error: (error: unknown) => {
           debugLog.error('AnnouncementsBloc: the cache could not be read', error);

@@ -50,6 +50,7 @@ describe('fetching', () => {
       },
       NOW,
     );
+    bloc.start();
     await settle();
     expect(answers[0]!.filter.dateRange.startDate.toISODate()).toBe('2024-03-02');
     const mine = { ...defaultManagementFilter(NOW), isOnlyMine: true };
@@ -70,6 +71,7 @@ describe('fetching', () => {
       { invoke: async () => [entry('ABC News'), entry('Big abc'), entry('Weekly')] },
       NOW,
     );
+    bloc.start();
     await settle();
     bloc.add(AnnouncementManagementEvent.onSearchQueryChanged('abc'));
     await settle();

@@ -99,6 +99,10 @@ export class AnnouncementManagementBloc extends Bloc<AnnouncementManagementEvent
         filteredAnnouncements: searchByTitle(this.state.announcements, textQuery),
       });
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(AnnouncementManagementEvent.load());
   }
 }

@@ -21,6 +21,7 @@ function subject(terms: Array<() => Promise<string>>) {
       },
     },
   );
+  bloc.start();
   const until = (done: (state: TermsState) => boolean) =>
     new Promise<TermsState>((resolve) => {
       if (done(bloc.state)) return resolve(bloc.state);

@@ -54,6 +54,10 @@ export class TermsBloc extends Bloc<TermsEvent, TermsState> {
     };
     this.on('load', (_event, emit) => inTurn(() => load(emit)), sequential());
     this.on('accept', (_event, emit) => inTurn(() => this.accept(emit, load)), sequential());
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(TermsEvent.load());
   }
 

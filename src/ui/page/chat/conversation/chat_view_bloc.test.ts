@@ -68,6 +68,7 @@ function createSubject(
     pageSize?: number;
     members?: ChatMember[];
     historyCache?: ConversationHistoryCache;
+    started?: boolean;
   } = {},
 ) {
   const server = {
@@ -156,6 +157,7 @@ function createSubject(
     },
     historyCache: options.historyCache,
   });
+  if (options.started ?? true) bloc.start();
   const send = async (event: ChatViewEvent) => {
     bloc.add(event);
     await settle();
@@ -187,6 +189,18 @@ afterEach(async () => {
 });
 
 describe('init', () => {
+  it('follows the chat service only once started, and never when closed before its start', async () => {
+    const s = subjectOf({ started: false });
+    expect(s.messages$.observed || s.members$.observed || s.reactions$.observed).toBe(false);
+    s.bloc.start();
+    s.bloc.start();
+    expect(s.messages$.observers.length).toBe(1);
+    const closed = subjectOf({ started: false });
+    await closed.bloc.close();
+    closed.bloc.start();
+    expect(closed.messages$.observed || closed.members$.observed || closed.reactions$.observed).toBe(false);
+  });
+
   it('lists the newest messages without system notices, the last pin, and marks the newest message', async () => {
     const system = Message.system({
       id: MessageId(9),

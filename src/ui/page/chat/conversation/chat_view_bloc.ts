@@ -86,6 +86,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
   private readonly lateEdits = new Map<MessageId, Message>();
   private lastOpening: MessageId | null = null;
   private readonly streams = new Subscription();
+  private following = false;
 
   constructor(
     private readonly groupId: ChatGroupId,
@@ -94,8 +95,14 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     super(reopened(deps.historyCache?.kept(groupId) ?? null));
     deps.debugLog?.(`CHAT ID ${groupId}`);
     this.handlers();
-    this.follow();
     this.track(this.streams);
+  }
+
+  /** Follows the chat service's message, member and reaction events; once, and never after `close`. */
+  start(): void {
+    if (this.isClosed || this.following) return;
+    this.following = true;
+    this.follow();
   }
 
   private handlers(): void {

@@ -74,6 +74,7 @@ async function createSubject(count: number) {
     archivePrivateChat: { invoke: async () => undefined },
     now: () => NOW,
   });
+  bloc.start();
   const send = async (event: ChatViewEvent) => {
     bloc.add(event);
     await settle(200);

@@ -27,6 +27,7 @@ function createSubject(groupId: string | null) {
     new WatchTeamsUseCase(teams),
     new FetchCachedTeamsUseCase(teams),
   );
+  bloc.start();
   return { teams, bloc };
 }
 

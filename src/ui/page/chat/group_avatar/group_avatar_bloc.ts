@@ -19,7 +19,7 @@ function imageOf(teams: readonly Team[], groupId: GroupID | null): string {
 export class GroupAvatarBloc extends Bloc<GroupAvatarEvent, GroupAvatarState> {
   constructor(
     groupId: GroupID | null,
-    watchTeams: WatchTeamsUseCase,
+    private readonly watchTeams: WatchTeamsUseCase,
     private readonly fetchCachedTeams: FetchCachedTeamsUseCase,
   ) {
     super(GroupAvatarState({ lceState: LceState.loaded(), groupId, imageURL: null }));
@@ -30,8 +30,14 @@ export class GroupAvatarBloc extends Bloc<GroupAvatarEvent, GroupAvatarState> {
       const imageURL = imageOf(this.fetchCachedTeams.invoke(), next);
       emit(GroupAvatarState({ lceState: LceState.loaded(), groupId: next, imageURL }));
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.track(
-      watchTeams.invoke().subscribe((teams) => this.add(GroupAvatarEvent.setURL(imageOf(teams, this.state.groupId)))),
+      this.watchTeams
+        .invoke()
+        .subscribe((teams) => this.add(GroupAvatarEvent.setURL(imageOf(teams, this.state.groupId)))),
     );
   }
 }

@@ -46,6 +46,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function subject(chatMembers: readonly ChatMember[], conversationGroup: ConversationGroup | null, o = {}) {
   const { s, calls } = sources(o);
   const bloc = new ChatInfoBloc({ chatMembers, conversationGroup }, s);
+  bloc.start();
   blocs.push(bloc);
   return { bloc, calls };
 }

@@ -70,7 +70,10 @@ export interface ChatInfoArgs {
 
 /** Names a new group chat and creates it, or renames an existing one. */
 export class ChatInfoBloc extends Bloc<CreateChatEvent, ChatInfoState> {
-  constructor(args: ChatInfoArgs, sources: ChatInfoSources) {
+  constructor(
+    private readonly args: ChatInfoArgs,
+    sources: ChatInfoSources,
+  ) {
     super(
       ChatInfoState.initial({
         chatMembers: args.chatMembers,
@@ -118,7 +121,11 @@ export class ChatInfoBloc extends Bloc<CreateChatEvent, ChatInfoState> {
         emit({ ...this.state, lceState: LceState.error(error) });
       }
     });
-    if (args.conversationGroup === null) this.add(CreateChatEvent.addMeToChat());
+  }
+
+  start(): void {
+    if (this.isClosed) return;
+    if (this.args.conversationGroup === null) this.add(CreateChatEvent.addMeToChat());
   }
 }
 

@@ -71,6 +71,7 @@ afterEach(async () => {
 async function subject(conversation: ConversationGroup, overrides: Partial<ParticipantsSources> = {}) {
   const { s, calls } = sources(conversation, overrides);
   const bloc = new ParticipantsListBloc(GROUP_ID, s);
+  bloc.start();
   blocs.push(bloc);
   await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
   return { bloc, calls };
@@ -121,6 +122,7 @@ describe('init', () => {
       },
     });
     const bloc = new ParticipantsListBloc(GROUP_ID, s);
+    bloc.start();
     blocs.push(bloc);
     await vi.waitFor(() => expect(bloc.state.lceState.kind).toBe('error'));
     expect(bloc.state.kind).toBe('initial');
@@ -221,6 +223,7 @@ describe('addParticipants and delete', () => {
       fetchChatMembersForGroupId: { invoke: () => loading.promise.then(() => []) },
     });
     const bloc = new ParticipantsListBloc(GROUP_ID, s);
+    bloc.start();
     blocs.push(bloc);
     bloc.add(ParticipantsListEvent.delete(bo.employeeId, GROUP_ID));
     bloc.add(ParticipantsListEvent.addParticipants([cal]));

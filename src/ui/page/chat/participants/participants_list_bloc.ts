@@ -242,6 +242,10 @@ export class ParticipantsListBloc extends Bloc<ParticipantsListEvent, Participan
         ),
       );
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ParticipantsListEvent.init());
   }
 

@@ -36,6 +36,7 @@ async function subject(signingAddress: string, employee: 'signed in' | 'none' = 
       },
     }),
   });
+  bloc.start();
   const until = (test: (state: ESignDocumentsState) => boolean) => firstValueFrom(bloc.state$.pipe(filter(test)));
   return { bloc, requests, until };
 }

@@ -72,6 +72,10 @@ export class ESignDocumentsBloc extends Bloc<ESignDocumentsEvent, ESignDocuments
     this.onInTurn('clearDocumentToOpen', (_event, emit) =>
       emit(set({ lceState: LceState.loaded(), documentToOpenURI: null })),
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ESignDocumentsEvent.load());
   }
 }

@@ -28,6 +28,10 @@ export class WhoToContactBloc extends Bloc<Readonly<{ kind: 'load' }>, WhoToCont
         emit(State({ ...this.state, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add({ kind: 'load' });
   }
 }

@@ -59,6 +59,7 @@ function createSubject(profile: Profile | null, refused: (link: string) => boole
       },
     },
   });
+  bloc.start();
   blocs.push(bloc);
   return { bloc, asked, launched };
 }

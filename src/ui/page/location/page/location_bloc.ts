@@ -76,6 +76,10 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
         emit(LocationState.withLceState(this.state, LceState.error(error)));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(LocationEvent.load());
   }
 }

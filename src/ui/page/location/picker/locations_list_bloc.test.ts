@@ -28,6 +28,7 @@ function createSubject({ cached = [], fetch = async () => [], profile = profileF
     getCachedLocations: { invoke: async () => cached },
     localProfile: { invoke: () => profile },
   });
+  bloc.start();
   blocs.push(bloc);
   const seen: LocationsListState[] = [bloc.state];
   bloc.subscribe((state) => {

@@ -20,7 +20,10 @@ export interface LocationsListBlocDeps {
 
 /** The picker's list: the local copy at once when there is one, then the server's list. */
 export class LocationsListBloc extends Bloc<LocationsListEvent, LocationsListState> {
-  constructor(selected: LocationID, deps: LocationsListBlocDeps) {
+  constructor(
+    private readonly selected: LocationID,
+    deps: LocationsListBlocDeps,
+  ) {
     super(LocationsListState.initial(selected));
     this.onInTurn('load', async (_event, emit) => {
       try {
@@ -53,7 +56,11 @@ export class LocationsListBloc extends Bloc<LocationsListEvent, LocationsListSta
     this.onInTurn('updateList', ({ locations }, emit) =>
       emit(LocationsListState.load({ ...this.state, locationsList: locations })),
     );
-    this.add(LocationsListEvent.load(selected));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
+    this.add(LocationsListEvent.load(this.selected));
   }
 }
 

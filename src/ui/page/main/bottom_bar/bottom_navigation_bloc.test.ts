@@ -24,6 +24,7 @@ function createSubject(profile: Profile | null) {
     fetchMoreMenuList: new FetchMoreMenuListUseCase(repo),
     watchProfile: { invoke: () => profiles },
   });
+  bloc.start();
   return { bloc, profiles, loads: () => invoke.mock.calls.length };
 }
 

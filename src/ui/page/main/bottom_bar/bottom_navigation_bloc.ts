@@ -19,7 +19,7 @@ export interface BottomNavigationDeps {
 
 /** Decides from the user's permissions which tabs the bottom bar offers; reloads when the profile changes. */
 export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavigationState> {
-  constructor(deps: BottomNavigationDeps) {
+  constructor(private readonly deps: BottomNavigationDeps) {
     super(BottomNavigationState());
     this.on('load', (_event, emit) => {
       try {
@@ -37,8 +37,12 @@ export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavi
         debugLog.error(`BottomNavigationBloc: the tabs could not be loaded: ${String(error)}`);
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.track(
-      deps.watchProfile
+      this.deps.watchProfile
         .invoke()
         .pipe(pairwise(), debounceTime(PROFILE_DEBOUNCE_MS))
         .subscribe({

@@ -12,6 +12,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function createSubject(clock = () => DateTime.fromISO('2024-05-01T09:00:00')) {
   const log = new Subject<TaskEventLog>();
   const bloc = new InAppNotificationBloc({ taskEventLog: log }, clock);
+  bloc.start();
   const states: InAppNotificationState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { log, bloc, states };

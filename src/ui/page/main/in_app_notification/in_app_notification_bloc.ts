@@ -14,7 +14,7 @@ export const plainBannerText = (message: string): string => message.replace(MARK
 /** Turns the task hub's assignments into banner requests for the main page. */
 export class InAppNotificationBloc extends Bloc<InAppNotificationEvent, InAppNotificationState> {
   constructor(
-    taskManager: Pick<TaskManager, 'taskEventLog'>,
+    private readonly taskManager: Pick<TaskManager, 'taskEventLog'>,
     private readonly now: Clock = systemClock,
   ) {
     super(InAppNotificationState());
@@ -29,8 +29,12 @@ export class InAppNotificationBloc extends Bloc<InAppNotificationEvent, InAppNot
       },
       sequential(),
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.track(
-      taskManager.taskEventLog.subscribe((log) => {
+      this.taskManager.taskEventLog.subscribe((log) => {
         if (log.kind !== 'taskAssigned') return;
         this.add(InAppNotificationEvent(InAppNotification.taskAssigned(log.taskID, plainBannerText(log.message))));
       }),

@@ -84,6 +84,7 @@ async function createSubject() {
   notificationBloc = makeNotificationBloc();
   const taskLog = new Subject<TaskEventLog>();
   inAppBloc = new InAppNotificationBloc({ taskEventLog: taskLog });
+  inAppBloc.start();
   const router = new AppRouter({ auth: { onNavigation: (resolver) => resolver.next() } });
   const showMainPage = async () => {
     renderThemed(

@@ -35,6 +35,7 @@ function subject(options: { granted?: boolean; linkFails?: boolean; profile?: Pr
     },
     permissions: { invoke: () => new Set(options.granted === false ? [] : [Permission.brandAccountSettings]) },
   });
+  bloc.start();
   open.push(bloc);
   return { bloc, profiles, launched, release: () => release() };
 }

@@ -49,8 +49,12 @@ export class AccountSettingsBloc extends Bloc<AccountSettingsEvent, AccountSetti
       ),
     );
     this.on('openSettings', (_e, emit) => this.openSettings(emit));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.track(
-      deps.watchProfile.invoke().subscribe((profile) => {
+      this.deps.watchProfile.invoke().subscribe((profile) => {
         if (profile) this.add(AccountSettingsEvent.updateState(profile.employeePolicy.isBrandUser));
       }),
     );

@@ -23,6 +23,7 @@ describe('UpdateApplicationPromptBloc', () => {
         },
       },
     });
+    bloc.start();
     await vi.waitFor(() => expect(bloc.state.applicationVersion).toEqual(OFFERED));
     bloc.add(UpdateApplicationPromptEvent.skip());
     await vi.waitFor(() => expect(skipped).toEqual(['2.14.1']));

@@ -57,6 +57,10 @@ export class UpdateApplicationPromptBloc extends Bloc<UpdateApplicationPromptEve
         debugLog.write(`UpdateApplicationPromptBloc: keeping the skipped version failed: ${String(error)}`);
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(UpdateApplicationPromptEvent.check());
   }
 }

@@ -35,6 +35,10 @@ export class EmployeeRecognitionsListBloc extends Bloc<EmployeeRecognitionsListE
         emit(EmployeeRecognitionsListState({ ...this.state, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(EmployeeRecognitionsListEvent.init());
   }
 }

@@ -37,6 +37,10 @@ export class RecognitionSelectBloc extends Bloc<RecognitionSelectEvent, Recognit
         emit(RecognitionSelectState({ ...this.state, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(RecognitionSelectEvent.reload());
   }
 }

@@ -45,6 +45,7 @@ function createSubject(
     now: () => NOW,
   };
   const bloc = new ScheduleAvailabilityBloc(deps as never);
+  bloc.start();
   return { bloc, deps, loaded: () => bloc.state as ScheduleAvailabilityLoadedState };
 }
 

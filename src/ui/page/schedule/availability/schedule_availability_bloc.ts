@@ -114,6 +114,10 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
     whenLoaded('submit', (_, state, emit) => this.submit(state, emit));
     whenLoaded('updateAvailability', ({ close }, state, emit) => this.save(state, close, emit));
     whenLoaded('edit', (_, state, emit) => this.edit(state, emit));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ScheduleAvailabilityEvent.init());
   }
 

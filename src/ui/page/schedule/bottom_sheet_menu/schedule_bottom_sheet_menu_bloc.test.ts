@@ -32,6 +32,7 @@ async function actionsFor(
     ScheduleActionBottomSheetInfo({ canCallIn: true, locationID: null, shifts: [coming, givable], ...info }),
     { permissions: { invoke: () => new Set(permissions) }, now: () => NOW },
   );
+  bloc.start();
   // The state holder works its rows out on its own first event.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return bloc.state.actions.map((action) => action.kind);
@@ -85,6 +86,7 @@ describe('ScheduleBottomSheetMenuBloc', () => {
         now: () => NOW,
       },
     );
+    bloc.start();
     await vi.waitFor(() => expect(bloc.state.lceState.kind).toBe('error'));
     expect(bloc.state).toMatchObject({ actions: [], shouldBeClosed: false });
     expect(bloc.state.lceState).toMatchObject({ error: new Error('Empty user profile') });

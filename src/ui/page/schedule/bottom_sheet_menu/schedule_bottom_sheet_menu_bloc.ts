@@ -48,6 +48,10 @@ export class ScheduleBottomSheetMenuBloc extends Bloc<ScheduleBottomSheetMenuEve
         emit(ScheduleBottomSheetMenuState({ ...this.state, lceState: LceState.error(error), shouldBeClosed: false }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ScheduleBottomSheetMenuEvent.init());
   }
 }

@@ -64,6 +64,7 @@ function createSubject(
     now: () => NOW,
   };
   bloc = new ShiftSelectionBloc(deps, type);
+  bloc.start();
   return { deps };
 }
 

@@ -54,6 +54,10 @@ export class ShiftSelectionBloc extends Bloc<ShiftSelectionEvent, ShiftSelection
       const selected = deepEqual(this.state.selected, scheduleShift) ? null : scheduleShift;
       emit(ShiftSelectionState.load({ ...this.state, selected }));
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ShiftSelectionEvent.loadShifts());
   }
 

@@ -82,6 +82,7 @@ function createSubject(
     now: NOW,
   };
   const bloc = new TimeOffBloc(deps);
+  bloc.start();
   const states: TimeOffState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, deps, states };

@@ -86,6 +86,10 @@ export class TimeOffBloc extends Bloc<TimeOffEvent, TimeOffState> {
     inTurn('changeAnswer', ({ answer }, state, emit) => emit(loaded(state, { answer })));
     inTurn('refresh', (_, state, emit) => this.refresh(state, emit));
     inTurn('sendRequest', (_, state, emit) => this.send(state, emit));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(TimeOffEvent.init());
   }
 

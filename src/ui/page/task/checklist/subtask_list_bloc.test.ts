@@ -92,6 +92,7 @@ function setUp(options: Options = {}) {
     },
     updateTaskStatus: { invoke: call('updateStatus', () => undefined) },
   });
+  bloc.start();
   const states: SubtaskListState[] = [];
   bloc.subscribe((state) => states.push(state));
   const loaded = (): LoadedSubtaskListState => {

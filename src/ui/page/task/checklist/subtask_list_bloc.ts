@@ -77,9 +77,13 @@ export class SubtaskListBloc extends Bloc<SubtaskListEvent, SubtaskListState> {
   ) {
     super(SubtaskListState.init(LceState.loading(0), navigationType));
     for (const kind of subtaskListEventKinds) this.onInTurn(kind, (event) => this.dispatch(event));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(SubtaskListEvent.init());
     this.track(
-      deps.taskManager.taskEventLog.subscribe((entry) => {
+      this.deps.taskManager.taskEventLog.subscribe((entry) => {
         if (entry.taskID !== this.navigationType.taskID) return;
         const event = eventOf(entry);
         if (event) this.add(event);

@@ -68,6 +68,7 @@ function createSubject(options: Options = {}) {
       },
     },
   );
+  bloc.start();
   const loaded = () => bloc.state as LoadedCreateTaskState;
   const signOut = () => {
     profile = null;
@@ -387,6 +388,7 @@ describe('CreateTaskBloc against the devserver', () => {
       { invoke: () => me.profile },
       { refreshTasks: async () => undefined },
     );
+    bloc.start();
     await expect.poll(() => bloc.state.kind).toBe('loaded');
     return { bloc, loaded: () => bloc.state as LoadedCreateTaskState };
   }

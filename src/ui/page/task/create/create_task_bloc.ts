@@ -71,6 +71,10 @@ export class CreateTaskBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
       return index < 0 ? null : { subtasks: s.subtasks.map((t, i) => (i === index ? e.newSubtask : t)) };
     });
     this.onInTurn('createTask', (_, emit) => this.submit(emit), droppable());
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add({ kind: 'init' });
   }
 

@@ -16,9 +16,10 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function row(given: TaskSummary, live: readonly TaskSummary[] = []) {
+function row(given: TaskSummary, live: readonly TaskSummary[] = [], started = true) {
   const log = new Subject<TaskEventLog>();
   const bloc = new TaskSummaryBloc(given, { tasksSubject: new BehaviorSubject(live), taskEventLog: log });
+  if (started) bloc.start();
   return { bloc, log };
 }
 
@@ -33,6 +34,14 @@ describe('TaskSummaryBloc', () => {
       'live',
     );
     expect(row(sampleSummary({ name: 'card' })).bloc.state.taskSummary.name).toBe('card');
+  });
+
+  it('follows the change log only once started, and never when closed before its start', async () => {
+    const { bloc, log } = row(sampleSummary(), [], false);
+    expect(log.observed).toBe(false);
+    await bloc.close();
+    bloc.start();
+    expect(log.observed).toBe(false);
   });
 
   it('takes a whole summary from its own task only', async () => {

@@ -38,13 +38,21 @@ function currentOf(tasks: TaskManager['tasksSubject']): readonly TaskSummary[] {
  * counts and proof changes reach the row here.
  */
 export class TaskSummaryBloc extends Bloc<TaskSummaryEvent, TaskSummaryState> {
-  constructor(given: TaskSummary, taskManager: Pick<TaskManager, 'tasksSubject' | 'taskEventLog'>) {
+  constructor(
+    private readonly given: TaskSummary,
+    private readonly taskManager: Pick<TaskManager, 'tasksSubject' | 'taskEventLog'>,
+  ) {
     super(TaskSummaryState(currentOf(taskManager.tasksSubject).find((task) => task.taskID === given.taskID) ?? given));
     this.onInTurn('updateTaskSummary', (event, emit) => emit(TaskSummaryState(event.taskSummary)));
     this.onInTurn('updateTaskDetails', (event, emit) => this.applyDetails(event.taskDetails, emit));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
+    const taskID = this.given.taskID;
     this.track(
-      taskManager.taskEventLog.subscribe((entry) => {
-        if (entry.taskID === given.taskID && !this.isClosed) this.follow(entry);
+      this.taskManager.taskEventLog.subscribe((entry) => {
+        if (entry.taskID === taskID && !this.isClosed) this.follow(entry);
       }),
     );
   }

@@ -106,6 +106,7 @@ function setUp(options: Options = {}) {
     clearTempFile: { invoke: call('clearTemp', () => undefined) },
     now: () => NOW,
   });
+  bloc.start();
   const loaded = (): LoadedProofOfCompletionState => {
     if (bloc.state.kind !== 'loaded') throw new Error(`not loaded: ${bloc.state.kind}`);
     return bloc.state;

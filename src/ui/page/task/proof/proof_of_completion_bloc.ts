@@ -75,6 +75,10 @@ export class ProofOfCompletionBloc extends Bloc<ProofOfCompletionEvent, ProofOfC
   ) {
     super(ProofOfCompletionState.initial({ lceState: LceState.loading(0), taskID, taskStatus: 'open', openPoCInfo }));
     for (const kind of proofOfCompletionEventKinds) this.onInTurn(kind, (event) => this.dispatch(event));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ProofOfCompletionEvent.init());
   }
 

@@ -55,6 +55,7 @@ async function figuresOf(rows: RowFields[]): Promise<EngagementFigures> {
     },
     () => NOW,
   );
+  bloc.start();
   await new Promise((resolve) => setTimeout(resolve, 0));
   const state = bloc.state;
   await bloc.close();

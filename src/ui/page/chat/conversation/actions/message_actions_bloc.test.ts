@@ -50,6 +50,7 @@ async function open(
       },
     },
   );
+  bloc.start();
   await settle();
   const kinds = () => bloc.state.messageActions.map((a) => a.kind);
   return { bloc, deleted, kinds };

@@ -84,6 +84,10 @@ export class MessageActionsBloc extends Bloc<MessageActionsEvent, MessageActions
     );
     this.on('init', (_, emit) => this.init(emit));
     this.on('deleteMessage', (_, emit) => this.delete(emit));
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(MessageActionsEvent.init);
   }
 

@@ -16,6 +16,7 @@ function createSubject(delay = 0) {
       return GifResponse({ items: [gif(`${query || 'featured'}${page}`)], next: page === 1 ? 'p2' : '' });
     },
   });
+  bloc.start();
   const names = () => bloc.state.items.map((item) => item.url.replace('.gif', ''));
   const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
   return { bloc, asked, names, tick };

@@ -44,6 +44,10 @@ export class GifPickerBloc extends Bloc<GifPickerEvent, GifPickerState> {
     this.on('queryChanged', (e) => this.queries.next(e.query));
     this.on('loadInitial', (e, emit) => this.loadInitial(e.query, emit), restartable());
     this.on('loadMore', (_, emit) => this.loadMore(emit), droppable());
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(GifPickerEvent.loadInitial(''));
     this.track(
       this.queries

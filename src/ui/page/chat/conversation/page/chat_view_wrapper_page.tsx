@@ -47,6 +47,7 @@ export function ChatViewWrapperPage({
   // The conversation loads once the chat service is signed in, without waiting for the whole chat list to be read
   // (or once that list stands in, kept from before, when the sign-in fails).
   useEffect(() => {
+    scope.chatView.start();
     let started = false;
     const start = () => {
       if (started) return;

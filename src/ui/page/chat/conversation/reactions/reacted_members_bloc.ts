@@ -66,6 +66,10 @@ export class ReactedMembersBloc extends Bloc<ReactedMembersEvent, ReactedMembers
         emit({ ...this.state, lceState: LceState.error(error) });
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add({ kind: 'init' });
   }
 }

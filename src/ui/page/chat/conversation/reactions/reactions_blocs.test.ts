@@ -103,6 +103,7 @@ describe('ReactedMembersBloc', () => {
       }),
       { invoke: async () => reacted },
     );
+    bloc.start();
     closers.push(() => bloc.close());
     await settle();
     expect(bloc.state).toMatchObject({ kind: 'loaded', members: shown, reaction: '👍' });

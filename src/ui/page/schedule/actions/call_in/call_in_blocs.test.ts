@@ -24,6 +24,7 @@ async function createSubject(profile: Profile | null, fail = false) {
     }),
   };
   const bloc = new CallInCreateBloc(shift, { localProfile: { invoke: () => profile }, sendCallIn });
+  bloc.start();
   await flush();
   return { bloc, sent, form: () => bloc.state as InitialCallInCreateState };
 }
@@ -73,6 +74,7 @@ describe('CurrentStreakBloc', () => {
     ['the error, days kept, when the read fails', async () => Promise.reject(new Error('offline')), null, 0],
   ])('ends with %s', async (_, invoke, lceState, days) => {
     const bloc = new CurrentStreakBloc({ invoke: vi.fn(invoke) });
+    bloc.start();
     await flush();
     if (lceState) expect(bloc.state.lceState).toEqual(lceState);
     else expect(bloc.state.lceState.kind).toBe('error');

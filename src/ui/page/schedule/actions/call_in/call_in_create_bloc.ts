@@ -50,6 +50,10 @@ export class CallInCreateBloc extends Bloc<CallInCreateEvent, CallInCreateState>
         emit(CallInCreateState.initial({ ...start, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(CallInCreateEvent.started());
   }
 }

@@ -31,6 +31,10 @@ export class CurrentStreakBloc extends Bloc<CurrentStreakEvent, CurrentStreakSta
         emit(CurrentStreakState.load(LceState.error(error), this.state.days));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(CurrentStreakEvent.load());
   }
 }

@@ -46,6 +46,7 @@ function createSubject(
     permissions: { invoke: () => rights },
   };
   const bloc = new ManagerPickupConfirmationBloc(ScheduleShiftActionID('a'), deps);
+  bloc.start();
   const loaded = async () => {
     await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
     return bloc.state as LoadedManagerPickupConfirmationState;

@@ -114,6 +114,10 @@ export class ManagerPickupConfirmationBloc extends Bloc<
         emit(loaded({ ...start, actionsWithRules, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ManagerPickupConfirmationEvent.init());
   }
 

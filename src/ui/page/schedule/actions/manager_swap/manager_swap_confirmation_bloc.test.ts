@@ -26,6 +26,7 @@ function createSubject(
     permissions: { invoke: () => rights },
   };
   const bloc = new ManagerSwapConfirmationBloc(ScheduleShiftActionID('swap-1'), deps);
+  bloc.start();
   const loaded = () => bloc.state as LoadedManagerSwapConfirmationState;
   return { bloc, deps, loaded, rights };
 }

@@ -65,6 +65,10 @@ export class ManagerSwapConfirmationBloc extends Bloc<ManagerSwapConfirmationEve
         false,
       ),
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ManagerSwapConfirmationEvent.init());
   }
 

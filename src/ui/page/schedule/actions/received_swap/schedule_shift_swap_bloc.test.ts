@@ -23,6 +23,7 @@ async function createSubject(info: ScheduleShiftActionInfo) {
     },
   };
   const bloc = new ScheduleShiftSwapBloc(ScheduleShiftActionID('swap-1'), deps);
+  bloc.start();
   await flush();
   return { bloc, deps, calls, state: () => bloc.state as LoadedScheduleShiftSwapState };
 }
@@ -59,6 +60,7 @@ describe('ScheduleShiftSwapBloc', () => {
       withdrawShiftsSwap: { invoke: vi.fn() },
     };
     const bloc = new ScheduleShiftSwapBloc(ScheduleShiftActionID('x'), deps);
+    bloc.start();
     await flush();
     expect(bloc.state).toMatchObject({ kind: 'init', lceState: { kind: 'error' } });
     bloc.add(E.confirm());

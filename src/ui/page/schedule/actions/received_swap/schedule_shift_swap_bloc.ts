@@ -78,6 +78,10 @@ export class ScheduleShiftSwapBloc extends Bloc<ScheduleShiftSwapEvent, Schedule
         false,
       ),
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(ScheduleShiftSwapEvent.init());
   }
 }

@@ -64,6 +64,7 @@ function createSubject(
     updateAvailabilityShakeCount: { invoke: vi.fn(async () => true) },
   };
   const bloc = new AvailabilityApprovingBloc(options.navigation ?? AvailabilityNavigationType.push(EMPLOYEE), deps);
+  bloc.start();
   const states: AvailabilityApprovingState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, deps, states, rights, loaded: () => bloc.state as AvailabilityApprovingLoadedState };

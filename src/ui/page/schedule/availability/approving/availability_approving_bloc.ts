@@ -119,6 +119,10 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
         emit(AvailabilityApprovingState.closed(LceState.loaded()));
       }),
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(AvailabilityApprovingEvent.init());
   }
 

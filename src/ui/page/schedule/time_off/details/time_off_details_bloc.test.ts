@@ -20,7 +20,9 @@ function createSubject(fields: { covering?: string | null; signedIn?: boolean; w
     fetchEmployees: { invoke: vi.fn(async () => [cover]) },
     localProfile: { invoke: () => (fields.signedIn === false ? null : profileFixture()) },
   };
-  return { bloc: new TimeOffDetailsBloc(TimeOffID('time-off-1'), deps), deps };
+  const bloc = new TimeOffDetailsBloc(TimeOffID('time-off-1'), deps);
+  bloc.start();
+  return { bloc, deps };
 }
 
 const loaded = (bloc: TimeOffDetailsBloc) =>

@@ -61,6 +61,10 @@ export class TimeOffDetailsBloc extends Bloc<TimeOffDetailsEvent, TimeOffDetails
         emit({ ...start, lceState: LceState.error(error) });
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(TimeOffDetailsEvent.init());
   }
 }

@@ -14,7 +14,9 @@ function createSubject(fetch: () => Promise<unknown>, signedIn = true) {
     localProfile: { invoke: () => (signedIn ? profileFixture() : null) },
     fetchTimeOffList: { invoke: vi.fn(fetch) as never },
   };
-  return new TimeOffListBloc(deps);
+  const bloc = new TimeOffListBloc(deps);
+  bloc.start();
+  return bloc;
 }
 
 const rowsOf = (state: TimeOffListState) =>

@@ -35,6 +35,10 @@ export class TimeOffListBloc extends Bloc<TimeOffListEvent, TimeOffListState> {
       },
       sequential(),
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(TimeOffListEvent.init());
   }
 }

@@ -24,6 +24,7 @@ describe('CheckUserInChatBloc', () => {
       },
       fetchMeChatMember: { invoke: async () => ({ employeeId: ME }) },
     });
+    bloc.start();
     expect(bloc.state).toMatchObject({ lceState: LceState.loading(0), canOpenChat: false });
     await settle();
     expect(asked).toEqual(['G1']);

@@ -40,6 +40,10 @@ export class CheckUserInChatBloc extends Bloc<CheckUserInChatEvent, CheckUserInC
         emit(CheckUserInChatState({ lceState: LceState.loaded(), canOpenChat: false }));
       }
     });
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(CheckUserInChatEvent.checkIfUserInChat());
   }
 }

@@ -45,6 +45,7 @@ function createSubject(start: TeamsBlocStart, fetch: () => Promise<readonly Loca
     },
     start,
   );
+  bloc.start();
   const loaded = async () => {
     await vi.waitFor(() => expect(bloc.state.kind === 'loaded' || bloc.state.lceState.kind === 'error').toBe(true));
     return bloc.state as LoadedTeamsState;

@@ -77,6 +77,10 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
     editing('setLocationType', (_state, event) =>
       event.kind === 'setLocationType' ? { locationDynamicType: event.locationDynamicType } : {},
     );
+  }
+
+  start(): void {
+    if (this.isClosed) return;
     this.add(TeamsEvent.init());
   }
 }
