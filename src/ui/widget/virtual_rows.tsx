@@ -179,6 +179,8 @@ export interface VirtualRowsProps<T> {
   readonly scrollPaddingStart?: number;
   /** Given the list's virtualizer, to scroll to a row and read where the rows are laid out. */
   readonly virtualizerRef?: { current: ListVirtualizer | null };
+  /** Told once the rows are laid out anew: scrolled, or a row measured at another height than it had. */
+  readonly onLayout?: () => void;
 }
 
 /**
@@ -224,6 +226,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       }),
   });
   if (props.virtualizerRef) props.virtualizerRef.current = virtualizer;
+  // Each render follows a change of the virtualizer's layout, whose places are then up to date.
+  useLayoutEffect(() => {
+    latest.current.onLayout?.();
+  });
   return (
     <PositionedRows
       virtualizer={virtualizer}

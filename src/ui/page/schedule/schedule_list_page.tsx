@@ -152,14 +152,20 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading') {
       bloc.add(ScheduleListEvent.fetchNextWeek());
     }
-    // Today's badge is followed from the rows' places, drawn or not, so that no scroll frame reads the layout.
+    followToday();
+  };
+
+  // Today's badge is followed from the rows' places, drawn or not, so that no scroll frame reads the layout. The
+  // places change without a scroll too, as rows not drawn before are measured: the badge is placed again then.
+  const followToday = useCallback(() => {
+    const element = scroller.current;
     const index = todayRef.current;
     const laidOut = index === null ? undefined : virtualizer.current?.measurementsCache[index];
     const today = index === null ? undefined : rowsRef.current[index];
-    if (!laidOut || today?.kind !== 'day') return;
+    if (!element || !laidOut || today?.kind !== 'day') return;
     const top = scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, element.scrollTop);
     setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
-  };
+  }, []);
 
   const onTap = useShiftCardTap();
   const renderRow = useCallback(
@@ -253,6 +259,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 extraHeight={FLOATING_ROOM}
                 overscan={OVERSCAN}
                 renderRow={renderRow}
+                onLayout={followToday}
               />
               {state.nextWeekLceState.kind === 'loading' && (
                 <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
