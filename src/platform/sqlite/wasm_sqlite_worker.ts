@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { debugLog } from '../debug_log/debug_log';
-import { filesReleased, ownFiles } from './files_lock';
+import { ownFiles } from './files_lock';
 import type { SqliteValue } from './sqlite_driver';
 import type { PackedResult, WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
@@ -27,16 +27,13 @@ scope.fetch = (input, init) =>
   error: (...parts: unknown[]) => debugLog.error(`SQLite: ${parts.join(' ')}`),
 };
 
-const POOL_DIRECTORY = '.zorvik-sqlite';
 const POOL_TRIES = 3;
 const POOL_RETRY_MS = 300;
 
 // The access-handle pool keeps files on the origin-private file system without a second worker or shared memory.
-// The document before a reload or a closed tab may still hold the pool's files for a moment after it gave up the
-// files lock: the pool starts once they are free. A start that fails anyway is tried again.
+// The page before a reload may still hold the pool's files for a moment, so a failed start is tried again.
 async function openPool(api: Sqlite3): Promise<Pool | null> {
-  await filesReleased(() => poolFiles(scope.navigator.storage));
-  const options = { name: 'zorvik', directory: POOL_DIRECTORY, forceReinitIfPreviouslyFailed: true };
+  const options = { name: 'zorvik', directory: '.zorvik-sqlite', forceReinitIfPreviouslyFailed: true };
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await api.installOpfsSAHPoolVfs(options);
@@ -47,23 +44,6 @@ async function openPool(api: Sqlite3): Promise<Pool | null> {
       }
       await new Promise((resume) => setTimeout(resume, POOL_RETRY_MS));
     }
-  }
-}
-
-/** The pool's files; none before the first start, or without the origin-private file system. */
-async function poolFiles(storage: StorageManager | undefined): Promise<FileSystemFileHandle[]> {
-  if (!storage) return [];
-  try {
-    const root = await storage.getDirectory();
-    // The build keeps its files in this folder of the pool's directory.
-    const folder = await (await root.getDirectoryHandle(POOL_DIRECTORY)).getDirectoryHandle('.opaque');
-    const files: FileSystemFileHandle[] = [];
-    for await (const handle of (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      if (handle.kind === 'file') files.push(handle as FileSystemFileHandle);
-    }
-    return files;
-  } catch {
-    return [];
   }
 }
 
