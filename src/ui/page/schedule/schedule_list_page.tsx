@@ -96,16 +96,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const virtualizer = useRef<ListVirtualizer | null>(null);
   // Where the list's box starts on screen, read when its size changes rather than on every scroll.
   const scrollerTop = useRef(0);
-  useLayoutEffect(() => {
-    if (!scrollElement) return undefined;
-    const measure = () => {
-      if (scrollElement.clientHeight > 0) scrollerTop.current = scrollElement.getBoundingClientRect().top;
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(scrollElement);
-    return () => observer.disconnect();
-  }, [scrollElement]);
+  // A date to scroll to that came while the list was hidden under another page: it is shown there once back.
+  const pendingDate = useRef<DateTime | null>(null);
   const toTop = useRef<ScrollController>({
     scrollToTop: async () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
   });
@@ -114,7 +106,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   const scrollTo = useCallback((date: DateTime) => {
     const list = virtualizer.current;
-    if (!list || !scroller.current || scroller.current.clientHeight === 0) return;
+    if (!scroller.current) return;
+    if (!list || scroller.current.clientHeight === 0) {
+      pendingDate.current = date;
+      return;
+    }
+    pendingDate.current = null;
     scrollToDay(list, rowsRef.current, date);
   }, []);
 
@@ -166,6 +163,22 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     const top = scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, element.scrollTop);
     setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
   }, []);
+
+  useLayoutEffect(() => {
+    if (!scrollElement) return undefined;
+    const measure = () => {
+      if (scrollElement.clientHeight === 0) return;
+      scrollerTop.current = scrollElement.getBoundingClientRect().top;
+      const date = pendingDate.current;
+      pendingDate.current = null;
+      if (date !== null && virtualizer.current) scrollToDay(virtualizer.current, rowsRef.current, date, 'auto');
+      followToday();
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement, followToday]);
 
   const onTap = useShiftCardTap();
   const renderRow = useCallback(
