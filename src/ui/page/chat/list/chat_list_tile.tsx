@@ -45,6 +45,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   const l10n = useL10n();
   const { bodyMedium } = useTheme().textTheme;
   const teamPictureOf = useTeamPictures();
+  const brightness = useBrightness();
   const row = (
     <Tappable
       onTap={onTap}
@@ -65,6 +66,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   return (
     <ChatSwipeRow
       chatId={conversation.group.id}
+      background={cssColor(AppColors.getComponentBackground(brightness))}
       action={(close) => (
         <button
           type="button"

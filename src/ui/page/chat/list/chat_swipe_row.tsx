@@ -36,9 +36,12 @@ interface Drag {
 export function ChatSwipeRow({
   chatId,
   action,
+  background,
   children,
 }: {
   readonly chatId: string;
+  /** The list's ground, which the moved row keeps over its action. */
+  readonly background: string;
   /** The action behind the row; `close` slides the row back. */
   readonly action: (close: () => void) => ReactNode;
   readonly children: ReactNode;
@@ -158,7 +161,7 @@ export function ChatSwipeRow({
                 position: 'relative',
                 transform: `translateX(${offset}px)`,
                 transition: dragging ? 'none' : SETTLE,
-                background: 'var(--ion-background-color, #fff)',
+                background,
               }
             : undefined
         }
