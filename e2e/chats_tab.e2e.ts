@@ -42,8 +42,8 @@ async function openChatsTab(page: Page) {
 }
 
 /**
- * Swipes a row toward the start, by mouse or by finger, until its action shows, and taps the action. A drag that
- * starts before the row can follow it is tried again.
+ * Swipes a row toward the start, by mouse or by finger, until its action shows. A drag that starts before the row
+ * can follow it is tried again.
  */
 async function swipe(page: Page, row: ReturnType<typeof rowOf>, action: string, by: 'mouse' | 'touch') {
   const tile = row.getByTestId('chat-row');
@@ -69,7 +69,7 @@ async function swipe(page: Page, row: ReturnType<typeof rowOf>, action: string, 
   };
   await expect.poll(drag, { timeout: PAGE_TIMEOUT }).toBe('true');
   await cdp?.detach();
-  await row.getByTestId(action).click();
+  await row.getByTestId(action).waitFor({ timeout: PAGE_TIMEOUT });
 }
 
 const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: PAGE_TIMEOUT });
@@ -150,7 +150,15 @@ describe('chats tab', () => {
   it("archives a private chat by a finger's swipe and brings it back from the archive by a mouse drag, each with its toast", async () => {
     const { page, errors } = await signedIn();
     const chats = await openChatsTab(page);
+    // A tap on a row swiped open only closes it.
+    await swipe(page, rowOf(page, SWAPS), 'archive-action', 'mouse');
+    await rowOf(page, SWAPS).getByTestId('chat-name').click();
+    await expect
+      .poll(() => rowOf(page, SWAPS).getAttribute('data-swipe-open'), { timeout: PAGE_TIMEOUT })
+      .toBe('false');
+    expect(await route(page, 'ChatViewRouter').count()).toBe(0);
     await swipe(page, rowOf(page, SWAPS), 'archive-action', 'touch');
+    await rowOf(page, SWAPS).getByTestId('archive-action').click();
     await page.getByText('Archive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
     await toast(page, 'Chat is archived');
@@ -164,6 +172,7 @@ describe('chats tab', () => {
     const row = archived.locator(`[data-chat-id="${SWAPS}"]`);
     await row.waitFor({ timeout: PAGE_TIMEOUT });
     await swipe(page, row, 'unarchive-action', 'mouse');
+    await row.getByTestId('unarchive-action').click();
     await page.getByText('Unarchive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
     await toast(page, 'Chat is unarchived');
