@@ -163,8 +163,7 @@ const steps: StartupSteps = {
     if (!root) throw new Error('prod: the page has no #root element');
     // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
     // now starts there, without the splash page's render and hand-over.
-    if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
-      await router.replace(new Routes.MainRoute());
+    if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized') await router.startOnMainPage();
     // Only the splash and the home page report their content: any other first page lets the held work start, and
     // replaces the last home screen that index.html painted.
     firstContent.openOnOtherPages(
