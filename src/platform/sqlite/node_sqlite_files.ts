@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteValue } from './sqlite_driver';
@@ -59,6 +59,10 @@ export class NodeSqliteFiles implements SqliteFiles {
     return new NodeSqliteDriver(new Database(join(this.directory, fileName)));
   }
 
+  async remove(fileName: string): Promise<void> {
+    for (const suffix of JOURNALS) rmSync(join(this.directory, fileName + suffix), { force: true });
+  }
+
   async moveAside(fileName: string, newName: string): Promise<void> {
     for (const suffix of JOURNALS) {
       const from = join(this.directory, fileName + suffix);
@@ -71,12 +75,17 @@ export class NodeSqliteFiles implements SqliteFiles {
 export class InMemorySqliteFiles implements SqliteFiles {
   readonly opened: string[] = [];
   readonly movedAside: [string, string][] = [];
+  readonly removed: string[] = [];
 
   prepare(): void {}
 
   async open(fileName: string): Promise<SqliteDriver> {
     this.opened.push(fileName);
     return NodeSqliteDriver.inMemory();
+  }
+
+  async remove(fileName: string): Promise<void> {
+    this.removed.push(fileName);
   }
 
   async moveAside(fileName: string, newName: string): Promise<void> {
