@@ -123,6 +123,8 @@ export class AppDatabase {
   async clearAllTables(): Promise<void> {
     await this.clear(this.allTables);
     await custom(this.connection, 'VACUUM');
+    // Where the file keeps a write-ahead log, the rebuilt pages reach the file itself and the log is emptied.
+    await custom(this.connection, 'PRAGMA wal_checkpoint(TRUNCATE)');
     await this.deps.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
     await this.deps.secureStore.delete(TASK_HUB_CODE_KEY);
   }

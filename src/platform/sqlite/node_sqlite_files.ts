@@ -48,15 +48,27 @@ export class NodeSqliteDriver implements SqliteDriver {
 
 const JOURNALS = ['', '-journal', '-wal', '-shm'];
 
-/** Database files in one directory of the local file system. */
+/**
+ * Database files in one directory of the local file system. `writeAheadLog` keeps them as the browser's worker
+ * does: a write-ahead log and exclusive locking.
+ */
 export class NodeSqliteFiles implements SqliteFiles {
-  constructor(readonly directory: string) {}
+  constructor(
+    readonly directory: string,
+    private readonly options: { readonly writeAheadLog?: boolean } = {},
+  ) {}
 
   prepare(): void {}
 
   async open(fileName: string): Promise<SqliteDriver> {
     mkdirSync(this.directory, { recursive: true });
-    return new NodeSqliteDriver(new Database(join(this.directory, fileName)));
+    const database = new Database(join(this.directory, fileName));
+    if (this.options.writeAheadLog) {
+      database.pragma('locking_mode = EXCLUSIVE');
+      database.pragma('journal_mode = WAL');
+      database.pragma('journal_size_limit = 0');
+    }
+    return new NodeSqliteDriver(database);
   }
 
   async remove(fileName: string): Promise<void> {
