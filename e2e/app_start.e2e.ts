@@ -52,6 +52,26 @@ describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () 
     expect(errors).toEqual([]);
   });
 
+  it('shows a signed-out user the login page on a later start without fetching the home page code', async () => {
+    await page.goto(appUrl());
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.APP_FIRST_LOAD_STATUS')), {
+        timeout: PAGE_TIMEOUT,
+      })
+      .toBe('false');
+    await page.reload();
+    await page.locator('[data-route="LoginRoute"] [data-testid="login-button"]').waitFor({
+      state: 'visible',
+      timeout: PAGE_TIMEOUT,
+    });
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    expect(scripts.filter((path) => /\/(?:main|home)_page-[\w-]+\.js$/.test(path))).toEqual([]);
+    expect(scripts.some((path) => /\/login_page-[\w-]+\.js$/.test(path))).toBe(true);
+  });
+
   it('starts without writing an error to the console, and has its icon', async () => {
     await page.goto(appUrl());
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });

@@ -107,17 +107,16 @@ const steps: StartupSteps = {
     // The sign-in state's cache read overlaps with the wait before the first page.
     blocs = new AppBlocs(container);
     blocs.get(AuthBloc);
-    // Someone who has opened the app before is most likely signed in: their first page after the splash loads now.
-    void container
-      .get(CheckAppFirstLoadUseCase)
-      .invoke()
-      .then((first) => {
+    // A user with a stored employee id is most likely signed in: their first page after the splash loads now.
+    const localUser = container.get(LocalUserRepoKey);
+    void Promise.all([container.get(CheckAppFirstLoadUseCase).invoke(), localUser.getEmployeeId()])
+      .then(([first, employeeId]) => {
         firstRun = first;
         // The first launch shows its animation for seconds before the login page: that page's code loads once the
         // splash is drawn, instead of competing with it.
         if (first) return firstContent.whenShown().then(() => appPages.preload(Routes.LoginRoute));
         // Nobody is signed in: the login page follows the splash at once.
-        if (!signedInBefore) return appPages.preload(Routes.LoginRoute);
+        if (employeeId === null) return appPages.preload(Routes.LoginRoute);
         warmNextShift(container);
         // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
         return import('./data/database/cache_database')
@@ -127,7 +126,7 @@ const steps: StartupSteps = {
               appPages.preload(Routes.MainRoute),
               appPages.preload(Routes.HomeRoute),
               // The stored tile counts' decoder, which the home page's first frame needs.
-              container.get(LocalUserRepoKey).getQuickActionsInfo(),
+              localUser.getQuickActionsInfo(),
             ]),
           )
           .then(() => undefined);
@@ -164,20 +163,14 @@ const steps: StartupSteps = {
     if (!root) throw new Error('prod: the page has no #root element');
     // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
     // now starts there, without the splash page's render and hand-over.
-    if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized')
-      await router.replace(new Routes.MainRoute());
-    if (appShellShown()) {
-      // The last home screen, painted by index.html, stays until the live one has its content; any other page
-      // takes its place at once.
-      const onTheWay = new Set<string>([Routes.SplashRoute.name, Routes.MainRoute.name]);
-      const stop = router.subscribe(() => {
-        if (!onTheWay.has(router.current?.name ?? '')) dismissAppShell();
-      });
-      void firstContent.whenShown().then(() => {
-        stop();
-        dismissAppShell();
-      });
-    }
+    if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized') await router.startOnMainPage();
+    // Only the splash and the home page report their content: any other first page lets the held work start, and
+    // replaces the last home screen that index.html painted.
+    firstContent.openOnOtherPages(
+      router,
+      new Set([Routes.SplashRoute.name, Routes.MainRoute.name, Routes.HomeRouter.name, Routes.HomeRoute.name]),
+    );
+    if (appShellShown()) void firstContent.whenShown().then(dismissAppShell);
     // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
     const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
     const [l10n] = await Promise.all([english, firstPage]);

@@ -34,4 +34,57 @@ describe('firstContent', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await opened()).toBe(true);
   });
+
+  describe('on the pages that report no content', () => {
+    const reporting = new Set(['SplashRoute', 'MainRoute', 'HomeRoute']);
+    const router = (first: string | null) => {
+      let top = first;
+      const listeners = new Set<() => void>();
+      return {
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        topMostRoute: () => (top === null ? null : { name: top }),
+        go(name: string) {
+          top = name;
+          for (const listener of listeners) listener();
+        },
+        get listening() {
+          return listeners.size;
+        },
+      };
+    };
+
+    it('stays held on the way to the home page, and opens once another page comes on top', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      const pages = router(null);
+      firstContent.openOnOtherPages(pages, reporting);
+      for (const name of ['SplashRoute', 'MainRoute', 'HomeRoute']) {
+        pages.go(name);
+        expect(await opened(), name).toBe(false);
+      }
+      pages.go('PasswordChangeRoute');
+      expect(await opened()).toBe(true);
+      expect(pages.listening).toBe(0);
+    });
+
+    it('opens at once when a sign-in step is already on top', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      firstContent.openOnOtherPages(router('TermsRoute'), reporting);
+      expect(await opened()).toBe(true);
+    });
+
+    it('stops following the router once the first screen has reported its content', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      const pages = router('SplashRoute');
+      firstContent.openOnOtherPages(pages, reporting);
+      firstContent.shown();
+      expect(await opened()).toBe(true);
+      expect(pages.listening).toBe(0);
+    });
+  });
 });

@@ -36,6 +36,27 @@ class FirstContentGate {
   whenShown(): Promise<void> {
     return this.#shown;
   }
+
+  /**
+   * Opens as soon as the top-most page is none of `reporting`, the pages that report their content: any other first
+   * page (a sign-in step, a tab opened by a push) never does. Returns the stop.
+   */
+  openOnOtherPages(router: RouteWatch, reporting: ReadonlySet<string>): () => void {
+    const check = () => {
+      const name = router.topMostRoute()?.name;
+      if (name !== undefined && !reporting.has(name)) this.shown();
+    };
+    const stop = router.subscribe(check);
+    void this.#shown.then(stop);
+    check();
+    return stop;
+  }
+}
+
+/** What the gate reads of the router: the top-most page's name, after each change. */
+export interface RouteWatch {
+  subscribe(listener: () => void): () => void;
+  topMostRoute(): { readonly name: string } | null;
 }
 
 export const firstContent = new FirstContentGate();

@@ -174,4 +174,12 @@ export class AppRouter extends AppRouterBase {
   get routes(): readonly RouteDef[] {
     return this.defs;
   }
+
+  /**
+   * Puts the main page in the splash's place; resolves once it is there, or once the sign-in guard has sent the user
+   * elsewhere. (`replace` resolves only when the page it opened goes again.)
+   */
+  startOnMainPage(): Promise<boolean> {
+    return this.replaceAll([new R.MainRoute()]);
+  }
 }

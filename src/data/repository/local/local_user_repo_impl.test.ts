@@ -356,6 +356,32 @@ describe('cached values', () => {
     );
   });
 
+  const COUNTERS = '"UnreadAnnouncements":1,"UnAcknowledgedPolicies":2,"EnrolledCourses":3,"CallIns":4';
+  it.each([
+    ['a counter is missing', '{"UnreadAnnouncements":1,"UnAcknowledgedPolicies":2,"EnrolledCourses":3}'],
+    ['a counter is null', COUNTERS.replace('"CallIns":4', '"CallIns":null')],
+    ['a counter is a truth value', COUNTERS.replace('"EnrolledCourses":3', '"EnrolledCourses":true')],
+    ['the e-sign count is a text', `{${COUNTERS},"eSigns":"2"}`],
+    ['the manager id is a number', `{${COUNTERS},"ManagerID":7}`],
+    ['the manager name is a list', `{${COUNTERS},"ManagerID":"M1","ManagerName":["Ada"]}`],
+    ['the picture address is an object', `{${COUNTERS},"ProfileImageURl":{}}`],
+    ['the value is a list of counters', `[{${COUNTERS}}]`],
+    ['the value is a number', '4'],
+  ])('reads stored quick action counters as nothing when %s', async (_case, text) => {
+    const { repo, preferences } = createSubject();
+    await preferences.setString(PreferenceKeys.quickActionsInfo, text);
+    expect(await repo.getQuickActionsInfo()).toBeNull();
+  });
+
+  it('reads null optional keys of the quick action counters as absent and ignores unknown keys', async () => {
+    const { repo, preferences } = createSubject();
+    await preferences.setString(
+      PreferenceKeys.quickActionsInfo,
+      `{${COUNTERS},"eSigns":null,"ManagerID":null,"ManagerName":"Ada","Extra":[1]}`,
+    );
+    expect(await repo.getQuickActionsInfo()).toEqual(QuickActionsInfo({ ...quickActions(null), eSigns: 0 }));
+  });
+
   it('keeps the onboarding links in order, dark first in the stored text', async () => {
     const { repo, preferences } = createSubject();
     const links = OnboardingResourceLinks({ light: ['l1', 'l2'], dark: ['d1'] });

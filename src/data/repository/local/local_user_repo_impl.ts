@@ -19,7 +19,7 @@ import { PreferenceKeys as Keys, keptOnLogout, SecureKeys } from './local_user_k
 /** What sign-out and an unauthorised answer need of the cache database. */
 export type CacheTables = Pick<AppDatabase, 'clearAllTables'>;
 
-// The JSON codecs bring the schema library; they load when a cached value is first read or written.
+// The JSON codecs load when a cached value is first read or written; most bring the schema library.
 const quickActionsJson = loadOnce(() => import('./quick_actions_info_json'));
 const taskListFilterJson = loadOnce(() => import('./task_list_filter_json'));
 const onboardingLinksJson = loadOnce(() => import('./onboarding_resource_links_json'));
@@ -235,7 +235,7 @@ export class LocalUserRepoImpl implements LocalUserRepo {
   async getQuickActionsInfo(): Promise<QuickActionsInfo | null> {
     return this.readJson(Keys.quickActionsInfo, async (json) => {
       const codec = await quickActionsJson();
-      return codec.quickActionsInfoAsDomain(codec.QuickActionsInfoEntity.parse(json));
+      return codec.decodeQuickActionsInfo(json);
     });
   }
 

@@ -49,19 +49,77 @@ describe('homeInView', () => {
   });
 });
 
+/** The router's answer to "is the home page on top", switched by the test. */
+function homeOnTop(initially = true) {
+  let onTop = initially;
+  const listeners = new Set<(onTop: boolean) => void>();
+  return {
+    watchHomeOnTop: (listener: (onTop: boolean) => void) => {
+      listeners.add(listener);
+      listener(onTop);
+      return () => listeners.delete(listener);
+    },
+    set(value: boolean) {
+      onTop = value;
+      for (const listener of listeners) listener(value);
+    },
+    get listening() {
+      return listeners.size;
+    },
+  };
+}
+
 describe('keepHomeShell', () => {
   const kept = () => localStorage.getItem(APP_SHELL_KEY);
+  const homeText = (root: HTMLElement, text: string) => {
+    (root.querySelector('[data-route="HomeRoute"]') as HTMLElement).textContent = text;
+  };
 
   it('keeps the still home page, and keeps it again after a change', async () => {
     vi.useFakeTimers();
     const root = page(HOME);
-    const stop = keepHomeShell({ root, signedIn: () => true });
+    const stop = keepHomeShell({ root, signedIn: () => true, ...homeOnTop() });
     await vi.advanceTimersByTimeAsync(1500);
     expect(kept()).toContain('>Hi</div>');
-    (root.querySelector('[data-route="HomeRoute"]') as HTMLElement).textContent = 'Hello';
+    homeText(root, 'Hello');
     await vi.advanceTimersByTimeAsync(6000);
     expect(kept()).toContain('>Hello</div>');
     stop();
+  });
+
+  it('waits until a run of changes, one a frame, has stopped, and arms no timer per change', async () => {
+    vi.useFakeTimers();
+    const root = page(HOME);
+    const stop = keepHomeShell({ root, signedIn: () => true, ...homeOnTop() });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    for (let frame = 0; frame < 120; frame += 1) {
+      homeText(root, `Scrolled ${frame}`);
+      await vi.advanceTimersByTimeAsync(16);
+    }
+    expect(kept()).toBeNull();
+    expect(timers.mock.calls.length).toBeLessThan(10);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(kept()).toContain('>Scrolled 119</div>');
+    stop();
+  });
+
+  it('follows no change while the home page is not on top, and keeps it again when it returns', async () => {
+    vi.useFakeTimers();
+    const root = page(HOME);
+    const home = homeOnTop(false);
+    const stop = keepHomeShell({ root, signedIn: () => true, ...home });
+    homeText(root, 'Behind another page');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(kept()).toBeNull();
+    home.set(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(kept()).toContain('>Behind another page</div>');
+    home.set(false);
+    homeText(root, 'Changed behind');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(kept()).toContain('>Behind another page</div>');
+    stop();
+    expect(home.listening).toBe(0);
   });
 
   // The device's setting may have changed while the page is still drawn in the theme its root class names.
@@ -72,7 +130,7 @@ describe('keepHomeShell', () => {
   ])('notes the %s theme the page is drawn in when kept (%s, then %s)', async (_case, atStart, whenKept, dark) => {
     vi.useFakeTimers();
     document.documentElement.className = atStart;
-    const stop = keepHomeShell({ root: page(HOME), signedIn: () => true });
+    const stop = keepHomeShell({ root: page(HOME), signedIn: () => true, ...homeOnTop() });
     document.documentElement.className = whenKept;
     await vi.advanceTimersByTimeAsync(1500);
     const shell = JSON.parse(kept() ?? 'null');
@@ -87,7 +145,7 @@ describe('keepHomeShell', () => {
     ['stopped', () => true, true],
   ])('keeps nothing once %s', async (_case, signedIn, stopFirst) => {
     vi.useFakeTimers();
-    const stop = keepHomeShell({ root: page(HOME), signedIn });
+    const stop = keepHomeShell({ root: page(HOME), signedIn, ...homeOnTop() });
     if (stopFirst) stop();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(kept()).toBeNull();

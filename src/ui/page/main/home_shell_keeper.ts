@@ -21,6 +21,8 @@ export interface HomeShellKeeperDeps {
   readonly root: HTMLElement;
   /** Only a signed-in user's screen is kept. */
   readonly signedIn: () => boolean;
+  /** Calls the listener with whether the home page is the top-most page, now and after each change; returns the stop. */
+  readonly watchHomeOnTop: (listener: (onTop: boolean) => void) => () => void;
 }
 
 /**
@@ -29,13 +31,26 @@ export interface HomeShellKeeperDeps {
  */
 const drawnDark = (doc: Document) => doc.documentElement.classList.contains('zv-dark');
 
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
+
 /**
  * Keeps the home page as the next start's first picture: once it has been still for a moment, at most every few
- * seconds, and when the app goes to the background. Returns the stop.
+ * seconds, in idle time, and when the app goes to the background. Changes are followed only while the home page is
+ * on top, and a change only notes its time, so that scrolling costs a frame next to nothing. Returns the stop.
  */
-export function keepHomeShell({ root, signedIn }: HomeShellKeeperDeps): () => void {
+export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeeperDeps): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
+  let changedAt = Number.NEGATIVE_INFINITY;
   let last = Number.NEGATIVE_INFINITY;
+  let onTop = false;
   let stopped = false;
 
   const keep = () => {
@@ -43,25 +58,47 @@ export function keepHomeShell({ root, signedIn }: HomeShellKeeperDeps): () => vo
     last = performance.now();
     saveAppShell({ html: shellDocument(root), dark: drawnDark(root.ownerDocument) });
   };
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
-  const schedule = () => {
+  const check = () => {
+    timer = undefined;
+    const now = performance.now();
+    const wait = Math.max(changedAt + QUIET_MS, last + MIN_GAP_MS) - now;
+    if (wait > 0) timer = setTimeout(check, wait);
+    else cancelIdle = whenIdle(keep);
+  };
+  const changed = () => {
+    changedAt = performance.now();
+    cancelIdle?.();
+    cancelIdle = undefined;
+    timer ??= setTimeout(check, QUIET_MS);
+  };
+  const pause = () => {
     clearTimeout(timer);
-    const wait = Math.max(QUIET_MS, last + MIN_GAP_MS - performance.now());
-    timer = setTimeout(() => idle(keep), wait);
+    timer = undefined;
+    cancelIdle?.();
+    cancelIdle = undefined;
   };
   const onHidden = () => {
-    if (document.visibilityState === 'hidden') keep();
+    if (document.visibilityState === 'hidden' && onTop) keep();
   };
 
-  const observer = new MutationObserver(schedule);
-  observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  const observer = new MutationObserver(changed);
+  const stopWatching = watchHomeOnTop((homeOnTop) => {
+    if (homeOnTop === onTop || stopped) return;
+    onTop = homeOnTop;
+    if (onTop) {
+      observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+      changed();
+    } else {
+      observer.disconnect();
+      pause();
+    }
+  });
   document.addEventListener('visibilitychange', onHidden);
-  schedule();
   return () => {
     stopped = true;
-    clearTimeout(timer);
+    pause();
     observer.disconnect();
+    stopWatching();
     document.removeEventListener('visibilitychange', onHidden);
   };
 }

@@ -108,8 +108,8 @@ describe('more sheet', () => {
     expect(subject.footerTaps()).toEqual(['more']);
 
     fireEvent.click(within(menu).getByText('Announcements'));
-    await settle();
-    expect(subject.activeTab()).toBe('AnnouncementsRouter');
+    // The sheet closes before the tab changes, which may take more than a few turns on a busy machine.
+    await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'));
     expect(subject.top()).toBe('AnnouncementsRoute');
     expect(screen.queryByTestId('more-menu')).toBeNull();
   });

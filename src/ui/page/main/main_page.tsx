@@ -131,16 +131,21 @@ export function MainPage() {
     // The home page, still and on screen, is kept as the next start's first picture.
     let stop: (() => void) | null = null;
     let gone = false;
-    const root = document.getElementById('root');
-    if (!root) return;
+    const element = document.getElementById('root');
+    if (!element) return;
     firstContent
       .whenShown()
       .then(() => import('./home_shell_keeper'))
       .then(({ keepHomeShell }) => {
         if (gone) return;
+        const homeOnTop = () => root.topMostRoute()?.name === Routes.HomeRoute.name;
         stop = keepHomeShell({
-          root,
+          root: element,
           signedIn: () => auth.state.kind === 'authorized',
+          watchHomeOnTop: (listener) => {
+            listener(homeOnTop());
+            return root.subscribe(() => listener(homeOnTop()));
+          },
         });
       })
       .catch((error: unknown) => debugLog.error('MainPage: the home picture keeper did not start', error));
@@ -148,7 +153,7 @@ export function MainPage() {
       gone = true;
       stop?.();
     };
-  }, [auth]);
+  }, [auth, root]);
 
   // A profile refresh that failed offline is tried again when the network returns.
   useOnReconnect(() => {
