@@ -356,6 +356,12 @@ async function lesson(page: Page, name: string, shown: string): Promise<Locator>
 /** Marks and texts drawn in an accent or status colour, each on the ground it sits on. */
 const LEGIBLE: readonly (readonly [string, (page: Page) => Promise<Locator>, 'text' | 'icon'])[] = [
   [
+    'the checklist count of a task row',
+    async (page) =>
+      (await to.tasks(page)).locator('[data-testid="subtasks-progress"][data-progress="medium"] > span').first(),
+    'text',
+  ],
+  [
     'the status tags of the time-off history',
     async (page) => (await timeOffHistory(page)).getByTestId('time-off-status'),
     'text',
