@@ -325,14 +325,22 @@ describe('a small phone in the light theme, with crowded lists', () => {
   });
 });
 
-/** The colour of the first opaque ground behind the element. */
+/** The colour seen behind the element: the first opaque ground with every translucent layer above it laid on. */
 const groundOf = (element: Locator) =>
   element.evaluate((node) => {
-    let ground: Element | null = node;
-    while (ground && /rgba\(.*, 0\)|transparent/.test(getComputedStyle(ground).backgroundColor)) {
-      ground = ground.parentElement;
+    const layers: number[][] = [];
+    let ground = [255, 255, 255];
+    for (let each: Element | null = node; each; each = each.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = (getComputedStyle(each).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      if (a >= 1) {
+        ground = [r, g, b];
+        break;
+      }
+      if (a > 0) layers.push([r, g, b, a]);
     }
-    return ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)';
+    for (const [r, g, b, a] of layers.reverse())
+      ground = [r!, g!, b!].map((value, i) => value * a! + ground[i]! * (1 - a!));
+    return `rgb(${ground.map(Math.round).join(', ')})`;
   });
 
 async function timeOffHistory(page: Page): Promise<Locator> {
