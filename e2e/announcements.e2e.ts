@@ -112,12 +112,25 @@ describe('announcements in Chromium', () => {
 
   it("opens an item's actions sheet for a manager, whose Engagement closes it and opens the engagement page", async () => {
     const { page, errors } = await signedInPage(session.install);
+    // The figures' first load fails: the page says so and offers another try, which loads them.
+    const figures = /\/dataoutputs\/[^/]+\/data/;
+    await page.route(figures, (request) => request.abort());
     await openAnnouncements(page);
     await card(page, 'Espresso machine training').click();
     await route(page, 'AnnouncementInfoRoute').getByTestId('info-actions-button').click();
     await page.getByTestId('info-actions').getByText('Engagement', { exact: true }).click();
-    await route(page, 'AnnouncementEngagementRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const engagement = route(page, 'AnnouncementEngagementRoute');
+    const failed = engagement.getByTestId('engagement-error');
+    await failed.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await page.getByTestId('info-actions').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await failed.getByTestId('empty-list').textContent()).toBe('Please check your connectivity and try again.');
+    await page.unroute(figures);
+    await failed.getByTestId('retry-button').click();
+    await engagement.getByTestId('engagement-loaded').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await engagement.getByTestId('engagement-announcement-title').textContent()).toBe(
+      'Espresso machine training',
+    );
+    expect(await failed.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

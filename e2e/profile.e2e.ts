@@ -43,6 +43,18 @@ describe('the profile page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('sends the push set-up after five quick taps on the e-mail, and says so', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    const profile = await openProfile(page);
+    const email = profile.getByTestId('profile-email');
+    await email.waitFor({ timeout: PAGE_TIMEOUT });
+    for (let tap = 0; tap < 5; tap++) await email.click();
+    await page.getByTestId('toast-bar').getByText('Logs sent, contact support for more details').waitFor({
+      timeout: PAGE_TIMEOUT,
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('opens the change log from What’s new, and back returns to the profile', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     const profile = await openProfile(page);

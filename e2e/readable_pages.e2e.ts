@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { demoTasks } from '../devserver/demo/tasks';
 import { animationsDone } from './chromium';
+import * as to from './page_journeys';
 import { bottomBar, browserSession, openPage, openSheet, PAGE_TIMEOUT, pick, route, signIn } from './signed_in';
 import { openTask } from './task_pages';
 
@@ -321,5 +322,122 @@ describe('a small phone in the light theme, with crowded lists', () => {
     const title = (await tasks.getByTestId('task-list-title-row').locator('h1').boundingBox())!;
     const shown = (await banner.boundingBox())!;
     expect(title.y).toBeGreaterThanOrEqual(shown.y + shown.height);
+  });
+});
+
+/** The colour seen behind the element: the first opaque ground with every translucent layer above it laid on. */
+const groundOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const layers: number[][] = [];
+    let ground = [255, 255, 255];
+    for (let each: Element | null = node; each; each = each.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = (getComputedStyle(each).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      if (a >= 1) {
+        ground = [r, g, b];
+        break;
+      }
+      if (a > 0) layers.push([r, g, b, a]);
+    }
+    for (const [r, g, b, a] of layers.reverse())
+      ground = [r!, g!, b!].map((value, i) => value * a! + ground[i]! * (1 - a!));
+    return `rgb(${ground.map(Math.round).join(', ')})`;
+  });
+
+async function timeOffHistory(page: Page): Promise<Locator> {
+  const list = await to.schedule(page);
+  await list.getByTestId('schedule-plus-button').click();
+  await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Time Off' }).first().click();
+  await route(page, 'TimeOffRoute').getByTestId('time-off-history').click();
+  const history = route(page, 'TimeOffListRoute');
+  await history.getByTestId('time-off-status').first().waitFor({ timeout: PAGE_TIMEOUT });
+  return history;
+}
+
+async function lesson(page: Page, name: string, shown: string): Promise<Locator> {
+  const course = await to.course(page);
+  await course.getByTestId('course-item').filter({ hasText: name }).click();
+  const opened = route(page, shown);
+  await opened.getByTestId('learning-forward').waitFor({ timeout: PAGE_TIMEOUT });
+  return opened;
+}
+
+/** Marks and texts drawn in an accent or status colour, each on the ground it sits on. */
+const LEGIBLE: readonly (readonly [string, (page: Page) => Promise<Locator>, 'text' | 'icon'])[] = [
+  [
+    'the checklist count of a task row',
+    async (page) =>
+      (await to.tasks(page)).locator('[data-testid="subtasks-progress"][data-progress="medium"] > span').first(),
+    'text',
+  ],
+  [
+    'the status tags of the time-off history',
+    async (page) => (await timeOffHistory(page)).getByTestId('time-off-status'),
+    'text',
+  ],
+  [
+    'the forward arrow of a lesson',
+    async (page) =>
+      (await lesson(page, 'The anatomy of a shot', 'KnowledgeElementRoute')).getByTestId('learning-forward'),
+    'icon',
+  ],
+  [
+    'the forward arrow of a flashcard deck',
+    async (page) => (await lesson(page, 'Milk texture flashcards', 'PracticeRoute')).getByTestId('learning-forward'),
+    'icon',
+  ],
+];
+
+describe.each(['light', 'dark'] as const)('a small phone in the %s theme, colours on their grounds', (theme) => {
+  it.each(LEGIBLE)('draws %s legibly', async (_name, open, kind) => {
+    const { page, errors } = await phone(theme);
+    const targets = await open(page);
+    await settled(page);
+    const all = await targets.all();
+    expect(all.length).toBeGreaterThan(0);
+    for (const target of all) {
+      const mark = kind === 'icon' ? target.locator('span[aria-hidden="true"]').first() : target;
+      const ink = await mark.evaluate(
+        (node) => getComputedStyle(node)[node.matches('[aria-hidden="true"]') ? 'backgroundColor' : 'color'],
+      );
+      const ground = await groundOf(target);
+      expect(contrast(ink, ground), `${await target.innerText()}: ${ink} on ${ground}`).toBeGreaterThanOrEqual(
+        kind === 'icon' ? 3 : 4.5,
+      );
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a small phone in the light theme, shapes and spacing', () => {
+  it('gives the floating buttons of the tasks and the schedule one shape', async () => {
+    const { page } = await phone('light');
+    const radius = (button: Locator) => button.evaluate((node) => getComputedStyle(node).borderRadius);
+    const tasks = await to.tasks(page);
+    const shape = await radius(tasks.getByTestId('task-list-page-fab'));
+    const schedule = await to.schedule(page);
+    for (const testId of ['schedule-plus-button', 'available-shifts-button']) {
+      expect(await radius(schedule.getByTestId(testId)), testId).toBe(shape);
+    }
+  });
+
+  it('keeps the lines of a question and of the home shift rows apart', async () => {
+    const { page } = await phone('light');
+    const home = await to.home(page);
+    const rows = home.locator('[data-testid="home-upcoming-shift"] > span, [data-testid="home-swap-shift"] > span');
+    await rows.first().waitFor({ timeout: PAGE_TIMEOUT });
+    const texts: Locator[] = [rows.nth(1)];
+    const question = await lesson(page, 'Espresso check', 'AssessmentRoute');
+    const title = question.getByTestId('title-with-hint').first();
+    texts.push(title);
+    // The question starts below the bar, not under its edge.
+    const bar = (await question.locator('ion-header').first().boundingBox())!;
+    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    for (const text of texts) {
+      const [size, height] = await text.evaluate((node) => [
+        Number.parseFloat(getComputedStyle(node).fontSize),
+        Number.parseFloat(getComputedStyle(node).lineHeight),
+      ]);
+      expect(height / size, await text.innerText()).toBeGreaterThanOrEqual(1.15);
+    }
   });
 });

@@ -305,13 +305,62 @@ export function managedAnnouncements(now: number, managerId: string): ManagedAnn
   ];
 }
 
+interface ManagedState {
+  readonly now: () => number;
+  readonly listSizes: { readonly announcements: number };
+  readonly announcements: {
+    managed: ManagedAnnouncement[] | null;
+    readonly fromFeed: Map<string, ManagedAnnouncement>;
+  };
+}
+
 /** The managed announcements of a running server, made for the first manager who asks. */
-export function managedListOf(
-  state: { readonly now: () => number; readonly announcements: { managed: ManagedAnnouncement[] | null } },
-  managerId: string,
-): ManagedAnnouncement[] {
+export function managedListOf(state: ManagedState, managerId: string): ManagedAnnouncement[] {
   state.announcements.managed ??= managedAnnouncements(state.now(), managerId);
   return state.announcements.managed;
+}
+
+/** A feed announcement as its manager sees it: published when the feed says, visible as long as the feed shows. */
+function managedFromFeed(item: DemoAnnouncement, now: number, managerId: string): ManagedAnnouncement {
+  const published = now - item.hoursAgo * HOUR_MS;
+  return {
+    id: announcementId(item.n),
+    title: item.title,
+    type: item.pdf ? 2 : 1,
+    createdOn: published - DAY_MS,
+    startOn: published - HOUR_MS,
+    endOn: published + 30 * DAY_MS,
+    publishedOn: published,
+    publishNotificationOn: null,
+    creator: item.author ?? managerId,
+    allPositions: true,
+    positionIds: [],
+    teamIds: [],
+    tagIds: TAGS.filter((tag) => tag.type === 7 && item.tags.includes(tag.Name)).map((tag) => tag.TagID),
+    important: item.important,
+    deleted: false,
+    content: item.html ?? '',
+    reminderOn: null,
+  };
+}
+
+/**
+ * The manager's record of an announcement: one of the managed list, or one of the feed's own announcements
+ * (their info page opens the same engagement and editor); brand communications have none.
+ */
+export function managedRecordOf(state: ManagedState, managerId: string, id: string): ManagedAnnouncement | undefined {
+  const key = id.toUpperCase();
+  const managed = managedListOf(state, managerId).find((item) => item.id === key);
+  if (managed) return managed;
+  const known = state.announcements.fromFeed.get(key);
+  if (known) return known;
+  const item = announcementFeed(state.listSizes.announcements).find(
+    (each) => announcementId(each.n) === key && (each.kind === 'announcement' || each.kind === 'sharedCopy'),
+  );
+  if (!item) return undefined;
+  const record = managedFromFeed(item, state.now(), managerId);
+  state.announcements.fromFeed.set(key, record);
+  return record;
 }
 
 export function managementJson(item: ManagedAnnouncement) {

@@ -47,7 +47,12 @@ export interface DemoState {
   /** The task uploads and creations in the order they arrived, one line each, for people and tests to follow. */
   readonly taskLog: string[];
   /** The managers' announcements, made on first use for the first manager who asks. */
-  readonly announcements: { managed: ManagedAnnouncement[] | null; readonly log: string[] };
+  readonly announcements: {
+    managed: ManagedAnnouncement[] | null;
+    /** The feed's own announcements as their manager sees them, made when first asked for. */
+    readonly fromFeed: Map<string, ManagedAnnouncement>;
+    readonly log: string[];
+  };
   /** Each employee's weekly availability; a pending one waits in the managers' pending actions. */
   readonly availabilities: Map<string, AvailabilityRecord>;
   /** The e-sign signers who signed while the server runs, as "employee/signer". */
@@ -94,7 +99,7 @@ export function createDemoState(options: DevserverOptions): DemoState {
     avatars: new Map(),
     chat: seedChats(options.now),
     taskLog: [],
-    announcements: { managed: null, log: [] },
+    announcements: { managed: null, fromFeed: new Map(), log: [] },
     availabilities: demoAvailabilities(options.now()),
     eSignSigned: new Set(),
     recognitionsGiven: new Map(),

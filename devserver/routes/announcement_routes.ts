@@ -5,6 +5,7 @@ import {
   announcementJson,
   type ManagedAnnouncement,
   managedListOf,
+  managedRecordOf,
   managementJson,
   managerRecordJson,
 } from '../demo/announcements';
@@ -153,8 +154,10 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
     }),
   );
 
-  const managedItem = (session: { employeeId: string }, id: string) =>
-    managedList(session.employeeId).find((item) => item.id === id.toUpperCase() && !item.deleted);
+  const managedItem = (session: { employeeId: string }, id: string) => {
+    const item = managedRecordOf(state, session.employeeId, id);
+    return item && !item.deleted ? item : undefined;
+  };
 
   api.get(
     '/announcements/:announcementId',

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { managedListOf } from '../demo/announcements';
+import { managedListOf, managedRecordOf } from '../demo/announcements';
 import { INSIGHTS_API_KEY, INSIGHTS_OUTPUT_ID, insightsJson } from '../demo/insights';
 import type { DemoState } from '../demo/state';
 
@@ -23,13 +23,15 @@ export async function insightsRoutes(app: FastifyInstance, state: DemoState): Pr
       }
       const managed = managedListOf(state, employeeId);
       const index = managed.findIndex((item) => item.id.toLowerCase() === announcementId.toLowerCase());
-      const item = managed[index];
+      const item = managedRecordOf(state, employeeId, announcementId);
+      // Each announcement keeps its own figures: the managed ones by place, the feed's after them.
+      const seed = index >= 0 ? index + 1 : managed.length + 1 + Number.parseInt(announcementId.slice(-4), 16);
       const now = state.now();
       const window =
         item?.publishedOn != null
           ? { publishedOn: item.publishedOn, until: Math.min(now, item.endOn) }
           : { publishedOn: now, until: now };
-      return insightsJson(index + 1, item ? state.insightsRows : 0, window);
+      return insightsJson(seed, item ? state.insightsRows : 0, window);
     },
   );
 }

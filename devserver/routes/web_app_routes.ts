@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { managedListOf } from '../demo/announcements';
+import { managedRecordOf } from '../demo/announcements';
 import { COMPANIES, findEmployee } from '../demo/company';
 import type { DemoState } from '../demo/state';
 
@@ -65,9 +65,7 @@ export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOr
   const editedAnnouncement = (request: FastifyRequest) => {
     const visitor = state.webSignOn.visitor(cookie(request, SESSION_COOKIE));
     const { announcementId } = request.params as { announcementId: string };
-    const item = visitor
-      ? managedListOf(state, visitor.employeeId).find((each) => each.id === announcementId.toUpperCase())
-      : undefined;
+    const item = visitor ? managedRecordOf(state, visitor.employeeId, announcementId) : undefined;
     return { visitor, item };
   };
   const contentForm = (item: { id: string; title: string; content: string }, saved: boolean) =>

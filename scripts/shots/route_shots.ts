@@ -54,8 +54,8 @@ async function firstSelectable(page: Page, name: string) {
 }
 
 /** The app started by a tapped push of that type about `key`, as the service worker opens it. */
-const byPush = (type: string, key: string): RouteShot => ({
-  open: async (page) => {
+const byPush = (type: string, key: string) => ({
+  open: async (page: Page) => {
     const push = { messageId: `shots-${type}`, data: { pushNotificationType: type, key } };
     await page.goto(launchedByPush({ type: 'zorvik-push-opened', message: push }));
   },
@@ -431,7 +431,14 @@ export const ROUTE_SHOTS: Readonly<Record<RouteName, RouteShot>> = {
       await info.locator('[data-testid="html-view"][data-ready="true"]').waitFor({ timeout: PAGE_TIMEOUT });
     },
   },
-  GlobalAnnouncementInfoRoute: byPush('NewAnnouncement', announcementId(ANNOUNCEMENTS[0]!.n)),
+  GlobalAnnouncementInfoRoute: {
+    open: async (page) => {
+      await byPush('NewAnnouncement', announcementId(ANNOUNCEMENTS[0]!.n)).open(page);
+      await route(page, 'GlobalAnnouncementInfoRoute')
+        .locator('[data-testid="html-view"][data-ready="true"]')
+        .waitFor({ timeout: PAGE_TIMEOUT });
+    },
+  },
   FullScreenPdfRoute: { skip: 'registered with the announcements, but nothing opens it: PDF cards open the wrapper' },
   FullScreenPdfPageWrapper: {
     open: async (page) => {

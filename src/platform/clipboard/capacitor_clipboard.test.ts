@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorClipboard } from './capacitor_clipboard';
 
 describe('CapacitorClipboard', () => {
@@ -14,5 +14,16 @@ describe('CapacitorClipboard', () => {
       },
     }));
     await expect(refused.writeText('x')).rejects.toThrow('Write permission denied');
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('writes through the plugin as loaded, whose proxy is never taken for a promise', async () => {
+    const copied: string[] = [];
+    vi.stubGlobal('navigator', { clipboard: { writeText: async (text: string) => void copied.push(text) } });
+    await new CapacitorClipboard().writeText('Hi Ann');
+    expect(copied).toEqual(['Hi Ann']);
   });
 });

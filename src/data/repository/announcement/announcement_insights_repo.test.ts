@@ -1,10 +1,12 @@
+import { Settings } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ANNOUNCEMENTS, announcementId } from '../../../../devserver/demo/announcements';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { INSIGHTS_API_KEY, INSIGHTS_OUTPUT_ID } from '../../../../devserver/demo/insights';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
-import { DataFactoryApiKey, DataFactoryUrl, DataOutputID } from '../../../domain/config/configuration_values';
-import { UnauthorizedStatusException } from '../../../domain/exception/domain_exceptions';
+import { BaseUrl, DataFactoryApiKey, DataFactoryUrl, DataOutputID } from '../../../domain/config/configuration_values';
+import { ServerErrorException, UnauthorizedStatusException } from '../../../domain/exception/domain_exceptions';
 import { AnnouncementInsightsExtension } from '../../../domain/model/announcement/engagement/announcement_insights';
 import { AnnouncementID, BrandID, type CompanyId, type EmployeeID } from '../../../domain/model/ids';
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
@@ -12,6 +14,7 @@ import { FetchAnnouncementsInsightsUseCase } from '../../../domain/usecase/annou
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { type RemoteHarness, remoteHarness } from '../remote/testing/remote_harness';
 import { AnnouncementInsightsRepoImpl } from './announcement_insights_repo_impl';
+import { AnnouncementRepoImpl } from './announcement_repo_impl';
 
 const PUBLISHED = AnnouncementID('A22C0000-0000-4000-8000-000000000101');
 const DRAFT = AnnouncementID('A22C0000-0000-4000-8000-000000000105');
@@ -71,6 +74,32 @@ describe('fetchAnnouncementInsights against the devserver', () => {
     expect(harness.clears()).toBe(0);
     expect(await harness.localUserRepo.getToken()).toEqual(tokenBefore);
     expect(lines.join('\n')).not.toContain('11111111-2222');
+  });
+});
+
+describe("the feed's announcements as their manager sees them", () => {
+  const feedAnnouncements = ANNOUNCEMENTS.filter((item) => item.kind === 'announcement' || item.kind === 'sharedCopy');
+  const managerView = () =>
+    new AnnouncementRepoImpl(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
+
+  it.each(feedAnnouncements.map((item) => [item.title, item.n] as const))(
+    '"%s" opens its published record and its engagement rows',
+    async (title, n) => {
+      const id = AnnouncementID(announcementId(n));
+      const record = await managerView().getAnnouncementForManager(id, Settings.defaultZone);
+      expect(record.title).toBe(title);
+      expect(record.isPublished).toBe(true);
+      const insights = await repoWith().fetchAnnouncementInsights(id, null, company, employee);
+      expect(insights.engagementList).toHaveLength(25);
+      expect(AnnouncementInsightsExtension.readCount(insights)).toBeGreaterThan(0);
+    },
+  );
+
+  it('has no record of a brand communication', async () => {
+    const brand = ANNOUNCEMENTS.find((item) => item.kind === 'brand')!;
+    await expect(
+      managerView().getAnnouncementForManager(AnnouncementID(announcementId(brand.n)), Settings.defaultZone),
+    ).rejects.toBeInstanceOf(ServerErrorException);
   });
 });
 

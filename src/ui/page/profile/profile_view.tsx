@@ -117,11 +117,13 @@ const INFO_ROW = { padding: '10px 16px' } as const;
 function ProfileInfoWidget({ profile }: { readonly profile: Profile }) {
   const l10n = useL10n();
   const { account } = profile;
-  const [issueLogger, issueState] = useBloc(IssueLoggerBloc);
+  const [issueLogger] = useBloc(IssueLoggerBloc);
   const { showToast } = useMessages();
-  useEffect(() => {
-    if (issueState.sent) showToast(l10n.logsSentMessage);
-  }, [issueState, showToast, l10n]);
+  // The holder marks a sent report and clears the mark at once: only a listener of every state sees it.
+  useEffect(
+    () => issueLogger.subscribe((state) => state.sent && showToast(l10n.logsSentMessage)),
+    [issueLogger, showToast, l10n],
+  );
   return (
     <ThemedContainer>
       {/* The hidden support gesture: quick taps on the e-mail send the push set-up; the row looks like any other. */}

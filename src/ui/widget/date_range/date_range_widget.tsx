@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { DateRange } from '../../../domain/model/date/date_range';
 import { formatWeekRange } from '../../../domain/model/date/date_time_extension';
 import { Assets } from '../../../generated/gen/assets_gen';
-import { AppColors, LegibleText } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
 import { AppStyle } from '../../helpers/app_style';
 import { cssColor } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
@@ -137,7 +137,7 @@ function RangeStep({ onTap, turned, label }: { onTap: (() => void) | undefined; 
           width: 24,
           height: 24,
           colorFilter: toColorFilter(
-            available ? AppColors.getAccentColor(brightness) : AppColors.getDisabledColor(brightness),
+            available ? LegibleIcon.accent(brightness) : AppColors.getDisabledColor(brightness),
           ),
         })}
       </span>

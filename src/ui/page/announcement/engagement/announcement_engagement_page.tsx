@@ -17,6 +17,7 @@ import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { EmptyList } from '../../../widget/empty_list';
+import { ErrorWithRetry } from '../../../widget/error_with_retry';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
 import {
@@ -197,6 +198,9 @@ function EngagementScreen({ bloc }: { bloc: AnnouncementEngagementBloc }) {
       lceState={state.lceState}
       refresher={state.kind !== 'init' && <PullToRefresh onRefresh={refresh} />}
     >
+      {state.kind === 'init' && state.lceState.kind === 'error' && (
+        <ErrorWithRetry error={state.lceState.error} onRetry={refresh} testId="engagement-error" />
+      )}
       {state.kind === 'loaded' && <LoadedView state={state} />}
       {state.kind === 'unpublished' && (
         <div data-testid="engagement-unpublished" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>

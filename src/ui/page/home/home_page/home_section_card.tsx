@@ -94,8 +94,15 @@ export function PillRow({ testId, icon, background, color, label, wraps = false,
       <span
         style={
           wraps
-            ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' }
-            : { flex: '1 1 auto', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+            ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word', lineHeight: 1.25 }
+            : {
+                flex: '1 1 auto',
+                minWidth: 0,
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+                lineHeight: 1.25,
+              }
         }
       >
         {children}

@@ -1,5 +1,5 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors, LegibleText } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -21,7 +21,7 @@ export function ContentNavigator({
 }) {
   const brightness = useBrightness();
   const bodyMedium = useTheme().textTheme.bodyMedium;
-  const accent = cssColor(AppColors.getAccentColor(brightness));
+  const accent = cssColor(LegibleIcon.accent(brightness));
   return (
     <LearningBottomNavigation
       progress={Pages.progress(state, state.currentPageIndex + 1)}

@@ -52,7 +52,7 @@ export function PracticeFlashcardWidget({ card }: { card: PracticeElementItem })
   const sheets = useSheets();
   const [front, setFront] = useState(true);
   const turning = useRef(false);
-  const big = textCss({ ...theme.textTheme.bodyLarge, fontSize: 24, fontWeight: 800 });
+  const big = textCss({ ...theme.textTheme.bodyLarge, fontSize: 24, fontWeight: 800, lineHeight: 30 });
   const url = practiceImageUrl(card);
   const toggle = () => {
     if (turning.current) return;

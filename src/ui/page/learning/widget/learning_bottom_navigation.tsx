@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor, withOpacity } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -19,7 +19,7 @@ export interface LearningBottomNavigationProps {
 
 function Chevron({ onTap, pointsBack }: { onTap: (() => void) | undefined; pointsBack: boolean }) {
   const brightness = useBrightness();
-  const tint = onTap ? AppColors.getAccentColor(brightness) : AppColors.getDisabledColor(brightness);
+  const tint = onTap ? LegibleIcon.accent(brightness) : AppColors.getDisabledColor(brightness);
   return (
     <IconButtonWidget
       onTap={onTap}

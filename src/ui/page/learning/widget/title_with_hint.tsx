@@ -14,10 +14,15 @@ export function TitleWithHint({ title, hint }: { title: string; hint: string | n
   const sheets = useSheets();
   const hidden = hint === null;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+    // The body style's line height is for 17 px text: at 24 px the title's lines would touch, and its first the bar.
+    <div style={{ display: 'flex', alignItems: 'flex-start', paddingTop: 8 }}>
       <div
         data-testid="title-with-hint"
-        style={{ ...textCss({ ...theme.textTheme.bodyLarge, fontSize: 24, fontWeight: 800 }), flex: 1, minWidth: 0 }}
+        style={{
+          ...textCss({ ...theme.textTheme.bodyLarge, fontSize: 24, fontWeight: 800, lineHeight: 30 }),
+          flex: 1,
+          minWidth: 0,
+        }}
       >
         {title}
       </div>

@@ -5,7 +5,7 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
-import { useBrightness } from '../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { BadgeWidget } from '../../../widget/badge_widget';
@@ -20,6 +20,7 @@ const emptyBloc = { state: { actions: [] }, subscribe: () => () => undefined, cl
 export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftListBloc | null; onPress: () => void }) {
   const l10n = useL10n();
   const brightness = useBrightness();
+  const fabRadius = useTheme().floatingActionButtonTheme.radius;
   const analytics = useContainer().get(AppAnalyticsKey);
   const state = useBlocState(bloc ?? emptyBloc);
   const count = state.actions.length;
@@ -39,7 +40,7 @@ export function AvailableShiftsButton({ bloc, onPress }: { bloc: AvailableShiftL
         flex: 'none',
         width: 56,
         height: 56,
-        borderRadius: 28,
+        borderRadius: fabRadius,
         border: 'none',
         display: 'grid',
         placeItems: 'center',

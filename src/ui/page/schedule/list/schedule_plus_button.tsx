@@ -3,7 +3,7 @@ import { ScheduleActionBottomSheetInfo } from '../../../../domain/model/schedule
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
-import { useBrightness } from '../../../helpers/theme_scope';
+import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
@@ -15,6 +15,7 @@ import { type ScheduleListState, ScheduleListStateExtention } from '../schedule_
 /** The "+" button: opens the schedule's request menu; a chosen call-in goes on to the choice of a shift. */
 export function SchedulePlusButton({ state, now }: { state: ScheduleListState; now: DateTime }) {
   const brightness = useBrightness();
+  const fabRadius = useTheme().floatingActionButtonTheme.radius;
   const sheets = useSheets();
   const router = useRouter();
   const open = async () => {
@@ -46,7 +47,7 @@ export function SchedulePlusButton({ state, now }: { state: ScheduleListState; n
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
         width: 56,
         height: 56,
-        borderRadius: 28,
+        borderRadius: fabRadius,
         border: 'none',
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,5 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
-import { AppColors } from '../../../helpers/app_colors';
+import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
@@ -19,9 +19,11 @@ export function SubtasksProgressBar({ done, total, expanded, trackColor }: Subta
   const theme = useTheme();
   const status = subtasksProgressStatus(done, total);
   const color = AppColors.subtaskProgressColor(status, brightness);
+  // The count is text: the bar's light-theme accent reads too faint on the task's card.
+  const ink = status === 'medium' ? LegibleText.accent(brightness) : color;
   return (
     <div data-testid="subtasks-progress" data-progress={status} style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ ...textCss(theme.textTheme.bodyLarge), fontWeight: 800, color: cssColor(color) }}>
+      <span style={{ ...textCss(theme.textTheme.bodyLarge), fontWeight: 800, color: cssColor(ink) }}>
         {`${done}/${total}`}
       </span>
       <span style={{ flex: 1, margin: '0 5px' }}>

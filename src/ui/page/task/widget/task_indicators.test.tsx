@@ -13,7 +13,7 @@ describe('SubtasksProgressBar', () => {
   it.each([
     [0, 0, 'none', 0xff406c87, '0%'],
     [0, 3, 'none', 0xff406c87, '0%'],
-    [2, 3, 'medium', 0xff0ec1f2, `${(2 / 3) * 100}%`],
+    [2, 3, 'medium', 0xff08718d, `${(2 / 3) * 100}%`],
     [3, 3, 'high', 0xff267700, '100%'],
   ])('shows %i of %i as %s', (done, total, progress, colour, width) => {
     renderThemed(<SubtasksProgressBar done={done} total={total} expanded={false} trackColor={0xffe7ebef} />);

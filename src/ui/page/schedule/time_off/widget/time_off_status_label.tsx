@@ -29,8 +29,8 @@ export function timeOffStatus(timeOff: TimeOff): TimeOffStatus {
 type Look = { readonly text: string; readonly color: Color; readonly background: Color };
 
 function look(status: TimeOffStatus, light: boolean, past: boolean, onDetails: boolean, l10n: AppLocalizations): Look {
-  // On the dark theme's grey-blue cards a lighter tint would leave the label's text too faint to read.
-  const faint = light ? withOpacity(WHITE, 0.1) : withOpacity(DARK_BLUE, 0.4);
+  // On the grey-blue cards of either theme a lighter tint would leave the label's text too faint to read.
+  const faint = withOpacity(DARK_BLUE, 0.4);
   switch (status) {
     case 'approved': {
       const solid = light && (onDetails || past);
