@@ -223,8 +223,18 @@ describe('requests on a shift', () => {
       );
     // Scrolls the day's top 150 px past the header: its badge would have left the view with it.
     const scrollInto = async (day: string) => {
-      const laidOut = (await drawnDays()).find((each) => each.day === day)!;
-      await scroller.evaluate((element, top) => element.scrollTo({ top }), laidOut.top - WEEK_HEADER_HEIGHT + 150);
+      // The next day may be drawn only a frame after the scroll to the one before it.
+      let laidOut: { top: number } | undefined;
+      await expect
+        .poll(
+          async () => {
+            laidOut = (await drawnDays()).find((each) => each.day === day);
+            return laidOut !== undefined;
+          },
+          { timeout: PAGE_TIMEOUT },
+        )
+        .toBe(true);
+      await scroller.evaluate((element, top) => element.scrollTo({ top }), laidOut!.top - WEEK_HEADER_HEIGHT + 150);
     };
 
     const days = (await drawnDays()).sort((a, b) => a.top - b.top);
