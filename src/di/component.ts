@@ -1,5 +1,4 @@
-import { systemClock } from '../domain/model/date/clock';
-import { defaultDatesToEnglish } from '../domain/model/date/ldml_format';
+import { loadDates, systemClock } from '../domain/model/date/clock';
 import { type BlocObserver, Blocs } from '../platform/bloc/bloc_observer';
 import { initBlocs } from './blocs_module';
 import { type BuildConfig, initBaseVariablesModule } from './build_configs_module';
@@ -67,7 +66,10 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
   } catch (error) {
     steps.reportStartupFailure('prefetch', error);
   }
-  await new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
+  await Promise.all([
+    new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS)),
+    loadDates().catch((error: unknown) => steps.reportStartupFailure('dates', error)),
+  ]);
   await steps.startApp(container);
   return container;
 }
@@ -83,5 +85,6 @@ export function initDi(container: Container, cacheNotBefore?: () => Promise<void
   initDatabase(container, cacheNotBefore);
   initRepositoriesModule(container);
   initBlocs(container);
-  defaultDatesToEnglish();
+  // The time-zone database and its English default; the first page waits for them.
+  loadDates().catch(() => undefined);
 }
