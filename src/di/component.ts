@@ -66,10 +66,7 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
   } catch (error) {
     steps.reportStartupFailure('prefetch', error);
   }
-  await Promise.all([
-    new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS)),
-    loadDates().catch((error: unknown) => steps.reportStartupFailure('dates', error)),
-  ]);
+  await new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
   await steps.startApp(container);
   return container;
 }
@@ -85,6 +82,6 @@ export function initDi(container: Container, cacheNotBefore?: () => Promise<void
   initDatabase(container, cacheNotBefore);
   initRepositoriesModule(container);
   initBlocs(container);
-  // The time-zone database and its English default; the first page waits for them.
+  // The time-zone database and its English default load now; the pages and the cache wait for them.
   loadDates().catch(() => undefined);
 }
