@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { metaMember } from '../devserver/demo/chat_seed';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { launchChromium } from '../e2e/chromium';
@@ -21,7 +22,8 @@ import {
 } from './list_bench_kit';
 
 /**
- * The chats tab with 500 chats, each with a last message, in headless Chromium at 4x CPU throttle: the frames of
+ * The chats tab with 500 chats, each with a last message, every other one a private chat (a row that can be swiped to
+ * archive), in headless Chromium at 4x CPU throttle: the frames of
  * flinging its list to the end, against a bare virtual list of the same rows in the same run; each figure the
  * median of `BENCH_ROUNDS` rounds (5 unless told).
  */
@@ -34,13 +36,23 @@ const core = servers.devserver.app.demo.chat;
 const start = Date.now() - CHATS * 60_000;
 for (let i = 0; i < CHATS; i += 1) {
   const guid = `bench-chat-${i}`;
-  core.addGroup({
-    guid,
-    name: `Location ${i}`,
-    tags: ['location'],
-    metadata: { grouptype: 1, isarchived: false },
-    members: team.members.map((employee) => ({ uid: employee.EmployeeID })),
-  });
+  const members = [DEMO_EMPLOYEE, ...team.members.filter((employee) => employee !== DEMO_EMPLOYEE).slice(0, 2)];
+  core.addGroup(
+    i % 2 === 0
+      ? {
+          guid,
+          name: `Location ${i}`,
+          metadata: { grouptype: 3, members: members.map(metaMember), isarchived: false },
+          members: members.map((employee) => ({ uid: employee.EmployeeID })),
+        }
+      : {
+          guid,
+          name: `Location ${i}`,
+          tags: ['location'],
+          metadata: { grouptype: 1, isarchived: false },
+          members: team.members.map((employee) => ({ uid: employee.EmployeeID })),
+        },
+  );
   core.post({
     kind: 'text',
     senderUid: team.members[(i + 1) % team.members.length]!.EmployeeID,

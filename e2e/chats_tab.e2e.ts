@@ -41,16 +41,35 @@ async function openChatsTab(page: Page) {
   return chats;
 }
 
-/** Opens a row's swipe action, as a swipe to the left would, once the row can show it. */
-async function swipe(row: ReturnType<typeof rowOf>, action: string) {
-  await row.getByTestId(action).waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
-  const open = () =>
-    row.evaluate(async (sliding) => {
-      await (sliding as HTMLIonItemSlidingElement).open('end');
-      return (await (sliding as HTMLIonItemSlidingElement).getOpenAmount()) > 0;
-    });
-  await expect.poll(open, { timeout: PAGE_TIMEOUT }).toBe(true);
-  await row.getByTestId(action).click();
+/**
+ * Swipes a row toward the start, by mouse or by finger, until its action shows. A drag that starts before the row
+ * can follow it is tried again.
+ */
+async function swipe(page: Page, row: ReturnType<typeof rowOf>, action: string, by: 'mouse' | 'touch') {
+  const tile = row.getByTestId('chat-row');
+  await tile.waitFor({ timeout: PAGE_TIMEOUT });
+  const cdp = by === 'touch' ? await page.context().newCDPSession(page) : null;
+  const drag = async () => {
+    const box = (await tile.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const points = Array.from({ length: 12 }, (_, i) => ({ x: box.x + box.width - 20 - i * 15, y }));
+    if (cdp) {
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+      await touch('touchStart', points[0]);
+      for (const point of points.slice(1)) await touch('touchMove', point);
+      await touch('touchEnd');
+    } else {
+      await page.mouse.move(points[0]!.x, y);
+      await page.mouse.down();
+      for (const point of points.slice(1)) await page.mouse.move(point.x, y);
+      await page.mouse.up();
+    }
+    return row.getAttribute('data-swipe-open');
+  };
+  await expect.poll(drag, { timeout: PAGE_TIMEOUT }).toBe('true');
+  await cdp?.detach();
+  await row.getByTestId(action).waitFor({ timeout: PAGE_TIMEOUT });
 }
 
 const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: PAGE_TIMEOUT });
@@ -128,10 +147,18 @@ describe('chats tab', () => {
     expect(errors).toEqual([]);
   });
 
-  it('archives a private chat and brings it back from the archive, each with its toast', async () => {
+  it("archives a private chat by a finger's swipe and brings it back from the archive by a mouse drag, each with its toast", async () => {
     const { page, errors } = await signedIn();
     const chats = await openChatsTab(page);
-    await swipe(rowOf(page, SWAPS), 'archive-action');
+    // A tap on a row swiped open only closes it.
+    await swipe(page, rowOf(page, SWAPS), 'archive-action', 'mouse');
+    await rowOf(page, SWAPS).getByTestId('chat-name').click();
+    await expect
+      .poll(() => rowOf(page, SWAPS).getAttribute('data-swipe-open'), { timeout: PAGE_TIMEOUT })
+      .toBe('false');
+    expect(await route(page, 'ChatViewRouter').count()).toBe(0);
+    await swipe(page, rowOf(page, SWAPS), 'archive-action', 'touch');
+    await rowOf(page, SWAPS).getByTestId('archive-action').click();
     await page.getByText('Archive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
     await toast(page, 'Chat is archived');
@@ -144,7 +171,8 @@ describe('chats tab', () => {
     const archived = route(page, 'ArchivedChatsRoute');
     const row = archived.locator(`[data-chat-id="${SWAPS}"]`);
     await row.waitFor({ timeout: PAGE_TIMEOUT });
-    await swipe(row, 'unarchive-action');
+    await swipe(page, row, 'unarchive-action', 'mouse');
+    await row.getByTestId('unarchive-action').click();
     await page.getByText('Unarchive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
     await toast(page, 'Chat is unarchived');

@@ -52,7 +52,10 @@ const YELLOW = { dark: 'rgb(208, 143, 3)', light: 'rgb(141, 97, 2)' } as const;
 describe('the schedule tab', () => {
   const session = browserSession();
 
-  it('opens a pushed shift over the list, and back leads to the list', async () => {
+  it.each([
+    ['at once', false],
+    ['once the list under it holds its weeks', true],
+  ] as const)('opens a pushed shift over the list, and back %s leads to the list at that shift', async (_, late) => {
     const { page, list, errors } = await openScheduleTab(session);
     const shiftId = await idOf(await shiftCardOf(list, 'mine', 'last'));
     await bottomBar(page).getByTestId('nav-item-home').click();
@@ -67,10 +70,25 @@ describe('the schedule tab', () => {
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('schedule-shift').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await shiftPage.getByTestId('shift-details').textContent()).toContain('Location');
+    const again = route(page, 'ScheduleListRoute');
+    if (late) {
+      // The list under the shift is hidden when it is told to scroll to the shift's day.
+      await again
+        .locator('[data-testid="schedule-list"]:not([data-week-count="0"])')
+        .waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
+      await expect.poll(() => again.getByTestId(`shift-card-${shiftId}`).count()).toBe(0);
+    }
 
     await shiftPage.getByTestId('app-bar-button').click();
-    const again = route(page, 'ScheduleListRoute');
-    await again.getByTestId(`shift-card-${shiftId}`).waitFor({ timeout: PAGE_TIMEOUT });
+    const card = again.getByTestId(`shift-card-${shiftId}`);
+    await card.waitFor({ timeout: PAGE_TIMEOUT });
+    const inView = () =>
+      card.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const view = element.closest('[data-testid="schedule-list"]')!.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      });
+    await expect.poll(inView, { timeout: PAGE_TIMEOUT }).toBe(true);
     expect(errors).toEqual([]);
   });
 

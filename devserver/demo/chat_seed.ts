@@ -12,7 +12,7 @@ const HOUR = 60 * MINUTE;
 
 const fullName = (employee: DemoEmployee) =>
   `${employee.PreferredFirstName ?? employee.FirstName} ${employee.LastName}`;
-const metaMember = (employee: DemoEmployee) => ({
+export const metaMember = (employee: DemoEmployee) => ({
   LastName: employee.LastName,
   FirstName: employee.FirstName,
   EmployeeID: employee.EmployeeID,

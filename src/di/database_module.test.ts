@@ -28,6 +28,7 @@ describe('initDatabase', () => {
           opened.push(name);
           return files.open(name);
         },
+        remove: (name: string) => files.remove(name),
         moveAside: (name: string, to: string) => files.moveAside(name, to),
       }))
       .singleton(SecureStoreKey, () => new InMemorySecureStore())

@@ -1,6 +1,8 @@
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readdirSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import { NodeSqliteFiles } from '../../platform/sqlite/node_sqlite_files';
 import { CHAT_AUTH_TOKEN_KEY } from './app_database';
 import { DATABASE_FILE } from './migration';
@@ -235,6 +237,100 @@ describe('clearing', () => {
     expect(profiles).toEqual([1]);
     tagWatch.unsubscribe();
     employeeWatch.unsubscribe();
+  });
+});
+
+describe('a malformed file', () => {
+  const log: string[] = [];
+  let restoreLog: () => void = () => undefined;
+  afterEach(() => {
+    restoreLog();
+    log.length = 0;
+  });
+
+  /** A fixture file with one row per table, whose `table` page is overwritten with noise; the rest is intact. */
+  async function brokenAt(table: string): Promise<TestDatabase> {
+    const test = createTestDatabase();
+    await writeFixtureFile(test.directory, 14);
+    await test.secureStore.write(CHAT_AUTH_TOKEN_KEY, 'chat-token');
+    const path = join(test.directory, DATABASE_FILE);
+    const raw = new Database(path);
+    const page = Number(raw.pragma('page_size', { simple: true }));
+    const root = Number(raw.prepare('SELECT rootpage FROM sqlite_master WHERE name = ?').pluck().get(table));
+    raw.close();
+    const file = openSync(path, 'r+');
+    writeSync(file, Buffer.alloc(page, 0xa5), 0, page, (root - 1) * page);
+    closeSync(file);
+    restoreLog = debugLog.capture((line) => log.push(line));
+    return test;
+  }
+
+  const tagCount = async (test: TestDatabase) =>
+    (await select(test.database.connection, queries.selectFrom('tag').selectAll())).length;
+
+  it('starts on an empty file when the file is not a database at all, and keeps nothing of the old one', async () => {
+    subject = createTestDatabase();
+    writeFileSync(join(subject.directory, DATABASE_FILE), Buffer.alloc(8192, 0x5a));
+    await subject.secureStore.write(CHAT_AUTH_TOKEN_KEY, 'chat-token');
+    restoreLog = debugLog.capture((line) => log.push(line));
+
+    expect(await tagCount(subject)).toBe(0);
+
+    const state = await fileState(subject.directory);
+    expect(state.version).toBe(14);
+    expect(state.schema).toEqual(asFileSchema(EXPECTED_SCHEMA));
+    expect(await subject.secureStore.read(CHAT_AUTH_TOKEN_KEY)).toBeNull();
+    expect(log.filter((line) => line.includes('malformed'))).toHaveLength(1);
+  });
+
+  it('answers the query that met the broken page from a fresh file, and every watcher reads anew', async () => {
+    subject = await brokenAt('tag');
+    const employees: number[] = [];
+    const watch = subject.database.connection
+      .watch(['employee'], async (ex) => (await select(ex, queries.selectFrom('employee').selectAll())).length)
+      .subscribe((n) => employees.push(n));
+    await custom(subject.database.connection, 'SELECT 1');
+
+    expect(await tagCount(subject)).toBe(0);
+    await custom(subject.database.connection, 'SELECT 1');
+
+    // The intact employee row was read before; the fresh file has none.
+    expect(employees).toEqual([1, 0]);
+    expect(await subject.secureStore.read(CHAT_AUTH_TOKEN_KEY)).toBeNull();
+    expect(log.filter((line) => line.includes('malformed'))).toHaveLength(1);
+    watch.unsubscribe();
+  });
+
+  it('runs a write transaction that met the broken page again on the fresh file', async () => {
+    subject = await brokenAt('tag');
+    await subject.database.connection.transaction(async (tx) => {
+      await custom(tx, 'DELETE FROM "tag"');
+      await batchInsert(
+        tx,
+        TagTable,
+        [
+          TagData({
+            tagId: '7',
+            companyId: null,
+            name: 'Safety',
+            tagType: 7,
+            isDeleted: false,
+            color: null,
+            isBrandTag: null,
+          }),
+        ],
+        'replace',
+      );
+    });
+    expect(await tagCount(subject)).toBe(1);
+    expect(await countRows(subject, 'employee')).toBe(0);
+  });
+
+  it('keeps the file when a statement fails for another reason', async () => {
+    subject = await brokenAt('tag');
+    await expect(custom(subject.database.connection, 'SELECT * FROM "no_such_table"')).rejects.toThrow(/no such table/);
+    expect(await countRows(subject, 'employee')).toBe(1);
+    expect(log).toEqual([]);
   });
 });
 

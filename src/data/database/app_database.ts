@@ -1,9 +1,10 @@
 import { clearAppShell } from '../../platform/app_shell/app_shell_store';
+import { debugLog } from '../../platform/debug_log/debug_log';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { SqliteFiles } from '../../platform/sqlite/sqlite_driver';
 import { SecureKeys } from '../repository/local/local_user_keys';
 import { SqlConnection } from './connection';
-import { type MigrationStep, openCache, type UpgradeFailureReporter } from './migration';
+import { DATABASE_FILE, type MigrationStep, openCache, type UpgradeFailureReporter } from './migration';
 import { CURRENT_SCHEMA_VERSION } from './schema_versions';
 import { custom, deleteAllRows } from './statements';
 import type { Table } from './table';
@@ -90,10 +91,29 @@ export class AppDatabase {
   /** Unopened until the first statement. */
   readonly connection: SqlConnection;
 
+  private brokenFileTold = false;
+
   constructor(private readonly deps: AppDatabaseDeps) {
-    this.connection = new SqlConnection(() =>
-      openCache(deps.files, this.allTables, deps.reportUpgradeFailure, { steps: deps.upgradeSteps }),
+    const dropBroken = (error: unknown) => this.dropBrokenFile(error);
+    this.connection = new SqlConnection(
+      () => openCache(deps.files, this.allTables, deps.reportUpgradeFailure, { steps: deps.upgradeSteps, dropBroken }),
+      dropBroken,
     );
+  }
+
+  /**
+   * A malformed file is only a lost cache: it is deleted with what goes together with its rows, and the app goes
+   * on with an empty one. The session's tokens live in the secure store and stay.
+   */
+  private async dropBrokenFile(error: unknown): Promise<void> {
+    if (!this.brokenFileTold) {
+      this.brokenFileTold = true;
+      debugLog.error(`AppDatabase: the cache file is malformed and starts anew (${String(error)})`);
+    }
+    clearAppShell();
+    await this.deps.files.remove(DATABASE_FILE);
+    await this.deps.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
+    await this.deps.secureStore.delete(TASK_HUB_CODE_KEY);
   }
 
   /**
@@ -103,6 +123,8 @@ export class AppDatabase {
   async clearAllTables(): Promise<void> {
     await this.clear(this.allTables);
     await custom(this.connection, 'VACUUM');
+    // Where the file keeps a write-ahead log, the rebuilt pages reach the file itself and the log is emptied.
+    await custom(this.connection, 'PRAGMA wal_checkpoint(TRUNCATE)');
     await this.deps.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
     await this.deps.secureStore.delete(TASK_HUB_CODE_KEY);
   }

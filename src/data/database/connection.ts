@@ -1,4 +1,5 @@
 import { concatMap, defer, filter, merge, NEVER, type Observable, Subject, startWith } from 'rxjs';
+import { isCorruption } from '../../platform/sqlite/device_database_error';
 import {
   executeMany,
   type SqliteDriver,
@@ -73,6 +74,9 @@ class Transaction implements SqlExecutor {
   }
 }
 
+/** Told to every watcher after the file was replaced by an empty one. */
+const EVERY_TABLE: ReadonlySet<string> = new Set();
+
 /**
  * The one connection of a database file: opened on first use, statements run one at a time in issue order, a
  * transaction has the connection to itself, and watchers hear of committed writes once per transaction.
@@ -81,18 +85,44 @@ export class SqlConnection implements SqlExecutor {
   private driver: Promise<SqliteDriver> | null = null;
   private readonly mutex = new Mutex();
   private readonly committed = new Subject<ReadonlySet<string>>();
+  private startedOver = false;
 
-  /** `openDriver` opens the file and brings its schema up to date; a failure stays for the run. */
-  constructor(private readonly openDriver: () => Promise<SqliteDriver>) {}
+  /**
+   * `openDriver` opens the file and brings its schema up to date; a failure stays for the run. `dropBroken`, when
+   * given, deletes a file that a statement found malformed: the statement then runs again on a fresh file, once a
+   * run, and every watcher reads anew.
+   */
+  constructor(
+    private readonly openDriver: () => Promise<SqliteDriver>,
+    private readonly dropBroken?: (error: unknown) => Promise<void>,
+  ) {}
 
   private opened(): Promise<SqliteDriver> {
     this.driver ??= this.openDriver();
     return this.driver;
   }
 
-  execute(statement: Statement): Promise<SqliteResult> {
+  /** Runs `work` with the connection to itself, on a fresh file when the current one turns out to be broken. */
+  private run<T>(work: (driver: SqliteDriver) => Promise<T>): Promise<T> {
     return this.mutex.run(async () => {
       const driver = await this.opened();
+      try {
+        return await work(driver);
+      } catch (error) {
+        if (!this.dropBroken || this.startedOver || !isCorruption(error)) throw error;
+        this.startedOver = true;
+        await driver.close().catch(() => undefined);
+        this.driver = null;
+        await this.dropBroken(error);
+        const result = await work(await this.opened());
+        this.committed.next(EVERY_TABLE);
+        return result;
+      }
+    });
+  }
+
+  execute(statement: Statement): Promise<SqliteResult> {
+    return this.run(async (driver) => {
       const result = await driver.execute(statement.sql, statement.params);
       if (statement.writes.length > 0) this.committed.next(new Set(statement.writes));
       return result;
@@ -100,7 +130,7 @@ export class SqlConnection implements SqlExecutor {
   }
 
   readMany(reads: readonly Statement[]): Promise<SqliteResult[]> {
-    return this.mutex.run(async () => executeMany(await this.opened(), reads));
+    return this.run((driver) => executeMany(driver, reads));
   }
 
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void> {
@@ -108,8 +138,7 @@ export class SqlConnection implements SqlExecutor {
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.mutex.run(async () => {
-      const driver = await this.opened();
+    return this.run(async (driver) => {
       const tx = new Transaction(driver);
       await driver.execute('BEGIN');
       let result: T;
@@ -137,7 +166,10 @@ export class SqlConnection implements SqlExecutor {
     alsoOn: Observable<unknown> = NEVER,
   ): Observable<T> {
     return defer(() =>
-      merge(this.committed.pipe(filter((touched) => tables.some((table) => touched.has(table)))), alsoOn).pipe(
+      merge(
+        this.committed.pipe(filter((touched) => touched === EVERY_TABLE || tables.some((table) => touched.has(table)))),
+        alsoOn,
+      ).pipe(
         startWith(null),
         concatMap(() => read(this)),
       ),

@@ -1,3 +1,4 @@
+import { isCorruption } from '../../platform/sqlite/device_database_error';
 import { executeMany, type SqliteDriver, type SqliteFiles } from '../../platform/sqlite/sqlite_driver';
 import { CURRENT_SCHEMA_VERSION, type SchemaSnapshot, schemaAt, type TableShape } from './schema_versions';
 import { columnDefinition, createTableSql, type Table } from './table';
@@ -161,15 +162,34 @@ export const DATABASE_FILE = 'db.sqlite';
 /** Told when an upgrade failed and the file was moved aside for a fresh one. */
 export type UpgradeFailureReporter = (failure: UpgradeFailure, movedTo: string) => void;
 
+/** Deletes a cache file found broken, so that the next open starts an empty one. */
+export type BrokenFileDropper = (error: unknown) => Promise<void>;
+
 /**
  * Opens the cache file and brings it to the current version. When an upgrade fails, the file is moved aside (kept
- * for diagnosis), the failure is reported, and a fresh file is created so that the app still starts.
+ * for diagnosis), the failure is reported, and a fresh file is created so that the app still starts. A file the
+ * engine finds malformed is handed to `dropBroken` and a fresh one is made likewise.
  */
 export async function openCache(
   files: SqliteFiles,
   tables: readonly Table[],
   report: UpgradeFailureReporter,
-  options: { steps?: readonly MigrationStep[]; now?: () => number } = {},
+  options: { steps?: readonly MigrationStep[]; now?: () => number; dropBroken?: BrokenFileDropper } = {},
+): Promise<SqliteDriver> {
+  try {
+    return await openUpgraded(files, tables, report, options);
+  } catch (error) {
+    if (!options.dropBroken || !isCorruption(error)) throw error;
+    await options.dropBroken(error);
+    return openFresh(files, tables, options.steps);
+  }
+}
+
+async function openUpgraded(
+  files: SqliteFiles,
+  tables: readonly Table[],
+  report: UpgradeFailureReporter,
+  options: { steps?: readonly MigrationStep[]; now?: () => number },
 ): Promise<SqliteDriver> {
   const driver = await files.open(DATABASE_FILE);
   try {
@@ -181,13 +201,21 @@ export async function openCache(
     const movedTo = `${DATABASE_FILE}.broken-${(options.now ?? Date.now)()}`;
     await files.moveAside(DATABASE_FILE, movedTo);
     report(error, movedTo);
-    const fresh = await files.open(DATABASE_FILE);
-    try {
-      await migrate(fresh, tables, options.steps);
-    } catch (freshError) {
-      await fresh.close().catch(() => undefined);
-      throw freshError;
-    }
-    return fresh;
+    return openFresh(files, tables, options.steps);
   }
+}
+
+async function openFresh(
+  files: SqliteFiles,
+  tables: readonly Table[],
+  steps: readonly MigrationStep[] | undefined,
+): Promise<SqliteDriver> {
+  const fresh = await files.open(DATABASE_FILE);
+  try {
+    await migrate(fresh, tables, steps);
+  } catch (freshError) {
+    await fresh.close().catch(() => undefined);
+    throw freshError;
+  }
+  return fresh;
 }

@@ -69,6 +69,22 @@ describe('the cache file at sign-out', () => {
     expect(await test.secureStore.read(TASK_HUB_CODE_KEY)).toBeNull();
   });
 
+  it('holds none of it in the file or its write-ahead log, read while the app still has them open', async () => {
+    await test.dispose();
+    test = createTestDatabase({ writeAheadLog: true });
+    profiles = new ProfileDao(test.database, test.secureStore);
+    await signedInUserData();
+    expect(bytesOnDisk()).toContain(EMAIL);
+
+    await new LocalUserRepoImpl(test.database, new InMemoryPreferenceStore(), test.secureStore).logout();
+
+    // A browser tab may be closed now, without the file being closed first.
+    const bytes = bytesOnDisk();
+    expect(bytes).not.toContain(EMAIL);
+    expect(bytes).not.toContain(TITLE);
+    expect(bytes).not.toContain(HUB_CODE);
+  });
+
   it('keeps the task hub’s code in the secure store, never in the file, and gives the whole address back', async () => {
     await signedInUserData();
     const [profile] = await new Promise<Parameters<typeof Array.of>>((resolve) => {

@@ -66,6 +66,19 @@ export class CapacitorSqliteFiles implements SqliteFiles {
     return driver;
   }
 
+  async remove(fileName: string): Promise<void> {
+    const name = databaseName(fileName);
+    const known = (await this.sqlite.isConnection(name, false)).result;
+    const db = known
+      ? await this.sqlite.retrieveConnection(name, false)
+      : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    try {
+      await asDeviceDatabaseError(db.delete());
+    } finally {
+      await this.sqlite.closeConnection(name, false).catch(() => undefined);
+    }
+  }
+
   /** Copies the file aside with VACUUM INTO, then empties the original so that it starts anew. */
   async moveAside(fileName: string, newName: string): Promise<void> {
     const driver = (await this.open(fileName)) as CapacitorSqliteDriver;

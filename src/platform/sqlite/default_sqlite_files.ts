@@ -33,6 +33,10 @@ export class DefaultSqliteFiles implements SqliteFiles {
     return (await this.platform()).open(fileName);
   }
 
+  async remove(fileName: string): Promise<void> {
+    return (await this.platform()).remove(fileName);
+  }
+
   async moveAside(fileName: string, newName: string): Promise<void> {
     return (await this.platform()).moveAside(fileName, newName);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FILES_LOCK, type FilesLocks, ownFiles } from './files_lock';
+import { FILES_LOCK, type FilesLocks, filesReleased, type HandedOverFile, ownFiles } from './files_lock';
 
 /**
  * One browser's locks as Web Locks grant an exclusive lock: one holder at a time, the others queued in order;
@@ -89,5 +89,63 @@ describe('ownFiles', () => {
     const told: boolean[] = [];
     await ownFiles(undefined, (held) => told.push(held));
     expect(told).toEqual([]);
+  });
+});
+
+/** A file of the pool that the previous document holds for its first `heldFor` opening attempts. */
+function poolFile(heldFor: number, failure = 'NoModificationAllowedError') {
+  const file = { attempts: 0, open: 0 };
+  const handle: HandedOverFile = {
+    async createSyncAccessHandle() {
+      file.attempts += 1;
+      if (file.attempts <= heldFor) throw new DOMException('Access Handles cannot be created', failure);
+      file.open += 1;
+      return {
+        close: () => {
+          file.open -= 1;
+        },
+      };
+    },
+  };
+  return { file, handle };
+}
+
+/** A clock that moves only when the wait sleeps. */
+function fakeTiming(waitMs = 1000, stepMs = 100) {
+  const timing = { now: 0, slept: 0 };
+  return {
+    timing,
+    handover: {
+      waitMs,
+      stepMs,
+      now: () => timing.now,
+      sleep: async (ms: number) => {
+        timing.now += ms;
+        timing.slept += 1;
+      },
+    },
+  };
+}
+
+describe('filesReleased', () => {
+  it.each([
+    { case: 'no pool yet', heldFor: [], sleeps: 0, released: true },
+    { case: 'files free at once', heldFor: [0, 0], sleeps: 0, released: true },
+    { case: 'one file let go after three looks', heldFor: [0, 3], sleeps: 3, released: true },
+    { case: 'a file held past the wait', heldFor: [0, 1_000], sleeps: 10, released: false },
+  ])('waits for the previous document to let go of the files: $case', async ({ heldFor, sleeps, released }) => {
+    const files = heldFor.map((held) => poolFile(held));
+    const { timing, handover } = fakeTiming();
+    expect(await filesReleased(async () => files.map(({ handle }) => handle), handover)).toBe(released);
+    expect(timing.slept).toBe(sleeps);
+    // Every handle it opened to look is closed again: the pool must be able to open them.
+    expect(files.map(({ file }) => file.open)).toEqual(heldFor.map(() => 0));
+  });
+
+  it('leaves a file that fails for another reason to the pool to report', async () => {
+    const broken = poolFile(1_000, 'InvalidStateError');
+    const { timing, handover } = fakeTiming();
+    expect(await filesReleased(async () => [broken.handle], handover)).toBe(true);
+    expect(timing.slept).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteValue } from './sqlite_driver';
@@ -48,15 +48,31 @@ export class NodeSqliteDriver implements SqliteDriver {
 
 const JOURNALS = ['', '-journal', '-wal', '-shm'];
 
-/** Database files in one directory of the local file system. */
+/**
+ * Database files in one directory of the local file system. `writeAheadLog` keeps them as the browser's worker
+ * does: a write-ahead log and exclusive locking.
+ */
 export class NodeSqliteFiles implements SqliteFiles {
-  constructor(readonly directory: string) {}
+  constructor(
+    readonly directory: string,
+    private readonly options: { readonly writeAheadLog?: boolean } = {},
+  ) {}
 
   prepare(): void {}
 
   async open(fileName: string): Promise<SqliteDriver> {
     mkdirSync(this.directory, { recursive: true });
-    return new NodeSqliteDriver(new Database(join(this.directory, fileName)));
+    const database = new Database(join(this.directory, fileName));
+    if (this.options.writeAheadLog) {
+      database.pragma('locking_mode = EXCLUSIVE');
+      database.pragma('journal_mode = WAL');
+      database.pragma('journal_size_limit = 0');
+    }
+    return new NodeSqliteDriver(database);
+  }
+
+  async remove(fileName: string): Promise<void> {
+    for (const suffix of JOURNALS) rmSync(join(this.directory, fileName + suffix), { force: true });
   }
 
   async moveAside(fileName: string, newName: string): Promise<void> {
@@ -71,12 +87,17 @@ export class NodeSqliteFiles implements SqliteFiles {
 export class InMemorySqliteFiles implements SqliteFiles {
   readonly opened: string[] = [];
   readonly movedAside: [string, string][] = [];
+  readonly removed: string[] = [];
 
   prepare(): void {}
 
   async open(fileName: string): Promise<SqliteDriver> {
     this.opened.push(fileName);
     return NodeSqliteDriver.inMemory();
+  }
+
+  async remove(fileName: string): Promise<void> {
+    this.removed.push(fileName);
   }
 
   async moveAside(fileName: string, newName: string): Promise<void> {

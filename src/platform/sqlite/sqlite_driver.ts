@@ -36,6 +36,8 @@ export interface SqliteFiles {
   prepare(): void;
   /** Opens the named file, creating it when it does not exist. */
   open(fileName: string): Promise<SqliteDriver>;
+  /** Deletes a closed database file with its journal; a file that is not there is no failure. */
+  remove(fileName: string): Promise<void>;
   /** Renames a closed database file (with its journal), keeping its content. */
   moveAside(fileName: string, newName: string): Promise<void>;
 }

@@ -26,7 +26,7 @@ class WorkerChannel {
       if (!waiting) return;
       this.pending.delete(reply.id);
       if (reply.ok) waiting.resolve(reply);
-      else waiting.reject(new DeviceDatabaseError(reply.message));
+      else waiting.reject(new DeviceDatabaseError(reply.message, reply.corrupt ?? false));
     };
     worker.onerror = (event) => {
       const error = new DeviceDatabaseError(`SQLite worker failed: ${event.message}`);
@@ -91,6 +91,10 @@ export class WasmSqliteFiles implements SqliteFiles {
     const reply = await this.worker().send({ op: 'open', fileName });
     this.persistent = reply.persistent ?? false;
     return new WasmSqliteDriver(this.worker());
+  }
+
+  async remove(fileName: string): Promise<void> {
+    await this.worker().send({ op: 'remove', fileName });
   }
 
   async moveAside(fileName: string, newName: string): Promise<void> {

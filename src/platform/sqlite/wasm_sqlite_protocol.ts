@@ -12,6 +12,7 @@ export type WorkerRequest =
     }
   | { readonly id: number; readonly op: 'many'; readonly statements: readonly SqliteStatement[] }
   | { readonly id: number; readonly op: 'close' }
+  | { readonly id: number; readonly op: 'remove'; readonly fileName: string }
   | { readonly id: number; readonly op: 'moveAside'; readonly fileName: string; readonly newName: string };
 
 export type WorkerResponse =
@@ -22,7 +23,7 @@ export type WorkerResponse =
       readonly results?: readonly PackedResult[];
       readonly persistent?: boolean;
     }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+  | { readonly id: number; readonly ok: false; readonly message: string; readonly corrupt?: boolean };
 
 /** Told by the worker unasked: another tab of the app holds the database files, or no longer does. */
 export type WorkerNotice = { readonly notice: 'heldElsewhere'; readonly held: boolean };

@@ -2,7 +2,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { debugLog } from '../debug_log/debug_log';
-import { ownFiles } from './files_lock';
+import { isCorruption } from './device_database_error';
+import { filesReleased, ownFiles } from './files_lock';
 import type { SqliteValue } from './sqlite_driver';
 import type { PackedResult, WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
 
@@ -27,13 +28,20 @@ scope.fetch = (input, init) =>
   error: (...parts: unknown[]) => debugLog.error(`SQLite: ${parts.join(' ')}`),
 };
 
+const POOL_NAME = 'zorvik';
+const POOL_DIRECTORY = '.zorvik-sqlite';
 const POOL_TRIES = 3;
 const POOL_RETRY_MS = 300;
 
 // The access-handle pool keeps files on the origin-private file system without a second worker or shared memory.
-// The page before a reload may still hold the pool's files for a moment, so a failed start is tried again.
+// A start that fails on a file still held deletes the pool's folder on its way out, so the pool starts only once
+// the previous document has let go of every file, or, after a bounded wait, not at all.
 async function openPool(api: Sqlite3): Promise<Pool | null> {
-  const options = { name: 'zorvik', directory: '.zorvik-sqlite', forceReinitIfPreviouslyFailed: true };
+  if (!(await filesReleased(() => poolFiles(scope.navigator.storage)))) {
+    debugLog.info('SQLite worker: the cache files are still held elsewhere; the cache lives in memory for this run');
+    return null;
+  }
+  const options = { name: POOL_NAME, directory: POOL_DIRECTORY, forceReinitIfPreviouslyFailed: true };
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await api.installOpfsSAHPoolVfs(options);
@@ -44,6 +52,23 @@ async function openPool(api: Sqlite3): Promise<Pool | null> {
       }
       await new Promise((resume) => setTimeout(resume, POOL_RETRY_MS));
     }
+  }
+}
+
+/** The pool's files; none before the first start, or without the origin-private file system. */
+async function poolFiles(storage: StorageManager | undefined): Promise<FileSystemFileHandle[]> {
+  if (!storage) return [];
+  try {
+    const root = await storage.getDirectory();
+    // The build keeps its files in this folder of the pool's directory.
+    const folder = await (await root.getDirectoryHandle(POOL_DIRECTORY)).getDirectoryHandle('.opaque');
+    const files: FileSystemFileHandle[] = [];
+    for await (const handle of (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle.kind === 'file') files.push(handle as FileSystemFileHandle);
+    }
+    return files;
+  } catch {
+    return [];
   }
 }
 
@@ -63,6 +88,20 @@ ready.catch(() => undefined);
 
 const path = (fileName: string) => `/${fileName}`;
 
+const FILE_SUFFIXES = ['', '-journal', '-wal'];
+
+/**
+ * The pool tells SQLite that another connection always holds a lock, so a rollback journal left by a tab closed
+ * mid-commit is never played back and the half-written file stays malformed. A write-ahead log is recovered on
+ * open without asking; exclusive locking lets it work without shared memory, and must come before the first read.
+ * The log is cut back after each checkpoint so that deleted rows do not linger in it.
+ */
+function keepWholeTransactions(open: Db): void {
+  open.exec('PRAGMA locking_mode = EXCLUSIVE');
+  open.exec('PRAGMA journal_mode = WAL');
+  open.exec('PRAGMA journal_size_limit = 0');
+}
+
 /** Called with the file closed, so no journal is left beside it. */
 async function moveAside(pool: Pool, fileName: string, newName: string): Promise<void> {
   if (!pool.getFileNames().includes(path(fileName))) return;
@@ -77,6 +116,15 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       const { api, pool } = await ready;
       // Without the origin-private file system the cache lives in memory for this run.
       db = pool ? new pool.OpfsSAHPoolDb(path(request.fileName)) : new api.oo1.DB(':memory:', 'c');
+      if (pool) {
+        try {
+          keepWholeTransactions(db);
+        } catch (error) {
+          db.close();
+          db = null;
+          throw error;
+        }
+      }
       return { id: request.id, ok: true, persistent: pool !== null };
     }
     case 'execute': {
@@ -104,6 +152,11 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       db?.close();
       db = null;
       return { id: request.id, ok: true };
+    case 'remove': {
+      const { pool } = await ready;
+      if (pool) for (const suffix of FILE_SUFFIXES) pool.unlink(path(request.fileName + suffix));
+      return { id: request.id, ok: true };
+    }
     case 'moveAside': {
       const { pool } = await ready;
       if (pool) await moveAside(pool, request.fileName, request.newName);
@@ -143,7 +196,8 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       scope.postMessage(await handle(request));
     } catch (error) {
-      scope.postMessage({ id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) });
+      const message = error instanceof Error ? error.message : String(error);
+      scope.postMessage({ id: request.id, ok: false, message, corrupt: isCorruption(error) });
     }
   });
 };

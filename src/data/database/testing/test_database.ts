@@ -7,9 +7,11 @@ import { AppDatabase } from '../app_database';
 import type { MigrationStep, UpgradeFailure } from '../migration';
 
 /** A cache database in a fresh temporary directory, with an in-memory secure store and a recorded reporter. */
-export function createTestDatabase(options: { directory?: string; upgradeSteps?: readonly MigrationStep[] } = {}) {
+export function createTestDatabase(
+  options: { directory?: string; upgradeSteps?: readonly MigrationStep[]; writeAheadLog?: boolean } = {},
+) {
   const directory = options.directory ?? mkdtempSync(join(tmpdir(), 'zorvik-db-'));
-  const files = new NodeSqliteFiles(directory);
+  const files = new NodeSqliteFiles(directory, { writeAheadLog: options.writeAheadLog });
   const secureStore = new InMemorySecureStore();
   const failures: { failure: UpgradeFailure; movedTo: string }[] = [];
   const database = new AppDatabase({

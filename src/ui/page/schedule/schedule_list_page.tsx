@@ -96,16 +96,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const virtualizer = useRef<ListVirtualizer | null>(null);
   // Where the list's box starts on screen, read when its size changes rather than on every scroll.
   const scrollerTop = useRef(0);
-  useLayoutEffect(() => {
-    if (!scrollElement) return undefined;
-    const measure = () => {
-      if (scrollElement.clientHeight > 0) scrollerTop.current = scrollElement.getBoundingClientRect().top;
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(scrollElement);
-    return () => observer.disconnect();
-  }, [scrollElement]);
+  // A date to scroll to that came while the list was hidden under another page: it is shown there once back.
+  const pendingDate = useRef<DateTime | null>(null);
   const toTop = useRef<ScrollController>({
     scrollToTop: async () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
   });
@@ -114,7 +106,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   const scrollTo = useCallback((date: DateTime) => {
     const list = virtualizer.current;
-    if (!list || !scroller.current || scroller.current.clientHeight === 0) return;
+    if (!scroller.current) return;
+    if (!list || scroller.current.clientHeight === 0) {
+      pendingDate.current = date;
+      return;
+    }
+    pendingDate.current = null;
     scrollToDay(list, rowsRef.current, date);
   }, []);
 
@@ -132,11 +129,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     requestAnimationFrame(() => scrollTo(date));
   }, [state.scrollToDate, view, scrollTo, drawnLatest]);
 
-  const followSticking = useCallback(() => {
-    const element = scroller.current;
+  // Offsets come from the scroll event or the virtualizer, never from the element after a commit: reading its
+  // scrollTop there would lay the page out again in the middle of the frame.
+  const followSticking = useCallback((offset?: number) => {
     const list = virtualizer.current;
-    if (!element || !list) return;
-    const next = stickingDays(list.measurementsCache, element.scrollTop);
+    if (!list) return;
+    const next = stickingDays(list.measurementsCache, offset ?? list.scrollOffset ?? 0);
     setSticking((last) => (last.first === next.first && last.last === next.last ? last : next));
   }, []);
   useLayoutEffect(() => {
@@ -146,26 +144,43 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
-    followSticking();
+    const offset = element.scrollTop;
+    followSticking(offset);
     const current = stateRef.current;
-    const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+    const remaining = element.scrollHeight - offset - element.clientHeight;
     if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading') {
       bloc.add(ScheduleListEvent.fetchNextWeek());
     }
-    followToday();
+    followToday(offset);
   };
 
   // Today's badge is followed from the rows' places, drawn or not, so that no scroll frame reads the layout. The
   // places change without a scroll too, as rows not drawn before are measured: the badge is placed again then.
-  const followToday = useCallback(() => {
-    const element = scroller.current;
+  const followToday = useCallback((offset?: number) => {
+    const list = virtualizer.current;
     const index = todayRef.current;
-    const laidOut = index === null ? undefined : virtualizer.current?.measurementsCache[index];
+    const laidOut = index === null ? undefined : list?.measurementsCache[index];
     const today = index === null ? undefined : rowsRef.current[index];
-    if (!element || !laidOut || today?.kind !== 'day') return;
-    const top = scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, element.scrollTop);
+    if (!list || !laidOut || today?.kind !== 'day') return;
+    const top = scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, offset ?? list.scrollOffset ?? 0);
     setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
   }, []);
+
+  useLayoutEffect(() => {
+    if (!scrollElement) return undefined;
+    const measure = () => {
+      if (scrollElement.clientHeight === 0) return;
+      scrollerTop.current = scrollElement.getBoundingClientRect().top;
+      const date = pendingDate.current;
+      pendingDate.current = null;
+      if (date !== null && virtualizer.current) scrollToDay(virtualizer.current, rowsRef.current, date, 'auto');
+      followToday(scrollElement.scrollTop);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement, followToday]);
 
   const onTap = useShiftCardTap();
   const renderRow = useCallback(

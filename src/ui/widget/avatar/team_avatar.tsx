@@ -3,6 +3,7 @@ import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
 import type { Color } from '../../helpers/color';
 import { GroupAvatarWrapper } from '../../page/chat/group_avatar/group_avatar_wrapper';
+import { useTeamPictures } from '../../page/chat/group_avatar/team_pictures';
 import type { Size } from '../icon_button_widget';
 import { svgIcon } from '../svg_icon';
 import { avatarBox } from './avatar_box';
@@ -24,7 +25,10 @@ export interface TeamAvatarProps {
 
 /** A team's picture in a rounded, bordered box, looked up by its group unless given; else the company icon. */
 export function TeamAvatar({ groupId = null, imageUrl, ...picture }: TeamAvatarProps) {
+  const listPictures = useTeamPictures();
   if (imageUrl !== undefined) return <TeamPicture {...picture} imageUrl={imageUrl} />;
+  // A row of a list that watches the teams once looks its picture up there.
+  if (listPictures) return <TeamPicture {...picture} imageUrl={groupId === null ? '' : listPictures(groupId)} />;
   return <GroupAvatarWrapper groupId={groupId} builder={(url) => <TeamPicture {...picture} imageUrl={url} />} />;
 }
 

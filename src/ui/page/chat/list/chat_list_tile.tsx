@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { fullName, typingUsers } from '../../../../domain/model/chat/chat_member_extension';
 import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import type { Message } from '../../../../domain/model/chat/message';
@@ -18,7 +18,6 @@ import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../ionic';
 import { asMessageTextSpan } from '../../../model/span_builder';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
 import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widget';
@@ -32,9 +31,7 @@ import { useTeamPictures } from '../group_avatar/team_pictures';
 import { useSenderWrapper } from '../sender_wrapper/use_sender_wrapper';
 import { type TypingIndicatorBloc, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
 import { useChatListSources } from './chat_list_sources';
-
-/** The rows of one list share one open swipe action: opening another closes it. */
-export const SwipeGroup = createContext<((row: HTMLIonItemSlidingElement) => void) | null>(null);
+import { ChatSwipeRow } from './chat_swipe_row';
 
 export interface ChatListTileProps {
   readonly conversation: ConversationGroup;
@@ -47,9 +44,8 @@ export interface ChatListTileProps {
 export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: ChatListTileProps) {
   const l10n = useL10n();
   const { bodyMedium } = useTheme().textTheme;
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const opening = useContext(SwipeGroup);
   const teamPictureOf = useTeamPictures();
+  const brightness = useBrightness();
   const row = (
     <Tappable
       onTap={onTap}
@@ -68,42 +64,39 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   );
   if (!onArchive && !onUnarchive) return <div data-chat-id={conversation.group.id}>{row}</div>;
   return (
-    <IonItemSliding
-      ref={sliding}
-      data-chat-id={conversation.group.id}
-      onIonDrag={() => sliding.current && opening?.(sliding.current)}
-    >
-      <IonItem
-        lines="none"
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': 'transparent' }}
-      >
-        {row}
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
+    <ChatSwipeRow
+      chatId={conversation.group.id}
+      background={cssColor(AppColors.getComponentBackground(brightness))}
+      action={(close) => (
+        <button
+          type="button"
           data-testid={onArchive ? 'archive-action' : 'unarchive-action'}
-          style={{ '--background': cssColor(AppColors.yellow), width: '25vw', maxWidth: 110 }}
           onClick={() => {
-            void sliding.current?.close?.();
+            close();
             onArchive?.();
             onUnarchive?.();
           }}
+          style={{
+            flex: 1,
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            background: cssColor(AppColors.yellow),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 5,
+            ...textCss({ ...bodyMedium, color: AppColors.darkBlue2 }),
+          }}
         >
-          <span
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 5,
-              ...textCss({ ...bodyMedium, color: AppColors.darkBlue2 }),
-            }}
-          >
-            {Assets.icons.icArchive.svg({ width: 24, height: 24, colorFilter: cssColor(AppColors.darkBlue2) })}
-            {onArchive ? l10n.archive : l10n.unarchive}
-          </span>
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+          {Assets.icons.icArchive.svg({ width: 24, height: 24, colorFilter: cssColor(AppColors.darkBlue2) })}
+          {onArchive ? l10n.archive : l10n.unarchive}
+        </button>
+      )}
+    >
+      {row}
+    </ChatSwipeRow>
   );
 }
 

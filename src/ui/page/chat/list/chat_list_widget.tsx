@@ -24,8 +24,9 @@ import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
 import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
 import { TeamPicturesScope } from '../group_avatar/team_pictures';
 import { ChatBloc } from './chat_bloc';
-import { ChatListTile, SwipeGroup } from './chat_list_tile';
+import { ChatListTile } from './chat_list_tile';
 import { ChatStateExtension } from './chat_state';
+import { SwipeGroup } from './chat_swipe_row';
 
 /** Opens a conversation from a chat row, recording which kind of chat it was. */
 export function useOpenConversation(): (conversation: ConversationGroup) => void {
@@ -108,10 +109,10 @@ export function ChatRows({
   conversations: readonly ConversationGroup[];
   children: (conversation: ConversationGroup) => ReactNode;
 }) {
-  const open = useRef<HTMLIonItemSlidingElement | null>(null);
-  const opening = useCallback((row: HTMLIonItemSlidingElement) => {
-    if (open.current && open.current !== row) void open.current.close?.();
-    open.current = row;
+  const open = useRef<(() => void) | null>(null);
+  const opening = useCallback((close: () => void) => {
+    if (open.current !== close) open.current?.();
+    open.current = close;
   }, []);
   return (
     <SwipeGroup.Provider value={opening}>

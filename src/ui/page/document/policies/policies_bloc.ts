@@ -41,11 +41,17 @@ export class PoliciesBloc extends Bloc<PoliciesEvent, PoliciesState> {
         emit(PoliciesState({ ...this.state, lceState: LceState.error(error) }));
       }
     });
+  }
+
+  /** Loads the list and follows policy push messages. */
+  start(): void {
+    if (this.isClosed) return;
     this.track(
-      deps.pushMessages.subscribe((message) => {
+      this.deps.pushMessages.subscribe((message) => {
         if (message.kind === 'customType' && message.type === 'policyAcknowledgement') this.add(PoliciesEvent.load());
       }),
     );
+    this.add(PoliciesEvent.load());
   }
 
   /** A company may have no manual at all: its failure hides the manual, never the policies. */

@@ -12,7 +12,7 @@ import { FetchEmployeeManualUseCase } from '../../../../domain/usecase/document/
 import { FetchPoliciesUseCase } from '../../../../domain/usecase/document/fetch_policies_use_case';
 import { FetchPolicyUseCase } from '../../../../domain/usecase/document/fetch_policy_use_case';
 import { counted } from '../testing/counted_calls';
-import { PoliciesBloc, PoliciesEvent } from './policies_bloc';
+import { PoliciesBloc } from './policies_bloc';
 import { PolicyDetailsBloc, PolicyDetailsEvent, type PolicyDetailsState } from './policy_details_bloc';
 
 quietDebugLog();
@@ -134,7 +134,7 @@ describe('the policies list', () => {
       fetchEmployeeManual: new FetchEmployeeManualUseCase(s.documents.repo, profile),
       pushMessages: messages,
     });
-    bloc.add(PoliciesEvent.load());
+    bloc.start();
     await until(bloc, (state) => state.lceState.kind === 'loaded');
     expect(bloc.state.employeeManual?.attachment).not.toBeNull();
 
@@ -148,6 +148,20 @@ describe('the policies list', () => {
     expect(s.documents.count('fetchPolicies')).toBe(2);
   });
 
+  it('neither loads nor follows push messages until it is started', async () => {
+    const s = await subject();
+    const messages = new Subject<PushMessage>();
+    const bloc = new PoliciesBloc({
+      fetchPolicies: s.fetchPolicies,
+      fetchEmployeeManual: new FetchEmployeeManualUseCase(s.documents.repo, { profile: null }),
+      pushMessages: messages,
+    });
+    messages.next(push('policyAcknowledgement'));
+    await bloc.close();
+    expect(s.documents.count('fetchPolicies')).toBe(0);
+    expect(messages.observed).toBe(false);
+  });
+
   it('loads the policies when the employee manual cannot be had', async () => {
     const s = await subject();
     const bloc = new PoliciesBloc({
@@ -155,7 +169,7 @@ describe('the policies list', () => {
       fetchEmployeeManual: new FetchEmployeeManualUseCase(s.documents.repo, { profile: null }),
       pushMessages: new Subject(),
     });
-    bloc.add(PoliciesEvent.load());
+    bloc.start();
     const loaded = await until(bloc, (state) => state.lceState.kind !== 'loading');
     expect(loaded.lceState.kind).toBe('loaded');
     expect(loaded.policies.length).toBeGreaterThan(0);

@@ -33,6 +33,8 @@ export interface ReversedListProps {
 }
 
 const MAX_SETTLE_FRAMES = 60;
+/** How long a scroll must be still to have come to rest. */
+const REST_MS = 150;
 /** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
 const FIRST_RECT = { width: 390, height: 900 };
 
@@ -143,19 +145,34 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
+    // One timer for the whole scroll, put off while it goes on, and the rows in view told once a frame: a scroll
+    // event comes more often than that, and a timer set again on each of them costs the scroll its frames.
     let rest: ReturnType<typeof setTimeout> | null = null;
-    const ended = () => {
+    let lastScroll = 0;
+    let frame = 0;
+    const settle = () => {
+      const quiet = performance.now() - lastScroll;
+      if (quiet < REST_MS) {
+        rest = setTimeout(settle, REST_MS - quiet);
+        return;
+      }
+      rest = null;
       if (element.scrollTop <= 1 && element.scrollHeight > element.clientHeight + 1) onScrollEndAtTop();
     };
     const onScroll = () => {
-      reportVisible();
-      if (rest !== null) clearTimeout(rest);
-      rest = setTimeout(ended, 150);
+      lastScroll = performance.now();
+      if (rest === null) rest = setTimeout(settle, REST_MS);
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          reportVisible();
+        });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
       if (rest !== null) clearTimeout(rest);
+      cancelAnimationFrame(frame);
     };
   }, [reportVisible, onScrollEndAtTop]);
 

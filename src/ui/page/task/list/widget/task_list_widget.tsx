@@ -13,6 +13,7 @@ import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
 import { VirtualRows } from '../../../../widget/virtual_rows';
+import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
 import { TaskRowWidthScope } from '../../widget/task_row_width';
 import { areTaskSummaryListsEqual } from '../task_list_state';
@@ -64,30 +65,32 @@ export const TaskListWidget = memo(
 
     return (
       <TaskRowWidthScope style={{ margin: '0 16px' }}>
-        <VirtualRows
-          testId="task-list"
-          items={rows}
-          rowKey={rowKey}
-          estimateSize={(row) => (row.kind === 'divider' ? 40 : 132)}
-          scrollElement={scrollElement}
-          scrollMargin={props.offsetTop}
-          extraHeight={LAST_ROW_SPACE}
-          renderRow={(row) => {
-            if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
-            return (
-              <div style={{ paddingBottom: 10 }}>
-                <TaskListItemWidget
-                  key={row.taskSummary.taskID}
-                  taskSummary={row.taskSummary}
-                  compact={false}
-                  canUpdateClosedTask={props.canUpdateClosedTask}
-                  onTap={() => props.onOpenTask(row.taskSummary)}
-                  onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
-                />
-              </div>
-            );
-          }}
-        />
+        <TeamPicturesScope>
+          <VirtualRows
+            testId="task-list"
+            items={rows}
+            rowKey={rowKey}
+            estimateSize={(row) => (row.kind === 'divider' ? 40 : 132)}
+            scrollElement={scrollElement}
+            scrollMargin={props.offsetTop}
+            extraHeight={LAST_ROW_SPACE}
+            renderRow={(row) => {
+              if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
+              return (
+                <div style={{ paddingBottom: 10 }}>
+                  <TaskListItemWidget
+                    key={row.taskSummary.taskID}
+                    taskSummary={row.taskSummary}
+                    compact={false}
+                    canUpdateClosedTask={props.canUpdateClosedTask}
+                    onTap={() => props.onOpenTask(row.taskSummary)}
+                    onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
+                  />
+                </div>
+              );
+            }}
+          />
+        </TeamPicturesScope>
       </TaskRowWidthScope>
     );
   },

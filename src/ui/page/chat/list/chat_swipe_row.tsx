@@ -1,0 +1,173 @@
+import {
+  createContext,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+
+/** The rows of one list share one open swipe action: a row that opens hands its close here, closing the last. */
+export const SwipeGroup = createContext<((close: () => void) => void) | null>(null);
+
+/** The action's width: a quarter of the screen, at most 110 px. */
+export const actionWidth = (screenWidth: number): number => Math.min(screenWidth / 4, 110);
+
+/** Movement, in px, before a press is read as a swipe or as a scroll. */
+const SLOP = 8;
+const SETTLE = 'transform 200ms ease-out';
+
+interface Drag {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  /** The offset when the press began: 0 closed, -width open. */
+  readonly from: number;
+  readonly width: number;
+  horizontal: boolean | null;
+}
+
+/**
+ * A row that a swipe toward the start moves aside to show one action at its end, by finger or by mouse; a row at
+ * rest draws no action, so a long list pays for one only in the row being swiped. A tap on an open row closes it.
+ */
+export function ChatSwipeRow({
+  chatId,
+  action,
+  background,
+  children,
+}: {
+  readonly chatId: string;
+  /** The list's ground, which the moved row keeps over its action. */
+  readonly background: string;
+  /** The action behind the row; `close` slides the row back. */
+  readonly action: (close: () => void) => ReactNode;
+  readonly children: ReactNode;
+}) {
+  const group = useContext(SwipeGroup);
+  const [offset, setShownOffset] = useState(0);
+  // Read by the pointer handlers, which may run before the last move is drawn.
+  const current = useRef(0);
+  const setOffset = (value: number) => {
+    current.current = value;
+    setShownOffset(value);
+  };
+  const [dragging, setDragging] = useState(false);
+  // Drawn from the first move until the row is back at rest.
+  const [revealed, setRevealed] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const close = useCallback(() => {
+    if (!alive.current) return;
+    current.current = 0;
+    setShownOffset(0);
+  }, []);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // A drag whose click never came (released elsewhere) leaves nothing for this press to swallow.
+    swallowClick.current = false;
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: current.current,
+      width: actionWidth(window.innerWidth),
+      horizontal: null,
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const started = drag.current;
+    if (!started || started.pointerId !== event.pointerId) return;
+    const dx = event.clientX - started.x;
+    const dy = event.clientY - started.y;
+    if (started.horizontal === null) {
+      if (Math.abs(dx) + Math.abs(dy) <= SLOP) return;
+      started.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!started.horizontal) return;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragging(true);
+      setRevealed(true);
+      group?.(close);
+    }
+    if (!started.horizontal) return;
+    setOffset(Math.max(-started.width, Math.min(0, started.from + dx)));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const started = drag.current;
+    if (!started || started.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (started.horizontal) {
+      swallowClick.current = true;
+      setDragging(false);
+      const settled = current.current < -started.width / 2 ? -started.width : 0;
+      // Already there, no transition ends: nothing is left behind the row.
+      if (settled === 0 && current.current === 0) setRevealed(false);
+      setOffset(settled);
+    } else if (started.horizontal === null && started.from !== 0 && event.type === 'pointerup') {
+      // A tap on an open row only closes it.
+      swallowClick.current = true;
+      setOffset(0);
+    }
+  };
+
+  const moved = offset !== 0 || dragging;
+  return (
+    <div
+      data-chat-id={chatId}
+      data-swipe-open={offset !== 0 && !dragging}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {revealed && (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: actionWidth(window.innerWidth),
+            display: 'flex',
+          }}
+        >
+          {action(close)}
+        </div>
+      )}
+      <div
+        onClickCapture={(event) => {
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          event.preventDefault();
+          event.stopPropagation();
+        }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && offset === 0) setRevealed(false);
+        }}
+        style={
+          moved || revealed
+            ? {
+                position: 'relative',
+                transform: `translateX(${offset}px)`,
+                transition: dragging ? 'none' : SETTLE,
+                background,
+              }
+            : undefined
+        }
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
