@@ -96,7 +96,7 @@ export default defineConfig({
     // Real SQLite, many rounds of state and the first load of a file's code (pages, lazily loaded converters) make
     // some cases take seconds; on a machine busy with other work, several times the default 5 s.
     testTimeout: 30_000,
-    setupFiles: ['src/testing/patient_waits.ts'],
+    setupFiles: ['src/testing/patient_waits.ts', 'src/testing/dates_loaded.ts'],
     projects: [
       {
         extends: true,
@@ -133,7 +133,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testing/patient_waits.ts', 'src/testing/dom_setup.ts'],
+          setupFiles: ['src/testing/patient_waits.ts', 'src/testing/dates_loaded.ts', 'src/testing/dom_setup.ts'],
         },
       },
     ],

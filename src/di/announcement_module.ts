@@ -30,7 +30,7 @@ import { WatchLocalAnnouncementUseCase } from '../domain/usecase/announcement/wa
 import { WatchLocalAnnouncementsUseCase } from '../domain/usecase/announcement/watch_local_announcements_use_case';
 import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../domain/usecase/files/stored_file_use_cases';
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
-import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/employee_look_ups';
+import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/fetch_local_time_zone_location_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { CreateAnnouncementBloc } from '../ui/page/announcement/create/create_announcement_bloc';
 import { FullScreenPdfBloc, FullScreenPdfBlocKey } from '../ui/page/announcement/full_screen_pdf/full_screen_pdf_bloc';
@@ -53,6 +53,7 @@ import {
   RemoteRepoKeys,
   SaveFileDialogKey,
 } from './keys';
+import { ensureTimeZoneModule } from './time_zone_module';
 
 /** The app's documents folder, as the file writer names it. */
 export const DOCUMENTS_DIRECTORY = '';
@@ -176,6 +177,7 @@ function initAnnouncementUseCases(registry: FeatureRegistry): void {
 
 /** The announcement use cases and state holders; the announcement pages register them when the first one opens. */
 export const ensureAnnouncementModule = featureModule((registry) => {
+  ensureTimeZoneModule(registry.container);
   initAnnouncementUseCases(registry);
   initAnnouncementBlocs(registry);
 });

@@ -1,4 +1,4 @@
-import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/employee_look_ups';
+import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/fetch_local_time_zone_location_use_case';
 import {
   AddLocationAuditToCalendarUseCase,
   AddShiftToCalendarUseCase,
@@ -10,9 +10,11 @@ import { CalendarBloc } from '../ui/page/schedule/calendar/calendar_bloc';
 import { featureModule } from './feature_module';
 import { DeviceCalendarProviderKey } from './keys';
 import { lazyService } from './lazy_service';
+import { ensureTimeZoneModule } from './time_zone_module';
 
 /** The device calendar export of shifts and audits; the calendar's code loads with the first export. */
 export const ensureCalendarExportModule = featureModule((registry) => {
+  ensureTimeZoneModule(registry.container);
   registry
     .singleton(DeviceCalendarProviderKey, () =>
       lazyService(async () =>

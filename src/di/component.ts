@@ -1,5 +1,4 @@
-import { systemClock } from '../domain/model/date/clock';
-import { defaultDatesToEnglish } from '../domain/model/date/ldml_format';
+import { loadDates, systemClock } from '../domain/model/date/clock';
 import { type BlocObserver, Blocs } from '../platform/bloc/bloc_observer';
 import { initBlocs } from './blocs_module';
 import { type BuildConfig, initBaseVariablesModule } from './build_configs_module';
@@ -83,5 +82,6 @@ export function initDi(container: Container, cacheNotBefore?: () => Promise<void
   initDatabase(container, cacheNotBefore);
   initRepositoriesModule(container);
   initBlocs(container);
-  defaultDatesToEnglish();
+  // The time-zone database and its English default load now; the pages and the cache wait for them.
+  loadDates().catch(() => undefined);
 }

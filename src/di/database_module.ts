@@ -2,6 +2,7 @@ import type { AppDatabase } from '../data/database/app_database';
 import type { CacheDatabase } from '../data/database/cache_database';
 import { LoggerEvent } from '../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../domain/logger/zorvik_app_logger';
+import { loadDates } from '../domain/model/date/clock';
 import { loadOnce } from '../platform/loading/load_once';
 import type { Container } from './container';
 import { Key } from './key';
@@ -26,8 +27,9 @@ export const ChatListDaoKey = new Key<CacheDatabase['chatListDao']>('ChatListDao
 export function initDatabase(container: Container, notBefore: () => Promise<void> = () => Promise.resolve()): void {
   const database = loadOnce(() =>
     notBefore()
-      .then(() => import('../data/database/cache_database'))
-      .then((m) =>
+      // Its queries read the clock, which works once the date library has loaded.
+      .then(() => Promise.all([import('../data/database/cache_database'), loadDates()]))
+      .then(([m]) =>
         m.openCacheDatabase(
           {
             files: container.get(SqliteFilesKey),

@@ -16,7 +16,7 @@ import {
 } from '../domain/usecase/home/quick_actions_info_use_cases';
 import { FetchLearningsUseCase } from '../domain/usecase/learning/fetch_learnings_use_case';
 import { FetchLocationOverviewUseCase } from '../domain/usecase/location/fetch_location_overview_use_case';
-import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/employee_look_ups';
+import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/fetch_local_time_zone_location_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { WatchProfileUseCase } from '../domain/usecase/profile/watch_profile_use_case';
 import {
@@ -49,6 +49,7 @@ import { lazyService } from './lazy_service';
 import { MainHttpClient, QueuedInterceptor } from './network_module';
 import { ensureScheduleUseCases } from './schedule_use_cases_module';
 import { ensureTaskUseCases } from './task_use_cases_module';
+import { ensureTimeZoneModule } from './time_zone_module';
 import { ensureWebLinksModule } from './web_links_module';
 
 const env = import.meta.env as BuildEnv;
@@ -181,6 +182,7 @@ function initHomeBlocs(registry: FeatureRegistry): void {
  * holder made from here lives for the whole run (the app-wide holders keep it).
  */
 export const ensureHomeModule = featureModule((registry) => {
+  ensureTimeZoneModule(registry.container);
   ensureTaskUseCases(registry.container);
   ensureScheduleUseCases(registry.container);
   ensureWebLinksModule(registry.container);

@@ -36,7 +36,6 @@ import { SaveInitialNotificationIdUseCase } from '../domain/usecase/notification
 import {
   FetchEmployeePositionUseCase,
   FetchEmployeesUseCase,
-  FetchLocalTimeZoneLocationUseCase,
   FetchMyAccountUseCase,
 } from '../domain/usecase/profile/employee_look_ups';
 import { FetchProfileUseCase } from '../domain/usecase/profile/fetch_profile_use_case';
@@ -182,7 +181,6 @@ export function initUseCases(container: Container): void {
     .factory(FetchMyAccountUseCase, (c) => new FetchMyAccountUseCase(c.get(RemoteRepoKeys.account)))
     .factory(FetchEmployeesUseCase, (c) => new FetchEmployeesUseCase(c.get(RemoteRepoKeys.employee)))
     .factory(FetchEmployeePositionUseCase, (c) => new FetchEmployeePositionUseCase(c.get(RemoteRepoKeys.employee)))
-    .factory(FetchLocalTimeZoneLocationUseCase, () => new FetchLocalTimeZoneLocationUseCase())
     .factory(ChatLogoutUseCase, (c) => new ChatLogoutUseCase(c.get(ChatSignOutKey)))
     .factory(FetchTeamsUseCase, (c) => new FetchTeamsUseCase(c.get(TeamRepoKey)))
     .factory(WatchTeamsUseCase, (c) => new WatchTeamsUseCase(c.get(TeamRepoKey)))

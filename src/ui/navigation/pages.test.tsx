@@ -75,6 +75,29 @@ describe('pages', () => {
     expect(screen.getByText('task urgent')).toBeTruthy();
   });
 
+  it('shows a page only once what every page needs has loaded too, and tries that again after a failure', async () => {
+    const readies: { resolve(): void; reject(error: Error): void }[] = [];
+    const ready = () => new Promise<void>((resolve, reject) => readies.push({ resolve, reject }));
+    const pages = pagesOf({ './page/task/task_page.tsx': async () => ({ TaskPage }) }, ready);
+    const route = routeOf('task/task_page');
+
+    const first = pages.preload(route);
+    readies[0]!.reject(new Error('dates missing'));
+    await first;
+    const Page = pages.component(route);
+    await act(async () =>
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <Page note="urgent" />
+        </Suspense>,
+      ),
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(readies).toHaveLength(2);
+    await act(async () => readies[1]!.resolve());
+    expect(screen.getByText('task urgent')).toBeTruthy();
+  });
+
   it('shows the placeholder for a route without a page, and refuses a page module it does not have', () => {
     const { pages } = createSubject();
     expect(pages.component(routeOf(null))).toBe(PlaceholderPage);

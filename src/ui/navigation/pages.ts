@@ -59,8 +59,11 @@ function lazyPage(load: () => Promise<PageComponent>): LazyPage {
   };
 }
 
-/** The pages found among these modules (as `import.meta.glob` lists them, by path). */
-export function pagesOf(modules: ModuleLoaders): Pages {
+/**
+ * The pages found among these modules (as `import.meta.glob` lists them, by path); each renders once its code and
+ * what every page needs (`ready`) have loaded.
+ */
+export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = () => Promise.resolve()): Pages {
   const loaders = new Map(Object.entries(modules).map(([path, load]) => [moduleName(path), load]));
   const made = new Map<PageModule, LazyPage>();
   const lazyFor = (module: PageModule) => {
@@ -69,7 +72,7 @@ export function pagesOf(modules: ModuleLoaders): Pages {
       const load = loaders.get(module);
       if (!load) throw new Error(`Pages: no page module ${module}`);
       page = lazyPage(async () => {
-        const code = await load().catch((cause: unknown) => {
+        const [code] = await Promise.all([load(), ready()]).catch((cause: unknown) => {
           throw new PageCodeMissing('', { cause });
         });
         const exported = (code as Record<string, unknown>)[exportName(module)];

@@ -1,5 +1,8 @@
 import type { DateTime } from 'luxon';
-import { parseIsoDateTime } from '../../entity/iso_date_time';
+import { loadOnce } from '../../../platform/loading/load_once';
+
+// The parser needs the date library, which the start-up bundle leaves out.
+const isoDateTime = loadOnce(() => import('../../entity/iso_date_time'));
 
 /** "2024-05-01 10:00:00.000", with a final "Z" only for a UTC value; local values carry no zone. */
 export function dateTimeText(date: DateTime): string {
@@ -8,6 +11,6 @@ export function dateTimeText(date: DateTime): string {
 }
 
 /** Reads `dateTimeText` back (and any ISO 8601 text): without a zone it is local time; empty text is no date. */
-export function parseDateTimeText(text: string | null): DateTime | null {
-  return text ? parseIsoDateTime(text) : null;
+export async function parseDateTimeText(text: string | null): Promise<DateTime | null> {
+  return text ? (await isoDateTime()).parseIsoDateTime(text) : null;
 }

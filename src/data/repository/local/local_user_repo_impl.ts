@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { Team } from '../../../domain/model/chat/team';
 import { type Clock, systemClock } from '../../../domain/model/date/clock';
 import type { Tag } from '../../../domain/model/file_library/tag';
@@ -51,7 +51,7 @@ export class LocalUserRepoImpl implements LocalUserRepo {
 
   async getTokenExpirationDate(): Promise<DateTime | null> {
     const millis = await this.preferences.getInt(Keys.accessTokenExpirationDate);
-    return millis === null ? null : DateTime.fromMillis(millis);
+    return millis === null ? null : (await import('luxon')).DateTime.fromMillis(millis);
   }
 
   async setTokenExpirationDate(date: DateTime): Promise<void> {

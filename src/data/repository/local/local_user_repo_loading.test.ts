@@ -79,6 +79,8 @@ describe('a JSON codec that does not load', () => {
       return original();
     });
     const fresh = await import('./local_user_repo_impl');
+    // The fresh copies include the clock's, which loads its dates as start-up would.
+    await (await import('../../../domain/model/date/clock')).loadDates();
     const repo = new fresh.LocalUserRepoImpl(tables, preferences, new InMemorySecureStore());
 
     expect(await c.read(repo)).toEqual(c.nothing);

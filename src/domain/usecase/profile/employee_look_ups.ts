@@ -1,4 +1,3 @@
-import { IANAZone } from 'luxon';
 import type { CompanyId, EmployeeID, PositionId } from '../../model/ids';
 import type { Account } from '../../model/profile/account';
 import type { EmployeePosition } from '../../model/profile/employee_position';
@@ -29,29 +28,5 @@ export class FetchEmployeePositionUseCase {
 
   invoke(companyId: CompanyId, positionId: PositionId): Promise<EmployeePosition> {
     return this.remoteRepo.fetchEmployeePosition(companyId, positionId);
-  }
-}
-
-const FALLBACK_ZONE = 'America/New_York';
-/** Renamed zones that some devices still report under their old name. */
-const RENAMED: Readonly<Record<string, string>> = { 'Europe/Kiev': 'Europe/Kyiv' };
-
-const deviceZoneName = (): string | null => Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
-
-/** The device's time zone from the time-zone database; New York when the device names none the database knows. */
-export class FetchLocalTimeZoneLocationUseCase {
-  constructor(private readonly zoneName: () => string | null = deviceZoneName) {}
-
-  invoke(): IANAZone {
-    try {
-      const name = this.zoneName();
-      if (name) {
-        const zone = IANAZone.create(RENAMED[name] ?? name);
-        if (zone.isValid) return zone;
-      }
-    } catch {
-      // The device could not tell its zone; the fallback below applies.
-    }
-    return IANAZone.create(FALLBACK_ZONE);
   }
 }

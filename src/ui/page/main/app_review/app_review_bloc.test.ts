@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_repo_impl';
 import { LoggerEvent } from '../../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../../domain/logger/zorvik_app_logger';
@@ -20,6 +20,18 @@ import { AppReviewState } from './app_review_state';
 const day = (iso: string) => DateTime.fromISO(iso);
 /** Lets every queued handler run to its end; the stores answer without timers. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The state holder and the store load their date code on first use; loaded here, one turn settles a handler.
+beforeAll(async () => {
+  const repo = new LocalUserRepoImpl(
+    { clearAllTables: async () => {} },
+    new InMemoryPreferenceStore(),
+    new InMemorySecureStore(),
+  );
+  await repo.setInteractionDate(day('2024-01-01'));
+  await repo.getInteractionDate();
+  await import('./app_review_dates');
+});
 
 function createSubject() {
   const preferences = new InMemoryPreferenceStore();

@@ -1,14 +1,6 @@
-import type { DateTime } from 'luxon';
 import { LoggerEvent } from '../../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../../domain/logger/zorvik_app_logger';
-import { dateOnly } from '../../../../domain/model/date/calendar';
 import { type Clock, systemClock } from '../../../../domain/model/date/clock';
-import {
-  getMonthSizeBetweenDates,
-  isSameDate,
-  subtractOneMonth,
-  toTimeZoned,
-} from '../../../../domain/model/date/date_time_extension';
 import type { ChangeLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/change_last_interaction_date_use_case';
 import type { FetchLastDisplayedReviewPromptDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_displayed_review_prompt_date_use_case';
 import type { FetchLastInteractionDateUseCase } from '../../../../domain/usecase/app_review/fetch_last_interaction_date_use_case';
@@ -19,6 +11,7 @@ import type { AppReview } from '../../../../platform/app_review/app_review';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
 import { sequential } from '../../../../platform/bloc/transformers';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
+import { loadOnce } from '../../../../platform/loading/load_once';
 import type { AppReviewEvent } from './app_review_event';
 import { AppReviewState } from './app_review_state';
 
@@ -27,12 +20,8 @@ export const REVIEW_AFTER_DAYS = 15;
 /** Months (as `getMonthSizeBetweenDates` counts them) that must pass before the review is asked for again. */
 export const REVIEW_AGAIN_AFTER_MONTHS = 3;
 
-/**
- * The local midnights as the same wall-clock days in UTC: the days between them are then whole days, even when
- * a clock change makes one of the days 23 or 25 hours long.
- */
-const monthsBetweenDays = (a: DateTime, b: DateTime): number =>
-  getMonthSizeBetweenDates(toTimeZoned(a, 'utc'), toTimeZoned(b, 'utc'));
+// The main page holds this state holder from its start; its date arithmetic loads with its first check.
+const reviewDates = loadOnce(() => import('./app_review_dates'));
 
 /** Decides when the store's review sheet is due and asks for it at the next pleasant moment. */
 export class AppReviewBloc extends Bloc<AppReviewEvent, AppReviewState> {
@@ -61,6 +50,7 @@ export class AppReviewBloc extends Bloc<AppReviewEvent, AppReviewState> {
   }
 
   private async evaluate(event: AppReviewEvent, emit: Emitter<AppReviewState>): Promise<void> {
+    const { dateOnly, isSameDate, monthsBetweenDays, subtractOneMonth } = await reviewDates();
     const today = dateOnly(event.currentDate ?? this.now());
     debugLog.info(`currentDate ${today.toISO()}`);
     const lastRequest = await this.fetchLastDisplayedReviewPromptDate.invoke();
@@ -99,6 +89,7 @@ export class AppReviewBloc extends Bloc<AppReviewEvent, AppReviewState> {
     if (state.kind !== 'loaded' || !state.canShowPrompt) return;
     try {
       if (!(await this.appReview.isAvailable())) return;
+      const { dateOnly } = await reviewDates();
       const today = dateOnly(event.currentDate ?? this.now());
       this.updateLastDisplayedReviewPromptDate.invoke(today).catch((error: unknown) => this.failed(error));
       emit(AppReviewState.loaded(false));

@@ -1,4 +1,4 @@
-import { FetchLocalTimeZoneLocationUseCase } from '../../../../../domain/usecase/profile/employee_look_ups';
+import { FetchLocalTimeZoneLocationUseCase } from '../../../../../domain/usecase/profile/fetch_local_time_zone_location_use_case';
 import {
   AddLocationAuditToCalendarUseCase,
   AddShiftToCalendarUseCase,

@@ -1,0 +1,5 @@
+import { DateTime } from 'luxon';
+
+export { defaultDatesToEnglish } from './ldml_format';
+
+export const now = (): DateTime => DateTime.now();
