@@ -1,6 +1,7 @@
 // A page for the end-to-end tests only: it shows one shared view, chosen by the test, under the app's theme,
 // texts and message host, with a link launcher that records what it is given.
 import { createRoot } from 'react-dom/client';
+import { loadDates } from '../../src/domain/model/date/clock';
 import { AppLocalizations } from '../../src/generated/l10n';
 import { L10nScope } from '../../src/generated/l10n_scope';
 import { InMemoryLinkLauncher } from '../../src/platform/link_launcher/in_memory_link_launcher';
@@ -49,18 +50,21 @@ function Shown() {
 }
 
 const root = document.getElementById('root');
+// The app's start loads the date library before its first page; the gallery's sections expect the same.
 if (root) {
-  createRoot(root).render(
-    <L10nScope l10n={AppLocalizations.loadSync({ languageCode: 'en' })}>
-      <ThemeScope brightness="light">
-        <LinkLauncherScope launcher={launcher}>
-          <MessageHost>
-            <div data-testid="gallery">
-              <Shown />
-            </div>
-          </MessageHost>
-        </LinkLauncherScope>
-      </ThemeScope>
-    </L10nScope>,
+  void loadDates().then(() =>
+    createRoot(root).render(
+      <L10nScope l10n={AppLocalizations.loadSync({ languageCode: 'en' })}>
+        <ThemeScope brightness="light">
+          <LinkLauncherScope launcher={launcher}>
+            <MessageHost>
+              <div data-testid="gallery">
+                <Shown />
+              </div>
+            </MessageHost>
+          </LinkLauncherScope>
+        </ThemeScope>
+      </L10nScope>,
+    ),
   );
 }
