@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
-import { openScheduleTab, shiftCardOf, todayAtRestInView } from './schedule_tab';
+import { openScheduleTab, shiftCardOf, shiftCardShowing, todayAtRestInView } from './schedule_tab';
 import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
 describe('the schedule tab', () => {
@@ -184,18 +184,15 @@ describe('requests on a shift', () => {
     const card = await cardOf(list, 'open');
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
-    const row = (type: string) => list.locator(`[data-testid="${testId}"]:has([data-shift-type="${type}"])`);
     const back = () => route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
 
     await card.click();
     await request(page, 'Pick Up Shift', 'mineRequested');
     await back();
-    await row('mineRequested').waitFor({ timeout: PAGE_TIMEOUT });
-
-    await row('mineRequested').click();
+    await (await shiftCardShowing(list, testId, 'mineRequested')).click();
     await request(page, 'Withdraw', 'open');
     await back();
-    await row('open').waitFor({ timeout: PAGE_TIMEOUT });
+    await shiftCardShowing(list, testId, 'open');
     expect(errors).toEqual([]);
   });
 
@@ -299,9 +296,7 @@ describe('requests on a shift', () => {
       .toBeLessThan(1);
     expect(await room()).toBeGreaterThan(40);
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
-    await list
-      .locator(`[data-testid="${testId}"]:has([data-shift-type="withdrawMineGiveaway"])`)
-      .waitFor({ timeout: PAGE_TIMEOUT });
+    await shiftCardShowing(list, testId, 'withdrawMineGiveaway');
     expect(errors).toEqual([]);
   });
 });

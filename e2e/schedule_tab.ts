@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
 import { bottomBar, type browserSession, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
@@ -23,8 +24,24 @@ export async function openScheduleTab(
  * the view, so this scrolls through its weeks first, short of the end, where scrolling would fetch another week.
  */
 export async function shiftCardOf(list: Locator, type: string, which: 'first' | 'last'): Promise<Locator> {
-  const scroller = list.getByTestId('schedule-list');
-  const testId = await scroller.evaluate(
+  const testId = await scanFor(list, `[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`, which);
+  if (testId === null) throw new Error(`no ${type} shift in the list`);
+  return list.getByTestId(testId);
+}
+
+/**
+ * The card of the shift once it shows the kind, left on screen, wherever the list has scrolled to meanwhile (a
+ * request's answer may reach the list after the user is back on it).
+ */
+export async function shiftCardShowing(list: Locator, testId: string, type: string): Promise<Locator> {
+  const selector = `[data-testid="${testId}"]:has([data-shift-type="${type}"])`;
+  await expect.poll(() => scanFor(list, selector, 'first'), { timeout: PAGE_TIMEOUT }).not.toBeNull();
+  return list.locator(selector);
+}
+
+/** The test id of the first or last card that matches, after scrolling through the list's weeks; null if none. */
+async function scanFor(list: Locator, selector: string, which: 'first' | 'last'): Promise<string | null> {
+  return list.getByTestId('schedule-list').evaluate(
     async (element, { selector, which }) => {
       const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       // The list may still be gliding to a day.
@@ -51,10 +68,8 @@ export async function shiftCardOf(list: Locator, type: string, which: 'first' | 
       await frames();
       return found;
     },
-    { selector: `[data-testid^="shift-card-"]:has([data-shift-type="${type}"])`, which },
+    { selector, which },
   );
-  if (testId === null) throw new Error(`no ${type} shift in the list`);
-  return list.getByTestId(testId);
 }
 
 /**
