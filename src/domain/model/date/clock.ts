@@ -7,8 +7,8 @@ let now: Clock | undefined;
 let loading: Promise<void> | undefined;
 
 /**
- * Loads the date library with its English default; start-up awaits it before the first page, so that the clock
- * and every date work from then on while the start-up bundle stays without the library.
+ * Loads the date library with its English default, so that the start-up bundle stays without it. Start-up begins
+ * the load without waiting; pages and the cache wait for it, and the clock works once it is in.
  */
 export function loadDates(): Promise<void> {
   loading ??= import('./english_dates')
