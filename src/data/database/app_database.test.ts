@@ -5,9 +5,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { NodeSqliteFiles } from '../../platform/sqlite/node_sqlite_files';
 import { CHAT_AUTH_TOKEN_KEY } from './app_database';
+import type { SqlExecutor } from './connection';
 import { DATABASE_FILE } from './migration';
 import { schemaAt } from './schema_versions';
-import { batchInsert, custom, queries, readAll, select, selectEach } from './statements';
+import { batchInsert, batchUpsert, custom, queries, readAll, select, selectEach } from './statements';
 import { TagData, TagTable } from './tables/tag';
 import { EXPECTED_SCHEMA } from './testing/expected_schema';
 import { writeFixtureFile } from './testing/fixtures';
@@ -410,6 +411,46 @@ describe('statements', () => {
     await batchInsert(subject.database.connection, TagTable, [tag('a', 'first'), tag('a', 'second')], 'replace');
     const rows = readAll(TagTable, await select(subject.database.connection, queries.selectFrom('tag').selectAll()));
     expect(rows).toEqual([tag('a', 'second')]);
+  });
+
+  it('upserts many rows in a few statements: a null field keeps the stored value, and the later of two rows wins', async () => {
+    subject = createTestDatabase();
+    const connection = subject.database.connection;
+    await batchInsert(connection, TagTable, [{ ...tag('a'), color: '#111111' }, tag('b')], 'plain');
+    const sent: string[] = [];
+    const seen: number[] = [];
+    const watch = connection
+      .watch(['tag'], async (ex) => (await select(ex, queries.selectFrom('tag').selectAll())).length)
+      .subscribe((n) => seen.push(n));
+    await connection.transaction(async (tx) => {
+      const counted: SqlExecutor = {
+        execute: (statement) => tx.execute(statement),
+        readMany: (reads) => tx.readMany(reads),
+        executeBatch: (sql, paramSets, writes) => {
+          sent.push(sql);
+          return tx.executeBatch(sql, paramSets, writes);
+        },
+        transaction: (work) => work(counted),
+      };
+      await batchUpsert(counted, TagTable, [
+        tag('a', 'renamed'),
+        tag('c'),
+        { ...tag('b', 'coloured'), color: '#222222' },
+        { ...tag('d'), color: '#333333' },
+        { ...tag('d', 'later'), color: '#444444' },
+      ]);
+    });
+    await custom(connection, 'SELECT 1');
+    const rows = readAll(TagTable, await select(connection, queries.selectFrom('tag').selectAll().orderBy('tag_id')));
+    expect(rows.map((row) => [row.tagId, row.name, row.color])).toEqual([
+      ['a', 'renamed', '#111111'],
+      ['b', 'coloured', '#222222'],
+      ['c', 'c', null],
+      ['d', 'later', '#444444'],
+    ]);
+    expect(sent).toHaveLength(2);
+    expect(seen).toEqual([2, 4]);
+    watch.unsubscribe();
   });
 
   it('fails a read that meets NULL in a NOT NULL column', () => {

@@ -95,13 +95,48 @@ export async function insertOnConflictUpdate<T extends Table>(
   row: RowOfTable<T>,
 ): Promise<number> {
   const map = table.columnMap(row);
-  const names = Object.keys(map).map(quoted);
-  const keys = table.primaryKey.map((field) => quoted(table.columns.find((c) => c.field === field)!.sqlName));
-  const sql =
-    `INSERT INTO ${quoted(table.sqlName)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})` +
-    ` ON CONFLICT (${keys.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = excluded.${name}`).join(', ')}`;
-  const result = await executor.execute({ sql, params: Object.values(map), writes: [table.sqlName] });
+  const result = await executor.execute({
+    sql: upsertText(table, Object.keys(map)),
+    params: Object.values(map),
+    writes: [table.sqlName],
+  });
   return result.lastInsertRowId;
+}
+
+function upsertText(table: Table, columns: readonly string[]): string {
+  const names = columns.map(quoted);
+  const keys = table.primaryKey.map((field) => quoted(table.columns.find((c) => c.field === field)!.sqlName));
+  return (
+    `INSERT INTO ${quoted(table.sqlName)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})` +
+    ` ON CONFLICT (${keys.join(', ')}) DO UPDATE SET ${names.map((name) => `${name} = excluded.${name}`).join(', ')}`
+  );
+}
+
+/**
+ * `insertOnConflictUpdate` for many rows in order, as one unit. Rows in a row with the same non-null columns share
+ * one batch, so that a long list costs a few round trips to the database rather than one per row.
+ */
+export function batchUpsert<T extends Table>(
+  executor: SqlExecutor,
+  table: T,
+  rows: readonly RowOfTable<T>[],
+): Promise<void> {
+  return executor.transaction(async (tx) => {
+    let columns: string[] = [];
+    let paramSets: SqliteValue[][] = [];
+    const flush = () => tx.executeBatch(upsertText(table, columns), paramSets, table.sqlName);
+    for (const row of rows) {
+      const map = table.columnMap(row);
+      const names = Object.keys(map);
+      if (paramSets.length > 0 && names.join() !== columns.join()) {
+        await flush();
+        paramSets = [];
+      }
+      columns = names;
+      paramSets.push(Object.values(map));
+    }
+    await flush();
+  });
 }
 
 export type BatchMode = 'replace' | 'plain' | 'ignore';

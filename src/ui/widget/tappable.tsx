@@ -13,6 +13,8 @@ export interface TappableProps {
   /** The element whose text names the control, where it has no text of its own. */
   readonly labelledBy?: string;
   readonly testId?: string;
+  /** False for content that stays inside the corners by itself: then only the ripple is clipped, while it shows. */
+  readonly clipContent?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -39,12 +41,19 @@ export function Tappable({
   label,
   labelledBy,
   testId,
+  clipContent = true,
   children,
 }: TappableProps) {
   // The ripple joins at the first press, before Ionic draws it: a long list of tappable rows makes no ripple
   // element for each row that scrolls in.
   const [pressed, setPressed] = useState(false);
-  const shape: CSSProperties = { position: 'relative', overflow: 'hidden', borderRadius: radius, ...style };
+  const clipped = clipContent || pressed;
+  const shape: CSSProperties = {
+    position: 'relative',
+    overflow: clipped ? 'hidden' : undefined,
+    borderRadius: radius,
+    ...style,
+  };
   if (!onTap) {
     return (
       <div className={className} style={shape} data-testid={testId}>

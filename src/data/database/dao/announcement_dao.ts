@@ -10,16 +10,7 @@ import type { SqliteValue } from '../../../platform/sqlite/sqlite_driver';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
-import {
-  batchInsert,
-  custom,
-  deleteAllRows,
-  insertOnConflictUpdate,
-  queries,
-  readAll,
-  select,
-  write,
-} from '../statements';
+import { batchInsert, batchUpsert, custom, deleteAllRows, queries, readAll, select, write } from '../statements';
 import type { AnnouncementData } from '../tables/announcement';
 import type { AnnouncementFileLibraryAssociationData } from '../tables/announcement_file_library_association';
 import type { AnnouncementTagAssociationData } from '../tables/announcement_tag_association';
@@ -197,7 +188,7 @@ export class AnnouncementDao {
       await write(tx, queries.deleteFrom('tag').where('tag_type', '=', ANNOUNCEMENT_TAG_TYPE));
       await deleteAllRows(tx, db.announcementTagAssociation);
       await deleteAllRows(tx, db.announcementFileLibraryAssociation);
-      for (const row of toWrite) await insertOnConflictUpdate(tx, db.announcement, row);
+      await batchUpsert(tx, db.announcement, toWrite);
       await batchInsert(tx, db.tag, tagRows, 'replace');
       await batchInsert(tx, db.fileLibrary, fileRows, 'replace');
       await batchInsert(tx, db.announcementTagAssociation, tagLinks, 'replace');

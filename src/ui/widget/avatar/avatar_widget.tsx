@@ -28,6 +28,19 @@ export function AvatarWidget({
   placeholder,
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
+  const picture = (
+    <div
+      style={{
+        width: 2 * radius,
+        height: 2 * radius,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: cssColor(backgroundColor),
+      }}
+    >
+      <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} />
+    </div>
+  );
   return (
     <div
       data-testid="avatar"
@@ -42,19 +55,14 @@ export function AvatarWidget({
         transition: 'background-color 200ms',
       }}
     >
-      <Tappable onTap={onTap} label={label} radius="50%" style={{ width: 2 * radius, height: 2 * radius }}>
-        <div
-          style={{
-            width: 2 * radius,
-            height: 2 * radius,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: cssColor(backgroundColor),
-          }}
-        >
-          <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} />
-        </div>
-      </Tappable>
+      {onTap ? (
+        <Tappable onTap={onTap} label={label} radius="50%" style={{ width: 2 * radius, height: 2 * radius }}>
+          {picture}
+        </Tappable>
+      ) : (
+        // The picture clips itself to its circle; a second clip around it would only cost each frame it is drawn.
+        picture
+      )}
     </div>
   );
 }

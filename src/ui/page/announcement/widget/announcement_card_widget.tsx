@@ -46,6 +46,7 @@ export function AnnouncementCardWidget({ announcement, onTap }: { announcement: 
       radius={AppStyle.defaultBorderRadius}
       rippleColor={AppColors.getAccentColor(brightness)}
       testId="announcement-card"
+      clipContent={false}
       style={{
         display: 'block',
         background: cssColor(background),

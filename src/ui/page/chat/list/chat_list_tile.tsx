@@ -50,6 +50,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
     <Tappable
       onTap={onTap}
       radius={16}
+      clipContent={false}
       testId="chat-row"
       style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '12px 16px', width: '100%' }}
     >

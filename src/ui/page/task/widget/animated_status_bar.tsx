@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
 import { AppColors } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
+import { type Brightness, type Color, cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 
 export const GROWTH_MS = 280;
@@ -35,12 +35,7 @@ export function AnimatedStatusBar({ status, width, pending, growthRun, onGrowthE
     };
   }, [growing, growthRun]);
 
-  const color =
-    status === 'closed'
-      ? AppColors.orange
-      : status === 'inProgress' || status === 'completed'
-        ? AppColors.taskStatusBgColor(status, brightness)
-        : null;
+  const color = statusBarColor(status, brightness);
   return (
     <div
       data-testid="status-bar"
@@ -53,4 +48,13 @@ export function AnimatedStatusBar({ status, width, pending, growthRun, onGrowthE
       }}
     />
   );
+}
+
+/** The colour of a row's status edge; none for a task that is open or on hold. */
+export function statusBarColor(status: TaskStatus, brightness: Brightness): Color | null {
+  return status === 'closed'
+    ? AppColors.orange
+    : status === 'inProgress' || status === 'completed'
+      ? AppColors.taskStatusBgColor(status, brightness)
+      : null;
 }

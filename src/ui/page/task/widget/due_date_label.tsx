@@ -1,10 +1,11 @@
+import type { CSSProperties } from 'react';
 import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
-import { textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBrightness } from '../../../helpers/theme_scope';
+import './task_row.css';
 
 /** A task row's due date, red while the task is overdue; with its icon in the full footer. */
 export function DueDateLabel({
@@ -20,7 +21,6 @@ export function DueDateLabel({
   text?: string;
 }) {
   const brightness = useBrightness();
-  const theme = useTheme();
   if (!task.dueDate) return null;
   const color = cssColor(
     task.dueStatus === 'overdue' ? LegibleText.red(brightness) : AppColors.getDisabledColor(brightness),
@@ -29,24 +29,15 @@ export function DueDateLabel({
     <span
       data-testid="task-due"
       data-overdue={task.dueStatus === 'overdue' || undefined}
-      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, width }}
+      className="zv-task-due"
+      style={{ '--zv-task-due-ink': color, width } as CSSProperties}
     >
       {withIcon && (
-        <span style={{ display: 'inline-flex', marginRight: 8, flex: 'none' }}>
-          {Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: color })}
+        <span className="zv-task-due-icon">
+          {Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: 'currentColor' })}
         </span>
       )}
-      <span
-        style={{
-          ...textCss(theme.textTheme.bodyMedium),
-          color,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text ?? shortTaskDueDateFormat(task.dueDate)}
-      </span>
+      <span className="zv-task-text">{text ?? shortTaskDueDateFormat(task.dueDate)}</span>
     </span>
   );
 }

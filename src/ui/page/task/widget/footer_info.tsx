@@ -15,8 +15,10 @@ import { DueDateLabel } from './due_date_label';
 import { type FooterItem, type FooterWidths, placeFooterItems } from './footer_layout';
 import { IconWithCountIndicator } from './icon_with_count_indicator';
 import { POC_STYLE, PoCIndicator } from './poc_indicator';
+import './task_row.css';
 
 const NOT_MEASURED = { current: null };
+const TEAM_SIZE = { width: 28, height: 28 };
 
 /**
  * A task row's footer: team, assignees, counters, the missing-proof mark and the due date on one line, and on a
@@ -70,17 +72,14 @@ export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: 
   const movedBeforeDue = secondLine.some((name) => name !== 'due');
 
   return (
-    <div ref={box} data-testid="footer-info" style={{ paddingBottom: 10 }}>
-      <div
-        data-testid="footer-line-1"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-      >
-        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div ref={box} data-testid="footer-info" className="zv-task-footer">
+      <div data-testid="footer-line-1" className="zv-task-footer-line">
+        <span className="zv-task-footer-start">
           {task.groupId && (
-            <span data-testid="footer-team" style={{ flex: 'none', display: 'inline-flex' }}>
+            <span data-testid="footer-team" className="zv-task-footer-team">
               <TeamAvatar
                 groupId={GroupID(task.groupId)}
-                size={{ width: 28, height: 28 }}
+                size={TEAM_SIZE}
                 borderRadius={8}
                 borderWidth={brightness === 'dark' ? 2 : 0}
                 backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
@@ -91,26 +90,25 @@ export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: 
           )}
           <AssigneesInfo task={task} />
           {leftItems.map((name) => (
-            <span key={name} style={{ marginLeft: 8, display: 'inline-flex' }}>
+            <span key={name} className="zv-task-footer-item">
               {item(name, true)}
             </span>
           ))}
         </span>
-        {firstLine.includes('due') && (
-          <span style={{ marginLeft: 10, minWidth: 0, display: 'inline-flex' }}>{item('due', true)}</span>
-        )}
+        {firstLine.includes('due') && <span className="zv-task-footer-due">{item('due', true)}</span>}
       </div>
       {secondLine.length > 0 && (
-        <div data-testid="footer-line-2" style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap' }}>
+        <div data-testid="footer-line-2" className="zv-task-footer-wrapped">
           {secondLine.map((name) => (
             <span
               key={name}
-              style={{
-                paddingTop: 10,
-                marginLeft: name === 'due' ? (movedBeforeDue ? 10 : 0) : 8,
-                display: 'inline-flex',
-                minWidth: 0,
-              }}
+              className={
+                name !== 'due'
+                  ? undefined
+                  : movedBeforeDue
+                    ? 'zv-task-footer-wrapped-due--after'
+                    : 'zv-task-footer-wrapped-due'
+              }
             >
               {item(name, false)}
             </span>

@@ -1,8 +1,7 @@
+import type { CSSProperties } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
-import { AppColors } from '../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../helpers/color';
-import { textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import './task_row.css';
 
 export interface IconWithCountIndicatorProps {
   readonly icon: SvgGenImage;
@@ -13,36 +12,31 @@ export interface IconWithCountIndicatorProps {
   readonly testId?: string;
 }
 
+const DEFAULT_PADDING = 2.5;
+
 /** A pill with an icon and a count. */
 export function IconWithCountIndicator({
   icon,
   text,
-  iconPadding = 2.5,
+  iconPadding = DEFAULT_PADDING,
   backgroundColor,
   foregroundColor,
   testId,
 }: IconWithCountIndicatorProps) {
-  const brightness = useBrightness();
-  const theme = useTheme();
-  const foreground = cssColor(foregroundColor ?? AppColors.getTextColor(brightness));
+  const colours = {
+    '--zv-task-pill-ink': foregroundColor === undefined ? undefined : cssColor(foregroundColor),
+    '--zv-task-pill-ground': backgroundColor === undefined ? undefined : cssColor(backgroundColor),
+  } as CSSProperties;
+  const given = foregroundColor !== undefined || backgroundColor !== undefined;
   return (
-    <span
-      data-testid={testId}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        flex: 'none',
-        borderRadius: 50,
-        padding: '3px 6px',
-        background: cssColor(backgroundColor ?? AppColors.getBotMessageBorderColor(brightness)),
-      }}
-    >
-      <span style={{ width: 20, height: 20, padding: iconPadding, boxSizing: 'border-box', display: 'flex' }}>
-        {icon.svg({ width: 20 - 2 * iconPadding, height: 20 - 2 * iconPadding, colorFilter: foreground })}
+    <span data-testid={testId} className="zv-task-pill" style={given ? colours : undefined}>
+      <span
+        className="zv-task-pill-icon"
+        style={iconPadding === DEFAULT_PADDING ? undefined : { padding: iconPadding }}
+      >
+        {icon.svg({ width: 20 - 2 * iconPadding, height: 20 - 2 * iconPadding, colorFilter: 'currentColor' })}
       </span>
-      <span style={{ ...textCss(theme.textTheme.bodyMedium), color: foreground, marginLeft: 1, padding: '1px 0' }}>
-        {text}
-      </span>
+      <span className="zv-task-text">{text}</span>
     </span>
   );
 }

@@ -1,8 +1,6 @@
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
-import { type TextStyle, textCss } from '../../../helpers/text_style';
-import { useBrightness } from '../../../helpers/theme_scope';
+import type { TextStyle } from '../../../helpers/text_style';
+import './task_row.css';
 
 /** The style of the proof-of-completion mark; the footer measures its text in it. */
 export const POC_STYLE: TextStyle = {
@@ -14,22 +12,10 @@ export const POC_STYLE: TextStyle = {
 
 /** The mark of a task whose proof of completion is still missing. */
 export function PoCIndicator() {
-  const brightness = useBrightness();
   const l10n = useL10n();
   return (
-    <span
-      data-testid="poc-indicator"
-      style={{
-        display: 'inline-flex',
-        flex: 'none',
-        borderRadius: 50,
-        padding: '5px 6px',
-        background: cssColor(AppColors.getBotMessageBorderColor(brightness)),
-      }}
-    >
-      <span style={{ ...textCss(POC_STYLE), color: cssColor(AppColors.getTextColor(brightness)) }}>
-        {l10n.poc.toUpperCase()}
-      </span>
+    <span data-testid="poc-indicator" className="zv-task-poc">
+      <span>{l10n.poc.toUpperCase()}</span>
     </span>
   );
 }

@@ -16,6 +16,8 @@ import { sampleSummary } from '../../../../domain/model/task/testing/task_fixtur
 import { L10nScope } from '../../../../generated/l10n_scope';
 import { InMemoryAppLifecycle } from '../../../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { InMemoryHaptics } from '../../../../platform/haptics/in_memory_haptics';
+import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
 import { ThemeScope } from '../../../helpers/theme_scope';
 import { initial, routeDef } from '../../../navigation/route_def';
 import { AppRouterBase } from '../../../navigation/router';
@@ -168,10 +170,18 @@ describe('TaskListItemWidget', () => {
     expect(subject.displayed()).toBe('completed');
     expect(subject.haptics.taps).toBe(1);
     expect(subject.sent).toEqual([]);
+    // The growing bar is drawn over the tile, inside the row's corners; the tile's own edge waits for it.
+    const row = screen.getByTestId('task-row');
+    expect(screen.queryByTestId('status-bar')).not.toBeNull();
+    expect(row.classList.contains('zv-task-row--clipped')).toBe(true);
+    expect(row.style.getPropertyValue('--zv-task-bar')).toBe('');
     // A second double tap while the bar grows changes nothing.
     subject.doubleTap();
     await subject.wait(GROWTH_MS + 50);
     expect(subject.sent).toEqual([[TaskID('T7'), 'completed']]);
+    expect(screen.queryByTestId('status-bar')).toBeNull();
+    expect(row.classList.contains('zv-task-row--clipped')).toBe(false);
+    expect(row.style.getPropertyValue('--zv-task-bar')).toBe(cssColor(AppColors.green));
   });
 
   it('still sends the completion when the row leaves the list before its bar has grown', async () => {

@@ -1,4 +1,4 @@
-import { type PointerEvent, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey, HapticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -6,10 +6,8 @@ import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { displayTaskReferenceTypes } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
-import { AppStyle } from '../../../helpers/app_style';
 import { type Color, cssColor, withOpacity } from '../../../helpers/color';
-import { textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import { OpenPoCInfo } from '../../../model/task/open_poc_info';
 import { useAppRouter } from '../../../navigation/router_view';
@@ -21,7 +19,7 @@ import { useTaskCompletion } from '../completion/task_completion_scope';
 import type { TaskCompletionState } from '../completion/task_completion_state';
 import { TaskRowCompletion } from '../list/task_row_completion';
 import { TaskSummaryBlocKey, TaskSummaryEvent } from '../list/task_summary_bloc';
-import { AnimatedStatusBar } from './animated_status_bar';
+import { AnimatedStatusBar, statusBarColor } from './animated_status_bar';
 import { DoubleTapDetector, type TapPoint } from './double_tap_detector';
 import { EventTypesWidget } from './event_types_widget';
 import { FooterInfo } from './footer_info';
@@ -30,6 +28,7 @@ import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
 import { ShortFooterInfo } from './short_footer_info';
 import { SubtasksProgressBar } from './subtasks_progress_bar';
 import { TaskRowWidth } from './task_row_width';
+import './task_row.css';
 
 export const RIPPLE_MS = 500;
 export const CELEBRATION_MS = 500;
@@ -39,6 +38,7 @@ const LEFT_GAP = 15;
 const BADGE = 27;
 const BADGE_GAP = 10;
 const FOOTER_RIGHT = 15;
+const BADGE_SIZE = { width: BADGE, height: BADGE };
 /** How much narrower than its row a tile's footer is. */
 export const FOOTER_INSET = LEFT_GAP + BADGE + BADGE_GAP + FOOTER_RIGHT;
 
@@ -70,6 +70,7 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   const [summaryBloc, { taskSummary: task }] = useBloc(TaskSummaryBlocKey, given);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [celebrating, setCelebrating] = useState(false);
+  const brightness = useBrightness();
 
   const latest = useRef({ given, canUpdateClosedTask });
   latest.current = { given, canUpdateClosedTask };
@@ -136,46 +137,46 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
     redraw();
   };
 
+  const growing = completion.isPending && completion.displayedStatus === 'completed';
+  const barColor = statusBarColor(completion.displayedStatus, brightness);
+  const rowStyle = {
+    '--zv-task-surface': cssColor(props.backgroundColor ?? AppColors.getComponentBackground(brightness)),
+    '--zv-task-bar': growing || barColor === null ? undefined : cssColor(barColor),
+    height: compact ? (height ?? '100%') : undefined,
+  } as CSSProperties;
+
   return (
     <div
       data-testid="task-row"
       data-task-id={task.taskID}
       data-displayed-status={completion.displayedStatus}
-      style={{
-        position: 'relative',
-        borderRadius: AppStyle.largerBorderRadius,
-        overflow: 'hidden',
-        height: compact ? (height ?? '100%') : undefined,
-      }}
+      className={growing || celebrating ? 'zv-task-row zv-task-row--clipped' : 'zv-task-row'}
+      style={rowStyle}
     >
       <Tile
         task={task}
         strike={given.status === 'completed'}
         compact={compact}
-        backgroundColor={props.backgroundColor}
         onTap={onTap}
         onOpenChecklist={props.onOpenChecklist ?? onTap}
         accept={() => completion.check() === 'accepted'}
         onReached70={celebrate}
         onReached90={() => completion.markCompleted()}
       />
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'flex-end' }}>
-        <AnimatedStatusBar
-          status={completion.displayedStatus}
-          width={5}
-          pending={completion.isPending}
-          growthRun={completion.growthRun}
-          onGrowthEnd={growthEnded}
-        />
-      </div>
+      {growing && (
+        <div className="zv-task-status-edge">
+          <AnimatedStatusBar
+            status={completion.displayedStatus}
+            width={5}
+            pending={completion.isPending}
+            growthRun={completion.growthRun}
+            onGrowthEnd={growthEnded}
+          />
+        </div>
+      )}
       {celebrating && (
-        <div
-          data-testid="task-celebration"
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
-        >
-          <div style={{ width: 250, height: 250, display: 'grid', placeItems: 'center', overflow: 'visible' }}>
-            {Assets.animations.taskCompletion.lottie(250, { height: 202, repeat: false })}
-          </div>
+        <div data-testid="task-celebration" className="zv-task-celebration">
+          <div>{Assets.animations.taskCompletion.lottie(250, { height: 202, repeat: false })}</div>
         </div>
       )}
     </div>
@@ -186,7 +187,6 @@ interface TileProps {
   readonly task: TaskSummary;
   readonly strike: boolean;
   readonly compact: boolean;
-  readonly backgroundColor: Color | undefined;
   readonly onTap: () => void;
   readonly onOpenChecklist: () => void;
   /** Runs the completion checks; true lets the ripple start. */
@@ -195,9 +195,8 @@ interface TileProps {
   readonly onReached90: () => void;
 }
 
-function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, accept, ...marks }: TileProps) {
+function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks }: TileProps) {
   const brightness = useBrightness();
-  const theme = useTheme();
   const surface = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const running = useRef(false);
@@ -269,44 +268,19 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
     <div
       ref={surface}
       data-testid="task-tile"
+      className={compact ? 'zv-task-tile zv-task-tile--compact' : 'zv-task-tile'}
       onPointerDown={onPointerDown}
       onPointerUp={() => detector.up()}
-      style={{
-        position: 'relative',
-        cursor: 'pointer',
-        height: compact ? '100%' : undefined,
-        boxSizing: 'border-box',
-        transition: 'background-color 200ms',
-        background: cssColor(backgroundColor ?? AppColors.getComponentBackground(brightness)),
-        touchAction: 'manipulation',
-        userSelect: 'none',
-      }}
     >
-      <div style={{ height: 15 }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: LEFT_GAP }}>
-        <PriorityPrefixIconWidget priority={task.priority} size={{ width: BADGE, height: BADGE }} padding={0} />
-        <div style={{ width: BADGE_GAP, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <div
-              data-testid="task-title"
-              style={{
-                ...textCss(theme.textTheme.bodyLarge),
-                fontWeight: 800,
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                whiteSpace: 'pre-line',
-                textDecoration: strike ? 'line-through' : undefined,
-              }}
-            >
+      <div className="zv-task-tile-line">
+        <PriorityPrefixIconWidget priority={task.priority} size={BADGE_SIZE} padding={0} />
+        <div className="zv-task-tile-body">
+          <div className="zv-task-title-line">
+            <div data-testid="task-title" className={strike ? 'zv-task-title zv-task-title--struck' : 'zv-task-title'}>
               {compact ? `${task.name}\n` : task.name}
             </div>
             {references.length === 0 ? (
-              <span style={{ width: 15, flex: 'none' }} />
+              <span className="zv-task-title-end" />
             ) : (
               <>
                 <span style={{ width: 8, flex: 'none' }} />
@@ -314,8 +288,7 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
               </>
             )}
           </div>
-          <div style={{ height: 10 }} />
-          <div style={{ paddingRight: FOOTER_RIGHT }}>
+          <div className="zv-task-footer-box">
             {compact ? (
               <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} />
             ) : (
@@ -328,20 +301,12 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
         <button
           type="button"
           data-testid="task-progress"
+          className="zv-task-progress"
           onPointerDown={(event) => event.stopPropagation()}
           onPointerUp={(event) => event.stopPropagation()}
           onClick={(event) => {
             event.stopPropagation();
             onOpenChecklist();
-          }}
-          style={{
-            display: 'block',
-            width: '100%',
-            border: 'none',
-            borderRadius: 4,
-            padding: '8.5px 15px',
-            color: 'inherit',
-            background: cssColor(AppColors.taskProgressBarContainerBg(brightness)),
           }}
         >
           <SubtasksProgressBar
@@ -356,9 +321,9 @@ function Tile({ task, strike, compact, backgroundColor, onTap, onOpenChecklist, 
         <canvas
           ref={canvas}
           data-testid="task-ripple"
+          className="zv-task-ripple"
           width={ripple.width}
           height={ripple.height}
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'none', width: '100%', height: '100%' }}
         />
       )}
     </div>

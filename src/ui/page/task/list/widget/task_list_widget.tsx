@@ -77,7 +77,7 @@ export const TaskListWidget = memo(
             renderRow={(row) => {
               if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
               return (
-                <div style={{ paddingBottom: 10 }}>
+                <div className="zv-task-row-gap">
                   <TaskListItemWidget
                     key={row.taskSummary.taskID}
                     taskSummary={row.taskSummary}
