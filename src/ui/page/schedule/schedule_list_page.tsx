@@ -282,6 +282,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 items={rows}
                 rowKey={(row) => row.key}
                 estimateSize={(row) => row.height}
+                exactEstimates
                 pinned={(row) => row.kind === 'week'}
                 scrollPaddingStart={WEEK_HEADER_HEIGHT}
                 virtualizerRef={virtualizer}
