@@ -109,14 +109,16 @@ describe('pinnedRange', () => {
   });
 });
 
+// Row 3 measured 57 high before, row 4 never; rows are estimated 80 high.
+const instance = (index: number) =>
+  ({
+    options: { horizontal: false, getItemKey: (at: number) => `row-${at}`, estimateSize: () => 80 },
+    indexFromElement: () => index,
+    itemSizeCache: new Map([['row-3', 57]]),
+  }) as unknown as Parameters<typeof measureShownRow>[2];
+
 describe('measureShownRow', () => {
-  // Row 3 measured 57 high before, row 4 never; rows are estimated 80 high. Hidden, a row measures 0.
-  const instance = (index: number) =>
-    ({
-      options: { horizontal: false, getItemKey: (at: number) => `row-${at}`, estimateSize: () => 80 },
-      indexFromElement: () => index,
-      itemSizeCache: new Map([['row-3', 57]]),
-    }) as unknown as Parameters<typeof measureShownRow>[2];
+  // Hidden, a row measures 0.
   const drawn = (height: number) =>
     ({ borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }) as unknown as ResizeObserverEntry;
 
@@ -130,13 +132,6 @@ describe('measureShownRow', () => {
 });
 
 describe('measureEstimatedRow', () => {
-  const instance = (index: number) =>
-    ({
-      options: { horizontal: false, getItemKey: (at: number) => `row-${at}`, estimateSize: () => 80 },
-      indexFromElement: () => index,
-      itemSizeCache: new Map([['row-3', 57]]),
-    }) as unknown as Parameters<typeof measureEstimatedRow>[2];
-
   it.each([
     ['a row just drawn keeps its estimate', 4, 80],
     ['a row drawn again keeps the height it was measured at', 3, 57],
