@@ -186,6 +186,8 @@ describe('requests on a shift', () => {
     const testId = (await card.getAttribute('data-testid'))!;
     const back = () => route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
 
+    // Where the user leaves the list: the card in view, as the tap needs it.
+    await card.scrollIntoViewIfNeeded();
     const left = await restingOffset(list);
     await card.click();
     await request(page, 'Pick Up Shift', 'mineRequested');
@@ -278,6 +280,8 @@ describe('requests on a shift', () => {
     const card = await cardOf(list, 'mine');
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
+    // Where the user leaves the list: the card in view, as the tap needs it.
+    await card.scrollIntoViewIfNeeded();
     const left = await restingOffset(list);
     await card.click();
     const shiftPage = route(page, 'ScheduleShiftRoute');
