@@ -50,7 +50,9 @@ const OPTIONAL = new Set(['shell']);
 
 /**
  * Notes, per mark, the first animation frame in which all of its elements are on screen. Taken in the page, since
- * a test driver's own polling waits while the page is busy and would time the end of that work instead.
+ * a test driver's own polling waits while the page is busy and would time the end of that work instead. Looked at
+ * once a frame, before the frame's own layout: a look after every change would force a layout each time, work the
+ * app's busy start would pay for and the bare page would not.
  */
 const noteShown = (marks: Marks) => `(() => {
   const marks = ${JSON.stringify(marks)};
@@ -64,28 +66,13 @@ const noteShown = (marks: Marks) => `(() => {
     const element = doc?.querySelector(inShell ? selector.slice(6) : selector);
     return !!element && element.checkVisibility() && element.getBoundingClientRect().height > 0;
   };
-  const check = (inFrame) => {
+  const frame = () => {
     for (const [name, selectors] of Object.entries(marks)) {
-      if (name in shown || !selectors.every(visible)) continue;
-      // Found in a frame callback, the element was laid out before it; found after a change, it shows next frame.
-      if (inFrame) shown[name] = performance.now();
-      else {
-        shown[name] = -1;
-        requestAnimationFrame(() => { shown[name] = performance.now(); });
-      }
+      if (!(name in shown) && selectors.every(visible)) shown[name] = performance.now();
     }
-    if (Object.keys(marks).every((name) => name in shown)) observer.disconnect();
+    if (!Object.keys(marks).every((name) => name in shown)) requestAnimationFrame(frame);
   };
-  const observer = new MutationObserver(() => check(false));
-  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  // A kept screen's own document is not watched by the observer: it is looked at each frame until found.
-  const inShell = Object.entries(marks).filter(([, selectors]) => selectors.some((s) => s.startsWith('shell:')));
-  const poll = () => {
-    if (inShell.every(([name]) => name in shown) || !document.getElementById('app-shell')) return;
-    check(true);
-    requestAnimationFrame(poll);
-  };
-  if (inShell.length > 0) requestAnimationFrame(poll);
+  requestAnimationFrame(frame);
 })()`;
 
 /** One start in a new page of the context: the time of each mark, and the scripts and styles fetched by the first. */

@@ -89,10 +89,11 @@ const steps: StartupSteps = {
   },
   initDi(container) {
     // Without a signed-in employee the cache waits until the splash is drawn: the login page needs none of it.
-    initDi(container, signedInBefore ? undefined : () => firstContent.whenShown());
+    const dates = initDi(container, signedInBefore ? undefined : () => firstContent.whenShown());
     // The cache's engine takes long to start; it starts now so that the first query does not wait for all of it.
     if (signedInBefore) container.get(SqliteFilesKey).prepare();
     ZorvikAppLogger.install(() => container.get(LoggerServiceKey));
+    return dates;
   },
   initProdInterceptors,
   registerBackgroundPushHandler() {

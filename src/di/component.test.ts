@@ -10,7 +10,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const steps: StartupSteps = {
     config: readBuildConfig({ VITE_BASE_URL: 'https://api.example.test/api' }),
     initFirebase: async () => void calls.push('firebase'),
-    initDi: () => void calls.push('di'),
+    initDi: async () => void calls.push('di'),
     initProdInterceptors: () => void calls.push('interceptors'),
     registerBackgroundPushHandler: () => void calls.push('background push'),
     blocObserver: () => {
@@ -58,7 +58,7 @@ describe('main', () => {
   it('registers the build settings before the container is filled', async () => {
     let seenBaseUrl: string | undefined;
     const { steps } = recordingSteps({
-      initDi: (container: Container) => {
+      initDi: async (container: Container) => {
         seenBaseUrl = container.get(BaseUrl).value;
       },
     });
@@ -68,8 +68,29 @@ describe('main', () => {
     expect(seenBaseUrl).toBe('https://api.example.test/api/');
   });
 
+  it('holds what may read the clock until the dates are in, while analytics and remote configuration go on', async () => {
+    let datesIn: () => void = () => undefined;
+    const { steps, calls } = recordingSteps({
+      initDi: () => {
+        calls.push('di');
+        return new Promise<void>((resolve) => {
+          datesIn = resolve;
+        });
+      },
+    });
+    const started = main(steps);
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS * 3);
+    expect(calls.slice(-2)).toEqual(['analytics', 'remote config']);
+
+    datesIn();
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS);
+    await started;
+    expect(calls.slice(-2)).toEqual(['prefetch', 'render']);
+  });
+
   it.each([
     ['firebase', { initFirebase: () => Promise.reject(new Error('no network')) }],
+    ['dates', { initDi: () => Promise.reject(new Error('chunk missing')) }],
     ['analytics', { initAnalytics: () => Promise.reject(new Error('blocked')) }],
     ['remote configuration', { initRemoteConfig: () => Promise.reject(new Error('offline')) }],
     [

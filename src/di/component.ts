@@ -15,8 +15,11 @@ export interface StartupSteps {
   readonly config: BuildConfig;
   /** Firebase and the two global error hooks. */
   initFirebase(): Promise<void>;
-  /** Fills the container: use cases, network, database, repositories, state holders. */
-  initDi(container: Container): void;
+  /**
+   * Fills the container: use cases, network, database, repositories, state holders; then loads the time-zone
+   * database, which settles the returned promise.
+   */
+  initDi(container: Container): Promise<void>;
   initProdInterceptors(container: Container): void;
   registerBackgroundPushHandler(): void;
   blocObserver(container: Container): BlocObserver;
@@ -53,7 +56,10 @@ function bounded(work: Promise<void>, ms: number): Promise<void> {
 export async function main(steps: StartupSteps, container = new Container()): Promise<Container> {
   initBaseVariablesModule(container, steps.config);
   await optional(steps, 'firebase', () => steps.initFirebase());
-  steps.initDi(container);
+  // The clock answers only once the dates are in: they load beside the awaited steps, and nothing made after them
+  // (the prefetched state holders, the first page) runs before.
+  const loading = steps.initDi(container);
+  const dates = optional(steps, 'dates', () => loading);
   steps.initProdInterceptors(container);
   steps.registerBackgroundPushHandler();
   Blocs.observer = steps.blocObserver(container);
@@ -61,6 +67,7 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
   await optional(steps, 'remote configuration', () =>
     bounded(steps.initRemoteConfig(container), REMOTE_CONFIG_BUDGET_MS),
   );
+  await dates;
   try {
     steps.prefetch(container);
   } catch (error) {
@@ -72,16 +79,16 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
 }
 
 /**
- * Fills the container: use cases, network clients, database, repositories, state holders. The cache's first open
+ * Fills the container: use cases, network clients, database, repositories, state holders, and starts loading the
+ * time-zone database, which settles the returned promise (a failed load is tried once more). The cache's first open
  * waits for `cacheNotBefore`.
  */
-export function initDi(container: Container, cacheNotBefore?: () => Promise<void>): void {
+export function initDi(container: Container, cacheNotBefore?: () => Promise<void>): Promise<void> {
   container.singleton(ClockKey, () => systemClock);
   initUseCases(container);
   initNetworkModule(container, LocalUserRepoKey);
   initDatabase(container, cacheNotBefore);
   initRepositoriesModule(container);
   initBlocs(container);
-  // The time-zone database and its English default load now; the pages and the cache wait for them.
-  loadDates().catch(() => undefined);
+  return loadDates().catch(() => loadDates());
 }

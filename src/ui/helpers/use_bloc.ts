@@ -102,3 +102,14 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
     () => bloc.state as StateOf<B>,
   );
 }
+
+/**
+ * One part of a state holder's state, read as `useBlocState` reads it all: a new state draws again only when the
+ * part changed. `select` returns a part of the state as it is (not a new object), or a primitive.
+ */
+export function useBlocSelect<S, T>(bloc: StateHolder<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => select(bloc.state),
+  );
+}

@@ -33,8 +33,92 @@ const Metadata = z.object({
 export const MessageMetadataEntity = Metadata.nullish().transform((metadata) => metadata ?? Metadata.parse({}));
 export type MessageMetadataEntity = z.output<typeof MessageMetadataEntity>;
 
-/** Reads a message record's metadata; throws the reader's type error for a value of the wrong kind. */
-export const metadataParsed = (metadata: unknown): MessageMetadataEntity => MessageMetadataEntity.parse(metadata);
+const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+const absent = (x: unknown): x is null | undefined => x === null || x === undefined;
+const textOr = (x: unknown): string | null => (absent(x) ? '' : typeof x === 'string' ? x : null);
+/** Thrown inside the quick reader: the schema reads the value instead, with its own error. */
+const unusual = Symbol('unusual');
+const need = <T>(x: T | null): T => {
+  if (x === null) throw unusual;
+  return x;
+};
+
+type Extensions = MessageMetadataEntity['@injected']['extensions'];
+
+function quickExtensions(x: unknown): Extensions {
+  if (absent(x)) return { reactions: new Map() };
+  if (!isObject(x)) throw unusual;
+  const result: { -readonly [K in keyof Extensions]: Extensions[K] } = { reactions: new Map() };
+  const preview = x['link-preview'];
+  if (isObject(preview)) {
+    const links = preview.links;
+    if (!absent(links) && !Array.isArray(links)) throw unusual;
+    result['link-preview'] = {
+      links: (links ?? []).map((link: unknown) => {
+        if (!isObject(link)) throw unusual;
+        return {
+          title: need(textOr(link.title)),
+          favicon: need(textOr(link.favicon)),
+          description: need(textOr(link.description)),
+          image: need(textOr(link.image)),
+          url: need(textOr(link.url)),
+        };
+      }),
+    };
+  } else if (!absent(preview)) throw unusual;
+  const profanity = x['profanity-filter'];
+  if (isObject(profanity)) {
+    const flag = profanity.profanity;
+    if (!absent(flag) && typeof flag !== 'string') throw unusual;
+    result['profanity-filter'] = {
+      profanity: flag?.toLowerCase() === 'yes',
+      message_clean: need(textOr(profanity.message_clean)),
+    };
+  } else if (!absent(profanity)) throw unusual;
+  const thumbnail = x['thumbnail-generation'];
+  if (isObject(thumbnail)) {
+    result['thumbnail-generation'] = {
+      url_small: need(textOr(thumbnail.url_small)),
+      url_medium: need(textOr(thumbnail.url_medium)),
+      url_large: need(textOr(thumbnail.url_large)),
+    };
+  } else if (!absent(thumbnail)) throw unusual;
+  const reactions = x.reactions;
+  if (isObject(reactions)) {
+    for (const [emoji, users] of Object.entries(reactions)) {
+      if (!isObject(users)) throw unusual;
+      result.reactions.set(emoji, Object.keys(users));
+    }
+  }
+  return result;
+}
+
+/** The common shapes read by hand: a page of history reads a metadata object per message. */
+function quickMetadata(metadata: unknown): MessageMetadataEntity {
+  if (absent(metadata)) return { '@injected': { extensions: quickExtensions(null) }, Data: null, replyTo: null };
+  if (!isObject(metadata)) throw unusual;
+  const injected = metadata['@injected'];
+  if (!absent(injected) && !isObject(injected)) throw unusual;
+  const replyTo = metadata.replyTo;
+  return {
+    '@injected': { extensions: quickExtensions(injected?.extensions) },
+    Data: absent(metadata.Data) ? null : recognitionOf(metadata.Data),
+    replyTo: absent(replyTo) ? null : ReplyMessageWrapperEntity.parse(replyTo),
+  };
+}
+
+/**
+ * Reads a message record's metadata; throws the reader's type error for a value of the wrong kind. The usual
+ * shapes are read by hand, anything else by the schema.
+ */
+export function metadataParsed(metadata: unknown): MessageMetadataEntity {
+  try {
+    return quickMetadata(metadata);
+  } catch (error) {
+    if (error !== unusual) throw error;
+    return MessageMetadataEntity.parse(metadata);
+  }
+}
 
 /** The card, with the recognised employee's name, position and picture when they are a known member. */
 export const recognitionPreviewAsDomain = (

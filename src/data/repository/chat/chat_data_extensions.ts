@@ -201,22 +201,28 @@ export const messagesToDomain = (records: readonly ChatMessageRecord[], context:
     'messagesToDomain',
   );
 
-/** How many messages of a page are converted in one task. */
-const SLICE = 10;
+/** Main-thread time a page's conversion takes at a stretch, well inside a frame, before the browser may draw. */
+const SLICE_MS = 6;
+/** Messages converted together between looks at the clock (voice messages among them are probed together). */
+const STEP = 5;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * A page of messages, converted a slice at a time with the main thread let go in between: a page that comes in
- * while the list scrolls costs no frame.
+ * A page of messages, converted in slices of a few milliseconds with the main thread let go in between: a page that
+ * comes in while the list scrolls costs no frame, and one that converts quickly costs no extra task.
  */
 export async function pageToDomain(
   records: readonly ChatMessageRecord[],
   context: ConversionContext,
 ): Promise<Message[]> {
   const messages: Message[] = [];
-  for (let at = 0; at < records.length; at += SLICE) {
-    if (at > 0) await nextTask();
-    messages.push(...(await messagesToDomain(records.slice(at, at + SLICE), context)));
+  let sliceStart = performance.now();
+  for (let at = 0; at < records.length; at += STEP) {
+    if (at > 0 && performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    messages.push(...(await messagesToDomain(records.slice(at, at + STEP), context)));
   }
   return messages;
 }

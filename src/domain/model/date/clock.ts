@@ -7,8 +7,8 @@ let now: Clock | undefined;
 let loading: Promise<void> | undefined;
 
 /**
- * Loads the date library with its English default, so that the start-up bundle stays without it. Start-up begins
- * the load without waiting; pages and the cache wait for it, and the clock works once it is in.
+ * Loads the date library with its English default, so that the start-up bundle stays without it. Start-up waits for
+ * it beside its other awaited steps, before it makes anything that may read the clock; the clock works once it is in.
  */
 export function loadDates(): Promise<void> {
   loading ??= import('./english_dates')

@@ -14,7 +14,7 @@ import { useL10n } from '../../../../../generated/l10n_scope';
 import { AppColors, LegibleIcon } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
-import { useBlocState } from '../../../../helpers/use_bloc';
+import { useBlocSelect, useBlocState } from '../../../../helpers/use_bloc';
 import { useMaybeAppRouter } from '../../../../navigation/router_view';
 import { openAttachmentsBottomSheet } from '../../../../widget/attachment_picker/open_attachments_bottom_sheet';
 import { useBackStep } from '../../../../widget/back_step';
@@ -110,7 +110,8 @@ export function ChatViewFooterWidget({
   const mounted = useMountedRef();
   const router = useMaybeAppRouter();
   const state = useBlocState(footer);
-  const mentionState = useBlocState(mention);
+  const allMentions = useBlocSelect(mention, (s) => s.allMentions);
+  const placed = useBlocSelect(mention, (s) => (s.shouldUpdate ? s : null));
   const field = useRef<HTMLTextAreaElement>(null);
   const [text, setText] = useState('');
   const cursor = useRef<number | null>(null);
@@ -118,10 +119,10 @@ export function ChatViewFooterWidget({
 
   // The state holder placed a mention or loaded an edited text: the field takes it, cursor and all.
   useEffect(() => {
-    if (!mentionState.shouldUpdate) return;
-    cursor.current = mentionState.cursorPosition;
-    setText(mentionState.text);
-  }, [mentionState]);
+    if (!placed) return;
+    cursor.current = placed.cursorPosition;
+    setText(placed.text);
+  }, [placed]);
   useLayoutEffect(() => {
     const element = field.current;
     if (cursor.current === null || !element) return;
@@ -153,7 +154,7 @@ export function ChatViewFooterWidget({
     }
   });
 
-  const encoded = encodeMentions(text, mentionState.allMentions);
+  const encoded = encodeMentions(text, allMentions);
   const loading = Footer.isLoading(state);
   const action = state.action;
 
@@ -261,7 +262,7 @@ export function ChatViewFooterWidget({
           <MentionField
             fieldRef={field}
             text={text}
-            mentions={mentionState.allMentions}
+            mentions={allMentions}
             placeholder={l10n.typeNewMessage}
             onEdit={edit}
             onCursor={moveCursor}

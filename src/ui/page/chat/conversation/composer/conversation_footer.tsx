@@ -3,7 +3,7 @@ import { useAppBloc } from '../../../../../app_blocs';
 import { useContainer } from '../../../../../di/container_context';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ChatViewActionExtension } from '../../../../../domain/model/chat/chat_view_action';
-import { useBlocState } from '../../../../helpers/use_bloc';
+import { useBlocSelect, useBlocState } from '../../../../helpers/use_bloc';
 import { useStateChanges } from '../../../main/use_state_changes';
 import { PlayAudioMessageBloc, PlayAudioMessageEvent } from '../../audio/play_audio_message_bloc';
 import { RecognitionTitleBloc } from '../../recognition_title/recognition_title_bloc';
@@ -47,8 +47,9 @@ export function ConversationFooter({
 }: ConversationFooterProps) {
   const container = useContainer();
   const footerState = useBlocState(footer);
-  const chatState = useBlocState(chatView);
-  const suggestions = useBlocState(mention).suggestions;
+  // Only what the foot draws: a page of history or a member list coming in draws no composer again.
+  const microGranted = useBlocSelect(chatView, ChatViewStateExtension.isMicroPermissionGranted);
+  const suggestions = useBlocSelect(mention, (s) => s.suggestions);
   const [, title] = useAppBloc(RecognitionTitleBloc);
   const [drag, setDrag] = useState({ x: 0, y: 0 });
 
@@ -79,7 +80,7 @@ export function ConversationFooter({
     <AudioButton
       isRecording={ChatViewActionExtension.isRecording(action)}
       isLock={ChatViewActionExtension.isLock(action)}
-      isPermissionGranted={ChatViewStateExtension.isMicroPermissionGranted(chatState)}
+      isPermissionGranted={microGranted}
       onStart={start}
       onMove={(x, y) => setDrag({ x, y })}
       onLock={() => footer.add(ChatViewFooterEvent.lockRecording)}

@@ -55,6 +55,16 @@ describe('MentionBloc', () => {
     expect(bloc.state.suggestions).toEqual([annLee]);
   });
 
+  it('keeps the same suggestions when new members leave them as they were', async () => {
+    await withMembers();
+    await send(MentionEvent.textChanged('@an', 3));
+    const shown = bloc.state.suggestions;
+    await send(MentionEvent.chatMembersUpdate([annLee, bobRay, danBrown, person('other', 'E-9', 'Zoe', 'Ng')]));
+    expect(bloc.state.suggestions).toBe(shown);
+    await send(MentionEvent.chatMembersUpdate([danBrown]));
+    expect(bloc.state.suggestions).toEqual([danBrown]);
+  });
+
   it('shows a stored text in display form: ids by name, former members kept, old forms by their name', async () => {
     await withMembers();
     await send(MentionEvent.initWithText('Hi <@uid:E-1> and <@uid:77>, also @{Ann Lee|77} and <@uid:E-1>'));

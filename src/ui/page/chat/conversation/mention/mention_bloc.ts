@@ -2,6 +2,7 @@ import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { compareMembers, fullName } from '../../../../../domain/model/chat/chat_member_extension';
 import { patterns } from '../../../../../domain/model/text/patterns';
 import { Bloc } from '../../../../../platform/bloc/bloc';
+import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { value, valueMeta } from '../../../../../platform/value/value';
 import { Mention, mentionsAfterEdit } from './mention_text';
 
@@ -73,10 +74,12 @@ export class MentionBloc extends Bloc<MentionEvent, MentionState> {
     );
     this.onInTurn('chatMembersUpdate', (e, emit) => {
       const suggested = new Set(this.state.suggestions.map((member) => member.employeeId));
+      const suggestions = e.members.filter((member) => suggested.has(member.employeeId));
       emit({
         ...this.state,
         allMembers: e.members,
-        suggestions: e.members.filter((member) => suggested.has(member.employeeId)),
+        // The same list when nothing changed in it, so that what draws the suggestions is not drawn again.
+        suggestions: deepEqual(suggestions, this.state.suggestions) ? this.state.suggestions : suggestions,
         shouldUpdate: false,
       });
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { distinctUntilChanged, skip } from 'rxjs';
 import { useAppBlocs } from '../../../../../app_blocs';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
@@ -10,26 +10,22 @@ import { useBlocState } from '../../../../helpers/use_bloc';
 import { IonContent, IonHeader, IonPage } from '../../../../ionic';
 import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
-import { AppBarWithButton } from '../../../../widget/app_bar_with_button';
 import { AppStateWrapper } from '../../../../widget/behaviour/app_state_wrapper';
 import { FullScreenProgress } from '../../../../widget/full_screen_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
 import { PlayAudioMessageEvent } from '../../audio/play_audio_message_bloc';
 import { ChatBloc } from '../../list/chat_bloc';
 import { TypingIndicatorEvent } from '../../typing/typing_indicator_bloc';
-import { ChatAppBarActionsWidget } from '../app_bar/chat_app_bar_actions_widget';
-import { ChatAppBarContentWidget } from '../app_bar/chat_app_bar_content_widget';
 import { ChatViewEvent } from '../chat_view_event';
 import { ChatViewStateExtension as S } from '../chat_view_state';
 import { ChatViewFooterEvent } from '../footer/chat_view_footer_event';
-import { ChatViewFooterStateExtension } from '../footer/chat_view_footer_state';
 import { ChatViewWidget } from '../list/chat_view_widget';
 import { MentionEvent } from '../mention/mention_bloc';
 import { chatListNotices } from './chat_list_notices';
 import { ChatSignInFailed, useChatSignInStatus } from './chat_sign_in_status';
+import { ConversationAppBar } from './conversation_app_bar';
 import { ConversationFooterSlot } from './conversation_footer_slot';
 import { useConversation } from './conversation_scope';
-import { useConversationSheets } from './conversation_sheets';
 import '../conversation.css';
 
 /** Members of every open conversation join the app-wide typing list, so that their typing can be named. */
@@ -42,20 +38,12 @@ function withMembers(known: readonly ChatMember[], added: readonly ChatMember[])
 /** The open conversation: its app bar, body and the reactions to its state holders' changes. */
 export function ChatViewPage() {
   const scope = useConversation();
-  const sheets = useConversationSheets();
   const router = useRouter();
   const l10n = useL10n();
   const { showError, showTaskCreatedToast } = useMessages();
   const state = useBlocState(scope.chatView);
   const chatList = useAppBlocs().get(ChatBloc);
   const signInStatus = useChatSignInStatus();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const chatView = scope.chatView;
@@ -123,7 +111,6 @@ export function ChatViewPage() {
     });
   }, [scope, showError, showTaskCreatedToast, router]);
 
-  const recording = () => ChatViewFooterStateExtension.isRecording(scope.footer.state);
   const group = S.chatGroupSafe(state);
   const archived = group?.isArchived ?? false;
   // Nobody can write in an archived chat, nor to colleagues who have all left: no recording, no lifecycle handling.
@@ -134,55 +121,9 @@ export function ChatViewPage() {
   return (
     <IonPage data-testid="chat-view-page" data-chat-group-id={scope.chatGroupId}>
       <IonHeader className="ion-no-border">
-        <AppBarWithButton
-          title={
-            state.kind === 'loaded' ? (
-              <ChatAppBarContentWidget
-                chatGroup={state.conversation.group}
-                members={S.chatMembers(state)}
-                onTap={() => {
-                  if (recording()) showError(l10n.recordingVoiceMessage);
-                  else void router.push(new Routes.ParticipantsListRouter({ chatGroupId: scope.chatGroupId }));
-                }}
-              />
-            ) : (
-              <span />
-            )
-          }
-          actions={
-            state.kind === 'loaded'
-              ? [
-                  <ChatAppBarActionsWidget
-                    key="actions"
-                    conversation={state.conversation}
-                    settings={scope.app.notificationSettings}
-                    onEditName={() => {
-                      if (recording()) {
-                        showError(l10n.recordingVoiceMessage);
-                        return;
-                      }
-                      void router
-                        .push<string>(
-                          new Routes.ChatInfoRoute({
-                            chatMembers: state.conversation.kind === 'private' ? state.conversation.members : [],
-                            conversationGroup: state.conversation,
-                          }),
-                        )
-                        .then((name) => {
-                          if (name && shown.current) scope.chatView.add(ChatViewEvent.updateChatName(name));
-                        });
-                    }}
-                    onUnarchive={() => scope.chatView.add(ChatViewEvent.unarchive)}
-                    onSearch={() => {
-                      if (!shown.current) return;
-                      void sheets.openSearch().then((message) => {
-                        if (message && shown.current) scope.chatView.add(ChatViewEvent.scrollToMessage(message.id));
-                      });
-                    }}
-                  />,
-                ]
-              : []
-          }
+        <ConversationAppBar
+          conversation={state.kind === 'loaded' ? state.conversation : null}
+          members={S.chatMembers(state)}
         />
       </IonHeader>
       <IonContent scrollY={false}>

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ConversationFooter } from '../composer/conversation_footer';
 import { useConversation } from './conversation_scope';
 
-/** The composer under the list, with the conversation's state holders. */
-export function ConversationFooterSlot({
+/** The composer under the list, with the conversation's state holders; the page's new states leave it be. */
+export const ConversationFooterSlot = memo(function ConversationFooterSlot({
   directChatMember,
   voiceEnabled,
 }: {
@@ -22,4 +23,4 @@ export function ConversationFooterSlot({
       voiceEnabled={voiceEnabled}
     />
   );
-}
+});
