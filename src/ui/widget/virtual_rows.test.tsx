@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { measureShownRow, pinnedRange, VirtualRows } from './virtual_rows';
+import { measureEstimatedRow, measureShownRow, pinnedRange, VirtualRows } from './virtual_rows';
 
 /** Each drawn row measures the height its content names; jsdom lays nothing out. */
 beforeEach(() => {
@@ -109,14 +109,16 @@ describe('pinnedRange', () => {
   });
 });
 
+// Row 3 measured 57 high before, row 4 never; rows are estimated 80 high.
+const instance = (index: number) =>
+  ({
+    options: { horizontal: false, getItemKey: (at: number) => `row-${at}`, estimateSize: () => 80 },
+    indexFromElement: () => index,
+    itemSizeCache: new Map([['row-3', 57]]),
+  }) as unknown as Parameters<typeof measureShownRow>[2];
+
 describe('measureShownRow', () => {
-  // Row 3 measured 57 high before, row 4 never; rows are estimated 80 high. Hidden, a row measures 0.
-  const instance = (index: number) =>
-    ({
-      options: { horizontal: false, getItemKey: (at: number) => `row-${at}`, estimateSize: () => 80 },
-      indexFromElement: () => index,
-      itemSizeCache: new Map([['row-3', 57]]),
-    }) as unknown as Parameters<typeof measureShownRow>[2];
+  // Hidden, a row measures 0.
   const drawn = (height: number) =>
     ({ borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }) as unknown as ResizeObserverEntry;
 
@@ -126,5 +128,22 @@ describe('measureShownRow', () => {
     ['a hidden row never drawn keeps its estimate', 4, 0, 80],
   ])('%s', (_case, index, height, expected) => {
     expect(measureShownRow(document.createElement('div'), drawn(height), instance(index))).toBe(expected);
+  });
+});
+
+describe('measureEstimatedRow', () => {
+  it.each([
+    ['a row just drawn keeps its estimate', 4, 80],
+    ['a row drawn again keeps the height it was measured at', 3, 57],
+  ])('%s, without laying the page out', (_case, index, expected) => {
+    const row = document.createElement('div');
+    row.innerHTML = '<span data-height="40"></span>';
+    expect(measureEstimatedRow(row, undefined, instance(index))).toBe(expected);
+    expect(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')?.get).not.toHaveBeenCalled();
+  });
+
+  it('takes the height the resize observer reports', () => {
+    const entry = { borderBoxSize: [{ blockSize: 40, inlineSize: 360 }] } as unknown as ResizeObserverEntry;
+    expect(measureEstimatedRow(document.createElement('div'), entry, instance(4))).toBe(40);
   });
 });

@@ -39,6 +39,16 @@ export const measureShownRow: typeof measureElement = (element, entry, instance)
 };
 
 /**
+ * For rows whose estimates are their drawn heights: a row just drawn keeps its estimate, and the resize observer
+ * measures it after the browser's own layout. Reading its height while it is drawn would lay the page out once more.
+ */
+export const measureEstimatedRow: typeof measureElement = (element, entry, instance) => {
+  if (entry) return measureShownRow(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+};
+
+/**
  * A row's content, drawn again only when its render function or place changes: a scroll frame moves the rows
  * without drawing any of them again.
  */
@@ -181,6 +191,8 @@ export interface VirtualRowsProps<T> {
   readonly virtualizerRef?: { current: ListVirtualizer | null };
   /** Told once the rows are laid out anew: scrolled, or a row measured at another height than it had. */
   readonly onLayout?: () => void;
+  /** Every row is drawn exactly as high as its estimate. */
+  readonly exactEstimates?: boolean;
 }
 
 /**
@@ -219,7 +231,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     initialRect: FIRST_RECT,
     rangeExtractor,
     scrollPaddingStart: props.scrollPaddingStart ?? 0,
-    measureElement: measureShownRow,
+    measureElement: props.exactEstimates ? measureEstimatedRow : measureShownRow,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
         if (rect.height > 0) report(rect);

@@ -39,6 +39,7 @@ import {
   stickingDays,
 } from './list/schedule_list_rows';
 import { SchedulePlusButton } from './list/schedule_plus_button';
+import { useScrollYieldsToUser } from './list/use_scroll_yields_to_user';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
@@ -55,6 +56,16 @@ const TODAY_BOTTOM = 76 + 12;
 const FLOATING_ROOM = 86;
 /** Rows drawn beyond the view at each end: a busy day is more than a screen high, so few are enough. */
 const OVERSCAN = 2;
+
+interface ScrolledFor {
+  readonly date: DateTime | null;
+  readonly view: string;
+}
+
+/** Whether the state's date asks for a scroll the list has not made yet for its view. */
+function isNewScroll(previous: ScrolledFor, date: DateTime | null, view: string): date is DateTime {
+  return date !== null && !(previous.date !== null && date.equals(previous.date) && view === previous.view);
+}
 
 /** The schedule tab's root: the pinned header with the filter switch, the weeks, and the Today button. */
 export function ScheduleListPage(props: ScheduleListInputs) {
@@ -117,17 +128,22 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts. A
   // switch of filter or location scrolls to its date even when the clock gave the same moment as before.
-  const previousScroll = useRef<{ date: DateTime | null; view: string }>({ date: null, view: '' });
+  const previousScroll = useRef<ScrolledFor>({ date: null, view: '' });
   const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
+  // Before the new rows' first frame: a scroll still steering by the rows before would take another day for its
+  // target meanwhile.
+  useLayoutEffect(() => {
+    if (isNewScroll(previousScroll.current, state.scrollToDate, view)) virtualizer.current?.cancelScroll();
+  });
   useEffect(() => {
     // The date is of the state's rows: it waits until they are drawn.
     if (!drawnLatest) return;
     const date = state.scrollToDate;
-    const previous = previousScroll.current;
+    const scrolls = isNewScroll(previousScroll.current, date, view);
     previousScroll.current = { date, view };
-    if (date === null || (previous.date !== null && date.equals(previous.date) && view === previous.view)) return;
-    requestAnimationFrame(() => scrollTo(date));
+    if (scrolls) requestAnimationFrame(() => scrollTo(date));
   }, [state.scrollToDate, view, scrollTo, drawnLatest]);
+  useScrollYieldsToUser(scrollElement, virtualizer);
 
   // Offsets come from the scroll event or the virtualizer, never from the element after a commit: reading its
   // scrollTop there would lay the page out again in the middle of the frame.
@@ -266,6 +282,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 items={rows}
                 rowKey={(row) => row.key}
                 estimateSize={(row) => row.height}
+                exactEstimates
                 pinned={(row) => row.kind === 'week'}
                 scrollPaddingStart={WEEK_HEADER_HEIGHT}
                 virtualizerRef={virtualizer}
