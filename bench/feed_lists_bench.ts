@@ -92,12 +92,16 @@ async function tasksFling(context: BrowserContext, round: number): Promise<ListR
   }
   await page.waitForTimeout(1000);
   const figures = await fling(page, tasks, round);
-  const rows = await tasks.locator('[data-testid="task-list"] [data-index]').count();
+  // The list asks the server for its filter's most tasks (250) and hides the completed ones: the fling ends at the
+  // list's last row, long before a thousandth.
+  const rows = await tasks
+    .locator('[data-testid="task-list"] [data-index]')
+    .evaluateAll((shown) => Math.max(...shown.map((row) => Number((row as HTMLElement).dataset.index))) + 1);
   await page.close();
   return { figures, rows };
 }
 
-function report(label: string, app: readonly ListRun[], anchor: readonly FrameFigures[]): void {
+function report(label: string, rowsLabel: string, app: readonly ListRun[], anchor: readonly FrameFigures[]): void {
   console.log(`${label} (CPU x${THROTTLE}, medians of ${app.length} interleaved rounds)`);
   const figures = app.map((run) => run.figures);
   for (const line of frameLines(
@@ -109,7 +113,7 @@ function report(label: string, app: readonly ListRun[], anchor: readonly FrameFi
   }
   const ratios = figures.map((round, index) => (round.p95 / (anchor[index]?.p95 ?? Number.NaN)).toFixed(2));
   console.log(`  p95 ratio by round: ${ratios.join(', ')}`);
-  console.log(`  rows in the page at the end: ${app.map((run) => run.rows).join(', ')}`);
+  console.log(`  ${rowsLabel}: ${app.map((run) => run.rows).join(', ')}`);
 }
 
 try {
@@ -127,8 +131,13 @@ try {
     load.push(loadavg()[0] ?? 0);
   }
   await context.close();
-  report(`announcement list with ${ANNOUNCEMENTS} announcements`, appAnnouncements, bareAnnouncements);
-  report(`task list with ${TASKS} tasks`, appTasks, bareTasks);
+  report(
+    `announcement list with ${ANNOUNCEMENTS} announcements`,
+    'rows in the page at the end',
+    appAnnouncements,
+    bareAnnouncements,
+  );
+  report(`task list with ${TASKS} tasks`, 'rows of the list (due headers too) the fling reached', appTasks, bareTasks);
   console.log(`load average (1 min) at the start and after each round: ${load.map((n) => n.toFixed(1)).join(', ')}`);
 } finally {
   await browser.close();
