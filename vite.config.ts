@@ -45,7 +45,7 @@ export function keptScreenFirst(): Plugin {
   var frames = 0;
   var drawn = function () {
     var doc = shell.contentDocument;
-    var parsed = doc && doc.URL === 'about:srcdoc' && doc.readyState !== 'loading';
+    var parsed = doc && doc.readyState !== 'loading' && doc.body && doc.body.childElementCount > 0;
     if (parsed || ++frames > 30) requestAnimationFrame(function () { setTimeout(start, 0); });
     else requestAnimationFrame(drawn);
   };

@@ -13,9 +13,13 @@ function noteKeptScreen() {
   new MutationObserver(() => {
     const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
     if (!shell || note.__keptGreeting) return;
-    shell.addEventListener('load', () => {
-      note.__keptGreeting = shell.contentDocument?.querySelector('[data-testid="home-greeting"]')?.textContent ?? '';
-    });
+    // The picture is drawn into the frame at once, or loads into it where the browser cannot parse it in place.
+    const read = () => {
+      const text = shell.contentDocument?.querySelector('[data-testid="home-greeting"]')?.textContent;
+      if (text) note.__keptGreeting = text;
+    };
+    read();
+    shell.addEventListener('load', read);
   }).observe(document, { childList: true, subtree: true });
 }
 

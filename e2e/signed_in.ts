@@ -146,7 +146,7 @@ export async function openPage(
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // The kept home screen's frame runs no script by design; Chromium says so when the picture held one.
-    if (message.type() === 'error' && !message.text().startsWith("Blocked script execution in 'about:srcdoc'")) {
+    if (message.type() === 'error' && !/^Blocked script execution in 'about:(?:srcdoc|blank)'/.test(message.text())) {
       consoleErrors.push(message.text());
     }
   });
