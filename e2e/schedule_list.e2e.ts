@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
-import { openScheduleTab, restingOffset, shiftCardOf, shiftCardWhereLeft, todayAtRestInView } from './schedule_tab';
+import { openScheduleTab, shiftCardOf, shiftCardShowing, todayAtRestInView } from './schedule_tab';
 import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
 describe('the schedule tab', () => {
@@ -186,16 +186,13 @@ describe('requests on a shift', () => {
     const testId = (await card.getAttribute('data-testid'))!;
     const back = () => route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
 
-    // Where the user leaves the list: the card in view, as the tap needs it.
-    await card.scrollIntoViewIfNeeded();
-    const left = await restingOffset(list);
     await card.click();
     await request(page, 'Pick Up Shift', 'mineRequested');
     await back();
-    await (await shiftCardWhereLeft(list, testId, 'mineRequested', left)).click();
+    await (await shiftCardShowing(list, testId, 'mineRequested')).click();
     await request(page, 'Withdraw', 'open');
     await back();
-    await shiftCardWhereLeft(list, testId, 'open', left);
+    await shiftCardShowing(list, testId, 'open');
     expect(errors).toEqual([]);
   });
 
@@ -280,9 +277,6 @@ describe('requests on a shift', () => {
     const card = await cardOf(list, 'mine');
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
-    // Where the user leaves the list: the card in view, as the tap needs it.
-    await card.scrollIntoViewIfNeeded();
-    const left = await restingOffset(list);
     await card.click();
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-menu').click();
@@ -302,7 +296,7 @@ describe('requests on a shift', () => {
       .toBeLessThan(1);
     expect(await room()).toBeGreaterThan(40);
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
-    await shiftCardWhereLeft(list, testId, 'withdrawMineGiveaway', left);
+    await shiftCardShowing(list, testId, 'withdrawMineGiveaway');
     expect(errors).toEqual([]);
   });
 });

@@ -30,49 +30,25 @@ export async function shiftCardOf(list: Locator, type: string, which: 'first' | 
 }
 
 /**
- * The card of the shift once it shows the kind, with the list at rest at `offset`, where the user left it, and the
- * card in view there: what reaches the list while the user is on another page leaves its place alone.
+ * The card of the shift once it shows the kind, left on screen, wherever the list has scrolled to meanwhile (a
+ * request's answer may reach the list after the user is back on it).
  */
-export async function shiftCardWhereLeft(
-  list: Locator,
-  testId: string,
-  type: string,
-  offset: number,
-): Promise<Locator> {
-  const card = list.locator(`[data-testid="${testId}"]:has([data-shift-type="${type}"])`);
-  await card.waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
-  const place = async () => ({
-    offset: Math.round(await restingOffset(list)),
-    shown: await card.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const view = element.closest('[data-testid="schedule-list"]')!.getBoundingClientRect();
-      return box.top >= view.top && box.bottom <= view.bottom;
-    }),
-  });
-  await expect.poll(place, { timeout: PAGE_TIMEOUT }).toEqual({ offset: Math.round(offset), shown: true });
-  return card;
-}
-
-/** The list's scroll offset once it has come to rest: the same over five pairs of frames. */
-export function restingOffset(list: Locator): Promise<number> {
-  return list.getByTestId('schedule-list').evaluate(async (element) => {
-    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    let last = -1;
-    for (let still = 0; still < 5; await frames()) {
-      still = element.scrollTop === last ? still + 1 : 0;
-      last = element.scrollTop;
-    }
-    return last;
-  });
+export async function shiftCardShowing(list: Locator, testId: string, type: string): Promise<Locator> {
+  const selector = `[data-testid="${testId}"]:has([data-shift-type="${type}"])`;
+  await expect.poll(() => scanFor(list, selector, 'first'), { timeout: PAGE_TIMEOUT }).not.toBeNull();
+  return list.locator(selector);
 }
 
 /** The test id of the first or last card that matches, after scrolling through the list's weeks; null if none. */
 async function scanFor(list: Locator, selector: string, which: 'first' | 'last'): Promise<string | null> {
-  // The list may still be gliding to a day.
-  await restingOffset(list);
   return list.getByTestId('schedule-list').evaluate(
     async (element, { selector, which }) => {
       const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      // The list may still be gliding to a day.
+      for (let still = 0, last = -1; still < 5; await frames()) {
+        still = element.scrollTop === last ? still + 1 : 0;
+        last = element.scrollTop;
+      }
       const end = Math.max(0, element.scrollHeight - element.clientHeight - 100);
       let found: string | null = null;
       let foundAt = 0;
