@@ -4,7 +4,7 @@ import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
-import { AppColors, LegibleIcon } from '../../helpers/app_colors';
+import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
 import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
@@ -27,7 +27,6 @@ import { usePendingActionsCount } from './actions/pending/pending_actions_count'
 import { useShiftCardTap } from './cards/use_shift_card_tap';
 import { AvailableShiftsButton } from './list/available_shifts_button';
 import { type ScheduleListInputs, useScheduleListInputs } from './list/schedule_list_inputs';
-import { ScheduleListMarks, ScheduleListMarksContext } from './list/schedule_list_marks';
 import { ScheduleListMoreMenu } from './list/schedule_list_more_menu';
 import { WEEK_HEADER_HEIGHT } from './list/schedule_list_offsets';
 import { ScheduleListDay, ScheduleListWeekHeader } from './list/schedule_list_row_views';
@@ -40,7 +39,6 @@ import {
   stickingDays,
 } from './list/schedule_list_rows';
 import { SchedulePlusButton } from './list/schedule_plus_button';
-import { ScheduleTodayButton } from './list/schedule_today_button';
 import { useScrollYieldsToUser } from './list/use_scroll_yields_to_user';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
@@ -93,7 +91,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     scroller.current = element;
     setScrollElement(element);
   }, []);
-  const [marks] = useState(() => new ScheduleListMarks());
+  const [todayShown, setTodayShown] = useState(false);
+  const [sticking, setSticking] = useState({ first: 0, last: 1 });
   const stateRef = useRef(state);
   stateRef.current = state;
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
@@ -148,15 +147,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   // Offsets come from the scroll event or the virtualizer, never from the element after a commit: reading its
   // scrollTop there would lay the page out again in the middle of the frame.
-  const followSticking = useCallback(
-    (offset?: number) => {
-      const list = virtualizer.current;
-      if (!list) return;
-      const next = stickingDays(list.measurementsCache, offset ?? list.scrollOffset ?? 0);
-      marks.setSticking(next.first, next.last);
-    },
-    [marks],
-  );
+  const followSticking = useCallback((offset?: number) => {
+    const list = virtualizer.current;
+    if (!list) return;
+    const next = stickingDays(list.measurementsCache, offset ?? list.scrollOffset ?? 0);
+    setSticking((last) => (last.first === next.first && last.last === next.last ? last : next));
+  }, []);
   useLayoutEffect(() => {
     if (rows.length > 0) followSticking();
   }, [rows, followSticking]);
@@ -176,19 +172,15 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   // Today's badge is followed from the rows' places, drawn or not, so that no scroll frame reads the layout. The
   // places change without a scroll too, as rows not drawn before are measured: the badge is placed again then.
-  const followToday = useCallback(
-    (offset?: number) => {
-      const list = virtualizer.current;
-      const index = todayRef.current;
-      const laidOut = index === null ? undefined : list?.measurementsCache[index];
-      const today = index === null ? undefined : rowsRef.current[index];
-      if (!list || !laidOut || today?.kind !== 'day') return;
-      const top =
-        scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, offset ?? list.scrollOffset ?? 0);
-      marks.setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
-    },
-    [marks],
-  );
+  const followToday = useCallback((offset?: number) => {
+    const list = virtualizer.current;
+    const index = todayRef.current;
+    const laidOut = index === null ? undefined : list?.measurementsCache[index];
+    const today = index === null ? undefined : rowsRef.current[index];
+    if (!list || !laidOut || today?.kind !== 'day') return;
+    const top = scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, offset ?? list.scrollOffset ?? 0);
+    setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
+  }, []);
 
   useLayoutEffect(() => {
     if (!scrollElement) return undefined;
@@ -214,122 +206,146 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
           <ScheduleListWeekHeader week={row.week} filter={state.filter} />
         </section>
       ) : (
-        <ScheduleListDay row={row} now={now} onTap={onTap} index={index} />
+        <ScheduleListDay
+          row={row}
+          now={now}
+          onTap={onTap}
+          sticking={index >= sticking.first && index <= sticking.last}
+        />
       ),
-    [state.filter, now, onTap],
+    [state.filter, now, onTap, sticking],
   );
 
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
   return (
-    <ScheduleListMarksContext.Provider value={marks}>
-      <IonPage>
-        <IonContent scrollY={false}>
-          <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
-            <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-                <div style={{ flex: 1 }}>
-                  <SwitchWidget
-                    labels={[l10n.mySchedule, l10n.location]}
-                    selectedIndex={state.filter === 'my' ? 0 : 1}
-                    onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
-                  />
-                </div>
-                <ScheduleListMoreMenu
-                  filter={state.filter}
-                  pendingCount={state.isManager ? pendingCount : null}
-                  onOpenPendingActions={() => void router.push(new Routes.PendingActionsWrapperRoute())}
-                  upcomingShifts={() => ScheduleListStateExtention.myUpcomingShifts(stateRef.current, clock())}
+    <IonPage>
+      <IonContent scrollY={false}>
+        <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
+          <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+              <div style={{ flex: 1 }}>
+                <SwitchWidget
+                  labels={[l10n.mySchedule, l10n.location]}
+                  selectedIndex={state.filter === 'my' ? 0 : 1}
+                  onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
                 />
               </div>
-              {state.locationFilterInfo.multiLocation && state.filter === 'location' && (
-                <div data-testid="schedule-location" style={{ marginTop: 10 }}>
-                  <IconedDropdownButton
-                    text={state.locationFilterInfo.locationName}
-                    icon={Assets.icons.icLocations.svg({
-                      width: 20,
-                      height: 20,
-                      colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
-                    })}
-                    showArrow
-                    onTap={() => {
-                      const selected = state.locationFilterInfo.locationId;
-                      if (selected === null) return;
-                      void sheets.showGlobalMaterialBottomSheet(() => (
-                        <LocationsBottomSheetWidget
-                          selectedLocation={selected}
-                          onSelect={(location) =>
-                            bloc.add(ScheduleListEvent.changeLocation(location.locationID, location.displayName))
-                          }
-                        />
-                      ));
-                    }}
-                  />
+              <ScheduleListMoreMenu
+                filter={state.filter}
+                pendingCount={state.isManager ? pendingCount : null}
+                onOpenPendingActions={() => void router.push(new Routes.PendingActionsWrapperRoute())}
+                upcomingShifts={() => ScheduleListStateExtention.myUpcomingShifts(stateRef.current, clock())}
+              />
+            </div>
+            {state.locationFilterInfo.multiLocation && state.filter === 'location' && (
+              <div data-testid="schedule-location" style={{ marginTop: 10 }}>
+                <IconedDropdownButton
+                  text={state.locationFilterInfo.locationName}
+                  icon={Assets.icons.icLocations.svg({
+                    width: 20,
+                    height: 20,
+                    colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
+                  })}
+                  showArrow
+                  onTap={() => {
+                    const selected = state.locationFilterInfo.locationId;
+                    if (selected === null) return;
+                    void sheets.showGlobalMaterialBottomSheet(() => (
+                      <LocationsBottomSheetWidget
+                        selectedLocation={selected}
+                        onSelect={(location) =>
+                          bloc.add(ScheduleListEvent.changeLocation(location.locationID, location.displayName))
+                        }
+                      />
+                    ));
+                  }}
+                />
+              </div>
+            )}
+            {error && <WarningWidget text={error} />}
+          </div>
+          <ScrollToTopWidget kind="schedule" controller={toTop}>
+            <div
+              ref={scrollerRef}
+              data-testid="schedule-list"
+              data-week-count={rows.filter((row) => row.kind === 'week').length}
+              // Ionic's pull to refresh follows this element's scrolling.
+              className="ion-content-scroll-host zv-schedule-list"
+              // Opaque, so that Chromium scrolls the rows on the compositor instead of painting them each frame.
+              style={{ background }}
+              onScroll={onScroll}
+            >
+              <VirtualRows
+                testId="schedule-rows"
+                items={rows}
+                rowKey={(row) => row.key}
+                estimateSize={(row) => row.height}
+                exactEstimates
+                pinned={(row) => row.kind === 'week'}
+                scrollPaddingStart={WEEK_HEADER_HEIGHT}
+                virtualizerRef={virtualizer}
+                scrollElement={scrollElement}
+                scrollMargin={0}
+                extraHeight={FLOATING_ROOM}
+                overscan={OVERSCAN}
+                renderRow={renderRow}
+                onLayout={followToday}
+              />
+              {state.nextWeekLceState.kind === 'loading' && (
+                <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
+                  {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
                 </div>
               )}
-              {error && <WarningWidget text={error} />}
             </div>
-            <ScrollToTopWidget kind="schedule" controller={toTop}>
-              <div
-                ref={scrollerRef}
-                data-testid="schedule-list"
-                data-week-count={rows.filter((row) => row.kind === 'week').length}
-                // Ionic's pull to refresh follows this element's scrolling.
-                className="ion-content-scroll-host zv-schedule-list"
-                // Opaque, so that Chromium scrolls the rows on the compositor instead of painting them each frame.
-                style={{ background }}
-                onScroll={onScroll}
-              >
-                <VirtualRows
-                  testId="schedule-rows"
-                  items={rows}
-                  rowKey={(row) => row.key}
-                  estimateSize={(row) => row.height}
-                  exactEstimates
-                  pinned={(row) => row.kind === 'week'}
-                  scrollPaddingStart={WEEK_HEADER_HEIGHT}
-                  virtualizerRef={virtualizer}
-                  scrollElement={scrollElement}
-                  scrollMargin={0}
-                  extraHeight={FLOATING_ROOM}
-                  overscan={OVERSCAN}
-                  renderRow={renderRow}
-                  onLayout={followToday}
-                />
-                {state.nextWeekLceState.kind === 'loading' && (
-                  <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
-                    {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
-                  </div>
-                )}
-              </div>
-            </ScrollToTopWidget>
-            <div
-              data-testid="schedule-float-buttons"
+          </ScrollToTopWidget>
+          <div
+            data-testid="schedule-float-buttons"
+            style={{
+              position: 'absolute',
+              left: 32,
+              right: 16,
+              bottom: 16,
+              zIndex: 5,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 5,
+              pointerEvents: 'none',
+            }}
+          >
+            <button
+              type="button"
+              data-testid="today-button"
+              onClick={() => {
+                setTodayShown(false);
+                scrollTo(clock());
+              }}
               style={{
-                position: 'absolute',
-                left: 32,
-                right: 16,
-                bottom: 16,
-                zIndex: 5,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 5,
-                pointerEvents: 'none',
+                padding: '12px 20px',
+                borderRadius: 24,
+                border: 'none',
+                fontWeight: 700,
+                opacity: todayShown ? 1 : 0,
+                pointerEvents: todayShown ? 'auto' : 'none',
+                transition: 'opacity 200ms',
+                boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+                background: cssColor(AppColors.getComponentBackground(brightness)),
+                color: cssColor(LegibleText.accent(brightness)),
               }}
             >
-              <ScheduleTodayButton onPress={() => scrollTo(clock())} />
-              <span style={{ flex: 1 }} />
-              <AvailableShiftsButton
-                bloc={available}
-                onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
-              />
-              {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
-            </div>
-            {state.lceState.kind === 'loading' && <FullScreenProgress />}
+              {l10n.today}
+            </button>
+            <span style={{ flex: 1 }} />
+            <AvailableShiftsButton
+              bloc={available}
+              onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
+            />
+            {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
           </div>
-        </IonContent>
-      </IonPage>
-    </ScheduleListMarksContext.Provider>
+          {state.lceState.kind === 'loading' && <FullScreenProgress />}
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

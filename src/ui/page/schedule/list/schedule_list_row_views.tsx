@@ -9,7 +9,6 @@ import { cssColor, isDark } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
 import { weekTotalText } from '../widget/shift_duration_texts';
-import { useDaySticks } from './schedule_list_marks';
 import { SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 import '../schedule_list_page.css';
 import type { ScheduleDayRow } from './schedule_list_rows';
@@ -18,8 +17,8 @@ export interface ScheduleListDayProps {
   readonly row: ScheduleDayRow;
   readonly now: DateTime;
   readonly onTap: (shift: ScheduleShift) => void;
-  /** The row's place in the list, by which its badge knows whether it sticks. */
-  readonly index: number;
+  /** Whether the day's badge sticks under the week's header, or stays where the day puts it. */
+  readonly sticking: boolean;
 }
 
 /** A cache emission makes every row anew; only a day whose content changed draws again. */
@@ -29,12 +28,10 @@ const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
   deepEqual(a.row.items, b.row.items) &&
   a.now.equals(b.now) &&
   a.onTap === b.onTap &&
-  a.index === b.index;
+  a.sticking === b.sticking;
 
-/** Sticks under the week's header, or stays where the day puts it. */
-function DayBadge({ day, today, index }: { day: DateTime; today: boolean; index: number }) {
+function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sticking: boolean }) {
   const brightness = useBrightness();
-  const sticking = useDaySticks(index);
   return (
     <div
       data-testid={today ? 'today-badge' : 'day-badge'}
@@ -68,14 +65,14 @@ function DayBadge({ day, today, index }: { day: DateTime; today: boolean; index:
 }
 
 /** One day of the list: its sticky badge and its shift cards, or an empty day's blank. */
-export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, index }: ScheduleListDayProps) {
+export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, sticking }: ScheduleListDayProps) {
   const line = cssColor(useTheme().dividerTheme.color);
   const { day, items } = row;
   const today = day.hasSame(now, 'day');
   return (
     <div data-testid="schedule-day" style={row.gapBelow === 0 ? undefined : { paddingBottom: row.gapBelow }}>
       <div className="zv-schedule-day-line">
-        <DayBadge day={day} today={today} index={index} />
+        <DayBadge day={day} today={today} sticking={sticking} />
         <div data-testid="schedule-day-rows" className="zv-schedule-day-rows">
           {items.length === 0 ? (
             <div style={{ height: SHIFT_CARD_HEIGHT }} />
