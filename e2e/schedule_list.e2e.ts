@@ -234,6 +234,8 @@ describe('requests on a shift', () => {
       await scroller.evaluate((element, top) => element.scrollTo({ top }), laidOut!.top - WEEK_HEADER_HEIGHT + 150);
     };
 
+    // Read the drawn days only once the list has landed on today: days drawn before its glide are dropped after it.
+    await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
     const days = (await drawnDays()).sort((a, b) => a.top - b.top);
     const busy = days.findIndex((each, index) => each.height > 400 && days[index + 1] !== undefined);
     expect(busy).toBeGreaterThanOrEqual(0);

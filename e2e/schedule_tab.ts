@@ -39,16 +39,23 @@ export async function shiftCardShowing(list: Locator, testId: string, type: stri
   return list.locator(selector);
 }
 
+/** Resolves once the list has stopped moving for five frame pairs: it may still be gliding to a day. */
+export function listAtRest(list: Locator): Promise<void> {
+  return list.getByTestId('schedule-list').evaluate(async (element) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    for (let still = 0, last = -1; still < 5; await frames()) {
+      still = element.scrollTop === last ? still + 1 : 0;
+      last = element.scrollTop;
+    }
+  });
+}
+
 /** The test id of the first or last card that matches, after scrolling through the list's weeks; null if none. */
 async function scanFor(list: Locator, selector: string, which: 'first' | 'last'): Promise<string | null> {
+  await listAtRest(list);
   return list.getByTestId('schedule-list').evaluate(
     async (element, { selector, which }) => {
       const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      // The list may still be gliding to a day.
-      for (let still = 0, last = -1; still < 5; await frames()) {
-        still = element.scrollTop === last ? still + 1 : 0;
-        last = element.scrollTop;
-      }
       const end = Math.max(0, element.scrollHeight - element.clientHeight - 100);
       let found: string | null = null;
       let foundAt = 0;
