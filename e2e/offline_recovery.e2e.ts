@@ -291,7 +291,8 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
   it('says why a page opened offline is empty, with a way to try again, and shows it by itself once back', async () => {
     const context = await session.install({ width: 360, height: 640 });
     // The profile page's code never arrives until the test lets it: as when the network went before it was kept.
-    const profileCode = /\/assets\/profile_page-[\w-]+\.js$/;
+    // A try after a failed one asks for it under a fresh address.
+    const profileCode = /\/assets\/profile_page-[\w-]+\.js(\?retry=\d+)?$/;
     await context.route(profileCode, (request) => request.abort('internetdisconnected'));
     const { page } = await openPage(context);
     await signIn(page);

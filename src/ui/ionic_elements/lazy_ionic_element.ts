@@ -2,6 +2,7 @@ import type { JSX } from '@ionic/core';
 import { createElement, useEffect, useState } from 'react';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { loadOnce } from '../../platform/loading/load_once';
+import { reimportable } from '../../platform/loading/reimportable';
 import { elementProps, type IonicProps } from './ionic_element';
 
 /** What an element's module of `@ionic/core/components` offers. */
@@ -20,8 +21,9 @@ export function lazyIonicElement<Tag extends keyof JSX.IntrinsicElements, E exte
   load: () => Promise<ElementModule>,
 ) {
   let defined = false;
+  const code = reimportable(load);
   const define = loadOnce(async () => {
-    (await load()).defineCustomElement();
+    (await code()).defineCustomElement();
     defined = true;
   });
   // One wait for every instance of the element.

@@ -1,5 +1,6 @@
 import { createElement, use } from 'react';
 import { loadOnce } from '../../platform/loading/load_once';
+import { reimportable } from '../../platform/loading/reimportable';
 import { PageCodeMissing } from './page_code_missing';
 import type { PageComponent, PageModule, Pages } from './page_route_info';
 import { PlaceholderPage } from './placeholder_page';
@@ -64,7 +65,7 @@ function lazyPage(load: () => Promise<PageComponent>): LazyPage {
  * what every page needs (`ready`) have loaded.
  */
 export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = () => Promise.resolve()): Pages {
-  const loaders = new Map(Object.entries(modules).map(([path, load]) => [moduleName(path), load]));
+  const loaders = new Map(Object.entries(modules).map(([path, load]) => [moduleName(path), reimportable(load)]));
   const made = new Map<PageModule, LazyPage>();
   const lazyFor = (module: PageModule) => {
     let page = made.get(module);
