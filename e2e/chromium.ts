@@ -82,3 +82,20 @@ export async function settled<T>(read: () => Promise<readonly T[]>): Promise<T[]
     .toBe(true);
   return value;
 }
+
+/**
+ * Reloads the page with the network gone, as a phone started without one. Chromium keeps failing a reloaded page's
+ * requests but does not tell the new document: its `navigator.onLine` reads true and no "offline" event comes. So
+ * the document is told, as the emulation would; a later `setOffline(false)` then brings it back with "online".
+ */
+export async function reloadWithoutNetwork(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.reload();
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Network.overrideNetworkState', {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}

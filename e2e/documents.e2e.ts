@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { settled } from './chromium';
+import { reloadWithoutNetwork, settled } from './chromium';
 import {
   bottomBar,
   browserSession,
@@ -132,8 +132,7 @@ describe('the file library and its full-screen view in Chromium', () => {
       const kept = await settled(() => libraryTitles(page));
       await serviceWorkerInControl(page);
 
-      await page.context().setOffline(true);
-      await page.reload();
+      await reloadWithoutNetwork(page);
       await route(page, 'HomeRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
       await openFileLibrary(page);
       expect(await settled(() => libraryTitles(page))).toEqual(kept);

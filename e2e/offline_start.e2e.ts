@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { chatsTab, postInSafety, SAFETY } from './chat_pages';
-import { settled } from './chromium';
+import { reloadWithoutNetwork, settled } from './chromium';
 import { apiUrl } from './environment';
 import { todayAtRestInView } from './schedule_tab';
 import {
@@ -84,8 +84,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     const { page, errors } = await signedInPage(session.install);
     await serviceWorkerInControl(page);
 
-    await page.context().setOffline(true);
-    await page.reload();
+    await reloadWithoutNetwork(page);
     await expectCachedMainPage(page);
     expect(errors).toEqual([]);
   });
@@ -96,8 +95,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     const kept = await taskTitles(page);
     await serviceWorkerInControl(page);
 
-    await page.context().setOffline(true);
-    await page.reload();
+    await reloadWithoutNetwork(page);
     await expectCachedMainPage(page);
     await openTasks(page);
     await expect.poll(() => taskTitles(page), { timeout: PAGE_TIMEOUT }).toEqual(kept);
@@ -127,8 +125,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     const kept = await settled(() => chatIds(page));
     await serviceWorkerInControl(page);
 
-    await page.context().setOffline(true);
-    await page.reload();
+    await reloadWithoutNetwork(page);
     await expectCachedMainPage(page);
     await openChats(page);
     expect(await settled(() => chatIds(page))).toEqual(kept);
@@ -158,8 +155,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
     await serviceWorkerInControl(page);
 
-    await context.setOffline(true);
-    await page.reload();
+    await reloadWithoutNetwork(page);
     await expectCachedMainPage(page);
     await openSchedule();
     // Today's row is in view, not the empty past days the list begins with.
