@@ -228,6 +228,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     scrollMargin: props.scrollMargin ?? measured,
     gap: props.gap ?? 0,
     overscan: props.overscan ?? 6,
+    // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
+    useFlushSync: false,
     initialRect: FIRST_RECT,
     rangeExtractor,
     scrollPaddingStart: props.scrollPaddingStart ?? 0,
