@@ -193,6 +193,11 @@ export interface VirtualRowsProps<T> {
   readonly onLayout?: () => void;
   /** Every row is drawn exactly as high as its estimate. */
   readonly exactEstimates?: boolean;
+  /**
+   * Rows a scroll brings into view are drawn inside its scroll event, in the frame it paints, rather than after it:
+   * for rows heavy enough that drawing them in a task of their own lengthens the next frame more.
+   */
+  readonly drawInScrollEvent?: boolean;
 }
 
 /**
@@ -228,6 +233,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     scrollMargin: props.scrollMargin ?? measured,
     gap: props.gap ?? 0,
     overscan: props.overscan ?? 6,
+    // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
+    useFlushSync: props.drawInScrollEvent ?? false,
     initialRect: FIRST_RECT,
     rangeExtractor,
     scrollPaddingStart: props.scrollPaddingStart ?? 0,

@@ -290,6 +290,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 scrollMargin={0}
                 extraHeight={FLOATING_ROOM}
                 overscan={OVERSCAN}
+                drawInScrollEvent
                 renderRow={renderRow}
                 onLayout={followToday}
               />

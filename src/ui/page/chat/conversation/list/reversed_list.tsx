@@ -57,6 +57,8 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
     estimateSize: (v) => estimateSize?.(count - 1 - v) ?? 80,
     getItemKey,
     overscan: 8,
+    // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
+    useFlushSync: false,
     measureElement: measureShownRow,
     // Older rows come in above the view and leave it where it is; a new row at the bottom is followed only when
     // the view was at the bottom.
