@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
-import { openScheduleTab, shiftCardOf, shiftCardShowing, todayAtRestInView } from './schedule_tab';
+import { openScheduleTab, shiftCardOf, shiftCardWhereLeft, tapShiftCard, todayAtRestInView } from './schedule_tab';
 import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
 describe('the schedule tab', () => {
@@ -186,13 +186,13 @@ describe('requests on a shift', () => {
     const testId = (await card.getAttribute('data-testid'))!;
     const back = () => route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
 
-    await card.click();
+    let left = await tapShiftCard(card);
     await request(page, 'Pick Up Shift', 'mineRequested');
     await back();
-    await (await shiftCardShowing(list, testId, 'mineRequested')).click();
+    left = await tapShiftCard(await shiftCardWhereLeft(list, testId, 'mineRequested', left));
     await request(page, 'Withdraw', 'open');
     await back();
-    await shiftCardShowing(list, testId, 'open');
+    await shiftCardWhereLeft(list, testId, 'open', left);
     expect(errors).toEqual([]);
   });
 
@@ -279,7 +279,7 @@ describe('requests on a shift', () => {
     const card = await cardOf(list, 'mine');
     await card.waitFor({ timeout: PAGE_TIMEOUT });
     const testId = (await card.getAttribute('data-testid'))!;
-    await card.click();
+    const left = await tapShiftCard(card);
     const shiftPage = route(page, 'ScheduleShiftRoute');
     await shiftPage.getByTestId('shift-menu').click();
     await page.getByText('Shift Giveaway').click();
@@ -298,7 +298,7 @@ describe('requests on a shift', () => {
       .toBeLessThan(1);
     expect(await room()).toBeGreaterThan(40);
     await route(page, 'ScheduleShiftRoute').getByTestId('app-bar-button').click();
-    await shiftCardShowing(list, testId, 'withdrawMineGiveaway');
+    await shiftCardWhereLeft(list, testId, 'withdrawMineGiveaway', left);
     expect(errors).toEqual([]);
   });
 });

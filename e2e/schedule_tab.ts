@@ -29,14 +29,50 @@ export async function shiftCardOf(list: Locator, type: string, which: 'first' | 
   return list.getByTestId(testId);
 }
 
+declare global {
+  interface Window {
+    /** Where the tapped shift card sat below the top of the list's view as the press landed. */
+    __tappedCardTop?: number;
+  }
+}
+
 /**
- * The card of the shift once it shows the kind, left on screen, wherever the list has scrolled to meanwhile (a
- * request's answer may reach the list after the user is back on it).
+ * Taps the card and tells where it sat below the top of the list's view when the press landed: where the user
+ * leaves the list. The click may first scroll the card into view, so its place is read as it is pressed.
  */
-export async function shiftCardShowing(list: Locator, testId: string, type: string): Promise<Locator> {
-  const selector = `[data-testid="${testId}"]:has([data-shift-type="${type}"])`;
-  await expect.poll(() => scanFor(list, selector, 'first'), { timeout: PAGE_TIMEOUT }).not.toBeNull();
-  return list.locator(selector);
+export async function tapShiftCard(card: Locator): Promise<number> {
+  // On the list, which stays while the card may be drawn anew before the press.
+  await card.evaluate((element) => {
+    const view = element.closest('[data-testid="schedule-list"]')!;
+    window.__tappedCardTop = undefined;
+    const note = (event: Event) => {
+      const pressed = (event.target as Element).closest('[data-testid^="shift-card-"]');
+      if (pressed) window.__tappedCardTop = pressed.getBoundingClientRect().top - view.getBoundingClientRect().top;
+    };
+    view.addEventListener('pointerdown', note, { once: true, capture: true });
+  });
+  await card.click();
+  const top = await card.page().evaluate(() => window.__tappedCardTop);
+  if (top === undefined) throw new Error('the press did not land on a shift card');
+  return top;
+}
+
+/**
+ * The card of the shift once it shows the kind, with the list at rest and the card within a pixel of `top` below
+ * the view's top, where the user left it: nothing that reaches the list while they are on another page moves it.
+ */
+export async function shiftCardWhereLeft(list: Locator, testId: string, type: string, top: number): Promise<Locator> {
+  const card = list.locator(`[data-testid="${testId}"]:has([data-shift-type="${type}"])`);
+  const away = async () => {
+    if ((await card.count()) === 0) return Number.POSITIVE_INFINITY;
+    await listAtRest(list);
+    return card.evaluate((element, top) => {
+      const view = element.closest('[data-testid="schedule-list"]')!.getBoundingClientRect();
+      return Math.abs(element.getBoundingClientRect().top - view.top - top);
+    }, top);
+  };
+  await expect.poll(away, { timeout: PAGE_TIMEOUT }).toBeLessThanOrEqual(1);
+  return card;
 }
 
 /** Resolves once the list has stopped moving for five frame pairs: it may still be gliding to a day. */

@@ -402,6 +402,15 @@ describe('filter, location and scrolling', () => {
     expect(state.scrollToDate?.toMillis()).toBe(now.toMillis());
   });
 
+  it.each([
+    ['my', []],
+    ['location', [ScheduleListEvent.filter('location', true)]],
+  ] as const)('leaves the list where it is when the shown filter, %s, is chosen again', async (filter, shown) => {
+    const state = await send(ScheduleListEvent.init(), ...shown);
+    now = now.plus({ minutes: 5 });
+    expect(await send(ScheduleListEvent.filter(filter, true))).toBe(state);
+  });
+
   it('scrolls to a day of the window, its last day included, and to now for any other', async () => {
     await send(ScheduleListEvent.init());
     const lastDayEvening = DateTime.local(2027, 1, 31, 20);

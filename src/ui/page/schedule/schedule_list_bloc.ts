@@ -453,6 +453,8 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
   }
 
   private async onFilter(filter: ScheduleListFilter, scrollToCurrentDay: boolean): Promise<void> {
+    // The switch's shown option tapped again: the list stays where the user has it, not back at today.
+    if (scrollToCurrentDay && filter === this.state.filter) return;
     const location = this.state.locationFilterInfo.locationId;
     if (location === null) return;
     const shifts = await this.cachedShifts(filter, location);
