@@ -80,42 +80,26 @@ export function firstPagesGroup() {
     'data/repository/remote/http_client.ts',
     'platform/sqlite/wasm_sqlite_files.ts',
   ].map(source);
-  return onlyReachedFrom('first_pages', roots, earlier);
-}
-
-/**
- * What every first screen waits on beside the entry (the splash page, the texts, the dates) and the entry does not
- * hold, as one chunk for the same reason.
- */
-export function firstScreenGroup() {
-  const roots = ['ui/page/splash/splash_page.tsx', 'generated/l10n.ts', 'domain/model/date/english_dates.ts'];
-  return onlyReachedFrom('first_screen', roots.map(source), [source('prod.ts')]);
-}
-
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
-
-/** A chunk group of the modules that `roots` import, directly or not, and that none of `others` does. */
-function onlyReachedFrom(chunk: string, roots: readonly string[], others: readonly string[]) {
   let members: Set<string> | null = null;
-  const reach = (from: readonly string[], graph: ModuleGraph) => {
+  const reach = (from: readonly string[], info: (id: string) => { importedIds: readonly string[] } | null) => {
     const seen = new Set<string>();
     const next = [...from];
     for (let id = next.pop(); id !== undefined; id = next.pop()) {
       if (seen.has(id)) continue;
       seen.add(id);
-      next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+      next.push(...(info(id)?.importedIds ?? []));
     }
     return seen;
   };
   return {
-    name: (id: string, graph: ModuleGraph) => {
+    name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => {
       if (!members) {
-        const before = reach(others, graph);
-        members = new Set([...reach(roots, graph)].filter((member) => !before.has(member)));
+        const info = (moduleId: string) => ctx.getModuleInfo(moduleId);
+        const before = reach(earlier, info);
+        members = new Set([...reach(roots, info)].filter((member) => !before.has(member)));
       }
-      return members.has(id) ? chunk : null;
+      return members.has(id) ? 'first_pages' : null;
     },
-    includeDependenciesRecursively: false,
   };
 }
 
@@ -147,8 +131,7 @@ export default defineConfig({
           groups: [
             // Keeps what the entry loads in the entry chunk: the group below leaves its members' imports where they fall.
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { ...firstScreenGroup(), priority: 1 },
-            firstPagesGroup(),
+            { ...firstPagesGroup(), includeDependenciesRecursively: false },
           ],
         },
       },
