@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -59,8 +60,51 @@ export function keptScreenFirst(): Plugin {
   };
 }
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/**
+ * What a returning user's main and home pages import and nothing that loads before them does, as one chunk: fetched
+ * as some hundred small chunks, each request and module took the busy main thread's time on the way to the first
+ * screen. What the entry, the cache, the texts, the dates, the splash or the login page use stays where it was, so
+ * that none of them waits for this chunk.
+ */
+export function firstPagesGroup() {
+  const roots = ['ui/page/main/main_page.tsx', 'ui/page/home/home_page/home_page.tsx'].map(source);
+  const earlier = [
+    'prod.ts',
+    'data/database/cache_database.ts',
+    'domain/model/date/english_dates.ts',
+    'generated/l10n.ts',
+    'ui/page/splash/splash_page.tsx',
+    'ui/page/auth/login/login_page.tsx',
+    'data/repository/remote/http_client.ts',
+    'platform/sqlite/wasm_sqlite_files.ts',
+  ].map(source);
+  let members: Set<string> | null = null;
+  const reach = (from: readonly string[], info: (id: string) => { importedIds: readonly string[] } | null) => {
+    const seen = new Set<string>();
+    const next = [...from];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      next.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return {
+    name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => {
+      if (!members) {
+        const info = (moduleId: string) => ctx.getModuleInfo(moduleId);
+        const before = reach(earlier, info);
+        members = new Set([...reach(roots, info)].filter((member) => !before.has(member)));
+      }
+      return members.has(id) ? 'first_pages' : null;
+    },
+  };
+}
+
 /** The chunks of the pages a returning user sees first, and the login page a first launch leads to. */
-const FIRST_PAGES = /(?:^|\/)(?:main|home|login)_page-[\w-]+\.js$/;
+const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), appServiceWorker(), keptScreenFirst()],
@@ -81,7 +125,16 @@ export default defineConfig({
     },
     // Class names stay readable: state holders and services are named by them in logs and reports.
     rolldownOptions: {
-      output: { keepNames: true },
+      output: {
+        keepNames: true,
+        codeSplitting: {
+          groups: [
+            // Keeps what the entry loads in the entry chunk: the group below leaves its members' imports where they fall.
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { ...firstPagesGroup(), includeDependenciesRecursively: false },
+          ],
+        },
+      },
       // Ionic's component modules only define their elements when asked, yet their package does not say so: without
       // this rule every component the door to Ionic offers would be bundled, shown or not (e2e/ionic_door.e2e.ts).
       treeshake: {
