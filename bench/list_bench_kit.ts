@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -108,6 +108,8 @@ export async function scrollFrames(page: Page, selector: string, step: number, f
   return noted.slice(1);
 }
 
+let traces = 0;
+
 /**
  * With PROFILE=1, a CPU profile of `work` in the page: the 25 functions with the most samples of their own.
  */
@@ -120,7 +122,10 @@ export async function profiled<T>(page: Page, work: () => Promise<T>, label = 't
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   const result = await work();
-  const trace = browser ? JSON.parse((await browser.stopTracing()).toString()) : { traceEvents: [] };
+  const raw = browser ? (await browser.stopTracing()).toString() : '{"traceEvents":[]}';
+  // TRACE_DIR keeps each trace, to open in DevTools' performance panel.
+  if (process.env.TRACE_DIR) writeFileSync(join(process.env.TRACE_DIR, `trace-${traces++}.json`), raw);
+  const trace = JSON.parse(raw);
   printTimeline(trace.traceEvents);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
     profile: {
@@ -132,6 +137,8 @@ export async function profiled<T>(page: Page, work: () => Promise<T>, label = 't
       samples: number[];
     };
   };
+  if (process.env.TRACE_DIR)
+    writeFileSync(join(process.env.TRACE_DIR, `profile-${traces - 1}.cpuprofile`), JSON.stringify(profile));
   const counts = new Map<number, number>();
   for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
   const byName = new Map<string, number>();

@@ -54,8 +54,11 @@ const TODAY_TOP = 88;
 const TODAY_BOTTOM = 76 + 12;
 /** The floating row's height with its margin: the end of the list leaves this much room. */
 const FLOATING_ROOM = 86;
-/** Rows drawn beyond the view at each end: a busy day is more than a screen high, so few are enough. */
-const OVERSCAN = 2;
+/**
+ * Rows drawn beyond the view at each end: a busy day is more than a screen high, and a switch of view draws every
+ * one of them before its first frame, so one is enough; rows a scroll brings in are drawn in its event anyway.
+ */
+const OVERSCAN = 1;
 
 interface ScrolledFor {
   readonly date: DateTime | null;
