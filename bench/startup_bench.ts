@@ -47,6 +47,12 @@ const RETURNING: Marks = {
 };
 /** Marks a start may lack: a start without a kept screen paints none. */
 const OPTIONAL = new Set(['shell']);
+/**
+ * A returning user who taps a tile on the kept screen in its first frame: until the tile's page shows, which the
+ * live page opens once it takes over.
+ */
+const TAPPED_TILE = 'HomeRoute/quick-action-announcements';
+const TAPPED: Marks = { opened: ['[data-route="AnnouncementsRoute"]'] };
 
 /**
  * Notes, per mark, the first animation frame in which all of its elements are on screen. Taken in the page, since
@@ -54,8 +60,9 @@ const OPTIONAL = new Set(['shell']);
  * once a frame, before the frame's own layout: a look after every change would force a layout each time, work the
  * app's busy start would pay for and the bare page would not.
  */
-const noteShown = (marks: Marks) => `(() => {
+const noteShown = (marks: Marks, tap: string | null) => `(() => {
   const marks = ${JSON.stringify(marks)};
+  const tap = ${JSON.stringify(tap)};
   const shown = (window.__shown = {});
   const workers = (window.__workers = []);
   const Native = window.Worker;
@@ -66,7 +73,16 @@ const noteShown = (marks: Marks) => `(() => {
     const element = doc?.querySelector(inShell ? selector.slice(6) : selector);
     return !!element && element.checkVisibility() && element.getBoundingClientRect().height > 0;
   };
+  const tapShell = () => {
+    const tile = document.getElementById('app-shell')?.contentDocument?.querySelector('[data-shell-tap="' + tap + '"]');
+    if (!tile || !tile.checkVisibility()) return false;
+    tile.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true, isPrimary: true, button: 0 }));
+    tile.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, button: 0 }));
+    return true;
+  };
+  let tapped = tap === null;
   const frame = () => {
+    if (!tapped) tapped = tapShell();
     for (const [name, selectors] of Object.entries(marks)) {
       if (!(name in shown) && selectors.every(visible)) shown[name] = performance.now();
     }
@@ -80,11 +96,12 @@ async function start(
   context: BrowserContext,
   url: string,
   marks: Marks,
+  tap: string | null = null,
 ): Promise<{ times: Record<string, number>; loaded: string[]; workers: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(noteShown(marks));
+  await page.addInitScript(noteShown(marks, tap));
   await page.goto(url, { waitUntil: 'commit' });
   const names = Object.keys(marks).filter((name) => !OPTIONAL.has(name));
   await page.waitForFunction(
@@ -144,6 +161,7 @@ try {
     note(await start(fresh, bare.url, BARE));
     await fresh.close();
     note(await start(signedIn, app.url, RETURNING));
+    note(await start(signedIn, app.url, TAPPED, TAPPED_TILE));
     const first = await freshContext(browser);
     const visit = await start(first, app.url, FIRST_VISIT);
     note(visit);
@@ -188,8 +206,14 @@ try {
       ' (a picture until the live page above)',
     );
   }
+  line(
+    'returning user: a tile tapped on the kept screen',
+    ms('opened'),
+    ` (its page shown; ${(ms('opened') / ms('home')).toFixed(2)} of the live home's time)`,
+  );
   console.log(`all login times: ${(times.login ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all home times: ${(times.home ?? []).map((value) => value.toFixed(0)).join(' ')}`);
+  console.log(`all tapped-tile times: ${(times.opened ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all kept-screen times: ${(times.shell ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all bare times: ${(times.bare ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(

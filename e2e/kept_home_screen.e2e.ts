@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl } from './environment';
-import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, routesSeen, signedInPage } from './signed_in';
 
 const KEY = 'zorvik.appShell';
 
@@ -27,6 +27,90 @@ const keptGreeting = (page: Page) =>
   page.evaluate(() => (window as unknown as { __keptGreeting?: string | null }).__keptGreeting ?? null);
 const kept = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 const greeting = (page: Page) => route(page, 'HomeRoute').getByTestId('home-greeting');
+
+const TILE = 'HomeRoute/quick-action-announcements';
+const TAB = 'MainRoute/nav-item-schedule';
+const GONE = 'HomeRoute/quick-action-retired';
+
+/**
+ * Opens the app again with its code held back, so that only the kept screen is there; gives the page once the
+ * picture shows, and the release of the code.
+ */
+async function startWithCodeHeld(context: BrowserContext, shown = TILE) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrived = () => {};
+  const held = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  await context.route(/\/assets\/[^/]+\.js$/, async (request) => {
+    arrived();
+    await released;
+    await request.continue().catch(() => undefined);
+  });
+  const opened = await openPage(context);
+  await opened.page.goto(appUrl(), { waitUntil: 'commit' });
+  await held;
+  await expect.poll(() => shellBox(opened.page, shown), { timeout: PAGE_TIMEOUT }).not.toBeNull();
+  return {
+    ...opened,
+    release: async () => {
+      release();
+      await context.unroute(/\/assets\/[^/]+\.js$/);
+    },
+  };
+}
+
+/** Where a keyed thing of the kept screen is drawn, if it is. */
+const shellBox = (page: Page, key: string) =>
+  page.evaluate((key) => {
+    const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
+    const box = shell?.contentDocument?.querySelector(`[data-shell-tap="${key}"]`)?.getBoundingClientRect();
+    return box && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  }, key);
+
+/** What the kept screen shows pressed, and the tap it hands to the live page. */
+const shellPress = (page: Page) =>
+  page.evaluate(() => {
+    const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
+    const pressed = shell?.contentDocument?.querySelectorAll('[data-shell-pressed]') ?? [];
+    return {
+      pressed: Array.from(pressed, (element) => element.getAttribute('data-shell-tap')),
+      tap: shell?.getAttribute('data-tap') ?? null,
+    };
+  });
+
+async function tapShell(page: Page, key: string) {
+  const at = (await shellBox(page, key))!;
+  await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * A drag with the mouse, sent to the browser as it is: Playwright's own moves with a button down look for a
+ * drag-and-drop in every frame with a script, which the picture's frame cannot run.
+ */
+async function dragShell(page: Page, key: string) {
+  const at = (await shellBox(page, key))!;
+  const cdp = await page.context().newCDPSession(page);
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y: at.y, button: 'left', buttons, clickCount: 1 });
+  await mouse('mousePressed', at.x, 1);
+  for (let step = 1; step <= 5; step += 1) await mouse('mouseMoved', at.x - 12 * step, 1);
+  await mouse('mouseReleased', at.x - 60, 0);
+  await cdp.detach();
+}
+
+/** A signed-in installation whose home screen is kept, the app closed. */
+async function keptInstallation(install: () => Promise<BrowserContext>): Promise<BrowserContext> {
+  const { page } = await signedInPage(install);
+  await expect
+    .poll(async () => JSON.parse((await kept(page)) ?? '{}').html, { timeout: PAGE_TIMEOUT })
+    .toContain(`data-shell-tap="${TILE}"`);
+  await page.close();
+  return page.context();
+}
 
 describe('the kept home screen', () => {
   const session = browserSession();
@@ -75,5 +159,48 @@ describe('the kept home screen', () => {
     await greeting(other.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await keptGreeting(other.page)).toBeNull();
     expect(await other.page.locator('#app-shell').count()).toBe(0);
+  });
+
+  it('does the last tap made on the kept screen before the code came, once the live page is there', async () => {
+    const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
+    const { page, errors, release } = await startWithCodeHeld(context);
+    expect(await page.locator('#root').getAttribute('aria-busy')).toBe('true');
+    expect(await page.getByRole('status').textContent()).toBe('Loading Zorvik');
+    await tapShell(page, TAB);
+    expect(await shellPress(page)).toEqual({ pressed: [TAB], tap: TAB });
+    await tapShell(page, TILE);
+    expect(await shellPress(page)).toEqual({ pressed: [TILE], tap: TILE });
+    // Dragging over the tab bar is no tap: the tile's stays.
+    await dragShell(page, TAB);
+    expect(await shellPress(page)).toEqual({ pressed: [TILE], tap: TILE });
+    await release();
+    await route(page, 'AnnouncementsRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await page.locator('#app-shell, #app-shell-status, #root[aria-busy]').count()).toBe(0);
+    expect(await routesSeen(page)).not.toContain('ScheduleListRoute');
+    expect(errors).toEqual([]);
+  });
+
+  it('drops a tap on a tile the live home page no longer has, and a drag over a tile', async () => {
+    const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
+    // Kept while the user still had a tile that the live page no longer offers.
+    await context.addInitScript(
+      ([key, tile, gone]) => {
+        const stored = localStorage.getItem(key);
+        if (stored && window.top === window) localStorage.setItem(key, stored.replaceAll(tile, gone));
+      },
+      [KEY, 'HomeRoute/quick-action-policies', GONE],
+    );
+    const { page, errors, release } = await startWithCodeHeld(context, GONE);
+    await tapShell(page, GONE);
+    await dragShell(page, TILE);
+    expect(await shellPress(page)).toEqual({ pressed: [GONE], tap: GONE });
+    await release();
+    await page.locator('#app-shell').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await greeting(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    // The live page answers a tap of its own; neither the gone tile nor the dragged one opened before it.
+    await route(page, 'MainRoute').getByTestId('nav-item-schedule').click();
+    await route(page, 'ScheduleListRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect((await routesSeen(page)).filter((name) => /Announcement|Polic/.test(name))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

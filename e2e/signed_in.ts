@@ -55,6 +55,7 @@ export function browserSession(launchArgs: readonly string[] = []): {
         viewport,
         permissions: options.permissions ? [...options.permissions] : [],
         hasTouch: options.touch === true,
+        serviceWorkers: options.serviceWorkers === false ? 'block' : 'allow',
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       contexts.push(context);
@@ -78,6 +79,8 @@ export interface InstallOptions {
   readonly permissions?: readonly string[];
   /** A touch screen, as a phone has. */
   readonly touch?: boolean;
+  /** false: no service worker serves the app's files, so that every request reaches the network (and its routes). */
+  readonly serviceWorkers?: boolean;
   /** The device's time zone, when a test needs one other than the machine's. */
   readonly timezoneId?: string;
 }

@@ -26,7 +26,8 @@ import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
 import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
-import { appShellShown, dismissAppShell } from './platform/app_shell/app_shell_store';
+import { handOverAppShell } from './platform/app_shell/app_shell_hand_over';
+import { appShellShown } from './platform/app_shell/app_shell_store';
 import { crashReports } from './platform/crash_reporting/crash_reports';
 import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
@@ -166,12 +167,12 @@ const steps: StartupSteps = {
     // now starts there, without the splash page's render and hand-over.
     if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized') await router.startOnMainPage();
     // Only the splash and the home page report their content: any other first page lets the held work start, and
-    // replaces the last home screen that index.html painted.
+    // replaces the last home screen that index.html painted, which hands a tap made on it to the live page.
     firstContent.openOnOtherPages(
       router,
       new Set([Routes.SplashRoute.name, Routes.MainRoute.name, Routes.HomeRouter.name, Routes.HomeRoute.name]),
     );
-    if (appShellShown()) void firstContent.whenShown().then(dismissAppShell);
+    if (appShellShown()) void firstContent.whenShown().then(() => handOverAppShell(root));
     // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
     const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
     const [l10n] = await Promise.all([english, firstPage]);

@@ -5,6 +5,12 @@
 export const APP_SHELL_KEY = 'zorvik.appShell';
 /** The element index.html paints the kept screen into. */
 export const APP_SHELL_ID = 'app-shell';
+/** Set by index.html on that element: the key of the last thing tapped on the picture (see tap_keys.ts). */
+export const APP_SHELL_TAP_ATTRIBUTE = 'data-tap';
+/** Set by index.html on what was tapped in the picture, which shows it pressed. */
+export const APP_SHELL_PRESSED_ATTRIBUTE = 'data-shell-pressed';
+/** What a screen reader finds while the picture shows: the page is loading (the live page under it is busy). */
+export const APP_SHELL_STATUS_ID = 'app-shell-status';
 
 /** What is kept: the screen as a document, and the theme it was drawn in (painted only in the same one). */
 export interface KeptShell {
@@ -38,9 +44,18 @@ export function clearAppShell(): void {
   }
 }
 
-/** Takes the painted screen away: the live app is now on screen. */
+/** Takes the painted screen away: the live app is now on screen, and screen readers may read it. */
 export function dismissAppShell(): void {
-  if (typeof document !== 'undefined') document.getElementById(APP_SHELL_ID)?.remove();
+  if (typeof document === 'undefined') return;
+  document.getElementById(APP_SHELL_ID)?.remove();
+  document.getElementById(APP_SHELL_STATUS_ID)?.remove();
+  document.getElementById('root')?.removeAttribute('aria-busy');
+}
+
+/** The key of the last thing tapped on the painted screen, if any. */
+export function appShellTap(): string | null {
+  if (typeof document === 'undefined') return null;
+  return document.getElementById(APP_SHELL_ID)?.getAttribute(APP_SHELL_TAP_ATTRIBUTE) || null;
 }
 
 /** Whether a kept screen is painted now. */

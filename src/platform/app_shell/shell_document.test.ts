@@ -29,6 +29,7 @@ describe('shellDocument', () => {
     ['a picture of this run only', '<img src="blob:http://app/1234">', '<img>'],
     ['a link', '<a href="https://web.example/sso?token=secret">Open</a>', '<a>Open</a>'],
     ['a typed value', '<input type="text" value="draft">', '<input type="text">'],
+    ['a typed text', '<textarea rows="2">draft</textarea>', '<textarea rows="2"></textarea>'],
     ['a handler', '<button onclick="go()">Go</button>', '<button>Go</button>'],
     ['a script', '<div><script>boot()</script></div>', '<div></div>'],
     ['an embedded page', '<div><iframe src="/x"></iframe></div>', '<div></div>'],
@@ -94,6 +95,18 @@ describe('shellDocument', () => {
     ['a shown page', '<div class="ion-page" data-route="HomeRoute">Hi</div>'],
   ])('keeps %s', (_case, html) => {
     expect(shellDocument(rootWith(html))).toContain(html);
+  });
+
+  it('marks what a tap can reach with the key the live page finds it by, and shows the marked press', () => {
+    const drawn = shellDocument(
+      rootWith(
+        '<div class="ion-page" data-route="HomeRoute"><button data-testid="quick-action-tasks">Tasks</button>' +
+          '<button>Unnamed</button><p data-testid="home-greeting">Hi</p></div>',
+      ),
+    );
+    expect(drawn).toContain('<button data-testid="quick-action-tasks" data-shell-tap="HomeRoute/quick-action-tasks">');
+    expect(drawn).toContain('<button>Unnamed</button><p data-testid="home-greeting">Hi</p>');
+    expect(drawn).toMatch(/<style>\[data-shell-pressed\]\{[^}]+\}<\/style><\/head>/);
   });
 
   it('leaves out what lies wholly outside the window and keeps what is partly in it', () => {

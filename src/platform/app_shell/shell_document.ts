@@ -1,7 +1,12 @@
+import { APP_SHELL_PRESSED_ATTRIBUTE } from './app_shell_store';
+import { hiddenPage } from './hidden_page';
+import { TAP_KEY_ATTRIBUTE, tapKeys } from './tap_keys';
+
 /**
  * A static copy of what is on screen: the element's tree with its open shadow roots as declarative ones, and every
  * style sheet it depends on as text. Nothing in it runs or links anywhere: scripts, addresses outside the app's own
- * files, form values, hidden pages and what lies outside the window are left out.
+ * files, form values, hidden pages and what lies outside the window are left out. What a tap can reach carries its
+ * key, so that a tap on the picture can be done again on the live page.
  */
 
 const VOID = new Set([
@@ -44,6 +49,10 @@ const SKIPPED = new Set([
   'ion-ripple-effect',
 ]);
 const RAW_TEXT = new Set(['style']);
+/** Their text is what the user typed. */
+const EMPTIED = new Set(['textarea']);
+/** A tap taken on the picture shows at once, on any background, without moving anything. */
+const PRESSED_STYLE = `[${APP_SHELL_PRESSED_ATTRIBUTE}]{box-shadow:inset 0 0 0 100vmax rgb(128 128 128 / 0.3)!important}`;
 /** Addresses that point out of the app or to this run only (blob:) may carry a signed query; they are dropped. */
 const ADDRESS_ATTRIBUTES = new Set([
   'src',
@@ -91,7 +100,12 @@ function sheetText(sheet: CSSStyleSheet, texts: WeakMap<CSSStyleSheet, string>):
   return text;
 }
 
-function attributes(element: Element): string {
+interface Drawing {
+  readonly texts: WeakMap<CSSStyleSheet, string>;
+  readonly keys: ReadonlyMap<Element, string>;
+}
+
+function attributes(element: Element, keys?: ReadonlyMap<Element, string>): string {
   let out = '';
   for (const attribute of Array.from(element.attributes)) {
     const { name: drawnName, value } = attribute;
@@ -101,19 +115,15 @@ function attributes(element: Element): string {
     const kept = name === 'style' ? styleWithoutForeignUrls(value) : value;
     out += ` ${drawnName}="${escapeAttribute(kept)}"`;
   }
-  return out;
+  const key = keys?.get(element);
+  return key === undefined ? out : `${out} ${TAP_KEY_ATTRIBUTE}="${escapeAttribute(key)}"`;
 }
 
-/** A page the router keeps alive under the shown one. */
-const hiddenPage = (element: Element) =>
-  element.classList.contains('ion-page-hidden') ||
-  (element.classList.contains('ion-page') && element.getAttribute('aria-hidden') === 'true');
-
-function children(parent: ParentNode, texts: WeakMap<CSSStyleSheet, string>, rawText: boolean): string {
+function children(parent: ParentNode, drawing: Drawing, rawText: boolean): string {
   let out = '';
   for (const node of Array.from(parent.childNodes)) {
     if (node.nodeType === 3) out += rawText ? (node.textContent ?? '') : escapeText(node.textContent ?? '');
-    else if (node.nodeType === 1) out += element(node as Element, texts);
+    else if (node.nodeType === 1) out += element(node as Element, drawing);
   }
   return out;
 }
@@ -127,18 +137,20 @@ function offScreen(element: Element): boolean {
   return bottom < 0 || right < 0 || top > view.innerHeight || left > view.innerWidth;
 }
 
-function element(node: Element, texts: WeakMap<CSSStyleSheet, string>): string {
+function element(node: Element, drawing: Drawing): string {
   const tag = node.localName;
   if (SKIPPED.has(tag.toLowerCase()) || hiddenPage(node) || offScreen(node)) return '';
-  let out = `<${tag}${attributes(node)}>`;
+  let out = `<${tag}${attributes(node, drawing.keys)}>`;
   if (VOID.has(tag)) return out;
+  if (EMPTIED.has(tag)) return `${out}</${tag}>`;
+  const { texts } = drawing;
   const shadow = node.shadowRoot;
   if (shadow) {
     out += '<template shadowrootmode="open">';
     for (const sheet of shadow.adoptedStyleSheets ?? []) out += `<style>${sheetText(sheet, texts)}</style>`;
-    out += `${children(shadow, texts, false)}</template>`;
+    out += `${children(shadow, drawing, false)}</template>`;
   }
-  return `${out}${children(node, texts, RAW_TEXT.has(tag))}</${tag}>`;
+  return `${out}${children(node, drawing, RAW_TEXT.has(tag))}</${tag}>`;
 }
 
 const documentAttributes = (element: Element) => attributes(element).replace(/ id="[^"]*"/, '');
@@ -146,11 +158,12 @@ const documentAttributes = (element: Element) => attributes(element).replace(/ i
 /** A whole document that draws `root` as it is now, with the styles of `doc`. */
 export function shellDocument(root: Element, doc: Document = root.ownerDocument): string {
   const texts = new WeakMap<CSSStyleSheet, string>();
+  const drawing: Drawing = { texts, keys: tapKeys(root) };
   const sheets = [...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])];
   const styles = sheets.map((sheet) => `<style>${sheetText(sheet, texts)}</style>`).join('');
   return (
     `<!doctype html><html${documentAttributes(doc.documentElement)}><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">${styles}</head>` +
-    `<body${documentAttributes(doc.body)}>${element(root, texts)}</body></html>`
+    `<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">${styles}` +
+    `<style>${PRESSED_STYLE}</style></head><body${documentAttributes(doc.body)}>${element(root, drawing)}</body></html>`
   );
 }

@@ -1,4 +1,5 @@
 import { APP_SHELL_ID, saveAppShell } from '../../../platform/app_shell/app_shell_store';
+import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
 import { shellDocument } from '../../../platform/app_shell/shell_document';
 
 /** How long the page must stay still before it is kept, and how seldom it is kept at most. */
@@ -8,7 +9,7 @@ const MIN_GAP_MS = 5000;
 /** The home page is what the user looks at: shown, and nothing over it (a sheet, a dialog, a message). */
 export function homeInView(root: Element, doc: Document = root.ownerDocument): boolean {
   const home = root.querySelector('[data-route="HomeRoute"]');
-  if (!home || home.closest('.ion-page-hidden, .ion-page[aria-hidden="true"]')) return false;
+  if (!home || home.closest(HIDDEN_PAGE)) return false;
   if (typeof home.checkVisibility === 'function' && !home.checkVisibility()) return false;
   const overlays = ['ion-modal', 'ion-alert', 'ion-popover', 'ion-action-sheet', 'ion-loading'];
   if (doc.querySelector(overlays.map((tag) => `${tag}:not(.overlay-hidden)`).join(', '))) return false;
