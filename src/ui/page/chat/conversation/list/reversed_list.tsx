@@ -1,12 +1,14 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   forwardRef,
+  type Key,
   type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import { measureShownRow, PositionedRows } from '../../../../widget/virtual_rows';
 
@@ -33,6 +35,9 @@ export interface ReversedListProps {
 }
 
 const MAX_SETTLE_FRAMES = 60;
+const OVERSCAN = 8;
+/** Rows outside the view newly drawn in one render; the rest follow on the next frames. */
+const NEW_OUTSIDE_PER_RENDER = 1;
 /** How long a scroll must be still to have come to rest. */
 const REST_MS = 150;
 /** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
@@ -51,12 +56,45 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   // The virtualizer lays out every row again whenever its key function changes: only new rows make a new one.
   const getItemKey = useCallback((v: number) => rowKey(count - 1 - v), [rowKey, count]);
   const renderAt = useCallback((v: number) => renderRow(count - 1 - v), [renderRow, count]);
+  // The rows in view are drawn at once, those just outside it a few a frame: a page of older messages, or the
+  // list's opening, then costs its frame only the rows that show.
+  const drawnOutside = useRef(new Set<Key>());
+  const [outsideRound, setOutsideRound] = useState(0);
+  const outsideLeft = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round makes a new extractor, read again
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn: number[] = [];
+      for (let v = range.startIndex; v <= range.endIndex; v += 1) drawn.push(v);
+      const before = drawnOutside.current;
+      const outside = new Set<Key>();
+      let budget = NEW_OUTSIDE_PER_RENDER;
+      let left = false;
+      // Nearest first, above and below the view.
+      for (let distance = 1; distance <= OVERSCAN; distance += 1) {
+        for (const v of [range.startIndex - distance, range.endIndex + distance]) {
+          if (v < 0 || v >= range.count) continue;
+          const key = getItemKey(v);
+          if (before.has(key) || budget > 0) {
+            if (!before.has(key)) budget -= 1;
+            outside.add(key);
+            drawn.push(v);
+          } else left = true;
+        }
+      }
+      drawnOutside.current = outside;
+      outsideLeft.current = left;
+      return drawn.sort((a, b) => a - b);
+    },
+    [getItemKey, outsideRound],
+  );
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (v) => estimateSize?.(count - 1 - v) ?? 80,
     getItemKey,
-    overscan: 8,
+    overscan: OVERSCAN,
+    rangeExtractor,
     // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
     useFlushSync: false,
     measureElement: measureShownRow,
@@ -86,6 +124,12 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
       alive.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!outsideLeft.current) return undefined;
+    const frame = requestAnimationFrame(() => setOutsideRound((round) => round + 1));
+    return () => cancelAnimationFrame(frame);
+  });
 
   const offsetFor = useCallback(
     (index: number, alignment: number): number | null => {
