@@ -37,7 +37,7 @@ export interface ReversedListProps {
 const MAX_SETTLE_FRAMES = 60;
 const OVERSCAN = 8;
 /** Rows outside the view newly drawn in one render; the rest follow on the next frames. */
-const NEW_OUTSIDE_PER_RENDER = 1;
+const NEW_OUTSIDE_PER_RENDER = 2;
 /** How long a scroll must be still to have come to rest. */
 const REST_MS = 150;
 /** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
