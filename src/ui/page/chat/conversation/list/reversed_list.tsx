@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { measureShownRow, PositionedRows } from '../../../../widget/virtual_rows';
+import { pacedRange } from './paced_range';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
 export interface ReversedListHandle {
@@ -58,33 +59,16 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   const renderAt = useCallback((v: number) => renderRow(count - 1 - v), [renderRow, count]);
   // The rows in view are drawn at once, those just outside it a few a frame: a page of older messages, or the
   // list's opening, then costs its frame only the rows that show.
-  const drawnOutside = useRef(new Set<Key>());
+  const drawnOutside = useRef<ReadonlySet<Key>>(new Set());
   const [outsideRound, setOutsideRound] = useState(0);
   const outsideLeft = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new round makes a new extractor, read again
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const drawn: number[] = [];
-      for (let v = range.startIndex; v <= range.endIndex; v += 1) drawn.push(v);
-      const before = drawnOutside.current;
-      const outside = new Set<Key>();
-      let budget = NEW_OUTSIDE_PER_RENDER;
-      let left = false;
-      // Nearest first, above and below the view.
-      for (let distance = 1; distance <= OVERSCAN; distance += 1) {
-        for (const v of [range.startIndex - distance, range.endIndex + distance]) {
-          if (v < 0 || v >= range.count) continue;
-          const key = getItemKey(v);
-          if (before.has(key) || budget > 0) {
-            if (!before.has(key)) budget -= 1;
-            outside.add(key);
-            drawn.push(v);
-          } else left = true;
-        }
-      }
-      drawnOutside.current = outside;
-      outsideLeft.current = left;
-      return drawn.sort((a, b) => a - b);
+      const paced = pacedRange(range, getItemKey, drawnOutside.current, OVERSCAN, NEW_OUTSIDE_PER_RENDER);
+      drawnOutside.current = paced.outside;
+      outsideLeft.current = paced.left;
+      return [...paced.indexes];
     },
     [getItemKey, outsideRound],
   );
