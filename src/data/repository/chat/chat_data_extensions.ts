@@ -208,8 +208,8 @@ const STEP = 5;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * A page of messages, converted in slices of a few milliseconds with the main thread let go in between and after: a
- * page that comes in while the list scrolls costs no frame.
+ * A page of messages, converted in slices of a few milliseconds with the main thread let go in between: a page that
+ * comes in while the list scrolls costs no frame, and one that converts quickly costs no extra task.
  */
 export async function pageToDomain(
   records: readonly ChatMessageRecord[],
@@ -224,8 +224,6 @@ export async function pageToDomain(
     }
     messages.push(...(await messagesToDomain(records.slice(at, at + STEP), context)));
   }
-  // What the caller draws from the page starts in a task of its own, not in the tail of the last slice.
-  if (records.length > 0) await nextTask();
   return messages;
 }
 

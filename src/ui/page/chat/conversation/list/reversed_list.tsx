@@ -1,17 +1,14 @@
-import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import {
   forwardRef,
-  type Key,
   type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 import { measureShownRow, PositionedRows } from '../../../../widget/virtual_rows';
-import { pacedRange } from './paced_range';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
 export interface ReversedListHandle {
@@ -36,9 +33,6 @@ export interface ReversedListProps {
 }
 
 const MAX_SETTLE_FRAMES = 60;
-const OVERSCAN = 8;
-/** Rows outside the view newly drawn in one render; the rest follow on the next frames. */
-const NEW_OUTSIDE_PER_RENDER = 2;
 /** How long a scroll must be still to have come to rest. */
 const REST_MS = 150;
 /** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
@@ -57,28 +51,12 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   // The virtualizer lays out every row again whenever its key function changes: only new rows make a new one.
   const getItemKey = useCallback((v: number) => rowKey(count - 1 - v), [rowKey, count]);
   const renderAt = useCallback((v: number) => renderRow(count - 1 - v), [renderRow, count]);
-  // The rows in view are drawn at once, those just outside it a few a frame: a page of older messages, or the
-  // list's opening, then costs its frame only the rows that show.
-  const drawnOutside = useRef<ReadonlySet<Key>>(new Set());
-  const [outsideRound, setOutsideRound] = useState(0);
-  const outsideLeft = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round makes a new extractor, read again
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const paced = pacedRange(range, getItemKey, drawnOutside.current, OVERSCAN, NEW_OUTSIDE_PER_RENDER);
-      drawnOutside.current = paced.outside;
-      outsideLeft.current = paced.left;
-      return [...paced.indexes];
-    },
-    [getItemKey, outsideRound],
-  );
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (v) => estimateSize?.(count - 1 - v) ?? 80,
     getItemKey,
-    overscan: OVERSCAN,
-    rangeExtractor,
+    overscan: 8,
     // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
     useFlushSync: false,
     measureElement: measureShownRow,
@@ -108,12 +86,6 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
       alive.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (!outsideLeft.current) return undefined;
-    const frame = requestAnimationFrame(() => setOutsideRound((round) => round + 1));
-    return () => cancelAnimationFrame(frame);
-  });
 
   const offsetFor = useCallback(
     (index: number, alignment: number): number | null => {
