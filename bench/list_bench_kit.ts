@@ -108,23 +108,33 @@ export async function scrollFrames(page: Page, selector: string, step: number, f
   return noted.slice(1);
 }
 
-let traces = 0;
+/** With TRACE_DIR set, keeps `content` there (a trace opens in the browser's performance panel). */
+function keep(label: string, suffix: string, content: string): void {
+  const dir = process.env.TRACE_DIR;
+  if (dir) writeFileSync(join(dir, `${label.replace(/\W+/g, '_')}-${Date.now()}.${suffix}`), content);
+}
 
 /**
- * With PROFILE=1, a CPU profile of `work` in the page: the 25 functions with the most samples of their own.
+ * With PROFILE=1, a CPU profile of `work` in the page: the 25 functions with the most samples of their own. With
+ * TRACE_DIR alone, a Chromium trace of it without the sampling profiler's cost in every frame.
  */
 export async function profiled<T>(page: Page, work: () => Promise<T>, label = 'the app'): Promise<T> {
+  const browser = page.context().browser();
+  if (process.env.PROFILE !== '1' && process.env.TRACE_DIR && browser) {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const result = await work();
+    keep(label, 'json', (await browser.stopTracing()).toString());
+    return result;
+  }
   if (process.env.PROFILE !== '1') return work();
   console.log(`profile of ${label}:`);
-  const browser = page.context().browser();
   await browser?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   const result = await work();
   const raw = browser ? (await browser.stopTracing()).toString() : '{"traceEvents":[]}';
-  // TRACE_DIR keeps each trace, to open in DevTools' performance panel.
-  if (process.env.TRACE_DIR) writeFileSync(join(process.env.TRACE_DIR, `trace-${traces++}.json`), raw);
+  keep(label, 'json', raw);
   const trace = JSON.parse(raw);
   printTimeline(trace.traceEvents);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
@@ -137,8 +147,7 @@ export async function profiled<T>(page: Page, work: () => Promise<T>, label = 't
       samples: number[];
     };
   };
-  if (process.env.TRACE_DIR)
-    writeFileSync(join(process.env.TRACE_DIR, `profile-${traces - 1}.cpuprofile`), JSON.stringify(profile));
+  keep(label, 'cpuprofile', JSON.stringify(profile));
   const counts = new Map<number, number>();
   for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
   const byName = new Map<string, number>();
