@@ -123,7 +123,16 @@ function TintedSvg({
   const shown = fitted === undefined ? null : svg;
   const ref = useCopyInto(shown, fitted ?? '');
   if (shown) {
-    return <span key="inline" ref={ref} aria-hidden="true" style={{ display: 'inline-block', width, height, color }} />;
+    // Names its file, as the masked one does in its style.
+    return (
+      <span
+        key="inline"
+        ref={ref}
+        aria-hidden="true"
+        data-icon={url}
+        style={{ display: 'inline-block', width, height, color }}
+      />
+    );
   }
   // Tinting keeps the picture's shape as a mask and fills it with the colour; like the untinted picture it is
   // decoration, which its control's own label names.
