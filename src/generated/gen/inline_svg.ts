@@ -14,17 +14,18 @@ function load(url: string): void {
   void fetch(url)
     .then((response) => (response.ok ? response.text() : ''))
     .then((text) => {
-      const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-      if (!(root instanceof SVGSVGElement)) return;
-      tint(root);
+      const root = tintedSvg(text);
+      if (!root) return;
       loaded.set(url, root);
       for (const notify of waiting) notify();
     })
     .catch(() => undefined);
 }
 
-/** Every painted part in the current colour, as the mask fills every opaque pixel with the tint. */
-function tint(root: SVGSVGElement): void {
+/** The SVG of `text` with every painted part in the current colour, as the mask fills every opaque pixel with the tint. */
+export function tintedSvg(text: string): SVGSVGElement | null {
+  const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+  if (!(root instanceof SVGSVGElement)) return null;
   root.removeAttribute('color');
   for (const element of [root, ...root.querySelectorAll('*')]) {
     for (const name of ['fill', 'stroke']) {
@@ -36,6 +37,7 @@ function tint(root: SVGSVGElement): void {
   root.setAttribute('height', '100%');
   root.setAttribute('aria-hidden', 'true');
   root.style.display = 'block';
+  return root;
 }
 
 const subscribe = (notify: () => void) => {
