@@ -37,12 +37,12 @@ const contrast = (one: string, other: string): number => {
   return (light! + 0.05) / (dark! + 0.05);
 };
 
-/** The colour an icon is drawn in: an inline icon's text colour, or the tint of one still masked. */
+/** The colour an icon is drawn in: the tint of a masked icon. */
 const iconColour = (icon: Locator) =>
   icon
     .locator('span[aria-hidden="true"]')
     .first()
-    .evaluate((span) => getComputedStyle(span)[span.querySelector('svg') ? 'color' : 'backgroundColor']);
+    .evaluate((span) => getComputedStyle(span).backgroundColor);
 
 /** Whether the element's text shows whole: nothing cut off at its end. */
 const whole = (element: Locator) => element.evaluate((node) => node.scrollWidth <= node.clientWidth);
@@ -397,11 +397,7 @@ describe.each(['light', 'dark'] as const)('a small phone in the %s theme, colour
     for (const target of all) {
       const mark = kind === 'icon' ? target.locator('span[aria-hidden="true"]').first() : target;
       const ink = await mark.evaluate(
-        // A masked icon is drawn in its background; an inline one, and text, in their colour.
-        (node) =>
-          getComputedStyle(node)[
-            node.matches('[aria-hidden="true"]') && !node.querySelector('svg') ? 'backgroundColor' : 'color'
-          ],
+        (node) => getComputedStyle(node)[node.matches('[aria-hidden="true"]') ? 'backgroundColor' : 'color'],
       );
       const ground = await groundOf(target);
       expect(contrast(ink, ground), `${await target.innerText()}: ${ink} on ${ground}`).toBeGreaterThanOrEqual(

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type LottieController, LottieView } from '../../ui/widget/lottie_view';
-import { useCopyInto, useInlineSvg } from './inline_svg';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
@@ -94,63 +93,24 @@ export class SvgGenImage {
     if (colorFilter === undefined) {
       return <img src={url} alt="" decoding="async" style={{ width, height, objectFit: objectFit[fit] }} />;
     }
-    return <TintedSvg url={url} width={width} height={height} fit={fit} color={colorFilter} />;
-  }
-}
-
-const aspect: Partial<Record<BoxFit, string>> = {
-  contain: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-  fill: 'none',
-};
-
-/** The picture in one colour: inline once its file has come (see inline_svg), masked before. */
-function TintedSvg({
-  url,
-  width,
-  height,
-  fit,
-  color,
-}: {
-  url: string;
-  width: number | undefined;
-  height: number | undefined;
-  fit: BoxFit;
-  color: string;
-}) {
-  const fitted = aspect[fit];
-  const svg = useInlineSvg(url);
-  const shown = fitted === undefined ? null : svg;
-  const ref = useCopyInto(shown, fitted ?? '');
-  if (shown) {
-    // Names its file, as the masked one does in its style.
+    // Tinting keeps the picture's shape as a mask and fills it with the colour; like the untinted picture it is
+    // decoration, which its control's own label names.
+    const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
     return (
       <span
-        key="inline"
-        ref={ref}
         aria-hidden="true"
-        data-icon={url}
-        style={{ display: 'inline-block', width, height, color }}
+        style={{
+          display: 'inline-block',
+          width,
+          height,
+          overflow: 'hidden',
+          backgroundColor: colorFilter,
+          mask,
+          WebkitMask: mask,
+        }}
       />
     );
   }
-  // Tinting keeps the picture's shape as a mask and fills it with the colour; like the untinted picture it is
-  // decoration, which its control's own label names.
-  const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width,
-        height,
-        overflow: 'hidden',
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
 }
 
 export interface LottieOptions {
