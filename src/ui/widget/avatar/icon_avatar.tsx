@@ -36,6 +36,8 @@ export function IconAvatar({
           size.width,
           { width: borderWidth, color: borderColor ?? AppColors.grey },
           backgroundColor ?? AppColors.getAvatarPlaceholderBackground(brightness),
+          // The padded icon's corners stay inside the circle.
+          false,
         ),
         padding,
         display: 'flex',

@@ -2,6 +2,7 @@ import type { GroupID } from '../../../domain/model/ids';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
 import type { Color } from '../../helpers/color';
+import { pictureUrl } from '../../helpers/picture_url';
 import { GroupAvatarWrapper } from '../../page/chat/group_avatar/group_avatar_wrapper';
 import { useTeamPictures } from '../../page/chat/group_avatar/team_pictures';
 import type { Size } from '../icon_button_widget';
@@ -32,6 +33,11 @@ export function TeamAvatar({ groupId = null, imageUrl, ...picture }: TeamAvatarP
   return <GroupAvatarWrapper groupId={groupId} builder={(url) => <TeamPicture {...picture} imageUrl={url} />} />;
 }
 
+/** Whether a square set `inset` in from each edge of a box keeps clear of its corners' clip. */
+function insideCorners(radius: number, inset: number, border: number): boolean {
+  return inset >= radius - (radius - border) / Math.SQRT2;
+}
+
 function TeamPicture({
   size,
   borderWidth,
@@ -46,7 +52,13 @@ function TeamPicture({
   return (
     <div
       data-testid="team-avatar"
-      style={avatarBox(size, borderRadius, { width: borderWidth, color: borderColor }, backgroundColor)}
+      style={avatarBox(
+        size,
+        borderRadius,
+        { width: borderWidth, color: borderColor },
+        backgroundColor,
+        pictureUrl(imageUrl) !== '' || !insideCorners(borderRadius, borderWidth + placeholderPadding, borderWidth),
+      )}
     >
       <NetworkPicture
         url={imageUrl}
