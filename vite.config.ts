@@ -27,8 +27,7 @@ export function appServiceWorker() {
 
 /**
  * A kept home screen (painted by index.html's own script) gets its first frame before the app's code takes the main
- * thread for its evaluation: the entry is imported once that frame is drawn. It is not preloaded: Chromium compiles
- * a preloaded module on the main thread (some 200 ms at a phone's speed), one fetched by the import as it streams in.
+ * thread for its evaluation: the entry is fetched at once as a preloaded module and run once that frame is drawn.
  */
 export function keptScreenFirst(): Plugin {
   return {
@@ -53,7 +52,9 @@ export function keptScreenFirst(): Plugin {
   };
   requestAnimationFrame(drawn);
 })();</script>`;
-        return html.replace(entry[0], '').replace('</body>', `${loader}\n  </body>`);
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+          .replace('</body>', `${loader}\n  </body>`);
       },
     },
   };
