@@ -36,7 +36,7 @@ export async function showApp(
     rights: new RightsGuard(() => container.get(PermissionsUseCase).invoke()),
   });
   const root = document.getElementById('root');
-  if (!root) throw new Error('prod: the page has no #root element');
+  if (!root) throw new Error('showApp: the page has no #root element');
   // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
   // now starts there, without the splash page's render and hand-over.
   if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized') await router.startOnMainPage();
