@@ -68,14 +68,12 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
     bounded(steps.initRemoteConfig(container), REMOTE_CONFIG_BUDGET_MS),
   );
   await dates;
-  // The wait starts first: what the prefetch sets going runs within it, not before it.
-  const delayed = new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
   try {
     steps.prefetch(container);
   } catch (error) {
     steps.reportStartupFailure('prefetch', error);
   }
-  await delayed;
+  await new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
   await steps.startApp(container);
   return container;
 }
