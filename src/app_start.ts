@@ -18,8 +18,8 @@ import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
 /**
- * The router and the root component: what draws the first page. Start-up's own steps need none of it, so its code
- * loads during the wait before the first page instead of ahead of them.
+ * The router and the root component: what draws the first page. Start-up's own steps need none of it, so on a first
+ * visit its code loads during the wait before the first page instead of ahead of them.
  */
 export async function showApp(
   container: Container,

@@ -101,7 +101,7 @@ const steps: StartupSteps = {
   initAnalytics: (container) => container.get(AppAnalyticsKey).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
   prefetch(container) {
-    // The first page's drawing code loads and runs its modules within the wait, which has just begun.
+    // The first page's drawing code loads and runs its modules during the wait that follows.
     void showing().catch(() => undefined);
     // The sign-in state's cache read overlaps with the wait before the first page.
     blocs = new AppBlocs(container);
@@ -158,6 +158,8 @@ const steps: StartupSteps = {
 };
 
 firstContent.hold();
+// A returning user's wait is taken by the cache's and the first pages' code: the drawing code comes ahead of it.
+if (signedInBefore) void showing().catch(() => undefined);
 // The first page's code loads beside the start-up steps.
 void appPages.preload(Routes.SplashRoute);
 void main(steps);
