@@ -72,6 +72,7 @@ export function firstPagesGroup() {
   const roots = ['ui/page/main/main_page.tsx', 'ui/page/home/home_page/home_page.tsx'].map(source);
   const earlier = [
     'prod.ts',
+    'app_start.ts',
     'data/database/cache_database.ts',
     'domain/model/date/english_dates.ts',
     'generated/l10n.ts',
@@ -103,8 +104,11 @@ export function firstPagesGroup() {
   };
 }
 
-/** The chunks of the pages a returning user sees first, and the login page a first launch leads to. */
-const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages)-[\w-]+\.js$/;
+/**
+ * The chunks of the pages a returning user sees first, the login page a first launch leads to, and the code that
+ * draws the first page.
+ */
+const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages|app_start)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), appServiceWorker(), keptScreenFirst()],

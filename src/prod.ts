@@ -1,8 +1,5 @@
 import './early_start';
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppBlocs } from './app_blocs';
-import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messaging_service';
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
 import type { Container } from './di/container';
@@ -20,30 +17,28 @@ import {
 } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
 import { signedInBefore } from './di/signed_in_before';
-import { FIRST_CONTENT_LIMIT_MS } from './di/startup_timing';
 import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
-import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
-import { handOverAppShell } from './platform/app_shell/app_shell_hand_over';
-import { appShellShown } from './platform/app_shell/app_shell_store';
 import { crashReports } from './platform/crash_reporting/crash_reports';
 import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
 import { firebaseWebOptionsFromEnv, initFirebaseWeb } from './platform/firebase/firebase_web_app';
+import { loadOnce } from './platform/loading/load_once';
 import { serviceWorkerRegistration } from './platform/push/service_worker';
 import { appPages } from './ui/app_pages';
-import { AppRouter } from './ui/navigation/app_router';
-import { AuthGuard } from './ui/navigation/auth_guard';
-import { RightsGuard } from './ui/navigation/rights_guard';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
-import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
 const loadEnglish = () => import('./generated/l10n').then((m) => m.AppLocalizations.load({ languageCode: 'en' }));
 // The texts load beside the start-up steps and the first render waits for them; a failed load is tried once more.
 const english = loadEnglish().catch(() => loadEnglish());
+
+// The code that draws the first page (React's renderer, Ionic, the router): start-up's steps need none of it. A failed
+// load is tried once more.
+const appCode = loadOnce(() => import('./app_start'));
+const showing = () => appCode().catch(() => appCode());
 
 const env = import.meta.env as Readonly<Record<string, string | undefined>>;
 const firebaseOptions = firebaseWebOptionsFromEnv(env);
@@ -106,6 +101,8 @@ const steps: StartupSteps = {
   initAnalytics: (container) => container.get(AppAnalyticsKey).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
   prefetch(container) {
+    // The first page's drawing code loads and runs its modules during the wait that follows.
+    void showing().catch(() => undefined);
     // The sign-in state's cache read overlaps with the wait before the first page.
     blocs = new AppBlocs(container);
     blocs.get(AuthBloc);
@@ -152,32 +149,7 @@ const steps: StartupSteps = {
     // Followed from now on, so that a tap that opened the app reaches push routing once it exists.
     container.get(PushOpeningsKey);
     blocs ??= new AppBlocs(container);
-    const app = blocs;
-    const router = new AppRouter({
-      auth: new AuthGuard(
-        () => app.get(AuthBloc).state,
-        container.get(LocalUserRepoKey),
-        container.get(FirebaseCloudMessagingService),
-      ),
-      rights: new RightsGuard(() => container.get(PermissionsUseCase).invoke()),
-    });
-    const root = document.getElementById('root');
-    if (!root) throw new Error('prod: the page has no #root element');
-    // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
-    // now starts there, without the splash page's render and hand-over.
-    if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized') await router.startOnMainPage();
-    // Only the splash and the home page report their content: any other first page lets the held work start, and
-    // replaces the last home screen that index.html painted, which hands a tap made on it to the live page.
-    firstContent.openOnOtherPages(
-      router,
-      new Set([Routes.SplashRoute.name, Routes.MainRoute.name, Routes.HomeRouter.name, Routes.HomeRoute.name]),
-    );
-    if (appShellShown()) void firstContent.whenShown().then(() => handOverAppShell(root));
-    // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
-    const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
-    const [l10n] = await Promise.all([english, firstPage]);
-    createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n }));
-    firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
+    await (await showing()).showApp(container, blocs, { firstRun, l10n: english });
   },
   reportStartupFailure(step, error) {
     debugLog.error(`Start-up: ${step} failed: ${textForm(error)}`);
@@ -186,7 +158,8 @@ const steps: StartupSteps = {
 };
 
 firstContent.hold();
+// A returning user's wait is taken by the cache's and the first pages' code: the drawing code comes ahead of it.
+if (signedInBefore) void showing().catch(() => undefined);
 // The first page's code loads beside the start-up steps.
 void appPages.preload(Routes.SplashRoute);
-bindUiToolkit();
 void main(steps);
