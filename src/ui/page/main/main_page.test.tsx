@@ -108,8 +108,9 @@ describe('more sheet', () => {
     expect(subject.footerTaps()).toEqual(['more']);
 
     fireEvent.click(within(menu).getByText('Announcements'));
-    // The sheet closes before the tab changes, which may take more than a few turns on a busy machine.
-    await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'));
+    // The sheet closes before the tab changes, and the tab's page code is loaded then: on a busy machine that takes
+    // seconds.
+    await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'), { timeout: 15_000 });
     expect(subject.top()).toBe('AnnouncementsRoute');
     expect(screen.queryByTestId('more-menu')).toBeNull();
   });
