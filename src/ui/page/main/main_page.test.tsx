@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { appPages } from '../../app_pages';
 import { Routes } from '../../navigation/routes';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_event';
@@ -94,6 +95,10 @@ describe('tab taps', () => {
 });
 
 describe('more sheet', () => {
+  // The case is about the sheet, not about code loading: the first load of the announcements pages' code takes
+  // seconds while the other test files start.
+  beforeAll(() => Promise.all([Routes.AnnouncementsRouter, Routes.AnnouncementsRoute].map(appPages.preload)), 120_000);
+
   it('opens on the more item without making the more tab active; choosing a page does', async () => {
     subject = await showMainPage(fullUser());
     await tap('more');
@@ -108,9 +113,8 @@ describe('more sheet', () => {
     expect(subject.footerTaps()).toEqual(['more']);
 
     fireEvent.click(within(menu).getByText('Announcements'));
-    // The sheet closes before the tab changes, and the tab's page code is loaded then: on a busy machine that takes
-    // seconds.
-    await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'), { timeout: 15_000 });
+    // The sheet closes before the tab changes, which may take more than a few turns on a busy machine.
+    await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'), { timeout: 5_000 });
     expect(subject.top()).toBe('AnnouncementsRoute');
     expect(screen.queryByTestId('more-menu')).toBeNull();
   });
