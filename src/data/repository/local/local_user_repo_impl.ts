@@ -23,6 +23,8 @@ export type CacheTables = Pick<AppDatabase, 'clearAllTables'>;
 const quickActionsJson = loadOnce(() => import('./quick_actions_info_json'));
 const taskListFilterJson = loadOnce(() => import('./task_list_filter_json'));
 const onboardingLinksJson = loadOnce(() => import('./onboarding_resource_links_json'));
+// Every REST request reads the token's expiry in turn: a fresh import each time would cost each one a task.
+const luxon = loadOnce(() => import('luxon'));
 
 const logInfo = (line: string) => debugLog.info(line);
 const logError = (line: string, error: unknown) => debugLog.error(line, error);
@@ -51,7 +53,7 @@ export class LocalUserRepoImpl implements LocalUserRepo {
 
   async getTokenExpirationDate(): Promise<DateTime | null> {
     const millis = await this.preferences.getInt(Keys.accessTokenExpirationDate);
-    return millis === null ? null : (await import('luxon')).DateTime.fromMillis(millis);
+    return millis === null ? null : (await luxon()).DateTime.fromMillis(millis);
   }
 
   async setTokenExpirationDate(date: DateTime): Promise<void> {
