@@ -39,6 +39,10 @@ const homeTasks = (page: Page) => texts(page, '[data-route="HomeRoute"] [data-te
 const safetyPreview = (page: Page) =>
   texts(page, `[data-route="ChatsRoute"] [data-chat-id="${SAFETY.TeamGroupID}"] [data-testid="chat-preview"]`);
 const shiftCards = (page: Page) => schedule(page).locator('[data-testid^="shift-card-"]').count();
+const shiftCardIds = (page: Page) =>
+  schedule(page)
+    .locator('[data-testid^="shift-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 const scheduleWarning = (page: Page) => schedule(page).getByTestId('warning').allTextContents();
 
 /** A drag down from the top of the element, as a finger or a mouse pulls to refresh. */
@@ -68,7 +72,6 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await chatsTab(page).locator(`[data-chat-id="${SAFETY.TeamGroupID}"]`).waitFor({ timeout: PAGE_TIMEOUT });
     await openTab(page, 'schedule');
     await expect.poll(() => shiftCards(page), { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
-    const shiftsShown = await shiftCards(page);
     // Marks the document: a reload would lose it.
     await page.evaluate(() => Object.assign(window, { stillTheSameDocument: true }));
     // The app's files, kept by its worker, serve this first run too once they are all there.
@@ -96,9 +99,11 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
           .evaluate((list) => list.scrollTop),
       )
       .toBe(0);
+    // The list draws only the days near its view: what it had is counted where the pull is made.
+    const shiftsShown = await settled(() => shiftCardIds(page));
     await pullDown(page, 'schedule-list');
     await expect.poll(() => scheduleWarning(page), { timeout: PAGE_TIMEOUT }).toEqual([CONNECTIVITY]);
-    expect(await shiftCards(page)).toBe(shiftsShown);
+    expect(await shiftCardIds(page)).toEqual(shiftsShown);
     await openTab(page, 'tasks');
     await tasks(page).getByTestId('task-row').first().waitFor({ timeout: PAGE_TIMEOUT });
     expect(await settled(() => taskTitles(page))).toEqual(tasksShown);
