@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { animationsDone } from './chromium';
 import {
   browserSession,
   openPage,
@@ -238,7 +239,12 @@ describe('location audits', () => {
 
     await audits.getByTestId('audits-filter-button').click();
     const filter = page.getByTestId('audits-filter');
+    // A tap on a sheet still rising may miss what it aimed at on a loaded machine.
+    await filter.waitFor({ timeout: PAGE_TIMEOUT });
+    await animationsDone(page);
     await filter.getByTestId('filter-status').click();
+    await page.getByTestId('selection-list').waitFor({ timeout: PAGE_TIMEOUT });
+    await animationsDone(page);
     await page.getByTestId('selection-row').filter({ hasText: 'Completed' }).click();
     await page.getByTestId('selection-list').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     // Nothing reaches the list before Done.
