@@ -31,6 +31,8 @@ const greeting = (page: Page) => route(page, 'HomeRoute').getByTestId('home-gree
 const TILE = 'HomeRoute/quick-action-announcements';
 const TAB = 'MainRoute/nav-item-schedule';
 const GONE = 'HomeRoute/quick-action-retired';
+/** The shift section's title: a button with no id of its own. */
+const SHIFTS_TITLE = 'HomeRoute/home-shift-actions/';
 
 /**
  * Opens the app again with its code held back, so that only the kept screen is there; gives the page once the
@@ -177,6 +179,16 @@ describe('the kept home screen', () => {
     await route(page, 'AnnouncementsRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await page.locator('#app-shell, #app-shell-status, #root[aria-busy]').count()).toBe(0);
     expect(await routesSeen(page)).not.toContain('ScheduleListRoute');
+    expect(errors).toEqual([]);
+  });
+
+  it('does a tap on a button without an id of its own by the section it is in', async () => {
+    const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
+    const { page, errors, release } = await startWithCodeHeld(context, SHIFTS_TITLE);
+    await tapShell(page, SHIFTS_TITLE);
+    expect(await shellPress(page)).toEqual({ pressed: [SHIFTS_TITLE], tap: SHIFTS_TITLE });
+    await release();
+    await route(page, 'AvailableShiftListRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 

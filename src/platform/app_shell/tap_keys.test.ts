@@ -38,6 +38,18 @@ describe('tapKeys', () => {
       ['HomeRoute/once'],
     ],
     [
+      'the buttons of cards by their card, the one without an id too',
+      '<div data-route="HomeRoute"><div data-tap-scope="task-1"><div role="button" data-testid="task">A</div>' +
+        '<button data-testid="checklist">A</button></div><div data-tap-scope="task-2">' +
+        '<div role="button" data-testid="task">B</div></div><div data-tap-scope="birthday-7"><button>C</button></div></div>',
+      ['HomeRoute/task-1/task', 'HomeRoute/task-1/checklist', 'HomeRoute/task-2/task', 'HomeRoute/birthday-7/'],
+    ],
+    [
+      'nothing for two buttons without an id in one card',
+      '<div data-tap-scope="home-tasks"><button>A</button><button>B</button></div>',
+      [],
+    ],
+    [
       'nothing for a disabled thing',
       '<button disabled data-testid="a">A</button><div role="button" aria-disabled="true" data-testid="b">B</div>',
       [],

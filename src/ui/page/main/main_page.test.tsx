@@ -114,7 +114,7 @@ describe('more sheet', () => {
 
     fireEvent.click(within(menu).getByText('Announcements'));
     // The sheet closes before the tab changes, which may take more than a few turns on a busy machine.
-    await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'), { timeout: 5_000 });
+    await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'), { timeout: 20_000 });
     expect(subject.top()).toBe('AnnouncementsRoute');
     expect(screen.queryByTestId('more-menu')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { NameExtension } from '../../../../domain/model/profile/profile_extensio
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { tapScope } from '../../../../platform/app_shell/tap_keys';
 import { assertNever } from '../../../../platform/value/value';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
@@ -63,6 +64,10 @@ const OCCASION_ICON = {
 /** 1/24 of a full turn, in degrees. */
 const TILT = 15;
 const CARD_GAP = 10;
+
+/** One card's identity: a person may have a birthday, an anniversary and several recognitions at once. */
+const celebrationKey = (celebration: Celebration) =>
+  `${celebration.kind}-${celebration.employeeID}-${celebration.kind === 'recognition' ? celebration.recognitionId : ''}`;
 
 function occasion(celebration: Celebration): string {
   switch (celebration.kind) {
@@ -276,6 +281,7 @@ function CelebrationCard({
   return (
     <div
       data-testid={`home-celebration-${celebration.kind}`}
+      {...tapScope(celebrationKey(celebration))}
       style={{
         position: 'relative',
         flex: 'none',
@@ -376,7 +382,7 @@ export function HomePageCelebrationsView({
         >
           {state.celebrations.map((celebration) => (
             <CelebrationCard
-              key={`${celebration.kind}-${celebration.employeeID}-${celebration.kind === 'recognition' ? celebration.recognitionId : ''}`}
+              key={celebrationKey(celebration)}
               celebration={celebration}
               height={height}
               onOpen={onOpenCelebration}

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
+import { tapScope } from '../../../../platform/app_shell/tap_keys';
 import { AppColors } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
@@ -74,6 +75,7 @@ export function HomePageTasksView({
             <div
               key={taskSummary.taskID}
               data-testid="home-task-card"
+              {...tapScope(`task-${taskSummary.taskID}`)}
               style={{
                 flex: 'none',
                 width: count === 1 ? 'calc(100% - 20px)' : 'min(calc(100% - 30px), 320px)',

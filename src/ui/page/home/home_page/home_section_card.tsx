@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
+import { tapScope } from '../../../../platform/app_shell/tap_keys';
 import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { type Color, cssColor, isDark } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
@@ -23,6 +24,7 @@ export function HomeSectionCard({ testId, icon, title, onTitleTap, trailing, chi
   return (
     <section
       data-testid={testId}
+      {...tapScope(testId)}
       style={{
         borderRadius: 25,
         padding: '12px 0 16px',
