@@ -14,7 +14,9 @@ export async function settled(page: Page, shown: Locator): Promise<void> {
         ...document.querySelectorAll(
           'ion-spinner, ion-progress-bar, ion-skeleton-text, [data-testid="progress-indicator"], [data-testid="full-screen-progress"]',
         ),
-      ].every((loading) => loading.getClientRects().length === 0),
+      ].every((loading) => loading.getClientRects().length === 0) &&
+      // Server HTML shows once its sanitiser has loaded.
+      !document.querySelector('[data-testid="html-view"][data-ready="false"]'),
     null,
     { timeout: PAGE_TIMEOUT },
   );
