@@ -91,7 +91,12 @@ const steps: StartupSteps = {
     ZorvikAppLogger.install(() => container.get(LoggerServiceKey));
     return dates;
   },
-  initProdInterceptors,
+  initProdInterceptors(container) {
+    // The login page is the first to send a request, and the HTTP library's code would delay the splash: without a
+    // signed-in employee it loads once the splash is drawn. Taken first then, the log stays first in the chain.
+    if (signedInBefore) initProdInterceptors(container);
+    else void firstContent.whenShown().then(() => initProdInterceptors(container));
+  },
   registerBackgroundPushHandler() {
     // The same worker keeps the app for starts without a network, with or without push messages. Its install
     // fetches every file of the app: it waits until the first screen is drawn.

@@ -55,6 +55,20 @@ describe('main', () => {
     ]);
   });
 
+  it('counts the prefetch work towards the delay instead of waiting the whole delay after it', async () => {
+    const { steps, calls } = recordingSteps({
+      prefetch: () => {
+        calls.push('prefetch');
+        // Stands for a prefetch whose own work lasts as long as the delay.
+        vi.advanceTimersByTime(DELAYED_START_MS);
+      },
+    });
+    const started = main(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    expect(calls.slice(-2)).toEqual(['prefetch', 'render']);
+  });
+
   it('registers the build settings before the container is filled', async () => {
     let seenBaseUrl: string | undefined;
     const { steps } = recordingSteps({

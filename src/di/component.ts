@@ -68,12 +68,14 @@ export async function main(steps: StartupSteps, container = new Container()): Pr
     bounded(steps.initRemoteConfig(container), REMOTE_CONFIG_BUDGET_MS),
   );
   await dates;
+  // The prefetch's own work runs inside the wait instead of ahead of it.
+  const delayed = new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
   try {
     steps.prefetch(container);
   } catch (error) {
     steps.reportStartupFailure('prefetch', error);
   }
-  await new Promise((resolve) => setTimeout(resolve, DELAYED_START_MS));
+  await delayed;
   await steps.startApp(container);
   return container;
 }

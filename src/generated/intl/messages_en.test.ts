@@ -1,7 +1,7 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
 import { type ValueKey, valueTexts } from './english_texts';
-import { plainMessage } from './messages_en';
+import { messages, plainMessage } from './messages_en';
 
 const library = (message: string, values: Record<string, string | number>) =>
   String(new IntlMessageFormat(message, 'en', undefined, { ignoreTag: true }).format(values));
@@ -55,5 +55,16 @@ describe('plainMessage', () => {
     ['a missing value', 'Hi, {name}!', ['name'], []],
   ])('leaves %s to the formatter', (_case, message, args, values) => {
     expect(plainMessage(message, args, values)).toBeUndefined();
+  });
+});
+
+describe('MessageLookup.lookup', () => {
+  it.each([
+    ['a plain text', 'acceptedBy', [], 'Accepted By'],
+    ['a text with a value', 'addLicense', ['Forklift'], 'Add Forklift'],
+    ['a key the table lacks', 'noSuchKey', [], undefined],
+    ['a name every object inherits', 'toString', [], undefined],
+  ])('answers %s', (_case, key, values, text) => {
+    expect(messages.lookup(key, values)).toBe(text);
   });
 });

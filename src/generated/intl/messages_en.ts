@@ -1,12 +1,7 @@
 import { type Formatters, IntlMessageFormat } from 'intl-messageformat';
-import { messageKeys, type PlainKey, plainTexts, type ValueKey, valueTexts } from './english_texts';
+import { type PlainKey, plainTexts, type ValueKey, valueTexts } from './english_texts';
 
 export type MessageValue = string | number;
-
-/** Writes values, in parameter order, into the text of a key. */
-export type MessageFunction = (values: readonly MessageValue[]) => string;
-
-export type MessageEntry = string | MessageFunction;
 
 const formats = new Map<ValueKey, IntlMessageFormat>();
 
@@ -107,28 +102,15 @@ export function formatValueText(key: ValueKey, values: readonly MessageValue[]):
   return String(format.format(named));
 }
 
-/** The English message table. Its map is built on the first lookup and kept. */
+/** The English message table, read straight from its two text tables. */
 export class MessageLookup {
   readonly localeName = 'en';
-  #entries: Map<string, MessageEntry> | null = null;
-
-  get entries(): ReadonlyMap<string, MessageEntry> {
-    if (this.#entries === null) {
-      const entries = new Map<string, MessageEntry>();
-      for (const key of messageKeys) {
-        if (Object.hasOwn(plainTexts, key)) entries.set(key, plainTexts[key as PlainKey]);
-        else entries.set(key, (values) => formatValueText(key as ValueKey, values));
-      }
-      this.#entries = entries;
-    }
-    return this.#entries;
-  }
 
   /** The finished text of `key`, or undefined when the table has no such key. */
   lookup(key: string, values: readonly MessageValue[]): string | undefined {
-    const entry = this.entries.get(key);
-    if (entry === undefined) return undefined;
-    return typeof entry === 'string' ? entry : entry(values);
+    if (Object.hasOwn(plainTexts, key)) return plainTexts[key as PlainKey];
+    if (Object.hasOwn(valueTexts, key)) return formatValueText(key as ValueKey, values);
+    return undefined;
   }
 }
 
