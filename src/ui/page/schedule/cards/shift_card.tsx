@@ -36,7 +36,11 @@ export function NotesBadge() {
 /** The location icon and name in one colour. */
 export function ShiftLocation({ name, color }: { name: string; color: Color }) {
   return (
-    <span data-testid="shift-location" className="zv-shift-card-location" style={{ color: cssColor(color) }}>
+    <span
+      data-testid="shift-location"
+      className="zv-shift-card-line zv-shift-card-location"
+      style={{ color: cssColor(color) }}
+    >
       {Assets.icons.icLocations.svg({ width: 16, height: 16, colorFilter: toColorFilter(color) })}
       <span className="zv-shift-card-cut">{name}</span>
     </span>
