@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type Color, cssColor } from '../helpers/color';
 import { IonRippleEffect } from '../ionic';
+import './widgets.css';
 
 export interface TappableProps {
   readonly onTap?: (() => void) | undefined;
@@ -17,19 +18,6 @@ export interface TappableProps {
   readonly clipContent?: boolean;
   readonly children?: ReactNode;
 }
-
-const reset: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'inherit',
-  cursor: 'pointer',
-};
 
 /** A surface with a press ripple that runs `onTap`; without an action it does not react. */
 export function Tappable({
@@ -48,15 +36,16 @@ export function Tappable({
   // element for each row that scrolls in.
   const [pressed, setPressed] = useState(false);
   const clipped = clipContent || pressed;
-  const shape: CSSProperties = {
-    position: 'relative',
-    overflow: clipped ? 'hidden' : undefined,
-    borderRadius: radius,
-    ...style,
-  };
+  // What every instance shares sits in classes: a list of cards then sets a few inline values per card, and the
+  // browser can share one computed style among them.
+  const shape: CSSProperties = { overflow: clipped ? 'hidden' : undefined, borderRadius: radius, ...style };
   if (!onTap) {
     return (
-      <div className={className} style={shape} data-testid={testId}>
+      <div
+        className={className === undefined ? 'zv-tappable' : `zv-tappable ${className}`}
+        style={shape}
+        data-testid={testId}
+      >
         {children}
       </div>
     );
@@ -64,8 +53,12 @@ export function Tappable({
   return (
     <button
       type="button"
-      className={['ion-activatable', className].filter(Boolean).join(' ')}
-      style={{ ...reset, ...shape }}
+      className={
+        className === undefined
+          ? 'zv-tappable-button ion-activatable'
+          : `zv-tappable-button ion-activatable ${className}`
+      }
+      style={shape}
       data-testid={testId}
       aria-label={label}
       aria-labelledby={labelledBy}

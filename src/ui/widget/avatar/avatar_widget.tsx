@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type Color, cssColor } from '../../helpers/color';
 import { Tappable } from '../tappable';
 import { NetworkPicture } from './network_picture';
+import '../widgets.css';
 
 export interface AvatarWidgetProps {
   readonly radius: number;
@@ -30,13 +31,8 @@ export function AvatarWidget({
   const outer = 2 * (radius + ringWidth);
   const picture = (
     <div
-      style={{
-        width: 2 * radius,
-        height: 2 * radius,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: cssColor(backgroundColor),
-      }}
+      className="zv-avatar-picture"
+      style={{ width: 2 * radius, height: 2 * radius, background: cssColor(backgroundColor) }}
     >
       <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} />
     </div>
@@ -44,16 +40,8 @@ export function AvatarWidget({
   return (
     <div
       data-testid="avatar"
-      style={{
-        width: outer,
-        height: outer,
-        boxSizing: 'border-box',
-        flex: 'none',
-        borderRadius: '50%',
-        padding: ringWidth,
-        background: cssColor(ringColor),
-        transition: 'background-color 200ms',
-      }}
+      className="zv-avatar"
+      style={{ width: outer, height: outer, padding: ringWidth, background: cssColor(ringColor) }}
     >
       {onTap ? (
         <Tappable onTap={onTap} label={label} radius="50%" style={{ width: 2 * radius, height: 2 * radius }}>

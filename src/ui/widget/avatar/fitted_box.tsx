@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import '../widgets.css';
 
 /**
  * Scales its child as a whole, up or down, to the largest size that fits the box, and centres it. With `round` the
@@ -27,19 +28,8 @@ export function FittedBox({
     return watchSizes(fitted);
   }, [round]);
   return (
-    <div
-      ref={box}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
-      <div ref={content} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+    <div ref={box} className="zv-fitted" style={style}>
+      <div ref={content} className="zv-fitted-content">
         {children}
       </div>
     </div>

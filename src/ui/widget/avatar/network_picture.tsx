@@ -3,6 +3,7 @@ import { useOptionalContainer } from '../../../di/container_context';
 import { ConnectivityKey } from '../../../di/keys';
 import { pictureUrl } from '../../helpers/picture_url';
 import { retryPictureOnReconnect } from './picture_retry';
+import '../widgets.css';
 
 /**
  * A picture from the network that shows `placeholder` for an empty or unusable address (asking nothing of the
@@ -31,8 +32,8 @@ export function NetworkPicture({
   // Shown from its load event by the elements themselves: a state change would make React walk the whole page
   // once per picture, which a list of avatars scrolling in would pay on every row. A new address is a new box.
   return (
-    <div key={address} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div data-testid="picture-placeholder" style={{ position: 'absolute', inset: 0 }}>
+    <div key={address} className="zv-picture">
+      <div data-testid="picture-placeholder" className="zv-picture-cover">
         {placeholder}
       </div>
       <img
@@ -40,7 +41,8 @@ export function NetworkPicture({
         src={address}
         alt=""
         decoding="async"
-        style={{ position: 'relative', width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: 0 }}
+        className="zv-picture-image"
+        style={{ objectFit: fit }}
         onLoad={(event) => {
           const picture = event.currentTarget;
           picture.style.opacity = '1';

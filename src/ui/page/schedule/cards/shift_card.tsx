@@ -25,15 +25,8 @@ export function NotesBadge() {
   return (
     <span
       data-testid="notes-badge"
-      style={{
-        flex: 'none',
-        width: 24,
-        height: 24,
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        background: cssColor(withOpacity(AppColorsDark.darkBlue, 0.5)),
-      }}
+      className="zv-shift-card-notes"
+      style={{ background: cssColor(withOpacity(AppColorsDark.darkBlue, 0.5)) }}
     >
       {Assets.icons.icComment.svg({ width: 14, height: 14, colorFilter: toColorFilter(AppColors.white) })}
     </span>
@@ -45,7 +38,8 @@ export function ShiftLocation({ name, color }: { name: string; color: Color }) {
   return (
     <span
       data-testid="shift-location"
-      style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, color: cssColor(color) }}
+      className="zv-shift-card-line zv-shift-card-location"
+      style={{ color: cssColor(color) }}
     >
       {Assets.icons.icLocations.svg({ width: 16, height: 16, colorFilter: toColorFilter(color) })}
       <span className="zv-shift-card-cut">{name}</span>
@@ -75,10 +69,7 @@ function ScheduleShiftCard({
   onTap: () => void;
 }) {
   const bodyLarge = useTheme().textTheme.bodyLarge;
-  // The tappable's own reset is inline, so what it resets (display, padding, border, background) stays inline.
   const box: CSSProperties = {
-    display: 'flex',
-    padding: '10px 12px',
     background: cssColor(frame.background),
     border: frame.border === null ? 'none' : `1px solid ${cssColor(frame.border)}`,
   };
@@ -109,7 +100,7 @@ function ScheduleShiftCard({
 function Duration({ shift, color }: { shift: ScheduleShift; color: Color }) {
   const bodyMedium = useTheme().textTheme.bodyMedium;
   return (
-    <span data-testid="shift-duration" style={{ ...textCss({ ...bodyMedium, color }), flex: 'none' }}>
+    <span data-testid="shift-duration" className="zv-shift-card-duration" style={textCss({ ...bodyMedium, color })}>
       {ShiftDurationTexts.card(shift)}
     </span>
   );
@@ -196,12 +187,8 @@ function openFrame(shift: ScheduleShift, brightness: Brightness): CardFrame {
       <>
         <Duration shift={shift} color={text} />
         <span
-          style={{
-            width: 1,
-            height: 14,
-            flex: 'none',
-            background: cssColor(AppColors.openShiftDividerColor(brightness)),
-          }}
+          className="zv-shift-card-divider"
+          style={{ background: cssColor(AppColors.openShiftDividerColor(brightness)) }}
         />
         <span
           data-testid="shift-position"
