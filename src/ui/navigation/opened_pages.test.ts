@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes } from './app_router';
-import { OPENS_ATTRIBUTE, openedRoutes, opensAttribute } from './opened_pages';
+import { nextPageShown, OPENS_ATTRIBUTE, openedRoutes, opensAttribute } from './opened_pages';
 import { Routes } from './routes';
 
 describe('openedRoutes', () => {
@@ -37,5 +38,72 @@ describe('openedRoutes', () => {
   ])('reads back what a tap on %s opens', (_case, route, expected) => {
     const { [OPENS_ATTRIBUTE]: opens } = opensAttribute(route);
     expect(openedRoutes(appRoutes(), opens).map((opened) => opened.name)).toEqual(expected);
+  });
+});
+
+describe('nextPageShown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A router whose top-most page is `top` until `go` puts another there. */
+  const router = (top: string) => {
+    const listeners = new Set<() => void>();
+    return {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      topMostRoute: () => ({ name: top }),
+      go(name: string) {
+        top = name;
+        for (const listener of listeners) listener();
+      },
+      get listening() {
+        return listeners.size;
+      },
+    };
+  };
+
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => {
+      done = true;
+    });
+    return () => done;
+  };
+
+  it('settles after the frame that follows another page coming on top, and stops listening', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const pages = router('HomeRoute');
+    const done = settled(nextPageShown(pages, 'HomeRoute'));
+    pages.go('HomeRoute');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done()).toBe(false);
+    pages.go('AnnouncementsRoute');
+    expect(pages.listening).toBe(0);
+    // Not before the frame that draws it.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(done()).toBe(true);
+  });
+
+  it('settles when that page was on top already', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const done = settled(nextPageShown(router('AnnouncementsRoute'), 'HomeRoute'));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(done()).toBe(true);
+  });
+
+  it('settles after the limit when no other page comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const pages = router('HomeRoute');
+    const done = settled(nextPageShown(pages, 'HomeRoute', 500));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done()).toBe(true);
+    expect(pages.listening).toBe(0);
   });
 });
