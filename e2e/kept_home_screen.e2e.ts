@@ -192,6 +192,22 @@ describe('the kept home screen', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens the tab tapped on the kept screen once the live page is there, and lets the held work start after it', async () => {
+    const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
+    const { page, errors, release } = await startWithCodeHeld(context, TAB);
+    await tapShell(page, TAB);
+    await release();
+    await route(page, 'ScheduleListRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await page.locator('#app-shell, #app-shell-status, #root[aria-busy]').count()).toBe(0);
+    // The home page's celebrations, below its first screen, come once the held work starts.
+    await expect
+      .poll(() => page.locator('[data-route="HomeRoute"] [data-testid="home-celebrations"]').count(), {
+        timeout: PAGE_TIMEOUT,
+      })
+      .toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   it('drops a tap on a tile the live home page no longer has, and a drag over a tile', async () => {
     const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
     // Kept while the user still had a tile that the live page no longer offers.

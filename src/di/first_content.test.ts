@@ -87,4 +87,49 @@ describe('firstContent', () => {
       expect(pages.listening).toBe(0);
     });
   });
+
+  describe('with a step before opening', () => {
+    it('runs the step when the content is reported, and holds the work until it is done', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      let finish: () => void = () => undefined;
+      let steps = 0;
+      firstContent.beforeOpening(() => {
+        steps += 1;
+        // The step's page coming on top reports again: that does not open the gate early.
+        firstContent.shown();
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      });
+      firstContent.shown();
+      firstContent.shown();
+      expect(await opened()).toBe(false);
+      finish();
+      expect(await opened()).toBe(true);
+      expect(steps).toBe(1);
+    });
+
+    it('opens at once after a step that has nothing to wait for', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      firstContent.beforeOpening(() => undefined);
+      firstContent.shown();
+      expect(await opened()).toBe(true);
+    });
+
+    it('still runs the step when the limit opens the gate first', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      let steps = 0;
+      firstContent.beforeOpening(() => {
+        steps += 1;
+        return new Promise<void>(() => undefined);
+      });
+      firstContent.openAfter(3000);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await opened()).toBe(true);
+      expect(steps).toBe(1);
+    });
+  });
 });

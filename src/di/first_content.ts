@@ -7,13 +7,17 @@ class FirstContentGate {
   #shown: Promise<void> = Promise.resolve();
   #open: () => void = () => undefined;
   #isOpen = true;
+  #beforeOpening: (() => Promise<void> | undefined) | null = null;
+  #opening = false;
 
   /** From now on `whenShown` waits for `shown` (or for the limit given to `openAfter`). */
   hold(): void {
     this.#isOpen = false;
+    this.#opening = false;
     this.#shown = new Promise((open) => {
       this.#open = () => {
         this.#isOpen = true;
+        this.#opening = false;
         open();
       };
     });
@@ -25,12 +29,35 @@ class FirstContentGate {
 
   /** Opens the gate by itself after `ms`, for a first screen that never reports its content. */
   openAfter(ms: number): void {
-    setTimeout(() => this.#open(), ms);
+    setTimeout(() => {
+      void this.#takeStep()?.catch(() => undefined);
+      this.#open();
+    }, ms);
+  }
+
+  /**
+   * `step` runs once the first screen reports its content, ahead of the held work; a promise it returns holds that
+   * work until it settles (the limit given to `openAfter` still applies).
+   */
+  beforeOpening(step: () => Promise<void> | undefined): void {
+    this.#beforeOpening = step;
   }
 
   /** The first screen has painted its content. */
   shown(): void {
-    this.#open();
+    if (this.#opening) return;
+    // Set first: the step may bring another page on top, which reports here too.
+    this.#opening = true;
+    const waiting = this.#takeStep();
+    const open = () => this.#open();
+    if (waiting) void waiting.then(open, open);
+    else open();
+  }
+
+  #takeStep(): Promise<void> | undefined {
+    const step = this.#beforeOpening;
+    this.#beforeOpening = null;
+    return step?.();
   }
 
   whenShown(): Promise<void> {

@@ -1,3 +1,4 @@
+import { TAP_KEY_ATTRIBUTE } from './tap_keys';
 /**
  * The last home screen a signed-in user saw, kept as a static document that index.html paints at once on the next
  * start, over the app, until the live page has its content. Its key and form are also read by index.html's script.
@@ -61,4 +62,34 @@ export function appShellTap(): string | null {
 /** Whether a kept screen is painted now. */
 export function appShellShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById(APP_SHELL_ID) !== null;
+}
+
+/** What the last tap on the painted screen hit, in the picture's document, if anything. */
+function appShellTapped(): Element | null {
+  const key = appShellTap();
+  if (key === null) return null;
+  const shell = document.getElementById(APP_SHELL_ID);
+  const picture = shell instanceof HTMLIFrameElement ? shell.contentDocument : null;
+  const keyed = picture ? Array.from(picture.querySelectorAll(`[${TAP_KEY_ATTRIBUTE}]`)) : [];
+  return keyed.find((element) => element.getAttribute(TAP_KEY_ATTRIBUTE) === key) ?? null;
+}
+
+/**
+ * Calls `listener` with each thing tapped on the painted screen, the one tapped before this call included, until the
+ * screen goes or the returned function is called; the live page's code can so start loading what the tap opens.
+ */
+export function followAppShellTaps(listener: (tapped: Element) => void): () => void {
+  const shell = typeof document === 'undefined' ? null : document.getElementById(APP_SHELL_ID);
+  if (!shell) return () => undefined;
+  const tell = () => {
+    const tapped = appShellTapped();
+    if (tapped) listener(tapped);
+  };
+  const observer = new MutationObserver(() => {
+    if (shell.isConnected) tell();
+    else observer.disconnect();
+  });
+  observer.observe(shell, { attributes: true, attributeFilter: [APP_SHELL_TAP_ATTRIBUTE] });
+  tell();
+  return () => observer.disconnect();
 }

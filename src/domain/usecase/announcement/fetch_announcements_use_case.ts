@@ -15,11 +15,12 @@ export class FetchAnnouncementsUseCase {
   ) {}
 
   async invoke(): Promise<void> {
-    const zone = this.timeZone.invoke();
     const profile = this.profileRepo.profile;
     if (!profile) return;
     const { companyId, employeeId } = profile.account;
     const tags = await this.remoteRepo.fetchTags(companyId, 'announcement');
+    // Read once the tags are in: the device's zone costs a date formatter, which the page's first frame need not wait on.
+    const zone = this.timeZone.invoke();
     // One failed answer is asked again once; the second failure ends the refresh.
     const announcements = await this.announcementRepo
       .getAnnouncements(employeeId, zone)

@@ -4,12 +4,14 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { TextHelper } from '../../../helpers/text_helper';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { opensAttribute } from '../../../navigation/opened_pages';
 import { BadgeWidget, tightSquare } from '../../../widget/badge_widget';
+import { type QuickActionTapCase, quickActionTap } from './quick_action_taps';
 
 export const QUICK_ACTION_TILE = { width: 108, height: 170 } as const;
 
 export interface QuickActionWidgetProps {
-  readonly type: QuickActionType;
+  readonly type: QuickActionTapCase;
   readonly onTap: (type: QuickActionType) => void;
 }
 
@@ -20,10 +22,12 @@ export function QuickActionWidget({ type, onTap }: QuickActionWidgetProps) {
   const label = TextHelper.getQuickActionTypeName(type, l10n);
   const badge = QuickActionTypeExtension.badgeCount(type);
   const icon = AssetHelper.getQuickActionIcon(type, brightness);
+  const { tap } = quickActionTap(type);
   return (
     <button
       type="button"
       data-testid={`quick-action-${type.kind}`}
+      {...(tap.kind === 'navigate' || tap.kind === 'push' ? opensAttribute(tap.route) : null)}
       onClick={() => onTap(type)}
       style={{
         position: 'relative',

@@ -5,6 +5,8 @@ import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { IonRippleEffect } from '../../../ionic';
+import { opensAttribute } from '../../../navigation/opened_pages';
+import { Routes } from '../../../navigation/routes';
 import { bottomControls } from '../../../widget/messages/message_host';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { NavigationBarItem } from '../navigation_bar_item';
@@ -23,6 +25,13 @@ export interface CustomNavigationBarProps {
 }
 
 const ICON_SIZE = 24;
+
+/** The tabs a tap opens as a page of their own (home is the first page; more opens a sheet). */
+const TAB_ROUTES: Partial<Record<NavigationBarItem, () => ReturnType<typeof opensAttribute>>> = {
+  chats: () => opensAttribute(new Routes.ChatRouter()),
+  tasks: () => opensAttribute(new Routes.TasksRouter()),
+  schedule: () => opensAttribute(new Routes.ScheduleRouter()),
+};
 
 interface ItemProps {
   readonly item: NavigationBarItem;
@@ -52,6 +61,7 @@ function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge 
       aria-label={badge > 0 ? `${item}, ${badge}` : item}
       aria-current={selected ? 'page' : undefined}
       disabled={!enabled}
+      {...(selected ? null : TAB_ROUTES[item]?.())}
       onClick={() => onTap(index)}
     >
       {picture}
