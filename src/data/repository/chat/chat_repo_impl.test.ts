@@ -21,6 +21,7 @@ import {
   NOW,
   settle,
   textRecord,
+  tokenOf,
 } from './testing/chat_service_harness';
 
 afterEach(() => {
@@ -93,12 +94,25 @@ describe('ChatRepoImpl sign-in', () => {
     expect(h.logs).toContain('CC Login User Success');
   });
 
-  it('fails with the service error when the login is refused, and logs it twice', async () => {
+  it('fails with the service error when the login is refused, and logs it twice, telling no one it is in', async () => {
     const h = chatHarness();
+    const loggedIn = vi.fn();
     await expect(
-      h.repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken('wrong'), EmployeeID(ME)),
+      h.repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken('wrong'), EmployeeID(ME), loggedIn),
     ).rejects.toMatchObject({ code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND' });
     expect(h.logs).toEqual(expect.arrayContaining(['CC Login User Error', 'CC initialization error']));
+    expect(loggedIn).not.toHaveBeenCalled();
+  });
+
+  it('tells the caller the login is in before the push registration starts', async () => {
+    const h = chatHarness();
+    let logsAtLogin: string[] = [];
+    await h.repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken(tokenOf(ME)), EmployeeID(ME), () => {
+      logsAtLogin = [...h.logs];
+    });
+    expect(logsAtLogin).toContain('CC Login User Success');
+    expect(logsAtLogin).not.toContain('&&& ChatRepository._setupPushNotificationsForChat Start');
+    expect(h.logs).toContain('&&& ChatRepository._setupPushNotificationsForChat Start');
   });
 
   it.each([

@@ -181,7 +181,12 @@ export class ChatRepoImpl implements ChatRepo {
 
   // Sign-in and connection.
 
-  async initChatForAccount(appId: ChatAppId, chatAuthToken: ChatAuthToken, employeeId: EmployeeID): Promise<void> {
+  async initChatForAccount(
+    appId: ChatAppId,
+    chatAuthToken: ChatAuthToken,
+    employeeId: EmployeeID,
+    onLoggedIn?: () => void,
+  ): Promise<void> {
     // Until this login succeeds, nobody is signed in for the watchdog to reconnect.
     this.signedIn = false;
     try {
@@ -196,6 +201,7 @@ export class ChatRepoImpl implements ChatRepo {
       debugLog.error('ChatRepoImpl.initChatForAccount failed', error);
       throw error;
     }
+    onLoggedIn?.();
     try {
       await this.setupPushNotificationsForChat();
     } catch (error) {

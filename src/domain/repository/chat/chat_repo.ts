@@ -20,7 +20,13 @@ import type { ChatAuthToken } from '../../model/profile/chat_auth_token';
  * a cursor of its own: a reset starts it over, and sign-out drops them all) and the app-wide member cache.
  */
 export interface ChatRepo {
-  initChatForAccount(appId: ChatAppId, chatAuthToken: ChatAuthToken, employeeId: EmployeeID): Promise<void>;
+  /** Completes once the push registration has followed the login; `onLoggedIn` is told as soon as the login is in. */
+  initChatForAccount(
+    appId: ChatAppId,
+    chatAuthToken: ChatAuthToken,
+    employeeId: EmployeeID,
+    onLoggedIn?: () => void,
+  ): Promise<void>;
   /** Signs out of the chat service even when its push registration cannot be removed, and stops reconnecting. */
   logout(): Promise<void>;
   establishSocketConnection(): Promise<void>;

@@ -10,9 +10,9 @@ export class InitializeChatUseCase {
     private readonly localUserRepo: Pick<LocalUserRepo, 'getEmployeeId'>,
   ) {}
 
-  async invoke(appId: ChatAppId, chatAuthToken: ChatAuthToken): Promise<void> {
+  async invoke(appId: ChatAppId, chatAuthToken: ChatAuthToken, onLoggedIn?: () => void): Promise<void> {
     const employeeId = await this.localUserRepo.getEmployeeId();
     if (employeeId === null) throw new Error('Chat initialization error. No employeeID found');
-    await this.chatRepo.initChatForAccount(appId, chatAuthToken, employeeId);
+    await this.chatRepo.initChatForAccount(appId, chatAuthToken, employeeId, onLoggedIn);
   }
 }

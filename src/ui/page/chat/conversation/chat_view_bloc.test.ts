@@ -87,6 +87,9 @@ function createSubject(
     calls: [] as string[],
     /** Runs while a history page is read, as a message that arrives meanwhile does. */
     duringRead: null as (() => void) | null,
+    /** Holds the conversation's answer back until it settles. */
+    conversationGate: null as Promise<void> | null,
+    memberReads: 0,
   };
   const messages$ = new Subject<MessageEvent>();
   const members$ = new Subject<ChatMemberEvent>();
@@ -99,21 +102,31 @@ function createSubject(
   };
   const bloc = new ChatViewBloc(GROUP_ID, {
     fetchHistoryMessages: {
-      invoke: async (_g, { refreshList = false, messageId = null } = {}) => {
+      invoke: async (_g, { refreshList = false, messageId = null, unreadMessageCount = 0 } = {}) => {
         if (refreshList) server.cursor = 0;
         call(messageId === null ? 'history' : `history to ${messageId}`);
         server.duringRead?.();
-        const page = server.history.slice(server.cursor, server.cursor + server.pageSize);
-        server.cursor += page.length;
-        return page;
+        const list: Message[] = [];
+        for (;;) {
+          const page = server.history.slice(server.cursor, server.cursor + server.pageSize);
+          server.cursor += page.length;
+          list.push(...page);
+          if (page.length === 0 || list.length >= unreadMessageCount) return list;
+        }
       },
     },
     fetchMeChatMember: { invoke: async () => me },
-    fetchChatMembersForGroupId: { invoke: async () => options.members ?? [ann, bo] },
+    fetchChatMembersForGroupId: {
+      invoke: async () => {
+        server.memberReads += 1;
+        return options.members ?? [ann, bo];
+      },
+    },
     subscribeForMessageUpdates: { invoke: () => messages$ },
     subscribeForChatMemberUpdates: { invoke: () => members$ },
     fetchConversationById: {
       invoke: async () => {
+        await server.conversationGate;
         if (server.openError) throw server.openError;
         return server.conversation;
       },
@@ -224,6 +237,35 @@ describe('init', () => {
     expect(state.availableMembersToMention).toEqual([ann, bo]);
     expect(state.canPinOrUnpinMessage).toBe(true);
     expect(s.server.calls).toEqual(['history', 'delivered 3', 'read 3']);
+  });
+
+  it('reads the history while the conversation is asked for, and on to the unread line once its count is known', async () => {
+    const s = subjectOf({ history: [theirs(5), theirs(4), theirs(3), theirs(2), theirs(1)], pageSize: 2 });
+    s.server.conversation = general({ unreadMessageCount: 4 });
+    let answer: () => void = () => undefined;
+    s.server.conversationGate = new Promise((resolve) => {
+      answer = resolve;
+    });
+    s.bloc.add(ChatViewEvent.init());
+    await settle();
+    expect(s.server.calls).toEqual(['history']);
+    expect(s.bloc.state.kind).toBe('initial');
+    answer();
+    await settle();
+    expect(s.listed()).toEqual([5, 4, 3, 2]);
+    expect(s.loaded().firstUnreadMessageId).toBe(MessageId(2));
+  });
+
+  it("asks for the group's members once started, before the opening, which takes that answer", async () => {
+    const s = subjectOf({ started: false });
+    expect(s.server.memberReads).toBe(0);
+    s.bloc.start();
+    expect(s.server.memberReads).toBe(1);
+    await s.send(ChatViewEvent.init());
+    expect(s.loaded().availableMembersToMention).toEqual([ann, bo]);
+    expect(s.server.memberReads).toBe(1);
+    await s.send(ChatViewEvent.updateAfterReconnect);
+    expect(s.server.memberReads).toBe(2);
   });
 
   it('marks a newest system notice read, and with it the messages listed below it', async () => {

@@ -76,6 +76,12 @@ export interface ChatViewDeps {
   readonly historyCache?: ConversationHistoryRepo;
 }
 
+/** The same promise, whose failure counts as handled until someone awaits it. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
 
 /** One open conversation: its messages newest first, its members, its pin, and the list's scroll requests. */
@@ -87,6 +93,10 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
   private lastOpening: MessageId | null = null;
   private readonly streams = new Subscription();
   private following = false;
+  /** An opening that failed may have read pages of the history already: the next one reads from the newest. */
+  private readFromNewest = false;
+  /** What the first load needs and the chat service does not give: asked for at start, before its sign-in. */
+  private ahead: { readonly members: Promise<readonly ChatMember[]>; readonly micro: Promise<boolean> } | null = null;
 
   constructor(
     private readonly groupId: ChatGroupId,
@@ -98,11 +108,28 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     this.track(this.streams);
   }
 
-  /** Follows the chat service's message, member and reaction events; once, and never after `close`. */
+  /**
+   * Follows the chat service's message, member and reaction events, and asks for the group's members and the
+   * microphone's grant, which need no chat sign-in; once, and never after `close`.
+   */
   start(): void {
     if (this.isClosed || this.following) return;
     this.following = true;
     this.follow();
+    this.ahead = {
+      members: quiet(this.deps.fetchChatMembersForGroupId.invoke(this.groupId)),
+      micro: quiet(this.deps.audioRecording.isPermissionGranted()),
+    };
+  }
+
+  /** What `start` asked for, once; a later load asks anew. */
+  private takeAhead() {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return {
+      members: ahead?.members ?? this.deps.fetchChatMembersForGroupId.invoke(this.groupId),
+      micro: ahead?.micro ?? this.deps.audioRecording.isPermissionGranted(),
+    };
   }
 
   private handlers(): void {
@@ -209,9 +236,9 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
 
   // Opening and reconnecting
 
-  private async chatData() {
+  private async chatData(members = this.deps.fetchChatMembersForGroupId.invoke(this.groupId)) {
     const [groupMembers, meMember, conversation] = await Promise.all([
-      this.deps.fetchChatMembersForGroupId.invoke(this.groupId),
+      members,
       this.deps.fetchMeChatMember.invoke(),
       this.deps.fetchConversationById.invoke(this.groupId),
     ]);
@@ -237,17 +264,25 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     this.lastOpening = messageId;
     const shown = new Set(ChatViewStateExtension.messages(this.state).map((message) => message.id));
     try {
-      const data = await this.chatData();
+      const ahead = this.takeAhead();
+      // The history, the pin and the members are read side by side; the conversation's failure is the one shown.
+      const refreshList = this.readFromNewest;
+      this.readFromNewest = true;
+      const newest = quiet(this.deps.fetchHistoryMessages.invoke(this.groupId, { messageId, refreshList }));
+      const pinned = quiet(this.lastPin(this.groupId));
+      const data = await this.chatData(ahead.members);
       const unread = data.conversation.unreadMessageCount;
-      // The pin and the microphone's permission are asked for while the history is read, not after it.
-      const [history, pinnedMessage, micro] = await Promise.all([
-        this.deps.fetchHistoryMessages.invoke(this.groupId, {
-          unreadMessageCount: messageId === null ? unread : 0,
-          messageId,
-        }),
-        this.lastPin(this.groupId),
-        this.deps.audioRecording.isPermissionGranted(),
-      ]);
+      const [first, pinnedMessage, micro] = await Promise.all([newest, pinned, ahead.micro]);
+      // The unread line's message may lie beyond the newest pages: the history reads on to it.
+      const history =
+        messageId === null && unread > first.length
+          ? [
+              ...first,
+              ...(await this.deps.fetchHistoryMessages.invoke(this.groupId, {
+                unreadMessageCount: unread - first.length,
+              })),
+            ]
+          : first;
       const fetched = history.filter((message) => !isSystemMessage(message));
       const canPin = this.deps.permissions.invoke().has('pinOrUnpinMessage');
       // The messages shown before (kept from the last visit, or a second opening) merge by id, so that nothing is
@@ -284,6 +319,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
           isChatUnarchived: null,
         }),
       );
+      this.readFromNewest = false;
       // The newest of the history is marked, also when it is a notice that the list leaves out.
       await this.markNewest(history[0] ?? null);
     } catch (error) {

@@ -77,4 +77,31 @@ describe('ChatSignIn', () => {
     await signIn.invoke(app, token);
     expect(told).toEqual(['early', 'late', 'other']);
   });
+
+  it('tells who waits as soon as the login is in, while the sign-in still registers for pushes', async () => {
+    let registered: () => void = () => undefined;
+    const signIn = new ChatSignIn(
+      { invoke: () => profileFixture() },
+      {
+        invoke: async (_appId, _token, onLoggedIn) => {
+          await Promise.resolve();
+          onLoggedIn();
+          await new Promise<void>((resolve) => {
+            registered = resolve;
+          });
+        },
+      },
+    );
+    const told: string[] = [];
+    signIn.whenSignedIn(() => told.push('waiting'));
+    let done = false;
+    const signingIn = signIn.invoke(app, token).then(() => {
+      done = true;
+    });
+    await expect.poll(() => told).toEqual(['waiting']);
+    expect(done).toBe(false);
+    registered();
+    await signingIn;
+    expect(told).toEqual(['waiting']);
+  });
 });

@@ -4,18 +4,23 @@ import type { Profile } from '../../../../../domain/model/profile/profile';
 
 /**
  * Signs the employee in to the chat service once per account and token, however often the chat list asks. A failed
- * sign-in is tried again by the next caller.
+ * sign-in is tried again by the next caller. Who waits is told once the login is in, before the push registration
+ * that the chat list's sign-in still waits for.
  */
 export class ChatSignIn {
   private signedInAs: string | null = null;
   private pending: Promise<void> | null = null;
+  /** The sign-in now under way; one replaced by a newer one tells nobody. */
+  private attempt: object | null = null;
   /** Whose sign-in has succeeded, by employee. */
   private done: string | null = null;
   private readonly waiting = new Set<() => void>();
 
   constructor(
     private readonly localProfile: { invoke(): Profile | null },
-    private readonly initializeChat: { invoke(appId: ChatAppId, token: ChatAuthToken): Promise<void> },
+    private readonly initializeChat: {
+      invoke(appId: ChatAppId, token: ChatAuthToken, onLoggedIn: () => void): Promise<void>;
+    },
   ) {}
 
   invoke(chatAppId: ChatAppId, chatAuthToken: ChatAuthToken): Promise<void> {
@@ -24,17 +29,19 @@ export class ChatSignIn {
     if (this.signedInAs !== who || this.pending === null) {
       this.signedInAs = who;
       this.done = null;
-      const pending = this.initializeChat.invoke(chatAppId, chatAuthToken).then(
-        () => {
-          if (this.pending !== pending) return;
-          this.done = employee;
-          for (const listener of [...this.waiting]) listener();
-        },
-        (error: unknown) => {
+      const attempt = {};
+      this.attempt = attempt;
+      const signedIn = () => {
+        if (this.attempt !== attempt || this.done === employee) return;
+        this.done = employee;
+        for (const listener of [...this.waiting]) listener();
+      };
+      const pending = this.initializeChat
+        .invoke(chatAppId, chatAuthToken, signedIn)
+        .then(signedIn, (error: unknown) => {
           if (this.pending === pending) this.pending = null;
           throw error;
-        },
-      );
+        });
       this.pending = pending;
     }
     return this.pending;
