@@ -192,6 +192,24 @@ describe('the kept home screen', () => {
     expect(errors).toEqual([]);
   });
 
+  it('does a tap on a card the live page draws below its first screen once it is drawn', async () => {
+    // A tall phone, so that the celebrations are on the first screen of the picture.
+    const tall = { width: 390, height: 1200 };
+    const context = await keptInstallation(() => session.install(tall, { serviceWorkers: false }));
+    const { page, errors, release } = await startWithCodeHeld(context);
+    const card = await page.evaluate(() => {
+      const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
+      const keyed = shell?.contentDocument?.querySelector('[data-shell-tap^="HomeRoute/anniversary-"]');
+      return keyed?.getAttribute('data-shell-tap') ?? null;
+    });
+    expect(card).not.toBeNull();
+    await tapShell(page, card!);
+    expect(await shellPress(page)).toEqual({ pressed: [card], tap: card });
+    await release();
+    await route(page, 'CelebrationsRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
   it('opens the tab tapped on the kept screen once the live page is there, and lets the held work start after it', async () => {
     const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
     const { page, errors, release } = await startWithCodeHeld(context, TAB);

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handOverAppShell } from './app_shell_hand_over';
 import { APP_SHELL_ID, APP_SHELL_STATUS_ID, APP_SHELL_TAP_ATTRIBUTE } from './app_shell_store';
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -35,6 +36,42 @@ describe('handOverAppShell', () => {
     const { root, clicks } = arrange(liveTiles, tapped);
     handOverAppShell(root);
     expect(clicks).toEqual(expected);
+  });
+
+  describe('a thing the live page draws after its first screen', () => {
+    const TAPPED = 'HomeRoute/anniversary-7/card';
+    const drawCard = (root: HTMLElement) => {
+      root.firstElementChild?.insertAdjacentHTML(
+        'beforeend',
+        '<div data-tap-scope="anniversary-7"><button data-testid="card">Card</button></div>',
+      );
+    };
+    const mutationsDelivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('takes the tap once it is drawn', async () => {
+      const { root, clicks } = arrange(['quick-action-tasks'], TAPPED);
+      expect(handOverAppShell(root)).toBeNull();
+      drawCard(root);
+      await mutationsDelivered();
+      expect(clicks).toEqual(['card']);
+    });
+
+    it.each([
+      [
+        'the user touches the live page first',
+        (_root: HTMLElement) => document.dispatchEvent(new Event('pointerdown')),
+      ],
+      ['it comes too late', (_root: HTMLElement) => vi.advanceTimersByTime(2_000)],
+    ])('takes no tap when %s', async (_case, before) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { root, clicks } = arrange(['quick-action-tasks'], TAPPED);
+      handOverAppShell(root, 2_000);
+      before(root);
+      vi.useRealTimers();
+      drawCard(root);
+      await mutationsDelivered();
+      expect(clicks).toEqual([]);
+    });
   });
 
   it('takes the picture and the loading status away and lets readers read the live page', () => {
