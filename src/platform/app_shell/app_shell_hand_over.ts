@@ -2,7 +2,7 @@ import { appShellTap, dismissAppShell } from './app_shell_store';
 import { tapKeys } from './tap_keys';
 
 /** How long a tap waits for its thing when the live page draws it after its first screen (a card lower down). */
-export const LATE_TAP_LIMIT_MS = 2000;
+const LATE_TAP_LIMIT_MS = 2000;
 
 function keyed(root: Element, key: string): HTMLElement | null {
   for (const [element, elementKey] of tapKeys(root)) {
