@@ -75,6 +75,25 @@ describe('the tasks tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens a task from the keyboard: the row takes the focus and Enter opens it', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTasks(page);
+    const title = (await rows(page).first().getByTestId('task-title').textContent())?.trim() ?? '';
+    const open = rows(page).first().getByRole('button', { name: title, exact: true });
+    await open.focus();
+    expect(
+      await rows(page)
+        .first()
+        .getByTestId('task-tile')
+        .evaluate((tile) => getComputedStyle(tile).outlineStyle),
+    ).toBe('solid');
+    await page.keyboard.press('Enter');
+    await route(page, 'TaskDetailsRoute').getByTestId('details-title').filter({ hasText: title }).waitFor({
+      timeout: PAGE_TIMEOUT,
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('turns the due quick filter on with today and changes it in the due sheet', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);

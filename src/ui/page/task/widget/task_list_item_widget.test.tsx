@@ -162,6 +162,13 @@ describe('TaskListItemWidget', () => {
     expect(subject.opened).toEqual(['Restock cups']);
   });
 
+  it('opens the task from its button, the way a keyboard or a screen reader does', async () => {
+    const subject = createSubject();
+    await subject.wait(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Restock cups' }));
+    expect(subject.opened).toEqual(['Restock cups']);
+  });
+
   it('completes on a double tap: the row shows it completed, then the status goes out once the bar has grown', async () => {
     const subject = createSubject();
     await subject.wait(0);

@@ -272,6 +272,8 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
       onPointerDown={onPointerDown}
       onPointerUp={() => detector.up()}
     >
+      {/* The surface takes pointers only; keyboards and screen readers open the task with this button. */}
+      <button type="button" aria-label={task.name} className="zv-task-open" onClick={() => latest.current.onTap()} />
       <div className="zv-task-tile-line">
         <PriorityPrefixIconWidget priority={task.priority} size={BADGE_SIZE} padding={0} />
         <div className="zv-task-tile-body">
