@@ -11,6 +11,7 @@ import { serveStatic } from '../e2e/static_server';
 import { DELAYED_START_MS } from '../src/di/startup_timing';
 import { FADE_MS, FIRST_RUN_HOLD_MS } from '../src/ui/page/splash/splash_timing';
 import { freshContext, signedInContext } from './app_session';
+import { profiled } from './list_bench_kit';
 
 /**
  * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first frame
@@ -91,27 +92,35 @@ const noteShown = (marks: Marks, tap: string | null) => `(() => {
   requestAnimationFrame(frame);
 })()`;
 
-/** One start in a new page of the context: the time of each mark, and the scripts and styles fetched by the first. */
+/**
+ * One start in a new page of the context: the time of each mark, and the scripts and styles fetched by the first.
+ * With `traced`, the start is traced under that label (TRACE_DIR, PROFILE=1): a diagnosis, whose own cost weighs on
+ * that one round.
+ */
 async function start(
   context: BrowserContext,
   url: string,
   marks: Marks,
   tap: string | null = null,
+  traced: string | null = null,
 ): Promise<{ times: Record<string, number>; loaded: string[]; workers: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(noteShown(marks, tap));
-  await page.goto(url, { waitUntil: 'commit' });
   const names = Object.keys(marks).filter((name) => !OPTIONAL.has(name));
-  await page.waitForFunction(
-    (all) => {
-      const shown = (window as unknown as { __shown?: Record<string, number> }).__shown ?? {};
-      return all.every((name) => (shown[name] ?? -1) > 0);
-    },
-    names,
-    { timeout: 60_000, polling: 50 },
-  );
+  const shown = async () => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (all) => {
+        const noted = (window as unknown as { __shown?: Record<string, number> }).__shown ?? {};
+        return all.every((name) => (noted[name] ?? -1) > 0);
+      },
+      names,
+      { timeout: 60_000, polling: 50 },
+    );
+  };
+  await (traced === null ? shown() : profiled(page, shown, traced));
   const result = await page.evaluate((first) => {
     const noted = window as unknown as { __shown: Record<string, number>; __workers: number[] };
     const times = Object.fromEntries(Object.entries(noted.__shown).filter(([, ms]) => ms > 0));
@@ -133,7 +142,8 @@ function median(values: readonly number[]): number {
 
 const appDir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
 const bareDir = mkdtempSync(join(tmpdir(), 'zorvik-bench-bare-'));
-await buildApp(appDir);
+// Names stay readable in a profile.
+await buildApp(appDir, { minify: process.env.PROFILE !== '1' });
 // The yardstick takes Ionic through the app's own door, so only the page's own weight differs.
 await build({
   logLevel: 'warn',
@@ -160,7 +170,8 @@ try {
     const fresh = await freshContext(browser);
     note(await start(fresh, bare.url, BARE));
     await fresh.close();
-    note(await start(signedIn, app.url, RETURNING));
+    const traced = round === 0 && (process.env.TRACE_DIR || process.env.PROFILE === '1') ? 'returning user' : null;
+    note(await start(signedIn, app.url, RETURNING, null, traced));
     note(await start(signedIn, app.url, TAPPED, TAPPED_TILE));
     const first = await freshContext(browser);
     const visit = await start(first, app.url, FIRST_VISIT);
@@ -216,8 +227,9 @@ try {
   console.log(`all tapped-tile times: ${(times.opened ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all kept-screen times: ${(times.shell ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all bare times: ${(times.bare ?? []).map((value) => value.toFixed(0)).join(' ')}`);
+  const unminified = process.env.PROFILE === '1' ? ', unminified for the profile' : '';
   console.log(
-    `start-up bundle, gzipped: ${gzippedKb(appDir, entryFiles(appDir)).toFixed(1)} KB (under ${STARTUP_BUDGET_KB} KB)`,
+    `start-up bundle, gzipped: ${gzippedKb(appDir, entryFiles(appDir)).toFixed(1)} KB (under ${STARTUP_BUDGET_KB} KB${unminified})`,
   );
   console.log(`fetched before the splash: ${gzippedKb(appDir, splashLoaded).toFixed(1)} KB gzipped`);
 } finally {
