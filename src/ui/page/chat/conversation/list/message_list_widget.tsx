@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
+import { isMine, showDelivery } from '../../../../../domain/model/chat/message_extension';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
@@ -38,13 +39,16 @@ export function MessageWithDateHeader({
   );
 }
 
-/** About how many characters a line of a bubble holds, and a line's height. */
+/** About how many characters a line of a bubble holds, and a line's height (15 px text at 1.35). */
 const LINE_CHARS = 34;
-const LINE_HEIGHT = 20;
+const LINE_HEIGHT = 20.25;
 /** The heights of the day pill, the time line under a bubble and the new-messages divider, as drawn. */
 const DAY_PILL = 38;
 const TIME_LINE = 17;
 const DIVIDER = 31;
+/** The delivery mark beside my time is a little higher than the time's text; an empty time line is its padding. */
+const DELIVERY_MARK = 1;
+const EMPTY_TIME_LINE = 4;
 
 /**
  * A row's height before it is drawn, from its kind, its text and what it shows besides: a close guess keeps the
@@ -58,9 +62,17 @@ export function estimateRowHeight(
   const extras = (flags.dayHeader ? DAY_PILL : 0) + (flags.isFirstUnread ? DIVIDER : 0);
   if (message.kind !== 'text' && message.kind !== 'pending' && message.kind !== 'system') return 200 + extras;
   const lines = Math.max(1, Math.ceil((message.text?.length ?? 0) / LINE_CHARS));
-  const sender = fewMembers || message.kind !== 'text' ? 0 : 13;
-  const time = flags.hideTime && message.kind !== 'system' ? -TIME_LINE : 0;
-  return 40 + sender + lines * LINE_HEIGHT + time + extras;
+  const mine = isMine(message);
+  const sender = fewMembers || mine || message.kind !== 'text' ? 0 : 13;
+  return Math.round(40 + sender + lines * LINE_HEIGHT + timeLineChange(message, mine, flags.hideTime) + extras);
+}
+
+/** How the time line under a bubble differs from its usual height. */
+function timeLineChange(message: Message, mine: boolean, hideTime: boolean): number {
+  if (message.kind === 'system') return 0;
+  // Under another's bubble a hidden time leaves its empty line's padding; under mine the line goes.
+  if (hideTime) return mine ? -TIME_LINE : EMPTY_TIME_LINE - TIME_LINE;
+  return mine && showDelivery(message) ? DELIVERY_MARK : 0;
 }
 
 type RowProps = RowFlags & {

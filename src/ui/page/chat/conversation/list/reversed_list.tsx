@@ -8,7 +8,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { measureShownRow, PositionedRows } from '../../../../widget/virtual_rows';
+import { measureEstimatedRow, PositionedRows } from '../../../../widget/virtual_rows';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
 export interface ReversedListHandle {
@@ -59,7 +59,9 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
     overscan: 8,
     // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
     useFlushSync: false,
-    measureElement: measureShownRow,
+    // A row just drawn keeps its estimate until the browser has laid it out: reading its height while it is drawn
+    // would lay the list out once more, for every row that scrolls in and for a whole page of older ones.
+    measureElement: measureEstimatedRow,
     // Older rows come in above the view and leave it where it is; a new row at the bottom is followed only when
     // the view was at the bottom.
     anchorTo: 'end',

@@ -2,7 +2,8 @@ import { getInitials } from '../../../../../domain/model/text/string_extension';
 import { AppColors, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { textCss } from '../../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
+import { useBrightness } from '../../../../helpers/theme_scope';
+import { ZorvikTheme } from '../../../../helpers/zorvik_theme';
 import { AvatarWidget } from '../../../../widget/avatar/avatar_widget';
 
 /** A person's round picture, or the initials of the name (a "?" without one). */
@@ -17,8 +18,9 @@ export function PersonAvatar({
   readonly radius: number;
   readonly onTap?: () => void;
 }) {
+  // One look-up of the brightness: a conversation draws an avatar for every row that scrolls in.
   const brightness = useBrightness();
-  const { bodyMedium } = useTheme().textTheme;
+  const { bodyMedium } = ZorvikTheme.of(brightness).textTheme;
   return (
     <AvatarWidget
       radius={radius}
@@ -33,15 +35,11 @@ export function PersonAvatar({
         // Sized from the radius rather than measured: a list of avatars never forces a layout per row.
         <span
           data-testid="initials"
+          className="zc-initials"
           style={{
             ...textCss(bodyMedium),
             color: cssColor(LegibleText.greyBlue(brightness)),
             fontSize: Math.round(radius * 0.8),
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           {name === null ? '?' : getInitials(name)}
