@@ -46,6 +46,19 @@ async function tapInto(page: Page, from: Locator, name: string, content: string)
 }
 
 /** The home page once its tasks and the demo user's next shift, which takes the primary location's place, are in. */
+/** For each drawn initials text under `root`: its box's diagonal and the side of its round picture. */
+export function initialsInCircles(root: Locator): Promise<{ diagonal: number; side: number }[]> {
+  return root.getByTestId('initials').evaluateAll((all) =>
+    all
+      .filter((text) => text.getBoundingClientRect().width > 0)
+      .map((text) => {
+        const circle = text.closest('[data-testid="avatar"]')!.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        return { diagonal: Math.hypot(box.width, box.height), side: Math.min(circle.width, circle.height) };
+      }),
+  );
+}
+
 export const home: Journey = async (page) => {
   const shown = route(page, 'HomeRoute');
   await shown.getByTestId('home-task-row').or(shown.getByTestId('home-no-tasks')).waitFor({ timeout: PAGE_TIMEOUT });

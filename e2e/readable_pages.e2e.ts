@@ -180,15 +180,7 @@ describe('a small phone in the light theme', () => {
     const initials = picker.getByTestId('initials');
     await initials.first().waitFor({ timeout: PAGE_TIMEOUT });
     await settled(page);
-    const fits = await initials.evaluateAll((all) =>
-      all
-        .filter((text) => text.getBoundingClientRect().width > 0)
-        .map((text) => {
-          const circle = text.closest('[data-testid="avatar"]')!.getBoundingClientRect();
-          const box = text.getBoundingClientRect();
-          return Math.hypot(box.width, box.height) <= Math.min(circle.width, circle.height) + 1;
-        }),
-    );
+    const fits = (await to.initialsInCircles(picker)).map(({ diagonal, side }) => diagonal <= side + 1);
     expect(fits.length).toBeGreaterThan(0);
     expect(fits.every(Boolean)).toBe(true);
   });

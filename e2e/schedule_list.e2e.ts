@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
+import { initialsInCircles, settled } from './page_journeys';
 import { openScheduleTab, shiftCardOf, shiftCardWhereLeft, tapShiftCard, todayAtRestInView } from './schedule_tab';
 import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
@@ -193,6 +194,16 @@ describe('requests on a shift', () => {
     await request(page, 'Withdraw', 'open');
     await back();
     await shiftCardWhereLeft(list, testId, 'open', left);
+    expect(errors).toEqual([]);
+  });
+
+  it("scales each colleague's initials to fill the round picture inside its ring", async () => {
+    const { page, list, errors } = await locationTab();
+    await settled(page, list);
+    const drawn = await initialsInCircles(list);
+    expect(drawn.length).toBeGreaterThan(0);
+    // The ring is 1 px on each side; the text's diagonal spans the picture inside it.
+    for (const { diagonal, side } of drawn) expect(diagonal).toBeCloseTo(side - 2, 0);
     expect(errors).toEqual([]);
   });
 

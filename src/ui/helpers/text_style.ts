@@ -20,7 +20,7 @@ export interface TextStyle {
 export const copyStyle = (style: TextStyle, changes: TextStyle): TextStyle => ({ ...style, ...changes });
 
 /** From this size up, a text shrinks with a window narrower than 400 px, so that a page title fits a small phone. */
-const LARGE_TEXT = 28;
+export const LARGE_TEXT = 28;
 
 const fitted = (px: number, large: boolean): string | number => (large ? `min(${px}px, ${px / 4}vw)` : px);
 

@@ -1,9 +1,8 @@
 import { AppColors, LegibleText, themedColorNames } from './app_colors';
 import { type Brightness, type Color, cssColor, withOpacity } from './color';
-import { fontStack } from './text_style';
+import { kebab, type TextRole, textRoleClass } from './text_role';
+import { fontStack, textCss } from './text_style';
 import { ZorvikTheme } from './zorvik_theme';
-
-const kebab = (name: string): string => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /** The CSS variable that carries a themed palette colour. */
 export const paletteVar = (name: (typeof themedColorNames)[number]): string =>
@@ -68,6 +67,19 @@ function firstPaint(brightness: Brightness): string[] {
 const block = (selector: string, lines: readonly string[], indent = ''): string =>
   `${indent}${selector} {\n${lines.map((line) => `${indent}  ${line}`).join('\n')}\n${indent}}\n`;
 
+/** A role's size, weight and line height (the same in both themes) in the theme's text colour. */
+export function textRoleLines(role: TextRole): string[] {
+  const { color: _color, ...size } = textCss(ZorvikTheme.lightTheme.textTheme[role]);
+  const declared = Object.entries(size).filter(([, value]) => value !== undefined);
+  return [
+    ...declared.map(
+      ([name, value]) =>
+        `${kebab(name)}: ${typeof value === 'number' && name !== 'fontWeight' ? `${value}px` : value};`,
+    ),
+    'color: var(--ion-text-color);',
+  ];
+}
+
 /** The text of zorvik_theme.css. */
 export function themeCss(): string {
   const header =
@@ -85,6 +97,9 @@ export function themeCss(): string {
     block('*', ['scrollbar-color: var(--zv-scrollbar-thumb) transparent;', 'scrollbar-width: thin;']),
     // Ionic draws alert buttons and the chosen wheel value in the primary colour, as text.
     block('ion-alert,\nion-datetime', ['--ion-color-primary: var(--zv-legible-accent);']),
+    ...(Object.keys(ZorvikTheme.lightTheme.textTheme) as TextRole[]).map((role) =>
+      block(`.${textRoleClass(role)}`, textRoleLines(role)),
+    ),
   ];
   return `${header}\n${body.join('\n')}`;
 }

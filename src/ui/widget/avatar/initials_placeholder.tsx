@@ -1,14 +1,48 @@
-import { type TextStyle, textCss } from '../../helpers/text_style';
+import { calculateTextWidth } from '../../helpers/text_measure';
+import { LARGE_TEXT, type TextStyle, textCss } from '../../helpers/text_style';
 import { FittedBox } from './fitted_box';
 import '../widgets.css';
 
 /** The given initials, scaled to fill the round picture they stand in for. */
 export function InitialsPlaceholder({ text, style, padding }: { text: string; style: TextStyle; padding?: number }) {
-  return (
-    <FittedBox round>
-      <span data-testid="initials" className="zv-initials" style={{ ...textCss(style), padding }}>
-        {text}
-      </span>
-    </FittedBox>
+  const initials = (
+    <span data-testid="initials" className="zv-initials" style={{ ...textCss(style), padding }}>
+      {text}
+    </span>
   );
+  const diagonal = knownDiagonal(text, style, padding ?? 0);
+  if (diagonal === null) return <FittedBox round>{initials}</FittedBox>;
+  // The box's own size scales the text, so that no observer measures each avatar of a list as it scrolls in.
+  return (
+    <div className="zv-fitted zv-fitted-sized">
+      <div className="zv-fitted-content" style={{ transform: `scale(calc(100cqmin / ${diagonal}px))` }}>
+        {initials}
+      </div>
+    </div>
+  );
+}
+
+let scalesByBox: boolean | undefined;
+const diagonals = new Map<string, number>();
+
+/**
+ * The diagonal of the laid-out initials, rounded as the browser reports a box's size, when the style fixes every
+ * measure of the text; null where the text takes its size from around it or the browser cannot scale by its box.
+ */
+function knownDiagonal(text: string, style: TextStyle, padding: number): number | null {
+  const { fontSize, fontWeight, lineHeight } = style;
+  // Larger texts shrink with the window (textCss), which a measure at their nominal size would not see.
+  if (fontSize === undefined || fontWeight === undefined || lineHeight === undefined || fontSize >= LARGE_TEXT)
+    return null;
+  scalesByBox ??= typeof CSS !== 'undefined' && CSS.supports?.('transform', 'scale(calc(100cqmin / 1px))') === true;
+  if (!scalesByBox) return null;
+  const key = `${text}\n${fontSize}/${fontWeight}/${lineHeight}/${style.fontFamily ?? ''}/${style.letterSpacing ?? 0}/${padding}`;
+  let diagonal = diagonals.get(key);
+  if (diagonal === undefined) {
+    const width = calculateTextWidth(style, text);
+    if (width === 0) return null;
+    diagonal = Math.hypot(Math.round(width + 2 * padding), Math.round(lineHeight + 2 * padding));
+    diagonals.set(key, diagonal);
+  }
+  return diagonal;
 }

@@ -9,7 +9,7 @@ import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { type Brightness, type Color, cssColor, isDark, withOpacity } from '../../../helpers/color';
-import { textCss } from '../../../helpers/text_style';
+import { roleText } from '../../../helpers/text_role';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
@@ -68,7 +68,6 @@ function ScheduleShiftCard({
   type: string;
   onTap: () => void;
 }) {
-  const bodyLarge = useTheme().textTheme.bodyLarge;
   const box: CSSProperties = {
     background: cssColor(frame.background),
     border: frame.border === null ? 'none' : `1px solid ${cssColor(frame.border)}`,
@@ -85,8 +84,7 @@ function ScheduleShiftCard({
       <div className="zv-shift-card-line">
         <span
           data-testid="shift-time"
-          className="zv-shift-card-cut"
-          style={textCss({ ...bodyLarge, fontWeight: 700, color: frame.text })}
+          {...roleText('bodyLarge', { fontWeight: 700, color: frame.text }, 'zv-shift-card-cut')}
         >
           {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
         </span>
@@ -98,9 +96,8 @@ function ScheduleShiftCard({
 }
 
 function Duration({ shift, color }: { shift: ScheduleShift; color: Color }) {
-  const bodyMedium = useTheme().textTheme.bodyMedium;
   return (
-    <span data-testid="shift-duration" className="zv-shift-card-duration" style={textCss({ ...bodyMedium, color })}>
+    <span data-testid="shift-duration" {...roleText('bodyMedium', { color }, 'zv-shift-card-duration')}>
       {ShiftDurationTexts.card(shift)}
     </span>
   );
@@ -139,8 +136,7 @@ function TeamMember({ shift }: { shift: ScheduleShift }) {
     <>
       <span
         data-testid="shift-employee"
-        className="zv-shift-card-cut"
-        style={textCss({ ...bodyMedium, fontWeight: 700, color: AppColors.getTextColor(brightness) })}
+        {...roleText('bodyMedium', { fontWeight: 700, color: AppColors.getTextColor(brightness) }, 'zv-shift-card-cut')}
       >
         {name}
       </span>

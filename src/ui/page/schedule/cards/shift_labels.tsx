@@ -1,8 +1,9 @@
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
 import { type Color, cssColor, isDark, withOpacity } from '../../../helpers/color';
-import { textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { roleText } from '../../../helpers/text_role';
+import { useBrightness } from '../../../helpers/theme_scope';
+import './shift_card.css';
 
 export interface ShiftStatusLabelProps {
   readonly textColor: Color;
@@ -13,21 +14,9 @@ export interface ShiftStatusLabelProps {
 
 /** A shift's state in capitals on a small rounded box. */
 export function ShiftStatusLabel({ textColor, backgroundColor, text, testId = 'shift-label' }: ShiftStatusLabelProps) {
-  const labelLarge = useTheme().textTheme.labelLarge;
+  const { className, style } = roleText('labelLarge', { color: textColor }, 'zv-shift-label');
   return (
-    <span
-      data-testid={testId}
-      style={{
-        ...textCss({ ...labelLarge, color: textColor }),
-        flex: 'none',
-        textTransform: 'uppercase',
-        letterSpacing: 1,
-        whiteSpace: 'nowrap',
-        borderRadius: 8,
-        padding: '3px 8px',
-        background: cssColor(backgroundColor),
-      }}
-    >
+    <span data-testid={testId} className={className} style={{ ...style, background: cssColor(backgroundColor) }}>
       {text}
     </span>
   );
