@@ -109,6 +109,9 @@ export function firstPagesGroup() {
  * draws the first page.
  */
 const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages|app_start)-[\w-]+\.js$/;
+// A conversation opened from a notification: the chat sign-in's code and the conversation's pages.
+const CHAT_OPENING =
+  /(?:^|\/)(?:chat_list_starter|chat_view_wrapper_page|chat_view_page|stand_in_chat_client|web_socket_transport|cometchat_chat_client)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), appServiceWorker(), keptScreenFirst()],
@@ -120,12 +123,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // A returning user's first pages and the login page fetch all their code at once instead of finding it one
-    // import after another; other pages keep only their styles' lists, which would otherwise weigh on the start-up
-    // bundle with each page.
+    // A returning user's first pages, the login page and a conversation's opening fetch all their code at once
+    // instead of finding it one import after another; other pages keep only their styles' lists, which would
+    // otherwise weigh on the start-up bundle with each page.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) => (FIRST_PAGES.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+      resolveDependencies: (file, deps) =>
+        FIRST_PAGES.test(file) || CHAT_OPENING.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // Class names stay readable: state holders and services are named by them in logs and reports.
     rolldownOptions: {

@@ -68,6 +68,7 @@ async function chatList() {
   let page = 0;
   const bloc = new ChatBloc({
     initializeChat: { invoke: async () => undefined },
+    conversationsOpened: { invoke: async () => undefined },
     fetchAvailableChatMembers: { invoke: async () => [] },
     fetchKeptChatConversationGroups: { invoke: async () => [] },
     fetchChatConversationGroups: {

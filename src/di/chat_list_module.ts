@@ -20,6 +20,7 @@ import { debugLog } from '../platform/debug_log/debug_log';
 import { ArchiveChatBloc } from '../ui/page/chat/archived/archive_chat_bloc';
 import { ChatConnectionListenerBloc } from '../ui/page/chat/connection/chat_connection_listener_bloc';
 import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
+import { ConversationOpenings } from '../ui/page/chat/conversation/page/conversation_openings';
 import { ChatBloc } from '../ui/page/chat/list/chat_bloc';
 import { ensureChatModule } from './chat_module';
 import { featureModule } from './feature_module';
@@ -38,6 +39,7 @@ export const ensureChatListModule = featureModule((r) => {
     (c) =>
       new ChatBloc({
         initializeChat: c.get(ChatSignIn),
+        conversationsOpened: { invoke: () => c.get(ConversationOpenings).settled() },
         fetchAvailableChatMembers: c.get(FetchAvailableChatMembersUseCase),
         fetchChatConversationGroups: c.get(FetchChatConversationGroupsUseCase),
         fetchKeptChatConversationGroups: c.get(FetchKeptChatConversationGroupsUseCase),

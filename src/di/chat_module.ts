@@ -85,6 +85,7 @@ import { ChatViewFooterBloc } from '../ui/page/chat/conversation/footer/chat_vie
 import { GifPickerBloc } from '../ui/page/chat/conversation/gif/gif_picker_bloc';
 import { MentionBloc } from '../ui/page/chat/conversation/mention/mention_bloc';
 import { ChatSignIn } from '../ui/page/chat/conversation/page/chat_sign_in';
+import { ConversationOpenings } from '../ui/page/chat/conversation/page/conversation_openings';
 import {
   ReactedMembersBloc,
   type ReactedMessageInfo,
@@ -240,6 +241,7 @@ const messages = (c: Container) => c.get(ChatMessageRepoImpl);
 function registerConnection(r: FeatureRegistry): void {
   r.factory(InitializeChatUseCase, (c) => new InitializeChatUseCase(chat(c), c.get(LocalUserRepoKey)))
     .singleton(ChatSignIn, (c) => new ChatSignIn(c.get(LocalProfileUseCase), c.get(InitializeChatUseCase)))
+    .singleton(ConversationOpenings, () => new ConversationOpenings())
     .factory(OnChatRefreshUseCase, (c) => new OnChatRefreshUseCase(chat(c)))
     .factory(OnChatResumeUseCase, (c) => new OnChatResumeUseCase(chat(c)))
     .factory(FetchChatConnectionStatusUseCase, (c) => new FetchChatConnectionStatusUseCase(chat(c)))

@@ -80,6 +80,8 @@ const conversations = () => [
 interface Offline {
   readonly kept?: readonly ConversationGroup[];
   readonly signIn?: () => Promise<void>;
+  /** Settles once the conversations opening over the list have drawn. */
+  readonly opened?: Promise<void>;
 }
 
 function subject(pages: readonly (readonly ConversationGroup[])[] = [conversations()], offline: Offline = {}) {
@@ -97,6 +99,7 @@ function subject(pages: readonly (readonly ConversationGroup[])[] = [conversatio
         await offline.signIn?.();
       },
     },
+    conversationsOpened: { invoke: () => offline.opened ?? Promise.resolve() },
     fetchKeptChatConversationGroups: { invoke: async () => offline.kept ?? [] },
     fetchAvailableChatMembers: { invoke: async () => [ann, bo] },
     fetchChatConversationGroups: {
@@ -263,6 +266,25 @@ describe('ChatBloc', () => {
       expect(s.state.lceState.kind).toBe('error');
       expect(short(s.state.allChats)).toBe('A2 B0 C1 D0');
       expect(s.signIns).toBe(1);
+      await s.bloc.close();
+    });
+  });
+
+  describe('with a conversation opening over the list', () => {
+    it('reads the list only once that conversation has drawn', async () => {
+      const drawing: { drawn?: () => void } = {};
+      const opened = new Promise<void>((resolve) => {
+        drawing.drawn = resolve;
+      });
+      const s = subject([conversations()], { opened });
+      await s.run(ChatEvent.init({ appId: ChatAppId('app'), chatAuthToken: new ChatAuthToken('token') }));
+      expect(s.signIns).toBe(1);
+      expect(s.bloc.state.kind).toBe('initial');
+
+      drawing.drawn?.();
+      await vi.waitFor(() => expect(s.bloc.state.kind).toBe('authorized'));
+      await s.run();
+      expect(short(s.state.allChats)).toBe('A2 B0 C1 D0');
       await s.bloc.close();
     });
   });

@@ -25,6 +25,8 @@ type Conversations = readonly ConversationGroup[];
 /** What the chat list needs of the chat layer, in the order it is handed over. */
 export interface ChatBlocDeps {
   readonly initializeChat: UseCase<[ChatAppId, ChatAuthToken], Promise<void>>;
+  /** Settles once the conversations now opening have drawn their first messages. */
+  readonly conversationsOpened: UseCase<[], Promise<void>>;
   readonly fetchAvailableChatMembers: UseCase<[boolean], Promise<readonly ChatMember[]>>;
   readonly fetchChatConversationGroups: UseCase<[boolean], Promise<Conversations>>;
   /** The list kept on the device from its last full read. */
@@ -161,6 +163,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this.pendingSignIn = { appId, chatAuthToken: token };
       await this.deps.initializeChat.invoke(appId, token);
       this.pendingSignIn = null;
+      // A conversation opened over the list (a tapped notification) draws its first messages before the list is read.
+      await this.deps.conversationsOpened.invoke();
       this.add(ChatEvent.loadInitial({ clearCachedChatMembers: false }));
     } catch (error) {
       this.fail('CC ChatBloc init ERROR ', error, emit);

@@ -134,6 +134,7 @@ export function MessageListWidget() {
 
   const onVisible = useCallback(
     (visible: readonly number[]) => {
+      if (visible.length > 0) scope.openingDone();
       const current = scope.chatView.state;
       const lowest = lowestVisible(visible);
       if (lowest === 0 && S.initialScrollIndex(current) !== 0) scope.chatView.add(ChatViewEvent.clearInitialIndex);

@@ -44,6 +44,14 @@ export function ChatViewWrapperPage({
   useEffect(() => {
     scope.app.typing(TextHelper.getTypingPhrases(l10n)).add(TypingIndicatorEvent.changeTypingPhrase);
   }, [scope, l10n]);
+  // Until its first rows are drawn (or it shows none), the chat list's read waits, and with it its renders.
+  useEffect(() => {
+    scope.beginOpening();
+    return scope.chatView.subscribe((state) => {
+      const loading = state.kind === 'initial' && state.lceState.kind !== 'error';
+      if (!loading && (state.kind !== 'loaded' || state.messages.length === 0)) scope.openingDone();
+    });
+  }, [scope]);
   // The conversation loads once the chat service is signed in, without waiting for the whole chat list to be read
   // (or once that list stands in, kept from before, when the sign-in fails).
   useEffect(() => {

@@ -17,6 +17,7 @@ import type { ChatViewFooterBloc } from '../footer/chat_view_footer_bloc';
 import { MentionBloc, MentionEvent } from '../mention/mention_bloc';
 import type { SendMessageBloc } from '../send/send_message_bloc';
 import { UnreadCounterBloc } from '../unread_counter_bloc';
+import { ConversationOpenings } from './conversation_openings';
 
 /**
  * The state holders of one open conversation, each made on first use and all closed with the route. The app-wide
@@ -24,6 +25,7 @@ import { UnreadCounterBloc } from '../unread_counter_bloc';
  */
 export class ConversationScope {
   private readonly made = new Map<string, { close(): Promise<void> }>();
+  private opened: (() => void) | null = null;
 
   constructor(
     private readonly container: Container,
@@ -84,7 +86,21 @@ export class ConversationScope {
     return create(this.container);
   }
 
+  /** From now until its first rows are on screen (or it shows none, or closes), the conversation is opening. */
+  beginOpening(): void {
+    this.opened ??= this.container.get(ConversationOpenings).begin();
+  }
+
+  /** Its first rows, or the state that shows none, are drawn: said once the frame has painted. */
+  openingDone(): void {
+    const opened = this.opened;
+    if (!opened) return;
+    this.opened = () => undefined;
+    requestAnimationFrame(() => setTimeout(opened));
+  }
+
   close(): void {
+    this.opened?.();
     for (const bloc of this.made.values()) void bloc.close();
     this.made.clear();
     this.senderLookUps.close();
