@@ -60,6 +60,29 @@ export function keptScreenFirst(): Plugin {
   };
 }
 
+/**
+ * The entry and the chunks named here run most of their code before the first page shows. The browser compiles them
+ * whole while it streams them in, off the main thread, instead of one function at a time on the main thread as each
+ * is first called.
+ */
+export function compiledWhole(chunks: RegExp): Plugin {
+  return {
+    name: 'zorvik-compiled-whole',
+    apply: 'build',
+    // After the build's own additions to the chunks: the hint only counts at the top of the file.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && (file.isEntry || chunks.test(file.fileName)))
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /**
@@ -110,8 +133,11 @@ export function firstPagesGroup() {
  */
 const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages|app_start)-[\w-]+\.js$/;
 
+/** The code that draws the first page, and the splash page's. */
+const DRAWS_FIRST_PAGE = /(?:^|\/)(?:app_start|splash_page)-[\w-]+\.js$/;
+
 export default defineConfig({
-  plugins: [react(), appServiceWorker(), keptScreenFirst()],
+  plugins: [react(), appServiceWorker(), keptScreenFirst(), compiledWhole(DRAWS_FIRST_PAGE)],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
