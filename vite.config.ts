@@ -27,7 +27,8 @@ export function appServiceWorker() {
 
 /**
  * A kept home screen (painted by index.html's own script) gets its first frame before the app's code takes the main
- * thread for its evaluation: the entry is fetched at once as a preloaded module and run once that frame is drawn.
+ * thread: the entry, which the browser compiles whole and finishes compiling on the main thread, is fetched and run
+ * once that frame is drawn. Without a kept screen it loads at once.
  */
 export function keptScreenFirst(): Plugin {
   return {
@@ -52,9 +53,7 @@ export function keptScreenFirst(): Plugin {
   };
   requestAnimationFrame(drawn);
 })();</script>`;
-        return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-          .replace('</body>', `${loader}\n  </body>`);
+        return html.replace(entry[0], '').replace('</body>', `${loader}\n  </body>`);
       },
     },
   };
