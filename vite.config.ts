@@ -27,7 +27,8 @@ export function appServiceWorker() {
 
 /**
  * A kept home screen (painted by index.html's own script) gets its first frame before the app's code takes the main
- * thread for its evaluation: the entry is fetched at once as a preloaded module and run once that frame is drawn.
+ * thread: the entry, which the browser compiles whole and finishes compiling on the main thread, is fetched and run
+ * once that frame is drawn. Without a kept screen it loads at once.
  */
 export function keptScreenFirst(): Plugin {
   return {
@@ -52,9 +53,30 @@ export function keptScreenFirst(): Plugin {
   };
   requestAnimationFrame(drawn);
 })();</script>`;
-        return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-          .replace('</body>', `${loader}\n  </body>`);
+        return html.replace(entry[0], '').replace('</body>', `${loader}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
+ * The entry and the chunks named here run most of their code before the first page shows. The browser compiles them
+ * whole while it streams them in, off the main thread, instead of one function at a time on the main thread as each
+ * is first called.
+ */
+export function compiledWhole(chunks: RegExp): Plugin {
+  return {
+    name: 'zorvik-compiled-whole',
+    apply: 'build',
+    // After the build's own additions to the chunks: the hint only counts at the top of the file.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && (file.isEntry || chunks.test(file.fileName)))
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
       },
     },
   };
@@ -113,8 +135,11 @@ const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages|app_start)-
 const CHAT_OPENING =
   /(?:^|\/)(?:chat_list_starter|chat_view_wrapper_page|chat_view_page|stand_in_chat_client|web_socket_transport|cometchat_chat_client)-[\w-]+\.js$/;
 
+/** The code that draws the first page, and the splash page's. */
+const DRAWS_FIRST_PAGE = /(?:^|\/)(?:app_start|splash_page)-[\w-]+\.js$/;
+
 export default defineConfig({
-  plugins: [react(), appServiceWorker(), keptScreenFirst()],
+  plugins: [react(), appServiceWorker(), keptScreenFirst(), compiledWhole(DRAWS_FIRST_PAGE)],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

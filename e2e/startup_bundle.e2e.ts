@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { entryFiles, gzippedKb, STARTUP_BUDGET_KB } from './startup_bundle';
 
@@ -9,5 +11,22 @@ describe('the start-up bundle of the build', () => {
     expect(files.some((file) => file.endsWith('.js'))).toBe(true);
     const sizes = files.map((file) => `${file}: ${gzippedKb(dir, [file]).toFixed(1)} KB`);
     expect(gzippedKb(dir, files), sizes.join(', ')).toBeLessThan(STARTUP_BUDGET_KB);
+  });
+
+  // The browser reads the hint only at the very top of a file: code that a later step of the build puts ahead of it
+  // would silently bring back the compiling of each function on the main thread as it is first called.
+  it('has the entry, the code that draws the first page and the splash page compiled whole', () => {
+    const dir = inject('appDir');
+    const entry = entryFiles(dir).filter((file) => file.endsWith('.js'));
+    const assets = readdirSync(join(dir, 'assets'));
+    const named = ['app_start', 'splash_page'].map((name) => {
+      const file = assets.find((asset) => asset.startsWith(`${name}-`) && asset.endsWith('.js'));
+      expect(file, name).toBeDefined();
+      return `assets/${file}`;
+    });
+    expect(entry.length).toBeGreaterThan(0);
+    for (const file of [...entry, ...named]) {
+      expect(readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
+    }
   });
 });
