@@ -203,6 +203,32 @@ describe('the home page', () => {
     await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toContain('Enrolled Courses2');
   });
 
+  it('asks the server for the count of each tile once on a later start', async () => {
+    const context = await session.install();
+    const first = await openPage(context);
+    await signIn(first.page);
+    await expect.poll(() => tileLabels(first.page), { timeout: PAGE_TIMEOUT }).toSatisfy(isDemoRow);
+    await first.page.close();
+    const { page } = await openPage(context);
+    const asked: string[] = [];
+    const counts = /\/(?:learningcatalogs|policies|documentrequests|callins|overview|v2\/announcements)$/;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (counts.test(path)) asked.push(path.split('/').at(-1)!);
+    });
+    await page.goto(appUrl());
+    await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toSatisfy(isDemoRow);
+    await settle(page);
+    expect(asked.sort()).toEqual([
+      'announcements',
+      'callins',
+      'documentrequests',
+      'learningcatalogs',
+      'overview',
+      'policies',
+    ]);
+  });
+
   it('shows a user with only the tasks section the team directory, the location and the tasks card', async () => {
     const context = await session.install();
     await grantOnlyTheTasksSection(context);

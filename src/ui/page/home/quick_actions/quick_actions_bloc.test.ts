@@ -213,6 +213,25 @@ describe('init', () => {
     }
   });
 
+  it('asks the network once for the profile it started with, and again for a newer one', async () => {
+    const started = profileFixture();
+    const profiles = new BehaviorSubject<Profile | null>(started);
+    const { fetched } = createSubject({
+      profile: started,
+      permissions: [Permission.announcements, Permission.knowledgeCenterPolicies],
+      overrides: { watchProfile: { invoke: () => profiles } },
+    });
+    // Past the stream's debounce, where a replayed profile would have made the tiles again.
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await settle();
+    expect([...fetched].sort()).toEqual(['announcements', 'policies']);
+
+    profiles.next(profileFixture());
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await settle();
+    expect([...fetched].sort()).toEqual(['announcements', 'announcements', 'policies', 'policies']);
+  });
+
   it('settles its tiles even without a profile', async () => {
     const { bloc } = createSubject({ profile: null });
     await bloc.tilesSet;

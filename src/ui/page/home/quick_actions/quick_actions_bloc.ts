@@ -176,10 +176,12 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
       ),
     );
 
+    // The stream replays the profile the first tiles are made from: only a profile after it makes them again, or
+    // each refresh of the start would go out twice.
     this.track(
       deps.watchProfile
         .invoke()
-        .pipe(startWith(null), pairwise(), debounceTime(50))
+        .pipe(startWith(deps.localProfile.invoke()), pairwise(), debounceTime(50))
         .subscribe(([previous, next]) => {
           if (next && previous !== next) this.add(QuickActionsEvent.init());
         }),
