@@ -45,7 +45,6 @@ async function tapInto(page: Page, from: Locator, name: string, content: string)
   return shown;
 }
 
-/** The home page once its tasks and the demo user's next shift, which takes the primary location's place, are in. */
 /** For each drawn initials text under `root`: its box's diagonal and the side of its round picture. */
 export function initialsInCircles(root: Locator): Promise<{ diagonal: number; side: number }[]> {
   return root.getByTestId('initials').evaluateAll((all) =>
@@ -59,6 +58,7 @@ export function initialsInCircles(root: Locator): Promise<{ diagonal: number; si
   );
 }
 
+/** The home page once its tasks and the demo user's next shift, which takes the primary location's place, are in. */
 export const home: Journey = async (page) => {
   const shown = route(page, 'HomeRoute');
   await shown.getByTestId('home-task-row').or(shown.getByTestId('home-no-tasks')).waitFor({ timeout: PAGE_TIMEOUT });
