@@ -21,13 +21,15 @@ import {
  * The announcement list with 500 announcements and the task list with 1,000 tasks, in headless Chromium at 4x CPU
  * throttle: the frames of flinging each list towards its end, against a bare virtual list of the same rows, in
  * interleaved rounds (bare list, app, bare list, app, ...) so that a busy machine weighs on both alike; each figure
- * is the median over the rounds. `ROUNDS` sets the rounds, `FLING_FRAMES` the frames of one fling.
+ * is the median over the rounds. `ROUNDS` sets the rounds, `FLING_FRAMES` the frames of one fling, `LISTS` the lists
+ * measured ("announcements,tasks" unless told).
  */
 const ANNOUNCEMENTS = 500;
 const TASKS = 1000;
 const STEP = 60;
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const FLING_FRAMES = Number(process.env.FLING_FRAMES ?? 600);
+const LISTS = new Set((process.env.LISTS ?? 'announcements,tasks').split(','));
 
 const servers = await startBenchServers({ listSizes: { announcements: ANNOUNCEMENTS, tasks: TASKS } });
 const browser = await launchChromium();
@@ -124,20 +126,33 @@ try {
   const appTasks: ListRun[] = [];
   const load = [loadavg()[0] ?? 0];
   for (let round = 0; round < ROUNDS; round += 1) {
-    bareAnnouncements.push(await anchorFling('announcements', ANNOUNCEMENTS));
-    appAnnouncements.push(await announcementsFling(context, round));
-    bareTasks.push(await anchorFling('tasks', TASKS));
-    appTasks.push(await tasksFling(context, round));
+    if (LISTS.has('announcements')) {
+      bareAnnouncements.push(await anchorFling('announcements', ANNOUNCEMENTS));
+      appAnnouncements.push(await announcementsFling(context, round));
+    }
+    if (LISTS.has('tasks')) {
+      bareTasks.push(await anchorFling('tasks', TASKS));
+      appTasks.push(await tasksFling(context, round));
+    }
     load.push(loadavg()[0] ?? 0);
   }
   await context.close();
-  report(
-    `announcement list with ${ANNOUNCEMENTS} announcements`,
-    'rows in the page at the end',
-    appAnnouncements,
-    bareAnnouncements,
-  );
-  report(`task list with ${TASKS} tasks`, 'rows of the list (due headers too) the fling reached', appTasks, bareTasks);
+  if (LISTS.has('announcements')) {
+    report(
+      `announcement list with ${ANNOUNCEMENTS} announcements`,
+      'rows in the page at the end',
+      appAnnouncements,
+      bareAnnouncements,
+    );
+  }
+  if (LISTS.has('tasks')) {
+    report(
+      `task list with ${TASKS} tasks`,
+      'rows of the list (due headers too) the fling reached',
+      appTasks,
+      bareTasks,
+    );
+  }
   console.log(`load average (1 min) at the start and after each round: ${load.map((n) => n.toFixed(1)).join(', ')}`);
 } finally {
   await browser.close();
