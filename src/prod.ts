@@ -131,6 +131,7 @@ const steps: StartupSteps = {
               appPages.preload(Routes.HomeRoute),
               // The stored tile counts' decoder, which the home page's first frame needs.
               localUser.getQuickActionsInfo(),
+              import('./di/home_module').then((home) => blocs && home.makeQuickActionsOnSignIn(container, blocs)),
             ]),
           )
           .then(() => undefined);

@@ -1,3 +1,5 @@
+import { filter, first } from 'rxjs';
+import type { AppBlocs } from '../app_blocs';
 import { FirebaseCloudMessagingService } from '../data/push/firebase_cloud_messaging_service';
 import { BaseUrl } from '../domain/config/configuration_values';
 import { ExternalLinkType } from '../domain/model/navigation/external_link_type';
@@ -26,6 +28,7 @@ import {
 import { FetchShiftForCallInUseCase } from '../domain/usecase/schedule/call_in_use_cases';
 import { FetchSchedulingDetailsUseCase } from '../domain/usecase/schedule/fetch_scheduling_details_use_case';
 import { LocalTasksProcessingUseCase } from '../domain/usecase/task/local_tasks_processing_use_case';
+import { AuthBloc } from '../ui/page/auth/auth_bloc';
 import { HomePageBloc } from '../ui/page/home/home_page/home_page_bloc';
 import { HomePageCelebrationsBloc } from '../ui/page/home/home_page/home_page_celebrations_bloc';
 import { HomePageScheduleBloc } from '../ui/page/home/home_page/home_page_schedule_bloc';
@@ -189,3 +192,24 @@ export const ensureHomeModule = featureModule((registry) => {
   initHomeUseCases(registry);
   initHomeBlocs(registry);
 });
+
+/**
+ * The quick actions' holder, made as soon as the sign-in state holds the stored profile: its first tiles, with the
+ * stored counts, are then ready for the home page's first render instead of drawing it again.
+ */
+export function makeQuickActionsOnSignIn(container: Container, blocs: AppBlocs): void {
+  blocs
+    .get(AuthBloc)
+    .state$.pipe(
+      filter((state) => state.kind === 'authorized' || state.lceState.kind !== 'loading'),
+      first(),
+    )
+    .subscribe({
+      next: (state) => {
+        if (state.kind !== 'authorized') return;
+        ensureHomeModule(container);
+        blocs.get(QuickActionsBloc);
+      },
+      error: () => undefined,
+    });
+}

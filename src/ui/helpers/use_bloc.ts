@@ -79,6 +79,19 @@ export function useBloc<B extends AnyBloc, P = void>(
   // biome-ignore lint/suspicious/noConfusingVoidType: the container marks keys without a parameter with void
   ...param: [P] extends [void] ? [] : [P]
 ): [B, StateOf<B>] {
+  const bloc = useOwnedBloc(key, ...param);
+  return [bloc, useBlocState(bloc)];
+}
+
+/**
+ * `useBloc` for a page that hands its holder on but draws nothing from its state: the page is not drawn again
+ * for each of its states.
+ */
+export function useOwnedBloc<B extends AnyBloc, P = void>(
+  key: Token<B, P>,
+  // biome-ignore lint/suspicious/noConfusingVoidType: the container marks keys without a parameter with void
+  ...param: [P] extends [void] ? [] : [P]
+): B {
   const container = useContainer();
   // The tuple test keeps a union parameter whole (the container's own test would split it).
   const make = () => madeForRender(container.get(key, ...(param as unknown as P extends void ? [] : [P])));
@@ -92,7 +105,7 @@ export function useBloc<B extends AnyBloc, P = void>(
     bloc.start?.();
     return () => void bloc.close();
   }, [bloc]);
-  return [bloc, useBlocState(bloc)];
+  return bloc;
 }
 
 /** Reads a state holder that someone else owns (the app-wide ones). */

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { useAppBloc, useAppBlocs } from '../../../app_blocs';
+import { useAppBlocs } from '../../../app_blocs';
 import { useFeatureModule } from '../../../di/container_context';
 import { firstContent } from '../../../di/first_content';
 import { ensureHomeModule } from '../../../di/home_module';
@@ -12,7 +12,7 @@ import { useL10n } from '../../../generated/l10n_scope';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { AppStyle } from '../../helpers/app_style';
 import { useBrightness } from '../../helpers/theme_scope';
-import { useBloc, useBlocState } from '../../helpers/use_bloc';
+import { useBloc, useBlocSelect, useOwnedBloc } from '../../helpers/use_bloc';
 import { useOnReconnect } from '../../helpers/use_on_reconnect';
 import { useSystemUiOverlayStyle } from '../../helpers/use_system_ui_overlay_style';
 import type { PageRouteInfo } from '../../navigation/page_route_info';
@@ -82,22 +82,34 @@ export function MainPage() {
   const mounted = useMountedRef();
   const l10n = useL10n();
 
+  // The page draws only what it selects of each state: a change elsewhere in one does not draw the tabs again.
   const [bottomNavigation, navigation] = useBloc(BottomNavigationBloc);
-  const [scrollList] = useBloc(ScrollListBloc);
-  const [updatePrompt] = useBloc(UpdateApplicationPromptBloc);
-  const [accounts, accountsState] = useBloc(AccountsBloc);
-  const [inAppNotification] = useBloc(InAppNotificationBloc);
+  const scrollList = useOwnedBloc(ScrollListBloc);
+  const updatePrompt = useOwnedBloc(UpdateApplicationPromptBloc);
+  const accounts = useOwnedBloc(AccountsBloc);
+  const accountsReady = useBlocSelect(accounts, (state) => state.lceState.kind !== 'loading');
+  const inAppNotification = useOwnedBloc(InAppNotificationBloc);
   const auth = appBlocs.get(AuthBloc);
-  const authState = useBlocState(auth);
-  const [, quickActions] = useAppBloc(QuickActionsBloc);
+  const authReady = useBlocSelect(auth, (state) => state.lceState.kind !== 'loading');
+  const moreBadge = useBlocSelect(appBlocs.get(QuickActionsBloc), QuickActionsStateExtension.totalUnreadIndicator);
 
   const [moreSheet, setMoreSheet] = useState<readonly MoreMenuItem[] | null>(null);
   const moreSheetOpened = useEverTrue(moreSheet !== null);
   const [versionSheet, setVersionSheet] = useState<ApplicationVersion | null>(null);
 
   useEffect(() => {
-    appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial());
-    return container.get(AppLifecycleKey).onResume(() => appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial()));
+    // The review check shows nothing on the first screen: it waits until that screen has its content.
+    let gone = false;
+    void firstContent.whenShown().then(() => {
+      if (!gone) appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial());
+    });
+    const stop = container
+      .get(AppLifecycleKey)
+      .onResume(() => appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial()));
+    return () => {
+      gone = true;
+      stop();
+    };
   }, [appBlocs, container]);
 
   useEffect(() => {
@@ -235,9 +247,9 @@ export function MainPage() {
             <MainView
               navigation={navigation}
               activeIndex={tabs.activeIndex}
-              barEnabled={accountsState.lceState.kind !== 'loading' && authState.lceState.kind !== 'loading'}
+              barEnabled={accountsReady && authReady}
               onTap={onTap}
-              moreBadge={QuickActionsStateExtension.totalUnreadIndicator(quickActions)}
+              moreBadge={moreBadge}
               moreSheet={
                 moreSheetOpened && (
                   <Suspense fallback={null}>

@@ -10,7 +10,7 @@ import type { QuickActionType } from '../../../../domain/model/home/quick_action
 import { useL10n } from '../../../../generated/l10n_scope';
 import { launchLink } from '../../../../platform/link_launcher/launch_link';
 import { useLinkLauncher } from '../../../helpers/link_launcher_scope';
-import { useBloc, useBlocState } from '../../../helpers/use_bloc';
+import { useBlocSelect, useOwnedBloc } from '../../../helpers/use_bloc';
 import { useFirstContentShown } from '../../../helpers/use_first_content_shown';
 import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { IonContent, IonPage } from '../../../ionic';
@@ -22,7 +22,7 @@ import { AuthBloc } from '../../auth/auth_bloc';
 import { useMountedRef } from '../../main/use_state_changes';
 import { quickActionTap } from '../quick_actions/quick_action_taps';
 import { QuickActionsBloc, QuickActionsEvent } from '../quick_actions/quick_actions_bloc';
-import { EMPTY_QUICK_ACTIONS_BAND, HomeHeader, QUICK_ACTIONS_BAND } from './home_header';
+import { EMPTY_QUICK_ACTIONS_BAND, HomeHeader, type HomeHeaderProps, QUICK_ACTIONS_BAND } from './home_header';
 import { HomePageBloc, HomePageComponentModelListExtension, HomePageEvent } from './home_page_bloc';
 import { HomePageCelebrationsWidget, HomePageShiftsWidget, HomePageTasksWidget } from './home_page_sections';
 import { HomeSlideUpPanel, restingTop } from './home_slide_up_panel';
@@ -45,6 +45,25 @@ function pathOf(address: string): string {
   }
 }
 
+/** A promise and the call that settles it. */
+function settleable(): { readonly settled: Promise<void>; readonly settle: () => void } {
+  let settle: () => void = () => undefined;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
+}
+
+/** The header with the tiles, which follow the quick actions' state themselves: a count draws only the header. */
+function LiveHomeHeader({
+  quickActions,
+  ...props
+}: Omit<HomeHeaderProps, 'quickActions'> & { readonly quickActions: QuickActionsBloc }) {
+  const tiles = useBlocSelect(quickActions, (state) => state.quickActions);
+  useErrorDisplay(useBlocSelect(quickActions, (state) => state.lceState));
+  return <HomeHeader {...props} quickActions={tiles} />;
+}
+
 /** The signed-in user's home: the greeting and quick actions under a panel with the shift, task and celebration sections. */
 export function HomePage() {
   const container = useFeatureModule(ensureHomeModule);
@@ -57,10 +76,12 @@ export function HomePage() {
   const onScreen = useMountedRef();
 
   const auth = appBlocs.get(AuthBloc);
-  const authState = useBlocState(auth);
+  const account = useBlocSelect(auth, (state) => (state.kind === 'authorized' ? state.profile.account : null));
   const quickActions = appBlocs.get(QuickActionsBloc);
-  const quickState = useBlocState(quickActions);
-  const [homeBloc, home] = useBloc(HomePageBloc);
+  const hasTiles = useBlocSelect(quickActions, (state) => state.quickActions.length > 0);
+  const homeBloc = useOwnedBloc(HomePageBloc);
+  const components = useBlocSelect(homeBloc, (state) => state.homeComponents);
+  const homeLceState = useBlocSelect(homeBloc, (state) => state.lceState);
 
   useEffect(() => {
     homeBloc.add(HomePageEvent.reload());
@@ -80,21 +101,18 @@ export function HomePage() {
     [container, quickActions],
   );
 
-  // The first screen has its content once the tiles show their stored counts and the shift area what the cache holds.
-  const [tilesSet, setTilesSet] = useState(false);
-  const [shiftsRead, setShiftsRead] = useState(false);
-  const onShiftsRead = useCallback(() => setShiftsRead(true), []);
+  // The first screen has its content once the tiles show their stored counts and the shift area what the cache
+  // holds. Followed outside the page's state: each of them would draw the whole page again.
+  const [shiftsRead] = useState(settleable);
   useEffect(() => {
     let mounted = true;
-    void quickActions.tilesSet.then(() => mounted && setTilesSet(true));
+    void Promise.all([quickActions.tilesSet, shiftsRead.settled]).then(
+      () => mounted && requestAnimationFrame(() => firstContent.shown()),
+    );
     return () => {
       mounted = false;
     };
-  }, [quickActions]);
-  const hasContent = tilesSet && shiftsRead && home.lceState.kind !== 'loading';
-  useEffect(() => {
-    if (hasContent) requestAnimationFrame(() => firstContent.shown());
-  }, [hasContent]);
+  }, [quickActions, shiftsRead]);
 
   useOnReconnect(
     () => {
@@ -104,8 +122,7 @@ export function HomePage() {
     () => homeBloc.state.lceState.kind === 'error' || quickActions.state.lceState.kind === 'error',
   );
 
-  useErrorDisplay(home.lceState);
-  useErrorDisplay(quickState.lceState);
+  useErrorDisplay(homeLceState);
 
   const onQuickAction = useCallback(
     (type: QuickActionType) => {
@@ -139,11 +156,9 @@ export function HomePage() {
     homeBloc.add(HomePageEvent.reload());
   }, [quickActions, homeBloc]);
 
-  const account = authState.kind === 'authorized' ? authState.profile.account : null;
-  const band = quickState.quickActions.length > 0 ? QUICK_ACTIONS_BAND : EMPTY_QUICK_ACTIONS_BAND;
+  const band = hasTiles ? QUICK_ACTIONS_BAND : EMPTY_QUICK_ACTIONS_BAND;
   // Read once: reading the computed text size makes the browser work out every style on the page.
   const [textHeight] = useState(extraTextHeight);
-  const components = home.homeComponents;
   const hasTasks = HomePageComponentModelListExtension.has(components, 'tasks');
   const hasCelebrations = HomePageComponentModelListExtension.isCelebrationsEnabled(components);
   const firstScreenShown = useFirstContentShown();
@@ -152,15 +167,19 @@ export function HomePage() {
     <IonPage data-testid="home-page">
       <IonContent scrollY={false}>
         <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-          <HomeHeader
+          <LiveHomeHeader
+            quickActions={quickActions}
             firstName={account?.name.firstName ?? ''}
             avatarUrl={account?.avatarUrl ?? ''}
-            quickActions={quickState.quickActions}
             onOpenProfile={() => void router.push(new Routes.ProfileRoute())}
             onQuickAction={onQuickAction}
           />
           <HomeSlideUpPanel top={restingTop(band, textHeight)} onRefresh={onRefresh}>
-            <HomePageShiftsWidget home={home} homeBloc={homeBloc} onCacheRead={onShiftsRead} />
+            <HomePageShiftsWidget
+              showsShifts={HomePageComponentModelListExtension.has(components, 'shifts')}
+              homeBloc={homeBloc}
+              onCacheRead={shiftsRead.settle}
+            />
             {hasTasks && (
               <div style={{ margin: '16px 0' }}>
                 <HomePageTasksWidget />

@@ -47,6 +47,30 @@ function createSubject(
   return { bloc, calls };
 }
 
+describe('the first state', () => {
+  it.each([
+    [
+      'the sections the permissions allow',
+      profileFixture(),
+      [Permission.mySchedule, Permission.newTasks],
+      ['shifts', 'tasks'],
+    ],
+    ['no section without a profile', null, [Permission.mySchedule], []],
+  ])('holds %s before any reload', (_case, profile, permissions, sections) => {
+    const { bloc, calls } = createSubject({ profile, permissions });
+    expect(bloc.state.homeComponents.map((each) => each.kind)).toEqual(sections);
+    expect([bloc.state.lceState.kind, calls]).toEqual(['loaded', []]);
+  });
+
+  it('keeps its list of sections through a reload that finds the same ones', async () => {
+    const { bloc } = createSubject({ permissions: [Permission.mySchedule] });
+    const sections = bloc.state.homeComponents;
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(bloc.state.homeComponents).toBe(sections);
+  });
+});
+
 describe('reload', () => {
   it('shows the sections the permissions allow and loads each of them', async () => {
     const { bloc, calls } = createSubject({

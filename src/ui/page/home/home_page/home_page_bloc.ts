@@ -5,6 +5,7 @@ import type { Account } from '../../../../domain/model/profile/account';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { emptyTaskListFilter, type TaskListFilter } from '../../../../domain/model/task/task_list_filter';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { deepEqual } from '../../../../platform/value/deep_equal';
 import { value, valueMeta } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 
@@ -59,7 +60,8 @@ export const NO_PROFILE_LOADED = 'No profile is loaded';
 /** Which sections the home page shows, and the reload of their data; the sections follow the cache themselves. */
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   constructor(private readonly deps: HomePageDeps) {
-    super(HomePageState({ lceState: LceState.loaded(), homeComponents: [] }));
+    // The profile and its rights are in memory: the first render has the sections.
+    super(HomePageState({ lceState: LceState.loaded(), homeComponents: knownComponents(deps) }));
     this.on('reload', (_, emit) => this.onReload(emit));
     this.on('reloadShiftActions', () => this.onReloadShiftActions());
     this.on('reloadCelebrations', (_, emit) => this.onReloadCelebrations(emit));
@@ -73,9 +75,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       emit(HomePageState({ ...this.state, lceState: LceState.error(new Error(NO_PROFILE_LOADED)) }));
       return;
     }
-    let homeComponents: HomePageComponentModel[] = [];
+    let homeComponents: readonly HomePageComponentModel[] = [];
     try {
-      homeComponents = componentsFor(this.deps.permissions.invoke());
+      homeComponents = sameOr(this.state.homeComponents, componentsFor(this.deps.permissions.invoke()));
       this.loadData(homeComponents, profile.account).catch((error: unknown) => {
         if (error != null) this.add(HomePageEvent.showError(error));
       });
@@ -110,6 +112,17 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     }
   }
 }
+
+function knownComponents(deps: HomePageDeps): readonly HomePageComponentModel[] {
+  try {
+    return deps.localProfile.invoke() ? componentsFor(deps.permissions.invoke()) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The list already held when it has the same sections: a page reading it is not drawn again for a copy. */
+const sameOr = <T>(held: readonly T[], next: readonly T[]): readonly T[] => (deepEqual(held, next) ? held : next);
 
 function componentsFor(permissions: PermissionSet): HomePageComponentModel[] {
   const components: HomePageComponentModel[] = [];

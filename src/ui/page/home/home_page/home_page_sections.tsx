@@ -23,12 +23,7 @@ import { AppReviewEvent } from '../../main/app_review/app_review_event';
 import { useMountedRef } from '../../main/use_state_changes';
 import { useRecognitionFlow } from '../../recognition/use_recognition_flow';
 import { useRecognitionTitle } from '../../recognition/use_recognition_title';
-import {
-  type HomePageBloc,
-  HomePageComponentModelListExtension,
-  HomePageEvent,
-  type HomePageState,
-} from './home_page_bloc';
+import { type HomePageBloc, HomePageEvent } from './home_page_bloc';
 import { HomePageCelebrationsBloc } from './home_page_celebrations_bloc';
 import { HomePageCelebrationsView } from './home_page_celebrations_view';
 import { HomePageScheduleBloc } from './home_page_schedule_bloc';
@@ -76,11 +71,12 @@ export function PrimaryLocationWidget() {
 
 /** The shift area: the next shift and the pending shift actions, or the primary location. */
 export function HomePageShiftsWidget({
-  home,
+  showsShifts,
   homeBloc,
   onCacheRead,
 }: {
-  home: HomePageState;
+  /** Whether the user's rights show the shifts; else the area shows the primary location. */
+  showsShifts: boolean;
   homeBloc: HomePageBloc;
   /** Told once the area shows what the cache holds. */
   onCacheRead?: () => void;
@@ -100,7 +96,7 @@ export function HomePageShiftsWidget({
   return (
     <HomePageShiftsView
       state={state}
-      showsShifts={HomePageComponentModelListExtension.has(home.homeComponents, 'shifts')}
+      showsShifts={showsShifts}
       primaryLocation={<PrimaryLocationWidget />}
       onOpenShift={(shift) => {
         void showInScheduleTabFromHome(root, [

@@ -33,13 +33,13 @@ export interface HomePageTasksDeps {
 /** The home page's open tasks: loading until the task manager publishes its first home list. */
 export class HomePageTasksBloc extends Bloc<HomePageTasksEvent, HomePageTasksState> {
   constructor(private readonly deps: HomePageTasksDeps) {
+    // The permissions are in memory: the first render has the cards' rights, and the start finds them current.
     super(
       HomePageTasksState({
         lceState: LceState.loaded(),
         tasksLceState: LceState.loading(0),
         tasks: [],
-        canUpdateTask: false,
-        canUpdateClosedTask: false,
+        ...rights(deps),
       }),
     );
     // Both handlers finish synchronously, so events are taken one at a time in arrival order.
@@ -63,17 +63,20 @@ export class HomePageTasksBloc extends Bloc<HomePageTasksEvent, HomePageTasksSta
   start(): void {
     const deps = this.deps;
     this.track(deps.taskManager.homePageTasksSubject.subscribe((tasks) => this.add({ kind: 'updateList', tasks })));
-    // Without a profile there is no permission set; the task cards then stay read-only.
-    let permissions: PermissionSet = new Set();
-    try {
-      permissions = deps.permissions.invoke();
-    } catch {
-      // permissions stay empty
-    }
-    this.add({
-      kind: 'setPermissions',
-      canUpdateTask: permissions.has(Permission.updateTask),
-      canUpdateClosedTask: permissions.has(Permission.updateClosedTask),
-    });
+    this.add({ kind: 'setPermissions', ...rights(deps) });
   }
+}
+
+/** What the task cards may change; without a profile there is no permission set, and the cards stay read-only. */
+function rights(deps: HomePageTasksDeps): Pick<HomePageTasksState, 'canUpdateTask' | 'canUpdateClosedTask'> {
+  let permissions: PermissionSet = new Set();
+  try {
+    permissions = deps.permissions.invoke();
+  } catch {
+    // permissions stay empty
+  }
+  return {
+    canUpdateTask: permissions.has(Permission.updateTask),
+    canUpdateClosedTask: permissions.has(Permission.updateClosedTask),
+  };
 }

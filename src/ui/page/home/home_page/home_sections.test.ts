@@ -159,6 +159,16 @@ describe('HomePageTasksBloc', () => {
     expect(bloc.state).toMatchObject({ canUpdateTask: false, canUpdateClosedTask: false });
   });
 
+  it('holds the update permissions from its first state, before it starts', () => {
+    const bloc = new HomePageTasksBloc({
+      taskManager: { homePageTasksSubject: new ReplaySubject<readonly TaskSummary[]>(1) },
+      permissions: { invoke: () => new Set([Permission.updateTask]) },
+      localTasksProcessing: new LocalTasksProcessingUseCase({ profile: profileFixture() }),
+    });
+    blocs.push(bloc);
+    expect(bloc.state).toMatchObject({ canUpdateTask: true, canUpdateClosedTask: false });
+  });
+
   it('takes the update permissions from the permission set', async () => {
     const { bloc } = createSubject([Permission.updateClosedTask]);
     await settle();

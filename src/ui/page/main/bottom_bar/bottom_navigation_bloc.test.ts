@@ -64,6 +64,16 @@ describe('load', () => {
     expect(BottomNavigationStateExtension.showBottomNavigation(state)).toBe(bar);
   });
 
+  it('holds the tabs from its first state, before it starts', () => {
+    const bloc = new BottomNavigationBloc({
+      permissions: new PermissionsUseCase({ profile: profileWithTabs({ chat: true }) }),
+      fetchMoreMenuList: new FetchMoreMenuListUseCase({ profile: profileWithTabs({ chat: true }) }),
+      watchProfile: { invoke: () => new BehaviorSubject<Profile | null>(null) },
+    });
+    subject = { bloc, profiles: new BehaviorSubject<Profile | null>(null), loads: () => 0 };
+    expect([bloc.state.showChat, bloc.state.showSchedule, bloc.state.showTasks]).toEqual([true, false, false]);
+  });
+
   it('heads a non-empty more menu with the profile entry', async () => {
     subject = createSubject(fullUser());
     await flush();

@@ -17,25 +17,34 @@ export interface BottomNavigationDeps {
   readonly watchProfile: { invoke(): Observable<Profile | null> };
 }
 
+/** The tabs the permissions allow, or null when the permissions cannot be computed. */
+function tabsFor(deps: BottomNavigationDeps): BottomNavigationState | null {
+  try {
+    const permissions = deps.permissions.invoke();
+    return BottomNavigationState({
+      showChat: permissions.has(Permission.chat),
+      showSchedule: permissions.has(Permission.mySchedule),
+      showTasks: permissions.has(Permission.newTasks),
+      moreMenuItems: deps.fetchMoreMenuList.invoke(permissions),
+    });
+  } catch (error) {
+    debugLog.error(`BottomNavigationBloc: the tabs could not be loaded: ${String(error)}`);
+    return null;
+  }
+}
+
 /** Decides from the user's permissions which tabs the bottom bar offers; reloads when the profile changes. */
 export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavigationState> {
+  /** Whether the first state already holds the tabs: the permissions are in memory when the page is made. */
+  private readonly seeded: boolean;
+
   constructor(private readonly deps: BottomNavigationDeps) {
-    super(BottomNavigationState());
+    const tabs = tabsFor(deps);
+    super(tabs ?? BottomNavigationState());
+    this.seeded = tabs !== null;
     this.on('load', (_event, emit) => {
-      try {
-        const permissions = deps.permissions.invoke();
-        const moreMenuItems = deps.fetchMoreMenuList.invoke(permissions);
-        emit(
-          BottomNavigationState({
-            showChat: permissions.has(Permission.chat),
-            showSchedule: permissions.has(Permission.mySchedule),
-            showTasks: permissions.has(Permission.newTasks),
-            moreMenuItems,
-          }),
-        );
-      } catch (error) {
-        debugLog.error(`BottomNavigationBloc: the tabs could not be loaded: ${String(error)}`);
-      }
+      const next = tabsFor(deps);
+      if (next) emit(next);
     });
   }
 
@@ -52,6 +61,7 @@ export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavi
           error: (error: unknown) => debugLog.error('BottomNavigationBloc: the profile stream failed', error),
         }),
     );
-    this.add(BottomNavigationEvent.load());
+    // Made in the render that this start follows: only a profile that arrives from now on can change the tabs.
+    if (!this.seeded) this.add(BottomNavigationEvent.load());
   }
 }

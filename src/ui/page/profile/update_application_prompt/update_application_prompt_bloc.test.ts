@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { firstContent } from '../../../../di/first_content';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { UpdateApplicationPromptBloc, UpdateApplicationPromptEvent } from './update_application_prompt_bloc';
 
@@ -30,5 +31,30 @@ describe('UpdateApplicationPromptBloc', () => {
     expect(bloc.state.applicationVersion).toBeNull();
     await bloc.close();
     restore();
+  });
+
+  it('checks the version only once the first screen has its content', async () => {
+    firstContent.hold();
+    let checks = 0;
+    const bloc = new UpdateApplicationPromptBloc({
+      trackApplicationVersion: {
+        invoke: async () => {
+          checks += 1;
+          return { kind: 'optionalUpdate', applicationVersion: OFFERED } as never;
+        },
+      },
+      skipNewOptionalVersion: { invoke: async () => true },
+    });
+    try {
+      bloc.start();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([checks, bloc.state.applicationVersion]).toEqual([0, null]);
+      firstContent.shown();
+      await vi.waitFor(() => expect(bloc.state.applicationVersion).toEqual(OFFERED));
+      expect(checks).toBe(1);
+    } finally {
+      firstContent.shown();
+      await bloc.close();
+    }
   });
 });

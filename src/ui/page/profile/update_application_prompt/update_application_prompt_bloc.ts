@@ -1,3 +1,4 @@
+import { firstContent } from '../../../../di/first_content';
 import type { ApplicationVersion } from '../../../../domain/model/application_version';
 import type { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import { Bloc } from '../../../../platform/bloc/bloc';
@@ -59,8 +60,10 @@ export class UpdateApplicationPromptBloc extends Bloc<UpdateApplicationPromptEve
     });
   }
 
+  /** The check waits until the first screen has its content: an offer of a new version can come after it. */
   start(): void {
-    if (this.isClosed) return;
-    this.add(UpdateApplicationPromptEvent.check());
+    void firstContent.whenShown().then(() => {
+      if (!this.isClosed) this.add(UpdateApplicationPromptEvent.check());
+    });
   }
 }
