@@ -89,7 +89,9 @@ function earlyFetches(bundle: Readonly<Record<string, BundleFile>>, modules: rea
   const roots = files.filter(
     (file) => file.type === 'chunk' && (file.isEntry || modules.includes(file.facadeModuleId ?? '')),
   );
-  if (roots.length !== modules.length + 1) throw new Error('keptScreenFirst: a first-frame module has no chunk');
+  // A build of some other page has none of them; the app's own build has them all.
+  const named = roots.filter((root) => !root.isEntry).length;
+  if (named > 0 && named !== modules.length) throw new Error('keptScreenFirst: a first-frame module has no chunk');
   // The entry is on its way already.
   const found = new Set(roots.filter((root) => root.isEntry).map((root) => root.fileName));
   const visit = (file: BundleFile) => {
