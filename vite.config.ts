@@ -30,20 +30,35 @@ export function appServiceWorker() {
  * thread: the entry, which the browser compiles whole and finishes compiling on the main thread, is fetched and run
  * once that frame is drawn. Without a kept screen it loads at once.
  */
-export function keptScreenFirst(): Plugin {
+export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plugin {
   return {
     name: 'zorvik-kept-screen-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('keptScreenFirst: index.html has no entry script');
         const src = JSON.stringify(entry[1]);
-        const loader = `<script>(function () {
+        const links = earlyFetches(ctx.bundle ?? {}, firstFrameModules.map(source))
+          .map((file) =>
+            file.endsWith('.css')
+              ? `<link rel="preload" as="style" crossorigin href="/${file}" />`
+              : `<link rel="modulepreload" crossorigin href="/${file}" />`,
+          )
+          .join('\n      ');
+        // Without a kept screen nothing else has the network or the main thread: the code that the first frame
+        // waits for, which the entry would only ask for once it has run, comes beside the entry.
+        const loader = `<template id="early-fetches">
+      ${links}
+    </template>
+  <script>(function () {
   var start = function () { import(${src}); };
   var shell = document.getElementById('app-shell');
-  if (!shell) return start();
+  if (!shell) {
+    start();
+    return document.head.append(document.getElementById('early-fetches').content);
+  }
   var frames = 0;
   var drawn = function () {
     var doc = shell.contentDocument;
@@ -57,6 +72,42 @@ export function keptScreenFirst(): Plugin {
       },
     },
   };
+}
+
+type BundleFile = {
+  type: string;
+  fileName: string;
+  isEntry?: boolean;
+  facadeModuleId?: string | null;
+  imports?: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
+};
+
+/** The files of the chunks made from these modules and what they import, and what the entry imports itself. */
+function earlyFetches(bundle: Readonly<Record<string, BundleFile>>, modules: readonly string[]): string[] {
+  const files = Object.values(bundle);
+  const roots = files.filter(
+    (file) => file.type === 'chunk' && (file.isEntry || modules.includes(file.facadeModuleId ?? '')),
+  );
+  // A build of some other page has none of them; the app's own build has them all.
+  const named = roots.filter((root) => !root.isEntry).length;
+  if (named > 0 && named !== modules.length) throw new Error('keptScreenFirst: a first-frame module has no chunk');
+  // The entry is on its way already.
+  const found = new Set(roots.filter((root) => root.isEntry).map((root) => root.fileName));
+  const visit = (file: BundleFile) => {
+    if (!file.isEntry) for (const css of file.viteMetadata?.importedCss ?? []) found.add(css);
+    for (const name of file.imports ?? []) {
+      if (found.has(name)) continue;
+      found.add(name);
+      const imported = bundle[name];
+      if (imported) visit(imported);
+    }
+  };
+  for (const root of roots) {
+    if (!root.isEntry) found.add(root.fileName);
+    visit(root);
+  }
+  return [...found].filter((file) => !bundle[file]?.isEntry);
 }
 
 /**
@@ -139,7 +190,12 @@ const CHAT_OPENING =
 const DRAWS_FIRST_PAGE = /(?:^|\/)(?:app_start|splash_page)-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), appServiceWorker(), keptScreenFirst(), compiledWhole(DRAWS_FIRST_PAGE)],
+  plugins: [
+    react(),
+    appServiceWorker(),
+    keptScreenFirst(['app_start.ts', 'domain/model/date/english_dates.ts']),
+    compiledWhole(DRAWS_FIRST_PAGE),
+  ],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

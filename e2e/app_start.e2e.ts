@@ -52,6 +52,24 @@ describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () 
     expect(errors).toEqual([]);
   });
 
+  // What index.html asks for beside the entry must be what the entry's own imports then find: a link that differs
+  // from theirs (its address or its credentials) fetches the file a second time.
+  it('fetches each script and style of the first pages once, the drawing code among them', async () => {
+    await page.goto(appUrl());
+    await page.locator('[data-route="LoginRoute"] [data-testid="login-button"]').waitFor({
+      state: 'visible',
+      timeout: PAGE_TIMEOUT,
+    });
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /^\/assets\/.+\.(?:js|css)$/.test(path)),
+    );
+    expect(fetched.filter((path, index) => fetched.indexOf(path) !== index)).toEqual([]);
+    expect(fetched.some((path) => /\/app_start-[\w-]+\.js$/.test(path))).toBe(true);
+  });
+
   it('shows a signed-out user the login page on a later start without fetching the home page code', async () => {
     await page.goto(appUrl());
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });

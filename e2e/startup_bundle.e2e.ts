@@ -17,7 +17,9 @@ describe('the start-up bundle of the build', () => {
   // would silently bring back the compiling of each function on the main thread as it is first called.
   it('has the entry, the code that draws the first page and the splash page compiled whole', () => {
     const dir = inject('appDir');
-    const entry = entryFiles(dir).filter((file) => file.endsWith('.js'));
+    // The entry is the module index.html imports; what it fetches beside it is compiled as each file asks.
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const entry = entryFiles(dir).filter((file) => html.includes(`import(${JSON.stringify(file)})`));
     const assets = readdirSync(join(dir, 'assets'));
     const named = ['app_start', 'splash_page'].map((name) => {
       const file = assets.find((asset) => asset.startsWith(`${name}-`) && asset.endsWith('.js'));
