@@ -49,6 +49,19 @@ export const general = (fields: Partial<Omit<GeneralConversationGroup, 'kind'>> 
     ...fields,
   });
 
+/** The user's one-to-one chat with Ann, named as the group is. */
+export const oneToOne = (lastMessage: Message | null) =>
+  ConversationGroup.private({
+    group: group({ name: 'Private Chat', type: 'private' }),
+    conversationId: ConversationId('group_G-42'),
+    unreadMessageCount: 0,
+    updatedAt: null,
+    lastMessage,
+    hasMention: false,
+    members: [me, ann],
+    additionalMembersIds: [],
+  });
+
 export const annSays = MessageSender.other({
   employeeId: ann.employeeId,
   firstName: 'Ann',

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import { ChatSettings } from '../../../../domain/model/chat/chat_settings';
-import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
+import type { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
 import { MessageEvent } from '../../../../domain/model/chat/listener/message_event';
 import type { Message } from '../../../../domain/model/chat/message';
 import { MessageSender } from '../../../../domain/model/chat/message_sender';
@@ -13,13 +13,12 @@ import {
   bo,
   GROUP_ID,
   general,
-  group,
   iSay,
-  me,
   mediaMessage,
+  oneToOne,
   textMessage,
 } from '../../../../domain/model/chat/testing/chat_fixtures';
-import { type ChatGroupId, ConversationId } from '../../../../domain/model/ids';
+import type { ChatGroupId } from '../../../../domain/model/ids';
 import { FetchCachedChatMemberByEmployeeIdUseCase } from '../../../../domain/usecase/chat/fetch_cached_chat_member_by_employee_id_use_case';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
@@ -32,18 +31,6 @@ import { SenderWrapperBloc } from '../sender_wrapper/sender_wrapper_bloc';
 import { TypingIndicatorBloc, TypingIndicatorEvent } from '../typing/typing_indicator_bloc';
 import { ChatListSourcesScope } from './chat_list_sources';
 import { MessagePreview } from './chat_list_tile';
-
-const oneToOne = (lastMessage: Message) =>
-  ConversationGroup.private({
-    group: group({ name: 'Private Chat', type: 'private' }),
-    conversationId: ConversationId('group_G-42'),
-    unreadMessageCount: 0,
-    updatedAt: null,
-    lastMessage,
-    hasMention: false,
-    members: [me, ann],
-    additionalMembersIds: [],
-  });
 
 const text = (testId: string) => screen.queryByTestId(testId)?.textContent ?? null;
 

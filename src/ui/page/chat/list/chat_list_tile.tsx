@@ -15,6 +15,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { TextHelper } from '../../../helpers/text_helper';
+import { roleText } from '../../../helpers/text_role';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
@@ -31,6 +32,7 @@ import { useTeamPictures } from '../group_avatar/team_pictures';
 import { useSenderWrapper } from '../sender_wrapper/use_sender_wrapper';
 import { type TypingIndicatorBloc, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
 import { useChatListSources } from './chat_list_sources';
+import './chat_list.css';
 import { ChatSwipeRow } from './chat_swipe_row';
 
 export interface ChatListTileProps {
@@ -47,13 +49,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   const teamPictureOf = useTeamPictures();
   const brightness = useBrightness();
   const row = (
-    <Tappable
-      onTap={onTap}
-      radius={16}
-      clipContent={false}
-      testId="chat-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '12px 16px', width: '100%' }}
-    >
+    <Tappable onTap={onTap} radius={16} clipContent={false} testId="chat-row" className="zv-chat-row">
       <ChatAvatar
         type={conversation.group.type}
         chatGroupId={conversation.group.id}
@@ -104,7 +100,6 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
 /** The chat's name, the other member who wrote last, the last message, and the unread and mention badges. */
 export function MessagePreview({ conversation }: { conversation: ConversationGroup }) {
   const sources = useChatListSources();
-  const { bodyLarge, bodyMedium } = useTheme().textTheme;
   const name = ConversationGroupExtension.chatName(conversation);
   const last = conversation.lastMessage;
   const sender = useMemo(() => {
@@ -116,13 +111,13 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
   const writer = sources ? resolved : sender;
   const senderName = last?.kind !== 'system' && writer?.kind === 'other' ? fullName(writer).trim() : null;
   return (
-    <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center', gap: 10 }}>
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <div className="zv-one-line" data-testid="chat-name" style={textCss({ ...bodyLarge, fontWeight: 700 })}>
+    <div className="zv-chat-preview-box">
+      <div className="zv-chat-lines">
+        <div data-testid="chat-name" {...roleText('bodyLarge', { fontWeight: 700 }, 'zv-one-line')}>
           {name}
         </div>
         {senderName && senderName !== name && (
-          <div className="zv-one-line" data-testid="chat-sender" style={textCss(bodyMedium)}>
+          <div data-testid="chat-sender" {...roleText('bodyMedium', {}, 'zv-one-line')}>
             {senderName}
           </div>
         )}
@@ -144,16 +139,10 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
 /** Who is typing in the chat, in place of its last message while anyone is. */
 function ActivityLine({ conversation, typing }: { conversation: ConversationGroup; typing: TypingIndicatorBloc }) {
   const state = useBlocState(typing);
-  const brightness = useBrightness();
-  const { bodyMedium } = useTheme().textTheme;
   const typers = TypingIndicatorStateExtension.getTypingUsers(state, conversation.group.id);
   if (typers.length > 0) {
     return (
-      <div
-        className="zv-one-line"
-        data-testid="chat-typing"
-        style={textCss({ ...bodyMedium, fontWeight: 400, color: AppColors.getDisabledColor(brightness) })}
-      >
+      <div data-testid="chat-typing" {...roleText('bodyMedium', {}, 'zv-one-line zv-chat-muted-text')}>
         <TypingIndicatorWidget text={typingUsers(typers, state.typingPhrase)} asBubble={false} />
       </div>
     );
@@ -164,19 +153,8 @@ function ActivityLine({ conversation, typing }: { conversation: ConversationGrou
 /** The last message's line: its lead and text, two lines at most. */
 function PreviewPayload({ message }: { message: Message }) {
   const l10n = useL10n();
-  const brightness = useBrightness();
-  const { bodyMedium } = useTheme().textTheme;
   return (
-    <div
-      data-testid="chat-preview"
-      style={{
-        ...textCss({ ...bodyMedium, fontWeight: 400, color: AppColors.getDisabledColor(brightness) }),
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="chat-preview" {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview')}>
       <PreviewLead message={message} />
       <TextSpanView
         span={asMessageTextSpan(

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
@@ -18,13 +18,14 @@ import { useBackStep } from '../../../widget/back_step';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { ThemedDivider } from '../../../widget/themed_divider';
-import { VirtualRows } from '../../../widget/virtual_rows';
+import { type ListVirtualizer, VirtualRows } from '../../../widget/virtual_rows';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
 import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
 import { TeamPicturesScope } from '../group_avatar/team_pictures';
 import { ChatBloc } from './chat_bloc';
 import { ChatListTile } from './chat_list_tile';
+import { canvasTextWidth, chatRowHeight } from './chat_row_height';
 import { ChatStateExtension } from './chat_state';
 import { SwipeGroup } from './chat_swipe_row';
 
@@ -98,8 +99,38 @@ export function ConfirmSheet(props: { title: string; message: string; confirmLab
   );
 }
 
-/** Tile height with its divider, before a row is drawn. */
-const ROW_ESTIMATE = 74;
+/** Before the list is laid out, its rows are taken to be as wide as the window, at most a phone's width. */
+const firstWidth = () => (typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 430));
+
+/**
+ * The list's width, read once it is laid out and again only when it changes size; a change lays the rows out anew
+ * from estimates at the new width.
+ */
+function useRowWidth(virtualizer: { current: ListVirtualizer | null }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(firstWidth);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const take = (next: number) => {
+      // A page hidden under another is 0 wide: its rows keep the layout they had.
+      if (next <= 0) return;
+      setWidth((last) => (last === next ? last : next));
+    };
+    take(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => take(entry?.contentRect.width ?? 0));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const measured = useRef(width);
+  useLayoutEffect(() => {
+    if (measured.current === width) return;
+    measured.current = width;
+    virtualizer.current?.measure();
+  }, [width, virtualizer]);
+  return { box, width };
+}
 
 /** Rows with a divider between them, none after the last; only those near the screen are drawn. */
 export function ChatRows({
@@ -109,26 +140,35 @@ export function ChatRows({
   conversations: readonly ConversationGroup[];
   children: (conversation: ConversationGroup) => ReactNode;
 }) {
+  const l10n = useL10n();
   const open = useRef<(() => void) | null>(null);
   const opening = useCallback((close: () => void) => {
     if (open.current !== close) open.current?.();
     open.current = close;
   }, []);
+  const virtualizer = useRef<ListVirtualizer | null>(null);
+  const { box, width } = useRowWidth(virtualizer);
   return (
     <SwipeGroup.Provider value={opening}>
       <TeamPicturesScope>
-        <VirtualRows
-          testId="chat-list"
-          items={conversations}
-          rowKey={(conversation) => conversation.group.id}
-          estimateSize={() => ROW_ESTIMATE}
-          renderRow={(conversation, index) => (
-            <>
-              {index > 0 && <ThemedDivider />}
-              {children(conversation)}
-            </>
-          )}
-        />
+        <div ref={box}>
+          <VirtualRows
+            testId="chat-list"
+            items={conversations}
+            rowKey={(conversation) => conversation.group.id}
+            exactEstimates
+            virtualizerRef={virtualizer}
+            estimateSize={(conversation, index) =>
+              chatRowHeight(conversation, { first: index === 0, width, l10n, measure: canvasTextWidth })
+            }
+            renderRow={(conversation, index) => (
+              <>
+                {index > 0 && <ThemedDivider />}
+                {children(conversation)}
+              </>
+            )}
+          />
+        </div>
       </TeamPicturesScope>
     </SwipeGroup.Provider>
   );

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import './chat_list.css';
 
 /** The rows of one list share one open swipe action: a row that opens hands its close here, closing the last. */
 export const SwipeGroup = createContext<((close: () => void) => void) | null>(null);
@@ -125,7 +126,8 @@ export function ChatSwipeRow({
     <div
       data-chat-id={chatId}
       data-swipe-open={offset !== 0 && !dragging}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      data-swiping={moved || revealed ? '' : undefined}
+      className="zv-chat-swipe"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
