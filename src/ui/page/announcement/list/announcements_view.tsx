@@ -2,9 +2,6 @@ import type { RefObject } from 'react';
 import type { Announcement, AnnouncementTag } from '../../../../domain/model/announcement/announcement';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
-import { AppColors } from '../../../helpers/app_colors';
-import { copyStyle, textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { errorText } from '../../../model/lce_state_extension';
 import { AppBarHeader } from '../../../widget/app_bar_header';
@@ -26,19 +23,6 @@ export interface AnnouncementsViewProps {
   readonly onOpen: (announcement: Announcement) => void;
   readonly onManagement: () => void;
   readonly onFilter: (tags: readonly AnnouncementTag[], selected: readonly AnnouncementTag[]) => void;
-}
-
-function Header({ text }: { text: string }) {
-  const brightness = useBrightness();
-  const { bodyMedium } = useTheme().textTheme;
-  return (
-    <div
-      data-testid="list-header"
-      style={{ ...textCss(copyStyle(bodyMedium, { color: AppColors.getDisabledColor(brightness) })), margin: '8px 0' }}
-    >
-      {text}
-    </div>
-  );
 }
 
 /** The employee's announcements, unread ones first, each group under its count. */
@@ -105,11 +89,13 @@ export function AnnouncementsView({
             list={list}
             onOpen={onOpen}
             headerAt={(index) =>
-              index === 0 ? (
-                <Header text={unread < 1 ? readHeader : `${unread} ${l10n.unread.toLowerCase()}`} />
-              ) : index === unread && read > 0 ? (
-                <Header text={readHeader} />
-              ) : null
+              index === 0
+                ? unread < 1
+                  ? readHeader
+                  : `${unread} ${l10n.unread.toLowerCase()}`
+                : index === unread && read > 0
+                  ? readHeader
+                  : null
             }
           />
         )}

@@ -4,41 +4,42 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { AssetHelper } from '../../../helpers/asset_helper';
-import { type Color, cssColor, withOpacity } from '../../../helpers/color';
-import { copyStyle, textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import type { Brightness, Color } from '../../../helpers/color';
+import { cssColor } from '../../../helpers/color';
 import { Tappable } from '../../../widget/tappable';
 import { AnnouncementTags } from './announcement_tags';
 import { CreatedAnnouncementInfo } from './created_announcement_info';
+import './announcement_card.css';
 
 function AttachmentsWidget({ counts, color }: { counts: ReadonlyMap<MimeType, number>; color: Color }) {
-  const { bodyMedium } = useTheme().textTheme;
   return (
-    <div style={{ display: 'flex', gap: 12, marginTop: 10 }}>
+    <div className="zv-announcement-attachments">
       {[...counts]
         .filter(([, count]) => count > 0)
         .map(([type, count]) => (
-          <span
-            key={type}
-            data-testid={`attachments-${type}`}
-            style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-          >
+          <span key={type} data-testid={`attachments-${type}`} className="zv-announcement-attachment">
             {AssetHelper.getMimeTypeIcon(type).svg({ width: 16, height: 16, colorFilter: cssColor(color) })}
-            <span style={textCss(copyStyle(bodyMedium, { color }))}>{count}</span>
+            <span className="zv-text-body-medium zv-announcement-text">{count}</span>
           </span>
         ))}
     </div>
   );
 }
 
-/** One item of the announcements list; unread ones are highlighted. */
-export function AnnouncementCardWidget({ announcement, onTap }: { announcement: Announcement; onTap: () => void }) {
-  const brightness = useBrightness();
-  const { bodyLarge, bodyMedium } = useTheme().textTheme;
+/**
+ * One item of the announcements list; unread ones are highlighted. `brightness` is the theme's, read once by the
+ * list for all its cards.
+ */
+export function AnnouncementCardWidget({
+  announcement,
+  onTap,
+  brightness,
+}: {
+  announcement: Announcement;
+  onTap: () => void;
+  brightness: Brightness;
+}) {
   const { isRead, isImportant } = announcement.priorityMarker;
-  const background = isRead
-    ? AppColors.getComponentBackground(brightness)
-    : AppColors.getCompanySelectedColor(brightness);
   const text = isRead ? AppColors.getTextColor(brightness) : AppColors.getCompanySelectedTextColor(brightness);
   return (
     <Tappable
@@ -47,37 +48,18 @@ export function AnnouncementCardWidget({ announcement, onTap }: { announcement: 
       rippleColor={AppColors.getAccentColor(brightness)}
       testId="announcement-card"
       clipContent={false}
-      style={{
-        display: 'block',
-        background: cssColor(background),
-        borderRadius: AppStyle.defaultBorderRadius,
-        padding: 16,
-      }}
     >
-      <div data-read={isRead} data-testid="announcement-card-body">
-        <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+      <div data-read={isRead} data-testid="announcement-card-body" className="zv-announcement-card">
+        <div className="zv-announcement-head">
+          <div className="zv-announcement-lines">
             <div
               data-testid="announcement-title"
-              style={{
-                ...textCss(copyStyle(bodyLarge, { color: text, fontWeight: 700 })),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+              className="zv-text-body-large zv-announcement-text zv-announcement-title"
             >
               {announcement.title}
             </div>
             {announcement.contentForPreview !== null && (
-              <div
-                style={{
-                  ...textCss(copyStyle(bodyMedium, { color: text })),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
+              <div className="zv-text-body-medium zv-announcement-text zv-announcement-clamp">
                 {announcement.contentForPreview}
               </div>
             )}
@@ -85,27 +67,18 @@ export function AnnouncementCardWidget({ announcement, onTap }: { announcement: 
           {isImportant && (
             <span data-testid="priority-icon">{Assets.icons.icMarkPriority.svg({ width: 20, height: 20 })}</span>
           )}
-          {!isRead && !isImportant && (
-            <span
-              data-testid="unread-dot"
-              style={{
-                width: 12,
-                height: 12,
-                borderRadius: 6,
-                background: cssColor(AppColors.getAccentColor(brightness)),
-                flex: '0 0 auto',
-              }}
-            />
-          )}
+          {!isRead && !isImportant && <span data-testid="unread-dot" className="zv-announcement-dot" />}
         </div>
         {announcement.mimeTypesCount.size > 0 && (
           <AttachmentsWidget counts={announcement.mimeTypesCount} color={text} />
         )}
-        <div style={{ marginTop: announcement.tags.length > 0 ? 10 : 0 }}>
-          <AnnouncementTags tags={announcement.tags} textColor={text} upperCase />
-        </div>
-        <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(withOpacity(text, 0.2))}`, margin: '12px 0' }} />
-        <CreatedAnnouncementInfo announcement={announcement} />
+        {announcement.tags.length > 0 && (
+          <div className="zv-announcement-tags">
+            <AnnouncementTags tags={announcement.tags} textColor={text} upperCase />
+          </div>
+        )}
+        <hr className="zv-announcement-rule" />
+        <CreatedAnnouncementInfo announcement={announcement} brightness={brightness} />
       </div>
     </Tappable>
   );

@@ -3,33 +3,47 @@ import { timeAgo } from '../../../../domain/model/date/date_time_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import { getInitials } from '../../../../domain/model/text/string_extension';
 import { AppColors } from '../../../helpers/app_colors';
-import { withOpacity } from '../../../helpers/color';
-import { copyStyle, textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import type { Brightness } from '../../../helpers/color';
+import { copyStyle, type TextStyle } from '../../../helpers/text_style';
+import { ZorvikTheme } from '../../../helpers/zorvik_theme';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { CompanyAvatar } from '../../../widget/avatar/company_avatar';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
+import './announcement_card.css';
 
 const WHITE = 0xffffffff;
 
-/** The author (or, for a brand's item, the brand) and the item's age, in the colours of its read state. */
-export function CreatedAnnouncementInfo({ announcement }: { announcement: Announcement }) {
-  const brightness = useBrightness();
-  const { bodyMedium } = useTheme().textTheme;
+// Made once per theme and read state, not for each card a list draws.
+const placeholderStyles = new Map<string, TextStyle>();
+function placeholderStyle(brightness: Brightness, isRead: boolean): TextStyle {
+  const key = `${brightness}:${isRead}`;
+  let style = placeholderStyles.get(key);
+  if (!style) {
+    const color = isRead ? AppColors.getDisabledColor(brightness) : AppColors.getCompanySelectedTextColor(brightness);
+    style = copyStyle(ZorvikTheme.of(brightness).textTheme.bodyMedium, { color });
+    placeholderStyles.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * The author (or, for a brand's item, the brand) and the item's age, in the colours of its read state; the texts
+ * take their colours from the card around them.
+ */
+export function CreatedAnnouncementInfo({
+  announcement,
+  brightness,
+}: {
+  announcement: Announcement;
+  brightness: Brightness;
+}) {
   const isRead = announcement.priorityMarker.isRead;
-  const text = isRead ? AppColors.getTextColor(brightness) : AppColors.getCompanySelectedTextColor(brightness);
-  const placeholderColor = isRead
-    ? AppColors.getDisabledColor(brightness)
-    : AppColors.getCompanySelectedTextColor(brightness);
   const background = isRead
     ? AppColors.getComponentBackground(brightness)
     : AppColors.getCompanySelectedColor(brightness);
-  // On the highlighted card of an unread item the theme's dimmed colour does not read; its own text colour, dimmed less, does.
-  const age = isRead ? AppColors.getDisabledColor(brightness) : withOpacity(text, 0.75);
   const account = announcement.account;
-  const name = copyStyle(bodyMedium, { color: text });
   return (
-    <div data-testid="created-info" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="created-info" className="zv-announcement-info">
       {account ? (
         <>
           <AvatarWidget
@@ -41,11 +55,13 @@ export function CreatedAnnouncementInfo({ announcement }: { announcement: Announ
             placeholder={
               <InitialsPlaceholder
                 text={getInitials(AccountExtension.fullName(account)).toUpperCase()}
-                style={copyStyle(bodyMedium, { color: placeholderColor })}
+                style={placeholderStyle(brightness, isRead)}
               />
             }
           />
-          <span style={{ ...textCss(name), flex: 1, minWidth: 0 }}>{AccountExtension.fullName(account)}</span>
+          <span className="zv-text-body-medium zv-announcement-text zv-announcement-name">
+            {AccountExtension.fullName(account)}
+          </span>
         </>
       ) : (
         <>
@@ -56,24 +72,16 @@ export function CreatedAnnouncementInfo({ announcement }: { announcement: Announ
             borderColor={AppColors.teamOrCompanyAvatarBorderColor(brightness)}
             backgroundColor={background}
             companyName={announcement.brandName}
-            style={copyStyle(bodyMedium, { color: placeholderColor })}
+            style={placeholderStyle(brightness, isRead)}
           />
-          <span
-            style={{
-              ...textCss(name),
-              flex: 1,
-              minWidth: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <span className="zv-text-body-medium zv-announcement-text zv-announcement-name zv-announcement-clamp">
             {announcement.brandName ?? ''}
           </span>
         </>
       )}
-      <span style={textCss(copyStyle(bodyMedium, { color: age }))}>{timeAgo(announcement.publishedOn)}</span>
+      <span className="zv-text-body-medium zv-announcement-text zv-announcement-age">
+        {timeAgo(announcement.publishedOn)}
+      </span>
     </div>
   );
 }
