@@ -6,6 +6,7 @@ import { isMine, showDelivery } from '../../../../../domain/model/chat/message_e
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
+import { ScrollRequest } from '../bubble/message_payload_widget';
 import { ChatViewEvent } from '../chat_view_event';
 import { ChatViewStateExtension as S } from '../chat_view_state';
 import { useConversation } from '../page/conversation_scope';
@@ -125,6 +126,7 @@ export function MessageListWidget() {
   const scope = useConversation();
   const state = useBlocState(scope.chatView);
   const counter = useBlocState(scope.unreadCounter).counter;
+  const scrollInfo = S.pinnedScrollInfo(state);
   const messages = S.messages(state);
   const initialIndex = S.initialScrollIndex(state);
   const list = useRef<ReversedListHandle | null>(null);
@@ -169,7 +171,6 @@ export function MessageListWidget() {
   );
 
   // Scroll requests: a quote, the pin bar or a search result; the highlight follows the scroll.
-  const scrollInfo = S.pinnedScrollInfo(state);
   const lastInfo = useRef(scrollInfo);
   useEffect(() => {
     const before = lastInfo.current;
@@ -200,22 +201,24 @@ export function MessageListWidget() {
     <>
       {/* Made with the first messages, so that it opens where they end: a list made empty opens at its top. */}
       {messages.length > 0 && (
-        <ReversedList
-          key={`message_list_widget_${initialIndex}`}
-          ref={list}
-          count={messages.length}
-          rowKey={rowKey}
-          estimateSize={estimateSize}
-          renderRow={renderRow}
-          initialIndex={initialIndex}
-          onVisible={onVisible}
-          onScrollEndAtTop={onTop}
-          onPanStart={() => {
-            const focused = document.activeElement;
-            // A pan on the list closes the keyboard.
-            if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-          }}
-        />
+        <ScrollRequest.Provider value={scrollInfo}>
+          <ReversedList
+            key={`message_list_widget_${initialIndex}`}
+            ref={list}
+            count={messages.length}
+            rowKey={rowKey}
+            estimateSize={estimateSize}
+            renderRow={renderRow}
+            initialIndex={initialIndex}
+            onVisible={onVisible}
+            onScrollEndAtTop={onTop}
+            onPanStart={() => {
+              const focused = document.activeElement;
+              // A pan on the list closes the keyboard.
+              if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+            }}
+          />
+        </ScrollRequest.Provider>
       )}
       <ScrollDownArrow
         isVisible={showArrow}
