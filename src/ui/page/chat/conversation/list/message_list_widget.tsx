@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { isMine, showDelivery } from '../../../../../domain/model/chat/message_extension';
@@ -14,6 +14,7 @@ import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
 import { ReversedList, type ReversedListHandle } from './reversed_list';
 import {
+  addsOlder,
   drawnAlike,
   lowestVisible,
   nextUnreadCounter,
@@ -126,8 +127,17 @@ export function MessageListWidget() {
   const scope = useConversation();
   const state = useBlocState(scope.chatView);
   const counter = useBlocState(scope.unreadCounter).counter;
+  // A page of older messages is drawn as a transition, in slices between the frames of the scroll that asked for
+  // it; any other change of the list is drawn at once, also the page a scroll to an older message brought.
   const scrollInfo = S.pinnedScrollInfo(state);
-  const messages = S.messages(state);
+  const latest = S.messages(state);
+  const [listed, setListed] = useState(latest);
+  const older = latest !== listed && scrollInfo?.kind !== 'scrollTo' && addsOlder(listed, latest);
+  if (!older && listed !== latest) setListed(latest);
+  const messages = older ? listed : latest;
+  useEffect(() => {
+    if (older) startTransition(() => setListed(latest));
+  }, [older, latest]);
   const initialIndex = S.initialScrollIndex(state);
   const list = useRef<ReversedListHandle | null>(null);
   const [showArrow, setShowArrow] = useState(false);
