@@ -10,6 +10,7 @@ import { ScrollRequest } from '../bubble/message_payload_widget';
 import { ChatViewEvent } from '../chat_view_event';
 import { ChatViewStateExtension as S } from '../chat_view_state';
 import { useConversation } from '../page/conversation_scope';
+import { RowActionsScope } from '../payload/row_actions';
 import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
 import { ReversedList, type ReversedListHandle } from './reversed_list';
@@ -212,22 +213,24 @@ export function MessageListWidget() {
       {/* Made with the first messages, so that it opens where they end: a list made empty opens at its top. */}
       {messages.length > 0 && (
         <ScrollRequest.Provider value={scrollInfo}>
-          <ReversedList
-            key={`message_list_widget_${initialIndex}`}
-            ref={list}
-            count={messages.length}
-            rowKey={rowKey}
-            estimateSize={estimateSize}
-            renderRow={renderRow}
-            initialIndex={initialIndex}
-            onVisible={onVisible}
-            onScrollEndAtTop={onTop}
-            onPanStart={() => {
-              const focused = document.activeElement;
-              // A pan on the list closes the keyboard.
-              if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-            }}
-          />
+          <RowActionsScope>
+            <ReversedList
+              key={`message_list_widget_${initialIndex}`}
+              ref={list}
+              count={messages.length}
+              rowKey={rowKey}
+              estimateSize={estimateSize}
+              renderRow={renderRow}
+              initialIndex={initialIndex}
+              onVisible={onVisible}
+              onScrollEndAtTop={onTop}
+              onPanStart={() => {
+                const focused = document.activeElement;
+                // A pan on the list closes the keyboard.
+                if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+              }}
+            />
+          </RowActionsScope>
         </ScrollRequest.Provider>
       )}
       <ScrollDownArrow
