@@ -85,13 +85,16 @@ export const ChatViewState = {
   },
 };
 
+/** One empty list for every state without messages: a list drawn from it sees no change between them. */
+const NO_MESSAGES: readonly Message[] = [];
+
 const ifLoaded =
   <T>(read: (state: LoadedChatViewState) => T, neutral: T) =>
   (state: ChatViewState): T =>
     state.kind === 'loaded' ? read(state) : neutral;
 
 export const ChatViewStateExtension = {
-  messages: (state: ChatViewState): readonly Message[] => (state.kind === 'loaded' ? state.messages : []),
+  messages: (state: ChatViewState): readonly Message[] => (state.kind === 'loaded' ? state.messages : NO_MESSAGES),
   /** The real members of a private chat, the available ones of a general chat. */
   chatMembers: ifLoaded<readonly ChatMember[]>(
     (s) => (s.conversation.kind === 'private' ? s.realChatMembers : s.availableMembers),

@@ -7,7 +7,6 @@ import { useL10n } from '../../../../../generated/l10n_scope';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
-import { useMessages } from '../../../../widget/messages/message_host';
 import { TypingIndicatorStateExtension } from '../../typing/typing_indicator_bloc';
 import { TypingIndicatorWidget } from '../app_bar/typing_indicator_widget';
 import { ChatViewEvent } from '../chat_view_event';
@@ -16,6 +15,7 @@ import { ChatViewFooterEvent } from '../footer/chat_view_footer_event';
 import { ChatViewFooterStateExtension } from '../footer/chat_view_footer_state';
 import { useConversation } from '../page/conversation_scope';
 import { useConversationSheets } from '../page/conversation_sheets';
+import { useRowActions } from '../payload/row_actions';
 import { ReactedMessageInfo } from '../reactions/reacted_members_bloc';
 import { SetReactionsBloc, SetReactionsEvent } from '../reactions/set_reactions_bloc';
 import { SendMessageEvent } from '../send/send_message_event';
@@ -81,7 +81,7 @@ export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMe
   const scope = useConversation();
   const sheets = useConversationSheets();
   const globalSheets = useSheets();
-  const { showError } = useMessages();
+  const actions = useRowActions();
   const l10n = useL10n();
   const reactions = useRowReactions();
 
@@ -89,7 +89,7 @@ export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMe
   const onLongPress = () => {
     if (isDeletedMessage(message)) return;
     if (recording()) {
-      showError(l10n.recordingVoiceMessage);
+      actions?.showError(l10n.recordingVoiceMessage);
       return;
     }
     if (message.kind === 'pending') {
@@ -127,7 +127,7 @@ export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMe
     />
   );
   const onSwipe = () => {
-    if (recording()) showError(l10n.recordingVoiceMessage);
+    if (recording()) actions?.showError(l10n.recordingVoiceMessage);
     else scope.footer.add(ChatViewFooterEvent.replyMessage(message));
   };
   return (

@@ -1,4 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../../di/container';
@@ -6,14 +7,15 @@ import { ContainerProvider } from '../../../../../di/container_context';
 import { MessageScrollInfo } from '../../../../../domain/model/chat/message_scroll_info';
 import { textMessage } from '../../../../../domain/model/chat/testing/chat_fixtures';
 import { MessageId } from '../../../../../domain/model/ids';
+import { useBlocState } from '../../../../helpers/use_bloc';
 import { MessageHost } from '../../../../widget/messages/message_host';
 import { renderThemed } from '../../../../widget/testing/render_themed';
 import { stateHolderOver } from '../../../../widget/testing/state_holder_over';
 import type { ChatViewEvent } from '../chat_view_event';
-import type { ChatViewState } from '../chat_view_state';
+import { type ChatViewState, ChatViewStateExtension } from '../chat_view_state';
 import { loadedChat } from '../composer/testing/composer_fixtures';
 import { type ConversationScope, ConversationScopeProvider } from '../page/conversation_scope';
-import { HIGHLIGHT_MS, MessagePayloadWidget } from './message_payload_widget';
+import { HIGHLIGHT_MS, MessagePayloadWidget, ScrollRequest } from './message_payload_widget';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -23,6 +25,14 @@ beforeEach(() => {
 
 const first = textMessage({ id: MessageId(1), text: 'Delivery at nine' });
 const second = textMessage({ id: MessageId(2), text: 'Fryer is clean' });
+
+/** The rows' scroll request as the message list gives it, from the conversation's state. */
+function ListScrollRequest({ scope, children }: { readonly scope: ConversationScope; readonly children: ReactNode }) {
+  const state = useBlocState(scope.chatView);
+  return (
+    <ScrollRequest.Provider value={ChatViewStateExtension.pinnedScrollInfo(state)}>{children}</ScrollRequest.Provider>
+  );
+}
 
 function subject() {
   const states = new BehaviorSubject<ChatViewState>(loadedChat({ messages: [second, first] }));
@@ -41,15 +51,17 @@ function subject() {
     <ContainerProvider container={new Container()}>
       <ConversationScopeProvider value={scope}>
         <MessageHost>
-          {[first, second].map((message) => (
-            <MessagePayloadWidget
-              key={message.id}
-              message={message}
-              fewMembers
-              sender={null}
-              onReplyTap={() => undefined}
-            />
-          ))}
+          <ListScrollRequest scope={scope}>
+            {[first, second].map((message) => (
+              <MessagePayloadWidget
+                key={message.id}
+                message={message}
+                fewMembers
+                sender={null}
+                onReplyTap={() => undefined}
+              />
+            ))}
+          </ListScrollRequest>
         </MessageHost>
       </ConversationScopeProvider>
     </ContainerProvider>,

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../../../di/container_context';
 import { ClockKey } from '../../../../../di/keys';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
@@ -12,6 +12,7 @@ import {
   replyMessageSafe,
   senderSafe,
 } from '../../../../../domain/model/chat/message_extension';
+import type { MessageScrollInfo } from '../../../../../domain/model/chat/message_scroll_info';
 import type { MessageId } from '../../../../../domain/model/ids';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { AudioPayloadWidget, PendingAudioWidget } from '../../audio/audio_payload_widget';
@@ -37,23 +38,22 @@ export interface PayloadProps {
   readonly onReplyTap?: (messageId: MessageId) => void;
 }
 
+/**
+ * The conversation's scroll request, given to the rows by the list from its one read of the state: a row then
+ * holds no subscription of its own, and only the row a request names draws its highlight.
+ */
+export const ScrollRequest = createContext<MessageScrollInfo | null>(null);
+
 /** Fades the highlight of a message the list scrolled to, then tells the conversation it is done. */
-function Highlight({ message }: { readonly message: Message }) {
+function Highlight({ info }: { readonly info: MessageScrollInfo }) {
   const scope = useConversation();
-  const subscribe = useCallback((onChange: () => void) => scope.chatView.subscribe(onChange), [scope]);
-  // Only a scroll request for this message draws the row again, not every state of the conversation.
-  const info = useSyncExternalStore(subscribe, () => {
-    const state = scope.chatView.state;
-    const current = state.kind === 'loaded' ? state.messageScrollInfo : null;
-    return current && current.kind !== 'empty' && current.messageId === message.id ? current : null;
-  });
-  const active = info?.kind === 'pendingToHighlight' && info.messageId === message.id;
+  const active = info.kind === 'pendingToHighlight';
   const [run, setRun] = useState(0);
   const previous = useRef(info);
   useEffect(() => {
     const before = previous.current;
     previous.current = info;
-    if (before?.kind === 'scrollTo' && active) setRun((n) => n + 1);
+    if (before.kind === 'scrollTo' && active) setRun((n) => n + 1);
   }, [info, active]);
   useEffect(() => {
     if (run === 0) return undefined;
@@ -88,6 +88,8 @@ function DefaultPayloadWidgetWrapper({
   readonly highlightable: boolean;
 }) {
   const press = useLongPress(onLongPress);
+  const request = useContext(ScrollRequest);
+  const targeted = highlightable && request !== null && request.kind !== 'empty' && request.messageId === message.id;
   const deleted = isDeletedMessage(message);
   const me = sender?.kind === 'me' || message.kind === 'pending';
   const outlined = deleted || sender === null || sender.kind === 'bot';
@@ -111,7 +113,7 @@ function DefaultPayloadWidgetWrapper({
       onKeyDown={(event) => event.key === 'Enter' && onTap?.()}
     >
       {children}
-      {highlightable && <Highlight message={message} />}
+      {targeted && <Highlight info={request} />}
     </div>
   );
 }

@@ -1,18 +1,21 @@
 import type { DateTime } from 'luxon';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { isMine, showDelivery } from '../../../../../domain/model/chat/message_extension';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
+import { ScrollRequest } from '../bubble/message_payload_widget';
 import { ChatViewEvent } from '../chat_view_event';
 import { ChatViewStateExtension as S } from '../chat_view_state';
 import { useConversation } from '../page/conversation_scope';
+import { RowActionsScope } from '../payload/row_actions';
 import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
 import { ReversedList, type ReversedListHandle } from './reversed_list';
 import {
+  addsOlder,
   drawnAlike,
   lowestVisible,
   nextUnreadCounter,
@@ -125,7 +128,17 @@ export function MessageListWidget() {
   const scope = useConversation();
   const state = useBlocState(scope.chatView);
   const counter = useBlocState(scope.unreadCounter).counter;
-  const messages = S.messages(state);
+  // A page of older messages is drawn as a transition, in slices between the frames of the scroll that asked for
+  // it; any other change of the list is drawn at once, also the page a scroll to an older message brought.
+  const scrollInfo = S.pinnedScrollInfo(state);
+  const latest = S.messages(state);
+  const [listed, setListed] = useState(latest);
+  const older = latest !== listed && scrollInfo?.kind !== 'scrollTo' && addsOlder(listed, latest);
+  if (!older && listed !== latest) setListed(latest);
+  const messages = older ? listed : latest;
+  useEffect(() => {
+    if (older) startTransition(() => setListed(latest));
+  }, [older, latest]);
   const initialIndex = S.initialScrollIndex(state);
   const list = useRef<ReversedListHandle | null>(null);
   const [showArrow, setShowArrow] = useState(false);
@@ -169,7 +182,6 @@ export function MessageListWidget() {
   );
 
   // Scroll requests: a quote, the pin bar or a search result; the highlight follows the scroll.
-  const scrollInfo = S.pinnedScrollInfo(state);
   const lastInfo = useRef(scrollInfo);
   useEffect(() => {
     const before = lastInfo.current;
@@ -200,22 +212,26 @@ export function MessageListWidget() {
     <>
       {/* Made with the first messages, so that it opens where they end: a list made empty opens at its top. */}
       {messages.length > 0 && (
-        <ReversedList
-          key={`message_list_widget_${initialIndex}`}
-          ref={list}
-          count={messages.length}
-          rowKey={rowKey}
-          estimateSize={estimateSize}
-          renderRow={renderRow}
-          initialIndex={initialIndex}
-          onVisible={onVisible}
-          onScrollEndAtTop={onTop}
-          onPanStart={() => {
-            const focused = document.activeElement;
-            // A pan on the list closes the keyboard.
-            if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-          }}
-        />
+        <ScrollRequest.Provider value={scrollInfo}>
+          <RowActionsScope>
+            <ReversedList
+              key={`message_list_widget_${initialIndex}`}
+              ref={list}
+              count={messages.length}
+              rowKey={rowKey}
+              estimateSize={estimateSize}
+              renderRow={renderRow}
+              initialIndex={initialIndex}
+              onVisible={onVisible}
+              onScrollEndAtTop={onTop}
+              onPanStart={() => {
+                const focused = document.activeElement;
+                // A pan on the list closes the keyboard.
+                if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+              }}
+            />
+          </RowActionsScope>
+        </ScrollRequest.Provider>
       )}
       <ScrollDownArrow
         isVisible={showArrow}

@@ -6,7 +6,7 @@ import { AT, annSays, GROUP_ID, iSay, textMessage } from '../../../../../domain/
 import { EmployeeID, MessageId } from '../../../../../domain/model/ids';
 import { LceState } from '../../../../model/lce_state';
 import { SendMessageState } from '../send/send_message_state';
-import { drawnAlike, nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
+import { addsOlder, drawnAlike, nextUnreadCounter, replyScrollsToNewest, rowFlags } from './row_flags';
 
 const said = (id: number, sender: MessageSender, minutesAfter: number) =>
   textMessage({ id: MessageId(id), sender, sentAt: AT.plus({ minutes: minutesAfter }) });
@@ -56,6 +56,22 @@ describe('rowFlags', () => {
   it('marks the first unread row and the newest row only', () => {
     expect(run.map((_, index) => rowFlags(run, index, MessageId(2)).isFirstUnread)).toEqual([false, true, false]);
     expect(run.map((_, index) => rowFlags(run, index, null).isNewestMessage)).toEqual([true, false, false]);
+  });
+});
+
+describe('addsOlder', () => {
+  const [c, b, a] = [said(3, iSay, 2), said(2, iSay, 1), said(1, iSay, 0)];
+  const older = said(0, iSay, -1);
+
+  it.each([
+    ['a page of older messages after the oldest', [c, b], [c, b, a, older], true],
+    ['a new message on top', [b, a], [c, b, a], false],
+    ['the same messages', [c, b], [c, b], false],
+    ['a listed message replaced by a copy', [c, b], [c, Message.copyWith(b, { text: 'edited' }), a], false],
+    ['a first read into an empty list', [], [c, b], false],
+    ['older messages after a deletion', [c, b, a], [c, a, older, said(-1, iSay, -2)], false],
+  ])('%s: %s', (_, listed, next, expected) => {
+    expect(addsOlder(listed, next)).toBe(expected);
   });
 });
 

@@ -40,6 +40,15 @@ export function drawnAlike(previous: Message, next: Message): boolean {
   return deepEqual(Message.copyWith(next, { readAt: previous.readAt, deliveredAt: previous.deliveredAt }), previous);
 }
 
+/**
+ * Whether `next` is `listed` with older messages added after its oldest: the same list objects up to there, as a
+ * page of history appends them.
+ */
+export function addsOlder(listed: readonly Message[], next: readonly Message[]): boolean {
+  const last = listed.length - 1;
+  return last >= 0 && next.length > listed.length && next[0] === listed[0] && next[last] === listed[last];
+}
+
 /** The lowest visible row, by index; 0 when none is reported. */
 export const lowestVisible = (visible: readonly number[]): number => (visible.length === 0 ? 0 : Math.min(...visible));
 
