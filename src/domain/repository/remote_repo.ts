@@ -126,7 +126,11 @@ export interface EmployeeRemoteRepo {
 
 /** Chats, members and groups kept by the REST API, and recognitions. */
 export interface ChatRemoteRepo {
-  getChatMembers(group?: ChatGroupId | null): Promise<readonly ChatMember[]>;
+  /**
+   * A group's members, or without a group everybody the user may chat with: that list is shared by the callers that
+   * ask for it moments apart, unless `fresh` (a pull) asks anew.
+   */
+  getChatMembers(group?: ChatGroupId | null, options?: { readonly fresh?: boolean }): Promise<readonly ChatMember[]>;
   fetchChatMembersByIds(employees: readonly EmployeeID[]): Promise<readonly ChatMember[]>;
   searchChatsByParticipant(searchText: string): Promise<readonly ChatGroupId[]>;
   createChat(employees: readonly EmployeeID[], name: string): Promise<ChatGroupId>;

@@ -31,11 +31,14 @@ export class AccountCalls implements AccountRemoteRepo {
   constructor(private readonly rest: RestCaller) {}
 
   login(form: LoginForm) {
+    // Another user, or the same one anew: nothing asked before serves.
+    this.rest.shared.forget();
     const call = { method: 'POST', path: 'tokens/v2', body: loginFormAsData(form), authorised: false } as const;
     return this.rest.fetchAs(call, AccountLoginResponseEntity, accountLoginResponseAsDomain);
   }
 
   logout(employeeId: EmployeeID, token: Token) {
+    this.rest.shared.forget();
     return this.rest.run({ method: 'POST', path: path`tokens/logout/${employeeId}`, body: token.value });
   }
 
@@ -49,6 +52,7 @@ export class AccountCalls implements AccountRemoteRepo {
   }
 
   switchCompany(currentCompanyId: CompanyId, employeeId: EmployeeID, newCompanyId: CompanyId) {
+    this.rest.shared.forget();
     const query = { employeeid: employeeId, companyid: currentCompanyId, newcompanyid: newCompanyId };
     const call = { method: 'POST', path: 'tokens/switchcompanies/v2?', query } as const;
     return this.rest.fetchAs(call, AccountLoginResponseEntity, accountLoginResponseAsDomain);
@@ -94,7 +98,7 @@ export class AccountCalls implements AccountRemoteRepo {
 
   fetchMyAccountDetails(employeeId: EmployeeID) {
     const call = { method: 'GET', path: path`employees/${employeeId}/myaccount` } as const;
-    return this.rest.fetchAs(call, MyAccountEntity, myAccountAsDomain);
+    return this.rest.fetchSharedAs(call, MyAccountEntity, myAccountAsDomain);
   }
 
   updateNotificationSetting(

@@ -13,7 +13,8 @@ export class FetchAvailableChatMembersUseCase {
   ) {}
 
   async invoke(clearCache: boolean): Promise<readonly ChatMember[]> {
-    const members = await this.remoteRepo.getChatMembers(null);
+    // Clearing the cache is a pull's: it asks the server anew.
+    const members = await this.remoteRepo.getChatMembers(null, { fresh: clearCache });
     const bot = this.chatRepo.fetchBotChatMember();
     const me = this.chatRepo.fetchMeChatMember();
     if (clearCache) this.chatRepo.clearCachedChatMembers();
