@@ -96,9 +96,9 @@ export class AccountCalls implements AccountRemoteRepo {
     return this.rest.fetchAs(call, ApplicationVersionListEntity, (list) => list.map(applicationVersionAsDomain));
   }
 
-  fetchMyAccountDetails(employeeId: EmployeeID) {
+  fetchMyAccountDetails(employeeId: EmployeeID, options: { readonly maxAgeMs?: number } = {}) {
     const call = { method: 'GET', path: path`employees/${employeeId}/myaccount` } as const;
-    return this.rest.fetchSharedAs(call, MyAccountEntity, myAccountAsDomain);
+    return this.rest.fetchSharedAs(call, MyAccountEntity, myAccountAsDomain, options);
   }
 
   updateNotificationSetting(
@@ -108,6 +108,8 @@ export class AccountCalls implements AccountRemoteRepo {
     trigger: NotificationTrigger,
   ) {
     const body = notificationSettingAsData(employeeId, interval, trigger, medium);
-    return this.rest.run({ method: 'POST', path: path`employees/${employeeId}/notificationsettings/${trigger}`, body });
+    const call = { method: 'POST', path: path`employees/${employeeId}/notificationsettings/${trigger}`, body } as const;
+    // The account's answer lists the settings: one from before the change no longer serves.
+    return this.rest.run(call).finally(() => this.rest.shared.forget());
   }
 }

@@ -23,6 +23,7 @@ import { ChatMembersParser } from './chat_members_parser';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
 import { callKey, path, type RestCaller } from './rest_caller';
+import type { SharedAsk } from './shared_request';
 
 /** Builds the JSON file object ("DocumentContents", "DocumentName", ...) of a file on the device. */
 export type FileEntityReader = (file: DeviceFile) => Promise<object>;
@@ -48,7 +49,7 @@ export class ChatCalls implements ChatRemoteRepo {
     private readonly readFile: FileEntityReader,
   ) {}
 
-  getChatMembers(group: ChatGroupId | null = null, options: { readonly fresh?: boolean } = {}) {
+  getChatMembers(group: ChatGroupId | null = null, options: SharedAsk = {}) {
     const parser = ChatMembersParser.shared;
     const call = {
       method: 'GET',

@@ -5,7 +5,7 @@ import { decodeJson } from '../../entity/entity_helpers';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
 import { answerOrKept, type OfflineCopy } from './offline_copy';
-import { SharedRequests } from './shared_request';
+import { type SharedAsk, SharedRequests } from './shared_request';
 
 /** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
 export type PathValue = string | number | { readonly value: string };
@@ -72,14 +72,14 @@ export class RestCaller {
   }
 
   /**
-   * `fetchAs` whose answer's text, while on its way, serves every caller of the same call, each reading it in its own
-   * shape; `fresh` sends anew.
+   * `fetchAs` whose answer's text, while on its way (or as old as `maxAgeMs` allows), serves every caller of the same
+   * call, each reading it in its own shape; `fresh` sends anew.
    */
   fetchSharedAs<S extends z.ZodType, T>(
     call: Call,
     schema: S,
     map: (entity: z.output<S>) => T,
-    options: { readonly fresh?: boolean } = {},
+    options: SharedAsk = {},
   ): Promise<T> {
     return handleRequest(async () => {
       const text = await this.shared.ask(callKey(call), async () => bodyText((await this.send(call)).data), options);

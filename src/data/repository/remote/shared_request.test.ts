@@ -3,11 +3,18 @@ import { BaseUrl } from '../../../domain/config/configuration_values';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
 import type { Team } from '../../../domain/model/chat/team';
 import { ChatGroupId, EmployeeID } from '../../../domain/model/ids';
+import {
+  NotificationInterval,
+  NotificationMedium,
+  NotificationTrigger,
+} from '../../../domain/model/profile/notification_setting';
 import { Token } from '../../../domain/model/token';
+import { FetchMyAccountUseCase } from '../../../domain/usecase/profile/employee_look_ups';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { ProfileCalls } from '../profile/profile_calls';
 import { decodeTeams } from '../team/team_calls';
 import { TEAMS_KEEP_MS, TeamRepoImpl } from '../team/team_repo_impl';
+import type { RemoteRepoImpl } from './remote_repo_impl';
 import { SharedRequests } from './shared_request';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { type RemoteHarness, remoteHarness } from './testing/remote_harness';
@@ -49,6 +56,7 @@ describe('requests shared by callers that ask together', () => {
   let profileCalls: ProfileCalls;
   /** The n-th request of a path answers with its number in it; a failing path answers 500. */
   let failing: RegExp | null = null;
+  let now = 0;
   const asked = (pattern: RegExp) => server.seen.filter((request) => pattern.test(request.url)).length;
 
   beforeAll(async () => {
@@ -65,7 +73,8 @@ describe('requests shared by callers that ask together', () => {
   beforeEach(async () => {
     server.seen.length = 0;
     failing = null;
-    const shared = new SharedRequests();
+    now = 1_000;
+    const shared = new SharedRequests(() => now);
     harness = remoteHarness(server.baseUrl, undefined, { shared });
     await harness.localUserRepo.setToken(new Token('t'));
     profileCalls = new ProfileCalls(new BaseUrl(server.baseUrl), harness.client, harness.interceptor, shared);
@@ -80,6 +89,32 @@ describe('requests shared by callers that ask together', () => {
     expect(employee.firstName).toBe('Answer1');
     expect(myAccount.account.name.firstName).toBe('Answer1');
     expect(myAccount.notificationSettings).toHaveLength(1);
+  });
+
+  const profileFirst = (calls: ProfileCalls) => calls.fetchAccount(EMPLOYEE);
+  const settingsNext = (_calls: ProfileCalls, repo: RemoteRepoImpl) =>
+    new FetchMyAccountUseCase(repo.account).invoke(EMPLOYEE);
+  const changedThenSettings = async (_calls: ProfileCalls, repo: RemoteRepoImpl) => {
+    await repo.account.updateNotificationSetting(
+      EMPLOYEE,
+      NotificationInterval.immediate,
+      NotificationMedium.push,
+      NotificationTrigger.taskCreated,
+    );
+    return settingsNext(_calls, repo);
+  };
+  type Caller = (calls: ProfileCalls, repo: RemoteRepoImpl) => Promise<unknown>;
+
+  it.each<[string, Caller, Caller, number, number]>([
+    ['the notification settings a moment after the profile', profileFirst, settingsNext, 1_000, 1],
+    ['the notification settings long after the profile', profileFirst, settingsNext, 6_000, 2],
+    ['the profile a moment after the notification settings', settingsNext, profileFirst, 1_000, 2],
+    ['the notification settings after a setting changed', profileFirst, changedThenSettings, 1_000, 2],
+  ])('the account: %s', async (_name, first, second, ms, requests) => {
+    await first(profileCalls, harness.repo);
+    now += ms;
+    await second(profileCalls, harness.repo);
+    expect(asked(/myaccount/)).toBe(requests);
   });
 
   it.each<[string, (h: RemoteHarness) => Promise<unknown>[], number]>([
@@ -97,6 +132,11 @@ describe('requests shared by callers that ask together', () => {
       'a plain load after the answer arrived',
       (h) => [h.repo.chat.getChatMembers().then(() => h.repo.chat.getChatMembers())],
       2,
+    ],
+    [
+      'a load that accepts the answer of a moment ago',
+      (h) => [h.repo.chat.getChatMembers().then(() => h.repo.chat.getChatMembers(null, { maxAgeMs: 5_000 }))],
+      1,
     ],
   ])('chat members: %s', async (_name, ask, requests) => {
     await Promise.all(ask(harness));
@@ -162,7 +202,7 @@ describe('the teams kept for the callers of a start', () => {
           return [TEAM];
         },
       }),
-      new SharedRequests(TEAMS_KEEP_MS, () => now),
+      new SharedRequests(() => now),
     );
     return {
       repo,

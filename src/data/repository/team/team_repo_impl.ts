@@ -17,11 +17,12 @@ export class TeamRepoImpl implements TeamRepo {
 
   constructor(
     private readonly calls: () => Promise<Pick<TeamCalls, 'fetchTeams'>>,
-    private readonly shared = new SharedRequests(TEAMS_KEEP_MS),
+    private readonly shared = new SharedRequests(),
   ) {}
 
   fetchTeams(options: { readonly fresh?: boolean } = {}): Promise<readonly Team[]> {
-    return this.shared.ask('teams', async () => Object.freeze(await (await this.calls()).fetchTeams()), options);
+    const load = async () => Object.freeze(await (await this.calls()).fetchTeams());
+    return this.shared.ask('teams', load, { fresh: options.fresh, maxAgeMs: TEAMS_KEEP_MS });
   }
 
   setTeams(teams: readonly Team[]): void {
