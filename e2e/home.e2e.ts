@@ -203,7 +203,20 @@ describe('the home page', () => {
     await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toContain('Enrolled Courses2');
   });
 
-  it('asks the server for the count of each tile once on a later start', async () => {
+  it.each<[string, RegExp, string[]]>([
+    [
+      'the count of each tile',
+      /\/(?:learningcatalogs|policies|documentrequests|callins|overview|v2\/announcements)$/,
+      ['announcements', 'callins', 'documentrequests', 'learningcatalogs', 'overview', 'policies'],
+    ],
+    // The profile refresh and the notification settings, the chat list and the chat buttons, the task hub and the
+    // sign-in's load: each pair is served by one request.
+    [
+      'the account, the chat members and the teams each',
+      /\/(?:myaccount|accessibleemployees|teams)$/,
+      ['accessibleemployees', 'myaccount', 'teams'],
+    ],
+  ])('asks the server for %s once on a later start', async (_what, paths, expected) => {
     const context = await session.install();
     const first = await openPage(context);
     await signIn(first.page);
@@ -211,22 +224,15 @@ describe('the home page', () => {
     await first.page.close();
     const { page } = await openPage(context);
     const asked: string[] = [];
-    const counts = /\/(?:learningcatalogs|policies|documentrequests|callins|overview|v2\/announcements)$/;
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (counts.test(path)) asked.push(path.split('/').at(-1)!);
+      if (paths.test(path)) asked.push(path.split('/').at(-1)!);
     });
     await page.goto(appUrl());
     await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toSatisfy(isDemoRow);
+    await expect.poll(() => [...new Set(asked)].sort(), { timeout: PAGE_TIMEOUT }).toEqual(expected);
     await settle(page);
-    expect(asked.sort()).toEqual([
-      'announcements',
-      'callins',
-      'documentrequests',
-      'learningcatalogs',
-      'overview',
-      'policies',
-    ]);
+    expect(asked.sort()).toEqual(expected);
   });
 
   it('shows a user with only the tasks section the team directory, the location and the tasks card', async () => {

@@ -9,6 +9,7 @@ import { LearningConfigurationRepositoryImpl } from '../data/repository/learning
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
+import { SharedRequests } from '../data/repository/remote/shared_request';
 import { DeferredTaskManager } from '../data/repository/task/deferred_task_manager';
 import { TeamRepoImpl } from '../data/repository/team/team_repo_impl';
 import { AmplitudeApiKey, BaseUrl } from '../domain/config/configuration_values';
@@ -149,6 +150,7 @@ function initRemoteRepo(container: Container): void {
       appFiles: await container.get(AppFilesKey)(),
       now: container.get(ClockKey),
       offlineCopies: offlineCopies(container),
+      shared: container.get(SharedRequests),
     });
   });
   const family =
@@ -176,6 +178,8 @@ export function initRepositoriesModule(container: Container): void {
   initPlatform(container);
   initRemoteRepo(container);
   container
+    // The account's and the chat members' requests on their way, shared by the repositories of the main client.
+    .singleton(SharedRequests, () => new SharedRequests())
     .singleton(
       AmplitudeAnalyticsTracker,
       (c) => new AmplitudeAnalyticsTracker(c.get(AnalyticsClientKey), c.get(AmplitudeApiKey)),
@@ -203,7 +207,7 @@ export function initRepositoriesModule(container: Container): void {
               import('../data/repository/profile/profile_calls'),
               authorisedClient(c),
             ]);
-            return new m.ProfileCalls(c.get(BaseUrl), client, interceptor);
+            return new m.ProfileCalls(c.get(BaseUrl), client, interceptor, c.get(SharedRequests));
           }),
           c.get(ProfileDaoKey),
         ),

@@ -10,6 +10,9 @@ export interface ProfileRepo {
   readonly profileStream: Observable<Profile | null>;
   /** The profile stored now, or null when nothing complete is stored. */
   cachedProfile(): Promise<Profile | null>;
-  /** Fetches every part of the employee's profile, stores it in one transaction and returns it. */
-  fetchProfile(employeeId: EmployeeID): Promise<Profile>;
+  /**
+   * Fetches every part of the employee's profile, stores it in one transaction and returns it. The account's answer
+   * may be one another caller has just asked for; `fresh` (after a change) asks anew.
+   */
+  fetchProfile(employeeId: EmployeeID, options?: { readonly fresh?: boolean }): Promise<Profile>;
 }

@@ -105,7 +105,11 @@ export interface AccountRemoteRepo {
   setPushNotificationToken(deviceId: string, employeeId: EmployeeID, pushToken: string): Promise<void>;
   sendDeviceInfo(info: DeviceInfo): Promise<void>;
   fetchLatestAppVersion(): Promise<readonly ApplicationVersion[]>;
-  fetchMyAccountDetails(employeeId: EmployeeID): Promise<MyAccount>;
+  /**
+   * The account's answer on its way serves, as does one that arrived at most `maxAgeMs` ago (the profile's fetch reads
+   * the same answer).
+   */
+  fetchMyAccountDetails(employeeId: EmployeeID, options?: { readonly maxAgeMs?: number }): Promise<MyAccount>;
   updateNotificationSetting(
     employeeId: EmployeeID,
     interval: NotificationInterval,
@@ -126,7 +130,14 @@ export interface EmployeeRemoteRepo {
 
 /** Chats, members and groups kept by the REST API, and recognitions. */
 export interface ChatRemoteRepo {
-  getChatMembers(group?: ChatGroupId | null): Promise<readonly ChatMember[]>;
+  /**
+   * A group's members, or without a group everybody the user may chat with: that list's request on its way, or an
+   * answer as old as `maxAgeMs`, serves every caller, unless `fresh` (a pull) asks anew.
+   */
+  getChatMembers(
+    group?: ChatGroupId | null,
+    options?: { readonly fresh?: boolean; readonly maxAgeMs?: number },
+  ): Promise<readonly ChatMember[]>;
   fetchChatMembersByIds(employees: readonly EmployeeID[]): Promise<readonly ChatMember[]>;
   searchChatsByParticipant(searchText: string): Promise<readonly ChatGroupId[]>;
   createChat(employees: readonly EmployeeID[], name: string): Promise<ChatGroupId>;

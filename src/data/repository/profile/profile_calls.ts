@@ -18,6 +18,7 @@ import {
 } from '../../entity/profile/profile_entities';
 import type { ClientInterceptor } from '../remote/http_interceptor';
 import { path, RestCaller } from '../remote/rest_caller';
+import type { SharedRequests } from '../remote/shared_request';
 
 /** The policy row with the section and action rows that travel with it. */
 export interface EmployeePolicyDataWrapper {
@@ -30,15 +31,21 @@ export interface EmployeePolicyDataWrapper {
 export class ProfileCalls {
   private readonly rest: RestCaller;
 
-  constructor(baseUrl: BaseUrl, client: AxiosInstance, interceptor: ClientInterceptor) {
+  /** `shared`: the account's answer on its way also serves the notification settings, which read it in another shape. */
+  constructor(baseUrl: BaseUrl, client: AxiosInstance, interceptor: ClientInterceptor, shared?: SharedRequests) {
     // The profile may be the first thing fetched after a start from the cache: its requests carry the token too.
     interceptor.attachTo(client);
-    this.rest = new RestCaller(baseUrl, client);
+    this.rest = new RestCaller(baseUrl, client, null, shared);
   }
 
-  fetchAccount(employeeId: EmployeeID): Promise<EmployeeData> {
+  fetchAccount(employeeId: EmployeeID, options: { readonly fresh?: boolean } = {}): Promise<EmployeeData> {
     const call = { method: 'GET', path: path`employees/${employeeId}/myaccount` } as const;
-    return this.rest.fetchAs(call, AccountResponseEntity, (answer) => employeeAsDatabaseEntity(answer.Employee));
+    return this.rest.fetchSharedAs(
+      call,
+      AccountResponseEntity,
+      (answer) => employeeAsDatabaseEntity(answer.Employee),
+      options,
+    );
   }
 
   async fetchEmployeePolicy(employeeId: EmployeeID): Promise<EmployeePolicyDataWrapper> {

@@ -217,7 +217,11 @@ describe('ProfileRepoImpl against unusual answers', () => {
       setTimeout(() => answer(response, 200, body), accounts === 1 ? 150 : 0);
     });
     const subject = await subjectWithStoredSignIn();
-    const [older, newer] = await Promise.all([subject.fetchProfile.invoke(), subject.fetchProfile.invoke()]);
+    // The newer one is a reload after a change, which never joins the request already on its way.
+    const [older, newer] = await Promise.all([
+      subject.fetchProfile.invoke(),
+      subject.fetchProfile.invoke({ fresh: true }),
+    ]);
     expect([older?.account.name.firstName, newer?.account.name.firstName]).toEqual(['Newer', 'Newer']);
     expect((await subject.profileRepo.cachedProfile())?.account.name.firstName).toBe('Newer');
     expect(subject.profileRepo.profile?.account.name.firstName).toBe('Newer');

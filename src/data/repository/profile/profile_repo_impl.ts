@@ -48,23 +48,27 @@ export class ProfileRepoImpl implements ProfileRepo {
   }
 
   /** The latest request wins: an older fetch that answers after a newer one started stores nothing of its own. */
-  fetchProfile(employeeId: EmployeeID): Promise<Profile> {
+  fetchProfile(employeeId: EmployeeID, options: { readonly fresh?: boolean } = {}): Promise<Profile> {
     const request = ++this.requests;
-    const fetching = this.fetchAndSave(employeeId, request);
+    const fetching = this.fetchAndSave(employeeId, request, options);
     this.newest = fetching;
     return fetching;
   }
 
-  private async fetchAndSave(employeeId: EmployeeID, request: number): Promise<Profile> {
-    const employee = await this.fetchAccount(employeeId);
+  private async fetchAndSave(
+    employeeId: EmployeeID,
+    request: number,
+    options: { readonly fresh?: boolean },
+  ): Promise<Profile> {
+    const employee = await this.fetchAccount(employeeId, options);
     const policy = await this.fetchEmployeePolicy(employeeId);
     const configurations = await this.fetchCompanyConfigurations(CompanyId(employee.companyID));
     if (request !== this.requests && this.newest) return this.newest;
     return this.saveProfileData(configurations, employee, policy);
   }
 
-  async fetchAccount(employeeId: EmployeeID): Promise<EmployeeData> {
-    return this.calls.fetchAccount(employeeId);
+  async fetchAccount(employeeId: EmployeeID, options: { readonly fresh?: boolean } = {}): Promise<EmployeeData> {
+    return this.calls.fetchAccount(employeeId, options);
   }
 
   async fetchEmployeePolicy(employeeId: EmployeeID): Promise<EmployeePolicyDataWrapper> {

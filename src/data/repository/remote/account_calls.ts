@@ -31,11 +31,14 @@ export class AccountCalls implements AccountRemoteRepo {
   constructor(private readonly rest: RestCaller) {}
 
   login(form: LoginForm) {
+    // Another user, or the same one anew: nothing asked before serves.
+    this.rest.shared.forget();
     const call = { method: 'POST', path: 'tokens/v2', body: loginFormAsData(form), authorised: false } as const;
     return this.rest.fetchAs(call, AccountLoginResponseEntity, accountLoginResponseAsDomain);
   }
 
   logout(employeeId: EmployeeID, token: Token) {
+    this.rest.shared.forget();
     return this.rest.run({ method: 'POST', path: path`tokens/logout/${employeeId}`, body: token.value });
   }
 
@@ -49,6 +52,7 @@ export class AccountCalls implements AccountRemoteRepo {
   }
 
   switchCompany(currentCompanyId: CompanyId, employeeId: EmployeeID, newCompanyId: CompanyId) {
+    this.rest.shared.forget();
     const query = { employeeid: employeeId, companyid: currentCompanyId, newcompanyid: newCompanyId };
     const call = { method: 'POST', path: 'tokens/switchcompanies/v2?', query } as const;
     return this.rest.fetchAs(call, AccountLoginResponseEntity, accountLoginResponseAsDomain);
@@ -92,9 +96,9 @@ export class AccountCalls implements AccountRemoteRepo {
     return this.rest.fetchAs(call, ApplicationVersionListEntity, (list) => list.map(applicationVersionAsDomain));
   }
 
-  fetchMyAccountDetails(employeeId: EmployeeID) {
+  fetchMyAccountDetails(employeeId: EmployeeID, options: { readonly maxAgeMs?: number } = {}) {
     const call = { method: 'GET', path: path`employees/${employeeId}/myaccount` } as const;
-    return this.rest.fetchAs(call, MyAccountEntity, myAccountAsDomain);
+    return this.rest.fetchSharedAs(call, MyAccountEntity, myAccountAsDomain, options);
   }
 
   updateNotificationSetting(
@@ -104,6 +108,8 @@ export class AccountCalls implements AccountRemoteRepo {
     trigger: NotificationTrigger,
   ) {
     const body = notificationSettingAsData(employeeId, interval, trigger, medium);
-    return this.rest.run({ method: 'POST', path: path`employees/${employeeId}/notificationsettings/${trigger}`, body });
+    const call = { method: 'POST', path: path`employees/${employeeId}/notificationsettings/${trigger}`, body } as const;
+    // The account's answer lists the settings: one from before the change no longer serves.
+    return this.rest.run(call).finally(() => this.rest.shared.forget());
   }
 }

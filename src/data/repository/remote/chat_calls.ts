@@ -22,7 +22,8 @@ import { listOf } from '../../entity/entity_helpers';
 import { ChatMembersParser } from './chat_members_parser';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
-import { path, type RestCaller } from './rest_caller';
+import { callKey, path, type RestCaller } from './rest_caller';
+import type { SharedAsk } from './shared_request';
 
 /** Builds the JSON file object ("DocumentContents", "DocumentName", ...) of a file on the device. */
 export type FileEntityReader = (file: DeviceFile) => Promise<object>;
@@ -48,14 +49,16 @@ export class ChatCalls implements ChatRemoteRepo {
     private readonly readFile: FileEntityReader,
   ) {}
 
-  getChatMembers(group: ChatGroupId | null = null) {
+  getChatMembers(group: ChatGroupId | null = null, options: SharedAsk = {}) {
     const parser = ChatMembersParser.shared;
     const call = {
       method: 'GET',
       path: 'chats/accessibleemployees',
       query: { groupid: group ?? undefined, requirecanchat: false, searchname: '' },
     } as const;
-    return handleRequest(async () => parser.parseInBackground(bodyText((await this.rest.send(call)).data)));
+    const load = () => handleRequest(async () => parser.parseInBackground(bodyText((await this.rest.send(call)).data)));
+    // The chat list and the chat buttons' holder both read everybody at a start: one request, one parse.
+    return group === null ? this.rest.shared.ask(`members ${callKey(call)}`, load, options) : load();
   }
 
   fetchChatMembersByIds(employees: readonly EmployeeID[]) {

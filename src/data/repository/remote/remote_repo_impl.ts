@@ -19,6 +19,7 @@ import { LocationCalls } from './location_calls';
 import { LISTS_OFFLINE_COPY, OfflineCopy, type OfflineCopyPlace } from './offline_copy';
 import { RestCaller } from './rest_caller';
 import { ScheduleCalls } from './schedule_calls';
+import type { SharedRequests } from './shared_request';
 
 /** Device facilities some calls need; each has a default for the app. */
 export interface RemoteRepoDevices {
@@ -30,6 +31,8 @@ export interface RemoteRepoDevices {
   readonly now?: Clock;
   /** Where the lists that stand in for the server offline (locations, tags, the file library) are kept. */
   readonly offlineCopies?: OfflineCopyPlace;
+  /** The answers shared with the other repositories of the main client (the profile's account call). */
+  readonly shared?: SharedRequests;
 }
 
 const noFileReader: DeviceFileReader = {
@@ -61,7 +64,7 @@ export class RemoteRepoImpl implements RemoteRepo {
     interceptor.attachTo(client);
     const copies = devices.offlineCopies;
     const offlineCopy = copies ? new OfflineCopy(copies.store, LISTS_OFFLINE_COPY, copies.scope, 6) : null;
-    const rest = new RestCaller(baseUrl, client, offlineCopy);
+    const rest = new RestCaller(baseUrl, client, offlineCopy, devices.shared);
     const fileReader = devices.fileReader ?? noFileReader;
     this.account = new AccountCalls(rest);
     this.employee = new EmployeeCalls(rest);

@@ -5,6 +5,7 @@ import { decodeJson } from '../../entity/entity_helpers';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
 import { answerOrKept, type OfflineCopy } from './offline_copy';
+import { type SharedAsk, SharedRequests } from './shared_request';
 
 /** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
 export type PathValue = string | number | { readonly value: string };
@@ -40,6 +41,11 @@ export interface Call {
   readonly signal?: AbortSignal;
 }
 
+/** What tells one call from another: calls with the same key ask for the same answer. */
+export function callKey(call: Call): string {
+  return JSON.stringify([call.method, call.path, call.query ?? null, call.body ?? null]);
+}
+
 /** Sends the REST calls of one repository: builds the URL, sends, decodes, and maps failures. */
 export class RestCaller {
   constructor(
@@ -47,6 +53,8 @@ export class RestCaller {
     readonly client: AxiosInstance,
     /** Where `fetchKeptAs` keeps its answers; without one it is `fetchAs`. */
     private readonly offlineCopy: OfflineCopy | null = null,
+    /** The requests on their way that callers asking for the same thing share. */
+    readonly shared: SharedRequests = new SharedRequests(),
   ) {}
 
   url(requestPath: string): string {
@@ -63,6 +71,22 @@ export class RestCaller {
     return handleRequest(async () => map(decodeJson(schema, bodyText((await this.send(call)).data))));
   }
 
+  /**
+   * `fetchAs` whose answer's text, while on its way (or as old as `maxAgeMs` allows), serves every caller of the same
+   * call, each reading it in its own shape; `fresh` sends anew.
+   */
+  fetchSharedAs<S extends z.ZodType, T>(
+    call: Call,
+    schema: S,
+    map: (entity: z.output<S>) => T,
+    options: SharedAsk = {},
+  ): Promise<T> {
+    return handleRequest(async () => {
+      const text = await this.shared.ask(callKey(call), async () => bodyText((await this.send(call)).data), options);
+      return map(decodeJson(schema, text));
+    });
+  }
+
   /** `fetchAs` whose last answer is kept on the device and stands in for the server while there is no network. */
   fetchKeptAs<S extends z.ZodType, T>(call: Call, schema: S, map: (entity: z.output<S>) => T): Promise<T> {
     return this.fetchKept(call, (text) => map(decodeJson(schema, text)));
@@ -75,7 +99,7 @@ export class RestCaller {
   fetchKept<T>(call: Call, read: (text: string) => T | Promise<T>, keptStandsIn = true): Promise<T> {
     return answerOrKept(
       this.offlineCopy,
-      JSON.stringify([call.method, call.path, call.query ?? null, call.body ?? null]),
+      callKey(call),
       () => handleRequest(async () => bodyText((await this.send(call)).data)),
       (text) => handleRequest(async () => read(text)),
       keptStandsIn,

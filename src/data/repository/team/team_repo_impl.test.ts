@@ -59,7 +59,7 @@ describe('team repository cache', () => {
     const useCase = new FetchTeamsUseCase(repo);
     await useCase.invoke();
     fail = true;
-    await expect(useCase.invoke()).rejects.toBeInstanceOf(ServerErrorException);
+    await expect(useCase.invoke({ fresh: true })).rejects.toBeInstanceOf(ServerErrorException);
     expect(repo.teams).toEqual([team]);
   });
 

@@ -1,7 +1,11 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { Team } from '../../../domain/model/chat/team';
 import type { TeamRepo } from '../../../domain/repository/team/team_repo';
+import { SharedRequests } from '../remote/shared_request';
 import type { TeamCalls } from './team_calls';
+
+/** How long the teams' answer serves later callers: the task hub's groups and the sign-in's load ask moments apart. */
+export const TEAMS_KEEP_MS = 5_000;
 
 /**
  * The user's teams for the whole run: the sign-in, the task hub's groups and the pages that show teams ask it. The
@@ -11,10 +15,14 @@ export class TeamRepoImpl implements TeamRepo {
   private readonly cache = new ReplaySubject<readonly Team[]>(1);
   private latest: readonly Team[] | null = null;
 
-  constructor(private readonly calls: () => Promise<Pick<TeamCalls, 'fetchTeams'>>) {}
+  constructor(
+    private readonly calls: () => Promise<Pick<TeamCalls, 'fetchTeams'>>,
+    private readonly shared = new SharedRequests(),
+  ) {}
 
-  async fetchTeams(): Promise<readonly Team[]> {
-    return (await this.calls()).fetchTeams();
+  fetchTeams(options: { readonly fresh?: boolean } = {}): Promise<readonly Team[]> {
+    const load = async () => Object.freeze(await (await this.calls()).fetchTeams());
+    return this.shared.ask('teams', load, { fresh: options.fresh, maxAgeMs: TEAMS_KEEP_MS });
   }
 
   setTeams(teams: readonly Team[]): void {
@@ -23,6 +31,7 @@ export class TeamRepoImpl implements TeamRepo {
   }
 
   clearTeams(): void {
+    this.shared.forget();
     this.latest = null;
     this.cache.next(Object.freeze([]));
   }

@@ -3,8 +3,11 @@ import type { Team } from '../../model/chat/team';
 
 /** The signed-in user's teams: asked of the server, and the latest list kept for the run. */
 export interface TeamRepo {
-  /** Asks the server; leaves the kept list as it is. */
-  fetchTeams(): Promise<readonly Team[]>;
+  /**
+   * Asks the server, or shares the answer another caller has just asked for; `fresh` (a pull) always asks anew.
+   * Leaves the kept list as it is.
+   */
+  fetchTeams(options?: { readonly fresh?: boolean }): Promise<readonly Team[]>;
   /** Keeps the list and publishes it to everyone who watches the teams. */
   setTeams(teams: readonly Team[]): void;
   /** The latest kept list; empty before the first one. */

@@ -33,7 +33,7 @@ export class HandleCompanySwitchUseCase {
     this.taskManager.clearTasks();
     this.learningConfiguration.clear();
     this.teamRepo
-      .fetchTeams()
+      .fetchTeams({ fresh: true })
       .then((teams) => this.teamRepo.setTeams(teams))
       .catch((error: unknown) => this.log(`HandleCompanySwitchUseCase: loading the teams failed: ${String(error)}`));
   }

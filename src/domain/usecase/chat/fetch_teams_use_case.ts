@@ -5,8 +5,9 @@ import type { TeamRepo } from '../../repository/team/team_repo';
 export class FetchTeamsUseCase {
   constructor(private readonly teamRepo: TeamRepo) {}
 
-  async invoke(): Promise<readonly Team[]> {
-    const teams = await this.teamRepo.fetchTeams();
+  /** `fresh`: a pull, which asks the server anew. */
+  async invoke(options: { readonly fresh?: boolean } = {}): Promise<readonly Team[]> {
+    const teams = await this.teamRepo.fetchTeams(options);
     this.teamRepo.setTeams(teams);
     return teams;
   }

@@ -11,12 +11,13 @@ export class FetchProfileUseCase {
     private readonly localUserRepo: Credentials,
   ) {}
 
-  async invoke(): Promise<Profile | null> {
+  /** `fresh`: after a change, so that no answer asked for before it serves. */
+  async invoke(options: { readonly fresh?: boolean } = {}): Promise<Profile | null> {
     // The employee id is a plain preference: without one the secure store, slow to open, is never read.
     const employeeId = await this.localUserRepo.getEmployeeId();
     if (employeeId === null) return null;
     const token = await this.localUserRepo.getToken();
     if (token === null) return null;
-    return this.profileRepo.fetchProfile(employeeId);
+    return this.profileRepo.fetchProfile(employeeId, options);
   }
 }

@@ -27,7 +27,7 @@ export interface PushTokens {
 }
 
 export interface AuthBlocDeps {
-  readonly fetchProfile: UseCase<[], Promise<Profile | null>>;
+  readonly fetchProfile: UseCase<[options?: { readonly fresh?: boolean }], Promise<Profile | null>>;
   readonly logout: UseCase<[], Promise<void>>;
   readonly watchProfile: UseCase<[], Observable<Profile | null>>;
   readonly requestNotificationPermissions: UseCase<[], Promise<void>>;
@@ -175,7 +175,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const previousProfile = AuthStateExtension.profileSafe(this.state);
     try {
       this.markLoading(emit);
-      const profile = await this.deps.fetchProfile.invoke();
+      // A load follows a change (terms, password, picture, company): what was asked before it does not serve.
+      const profile = await this.deps.fetchProfile.invoke({ fresh: true });
       const previous = AuthStateExtension.profileSafe(this.state);
       if (profile !== null && previous !== null && profile.account.employeeId !== previous.account.employeeId) {
         debugLog.write('AuthBloc.load: the employee changed, clearing the previous company');

@@ -41,7 +41,7 @@ export interface ChatBlocDeps {
   readonly fetchCachedChatMembersByEmployeeIds: UseCase<[readonly EmployeeID[]], Promise<readonly ChatMember[]>>;
   readonly markAllMessagesAsRead: UseCase<[Conversations], Promise<void>>;
   readonly onChatRefresh: UseCase<[], Promise<void>>;
-  readonly fetchTeams: UseCase<[], Promise<readonly Team[]>>;
+  readonly fetchTeams: UseCase<[options?: { readonly fresh?: boolean }], Promise<readonly Team[]>>;
   readonly sendLogs: (event: LoggerEvent) => void;
   readonly debugLog: (line: string) => void;
 }
@@ -354,7 +354,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private onRefresh(): void {
     const report = (error: unknown) => this.deps.debugLog(`CometChat ChatBloc error ${String(error)}`);
     this.deps.onChatRefresh.invoke().catch(report);
-    this.deps.fetchTeams.invoke().catch(report);
+    this.deps.fetchTeams.invoke({ fresh: true }).catch(report);
     this.reload(true);
   }
 

@@ -43,7 +43,7 @@ export interface TaskListDeps {
   readonly taskManager: Pick<TaskManager, 'tasksSubject' | 'requestTasks' | 'joinGroups'> &
     Pick<TaskManagerSession, 'leaveGroups'>;
   readonly localProfile: { invoke(): Profile | null };
-  readonly fetchTeams: { invoke(): Promise<readonly Team[]> };
+  readonly fetchTeams: { invoke(options?: { readonly fresh?: boolean }): Promise<readonly Team[]> };
   readonly fetchTags: { invoke(companyId: CompanyId, type: TagType): Promise<readonly Tag[]> };
   readonly localTasksProcessing: {
     invoke(tasks: readonly TaskSummary[], filter: TaskListFilter): TaskListViewItem[];
@@ -220,7 +220,7 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
     // A pull asks the server itself: offline it fails, and says so, while the rows shown stay.
     await this.deps.taskManager.requestTasks(state.taskListFilter, { fresh: true });
     // Renews the stored teams only; the filter options keep the teams of the last fetch.
-    this.deps.fetchTeams.invoke().catch((error) => debugLog.error('Teams renewal failed', error));
+    this.deps.fetchTeams.invoke({ fresh: true }).catch((error) => debugLog.error('Teams renewal failed', error));
     this.set(copy(this.state, { lceState: LceState.loaded() }));
   }
 
