@@ -1,5 +1,14 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
@@ -114,6 +123,9 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const shownList = useDeferredValue(latestList);
   const rows = shownList.rows;
   const drawnLatest = shownList === latestList;
+  // A view's first frame draws only the rows in view; those beyond it follow once that frame is shown.
+  const [overscanFor, setOverscanFor] = useState('');
+  useEffect(() => startTransition(() => setOverscanFor(shownList.view)), [shownList.view]);
   rowsRef.current = rows;
   const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
   const todayRef = useRef(todayIndex);
@@ -313,7 +325,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 scrollElement={scrollElement}
                 scrollMargin={0}
                 extraHeight={FLOATING_ROOM}
-                overscan={OVERSCAN}
+                overscan={overscanFor === shownList.view ? OVERSCAN : 0}
                 drawInScrollEvent
                 renderRow={renderRow}
                 onLayout={followToday}
