@@ -120,7 +120,9 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
   const latestList = useMemo(() => ({ rows: latestRows, view }), [latestRows, view]);
   // New rows (a week appended, a location's weeks) are drawn in slices between frames, not in one long task.
-  const shownList = useDeferredValue(latestList);
+  const deferredList = useDeferredValue(latestList);
+  // A switch of view is drawn at once: its rows replace every row drawn, which slices would only spread out.
+  const shownList = deferredList.view === latestList.view ? deferredList : latestList;
   const rows = shownList.rows;
   const drawnLatest = shownList === latestList;
   // A view's first frame draws only the rows in view; those beyond it follow once that frame is shown.
