@@ -37,6 +37,47 @@ describe('the schedule tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ["the location's shifts", [], 'Location'],
+    ['the own shifts again', ['Location'], 'My Schedule'],
+  ])('draws %s at today from their first frame, drawing no day it then leaves', async (_case, before, tap) => {
+    const { list, errors } = await scheduleTab();
+    const scroller = list.getByTestId('schedule-list');
+    const switchTo = async (text: string) => {
+      await list.getByTestId('schedule-list-header').getByText(text).click();
+      await list
+        .getByTestId('schedule-location')
+        .waitFor({ state: text === 'Location' ? 'visible' : 'detached', timeout: PAGE_TIMEOUT });
+      await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
+    };
+    await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
+    for (const text of before) await switchTo(text);
+    await scroller.evaluate((element) => {
+      const drawn = new Set<string>();
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            for (const day of node.querySelectorAll('[data-testid="schedule-day"] [data-day]')) {
+              drawn.add(day.getAttribute('data-day')!);
+            }
+          }
+        }
+      }).observe(element, { subtree: true, childList: true });
+      Object.assign(window, { drawnDays: drawn });
+    });
+    await switchTo(tap);
+    const { drawn, atRest } = await scroller.evaluate((element) => ({
+      drawn: [...(window as unknown as { drawnDays: Set<string> }).drawnDays].sort(),
+      atRest: [...element.querySelectorAll('[data-testid="schedule-day"] [data-day]')]
+        .map((day) => day.getAttribute('data-day')!)
+        .sort(),
+    }));
+    expect(drawn).toContain('2027-01-13');
+    expect(drawn.filter((day) => !atRest.includes(day))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('appends weeks when scrolled to the end', async () => {
     const { list } = await scheduleTab();
     const scroller = list.getByTestId('schedule-list');

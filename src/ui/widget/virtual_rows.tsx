@@ -193,6 +193,8 @@ export interface VirtualRowsProps<T> {
   readonly onLayout?: () => void;
   /** Every row is drawn exactly as high as its estimate. */
   readonly exactEstimates?: boolean;
+  /** Where the list is scrolled to when it is first drawn; by default it stays where its scrolling element is. */
+  readonly initialOffset?: number;
   /**
    * Rows a scroll brings into view are drawn inside its scroll event, in the frame it paints, rather than after it:
    * for rows heavy enough that drawing them in a task of their own lengthens the next frame more.
@@ -236,6 +238,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
     useFlushSync: props.drawInScrollEvent ?? false,
     initialRect: FIRST_RECT,
+    initialOffset: props.initialOffset,
     rangeExtractor,
     scrollPaddingStart: props.scrollPaddingStart ?? 0,
     measureElement: props.exactEstimates ? measureEstimatedRow : measureShownRow,

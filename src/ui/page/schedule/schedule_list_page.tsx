@@ -1,5 +1,14 @@
 import type { DateTime } from 'luxon';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useContainer } from '../../../di/container_context';
 import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
@@ -33,6 +42,7 @@ import { ScheduleListDay, ScheduleListWeekHeader } from './list/schedule_list_ro
 import {
   dayBadgeTop,
   dayRowIndex,
+  dayScrollOffset,
   type ScheduleListRow,
   scheduleListRows,
   scrollToDay,
@@ -99,17 +109,34 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const stateRef = useRef(state);
   stateRef.current = state;
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
-  const latestRows = useMemo(() => scheduleListRows(state.eventsByWeek, rowsRef.current), [state.eventsByWeek]);
+  // Built from the rows built last, drawn or not: a cache emission equal to them leaves the rows being drawn alone.
+  const builtRows = useRef<readonly ScheduleListRow[]>([]);
+  const latestRows = useMemo(() => {
+    builtRows.current = scheduleListRows(state.eventsByWeek, builtRows.current);
+    return builtRows.current;
+  }, [state.eventsByWeek]);
+  // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts. A
+  // switch of filter or location scrolls to its date even when the clock gave the same moment as before.
+  const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
+  const latestList = useMemo(() => ({ rows: latestRows, view }), [latestRows, view]);
   // New rows (a week appended, a location's weeks) are drawn in slices between frames, not in one long task.
-  const rows = useDeferredValue(latestRows);
-  const drawnLatest = rows === latestRows;
+  const deferredList = useDeferredValue(latestList);
+  // A switch of view is drawn at once: its rows replace every row drawn, which slices would only spread out.
+  const shownList = deferredList.view === latestList.view ? deferredList : latestList;
+  const rows = shownList.rows;
+  const drawnLatest = shownList === latestList;
+  // A view's first frame draws only the rows in view; those beyond it follow once that frame is shown.
+  const [overscanFor, setOverscanFor] = useState('');
+  useEffect(() => startTransition(() => setOverscanFor(shownList.view)), [shownList.view]);
   rowsRef.current = rows;
   const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
   const todayRef = useRef(todayIndex);
   todayRef.current = todayIndex;
   const virtualizer = useRef<ListVirtualizer | null>(null);
-  // Where the list's box starts on screen, read when its size changes rather than on every scroll.
+  // Where the list's box starts on screen and how high it is (0 under another page), read when its size changes
+  // rather than on every scroll.
   const scrollerTop = useRef(0);
+  const scrollerHeight = useRef(0);
   // A date to scroll to that came while the list was hidden under another page: it is shown there once back.
   const pendingDate = useRef<DateTime | null>(null);
   const toTop = useRef<ScrollController>({
@@ -129,10 +156,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     scrollToDay(list, rowsRef.current, date);
   }, []);
 
-  // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts. A
-  // switch of filter or location scrolls to its date even when the clock gave the same moment as before.
   const previousScroll = useRef<ScrolledFor>({ date: null, view: '' });
-  const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
   // Before the new rows' first frame: a scroll still steering by the rows before would take another day for its
   // target meanwhile.
   useLayoutEffect(() => {
@@ -188,7 +212,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   useLayoutEffect(() => {
     if (!scrollElement) return undefined;
     const measure = () => {
-      if (scrollElement.clientHeight === 0) return;
+      scrollerHeight.current = scrollElement.clientHeight;
+      if (scrollerHeight.current === 0) return;
       scrollerTop.current = scrollElement.getBoundingClientRect().top;
       const date = pendingDate.current;
       pendingDate.current = null;
@@ -218,6 +243,14 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
       ),
     [state.filter, now, onTap, sticking],
   );
+
+  // A view's rows are a list of their own, opened at the view's date in the frame that first draws them, rather
+  // than drawn where the rows before were and then scrolled.
+  const date = state.scrollToDate;
+  const opening =
+    drawnLatest && scrollerHeight.current > 0 && isNewScroll(previousScroll.current, date, view)
+      ? dayScrollOffset(rows, date, scrollerHeight.current, FLOATING_ROOM)
+      : undefined;
 
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
@@ -281,6 +314,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
               onScroll={onScroll}
             >
               <VirtualRows
+                key={shownList.view}
+                initialOffset={opening}
                 testId="schedule-rows"
                 items={rows}
                 rowKey={(row) => row.key}
@@ -292,7 +327,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 scrollElement={scrollElement}
                 scrollMargin={0}
                 extraHeight={FLOATING_ROOM}
-                overscan={OVERSCAN}
+                overscan={overscanFor === shownList.view ? OVERSCAN : 0}
                 drawInScrollEvent
                 renderRow={renderRow}
                 onLayout={followToday}

@@ -7,6 +7,7 @@ import { WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 import {
   dayBadgeTop,
   dayRowIndex,
+  dayScrollOffset,
   type ScheduleDayRow,
   type ScheduleListRow,
   STICK_AHEAD,
@@ -97,10 +98,10 @@ describe('dayRowIndex', () => {
 });
 
 /** A real virtualizer over a 600 px box whose scrolling is noted rather than drawn. */
-function listOf(rows: readonly ScheduleListRow[]) {
+function listOf(rows: readonly ScheduleListRow[], initialOffset?: number) {
   const written: number[] = [];
   const element = {
-    scrollTop: 0,
+    scrollTop: initialOffset ?? 0,
     clientHeight: 600,
     get scrollHeight() {
       return list.getTotalSize();
@@ -112,6 +113,7 @@ function listOf(rows: readonly ScheduleListRow[]) {
     estimateSize: (index) => rows[index]!.height,
     getItemKey: (index) => rows[index]!.key,
     scrollPaddingStart: WEEK_HEADER_HEIGHT,
+    initialOffset,
     initialRect: { width: 390, height: 600 },
     observeElementRect: (_instance, report) => report({ width: 390, height: 600 }),
     observeElementOffset: (_instance, report) => report(element.scrollTop, false),
@@ -161,6 +163,41 @@ describe('scrollToDay', () => {
     const { list, written } = listOf(rows);
     scrollToDay(list, rows, monday.plus({ weeks: 6 }), 'auto');
     expect(written.at(-1)).toBe(list.getTotalSize() - 600);
+  });
+
+  it.each(['smooth', 'auto'] as const)('leaves a list opened at the day where it is (%s)', (behavior) => {
+    const thursday = monday.plus({ days: 10 });
+    const { list, written } = listOf(rows, dayScrollOffset(rows, thursday, 600, 0));
+    const before = written.length;
+    scrollToDay(list, rows, thursday, behavior);
+    expect(written.length).toBe(before);
+    // Another day still scrolls.
+    scrollToDay(list, rows, monday, behavior);
+    expect(written.at(-1)).toBe(0);
+  });
+});
+
+describe('dayScrollOffset', () => {
+  const rows = scheduleListRows([...weeks, week(monday.plus({ weeks: 2 }), [2, 2, 2, 2, 2, 2, 2])]);
+  const total = rows.reduce((sum, row) => sum + row.height, 0);
+
+  it.each([
+    ['a day in the middle', monday.plus({ days: 10 })],
+    ['the first day', monday],
+    ['a day near the end, as far as the list scrolls', monday.plus({ days: 20 })],
+    ['a day the list does not hold, at the end', monday.plus({ weeks: 6 })],
+  ])('puts %s where the list scrolls to it', (_case, day) => {
+    const { list, written } = listOf(rows);
+    scrollToDay(list, rows, day, 'auto');
+    expect(dayScrollOffset(rows, day, 600, 0)).toBe(written.at(-1) ?? 0);
+  });
+
+  it('counts the room under the rows in how far the list scrolls', () => {
+    expect(dayScrollOffset(rows, monday.plus({ weeks: 6 }), 600, 86)).toBe(total + 86 - 600);
+  });
+
+  it('opens a list shorter than its box at its top', () => {
+    expect(dayScrollOffset(rows.slice(0, 3), monday.plus({ days: 1 }), 5000, 86)).toBe(0);
   });
 });
 

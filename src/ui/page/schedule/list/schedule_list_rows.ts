@@ -75,6 +75,28 @@ export function dayRowIndex(rows: readonly ScheduleListRow[], moment: DateTime):
 }
 
 /**
+ * The scroll offset that puts the day `moment` falls on just under its week's pinned header, from the rows' heights
+ * alone, as they are drawn exactly that high: a list opened there needs no scroll once drawn. `roomBelow` is what
+ * the scrolling box holds after the rows. A day the list does not hold gives the end of the loaded weeks.
+ */
+export function dayScrollOffset(
+  rows: readonly ScheduleListRow[],
+  moment: DateTime,
+  viewHeight: number,
+  roomBelow: number,
+): number {
+  const index = dayRowIndex(rows, moment);
+  let start = 0;
+  let total = 0;
+  rows.forEach((row, at) => {
+    if (at === index) start = total;
+    total += row.height;
+  });
+  const end = Math.max(total + roomBelow - viewHeight, 0);
+  return index === null ? end : Math.min(Math.max(start - WEEK_HEADER_HEIGHT, 0), end);
+}
+
+/**
  * Scrolls the list to the day `moment` falls on, by the row's place as the list has laid it out (measured rows
  * and estimates for the others), just under its week's pinned header; the list keeps it there as rows above it
  * are measured. A day the list does not hold scrolls to the end of the loaded weeks. A smooth scroll to a day more
@@ -84,16 +106,25 @@ export function dayRowIndex(rows: readonly ScheduleListRow[], moment: DateTime):
 export function scrollToDay(
   list: Pick<
     ListVirtualizer,
-    'scrollToIndex' | 'scrollToEnd' | 'scrollToOffset' | 'getOffsetForIndex' | 'getTotalSize' | 'scrollRect'
+    | 'scrollToIndex'
+    | 'scrollToEnd'
+    | 'scrollToOffset'
+    | 'getOffsetForIndex'
+    | 'getTotalSize'
+    | 'scrollRect'
+    | 'measurementsCache'
   > & { readonly scrollOffset: number | null },
   rows: readonly ScheduleListRow[],
   moment: DateTime,
   behavior: 'smooth' | 'auto' = 'smooth',
 ): void {
   const index = dayRowIndex(rows, moment);
+  const from = list.scrollOffset ?? 0;
+  // Already there, as a list opened at the day is: nothing to steer, and no layout to read for it.
+  const laidOut = index === null ? undefined : list.measurementsCache[index];
+  if (laidOut && Math.abs(laidOut.start - WEEK_HEADER_HEIGHT - from) < 1) return;
   const view = list.scrollRect?.height ?? 0;
   const target = index === null ? list.getTotalSize() - view : list.getOffsetForIndex(index, 'start')?.[0];
-  const from = list.scrollOffset ?? 0;
   if (behavior === 'smooth' && target !== undefined && view > 0 && Math.abs(target - from) > 2 * view) {
     list.scrollToOffset(target - Math.sign(target - from) * view, { behavior: 'auto' });
   }
