@@ -9,6 +9,7 @@ import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { TextHelper } from '../../../helpers/text_helper';
+import { calculateTextWidth } from '../../../helpers/text_measure';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { errorText } from '../../../model/lce_state_extension';
@@ -25,7 +26,7 @@ import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
 import { TeamPicturesScope } from '../group_avatar/team_pictures';
 import { ChatBloc } from './chat_bloc';
 import { ChatListTile } from './chat_list_tile';
-import { canvasTextWidth, chatRowHeight } from './chat_row_height';
+import { chatRowHeight } from './chat_row_height';
 import { ChatStateExtension } from './chat_state';
 import { SwipeGroup } from './chat_swipe_row';
 
@@ -159,7 +160,7 @@ export function ChatRows({
             exactEstimates
             virtualizerRef={virtualizer}
             estimateSize={(conversation, index) =>
-              chatRowHeight(conversation, { first: index === 0, width, l10n, measure: canvasTextWidth })
+              chatRowHeight(conversation, { first: index === 0, width, l10n, measure: calculateTextWidth })
             }
             renderRow={(conversation, index) => (
               <>

@@ -6,7 +6,7 @@ import { chatRowHeight } from './chat_row_height';
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 /** Every letter 8 px wide: at 360 px a team chat's line holds 30 letters beside the picture. */
-const measure = (text: string) => text.length * 8;
+const measure = (_style: unknown, text: string) => text.length * 8;
 const line = (letters: number) => 'x'.repeat(letters);
 
 describe('chatRowHeight', () => {

@@ -4,11 +4,11 @@ import { isDeletedMessage, isMine, senderSafe } from '../../../../domain/model/c
 import { MessageSenderExtension } from '../../../../domain/model/chat/message_sender_extension';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { TextHelper } from '../../../helpers/text_helper';
-import { fontStack } from '../../../helpers/text_style';
+import { copyStyle, type TextStyle } from '../../../helpers/text_style';
 import { ZorvikTheme } from '../../../helpers/zorvik_theme';
 
-/** The width of a text in a font (CSS `font` shorthand). */
-export type TextWidth = (text: string, font: string) => number;
+/** The width of a text on one line in a style. */
+export type TextWidth = (style: TextStyle, text: string) => number;
 
 /** The browser lays lines out in 64ths of a pixel, rounding each line's height down. */
 const layoutUnits = (px: number): number => Math.floor(px * 64) / 64;
@@ -16,8 +16,8 @@ const layoutUnits = (px: number): number => Math.floor(px * 64) / 64;
 const { bodyLarge, bodyMedium } = ZorvikTheme.lightTheme.textTheme;
 const NAME_LINE = layoutUnits(bodyLarge.lineHeight ?? 0);
 const TEXT_LINE = layoutUnits(bodyMedium.lineHeight ?? 0);
-const PREVIEW_FONT = `400 ${bodyMedium.fontSize}px ${fontStack}`;
-const BADGE_FONT = `700 ${bodyMedium.fontSize}px ${fontStack}`;
+const PREVIEW_STYLE = copyStyle(bodyMedium, { fontWeight: 400 });
+const BADGE_STYLE = copyStyle(bodyMedium, { fontWeight: 700 });
 const PADDING = 12;
 const SIDE_PADDING = 16;
 const AVATAR_GAP = 15;
@@ -58,16 +58,16 @@ function previewLines(conversation: ConversationGroup, width: number, l10n: AppL
     ? 0
     : LEAD_ICON +
       (message.kind !== 'recognition' && isMine(message) && !isDeletedMessage(message)
-        ? measure(l10n.youWithColon, PREVIEW_FONT)
+        ? measure(PREVIEW_STYLE, l10n.youWithColon)
         : 0);
-  const badge = (label: string) => BADGE_GAP + Math.max(BADGE_MIN, measure(label, BADGE_FONT) + 2 * BADGE_PADDING);
+  const badge = (label: string) => BADGE_GAP + Math.max(BADGE_MIN, measure(BADGE_STYLE, label) + 2 * BADGE_PADDING);
   const unread = conversation.unreadMessageCount;
   // The unread badge's box is there even when empty, and the gap before it.
   const badges =
     (unread > 0 ? badge(String(unread)) : BADGE_GAP) +
     (conversation.hasMention && unread > 0 ? BADGE_GAP + BADGE_MIN : 0);
   const room = width - 2 * SIDE_PADDING - avatarHeight(conversation) - AVATAR_GAP - badges;
-  return lead + measure(text, PREVIEW_FONT) <= room ? 1 : 2;
+  return lead + measure(PREVIEW_STYLE, text) <= room ? 1 : 2;
 }
 
 /**
@@ -85,15 +85,3 @@ export function chatRowHeight(
   // The list measures drawn rows in whole pixels.
   return Math.round((first ? 0 : 1) + 2 * PADDING + Math.max(avatarHeight(conversation), lines));
 }
-
-let canvas: CanvasRenderingContext2D | null | undefined;
-
-/** Text widths from a canvas, in the fonts the rows draw with; a rough width per letter where there is none. */
-export const canvasTextWidth: TextWidth = (text, font) => {
-  if (canvas === undefined) {
-    canvas = typeof document === 'undefined' ? null : (document.createElement('canvas').getContext('2d') ?? null);
-  }
-  if (!canvas) return text.length * 8;
-  canvas.font = font;
-  return canvas.measureText(text).width;
-};
