@@ -144,8 +144,9 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     return DateRangeGenerator.generateDateRange(this.rangeStart, this.rangeEnd);
   }
 
+  /** The weeks built before keep their values where their shifts did not change. */
   private sections(days: readonly DateTime[], shifts: readonly ScheduleShift[], filter: ScheduleListFilter) {
-    return DateListWeekSplitter.mapScheduleShiftsToWeeks(days, shifts, filter);
+    return DateListWeekSplitter.mapScheduleShiftsToWeeks(days, shifts, filter, this.state.eventsByWeek);
   }
 
   private unwatch(): void {
