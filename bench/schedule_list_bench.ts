@@ -100,6 +100,12 @@ try {
   // One shift changes: pick up an open one from its page and come back to the list.
   const open = page.locator(`${list} [data-testid^="shift-card-"]:has([data-shift-type="open"])`).last();
   const testId = await open.getAttribute('data-testid');
+  // Brought into view first: days that the click's own scroll would draw, and their pictures loading, are no redraw.
+  await open.scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))`,
+  );
+  await page.waitForFunction(`[...document.querySelectorAll('${list} img')].every((image) => image.complete)`);
   const redraw = await rowsChangedBy(page, async () => {
     await open.click();
     const shiftPage = page.locator('[data-route="ScheduleShiftRoute"]');

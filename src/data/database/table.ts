@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { value, valueMeta } from '../../platform/value/value';
+import { VALUE_META, valueMeta } from '../../platform/value/value';
 
 /** The value kinds a column can hold, with how SQLite stores them. */
 /** `dateTime` keeps whole seconds since the epoch, `instant` milliseconds; both read back in the device's zone. */
@@ -97,12 +97,15 @@ export class Table<K extends string = string, C extends Columns = Columns> {
     this.meta = valueMeta(this.rowName, { reals });
   }
 
-  /** Builds a row object, its fields in column order. */
+  /**
+   * Builds a row object, its fields in column order. Rows are values built in place: copying a finished row of many
+   * fields into a value costs more than filling it.
+   */
   row(fields: RowOf<C>): RowOf<C> {
     const record = fields as Record<string, unknown>;
-    const ordered: Record<string, unknown> = {};
+    const ordered: Record<string | symbol, unknown> = { [VALUE_META]: this.meta };
     for (const column of this.columns) ordered[column.field] = record[column.field] ?? null;
-    return value(this.meta, ordered) as RowOf<C>;
+    return Object.freeze(ordered) as RowOf<C>;
   }
 
   /**
@@ -110,7 +113,7 @@ export class Table<K extends string = string, C extends Columns = Columns> {
    * A NOT NULL column that holds NULL fails the read.
    */
   read(result: Record<string, unknown>, prefix?: string): RowOf<C> {
-    const fields: Record<string, unknown> = {};
+    const fields: Record<string | symbol, unknown> = { [VALUE_META]: this.meta };
     for (const column of this.columns) {
       const key = prefix ? `${prefix}.${column.sqlName}` : column.sqlName;
       const stored = result[key];
@@ -123,7 +126,7 @@ export class Table<K extends string = string, C extends Columns = Columns> {
         fields[column.field] = fromStored(column.type, stored);
       }
     }
-    return value(this.meta, fields) as RowOf<C>;
+    return Object.freeze(fields) as RowOf<C>;
   }
 
   /** The values to write, by SQL name, leaving out every field whose value is null. */

@@ -117,6 +117,12 @@ describe('cached and watched shifts', () => {
     expect(ids(shifts)).toEqual(expected);
   });
 
+  it('getCachedShifts within starts takes the first moment and leaves out the last', async () => {
+    const starts = { from: at(1), until: at(3) };
+    expect(ids(await dao.getCachedShifts(false, LocationID('l-1'), starts))).toEqual(['other-l1']);
+    expect(ids(await dao.getCachedShifts(undefined, undefined, starts))).toEqual(['mine-l2', 'other-l1']);
+  });
+
   it('watchShifts passes a list 50 ms after the last of a burst of writes, once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const seen: string[][] = [];

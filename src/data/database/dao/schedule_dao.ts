@@ -17,7 +17,7 @@ import type {
   ScheduleShiftID,
   ShortShiftActionInfo,
 } from '../../../domain/model/schedule/schedule_shift';
-import type { ScheduleCache, ShiftSpan } from '../../../domain/repository/schedule/schedule_cache';
+import type { ScheduleCache, ShiftSpan, ShiftStarts } from '../../../domain/repository/schedule/schedule_cache';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
@@ -91,21 +91,35 @@ export class ScheduleDao implements ScheduleCache {
     await write(this.db.connection, queries.deleteFrom('schedule_shift').where('schedule_shift_id', '=', shift));
   }
 
-  private shiftsQuery(onlyMine: boolean | null, location: LocationID | null) {
+  private shiftsQuery(onlyMine: boolean | null, location: LocationID | null, starts?: ShiftStarts) {
     let query = queries.selectFrom('schedule_shift').selectAll().orderBy('shift_start_date_time', 'asc');
     if (onlyMine !== null && location !== null) {
       query = onlyMine ? query.where('is_mine', '=', 1) : query.where('location_id', '=', location);
     }
+    if (starts) {
+      query = query
+        .where('shift_start_date_time', '>=', seconds(starts.from))
+        .where('shift_start_date_time', '<', seconds(starts.until));
+    }
     return query;
   }
 
-  private async readShifts(executor: SqlExecutor, onlyMine: boolean | null, location: LocationID | null) {
-    return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location)));
+  private async readShifts(
+    executor: SqlExecutor,
+    onlyMine: boolean | null,
+    location: LocationID | null,
+    starts?: ShiftStarts,
+  ) {
+    return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location, starts)));
   }
 
-  /** All cached shifts by start; filtered only when both the flag and the location are given. */
-  getCachedShifts(onlyMine?: boolean | null, location?: LocationID | null): Promise<ScheduleShift[]> {
-    return this.readShifts(this.db.connection, onlyMine ?? null, location ?? null);
+  /** Cached shifts by start; filtered only when both the flag and the location are given, and to `starts` if given. */
+  getCachedShifts(
+    onlyMine?: boolean | null,
+    location?: LocationID | null,
+    starts?: ShiftStarts,
+  ): Promise<ScheduleShift[]> {
+    return this.readShifts(this.db.connection, onlyMine ?? null, location ?? null, starts);
   }
 
   /** Own shifts (flag true) or the location's shifts, by start; a burst of writes within 50 ms gives one list. */

@@ -28,7 +28,16 @@ function minutes(count: number): Duration {
 }
 
 function shiftEmployee(row: ScheduleShiftData): Account | null {
-  return row.employeeId === null ? null : partialAccount({ ...row, employeeId: row.employeeId });
+  if (row.employeeId === null) return null;
+  // Only the person's columns: a copy of the whole row for each shift costs more than the account itself.
+  return partialAccount({
+    employeeId: row.employeeId,
+    firstName: row.firstName,
+    preferredFirstName: row.preferredFirstName,
+    lastName: row.lastName,
+    employeeProfileImageURL: row.employeeProfileImageURL,
+    positionName: row.positionName,
+  });
 }
 
 function shiftLocation(row: ScheduleShiftData): Location | null {

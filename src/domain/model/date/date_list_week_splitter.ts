@@ -23,29 +23,61 @@ function splitIntoWeeks(days: readonly DateTime[]): WeekEvents[] {
   return weeks;
 }
 
-/** The weeks of `days` with each day's shifts, earliest start first; shifts on other days are left out. */
+const byStart = (a: ScheduleShift, b: ScheduleShift) =>
+  a.shiftStartDateTime.toMillis() - b.shiftStartDateTime.toMillis();
+
+/** The earlier items themselves when they hold the same shift values, in order, under the same filter. */
+function sameItems(
+  earlier: readonly ScheduleListItem[] | undefined,
+  shifts: readonly ScheduleShift[],
+  filter: ScheduleListFilter,
+): earlier is readonly ScheduleListItem[] {
+  return (
+    earlier !== undefined &&
+    earlier.length === shifts.length &&
+    earlier.every((item, index) => item.shift === shifts[index] && item.filter === filter)
+  );
+}
+
+/**
+ * The weeks of `days` with each day's shifts, earliest start first; shifts on other days are left out. A day whose
+ * shifts are the very values of its day in `previous` keeps that day's items, and a week whose days all do is that
+ * week itself: the list draws again only what changed.
+ */
 function mapScheduleShiftsToWeeks(
   days: readonly DateTime[],
   shifts: readonly ScheduleShift[],
   filter: ScheduleListFilter,
+  previous: readonly WeekEvents[] = [],
 ): WeekEvents[] {
   const byDay = groupBy(shifts, (shift) => dayKey(shift.shiftStartDateTime));
-  return splitIntoWeeks(days).map((week) => {
-    const counts = new Map(week.eventCountByDay);
-    const items = new Map(week.eventsByDay);
-    for (const day of week.eventsByDay.keys()) {
-      const group = byDay.get(dayKey(day));
-      if (!group) continue;
+  const earlierDays = new Map<number, { readonly day: DateTime; readonly items: readonly ScheduleListItem[] }>();
+  for (const week of previous)
+    for (const [day, items] of week.eventsByDay) earlierDays.set(dayKey(day), { day, items });
+  const earlierWeeks = new Map(previous.map((week) => [week.eventsByDay.keys().next().value, week]));
+  const weeks: WeekEvents[] = [];
+  for (let i = 0; i < days.length; i += 7) {
+    const week = days.slice(i, i + 7);
+    const counts = new Map<DateTime, number>();
+    const items = new Map<DateTime, readonly ScheduleListItem[]>();
+    let kept = true;
+    for (const day of week) {
       // A stable sort: shifts with the same start keep their input order.
-      const sorted = [...group].sort((a, b) => a.shiftStartDateTime.toMillis() - b.shiftStartDateTime.toMillis());
-      items.set(
-        day,
-        sorted.map((shift) => ScheduleListShiftItem(shift, filter)),
-      );
-      counts.set(day, group.length);
+      const sorted = [...(byDay.get(dayKey(day)) ?? [])].sort(byStart);
+      const earlier = earlierDays.get(dayKey(day));
+      const same = earlier?.day.equals(day) === true && sameItems(earlier.items, sorted, filter);
+      kept &&= same;
+      counts.set(day, sorted.length);
+      items.set(day, same ? earlier.items : sorted.map((shift) => ScheduleListShiftItem(shift, filter)));
     }
-    return new WeekEvents(counts, items);
-  });
+    const earlierWeek = kept ? earlierWeeks.get(earlierDays.get(dayKey(week[0]!))?.day) : undefined;
+    weeks.push(
+      earlierWeek !== undefined && earlierWeek.eventsByDay.size === week.length
+        ? earlierWeek
+        : new WeekEvents(counts, items),
+    );
+  }
+  return weeks;
 }
 
 export const DateListWeekSplitter = { splitIntoWeeks, mapScheduleShiftsToWeeks };

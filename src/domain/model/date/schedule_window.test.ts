@@ -1,6 +1,8 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScheduleShift } from '../schedule/schedule_shift';
+import { sampleShift } from '../schedule/testing/schedule_shift_fixture';
+import type { WeekEvents } from '../schedule/week_events';
 import { calendarDaysBetween } from './calendar';
 import { DateListWeekSplitter } from './date_list_week_splitter';
 import { DateRangeGenerator } from './date_range_generator';
@@ -96,5 +98,58 @@ describe('a day whose midnight does not exist', () => {
     const shift = { shiftStartDateTime: DateTime.local(2026, 9, 6, 10) } as ScheduleShift;
     const [week] = DateListWeekSplitter.mapScheduleShiftsToWeeks(days, [shift], 'my');
     expect([...week.eventCountByDay.values()]).toEqual([0, 1, 0]);
+  });
+});
+
+describe('weeks built again from the weeks shown', () => {
+  const days = DateRangeGenerator.generateDateRange(DateTime.local(YEAR, 5, 3), DateTime.local(YEAR, 5, 23));
+  const shiftOn = (day: number, hour = 9) => sampleShift(DateTime.local(YEAR, 5, day, hour));
+  const monday = shiftOn(3);
+  const tuesday = shiftOn(4);
+  const nextWeek = shiftOn(12);
+  const shown = DateListWeekSplitter.mapScheduleShiftsToWeeks(days.slice(0, 14), [monday, tuesday, nextWeek], 'my');
+  // Which weeks and which days of the first week are the very values shown before.
+  const kept = (weeks: readonly WeekEvents[]) => ({
+    weeks: weeks.map((week, index) => week === shown[index]),
+    firstWeekDays: [...weeks[0]!.eventsByDay.values()].map(
+      (items, index) => items === shown[0]!.eventsByDay.get(days[index]!),
+    ),
+  });
+  const allDays = [true, true, true, true, true, true, true];
+
+  it.each([
+    {
+      case: 'a week appended keeps every week before it',
+      days,
+      shifts: [monday, tuesday, nextWeek, shiftOn(20)],
+      filter: 'my' as const,
+      expected: { weeks: [true, true, false], firstWeekDays: allDays },
+    },
+    {
+      case: 'a changed shift makes anew only its day and its week',
+      days: days.slice(0, 14),
+      shifts: [monday, shiftOn(4), nextWeek],
+      filter: 'my' as const,
+      expected: { weeks: [false, true], firstWeekDays: [true, false, true, true, true, true, true] },
+    },
+    {
+      case: 'a shift added to a day makes that day anew',
+      days: days.slice(0, 14),
+      shifts: [monday, tuesday, shiftOn(4, 14), nextWeek],
+      filter: 'my' as const,
+      expected: { weeks: [false, true], firstWeekDays: [true, false, true, true, true, true, true] },
+    },
+    {
+      case: 'another filter makes every day with shifts anew',
+      days: days.slice(0, 14),
+      shifts: [monday, tuesday, nextWeek],
+      filter: 'location' as const,
+      expected: { weeks: [false, false], firstWeekDays: [false, false, true, true, true, true, true] },
+    },
+  ])('$case', ({ days: range, shifts, filter, expected }) => {
+    const weeks = DateListWeekSplitter.mapScheduleShiftsToWeeks(range, shifts, filter, shown);
+    expect(kept(weeks)).toEqual(expected);
+    const fresh = DateListWeekSplitter.mapScheduleShiftsToWeeks(range, shifts, filter);
+    expect(weeks.every((week, index) => week.equals(fresh[index]))).toBe(true);
   });
 });

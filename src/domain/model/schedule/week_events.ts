@@ -36,9 +36,10 @@ export class WeekEvents {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof WeekEvents &&
-      sameDayMaps(this.eventCountByDay, other.eventCountByDay) &&
-      sameDayMaps(this.eventsByDay, other.eventsByDay)
+      other === this ||
+      (other instanceof WeekEvents &&
+        sameDayMaps(this.eventCountByDay, other.eventCountByDay) &&
+        sameDayMaps(this.eventsByDay, other.eventsByDay))
     );
   }
 }

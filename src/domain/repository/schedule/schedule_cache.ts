@@ -13,6 +13,12 @@ export interface ShiftSpan {
   readonly onlyMine?: boolean;
 }
 
+/** The shifts a read returns by their start: from `from` on, before `until`. */
+export interface ShiftStarts {
+  readonly from: DateTime;
+  readonly until: DateTime;
+}
+
 /**
  * The schedule's cache: shifts, weeks and the short pending actions. Each write is one transaction. Reads filter
  * by (`onlyMine`, `location`): own shifts of every location when true, the location's shifts when false.
@@ -24,8 +30,12 @@ export interface ScheduleCache {
   insertScheduleMyShiftsSummary(rows: readonly ScheduleShiftRow[]): Promise<void>;
   updateScheduleShift(row: ScheduleShiftRow): Promise<void>;
   removeScheduleShift(shift: ScheduleShiftID): Promise<void>;
-  /** By start; filtered only when both the flag and the location are given. */
-  getCachedShifts(onlyMine?: boolean | null, location?: LocationID | null): Promise<ScheduleShift[]>;
+  /** By start; filtered only when both the flag and the location are given, and to `starts` when given. */
+  getCachedShifts(
+    onlyMine?: boolean | null,
+    location?: LocationID | null,
+    starts?: ShiftStarts,
+  ): Promise<ScheduleShift[]>;
   watchShifts(onlyMine: boolean, location: LocationID): Observable<ScheduleShift[]>;
   getNextShift(): Promise<ScheduleShift | null>;
   watchNextShift(): Observable<ScheduleShift | null>;

@@ -1,14 +1,17 @@
 import type { Observable } from 'rxjs';
 import type { LocationID } from '../../model/ids';
 import type { ScheduleShift, ScheduleShiftID, ShortShiftActionInfo } from '../../model/schedule/schedule_shift';
-import type { ScheduleCache } from '../../repository/schedule/schedule_cache';
+import type { ScheduleCache, ShiftStarts } from '../../repository/schedule/schedule_cache';
 
-/** The cached shifts by start: own ones (flag true) or the location's; every shift unless both are given. */
+/**
+ * The cached shifts by start: own ones (flag true) or the location's; every shift unless both are given. Only
+ * those starting within `starts` when given.
+ */
 export class FetchCachedShiftsUseCase {
   constructor(private readonly cache: Pick<ScheduleCache, 'getCachedShifts'>) {}
 
-  invoke(onlyMine?: boolean | null, locationId?: LocationID | null): Promise<ScheduleShift[]> {
-    return this.cache.getCachedShifts(onlyMine, locationId);
+  invoke(onlyMine?: boolean | null, locationId?: LocationID | null, starts?: ShiftStarts): Promise<ScheduleShift[]> {
+    return this.cache.getCachedShifts(onlyMine, locationId, starts);
   }
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleDao } from '../../../data/database/dao/schedule_dao';
 import { createTestDatabase, type TestDatabase } from '../../../data/database/testing/test_database';
 import { dateOnly } from '../../../domain/model/date/calendar';
+import { DateListWeekSplitter } from '../../../domain/model/date/date_list_week_splitter';
 import { EmployeeID, LocationID } from '../../../domain/model/ids';
 import { bareLocation } from '../../../domain/model/location/bare_location';
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
@@ -280,6 +281,37 @@ describe('fetchNextWeek', () => {
     expect(days(state).at(-1)).toBe('2027-02-07');
     expect(state.nextWeekLceState.kind).toBe('loaded');
   });
+
+  it.each(['my', 'location'] as const)(
+    'shows an appended week as the cache holds it, under the %s filter, and keeps the weeks before as they were',
+    async (filter) => {
+      await send(ScheduleListEvent.init(), ScheduleListEvent.filter(filter, false));
+      // Shifts at the very start and end of the new week's days.
+      const edges = [
+        shift('first-minute', DateTime.local(2027, 2, 1)),
+        shift('last-minute', DateTime.local(2027, 2, 7, 23, 59)),
+      ];
+      for (const each of edges) remote.extra.set(each.scheduleShiftID, each);
+      const before = bloc.state.eventsByWeek;
+      // The handler's own state, before the cache watch hears of the week's write.
+      const appended = new Promise<ScheduleListState>((resolve) => {
+        const subscription = bloc.state$.subscribe((state) => {
+          if (state.eventsByWeek.length > before.length) {
+            subscription.unsubscribe();
+            resolve(state);
+          }
+        });
+      });
+      bloc.add(ScheduleListEvent.fetchNextWeek());
+      const state = await appended;
+      const cached = await dao.getCachedShifts(filter === 'my', home);
+      const expected = DateListWeekSplitter.mapScheduleShiftsToWeeks(state.dateRange, cached, filter);
+      expect(state.eventsByWeek.every((week, index) => week.equals(expected[index]))).toBe(true);
+      expect(shownIds(state)).toEqual(expect.arrayContaining(['first-minute', 'last-minute']));
+      expect(state.eventsByWeek.slice(0, before.length).every((week, index) => week === before[index])).toBe(true);
+      await idle();
+    },
+  );
 
   it('ends the paging spinner in an error when nobody is signed in any more', async () => {
     await send(ScheduleListEvent.init());

@@ -144,8 +144,9 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     return DateRangeGenerator.generateDateRange(this.rangeStart, this.rangeEnd);
   }
 
+  /** The weeks built before keep their values where their shifts did not change. */
   private sections(days: readonly DateTime[], shifts: readonly ScheduleShift[], filter: ScheduleListFilter) {
-    return DateListWeekSplitter.mapScheduleShiftsToWeeks(days, shifts, filter);
+    return DateListWeekSplitter.mapScheduleShiftsToWeeks(days, shifts, filter, this.state.eventsByWeek);
   }
 
   private unwatch(): void {
@@ -192,6 +193,22 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
 
   private cachedShifts(filter: ScheduleListFilter, location: LocationID) {
     return this.deps.fetchCachedShifts.invoke(filter === 'my', location);
+  }
+
+  /**
+   * The shifts of the window `days` when it only adds days after those shown: the shifts the list shows already,
+   * then the new days' from the cache, rather than every cached shift of the location read again.
+   */
+  private async shiftsWithNewDays(filter: ScheduleListFilter, location: LocationID, days: readonly DateTime[]) {
+    const before = this.state.dateRange;
+    if (before.length === 0 || !before[0]!.equals(days[0]!)) return this.cachedShifts(filter, location);
+    const shown = this.state.eventsByWeek.flatMap((week) =>
+      [...week.eventsByDay.values()].flatMap((items) => items.map((item) => item.shift)),
+    );
+    const newDays = days.slice(before.length);
+    if (newDays.length === 0) return shown;
+    const starts = { from: newDays[0]!, until: newDays[newDays.length - 1]!.plus({ days: 1 }) };
+    return [...shown, ...(await this.deps.fetchCachedShifts.invoke(filter === 'my', location, starts))];
   }
 
   private async onInit(): Promise<void> {
@@ -328,8 +345,12 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
           filter = 'location';
         }
       }
-      const shifts = await this.cachedShifts(filter, location);
       const dateRange = this.windowDays();
+      // Only a week appended to the same list keeps the weeks shown; a pushed shift may change the filter.
+      const shifts =
+        shift === null && filter === this.state.filter
+          ? await this.shiftsWithNewDays(filter, location, dateRange)
+          : await this.cachedShifts(filter, location);
       this.set({
         lceState: LceState.loaded(),
         nextWeekLceState: LceState.loaded(),

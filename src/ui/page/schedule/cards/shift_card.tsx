@@ -47,6 +47,18 @@ export function ShiftLocation({ name, color }: { name: string; color: Color }) {
   );
 }
 
+// The list's cards share a few dozen start and end times: each minute of the day is formatted once.
+const cardTimes = new Map<number, string>();
+function cardTime(moment: DateTime): string {
+  const minuteOfDay = moment.hour * 60 + moment.minute;
+  let text = cardTimes.get(minuteOfDay);
+  if (text === undefined) {
+    text = shortTimeFormat(moment);
+    cardTimes.set(minuteOfDay, text);
+  }
+  return text;
+}
+
 interface CardFrame {
   readonly background: Color;
   readonly border: Color | null;
@@ -86,7 +98,7 @@ function ScheduleShiftCard({
           data-testid="shift-time"
           {...roleText('bodyLarge', { fontWeight: 700, color: frame.text }, 'zv-shift-card-cut')}
         >
-          {shortTimeFormat(shift.shiftStartDateTime)} - {shortTimeFormat(shift.shiftEndDateTime)}
+          {cardTime(shift.shiftStartDateTime)} - {cardTime(shift.shiftEndDateTime)}
         </span>
         {shift.hasEmployeeNotes && <NotesBadge />}
       </div>
