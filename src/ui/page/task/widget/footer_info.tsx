@@ -1,5 +1,4 @@
 import { type ReactNode, useRef } from 'react';
-import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import { GroupID } from '../../../../domain/model/ids';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
@@ -12,7 +11,7 @@ import { TeamAvatar } from '../../../widget/avatar/team_avatar';
 import { whiteTextRedGround } from '../../../widget/badge_widget';
 import { AssigneesInfo } from './assignees_info';
 import { DueDateLabel } from './due_date_label';
-import { type FooterItem, footerWidths, placeFooterItems } from './footer_layout';
+import { type FooterItem, footerDueText, footerWidths, placeFooterItems } from './footer_layout';
 import { IconWithCountIndicator } from './icon_with_count_indicator';
 import { PoCIndicator } from './poc_indicator';
 import './task_row.css';
@@ -31,7 +30,7 @@ export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: 
   const box = useRef<HTMLDivElement>(null);
   const measured = useElementSize(given === undefined ? box : NOT_MEASURED).width;
   const width = given ?? measured;
-  const dueText = task.dueDate ? shortTaskDueDateFormat(task.dueDate) : '';
+  const dueText = footerDueText(task);
   const widths = footerWidths(task, { due: dueText, proof: l10n.poc.toUpperCase() }, calculateTextWidth);
   // Until the width is known everything waits on the first line, so nothing jumps down and back.
   const { firstLine, secondLine } = placeFooterItems(widths, width === 0 ? Number.POSITIVE_INFINITY : width);

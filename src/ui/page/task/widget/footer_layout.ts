@@ -1,3 +1,5 @@
+import type { DateTime } from 'luxon';
+import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import type { TextStyle } from '../../../helpers/text_style';
 import { ZorvikTheme } from '../../../helpers/zorvik_theme';
@@ -73,4 +75,17 @@ export function footerWidths(
     proof: task.isProofOfCompletionFulfilled ? 0 : 20 + measure(POC_STYLE, texts.proof),
     due: task.dueDate ? 36 + measure(FOOTER_TEXT_STYLE, texts.due) : 0,
   };
+}
+
+const dueTexts = new WeakMap<DateTime, string>();
+
+/** The footer's due text, formatted once per due moment: the list reckons a row's height from it before drawing it. */
+export function footerDueText(task: TaskSummary): string {
+  if (!task.dueDate) return '';
+  let text = dueTexts.get(task.dueDate);
+  if (text === undefined) {
+    text = shortTaskDueDateFormat(task.dueDate);
+    dueTexts.set(task.dueDate, text);
+  }
+  return text;
 }

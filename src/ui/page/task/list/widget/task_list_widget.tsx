@@ -1,5 +1,4 @@
 import { memo, useContext, useLayoutEffect, useRef } from 'react';
-import { shortTaskDueDateFormat } from '../../../../../domain/model/date/date_time_extension';
 import type { TaskDueStatus } from '../../../../../domain/model/task/task_enums';
 import type { TaskListViewItem } from '../../../../../domain/model/task/task_list_view_item';
 import type { TaskSummary } from '../../../../../domain/model/task/task_summary';
@@ -16,6 +15,7 @@ import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
 import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_rows';
 import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
+import { footerDueText } from '../../widget/footer_layout';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
 import { TaskRowWidth, TaskRowWidthScope } from '../../widget/task_row_width';
 import { areTaskSummaryListsEqual } from '../task_list_state';
@@ -106,7 +106,7 @@ function TaskRows(props: TaskListWidgetProps) {
     const task = row.taskSummary;
     const known = heights.get(task);
     if (known?.rowWidth === rowWidth) return known.height;
-    const texts = { due: task.dueDate ? shortTaskDueDateFormat(task.dueDate) : '', proof: l10n.poc.toUpperCase() };
+    const texts = { due: footerDueText(task), proof: l10n.poc.toUpperCase() };
     const height = taskRowHeight(task, { rowWidth, texts, measure: calculateTextWidth });
     heights.set(task, { rowWidth, height });
     return height;
