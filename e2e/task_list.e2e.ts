@@ -160,6 +160,41 @@ describe('the tasks tab', () => {
     expect(errors).toEqual([]);
   });
 
+  // The list lays its rows out from their reckoned heights: a row drawn at another height would move every row below
+  // it while the list scrolls, and make the list as high as the rows measured, not as laid out.
+  it.each([
+    [360, 640],
+    [430, 932],
+  ])('draws every row as high as it was laid out, %i px wide', async (width, height) => {
+    const { page, errors } = await signedInPage(() => session.install({ width, height }));
+    await openTasks(page);
+    const list = tasksTab(page).getByTestId('task-list');
+    const laidOut = await list.evaluate((box) => box.getBoundingClientRect().height);
+    // Every row drawn once, from the first to the last, and measured in the frame after it.
+    const drawn = await list.evaluate(async (box) => {
+      const content = box.closest('ion-content');
+      const scroller = await content?.getScrollElement();
+      if (!scroller) throw new Error('no scrolling element');
+      const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const indexes = new Set<number>();
+      for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top;
+        await frames();
+        for (const row of box.querySelectorAll(':scope > [data-index]'))
+          indexes.add(Number(row.getAttribute('data-index')));
+      }
+      return {
+        count: indexes.size,
+        last: Math.max(...indexes),
+        end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+      };
+    });
+    expect(drawn).toEqual({ count: drawn.last + 1, last: drawn.last, end: true });
+    expect(drawn.count).toBeGreaterThan(20);
+    expect(await list.evaluate((box) => box.getBoundingClientRect().height)).toBe(laidOut);
+    expect(errors).toEqual([]);
+  });
+
   it('completes a task by double tap, reaching the server, and undoes it', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);

@@ -1,4 +1,5 @@
 import { Key } from '../../../../di/key';
+import type { TaskID } from '../../../../domain/model/ids';
 import type { TaskDetails } from '../../../../domain/model/task/task_details';
 import { attachments, commentsCount, subTaskCountCompleted } from '../../../../domain/model/task/task_details';
 import type { TaskEventLog } from '../../../../domain/model/task/task_event_log';
@@ -26,11 +27,19 @@ export interface TaskSummaryState {
 const stateMeta = valueMeta('TaskSummaryState');
 const TaskSummaryState = (taskSummary: TaskSummary): TaskSummaryState => value(stateMeta, { taskSummary });
 
-/** The last list published at once, when the stream replays it. */
-function currentOf(tasks: TaskManager['tasksSubject']): readonly TaskSummary[] {
+/** Each published list's tasks by id, made once for all of its rows. */
+const byIdOf = new WeakMap<readonly TaskSummary[], ReadonlyMap<TaskID, TaskSummary>>();
+
+/** The task's copy in the last list published at once, when the stream replays it. */
+function latestOf(tasks: TaskManager['tasksSubject'], taskID: TaskID): TaskSummary | undefined {
   let current: readonly TaskSummary[] = [];
   tasks.subscribe((list) => (current = list)).unsubscribe();
-  return current;
+  let byId = byIdOf.get(current);
+  if (!byId) {
+    byId = new Map(current.map((task) => [task.taskID, task]));
+    byIdOf.set(current, byId);
+  }
+  return byId.get(taskID);
 }
 
 /**
@@ -42,7 +51,7 @@ export class TaskSummaryBloc extends Bloc<TaskSummaryEvent, TaskSummaryState> {
     private readonly given: TaskSummary,
     private readonly taskManager: Pick<TaskManager, 'tasksSubject' | 'taskEventLog'>,
   ) {
-    super(TaskSummaryState(currentOf(taskManager.tasksSubject).find((task) => task.taskID === given.taskID) ?? given));
+    super(TaskSummaryState(latestOf(taskManager.tasksSubject, given.taskID) ?? given));
     this.onInTurn('updateTaskSummary', (event, emit) => emit(TaskSummaryState(event.taskSummary)));
     this.onInTurn('updateTaskDetails', (event, emit) => this.applyDetails(event.taskDetails, emit));
   }

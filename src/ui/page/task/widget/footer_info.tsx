@@ -1,20 +1,19 @@
 import { type ReactNode, useRef } from 'react';
-import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import { GroupID } from '../../../../domain/model/ids';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
 import { calculateTextWidth } from '../../../helpers/text_measure';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBrightness } from '../../../helpers/theme_scope';
 import { useElementSize } from '../../../helpers/use_element_size';
 import { TeamAvatar } from '../../../widget/avatar/team_avatar';
 import { whiteTextRedGround } from '../../../widget/badge_widget';
 import { AssigneesInfo } from './assignees_info';
 import { DueDateLabel } from './due_date_label';
-import { type FooterItem, type FooterWidths, placeFooterItems } from './footer_layout';
+import { type FooterItem, footerDueText, footerWidths, placeFooterItems } from './footer_layout';
 import { IconWithCountIndicator } from './icon_with_count_indicator';
-import { POC_STYLE, PoCIndicator } from './poc_indicator';
+import { PoCIndicator } from './poc_indicator';
 import './task_row.css';
 
 const NOT_MEASURED = { current: null };
@@ -27,22 +26,12 @@ const TEAM_SIZE = { width: 28, height: 28 };
  */
 export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: number }) {
   const brightness = useBrightness();
-  const theme = useTheme();
   const l10n = useL10n();
   const box = useRef<HTMLDivElement>(null);
   const measured = useElementSize(given === undefined ? box : NOT_MEASURED).width;
   const width = given ?? measured;
-  const style = theme.textTheme.bodyMedium;
-  const count = (value: number) => calculateTextWidth(style, String(value));
-  const dueText = task.dueDate ? shortTaskDueDateFormat(task.dueDate) : '';
-  const widths: FooterWidths = {
-    group: task.groupId ? 36 : 0,
-    assignees: task.assigneeCount === 0 ? 0 : task.assigneeCount === 1 ? 36 : 41 + count(task.assigneeCount),
-    attachments: task.activityAttachmentCount < 1 ? 0 : 41 + count(task.activityAttachmentCount),
-    comments: task.activityCommentCount < 1 ? 0 : 41 + count(task.activityCommentCount),
-    proof: task.isProofOfCompletionFulfilled ? 0 : 20 + calculateTextWidth(POC_STYLE, l10n.poc.toUpperCase()),
-    due: task.dueDate ? 36 + calculateTextWidth(style, dueText) : 0,
-  };
+  const dueText = footerDueText(task);
+  const widths = footerWidths(task, { due: dueText, proof: l10n.poc.toUpperCase() }, calculateTextWidth);
   // Until the width is known everything waits on the first line, so nothing jumps down and back.
   const { firstLine, secondLine } = placeFooterItems(widths, width === 0 ? Number.POSITIVE_INFINITY : width);
 

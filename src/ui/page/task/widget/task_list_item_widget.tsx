@@ -23,6 +23,7 @@ import { AnimatedStatusBar, statusBarColor } from './animated_status_bar';
 import { DoubleTapDetector, type TapPoint } from './double_tap_detector';
 import { EventTypesWidget } from './event_types_widget';
 import { FooterInfo } from './footer_info';
+import { FOOTER_INSET, TILE_BADGE } from './footer_layout';
 import { runFrames } from './frame_animation';
 import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
 import { ShortFooterInfo } from './short_footer_info';
@@ -33,14 +34,7 @@ import './task_row.css';
 export const RIPPLE_MS = 500;
 export const CELEBRATION_MS = 500;
 
-/** The tile's content insets: the gap before the priority badge, the badge, the gap after it, the footer's right. */
-const LEFT_GAP = 15;
-const BADGE = 27;
-const BADGE_GAP = 10;
-const FOOTER_RIGHT = 15;
-const BADGE_SIZE = { width: BADGE, height: BADGE };
-/** How much narrower than its row a tile's footer is. */
-export const FOOTER_INSET = LEFT_GAP + BADGE + BADGE_GAP + FOOTER_RIGHT;
+const BADGE_SIZE = { width: TILE_BADGE, height: TILE_BADGE };
 
 /** The footer's width in a row of the list's width; unknown (0) until the list is laid out. */
 const footerWidth = (rowWidth: number | null): number | undefined =>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import type { TaskDueStatus } from '../../../../../domain/model/task/task_enums';
 import type { TaskListViewItem } from '../../../../../domain/model/task/task_list_view_item';
 import type { TaskSummary } from '../../../../../domain/model/task/task_summary';
@@ -7,16 +7,19 @@ import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { AppColors } from '../../../../helpers/app_colors';
 import { isDark } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
+import { calculateTextWidth } from '../../../../helpers/text_measure';
 import { textCss } from '../../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
-import { VirtualRows } from '../../../../widget/virtual_rows';
+import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_rows';
 import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
+import { footerDueText } from '../../widget/footer_layout';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
-import { TaskRowWidthScope } from '../../widget/task_row_width';
+import { TaskRowWidth, TaskRowWidthScope } from '../../widget/task_row_width';
 import { areTaskSummaryListsEqual } from '../task_list_state';
+import { taskRowHeight } from '../task_row_height';
 
 /** Room under the last row, so that the create button never covers it. */
 export const LAST_ROW_SPACE = 71;
@@ -44,7 +47,7 @@ const rowKey = (row: TaskListViewItem) =>
  */
 export const TaskListWidget = memo(
   function TaskListWidget(props: TaskListWidgetProps) {
-    const { rows, lceState, search, scrollElement } = props;
+    const { rows, lceState, search } = props;
     const l10n = useL10n();
     if (rows.length === 0) {
       if (lceState.kind === 'loading') return <div data-testid="task-list-empty-box" />;
@@ -66,30 +69,7 @@ export const TaskListWidget = memo(
     return (
       <TaskRowWidthScope style={{ margin: '0 16px' }}>
         <TeamPicturesScope>
-          <VirtualRows
-            testId="task-list"
-            items={rows}
-            rowKey={rowKey}
-            estimateSize={(row) => (row.kind === 'divider' ? 40 : 132)}
-            scrollElement={scrollElement}
-            scrollMargin={props.offsetTop}
-            extraHeight={LAST_ROW_SPACE}
-            renderRow={(row) => {
-              if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
-              return (
-                <div className="zv-task-row-gap">
-                  <TaskListItemWidget
-                    key={row.taskSummary.taskID}
-                    taskSummary={row.taskSummary}
-                    compact={false}
-                    canUpdateClosedTask={props.canUpdateClosedTask}
-                    onTap={() => props.onOpenTask(row.taskSummary)}
-                    onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
-                  />
-                </div>
-              );
-            }}
-          />
+          <TaskRows {...props} />
         </TeamPicturesScope>
       </TaskRowWidthScope>
     );
@@ -105,6 +85,61 @@ export const TaskListWidget = memo(
     before.onOpenTask === after.onOpenTask &&
     before.onOpenChecklist === after.onOpenChecklist,
 );
+
+const HEADER_HEIGHT = 40;
+
+/** The rows at the width the scope around them measured; a new width lays them out anew from their estimates. */
+function TaskRows(props: TaskListWidgetProps) {
+  const l10n = useL10n();
+  const rowWidth = useContext(TaskRowWidth) ?? 0;
+  const virtualizer = useRef<ListVirtualizer | null>(null);
+  // A row's height by its summary, for the width it was reckoned at.
+  const heights = useRef(new WeakMap<TaskSummary, { rowWidth: number; height: number }>()).current;
+  const laidOutWidth = useRef(rowWidth);
+  useLayoutEffect(() => {
+    if (laidOutWidth.current === rowWidth) return;
+    laidOutWidth.current = rowWidth;
+    virtualizer.current?.measure();
+  }, [rowWidth]);
+  const estimate = (row: TaskListViewItem) => {
+    if (row.kind === 'divider') return HEADER_HEIGHT;
+    const task = row.taskSummary;
+    const known = heights.get(task);
+    if (known?.rowWidth === rowWidth) return known.height;
+    const texts = { due: footerDueText(task), proof: l10n.poc.toUpperCase() };
+    const height = taskRowHeight(task, { rowWidth, texts, measure: calculateTextWidth });
+    heights.set(task, { rowWidth, height });
+    return height;
+  };
+  return (
+    <VirtualRows
+      testId="task-list"
+      items={props.rows}
+      rowKey={rowKey}
+      exactEstimates={rowWidth > 0}
+      virtualizerRef={virtualizer}
+      estimateSize={estimate}
+      scrollElement={props.scrollElement}
+      scrollMargin={props.offsetTop}
+      extraHeight={LAST_ROW_SPACE}
+      renderRow={(row) => {
+        if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
+        return (
+          <div className="zv-task-row-gap">
+            <TaskListItemWidget
+              key={row.taskSummary.taskID}
+              taskSummary={row.taskSummary}
+              compact={false}
+              canUpdateClosedTask={props.canUpdateClosedTask}
+              onTap={() => props.onOpenTask(row.taskSummary)}
+              onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}
 
 function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
   const l10n = useL10n();
