@@ -135,47 +135,62 @@ export function compiledWhole(chunks: RegExp): Plugin {
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
 /**
- * What a returning user's main and home pages import and nothing that loads before them does, as one chunk: fetched
- * as some hundred small chunks, each request and module took the busy main thread's time on the way to the first
- * screen. What the entry, the cache, the texts, the dates, the splash or the login page use stays where it was, so
- * that none of them waits for this chunk.
+ * One chunk for what the roots import and nothing in `earlier` does: what `earlier` loads before or beside the roots
+ * never waits for it. Each small chunk costs the busy main thread a request and a module on the way to the first
+ * screen.
  */
-export function firstPagesGroup() {
-  const roots = ['ui/page/main/main_page.tsx', 'ui/page/home/home_page/home_page.tsx'].map(source);
-  const earlier = [
-    'prod.ts',
-    'app_start.ts',
-    'data/database/cache_database.ts',
-    'domain/model/date/english_dates.ts',
-    'generated/l10n.ts',
-    'ui/page/splash/splash_page.tsx',
-    'ui/page/auth/login/login_page.tsx',
-    'data/repository/remote/http_client.ts',
-    'platform/sqlite/wasm_sqlite_files.ts',
-  ].map(source);
+function groupOf(name: string, roots: readonly string[], earlier: readonly string[]) {
   let members: Set<string> | null = null;
-  const reach = (from: readonly string[], info: (id: string) => { importedIds: readonly string[] } | null) => {
+  const reach = (from: readonly string[], graph: ModuleGraph) => {
     const seen = new Set<string>();
     const next = [...from];
     for (let id = next.pop(); id !== undefined; id = next.pop()) {
       if (seen.has(id)) continue;
       seen.add(id);
-      next.push(...(info(id)?.importedIds ?? []));
+      next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
     }
     return seen;
   };
   return {
-    name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => {
+    name: (id: string, graph: ModuleGraph) => {
       if (!members) {
-        const info = (moduleId: string) => ctx.getModuleInfo(moduleId);
-        const before = reach(earlier, info);
-        members = new Set([...reach(roots, info)].filter((member) => !before.has(member)));
+        const before = reach(earlier.map(source), graph);
+        members = new Set([...reach(roots.map(source), graph)].filter((member) => !before.has(member)));
       }
-      return members.has(id) ? 'first_pages' : null;
+      return members.has(id) ? name : null;
     },
   };
 }
+
+/** What loads beside the code that draws the first page, each in its own chunk. */
+const BESIDE_APP_START = [
+  'prod.ts',
+  'data/database/cache_database.ts',
+  'domain/model/date/english_dates.ts',
+  'generated/l10n.ts',
+  'data/repository/remote/http_client.ts',
+  'platform/sqlite/wasm_sqlite_files.ts',
+];
+
+/**
+ * The code that draws the first page with what only it imports: every page loads after it, so a page that shares
+ * some of it finds it loaded.
+ */
+export const appStartGroup = () => groupOf('app_start', ['app_start.ts'], BESIDE_APP_START);
+
+/**
+ * What only a returning user's main and home pages use, as one chunk; what the entry, the cache, the texts, the
+ * dates, the splash or the login page use stays where it was, so that none of them waits for this chunk.
+ */
+export const firstPagesGroup = () =>
+  groupOf(
+    'first_pages',
+    ['ui/page/main/main_page.tsx', 'ui/page/home/home_page/home_page.tsx'],
+    [...BESIDE_APP_START, 'app_start.ts', 'ui/page/splash/splash_page.tsx', 'ui/page/auth/login/login_page.tsx'],
+  );
 
 /**
  * The chunks of the pages a returning user sees first, the login page a first launch leads to, and the code that
@@ -220,6 +235,7 @@ export default defineConfig({
           groups: [
             // Keeps what the entry loads in the entry chunk: the group below leaves its members' imports where they fall.
             { name: 'start', tags: ['$initial'], priority: 2 },
+            { ...appStartGroup(), includeDependenciesRecursively: false },
             { ...firstPagesGroup(), includeDependenciesRecursively: false },
           ],
         },

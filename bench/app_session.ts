@@ -23,6 +23,11 @@ export async function signedInContext(browser: Browser, url: string): Promise<Br
   await page
     .waitForFunction(() => localStorage.getItem('zorvik.appShell') !== null, undefined, { timeout: 15_000 })
     .catch(() => undefined);
+  // A returning device has the app kept by its service worker, which serves every later start; it registers once
+  // the first screen shows and takes over the page when it has kept every file.
+  await page
+    .waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 })
+    .catch(() => undefined);
   await page.close();
   return context;
 }
