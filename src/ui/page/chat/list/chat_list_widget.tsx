@@ -160,6 +160,8 @@ export function ChatRows({
             items={conversations}
             rowKey={(conversation) => conversation.group.id}
             exactEstimates
+            // Every drawn row costs each frame's paint: two ahead are enough, as the heights are known beforehand.
+            overscan={2}
             virtualizerRef={virtualizer}
             estimateSize={(conversation, index) =>
               chatRowHeight(conversation, { first: index === 0, width, l10n, measure: calculateTextWidth })
