@@ -84,6 +84,16 @@ describe('MessagePreview', () => {
     );
     expect(screen.queryAllByTestId('chat-mention')).toHaveLength(badges);
   });
+
+  it.each<[string, string, string[]]>([
+    ['a plain text reads as it was written', 'Morning  all,\n see you', []],
+    ['a link in the text stays underlined', 'Menu at https://example.com/menu today', ['https://example.com/menu']],
+  ])('%s', (_name, body, underlined) => {
+    renderThemed(<MessagePreview conversation={general({ lastMessage: textMessage({ text: body }) })} />);
+    const preview = screen.getByTestId('chat-preview');
+    const links = [...preview.querySelectorAll('span')].filter((span) => span.style.textDecoration === 'underline');
+    expect([preview.textContent, links.map((span) => span.textContent)]).toEqual([body, underlined]);
+  });
 });
 
 /** The chats tab's sources: real typing from a message stream, and settings that stay as given. */

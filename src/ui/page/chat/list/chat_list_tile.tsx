@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ReactNode, useContext, useMemo } from 'react';
 import { fullName, typingUsers } from '../../../../domain/model/chat/chat_member_extension';
 import { type ConversationGroup, ConversationGroupExtension } from '../../../../domain/model/chat/conversation_group';
 import type { Message } from '../../../../domain/model/chat/message';
@@ -9,6 +9,7 @@ import {
   senderSafe,
 } from '../../../../domain/model/chat/message_extension';
 import { MessageSenderExtension } from '../../../../domain/model/chat/message_sender_extension';
+import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors } from '../../../helpers/app_colors';
@@ -20,18 +21,21 @@ import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { asMessageTextSpan } from '../../../model/span_builder';
+import type { TextSpan } from '../../../model/text_span';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
 import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widget';
 import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget';
 import { Tappable } from '../../../widget/tappable';
 import { TextSpanView } from '../../../widget/text_span_view';
-import type { NotificationSettingsBloc } from '../../profile/notification_settings/notification_settings_bloc';
-import { PreferencesStateExtension } from '../../profile/notification_settings/notification_settings_state';
+import {
+  type NotificationSettingsState,
+  PreferencesStateExtension,
+} from '../../profile/notification_settings/notification_settings_state';
 import { TypingIndicatorWidget } from '../conversation/app_bar/typing_indicator_widget';
 import { useTeamPictures } from '../group_avatar/team_pictures';
 import { useSenderWrapper } from '../sender_wrapper/use_sender_wrapper';
-import { type TypingIndicatorBloc, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
-import { useChatListSources } from './chat_list_sources';
+import { type TypingIndicatorState, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
+import { type ChatListSources, type ChatRowsLive, ChatRowsLiveScope, useChatListSources } from './chat_list_sources';
 import './chat_list.css';
 import { ChatSwipeRow } from './chat_swipe_row';
 
@@ -44,10 +48,7 @@ export interface ChatListTileProps {
 
 /** One chat row: its picture and preview; with an archive or unarchive action it swipes to show that action. */
 export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: ChatListTileProps) {
-  const l10n = useL10n();
-  const { bodyMedium } = useTheme().textTheme;
   const teamPictureOf = useTeamPictures();
-  const brightness = useBrightness();
   const row = (
     <Tappable onTap={onTap} radius={16} clipContent={false} testId="chat-row" className="zv-chat-row">
       <ChatAvatar
@@ -63,33 +64,16 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   return (
     <ChatSwipeRow
       chatId={conversation.group.id}
-      background={cssColor(AppColors.getComponentBackground(brightness))}
+      background="var(--zv-component-background)"
       action={(close) => (
-        <button
-          type="button"
-          data-testid={onArchive ? 'archive-action' : 'unarchive-action'}
-          onClick={() => {
+        <SwipeAction
+          archive={onArchive !== undefined}
+          onPress={() => {
             close();
             onArchive?.();
             onUnarchive?.();
           }}
-          style={{
-            flex: 1,
-            border: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            background: cssColor(AppColors.yellow),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 5,
-            ...textCss({ ...bodyMedium, color: AppColors.darkBlue2 }),
-          }}
-        >
-          {Assets.icons.icArchive.svg({ width: 24, height: 24, colorFilter: cssColor(AppColors.darkBlue2) })}
-          {onArchive ? l10n.archive : l10n.unarchive}
-        </button>
+        />
       )}
     >
       {row}
@@ -97,9 +81,70 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   );
 }
 
+/** The archive or unarchive button a swiped row shows; drawn only while the row is swiped. */
+function SwipeAction({ archive, onPress }: { archive: boolean; onPress: () => void }) {
+  const l10n = useL10n();
+  const { bodyMedium } = useTheme().textTheme;
+  return (
+    <button
+      type="button"
+      data-testid={archive ? 'archive-action' : 'unarchive-action'}
+      onClick={onPress}
+      style={{
+        flex: 1,
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        background: cssColor(AppColors.yellow),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 5,
+        ...textCss({ ...bodyMedium, color: AppColors.darkBlue2 }),
+      }}
+    >
+      {Assets.icons.icArchive.svg({ width: 24, height: 24, colorFilter: cssColor(AppColors.darkBlue2) })}
+      {archive ? l10n.archive : l10n.unarchive}
+    </button>
+  );
+}
+
+/**
+ * The states of the sources a list's rows draw from, read once for the whole list: a row scrolling in subscribes to
+ * nothing, and a change draws again only the rows on screen.
+ */
+export function FollowSources({ sources, children }: { sources: ChatListSources; children: ReactNode }) {
+  const typing = useBlocState(sources.typing);
+  const settings = useBlocState(sources.settings);
+  const live = useMemo(() => ({ typing, settings }), [typing, settings]);
+  return <ChatRowsLiveScope.Provider value={live}>{children}</ChatRowsLiveScope.Provider>;
+}
+
 /** The chat's name, the other member who wrote last, the last message, and the unread and mention badges. */
 export function MessagePreview({ conversation }: { conversation: ConversationGroup }) {
   const sources = useChatListSources();
+  const live = useContext(ChatRowsLiveScope);
+  // Outside a list (a component test) the preview follows the sources itself.
+  if (sources && !live) {
+    return (
+      <FollowSources sources={sources}>
+        <MessagePreview conversation={conversation} />
+      </FollowSources>
+    );
+  }
+  return <PreviewBox conversation={conversation} sources={sources} live={live} />;
+}
+
+function PreviewBox({
+  conversation,
+  sources,
+  live,
+}: {
+  conversation: ConversationGroup;
+  sources: ChatListSources | null;
+  live: ChatRowsLive | null;
+}) {
   const name = ConversationGroupExtension.chatName(conversation);
   const last = conversation.lastMessage;
   const sender = useMemo(() => {
@@ -121,14 +166,14 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
             {senderName}
           </div>
         )}
-        {sources ? (
-          <ActivityLine conversation={conversation} typing={sources.typing} />
+        {live ? (
+          <ActivityLine conversation={conversation} typing={live.typing} />
         ) : (
           last && <PreviewPayload message={last} />
         )}
       </div>
-      {sources ? (
-        <Badges conversation={conversation} settings={sources.settings} />
+      {live ? (
+        <Badges conversation={conversation} settings={live.settings} />
       ) : (
         <BadgeRow conversation={conversation} silentMention={false} silentUnread={false} />
       )}
@@ -137,47 +182,59 @@ export function MessagePreview({ conversation }: { conversation: ConversationGro
 }
 
 /** Who is typing in the chat, in place of its last message while anyone is. */
-function ActivityLine({ conversation, typing }: { conversation: ConversationGroup; typing: TypingIndicatorBloc }) {
-  const state = useBlocState(typing);
-  const typers = TypingIndicatorStateExtension.getTypingUsers(state, conversation.group.id);
+function ActivityLine({ conversation, typing }: { conversation: ConversationGroup; typing: TypingIndicatorState }) {
+  const typers = TypingIndicatorStateExtension.getTypingUsers(typing, conversation.group.id);
   if (typers.length > 0) {
     return (
       <div data-testid="chat-typing" {...roleText('bodyMedium', {}, 'zv-one-line zv-chat-muted-text')}>
-        <TypingIndicatorWidget text={typingUsers(typers, state.typingPhrase)} asBubble={false} />
+        <TypingIndicatorWidget text={typingUsers(typers, typing.typingPhrase)} asBubble={false} />
       </div>
     );
   }
   return conversation.lastMessage ? <PreviewPayload message={conversation.lastMessage} /> : null;
 }
 
+/** A span tree's text when none of its spans is styled or tapped, else null. */
+function plainText(span: TextSpan): string | null {
+  if (span.style !== undefined || span.onTap !== undefined) return null;
+  let text = span.text ?? '';
+  for (const child of span.children ?? []) {
+    const inner = plainText(child);
+    if (inner === null) return null;
+    text += inner;
+  }
+  return text;
+}
+
 /** The last message's line: its lead and text, two lines at most. */
 function PreviewPayload({ message }: { message: Message }) {
   const l10n = useL10n();
+  const span = asMessageTextSpan(
+    TextHelper.getMessagePreviewText(message, l10n),
+    () => undefined,
+    mentionedMembersSafe(message),
+    undefined,
+    false,
+  );
+  // Most previews are plain text: one span draws them, without a span per segment.
+  const plain = plainText(span);
+  const icon = leadIcon(message);
   return (
     <div data-testid="chat-preview" {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview')}>
-      <PreviewLead message={message} />
-      <TextSpanView
-        span={asMessageTextSpan(
-          TextHelper.getMessagePreviewText(message, l10n),
-          () => undefined,
-          mentionedMembersSafe(message),
-          undefined,
-          false,
-        )}
-      />
+      {icon && <PreviewLead message={message} icon={icon} />}
+      {plain === null ? <TextSpanView span={span} /> : <span className="zv-chat-preview-text">{plain}</span>}
     </div>
   );
 }
 
 /** The badges in the colours the chat's notification settings call for. */
-function Badges({ conversation, settings }: { conversation: ConversationGroup; settings: NotificationSettingsBloc }) {
-  const state = useBlocState(settings);
+function Badges({ conversation, settings }: { conversation: ConversationGroup; settings: NotificationSettingsState }) {
   const id = conversation.group.id;
   return (
     <BadgeRow
       conversation={conversation}
-      silentMention={PreferencesStateExtension.isAllowMentionsDisabled(state, id)}
-      silentUnread={PreferencesStateExtension.isChatMuted(state, id)}
+      silentMention={PreferencesStateExtension.isAllowMentionsDisabled(settings, id)}
+      silentUnread={PreferencesStateExtension.isChatMuted(settings, id)}
     />
   );
 }
@@ -205,20 +262,25 @@ function BadgeRow({
   );
 }
 
+/** The attachment's icon before a media, voice or recognition preview. */
+function leadIcon(message: Message): SvgGenImage | null {
+  switch (message.kind) {
+    case 'media':
+      return AssetHelper.getChatPreviewMediaIcon(message.attachment.fileMimeType) ?? null;
+    case 'audio':
+      return Assets.icons.chat.icVoice;
+    case 'recognition':
+      return Assets.icons.chat.icRecognition;
+    default:
+      return null;
+  }
+}
+
 /** "You: " and the attachment's icon before a media or voice preview. */
-function PreviewLead({ message }: { message: Message }) {
+function PreviewLead({ message, icon }: { message: Message; icon: SvgGenImage }) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const color = cssColor(AppColors.getDisabledColor(brightness));
-  const icon =
-    message.kind === 'media'
-      ? AssetHelper.getChatPreviewMediaIcon(message.attachment.fileMimeType)
-      : message.kind === 'audio'
-        ? Assets.icons.chat.icVoice
-        : message.kind === 'recognition'
-          ? Assets.icons.chat.icRecognition
-          : null;
-  if (!icon) return null;
   const mine = message.kind !== 'recognition' && isMine(message) && !isDeletedMessage(message);
   return (
     <>

@@ -25,7 +25,8 @@ import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
 import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
 import { TeamPicturesScope } from '../group_avatar/team_pictures';
 import { ChatBloc } from './chat_bloc';
-import { ChatListTile } from './chat_list_tile';
+import { useChatListSources } from './chat_list_sources';
+import { ChatListTile, FollowSources } from './chat_list_tile';
 import { chatRowHeight } from './chat_row_height';
 import { ChatStateExtension } from './chat_state';
 import { SwipeGroup } from './chat_swipe_row';
@@ -149,7 +150,8 @@ export function ChatRows({
   }, []);
   const virtualizer = useRef<ListVirtualizer | null>(null);
   const { box, width } = useRowWidth(virtualizer);
-  return (
+  const sources = useChatListSources();
+  const rows = (
     <SwipeGroup.Provider value={opening}>
       <TeamPicturesScope>
         <div ref={box}>
@@ -158,6 +160,8 @@ export function ChatRows({
             items={conversations}
             rowKey={(conversation) => conversation.group.id}
             exactEstimates
+            // Every drawn row costs each frame's paint: two ahead are enough, as the heights are known beforehand.
+            overscan={2}
             virtualizerRef={virtualizer}
             estimateSize={(conversation, index) =>
               chatRowHeight(conversation, { first: index === 0, width, l10n, measure: calculateTextWidth })
@@ -173,6 +177,7 @@ export function ChatRows({
       </TeamPicturesScope>
     </SwipeGroup.Provider>
   );
+  return sources ? <FollowSources sources={sources}>{rows}</FollowSources> : rows;
 }
 
 /**

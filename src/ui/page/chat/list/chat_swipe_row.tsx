@@ -1,13 +1,4 @@
-import {
-  createContext,
-  type PointerEvent,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type PointerEvent, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import './chat_list.css';
 
 /** The rows of one list share one open swipe action: a row that opens hands its close here, closing the last. */
@@ -60,15 +51,8 @@ export function ChatSwipeRow({
   const [revealed, setRevealed] = useState(false);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // Called from the list after this row may have gone: setting state then does nothing.
   const close = useCallback(() => {
-    if (!alive.current) return;
     current.current = 0;
     setShownOffset(0);
   }, []);
