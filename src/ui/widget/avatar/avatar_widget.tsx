@@ -31,16 +31,9 @@ export function AvatarWidget({
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
   const picture = (
-    <NetworkPicture
-      url={imageUrl}
-      fit="contain"
-      placeholder={placeholder}
-      size={{ width: side, height: side }}
-      box={{
-        className: 'zv-avatar-picture',
-        style: { width: side, height: side, background: cssColor(backgroundColor) },
-      }}
-    />
+    <div className="zv-avatar-picture" style={{ width: side, height: side, background: cssColor(backgroundColor) }}>
+      <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} size={{ width: side, height: side }} />
+    </div>
   );
   return (
     <div
