@@ -4,6 +4,7 @@ import { type Brightness, type Color, cssColor, isDark } from '../helpers/color'
 import { calculateTextWidth } from '../helpers/text_measure';
 import { type TextStyle, textCss } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
+import './widgets.css';
 
 /** Size limits of a box. */
 export interface BoxConstraints {
@@ -89,18 +90,10 @@ export function BadgeWidget({ text, constraints, backgroundColorBuilder, textCol
   const base = useTheme().textTheme.bodyMedium;
   const background = (backgroundColorBuilder ?? whiteTextRedGround)(brightness);
   const color = (textColorBuilder ?? (() => AppColors.white))(brightness);
-  const box: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    padding: `0 ${PADDING / 2}px`,
-    borderRadius: 22,
-    background: cssColor(background),
-    ...constraints,
-  };
+  // The pill's shape sits in the stylesheet (PADDING's half on each side); its colour and size limits vary.
+  const box: CSSProperties = { borderRadius: 22, background: cssColor(background), ...constraints };
   return (
-    <span data-testid="badge" style={box}>
+    <span data-testid="badge" className="zv-badge" style={box}>
       {text !== '' && <BadgeLabel text={text} color={color} base={base} maxWidth={constraints.maxWidth} />}
     </span>
   );

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { BadgeWidget } from './badge_widget';
 import { chatBadgeColors } from './chat_badge_colors';
 
 /** The "@" beside a chat's count when it holds an unread mention. */
-export function ChatMentionBadgeWidget({ silent }: { silent: boolean }) {
+export const ChatMentionBadgeWidget = memo(function ChatMentionBadgeWidget({ silent }: { silent: boolean }) {
   const colors = chatBadgeColors(silent);
   return (
     <BadgeWidget
@@ -12,4 +13,4 @@ export function ChatMentionBadgeWidget({ silent }: { silent: boolean }) {
       textColorBuilder={colors.text}
     />
   );
-}
+});

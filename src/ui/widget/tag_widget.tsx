@@ -31,12 +31,8 @@ export function TagWidget(props: TagWidgetProps) {
   return (
     <div
       data-testid="tag"
+      className="zv-tag"
       style={{
-        display: 'inline-flex',
-        alignItems: 'stretch',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 8,
         background: cssColor(props.backgroundColor),
         border: props.borderColor === undefined ? undefined : `1px solid ${cssColor(props.borderColor)}`,
         paddingLeft: removable ? 8 : 5,
@@ -44,23 +40,21 @@ export function TagWidget(props: TagWidgetProps) {
       }}
     >
       {props.leading !== undefined && (
-        <span style={{ ...spaced, flex: 'none', display: 'flex', alignItems: 'center' }}>{props.leading}</span>
+        <span className="zv-tag-leading" style={spaced}>
+          {props.leading}
+        </span>
       )}
-      <span
-        data-testid="tag-text"
-        className="zv-one-line"
-        style={{ ...textCss(style), ...spaced, display: 'flex', alignItems: 'center', flex: '0 1 auto' }}
-      >
+      <span data-testid="tag-text" className="zv-one-line zv-tag-text" style={{ ...textCss(style), ...spaced }}>
         <span className="zv-one-line">{props.upperCase ? props.text.toUpperCase() : props.text}</span>
       </span>
-      {props.trailing !== undefined && <span style={{ flex: 'none', display: 'flex' }}>{props.trailing}</span>}
+      {props.trailing !== undefined && <span className="zv-tag-trailing">{props.trailing}</span>}
       {props.onRemove && (
         <Tappable
           onTap={props.onRemove}
           radius="0 8px 8px 0"
           label="Remove"
           testId="tag-remove"
-          style={{ flex: 'none', width: 'auto', display: 'flex', alignItems: 'center', padding: 6.5 }}
+          className="zv-tag-remove"
         >
           {Assets.icons.icClose.svg({
             width: 16,

@@ -1,17 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TextSpan } from '../model/text_span';
-
-const inlineButton: CSSProperties = {
-  display: 'inline',
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  cursor: 'pointer',
-};
+import './widgets.css';
 
 function render(span: TextSpan, key: number): ReactNode {
   const children = span.children?.map(render);
@@ -28,7 +17,8 @@ function render(span: TextSpan, key: number): ReactNode {
     <button
       key={key}
       type="button"
-      style={{ ...inlineButton, ...span.style }}
+      className="zv-span-button"
+      style={span.style}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -43,7 +33,7 @@ function render(span: TextSpan, key: number): ReactNode {
 /** Styled text as spans; the text is never read as markup, and only spans with a tap action react. */
 export function TextSpanView({ span, testId }: { readonly span: TextSpan; readonly testId?: string }) {
   return (
-    <span data-testid={testId} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <span data-testid={testId} className="zv-text-span">
       {render(span, 0)}
     </span>
   );

@@ -29,12 +29,10 @@ export function AvatarWidget({
   placeholder,
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
+  const side = 2 * radius;
   const picture = (
-    <div
-      className="zv-avatar-picture"
-      style={{ width: 2 * radius, height: 2 * radius, background: cssColor(backgroundColor) }}
-    >
-      <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} />
+    <div className="zv-avatar-picture" style={{ width: side, height: side, background: cssColor(backgroundColor) }}>
+      <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} size={{ width: side, height: side }} />
     </div>
   );
   return (
@@ -44,7 +42,7 @@ export function AvatarWidget({
       style={{ width: outer, height: outer, padding: ringWidth, background: cssColor(ringColor) }}
     >
       {onTap ? (
-        <Tappable onTap={onTap} label={label} radius="50%" style={{ width: 2 * radius, height: 2 * radius }}>
+        <Tappable onTap={onTap} label={label} radius="50%" style={{ width: side, height: side }}>
           {picture}
         </Tappable>
       ) : (

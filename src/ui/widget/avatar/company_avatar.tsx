@@ -1,7 +1,7 @@
 import type { Color } from '../../helpers/color';
 import type { TextStyle } from '../../helpers/text_style';
 import type { Size } from '../icon_button_widget';
-import { avatarBox } from './avatar_box';
+import { AVATAR_BOX, avatarBox, insideBorder } from './avatar_box';
 import { CompanyAvatarPlaceholder } from './company_avatar_placeholder';
 import { NetworkPicture } from './network_picture';
 
@@ -26,15 +26,16 @@ export function CompanyAvatar({
   style,
 }: CompanyAvatarProps) {
   return (
-    <div
-      data-testid="company-avatar"
-      style={avatarBox(size, borderRadius, { width: 1, color: borderColor }, backgroundColor)}
-    >
-      <NetworkPicture
-        url={logoUrl}
-        fit="contain"
-        placeholder={<CompanyAvatarPlaceholder size={size} companyName={companyName} style={style} />}
-      />
-    </div>
+    <NetworkPicture
+      url={logoUrl}
+      fit="contain"
+      size={insideBorder(size, 1)}
+      box={{
+        className: AVATAR_BOX,
+        testId: 'company-avatar',
+        style: avatarBox(size, borderRadius, { width: 1, color: borderColor }, backgroundColor),
+      }}
+      placeholder={<CompanyAvatarPlaceholder size={size} companyName={companyName} style={style} />}
+    />
   );
 }

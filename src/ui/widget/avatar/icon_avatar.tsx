@@ -4,7 +4,7 @@ import type { Color } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import type { Size } from '../icon_button_widget';
 import { svgIcon } from '../svg_icon';
-import { avatarBox } from './avatar_box';
+import { AVATAR_BOX, avatarBox } from './avatar_box';
 
 export interface IconAvatarProps {
   readonly size: Size;
@@ -30,6 +30,7 @@ export function IconAvatar({
   return (
     <div
       data-testid="icon-avatar"
+      className={`${AVATAR_BOX} zv-icon-avatar`}
       style={{
         ...avatarBox(
           size,
@@ -40,7 +41,6 @@ export function IconAvatar({
           false,
         ),
         padding,
-        display: 'flex',
       }}
     >
       {svgIcon(

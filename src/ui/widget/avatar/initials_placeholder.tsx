@@ -1,26 +1,38 @@
+import { memo } from 'react';
 import { calculateTextWidth } from '../../helpers/text_measure';
 import { LARGE_TEXT, type TextStyle, textCss } from '../../helpers/text_style';
 import { FittedBox } from './fitted_box';
 import '../widgets.css';
 
 /** The given initials, scaled to fill the round picture they stand in for. */
-export function InitialsPlaceholder({ text, style, padding }: { text: string; style: TextStyle; padding?: number }) {
+export const InitialsPlaceholder = memo(function InitialsPlaceholder({
+  text,
+  style,
+  padding,
+}: {
+  text: string;
+  style: TextStyle;
+  padding?: number;
+}) {
+  const diagonal = knownDiagonal(text, style, padding ?? 0);
+  // With known measures the box's own size scales the text, so that no observer measures each avatar of a list as
+  // it scrolls in; the text is then itself the scaled content.
   const initials = (
-    <span data-testid="initials" className="zv-initials" style={{ ...textCss(style), padding }}>
+    <span
+      data-testid="initials"
+      className={diagonal === null ? 'zv-initials' : 'zv-initials zv-fitted-content'}
+      style={{
+        ...textCss(style),
+        padding,
+        transform: diagonal === null ? undefined : `scale(calc(100cqmin / ${diagonal}px))`,
+      }}
+    >
       {text}
     </span>
   );
-  const diagonal = knownDiagonal(text, style, padding ?? 0);
   if (diagonal === null) return <FittedBox round>{initials}</FittedBox>;
-  // The box's own size scales the text, so that no observer measures each avatar of a list as it scrolls in.
-  return (
-    <div className="zv-fitted zv-fitted-sized">
-      <div className="zv-fitted-content" style={{ transform: `scale(calc(100cqmin / ${diagonal}px))` }}>
-        {initials}
-      </div>
-    </div>
-  );
-}
+  return <div className="zv-fitted zv-fitted-sized">{initials}</div>;
+});
 
 let scalesByBox: boolean | undefined;
 const diagonals = new Map<string, number>();

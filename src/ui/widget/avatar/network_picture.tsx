@@ -1,23 +1,37 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useOptionalContainer } from '../../../di/container_context';
 import { ConnectivityKey } from '../../../di/keys';
 import { pictureUrl } from '../../helpers/picture_url';
+import type { Size } from '../icon_button_widget';
 import { retryPictureOnReconnect } from './picture_retry';
 import '../widgets.css';
+
+/** The element a picture is drawn in, when the caller's own box is the picture's (one element less per avatar). */
+export interface PictureBox {
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
 
 /**
  * A picture from the network that shows `placeholder` for an empty or unusable address (asking nothing of the
  * network), while it loads and when it fails; a failed one tries again when the network comes back. The browser's
- * cache keeps one entry per address.
+ * cache keeps one entry per address. Without a `box` it fills the box around it, and an empty address leaves only
+ * the placeholder. `size`, where known, is the drawn size: the picture is decoded for it and needs no new layout
+ * when it arrives.
  */
 export function NetworkPicture({
   url,
   placeholder,
   fit,
+  size,
+  box,
 }: {
   url: string;
   placeholder: ReactNode;
   fit: 'contain' | 'cover';
+  size?: Size;
+  box?: PictureBox;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const address = pictureUrl(url);
@@ -28,11 +42,23 @@ export function NetworkPicture({
     if (!waiting || !connectivity) return;
     return retryPictureOnReconnect(connectivity, () => setFailed(null));
   }, [waiting, connectivity]);
-  if (address === '' || failed === address) return <>{placeholder}</>;
+  if (address === '' || failed === address) {
+    if (!box) return <>{placeholder}</>;
+    return (
+      <div className={box.className} style={box.style} data-testid={box.testId}>
+        {placeholder}
+      </div>
+    );
+  }
   // Shown from its load event by the elements themselves: a state change would make React walk the whole page
   // once per picture, which a list of avatars scrolling in would pay on every row. A new address is a new box.
   return (
-    <div key={address} className="zv-picture">
+    <div
+      key={address}
+      className={box?.className === undefined ? 'zv-picture' : `zv-picture ${box.className}`}
+      style={box?.style}
+      data-testid={box?.testId}
+    >
       <div data-testid="picture-placeholder" className="zv-picture-cover">
         {placeholder}
       </div>
@@ -40,9 +66,10 @@ export function NetworkPicture({
         data-testid="network-picture"
         src={address}
         alt=""
+        width={size?.width}
+        height={size?.height}
         decoding="async"
-        className="zv-picture-image"
-        style={{ objectFit: fit }}
+        className={fit === 'cover' ? 'zv-picture-image zv-picture-fill' : 'zv-picture-image'}
         onLoad={(event) => {
           const picture = event.currentTarget;
           picture.style.opacity = '1';

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ChatMember } from '../../../domain/model/chat/chat_member';
 import { fullName } from '../../../domain/model/chat/chat_member_extension';
 import { getInitials } from '../../../domain/model/text/string_extension';
@@ -11,6 +12,11 @@ import { InitialsPlaceholder } from './initials_placeholder';
 export function PresenceAvatar({ member, radius, imageUrl }: { member: ChatMember; radius: number; imageUrl: string }) {
   const brightness = useBrightness();
   const bodyMedium = useTheme().textTheme.bodyMedium;
+  // Kept from one presence change to the next, so that the initials are not drawn again with the ring.
+  const initialsStyle = useMemo(
+    () => ({ ...bodyMedium, color: AppColors.getTextColor(brightness) }),
+    [bodyMedium, brightness],
+  );
   return (
     <UserPresenceInfoWidget
       employeeId={member.employeeId}
@@ -21,12 +27,7 @@ export function PresenceAvatar({ member, radius, imageUrl }: { member: ChatMembe
           imageUrl={imageUrl}
           backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
           ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
-          placeholder={
-            <InitialsPlaceholder
-              text={getInitials(fullName(member))}
-              style={{ ...bodyMedium, color: AppColors.getTextColor(brightness) }}
-            />
-          }
+          placeholder={<InitialsPlaceholder text={getInitials(fullName(member))} style={initialsStyle} />}
         />
       )}
     />

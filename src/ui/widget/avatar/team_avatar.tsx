@@ -7,7 +7,7 @@ import { GroupAvatarWrapper } from '../../page/chat/group_avatar/group_avatar_wr
 import { useTeamPictures } from '../../page/chat/group_avatar/team_pictures';
 import type { Size } from '../icon_button_widget';
 import { svgIcon } from '../svg_icon';
-import { avatarBox } from './avatar_box';
+import { AVATAR_BOX, avatarBox, insideBorder } from './avatar_box';
 import { NetworkPicture } from './network_picture';
 
 export interface TeamAvatarProps {
@@ -50,25 +50,26 @@ function TeamPicture({
 }: Omit<TeamAvatarProps, 'groupId' | 'imageUrl'> & { readonly imageUrl: string }) {
   const inner = (side: number) => side - 2 * (borderWidth + placeholderPadding);
   return (
-    <div
-      data-testid="team-avatar"
-      style={avatarBox(
-        size,
-        borderRadius,
-        { width: borderWidth, color: borderColor },
-        backgroundColor,
-        pictureUrl(imageUrl) !== '' || !insideCorners(borderRadius, borderWidth + placeholderPadding, borderWidth),
-      )}
-    >
-      <NetworkPicture
-        url={imageUrl}
-        fit="contain"
-        placeholder={
-          <div data-testid="team-placeholder" style={{ padding: placeholderPadding, display: 'flex' }}>
-            {svgIcon(Assets.icons.icCompany.path, inner(size.width), inner(size.height), iconColor)}
-          </div>
-        }
-      />
-    </div>
+    <NetworkPicture
+      url={imageUrl}
+      fit="contain"
+      size={insideBorder(size, borderWidth)}
+      box={{
+        className: AVATAR_BOX,
+        testId: 'team-avatar',
+        style: avatarBox(
+          size,
+          borderRadius,
+          { width: borderWidth, color: borderColor },
+          backgroundColor,
+          pictureUrl(imageUrl) !== '' || !insideCorners(borderRadius, borderWidth + placeholderPadding, borderWidth),
+        ),
+      }}
+      placeholder={
+        <div data-testid="team-placeholder" className="zv-team-placeholder" style={{ padding: placeholderPadding }}>
+          {svgIcon(Assets.icons.icCompany.path, inner(size.width), inner(size.height), iconColor)}
+        </div>
+      }
+    />
   );
 }
