@@ -84,6 +84,8 @@ function createSubject(
     repinError: null as unknown,
     unpinError: null as unknown,
     microGranted: false,
+    /** Holds the microphone's grant back until it settles. */
+    microGate: null as Promise<void> | null,
     calls: [] as string[],
     /** Runs while a history page is read, as a message that arrives meanwhile does. */
     duringRead: null as (() => void) | null,
@@ -155,7 +157,10 @@ function createSubject(
     fetchPinnedMessages: { invoke: async () => server.pins },
     permissions: { invoke: () => new Set(['pinOrUnpinMessage'] as const) },
     audioRecording: {
-      isPermissionGranted: async () => server.microGranted,
+      isPermissionGranted: async () => {
+        await server.microGate;
+        return server.microGranted;
+      },
       requestPermission: async () => server.microGranted,
     },
     subscribeForChatReactionUpdates: { invoke: () => reactions$ },
@@ -254,6 +259,31 @@ describe('init', () => {
     await settle();
     expect(s.listed()).toEqual([5, 4, 3, 2]);
     expect(s.loaded().firstUnreadMessageId).toBe(MessageId(2));
+  });
+
+  it.each([
+    { known: 'before the messages', grants: [true] },
+    { known: 'after the messages', grants: [false, true] },
+  ])("publishes the microphone's grant known $known without holding the messages back", async ({ known, grants }) => {
+    const s = subjectOf({ history: [theirs(1)], started: false });
+    s.server.microGranted = true;
+    let grant: () => void = () => undefined;
+    if (known === 'after the messages') {
+      s.server.microGate = new Promise((resolve) => {
+        grant = resolve;
+      });
+    }
+    const published: boolean[] = [];
+    s.bloc.subscribe((state) => {
+      if (state.kind === 'loaded' && published.at(-1) !== state.isMicroPermissionEnabled)
+        published.push(state.isMicroPermissionEnabled);
+    });
+    s.bloc.start();
+    await s.send(ChatViewEvent.init());
+    expect(s.listed()).toEqual([1]);
+    grant();
+    await settle();
+    expect(published).toEqual(grants);
   });
 
   it("asks for the group's members once started, before the opening, which takes that answer", async () => {

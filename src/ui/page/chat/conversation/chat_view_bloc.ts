@@ -270,9 +270,19 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
       this.readFromNewest = true;
       const newest = quiet(this.deps.fetchHistoryMessages.invoke(this.groupId, { messageId, refreshList }));
       const pinned = quiet(this.lastPin(this.groupId));
+      // The microphone's grant can come after the messages (on the web its check loads the recorder's code): the
+      // messages do not wait for it, the grant follows them.
+      const micro = { granted: null as boolean | null };
+      ahead.micro.then(
+        (granted) => {
+          micro.granted = granted;
+        },
+        () => undefined,
+      );
       const data = await this.chatData(ahead.members);
       const unread = data.conversation.unreadMessageCount;
-      const [first, pinnedMessage, micro] = await Promise.all([newest, pinned, ahead.micro]);
+      const [first, pinnedMessage] = await Promise.all([newest, pinned]);
+      const granted = micro.granted ?? false;
       // The unread line's message may lie beyond the newest pages: the history reads on to it.
       const history =
         messageId === null && unread > first.length
@@ -306,7 +316,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
           pinnedMessage,
           messageScrollInfo: MessageScrollInfo.empty,
           canPinOrUnpinMessage: canPin,
-          isMicroPermissionEnabled: micro,
+          isMicroPermissionEnabled: granted,
           dateTime: null,
           initialScrollIndex,
           firstUnreadIndex,
@@ -322,6 +332,8 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
       this.readFromNewest = false;
       // The newest of the history is marked, also when it is a notice that the list leaves out.
       await this.markNewest(history[0] ?? null);
+      const grant = await ahead.micro;
+      if (grant !== granted) this.whenLoaded((s) => emit({ ...s, isMicroPermissionEnabled: grant }));
     } catch (error) {
       this.openFailed(error, emit);
     }

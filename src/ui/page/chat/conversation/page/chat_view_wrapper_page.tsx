@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useAppBlocs } from '../../../../../app_blocs';
 import { ensureChatViewModule } from '../../../../../di/chat_view_module';
 import { useFeatureModule } from '../../../../../di/container_context';
@@ -45,7 +45,7 @@ export function ChatViewWrapperPage({
     scope.app.typing(TextHelper.getTypingPhrases(l10n)).add(TypingIndicatorEvent.changeTypingPhrase);
   }, [scope, l10n]);
   // Until its first rows are drawn (or it shows none), the chat list's read waits, and with it its renders.
-  useEffect(() => {
+  useLayoutEffect(() => {
     scope.beginOpening();
     return scope.chatView.subscribe((state) => {
       const loading = state.kind === 'initial' && state.lceState.kind !== 'error';
@@ -53,8 +53,9 @@ export function ChatViewWrapperPage({
     });
   }, [scope]);
   // The conversation loads once the chat service is signed in, without waiting for the whole chat list to be read
-  // (or once that list stands in, kept from before, when the sign-in fails).
-  useEffect(() => {
+  // (or once that list stands in, kept from before, when the sign-in fails). Begun in the commit that shows the
+  // page, not after its first frame has been drawn.
+  useLayoutEffect(() => {
     scope.chatView.start();
     let started = false;
     const start = () => {
