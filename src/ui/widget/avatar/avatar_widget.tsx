@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from '../../helpers/color';
 import { Tappable } from '../tappable';
+import { PlaceholderSide } from './initials_placeholder';
 import { NetworkPicture } from './network_picture';
 import '../widgets.css';
 
@@ -32,7 +33,12 @@ export function AvatarWidget({
   const side = 2 * radius;
   const picture = (
     <div className="zv-avatar-picture" style={{ width: side, height: side, background: cssColor(backgroundColor) }}>
-      <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} size={{ width: side, height: side }} />
+      <NetworkPicture
+        url={imageUrl}
+        fit="contain"
+        placeholder={<PlaceholderSide.Provider value={side}>{placeholder}</PlaceholderSide.Provider>}
+        size={{ width: side, height: side }}
+      />
     </div>
   );
   return (
