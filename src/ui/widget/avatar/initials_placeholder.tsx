@@ -1,4 +1,4 @@
-import { createContext, memo, useContext } from 'react';
+import { createContext, memo, type ReactNode, useContext } from 'react';
 import { calculateTextWidth } from '../../helpers/text_measure';
 import { LARGE_TEXT, type TextStyle, textCss } from '../../helpers/text_style';
 import { FittedBox } from './fitted_box';
@@ -19,27 +19,7 @@ export const InitialsPlaceholder = memo(function InitialsPlaceholder({
 }) {
   const side = useContext(PlaceholderSide);
   const diagonal = knownDiagonal(text, style, padding ?? 0);
-  if (diagonal !== null && side !== null) {
-    // Drawn at the scaled size itself: no transform, so no layer of its own, and no container to lay out apart.
-    const scale = side / diagonal;
-    return (
-      <div className="zv-fitted">
-        <span
-          data-testid="initials"
-          className="zv-initials zv-fitted-content"
-          style={{
-            ...textCss(style),
-            fontSize: (style.fontSize ?? 0) * scale,
-            lineHeight: `${(style.lineHeight ?? 0) * scale}px`,
-            letterSpacing: style.letterSpacing === undefined ? undefined : style.letterSpacing * scale,
-            padding: padding === undefined ? undefined : padding * scale,
-          }}
-        >
-          {text}
-        </span>
-      </div>
-    );
-  }
+  if (diagonal !== null && side !== null) return fittedText(text, style, padding, side / diagonal, 'initials');
   // With known measures the box's own size scales the text, so that no observer measures each avatar of a list as
   // it scrolls in; the text is then itself the scaled content.
   const byBox = diagonal !== null && scalesByBox();
@@ -59,6 +39,42 @@ export const InitialsPlaceholder = memo(function InitialsPlaceholder({
   if (!byBox) return <FittedBox round>{initials}</FittedBox>;
   return <div className="zv-fitted zv-fitted-sized">{initials}</div>;
 });
+
+/**
+ * A text that fills the circle in a square of the given side, or null where its style leaves its measures to the
+ * text around it.
+ */
+export function textFittedToSide(text: string, style: TextStyle, side: number, testId?: string): ReactNode {
+  const diagonal = knownDiagonal(text, style, 0);
+  return diagonal === null ? null : fittedText(text, style, undefined, side / diagonal, testId);
+}
+
+// Drawn at the scaled size itself: no transform, so no layer of its own, and no container to lay out apart.
+function fittedText(
+  text: string,
+  style: TextStyle,
+  padding: number | undefined,
+  scale: number,
+  testId: string | undefined,
+): ReactNode {
+  return (
+    <div className="zv-fitted">
+      <span
+        data-testid={testId}
+        className="zv-initials zv-fitted-content"
+        style={{
+          ...textCss(style),
+          fontSize: (style.fontSize ?? 0) * scale,
+          lineHeight: `${(style.lineHeight ?? 0) * scale}px`,
+          letterSpacing: style.letterSpacing === undefined ? undefined : style.letterSpacing * scale,
+          padding: padding === undefined ? undefined : padding * scale,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
 
 let byBoxSupported: boolean | undefined;
 const scalesByBox = (): boolean =>
