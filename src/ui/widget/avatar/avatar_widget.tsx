@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from '../../helpers/color';
+import { pictureUrl } from '../../helpers/picture_url';
 import { Tappable } from '../tappable';
+import { PlaceholderSide } from './initials_placeholder';
 import { NetworkPicture } from './network_picture';
 import '../widgets.css';
 
@@ -30,9 +32,19 @@ export function AvatarWidget({
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
+  // Only a picture needs the round clip: the placeholder's background follows the rounded corners by itself.
+  const clips = pictureUrl(imageUrl) !== '';
   const picture = (
-    <div className="zv-avatar-picture" style={{ width: side, height: side, background: cssColor(backgroundColor) }}>
-      <NetworkPicture url={imageUrl} fit="contain" placeholder={placeholder} size={{ width: side, height: side }} />
+    <div
+      className={clips ? 'zv-avatar-picture zv-avatar-clip' : 'zv-avatar-picture'}
+      style={{ width: side, height: side, background: cssColor(backgroundColor) }}
+    >
+      <NetworkPicture
+        url={imageUrl}
+        fit="contain"
+        placeholder={<PlaceholderSide.Provider value={side}>{placeholder}</PlaceholderSide.Provider>}
+        size={{ width: side, height: side }}
+      />
     </div>
   );
   return (

@@ -4,7 +4,7 @@ import { AppColors } from '../../helpers/app_colors';
 import type { TextStyle } from '../../helpers/text_style';
 import { toColorFilter } from '../../helpers/to_color_filter';
 import type { Size } from '../icon_button_widget';
-import { InitialsPlaceholder } from './initials_placeholder';
+import { InitialsPlaceholder, PlaceholderSide } from './initials_placeholder';
 
 /** A company's first letter, or the grey company icon when it has no name. */
 export function CompanyAvatarPlaceholder({
@@ -32,7 +32,9 @@ export function CompanyAvatarPlaceholder({
   }
   return (
     <div style={{ width: size.width, height: size.height }}>
-      <InitialsPlaceholder text={getInitials(companyName, 1)} style={style} />
+      <PlaceholderSide.Provider value={Math.min(size.width, size.height)}>
+        <InitialsPlaceholder text={getInitials(companyName, 1)} style={style} />
+      </PlaceholderSide.Provider>
     </div>
   );
 }

@@ -1,8 +1,11 @@
-import { memo } from 'react';
+import { createContext, memo, type ReactNode, useContext } from 'react';
 import { calculateTextWidth } from '../../helpers/text_measure';
 import { LARGE_TEXT, type TextStyle, textCss } from '../../helpers/text_style';
 import { FittedBox } from './fitted_box';
 import '../widgets.css';
+
+/** The side of the square an avatar draws its placeholder in, where the avatar's props fix it. */
+export const PlaceholderSide = createContext<number | null>(null);
 
 /** The given initials, scaled to fill the round picture they stand in for. */
 export const InitialsPlaceholder = memo(function InitialsPlaceholder({
@@ -14,40 +17,81 @@ export const InitialsPlaceholder = memo(function InitialsPlaceholder({
   style: TextStyle;
   padding?: number;
 }) {
+  const side = useContext(PlaceholderSide);
   const diagonal = knownDiagonal(text, style, padding ?? 0);
+  if (diagonal !== null && side !== null) return fittedText(text, style, padding, side / diagonal, 'initials');
   // With known measures the box's own size scales the text, so that no observer measures each avatar of a list as
   // it scrolls in; the text is then itself the scaled content.
+  const byBox = diagonal !== null && scalesByBox();
   const initials = (
     <span
       data-testid="initials"
-      className={diagonal === null ? 'zv-initials' : 'zv-initials zv-fitted-content'}
+      className={byBox ? 'zv-initials zv-fitted-content' : 'zv-initials'}
       style={{
         ...textCss(style),
         padding,
-        transform: diagonal === null ? undefined : `scale(calc(100cqmin / ${diagonal}px))`,
+        transform: byBox ? `scale(calc(100cqmin / ${diagonal}px))` : undefined,
       }}
     >
       {text}
     </span>
   );
-  if (diagonal === null) return <FittedBox round>{initials}</FittedBox>;
+  if (!byBox) return <FittedBox round>{initials}</FittedBox>;
   return <div className="zv-fitted zv-fitted-sized">{initials}</div>;
 });
 
-let scalesByBox: boolean | undefined;
+/**
+ * A text that fills the circle in a square of the given side, or null where its style leaves its measures to the
+ * text around it.
+ */
+export function textFittedToSide(text: string, style: TextStyle, side: number, testId?: string): ReactNode {
+  const diagonal = knownDiagonal(text, style, 0);
+  return diagonal === null ? null : fittedText(text, style, undefined, side / diagonal, testId);
+}
+
+// Drawn at the scaled size itself: no transform, so no layer of its own, and no container to lay out apart.
+function fittedText(
+  text: string,
+  style: TextStyle,
+  padding: number | undefined,
+  scale: number,
+  testId: string | undefined,
+): ReactNode {
+  return (
+    <div className="zv-fitted">
+      <span
+        data-testid={testId}
+        className="zv-initials zv-fitted-content"
+        style={{
+          ...textCss(style),
+          fontSize: (style.fontSize ?? 0) * scale,
+          lineHeight: `${(style.lineHeight ?? 0) * scale}px`,
+          letterSpacing: style.letterSpacing === undefined ? undefined : style.letterSpacing * scale,
+          padding: padding === undefined ? undefined : padding * scale,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+let byBoxSupported: boolean | undefined;
+const scalesByBox = (): boolean =>
+  (byBoxSupported ??=
+    typeof CSS !== 'undefined' && CSS.supports?.('transform', 'scale(calc(100cqmin / 1px))') === true);
+
 const diagonals = new Map<string, number>();
 
 /**
  * The diagonal of the laid-out initials, rounded as the browser reports a box's size, when the style fixes every
- * measure of the text; null where the text takes its size from around it or the browser cannot scale by its box.
+ * measure of the text; null where the text takes its size from around it or the browser cannot measure it.
  */
 function knownDiagonal(text: string, style: TextStyle, padding: number): number | null {
   const { fontSize, fontWeight, lineHeight } = style;
   // Larger texts shrink with the window (textCss), which a measure at their nominal size would not see.
   if (fontSize === undefined || fontWeight === undefined || lineHeight === undefined || fontSize >= LARGE_TEXT)
     return null;
-  scalesByBox ??= typeof CSS !== 'undefined' && CSS.supports?.('transform', 'scale(calc(100cqmin / 1px))') === true;
-  if (!scalesByBox) return null;
   const key = `${text}\n${fontSize}/${fontWeight}/${lineHeight}/${style.fontFamily ?? ''}/${style.letterSpacing ?? 0}/${padding}`;
   let diagonal = diagonals.get(key);
   if (diagonal === undefined) {

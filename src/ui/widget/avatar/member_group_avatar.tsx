@@ -6,6 +6,7 @@ import { cssColor } from '../../helpers/color';
 import { textCss } from '../../helpers/text_style';
 import { useTheme } from '../../helpers/theme_scope';
 import { FittedBox } from './fitted_box';
+import { textFittedToSide } from './initials_placeholder';
 import { PresenceAvatar } from './presence_avatar';
 
 /**
@@ -23,6 +24,7 @@ export function MemberGroupAvatar({ members }: { members: readonly ChatMember[] 
   const bodyMedium = useTheme().textTheme.bodyMedium;
   const [first, second, third] = members;
   const more = members.length - 3;
+  const counterStyle = { ...bodyMedium, color: AppColors.darkBlue1, fontWeight: 700 };
   const small = (member: ChatMember | undefined, at: CSSProperties, testId: string) =>
     member && (
       <div style={at} data-testid={testId}>
@@ -49,9 +51,11 @@ export function MemberGroupAvatar({ members }: { members: readonly ChatMember[] 
             background: cssColor(AppColors.white),
           }}
         >
-          <FittedBox round>
-            <span style={textCss({ ...bodyMedium, color: AppColors.darkBlue1, fontWeight: 700 })}>+{more}</span>
-          </FittedBox>
+          {textFittedToSide(`+${more}`, counterStyle, SMALL) ?? (
+            <FittedBox round>
+              <span style={textCss(counterStyle)}>+{more}</span>
+            </FittedBox>
+          )}
         </div>
       )}
     </div>
