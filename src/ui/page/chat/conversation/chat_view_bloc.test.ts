@@ -286,6 +286,23 @@ describe('init', () => {
     expect(published).toEqual(grants);
   });
 
+  it("keeps the messages shown, without an error, when the microphone's check fails after them", async () => {
+    const s = subjectOf({ history: [theirs(1)], started: false });
+    let fail: (error: Error) => void = () => undefined;
+    s.server.microGate = new Promise((_resolve, reject) => {
+      fail = reject;
+    });
+    const shown: string[] = [];
+    s.bloc.subscribe((state) => {
+      if (state.kind === 'loaded') shown.push(state.lceState.kind);
+    });
+    s.bloc.start();
+    await s.send(ChatViewEvent.init());
+    fail(new Error('the recorder did not load'));
+    await settle();
+    expect([shown.includes('error'), s.listed(), s.loaded().isMicroPermissionEnabled]).toEqual([false, [1], false]);
+  });
+
   it("asks for the group's members once started, before the opening, which takes that answer", async () => {
     const s = subjectOf({ started: false });
     expect(s.server.memberReads).toBe(0);

@@ -332,7 +332,8 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
       this.readFromNewest = false;
       // The newest of the history is marked, also when it is a notice that the list leaves out.
       await this.markNewest(history[0] ?? null);
-      const grant = await ahead.micro;
+      // A check that fails once the messages show leaves them shown, without the microphone.
+      const grant = await ahead.micro.catch(() => granted);
       if (grant !== granted) this.whenLoaded((s) => emit({ ...s, isMicroPermissionEnabled: grant }));
     } catch (error) {
       this.openFailed(error, emit);
