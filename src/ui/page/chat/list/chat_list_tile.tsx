@@ -222,7 +222,7 @@ function PreviewPayload({ message }: { message: Message }) {
   return (
     <div data-testid="chat-preview" {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview')}>
       {icon && <PreviewLead message={message} icon={icon} />}
-      {plain === null ? <TextSpanView span={span} /> : <span className="zv-chat-preview-text">{plain}</span>}
+      {plain === null ? <TextSpanView span={span} /> : <span className="zv-text-span">{plain}</span>}
     </div>
   );
 }
