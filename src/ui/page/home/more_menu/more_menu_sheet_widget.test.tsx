@@ -19,6 +19,7 @@ import { renderThemed } from '../../../widget/testing/render_themed';
 import { QuickActionsState } from '../quick_actions/quick_actions_bloc';
 import { MoreItemLinks } from './more_item_links';
 import { MoreMenuBloc } from './more_menu_bloc';
+import { MoreMenuEvent } from './more_menu_event';
 import { MoreMenuSheetWidget } from './more_menu_sheet_widget';
 
 const topLevel = new FetchMoreMenuListUseCase({ profile: null }).invoke(
@@ -46,8 +47,11 @@ const counts = (announcements: number, policies = 0) =>
     permissions: new Set(),
   });
 
-/** The sheet over a state holder whose link builder answers `LINK`, or fails with `failure` when given. */
-function createSubject(failure: Error | null = null) {
+/**
+ * The sheet over a state holder whose link builder answers `LINK`, or fails with `failure` when given; `chosenFirst`
+ * is an entry chosen before the sheet first listens to its state holder.
+ */
+async function createSubject(failure: Error | null = null, chosenFirst?: string) {
   const launcher = new InMemoryLinkLauncher();
   const analyticsClient = new InMemoryAnalyticsClient();
   const analytics = new ZorvikAppAnalytics([new AmplitudeAnalyticsTracker(analyticsClient, new AmplitudeApiKey('k'))], {
@@ -79,6 +83,11 @@ function createSubject(failure: Error | null = null) {
       </MessageHost>
     </ContainerProvider>
   );
+  const first = topLevel.find((item) => item.type === chosenFirst);
+  if (first) {
+    bloc.add(MoreMenuEvent.selectMenuItem(first));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   const { rerender } = renderThemed(sheet(counts(0)));
   const showCounts = (quickActions: QuickActionsState) => rerender(sheet(quickActions));
   const tap = async (label: string) => {
@@ -96,7 +105,7 @@ const entries = () => screen.getAllByTestId('more-menu-item').map((item) => item
 
 describe('MoreMenuSheetWidget', () => {
   it('sends a web entry’s event, opens its link and closes', async () => {
-    const subject = createSubject();
+    const subject = await createSubject();
     await subject.tap('Report center');
     expect(subject.events()).toEqual([['NavigationMenu', 'ClickReportCenter', 'RedirectSSO']]);
     expect(subject.launcher.requested).toEqual([LINK]);
@@ -105,7 +114,7 @@ describe('MoreMenuSheetWidget', () => {
   });
 
   it('shows a link that could not be built and stays open for another entry', async () => {
-    const subject = createSubject(new Error('There is no user account'));
+    const subject = await createSubject(new Error('There is no user account'));
     await subject.tap('Maintenance');
     await subject.tap('Work orders');
     // The user sees a plain exception's own message.
@@ -115,7 +124,7 @@ describe('MoreMenuSheetWidget', () => {
   });
 
   it('shows a group under a header with its name and a way back', async () => {
-    const subject = createSubject();
+    const subject = await createSubject();
     await subject.tap('Maintenance');
     expect(screen.getByTestId('more-menu-title').textContent).toBe('Maintenance');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -127,16 +136,21 @@ describe('MoreMenuSheetWidget', () => {
     expect(subject.closed()).toBe(0);
   });
 
-  it('hands a page entry’s route over and closes', async () => {
-    const subject = createSubject();
-    await subject.tap('Announcements');
+  it.each([
+    ['tapped', undefined],
+    ['chosen before the sheet first listened', 'announcements'],
+  ])('hands a page entry’s route over once and closes when it is %s', async (_case, chosenFirst) => {
+    const subject = await createSubject(null, chosenFirst);
+    if (!chosenFirst) await subject.tap('Announcements');
+    // New callbacks subscribe again to the state already acted on.
+    subject.showCounts(counts(1));
     expect(subject.routes).toEqual(['AnnouncementsRouter']);
     expect(subject.closed()).toBe(1);
     expect(subject.launcher.requested).toEqual([]);
   });
 
   it('shows the unread announcements on their entry and follows new counts; entries without a count show none', async () => {
-    const subject = createSubject();
+    const subject = await createSubject();
     const badgeOf = (label: string) =>
       within(screen.getByText(label).closest('[data-testid=more-menu-item]') as HTMLElement).queryByTestId('badge');
     expect(badgeOf('Announcements')).toBeNull();
@@ -147,8 +161,8 @@ describe('MoreMenuSheetWidget', () => {
     expect(badgeOf('Announcements')?.textContent).toBe('1');
   });
 
-  it('closes with its own close button', () => {
-    const subject = createSubject();
+  it('closes with its own close button', async () => {
+    const subject = await createSubject();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(subject.closed()).toBe(1);
   });

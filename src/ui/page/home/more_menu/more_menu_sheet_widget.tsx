@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -25,6 +25,7 @@ import { MoreItemAnalytics } from './more_item_analytics';
 import { MoreItemsExtension } from './more_items_extension';
 import type { MoreMenuBloc } from './more_menu_bloc';
 import { MoreMenuEvent } from './more_menu_event';
+import type { MoreMenuState } from './more_menu_state';
 
 export interface MoreMenuSheetWidgetProps {
   readonly bloc: MoreMenuBloc;
@@ -108,13 +109,13 @@ export function MoreMenuSheetWidget({
   const analytics = useContainer().get(AppAnalyticsKey);
   const { showError } = useMessages();
 
+  // A new subscription replays the state already acted on, which must not close or navigate twice; a choice made
+  // before the first subscription (a quick tap while the sheet opens) is replayed too, and acted on once.
+  const handled = useRef<MoreMenuState | null>(null);
   useEffect(() => {
-    let current = true;
     return bloc.subscribe((next) => {
-      if (current) {
-        current = false;
-        return;
-      }
+      if (next === handled.current) return;
+      handled.current = next;
       if (next.lceState.kind === 'loading') return;
       if (next.lceState.kind === 'error') showError(next.lceState.error);
       if (next.route) onRouteSelected(next.route);
