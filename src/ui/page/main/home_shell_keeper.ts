@@ -1,6 +1,7 @@
 import { APP_SHELL_ID, saveAppShell } from '../../../platform/app_shell/app_shell_store';
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
 import { shellDocument } from '../../../platform/app_shell/shell_document';
+import { whenIdle } from '../../helpers/when_idle';
 
 /** How long the page must stay still before it is kept, and how seldom it is kept at most. */
 const QUIET_MS = 1000;
@@ -31,15 +32,6 @@ export interface HomeShellKeeperDeps {
  * may already have changed while the page still shows the old theme.
  */
 const drawnDark = (doc: Document) => doc.documentElement.classList.contains('zv-dark');
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-};
 
 /**
  * Keeps the home page as the next start's first picture: once it has been still for a moment, at most every few

@@ -85,14 +85,39 @@ describe('MessagePreview', () => {
     expect(screen.queryAllByTestId('chat-mention')).toHaveLength(badges);
   });
 
-  it.each<[string, string, string[]]>([
-    ['a plain text reads as it was written', 'Morning  all,\n see you', []],
-    ['a link in the text stays underlined', 'Menu at https://example.com/menu today', ['https://example.com/menu']],
-  ])('%s', (_name, body, underlined) => {
-    renderThemed(<MessagePreview conversation={general({ lastMessage: textMessage({ text: body }) })} />);
+  it.each<[string, string, string, string[], string[]]>([
+    ['a plain text reads as it was written', 'Morning  all,\n see you', 'Morning  all,\n see you', [], []],
+    [
+      'a link in the text stays underlined',
+      'Menu at https://example.com/menu today',
+      'Menu at https://example.com/menu today',
+      ['https://example.com/menu'],
+      [],
+    ],
+    [
+      'a link from "www." in capitals is underlined',
+      'See WWW.example.com',
+      'See WWW.example.com',
+      ['WWW.example.com'],
+      [],
+    ],
+    ["a mention shows the member's name in bold", 'Ask <@uid:E-ANN> first', 'Ask Ann Lee first', [], ['Ann Lee']],
+    ['an older mention shows its name in bold', 'Ask @{Bo Berg|E-BO} first', 'Ask Bo Berg first', [], ['Bo Berg']],
+    ['an e-mail address is neither link nor mention', 'Write to ann@example.com', 'Write to ann@example.com', [], []],
+  ])('%s', (_name, body, shown, underlined, bold) => {
+    renderThemed(
+      <MessagePreview
+        conversation={general({ lastMessage: textMessage({ text: body, mentionedUsers: [ann, bo] }) })}
+      />,
+    );
     const preview = screen.getByTestId('chat-preview');
-    const links = [...preview.querySelectorAll('span')].filter((span) => span.style.textDecoration === 'underline');
-    expect([preview.textContent, links.map((span) => span.textContent)]).toEqual([body, underlined]);
+    const spans = [...preview.querySelectorAll('span')];
+    const styled = (test: (span: HTMLElement) => boolean) => spans.filter(test).map((span) => span.textContent);
+    expect([
+      preview.textContent,
+      styled((span) => span.style.textDecoration === 'underline'),
+      styled((span) => span.style.fontWeight === '700'),
+    ]).toEqual([shown, underlined, bold]);
   });
 });
 

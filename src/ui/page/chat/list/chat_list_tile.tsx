@@ -206,23 +206,36 @@ function plainText(span: TextSpan): string | null {
   return text;
 }
 
+/** What every mention ("@{...}", "<@uid:...>") and web link ("http...", "www.") holds somewhere in its text. */
+const MARKUP_HINT = /@|http|www\./i;
+
+/**
+ * Runs the mention and link patterns over texts of one- and two-byte characters a few times, so that the engine
+ * has compiled them before the first preview with a mention scrolls in: that compile would take the frame.
+ */
+export function warmPreviewPatterns(): void {
+  for (let run = 0; run < 3; run += 1) {
+    for (const text of ['@{A B|E-1} <@uid:E-2> www.a.bc', '@{A B|E-1} <@uid:E-2> www.a.bc \u2026']) {
+      asMessageTextSpan(text, () => undefined, [], undefined, false);
+    }
+  }
+}
+
 /** The last message's line: its lead and text, two lines at most. */
 function PreviewPayload({ message }: { message: Message }) {
   const l10n = useL10n();
-  const span = asMessageTextSpan(
-    TextHelper.getMessagePreviewText(message, l10n),
-    () => undefined,
-    mentionedMembersSafe(message),
-    undefined,
-    false,
-  );
-  // Most previews are plain text: one span draws them, without a span per segment.
-  const plain = plainText(span);
+  const text = TextHelper.getMessagePreviewText(message, l10n);
+  // Most previews are plain text: one span draws them, and a text without a mention's or link's marks skips
+  // the mention and link patterns, whose first runs in a fling cost a frame.
+  const span = MARKUP_HINT.test(text)
+    ? asMessageTextSpan(text, () => undefined, mentionedMembersSafe(message), undefined, false)
+    : null;
+  const plain = span === null ? text : plainText(span);
   const icon = leadIcon(message);
   return (
     <div data-testid="chat-preview" {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview')}>
       {icon && <PreviewLead message={message} icon={icon} />}
-      {plain === null ? <TextSpanView span={span} /> : <span className="zv-text-span">{plain}</span>}
+      {plain !== null ? <span className="zv-text-span">{plain}</span> : span && <TextSpanView span={span} />}
     </div>
   );
 }

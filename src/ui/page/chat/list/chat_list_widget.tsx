@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
@@ -12,6 +12,7 @@ import { TextHelper } from '../../../helpers/text_helper';
 import { calculateTextWidth } from '../../../helpers/text_measure';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { whenIdle } from '../../../helpers/when_idle';
 import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
@@ -26,7 +27,7 @@ import { useArchiveChatBloc } from '../archived/archive_chat_bloc_scope';
 import { TeamPicturesScope } from '../group_avatar/team_pictures';
 import { ChatBloc } from './chat_bloc';
 import { useChatListSources } from './chat_list_sources';
-import { ChatListTile, FollowSources } from './chat_list_tile';
+import { ChatListTile, FollowSources, warmPreviewPatterns } from './chat_list_tile';
 import { chatRowHeight } from './chat_row_height';
 import { ChatStateExtension } from './chat_state';
 import { SwipeGroup } from './chat_swipe_row';
@@ -150,6 +151,7 @@ export function ChatRows({
   }, []);
   const virtualizer = useRef<ListVirtualizer | null>(null);
   const { box, width } = useRowWidth(virtualizer);
+  useEffect(() => whenIdle(warmPreviewPatterns), []);
   const sources = useChatListSources();
   const rows = (
     <SwipeGroup.Provider value={opening}>
