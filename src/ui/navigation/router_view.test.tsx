@@ -6,7 +6,7 @@ import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_loc
 import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
 import { ConnectivityKey } from '../../di/keys';
-import { EmployeeID } from '../../domain/model/ids';
+import { ChatGroupId, EmployeeID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
 import { ScheduleShiftID } from '../../domain/model/schedule/schedule_shift';
@@ -235,6 +235,40 @@ describe('RouterView', () => {
     await act(async () => loads[2]!.resolve());
     await vi.waitFor(() => expect(screen.getByTestId('profile-stand-in')).toBeTruthy());
     expect(retry()).toBeNull();
+    await subject.authBloc.close();
+  });
+
+  it('asks for the code of a section’s first page together with the section’s own', async () => {
+    const asked: string[] = [];
+    const arrivals: (() => void)[] = [];
+    const arriving = (name: string, code: Record<string, unknown>) => () =>
+      new Promise((resolve) => {
+        asked.push(name);
+        arrivals.push(() => resolve(code));
+      });
+    const chatPages = pagesOf({
+      './page/chat/conversation/page/chat_view_wrapper_page.tsx': arriving('section', {
+        ChatViewWrapperPage: RouterOutlet,
+      }),
+      './page/chat/conversation/page/chat_view_page.tsx': arriving('first page', { ChatViewPage: ChatsStandIn }),
+    });
+    const pagesFor = (route: unknown) => (route === R.ChatViewRouter || route === R.ChatViewRoute ? chatPages : PAGES);
+    const pages: Pages = {
+      component: (route) => pagesFor(route).component(route),
+      preload: (route) => pagesFor(route).preload(route),
+    };
+    const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }), pages);
+    await subject.leaveSplash();
+
+    await act(async () => {
+      void subject.router.push(new R.ChatViewRouter({ chatGroupId: ChatGroupId('g-1') }));
+    });
+    expect([...asked].sort()).toEqual(['first page', 'section']);
+    await act(async () => {
+      for (const arrive of arrivals) arrive();
+    });
+    await vi.waitFor(() => expect(subject.shownRoutes()).toEqual(['ChatViewRouter', 'ChatViewRoute']));
+    expect(screen.getByTestId('chats-stand-in')).toBeTruthy();
     await subject.authBloc.close();
   });
 

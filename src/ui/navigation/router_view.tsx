@@ -188,7 +188,12 @@ const EntryView = memo(function EntryView({
 }) {
   const pages = useContext(PagesContext)!;
   const route = entry.def.route;
-  const [component] = useState(() => pages.component(route));
+  const [component] = useState(() => {
+    // The page its nested router opens on loads beside its own, not once its own has drawn: both show in one commit.
+    const nested = entry.child?.visibleEntry;
+    if (nested) void pages.preload(nested.def.route);
+    return pages.component(route);
+  });
   return (
     <div
       ref={elementRef}
