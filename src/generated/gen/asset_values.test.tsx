@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AssetGenImage, SvgGenImage } from './asset_values';
+import { maskOf } from '../../ui/widget/testing/mask_of';
+import { AssetGenImage, type BoxFit, SvgGenImage } from './asset_values';
 import { Assets } from './assets_gen';
 
 describe('SvgGenImage.svg', () => {
@@ -15,7 +16,7 @@ describe('SvgGenImage.svg', () => {
     const { container } = render(Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: 'red' }));
     const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
     expect(tinted.style.backgroundColor).toBe('red');
-    expect(tinted.getAttribute('style')).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
+    expect(maskOf(tinted)).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
     expect(container.querySelector('img')).toBeNull();
   });
 
@@ -28,10 +29,32 @@ describe('SvgGenImage.svg', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('stretches the mask for the fill fit', () => {
+  it.each<[BoxFit, string]>([
+    ['fill', 'center / 100% 100% no-repeat'],
+    ['cover', 'center / cover no-repeat'],
+    ['none', 'center / auto no-repeat'],
+  ])('masks with the %s fit, beside the same picture contained', (fit, sized) => {
     const icon = new SvgGenImage('assets/icons/ic_add.svg');
-    const { container } = render(icon.svg({ fit: 'fill', colorFilter: 'currentColor' }));
-    expect(container.querySelector('span')!.getAttribute('style')).toContain('center / 100% 100% no-repeat');
+    const { container } = render(
+      <>
+        {icon.svg({ colorFilter: 'currentColor' })}
+        {icon.svg({ fit, colorFilter: 'currentColor' })}
+        {Assets.icons.icBack.svg({ fit, colorFilter: 'currentColor' })}
+      </>,
+    );
+    const [contained, fitted, other] = [...container.querySelectorAll('span')].map(maskOf);
+    expect(contained).toContain('url("/assets/icons/ic_add.svg") center / contain no-repeat');
+    expect(fitted).toContain(`url("/assets/icons/ic_add.svg") ${sized}`);
+    expect(fitted).not.toContain('contain');
+    expect(other).toContain(`url("/assets/icons/ic_back.svg") ${sized}`);
+    expect(other).not.toContain('ic_add');
+  });
+
+  it('keeps masking in a document whose style sheets were taken away', () => {
+    render(Assets.icons.icBack.svg({ width: 24, height: 24 }));
+    for (const sheet of document.head.querySelectorAll('style')) sheet.remove();
+    const { container } = render(Assets.icons.icBack.svg({ width: 24, height: 24 }));
+    expect(maskOf(container.querySelector('span')!)).toContain('url("/assets/icons/ic_back.svg")');
   });
 });
 

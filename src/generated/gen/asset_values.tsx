@@ -95,22 +95,40 @@ export class SvgGenImage {
     }
     // Tinting keeps the picture's shape as a mask and fills it with the colour; like the untinted picture it is
     // decoration, which its control's own label names.
-    const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
     return (
       <span
         aria-hidden="true"
-        style={{
-          display: 'inline-block',
-          width,
-          height,
-          overflow: 'hidden',
-          backgroundColor: colorFilter,
-          mask,
-          WebkitMask: mask,
-        }}
+        className={maskClass(url, fit)}
+        style={{ display: 'inline-block', width, height, overflow: 'hidden', backgroundColor: colorFilter }}
       />
     );
   }
+}
+
+/**
+ * One style rule per picture and fit, made when it is first drawn: the elements of a class share the rule's parsed
+ * mask, where an inline mask is parsed and its picture looked up again for every element at each style update.
+ */
+const maskClasses = new Map<string, string>();
+let maskSheet: CSSStyleSheet | null = null;
+
+function maskClass(url: string, fit: BoxFit): string {
+  // A document that lost the sheet (a test's, say) gets a new one.
+  if (!maskSheet?.ownerNode?.isConnected) {
+    maskClasses.clear();
+    const element = document.createElement('style');
+    document.head.append(element);
+    maskSheet = element.sheet as CSSStyleSheet;
+  }
+  const key = `${maskSize[fit]} ${url}`;
+  let name = maskClasses.get(key);
+  if (name === undefined) {
+    name = `tinted-svg-${maskClasses.size}`;
+    const mask = `url(${JSON.stringify(url)}) center / ${maskSize[fit]} no-repeat`;
+    maskSheet.insertRule(`.${name} { -webkit-mask: ${mask}; mask: ${mask}; }`, maskSheet.cssRules.length);
+    maskClasses.set(key, name);
+  }
+  return name;
 }
 
 export interface LottieOptions {

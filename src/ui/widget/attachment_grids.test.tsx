@@ -18,6 +18,7 @@ import { AttachmentsGridViewWidget } from './attachments_grid_view_widget';
 import { DocumentItemWidget } from './document_item_widget';
 import { FileLibraryGridViewWidget } from './file_library_grid_view_widget';
 import { FileLibraryIcon } from './file_library_icon';
+import { maskOf } from './testing/mask_of';
 import { domColor, renderThemed } from './testing/render_themed';
 import { UPLOAD_DONE_SHOWN_MS, UploadProgressBar } from './upload_progress_bar';
 
@@ -193,7 +194,7 @@ describe('FileLibraryIcon', () => {
   ] as const)('a %s named %s shows %s tinted with the accent colour', (type, name, path) => {
     renderThemed(<FileLibraryIcon type={type} fileName={name} />, 'dark');
     const icon = screen.getByTestId('file-library-icon').firstElementChild as HTMLElement;
-    expect(icon.style.mask).toContain(path);
+    expect(maskOf(icon)).toContain(path);
     expect(icon.style.backgroundColor).toBe(domColor(AppColors.getAccentColor('dark')));
   });
 });

@@ -11,6 +11,7 @@ import { NameValueIconTile } from './name_value_icon_tile';
 import { PasswordFieldWidget } from './password_field_widget';
 import { RulesContainer } from './rules_container';
 import { TagWidget } from './tag_widget';
+import { maskOf } from './testing/mask_of';
 import { domColor, renderThemed } from './testing/render_themed';
 import { ThemedTextField } from './themed_text_field';
 
@@ -71,7 +72,7 @@ describe('ThemedTextField', () => {
 describe('PasswordFieldWidget', () => {
   const input = () => screen.getByTestId('password-field') as HTMLInputElement;
   // The eye is a one-colour icon, drawn as a mask of its picture.
-  const eyeIcon = () => screen.getByTestId('password-eye').innerHTML;
+  const eyeIcon = () => maskOf(screen.getByTestId('password-eye').querySelector('span[aria-hidden="true"]')!);
 
   it('starts hidden with the open eye, and each press flips it', () => {
     renderThemed(<PasswordFieldWidget hintText="Password" />);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Celebration } from '../../../domain/model/celebration/celebration';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Name } from '../../../domain/model/profile/name';
+import { maskOf } from '../../widget/testing/mask_of';
 import { renderThemed } from '../../widget/testing/render_themed';
 import { CelebrationCardWidget } from './celebration_card_widget';
 import { CelebrationExtension } from './celebration_extension';
@@ -61,7 +62,7 @@ describe('CelebrationCardWidget', () => {
     // Photos and pictures are images; one-colour icons are masks of theirs.
     const pictures = () =>
       [...document.querySelectorAll('img, span[aria-hidden="true"]')]
-        .map((node) => node.getAttribute('src') ?? /url\("([^"]+)"\)/.exec(node.getAttribute('style') ?? '')?.[1] ?? '')
+        .map((node) => node.getAttribute('src') ?? /url\("([^"]+)"\)/.exec(maskOf(node))?.[1] ?? '')
         .filter((address) => address !== '');
     show(anniversary);
     expect(pictures()).toEqual([

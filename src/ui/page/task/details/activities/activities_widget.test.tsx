@@ -21,6 +21,7 @@ import { LinkLauncherScope } from '../../../../helpers/link_launcher_scope';
 import { IonApp } from '../../../../ionic';
 import { SheetHost } from '../../../../widget/bottom_sheet/sheet_host';
 import { MessageHost } from '../../../../widget/messages/message_host';
+import { maskOf } from '../../../../widget/testing/mask_of';
 import { renderThemed } from '../../../../widget/testing/render_themed';
 import type { TaskDetailsEvent } from '../task_details_event';
 import { loadedDetailsState } from '../testing/loaded_details_state';
@@ -141,9 +142,9 @@ describe('ActivitiesWidget', () => {
     // Newest first: the activity's documents in reverse order.
     const icons = screen.getAllByTestId('file-type-icon');
     expect(icons.map((icon) => icon.getAttribute('data-kind'))).toEqual(['file', 'image', 'file']);
-    expect(icons[0]!.innerHTML).toContain('ic_file.svg');
+    expect(maskOf(icons[0]!.querySelector('[aria-hidden="true"]')!)).toContain('ic_file.svg');
     expect(icons[1]!.querySelector('img')?.getAttribute('src')).toBe('https://files.example/shot.JPG.pdf');
-    expect(icons[2]!.innerHTML).toContain('ic_pdf.svg');
+    expect(maskOf(icons[2]!.querySelector('[aria-hidden="true"]')!)).toContain('ic_pdf.svg');
   });
 
   it('renders hostile comment text inert and opens only its web link', async () => {
