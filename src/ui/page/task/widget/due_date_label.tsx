@@ -13,12 +13,14 @@ export function DueDateLabel({
   withIcon,
   width,
   text,
+  className,
 }: {
   task: TaskSummary;
   withIcon: boolean;
   width?: number;
   /** The due text when the caller has already made it. */
   text?: string;
+  className?: string;
 }) {
   const brightness = useBrightness();
   if (!task.dueDate) return null;
@@ -29,7 +31,7 @@ export function DueDateLabel({
     <span
       data-testid="task-due"
       data-overdue={task.dueStatus === 'overdue' || undefined}
-      className="zv-task-due"
+      className={className ? `zv-task-due ${className}` : 'zv-task-due'}
       style={{ '--zv-task-due-ink': color, width } as CSSProperties}
     >
       {withIcon && (

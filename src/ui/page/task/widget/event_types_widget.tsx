@@ -7,6 +7,7 @@ import { cssColor } from '../../../helpers/color';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
+import './task_row.css';
 
 type Card = readonly [left: number, width: number, height: number, radius: number, colour: 'a' | 'b'];
 
@@ -33,9 +34,9 @@ export function EventTypesWidget({
 }) {
   const first = references[0];
   if (references.length < 2) {
-    if (!first || first.taskEventReferenceType === 'unknown') return <span style={{ width: 15, flex: 'none' }} />;
+    if (!first || first.taskEventReferenceType === 'unknown') return <span className="zv-task-references" />;
     return (
-      <span data-testid="event-type" style={{ paddingRight: 15, flex: 'none' }}>
+      <span data-testid="event-type" className="zv-task-references">
         <EventType reference={first} compact={compact} />
       </span>
     );
@@ -44,7 +45,9 @@ export function EventTypesWidget({
   return (
     <span
       data-testid={teamMember ? 'team-member-stack' : 'other-references-stack'}
-      style={{ paddingRight: teamMember ? 11 : 12, flex: 'none' }}
+      className={
+        teamMember ? 'zv-task-references zv-task-references--members' : 'zv-task-references zv-task-references--others'
+      }
     >
       {first && <Stack reference={first} compact={compact} cards={teamMember ? TEAM_MEMBER_STACK : OTHER_STACK} />}
     </span>
@@ -66,7 +69,7 @@ function Stack({
     b: compact ? AppColors.getAvatarPlaceholderBackground(brightness) : AppColors.getComponentBackground(brightness),
   };
   return (
-    <span style={{ position: 'relative', display: 'flex', alignItems: 'center', width: 55, height: 44 }}>
+    <span className="zv-task-reference-stack">
       {cards.map(([left, width, height, radius, which]) => (
         <span
           key={left}
@@ -80,7 +83,7 @@ function Stack({
           }}
         />
       ))}
-      <span style={{ position: 'absolute', left: 0 }}>
+      <span className="zv-task-reference-top">
         <EventType reference={reference} compact={compact} />
       </span>
     </span>
@@ -114,13 +117,8 @@ function EventType({ reference, compact }: { reference: TaskEntityReference; com
   return (
     <span
       data-testid={`event-type-${type}`}
+      className="zv-task-reference"
       style={{
-        width: 44,
-        height: 44,
-        borderRadius: 16,
-        display: 'grid',
-        placeItems: 'center',
-        transition: 'background-color 200ms',
         background: cssColor(
           compact ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getScaffoldBackground(brightness),
         ),

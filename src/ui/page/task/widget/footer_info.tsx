@@ -35,10 +35,12 @@ export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: 
   // Until the width is known everything waits on the first line, so nothing jumps down and back.
   const { firstLine, secondLine } = placeFooterItems(widths, width === 0 ? Number.POSITIVE_INFINITY : width);
 
-  const counter = (item: 'attachments' | 'comments', highlight: boolean) => {
+  const counter = (item: 'attachments' | 'comments', highlight: boolean, className?: string) => {
     const unseen = highlight && (item === 'attachments' ? task.hasUnseenAttachments : task.hasUnseenComments);
     return (
       <IconWithCountIndicator
+        key={item}
+        className={className}
         testId={`${item}-count`}
         icon={item === 'attachments' ? Assets.icons.icAttachment : Assets.icons.icNotes}
         text={String(item === 'attachments' ? task.activityAttachmentCount : task.activityCommentCount)}
@@ -46,15 +48,16 @@ export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: 
       />
     );
   };
-  const item = (name: FooterItem, firstLineItem: boolean): ReactNode => {
+  // On the first line an item takes its place by its own margin, on the second inside a padded box.
+  const item = (name: FooterItem, firstLineItem: boolean, className?: string): ReactNode => {
     switch (name) {
       case 'attachments':
       case 'comments':
-        return counter(name, firstLineItem);
+        return counter(name, firstLineItem, className);
       case 'proof':
-        return <PoCIndicator />;
+        return <PoCIndicator key={name} className={className} />;
       case 'due':
-        return <DueDateLabel task={task} withIcon text={dueText} />;
+        return <DueDateLabel key={name} task={task} withIcon text={dueText} className={className} />;
     }
   };
   const leftItems = firstLine.filter((name) => name !== 'due');
@@ -78,13 +81,9 @@ export function FooterInfo({ task, width: given }: { task: TaskSummary; width?: 
             </span>
           )}
           <AssigneesInfo task={task} />
-          {leftItems.map((name) => (
-            <span key={name} className="zv-task-footer-item">
-              {item(name, true)}
-            </span>
-          ))}
+          {leftItems.map((name) => item(name, true, 'zv-task-footer-item'))}
         </span>
-        {firstLine.includes('due') && <span className="zv-task-footer-due">{item('due', true)}</span>}
+        {firstLine.includes('due') && item('due', true, 'zv-task-footer-due')}
       </div>
       {secondLine.length > 0 && (
         <div data-testid="footer-line-2" className="zv-task-footer-wrapped">

@@ -10,6 +10,7 @@ export interface IconWithCountIndicatorProps {
   readonly backgroundColor?: Color;
   readonly foregroundColor?: Color;
   readonly testId?: string;
+  readonly className?: string;
 }
 
 const DEFAULT_PADDING = 2.5;
@@ -22,6 +23,7 @@ export function IconWithCountIndicator({
   backgroundColor,
   foregroundColor,
   testId,
+  className,
 }: IconWithCountIndicatorProps) {
   const colours = {
     '--zv-task-pill-ink': foregroundColor === undefined ? undefined : cssColor(foregroundColor),
@@ -29,7 +31,11 @@ export function IconWithCountIndicator({
   } as CSSProperties;
   const given = foregroundColor !== undefined || backgroundColor !== undefined;
   return (
-    <span data-testid={testId} className="zv-task-pill" style={given ? colours : undefined}>
+    <span
+      data-testid={testId}
+      className={className ? `zv-task-pill ${className}` : 'zv-task-pill'}
+      style={given ? colours : undefined}
+    >
       <span
         className="zv-task-pill-icon"
         style={iconPadding === DEFAULT_PADDING ? undefined : { padding: iconPadding }}

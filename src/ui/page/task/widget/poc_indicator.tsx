@@ -11,10 +11,10 @@ export const POC_STYLE: TextStyle = {
 };
 
 /** The mark of a task whose proof of completion is still missing. */
-export function PoCIndicator() {
+export function PoCIndicator({ className }: { className?: string }) {
   const l10n = useL10n();
   return (
-    <span data-testid="poc-indicator" className="zv-task-poc">
+    <span data-testid="poc-indicator" className={className ? `zv-task-poc ${className}` : 'zv-task-poc'}>
       <span>{l10n.poc.toUpperCase()}</span>
     </span>
   );

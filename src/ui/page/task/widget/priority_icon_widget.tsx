@@ -4,13 +4,14 @@ import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { PRIORITY_ICON_SIZES } from './task_indicator_sizes';
+import './task_row.css';
 
 /** The icon of a task priority; medium and high share a drawing and differ by tint. */
 export function PriorityIconWidget({ priority, large }: { priority: TaskPriority; large: boolean }) {
   const brightness = useBrightness();
   const [width, height] = PRIORITY_ICON_SIZES[priority][large ? 0 : 1];
   return (
-    <span data-testid={`priority-icon-${priority}`} style={{ display: 'inline-flex' }}>
+    <span data-testid={`priority-icon-${priority}`} className="zv-task-priority-icon">
       {AssetHelper.getTaskPriorityIcon(priority).svg({
         width,
         height,

@@ -4,6 +4,7 @@ import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { PriorityIconWidget } from './priority_icon_widget';
+import './task_row.css';
 
 export interface PriorityPrefixIconWidgetProps {
   readonly priority: TaskPriority;
@@ -19,21 +20,24 @@ export function PriorityPrefixIconWidget({
   padding = '0 5px 0 0',
 }: PriorityPrefixIconWidgetProps) {
   const brightness = useBrightness();
+  const square = (
+    <span
+      data-testid="priority-square"
+      className="zv-task-priority-square"
+      style={{
+        ...size,
+        background:
+          priority === 'critical' ? cssColor(AppColors.taskPriorityBgColor(priority, brightness)) : 'transparent',
+      }}
+    >
+      <PriorityIconWidget priority={priority} large />
+    </span>
+  );
+  // Unpadded (a task row's), the square stands alone: one box fewer in every row of the list.
+  if (padding === 0) return square;
   return (
-    <span style={{ display: 'inline-flex', padding, flex: 'none' }}>
-      <span
-        data-testid="priority-square"
-        style={{
-          ...size,
-          borderRadius: 8,
-          display: 'grid',
-          placeItems: 'center',
-          background:
-            priority === 'critical' ? cssColor(AppColors.taskPriorityBgColor(priority, brightness)) : 'transparent',
-        }}
-      >
-        <PriorityIconWidget priority={priority} large />
-      </span>
+    <span className="zv-task-priority-box" style={{ padding }}>
+      {square}
     </span>
   );
 }

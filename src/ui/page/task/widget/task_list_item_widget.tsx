@@ -144,7 +144,7 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
       data-testid="task-row"
       data-task-id={task.taskID}
       data-displayed-status={completion.displayedStatus}
-      className={growing || celebrating ? 'zv-task-row zv-task-row--clipped' : 'zv-task-row'}
+      className={`zv-task-row${compact ? '' : ' zv-task-row--listed'}${growing || celebrating ? ' zv-task-row--clipped' : ''}`}
       style={rowStyle}
     >
       <Tile
@@ -275,22 +275,13 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
             <div data-testid="task-title" className={strike ? 'zv-task-title zv-task-title--struck' : 'zv-task-title'}>
               {compact ? `${task.name}\n` : task.name}
             </div>
-            {references.length === 0 ? (
-              <span className="zv-task-title-end" />
-            ) : (
-              <>
-                <span style={{ width: 8, flex: 'none' }} />
-                <EventTypesWidget references={references} compact={compact} />
-              </>
-            )}
+            {references.length > 0 && <EventTypesWidget references={references} compact={compact} />}
           </div>
-          <div className="zv-task-footer-box">
-            {compact ? (
-              <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} />
-            ) : (
-              <FooterInfo task={task} width={footerWidth(rowWidth)} />
-            )}
-          </div>
+          {compact ? (
+            <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} />
+          ) : (
+            <FooterInfo task={task} width={footerWidth(rowWidth)} />
+          )}
         </div>
       </div>
       {!compact && task.subTaskCount > 0 && (

@@ -5,11 +5,10 @@ import type { TaskSummary } from '../../../../../domain/model/task/task_summary'
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { AppColors } from '../../../../helpers/app_colors';
-import { isDark } from '../../../../helpers/color';
+import { cssColor, isDark } from '../../../../helpers/color';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { calculateTextWidth } from '../../../../helpers/text_measure';
-import { textCss } from '../../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../../helpers/theme_scope';
+import { useBrightness } from '../../../../helpers/theme_scope';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
@@ -18,6 +17,7 @@ import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
 import { footerDueText } from '../../widget/footer_layout';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
 import { TaskRowWidth, TaskRowWidthScope } from '../../widget/task_row_width';
+import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
 
@@ -125,16 +125,14 @@ function TaskRows(props: TaskListWidgetProps) {
       renderRow={(row) => {
         if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
         return (
-          <div className="zv-task-row-gap">
-            <TaskListItemWidget
-              key={row.taskSummary.taskID}
-              taskSummary={row.taskSummary}
-              compact={false}
-              canUpdateClosedTask={props.canUpdateClosedTask}
-              onTap={() => props.onOpenTask(row.taskSummary)}
-              onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
-            />
-          </div>
+          <TaskListItemWidget
+            key={row.taskSummary.taskID}
+            taskSummary={row.taskSummary}
+            compact={false}
+            canUpdateClosedTask={props.canUpdateClosedTask}
+            onTap={() => props.onOpenTask(row.taskSummary)}
+            onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
+          />
         );
       }}
     />
@@ -143,13 +141,13 @@ function TaskRows(props: TaskListWidgetProps) {
 
 function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
   const l10n = useL10n();
-  const theme = useTheme();
   // The palette's grey reads on the dark page only; the light page takes a darker blue-grey to keep 4.5:1.
   const colour = isDark(useBrightness()) ? AppColors.grey : AppColors.greyBlue2;
   return (
     <div
       data-testid="task-group-header"
-      style={{ ...textCss({ ...theme.textTheme.bodyMedium, color: colour }), padding: '10px 0' }}
+      className="zv-text-body-medium zv-task-due-header"
+      style={{ color: cssColor(colour) }}
     >
       {TextHelper.getTaskDueStatus(status, l10n)}
     </div>
