@@ -43,9 +43,6 @@ async function anchorFling(rows: string, count: number): Promise<FrameFigures> {
 
 /** Flings the page content's scrolling element of `shown`; the first round's fling is profiled with PROFILE=1. */
 async function fling(page: Page, shown: Locator, round: number): Promise<FrameFigures> {
-  // A finger leaves no pointer over the rows: without this the rows moving under the mouse of the last click
-  // would be hovered in and out on every frame, which the bare list never is.
-  await page.mouse.move(0, 0);
   await throttled(page);
   const scroller = await shown
     .locator('ion-content')

@@ -89,6 +89,9 @@ export const MARKED = '@marked';
  * length (the first, which waits for the loop to start, left out).
  */
 export async function scrollFrames(page: Page, selector: string, step: number, frames: number): Promise<number[]> {
+  // A finger leaves no pointer over the page: one resting where the last click was makes Chromium hit-test for hover
+  // after every scroll, which a bare list never clicked is spared.
+  await page.mouse.move(-1, -1);
   const noted = await page.evaluate<number[]>(`new Promise((resolve) => {
     const scroller = ${selector === MARKED ? 'window.__benchScroller' : `document.querySelector(${JSON.stringify(selector)})`};
     const frames = [];

@@ -79,9 +79,6 @@ try {
     await page.locator(`${list} [data-shift-type="team"]`).first().waitFor({ state: 'attached', timeout: 30_000 });
   });
   const locationMs = performance.now() - shown;
-  // A phone has no pointer resting over the list: one left there makes Chromium hit-test the page after each scroll
-  // for hover, which the bare list, never pointed at, is spared.
-  await page.mouse.move(-1, -1);
   await layerReport(page, 'the schedule at today');
 
   const frames: number[] = [];
