@@ -47,6 +47,8 @@ async function main() {
     now: () => AT,
   };
   const bloc = new ChatViewBloc(GROUP_ID, deps);
+  // As the conversation's page does: the holder follows the chat service's events once started.
+  bloc.start();
   bloc.add(ChatViewEvent.init());
   await settle(50);
 
@@ -56,7 +58,11 @@ async function main() {
       const before = bloc.state;
       const start = performance.now();
       messages$.next(event(i));
-      while (bloc.state === before) await Promise.resolve();
+      // A holder that never answers fails the bench instead of holding it forever.
+      for (let turns = 0; bloc.state === before; turns += 1) {
+        if (turns > 100_000) throw new Error('chat_view: the conversation did not take the event');
+        await Promise.resolve();
+      }
       times.push(performance.now() - start);
     }
     return median(times);
