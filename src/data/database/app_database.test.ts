@@ -1,7 +1,7 @@
 import { closeSync, existsSync, openSync, readdirSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { NodeSqliteFiles } from '../../platform/sqlite/node_sqlite_files';
 import { CHAT_AUTH_TOKEN_KEY } from './app_database';
@@ -238,6 +238,41 @@ describe('clearing', () => {
     expect(profiles).toEqual([1]);
     tagWatch.unsubscribe();
     employeeWatch.unsubscribe();
+  });
+
+  it('reads the writes made while a watcher reads in one more run, not one run each', async () => {
+    subject = await filled();
+    const connection = subject.database.connection;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let runs = 0;
+    const tags: number[] = [];
+    const watch = connection
+      .watch(['tag'], async (ex) => {
+        runs += 1;
+        if (runs === 1) await held;
+        return (await select(ex, queries.selectFrom('tag').selectAll())).length;
+      })
+      .subscribe((n) => tags.push(n));
+    for (const id of ['7', '8', '9']) {
+      const tag = TagData({
+        tagId: id,
+        companyId: null,
+        name: id,
+        tagType: 7,
+        isDeleted: false,
+        color: null,
+        isBrandTag: null,
+      });
+      await connection.transaction((tx) => batchInsert(tx, TagTable, [tag], 'replace'));
+    }
+    release();
+    await vi.waitFor(() => expect(tags).toEqual([4, 4]));
+    await custom(connection, 'SELECT 1');
+    expect(runs).toBe(2);
+    watch.unsubscribe();
   });
 });
 

@@ -1,4 +1,4 @@
-import { concatMap, defer, filter, merge, NEVER, type Observable, Subject, startWith } from 'rxjs';
+import { filter, merge, NEVER, Observable, Subject } from 'rxjs';
 import { isCorruption } from '../../platform/sqlite/device_database_error';
 import {
   executeMany,
@@ -158,22 +158,45 @@ export class SqlConnection implements SqlExecutor {
 
   /**
    * Runs `read` on subscription and again after every committed transaction (or single write) that touched one
-   * of `tables` (and whenever `alsoOn` emits), emitting each result. A failed run ends the stream with its error.
+   * of `tables` (and whenever `alsoOn` emits), emitting each result. Changes made while a read runs are all read
+   * by one run after it, not by a run each: a burst of writes would otherwise queue a full read per write. A
+   * failed run ends the stream with its error.
    */
   watch<T>(
     tables: readonly string[],
     read: (executor: SqlExecutor) => Promise<T>,
     alsoOn: Observable<unknown> = NEVER,
   ): Observable<T> {
-    return defer(() =>
-      merge(
-        this.committed.pipe(filter((touched) => touched === EVERY_TABLE || tables.some((table) => touched.has(table)))),
-        alsoOn,
-      ).pipe(
-        startWith(null),
-        concatMap(() => read(this)),
-      ),
+    const changes = merge(
+      this.committed.pipe(filter((touched) => touched === EVERY_TABLE || tables.some((table) => touched.has(table)))),
+      alsoOn,
     );
+    return new Observable<T>((subscriber) => {
+      let reading = false;
+      let again = false;
+      const run = () => {
+        reading = true;
+        again = false;
+        read(this).then(
+          (value) => {
+            if (subscriber.closed) return;
+            subscriber.next(value);
+            if (again) run();
+            else reading = false;
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+      };
+      const subscription = changes.subscribe({
+        next: () => {
+          if (reading) again = true;
+          else run();
+        },
+        error: (error: unknown) => subscriber.error(error),
+      });
+      run();
+      return () => subscription.unsubscribe();
+    });
   }
 
   /** Closes the file; only tests and tools close a connection. */
