@@ -17,6 +17,14 @@ export interface AvatarWidgetProps {
   readonly label?: string;
   /** Shown for an empty address, while the picture loads and when it fails. */
   readonly placeholder: ReactNode;
+  /** Where the avatar lies in a box of several, named by `data-place`. */
+  readonly at?: AvatarPlace;
+}
+
+export interface AvatarPlace {
+  readonly left: number;
+  readonly top: number;
+  readonly name: string;
 }
 
 /** A round picture of 2 × radius inside a ring of the given width and colour. */
@@ -29,29 +37,39 @@ export function AvatarWidget({
   onTap,
   label,
   placeholder,
+  at,
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
   // Only a picture needs the round clip: the placeholder's background follows the rounded corners by itself.
   const clips = pictureUrl(imageUrl) !== '';
+  const sized = <PlaceholderSide.Provider value={side}>{placeholder}</PlaceholderSide.Provider>;
   const picture = (
     <div
       className={clips ? 'zv-avatar-picture zv-avatar-clip' : 'zv-avatar-picture'}
       style={{ width: side, height: side, background: cssColor(backgroundColor) }}
     >
-      <NetworkPicture
-        url={imageUrl}
-        fit="contain"
-        placeholder={<PlaceholderSide.Provider value={side}>{placeholder}</PlaceholderSide.Provider>}
-        size={{ width: side, height: side }}
-      />
+      {clips ? (
+        <NetworkPicture url={imageUrl} fit="contain" placeholder={sized} size={{ width: side, height: side }} />
+      ) : (
+        // Without an address there is nothing to load or retry.
+        sized
+      )}
     </div>
   );
   return (
     <div
       data-testid="avatar"
-      className="zv-avatar"
-      style={{ width: outer, height: outer, padding: ringWidth, background: cssColor(ringColor) }}
+      data-place={at?.name}
+      className={at ? 'zv-avatar zv-avatar-placed' : 'zv-avatar'}
+      style={{
+        width: outer,
+        height: outer,
+        padding: ringWidth,
+        background: cssColor(ringColor),
+        left: at?.left,
+        top: at?.top,
+      }}
     >
       {onTap ? (
         <Tappable onTap={onTap} label={label} radius="50%" style={{ width: side, height: side }}>
