@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from '../../helpers/color';
 import { pictureUrl } from '../../helpers/picture_url';
+import type { TextStyle } from '../../helpers/text_style';
 import { Tappable } from '../tappable';
-import { PlaceholderSide } from './initials_placeholder';
+import { InitialsPlaceholder, PlaceholderSide, textFittedToSide } from './initials_placeholder';
 import { NetworkPicture } from './network_picture';
 import '../widgets.css';
 
@@ -16,7 +17,9 @@ export interface AvatarWidgetProps {
   /** The name of the tappable picture. */
   readonly label?: string;
   /** Shown for an empty address, while the picture loads and when it fails. */
-  readonly placeholder: ReactNode;
+  readonly placeholder?: ReactNode;
+  /** Initials as the placeholder, which an avatar without an address draws straight in its circle. */
+  readonly initials?: { readonly text: string; readonly style: TextStyle };
   /** Where the avatar lies in a box of several, named by `data-place`. */
   readonly at?: AvatarPlace;
 }
@@ -37,22 +40,30 @@ export function AvatarWidget({
   onTap,
   label,
   placeholder,
+  initials,
   at,
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
   // Only a picture needs the round clip: the placeholder's background follows the rounded corners by itself.
   const clips = pictureUrl(imageUrl) !== '';
-  const sized = <PlaceholderSide.Provider value={side}>{placeholder}</PlaceholderSide.Provider>;
+  // Without an address there is nothing to load or retry, and known initials need no box of their own.
+  const bare = clips || !initials ? null : textFittedToSide(initials.text, initials.style, side, 'initials', true);
+  const sized = bare ?? (
+    <PlaceholderSide.Provider value={side}>
+      {initials ? <InitialsPlaceholder text={initials.text} style={initials.style} /> : placeholder}
+    </PlaceholderSide.Provider>
+  );
   const picture = (
     <div
-      className={clips ? 'zv-avatar-picture zv-avatar-clip' : 'zv-avatar-picture'}
+      className={
+        clips ? 'zv-avatar-picture zv-avatar-clip' : bare ? 'zv-avatar-picture zv-fitted-around' : 'zv-avatar-picture'
+      }
       style={{ width: side, height: side, background: cssColor(backgroundColor) }}
     >
       {clips ? (
         <NetworkPicture url={imageUrl} fit="contain" placeholder={sized} size={{ width: side, height: side }} />
       ) : (
-        // Without an address there is nothing to load or retry.
         sized
       )}
     </div>

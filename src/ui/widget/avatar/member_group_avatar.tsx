@@ -48,7 +48,7 @@ export function MemberGroupAvatar({ members }: { members: readonly ChatMember[] 
         <PresenceAvatar key={at.name} member={member} radius={RADIUS} imageUrl={url} at={at} />
       ))}
       {counter && (
-        <div data-testid="member-counter" className="zv-member-counter">
+        <div data-testid="member-counter" className="zv-member-counter zv-fitted-around">
           {counter}
         </div>
       )}

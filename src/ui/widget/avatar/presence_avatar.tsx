@@ -6,7 +6,6 @@ import { AppColors } from '../../helpers/app_colors';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { UserPresenceInfoWidget } from '../../page/chat/presence/user_presence_info_widget';
 import { type AvatarPlace, AvatarWidget } from './avatar_widget';
-import { InitialsPlaceholder } from './initials_placeholder';
 
 /** A member's round picture whose ring turns green while the member is online; initials stand in for it. */
 export function PresenceAvatar({
@@ -38,7 +37,7 @@ export function PresenceAvatar({
           imageUrl={imageUrl}
           backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
           ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
-          placeholder={<InitialsPlaceholder text={getInitials(fullName(member))} style={initialsStyle} />}
+          initials={{ text: getInitials(fullName(member)), style: initialsStyle }}
         />
       )}
     />
