@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from '../../helpers/color';
 import { pictureUrl } from '../../helpers/picture_url';
+import type { TextStyle } from '../../helpers/text_style';
 import { Tappable } from '../tappable';
-import { PlaceholderSide } from './initials_placeholder';
+import { InitialsPlaceholder, PlaceholderSide, textFittedToSide } from './initials_placeholder';
 import { NetworkPicture } from './network_picture';
 import '../widgets.css';
 
@@ -16,7 +17,17 @@ export interface AvatarWidgetProps {
   /** The name of the tappable picture. */
   readonly label?: string;
   /** Shown for an empty address, while the picture loads and when it fails. */
-  readonly placeholder: ReactNode;
+  readonly placeholder?: ReactNode;
+  /** Initials as the placeholder, which an avatar without an address draws straight in its circle. */
+  readonly initials?: { readonly text: string; readonly style: TextStyle };
+  /** Where the avatar lies in a box of several, named by `data-place`. */
+  readonly at?: AvatarPlace;
+}
+
+export interface AvatarPlace {
+  readonly left: number;
+  readonly top: number;
+  readonly name: string;
 }
 
 /** A round picture of 2 × radius inside a ring of the given width and colour. */
@@ -29,29 +40,47 @@ export function AvatarWidget({
   onTap,
   label,
   placeholder,
+  initials,
+  at,
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
   // Only a picture needs the round clip: the placeholder's background follows the rounded corners by itself.
   const clips = pictureUrl(imageUrl) !== '';
+  // Without an address there is nothing to load or retry, and known initials need no box of their own.
+  const bare = clips || !initials ? null : textFittedToSide(initials.text, initials.style, side, 'initials', true);
+  const sized = bare ?? (
+    <PlaceholderSide.Provider value={side}>
+      {initials ? <InitialsPlaceholder text={initials.text} style={initials.style} /> : placeholder}
+    </PlaceholderSide.Provider>
+  );
   const picture = (
     <div
-      className={clips ? 'zv-avatar-picture zv-avatar-clip' : 'zv-avatar-picture'}
+      className={
+        clips ? 'zv-avatar-picture zv-avatar-clip' : bare ? 'zv-avatar-picture zv-fitted-around' : 'zv-avatar-picture'
+      }
       style={{ width: side, height: side, background: cssColor(backgroundColor) }}
     >
-      <NetworkPicture
-        url={imageUrl}
-        fit="contain"
-        placeholder={<PlaceholderSide.Provider value={side}>{placeholder}</PlaceholderSide.Provider>}
-        size={{ width: side, height: side }}
-      />
+      {clips ? (
+        <NetworkPicture url={imageUrl} fit="contain" placeholder={sized} size={{ width: side, height: side }} />
+      ) : (
+        sized
+      )}
     </div>
   );
   return (
     <div
       data-testid="avatar"
-      className="zv-avatar"
-      style={{ width: outer, height: outer, padding: ringWidth, background: cssColor(ringColor) }}
+      data-place={at?.name}
+      className={at ? 'zv-avatar zv-avatar-placed' : 'zv-avatar'}
+      style={{
+        width: outer,
+        height: outer,
+        padding: ringWidth,
+        background: cssColor(ringColor),
+        left: at?.left,
+        top: at?.top,
+      }}
     >
       {onTap ? (
         <Tappable onTap={onTap} label={label} radius="50%" style={{ width: side, height: side }}>

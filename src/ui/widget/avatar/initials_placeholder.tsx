@@ -42,11 +42,20 @@ export const InitialsPlaceholder = memo(function InitialsPlaceholder({
 
 /**
  * A text that fills the circle in a square of the given side, or null where its style leaves its measures to the
- * text around it.
+ * text around it. `centred`: the square centres its content itself, so the text needs no box of its own.
  */
-export function textFittedToSide(text: string, style: TextStyle, side: number, testId?: string): ReactNode {
+export function textFittedToSide(
+  text: string,
+  style: TextStyle,
+  side: number,
+  testId?: string,
+  centred = false,
+): ReactNode {
   const diagonal = knownDiagonal(text, style, 0);
-  return diagonal === null ? null : fittedText(text, style, undefined, side / diagonal, testId);
+  if (diagonal === null) return null;
+  return centred
+    ? fittedSpan(text, style, undefined, side / diagonal, testId)
+    : fittedText(text, style, undefined, side / diagonal, testId);
 }
 
 // Drawn at the scaled size itself: no transform, so no layer of its own, and no container to lay out apart.
@@ -57,22 +66,30 @@ function fittedText(
   scale: number,
   testId: string | undefined,
 ): ReactNode {
+  return <div className="zv-fitted">{fittedSpan(text, style, padding, scale, testId)}</div>;
+}
+
+function fittedSpan(
+  text: string,
+  style: TextStyle,
+  padding: number | undefined,
+  scale: number,
+  testId: string | undefined,
+): ReactNode {
   return (
-    <div className="zv-fitted">
-      <span
-        data-testid={testId}
-        className="zv-initials zv-fitted-content"
-        style={{
-          ...textCss(style),
-          fontSize: (style.fontSize ?? 0) * scale,
-          lineHeight: `${(style.lineHeight ?? 0) * scale}px`,
-          letterSpacing: style.letterSpacing === undefined ? undefined : style.letterSpacing * scale,
-          padding: padding === undefined ? undefined : padding * scale,
-        }}
-      >
-        {text}
-      </span>
-    </div>
+    <span
+      data-testid={testId}
+      className="zv-initials zv-fitted-content"
+      style={{
+        ...textCss(style),
+        fontSize: (style.fontSize ?? 0) * scale,
+        lineHeight: `${(style.lineHeight ?? 0) * scale}px`,
+        letterSpacing: style.letterSpacing === undefined ? undefined : style.letterSpacing * scale,
+        padding: padding === undefined ? undefined : padding * scale,
+      }}
+    >
+      {text}
+    </span>
   );
 }
 

@@ -111,7 +111,7 @@ describe('ChatAvatar', () => {
     renderWithChat(<ChatAvatar type="private" members={[me, ...others].slice(0, count)} />);
     const group = screen.getByTestId('member-group-avatar');
     expect(
-      [...group.children].map((child) => (child as HTMLElement).dataset.testid).filter((id) => id !== 'member-counter'),
+      [...group.children].map((child) => (child as HTMLElement).dataset.place).filter((place) => place !== undefined),
     ).toEqual(places);
     expect(screen.queryByTestId('member-counter')?.textContent ?? null).toBe(counter);
   });

@@ -5,11 +5,20 @@ import { getInitials } from '../../../domain/model/text/string_extension';
 import { AppColors } from '../../helpers/app_colors';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
 import { UserPresenceInfoWidget } from '../../page/chat/presence/user_presence_info_widget';
-import { AvatarWidget } from './avatar_widget';
-import { InitialsPlaceholder } from './initials_placeholder';
+import { type AvatarPlace, AvatarWidget } from './avatar_widget';
 
 /** A member's round picture whose ring turns green while the member is online; initials stand in for it. */
-export function PresenceAvatar({ member, radius, imageUrl }: { member: ChatMember; radius: number; imageUrl: string }) {
+export function PresenceAvatar({
+  member,
+  radius,
+  imageUrl,
+  at,
+}: {
+  member: ChatMember;
+  radius: number;
+  imageUrl: string;
+  at?: AvatarPlace;
+}) {
   const brightness = useBrightness();
   const bodyMedium = useTheme().textTheme.bodyMedium;
   // Kept from one presence change to the next, so that the initials are not drawn again with the ring.
@@ -23,11 +32,12 @@ export function PresenceAvatar({ member, radius, imageUrl }: { member: ChatMembe
       builder={(online) => (
         <AvatarWidget
           radius={radius}
+          at={at}
           ringWidth={2}
           imageUrl={imageUrl}
           backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
           ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
-          placeholder={<InitialsPlaceholder text={getInitials(fullName(member))} style={initialsStyle} />}
+          initials={{ text: getInitials(fullName(member)), style: initialsStyle }}
         />
       )}
     />
