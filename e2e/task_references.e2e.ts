@@ -28,7 +28,9 @@ describe('reference cards on the task details page', () => {
       expect(await references.getByTestId(card).count(), card).toBe(1);
     }
     expect(await references.getByTestId('member-transition').textContent()).toContain('Barista');
-    expect(await references.getByTestId('file-library-reference').innerHTML()).toContain('ic_pdf.svg');
+    // The tinted icon's picture is its mask.
+    const icon = references.getByTestId('file-library-reference').getByTestId('file-library-icon').locator('span');
+    expect(await icon.evaluate((span) => getComputedStyle(span).maskImage)).toContain('ic_pdf.svg');
     expect(errors).toEqual([]);
   });
 
