@@ -19,7 +19,8 @@ export const InitialsPlaceholder = memo(function InitialsPlaceholder({
 }) {
   const side = useContext(PlaceholderSide);
   const diagonal = knownDiagonal(text, style, padding ?? 0);
-  if (diagonal !== null && side !== null) return fittedText(text, style, padding, side / diagonal, 'initials');
+  if (diagonal !== null && side !== null)
+    return inFittedBox(fittedSpan(text, style, padding, side / diagonal, 'initials'));
   // With known measures the box's own size scales the text, so that no observer measures each avatar of a list as
   // it scrolls in; the text is then itself the scaled content.
   const byBox = diagonal !== null && scalesByBox();
@@ -53,22 +54,13 @@ export function textFittedToSide(
 ): ReactNode {
   const diagonal = knownDiagonal(text, style, 0);
   if (diagonal === null) return null;
-  return centred
-    ? fittedSpan(text, style, undefined, side / diagonal, testId)
-    : fittedText(text, style, undefined, side / diagonal, testId);
+  const span = fittedSpan(text, style, undefined, side / diagonal, testId);
+  return centred ? span : inFittedBox(span);
 }
+
+const inFittedBox = (content: ReactNode): ReactNode => <div className="zv-fitted">{content}</div>;
 
 // Drawn at the scaled size itself: no transform, so no layer of its own, and no container to lay out apart.
-function fittedText(
-  text: string,
-  style: TextStyle,
-  padding: number | undefined,
-  scale: number,
-  testId: string | undefined,
-): ReactNode {
-  return <div className="zv-fitted">{fittedSpan(text, style, padding, scale, testId)}</div>;
-}
-
 function fittedSpan(
   text: string,
   style: TextStyle,
