@@ -35,3 +35,6 @@ export function calculateTextWidth(style: TextStyle, text: string, textScaler = 
   canvas.font = `${style.fontWeight ?? 400} ${size}px ${family}`;
   return canvas.measureText(text).width + (style.letterSpacing ?? 0) * textScaler * text.length;
 }
+
+/** The browser lays lines out in 64ths of a pixel, rounding each line's height down. */
+export const layoutUnits = (px: number): number => Math.floor(px * 64) / 64;

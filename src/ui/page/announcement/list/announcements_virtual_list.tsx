@@ -1,10 +1,14 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useContext, useRef } from 'react';
 import type { Announcement } from '../../../../domain/model/announcement/announcement';
+import { timeAgo } from '../../../../domain/model/date/date_time_extension';
 import type { Brightness } from '../../../helpers/color';
+import { calculateTextWidth } from '../../../helpers/text_measure';
 import { useBrightness } from '../../../helpers/theme_scope';
-import { VirtualRows } from '../../../widget/virtual_rows';
+import { RowWidth, RowWidthScope, useRelayoutOnWidth } from '../../../widget/row_width';
+import { type ListVirtualizer, VirtualRows } from '../../../widget/virtual_rows';
 import { AnnouncementCardWidget } from '../widget/announcement_card_widget';
 import '../widget/announcement_card.css';
+import { announcementRowHeight } from './announcement_row_height';
 
 export interface AnnouncementsVirtualListProps {
   readonly list: readonly Announcement[];
@@ -37,17 +41,43 @@ const AnnouncementRow = memo(function AnnouncementRow({ announcement, header, br
 });
 
 /** The cards of the list, built only for the rows on screen and a few around them. */
-export function AnnouncementsVirtualList({ list, headerAt, onOpen }: AnnouncementsVirtualListProps) {
+export function AnnouncementsVirtualList(props: AnnouncementsVirtualListProps) {
+  return (
+    <RowWidthScope>
+      <AnnouncementRows {...props} />
+    </RowWidthScope>
+  );
+}
+
+/** The rows at the width the scope around them measured; a new width lays them out anew from their estimates. */
+function AnnouncementRows({ list, headerAt, onOpen }: AnnouncementsVirtualListProps) {
   const brightness = useBrightness();
+  const rowWidth = useContext(RowWidth) ?? 0;
   const latest = useRef(onOpen);
   latest.current = onOpen;
   const open = useCallback((announcement: Announcement) => latest.current(announcement), []);
+  const virtualizer = useRef<ListVirtualizer | null>(null);
+  // A row's height by its item, for the width and header it was reckoned with.
+  const heights = useRef(new WeakMap<Announcement, { rowWidth: number; header: boolean; height: number }>()).current;
+  useRelayoutOnWidth(rowWidth, virtualizer);
+  const estimate = (announcement: Announcement, index: number) => {
+    if (rowWidth === 0) return 150;
+    const header = headerAt(index) !== null;
+    const known = heights.get(announcement);
+    if (known?.rowWidth === rowWidth && known.header === header) return known.height;
+    const age = timeAgo(announcement.publishedOn);
+    const height = announcementRowHeight(announcement, { rowWidth, header, age, measure: calculateTextWidth });
+    heights.set(announcement, { rowWidth, header, height });
+    return height;
+  };
   return (
     <VirtualRows
       testId="announcements-list"
       items={list}
       rowKey={(announcement) => announcement.announcementID}
-      estimateSize={() => 150}
+      exactEstimates={rowWidth > 0}
+      virtualizerRef={virtualizer}
+      estimateSize={estimate}
       gap={GAP}
       overscan={4}
       renderRow={(announcement, index) => (

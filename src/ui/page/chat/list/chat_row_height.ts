@@ -4,14 +4,12 @@ import { isDeletedMessage, isMine, senderSafe } from '../../../../domain/model/c
 import { MessageSenderExtension } from '../../../../domain/model/chat/message_sender_extension';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { TextHelper } from '../../../helpers/text_helper';
+import { layoutUnits } from '../../../helpers/text_measure';
 import { copyStyle, type TextStyle } from '../../../helpers/text_style';
 import { ZorvikTheme } from '../../../helpers/zorvik_theme';
 
 /** The width of a text on one line in a style. */
 export type TextWidth = (style: TextStyle, text: string) => number;
-
-/** The browser lays lines out in 64ths of a pixel, rounding each line's height down. */
-const layoutUnits = (px: number): number => Math.floor(px * 64) / 64;
 
 const { bodyLarge, bodyMedium } = ZorvikTheme.lightTheme.textTheme;
 const NAME_LINE = layoutUnits(bodyLarge.lineHeight ?? 0);

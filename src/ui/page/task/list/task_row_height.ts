@@ -1,5 +1,6 @@
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { displayTaskReferenceTypes } from '../../../../domain/model/task/task_summary';
+import { layoutUnits } from '../../../helpers/text_measure';
 import type { TextStyle } from '../../../helpers/text_style';
 import {
   FOOTER_INSET,
@@ -9,9 +10,6 @@ import {
   type TextWidth,
   TITLE_INSET,
 } from '../widget/footer_layout';
-
-/** The browser lays lines out in 64ths of a pixel, rounding each line's height down. */
-const layoutUnits = (px: number): number => Math.floor(px * 64) / 64;
 
 /** As `.zv-task-title` draws a title: at most two lines. */
 export const TITLE_STYLE: TextStyle = { fontSize: 17, fontWeight: 800, lineHeight: 23.22 };

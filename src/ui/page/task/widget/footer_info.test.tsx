@@ -3,9 +3,9 @@ import { DateTime } from 'luxon';
 import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleSummary } from '../../../../domain/model/task/testing/task_fixtures';
+import { RowWidth, RowWidthScope } from '../../../widget/row_width';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import { FooterInfo } from './footer_info';
-import { TaskRowWidth, TaskRowWidthScope } from './task_row_width';
 
 afterEach(() => {
   cleanup();
@@ -55,18 +55,18 @@ describe('FooterInfo given its width', () => {
 });
 
 function Shown() {
-  return <span data-testid="width">{String(useContext(TaskRowWidth))}</span>;
+  return <span data-testid="width">{String(useContext(RowWidth))}</span>;
 }
 
-describe('TaskRowWidthScope', () => {
+describe('RowWidthScope', () => {
   it('hands its one measured width to every row', () => {
     const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(358);
     renderThemed(
-      <TaskRowWidthScope>
+      <RowWidthScope>
         <Shown />
         <Shown />
         <Shown />
-      </TaskRowWidthScope>,
+      </RowWidthScope>,
     );
     expect(screen.getAllByTestId('width').map((row) => row.textContent)).toEqual(['358', '358', '358']);
     expect(reads.mock.calls.length).toBeLessThanOrEqual(2);

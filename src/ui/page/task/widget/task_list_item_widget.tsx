@@ -14,6 +14,7 @@ import { useAppRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { RipplePainter } from '../../../widget/animated/ripple_painter';
 import { useMessages } from '../../../widget/messages/message_host';
+import { RowWidth } from '../../../widget/row_width';
 import { TaskCompletionEvent } from '../completion/task_completion_event';
 import { useTaskCompletion } from '../completion/task_completion_scope';
 import type { TaskCompletionState } from '../completion/task_completion_state';
@@ -28,7 +29,6 @@ import { runFrames } from './frame_animation';
 import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
 import { ShortFooterInfo } from './short_footer_info';
 import { SubtasksProgressBar } from './subtasks_progress_bar';
-import { TaskRowWidth } from './task_row_width';
 import './task_row.css';
 
 export const RIPPLE_MS = 500;
@@ -196,7 +196,7 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
   const running = useRef(false);
   // The tile's size when the ripple started; null while none runs.
   const [ripple, setRipple] = useState<{ width: number; height: number } | null>(null);
-  const rowWidth = useContext(TaskRowWidth);
+  const rowWidth = useContext(RowWidth);
   const latest = useRef({ onTap, accept, marks });
   latest.current = { onTap, accept, marks };
   const stopRipple = useRef<(() => void) | null>(null);

@@ -1,4 +1,4 @@
-import { memo, useContext, useLayoutEffect, useRef } from 'react';
+import { memo, useContext, useRef } from 'react';
 import type { TaskDueStatus } from '../../../../../domain/model/task/task_enums';
 import type { TaskListViewItem } from '../../../../../domain/model/task/task_list_view_item';
 import type { TaskSummary } from '../../../../../domain/model/task/task_summary';
@@ -12,11 +12,11 @@ import { useBrightness } from '../../../../helpers/theme_scope';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
+import { RowWidth, RowWidthScope, useRelayoutOnWidth } from '../../../../widget/row_width';
 import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_rows';
 import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
 import { footerDueText } from '../../widget/footer_layout';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
-import { TaskRowWidth, TaskRowWidthScope } from '../../widget/task_row_width';
 import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
@@ -67,11 +67,11 @@ export const TaskListWidget = memo(
     }
 
     return (
-      <TaskRowWidthScope style={{ margin: '0 16px' }}>
+      <RowWidthScope style={{ margin: '0 16px' }}>
         <TeamPicturesScope>
           <TaskRows {...props} />
         </TeamPicturesScope>
-      </TaskRowWidthScope>
+      </RowWidthScope>
     );
   },
   (before, after) =>
@@ -91,16 +91,11 @@ const HEADER_HEIGHT = 40;
 /** The rows at the width the scope around them measured; a new width lays them out anew from their estimates. */
 function TaskRows(props: TaskListWidgetProps) {
   const l10n = useL10n();
-  const rowWidth = useContext(TaskRowWidth) ?? 0;
+  const rowWidth = useContext(RowWidth) ?? 0;
   const virtualizer = useRef<ListVirtualizer | null>(null);
   // A row's height by its summary, for the width it was reckoned at.
   const heights = useRef(new WeakMap<TaskSummary, { rowWidth: number; height: number }>()).current;
-  const laidOutWidth = useRef(rowWidth);
-  useLayoutEffect(() => {
-    if (laidOutWidth.current === rowWidth) return;
-    laidOutWidth.current = rowWidth;
-    virtualizer.current?.measure();
-  }, [rowWidth]);
+  useRelayoutOnWidth(rowWidth, virtualizer);
   const estimate = (row: TaskListViewItem) => {
     if (row.kind === 'divider') return HEADER_HEIGHT;
     const task = row.taskSummary;
