@@ -75,6 +75,49 @@ describe('the tasks tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws the rows a fling brings into view, down to the last one', async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTasks(page);
+    const scroller = await tasksTab(page)
+      .locator('ion-content')
+      .first()
+      .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+    // A finger's fling: a step every frame, until the list stops moving.
+    await scroller.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const step = () => {
+            const before = element.scrollTop;
+            element.scrollTop += 60;
+            if (element.scrollTop === before) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    // The rows in view at the end, once drawn: the list's last row among them, and the view not blank.
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          // The rows sit in the page content's own tree, not in the scrolling element's shadow tree.
+          const drawn = [
+            ...document.querySelectorAll<HTMLElement>(
+              '[data-route="TaskListRoute"] [data-testid="task-list"] [data-index]',
+            ),
+          ];
+          const inView = drawn.filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom && row.textContent !== '';
+          });
+          const last = Math.max(...drawn.map((row) => Number(row.dataset.index)));
+          return inView.length > 0 && inView.some((row) => Number(row.dataset.index) === last);
+        }),
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('opens a task from the keyboard: the row takes the focus and Enter opens it', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);

@@ -1,6 +1,7 @@
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   type Range,
   useVirtualizer,
@@ -13,6 +14,7 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -200,6 +202,11 @@ export interface VirtualRowsProps<T> {
    * for rows heavy enough that drawing them in a task of their own lengthens the next frame more.
    */
   readonly drawInScrollEvent?: boolean;
+  /**
+   * Rows a scroll brings into view are drawn in slices of a few milliseconds between frames, a little later than
+   * the scroll: for rows heavy enough that drawing one in a single task holds the next frame up.
+   */
+  readonly drawInSlices?: boolean;
 }
 
 /**
@@ -237,6 +244,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     overscan: props.overscan ?? 6,
     // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
     useFlushSync: props.drawInScrollEvent ?? false,
+    // A scroll's rows drawn as a transition, which React renders in slices and gives way to frames between them.
+    observeElementOffset: props.drawInSlices
+      ? (instance, report) =>
+          observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling)))
+      : observeElementOffset,
     initialRect: FIRST_RECT,
     initialOffset: props.initialOffset,
     rangeExtractor,

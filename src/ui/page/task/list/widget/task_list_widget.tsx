@@ -112,6 +112,7 @@ function TaskRows(props: TaskListWidgetProps) {
       items={props.rows}
       rowKey={rowKey}
       exactEstimates={rowWidth > 0}
+      drawInSlices
       virtualizerRef={virtualizer}
       estimateSize={estimate}
       scrollElement={props.scrollElement}
