@@ -87,7 +87,7 @@ export type ScheduleShiftEntity = z.output<typeof ScheduleShiftEntity>;
 export const idOrNull = <T>(make: (text: string) => T, text: string | null | undefined): T | null =>
   text === null || text === undefined ? null : make(text);
 
-export const wholeMinutes = (value: Duration): number => Math.trunc(value.as('minutes'));
+export const wholeMinutes = (value: Duration): number => Math.trunc(value.toMillis() / 60_000);
 
 export const shiftPositionAsDomain = (entity: ShiftPositionEntity): ShiftPosition =>
   ShiftPosition({ shiftPositionId: entity.PositionID ?? '', positionName: entity.PositionName ?? '' });
