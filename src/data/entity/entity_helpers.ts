@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
+import { fastIsoDateTime } from './fast_iso_date_time';
 import { parseIsoDateTime, writeIsoDateTime } from './iso_date_time';
 
 export { parseIsoDateTime, writeIsoDateTime };
@@ -50,12 +51,16 @@ export const integerOr = (fallback: number) =>
 export const real = z.number();
 export const optionalReal = z.number().nullish().transform(nullToNull);
 
-export const isoDateTime = z.string().transform((value, ctx) => {
-  const parsed = parseIsoDateTime(value);
-  if (parsed) return parsed;
-  ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
-  return z.NEVER;
-});
+const isoDateTimeReadBy = (parse: typeof parseIsoDateTime) =>
+  z.string().transform((value, ctx) => {
+    const parsed = parse(value);
+    if (parsed) return parsed;
+    ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
+    return z.NEVER;
+  });
+export const isoDateTime = isoDateTimeReadBy(parseIsoDateTime);
+/** `isoDateTime` for answers of many rows, such as a busy location's week of shifts. */
+export const manyIsoDateTime = isoDateTimeReadBy(fastIsoDateTime);
 export const optionalIsoDateTime = isoDateTime.nullish().transform(nullToNull);
 
 /** A required list; every element must read. */

@@ -2,7 +2,15 @@ import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { DeviceDatabaseError } from './device_database_error';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
 import { takeSqliteWorker } from './sqlite_worker';
-import { unpackResult, type WorkerNotice, type WorkerRequest, type WorkerResponse } from './wasm_sqlite_protocol';
+import {
+  keepLatest,
+  MIN_REUSED_ROWS,
+  readKey,
+  unpackResult,
+  type WorkerNotice,
+  type WorkerRequest,
+  type WorkerResponse,
+} from './wasm_sqlite_protocol';
 
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Outgoing = Distribute<WorkerRequest>;
@@ -45,11 +53,20 @@ class WorkerChannel {
 }
 
 class WasmSqliteDriver implements SqliteDriver {
+  /** The latest rows of each recent read, as the worker keeps them too: a read again sends only changed rows. */
+  private readonly reads = new Map<string, { readonly id: number; readonly rows: SqliteResult['rows'] }>();
+
   constructor(private readonly channel: WorkerChannel) {}
 
   async execute(sql: string, params: readonly SqliteValue[] = []): Promise<SqliteResult> {
-    const reply = await this.channel.send({ op: 'execute', sql, params });
-    return unpackResult(reply.result!);
+    const key = readKey(sql, params);
+    const base = key === null ? undefined : this.reads.get(key);
+    const reply = await this.channel.send({ op: 'execute', sql, params, base: base?.id });
+    const result = unpackResult(reply.result!, base?.rows);
+    if (key !== null && result.rows.length >= MIN_REUSED_ROWS) {
+      keepLatest(this.reads, key, { id: reply.id, rows: result.rows });
+    }
+    return result;
   }
 
   async executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[]): Promise<void> {
@@ -58,7 +75,7 @@ class WasmSqliteDriver implements SqliteDriver {
 
   async executeMany(statements: readonly SqliteStatement[]): Promise<SqliteResult[]> {
     const reply = await this.channel.send({ op: 'many', statements });
-    return reply.results!.map(unpackResult);
+    return reply.results!.map((result) => unpackResult(result));
   }
 
   async close(): Promise<void> {

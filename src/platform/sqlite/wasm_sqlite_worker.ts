@@ -5,7 +5,16 @@ import { debugLog } from '../debug_log/debug_log';
 import { isCorruption } from './device_database_error';
 import { filesReleased, ownFiles } from './files_lock';
 import type { SqliteValue } from './sqlite_driver';
-import type { PackedResult, WorkerNotice, WorkerRequest, WorkerResponse } from './wasm_sqlite_protocol';
+import {
+  keepLatest,
+  MIN_REUSED_ROWS,
+  type PackedResult,
+  packAgainst,
+  readKey,
+  type WorkerNotice,
+  type WorkerRequest,
+  type WorkerResponse,
+} from './wasm_sqlite_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -13,6 +22,8 @@ type Db = InstanceType<Sqlite3['oo1']['DB']>;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let db: Db | null = null;
+/** The latest result of each recent read, as the page holds it too, by the request that read it. */
+const kept = new Map<string, { readonly id: number; readonly result: PackedResult }>();
 
 // The build's loader asks for "sqlite3.wasm" beside its own module, where the bundler put a hashed file name.
 const nativeFetch = scope.fetch.bind(scope);
@@ -114,6 +125,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   switch (request.op) {
     case 'open': {
       const { api, pool } = await ready;
+      kept.clear();
       // Without the origin-private file system the cache lives in memory for this run.
       db = pool ? new pool.OpfsSAHPoolDb(path(request.fileName)) : new api.oo1.DB(':memory:', 'c');
       if (pool) {
@@ -129,7 +141,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     }
     case 'execute': {
       const { api } = await ready;
-      return { id: request.id, ok: true, result: run(api, request.sql, request.params) };
+      return { id: request.id, ok: true, result: againstBase(request, run(api, request.sql, request.params)) };
     }
     case 'many': {
       const { api } = await ready;
@@ -149,6 +161,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       return { id: request.id, ok: true };
     }
     case 'close':
+      kept.clear();
       db?.close();
       db = null;
       return { id: request.id, ok: true };
@@ -181,6 +194,20 @@ function run(api: Sqlite3, sql: string, params: readonly SqliteValue[]): PackedR
     changes: open.changes(),
     lastInsertRowId: Number(api.capi.sqlite3_last_insert_rowid(open)),
   };
+}
+
+/** The result as rows the page has from the request's base where it can, kept as a base for the next read. */
+function againstBase(request: WorkerRequest & { op: 'execute' }, result: PackedResult): PackedResult {
+  const key = readKey(request.sql, request.params);
+  if (key === null || result.values.length < MIN_REUSED_ROWS) return result;
+  const base = kept.get(key);
+  keepLatest(kept, key, { id: request.id, result });
+  const usable =
+    base !== undefined &&
+    base.id === request.base &&
+    base.result.columns.join('\u0000') === result.columns.join('\u0000');
+  const packed = usable ? packAgainst(result.values, base.result.values) : null;
+  return packed ? { ...result, ...packed } : result;
 }
 
 function requireDb(): Db {

@@ -14,6 +14,8 @@ export function zoneSignature(zone: Zone = Settings.defaultZone, now = Date.now(
 }
 
 function sameStored(a: StoredRow, b: StoredRow): boolean {
+  // The driver hands back the very row of a read before when it did not change.
+  if (a === b) return true;
   for (const key in a) if (a[key] !== b[key]) return false;
   return true;
 }

@@ -24,6 +24,7 @@ import {
   isoDateTime,
   listOf,
   listOrEmpty,
+  manyIsoDateTime,
   optionalText,
   real,
   text,
@@ -71,8 +72,8 @@ export const ScheduleShiftEntity = entity({
   NotesVisibleToEmployee: textOrEmpty,
   Notes: optionalText,
   TotalHours: real,
-  ShiftStartDateTime: isoDateTime,
-  ShiftEndDateTime: isoDateTime,
+  ShiftStartDateTime: manyIsoDateTime,
+  ShiftEndDateTime: manyIsoDateTime,
   ShiftEmployee: ShiftEmployeeEntity.nullish(),
   ShiftPosition: ShiftPositionEntity,
   UnpaidBreakInMinutes: integerOr(0),
@@ -87,7 +88,7 @@ export type ScheduleShiftEntity = z.output<typeof ScheduleShiftEntity>;
 export const idOrNull = <T>(make: (text: string) => T, text: string | null | undefined): T | null =>
   text === null || text === undefined ? null : make(text);
 
-export const wholeMinutes = (value: Duration): number => Math.trunc(value.as('minutes'));
+export const wholeMinutes = (value: Duration): number => Math.trunc(value.toMillis() / 60_000);
 
 export const shiftPositionAsDomain = (entity: ShiftPositionEntity): ShiftPosition =>
   ShiftPosition({ shiftPositionId: entity.PositionID ?? '', positionName: entity.PositionName ?? '' });

@@ -4,8 +4,9 @@ import type { ScheduleShift } from './schedule_shift';
 import type { ScheduleShiftRow } from './schedule_shift_row';
 import type { ShiftType } from './shift_type';
 
+// From milliseconds: a conversion to minutes normalises the whole duration first, several times slower.
 const wholeMinutes = (shift: ScheduleShift, field: 'duration' | 'unPaidBreaks' | 'paidBreaks') =>
-  Math.trunc(shift[field].as('minutes'));
+  Math.trunc(shift[field].toMillis() / 60_000);
 
 /** The shift has ended: its end lies strictly before `now`. */
 const isPast = (shift: ScheduleShift, now: DateTime): boolean => shift.shiftEndDateTime.toMillis() < now.toMillis();
