@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../../../../helpers/when_idle';
 import { measureEstimatedRow, PositionedRows } from '../../../../widget/virtual_rows';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
@@ -36,6 +37,8 @@ export interface ReversedListProps {
 const MAX_SETTLE_FRAMES = 60;
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 8;
+/** Rows drawn above the view with a page of older rows that came in there. */
+const FIRST_ABOVE = 2;
 /** How long a scroll must be still to have come to rest. */
 const REST_MS = 150;
 /** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
@@ -54,20 +57,20 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   // The virtualizer lays out every row again whenever its key function changes: only new rows make a new one.
   const getItemKey = useCallback((v: number) => rowKey(count - 1 - v), [rowKey, count]);
   const renderAt = useCallback((v: number) => renderRow(count - 1 - v), [renderRow, count]);
-  // A page of older rows comes in above the view while it rests at the top: the rows in view are drawn at once,
-  // those above it one more a frame, nearest first. Drawn together, a page's rows above the view held up a frame.
+  // A page of older rows comes in above the view while it rests at the top: the rows in view and the two nearest
+  // above it are drawn at once, the others above it one at a time while the page is idle. Drawn together, a page's
+  // rows above the view held up a frame; drawn one a frame, the frames of the scroll that follows.
   const oldestKey = count > 0 ? rowKey(count - 1) : null;
   const [shown, setShown] = useState({ count, oldestKey });
   const [above, setAbove] = useState(OVERSCAN);
   if (shown.count !== count || shown.oldestKey !== oldestKey) {
     setShown({ count, oldestKey });
-    if (count > shown.count && shown.oldestKey !== null && oldestKey !== shown.oldestKey) setAbove(1);
+    if (count > shown.count && shown.oldestKey !== null && oldestKey !== shown.oldestKey) setAbove(FIRST_ABOVE);
   }
-  useEffect(() => {
-    if (above >= OVERSCAN) return undefined;
-    const frame = requestAnimationFrame(() => setAbove((rows) => Math.min(OVERSCAN, rows + 1)));
-    return () => cancelAnimationFrame(frame);
-  }, [above]);
+  useEffect(
+    () => (above >= OVERSCAN ? undefined : whenIdle(() => setAbove((rows) => Math.min(OVERSCAN, rows + 1)))),
+    [above],
+  );
   const rangeExtractor = useCallback(
     (range: Range) => {
       const start = Math.max(range.startIndex - above, 0);
