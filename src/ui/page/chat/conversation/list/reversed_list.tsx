@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   forwardRef,
   type ReactNode,
@@ -7,7 +7,9 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
+import { whenIdle } from '../../../../helpers/when_idle';
 import { measureEstimatedRow, PositionedRows } from '../../../../widget/virtual_rows';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
@@ -33,6 +35,10 @@ export interface ReversedListProps {
 }
 
 const MAX_SETTLE_FRAMES = 60;
+/** Rows drawn beyond each edge of the view. */
+const OVERSCAN = 8;
+/** Rows drawn above the view with a page of older rows that came in there. */
+const FIRST_ABOVE = 2;
 /** How long a scroll must be still to have come to rest. */
 const REST_MS = 150;
 /** Before the list is measured: a screen at least as high as a phone's, so the rows above the initial one show too. */
@@ -51,12 +57,35 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
   // The virtualizer lays out every row again whenever its key function changes: only new rows make a new one.
   const getItemKey = useCallback((v: number) => rowKey(count - 1 - v), [rowKey, count]);
   const renderAt = useCallback((v: number) => renderRow(count - 1 - v), [renderRow, count]);
+  // A page of older rows comes in above the view while it rests at the top: the rows in view and the two nearest
+  // above it are drawn at once, the others above it one at a time while the page is idle. Drawn together, a page's
+  // rows above the view held up a frame; drawn one a frame, the frames of the scroll that follows.
+  const oldestKey = count > 0 ? rowKey(count - 1) : null;
+  const [shown, setShown] = useState({ count, oldestKey });
+  const [above, setAbove] = useState(OVERSCAN);
+  if (shown.count !== count || shown.oldestKey !== oldestKey) {
+    setShown({ count, oldestKey });
+    if (count > shown.count && shown.oldestKey !== null && oldestKey !== shown.oldestKey) setAbove(FIRST_ABOVE);
+  }
+  useEffect(
+    () => (above >= OVERSCAN ? undefined : whenIdle(() => setAbove((rows) => Math.min(OVERSCAN, rows + 1)))),
+    [above],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const start = Math.max(range.startIndex - above, 0);
+      const end = Math.min(range.endIndex + range.overscan, range.count - 1);
+      return Array.from({ length: end - start + 1 }, (_, at) => start + at);
+    },
+    [above],
+  );
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (v) => estimateSize?.(count - 1 - v) ?? 80,
     getItemKey,
-    overscan: 8,
+    overscan: OVERSCAN,
+    rangeExtractor,
     // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
     useFlushSync: false,
     // A row just drawn keeps its estimate until the browser has laid it out: reading its height while it is drawn

@@ -26,6 +26,7 @@ import { ConversationOpenings } from './conversation_openings';
 export class ConversationScope {
   private readonly made = new Map<string, { close(): Promise<void> }>();
   private opened: (() => void) | null = null;
+  private openingTold = false;
 
   constructor(
     private readonly container: Container,
@@ -94,8 +95,9 @@ export class ConversationScope {
   /** Its first rows, or the state that shows none, are drawn: said once the frame has painted. */
   openingDone(): void {
     const opened = this.opened;
-    if (!opened) return;
-    this.opened = () => undefined;
+    if (!opened || this.openingTold) return;
+    // Told once: the list reports its rows on every scroll frame after that.
+    this.openingTold = true;
     requestAnimationFrame(() => setTimeout(opened));
   }
 
