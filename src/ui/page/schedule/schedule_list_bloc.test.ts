@@ -266,15 +266,6 @@ describe('fetchNextWeek', () => {
     expect(state.eventsByWeek).toHaveLength(MAX_WEEKS);
   });
 
-  it('fetches the shifts of the new week only, not those of the shown week its span starts in', async () => {
-    await send(ScheduleListEvent.init());
-    remote.shiftRequests.length = 0;
-    const state = await send(ScheduleListEvent.fetchNextWeek());
-    expect(remote.shiftRequests.map((week) => week.split(':')[1])).toEqual(['2027-02-01']);
-    expect(days(state).at(-1)).toBe('2027-02-07');
-    expect(shownIds(state)).toEqual(expect.arrayContaining(['l-home-2027-01-31-own', 'l-home-2027-02-07-own']));
-  });
-
   it('fetches the same week again after a failed page, and moves on once it arrives', async () => {
     await send(ScheduleListEvent.init());
     remote.failWeeksFrom = '2027-01-31';

@@ -378,14 +378,12 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     const previousEnd = this.rangeEnd!;
     const nextEnd = previousEnd.plus({ days: 7 });
     const weeks = await this.deps.fetchScheduleWeeks.invoke(location, previousEnd, nextEnd);
-    // The span starts on the last day shown, inside a week the list has: its shifts are not fetched again.
-    const held = new Set(this.state.weeks.map((week) => week.weekID));
     await this.deps.fetchScheduleShifts.invoke({
       account,
       forceRefresh: false,
       onlyMine: this.state.filter === 'my',
       locationId: location,
-      weeks: weeks.filter((week) => !held.has(week.weekID)),
+      weeks,
       isAdditionalWeekLoading: true,
     });
     this.rangeEnd = nextEnd;
