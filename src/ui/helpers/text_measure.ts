@@ -4,6 +4,9 @@ import { fontStack, type TextStyle } from './text_style';
 const normalLineHeight = 1.2;
 const defaultFontSize = 14;
 
+/** The width of a text on one line in a style. */
+export type TextWidth = (style: TextStyle, text: string) => number;
+
 /** The height of one line of the style, scaled; `maxWidth` cannot change it for an empty text. */
 const lineHeight = (style: TextStyle, textScaler: number): number =>
   (style.lineHeight ?? (style.fontSize ?? defaultFontSize) * normalLineHeight) * textScaler;

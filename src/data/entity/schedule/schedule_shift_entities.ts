@@ -1,6 +1,6 @@
-import type { Duration } from 'luxon';
 import type { z } from 'zod';
 import { duration as hoursToDuration } from '../../../domain/model/date/double_hours_extention';
+import { wholeMinutes } from '../../../domain/model/date/duration_extension';
 import { duration as minutesToDuration } from '../../../domain/model/date/minutes_extention';
 import type { EmployeeID } from '../../../domain/model/ids';
 import type { Account } from '../../../domain/model/profile/account';
@@ -87,8 +87,6 @@ export type ScheduleShiftEntity = z.output<typeof ScheduleShiftEntity>;
 
 export const idOrNull = <T>(make: (text: string) => T, text: string | null | undefined): T | null =>
   text === null || text === undefined ? null : make(text);
-
-export const wholeMinutes = (value: Duration): number => Math.trunc(value.toMillis() / 60_000);
 
 export const shiftPositionAsDomain = (entity: ShiftPositionEntity): ShiftPosition =>
   ShiftPosition({ shiftPositionId: entity.PositionID ?? '', positionName: entity.PositionName ?? '' });

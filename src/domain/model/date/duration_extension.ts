@@ -5,7 +5,7 @@ import { twoDigits } from './digits';
 const millis = (duration: Duration): number => duration.toMillis();
 const wholeDays = (duration: Duration): number => Math.trunc(millis(duration) / 86_400_000);
 const wholeHours = (duration: Duration): number => Math.trunc(millis(duration) / 3_600_000);
-const wholeMinutes = (duration: Duration): number => Math.trunc(millis(duration) / 60_000);
+export const wholeMinutes = (duration: Duration): number => Math.trunc(millis(duration) / 60_000);
 const wholeSeconds = (duration: Duration): number => Math.trunc(millis(duration) / 1000);
 
 /** "1d 0h 5min", "1h 30min", "2d"; "0min" for zero and the empty text under a minute. */

@@ -1,12 +1,9 @@
 import { type DateTime, Duration } from 'luxon';
+import { wholeMinutes } from '../date/duration_extension';
 import type { EmployeeID } from '../ids';
 import type { ScheduleShift } from './schedule_shift';
 import type { ScheduleShiftRow } from './schedule_shift_row';
 import type { ShiftType } from './shift_type';
-
-// From milliseconds: a conversion to minutes normalises the whole duration first, several times slower.
-const wholeMinutes = (shift: ScheduleShift, field: 'duration' | 'unPaidBreaks' | 'paidBreaks') =>
-  Math.trunc(shift[field].toMillis() / 60_000);
 
 /** The shift has ended: its end lies strictly before `now`. */
 const isPast = (shift: ScheduleShift, now: DateTime): boolean => shift.shiftEndDateTime.toMillis() < now.toMillis();
@@ -60,7 +57,7 @@ function asData(shift: ScheduleShift, employeeId: EmployeeID): ScheduleShiftRow 
     canWithdrawPickup: shift.canWithdrawPickup,
     pickupOffered: shift.pickupOffered,
     notesVisibleToEmployee: shift.notesVisibleToEmployee,
-    duration: wholeMinutes(shift, 'duration'),
+    duration: wholeMinutes(shift.duration),
     shiftStartDateTime: shift.shiftStartDateTime,
     shiftEndDateTime: shift.shiftEndDateTime,
     employeeId: employee?.employeeId ?? null,
@@ -68,8 +65,8 @@ function asData(shift: ScheduleShift, employeeId: EmployeeID): ScheduleShiftRow 
     preferredFirstName: employee?.name.preferredFirstName ?? null,
     lastName: employee?.name.lastName ?? null,
     employeeProfileImageURL: employee?.avatarUrl ?? null,
-    unPaidBreaks: wholeMinutes(shift, 'unPaidBreaks'),
-    paidBreaks: wholeMinutes(shift, 'paidBreaks'),
+    unPaidBreaks: wholeMinutes(shift.unPaidBreaks),
+    paidBreaks: wholeMinutes(shift.paidBreaks),
     hasEmployeeNotes: shift.hasEmployeeNotes,
     locationId: location?.locationID ?? null,
     locationName: location?.displayName ?? null,

@@ -1,8 +1,7 @@
 import type { Announcement } from '../../../../domain/model/announcement/announcement';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
-import { layoutUnits } from '../../../helpers/text_measure';
+import { layoutUnits, type TextWidth } from '../../../helpers/text_measure';
 import type { TextStyle } from '../../../helpers/text_style';
-import type { TextWidth } from '../../task/widget/footer_layout';
 
 /** As `announcement_card.css` and the shared text classes draw the card's texts. */
 export const PREVIEW_STYLE: TextStyle = { fontSize: 15, fontWeight: 500, lineHeight: 20.49 };

@@ -19,6 +19,7 @@ import { Routes } from '../../../navigation/routes';
 import { useBackStep } from '../../../widget/back_step';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
+import { useRelayoutOnWidth } from '../../../widget/row_width';
 import { ThemedDivider } from '../../../widget/themed_divider';
 import { type ListVirtualizer, VirtualRows } from '../../../widget/virtual_rows';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
@@ -126,12 +127,7 @@ function useRowWidth(virtualizer: { current: ListVirtualizer | null }) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const measured = useRef(width);
-  useLayoutEffect(() => {
-    if (measured.current === width) return;
-    measured.current = width;
-    virtualizer.current?.measure();
-  }, [width, virtualizer]);
+  useRelayoutOnWidth(width, virtualizer);
   return { box, width };
 }
 

@@ -4,12 +4,9 @@ import { isDeletedMessage, isMine, senderSafe } from '../../../../domain/model/c
 import { MessageSenderExtension } from '../../../../domain/model/chat/message_sender_extension';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import { TextHelper } from '../../../helpers/text_helper';
-import { layoutUnits } from '../../../helpers/text_measure';
-import { copyStyle, type TextStyle } from '../../../helpers/text_style';
+import { layoutUnits, type TextWidth } from '../../../helpers/text_measure';
+import { copyStyle } from '../../../helpers/text_style';
 import { ZorvikTheme } from '../../../helpers/zorvik_theme';
-
-/** The width of a text on one line in a style. */
-export type TextWidth = (style: TextStyle, text: string) => number;
 
 const { bodyLarge, bodyMedium } = ZorvikTheme.lightTheme.textTheme;
 const NAME_LINE = layoutUnits(bodyLarge.lineHeight ?? 0);

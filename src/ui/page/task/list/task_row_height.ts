@@ -1,15 +1,8 @@
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { displayTaskReferenceTypes } from '../../../../domain/model/task/task_summary';
-import { layoutUnits } from '../../../helpers/text_measure';
+import { layoutUnits, type TextWidth } from '../../../helpers/text_measure';
 import type { TextStyle } from '../../../helpers/text_style';
-import {
-  FOOTER_INSET,
-  type FooterItem,
-  footerWidths,
-  placeFooterItems,
-  type TextWidth,
-  TITLE_INSET,
-} from '../widget/footer_layout';
+import { FOOTER_INSET, type FooterItem, footerWidths, placeFooterItems, TITLE_INSET } from '../widget/footer_layout';
 
 /** As `.zv-task-title` draws a title: at most two lines. */
 export const TITLE_STYLE: TextStyle = { fontSize: 17, fontWeight: 800, lineHeight: 23.22 };

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
-import type { TextStyle } from '../../../helpers/text_style';
+import type { TextWidth } from '../../../helpers/text_measure';
 import { ZorvikTheme } from '../../../helpers/zorvik_theme';
 import { POC_STYLE } from './poc_indicator';
 
@@ -53,9 +53,6 @@ export function placeFooterItems(widths: FooterWidths, available: number): Foote
   place('due', due > 0, available - others >= due);
   return { firstLine, secondLine };
 }
-
-/** The width of a text on one line in a style. */
-export type TextWidth = (style: TextStyle, text: string) => number;
 
 /**
  * The widths of a task's footer items, from the texts it shows: the due text and the proof mark's. Each item is its
