@@ -37,12 +37,16 @@ const contrast = (one: string, other: string): number => {
   return (light! + 0.05) / (dark! + 0.05);
 };
 
-/** The colour an icon is drawn in: the tint of a masked icon. */
+/** The colour an icon is drawn in: the tint of a masked icon, or the paint of its recoloured picture. */
 const iconColour = (icon: Locator) =>
   icon
     .locator('span[aria-hidden="true"]')
     .first()
-    .evaluate((span) => getComputedStyle(span).backgroundColor);
+    .evaluate((span) => {
+      const style = getComputedStyle(span);
+      const painted = / color="([^"]+)"/.exec(decodeURIComponent(style.backgroundImage));
+      return painted?.[1] ?? style.backgroundColor;
+    });
 
 /** Whether the element's text shows whole: nothing cut off at its end. */
 const whole = (element: Locator) => element.evaluate((node) => node.scrollWidth <= node.clientWidth);

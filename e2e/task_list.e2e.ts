@@ -118,6 +118,28 @@ describe('the tasks tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws the rows' icons as their pictures in the icons' colours, no masks, once the pictures are in", async () => {
+    const { page, errors } = await signedInPage(() => session.install());
+    await openTasks(page);
+    // Each icon: its mask, its tint, and the colour of the picture drawn in its place.
+    const icons = () =>
+      tasksTab(page)
+        .getByTestId('task-row')
+        .locator('span[aria-hidden="true"]')
+        .evaluateAll((spans) =>
+          spans.map((span) => {
+            const style = getComputedStyle(span);
+            const painted = / color="([^"]+)"/.exec(decodeURIComponent(style.backgroundImage));
+            return [style.maskImage, (span as HTMLElement).style.backgroundColor, painted?.[1] ?? null];
+          }),
+        );
+    await expect.poll(async () => (await icons()).filter(([mask]) => mask !== 'none').length).toBe(0);
+    const drawn = await icons();
+    expect(drawn.length).toBeGreaterThan(3);
+    for (const [, tint, painted] of drawn) expect(painted).toBe(tint);
+    expect(errors).toEqual([]);
+  });
+
   it('opens a task from the keyboard: the row takes the focus and Enter opens it', async () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);

@@ -28,9 +28,18 @@ describe('reference cards on the task details page', () => {
       expect(await references.getByTestId(card).count(), card).toBe(1);
     }
     expect(await references.getByTestId('member-transition').textContent()).toContain('Barista');
-    // The tinted icon's picture is its mask.
+    // The tinted icon is the file's picture: its mask, or the same shapes recoloured.
     const icon = references.getByTestId('file-library-reference').getByTestId('file-library-icon').locator('span');
-    expect(await icon.evaluate((span) => getComputedStyle(span).maskImage)).toContain('ic_pdf.svg');
+    const drawn = await icon.evaluate(async (span) => {
+      const style = getComputedStyle(span);
+      if (style.maskImage.includes('ic_pdf.svg')) return 'ic_pdf.svg';
+      const shapes = (text: string) => [...text.matchAll(/ d="([^"]+)"/g)].map((found) => found[1]).join(' ');
+      const pdf = await (await fetch(new URL('/assets/icons/ic_pdf.svg', location.href))).text();
+      return shapes(pdf) !== '' && shapes(decodeURIComponent(style.backgroundImage)) === shapes(pdf)
+        ? 'ic_pdf.svg'
+        : '';
+    });
+    expect(drawn).toBe('ic_pdf.svg');
     expect(errors).toEqual([]);
   });
 

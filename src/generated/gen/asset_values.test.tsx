@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { maskOf } from '../../ui/widget/testing/mask_of';
-import { AssetGenImage, type BoxFit, SvgGenImage } from './asset_values';
+import { AssetGenImage, type BoxFit, recolouredSvg, SvgGenImage } from './asset_values';
 import { Assets } from './assets_gen';
 
 describe('SvgGenImage.svg', () => {
@@ -55,6 +55,49 @@ describe('SvgGenImage.svg', () => {
     for (const sheet of document.head.querySelectorAll('style')) sheet.remove();
     const { container } = render(Assets.icons.icBack.svg({ width: 24, height: 24 }));
     expect(maskOf(container.querySelector('span')!)).toContain('url("/assets/icons/ic_back.svg")');
+  });
+});
+
+describe('recolouredSvg', () => {
+  const ICON =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8" color="#1F2430" fill="#1F2430">' +
+    '<path d="M1 1h6" fill="none" stroke="currentColor"/><rect width="2" height="2" fill="#FFFFFF"/>' +
+    '<circle r="1" stroke="#F43F5E" stroke-width="1"/></svg>';
+  const paints = (svg: string) =>
+    [...new DOMParser().parseFromString(svg, 'image/svg+xml').querySelectorAll('*')].map((element) =>
+      ['fill', 'stroke', 'color', 'opacity'].map((name) => element.getAttribute(name)),
+    );
+
+  it('paints every shape in the colour and leaves what is unpainted so', () => {
+    const ink = 'rgb(10, 20, 30)';
+    expect(paints(recolouredSvg(ICON, ink)!)).toEqual([
+      [ink, null, ink, null],
+      ['none', ink, null, null],
+      [ink, null, null, null],
+      [null, ink, null, null],
+    ]);
+  });
+
+  it("takes a colour's alpha once, for the whole picture, as the mask does", () => {
+    const [root, path] = paints(recolouredSvg(ICON, 'rgba(10, 20, 30, 0.4)')!);
+    expect(root).toEqual(['rgb(10, 20, 30)', null, 'rgb(10, 20, 30)', '0.4']);
+    expect(path).toEqual(['none', 'rgb(10, 20, 30)', null, null]);
+  });
+
+  it('fills the shapes of a picture that names no fill of its own', () => {
+    const bare = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><path d="M0 0h8v8z"/></svg>';
+    expect(paints(recolouredSvg(bare, 'rgb(1, 2, 3)')!)[0]).toEqual(['rgb(1, 2, 3)', null, 'rgb(1, 2, 3)', null]);
+  });
+
+  it.each([
+    ['a colour known only where it is drawn', ICON, 'currentColor'],
+    ['a theme variable', ICON, 'var(--zv-text-color)'],
+    ['a picture painted by a style', ICON.replace('<path', '<path style="fill:red"'), 'rgb(1, 2, 3)'],
+    ['a picture with a gradient', ICON.replace('fill="#FFFFFF"', 'fill="url(#g)"'), 'rgb(1, 2, 3)'],
+    ['what is no picture', '<html></html>', 'rgb(1, 2, 3)'],
+    ['a picture that did not load', '', 'rgb(1, 2, 3)'],
+  ])('leaves %s to the mask', (_, text, colour) => {
+    expect(recolouredSvg(text, colour)).toBeNull();
   });
 });
 

@@ -98,7 +98,7 @@ export class SvgGenImage {
     return (
       <span
         aria-hidden="true"
-        className={maskClass(url, fit)}
+        className={maskClass(url, fit, colorFilter)}
         style={{ display: 'inline-block', width, height, overflow: 'hidden', backgroundColor: colorFilter }}
       />
     );
@@ -106,13 +106,13 @@ export class SvgGenImage {
 }
 
 /**
- * One style rule per picture and fit, made when it is first drawn: the elements of a class share the rule's parsed
- * mask, where an inline mask is parsed and its picture looked up again for every element at each style update.
+ * One style rule per picture, fit and colour, made when it is first drawn: the elements of a class share the rule's
+ * parsed mask, where an inline mask is parsed and its picture looked up again for every element at each style update.
  */
 const maskClasses = new Map<string, string>();
 let maskSheet: CSSStyleSheet | null = null;
 
-function maskClass(url: string, fit: BoxFit): string {
+function maskClass(url: string, fit: BoxFit, colour: string): string {
   // A document that lost the sheet (a test's, say) gets a new one.
   if (!maskSheet?.ownerNode?.isConnected) {
     maskClasses.clear();
@@ -120,15 +120,83 @@ function maskClass(url: string, fit: BoxFit): string {
     document.head.append(element);
     maskSheet = element.sheet as CSSStyleSheet;
   }
-  const key = `${maskSize[fit]} ${url}`;
+  const fixed = fixedColour(colour) !== null;
+  const key = `${maskSize[fit]} ${url}${fixed ? ` ${colour}` : ''}`;
   let name = maskClasses.get(key);
   if (name === undefined) {
     name = `tinted-svg-${maskClasses.size}`;
     const mask = `url(${JSON.stringify(url)}) center / ${maskSize[fit]} no-repeat`;
-    maskSheet.insertRule(`.${name} { -webkit-mask: ${mask}; mask: ${mask}; }`, maskSheet.cssRules.length);
+    const sheet = maskSheet;
+    const index = sheet.insertRule(`.${name} { -webkit-mask: ${mask}; mask: ${mask}; }`, sheet.cssRules.length);
     maskClasses.set(key, name);
+    const rule = sheet.cssRules[index] as CSSStyleRule;
+    if (fixed) void drawTinted(rule, url, fit, colour);
   }
   return name;
+}
+
+/**
+ * A mask makes every icon an effect of its own, which each frame that paints the icon composes anew. An icon of a
+ * colour known here is drawn as its picture recoloured instead, once that is made; until then, or when it cannot be, the mask draws it.
+ */
+async function drawTinted(rule: CSSStyleRule, url: string, fit: BoxFit, colour: string): Promise<void> {
+  const tinted = recolouredSvg(await svgText(url), colour);
+  if (tinted === null) return;
+  // Over the element's own background colour, which only the mask's shape let through.
+  rule.style.cssText = `background: url(${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(tinted)}`)}) center / ${maskSize[fit]} no-repeat transparent !important;`;
+}
+
+const svgTexts = new Map<string, Promise<string>>();
+
+function svgText(url: string): Promise<string> {
+  let text = svgTexts.get(url);
+  if (text === undefined) {
+    text = fetch(url).then((response) => (response.ok ? response.text() : Promise.reject(new Error(url))));
+    // A failed load keeps its masks and may be tried again by the next rule.
+    text.catch(() => svgTexts.delete(url));
+    svgTexts.set(url, text);
+  }
+  return text.catch(() => '');
+}
+
+interface FixedColour {
+  readonly rgb: string;
+  readonly alpha: number;
+}
+
+/** A colour as the colour helper writes it; CSS variables and currentColor are known only where they are drawn. */
+function fixedColour(colour: string): FixedColour | null {
+  const match = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(colour);
+  if (!match) return null;
+  return { rgb: `rgb(${match[1]}, ${match[2]}, ${match[3]})`, alpha: match[4] === undefined ? 1 : Number(match[4]) };
+}
+
+const PAINTS = ['fill', 'stroke', 'color', 'stop-color'];
+
+/**
+ * The picture with every paint in the colour, as its alpha masked over the colour would show it: overlapping shapes
+ * take the colour's alpha once, from the whole picture. Null for a colour not known here, or a picture whose paints
+ * are not all plain colour attributes.
+ */
+export function recolouredSvg(text: string, colour: string): string | null {
+  const fixed = fixedColour(colour);
+  if (text === '' || fixed === null) return null;
+  const { rgb, alpha } = fixed;
+  const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+  if (svg.localName !== 'svg' || svg.querySelector('style, parsererror, [style]')) return null;
+  for (const element of [svg, ...svg.querySelectorAll('*')]) {
+    for (const paint of PAINTS) {
+      const value = element.getAttribute(paint);
+      if (value === null || value === 'none') continue;
+      // A gradient's or pattern's alpha varies across it: the mask keeps that.
+      if (value.startsWith('url(')) return null;
+      element.setAttribute(paint, rgb);
+    }
+  }
+  if (!svg.hasAttribute('fill')) svg.setAttribute('fill', rgb);
+  svg.setAttribute('color', rgb);
+  if (alpha < 1) svg.setAttribute('opacity', String(alpha));
+  return new XMLSerializer().serializeToString(svg);
 }
 
 export interface LottieOptions {

@@ -36,7 +36,7 @@ export function DueDateLabel({
     >
       {withIcon && (
         <span className="zv-task-due-icon">
-          {Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: 'currentColor' })}
+          {Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: color })}
         </span>
       )}
       <span className="zv-task-text">{text ?? shortTaskDueDateFormat(task.dueDate)}</span>

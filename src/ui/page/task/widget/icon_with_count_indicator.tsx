@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
+import { AppColors } from '../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../helpers/color';
+import { useBrightness } from '../../../helpers/theme_scope';
 import './task_row.css';
 
 export interface IconWithCountIndicatorProps {
@@ -25,6 +27,7 @@ export function IconWithCountIndicator({
   testId,
   className,
 }: IconWithCountIndicatorProps) {
+  const brightness = useBrightness();
   const colours = {
     '--zv-task-pill-ink': foregroundColor === undefined ? undefined : cssColor(foregroundColor),
     '--zv-task-pill-ground': backgroundColor === undefined ? undefined : cssColor(backgroundColor),
@@ -40,7 +43,12 @@ export function IconWithCountIndicator({
         className="zv-task-pill-icon"
         style={iconPadding === DEFAULT_PADDING ? undefined : { padding: iconPadding }}
       >
-        {icon.svg({ width: 20 - 2 * iconPadding, height: 20 - 2 * iconPadding, colorFilter: 'currentColor' })}
+        {icon.svg({
+          width: 20 - 2 * iconPadding,
+          height: 20 - 2 * iconPadding,
+          // The pill's ink as a colour, not currentColor: an icon of a known colour is drawn without a mask.
+          colorFilter: cssColor(foregroundColor ?? AppColors.getTextColor(brightness)),
+        })}
       </span>
       <span className="zv-task-text">{text}</span>
     </span>
