@@ -99,7 +99,7 @@ export class SvgGenImage {
       <span
         aria-hidden="true"
         className={maskClass(url, fit, colorFilter)}
-        style={{ display: 'inline-block', width, height, overflow: 'hidden', backgroundColor: colorFilter }}
+        style={{ width, height, backgroundColor: colorFilter }}
       />
     );
   }
@@ -110,6 +110,8 @@ export class SvgGenImage {
  * parsed mask, where an inline mask is parsed and its picture looked up again for every element at each style update.
  */
 const maskClasses = new Map<string, string>();
+/** What every tinted picture's box shares, in its rule rather than set on each element. */
+const TINTED_BOX = 'display: inline-block; overflow: hidden;';
 let maskSheet: CSSStyleSheet | null = null;
 
 function maskClass(url: string, fit: BoxFit, colour: string): string {
@@ -127,7 +129,10 @@ function maskClass(url: string, fit: BoxFit, colour: string): string {
     name = `tinted-svg-${maskClasses.size}`;
     const mask = `url(${JSON.stringify(url)}) center / ${maskSize[fit]} no-repeat`;
     const sheet = maskSheet;
-    const index = sheet.insertRule(`.${name} { -webkit-mask: ${mask}; mask: ${mask}; }`, sheet.cssRules.length);
+    const index = sheet.insertRule(
+      `.${name} { ${TINTED_BOX} -webkit-mask: ${mask}; mask: ${mask}; }`,
+      sheet.cssRules.length,
+    );
     maskClasses.set(key, name);
     const rule = sheet.cssRules[index] as CSSStyleRule;
     if (fixed) void drawTinted(rule, url, fit, colour);
@@ -143,7 +148,7 @@ async function drawTinted(rule: CSSStyleRule, url: string, fit: BoxFit, colour: 
   const tinted = recolouredSvg(await svgText(url), colour);
   if (tinted === null) return;
   // Over the element's own background colour, which only the mask's shape let through.
-  rule.style.cssText = `background: url(${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(tinted)}`)}) center / ${maskSize[fit]} no-repeat transparent !important;`;
+  rule.style.cssText = `${TINTED_BOX} background: url(${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(tinted)}`)}) center / ${maskSize[fit]} no-repeat transparent !important;`;
 }
 
 const svgTexts = new Map<string, Promise<string>>();

@@ -27,8 +27,12 @@ export class TaskRowCompletion {
   /** Counts the bar's growth runs; each completion grows the bar again from nothing. */
   private run = 0;
 
-  constructor(private readonly ports: TaskRowCompletionPorts) {
-    this.displayed = ports.summary().status;
+  /** `displayed`: what the row shows until then, the live summary's status unless told. */
+  constructor(
+    private readonly ports: TaskRowCompletionPorts,
+    displayed: TaskStatus = ports.summary().status,
+  ) {
+    this.displayed = displayed;
   }
 
   get displayedStatus(): TaskStatus {

@@ -68,9 +68,14 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
 
   const latest = useRef({ given, canUpdateClosedTask });
   latest.current = { given, canUpdateClosedTask };
-  const [completion] = useState(
-    () =>
-      new TaskRowCompletion({
+  // The completion machinery is made on the first double tap: a scrolling list mounts rows by the dozen.
+  const made = useRef<{ completion: TaskRowCompletion; stop: () => void } | null>(null);
+  // What the row shows while it has no completion: the status it started with, then each new one from the list.
+  const resting = useRef(task.status);
+  const completionOf = (): TaskRowCompletion => {
+    if (made.current) return made.current.completion;
+    const completion = new TaskRowCompletion(
+      {
         summary: () => summaryBloc.state.taskSummary,
         get canUpdateClosedTask() {
           return latest.current.canUpdateClosedTask;
@@ -82,11 +87,29 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
           ),
         complete: (summary) => completionBloc().add(TaskCompletionEvent.completeTask(summary)),
         onChange: redraw,
-      }),
-  );
+      },
+      resting.current,
+    );
+    const bloc = completionBloc();
+    let previous: TaskCompletionState = bloc.state;
+    const stop = bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      if (state.lceState.kind !== 'error' || state.errorTime === before.errorTime) return;
+      if (state.taskSummary?.taskID === latest.current.given.taskID) completion.completionFailed();
+    });
+    made.current = { completion, stop };
+    return completion;
+  };
 
   // A completion already shown is sent even when the row leaves before its bar has grown.
-  useEffect(() => () => completion.dispose(), [completion]);
+  useEffect(
+    () => () => {
+      made.current?.stop();
+      made.current?.completion.dispose();
+    },
+    [],
+  );
 
   // A newer copy from the list (a refresh, a filter change) replaces what the row's state holder had.
   const firstGiven = useRef(given);
@@ -101,19 +124,13 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   useEffect(() => {
     if (firstStatus.current === givenStatus) return;
     firstStatus.current = givenStatus;
-    completion.statusChanged(givenStatus);
-  }, [completion, givenStatus]);
-
-  useEffect(() => {
-    const bloc = completionBloc();
-    let previous: TaskCompletionState = bloc.state;
-    return bloc.subscribe((state) => {
-      const before = previous;
-      previous = state;
-      if (state.lceState.kind !== 'error' || state.errorTime === before.errorTime) return;
-      if (state.taskSummary?.taskID === latest.current.given.taskID) completion.completionFailed();
-    });
-  }, [completionBloc, completion]);
+    if (made.current) {
+      made.current.completion.statusChanged(givenStatus);
+    } else if (resting.current !== givenStatus) {
+      resting.current = givenStatus;
+      redraw();
+    }
+  }, [givenStatus]);
 
   const celebrate = () => {
     void container.get(HapticsKey).mediumImpact();
@@ -122,7 +139,7 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   };
 
   const growthEnded = () => {
-    completion.growthEnded();
+    completionOf().growthEnded();
     if (compact) {
       container
         .get(AppAnalyticsKey)
@@ -131,11 +148,14 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
     redraw();
   };
 
-  const growing = completion.isPending && completion.displayedStatus === 'completed';
-  const barColor = statusBarColor(completion.displayedStatus, brightness);
+  const completion = made.current?.completion;
+  const displayedStatus = completion?.displayedStatus ?? resting.current;
+  const growing = completion?.isPending === true && displayedStatus === 'completed';
+  const barColor = statusBarColor(displayedStatus, brightness);
+  const bar = growing || barColor === null ? undefined : cssColor(barColor);
   const rowStyle = {
     '--zv-task-surface': cssColor(props.backgroundColor ?? AppColors.getComponentBackground(brightness)),
-    '--zv-task-bar': growing || barColor === null ? undefined : cssColor(barColor),
+    '--zv-task-bar': bar,
     height: compact ? (height ?? '100%') : undefined,
   } as CSSProperties;
 
@@ -143,8 +163,8 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
     <div
       data-testid="task-row"
       data-task-id={task.taskID}
-      data-displayed-status={completion.displayedStatus}
-      className={`zv-task-row${compact ? '' : ' zv-task-row--listed'}${growing || celebrating ? ' zv-task-row--clipped' : ''}`}
+      data-displayed-status={displayedStatus}
+      className={`zv-task-row${compact ? '' : ' zv-task-row--listed'}${growing || celebrating ? ' zv-task-row--clipped' : ''}${bar === undefined ? '' : ' zv-task-row--barred'}`}
       style={rowStyle}
     >
       <Tile
@@ -153,14 +173,14 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
         compact={compact}
         onTap={onTap}
         onOpenChecklist={props.onOpenChecklist ?? onTap}
-        accept={() => completion.check() === 'accepted'}
+        accept={() => completionOf().check() === 'accepted'}
         onReached70={celebrate}
-        onReached90={() => completion.markCompleted()}
+        onReached90={() => completionOf().markCompleted()}
       />
       {growing && (
         <div className="zv-task-status-edge">
           <AnimatedStatusBar
-            status={completion.displayedStatus}
+            status={displayedStatus}
             width={5}
             pending={completion.isPending}
             growthRun={completion.growthRun}
@@ -240,22 +260,23 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
     );
   };
 
-  const [detector] = useState(
-    () =>
-      new DoubleTapDetector(
-        () => latest.current.onTap(),
-        (point) => startRipple(point),
-      ),
-  );
+  // Made on the first touch, as the row's completion is.
+  const detector = useRef<DoubleTapDetector | null>(null);
   useEffect(
     () => () => {
-      detector.dispose();
+      detector.current?.dispose();
       stopRipple.current?.();
     },
-    [detector],
+    [],
   );
 
-  const onPointerDown = (event: PointerEvent) => detector.down({ x: event.clientX, y: event.clientY });
+  const onPointerDown = (event: PointerEvent) => {
+    detector.current ??= new DoubleTapDetector(
+      () => latest.current.onTap(),
+      (point) => startRipple(point),
+    );
+    detector.current.down({ x: event.clientX, y: event.clientY });
+  };
   const references = displayTaskReferenceTypes(task);
 
   return (
@@ -264,7 +285,7 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
       data-testid="task-tile"
       className={compact ? 'zv-task-tile zv-task-tile--compact' : 'zv-task-tile'}
       onPointerDown={onPointerDown}
-      onPointerUp={() => detector.up()}
+      onPointerUp={() => detector.current?.up()}
     >
       {/* The surface takes pointers only; keyboards and screen readers open the task with this button. */}
       <button type="button" aria-label={task.name} className="zv-task-open" onClick={() => latest.current.onTap()} />
