@@ -391,10 +391,8 @@ describe.each(['light', 'dark'] as const)('a small phone in the %s theme, colour
     const all = await targets.all();
     expect(all.length).toBeGreaterThan(0);
     for (const target of all) {
-      const mark = kind === 'icon' ? target.locator('span[aria-hidden="true"]').first() : target;
-      const ink = await mark.evaluate(
-        (node) => getComputedStyle(node)[node.matches('[aria-hidden="true"]') ? 'backgroundColor' : 'color'],
-      );
+      const ink =
+        kind === 'icon' ? await iconColour(target) : await target.evaluate((node) => getComputedStyle(node).color);
       const ground = await groundOf(target);
       expect(contrast(ink, ground), `${await target.innerText()}: ${ink} on ${ground}`).toBeGreaterThanOrEqual(
         kind === 'icon' ? 3 : 4.5,
