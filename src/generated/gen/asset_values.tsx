@@ -70,6 +70,8 @@ export interface SvgOptions {
   readonly fit?: BoxFit;
   /** A CSS colour laid over the picture (for example a theme variable or "currentColor"). */
   readonly colorFilter?: string;
+  /** Classes of the picture's own box, which a wrapper around it would otherwise carry. */
+  readonly className?: string;
 }
 
 /** An SVG picture packed with the app, parsed when it is drawn. */
@@ -88,17 +90,26 @@ export class SvgGenImage {
     height,
     fit = 'contain',
     colorFilter = this.ink ? 'currentColor' : undefined,
+    className,
   }: SvgOptions = {}): ReactNode {
     const url = assetUrl(this.path);
     if (colorFilter === undefined) {
-      return <img src={url} alt="" decoding="async" style={{ width, height, objectFit: objectFit[fit] }} />;
+      return (
+        <img
+          src={url}
+          alt=""
+          decoding="async"
+          className={className}
+          style={{ width, height, objectFit: objectFit[fit] }}
+        />
+      );
     }
     // Tinting keeps the picture's shape as a mask and fills it with the colour; like the untinted picture it is
     // decoration, which its control's own label names.
     return (
       <span
         aria-hidden="true"
-        className={maskClass(url, fit, colorFilter)}
+        className={className ? `${maskClass(url, fit, colorFilter)} ${className}` : maskClass(url, fit, colorFilter)}
         style={{ width, height, backgroundColor: colorFilter }}
       />
     );

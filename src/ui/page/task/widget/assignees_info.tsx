@@ -6,6 +6,7 @@ import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { IconWithCountIndicator } from './icon_with_count_indicator';
+import './task_row.css';
 
 /** Who the task is assigned to: nothing, the one assignee's avatar, or a person icon with the count. */
 export function AssigneesInfo({ task }: { task: TaskSummary }) {
@@ -15,7 +16,7 @@ export function AssigneesInfo({ task }: { task: TaskSummary }) {
   if (task.assigneeCount === 1) {
     const name = task.assignee?.name ?? ' ';
     return (
-      <span data-testid="assignee-avatar" style={{ marginLeft: 4, display: 'inline-flex', flex: 'none' }}>
+      <span data-testid="assignee-avatar" className="zv-task-assignees">
         <AvatarWidget
           radius={14}
           ringWidth={0}
@@ -33,7 +34,7 @@ export function AssigneesInfo({ task }: { task: TaskSummary }) {
     );
   }
   return (
-    <span style={{ marginLeft: 4, display: 'inline-flex' }}>
+    <span className="zv-task-assignees zv-task-assignees--counted">
       <IconWithCountIndicator
         testId="assignee-count"
         icon={Assets.icons.icFilledPersonIcon}

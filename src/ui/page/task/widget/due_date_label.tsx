@@ -34,11 +34,8 @@ export function DueDateLabel({
       className={className ? `zv-task-due ${className}` : 'zv-task-due'}
       style={{ '--zv-task-due-ink': color, width } as CSSProperties}
     >
-      {withIcon && (
-        <span className="zv-task-due-icon">
-          {Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: color })}
-        </span>
-      )}
+      {withIcon &&
+        Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: color, className: 'zv-task-due-icon' })}
       <span className="zv-task-text">{text ?? shortTaskDueDateFormat(task.dueDate)}</span>
     </span>
   );

@@ -33,23 +33,22 @@ export function IconWithCountIndicator({
     '--zv-task-pill-ground': backgroundColor === undefined ? undefined : cssColor(backgroundColor),
   } as CSSProperties;
   const given = foregroundColor !== undefined || backgroundColor !== undefined;
+  // The pill's ink as a colour, not currentColor: an icon of a known colour is drawn without a mask.
+  const ink = cssColor(foregroundColor ?? AppColors.getTextColor(brightness));
   return (
     <span
       data-testid={testId}
       className={className ? `zv-task-pill ${className}` : 'zv-task-pill'}
       style={given ? colours : undefined}
     >
-      <span
-        className="zv-task-pill-icon"
-        style={iconPadding === DEFAULT_PADDING ? undefined : { padding: iconPadding }}
-      >
-        {icon.svg({
-          width: 20 - 2 * iconPadding,
-          height: 20 - 2 * iconPadding,
-          // The pill's ink as a colour, not currentColor: an icon of a known colour is drawn without a mask.
-          colorFilter: cssColor(foregroundColor ?? AppColors.getTextColor(brightness)),
-        })}
-      </span>
+      {iconPadding === DEFAULT_PADDING ? (
+        // The icon's margin stands for a padded box around it: one element fewer in each of a list's pills.
+        icon.svg({ width: 15, height: 15, colorFilter: ink, className: 'zv-task-pill-icon' })
+      ) : (
+        <span className="zv-task-pill-icon zv-task-pill-icon--padded" style={{ padding: iconPadding }}>
+          {icon.svg({ width: 20 - 2 * iconPadding, height: 20 - 2 * iconPadding, colorFilter: ink })}
+        </span>
+      )}
       <span className="zv-task-text">{text}</span>
     </span>
   );
