@@ -138,36 +138,52 @@ function maskClass(url: string, fit: BoxFit, colour: string): string {
   let name = maskClasses.get(key);
   if (name === undefined) {
     name = `tinted-svg-${maskClasses.size}`;
-    const mask = `url(${JSON.stringify(url)}) center / ${maskSize[fit]} no-repeat`;
+    maskClasses.set(key, name);
     const sheet = maskSheet;
+    // A picture already loaded is recoloured at once: a rule changed later restyles the page once more.
+    const loaded = fixed ? loadedTexts.get(url) : undefined;
+    const tinted = loaded === undefined ? null : recolouredSvg(loaded, colour);
+    if (tinted !== null) {
+      sheet.insertRule(`.${name} { ${tintedStyle(tinted, fit)} }`, sheet.cssRules.length);
+      return name;
+    }
+    const mask = `url(${JSON.stringify(url)}) center / ${maskSize[fit]} no-repeat`;
     const index = sheet.insertRule(
       `.${name} { ${TINTED_BOX} -webkit-mask: ${mask}; mask: ${mask}; }`,
       sheet.cssRules.length,
     );
-    maskClasses.set(key, name);
     const rule = sheet.cssRules[index] as CSSStyleRule;
     if (fixed) void drawTinted(rule, url, fit, colour);
   }
   return name;
 }
 
+/** Over the element's own background colour, which only the mask's shape let through. */
+const tintedStyle = (tinted: string, fit: BoxFit): string =>
+  `${TINTED_BOX} background: url(${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(tinted)}`)}) center / ${maskSize[fit]} no-repeat transparent !important;`;
+
 /**
  * A mask makes every icon an effect of its own, which each frame that paints the icon composes anew. An icon of a
- * colour known here is drawn as its picture recoloured instead, once that is made; until then, or when it cannot be, the mask draws it.
+ * colour known here is drawn as its picture recoloured instead, once that is made; until then, or when it cannot be,
+ * the mask draws it.
  */
 async function drawTinted(rule: CSSStyleRule, url: string, fit: BoxFit, colour: string): Promise<void> {
   const tinted = recolouredSvg(await svgText(url), colour);
-  if (tinted === null) return;
-  // Over the element's own background colour, which only the mask's shape let through.
-  rule.style.cssText = `${TINTED_BOX} background: url(${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(tinted)}`)}) center / ${maskSize[fit]} no-repeat transparent !important;`;
+  if (tinted !== null) rule.style.cssText = tintedStyle(tinted, fit);
 }
 
 const svgTexts = new Map<string, Promise<string>>();
+const loadedTexts = new Map<string, string>();
 
 function svgText(url: string): Promise<string> {
   let text = svgTexts.get(url);
   if (text === undefined) {
-    text = fetch(url).then((response) => (response.ok ? response.text() : Promise.reject(new Error(url))));
+    text = fetch(url)
+      .then((response) => (response.ok ? response.text() : Promise.reject(new Error(url))))
+      .then((loaded) => {
+        loadedTexts.set(url, loaded);
+        return loaded;
+      });
     // A failed load keeps its masks and may be tried again by the next rule.
     text.catch(() => svgTexts.delete(url));
     svgTexts.set(url, text);
