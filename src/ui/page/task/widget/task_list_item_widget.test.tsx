@@ -212,6 +212,24 @@ describe('TaskListItemWidget', () => {
     expect(subject.displayed()).toBe('inProgress');
   });
 
+  it('follows each status a newer copy from the list brings, with the status edge, in a row never touched', async () => {
+    const subject = createSubject();
+    await subject.wait(0);
+    const row = screen.getByTestId('task-row');
+    for (const [status, edged] of [
+      ['open', false],
+      ['completed', true],
+      ['onHold', false],
+      ['closed', true],
+    ] as const) {
+      subject.showRows([sampleSummary({ taskID: TaskID('T7'), name: 'Restock cups', status })]);
+      await subject.wait(0);
+      expect(subject.displayed(), status).toBe(status);
+      expect(row.style.getPropertyValue('--zv-task-bar') !== '', status).toBe(edged);
+      expect(row.classList.contains('zv-task-row--barred'), status).toBe(edged);
+    }
+  });
+
   it('opens the proof page instead of completing a task whose proof is missing', async () => {
     const subject = createSubject();
     await subject.wait(0);

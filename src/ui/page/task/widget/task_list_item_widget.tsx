@@ -260,7 +260,7 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
     );
   };
 
-  // Made on the first touch, as the row's completion is.
+  // Made on the first touch: a scrolling list mounts rows by the dozen, and few of them are ever touched.
   const detector = useRef<DoubleTapDetector | null>(null);
   useEffect(
     () => () => {
