@@ -49,7 +49,6 @@ import {
   stickingDays,
 } from './list/schedule_list_rows';
 import { SchedulePlusButton } from './list/schedule_plus_button';
-import { ListCardReach } from './list/use_drawn_cards';
 import { useScrollYieldsToUser } from './list/use_scroll_yields_to_user';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
@@ -134,7 +133,6 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const todayRef = useRef(todayIndex);
   todayRef.current = todayIndex;
   const virtualizer = useRef<ListVirtualizer | null>(null);
-  const [reach] = useState(() => new ListCardReach(() => virtualizer.current));
   // Where the list's box starts on screen and how high it is (0 under another page), read when its size changes
   // rather than on every scroll.
   const scrollerTop = useRef(0);
@@ -228,11 +226,6 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     return () => observer.disconnect();
   }, [scrollElement, followToday]);
 
-  const onLayout = useCallback(() => {
-    reach.laidOut();
-    followToday();
-  }, [reach, followToday]);
-
   const onTap = useShiftCardTap();
   const renderRow = useCallback(
     (row: ScheduleListRow, index: number) =>
@@ -246,11 +239,9 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
           now={now}
           onTap={onTap}
           sticking={index >= sticking.first && index <= sticking.last}
-          index={index}
-          reach={reach}
         />
       ),
-    [state.filter, now, onTap, sticking, reach],
+    [state.filter, now, onTap, sticking],
   );
 
   // A view's rows are a list of their own, opened at the view's date in the frame that first draws them, rather
@@ -339,7 +330,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 overscan={overscanFor === shownList.view ? OVERSCAN : 0}
                 drawInScrollEvent
                 renderRow={renderRow}
-                onLayout={onLayout}
+                onLayout={followToday}
               />
               {state.nextWeekLceState.kind === 'loading' && (
                 <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>

@@ -12,7 +12,6 @@ import { weekTotalText } from '../widget/shift_duration_texts';
 import { SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 import '../schedule_list_page.css';
 import type { ScheduleDayRow } from './schedule_list_rows';
-import { CARD_STEP, type CardReach, useDrawnCards } from './use_drawn_cards';
 
 export interface ScheduleListDayProps {
   readonly row: ScheduleDayRow;
@@ -20,9 +19,6 @@ export interface ScheduleListDayProps {
   readonly onTap: (shift: ScheduleShift) => void;
   /** Whether the day's badge sticks under the week's header, or stays where the day puts it. */
   readonly sticking: boolean;
-  /** The row's place in the list, where `reach` finds how many of its cards the view needs drawn. */
-  readonly index: number;
-  readonly reach: CardReach;
 }
 
 /** A cache emission makes every row anew; only a day whose content changed draws again. */
@@ -32,9 +28,7 @@ const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
   deepEqual(a.row.items, b.row.items) &&
   a.now.equals(b.now) &&
   a.onTap === b.onTap &&
-  a.sticking === b.sticking &&
-  a.index === b.index &&
-  a.reach === b.reach;
+  a.sticking === b.sticking;
 
 function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sticking: boolean }) {
   const brightness = useBrightness();
@@ -71,18 +65,10 @@ function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sti
 }
 
 /** One day of the list: its sticky badge and its shift cards, or an empty day's blank. */
-export const ScheduleListDay = memo(function ScheduleListDay({
-  row,
-  now,
-  onTap,
-  sticking,
-  index,
-  reach,
-}: ScheduleListDayProps) {
+export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, sticking }: ScheduleListDayProps) {
   const line = cssColor(useTheme().dividerTheme.color);
   const { day, items } = row;
   const today = day.hasSame(now, 'day');
-  const drawn = useDrawnCards(reach, index, items.length);
   return (
     <div data-testid="schedule-day" style={row.gapBelow === 0 ? undefined : { paddingBottom: row.gapBelow }}>
       <div className="zv-schedule-day-line">
@@ -91,20 +77,16 @@ export const ScheduleListDay = memo(function ScheduleListDay({
           {items.length === 0 ? (
             <div style={{ height: SHIFT_CARD_HEIGHT }} />
           ) : (
-            items
-              .slice(0, drawn)
-              .map((item) => (
-                <ShiftCard
-                  key={item.shift.scheduleShiftID}
-                  shift={item.shift}
-                  filter={item.filter}
-                  now={now}
-                  onTap={onTap}
-                />
-              ))
+            items.map((item) => (
+              <ShiftCard
+                key={item.shift.scheduleShiftID}
+                shift={item.shift}
+                filter={item.filter}
+                now={now}
+                onTap={onTap}
+              />
+            ))
           )}
-          {/* The cards still to come keep the day its height. */}
-          {drawn < items.length && <div style={{ height: (items.length - drawn) * CARD_STEP - 10 }} />}
         </div>
       </div>
       <div className="zv-schedule-day-gap" />
