@@ -143,6 +143,15 @@ describe('decodeJsonList', () => {
     expect(read[39]).toEqual({ A: 'row 39', N: 39 });
   });
 
+  it('gives the event loop a turn while it reads a long list', async () => {
+    let turned = false;
+    setTimeout(() => {
+      turned = true;
+    }, 0);
+    await decodeJsonList(Row, JSON.stringify(rows));
+    expect(turned).toBe(true);
+  });
+
   it.each([
     ['an element past the first slice that does not read', JSON.stringify([...rows.slice(0, 30), { A: 1, N: 1 }])],
     ['a body that is no list', '{"A":"x","N":1}'],
