@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
 import {
   decodeJson,
+  decodeJsonList,
   EntityDecodeException,
   entity,
   integer,
@@ -126,5 +127,43 @@ describe('entity readers', () => {
 
   it('fails a whole list when one element does not read', () => {
     expect(() => decodeJson(listOf(z.object({ A: text })), '[{"A":"x"},{"B":"y"}]')).toThrow(EntityDecodeException);
+  });
+});
+
+describe('decodeJsonList', () => {
+  const Row = entity({ A: text, N: integer });
+  // Longer than a slice, so that the reading goes on after a turn of the event loop.
+  const rows = Array.from({ length: 40 }, (_, n) => ({ A: `row ${n}`, N: n + 0.5 }));
+
+  it('reads every element of a long list, in order, as the list reader does', async () => {
+    const body = JSON.stringify(rows);
+    const read = await decodeJsonList(Row, body);
+    expect(read).toHaveLength(40);
+    expect(read[0]).toEqual({ A: 'row 0', N: 0 });
+    expect(read[39]).toEqual({ A: 'row 39', N: 39 });
+  });
+
+  it('gives the event loop a turn while it reads a long list', async () => {
+    let turned = false;
+    setTimeout(() => {
+      turned = true;
+    }, 0);
+    await decodeJsonList(Row, JSON.stringify(rows));
+    expect(turned).toBe(true);
+  });
+
+  it.each([
+    ['an element past the first slice that does not read', JSON.stringify([...rows.slice(0, 30), { A: 1, N: 1 }])],
+    ['a body that is no list', '{"A":"x","N":1}'],
+    ['a body that is not JSON', '<html>'],
+  ])('fails on %s with the message of the list reader', async (_case, body) => {
+    let expected = '';
+    try {
+      decodeJson(listOf(Row), body);
+    } catch (error) {
+      expected = (error as Error).message;
+    }
+    expect(expected).not.toBe('');
+    await expect(decodeJsonList(Row, body)).rejects.toThrow(new EntityDecodeException(expected));
   });
 });

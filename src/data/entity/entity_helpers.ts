@@ -87,9 +87,37 @@ export function decodeJson<S extends z.ZodType>(schema: S, body: string): z.outp
   }
   const result = schema.safeParse(json);
   if (!result.success) {
-    throw new EntityDecodeException(result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; '));
+    throw new EntityDecodeException(issuesText(result.error.issues));
   }
   return result.data;
+}
+
+const issuesText = (issues: readonly z.core.$ZodIssue[], at: readonly PropertyKey[] = []) =>
+  issues.map((i) => `${[...at, ...i.path].join('.')}: ${i.message}`).join('; ');
+
+/** Elements read between two turns of the event loop. */
+const LIST_SLICE = 16;
+
+/**
+ * `decodeJson` of a list whose elements are many and each costly to read, such as a busy week's shifts: they are
+ * read a slice at a time, each in a task of its own, so that a long answer does not hold a frame up while it reads.
+ */
+export async function decodeJsonList<S extends z.ZodType>(element: S, body: string): Promise<z.output<S>[]> {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    throw new EntityDecodeException(`not JSON (${body.length} characters)`);
+  }
+  if (!Array.isArray(json)) return decodeJson(z.array(element), body);
+  const read: z.output<S>[] = [];
+  for (let at = 0; at < json.length; at += 1) {
+    if (at > 0 && at % LIST_SLICE === 0) await new Promise((next) => setTimeout(next, 0));
+    const result = element.safeParse(json[at]);
+    if (!result.success) throw new EntityDecodeException(issuesText(result.error.issues, [at]));
+    read.push(result.data);
+  }
+  return read;
 }
 
 /** A JSON text read with the schema; none for anything else, a text that is not JSON, or JSON that does not read. */

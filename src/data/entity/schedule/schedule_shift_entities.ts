@@ -37,7 +37,7 @@ import { EmployeeEntity, employeeAsDomain, employeeAsDomainWithShiftPosition } f
 export const ShiftEmployeeEntity = entity({
   CompanyID: text,
   PrimaryLocationID: text,
-  HireDate: isoDateTime,
+  HireDate: manyIsoDateTime,
   Status: integer,
   EmailAddress: optionalText,
   EmployeeID: text,
@@ -52,7 +52,7 @@ export const ShiftPositionEntity = entity({ PositionID: optionalText, PositionNa
 export type ShiftPositionEntity = z.output<typeof ShiftPositionEntity>;
 
 export const WorkAssignmentEntity = entity({ WorkAssignmentID: text, Name: textOrEmpty });
-export const CallInPolicyEntity = entity({ PolicyID: text, Name: text, UpdatedOn: isoDateTime });
+export const CallInPolicyEntity = entity({ PolicyID: text, Name: text, UpdatedOn: manyIsoDateTime });
 
 export const ScheduleShiftEntity = entity({
   ScheduleShiftID: text,

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 import type { z } from 'zod';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
-import { decodeJson } from '../../entity/entity_helpers';
+import { decodeJson, decodeJsonList } from '../../entity/entity_helpers';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
 import { answerOrKept, type OfflineCopy } from './offline_copy';
@@ -69,6 +69,11 @@ export class RestCaller {
   /** Sends the call and maps the decoded answer. */
   fetchAs<S extends z.ZodType, T>(call: Call, schema: S, map: (entity: z.output<S>) => T): Promise<T> {
     return handleRequest(async () => map(decodeJson(schema, bodyText((await this.send(call)).data))));
+  }
+
+  /** `fetchAs` of a long list, read a slice of elements at a time. */
+  fetchListAs<S extends z.ZodType, T>(call: Call, element: S, map: (entities: z.output<S>[]) => T): Promise<T> {
+    return handleRequest(async () => map(await decodeJsonList(element, bodyText((await this.send(call)).data))));
   }
 
   /**

@@ -66,7 +66,7 @@ export class ScheduleCalls implements ScheduleRemoteRepo {
 
   fetchScheduleShiftList(employee: EmployeeID, week: ScheduleWeekID) {
     const call = { method: 'POST', path: path`myschedules/scheduleweeks/${week}/shifts` } as const;
-    return this.rest.fetchAs(call, ShiftList, (shifts) =>
+    return this.rest.fetchListAs(call, ScheduleShiftEntity, (shifts) =>
       shifts.map((shift) => scheduleShiftAsDomain(shift, employee)),
     );
   }
