@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
+import { MainThreadSlices } from '../main_thread_slices';
 import {
   decodeJson,
   decodeJsonList,
@@ -143,12 +144,17 @@ describe('decodeJsonList', () => {
     expect(read[39]).toEqual({ A: 'row 39', N: 39 });
   });
 
-  it('gives the event loop a turn while it reads a long list', async () => {
+  it('lets other tasks run once a slice has run its time, and not before', async () => {
+    // Each look at the clock finds 2 ms gone: a 6 ms slice lets go at every third look.
+    let clock = 0;
+    const slowly = () => new MainThreadSlices(6, () => (clock += 2));
     let turned = false;
     setTimeout(() => {
       turned = true;
     }, 0);
-    await decodeJsonList(Row, JSON.stringify(rows));
+    await decodeJsonList(Row, JSON.stringify(rows.slice(0, 4)), slowly());
+    expect(turned).toBe(false);
+    await decodeJsonList(Row, JSON.stringify(rows), slowly());
     expect(turned).toBe(true);
   });
 

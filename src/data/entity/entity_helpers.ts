@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
+import { MainThreadSlices } from '../main_thread_slices';
 import { fastIsoDateTime } from './fast_iso_date_time';
 import { parseIsoDateTime, writeIsoDateTime } from './iso_date_time';
 
@@ -78,44 +79,47 @@ export const entity = z.object;
 
 /** Decodes a body text as JSON and reads it with the schema; any failure is an `EntityDecodeException`. */
 export function decodeJson<S extends z.ZodType>(schema: S, body: string): z.output<S> {
-  let json: unknown;
+  return checked(schema, parsedJson(body));
+}
+
+function parsedJson(body: string): unknown {
   try {
-    json = JSON.parse(body);
+    return JSON.parse(body);
   } catch {
     // The parser's message quotes the body, which may be a token or personal data; it goes to the debug log.
     throw new EntityDecodeException(`not JSON (${body.length} characters)`);
   }
+}
+
+/** `json` read with the schema; `at` is where it sits in the answer, for the message of what does not read. */
+function checked<S extends z.ZodType>(schema: S, json: unknown, at: readonly PropertyKey[] = []): z.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
-    throw new EntityDecodeException(issuesText(result.error.issues));
+    throw new EntityDecodeException(
+      result.error.issues.map((i) => `${[...at, ...i.path].join('.')}: ${i.message}`).join('; '),
+    );
   }
   return result.data;
 }
 
-const issuesText = (issues: readonly z.core.$ZodIssue[], at: readonly PropertyKey[] = []) =>
-  issues.map((i) => `${[...at, ...i.path].join('.')}: ${i.message}`).join('; ');
-
-/** Elements read between two turns of the event loop. */
-const LIST_SLICE = 16;
+/** Elements read between two looks at the slice's clock. */
+const LIST_STEP = 4;
 
 /**
- * `decodeJson` of a list whose elements are many and each costly to read, such as a busy week's shifts: they are
- * read a slice at a time, each in a task of its own, so that a long answer does not hold a frame up while it reads.
+ * `decodeJson` of a list whose elements are many and each costly to read, such as a busy week's shifts: read in
+ * slices of the main thread's time, so that a long answer does not hold a frame up while it reads.
  */
-export async function decodeJsonList<S extends z.ZodType>(element: S, body: string): Promise<z.output<S>[]> {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch {
-    throw new EntityDecodeException(`not JSON (${body.length} characters)`);
-  }
-  if (!Array.isArray(json)) return decodeJson(z.array(element), body);
+export async function decodeJsonList<S extends z.ZodType>(
+  element: S,
+  body: string,
+  slices = new MainThreadSlices(),
+): Promise<z.output<S>[]> {
+  const json = parsedJson(body);
+  if (!Array.isArray(json)) return checked(z.array(element), json);
   const read: z.output<S>[] = [];
   for (let at = 0; at < json.length; at += 1) {
-    if (at > 0 && at % LIST_SLICE === 0) await new Promise((next) => setTimeout(next, 0));
-    const result = element.safeParse(json[at]);
-    if (!result.success) throw new EntityDecodeException(issuesText(result.error.issues, [at]));
-    read.push(result.data);
+    if (at > 0 && at % LIST_STEP === 0) await slices.pause();
+    read.push(checked(element, json[at], [at]));
   }
   return read;
 }

@@ -30,6 +30,7 @@ import { CometChatGroupMetaEntity, chatGroupTypeOf } from '../../entity/chat/gro
 import { metadataParsed, recognitionPreviewAsDomain } from '../../entity/chat/message_metadata_entity';
 import { asReplyMessage } from '../../entity/chat/reply_message_entity';
 import { parseBotPayload } from '../../entity/chat/system_payload_entity';
+import { MainThreadSlices } from '../../main_thread_slices';
 
 /** What a conversion needs beside the record: the conversation's known members, the clock and the media probe. */
 export interface ConversionContext {
@@ -201,11 +202,8 @@ export const messagesToDomain = (records: readonly ChatMessageRecord[], context:
     'messagesToDomain',
   );
 
-/** Main-thread time a page's conversion takes at a stretch, well inside a frame, before the browser may draw. */
-const SLICE_MS = 6;
 /** Messages converted together between looks at the clock (voice messages among them are probed together). */
 const STEP = 5;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A page of messages, converted in slices of a few milliseconds with the main thread let go in between: a page that
@@ -216,12 +214,9 @@ export async function pageToDomain(
   context: ConversionContext,
 ): Promise<Message[]> {
   const messages: Message[] = [];
-  let sliceStart = performance.now();
+  const slices = new MainThreadSlices();
   for (let at = 0; at < records.length; at += STEP) {
-    if (at > 0 && performance.now() - sliceStart >= SLICE_MS) {
-      await nextTask();
-      sliceStart = performance.now();
-    }
+    if (at > 0) await slices.pause();
     messages.push(...(await messagesToDomain(records.slice(at, at + STEP), context)));
   }
   return messages;
