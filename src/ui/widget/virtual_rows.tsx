@@ -258,7 +258,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   }, [props.drawAhead]);
   const ahead = shown ? (props.drawAhead ?? 0) : 0;
   // A new extractor when the list starts or stops scrolling: the virtualizer works the rows out again only then.
-  const scrolling = instance.current?.isScrolling ?? false;
+  const scrolling = ahead > 0 && (instance.current?.isScrolling ?? false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `scrolling` makes the new extractor
   const rangeExtractor = useMemo(() => {
     const pinned = pinnedRange(pinnedRows);
