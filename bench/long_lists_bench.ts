@@ -69,7 +69,7 @@ if (!team.members.some((employee) => employee.EmployeeID === DEMO_EMPLOYEE.Emplo
 
 async function round(
   browser: Browser,
-): Promise<{ app: FrameFigures; anchor: FrameFigures; rows: number; blanks: number }> {
+): Promise<{ app: FrameFigures; anchor: FrameFigures; rows: number; blanks: string }> {
   const bare = await anchorFirstRender(browser, servers.anchor.url, 'chats', CHATS, `&avatars=${servers.app.url}`);
   const anchor = frameFigures(
     await profiled(
@@ -100,15 +100,11 @@ async function round(
     await layerReport(page, 'the chats list before its fling');
     const app = frameFigures(await profiled(page, () => scrollFrames(page, MARKED, STEP, 100_000)));
     const rows = await chats.locator('[data-testid="chat-list"] > div').count();
-    const blanks = await blankFrames(
-      page,
-      MARKED,
-      '[data-route="ChatsRoute"] [data-testid="chat-list"]',
-      '[data-index]',
-      -STEP,
-      100_000,
-    );
-    return { app, anchor, rows, blanks };
+    // Back up from the end, then down again from the top: each way, the fling turns after a rest.
+    const list = '[data-route="ChatsRoute"] [data-testid="chat-list"]';
+    const up = await blankFrames(page, MARKED, list, '[data-index]', -STEP, 100_000);
+    const down = await blankFrames(page, MARKED, list, '[data-index]', STEP, 100_000);
+    return { app, anchor, rows, blanks: `${up}/${down}` };
   } finally {
     await context.close();
   }
@@ -123,7 +119,7 @@ try {
   for (const line of frameLines('fling to the end', frames.app, frames.anchor, frames.ratio)) console.log(line);
   console.log(`  rows in the page at the end: ${median(rounds.map((r) => r.rows))}`);
   console.log(
-    `  frames with a blank in view flinging back up (hit-tested, untimed): ${rounds.map((r) => r.blanks).join(', ')}`,
+    `  frames with a blank in view flinging up / down again (hit-tested, untimed): ${rounds.map((r) => r.blanks).join(', ')}`,
   );
   console.log(
     `  rounds, long frames / p95 ratio: ${rounds.map((r) => `${r.app.long}/${(r.app.p95 / r.anchor.p95).toFixed(2)}`).join(', ')}`,
