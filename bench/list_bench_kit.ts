@@ -123,14 +123,15 @@ export async function blankFrames(
   row: string,
   step: number,
   frames: number,
-): Promise<number> {
+): Promise<{ blanks: number; first: string }> {
   await page.mouse.move(-1, -1);
-  return page.evaluate<number>(`new Promise((resolve) => {
+  return page.evaluate<{ blanks: number; first: string }>(`new Promise((resolve) => {
     const scroller = ${selector === MARKED ? 'window.__benchScroller' : `document.querySelector(${JSON.stringify(selector)})`};
     const box = document.querySelector(${JSON.stringify(list)});
     let blanks = 0;
     let count = 0;
     let still = 0;
+    let first = '';
     const blank = () => {
       const view = scroller.getBoundingClientRect();
       const rows = box.getBoundingClientRect();
@@ -139,7 +140,13 @@ export async function blankFrames(
       for (let y = top; y < bottom; y += 20) {
         for (const x of [view.left + 30, view.left + view.width / 2]) {
           const hit = document.elementFromPoint(x, y);
-          if (!hit || !hit.closest(${JSON.stringify(row)})) return true;
+          if (!hit || !hit.closest(${JSON.stringify(row)})) {
+            // Where and what: a point on a seam between two rows, or a row not drawn yet.
+            const shown = [...box.querySelectorAll(${JSON.stringify(row)})].map((each) => each.getBoundingClientRect());
+            const near = shown.map((r) => Math.min(Math.abs(r.top - y), Math.abs(r.bottom - y))).sort((a, b) => a - b)[0];
+            first ||= 'frame ' + count + ' at y ' + (y - view.top).toFixed(1) + ': ' + (hit ? hit.tagName + '.' + hit.className : 'nothing') + ', nearest row edge ' + (near ?? -1).toFixed(2) + ' px';
+            return true;
+          }
         }
       }
       return false;
@@ -150,7 +157,7 @@ export async function blankFrames(
       const before = scroller.scrollTop;
       scroller.scrollTop += ${step};
       still = scroller.scrollTop === before ? still + 1 : 0;
-      if (count >= ${frames} || still > 30) resolve(blanks);
+      if (count >= ${frames} || still > 30) resolve({ blanks, first });
       else requestAnimationFrame(tick);
     };
     // The rows around the view are drawn first: the fling starts once they show.

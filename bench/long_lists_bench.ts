@@ -69,7 +69,7 @@ if (!team.members.some((employee) => employee.EmployeeID === DEMO_EMPLOYEE.Emplo
 
 async function round(
   browser: Browser,
-): Promise<{ app: FrameFigures; anchor: FrameFigures; rows: number; blanks: string }> {
+): Promise<{ app: FrameFigures; anchor: FrameFigures; rows: number; blanks: string; first: string }> {
   const bare = await anchorFirstRender(browser, servers.anchor.url, 'chats', CHATS, `&avatars=${servers.app.url}`);
   const anchor = frameFigures(
     await profiled(
@@ -104,7 +104,7 @@ async function round(
     const list = '[data-route="ChatsRoute"] [data-testid="chat-list"]';
     const up = await blankFrames(page, MARKED, list, '[data-index]', -STEP, 100_000);
     const down = await blankFrames(page, MARKED, list, '[data-index]', STEP, 100_000);
-    return { app, anchor, rows, blanks: `${up}/${down}` };
+    return { app, anchor, rows, blanks: `${up.blanks}/${down.blanks}`, first: up.first || down.first };
   } finally {
     await context.close();
   }
@@ -121,6 +121,7 @@ try {
   console.log(
     `  frames with a blank in view flinging up / down again (hit-tested, untimed): ${rounds.map((r) => r.blanks).join(', ')}`,
   );
+  for (const { first } of rounds) if (first) console.log(`    first blank: ${first}`);
   console.log(
     `  rounds, long frames / p95 ratio: ${rounds.map((r) => `${r.app.long}/${(r.app.p95 / r.anchor.p95).toFixed(2)}`).join(', ')}`,
   );
