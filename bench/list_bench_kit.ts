@@ -111,6 +111,64 @@ export async function scrollFrames(page: Page, selector: string, step: number, f
   return noted.slice(1);
 }
 
+/**
+ * Flings `selector` as `scrollFrames` does, `step` px a frame from where it rests (a negative step scrolls up), and
+ * counts the frames in which some point of the view over the list (`list`, with rows `row`) shows none of its rows:
+ * drawn late, a row leaves a blank. Its hit tests force a layout each frame, so this fling is not one to time.
+ */
+export async function blankFrames(
+  page: Page,
+  selector: string,
+  list: string,
+  row: string,
+  step: number,
+  frames: number,
+): Promise<{ blanks: number; first: string }> {
+  await page.mouse.move(-1, -1);
+  return page.evaluate<{ blanks: number; first: string }>(`new Promise((resolve) => {
+    const scroller = ${selector === MARKED ? 'window.__benchScroller' : `document.querySelector(${JSON.stringify(selector)})`};
+    const box = document.querySelector(${JSON.stringify(list)});
+    let blanks = 0;
+    let count = 0;
+    let still = 0;
+    let first = '';
+    const blank = () => {
+      const view = scroller.getBoundingClientRect();
+      const rows = box.getBoundingClientRect();
+      const top = Math.max(view.top, rows.top) + 2;
+      const bottom = Math.min(view.bottom, rows.bottom) - 2;
+      for (let y = top; y < bottom; y += 20) {
+        for (const x of [view.left + 30, view.left + view.width / 2]) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !hit.closest(${JSON.stringify(row)})) {
+            // Where and what: a point on a seam between two rows, or a row not drawn yet.
+            const shown = [...box.querySelectorAll(${JSON.stringify(row)})].map((each) => each.getBoundingClientRect());
+            const near = shown.map((r) => Math.min(Math.abs(r.top - y), Math.abs(r.bottom - y))).sort((a, b) => a - b)[0];
+            first ||= 'frame ' + count + ' at y ' + (y - view.top).toFixed(1) + ': ' + (hit ? hit.tagName + '.' + hit.className : 'nothing') + ', nearest row edge ' + (near ?? -1).toFixed(2) + ' px';
+            return true;
+          }
+        }
+      }
+      return false;
+    };
+    const tick = () => {
+      if (blank()) blanks += 1;
+      count += 1;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += ${step};
+      still = scroller.scrollTop === before ? still + 1 : 0;
+      if (count >= ${frames} || still > 30) resolve({ blanks, first });
+      else requestAnimationFrame(tick);
+    };
+    // The rows around the view are drawn first: the fling starts once they show.
+    const settle = (waited) => {
+      if (!blank() || waited > 300) tick();
+      else requestAnimationFrame(() => settle(waited + 1));
+    };
+    requestAnimationFrame(() => settle(0));
+  })`);
+}
+
 /** With TRACE_DIR set, keeps `content` there (a trace opens in the browser's performance panel). */
 function keep(label: string, suffix: string, content: string): void {
   const dir = process.env.TRACE_DIR;

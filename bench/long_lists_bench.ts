@@ -6,9 +6,11 @@ import { launchChromium } from '../e2e/chromium';
 import { signedInContext } from './app_session';
 import {
   anchorFirstRender,
+  blankFrames,
   type FrameFigures,
   frameFigures,
   frameLines,
+  layerReport,
   loadLine,
   MARKED,
   median,
@@ -65,7 +67,9 @@ if (!team.members.some((employee) => employee.EmployeeID === DEMO_EMPLOYEE.Emplo
   throw new Error('the demo user must be in the chats');
 }
 
-async function round(browser: Browser): Promise<{ app: FrameFigures; anchor: FrameFigures; rows: number }> {
+async function round(
+  browser: Browser,
+): Promise<{ app: FrameFigures; anchor: FrameFigures; rows: number; blanks: string; first: string }> {
   const bare = await anchorFirstRender(browser, servers.anchor.url, 'chats', CHATS, `&avatars=${servers.app.url}`);
   const anchor = frameFigures(
     await profiled(
@@ -93,9 +97,14 @@ async function round(browser: Browser): Promise<{ app: FrameFigures; anchor: Fra
     await scroller.evaluate((element) => {
       (window as unknown as { __benchScroller: HTMLElement }).__benchScroller = element;
     });
+    await layerReport(page, 'the chats list before its fling');
     const app = frameFigures(await profiled(page, () => scrollFrames(page, MARKED, STEP, 100_000)));
     const rows = await chats.locator('[data-testid="chat-list"] > div').count();
-    return { app, anchor, rows };
+    // Back up from the end, then down again from the top: each way, the fling turns after a rest.
+    const list = '[data-route="ChatsRoute"] [data-testid="chat-list"]';
+    const up = await blankFrames(page, MARKED, list, '[data-index]', -STEP, 100_000);
+    const down = await blankFrames(page, MARKED, list, '[data-index]', STEP, 100_000);
+    return { app, anchor, rows, blanks: `${up.blanks}/${down.blanks}`, first: up.first || down.first };
   } finally {
     await context.close();
   }
@@ -109,6 +118,10 @@ try {
   console.log(`chats tab with ${CHATS} chats (CPU x${THROTTLE}, medians of ${ROUNDS} rounds)`);
   for (const line of frameLines('fling to the end', frames.app, frames.anchor, frames.ratio)) console.log(line);
   console.log(`  rows in the page at the end: ${median(rounds.map((r) => r.rows))}`);
+  console.log(
+    `  frames with a blank in view flinging up / down again (hit-tested, untimed): ${rounds.map((r) => r.blanks).join(', ')}`,
+  );
+  for (const { first } of rounds) if (first) console.log(`    first blank: ${first}`);
   console.log(
     `  rounds, long frames / p95 ratio: ${rounds.map((r) => `${r.app.long}/${(r.app.p95 / r.anchor.p95).toFixed(2)}`).join(', ')}`,
   );

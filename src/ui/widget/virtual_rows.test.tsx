@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { measureEstimatedRow, measureShownRow, pinnedRange, VirtualRows } from './virtual_rows';
+import { measureEstimatedRow, measureShownRow, pinnedRange, rangeAhead, VirtualRows } from './virtual_rows';
 
 /** Each drawn row measures the height its content names; jsdom lays nothing out. */
 beforeEach(() => {
@@ -13,8 +13,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rows = (count: number, height: (index: number) => number, scrollMargin?: number) => (
+const rows = (count: number, height: (index: number) => number, scrollMargin?: number, drawAhead?: number) => (
   <VirtualRows
+    drawAhead={drawAhead}
     testId="rows"
     items={Array.from({ length: count }, (_, index) => index)}
     rowKey={(index) => `row-${index}`}
@@ -38,6 +39,13 @@ describe('VirtualRows', () => {
     expect(drawn[0]).toBe(0);
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(40);
+  });
+
+  it('draws the rows ahead only once the first frame is shown', async () => {
+    render(rows(1000, () => 100, undefined, 6));
+    const first = screen.getAllByTestId('row').length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByTestId('row').length - first).toBe(6);
   });
 
   it('is as high as every measured row with its gaps and the room under the last', () => {
@@ -106,6 +114,20 @@ describe('pinnedRange', () => {
     ['adds nothing above the first pinned row', [60], 50, Array.from({ length: 10 }, (_, i) => 48 + i)],
   ])('%s', (_case, pinned, start, expected) => {
     expect(pinnedRange(pinned)(range(start))).toEqual(expected);
+  });
+});
+
+describe('rangeAhead', () => {
+  const range = (startIndex: number, endIndex: number) => ({ startIndex, endIndex, overscan: 2, count: 100 });
+
+  it.each([
+    ['scrolling down reaches further down', range(40, 45), 'forward', [40, 51]],
+    ['scrolling up reaches further up', range(40, 45), 'backward', [34, 45]],
+    ['stops at the last row', range(90, 97), 'forward', [90, 99]],
+    ['stops at the first row', range(3, 8), 'backward', [0, 8]],
+    ['at rest reaches both ways', range(40, 45), null, [34, 51]],
+  ] as const)('%s', (_case, given, direction, [start, end]) => {
+    expect(rangeAhead(given, 6, direction)).toEqual({ ...given, startIndex: start, endIndex: end });
   });
 });
 

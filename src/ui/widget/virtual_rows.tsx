@@ -16,11 +16,13 @@ import {
   type Ref,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../helpers/when_idle';
 
 /** The list's virtualizer, as `VirtualRows` hands it out. */
 export type ListVirtualizer = Virtualizer<HTMLElement, Element>;
@@ -87,6 +89,18 @@ export function pinnedRowOf(pinned: readonly number[], index: number): number {
     } else high = middle - 1;
   }
   return found;
+}
+
+/**
+ * `range` reaching `ahead` rows further, within the list: past its end in the direction the list scrolls, or on both
+ * sides while it rests, as the next scroll may go either way.
+ */
+export function rangeAhead(range: Range, ahead: number, direction: 'forward' | 'backward' | null): Range {
+  return {
+    ...range,
+    startIndex: direction === 'forward' ? range.startIndex : Math.max(0, range.startIndex - ahead),
+    endIndex: direction === 'backward' ? range.endIndex : Math.min(range.count - 1, range.endIndex + ahead),
+  };
 }
 
 /** The rows to draw for a range: the virtualizer's, and the pinned row over the first row in view, however far up. */
@@ -207,6 +221,11 @@ export interface VirtualRowsProps<T> {
    * the scroll: for rows heavy enough that drawing one in a single task holds the next frame up.
    */
   readonly drawInSlices?: boolean;
+  /**
+   * Rows drawn beyond `overscan` in the direction the list scrolls, and on both sides while it rests, once its first
+   * frame is shown: drawn in slices, they are built while the rows before them pass, and a fling finds them ready.
+   */
+  readonly drawAhead?: number;
 }
 
 /**
@@ -230,7 +249,22 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         : [],
     [items],
   );
-  const rangeExtractor = useMemo(() => pinnedRange(pinnedRows), [pinnedRows]);
+  const instance = useRef<ListVirtualizer | null>(null);
+  // The first frame draws only the rows in view; those ahead follow once it is shown.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!props.drawAhead) return undefined;
+    return whenIdle(() => startTransition(() => setShown(true)));
+  }, [props.drawAhead]);
+  const ahead = shown ? (props.drawAhead ?? 0) : 0;
+  // A new extractor when the list starts or stops scrolling: the virtualizer works the rows out again only then.
+  const scrolling = ahead > 0 && (instance.current?.isScrolling ?? false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `scrolling` makes the new extractor
+  const rangeExtractor = useMemo(() => {
+    const pinned = pinnedRange(pinnedRows);
+    if (ahead <= 0) return pinned;
+    return (range: Range) => pinned(rangeAhead(range, ahead, instance.current?.scrollDirection ?? null));
+  }, [pinnedRows, ahead, scrolling]);
   const enclosing = useEnclosingScroller(box, props.scrollElement === undefined);
   const scrollElement = props.scrollElement === undefined ? enclosing : props.scrollElement;
   const measured = useOffsetInScroller(box, scrollElement, props.scrollMargin === undefined);
@@ -259,6 +293,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         if (rect.height > 0) report(rect);
       }),
   });
+  instance.current = virtualizer;
   if (props.virtualizerRef) props.virtualizerRef.current = virtualizer;
   // Each render follows a change of the virtualizer's layout, whose places are then up to date.
   useLayoutEffect(() => {

@@ -158,8 +158,10 @@ export function ChatRows({
             items={conversations}
             rowKey={(conversation) => conversation.group.id}
             exactEstimates
-            // Every drawn row costs each frame's paint: two ahead are enough, as the heights are known beforehand.
             overscan={2}
+            // A row takes longer to build than a fling's frame leaves: built in slices, six ahead of the view.
+            drawInSlices
+            drawAhead={6}
             virtualizerRef={virtualizer}
             estimateSize={(conversation, index) =>
               chatRowHeight(conversation, { first: index === 0, width, l10n, measure: calculateTextWidth })

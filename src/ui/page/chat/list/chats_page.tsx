@@ -136,7 +136,7 @@ export function ChatsPage() {
           onTabChanged={changeTab}
         />
       </IonHeader>
-      <IonContent ref={content}>
+      <IonContent ref={content} className="zv-opaque-scroll">
         <PullToRefresh onRefresh={refresh} />
         <ScrollToTopWidget kind="chat" controller={content}>
           <div
