@@ -193,9 +193,6 @@ function ActivityLine({ conversation, typing }: { conversation: ConversationGrou
   return conversation.lastMessage ? <PreviewPayload message={conversation.lastMessage} /> : null;
 }
 
-/** What every mention ("@{...}", "<@uid:...>") and web link ("http...", "www.") holds somewhere in its text. */
-const MARKUP_HINT = /@|http|www\./i;
-
 /**
  * Runs the mention and link patterns over texts of one- and two-byte characters a few times, so that the engine
  * has compiled them before the first preview with a mention scrolls in: that compile would take the frame.
@@ -212,16 +209,14 @@ export function warmPreviewPatterns(): void {
 function PreviewPayload({ message }: { message: Message }) {
   const l10n = useL10n();
   const text = TextHelper.getMessagePreviewText(message, l10n);
-  // Most previews are plain text: one span draws them, and a text without a mention's or link's marks skips
-  // the mention and link patterns, whose first runs in a fling cost a frame.
-  const span = MARKUP_HINT.test(text)
-    ? asMessageTextSpan(text, () => undefined, mentionedMembersSafe(message), undefined, false)
-    : null;
+  // A plain preview draws as one span, and skips the mention and link patterns, whose first runs in a fling cost a
+  // frame.
+  const span = asMessageTextSpan(text, () => undefined, mentionedMembersSafe(message), undefined, false);
   const icon = leadIcon(message);
   return (
     <div data-testid="chat-preview" {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview')}>
       {icon && <PreviewLead message={message} icon={icon} />}
-      {span ? <TextSpanView span={span} /> : <span className="zv-text-span">{text}</span>}
+      <TextSpanView span={span} />
     </div>
   );
 }
