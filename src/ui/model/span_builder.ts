@@ -32,11 +32,13 @@ export abstract class SpanBuilder {
     return TextSpan({ text, style: { ...this.style, fontWeight: 700 } });
   }
 
-  build(text: string): TextSpan {
-    const children = segments(text, this.pattern).map((part) => {
+  /** With `matching` false, the spans of a text known to hold no match of any builder's pattern. */
+  build(text: string, matching = true): TextSpan {
+    const parts = matching ? segments(text, this.pattern) : [{ match: false, text }];
+    const children = parts.map((part) => {
       if (part.match) return this.createMatchSpan(this.matchDisplayString(part.text));
       if (!this.next) return TextSpan({ text: part.text, style: this.style });
-      return TextSpan({ style: this.style, children: this.next.build(part.text).children });
+      return TextSpan({ style: this.style, children: this.next.build(part.text, matching).children });
     });
     return TextSpan({ style: this.style, children });
   }
@@ -87,6 +89,9 @@ export class ClickableLinksSpanBuilder extends SpanBuilder {
   }
 }
 
+/** What every mention ("@{...}", "<@uid:...>") and web link ("http...", "www.") holds somewhere in its text. */
+const MARKUP_HINT = /@|http|www\./i;
+
 /**
  * A message text as spans: mentions in bold, links underlined and, unless `linksClickable` is false, opened with
  * `openLink` on a tap.
@@ -99,7 +104,8 @@ export function asMessageTextSpan(
   linksClickable = true,
 ): TextSpan {
   const linkBuilder = new ClickableLinksSpanBuilder(linksClickable ? openLink : null, null, style);
-  return new MentionSpanBuilder(members, linkBuilder, style).build(text);
+  // Most texts hold neither a mention nor a link: they skip the patterns, which a list runs for every row drawn.
+  return new MentionSpanBuilder(members, linkBuilder, style).build(text, MARKUP_HINT.test(text));
 }
 
 /** A text as spans with its links underlined and opened with `openLink` on a tap. */

@@ -2,6 +2,18 @@ import type { ReactNode } from 'react';
 import type { TextSpan } from '../model/text_span';
 import './widgets.css';
 
+/** A span tree's text when none of its spans is styled or tapped, else null. */
+function plainText(span: TextSpan): string | null {
+  if ((span.style !== undefined && Object.keys(span.style).length > 0) || span.onTap !== undefined) return null;
+  let text = span.text ?? '';
+  for (const child of span.children ?? []) {
+    const inner = plainText(child);
+    if (inner === null) return null;
+    text += inner;
+  }
+  return text;
+}
+
 function render(span: TextSpan, key: number): ReactNode {
   const children = span.children?.map(render);
   if (!span.onTap) {
@@ -30,11 +42,15 @@ function render(span: TextSpan, key: number): ReactNode {
   );
 }
 
-/** Styled text as spans; the text is never read as markup, and only spans with a tap action react. */
+/**
+ * Styled text as spans; the text is never read as markup, and only spans with a tap action react. A text without
+ * styles or taps is one text node: a list draws no nest of spans for every plain row that scrolls in.
+ */
 export function TextSpanView({ span, testId }: { readonly span: TextSpan; readonly testId?: string }) {
+  const plain = plainText(span);
   return (
     <span data-testid={testId} className="zv-text-span">
-      {render(span, 0)}
+      {plain ?? render(span, 0)}
     </span>
   );
 }

@@ -56,6 +56,15 @@ describe('display formats', () => {
     expect(format(local(2024, 3, 5, 0, 0, 45))).toBe(expected);
   });
 
+  it.each([
+    [0, 5, '12:05 AM'],
+    [11, 59, '11:59 AM'],
+    [12, 0, '12:00 PM'],
+    [23, 9, '11:09 PM'],
+  ])('chatTimeFormat of %i:%i on a 12-hour clock is %s', (hour, minute, expected) => {
+    expect(ext.chatTimeFormat(local(2024, 3, 5, hour, minute))).toBe(expected);
+  });
+
   it('drops the minutes from a short time on the full hour', () => {
     expect(ext.shortTimeFormat(local(2024, 3, 5, 15))).toBe('3PM');
   });
@@ -70,6 +79,7 @@ describe('display formats', () => {
   it('formats a zoned value in its own zone', () => {
     const zoned = DateTime.fromISO('2024-03-05T20:07:00Z').setZone('America/Chicago');
     expect(ext.shortFullDateFormatUS(zoned)).toBe('03/05/2024 2:07 PM');
+    expect(ext.chatTimeFormat(zoned)).toBe('2:07 PM');
   });
 });
 

@@ -22,7 +22,9 @@ export const dateWithDayOfWeekShortFormat = (value: DateTime): string => formatP
 export const dateWithDayOfWeekAndYearShortFormat = (value: DateTime): string =>
   formatPattern(value, 'EEE, MMM d, yyyy');
 export const formattedTimeAndDate = (value: DateTime): string => formatPattern(value, 'h:mm a, MMM d');
-export const chatTimeFormat = (value: DateTime): string => formatPattern(value, 'h:mm a');
+/** "h:mm a" read straight from the value's own fields: a conversation formats one for every row that scrolls in. */
+export const chatTimeFormat = (value: DateTime): string =>
+  `${value.hour % 12 || 12}:${String(value.minute).padStart(2, '0')} ${value.hour < 12 ? 'AM' : 'PM'}`;
 export const timeOfTime = (value: DateTime): string => formatPattern(value, 'HH:mm');
 /** The narrow stand-alone weekday ("T" for Tuesday). */
 export const shortDayName = (value: DateTime): string => formatPattern(value, 'ccccc');

@@ -21,7 +21,6 @@ import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { asMessageTextSpan } from '../../../model/span_builder';
-import type { TextSpan } from '../../../model/text_span';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
 import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widget';
 import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget';
@@ -194,21 +193,6 @@ function ActivityLine({ conversation, typing }: { conversation: ConversationGrou
   return conversation.lastMessage ? <PreviewPayload message={conversation.lastMessage} /> : null;
 }
 
-/** A span tree's text when none of its spans is styled or tapped, else null. */
-function plainText(span: TextSpan): string | null {
-  if (span.style !== undefined || span.onTap !== undefined) return null;
-  let text = span.text ?? '';
-  for (const child of span.children ?? []) {
-    const inner = plainText(child);
-    if (inner === null) return null;
-    text += inner;
-  }
-  return text;
-}
-
-/** What every mention ("@{...}", "<@uid:...>") and web link ("http...", "www.") holds somewhere in its text. */
-const MARKUP_HINT = /@|http|www\./i;
-
 /**
  * Runs the mention and link patterns over texts of one- and two-byte characters a few times, so that the engine
  * has compiled them before the first preview with a mention scrolls in: that compile would take the frame.
@@ -225,17 +209,14 @@ export function warmPreviewPatterns(): void {
 function PreviewPayload({ message }: { message: Message }) {
   const l10n = useL10n();
   const text = TextHelper.getMessagePreviewText(message, l10n);
-  // Most previews are plain text: one span draws them, and a text without a mention's or link's marks skips
-  // the mention and link patterns, whose first runs in a fling cost a frame.
-  const span = MARKUP_HINT.test(text)
-    ? asMessageTextSpan(text, () => undefined, mentionedMembersSafe(message), undefined, false)
-    : null;
-  const plain = span === null ? text : plainText(span);
+  // A plain preview draws as one span, and skips the mention and link patterns, whose first runs in a fling cost a
+  // frame.
+  const span = asMessageTextSpan(text, () => undefined, mentionedMembersSafe(message), undefined, false);
   const icon = leadIcon(message);
   return (
     <div data-testid="chat-preview" {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview')}>
       {icon && <PreviewLead message={message} icon={icon} />}
-      {plain !== null ? <span className="zv-text-span">{plain}</span> : span && <TextSpanView span={span} />}
+      <TextSpanView span={span} />
     </div>
   );
 }

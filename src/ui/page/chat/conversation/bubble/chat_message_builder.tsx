@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { HapticsKey } from '../../../../../di/keys';
 import { typingUsers } from '../../../../../domain/model/chat/chat_member_extension';
 import type { Message } from '../../../../../domain/model/chat/message';
@@ -31,6 +31,11 @@ export interface ChatMessageBuilderProps {
   readonly enableReplyScroll: boolean;
   readonly readOnly: boolean;
   readonly onTap?: () => void;
+  /**
+   * Given in a list's row, null for nothing: what it shows above the message (the new-messages divider, the day
+   * pill), and the row's padding around both.
+   */
+  readonly lead?: ReactNode;
 }
 
 /** Others typing in the conversation, under its newest message. */
@@ -131,7 +136,12 @@ export const ChatMessageBuilder = memo(function ChatMessageBuilder(props: ChatMe
     else scope.footer.add(ChatViewFooterEvent.replyMessage(message));
   };
   return (
-    <div data-testid="message-row" data-message-id={String(message.id)}>
+    <div
+      className={props.lead === undefined ? undefined : 'zc-row'}
+      data-testid="message-row"
+      data-message-id={String(message.id)}
+    >
+      {props.lead}
       {canBeReplied(message) && !readOnly ? (
         <SwipeableMessage
           onTrigger={onSwipe}

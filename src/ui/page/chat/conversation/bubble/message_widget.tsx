@@ -1,7 +1,12 @@
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { avatarUrlSafe, fullName, isTerminated } from '../../../../../domain/model/chat/chat_member_extension';
 import type { Message } from '../../../../../domain/model/chat/message';
-import { deliveryStatus, senderSafe, showDelivery } from '../../../../../domain/model/chat/message_extension';
+import {
+  deliveryStatus,
+  reactionsOf,
+  senderSafe,
+  showDelivery,
+} from '../../../../../domain/model/chat/message_extension';
 import type { ReactionWrapper } from '../../../../../domain/model/chat/message_parts';
 import { chatTimeFormat, dateFormatWithTimeUS } from '../../../../../domain/model/date/date_time_extension';
 import type { MessageId } from '../../../../../domain/model/ids';
@@ -131,12 +136,15 @@ export function MessageWidget(props: MessageWidgetProps) {
         )}
         <div style={bot ? { flex: 1, minWidth: 0 } : { minWidth: 0 }}>{payload(fewMembers)}</div>
       </div>
-      <div className={`zc-time ${indent ?? ''}`}>
-        <MessageTimeWidget text={time} hideTime={hideTime} />
+      {/* The time is the line's only content: its text sits in the line itself. */}
+      <div className={`zc-time ${indent ?? ''}`} data-testid={hideTime || time === null ? undefined : 'message-time'}>
+        {hideTime ? null : time}
       </div>
-      <div className={indent}>
-        <Reactions {...props} />
-      </div>
+      {reactionsOf(message).size > 0 && (
+        <div className={indent}>
+          <Reactions {...props} />
+        </div>
+      )}
     </div>
   );
 }

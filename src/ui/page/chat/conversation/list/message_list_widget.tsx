@@ -34,11 +34,15 @@ export function MessageWithDateHeader({
   ...row
 }: ChatMessageBuilderProps & { readonly isFirstUnread: boolean; readonly now: DateTime }) {
   return (
-    <div className="zc-row">
-      {isFirstUnread && <NewMessagesDivider />}
-      <ChatDateHeader date={row.message.sentAt} now={now} />
-      <ChatMessageBuilder {...row} />
-    </div>
+    <ChatMessageBuilder
+      {...row}
+      lead={
+        <>
+          {isFirstUnread && <NewMessagesDivider />}
+          <ChatDateHeader date={row.message.sentAt} now={now} />
+        </>
+      }
+    />
   );
 }
 
@@ -115,13 +119,15 @@ const Row = memo(function Row({
     readOnly: false,
   };
   if (dayHeader) return <MessageWithDateHeader {...row} isFirstUnread={isFirstUnread} now={now} />;
-  return (
-    <div className="zc-row">
-      {isFirstUnread && <NewMessagesDivider />}
-      <ChatMessageBuilder {...row} />
-    </div>
-  );
+  // The row's padding is the message row's own box: one element less for every row that scrolls in.
+  return <ChatMessageBuilder {...row} lead={isFirstUnread ? <NewMessagesDivider /> : null} />;
 }, sameRow);
+
+/** A pan on the list closes the keyboard. */
+function closeKeyboard() {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
 
 /** The conversation's messages, newest at the bottom: paging, scroll requests, the arrow and its unread badge. */
 export function MessageListWidget() {
@@ -224,11 +230,7 @@ export function MessageListWidget() {
               initialIndex={initialIndex}
               onVisible={onVisible}
               onScrollEndAtTop={onTop}
-              onPanStart={() => {
-                const focused = document.activeElement;
-                // A pan on the list closes the keyboard.
-                if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-              }}
+              onPanStart={closeKeyboard}
             />
           </RowActionsScope>
         </ScrollRequest.Provider>

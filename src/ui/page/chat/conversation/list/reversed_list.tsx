@@ -1,6 +1,7 @@
 import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   forwardRef,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -51,7 +52,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * the top (older ones) leave the view where it is; a row added at the bottom follows when the view was at the
  * bottom.
  */
-export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(function ReversedList(props, ref) {
+const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function ReversedList(props, ref) {
   const { count, rowKey, renderRow, initialIndex, onVisible, onScrollEndAtTop, onPanStart, estimateSize } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   // The virtualizer lays out every row again whenever its key function changes: only new rows make a new one.
@@ -258,3 +259,7 @@ export const ReversedList = forwardRef<ReversedListHandle, ReversedListProps>(fu
     </div>
   );
 });
+
+// Drawn again only for new props: a new state of the conversation that leaves its rows as they were (a page of older
+// messages comes in first as such a state, then as a transition) lays out no row.
+export const ReversedList = memo(ListBody);

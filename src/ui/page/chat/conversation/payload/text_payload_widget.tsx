@@ -21,11 +21,13 @@ export function TextPayloadWidget({
   readonly linkPreview: LinkPreview | null;
 }) {
   const bot = sender?.kind === 'bot';
-  return (
-    <div style={previewFillsBubble(linkPreview) ? { width: 'min(300px, 80vw)' } : undefined}>
+  const content = (
+    <>
       {showsSender(sender, fewMembers, isMine, true) && <SenderLine sender={sender} />}
       <MessageText className={bot ? 'zc-text zc-bot-text' : 'zc-text'} text={text} members={mentionedMembers} />
       {linkPreview && <MessageLinkPreviewWidget preview={linkPreview} />}
-    </div>
+    </>
   );
+  // Only a preview that fills the bubble needs a box of its own; a plain text's lines sit in the bubble itself.
+  return previewFillsBubble(linkPreview) ? <div style={{ width: 'min(300px, 80vw)' }}>{content}</div> : content;
 }
