@@ -44,7 +44,6 @@ import {
 } from '../../entity/schedule/schedule_summary_entities';
 import { path, type RestCaller } from './rest_caller';
 
-const ShiftList = listOf(ScheduleShiftEntity);
 const ActionList = listOf(ScheduleShiftActionInfoEntity);
 const RuleList = listOf(ScheduleShiftRuleEntity);
 
@@ -94,7 +93,7 @@ export class ScheduleCalls implements ScheduleRemoteRepo {
       path: path`myschedules/${employee}/native-shift-summary`,
       body: myShiftSummaryToJson(employee, firstDate, lastDate),
     } as const;
-    return this.rest.fetchAs(call, ShiftList, (shifts) =>
+    return this.rest.fetchListAs(call, ScheduleShiftEntity, (shifts) =>
       shifts.map((shift) => scheduleShiftAsDatabase(shift, employee)),
     );
   }
