@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { shortTimeFormat } from '../../../../domain/model/date/date_time_extension';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
@@ -9,7 +9,7 @@ import { getInitials } from '../../../../domain/model/text/string_extension';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { type Brightness, type Color, cssColor, isDark, withOpacity } from '../../../helpers/color';
-import { roleText } from '../../../helpers/text_role';
+import { roleClass, styleClass } from '../../../helpers/style_class';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
@@ -25,8 +25,7 @@ export function NotesBadge() {
   return (
     <span
       data-testid="notes-badge"
-      className="zv-shift-card-notes"
-      style={{ background: cssColor(withOpacity(AppColorsDark.darkBlue, 0.5)) }}
+      className={`zv-shift-card-notes ${styleClass({ background: cssColor(withOpacity(AppColorsDark.darkBlue, 0.5)) })}`}
     >
       {Assets.icons.icComment.svg({ width: 14, height: 14, colorFilter: toColorFilter(AppColors.white) })}
     </span>
@@ -38,8 +37,7 @@ export function ShiftLocation({ name, color }: { name: string; color: Color }) {
   return (
     <span
       data-testid="shift-location"
-      className="zv-shift-card-line zv-shift-card-location"
-      style={{ color: cssColor(color) }}
+      className={`zv-shift-card-line zv-shift-card-location ${styleClass({ color: cssColor(color) })}`}
     >
       {Assets.icons.icLocations.svg({ width: 16, height: 16, colorFilter: toColorFilter(color) })}
       <span className="zv-shift-card-cut">{name}</span>
@@ -80,23 +78,22 @@ function ScheduleShiftCard({
   type: string;
   onTap: () => void;
 }) {
-  const box: CSSProperties = {
+  const box = styleClass({
     background: cssColor(frame.background),
-    border: frame.border === null ? 'none' : `1px solid ${cssColor(frame.border)}`,
-  };
+    border: frame.border === null ? undefined : `1px solid ${cssColor(frame.border)}`,
+  });
+  // The content keeps inside the corners by itself: only the ripple is clipped, and no rounded clip is painted.
   return (
     <Tappable
       onTap={onTap}
-      radius={12}
+      clipContent={false}
       testId={`shift-card-${shift.scheduleShiftID}`}
-      className="zv-shift-card"
-      style={box}
+      className={`zv-shift-card ${box}`}
     >
-      <div data-shift-type={type} data-card={kind} hidden />
-      <div className="zv-shift-card-line">
+      <div className="zv-shift-card-line" data-shift-type={type} data-card={kind}>
         <span
           data-testid="shift-time"
-          {...roleText('bodyLarge', { fontWeight: 700, color: frame.text }, 'zv-shift-card-cut')}
+          className={roleClass('bodyLarge', { fontWeight: 700, color: frame.text }, 'zv-shift-card-cut')}
         >
           {cardTime(shift.shiftStartDateTime)} - {cardTime(shift.shiftEndDateTime)}
         </span>
@@ -109,7 +106,7 @@ function ScheduleShiftCard({
 
 function Duration({ shift, color }: { shift: ScheduleShift; color: Color }) {
   return (
-    <span data-testid="shift-duration" {...roleText('bodyMedium', { color }, 'zv-shift-card-duration')}>
+    <span data-testid="shift-duration" className={roleClass('bodyMedium', { color }, 'zv-shift-card-duration')}>
       {ShiftDurationTexts.card(shift)}
     </span>
   );
@@ -148,7 +145,11 @@ function TeamMember({ shift }: { shift: ScheduleShift }) {
     <>
       <span
         data-testid="shift-employee"
-        {...roleText('bodyMedium', { fontWeight: 700, color: AppColors.getTextColor(brightness) }, 'zv-shift-card-cut')}
+        className={roleClass(
+          'bodyMedium',
+          { fontWeight: 700, color: AppColors.getTextColor(brightness) },
+          'zv-shift-card-cut',
+        )}
       >
         {name}
       </span>
@@ -195,13 +196,11 @@ function openFrame(shift: ScheduleShift, brightness: Brightness): CardFrame {
       <>
         <Duration shift={shift} color={text} />
         <span
-          className="zv-shift-card-divider"
-          style={{ background: cssColor(AppColors.openShiftDividerColor(brightness)) }}
+          className={`zv-shift-card-divider ${styleClass({ background: cssColor(AppColors.openShiftDividerColor(brightness)) })}`}
         />
         <span
           data-testid="shift-position"
-          className="zv-shift-card-fill zv-shift-card-cut"
-          style={{ color: cssColor(text) }}
+          className={`zv-shift-card-fill zv-shift-card-cut ${styleClass({ color: cssColor(text) })}`}
         >
           {shift.shiftPosition?.positionName ?? ''}
         </span>

@@ -1,7 +1,7 @@
 import { useL10n } from '../../../../generated/l10n_scope';
 import { AppColors, AppColorsDark } from '../../../helpers/app_colors';
 import { type Color, cssColor, isDark, withOpacity } from '../../../helpers/color';
-import { roleText } from '../../../helpers/text_role';
+import { roleClass, styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import './shift_card.css';
 
@@ -14,9 +14,13 @@ export interface ShiftStatusLabelProps {
 
 /** A shift's state in capitals on a small rounded box. */
 export function ShiftStatusLabel({ textColor, backgroundColor, text, testId = 'shift-label' }: ShiftStatusLabelProps) {
-  const { className, style } = roleText('labelLarge', { color: textColor }, 'zv-shift-label');
+  const className = roleClass(
+    'labelLarge',
+    { color: textColor },
+    `zv-shift-label ${styleClass({ background: cssColor(backgroundColor) })}`,
+  );
   return (
-    <span data-testid={testId} className={className} style={{ ...style, background: cssColor(backgroundColor) }}>
+    <span data-testid={testId} className={className}>
       {text}
     </span>
   );

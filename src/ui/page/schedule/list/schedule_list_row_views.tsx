@@ -6,6 +6,7 @@ import type { ScheduleListFilter, WeekEvents } from '../../../../domain/model/sc
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
 import { cssColor, isDark } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { ShiftCard } from '../cards/shift_card';
 import { weekTotalText } from '../widget/shift_duration_texts';
@@ -36,27 +37,26 @@ function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sti
     <div
       data-testid={today ? 'today-badge' : 'day-badge'}
       data-day={day.toISODate()}
-      className="zv-schedule-day-badge"
-      style={{
+      className={`zv-schedule-day-badge ${styleClass({
         position: sticking ? 'sticky' : undefined,
         top: sticking ? WEEK_HEADER_HEIGHT : undefined,
         background: today ? cssColor(AppColors.getCompanySelectedColor(brightness)) : undefined,
-      }}
+      })}`}
     >
       {/* Today's chip has the other theme's colours, so its letter takes the other theme's grey. */}
       <span
-        style={{
+        className={styleClass({
           color: cssColor(AppColors.getGreyInvertedTextColor(today === isDark(brightness) ? 'light' : 'dark')),
-        }}
+        })}
       >
         {day.toFormat('EEE')[0]}
       </span>
       <span
-        style={{
+        className={styleClass({
           color: cssColor(
             today ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getTextColor(brightness),
           ),
-        }}
+        })}
       >
         {day.day}
       </span>
@@ -70,7 +70,7 @@ export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, 
   const { day, items } = row;
   const today = day.hasSame(now, 'day');
   return (
-    <div data-testid="schedule-day" style={row.gapBelow === 0 ? undefined : { paddingBottom: row.gapBelow }}>
+    <div data-testid="schedule-day" className={styleClass({ paddingBottom: row.gapBelow || undefined }) || undefined}>
       <div className="zv-schedule-day-line">
         <DayBadge day={day} today={today} sticking={sticking} />
         <div data-testid="schedule-day-rows" className="zv-schedule-day-rows">
@@ -91,7 +91,7 @@ export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, 
       </div>
       <div className="zv-schedule-day-gap" />
       <div className="zv-schedule-day-divider">
-        <div style={{ background: line }} />
+        <div className={styleClass({ background: line })} />
       </div>
     </div>
   );
