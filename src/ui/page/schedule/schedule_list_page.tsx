@@ -19,6 +19,7 @@ import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
 import { useBlocState } from '../../helpers/use_bloc';
+import { whenIdle } from '../../helpers/when_idle';
 import { IonContent, IonPage } from '../../ionic';
 import { errorText } from '../../model/lce_state_extension';
 import { useRouter } from '../../navigation/router_view';
@@ -191,11 +192,17 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     followSticking(offset);
     const current = stateRef.current;
     const remaining = element.scrollHeight - offset - element.clientHeight;
-    if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading') {
-      bloc.add(ScheduleListEvent.fetchNextWeek());
+    if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading' && !askingNextWeek.current) {
+      // Asked once the scroll's frame is drawn: the spinner and the page's new render would lengthen that frame.
+      askingNextWeek.current = whenIdle(() => {
+        askingNextWeek.current = null;
+        if (stateRef.current.nextWeekLceState.kind !== 'loading') bloc.add(ScheduleListEvent.fetchNextWeek());
+      });
     }
     followToday(offset);
   };
+  const askingNextWeek = useRef<(() => void) | null>(null);
+  useEffect(() => () => askingNextWeek.current?.(), []);
 
   // Today's badge is followed from the rows' places, drawn or not, so that no scroll frame reads the layout. The
   // places change without a scroll too, as rows not drawn before are measured: the badge is placed again then.
