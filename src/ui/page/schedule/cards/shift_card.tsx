@@ -82,7 +82,7 @@ function ScheduleShiftCard({
     background: cssColor(frame.background),
     border: frame.border === null ? undefined : `1px solid ${cssColor(frame.border)}`,
   });
-  // The content keeps inside the corners by itself: only the ripple is clipped, and no rounded clip is painted.
+  // Its corners and clip are the card class's rather than inline: a list's cards then share one computed style.
   return (
     <Tappable
       onTap={onTap}
