@@ -105,17 +105,10 @@ function DayView({ day, hasShifts }: { day: DateTime; hasShifts: boolean }) {
     <span
       data-testid="week-day-circle"
       data-has-shifts={hasShifts}
-      style={{
-        width: 18,
-        height: 18,
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        fontSize: 11,
-        fontWeight: 700,
+      className={`zv-schedule-week-day ${styleClass({
         color: cssColor(color),
         background: cssColor(hasShifts ? AppColorsDark.blue : AppColors.switchBackGround(brightness)),
-      }}
+      })}`}
     >
       {day.toFormat('EEE')[0]}
     </span>
@@ -140,42 +133,25 @@ export const ScheduleListWeekHeader = memo(function ScheduleListWeekHeader({
   return (
     <header
       data-testid="schedule-week-header"
-      style={{
+      className={`zv-schedule-week-header ${styleClass({
         height: WEEK_HEADER_HEIGHT,
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        overflow: 'hidden',
         background: cssColor(AppColors.getScaffoldBackground(brightness)),
-      }}
+      })}`}
     >
-      <span
-        data-testid="week-range"
-        style={{ flex: 1, color: greyBlue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
+      <span data-testid="week-range" className={`zv-schedule-week-range ${styleClass({ color: greyBlue })}`}>
         {counts.length > 0 ? scheduleWeekRange(counts[0]![0], counts[counts.length - 1]![0]) : ''}
       </span>
       <span
         data-testid="week-days"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 3,
-          padding: '1px 3px',
-          borderRadius: 13,
+        className={`zv-schedule-week-days ${styleClass({
           border: `1px solid ${cssColor(AppColors.switchBackGround(brightness))}`,
-        }}
+        })}`}
       >
         {counts.map(([day, count]) => (
           <DayView key={day.toISODate()} day={day} hasShifts={count > 0} />
         ))}
         {total !== '' && (
-          <span
-            data-testid="week-total"
-            style={{ color: greyBlue, fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', padding: '0 4px' }}
-          >
+          <span data-testid="week-total" className={`zv-schedule-week-total ${styleClass({ color: greyBlue })}`}>
             {total}
           </span>
         )}
