@@ -185,6 +185,9 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     if (rows.length > 0) followSticking();
   }, [rows, followSticking]);
 
+  // What cancels a next week's request still waiting for an idle moment.
+  const askingNextWeek = useRef<(() => void) | null>(null);
+  useEffect(() => () => askingNextWeek.current?.(), []);
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
@@ -201,8 +204,6 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     }
     followToday(offset);
   };
-  const askingNextWeek = useRef<(() => void) | null>(null);
-  useEffect(() => () => askingNextWeek.current?.(), []);
 
   // Today's badge is followed from the rows' places, drawn or not, so that no scroll frame reads the layout. The
   // places change without a scroll too, as rows not drawn before are measured: the badge is placed again then.
