@@ -112,10 +112,7 @@ function TaskRows(props: TaskListWidgetProps) {
       items={props.rows}
       rowKey={rowKey}
       exactEstimates={rowWidth > 0}
-      overscan={2}
-      // A row takes longer to build than a fling's frame leaves: built in slices, ahead of the view.
       drawInSlices
-      drawAhead={6}
       virtualizerRef={virtualizer}
       estimateSize={estimate}
       scrollElement={props.scrollElement}
