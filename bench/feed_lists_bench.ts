@@ -4,6 +4,7 @@ import { launchChromium } from '../e2e/chromium';
 import { signedInContext } from './app_session';
 import {
   anchorFirstRender,
+  blankFrames,
   type FrameFigures,
   frameFigures,
   frameLines,
@@ -59,6 +60,9 @@ async function fling(page: Page, shown: Locator, round: number): Promise<FrameFi
 interface ListRun {
   readonly figures: FrameFigures;
   readonly rows: number;
+  /** Frames with a blank in view flinging up from the end, then down again from the top (hit-tested, untimed). */
+  readonly blanks?: string;
+  readonly firstBlank?: string;
 }
 
 async function announcementsFling(context: BrowserContext, round: number): Promise<ListRun> {
@@ -96,8 +100,13 @@ async function tasksFling(context: BrowserContext, round: number): Promise<ListR
   const rows = await tasks
     .locator('[data-testid="task-list"] [data-index]')
     .evaluateAll((shown) => Math.max(...shown.map((row) => Number((row as HTMLElement).dataset.index))) + 1);
+  const list = '[data-route="TaskListRoute"] [data-testid="task-list"]';
+  // The page's header sticks over the top of the rows, and the list keeps room under its last row (LAST_ROW_SPACE).
+  const probe = { covers: ':has(> [data-testid="task-list-header"])', trailing: 71 };
+  const up = await blankFrames(page, MARKED, list, '[data-index]', -STEP, FLING_FRAMES, probe);
+  const down = await blankFrames(page, MARKED, list, '[data-index]', STEP, FLING_FRAMES, probe);
   await page.close();
-  return { figures, rows };
+  return { figures, rows, blanks: `${up.blanks}/${down.blanks}`, firstBlank: up.first || down.first };
 }
 
 function report(label: string, rowsLabel: string, app: readonly ListRun[], anchor: readonly FrameFigures[]): void {
@@ -113,6 +122,11 @@ function report(label: string, rowsLabel: string, app: readonly ListRun[], ancho
   const ratios = figures.map((round, index) => (round.p95 / (anchor[index]?.p95 ?? Number.NaN)).toFixed(2));
   console.log(`  p95 ratio by round: ${ratios.join(', ')}`);
   console.log(`  ${rowsLabel}: ${app.map((run) => run.rows).join(', ')}`);
+  if (app.some((run) => run.blanks !== undefined)) {
+    console.log(`  frames with a blank in view flinging up / down again: ${app.map((run) => run.blanks).join(', ')}`);
+    for (const { firstBlank } of app) if (firstBlank) console.log(`    first blank: ${firstBlank}`);
+  }
+  console.log(`  long frames by round: ${figures.map((round) => round.long).join(', ')}`);
 }
 
 try {

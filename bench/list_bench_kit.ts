@@ -114,7 +114,9 @@ export async function scrollFrames(page: Page, selector: string, step: number, f
 /**
  * Flings `selector` as `scrollFrames` does, `step` px a frame from where it rests (a negative step scrolls up), and
  * counts the frames in which some point of the view over the list (`list`, with rows `row`) shows none of its rows:
- * drawn late, a row leaves a blank. Its hit tests force a layout each frame, so this fling is not one to time.
+ * drawn late, a row leaves a blank. Its hit tests force a layout each frame, so this fling is not one to time. A
+ * point on what `covers` matches (a sticky header over the rows) hides what is under it and counts as shown, and the
+ * list's last `trailing` px are room under its last row rather than rows.
  */
 export async function blankFrames(
   page: Page,
@@ -123,6 +125,7 @@ export async function blankFrames(
   row: string,
   step: number,
   frames: number,
+  { covers, trailing = 0 }: { covers?: string; trailing?: number } = {},
 ): Promise<{ blanks: number; first: string }> {
   await page.mouse.move(-1, -1);
   return page.evaluate<{ blanks: number; first: string }>(`new Promise((resolve) => {
@@ -136,11 +139,11 @@ export async function blankFrames(
       const view = scroller.getBoundingClientRect();
       const rows = box.getBoundingClientRect();
       const top = Math.max(view.top, rows.top) + 2;
-      const bottom = Math.min(view.bottom, rows.bottom) - 2;
+      const bottom = Math.min(view.bottom, rows.bottom - ${trailing}) - 2;
       for (let y = top; y < bottom; y += 20) {
         for (const x of [view.left + 30, view.left + view.width / 2]) {
           const hit = document.elementFromPoint(x, y);
-          if (!hit || !hit.closest(${JSON.stringify(row)})) {
+          if (!hit || !hit.closest(${JSON.stringify(covers ? `${row}, ${covers}` : row)})) {
             // Where and what: a point on a seam between two rows, or a row not drawn yet.
             const shown = [...box.querySelectorAll(${JSON.stringify(row)})].map((each) => each.getBoundingClientRect());
             const near = shown.map((r) => Math.min(Math.abs(r.top - y), Math.abs(r.bottom - y))).sort((a, b) => a - b)[0];
