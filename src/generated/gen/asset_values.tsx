@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { RuleSheet } from '../../ui/helpers/rule_sheet';
 import { type LottieController, LottieView } from '../../ui/widget/lottie_view';
 
 /** How a picture fills its box. */
@@ -120,32 +121,20 @@ export class SvgGenImage {
  * One style rule per picture, fit and colour, made when it is first drawn: the elements of a class share the rule's
  * parsed mask, where an inline mask is parsed and its picture looked up again for every element at each style update.
  */
-const maskClasses = new Map<string, string>();
+const maskClasses = new RuleSheet('tinted-svg');
 /** What every tinted picture's box shares, in its rule rather than set on each element. */
 const TINTED_BOX = 'display: inline-block; overflow: hidden;';
-let maskSheet: CSSStyleSheet | null = null;
 
 function maskClass(url: string, fit: BoxFit, colour: string): string {
-  // A document that lost the sheet (a test's, say) gets a new one.
-  if (!maskSheet?.ownerNode?.isConnected) {
-    maskClasses.clear();
-    const element = document.createElement('style');
-    document.head.append(element);
-    maskSheet = element.sheet as CSSStyleSheet;
-  }
   const fixed = fixedColour(colour) !== null;
   const key = `${maskSize[fit]} ${url}${fixed ? ` ${colour}` : ''}`;
-  let name = maskClasses.get(key);
-  if (name === undefined) {
-    name = `tinted-svg-${maskClasses.size}`;
-    maskClasses.set(key, name);
-    const sheet = maskSheet;
+  return maskClasses.classFor(key, (name, sheet) => {
     // A picture already loaded is recoloured at once: a rule changed later restyles the page once more.
     const loaded = fixed ? loadedTexts.get(url) : undefined;
     const tinted = loaded === undefined ? null : recolouredSvg(loaded, colour);
     if (tinted !== null) {
       sheet.insertRule(`.${name} { ${tintedStyle(tinted, fit)} }`, sheet.cssRules.length);
-      return name;
+      return;
     }
     const mask = `url(${JSON.stringify(url)}) center / ${maskSize[fit]} no-repeat`;
     const index = sheet.insertRule(
@@ -154,8 +143,7 @@ function maskClass(url: string, fit: BoxFit, colour: string): string {
     );
     const rule = sheet.cssRules[index] as CSSStyleRule;
     if (fixed) void drawTinted(rule, url, fit, colour);
-  }
-  return name;
+  });
 }
 
 /** Over the element's own background colour, which only the mask's shape let through. */

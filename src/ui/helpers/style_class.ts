@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
+import { RuleSheet } from './rule_sheet';
 import { kebab, type TextRole, textRoleClass } from './text_role';
 import { type TextStyle, textCss } from './text_style';
 
 /** Properties whose numbers have no unit, as React writes them inline. */
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink']);
 
-const classes = new Map<string, string>();
-let sheet: CSSStyleSheet | null = null;
+const classes = new RuleSheet('zv-style');
 
 /**
  * A class that sets `style`, its rule made the first time those declarations are asked for. Elements of one class
@@ -21,21 +21,10 @@ export function styleClass(style: CSSProperties): string {
     text += `${kebab(name)}: ${value}${unit}; `;
   }
   if (text === '') return '';
-  // A document that lost the sheet (a test's, say) gets a new one.
-  if (!sheet?.ownerNode?.isConnected) {
-    classes.clear();
-    const element = document.createElement('style');
-    document.head.append(element);
-    sheet = element.sheet as CSSStyleSheet;
-  }
-  let name = classes.get(text);
-  if (name === undefined) {
-    name = `zv-style-${classes.size}`;
-    classes.set(text, name);
-    // Doubled, so that it wins over the one-class resets of the elements it is set on, whichever sheet loads later.
-    sheet.insertRule(`.${name}.${name} { ${text}}`, sheet.cssRules.length);
-  }
-  return name;
+  // Doubled, so that it wins over the one-class resets of the elements it is set on, whichever sheet loads later.
+  return classes.classFor(text, (name, sheet) =>
+    sheet.insertRule(`.${name}.${name} { ${text}}`, sheet.cssRules.length),
+  );
 }
 
 /** `roleText` as classes alone: the role's, and one for the fields that `changes` sets. */
