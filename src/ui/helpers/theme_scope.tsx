@@ -59,9 +59,16 @@ const BrightnessContext = createContext<Brightness | null>(null);
 /** The brightness of the active theme: a scope's when one is above, else the device's. */
 export function useBrightness(): Brightness {
   const scoped = useContext(BrightnessContext);
-  const system = useSystemBrightness();
-  return scoped ?? system;
+  // Under a scope (the app's root is one) the device's setting is the scope's to follow: a component, such as each
+  // row of a long list, then listens to nothing of its own.
+  return useSyncExternalStore(
+    scoped === null ? subscribe : unsubscribed,
+    scoped === null ? systemSnapshot : () => scoped,
+    () => scoped ?? 'light',
+  );
 }
+
+const unsubscribed = () => () => undefined;
 
 /** The active theme. */
 export function useTheme(): ThemeData {

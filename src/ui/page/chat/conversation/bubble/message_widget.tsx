@@ -134,7 +134,12 @@ export function MessageWidget(props: MessageWidgetProps) {
         ) : (
           !fewMembers && <OtherAvatarWidget sender={sender} />
         )}
-        <div style={bot ? { flex: 1, minWidth: 0 } : { minWidth: 0 }}>{payload(fewMembers)}</div>
+        {/* A text's bubble is itself the row's flex item (its clipping lets it shrink): one box less a row. */}
+        {message.kind === 'text' && !bot ? (
+          payload(fewMembers)
+        ) : (
+          <div style={bot ? { flex: 1, minWidth: 0 } : { minWidth: 0 }}>{payload(fewMembers)}</div>
+        )}
       </div>
       {/* The time is the line's only content: its text sits in the line itself. */}
       <div className={`zc-time ${indent ?? ''}`} data-testid={hideTime || time === null ? undefined : 'message-time'}>

@@ -30,8 +30,9 @@ describe('SwipeableMessage', () => {
     const { row, content, icon, onTrigger, onThreshold } = subject();
     fireEvent.pointerDown(row, { clientX: 250, clientY: 20, pointerType: 'touch' });
     fireEvent.pointerMove(row, { clientX: 230, clientY: 21, pointerType: 'touch' });
-    expect(icon()).not.toBeNull();
     expect(content.style.transform).toBe('translateX(-20px)');
+    // Inside the moving row, the icon moves back by as much: it stays 8 px in from where the row's end was.
+    expect((icon() as HTMLElement).style.right).toBe('-12px');
     expect(onThreshold).not.toHaveBeenCalled();
     // 15% of 300 px.
     fireEvent.pointerMove(row, { clientX: 200, clientY: 22, pointerType: 'touch' });
@@ -40,7 +41,8 @@ describe('SwipeableMessage', () => {
     expect(onTrigger).toHaveBeenCalledTimes(1);
     expect(icon()).toBeNull();
     expect(content.style.transform).toBe('');
-    expect(content.style.transition).toBe('transform 200ms');
+    // The row's own transition (its class) springs it back: nothing is left that turns it off.
+    expect(content.style.transition).toBe('');
   });
 
   it.each([

@@ -39,10 +39,13 @@ export function SwipeableMessage({
   };
   const width = start.current?.width ?? 1;
   const p = progress(offset, width);
+  // The row itself moves: a box of its own around the content would be one more element for every row drawn.
+  const moving = offset === 0 ? undefined : { transform: `translateX(${offset}px)`, transition: 'none' };
   return (
     <div
       className="zc-swipe"
       data-testid="swipeable-message"
+      style={moving}
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' && event.button !== 0) return;
         start.current = {
@@ -70,15 +73,18 @@ export function SwipeableMessage({
       onPointerCancel={end}
       onPointerLeave={() => start.current && end()}
     >
-      {/* Drawn only while the row moves: a row at rest costs the list no icon and no layer of its own. */}
+      {/* Drawn only while the row moves: a row at rest costs the list no icon and no layer of its own. It moves
+          back by as much as the row, so that it stays where the row's end was. */}
       {offset !== 0 && (
-        <span className="zc-swipe-icon" style={{ transform: `scale(${replyIconScale(p)})` }} aria-hidden="true">
+        <span
+          className="zc-swipe-icon"
+          style={{ right: 8 + offset, transform: `scale(${replyIconScale(p)})` }}
+          aria-hidden="true"
+        >
           {Assets.icons.chat.icReply.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
         </span>
       )}
-      <div style={offset === 0 ? { transition: 'transform 200ms' } : { transform: `translateX(${offset}px)` }}>
-        {children}
-      </div>
+      {children}
     </div>
   );
 }

@@ -1,8 +1,9 @@
-import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   forwardRef,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -87,8 +88,12 @@ const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function Reve
     getItemKey,
     overscan: OVERSCAN,
     rangeExtractor,
-    // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
+    // New rows are drawn after the scroll event rather than inside it, which would hold the frame up, and as a
+    // transition, which React renders in slices between frames: drawn in one task, a row that scrolls in held up
+    // the frame after it.
     useFlushSync: false,
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling))),
     // A row just drawn keeps its estimate until the browser has laid it out: reading its height while it is drawn
     // would lay the list out once more, for every row that scrolls in and for a whole page of older ones.
     measureElement: measureEstimatedRow,
