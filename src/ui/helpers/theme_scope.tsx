@@ -56,11 +56,12 @@ export function useSystemBrightness(): Brightness {
 
 const BrightnessContext = createContext<Brightness | null>(null);
 
-/** The brightness of the active theme: a scope's when one is above, else the device's. */
+/**
+ * The brightness of the active theme: a scope's when one is above, else the device's. The app's root is such a scope
+ * and follows the device for all: a row of a long list reads the context, and subscribes to nothing itself.
+ */
 export function useBrightness(): Brightness {
-  const scoped = useContext(BrightnessContext);
-  const system = useSystemBrightness();
-  return scoped ?? system;
+  return useContext(BrightnessContext) ?? systemSnapshot();
 }
 
 /** The active theme. */
