@@ -46,8 +46,8 @@ export function AvatarWidget({
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
   const hasPicture = pictureUrl(imageUrl) !== '';
-  // Without an address there is nothing to load or retry, and known initials need no box of their own.
-  const bare = hasPicture || !initials ? null : textFittedToSide(initials.text, initials.style, side, 'initials', true);
+  // Known initials need no box of their own: the disc centres them.
+  const bare = initials ? textFittedToSide(initials.text, initials.style, side, 'initials', true) : null;
   const sized = bare ?? (
     <PlaceholderSide.Provider value={side}>
       {initials ? <InitialsPlaceholder text={initials.text} style={initials.style} /> : placeholder}
