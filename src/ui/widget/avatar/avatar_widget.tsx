@@ -54,22 +54,22 @@ export function AvatarWidget({
     </PlaceholderSide.Provider>
   );
   const ground = cssColor(backgroundColor);
-  // The placeholder's round ground, which the picture, round itself and on the same ground, covers once loaded.
-  const disc = (
+  // A picture lies over its placeholder in the round clip of its ground: a picture rounded by its own corners costs
+  // far more to paint.
+  const picture = hasPicture ? (
+    <div className="zv-avatar-disc zv-avatar-clip zv-avatar-layers" style={{ background: ground }}>
+      <NetworkPicture
+        url={imageUrl}
+        fit="contain"
+        placeholder={sized}
+        size={{ width: side, height: side }}
+        layered={{}}
+      />
+    </div>
+  ) : (
     <div className={bare ? 'zv-avatar-disc zv-fitted-around' : 'zv-avatar-disc'} style={{ background: ground }}>
       {sized}
     </div>
-  );
-  const picture = hasPicture ? (
-    <NetworkPicture
-      url={imageUrl}
-      fit="contain"
-      placeholder={disc}
-      size={{ width: side, height: side }}
-      layered={{ className: 'zv-avatar-image', style: { background: ground } }}
-    />
-  ) : (
-    disc
   );
   return (
     <div
