@@ -195,7 +195,7 @@ describe.each(['light', 'dark'] as const)('a small phone in the %s theme', (them
     const { page, errors } = await phone(theme);
     const badge = bottomBar(page).getByTestId('badge').first();
     await badge.waitFor({ timeout: PAGE_TIMEOUT });
-    const texts: Locator[] = [badge.locator('span').first()];
+    const texts: Locator[] = [badge];
 
     await bottomBar(page).getByTestId('nav-item-schedule').click();
     const header = route(page, 'ScheduleListRoute').getByTestId('schedule-week-header').first();

@@ -2,7 +2,7 @@ import { type CSSProperties, useMemo } from 'react';
 import { AppColors } from '../helpers/app_colors';
 import { type Brightness, type Color, cssColor, isDark } from '../helpers/color';
 import { calculateTextWidth } from '../helpers/text_measure';
-import { type TextStyle, textCss } from '../helpers/text_style';
+import type { TextStyle } from '../helpers/text_style';
 import { useBrightness, useTheme } from '../helpers/theme_scope';
 import './widgets.css';
 
@@ -54,47 +54,26 @@ export function fittingFontSize(
   return size;
 }
 
-function BadgeLabel({
-  text,
-  color,
-  base,
-  maxWidth,
-}: {
-  text: string;
-  color: Color;
-  base: TextStyle;
-  maxWidth?: number;
-}) {
-  const style = useMemo(() => {
-    const bold = { ...base, fontWeight: 700 };
-    return { ...bold, fontSize: fittingFontSize(text, bold, maxWidth) };
-  }, [text, base, maxWidth]);
-  return (
-    <span
-      style={{
-        ...textCss({ ...style, color }),
-        fontSize: style.fontSize,
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 /** A pill-shaped counter; its label shrinks, not below 12, rather than wrap. */
 export function BadgeWidget({ text, constraints, backgroundColorBuilder, textColorBuilder }: BadgeWidgetProps) {
   const brightness = useBrightness();
   const base = useTheme().textTheme.bodyMedium;
   const background = (backgroundColorBuilder ?? whiteTextRedGround)(brightness);
   const color = (textColorBuilder ?? (() => AppColors.white))(brightness);
-  // The pill's shape sits in the stylesheet (PADDING's half on each side); its colour and size limits vary.
-  const box: CSSProperties = { borderRadius: 22, background: cssColor(background), ...constraints };
+  const fontSize = useMemo(
+    () => fittingFontSize(text, { ...base, fontWeight: 700 }, constraints.maxWidth),
+    [text, base, constraints.maxWidth],
+  );
+  // The pill's shape and its label's font sit in the stylesheet, the label its own text: one element a badge.
+  const box: CSSProperties = {
+    background: cssColor(background),
+    color: cssColor(color),
+    fontSize: text === '' ? undefined : fontSize,
+    ...constraints,
+  };
   return (
     <span data-testid="badge" className="zv-badge" style={box}>
-      {text !== '' && <BadgeLabel text={text} color={color} base={base} maxWidth={constraints.maxWidth} />}
+      {text}
     </span>
   );
 }

@@ -73,8 +73,7 @@ describe('UnreadBadgeWidget', () => {
     expect([badge?.style.minWidth, badge?.style.minHeight, badge?.style.maxWidth]).toEqual(['20px', '20px', '']);
     // The dark theme's red deepened, so that white reads on it at 4.5:1.
     expect(badge?.style.background).toBe(domColor(0xffea0d0d));
-    expect((badge!.firstChild as HTMLElement).style.color).toBe(domColor(AppColors.white));
-    expect(badge?.style.borderRadius).toBe('22px');
+    expect(badge?.style.color).toBe(domColor(AppColors.white));
   });
 });
 
@@ -93,7 +92,7 @@ describe('chat badges', () => {
     expect([count?.textContent, mention?.textContent]).toEqual(['3', '@']);
     for (const badge of [count, mention]) {
       expect(badge?.style.background).toBe(domColor(background));
-      expect((badge!.firstChild as HTMLElement).style.color).toBe(domColor(text));
+      expect(badge?.style.color).toBe(domColor(text));
     }
   });
 

@@ -45,34 +45,37 @@ export function AvatarWidget({
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
-  // Only a picture needs the round clip: the placeholder's background follows the rounded corners by itself.
-  const clips = pictureUrl(imageUrl) !== '';
-  // Without an address there is nothing to load or retry, and known initials need no box of their own.
-  const bare = clips || !initials ? null : textFittedToSide(initials.text, initials.style, side, 'initials', true);
+  const hasPicture = pictureUrl(imageUrl) !== '';
+  // Known initials need no box of their own: the disc centres them.
+  const bare = initials ? textFittedToSide(initials.text, initials.style, side, 'initials', true) : null;
   const sized = bare ?? (
     <PlaceholderSide.Provider value={side}>
       {initials ? <InitialsPlaceholder text={initials.text} style={initials.style} /> : placeholder}
     </PlaceholderSide.Provider>
   );
-  const picture = (
-    <div
-      className={
-        clips ? 'zv-avatar-picture zv-avatar-clip' : bare ? 'zv-avatar-picture zv-fitted-around' : 'zv-avatar-picture'
-      }
-      style={{ width: side, height: side, background: cssColor(backgroundColor) }}
-    >
-      {clips ? (
-        <NetworkPicture url={imageUrl} fit="contain" placeholder={sized} size={{ width: side, height: side }} />
-      ) : (
-        sized
-      )}
+  const ground = cssColor(backgroundColor);
+  // A picture lies over its placeholder in the round clip of its ground: a picture rounded by its own corners costs
+  // far more to paint.
+  const picture = hasPicture ? (
+    <div className="zv-avatar-disc zv-avatar-clip zv-avatar-layers" style={{ background: ground }}>
+      <NetworkPicture
+        url={imageUrl}
+        fit="contain"
+        placeholder={sized}
+        size={{ width: side, height: side }}
+        layered={{}}
+      />
+    </div>
+  ) : (
+    <div className={bare ? 'zv-avatar-disc zv-fitted-around' : 'zv-avatar-disc'} style={{ background: ground }}>
+      {sized}
     </div>
   );
   return (
     <div
       data-testid="avatar"
       data-place={at?.name}
-      className={at ? 'zv-avatar zv-avatar-placed' : 'zv-avatar'}
+      className={at ? 'zv-avatar zv-avatar-layers zv-avatar-placed' : 'zv-avatar zv-avatar-layers'}
       style={{
         width: outer,
         height: outer,
@@ -83,11 +86,11 @@ export function AvatarWidget({
       }}
     >
       {onTap ? (
-        <Tappable onTap={onTap} label={label} radius="50%" style={{ width: side, height: side }}>
+        <Tappable onTap={onTap} label={label} radius="50%" className="zv-avatar-layers">
           {picture}
         </Tappable>
       ) : (
-        // The picture clips itself to its circle; a second clip around it would only cost each frame it is drawn.
+        // The picture is round itself; a clip around it would only cost each frame it is drawn.
         picture
       )}
     </div>

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useOptionalContainer } from '../../../di/container_context';
 import { ConnectivityKey } from '../../../di/keys';
 import { pictureUrl } from '../../helpers/picture_url';
@@ -26,12 +26,18 @@ export function NetworkPicture({
   fit,
   size,
   box,
+  layered,
 }: {
   url: string;
   placeholder: ReactNode;
   fit: 'contain' | 'cover';
   size?: Size;
   box?: PictureBox;
+  /**
+   * The picture's own class and style where the caller's box lays the placeholder, one element, and the picture
+   * over each other: no box of their own, and no positioned element to paint apart.
+   */
+  layered?: PictureBox;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const address = pictureUrl(url);
@@ -43,7 +49,7 @@ export function NetworkPicture({
     return retryPictureOnReconnect(connectivity, () => setFailed(null));
   }, [waiting, connectivity]);
   if (address === '' || failed === address) {
-    if (!box) return <>{placeholder}</>;
+    if (!box || layered) return <>{placeholder}</>;
     return (
       <div className={box.className} style={box.style} data-testid={box.testId}>
         {placeholder}
@@ -52,6 +58,34 @@ export function NetworkPicture({
   }
   // Shown from its load event by the elements themselves: a state change would make React walk the whole page
   // once per picture, which a list of avatars scrolling in would pay on every row. A new address is a new box.
+  const fitClass = fit === 'cover' ? 'zv-picture-image zv-picture-fill' : 'zv-picture-image';
+  const image = (
+    <img
+      data-testid="network-picture"
+      src={address}
+      alt=""
+      width={size?.width}
+      height={size?.height}
+      decoding="async"
+      className={layered?.className === undefined ? fitClass : `${fitClass} ${layered.className}`}
+      style={layered?.style}
+      onLoad={(event) => {
+        const picture = event.currentTarget;
+        picture.style.opacity = '1';
+        const cover = picture.previousElementSibling;
+        if (cover instanceof HTMLElement) cover.style.display = 'none';
+      }}
+      onError={() => setFailed(address)}
+    />
+  );
+  if (layered) {
+    return (
+      <Fragment key={address}>
+        {placeholder}
+        {image}
+      </Fragment>
+    );
+  }
   return (
     <div
       key={address}
@@ -62,22 +96,7 @@ export function NetworkPicture({
       <div data-testid="picture-placeholder" className="zv-picture-cover">
         {placeholder}
       </div>
-      <img
-        data-testid="network-picture"
-        src={address}
-        alt=""
-        width={size?.width}
-        height={size?.height}
-        decoding="async"
-        className={fit === 'cover' ? 'zv-picture-image zv-picture-fill' : 'zv-picture-image'}
-        onLoad={(event) => {
-          const picture = event.currentTarget;
-          picture.style.opacity = '1';
-          const cover = picture.previousElementSibling;
-          if (cover instanceof HTMLElement) cover.style.display = 'none';
-        }}
-        onError={() => setFailed(address)}
-      />
+      {image}
     </div>
   );
 }

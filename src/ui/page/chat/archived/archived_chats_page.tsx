@@ -77,7 +77,7 @@ export function ArchivedChatsPage() {
           }
         />
       </IonHeader>
-      <IonContent>
+      <IonContent className="zv-opaque-scroll">
         <PullToRefresh onRefresh={() => chat.add(ChatEvent.onRefresh())} />
         <h1 className="zv-one-line" style={{ ...textCss(displayLarge), margin: '8px 16px' }}>
           {l10n.archive}
