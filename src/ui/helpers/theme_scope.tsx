@@ -56,19 +56,14 @@ export function useSystemBrightness(): Brightness {
 
 const BrightnessContext = createContext<Brightness | null>(null);
 
-/** The brightness of the active theme: a scope's when one is above, else the device's. */
+/**
+ * The brightness of the active theme: a scope's when one is above, else the device's. The app's root is such a scope
+ * and follows the device for all: a component, such as each row of a long list, reads the context and keeps no
+ * subscription or effect of its own.
+ */
 export function useBrightness(): Brightness {
-  const scoped = useContext(BrightnessContext);
-  // Under a scope (the app's root is one) the device's setting is the scope's to follow: a component, such as each
-  // row of a long list, then listens to nothing of its own.
-  return useSyncExternalStore(
-    scoped === null ? subscribe : unsubscribed,
-    scoped === null ? systemSnapshot : () => scoped,
-    () => scoped ?? 'light',
-  );
+  return useContext(BrightnessContext) ?? systemSnapshot();
 }
-
-const unsubscribed = () => () => undefined;
 
 /** The active theme. */
 export function useTheme(): ThemeData {
