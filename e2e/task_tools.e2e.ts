@@ -6,6 +6,7 @@ import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
 import { demoTasks, LONG_CHECKLIST, SEEN_BY_FORMER } from '../devserver/demo/tasks';
 import { apiUrl } from './environment';
+import { settled } from './page_journeys';
 import { bottomBar, browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 const session = browserSession();
@@ -124,8 +125,8 @@ const PHOTO = Buffer.from(
 async function openDetails(page: Page, task: DemoTask) {
   // Near the top: the checklist's progress bar at the bottom of the row opens the checklist instead.
   await (await findTask(page, task)).click({ position: { x: 60, y: 24 } });
-  await details(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-  await details(page).getByTestId('task-details-body').waitFor({ timeout: PAGE_TIMEOUT });
+  // A tap while the page still slides in or its late parts load can land where the button no longer is.
+  await settled(page, details(page).getByTestId('task-details-body'));
 }
 
 /** Draws a stroke across the signature pad. */
