@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { RuleSheet } from '../../ui/helpers/rule_sheet';
+import { whenIdle } from '../../ui/helpers/when_idle';
 import { type LottieController, LottieView } from '../../ui/widget/lottie_view';
 
 /** How a picture fills its box. */
@@ -144,6 +145,36 @@ function maskClass(url: string, fit: BoxFit, colour: string): string {
     const rule = sheet.cssRules[index] as CSSStyleRule;
     if (fixed) void drawTinted(rule, url, fit, colour);
   });
+}
+
+/** An icon as a list draws it: the picture, its colour and fit. */
+export interface TintedPicture {
+  readonly image: SvgGenImage;
+  readonly colour: string;
+  readonly fit?: BoxFit;
+}
+
+/**
+ * Makes the rules of icons a list will draw, and parses their recoloured pictures, while the page is idle: the first
+ * row to show one in a fling would add its rule, which restyles the page, and parse its picture in that frame. The
+ * rules go in together, so the page restyles once. Icons of a colour not known here are left to their masks.
+ */
+export async function warmTinted(pictures: readonly TintedPicture[]): Promise<void> {
+  const fixed = pictures.filter(({ colour }) => fixedColour(colour) !== null);
+  await Promise.all(fixed.map(({ image }) => svgText(assetUrl(image.path))));
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText = 'position: fixed; left: 0; top: 0; visibility: hidden; pointer-events: none;';
+  for (const { image, colour, fit = 'contain' } of fixed) {
+    const box = document.createElement('span');
+    box.className = maskClass(assetUrl(image.path), fit, colour);
+    holder.append(box);
+  }
+  // Styling a box of each class loads its rule's picture, which the rule then keeps for every row.
+  document.body.append(holder);
+  void holder.offsetWidth;
+  holder.remove();
 }
 
 /** Over the element's own background colour, which only the mask's shape let through. */

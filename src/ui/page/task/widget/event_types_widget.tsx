@@ -4,6 +4,7 @@ import { getInitials } from '../../../../domain/model/text/string_extension';
 import { AppColors, LegibleIcon } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
 import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
@@ -33,11 +34,12 @@ export function EventTypesWidget({
   compact: boolean;
 }) {
   const first = references[0];
+  const base = compact ? 'zv-task-references zv-task-references--compact' : 'zv-task-references';
   if (references.length < 2) {
-    if (!first || first.taskEventReferenceType === 'unknown') return <span className="zv-task-references" />;
+    if (!first || first.taskEventReferenceType === 'unknown') return <span className={base} />;
     return (
-      <span data-testid="event-type" className="zv-task-references">
-        <EventType reference={first} compact={compact} />
+      <span data-testid="event-type" className={base}>
+        <EventType reference={first} />
       </span>
     );
   }
@@ -45,52 +47,31 @@ export function EventTypesWidget({
   return (
     <span
       data-testid={teamMember ? 'team-member-stack' : 'other-references-stack'}
-      className={
-        teamMember ? 'zv-task-references zv-task-references--members' : 'zv-task-references zv-task-references--others'
-      }
+      className={teamMember ? `${base} zv-task-references--members` : `${base} zv-task-references--others`}
     >
-      {first && <Stack reference={first} compact={compact} cards={teamMember ? TEAM_MEMBER_STACK : OTHER_STACK} />}
+      {first && <Stack reference={first} cards={teamMember ? TEAM_MEMBER_STACK : OTHER_STACK} />}
     </span>
   );
 }
 
-function Stack({
-  reference,
-  compact,
-  cards,
-}: {
-  reference: TaskEntityReference;
-  compact: boolean;
-  cards: readonly Card[];
-}) {
-  const brightness = useBrightness();
-  const colour = {
-    a: compact ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getScaffoldBackground(brightness),
-    b: compact ? AppColors.getAvatarPlaceholderBackground(brightness) : AppColors.getComponentBackground(brightness),
-  };
+/** The reference on top of its cards, which take the colours the references' box gives. */
+function Stack({ reference, cards }: { reference: TaskEntityReference; cards: readonly Card[] }) {
   return (
     <span className="zv-task-reference-stack">
       {cards.map(([left, width, height, radius, which]) => (
         <span
           key={left}
-          style={{
-            position: 'absolute',
-            left,
-            width,
-            height,
-            borderRadius: radius,
-            background: cssColor(colour[which]),
-          }}
+          className={`zv-task-card ${styleClass({ left, width, height, borderRadius: radius, background: `var(--zv-task-card-${which})` })}`}
         />
       ))}
       <span className="zv-task-reference-top">
-        <EventType reference={reference} compact={compact} />
+        <EventType reference={reference} />
       </span>
     </span>
   );
 }
 
-function EventType({ reference, compact }: { reference: TaskEntityReference; compact: boolean }) {
+function EventType({ reference }: { reference: TaskEntityReference }) {
   const brightness = useBrightness();
   const theme = useTheme();
   const type = reference.taskEventReferenceType;
@@ -115,15 +96,7 @@ function EventType({ reference, compact }: { reference: TaskEntityReference; com
   const icon = AssetHelper.getTaskEventTypeIcon(brightness, type);
   const size = type === 'team' ? { width: 24, height: 24 } : {};
   return (
-    <span
-      data-testid={`event-type-${type}`}
-      className="zv-task-reference"
-      style={{
-        background: cssColor(
-          compact ? AppColors.getCompanySelectedTextColor(brightness) : AppColors.getScaffoldBackground(brightness),
-        ),
-      }}
-    >
+    <span data-testid={`event-type-${type}`} className="zv-task-reference">
       {icon.svg({ ...size, colorFilter: cssColor(LegibleIcon.accent(brightness)) })}
     </span>
   );

@@ -63,8 +63,11 @@ export function footerWidths(
   texts: { readonly due: string; readonly proof: string },
   measure: TextWidth,
 ): FooterWidths {
+  // The list reckons a row's height from these before the row draws its footer from them.
+  const known = measuredWidths.get(task);
+  if (known?.measure === measure && known.due === texts.due && known.proof === texts.proof) return known.widths;
   const count = (value: number) => measure(FOOTER_TEXT_STYLE, String(value));
-  return {
+  const widths = {
     group: task.groupId ? 36 : 0,
     assignees: task.assigneeCount === 0 ? 0 : task.assigneeCount === 1 ? 36 : 41 + count(task.assigneeCount),
     attachments: task.activityAttachmentCount < 1 ? 0 : 41 + count(task.activityAttachmentCount),
@@ -72,7 +75,14 @@ export function footerWidths(
     proof: task.isProofOfCompletionFulfilled ? 0 : 20 + measure(POC_STYLE, texts.proof),
     due: task.dueDate ? 36 + measure(FOOTER_TEXT_STYLE, texts.due) : 0,
   };
+  measuredWidths.set(task, { measure, ...texts, widths });
+  return widths;
 }
+
+const measuredWidths = new WeakMap<
+  TaskSummary,
+  { readonly measure: TextWidth; readonly due: string; readonly proof: string; readonly widths: FooterWidths }
+>();
 
 const dueTexts = new WeakMap<DateTime, string>();
 

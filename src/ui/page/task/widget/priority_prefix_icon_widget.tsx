@@ -3,7 +3,7 @@ import type { TaskPriority } from '../../../../domain/model/task/task_enums';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
-import { PriorityIconWidget } from './priority_icon_widget';
+import { priorityIcon } from './priority_icon_widget';
 import './task_row.css';
 
 export interface PriorityPrefixIconWidgetProps {
@@ -30,7 +30,7 @@ export function PriorityPrefixIconWidget({
           priority === 'critical' ? cssColor(AppColors.taskPriorityBgColor(priority, brightness)) : 'transparent',
       }}
     >
-      <PriorityIconWidget priority={priority} large />
+      {priorityIcon(priority, true, brightness)}
     </span>
   );
   // Unpadded (a task row's), the square stands alone: one box fewer in every row of the list.

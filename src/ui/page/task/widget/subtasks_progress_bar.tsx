@@ -1,10 +1,10 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../helpers/color';
-import { textCss } from '../../../helpers/text_style';
-import { useBrightness, useTheme } from '../../../helpers/theme_scope';
+import { useBrightness } from '../../../helpers/theme_scope';
 import { subtasksProgressStatus } from '../../../model/task/subtasks_progress_status';
 import { AnimatedPercentageBarWidget } from '../../../widget/animated/animated_percentage_bar_widget';
+import './task_row.css';
 
 export interface SubtasksProgressBarProps {
   readonly done: number;
@@ -16,17 +16,14 @@ export interface SubtasksProgressBarProps {
 /** Done and total checklist items, a bar coloured by how far they are, and a chevron. */
 export function SubtasksProgressBar({ done, total, expanded, trackColor }: SubtasksProgressBarProps) {
   const brightness = useBrightness();
-  const theme = useTheme();
   const status = subtasksProgressStatus(done, total);
   const color = AppColors.subtaskProgressColor(status, brightness);
   // The count is text: the bar's light-theme accent reads too faint on the task's card.
   const ink = status === 'medium' ? LegibleText.accent(brightness) : color;
   return (
-    <div data-testid="subtasks-progress" data-progress={status} style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ ...textCss(theme.textTheme.bodyLarge), fontWeight: 800, color: cssColor(ink) }}>
-        {`${done}/${total}`}
-      </span>
-      <span style={{ flex: 1, margin: '0 5px' }}>
+    <div data-testid="subtasks-progress" data-progress={status} className="zv-task-subtasks">
+      <span className="zv-task-subtasks-count" style={{ color: cssColor(ink) }}>{`${done}/${total}`}</span>
+      <span className="zv-task-subtasks-bar">
         <AnimatedPercentageBarWidget
           barColor={color}
           trackColor={trackColor}
@@ -34,13 +31,12 @@ export function SubtasksProgressBar({ done, total, expanded, trackColor }: Subta
           height={3}
         />
       </span>
-      <span style={{ display: 'inline-flex', transform: expanded ? 'rotate(180deg)' : undefined }}>
-        {Assets.icons.icChevronDown.svg({
-          width: 24,
-          height: 24,
-          colorFilter: cssColor(AppColors.getDisabledColor(brightness)),
-        })}
-      </span>
+      {Assets.icons.icChevronDown.svg({
+        width: 24,
+        height: 24,
+        colorFilter: cssColor(AppColors.getDisabledColor(brightness)),
+        className: expanded ? 'zv-task-subtasks-chevron--open' : undefined,
+      })}
     </div>
   );
 }

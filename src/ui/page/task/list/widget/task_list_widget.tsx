@@ -1,7 +1,8 @@
-import { memo, useContext, useRef } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import type { TaskDueStatus } from '../../../../../domain/model/task/task_enums';
 import type { TaskListViewItem } from '../../../../../domain/model/task/task_list_view_item';
 import type { TaskSummary } from '../../../../../domain/model/task/task_summary';
+import { warmTinted } from '../../../../../generated/gen/asset_values';
 import { useL10n } from '../../../../../generated/l10n_scope';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { AppColors } from '../../../../helpers/app_colors';
@@ -17,6 +18,7 @@ import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_ro
 import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
 import { footerDueText } from '../../widget/footer_layout';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
+import { taskRowPictures } from '../../widget/task_row_pictures';
 import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
@@ -96,6 +98,8 @@ function TaskRows(props: TaskListWidgetProps) {
   // A row's height by its summary, for the width it was reckoned at.
   const heights = useRef(new WeakMap<TaskSummary, { rowWidth: number; height: number }>()).current;
   useRelayoutOnWidth(rowWidth, virtualizer);
+  const brightness = useBrightness();
+  useEffect(() => void warmTinted(taskRowPictures(brightness)), [brightness]);
   const estimate = (row: TaskListViewItem) => {
     if (row.kind === 'divider') return HEADER_HEIGHT;
     const task = row.taskSummary;
