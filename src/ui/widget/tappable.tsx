@@ -14,6 +14,8 @@ export interface TappableProps {
   /** The element whose text names the control, where it has no text of its own. */
   readonly labelledBy?: string;
   readonly testId?: string;
+  /** Data attributes of the surface (`data-…`), for what finds it in the page. */
+  readonly data?: { readonly [name: `data-${string}`]: string | undefined };
   /** False for content that stays inside the corners by itself: then only the ripple is clipped, while it shows. */
   readonly clipContent?: boolean;
   readonly children?: ReactNode;
@@ -29,6 +31,7 @@ export function Tappable({
   label,
   labelledBy,
   testId,
+  data,
   clipContent = true,
   children,
 }: TappableProps) {
@@ -45,6 +48,7 @@ export function Tappable({
         className={className === undefined ? 'zv-tappable' : `zv-tappable ${className}`}
         style={shape}
         data-testid={testId}
+        {...data}
       >
         {children}
       </div>
@@ -60,6 +64,7 @@ export function Tappable({
       }
       style={shape}
       data-testid={testId}
+      {...data}
       aria-label={label}
       aria-labelledby={labelledBy}
       onPointerDown={() => setPressed(true)}

@@ -3,7 +3,7 @@ import type { TextSpan } from '../model/text_span';
 import './widgets.css';
 
 /** A span tree's text when none of its spans is styled or tapped, else null. */
-function plainText(span: TextSpan): string | null {
+export function plainText(span: TextSpan): string | null {
   if ((span.style !== undefined && Object.keys(span.style).length > 0) || span.onTap !== undefined) return null;
   let text = span.text ?? '';
   for (const child of span.children ?? []) {

@@ -14,3 +14,9 @@ export function ThemedDivider({ indent = 16 }: { readonly indent?: number }) {
     />
   );
 }
+
+/**
+ * The class that draws the divider above a box's own content, in the colour the theme's stylesheet gives dividers:
+ * for the rows of a long list, which then need no element for it.
+ */
+export const DIVIDER_ABOVE = 'zv-divider-above';

@@ -23,6 +23,7 @@ import {
   useState,
 } from 'react';
 import { whenIdle } from '../helpers/when_idle';
+import './widgets.css';
 
 /** The list's virtualizer, as `VirtualRows` hands it out. */
 export type ListVirtualizer = Virtualizer<HTMLElement, Element>;
@@ -74,6 +75,8 @@ export interface PositionedRowsProps {
    * view while its rows scroll by, until the next one pushes it out.
    */
   readonly pinnedRows?: readonly number[];
+  /** A class for row `index`'s own box, which a row can draw on (a divider above it) without an element of its own. */
+  readonly rowClass?: (index: number) => string | undefined;
 }
 
 /** The last of the ascending `pinned` rows at or before `index`, or -1. */
@@ -126,6 +129,7 @@ export function PositionedRows({
   style,
   extraHeight = 0,
   pinnedRows = [],
+  rowClass,
 }: PositionedRowsProps) {
   const margin = virtualizer.options.scrollMargin;
   const items = virtualizer.getVirtualItems();
@@ -137,18 +141,23 @@ export function PositionedRows({
         { position: 'sticky', top: 0, zIndex: 2 }
       : placement === 'top'
         ? { position: 'absolute', top: item.start - from, left: 0, width: '100%' }
-        : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - from}px)` };
-  const row = (item: VirtualItem, style: CSSProperties) => (
-    <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={style}>
-      <Cell render={renderRow} index={item.index} />
-    </div>
-  );
+        : { transform: `translateY(${item.start - from}px)` };
+  const row = (item: VirtualItem, style: CSSProperties, moved: boolean) => {
+    // A row moved by a transform takes the rest of its place from a class: only its offset is its own.
+    const own = rowClass?.(item.index);
+    const className = moved ? (own ? `zv-virtual-row ${own}` : 'zv-virtual-row') : own;
+    return (
+      <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={className} style={style}>
+        <Cell render={renderRow} index={item.index} />
+      </div>
+    );
+  };
   const drawn: ReactNode[] = [];
   for (let at = 0; at < items.length; ) {
     const item = items[at]!;
     const head = pinnedRowOf(pinnedRows, item.index);
     if (head < 0) {
-      drawn.push(row(item, place(item, margin, 'transform')));
+      drawn.push(row(item, place(item, margin, 'transform'), true));
       at += 1;
       continue;
     }
@@ -169,7 +178,7 @@ export function PositionedRows({
           top: start - margin,
         }}
       >
-        {group.map((each) => row(each, place(each, start, each.index === head ? 'pinned' : 'top')))}
+        {group.map((each) => row(each, place(each, start, each.index === head ? 'pinned' : 'top'), false))}
       </div>,
     );
   }
@@ -226,6 +235,8 @@ export interface VirtualRowsProps<T> {
    * frame is shown: drawn in slices, they are built while the rows before them pass, and a fling finds them ready.
    */
   readonly drawAhead?: number;
+  /** A class for a row's own box (see `PositionedRowsProps.rowClass`). */
+  readonly rowClass?: (item: T, index: number) => string | undefined;
 }
 
 /**
@@ -242,6 +253,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const estimateSize = useCallback((index: number) => latest.current.estimateSize(items[index] as T, index), [items]);
   const { renderRow } = props;
   const render = useCallback((index: number) => renderRow(items[index] as T, index), [items, renderRow]);
+  const classOf = useCallback((index: number) => latest.current.rowClass?.(items[index] as T, index), [items]);
   const pinnedRows = useMemo(
     () =>
       latest.current.pinned
@@ -308,6 +320,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       style={props.style}
       extraHeight={props.extraHeight}
       pinnedRows={pinnedRows}
+      rowClass={props.rowClass ? classOf : undefined}
     />
   );
 }

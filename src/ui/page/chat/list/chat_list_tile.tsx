@@ -24,8 +24,8 @@ import { asMessageTextSpan } from '../../../model/span_builder';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
 import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widget';
 import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget';
-import { Tappable } from '../../../widget/tappable';
-import { TextSpanView } from '../../../widget/text_span_view';
+import { Tappable, type TappableProps } from '../../../widget/tappable';
+import { plainText, TextSpanView } from '../../../widget/text_span_view';
 import {
   type NotificationSettingsState,
   PreferencesStateExtension,
@@ -48,22 +48,22 @@ export interface ChatListTileProps {
 /** One chat row: its picture and preview; with an archive or unarchive action it swipes to show that action. */
 export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: ChatListTileProps) {
   const teamPictureOf = useTeamPictures();
-  const row = (
-    <Tappable onTap={onTap} radius={16} clipContent={false} testId="chat-row" className="zv-chat-row">
+  const id = conversation.group.id;
+  const row = (extra: Pick<TappableProps, 'style' | 'data'>) => (
+    <Tappable onTap={onTap} clipContent={false} testId="chat-row" className="zv-chat-row" {...extra}>
       <ChatAvatar
         type={conversation.group.type}
-        chatGroupId={conversation.group.id}
+        chatGroupId={id}
         members={ConversationGroupExtension.privateMembersSafe(conversation)}
-        teamImageUrl={teamPictureOf?.(conversation.group.id)}
+        teamImageUrl={teamPictureOf?.(id)}
       />
       <MessagePreview conversation={conversation} />
     </Tappable>
   );
-  if (!onArchive && !onUnarchive) return <div data-chat-id={conversation.group.id}>{row}</div>;
+  if (!onArchive && !onUnarchive) return row({ data: { 'data-chat-id': id } });
   return (
     <ChatSwipeRow
-      chatId={conversation.group.id}
-      background="var(--zv-component-background)"
+      chatId={id}
       action={(close) => (
         <SwipeAction
           archive={onArchive !== undefined}
@@ -75,7 +75,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
         />
       )}
     >
-      {row}
+      {(moving) => row({ style: moving })}
     </ChatSwipeRow>
   );
 }
@@ -154,10 +154,11 @@ function PreviewBox({
   // In the chats tab the line waits for the look-up; elsewhere the message's own naming shows.
   const writer = sources ? resolved : sender;
   const senderName = last?.kind !== 'system' && writer?.kind === 'other' ? fullName(writer).trim() : null;
+  // The lines and the badges are the row's own flex items, beside the avatar.
   return (
-    <div className="zv-chat-preview-box">
+    <>
       <div className="zv-chat-lines">
-        <div data-testid="chat-name" {...roleText('bodyLarge', { fontWeight: 700 }, 'zv-one-line')}>
+        <div data-testid="chat-name" {...roleText('bodyLarge', {}, 'zv-one-line zv-chat-name')}>
           {name}
         </div>
         {senderName && senderName !== name && (
@@ -176,7 +177,7 @@ function PreviewBox({
       ) : (
         <BadgeRow conversation={conversation} silentMention={false} silentUnread={false} />
       )}
-    </div>
+    </>
   );
 }
 
@@ -213,6 +214,18 @@ function PreviewPayload({ message }: { message: Message }) {
   // frame.
   const span = asMessageTextSpan(text, () => undefined, mentionedMembersSafe(message), undefined, false);
   const icon = leadIcon(message);
+  const plain = icon ? null : plainText(span);
+  if (plain !== null) {
+    // A plain text is the line's own, wrapped as a span's text would be: no element of its own in every row.
+    return (
+      <div
+        data-testid="chat-preview"
+        {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview zv-text-span')}
+      >
+        {plain}
+      </div>
+    );
+  }
   return (
     <div data-testid="chat-preview" {...roleText('bodyMedium', {}, 'zv-chat-muted-text zv-chat-preview')}>
       {icon && <PreviewLead message={message} icon={icon} />}
@@ -245,11 +258,11 @@ function BadgeRow({
   return (
     <>
       {conversation.hasMention && conversation.unreadMessageCount > 0 && (
-        <span data-testid="chat-mention" data-silent={silentMention}>
+        <span data-testid="chat-mention" data-silent={silentMention} className="zv-chat-badge">
           <ChatMentionBadgeWidget silent={silentMention} />
         </span>
       )}
-      <span data-testid="chat-unread" data-silent={silentUnread}>
+      <span data-testid="chat-unread" data-silent={silentUnread} className="zv-chat-badge">
         <ChatUnreadBadgeWidget silent={silentUnread} count={conversation.unreadMessageCount} />
       </span>
     </>

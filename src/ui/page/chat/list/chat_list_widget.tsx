@@ -20,7 +20,7 @@ import { useBackStep } from '../../../widget/back_step';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { useRelayoutOnWidth } from '../../../widget/row_width';
-import { ThemedDivider } from '../../../widget/themed_divider';
+import { DIVIDER_ABOVE } from '../../../widget/themed_divider';
 import { type ListVirtualizer, VirtualRows } from '../../../widget/virtual_rows';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
 import { ArchiveChatEvent } from '../archived/archive_chat_bloc';
@@ -166,12 +166,8 @@ export function ChatRows({
             estimateSize={(conversation, index) =>
               chatRowHeight(conversation, { first: index === 0, width, l10n, measure: calculateTextWidth })
             }
-            renderRow={(conversation, index) => (
-              <>
-                {index > 0 && <ThemedDivider />}
-                {children(conversation)}
-              </>
-            )}
+            rowClass={(_, index) => (index > 0 ? DIVIDER_ABOVE : undefined)}
+            renderRow={children}
           />
         </div>
       </TeamPicturesScope>

@@ -1,4 +1,13 @@
-import { createContext, type PointerEvent, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+} from 'react';
 import './chat_list.css';
 
 /** The rows of one list share one open swipe action: a row that opens hands its close here, closing the last. */
@@ -9,7 +18,6 @@ export const actionWidth = (screenWidth: number): number => Math.min(screenWidth
 
 /** Movement, in px, before a press is read as a swipe or as a scroll. */
 const SLOP = 8;
-const SETTLE = 'transform 200ms ease-out';
 
 interface Drag {
   readonly pointerId: number;
@@ -24,19 +32,19 @@ interface Drag {
 /**
  * A row that a swipe toward the start moves aside to show one action at its end, by finger or by mouse; a row at
  * rest draws no action, so a long list pays for one only in the row being swiped. A tap on an open row closes it.
+ * The row's surface moves itself, by the style it is given, and the action fills only the room the surface has left:
+ * nothing lies under the surface, which needs no ground of its own.
  */
 export function ChatSwipeRow({
   chatId,
   action,
-  background,
   children,
 }: {
   readonly chatId: string;
-  /** The list's ground, which the moved row keeps over its action. */
-  readonly background: string;
   /** The action behind the row; `close` slides the row back. */
   readonly action: (close: () => void) => ReactNode;
-  readonly children: ReactNode;
+  /** The row's surface, with the style that moves it while it is swiped. */
+  readonly children: (moving: CSSProperties | undefined) => ReactNode;
 }) {
   const group = useContext(SwipeGroup);
   const [offset, setShownOffset] = useState(0);
@@ -51,6 +59,7 @@ export function ChatSwipeRow({
   const [revealed, setRevealed] = useState(false);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
+  const actionBox = useRef<HTMLDivElement>(null);
   // Called from the list after this row may have gone: setting state then does nothing.
   const close = useCallback(() => {
     current.current = 0;
@@ -106,6 +115,7 @@ export function ChatSwipeRow({
   };
 
   const moved = offset !== 0 || dragging;
+  const settle = dragging ? 'none' : undefined;
   return (
     <div
       data-chat-id={chatId}
@@ -116,44 +126,26 @@ export function ChatSwipeRow({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        // A click on the action is its own; one on the row after a swipe only ends the swipe.
+        if (!swallowClick.current || actionBox.current?.contains(event.target as Node)) return;
+        swallowClick.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+      onTransitionEnd={(event) => {
+        const surface = (event.target as Element).parentElement === event.currentTarget;
+        if (surface && event.propertyName === 'transform' && offset === 0) setRevealed(false);
+      }}
     >
       {revealed && (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            right: 0,
-            width: actionWidth(window.innerWidth),
-            display: 'flex',
-          }}
-        >
-          {action(close)}
+        <div ref={actionBox} className="zv-chat-swipe-room" style={{ width: -offset, transition: settle }}>
+          <div className="zv-chat-swipe-action" style={{ width: actionWidth(window.innerWidth) }}>
+            {action(close)}
+          </div>
         </div>
       )}
-      <div
-        onClickCapture={(event) => {
-          if (!swallowClick.current) return;
-          swallowClick.current = false;
-          event.preventDefault();
-          event.stopPropagation();
-        }}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget && offset === 0) setRevealed(false);
-        }}
-        style={
-          moved || revealed
-            ? {
-                position: 'relative',
-                transform: `translateX(${offset}px)`,
-                transition: dragging ? 'none' : SETTLE,
-                background,
-              }
-            : undefined
-        }
-      >
-        {children}
-      </div>
+      {children(moved || revealed ? { transform: `translateX(${offset}px)`, transition: settle } : undefined)}
     </div>
   );
 }
