@@ -3,7 +3,7 @@ import { RuleSheet } from '../helpers/rule_sheet';
 import './widgets.css';
 
 /**
- * The spinner animation's motion (assets/animations/spinner.json): in 2 s its arc, on a circle of 120 in a box of
+ * The spinner animation's motion (public/assets/animations/spinner.json): in 2 s its arc, on a circle of 120 in a box of
  * 160, turns once while its start moves 25% of the circle out and back and its end 60% out and back, all eased.
  */
 const SECONDS = 2;
