@@ -5,6 +5,7 @@ import { decodeJson, decodeJsonList } from '../../entity/entity_helpers';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
 import { answerOrKept, type OfflineCopy } from './offline_copy';
+import type { RepeatedAnswers } from './repeated_answers';
 import { type SharedAsk, SharedRequests } from './shared_request';
 
 /** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
@@ -71,9 +72,21 @@ export class RestCaller {
     return handleRequest(async () => map(decodeJson(schema, bodyText((await this.send(call)).data))));
   }
 
-  /** `fetchAs` of a long list, read a slice of elements at a time. */
-  fetchListAs<S extends z.ZodType, T>(call: Call, element: S, map: (entities: z.output<S>[]) => T): Promise<T> {
-    return handleRequest(async () => map(await decodeJsonList(element, bodyText((await this.send(call)).data))));
+  /**
+   * `fetchAs` of a long list, read a slice of elements at a time; with `repeated`, an answer whose text it keeps for
+   * `key` is not read again.
+   */
+  fetchListAs<S extends z.ZodType, T>(
+    call: Call,
+    element: S,
+    map: (entities: z.output<S>[]) => T,
+    repeated?: { readonly answers: RepeatedAnswers<T>; readonly key: string },
+  ): Promise<T> {
+    return handleRequest(async () => {
+      const text = bodyText((await this.send(call)).data);
+      const read = async (body: string) => map(await decodeJsonList(element, body));
+      return repeated ? repeated.answers.read(repeated.key, text, read) : read(text);
+    });
   }
 
   /**

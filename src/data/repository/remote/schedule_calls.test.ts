@@ -310,6 +310,45 @@ describe('schedule calls on the wire', () => {
   });
 });
 
+describe('a week of shifts asked for again', () => {
+  let server: FixtureServer;
+  let repo: RemoteRepo;
+  let answers: Record<string, unknown[]>;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+    server.handle((request, response) => {
+      const week = decodeURIComponent(request.url.split('/scheduleweeks/')[1]!.split('/')[0]!);
+      answer(response, 200, JSON.stringify(answers[week] ?? []));
+    });
+    repo = (await repoWithToken(server.baseUrl)).repo;
+  });
+  afterAll(() => server.close());
+
+  it('is the list read before while its answer is the same, and read anew once the answer changes', async () => {
+    answers = { w1: [bareShiftJson], w2: [bareShiftJson] };
+    const week = ScheduleWeekID('w1');
+    const first = await repo.schedule.fetchScheduleShiftList(me, week);
+    const other = await repo.schedule.fetchScheduleShiftList(me, ScheduleWeekID('w2'));
+    expect(await repo.schedule.fetchScheduleShiftList(me, week)).toBe(first);
+    expect(other).not.toBe(first);
+    // Another employee sees the same answer with other shifts of their own.
+    expect(await repo.schedule.fetchScheduleShiftList(EmployeeID('e/2'), week)).not.toBe(first);
+    answers = { w1: [{ ...bareShiftJson, Notes: 'changed' }] };
+    const changed = await repo.schedule.fetchScheduleShiftList(me, week);
+    expect(changed).not.toBe(first);
+    expect(changed[0]!.scheduleShiftID).toBe(first[0]!.scheduleShiftID);
+  });
+
+  it('still fails an answer that does not read, however often it comes', async () => {
+    answers = { w3: [{ ScheduleShiftID: 3 }] };
+    for (const _ of [1, 2]) {
+      await expect(repo.schedule.fetchScheduleShiftList(me, ScheduleWeekID('w3'))).rejects.toBeInstanceOf(
+        SomethingWentWrongException,
+      );
+    }
+  });
+});
+
 describe('schedule calls against the devserver', () => {
   let devserver: RunningDevserver;
   let session: RemoteSession;

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
 import type {
+  ScheduleShift,
   ScheduleShiftActionID,
   ScheduleShiftID,
   ScheduleWeekID,
@@ -42,12 +43,16 @@ import {
   scheduleWeekAsDomain,
   schedulingDetailsAsDomain,
 } from '../../entity/schedule/schedule_summary_entities';
+import { RepeatedAnswers } from './repeated_answers';
 import { path, type RestCaller } from './rest_caller';
 
 const ActionList = listOf(ScheduleShiftActionInfoEntity);
 const RuleList = listOf(ScheduleShiftRuleEntity);
 
 export class ScheduleCalls implements ScheduleRemoteRepo {
+  /** A week's shifts as last read: the week before the one the list appends is asked for again with it. */
+  private readonly weekShifts = new RepeatedAnswers<readonly ScheduleShift[]>();
+
   constructor(private readonly rest: RestCaller) {}
 
   fetchScheduleWeeks(location: LocationID, firstDate: DateTime, lastDate: DateTime) {
@@ -65,8 +70,11 @@ export class ScheduleCalls implements ScheduleRemoteRepo {
 
   fetchScheduleShiftList(employee: EmployeeID, week: ScheduleWeekID) {
     const call = { method: 'POST', path: path`myschedules/scheduleweeks/${week}/shifts` } as const;
-    return this.rest.fetchListAs(call, ScheduleShiftEntity, (shifts) =>
-      shifts.map((shift) => scheduleShiftAsDomain(shift, employee)),
+    return this.rest.fetchListAs(
+      call,
+      ScheduleShiftEntity,
+      (shifts) => shifts.map((shift) => scheduleShiftAsDomain(shift, employee)),
+      { answers: this.weekShifts, key: `${employee} ${week}` },
     );
   }
 

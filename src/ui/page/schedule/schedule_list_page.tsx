@@ -14,7 +14,6 @@ import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
-import { AssetHelper } from '../../helpers/asset_helper';
 import { cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
@@ -25,6 +24,7 @@ import { errorText } from '../../model/lce_state_extension';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
+import { ArcSpinner } from '../../widget/arc_spinner';
 import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
@@ -342,7 +342,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
               />
               {state.nextWeekLceState.kind === 'loading' && (
                 <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
-                  {AssetHelper.getSpinnerAsset(brightness).lottie(30, { height: 30 })}
+                  <ArcSpinner size={30} brightness={brightness} />
                 </div>
               )}
             </div>

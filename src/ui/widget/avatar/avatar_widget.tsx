@@ -19,7 +19,7 @@ export interface AvatarWidgetProps {
   /** Shown for an empty address, while the picture loads and when it fails. */
   readonly placeholder?: ReactNode;
   /** Initials as the placeholder, which an avatar without an address draws straight in its circle. */
-  readonly initials?: { readonly text: string; readonly style: TextStyle };
+  readonly initials?: { readonly text: string; readonly style: TextStyle; readonly padding?: number };
   /** Where the avatar lies in a box of several, named by `data-place`. */
   readonly at?: AvatarPlace;
 }
@@ -47,10 +47,16 @@ export function AvatarWidget({
   const side = 2 * radius;
   const hasPicture = pictureUrl(imageUrl) !== '';
   // Known initials need no box of their own: the disc centres them.
-  const bare = initials ? textFittedToSide(initials.text, initials.style, side, 'initials', true) : null;
+  const bare = initials
+    ? textFittedToSide(initials.text, initials.style, side, 'initials', true, initials.padding)
+    : null;
   const sized = bare ?? (
     <PlaceholderSide.Provider value={side}>
-      {initials ? <InitialsPlaceholder text={initials.text} style={initials.style} /> : placeholder}
+      {initials ? (
+        <InitialsPlaceholder text={initials.text} style={initials.style} padding={initials.padding} />
+      ) : (
+        placeholder
+      )}
     </PlaceholderSide.Provider>
   );
   const ground = cssColor(backgroundColor);

@@ -51,10 +51,11 @@ export function textFittedToSide(
   side: number,
   testId?: string,
   centred = false,
+  padding?: number,
 ): ReactNode {
-  const diagonal = knownDiagonal(text, style, 0);
+  const diagonal = knownDiagonal(text, style, padding ?? 0);
   if (diagonal === null) return null;
-  const span = fittedSpan(text, style, undefined, side / diagonal, testId);
+  const span = fittedSpan(text, style, padding, side / diagonal, testId);
   return centred ? span : inFittedBox(span);
 }
 

@@ -13,7 +13,6 @@ import { roleClass, styleClass } from '../../../helpers/style_class';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
 import { AvatarWidget } from '../../../widget/avatar/avatar_widget';
-import { InitialsPlaceholder } from '../../../widget/avatar/initials_placeholder';
 import { Tappable } from '../../../widget/tappable';
 import { ShiftDurationTexts } from '../widget/shift_duration_texts';
 import { shiftCardKind } from './shift_card_kind';
@@ -104,15 +103,21 @@ function ScheduleShiftCard({
   );
 }
 
-function Duration({ shift, color }: { shift: ScheduleShift; color: Color }) {
+/** `leads`: what follows sits at the line's end, as the duration's own margin pushes it there. */
+function Duration({ shift, color, leads = false }: { shift: ScheduleShift; color: Color; leads?: boolean }) {
   return (
-    <span data-testid="shift-duration" className={roleClass('bodyMedium', { color }, 'zv-shift-card-duration')}>
+    <span
+      data-testid="shift-duration"
+      className={roleClass(
+        'bodyMedium',
+        { color },
+        leads ? 'zv-shift-card-duration zv-shift-card-lead' : 'zv-shift-card-duration',
+      )}
+    >
       {ShiftDurationTexts.card(shift)}
     </span>
   );
 }
-
-const flexible = <span className="zv-shift-card-fill" />;
 
 function myFrame(shift: ScheduleShift, filter: ScheduleListFilter, past: boolean, brightness: Brightness): CardFrame {
   const dark = isDark(brightness);
@@ -126,8 +131,7 @@ function myFrame(shift: ScheduleShift, filter: ScheduleListFilter, past: boolean
     text,
     bottom: (
       <>
-        <Duration shift={shift} color={text} />
-        {flexible}
+        <Duration shift={shift} color={text} leads />
         {showLocation && <ShiftLocation name={shift.location?.displayName ?? ''} color={detail} />}
         {shift.pendingSwap && <PendingSwapShiftLabel />}
       </>
@@ -159,13 +163,11 @@ function TeamMember({ shift }: { shift: ScheduleShift }) {
         imageUrl={employee.avatarUrl}
         backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
         ringColor={AppColors.white}
-        placeholder={
-          <InitialsPlaceholder
-            text={getInitials(name)}
-            style={{ ...bodyMedium, color: LegibleText.greyBlue(brightness) }}
-            padding={4}
-          />
-        }
+        initials={{
+          text: getInitials(name),
+          style: { ...bodyMedium, color: LegibleText.greyBlue(brightness) },
+          padding: 4,
+        }}
       />
     </>
   );
@@ -178,8 +180,7 @@ function teamFrame(shift: ScheduleShift, brightness: Brightness): CardFrame {
     text: AppColors.getTextColor(brightness),
     bottom: (
       <>
-        <Duration shift={shift} color={AppColors.getDisabledColor(brightness)} />
-        {flexible}
+        <Duration shift={shift} color={AppColors.getDisabledColor(brightness)} leads />
         <TeamMember shift={shift} />
       </>
     ),
@@ -217,8 +218,7 @@ function giveawayFrame(shift: ScheduleShift, brightness: Brightness): CardFrame 
     text: AppColorsDark.darkYellow,
     bottom: (
       <>
-        <Duration shift={shift} color={AppColorsDark.darkYellow} />
-        {flexible}
+        <Duration shift={shift} color={AppColorsDark.darkYellow} leads />
         <GiveawayLabel />
       </>
     ),

@@ -70,7 +70,11 @@ export function scheduleListRows(
 
 /** The index of the row of the day `moment` falls on, or null when the list does not hold that day. */
 export function dayRowIndex(rows: readonly ScheduleListRow[], moment: DateTime): number | null {
-  const index = rows.findIndex((row) => row.kind === 'day' && row.day.hasSame(moment, 'day'));
+  // By the local date's fields: Luxon's `hasSame` makes three dates for every row it compares.
+  const { year, month, day } = moment;
+  const index = rows.findIndex(
+    (row) => row.kind === 'day' && row.day.day === day && row.day.month === month && row.day.year === year,
+  );
   return index < 0 ? null : index;
 }
 
