@@ -296,11 +296,24 @@ describe('a small phone in the light theme, with crowded lists', () => {
       const card = cards.nth(index);
       await card.scrollIntoViewIfNeeded();
       await settled(page);
-      const picture = (await card.locator('.zc-bot-bg img').boundingBox())!;
+      await card.locator('.zc-bot-bg img').evaluate((image: HTMLImageElement) => image.decode().catch(() => undefined));
+      // Read at one moment: the conversation still moves while the rows above it measure their pictures.
+      const { picture, parts } = await card.evaluate((node) => {
+        const box = (element: Element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return { x, y, width, height };
+        };
+        return {
+          picture: box(node.querySelector('.zc-bot-bg img')!),
+          parts: [...node.querySelectorAll(':scope > :not(.zc-bot-bg)')].map((part) => ({
+            text: part.textContent,
+            ...box(part),
+          })),
+        };
+      });
       expect(picture.height).toBeGreaterThan(0);
-      for (const part of await card.locator(':scope > :not(.zc-bot-bg)').all()) {
-        const box = (await part.boundingBox())!;
-        expect(apart(picture, box), `${await part.innerText()}: ${JSON.stringify([picture, box])}`).toBe(true);
+      for (const { text, ...box } of parts) {
+        expect(apart(picture, box), `${text}: ${JSON.stringify([picture, box])}`).toBe(true);
       }
     }
   });
