@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { pairwise } from 'rxjs';
 import { useContainer } from '../../di/container_context';
 import { AppLifecycleKey, ConnectivityKey } from '../../di/keys';
@@ -11,7 +11,9 @@ export function useOnReconnect(reload: () => void, failed: () => boolean = () =>
   const container = useContainer();
   const latest = useRef({ reload, failed });
   latest.current = { reload, failed };
-  useEffect(() => {
+  // Subscribed as the page commits, before it is shown: the network coming back between a failed page's first paint
+  // and a later effect would be missed, and that page would wait for a retry tap.
+  useLayoutEffect(() => {
     const stops: (() => void)[] = [];
     if (container.has(ConnectivityKey)) {
       const subscription = container
