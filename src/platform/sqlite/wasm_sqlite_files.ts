@@ -1,9 +1,10 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import { keepLatest } from '../value/keep_latest';
 import { DeviceDatabaseError } from './device_database_error';
 import type { SqliteDriver, SqliteFiles, SqliteResult, SqliteStatement, SqliteValue } from './sqlite_driver';
 import { takeSqliteWorker } from './sqlite_worker';
 import {
-  keepLatest,
+  KEPT_READS,
   MIN_REUSED_ROWS,
   readKey,
   unpackResult,
@@ -64,7 +65,7 @@ class WasmSqliteDriver implements SqliteDriver {
     const reply = await this.channel.send({ op: 'execute', sql, params, base: base?.id });
     const result = unpackResult(reply.result!, base?.rows);
     if (key !== null && result.rows.length >= MIN_REUSED_ROWS) {
-      keepLatest(this.reads, key, { id: reply.id, rows: result.rows });
+      keepLatest(this.reads, key, { id: reply.id, rows: result.rows }, KEPT_READS);
     }
     return result;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepLatest, packAgainst, readKey, unpackResult } from './wasm_sqlite_protocol';
+import { packAgainst, readKey, unpackResult } from './wasm_sqlite_protocol';
 
 describe('unpackResult', () => {
   it.each([
@@ -85,17 +85,4 @@ describe('readKey', () => {
     expect(readKey(sql, ['1'])).toBe(readKey(sql, ['1']));
     expect(readKey(sql, ['1'])).not.toBe(readKey(sql, [1]));
   });
-});
-
-it('keepLatest forgets the entry set longest ago, counting one set again as new', () => {
-  const map = new Map([
-    ['a', 1],
-    ['b', 2],
-  ]);
-  keepLatest(map, 'a', 3, 2);
-  keepLatest(map, 'c', 4, 2);
-  expect([...map]).toEqual([
-    ['a', 3],
-    ['c', 4],
-  ]);
 });

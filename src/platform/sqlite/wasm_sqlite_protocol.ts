@@ -63,13 +63,6 @@ export function readKey(sql: string, params: readonly SqliteValue[]): string | n
   return JSON.stringify([sql, params]);
 }
 
-/** Keeps the latest `limit` entries, the one set last counting as the latest. */
-export function keepLatest<K, V>(map: Map<K, V>, key: K, value: V, limit = KEPT_READS): void {
-  map.delete(key);
-  map.set(key, value);
-  if (map.size > limit) map.delete(map.keys().next().value as K);
-}
-
 /**
  * The rows keyed by column name again; of two columns with one name the later one's value stays. A row the result
  * reuses is the base's own record.

@@ -2,11 +2,12 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { debugLog } from '../debug_log/debug_log';
+import { keepLatest } from '../value/keep_latest';
 import { isCorruption } from './device_database_error';
 import { filesReleased, ownFiles } from './files_lock';
 import type { SqliteValue } from './sqlite_driver';
 import {
-  keepLatest,
+  KEPT_READS,
   MIN_REUSED_ROWS,
   type PackedResult,
   packAgainst,
@@ -201,7 +202,7 @@ function againstBase(request: WorkerRequest & { op: 'execute' }, result: PackedR
   const key = readKey(request.sql, request.params);
   if (key === null || result.values.length < MIN_REUSED_ROWS) return result;
   const base = kept.get(key);
-  keepLatest(kept, key, { id: request.id, result });
+  keepLatest(kept, key, { id: request.id, result }, KEPT_READS);
   const usable =
     base !== undefined &&
     base.id === request.base &&

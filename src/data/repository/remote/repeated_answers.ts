@@ -1,4 +1,4 @@
-import { keepLatest } from '../../../platform/sqlite/wasm_sqlite_protocol';
+import { keepLatest } from '../../../platform/value/keep_latest';
 
 /**
  * The last few answers' texts and what each was read into: an answer with the very text of its call's answer
