@@ -119,8 +119,10 @@ function dayRow(n: number): ReactNode {
     <div
       style={{
         position: 'relative',
-        paddingTop: part === 0 ? 12 : 0,
-        paddingBottom: part === parts - 1 ? 0 : 10,
+        padding: `${part === 0 ? 12 : 0}px 16px ${part === parts - 1 ? 0 : 10}px 62px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
       }}
     >
       {part === 0 && (
@@ -130,20 +132,18 @@ function dayRow(n: number): ReactNode {
           </div>
         </div>
       )}
-      <div style={{ padding: '0 16px 0 62px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {Array.from({ length: count }, (_, i) => dayIndex * 100 + first + i).map((id) => (
-          <div key={id}>
-            {card(
-              76,
-              <>
-                {avatar(id, 40)}
-                {lines('Ann Lee', '9:00 AM - 5:00 PM', 'Barista')}
-              </>,
-            )}
-          </div>
-        ))}
-      </div>
-      {part === parts - 1 && <div style={{ margin: '12px 16px 0 62px', height: 2, background: 'rgba(0,0,0,0.1)' }} />}
+      {Array.from({ length: count }, (_, i) => dayIndex * 100 + first + i).map((id) => (
+        <div key={id}>
+          {card(
+            76,
+            <>
+              {avatar(id, 40)}
+              {lines('Ann Lee', '9:00 AM - 5:00 PM', 'Barista')}
+            </>,
+          )}
+        </div>
+      ))}
+      {part === parts - 1 && <div style={{ marginTop: 2, height: 2, background: 'rgba(0,0,0,0.1)' }} />}
     </div>
   );
 }

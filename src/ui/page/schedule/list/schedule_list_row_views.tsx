@@ -79,36 +79,27 @@ export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, 
       data-testid="schedule-day-row"
       data-date={day.toISODate()}
       data-part={part}
-      className={
-        [
-          part === 0 ? 'zv-schedule-day--first' : '',
-          last ? '' : 'zv-schedule-day--more',
-          styleClass({ paddingBottom: row.gapBelow || undefined }),
-        ]
-          .filter((name) => name !== '')
-          .join(' ') || undefined
-      }
+      className={[
+        'zv-schedule-day',
+        part === 0 ? 'zv-schedule-day--first' : '',
+        last ? '' : 'zv-schedule-day--more',
+        styleClass({ paddingBottom: row.gapBelow || undefined }),
+      ]
+        .filter((name) => name !== '')
+        .join(' ')}
     >
       {part === 0 && (
         <div className={`zv-schedule-day-badge-box ${styleClass({ height: dayCardsHeight(row.dayItems) })}`}>
           <DayBadge day={day} today={day.hasSame(now, 'day')} sticking={sticking} />
         </div>
       )}
-      <div data-testid="schedule-day-rows" className="zv-schedule-day-rows">
-        {items.length === 0 ? (
-          <div style={{ height: SHIFT_CARD_HEIGHT }} />
-        ) : (
-          items.map((item) => (
-            <ShiftCard
-              key={item.shift.scheduleShiftID}
-              shift={item.shift}
-              filter={item.filter}
-              now={now}
-              onTap={onTap}
-            />
-          ))
-        )}
-      </div>
+      {items.length === 0 ? (
+        <div style={{ height: SHIFT_CARD_HEIGHT }} />
+      ) : (
+        items.map((item) => (
+          <ShiftCard key={item.shift.scheduleShiftID} shift={item.shift} filter={item.filter} now={now} onTap={onTap} />
+        ))
+      )}
       {last && (
         <div className="zv-schedule-day-divider">
           <div className={styleClass({ background: line })} />
