@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
+import { CARDS_PER_ROW } from '../src/ui/page/schedule/list/schedule_list_rows';
 import { signedInContext } from './app_session';
 import {
   anchorFirstRender,
@@ -28,39 +29,43 @@ const weeksShown = async (page: Page) => {
   return named === null ? page.locator(`${list} [data-testid="schedule-week"]`).count() : Number(named);
 };
 
-/** The days and week headers drawn on the page whose content changed while `act` ran. */
-async function rowsChangedBy(page: Page, act: () => Promise<void>): Promise<{ days: number; headers: number }> {
+/** The days' rows and week headers drawn on the page whose content changed while `act` ran. */
+async function rowsChangedBy(
+  page: Page,
+  act: () => Promise<void>,
+): Promise<{ rows: number; days: number; headers: number }> {
   await page.evaluate(`(() => {
-    const days = new Set();
+    const rows = new Set();
     const headers = new Set();
     const observer = new MutationObserver((records) => {
       for (const record of records) {
         const node = record.target instanceof Element ? record.target : record.target.parentElement;
-        const day = node && node.closest('[data-testid="schedule-day"]');
+        const row = node && node.closest('[data-testid="schedule-day-row"]');
         const header = node && node.closest('[data-testid="schedule-week-header"]');
-        if (day) days.add(day.querySelector('[data-day]').getAttribute('data-day'));
+        if (row) rows.add(row.getAttribute('data-date') + '/' + row.getAttribute('data-part'));
         if (header) headers.add(header.querySelector('[data-testid="week-range"]').textContent);
       }
     });
     observer.observe(document.querySelector('${list} [data-testid="schedule-list"]'), { subtree: true, childList: true, attributes: true, characterData: true });
     window.__rowsChanged = () => {
       observer.disconnect();
-      return { days: days.size, headers: headers.size };
+      return { rows: rows.size, days: new Set([...rows].map((row) => row.split('/')[0])).size, headers: headers.size };
     };
   })()`);
   await act();
-  return page.evaluate<{ days: number; headers: number }>('window.__rowsChanged()');
+  return page.evaluate<{ rows: number; days: number; headers: number }>('window.__rowsChanged()');
 }
 
 const servers = await startBenchServers({ scheduleSize: BUSY });
 const browser = await launchChromium();
 try {
+  // The app's rows: each day in rows of a few cards.
   const bare = await anchorFirstRender(
     browser,
     servers.anchor.url,
     'shifts',
-    WEEKS * 7,
-    `&perDay=${BUSY.shiftsPerDay}`,
+    WEEKS * 7 * Math.ceil(BUSY.shiftsPerDay / CARDS_PER_ROW),
+    `&perDay=${BUSY.shiftsPerDay}&perRow=${CARDS_PER_ROW}`,
   );
   const bareFrames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', 60, 100_000));
   await bare.page.context().close();
@@ -92,7 +97,7 @@ try {
     stale = now === weeks ? stale + 1 : 0;
     weeks = now;
   }
-  const drawn = await page.locator(`${list} [data-testid="schedule-day"]`).count();
+  const drawn = await page.locator(`${list} [data-testid="schedule-day-row"]`).count();
 
   // One shift changes: pick up an open one from its page and come back to the list.
   const open = page.locator(`${list} [data-testid^="shift-card-"]:has([data-shift-type="open"])`).last();
@@ -115,13 +120,13 @@ try {
       .waitFor({ timeout: 30_000 });
   });
 
-  console.log(`schedule list, busy location: ${weeks} weeks, ${drawn} days drawn at the end (CPU x${THROTTLE})`);
+  console.log(`schedule list, busy location: ${weeks} weeks, ${drawn} day rows drawn at the end (CPU x${THROTTLE})`);
   console.log(firstRenderLine("the location's first week shown after the switch", locationMs, bare.firstMs, 1.2));
   for (const line of frameLines('fling to the end while weeks append', frameFigures(frames), bareFrames)) {
     console.log(line);
   }
   console.log(
-    `  one shift picked up: ${redraw.days} day(s) and ${redraw.headers} week header(s) redrawn (target 1 day)`,
+    `  one shift picked up: ${redraw.rows} row(s) of ${redraw.days} day(s) and ${redraw.headers} week header(s) redrawn (target 1 row)`,
   );
   await context.close();
 } finally {

@@ -40,7 +40,7 @@ describe('the schedule tab', () => {
   it.each([
     ["the location's shifts", [], 'Location'],
     ['the own shifts again', ['Location'], 'My Schedule'],
-  ])('draws %s at today from their first frame, drawing no day it then leaves', async (_case, before, tap) => {
+  ])('draws %s at today from their first frame, drawing no row it then leaves', async (_case, before, tap) => {
     const { list, errors } = await scheduleTab();
     const scroller = list.getByTestId('schedule-list');
     const switchTo = async (text: string) => {
@@ -54,27 +54,27 @@ describe('the schedule tab', () => {
     for (const text of before) await switchTo(text);
     await scroller.evaluate((element) => {
       const drawn = new Set<string>();
+      const name = (row: Element) => `${row.getAttribute('data-date')}/${row.getAttribute('data-part')}`;
       new MutationObserver((records) => {
         for (const record of records) {
           for (const node of record.addedNodes) {
             if (!(node instanceof Element)) continue;
-            for (const day of node.querySelectorAll('[data-testid="schedule-day"] [data-day]')) {
-              drawn.add(day.getAttribute('data-day')!);
-            }
+            if (node.matches('[data-testid="schedule-day-row"]')) drawn.add(name(node));
+            for (const row of node.querySelectorAll('[data-testid="schedule-day-row"]')) drawn.add(name(row));
           }
         }
       }).observe(element, { subtree: true, childList: true });
-      Object.assign(window, { drawnDays: drawn });
+      Object.assign(window, { drawnRows: drawn });
     });
     await switchTo(tap);
     const { drawn, atRest } = await scroller.evaluate((element) => ({
-      drawn: [...(window as unknown as { drawnDays: Set<string> }).drawnDays].sort(),
-      atRest: [...element.querySelectorAll('[data-testid="schedule-day"] [data-day]')]
-        .map((day) => day.getAttribute('data-day')!)
+      drawn: [...(window as unknown as { drawnRows: Set<string> }).drawnRows].sort(),
+      atRest: [...element.querySelectorAll('[data-testid="schedule-day-row"]')]
+        .map((row) => `${row.getAttribute('data-date')}/${row.getAttribute('data-part')}`)
         .sort(),
     }));
-    expect(drawn).toContain('2027-01-13');
-    expect(drawn.filter((day) => !atRest.includes(day))).toEqual([]);
+    expect(drawn).toContain('2027-01-13/0');
+    expect(drawn.filter((row) => !atRest.includes(row))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -252,26 +252,34 @@ describe('requests on a shift', () => {
     const { list, errors } = await locationTab();
     const scroller = list.getByTestId('schedule-list');
     await list.locator('[data-shift-type="team"]').first().waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
-    // The drawn days in the list's own offsets: where each starts and how high it is.
+    // The drawn days in the list's own offsets: where each starts (at its first row, drawn while any of its rows is),
+    // how high that first row is and how far its drawn rows reach.
     const drawnDays = () =>
-      scroller.evaluate((element) =>
-        [...element.querySelectorAll('[data-testid="schedule-day"]')].map((day) => {
-          const box = day.getBoundingClientRect();
+      scroller.evaluate((element) => {
+        const days = new Map<string, { day: string; top: number; first: number; height: number }>();
+        for (const row of element.querySelectorAll('[data-testid="schedule-day-row"]')) {
+          const box = row.getBoundingClientRect();
           const top = box.top - element.getBoundingClientRect().top + element.scrollTop;
-          return { day: day.querySelector('[data-day]')!.getAttribute('data-day')!, top, height: box.height };
-        }),
-      );
+          const day = row.getAttribute('data-date')!;
+          const known = days.get(day) ?? { day, top, first: 0, height: 0 };
+          const from = Math.min(known.top, top);
+          days.set(day, {
+            day,
+            top: from,
+            first: row.getAttribute('data-part') === '0' ? box.height : known.first,
+            height: Math.max(known.top + known.height, top + box.height) - from,
+          });
+        }
+        return [...days.values()];
+      });
+    // The badge's top in the view, or null once it is no longer drawn.
     const badgeTop = (day: string) =>
-      scroller.evaluate(
-        (element, day) =>
-          Math.round(
-            element.querySelector(`[data-day="${day}"]`)!.getBoundingClientRect().top -
-              element.getBoundingClientRect().top,
-          ),
-        day,
-      );
-    // Scrolls the day's top 150 px past the header: its badge would have left the view with it.
-    const scrollInto = async (day: string) => {
+      scroller.evaluate((element, day) => {
+        const badge = element.querySelector(`[data-day="${day}"]`);
+        return badge && Math.round(badge.getBoundingClientRect().top - element.getBoundingClientRect().top);
+      }, day);
+    // Scrolls the day's top `past` px past the header: its badge would have left the view with it.
+    const scrollInto = async (day: string, past = 150) => {
       // The next day may be drawn only a frame after the scroll to the one before it.
       let laidOut: { top: number } | undefined;
       await expect
@@ -283,20 +291,25 @@ describe('requests on a shift', () => {
           { timeout: PAGE_TIMEOUT },
         )
         .toBe(true);
-      await scroller.evaluate((element, top) => element.scrollTo({ top }), laidOut!.top - WEEK_HEADER_HEIGHT + 150);
+      await scroller.evaluate((element, top) => element.scrollTo({ top }), laidOut!.top - WEEK_HEADER_HEIGHT + past);
     };
 
     // Read the drawn days only once the list has landed on today: days drawn before its glide are dropped after it.
     await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
     const days = (await drawnDays()).sort((a, b) => a.top - b.top);
-    const busy = days.findIndex((each, index) => each.height > 400 && days[index + 1] !== undefined);
+    // A day whose rows go on well past its first, which holds the badge.
+    const busy = days.findIndex((each, index) => each.height > each.first + 200 && days[index + 1] !== undefined);
     expect(busy).toBeGreaterThanOrEqual(0);
     const [first, next] = [days[busy]!.day, days[busy + 1]!.day];
     await scrollInto(first);
     await expect.poll(() => badgeTop(first), { timeout: PAGE_TIMEOUT }).toBe(WEEK_HEADER_HEIGHT);
+    // Its first row, which holds the badge, out of view, the day's later rows still under the header.
+    await scrollInto(first, days[busy]!.first + WEEK_HEADER_HEIGHT + 20);
+    await expect.poll(() => badgeTop(first), { timeout: PAGE_TIMEOUT }).toBe(WEEK_HEADER_HEIGHT);
     await scrollInto(next);
     await expect.poll(() => badgeTop(next), { timeout: PAGE_TIMEOUT }).toBe(WEEK_HEADER_HEIGHT);
-    expect(await badgeTop(first)).toBeLessThan(WEEK_HEADER_HEIGHT);
+    // Gone above the header, or no longer drawn with its rows.
+    expect((await badgeTop(first)) ?? 0).toBeLessThan(WEEK_HEADER_HEIGHT);
     expect(errors).toEqual([]);
   });
 

@@ -126,7 +126,8 @@ export function todayAtRestInView(list: Locator): Promise<boolean> {
     await frames();
     if (element.scrollTop !== before) return false;
     const badge = element.querySelector('[data-testid="today-badge"]');
-    const day = badge?.closest('[data-testid="schedule-day"]');
+    // The day's first row, which holds its badge and first cards.
+    const day = badge?.closest('[data-testid="schedule-day-row"]');
     if (!badge || !day) return false;
     const view = element.getBoundingClientRect();
     const inView = (node: Element) => {

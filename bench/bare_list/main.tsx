@@ -104,34 +104,53 @@ const lines = (title: string, ...rest: string[]) => (
   </div>
 );
 
-/** A day of a busy schedule: its badge at the left and its shift cards, 76 high and 10 apart. */
-function day(n: number): ReactNode {
+/**
+ * A row of a busy schedule's day, as the app splits a day into rows of `perRow` of its `perDay` cards: the first row
+ * holds the day's badge at the left, the last its divider; cards 76 high and 10 apart.
+ */
+function dayRow(n: number): ReactNode {
   const shifts = Number(params.get('perDay') ?? 13);
+  const perRow = Number(params.get('perRow') ?? shifts);
+  const parts = Math.ceil(shifts / perRow);
+  const [dayIndex, part] = [Math.floor(n / parts), n % parts];
+  const first = part * perRow;
+  const count = Math.min(shifts - first, perRow);
   return (
-    <div style={{ display: 'flex', gap: 8, padding: '12px 16px', borderBottom: '2px solid rgba(0,0,0,0.1)' }}>
-      <div style={{ width: 46, height: 70, flex: 'none', display: 'grid', placeItems: 'center', fontWeight: 700 }}>
-        {(n % 28) + 1}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {Array.from({ length: shifts }, (_, i) => n * 100 + i).map((id) => (
-          <div key={id}>
-            {card(
-              76,
-              <>
-                {avatar(id, 40)}
-                {lines('Ann Lee', '9:00 AM - 5:00 PM', 'Barista')}
-              </>,
-            )}
+    <div
+      style={{
+        position: 'relative',
+        padding: `${part === 0 ? 12 : 0}px 16px ${part === parts - 1 ? 0 : 10}px 62px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
+    >
+      {part === 0 && (
+        <div style={{ position: 'absolute', top: 12, left: 5, width: 46, height: shifts * 86 - 10 }}>
+          <div style={{ height: 70, display: 'grid', placeItems: 'center', fontWeight: 700 }}>
+            {(dayIndex % 28) + 1}
           </div>
-        ))}
-      </div>
+        </div>
+      )}
+      {Array.from({ length: count }, (_, i) => dayIndex * 100 + first + i).map((id) => (
+        <div key={id}>
+          {card(
+            76,
+            <>
+              {avatar(id, 40)}
+              {lines('Ann Lee', '9:00 AM - 5:00 PM', 'Barista')}
+            </>,
+          )}
+        </div>
+      ))}
+      {part === parts - 1 && <div style={{ marginTop: 2, height: 2, background: 'rgba(0,0,0,0.1)' }} />}
     </div>
   );
 }
 
 const rows: Record<string, { size: number; row: (n: number) => ReactNode }> = {
   messages: { size: 80, row: message },
-  shifts: { size: 1100, row: day },
+  shifts: { size: 280, row: dayRow },
   announcements: {
     size: 158,
     row: (n) => (

@@ -100,6 +100,39 @@ describe('VirtualRows with pinned rows', () => {
   });
 });
 
+describe('VirtualRows with head rows', () => {
+  // Every 50th row heads the rows after it; every row is 20 high, none drawn beyond the view.
+  it.each([
+    ['its head row far above the first row in view', 120, [100, 120]],
+    ['the next head row once the rows pass it', 160, [150, 160]],
+    ['nothing more over a head row in view', 100, [100, 101]],
+  ])('draws %s', (_case, firstInView, expected) => {
+    render(
+      <VirtualRows
+        items={Array.from({ length: 300 }, (_, index) => index)}
+        rowKey={(index) => `row-${index}`}
+        estimateSize={() => 20}
+        scrollElement={null}
+        scrollMargin={0}
+        overscan={0}
+        initialOffset={firstInView * 20}
+        heads={(index) => index % 50 === 0}
+        renderRow={(index: number) => (
+          <span data-testid="row" data-height={20}>
+            {index}
+          </span>
+        )}
+      />,
+    );
+    expect(
+      screen
+        .getAllByTestId('row')
+        .map((row) => Number(row.textContent))
+        .slice(0, 2),
+    ).toEqual(expected);
+  });
+});
+
 describe('pinnedRange', () => {
   const range = (startIndex: number) => ({ startIndex, endIndex: startIndex + 5, overscan: 2, count: 100 });
 
@@ -114,6 +147,16 @@ describe('pinnedRange', () => {
     ['adds nothing above the first pinned row', [60], 50, Array.from({ length: 10 }, (_, i) => 48 + i)],
   ])('%s', (_case, pinned, start, expected) => {
     expect(pinnedRange(pinned)(range(start))).toEqual(expected);
+  });
+
+  const drawn = Array.from({ length: 10 }, (_, i) => 48 + i);
+  it.each([
+    ['adds the head row of the first row in view, under its pinned row', [40], [30, 44], [40, 44, ...drawn]],
+    ['adds no head row that a pinned row comes after', [45], [30, 44], [45, ...drawn]],
+    ['adds nothing when the head row is drawn anyway', [40], [44, 49], [40, ...drawn]],
+    ['adds a head row with no pinned row above it', [], [44], [44, ...drawn]],
+  ])('%s', (_case, pinned, heads, expected) => {
+    expect(pinnedRange(pinned, heads)(range(50))).toEqual(expected);
   });
 });
 

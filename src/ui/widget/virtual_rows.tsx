@@ -106,12 +106,18 @@ export function rangeAhead(range: Range, ahead: number, direction: 'forward' | '
   };
 }
 
-/** The rows to draw for a range: the virtualizer's, and the pinned row over the first row in view, however far up. */
-export function pinnedRange(pinned: readonly number[]): (range: Range) => number[] {
+/**
+ * The rows to draw for a range: the virtualizer's, the pinned row over the first row in view, however far up, and
+ * the head row (see `VirtualRowsProps.heads`) of the first row in view when no pinned row comes between them.
+ */
+export function pinnedRange(pinned: readonly number[], heads: readonly number[] = []): (range: Range) => number[] {
   return (range) => {
     const indexes = defaultRangeExtractor(range);
+    const first = indexes[0] ?? 0;
     const head = pinnedRowOf(pinned, range.startIndex);
-    return head >= 0 && head < (indexes[0] ?? 0) ? [head, ...indexes] : indexes;
+    const lead = pinnedRowOf(heads, range.startIndex);
+    const before = lead > head && lead < first ? [lead, ...indexes] : indexes;
+    return head >= 0 && head < first ? [head, ...before] : before;
   };
 }
 
@@ -210,6 +216,11 @@ export interface VirtualRowsProps<T> {
   readonly extraHeight?: number;
   /** A row that stays at the top while the rows after it, up to the next such row, scroll by. */
   readonly pinned?: (item: T, index: number) => boolean;
+  /**
+   * A row drawn while any row after it, up to the next such row or pinned row, is: one that shows something over
+   * the rows after it (a badge that sticks while they scroll by).
+   */
+  readonly heads?: (item: T, index: number) => boolean;
   /** Room kept above a row scrolled to the start of the view, such as a pinned row's height. */
   readonly scrollPaddingStart?: number;
   /** Given the list's virtualizer, to scroll to a row and read where the rows are laid out. */
@@ -261,6 +272,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         : [],
     [items],
   );
+  const headRows = useMemo(
+    () =>
+      latest.current.heads ? items.flatMap((item, index) => (latest.current.heads?.(item, index) ? [index] : [])) : [],
+    [items],
+  );
   const instance = useRef<ListVirtualizer | null>(null);
   // The first frame draws only the rows in view; those ahead follow once it is shown.
   const [shown, setShown] = useState(false);
@@ -273,10 +289,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const scrolling = ahead > 0 && (instance.current?.isScrolling ?? false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `scrolling` makes the new extractor
   const rangeExtractor = useMemo(() => {
-    const pinned = pinnedRange(pinnedRows);
+    const pinned = pinnedRange(pinnedRows, headRows);
     if (ahead <= 0) return pinned;
     return (range: Range) => pinned(rangeAhead(range, ahead, instance.current?.scrollDirection ?? null));
-  }, [pinnedRows, ahead, scrolling]);
+  }, [pinnedRows, headRows, ahead, scrolling]);
   const enclosing = useEnclosingScroller(box, props.scrollElement === undefined);
   const scrollElement = props.scrollElement === undefined ? enclosing : props.scrollElement;
   const measured = useOffsetInScroller(box, scrollElement, props.scrollMargin === undefined);

@@ -44,6 +44,7 @@ import {
   dayBadgeTop,
   dayRowIndex,
   dayScrollOffset,
+  dayStartIndex,
   type ScheduleListRow,
   scheduleListRows,
   scrollToDay,
@@ -178,7 +179,9 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const followSticking = useCallback((offset?: number) => {
     const list = virtualizer.current;
     if (!list) return;
-    const next = stickingDays(list.measurementsCache, offset ?? list.scrollOffset ?? 0);
+    const next = stickingDays(list.measurementsCache, offset ?? list.scrollOffset ?? 0, (index) =>
+      dayStartIndex(rowsRef.current, index),
+    );
     setSticking((last) => (last.first === next.first && last.last === next.last ? last : next));
   }, []);
   useLayoutEffect(() => {
@@ -210,10 +213,14 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const followToday = useCallback((offset?: number) => {
     const list = virtualizer.current;
     const index = todayRef.current;
-    const laidOut = index === null ? undefined : list?.measurementsCache[index];
     const today = index === null ? undefined : rowsRef.current[index];
-    if (!list || !laidOut || today?.kind !== 'day') return;
-    const top = scrollerTop.current + dayBadgeTop(today, laidOut.start, laidOut.size, offset ?? list.scrollOffset ?? 0);
+    if (!list || index === null || today?.kind !== 'day') return;
+    const start = list.measurementsCache[index];
+    const end = list.measurementsCache[index + today.parts - 1];
+    const lastRow = rowsRef.current[index + today.parts - 1];
+    const gapBelow = lastRow?.kind === 'day' ? lastRow.gapBelow : 0;
+    if (!start || !end) return;
+    const top = scrollerTop.current + dayBadgeTop(start.start, end.end, gapBelow, offset ?? list.scrollOffset ?? 0);
     setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
   }, []);
 
@@ -246,7 +253,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
           row={row}
           now={now}
           onTap={onTap}
-          sticking={index >= sticking.first && index <= sticking.last}
+          sticking={row.part === 0 && index >= sticking.first && index <= sticking.last}
         />
       ),
     [state.filter, now, onTap, sticking],
@@ -330,6 +337,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 estimateSize={(row) => row.height}
                 exactEstimates
                 pinned={(row) => row.kind === 'week'}
+                heads={(row) => row.kind === 'day' && row.part === 0}
                 scrollPaddingStart={WEEK_HEADER_HEIGHT}
                 virtualizerRef={virtualizer}
                 scrollElement={scrollElement}

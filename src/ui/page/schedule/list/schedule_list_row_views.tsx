@@ -12,7 +12,7 @@ import { ShiftCard } from '../cards/shift_card';
 import { weekTotalText } from '../widget/shift_duration_texts';
 import { SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 import '../schedule_list_page.css';
-import type { ScheduleDayRow } from './schedule_list_rows';
+import { dayCardsHeight, type ScheduleDayRow } from './schedule_list_rows';
 
 export interface ScheduleListDayProps {
   readonly row: ScheduleDayRow;
@@ -22,8 +22,9 @@ export interface ScheduleListDayProps {
   readonly sticking: boolean;
 }
 
-/** A cache emission makes every row anew; only a day whose content changed draws again. */
+/** A cache emission makes every row anew; only a row whose content changed draws again. */
 const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
+  a.row.key === b.row.key &&
   a.row.day.equals(b.row.day) &&
   a.row.gapBelow === b.row.gapBelow &&
   deepEqual(a.row.items, b.row.items) &&
@@ -64,35 +65,46 @@ function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sti
   );
 }
 
-/** One day of the list: its sticky badge and its shift cards, or an empty day's blank. */
+/**
+ * One row of a day: a few of its shift cards (or an empty day's blank); the day's first row also holds its badge,
+ * in a box as high as the whole day's cards, in which it sticks while the day's other rows scroll by, and the last
+ * its divider.
+ */
 export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, sticking }: ScheduleListDayProps) {
   const line = cssColor(useTheme().dividerTheme.color);
-  const { day, items } = row;
-  const today = day.hasSame(now, 'day');
+  const { day, items, part, parts } = row;
+  const last = part === parts - 1;
   return (
-    <div data-testid="schedule-day" className={styleClass({ paddingBottom: row.gapBelow || undefined }) || undefined}>
-      <div className="zv-schedule-day-line">
-        <DayBadge day={day} today={today} sticking={sticking} />
-        <div data-testid="schedule-day-rows" className="zv-schedule-day-rows">
-          {items.length === 0 ? (
-            <div style={{ height: SHIFT_CARD_HEIGHT }} />
-          ) : (
-            items.map((item) => (
-              <ShiftCard
-                key={item.shift.scheduleShiftID}
-                shift={item.shift}
-                filter={item.filter}
-                now={now}
-                onTap={onTap}
-              />
-            ))
-          )}
+    <div
+      data-testid="schedule-day-row"
+      data-date={day.toISODate()}
+      data-part={part}
+      className={[
+        'zv-schedule-day',
+        part === 0 ? 'zv-schedule-day--first' : '',
+        last ? '' : 'zv-schedule-day--more',
+        styleClass({ paddingBottom: row.gapBelow || undefined }),
+      ]
+        .filter((name) => name !== '')
+        .join(' ')}
+    >
+      {part === 0 && (
+        <div className={`zv-schedule-day-badge-box ${styleClass({ height: dayCardsHeight(row.dayItems) })}`}>
+          <DayBadge day={day} today={day.hasSame(now, 'day')} sticking={sticking} />
         </div>
-      </div>
-      <div className="zv-schedule-day-gap" />
-      <div className="zv-schedule-day-divider">
-        <div className={styleClass({ background: line })} />
-      </div>
+      )}
+      {items.length === 0 ? (
+        <div style={{ height: SHIFT_CARD_HEIGHT }} />
+      ) : (
+        items.map((item) => (
+          <ShiftCard key={item.shift.scheduleShiftID} shift={item.shift} filter={item.filter} now={now} onTap={onTap} />
+        ))
+      )}
+      {last && (
+        <div className="zv-schedule-day-divider">
+          <div className={styleClass({ background: line })} />
+        </div>
+      )}
     </div>
   );
 }, sameDay);

@@ -3,9 +3,10 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { weekWithCounts } from '../../../../domain/model/schedule/testing/week_events_fixture';
 import { WeekEvents } from '../../../../domain/model/schedule/week_events';
-import { WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import { dayHeight, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 import {
   dayBadgeTop,
+  dayRowHeights,
   dayRowIndex,
   dayScrollOffset,
   type ScheduleDayRow,
@@ -24,13 +25,17 @@ const weeks = [week(monday, [0, 3, 1, 0, 2, 0, 0]), week(monday.plus({ weeks: 1 
 const dayRows = (rows: readonly ScheduleListRow[]) => rows.filter((row): row is ScheduleDayRow => row.kind === 'day');
 
 describe('scheduleListRows', () => {
-  it('heads each week with its header row, then its days in order', () => {
+  it("heads each week with its header row, then its days in order, a day's cards in rows of at most three", () => {
     const rows = scheduleListRows(weeks);
-    expect(rows.map((row) => (row.kind === 'week' ? row.key : row.day.toISODate()))).toEqual([
+    expect(
+      rows.map((row) => (row.kind === 'week' ? row.key : `${row.day.toISODate()}/${row.part}:${row.items.length}`)),
+    ).toEqual([
       'week-2027-01-04',
-      ...Array.from({ length: 7 }, (_, index) => `2027-01-${String(4 + index).padStart(2, '0')}`),
+      ...[0, 3, 1, 0, 2, 0, 0].map((count, index) => `2027-01-${String(4 + index).padStart(2, '0')}/0:${count}`),
       'week-2027-01-11',
-      ...Array.from({ length: 7 }, (_, index) => `2027-01-${11 + index}`),
+      ...[1, 0, 0, 0, 0, 0].map((count, index) => `2027-01-${11 + index}/0:${count}`),
+      '2027-01-17/0:3',
+      '2027-01-17/1:1',
     ]);
   });
 
@@ -56,24 +61,36 @@ describe('scheduleListRows', () => {
     );
     const renewed = appended.filter((row) => !before.includes(row)).map((row) => row.key);
     // The second week's Sunday gains the gap before the week after it, and keeps its shifts.
-    const sunday = (rows: readonly ScheduleListRow[]) => dayRows(rows).find((row) => row.key === 'day-2027-01-17-4')!;
+    const sunday = (rows: readonly ScheduleListRow[]) => dayRows(rows).find((row) => row.key === 'day-2027-01-17-4-1')!;
     expect(sunday(appended).gapBelow).toBe(15);
     expect(sunday(appended).items).toBe(sunday(before).items);
+    // Only its last row, which holds the gap.
     expect(renewed).toEqual([
-      'day-2027-01-17-4',
+      'day-2027-01-17-4-1',
       'week-2027-01-18',
-      ...Array.from({ length: 7 }, (_, i) => `day-2027-01-${18 + i}-${i === 0 ? 1 : 0}`),
+      ...Array.from({ length: 7 }, (_, i) => `day-2027-01-${18 + i}-${i === 0 ? 1 : 0}-0`),
     ]);
   });
 
   it('leaves the gap between weeks under the last day of a week only, not after the last week', () => {
     const gaps = dayRows(scheduleListRows(weeks)).map((row) => row.gapBelow);
-    expect(gaps).toEqual([0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0]);
+    expect(gaps).toEqual([0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
   it('estimates an empty day, a day of one and one of three shifts as the cards and blanks they hold', () => {
     const heights = dayRows(scheduleListRows(weeks)).map((row) => row.height);
     expect(heights.slice(0, 3)).toEqual([102, 24 + 3 * 76 + 2 * 10 + 2, 102]);
+  });
+
+  it.each([
+    [0, 0, [102]],
+    [1, 15, [117]],
+    [4, 0, [12 + 3 * 76 + 2 * 10 + 10, 76 + 14]],
+    [7, 15, [12 + 3 * 76 + 2 * 10 + 10, 3 * 76 + 2 * 10 + 10, 76 + 14 + 15]],
+  ])("lays a day of %i shifts with a gap of %i out in rows as high as the whole day's", (count, gap, expected) => {
+    const heights = dayRowHeights(count, gap);
+    expect(heights).toEqual(expected);
+    expect(heights.reduce((sum, height) => sum + height, 0)).toBe(dayHeight(count) + gap);
   });
 
   it('gives a week without days no rows', () => {
@@ -92,6 +109,7 @@ describe('dayRowIndex', () => {
     ['a moment late in a day of the second week', monday.plus({ days: 8, hours: 17 }), 10],
     ['a day of a week not yet loaded', monday.plus({ weeks: 2 }), null],
     ['a day before the list', monday.minus({ days: 1 }), null],
+    ['a day of two rows, by its first', monday.plus({ days: 13, hours: 20 }), 15],
   ])('finds %s', (_case, moment, expected) => {
     expect(dayRowIndex(rows, moment)).toBe(expected);
   });
@@ -202,29 +220,32 @@ describe('dayScrollOffset', () => {
 });
 
 describe('dayBadgeTop', () => {
-  // Tuesday holds three shifts; its row is laid out from 128 and measured 262 high.
-  const tuesday = dayRows(scheduleListRows(weeks))[1]!;
-  const start = 128;
-  const size = 262;
+  // A day laid out from 128 to 390, as its rows are measured.
+  const [start, end] = [128, 390];
 
   it.each([
-    ['lies 12 below the top of its day while the day is in view', 0, 140],
-    ['sticks under the week header once its day reaches the top', 200, WEEK_HEADER_HEIGHT],
-    ['leaves with the end of its day', start + size - 14 - 70, 0],
-  ])('%s', (_case, scrollTop, expected) => {
-    expect(dayBadgeTop(tuesday, start, size, scrollTop)).toBe(expected);
+    ['lies 12 below the top of its day while the day is in view', 0, 0, 140],
+    ['sticks under the week header once its day reaches the top', 0, 200, WEEK_HEADER_HEIGHT],
+    ['leaves with the end of its day', 0, end - 14 - 70, 0],
+    ["leaves with its day's last card, above the gap to the next week", 15, end - 15 - 14 - 70, 0],
+  ])('%s', (_case, gap, scrollTop, expected) => {
+    expect(dayBadgeTop(start, end, gap, scrollTop)).toBe(expected);
   });
 });
 
 describe('stickingDays', () => {
-  // A week's header, a busy day, an empty day, another busy day and an empty day, as laid out.
+  // A week's header, a busy day of two rows, an empty day, another busy day of two rows and an empty day, as laid
+  // out, and the first row of each row's day.
   const laidOut = [
     { start: 0, end: 26 },
-    { start: 26, end: 1126 },
+    { start: 26, end: 576 },
+    { start: 576, end: 1126 },
     { start: 1126, end: 1228 },
-    { start: 1228, end: 2328 },
+    { start: 1228, end: 1778 },
+    { start: 1778, end: 2328 },
     { start: 2328, end: 2430 },
   ];
+  const dayStart = (index: number) => [0, 1, 1, 3, 4, 4, 6][index]!;
 
   it.each([
     ['the day under the header, alone when the next starts far below', 500, { first: 1, last: 1 }],
@@ -232,12 +253,13 @@ describe('stickingDays', () => {
     [
       'the next days too once they start within reach',
       1126 - WEEK_HEADER_HEIGHT - STICK_AHEAD + 120,
-      { first: 1, last: 3 },
+      { first: 1, last: 4 },
     ],
-    ['the next day alone once the line has left the day before', 1101, { first: 2, last: 3 }],
-    ['the last day while the line is in it', 2400 - WEEK_HEADER_HEIGHT, { first: 4, last: 4 }],
-    ['nothing past the end', 5000, { first: 5, last: 5 }],
+    ['the next day alone once the line has left the day before', 1101, { first: 3, last: 4 }],
+    ['a day by its first row while the line is in a later one', 1900, { first: 4, last: 4 }],
+    ['the last day while the line is in it', 2400 - WEEK_HEADER_HEIGHT, { first: 6, last: 6 }],
+    ['nothing past the end', 5000, { first: 7, last: 7 }],
   ])('sticks %s', (_case, scrollTop, expected) => {
-    expect(stickingDays(laidOut, scrollTop)).toEqual(expected);
+    expect(stickingDays(laidOut, scrollTop, dayStart)).toEqual(expected);
   });
 });

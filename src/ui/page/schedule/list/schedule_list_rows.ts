@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import type { ScheduleListItem, WeekEvents } from '../../../../domain/model/schedule/week_events';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import type { ListVirtualizer } from '../../../widget/virtual_rows';
-import { dayHeight, WEEK_EXTRA_HEIGHT, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import { SHIFT_CARD_HEIGHT, WEEK_EXTRA_HEIGHT, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 
 /** The blank between one week's last day and the next week's header. */
 export const WEEK_GAP = WEEK_EXTRA_HEIGHT - WEEK_HEADER_HEIGHT;
@@ -15,14 +15,22 @@ export interface ScheduleWeekRow {
   readonly height: number;
 }
 
-/** One day: its badge and its shift cards (or an empty day's blank), with the gap to the next week after a last day. */
+/**
+ * A run of one day's shift cards, at most `CARDS_PER_ROW`: a scroll brings a busy day in a few cards at a time
+ * rather than all at once. The day's first row holds its badge, which sticks over the day's other rows; its last
+ * row holds the divider, and the gap to the next week after a week's last day. An empty day is one row of a blank.
+ */
 export interface ScheduleDayRow {
   readonly kind: 'day';
-  /** Names the day and how many cards it holds: a day whose cards change in number starts from a new estimate. */
+  /** Names the day, how many cards it holds and the row's place: a day whose cards change in number starts anew. */
   readonly key: string;
   readonly day: DateTime;
   readonly items: readonly ScheduleListItem[];
-  /** Room under the day before the next week's header; 0 inside a week and after the list's last week. */
+  /** The row's place among its day's rows, and how many rows and cards the day has. */
+  readonly part: number;
+  readonly parts: number;
+  readonly dayItems: number;
+  /** Room under the day before the next week's header, on its last row; 0 inside a week and after the last week. */
   readonly gapBelow: number;
   /** The height the row is laid out with until it is drawn and measured. */
   readonly height: number;
@@ -30,10 +38,32 @@ export interface ScheduleDayRow {
 
 export type ScheduleListRow = ScheduleWeekRow | ScheduleDayRow;
 
+/** The most cards one row of a day holds. */
+export const CARDS_PER_ROW = 3;
+
+/** The height of `count` cards 10 apart (an empty day's blank is one card high). */
+export const dayCardsHeight = (count: number) => Math.max(count, 1) * SHIFT_CARD_HEIGHT + Math.max(count - 1, 0) * 10;
+
+/** The blank above a day's first card, and below a day's last before its 2 px divider; 10 between its rows. */
+export const DAY_TOP = 12;
+export const DAY_BOTTOM = 12 + 2;
+
+/** The heights of a day's rows, which add up to `dayHeight`. */
+export function dayRowHeights(itemCount: number, gapBelow: number): number[] {
+  const parts = Math.max(Math.ceil(itemCount / CARDS_PER_ROW), 1);
+  return Array.from({ length: parts }, (_, part) => {
+    const count = Math.min(itemCount - part * CARDS_PER_ROW, CARDS_PER_ROW);
+    const top = part === 0 ? DAY_TOP : 0;
+    const bottom = part === parts - 1 ? DAY_BOTTOM + gapBelow : 10;
+    return top + dayCardsHeight(count) + bottom;
+  });
+}
+
 /**
- * The list's weeks as one run of rows: each week's header row, then its days. A week without days has no rows.
- * A row equal to one of `previous` is that row itself, and rows all equal to `previous` are `previous`: a cache
- * emission that changes nothing shown draws nothing again, and an appended week draws only its own rows.
+ * The list's weeks as one run of rows: each week's header row, then its days' rows. A week without days has no
+ * rows. A row equal to one of `previous` is that row itself, and rows all equal to `previous` are `previous`: a cache
+ * emission that changes nothing shown draws nothing again, an appended week draws only its own rows, and a changed
+ * shift draws only the row that holds it.
  */
 export function scheduleListRows(
   eventsByWeek: readonly WeekEvents[],
@@ -51,29 +81,51 @@ export function scheduleListRows(
         ? header
         : { kind: 'week', key, week, height: WEEK_HEADER_HEIGHT },
     );
-    days.forEach(([day, items], dayIndex) => {
-      const gapBelow = dayIndex === days.length - 1 && index < shown.length - 1 ? WEEK_GAP : 0;
-      const key = `day-${day.toISODate()}-${items.length}`;
-      const same = known.get(key);
-      const height = dayHeight(items.length) + gapBelow;
-      if (same?.kind === 'day' && deepEqual(same.items, items)) {
-        // A week appended after this day's gives it the gap only: its cards keep their shifts and are not drawn again.
-        rows.push(same.gapBelow === gapBelow ? same : { ...same, gapBelow, height });
-        return;
-      }
-      rows.push({ kind: 'day', key, day, items, gapBelow, height });
+    days.forEach(([day, dayItems], dayIndex) => {
+      const lastGap = dayIndex === days.length - 1 && index < shown.length - 1 ? WEEK_GAP : 0;
+      const heights = dayRowHeights(dayItems.length, lastGap);
+      const date = day.toISODate();
+      heights.forEach((height, part) => {
+        const key = `day-${date}-${dayItems.length}-${part}`;
+        const items = dayItems.slice(part * CARDS_PER_ROW, (part + 1) * CARDS_PER_ROW);
+        const gapBelow = part === heights.length - 1 ? lastGap : 0;
+        const same = known.get(key);
+        if (same?.kind === 'day' && deepEqual(same.items, items)) {
+          // A week appended after this day's gives it the gap only: its cards keep their shifts and are not drawn again.
+          rows.push(same.gapBelow === gapBelow ? same : { ...same, gapBelow, height });
+          return;
+        }
+        rows.push({
+          kind: 'day',
+          key,
+          day,
+          items,
+          part,
+          parts: heights.length,
+          dayItems: dayItems.length,
+          gapBelow,
+          height,
+        });
+      });
     });
   });
   const unchanged = rows.length === previous.length && rows.every((row, index) => row === previous[index]);
   return unchanged ? previous : rows;
 }
 
-/** The index of the row of the day `moment` falls on, or null when the list does not hold that day. */
+/** The index of the first row of the day `row` is in; a week's header row is its own. */
+export function dayStartIndex(rows: readonly ScheduleListRow[], index: number): number {
+  const row = rows[index];
+  return row?.kind === 'day' ? index - row.part : index;
+}
+
+/** The index of the first row of the day `moment` falls on, or null when the list does not hold that day. */
 export function dayRowIndex(rows: readonly ScheduleListRow[], moment: DateTime): number | null {
   // By the local date's fields: Luxon's `hasSame` makes three dates for every row it compares.
   const { year, month, day } = moment;
   const index = rows.findIndex(
-    (row) => row.kind === 'day' && row.day.day === day && row.day.month === month && row.day.year === year,
+    (row) =>
+      row.kind === 'day' && row.part === 0 && row.day.day === day && row.day.month === month && row.day.year === year,
   );
   return index < 0 ? null : index;
 }
@@ -136,18 +188,16 @@ export function scrollToDay(
   else list.scrollToIndex(index, { align: 'start', behavior });
 }
 
-/** Where a day's badge is laid out: 12 below the day's top, in a box that ends 14 above the day's end (blank, line). */
-const BADGE_TOP = 12;
 const BADGE_HEIGHT = 70;
-const BELOW_BADGE_BOX = 12 + 2;
 
 /**
- * The top of the day's badge in the scrolling box's view at `scrollTop`, for the day's row laid out from `start`
- * and `size` high: it sticks under the pinned week header until the end of its day carries it away.
+ * The top of the day's badge in the scrolling box's view at `scrollTop`, for the day laid out from `start` to `end`
+ * (its gap to the next week included): it sticks under the pinned week header until the end of its day carries it
+ * away.
  */
-export function dayBadgeTop(row: ScheduleDayRow, start: number, size: number, scrollTop: number): number {
-  const laidOut = start + BADGE_TOP - scrollTop;
-  const lowest = start + size - row.gapBelow - BELOW_BADGE_BOX - BADGE_HEIGHT - scrollTop;
+export function dayBadgeTop(start: number, end: number, gapBelow: number, scrollTop: number): number {
+  const laidOut = start + DAY_TOP - scrollTop;
+  const lowest = end - gapBelow - DAY_BOTTOM - BADGE_HEIGHT - scrollTop;
   return Math.min(Math.max(laidOut, WEEK_HEADER_HEIGHT), Math.max(lowest, laidOut));
 }
 
@@ -155,14 +205,16 @@ export function dayBadgeTop(row: ScheduleDayRow, start: number, size: number, sc
 export const STICK_AHEAD = 240;
 
 /**
- * The rows whose day badges stick at `scrollTop`: the day under the pinned week header, and those starting within
- * `STICK_AHEAD` below it, so that a badge sticks before a scroll frame carries it under the header. Every sticking
- * badge is a layer of its own that the compositor moves, and so is whatever it would paint over: the other badges
- * stay in place, as they would anyway.
+ * The rows whose day badges stick at `scrollTop`, as the first rows of their days: the day under the pinned week
+ * header, and those starting within `STICK_AHEAD` below it, so that a badge sticks before a scroll frame carries it
+ * under the header. Every sticking badge is a layer of its own that the compositor moves, and so is whatever it would
+ * paint over: the other badges stay in place, as they would anyway. `dayStart` gives the first row of a row's day;
+ * the range only changes as a day passes, not with each of its rows.
  */
 export function stickingDays(
   measurements: readonly { readonly start: number; readonly end: number }[],
   scrollTop: number,
+  dayStart: (index: number) => number,
 ): { readonly first: number; readonly last: number } {
   const line = scrollTop + WEEK_HEADER_HEIGHT;
   let low = 0;
@@ -177,5 +229,5 @@ export function stickingDays(
   }
   let last = first;
   while (last + 1 < measurements.length && measurements[last + 1]!.start < line + STICK_AHEAD) last += 1;
-  return { first, last };
+  return first < measurements.length ? { first: dayStart(first), last: dayStart(last) } : { first, last };
 }
