@@ -1,6 +1,7 @@
 import { AppColors } from '../../helpers/app_colors';
 import { type Color, cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
+import '../widgets.css';
 
 export interface AnimatedPercentageBarWidgetProps {
   readonly barColor: Color;
@@ -8,6 +9,8 @@ export interface AnimatedPercentageBarWidgetProps {
   /** From 0 to 100. */
   readonly percentage: number;
   readonly height: number;
+  /** Classes of the track's own box, which a wrapper around the bar would otherwise carry. */
+  readonly className?: string;
 }
 
 /** A bar over its track whose length moves to a new percentage over 300 ms; drawn at its value at first. */
@@ -16,26 +19,22 @@ export function AnimatedPercentageBarWidget({
   trackColor,
   percentage,
   height,
+  className,
 }: AnimatedPercentageBarWidgetProps) {
   const brightness = useBrightness();
   return (
     <div
       data-testid="animated-percentage-bar"
+      className={className ? `zv-progress-track ${className}` : 'zv-progress-track'}
       style={{
         height,
-        borderRadius: 20,
-        overflow: 'hidden',
         background: cssColor(trackColor ?? AppColors.engagedUsersListPercentageBarBgColor(brightness)),
       }}
     >
       <div
         data-testid="percentage-fill"
-        style={{
-          height: '100%',
-          width: `${percentage}%`,
-          background: cssColor(barColor),
-          transition: 'width 300ms linear',
-        }}
+        className={percentage >= 100 ? 'zv-progress-fill zv-progress-fill--full' : 'zv-progress-fill'}
+        style={{ width: `${percentage}%`, background: cssColor(barColor), transition: 'width 300ms linear' }}
       />
     </div>
   );

@@ -23,14 +23,13 @@ export function SubtasksProgressBar({ done, total, expanded, trackColor }: Subta
   return (
     <div data-testid="subtasks-progress" data-progress={status} className="zv-task-subtasks">
       <span className="zv-task-subtasks-count" style={{ color: cssColor(ink) }}>{`${done}/${total}`}</span>
-      <span className="zv-task-subtasks-bar">
-        <AnimatedPercentageBarWidget
-          barColor={color}
-          trackColor={trackColor}
-          percentage={total === 0 ? 0 : (done / total) * 100}
-          height={3}
-        />
-      </span>
+      <AnimatedPercentageBarWidget
+        barColor={color}
+        trackColor={trackColor}
+        percentage={total === 0 ? 0 : (done / total) * 100}
+        height={3}
+        className="zv-task-subtasks-bar"
+      />
       {Assets.icons.icChevronDown.svg({
         width: 24,
         height: 24,

@@ -2,6 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TaskPriority } from '../../../../domain/model/task/task_enums';
 import type { Brightness } from '../../../helpers/color';
+import { maskOf } from '../../../widget/testing/mask_of';
 import { domColor, renderThemed } from '../../../widget/testing/render_themed';
 import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
 import { StatusIconWidget } from './status_icon_widget';
@@ -33,7 +34,7 @@ describe('PriorityPrefixIconWidget', () => {
     ['low', 'light', 'transparent'],
   ])('fills the square of a %s task in the %s theme with %s', (priority, brightness, background) => {
     renderThemed(<PriorityPrefixIconWidget priority={priority} />, brightness);
-    expect(screen.getByTestId('priority-square').style.background).toBe(background);
+    expect(maskOf(screen.getByTestId('priority-square'))).toContain(`background: ${background};`);
   });
 });
 
