@@ -1,5 +1,6 @@
 import { AppColors } from '../../helpers/app_colors';
 import { type Color, cssColor } from '../../helpers/color';
+import { styleClass } from '../../helpers/style_class';
 import { useBrightness } from '../../helpers/theme_scope';
 import '../widgets.css';
 
@@ -22,19 +23,20 @@ export function AnimatedPercentageBarWidget({
   className,
 }: AnimatedPercentageBarWidgetProps) {
   const brightness = useBrightness();
+  // Only the length is the bar's own: rows of a list that draw the same colours share their styles.
+  const track = styleClass({
+    height,
+    background: cssColor(trackColor ?? AppColors.engagedUsersListPercentageBarBgColor(brightness)),
+  });
   return (
     <div
       data-testid="animated-percentage-bar"
-      className={className ? `zv-progress-track ${className}` : 'zv-progress-track'}
-      style={{
-        height,
-        background: cssColor(trackColor ?? AppColors.engagedUsersListPercentageBarBgColor(brightness)),
-      }}
+      className={`zv-progress-track ${track}${className ? ` ${className}` : ''}`}
     >
       <div
         data-testid="percentage-fill"
-        className={percentage >= 100 ? 'zv-progress-fill zv-progress-fill--full' : 'zv-progress-fill'}
-        style={{ width: `${percentage}%`, background: cssColor(barColor), transition: 'width 300ms linear' }}
+        className={`zv-progress-fill ${styleClass({ background: cssColor(barColor) })}${percentage >= 100 ? ' zv-progress-fill--full' : ''}`}
+        style={{ width: `${percentage}%`, transition: 'width 300ms linear' }}
       />
     </div>
   );

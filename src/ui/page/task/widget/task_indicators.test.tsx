@@ -21,7 +21,7 @@ describe('SubtasksProgressBar', () => {
     const bar = screen.getByTestId('subtasks-progress');
     expect(bar.dataset.progress).toBe(progress);
     expect(bar.textContent).toBe(`${done}/${total}`);
-    expect((bar.firstElementChild as HTMLElement).style.color).toBe(domColor(colour));
+    expect(maskOf(bar.firstElementChild as HTMLElement)).toContain(`{ color: ${domColor(colour)}; }`);
     expect(screen.getByTestId('percentage-fill').style.width).toBe(width);
   });
 });
