@@ -7,6 +7,7 @@ import { displayTaskReferenceTypes } from '../../../../domain/model/task/task_su
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { type Color, cssColor, withOpacity } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import { OpenPoCInfo } from '../../../model/task/open_poc_info';
@@ -153,19 +154,19 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   const growing = completion?.isPending === true && displayedStatus === 'completed';
   const barColor = statusBarColor(displayedStatus, brightness);
   const bar = growing || barColor === null ? undefined : cssColor(barColor);
-  const rowStyle = {
+  // By a class: rows of the same colours and height share their styles.
+  const rowStyle = styleClass({
     '--zv-task-surface': cssColor(props.backgroundColor ?? AppColors.getComponentBackground(brightness)),
     '--zv-task-bar': bar,
     height: compact ? (height ?? '100%') : undefined,
-  } as CSSProperties;
+  } as CSSProperties);
 
   return (
     <div
       data-testid="task-row"
       data-task-id={task.taskID}
       data-displayed-status={displayedStatus}
-      className={`zv-task-row${compact ? '' : ' zv-task-row--listed'}${growing || celebrating ? ' zv-task-row--clipped' : ''}${bar === undefined ? '' : ' zv-task-row--barred'}`}
-      style={rowStyle}
+      className={`zv-task-row ${rowStyle}${compact ? '' : ' zv-task-row--listed'}${growing || celebrating ? ' zv-task-row--clipped' : ''}${bar === undefined ? '' : ' zv-task-row--barred'}`}
     >
       <Tile
         task={task}
