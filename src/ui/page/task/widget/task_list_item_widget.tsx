@@ -279,6 +279,15 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
     detector.current.down({ x: event.clientX, y: event.clientY });
   };
   const references = displayTaskReferenceTypes(task);
+  // Alone, the title keeps the line's gap below it itself: one box fewer in most rows of the list.
+  const title = (
+    <div
+      data-testid="task-title"
+      className={`zv-task-title${references.length > 0 ? '' : ' zv-task-title--alone'}${strike ? ' zv-task-title--struck' : ''}`}
+    >
+      {compact ? `${task.name}\n` : task.name}
+    </div>
+  );
 
   return (
     <div
@@ -293,12 +302,14 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
       <div className="zv-task-tile-line">
         <PriorityPrefixIconWidget priority={task.priority} size={BADGE_SIZE} padding={0} />
         <div className="zv-task-tile-body">
-          <div className="zv-task-title-line">
-            <div data-testid="task-title" className={strike ? 'zv-task-title zv-task-title--struck' : 'zv-task-title'}>
-              {compact ? `${task.name}\n` : task.name}
+          {references.length > 0 ? (
+            <div className="zv-task-title-line">
+              {title}
+              <EventTypesWidget references={references} compact={compact} />
             </div>
-            {references.length > 0 && <EventTypesWidget references={references} compact={compact} />}
-          </div>
+          ) : (
+            title
+          )}
           {compact ? (
             <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} />
           ) : (
