@@ -121,18 +121,24 @@ describe('the tasks tab', () => {
   it("draws the rows' icons as their pictures in the icons' colours, no masks, once the pictures are in", async () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);
-    // Each icon: its mask, its tint, and the colour of the picture drawn in its place.
+    // Each icon: its mask, its tint (the colour its class asks for, which the picture's rule overrides), and the
+    // colour of the picture drawn in its place.
     const icons = () =>
       tasksTab(page)
         .getByTestId('task-row')
         .locator('span[aria-hidden="true"]')
-        .evaluateAll((spans) =>
-          spans.map((span) => {
+        .evaluateAll((spans) => {
+          const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+          return spans.map((span) => {
             const style = getComputedStyle(span);
             const painted = / color="([^"]+)"/.exec(decodeURIComponent(style.backgroundImage));
-            return [style.maskImage, (span as HTMLElement).style.backgroundColor, painted?.[1] ?? null];
-          }),
-        );
+            const tint = rules
+              .filter((rule) => rule instanceof CSSStyleRule && span.matches(rule.selectorText))
+              .map((rule) => (rule as CSSStyleRule).style)
+              .find((own) => own.backgroundColor !== '' && own.getPropertyPriority('background-color') === '');
+            return [style.maskImage, tint?.backgroundColor ?? '', painted?.[1] ?? null];
+          });
+        });
     await expect.poll(async () => (await icons()).filter(([mask]) => mask !== 'none').length).toBe(0);
     const drawn = await icons();
     expect(drawn.length).toBeGreaterThan(3);

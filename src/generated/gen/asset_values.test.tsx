@@ -15,7 +15,7 @@ describe('SvgGenImage.svg', () => {
   it('tints the picture with the colour by masking it', () => {
     const { container } = render(Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: 'red' }));
     const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
-    expect(tinted.style.backgroundColor).toBe('red');
+    expect(maskOf(tinted)).toContain('width: 24px; height: 24px; background-color: red;');
     expect(maskOf(tinted)).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
     expect(container.querySelector('img')).toBeNull();
   });
@@ -25,7 +25,7 @@ describe('SvgGenImage.svg', () => {
       <p style={{ color: 'white' }}>{Assets.icons.icBack.svg({ width: 24, height: 24 })}</p>,
     );
     const tinted = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
-    expect(tinted.style.backgroundColor).toBe('currentcolor');
+    expect(maskOf(tinted)).toContain('background-color: currentcolor;');
     expect(container.querySelector('img')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { RuleSheet } from '../../ui/helpers/rule_sheet';
+import { styleClass } from '../../ui/helpers/style_class';
 import { whenIdle } from '../../ui/helpers/when_idle';
 import { type LottieController, LottieView } from '../../ui/widget/lottie_view';
 
@@ -108,13 +109,10 @@ export class SvgGenImage {
     }
     // Tinting keeps the picture's shape as a mask and fills it with the colour; like the untinted picture it is
     // decoration, which its control's own label names.
-    return (
-      <span
-        aria-hidden="true"
-        className={className ? `${maskClass(url, fit, colorFilter)} ${className}` : maskClass(url, fit, colorFilter)}
-        style={{ width, height, backgroundColor: colorFilter }}
-      />
-    );
+    // Its size and colour by a class too: a list's rows draw the same icons, and elements styled by classes alone
+    // share their computed style where each inline style is worked out anew.
+    const box = `${maskClass(url, fit, colorFilter)} ${styleClass({ width, height, backgroundColor: colorFilter })}`;
+    return <span aria-hidden="true" className={className ? `${box} ${className}` : box} />;
   }
 }
 

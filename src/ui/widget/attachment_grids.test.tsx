@@ -195,7 +195,7 @@ describe('FileLibraryIcon', () => {
     renderThemed(<FileLibraryIcon type={type} fileName={name} />, 'dark');
     const icon = screen.getByTestId('file-library-icon').firstElementChild as HTMLElement;
     expect(maskOf(icon)).toContain(path);
-    expect(icon.style.backgroundColor).toBe(domColor(AppColors.getAccentColor('dark')));
+    expect(maskOf(icon)).toContain(`background-color: ${domColor(AppColors.getAccentColor('dark'))};`);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, AppColorsLight, LegibleText } from '../../helpers/app_colors';
+import { maskOf } from '../testing/mask_of';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { openInSheet } from '../testing/sheet_harness';
 import { MultiSelectTabsWidget } from './multi_select_tabs_widget';
@@ -92,7 +93,7 @@ describe('SelectedFilterItem', () => {
     renderThemed(<SelectedFilterItem label="In progress" onRemove={onRemove} />, 'dark');
     expect(screen.getByTestId('selected-filter-label').textContent).toBe('IN PROGRESS');
     const icon = screen.getByTestId('selected-filter-remove').firstElementChild as HTMLElement;
-    expect(icon.outerHTML).toContain(domColor(AppColorsLight.blue));
+    expect(maskOf(icon)).toContain(`background-color: ${domColor(AppColorsLight.blue)};`);
     fireEvent.click(screen.getByTestId('selected-filter-remove'));
     expect(onRemove).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-/** The mask declarations an element is drawn with: its inline style's and those of the style rules it matches. */
+/** The declarations an element is drawn with (its mask, size, colours): its inline style's and its style rules'. */
 export function maskOf(element: Element): string {
   const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
   const matched = rules.filter((rule) => rule instanceof CSSStyleRule && element.matches(rule.selectorText));

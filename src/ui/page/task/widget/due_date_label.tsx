@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
 import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_extension';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import './task_row.css';
 
@@ -31,8 +31,7 @@ export function DueDateLabel({
     <span
       data-testid="task-due"
       data-overdue={task.dueStatus === 'overdue' || undefined}
-      className={className ? `zv-task-due ${className}` : 'zv-task-due'}
-      style={{ '--zv-task-due-ink': color, width } as CSSProperties}
+      className={`zv-task-due ${styleClass({ color, width })}${className ? ` ${className}` : ''}`}
     >
       {withIcon &&
         Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: color, className: 'zv-task-due-icon' })}

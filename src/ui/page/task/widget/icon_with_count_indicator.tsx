@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { AppColors } from '../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import './task_row.css';
 
@@ -28,18 +29,16 @@ export function IconWithCountIndicator({
   className,
 }: IconWithCountIndicatorProps) {
   const brightness = useBrightness();
-  const colours = {
+  const colours = styleClass({
     '--zv-task-pill-ink': foregroundColor === undefined ? undefined : cssColor(foregroundColor),
     '--zv-task-pill-ground': backgroundColor === undefined ? undefined : cssColor(backgroundColor),
-  } as CSSProperties;
-  const given = foregroundColor !== undefined || backgroundColor !== undefined;
+  } as CSSProperties);
   // The pill's ink as a colour, not currentColor: an icon of a known colour is drawn without a mask.
   const ink = cssColor(foregroundColor ?? AppColors.getTextColor(brightness));
   return (
     <span
       data-testid={testId}
-      className={className ? `zv-task-pill ${className}` : 'zv-task-pill'}
-      style={given ? colours : undefined}
+      className={`zv-task-pill${colours ? ` ${colours}` : ''}${className ? ` ${className}` : ''}`}
     >
       {iconPadding === DEFAULT_PADDING ? (
         // The icon's margin stands for a padded box around it: one element fewer in each of a list's pills.

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { TaskPriority } from '../../../../domain/model/task/task_enums';
 import { AppColors } from '../../../helpers/app_colors';
 import { cssColor } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { priorityIcon } from './priority_icon_widget';
 import './task_row.css';
@@ -23,12 +24,11 @@ export function PriorityPrefixIconWidget({
   const square = (
     <span
       data-testid="priority-square"
-      className="zv-task-priority-square"
-      style={{
+      className={`zv-task-priority-square ${styleClass({
         ...size,
         background:
           priority === 'critical' ? cssColor(AppColors.taskPriorityBgColor(priority, brightness)) : 'transparent',
-      }}
+      })}`}
     >
       {priorityIcon(priority, true, brightness)}
     </span>

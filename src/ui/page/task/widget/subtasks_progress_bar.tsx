@@ -1,6 +1,7 @@
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors, LegibleText } from '../../../helpers/app_colors';
 import { type Color, cssColor } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { subtasksProgressStatus } from '../../../model/task/subtasks_progress_status';
 import { AnimatedPercentageBarWidget } from '../../../widget/animated/animated_percentage_bar_widget';
@@ -22,15 +23,14 @@ export function SubtasksProgressBar({ done, total, expanded, trackColor }: Subta
   const ink = status === 'medium' ? LegibleText.accent(brightness) : color;
   return (
     <div data-testid="subtasks-progress" data-progress={status} className="zv-task-subtasks">
-      <span className="zv-task-subtasks-count" style={{ color: cssColor(ink) }}>{`${done}/${total}`}</span>
-      <span className="zv-task-subtasks-bar">
-        <AnimatedPercentageBarWidget
-          barColor={color}
-          trackColor={trackColor}
-          percentage={total === 0 ? 0 : (done / total) * 100}
-          height={3}
-        />
-      </span>
+      <span className={`zv-task-subtasks-count ${styleClass({ color: cssColor(ink) })}`}>{`${done}/${total}`}</span>
+      <AnimatedPercentageBarWidget
+        barColor={color}
+        trackColor={trackColor}
+        percentage={total === 0 ? 0 : (done / total) * 100}
+        height={3}
+        className="zv-task-subtasks-bar"
+      />
       {Assets.icons.icChevronDown.svg({
         width: 24,
         height: 24,

@@ -2,6 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TaskPriority } from '../../../../domain/model/task/task_enums';
 import type { Brightness } from '../../../helpers/color';
+import { maskOf } from '../../../widget/testing/mask_of';
 import { domColor, renderThemed } from '../../../widget/testing/render_themed';
 import { PriorityPrefixIconWidget } from './priority_prefix_icon_widget';
 import { StatusIconWidget } from './status_icon_widget';
@@ -20,7 +21,7 @@ describe('SubtasksProgressBar', () => {
     const bar = screen.getByTestId('subtasks-progress');
     expect(bar.dataset.progress).toBe(progress);
     expect(bar.textContent).toBe(`${done}/${total}`);
-    expect((bar.firstElementChild as HTMLElement).style.color).toBe(domColor(colour));
+    expect(maskOf(bar.firstElementChild as HTMLElement)).toContain(`{ color: ${domColor(colour)}; }`);
     expect(screen.getByTestId('percentage-fill').style.width).toBe(width);
   });
 });
@@ -33,7 +34,7 @@ describe('PriorityPrefixIconWidget', () => {
     ['low', 'light', 'transparent'],
   ])('fills the square of a %s task in the %s theme with %s', (priority, brightness, background) => {
     renderThemed(<PriorityPrefixIconWidget priority={priority} />, brightness);
-    expect(screen.getByTestId('priority-square').style.background).toBe(background);
+    expect(maskOf(screen.getByTestId('priority-square'))).toContain(`background: ${background};`);
   });
 });
 

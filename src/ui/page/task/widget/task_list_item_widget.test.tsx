@@ -25,6 +25,7 @@ import { RouterView } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { openGuards, pagesWith, testRoute } from '../../../navigation/testing/pages_with';
 import { MessageHost } from '../../../widget/messages/message_host';
+import { maskOf } from '../../../widget/testing/mask_of';
 import { l10n } from '../../../widget/testing/render_themed';
 import { TaskCompletionBloc } from '../completion/task_completion_bloc';
 import { TaskCompletionContext } from '../completion/task_completion_scope';
@@ -181,14 +182,14 @@ describe('TaskListItemWidget', () => {
     const row = screen.getByTestId('task-row');
     expect(screen.queryByTestId('status-bar')).not.toBeNull();
     expect(row.classList.contains('zv-task-row--clipped')).toBe(true);
-    expect(row.style.getPropertyValue('--zv-task-bar')).toBe('');
+    expect(maskOf(row)).not.toContain('--zv-task-bar');
     // A second double tap while the bar grows changes nothing.
     subject.doubleTap();
     await subject.wait(GROWTH_MS + 50);
     expect(subject.sent).toEqual([[TaskID('T7'), 'completed']]);
     expect(screen.queryByTestId('status-bar')).toBeNull();
     expect(row.classList.contains('zv-task-row--clipped')).toBe(false);
-    expect(row.style.getPropertyValue('--zv-task-bar')).toBe(cssColor(AppColors.green));
+    expect(maskOf(row)).toContain(`--zv-task-bar: ${cssColor(AppColors.green)};`);
   });
 
   it('still sends the completion when the row leaves the list before its bar has grown', async () => {
@@ -225,7 +226,7 @@ describe('TaskListItemWidget', () => {
       subject.showRows([sampleSummary({ taskID: TaskID('T7'), name: 'Restock cups', status })]);
       await subject.wait(0);
       expect(subject.displayed(), status).toBe(status);
-      expect(row.style.getPropertyValue('--zv-task-bar') !== '', status).toBe(edged);
+      expect(maskOf(row).includes('--zv-task-bar'), status).toBe(edged);
       expect(row.classList.contains('zv-task-row--barred'), status).toBe(edged);
     }
   });

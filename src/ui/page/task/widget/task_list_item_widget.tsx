@@ -7,6 +7,7 @@ import { displayTaskReferenceTypes } from '../../../../domain/model/task/task_su
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
 import { type Color, cssColor, withOpacity } from '../../../helpers/color';
+import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import { OpenPoCInfo } from '../../../model/task/open_poc_info';
@@ -153,19 +154,19 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   const growing = completion?.isPending === true && displayedStatus === 'completed';
   const barColor = statusBarColor(displayedStatus, brightness);
   const bar = growing || barColor === null ? undefined : cssColor(barColor);
-  const rowStyle = {
+  // By a class: rows of the same colours and height share their styles.
+  const rowStyle = styleClass({
     '--zv-task-surface': cssColor(props.backgroundColor ?? AppColors.getComponentBackground(brightness)),
     '--zv-task-bar': bar,
     height: compact ? (height ?? '100%') : undefined,
-  } as CSSProperties;
+  } as CSSProperties);
 
   return (
     <div
       data-testid="task-row"
       data-task-id={task.taskID}
       data-displayed-status={displayedStatus}
-      className={`zv-task-row${compact ? '' : ' zv-task-row--listed'}${growing || celebrating ? ' zv-task-row--clipped' : ''}${bar === undefined ? '' : ' zv-task-row--barred'}`}
-      style={rowStyle}
+      className={`zv-task-row ${rowStyle}${compact ? '' : ' zv-task-row--listed'}${growing || celebrating ? ' zv-task-row--clipped' : ''}${bar === undefined ? '' : ' zv-task-row--barred'}`}
     >
       <Tile
         task={task}
@@ -278,6 +279,15 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
     detector.current.down({ x: event.clientX, y: event.clientY });
   };
   const references = displayTaskReferenceTypes(task);
+  // Alone, the title keeps the line's gap below it itself: one box fewer in most rows of the list.
+  const title = (
+    <div
+      data-testid="task-title"
+      className={`zv-task-title${references.length > 0 ? '' : ' zv-task-title--alone'}${strike ? ' zv-task-title--struck' : ''}`}
+    >
+      {compact ? `${task.name}\n` : task.name}
+    </div>
+  );
 
   return (
     <div
@@ -292,12 +302,14 @@ function Tile({ task, strike, compact, onTap, onOpenChecklist, accept, ...marks 
       <div className="zv-task-tile-line">
         <PriorityPrefixIconWidget priority={task.priority} size={BADGE_SIZE} padding={0} />
         <div className="zv-task-tile-body">
-          <div className="zv-task-title-line">
-            <div data-testid="task-title" className={strike ? 'zv-task-title zv-task-title--struck' : 'zv-task-title'}>
-              {compact ? `${task.name}\n` : task.name}
+          {references.length > 0 ? (
+            <div className="zv-task-title-line">
+              {title}
+              <EventTypesWidget references={references} compact={compact} />
             </div>
-            {references.length > 0 && <EventTypesWidget references={references} compact={compact} />}
-          </div>
+          ) : (
+            title
+          )}
           {compact ? (
             <ShortFooterInfo task={task} onSubtasksTap={onOpenChecklist} />
           ) : (

@@ -7,6 +7,7 @@ import { useL10n } from '../../../../../generated/l10n_scope';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { AppColors } from '../../../../helpers/app_colors';
 import { cssColor, isDark } from '../../../../helpers/color';
+import { styleClass } from '../../../../helpers/style_class';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { calculateTextWidth } from '../../../../helpers/text_measure';
 import { useBrightness } from '../../../../helpers/theme_scope';
@@ -146,8 +147,7 @@ function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
   return (
     <div
       data-testid="task-group-header"
-      className="zv-text-body-medium zv-task-due-header"
-      style={{ color: cssColor(colour) }}
+      className={`zv-text-body-medium zv-task-due-header ${styleClass({ color: cssColor(colour) })}`}
     >
       {TextHelper.getTaskDueStatus(status, l10n)}
     </div>
