@@ -169,3 +169,29 @@ describe('a picture that failed to load', () => {
     expect(screen.getByTestId('network-picture')).toBeTruthy();
   });
 });
+
+describe('a picture the page has loaded before', () => {
+  const team = (imageUrl: string) => (
+    <TeamAvatar size={{ width: 40, height: 40 }} borderWidth={1} borderRadius={10} iconColor={1} imageUrl={imageUrl} />
+  );
+  const drawn = () => ({
+    placeholder: screen.queryByTestId('team-placeholder') !== null,
+    shown: screen.getByTestId('network-picture').classList.contains('zv-picture-shown'),
+  });
+
+  it('is drawn shown and without its placeholder; once it fails, it waits behind the placeholder again', () => {
+    const url = 'https://img.invalid/known.png';
+    renderThemed(team(url));
+    expect(drawn()).toEqual({ placeholder: true, shown: false });
+    fireEvent.load(screen.getByTestId('network-picture'));
+    cleanup();
+
+    renderThemed(team(url));
+    expect(drawn()).toEqual({ placeholder: false, shown: true });
+    fireEvent.error(screen.getByTestId('network-picture'));
+    cleanup();
+
+    renderThemed(team(url));
+    expect(drawn()).toEqual({ placeholder: true, shown: false });
+  });
+});

@@ -49,6 +49,7 @@ export function NetworkPicture({
     return retryPictureOnReconnect(connectivity, () => setFailed(null));
   }, [waiting, connectivity]);
   if (address === '' || failed === address) {
+    loaded.delete(address);
     if (!box || layered) return <>{placeholder}</>;
     return (
       <div className={box.className} style={box.style} data-testid={box.testId}>
@@ -58,7 +59,10 @@ export function NetworkPicture({
   }
   // Shown from its load event by the elements themselves: a state change would make React walk the whole page
   // once per picture, which a list of avatars scrolling in would pay on every row. A new address is a new box.
-  const fitClass = fit === 'cover' ? 'zv-picture-image zv-picture-fill' : 'zv-picture-image';
+  // A picture this page has loaded before comes from the browser's memory cache: it is drawn shown, without its
+  // placeholder or a load handler, which each row of a fling would otherwise run.
+  const known = loaded.has(address);
+  const fitClass = `${fit === 'cover' ? 'zv-picture-image zv-picture-fill' : 'zv-picture-image'}${known ? ' zv-picture-shown' : ''}`;
   const image = (
     <img
       data-testid="network-picture"
@@ -69,19 +73,24 @@ export function NetworkPicture({
       decoding="async"
       className={layered?.className === undefined ? fitClass : `${fitClass} ${layered.className}`}
       style={layered?.style}
-      onLoad={(event) => {
-        const picture = event.currentTarget;
-        picture.style.opacity = '1';
-        const cover = picture.previousElementSibling;
-        if (cover instanceof HTMLElement) cover.style.display = 'none';
-      }}
+      onLoad={
+        known
+          ? undefined
+          : (event) => {
+              remember(address);
+              const picture = event.currentTarget;
+              picture.style.opacity = '1';
+              const cover = picture.previousElementSibling;
+              if (cover instanceof HTMLElement) cover.style.display = 'none';
+            }
+      }
       onError={() => setFailed(address)}
     />
   );
   if (layered) {
     return (
       <Fragment key={address}>
-        {placeholder}
+        {known ? null : placeholder}
         {image}
       </Fragment>
     );
@@ -93,10 +102,21 @@ export function NetworkPicture({
       style={box?.style}
       data-testid={box?.testId}
     >
-      <div data-testid="picture-placeholder" className="zv-picture-cover">
-        {placeholder}
-      </div>
+      {!known && (
+        <div data-testid="picture-placeholder" className="zv-picture-cover">
+          {placeholder}
+        </div>
+      )}
       {image}
     </div>
   );
+}
+
+/** The addresses of the pictures that loaded in this page, at most `LOADED_LIMIT` of them. */
+const loaded = new Set<string>();
+const LOADED_LIMIT = 2000;
+
+function remember(address: string): void {
+  if (loaded.size >= LOADED_LIMIT) loaded.clear();
+  loaded.add(address);
 }

@@ -4,7 +4,7 @@ import { fullName } from '../../../domain/model/chat/chat_member_extension';
 import { getInitials } from '../../../domain/model/text/string_extension';
 import { AppColors } from '../../helpers/app_colors';
 import { useBrightness, useTheme } from '../../helpers/theme_scope';
-import { UserPresenceInfoWidget } from '../../page/chat/presence/user_presence_info_widget';
+import { useOnline } from '../../page/chat/presence/user_presence_info_widget';
 import { type AvatarPlace, AvatarWidget } from './avatar_widget';
 
 /** A member's round picture whose ring turns green while the member is online; initials stand in for it. */
@@ -26,20 +26,16 @@ export function PresenceAvatar({
     () => ({ ...bodyMedium, color: AppColors.getTextColor(brightness) }),
     [bodyMedium, brightness],
   );
+  const online = useOnline(member.employeeId);
   return (
-    <UserPresenceInfoWidget
-      employeeId={member.employeeId}
-      builder={(online) => (
-        <AvatarWidget
-          radius={radius}
-          at={at}
-          ringWidth={2}
-          imageUrl={imageUrl}
-          backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
-          ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
-          initials={{ text: getInitials(fullName(member)), style: initialsStyle }}
-        />
-      )}
+    <AvatarWidget
+      radius={radius}
+      at={at}
+      ringWidth={2}
+      imageUrl={imageUrl}
+      backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
+      ringColor={online ? AppColors.onlineBorderColor : AppColors.white}
+      initials={{ text: getInitials(fullName(member)), style: initialsStyle }}
     />
   );
 }
