@@ -71,9 +71,9 @@ export function estimateRowHeight(
   const lines = Math.max(1, Math.ceil((message.text?.length ?? 0) / LINE_CHARS));
   const mine = isMine(message);
   const sender = fewMembers || mine || message.kind !== 'text' ? 0 : 13;
-  // Not rounded: a row's drawn height has the fraction of its lines, and an estimate a quarter pixel off moves the
-  // list for every row measured above the view on the way up.
-  return 40 + sender + lines * LINE_HEIGHT + timeLineChange(message, mine, flags.hideTime) + extras;
+  // Rounded as the virtualizer rounds a row's measured height: an estimate a quarter pixel off that moves every row
+  // below it, and the view, for each row measured above the view on the way up.
+  return Math.round(40 + sender + lines * LINE_HEIGHT + timeLineChange(message, mine, flags.hideTime) + extras);
 }
 
 /** How the time line under a bubble differs from its usual height. */
