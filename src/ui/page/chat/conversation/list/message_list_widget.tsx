@@ -71,8 +71,8 @@ export function estimateRowHeight(
   const lines = Math.max(1, Math.ceil((message.text?.length ?? 0) / LINE_CHARS));
   const mine = isMine(message);
   const sender = fewMembers || mine || message.kind !== 'text' ? 0 : 13;
-  // Rounded as the virtualizer rounds a row's measured height: an estimate a quarter pixel off that moves every row
-  // below it, and the view, for each row measured above the view on the way up.
+  // Rounded as the virtualizer rounds a row's measured height: an estimate a quarter pixel off moves every row below
+  // it, and the view, for each row measured above the view on the way up.
   return Math.round(40 + sender + lines * LINE_HEIGHT + timeLineChange(message, mine, flags.hideTime) + extras);
 }
 
