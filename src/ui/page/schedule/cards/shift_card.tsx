@@ -94,7 +94,7 @@ function ScheduleShiftCard({
           data-testid="shift-time"
           className={roleClass('bodyLarge', { fontWeight: 700, color: frame.text }, 'zv-shift-card-cut')}
         >
-          {`${cardTime(shift.shiftStartDateTime)} - ${cardTime(shift.shiftEndDateTime)}`}
+          {cardTime(shift.shiftStartDateTime)} - {cardTime(shift.shiftEndDateTime)}
         </span>
         {shift.hasEmployeeNotes && <NotesBadge />}
       </div>
