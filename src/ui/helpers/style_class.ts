@@ -8,17 +8,6 @@ const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex
 
 const classes = new RuleSheet('zv-style');
 
-// A list's cards ask for the same few properties over and over: each name is turned into its CSS form once.
-const declarationStarts = new Map<string, string>();
-function declarationStart(name: string): string {
-  let start = declarationStarts.get(name);
-  if (start === undefined) {
-    start = `${kebab(name)}: `;
-    declarationStarts.set(name, start);
-  }
-  return start;
-}
-
 /**
  * A class that sets `style`, its rule made the first time those declarations are asked for. Elements of one class
  * share a computed style, where an inline style is set and worked out element by element: a list draws many cards
@@ -26,11 +15,10 @@ function declarationStart(name: string): string {
  */
 export function styleClass(style: CSSProperties): string {
   let text = '';
-  for (const name in style) {
-    const value = style[name as keyof CSSProperties];
+  for (const [name, value] of Object.entries(style)) {
     if (value === undefined || value === null || value === '') continue;
-    const unit = typeof value === 'number' && !UNITLESS.has(name) ? 'px; ' : '; ';
-    text += declarationStart(name) + value + unit;
+    const unit = typeof value === 'number' && !UNITLESS.has(name) ? 'px' : '';
+    text += `${kebab(name)}: ${value}${unit}; `;
   }
   if (text === '') return '';
   // Doubled, so that it wins over the one-class resets of the elements it is set on, whichever sheet loads later.
@@ -39,16 +27,8 @@ export function styleClass(style: CSSProperties): string {
   );
 }
 
-const roleClasses = new Map<TextRole, string>();
-
 /** `roleText` as classes alone: the role's, and one for the fields that `changes` sets. */
 export function roleClass(role: TextRole, changes: TextStyle = {}, className?: string): string {
   const changed = styleClass(textCss(changes));
-  let name = roleClasses.get(role);
-  if (name === undefined) {
-    name = textRoleClass(role);
-    roleClasses.set(role, name);
-  }
-  if (changed !== '') name += ` ${changed}`;
-  return className === undefined || className === '' ? name : `${name} ${className}`;
+  return [textRoleClass(role), changed, className].filter((name) => name !== undefined && name !== '').join(' ');
 }

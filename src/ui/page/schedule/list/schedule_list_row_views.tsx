@@ -24,12 +24,11 @@ export interface ScheduleListDayProps {
 
 /** A cache emission makes every row anew; only a row whose content changed draws again. */
 const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
-  (a.row === b.row ||
-    (a.row.key === b.row.key &&
-      a.row.day.equals(b.row.day) &&
-      a.row.gapBelow === b.row.gapBelow &&
-      deepEqual(a.row.items, b.row.items))) &&
-  (a.now === b.now || a.now.equals(b.now)) &&
+  a.row.key === b.row.key &&
+  a.row.day.equals(b.row.day) &&
+  a.row.gapBelow === b.row.gapBelow &&
+  deepEqual(a.row.items, b.row.items) &&
+  a.now.equals(b.now) &&
   a.onTap === b.onTap &&
   a.sticking === b.sticking;
 
@@ -80,9 +79,14 @@ export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, 
       data-testid="schedule-day-row"
       data-date={day.toISODate()}
       data-part={part}
-      className={`zv-schedule-day${part === 0 ? ' zv-schedule-day--first' : ''}${last ? '' : ' zv-schedule-day--more'}${
-        row.gapBelow ? ` ${styleClass({ paddingBottom: row.gapBelow })}` : ''
-      }`}
+      className={[
+        'zv-schedule-day',
+        part === 0 ? 'zv-schedule-day--first' : '',
+        last ? '' : 'zv-schedule-day--more',
+        styleClass({ paddingBottom: row.gapBelow || undefined }),
+      ]
+        .filter((name) => name !== '')
+        .join(' ')}
     >
       {part === 0 && (
         <div className={`zv-schedule-day-badge-box ${styleClass({ height: dayCardsHeight(row.dayItems) })}`}>
