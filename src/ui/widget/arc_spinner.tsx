@@ -47,16 +47,24 @@ export function arcTurns(t: number): readonly [number, number, number] {
 
 const sheet = new RuleSheet('zv-arc-spin');
 
+/** The keyframes of each of the three arcs, worked out in one pass: each stop gives all three turns. */
+function arcStops(): readonly string[] {
+  const stops = ['', '', ''];
+  for (let stop = 0; stop <= STOPS; stop += 1) {
+    const turns = arcTurns(stop / STOPS);
+    const at = ((100 * stop) / STOPS).toFixed(3);
+    for (let arc = 0; arc < 3; arc += 1) stops[arc] += `${at}% { transform: rotate(${turns[arc]!.toFixed(2)}deg); } `;
+  }
+  return stops;
+}
+
 /** The three arcs' animations, made the first time a spinner is drawn. */
 function arcAnimations(): readonly string[] {
+  let stops: readonly string[] | null = null;
   return [0, 1, 2].map((arc) =>
     sheet.classFor(`${arc}`, (name, rules) => {
-      let stops = '';
-      for (let stop = 0; stop <= STOPS; stop += 1) {
-        const degrees = arcTurns(stop / STOPS)[arc]!;
-        stops += `${((100 * stop) / STOPS).toFixed(3)}% { transform: rotate(${degrees.toFixed(2)}deg); } `;
-      }
-      rules.insertRule(`@keyframes ${name} { ${stops}}`, rules.cssRules.length);
+      stops ??= arcStops();
+      rules.insertRule(`@keyframes ${name} { ${stops[arc]}}`, rules.cssRules.length);
       rules.insertRule(`.${name} { animation: ${name} ${SECONDS}s linear infinite; }`, rules.cssRules.length);
     }),
   );

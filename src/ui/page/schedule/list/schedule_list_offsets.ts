@@ -1,4 +1,4 @@
-import { type DateTime, Duration } from 'luxon';
+import { Duration } from 'luxon';
 import type { WeekEvents } from '../../../../domain/model/schedule/week_events';
 
 /** Heights the list is laid out with: a shift card, the blanks around a day, a week's header and gap. */
@@ -12,20 +12,6 @@ export function dayHeight(itemCount: number): number {
   if (itemCount === 0) return EMPTY_DAY_HEIGHT;
   if (itemCount === 1) return 24 + 78;
   return 24 + itemCount * SHIFT_CARD_HEIGHT + (itemCount - 1) * 10 + 2;
-}
-
-/** The scroll offset at which `date`'s day begins; past the last week when the list does not hold it. */
-export function currentDateOffset(eventsByWeek: readonly WeekEvents[], date: DateTime | null): number {
-  if (date === null) return 0;
-  let offset = 0;
-  for (const week of eventsByWeek) {
-    for (const [day, items] of week.eventsByDay) {
-      if (day.equals(date)) return offset;
-      offset += dayHeight(items.length);
-    }
-    offset += WEEK_EXTRA_HEIGHT;
-  }
-  return offset;
 }
 
 /** The week's own shifts summed, each cut to whole minutes. */
