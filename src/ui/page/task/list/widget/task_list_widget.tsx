@@ -11,6 +11,7 @@ import { styleClass } from '../../../../helpers/style_class';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { calculateTextWidth } from '../../../../helpers/text_measure';
 import { useBrightness } from '../../../../helpers/theme_scope';
+import { whenIdle } from '../../../../helpers/when_idle';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
@@ -23,6 +24,7 @@ import { taskRowPictures } from '../../widget/task_row_pictures';
 import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
+import { fetchPictures, taskRowAvatars } from './task_row_avatars';
 
 /** Room under the last row, so that the create button never covers it. */
 export const LAST_ROW_SPACE = 71;
@@ -101,6 +103,8 @@ function TaskRows(props: TaskListWidgetProps) {
   useRelayoutOnWidth(rowWidth, virtualizer);
   const brightness = useBrightness();
   useEffect(() => void warmTinted(taskRowPictures(brightness)), [brightness]);
+  const { rows } = props;
+  useEffect(() => whenIdle(() => fetchPictures(taskRowAvatars(rows))), [rows]);
   const estimate = (row: TaskListViewItem) => {
     if (row.kind === 'divider') return HEADER_HEIGHT;
     const task = row.taskSummary;
