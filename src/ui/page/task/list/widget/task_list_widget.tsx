@@ -20,7 +20,7 @@ import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_ro
 import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
 import { footerDueText } from '../../widget/footer_layout';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
-import { taskRowPictures } from '../../widget/task_row_pictures';
+import { makeTaskRowClasses, taskRowPictures } from '../../widget/task_row_pictures';
 import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
@@ -103,6 +103,7 @@ function TaskRows(props: TaskListWidgetProps) {
   useRelayoutOnWidth(rowWidth, virtualizer);
   const brightness = useBrightness();
   useEffect(() => void warmTinted(taskRowPictures(brightness)), [brightness]);
+  useEffect(() => whenIdle(() => makeTaskRowClasses(brightness)), [brightness]);
   const { rows } = props;
   useEffect(() => whenIdle(() => fetchPictures(taskRowAvatars(rows))), [rows]);
   const estimate = (row: TaskListViewItem) => {
