@@ -24,7 +24,6 @@ import { makeTaskRowClasses, taskRowPictures } from '../../widget/task_row_pictu
 import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
-import { fetchPictures, taskRowAvatars } from './task_row_avatars';
 
 /** Room under the last row, so that the create button never covers it. */
 export const LAST_ROW_SPACE = 71;
@@ -104,8 +103,6 @@ function TaskRows(props: TaskListWidgetProps) {
   const brightness = useBrightness();
   useEffect(() => void warmTinted(taskRowPictures(brightness)), [brightness]);
   useEffect(() => whenIdle(() => makeTaskRowClasses(brightness)), [brightness]);
-  const { rows } = props;
-  useEffect(() => whenIdle(() => fetchPictures(taskRowAvatars(rows))), [rows]);
   const estimate = (row: TaskListViewItem) => {
     if (row.kind === 'divider') return HEADER_HEIGHT;
     const task = row.taskSummary;
