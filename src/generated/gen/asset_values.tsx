@@ -111,7 +111,7 @@ export class SvgGenImage {
     // decoration, which its control's own label names.
     // Its size and colour by a class too: a list's rows draw the same icons, and elements styled by classes alone
     // share their computed style where each inline style is worked out anew.
-    const box = `${maskClass(url, fit, colorFilter)} ${styleClass({ width, height, backgroundColor: colorFilter })}`;
+    const box = `${maskClass(url, fit, colorFilter)} ${tintedBoxClass(width, height, colorFilter)}`;
     return <span aria-hidden="true" className={className ? `${box} ${className}` : box} />;
   }
 }
@@ -121,6 +121,10 @@ export class SvgGenImage {
  * parsed mask, where an inline mask is parsed and its picture looked up again for every element at each style update.
  */
 const maskClasses = new RuleSheet('tinted-svg');
+/** A tinted picture's size and colour. */
+const tintedBoxClass = (width: number | undefined, height: number | undefined, colour: string): string =>
+  styleClass({ width, height, backgroundColor: colour });
+
 /** What every tinted picture's box shares, in its rule rather than set on each element. */
 const TINTED_BOX = 'display: inline-block; overflow: hidden;';
 
@@ -145,11 +149,13 @@ function maskClass(url: string, fit: BoxFit, colour: string): string {
   });
 }
 
-/** An icon as a list draws it: the picture, its colour and fit. */
+/** An icon as a list draws it: the picture, its colour, fit and size. */
 export interface TintedPicture {
   readonly image: SvgGenImage;
   readonly colour: string;
   readonly fit?: BoxFit;
+  readonly width?: number;
+  readonly height?: number;
 }
 
 /**
@@ -164,9 +170,9 @@ export async function warmTinted(pictures: readonly TintedPicture[]): Promise<vo
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.style.cssText = 'position: fixed; left: 0; top: 0; visibility: hidden; pointer-events: none;';
-  for (const { image, colour, fit = 'contain' } of fixed) {
+  for (const { image, colour, fit = 'contain', width, height } of fixed) {
     const box = document.createElement('span');
-    box.className = maskClass(assetUrl(image.path), fit, colour);
+    box.className = `${maskClass(assetUrl(image.path), fit, colour)} ${tintedBoxClass(width, height, colour)}`;
     holder.append(box);
   }
   // Styling a box of each class loads its rule's picture, which the rule then keeps for every row.

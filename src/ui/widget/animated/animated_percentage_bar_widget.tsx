@@ -1,5 +1,5 @@
 import { AppColors } from '../../helpers/app_colors';
-import { type Color, cssColor } from '../../helpers/color';
+import { type Brightness, type Color, cssColor } from '../../helpers/color';
 import { styleClass } from '../../helpers/style_class';
 import { useBrightness } from '../../helpers/theme_scope';
 import '../widgets.css';
@@ -14,6 +14,25 @@ export interface AnimatedPercentageBarWidgetProps {
   readonly className?: string;
 }
 
+/**
+ * The track's and the bar's colours and height. Only the length is the bar's own: rows of a list that draw the same
+ * colours share their styles.
+ */
+export function percentageBarClasses(
+  barColor: Color,
+  trackColor: Color | undefined,
+  height: number,
+  brightness: Brightness,
+): { track: string; fill: string } {
+  return {
+    track: styleClass({
+      height,
+      background: cssColor(trackColor ?? AppColors.engagedUsersListPercentageBarBgColor(brightness)),
+    }),
+    fill: styleClass({ background: cssColor(barColor) }),
+  };
+}
+
 /** A bar over its track whose length moves to a new percentage over 300 ms; drawn at its value at first. */
 export function AnimatedPercentageBarWidget({
   barColor,
@@ -23,11 +42,7 @@ export function AnimatedPercentageBarWidget({
   className,
 }: AnimatedPercentageBarWidgetProps) {
   const brightness = useBrightness();
-  // Only the length is the bar's own: rows of a list that draw the same colours share their styles.
-  const track = styleClass({
-    height,
-    background: cssColor(trackColor ?? AppColors.engagedUsersListPercentageBarBgColor(brightness)),
-  });
+  const { track, fill } = percentageBarClasses(barColor, trackColor, height, brightness);
   return (
     <div
       data-testid="animated-percentage-bar"
@@ -35,7 +50,7 @@ export function AnimatedPercentageBarWidget({
     >
       <div
         data-testid="percentage-fill"
-        className={`zv-progress-fill ${styleClass({ background: cssColor(barColor) })}${percentage >= 100 ? ' zv-progress-fill--full' : ''}`}
+        className={`zv-progress-fill ${fill}${percentage >= 100 ? ' zv-progress-fill--full' : ''}`}
         style={{ width: `${percentage}%`, transition: 'width 300ms linear' }}
       />
     </div>

@@ -2,10 +2,16 @@ import { shortTaskDueDateFormat } from '../../../../domain/model/date/date_time_
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors, LegibleText } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
+import { type Brightness, cssColor } from '../../../helpers/color';
 import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import './task_row.css';
+
+/** The due date's colour: red while the task is overdue. */
+export const dueDateColour = (overdue: boolean, brightness: Brightness): string =>
+  cssColor(overdue ? LegibleText.red(brightness) : AppColors.getDisabledColor(brightness));
+
+export const dueDateClass = (colour: string, width?: number): string => styleClass({ color: colour, width });
 
 /** A task row's due date, red while the task is overdue; with its icon in the full footer. */
 export function DueDateLabel({
@@ -24,14 +30,12 @@ export function DueDateLabel({
 }) {
   const brightness = useBrightness();
   if (!task.dueDate) return null;
-  const color = cssColor(
-    task.dueStatus === 'overdue' ? LegibleText.red(brightness) : AppColors.getDisabledColor(brightness),
-  );
+  const color = dueDateColour(task.dueStatus === 'overdue', brightness);
   return (
     <span
       data-testid="task-due"
       data-overdue={task.dueStatus === 'overdue' || undefined}
-      className={`zv-task-due ${styleClass({ color, width })}${className ? ` ${className}` : ''}`}
+      className={`zv-task-due ${dueDateClass(color, width)}${className ? ` ${className}` : ''}`}
     >
       {withIcon &&
         Assets.icons.icDueDate.svg({ width: 20, height: 20, colorFilter: color, className: 'zv-task-due-icon' })}

@@ -25,6 +25,12 @@ const TEAM_MEMBER_STACK: readonly Card[] = [
   [2, 44, 44, 25, 'b'],
 ];
 
+const cardClass = ([left, width, height, radius, which]: Card): string =>
+  styleClass({ left, width, height, borderRadius: radius, background: `var(--zv-task-card-${which})` });
+
+/** The classes of every card a stack of references draws. */
+export const referenceCardClasses = (): string[] => [...OTHER_STACK, ...TEAM_MEMBER_STACK].map(cardClass);
+
 /** What a task refers to, as one badge with cards stacked behind it when there are several references. */
 export function EventTypesWidget({
   references,
@@ -58,11 +64,8 @@ export function EventTypesWidget({
 function Stack({ reference, cards }: { reference: TaskEntityReference; cards: readonly Card[] }) {
   return (
     <span className="zv-task-reference-stack">
-      {cards.map(([left, width, height, radius, which]) => (
-        <span
-          key={left}
-          className={`zv-task-card ${styleClass({ left, width, height, borderRadius: radius, background: `var(--zv-task-card-${which})` })}`}
-        />
+      {cards.map((card) => (
+        <span key={card[0]} className={`zv-task-card ${cardClass(card)}`} />
       ))}
       <span className="zv-task-reference-top">
         <EventType reference={reference} />

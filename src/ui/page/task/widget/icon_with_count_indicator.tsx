@@ -18,6 +18,14 @@ export interface IconWithCountIndicatorProps {
 
 const DEFAULT_PADDING = 2.5;
 
+/** A pill's own ink and ground, where it has them. */
+export function pillColoursClass(foreground: Color | undefined, background: Color | undefined): string {
+  return styleClass({
+    '--zv-task-pill-ink': foreground === undefined ? undefined : cssColor(foreground),
+    '--zv-task-pill-ground': background === undefined ? undefined : cssColor(background),
+  } as CSSProperties);
+}
+
 /** A pill with an icon and a count. */
 export function IconWithCountIndicator({
   icon,
@@ -29,10 +37,7 @@ export function IconWithCountIndicator({
   className,
 }: IconWithCountIndicatorProps) {
   const brightness = useBrightness();
-  const colours = styleClass({
-    '--zv-task-pill-ink': foregroundColor === undefined ? undefined : cssColor(foregroundColor),
-    '--zv-task-pill-ground': backgroundColor === undefined ? undefined : cssColor(backgroundColor),
-  } as CSSProperties);
+  const colours = pillColoursClass(foregroundColor, backgroundColor);
   // The pill's ink as a colour, not currentColor: an icon of a known colour is drawn without a mask.
   const ink = cssColor(foregroundColor ?? AppColors.getTextColor(brightness));
   return (

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { TaskPriority } from '../../../../domain/model/task/task_enums';
 import { AppColors } from '../../../helpers/app_colors';
-import { cssColor } from '../../../helpers/color';
+import { type Brightness, cssColor } from '../../../helpers/color';
 import { styleClass } from '../../../helpers/style_class';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { priorityIcon } from './priority_icon_widget';
@@ -14,6 +14,18 @@ export interface PriorityPrefixIconWidgetProps {
   readonly padding?: CSSProperties['padding'];
 }
 
+/** The square's size and ground. */
+export function prioritySquareClass(
+  priority: TaskPriority,
+  size: { readonly width: number; readonly height: number },
+  brightness: Brightness,
+): string {
+  return styleClass({
+    ...size,
+    background: priority === 'critical' ? cssColor(AppColors.taskPriorityBgColor(priority, brightness)) : 'transparent',
+  });
+}
+
 /** The large priority icon in a square that only a critical task fills, with red. */
 export function PriorityPrefixIconWidget({
   priority,
@@ -24,11 +36,7 @@ export function PriorityPrefixIconWidget({
   const square = (
     <span
       data-testid="priority-square"
-      className={`zv-task-priority-square ${styleClass({
-        ...size,
-        background:
-          priority === 'critical' ? cssColor(AppColors.taskPriorityBgColor(priority, brightness)) : 'transparent',
-      })}`}
+      className={`zv-task-priority-square ${prioritySquareClass(priority, size, brightness)}`}
     >
       {priorityIcon(priority, true, brightness)}
     </span>

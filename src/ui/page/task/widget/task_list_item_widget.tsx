@@ -154,12 +154,11 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   const growing = completion?.isPending === true && displayedStatus === 'completed';
   const barColor = statusBarColor(displayedStatus, brightness);
   const bar = growing || barColor === null ? undefined : cssColor(barColor);
-  // By a class: rows of the same colours and height share their styles.
-  const rowStyle = styleClass({
-    '--zv-task-surface': cssColor(props.backgroundColor ?? AppColors.getComponentBackground(brightness)),
-    '--zv-task-bar': bar,
-    height: compact ? (height ?? '100%') : undefined,
-  } as CSSProperties);
+  const rowStyle = taskRowClass(
+    cssColor(props.backgroundColor ?? AppColors.getComponentBackground(brightness)),
+    bar,
+    compact ? (height ?? '100%') : undefined,
+  );
 
   return (
     <div
@@ -196,6 +195,11 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
       )}
     </div>
   );
+}
+
+/** A row's surface, status bar and height, by a class: rows of the same colours and height share their styles. */
+export function taskRowClass(surface: string, bar: string | undefined, height?: number | string): string {
+  return styleClass({ '--zv-task-surface': surface, '--zv-task-bar': bar, height } as CSSProperties);
 }
 
 interface TileProps {

@@ -11,6 +11,7 @@ import { styleClass } from '../../../../helpers/style_class';
 import { TextHelper } from '../../../../helpers/text_helper';
 import { calculateTextWidth } from '../../../../helpers/text_measure';
 import { useBrightness } from '../../../../helpers/theme_scope';
+import { whenIdle } from '../../../../helpers/when_idle';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
@@ -19,7 +20,7 @@ import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_ro
 import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
 import { footerDueText } from '../../widget/footer_layout';
 import { TaskListItemWidget } from '../../widget/task_list_item_widget';
-import { taskRowPictures } from '../../widget/task_row_pictures';
+import { makeTaskRowClasses, taskRowPictures } from '../../widget/task_row_pictures';
 import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
@@ -101,6 +102,7 @@ function TaskRows(props: TaskListWidgetProps) {
   useRelayoutOnWidth(rowWidth, virtualizer);
   const brightness = useBrightness();
   useEffect(() => void warmTinted(taskRowPictures(brightness)), [brightness]);
+  useEffect(() => whenIdle(() => makeTaskRowClasses(brightness)), [brightness]);
   const estimate = (row: TaskListViewItem) => {
     if (row.kind === 'divider') return HEADER_HEIGHT;
     const task = row.taskSummary;
