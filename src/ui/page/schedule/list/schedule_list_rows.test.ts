@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { weekWithCounts } from '../../../../domain/model/schedule/testing/week_events_fixture';
 import { WeekEvents } from '../../../../domain/model/schedule/week_events';
-import { dayHeight, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
+import { WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 import {
   dayBadgeTop,
   dayRowHeights,
@@ -20,6 +20,10 @@ import {
 const monday = DateTime.local(2027, 1, 4);
 
 const week = weekWithCounts;
+
+/** A day's height drawn as one box: its cards and the blanks around them. */
+const wholeDayHeight = (count: number) =>
+  count === 0 ? 102 : count === 1 ? 24 + 78 : 24 + count * 76 + (count - 1) * 10 + 2;
 
 const weeks = [week(monday, [0, 3, 1, 0, 2, 0, 0]), week(monday.plus({ weeks: 1 }), [1, 0, 0, 0, 0, 0, 4])];
 const dayRows = (rows: readonly ScheduleListRow[]) => rows.filter((row): row is ScheduleDayRow => row.kind === 'day');
@@ -90,7 +94,7 @@ describe('scheduleListRows', () => {
   ])("lays a day of %i shifts with a gap of %i out in rows as high as the whole day's", (count, gap, expected) => {
     const heights = dayRowHeights(count, gap);
     expect(heights).toEqual(expected);
-    expect(heights.reduce((sum, height) => sum + height, 0)).toBe(dayHeight(count) + gap);
+    expect(heights.reduce((sum, height) => sum + height, 0)).toBe(wholeDayHeight(count) + gap);
   });
 
   it('gives a week without days no rows', () => {

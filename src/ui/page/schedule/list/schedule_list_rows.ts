@@ -48,7 +48,7 @@ export const dayCardsHeight = (count: number) => Math.max(count, 1) * SHIFT_CARD
 export const DAY_TOP = 12;
 export const DAY_BOTTOM = 12 + 2;
 
-/** The heights of a day's rows, which add up to `dayHeight`. */
+/** The heights of a day's rows, which add up to the day's height drawn as one box. */
 export function dayRowHeights(itemCount: number, gapBelow: number): number[] {
   const parts = Math.max(Math.ceil(itemCount / CARDS_PER_ROW), 1);
   return Array.from({ length: parts }, (_, part) => {
