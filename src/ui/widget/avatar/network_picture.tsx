@@ -49,7 +49,6 @@ export function NetworkPicture({
     return retryPictureOnReconnect(connectivity, () => setFailed(null));
   }, [waiting, connectivity]);
   if (address === '' || failed === address) {
-    loaded.delete(address);
     if (!box || layered) return <>{placeholder}</>;
     return (
       <div className={box.className} style={box.style} data-testid={box.testId}>
@@ -84,7 +83,10 @@ export function NetworkPicture({
               if (cover instanceof HTMLElement) cover.style.display = 'none';
             }
       }
-      onError={() => setFailed(address)}
+      onError={() => {
+        loaded.delete(address);
+        setFailed(address);
+      }}
     />
   );
   if (layered) {
