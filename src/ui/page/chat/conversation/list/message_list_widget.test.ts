@@ -96,6 +96,19 @@ describe('estimateRowHeight', () => {
     expect(estimateRowHeight(message, false, plain)).toBe(Math.round(drawn));
   });
 
+  // In a chat of two, another's bubble stands without their picture and name.
+  it.each([
+    ['a text of one line', textMessage({ text: 'ok then' }), plain, 57.25],
+    ['a text of three lines', textMessage({ text: long }), plain, 97.75],
+    ['a text, its time left to the next', textMessage({ text: 'ok then' }), hidden, 44.25],
+    ['a picture with a caption', mediaMessage({ text: caption }), plain, 280.5],
+    ['a voice message', audioMessage(), plain, 71],
+    ['a reply to a picture', textMessage({ text: 'ok then', replyMessage: quotingPicture }), plain, 319.25],
+    ['a text with seven reactions', textMessage({ text: 'ok then', reactions: reacted(7) }), plain, 107.25],
+  ])('is the measured height of the other member’s row in a chat of two: %s', (_, message, flags, drawn) => {
+    expect(estimateRowHeight(message, true, flags)).toBe(Math.round(drawn));
+  });
+
   it('is the measured height of a notice of who joined', () => {
     expect(estimateRowHeight(notice('Elena Ivanova joined'), false, plain)).toBe(30);
   });
