@@ -162,7 +162,29 @@ for (let i = 0; i < COUNT; i += 1) {
 const newest = posted.at(-1)!.id;
 core.readUpTo(DEMO_EMPLOYEE.EmployeeID, newest);
 
+/**
+ * Notes, from each scroll event of the list, how far it moved besides the fling's steps: a row measured at another
+ * height than its estimate moves the view by the difference. A page of older rows coming in above moves it by the
+ * page's height, to keep what shows in place: moves of more than a screen are left out.
+ */
+const noteMoves = (list: string) => `(() => {
+  const scroller = document.querySelector('${list}');
+  const moves = { count: 0, px: 0 };
+  let last = scroller.scrollTop;
+  scroller.addEventListener('scroll', () => {
+    const off = Math.abs(scroller.scrollTop - last - (${STEP}));
+    last = scroller.scrollTop;
+    if (off >= 1 && off < scroller.clientHeight) {
+      moves.count += 1;
+      moves.px += off;
+    }
+  }, { passive: true });
+  window.__moves = moves;
+})()`;
+
 interface Round {
+  /** The view's moves while the rows scrolled in were measured. */
+  readonly moves: { readonly count: number; readonly px: number };
   readonly anchorFirstMs: number;
   readonly firstMs: number;
   readonly againMs: number;
@@ -201,7 +223,9 @@ async function round(browser: Browser): Promise<Round> {
     const first = await page.evaluate<{ page: number; newest: number }>('window.__seen()');
     const rowsAtOpen = await page.locator(`${conversation} [data-testid="message-row"]`).count();
 
+    await page.evaluate(noteMoves(messageList));
     const app = frameFigures(await profiled(page, () => scrollFrames(page, messageList, STEP, SCROLL_FRAMES)));
+    const moves = await page.evaluate<{ count: number; px: number }>('window.__moves');
     const oldest = await page.evaluate<number>(
       `Math.min(...[...document.querySelectorAll('${conversation} [data-testid="message-row"]')].map((row) => Number(row.dataset.messageId)))`,
     );
@@ -221,6 +245,7 @@ async function round(browser: Browser): Promise<Round> {
       anchor,
       app,
       rowsAtOpen,
+      moves,
       oldest: oldest - (newest - COUNT),
     };
   } finally {
@@ -255,6 +280,10 @@ try {
   )) {
     console.log(line);
   }
+  console.log(
+    `  the view moved by rows measured at another height than estimated: ${median(rounds.map((r) => r.moves.count))} times, ` +
+      `${median(rounds.map((r) => r.moves.px)).toFixed(0)} px in all`,
+  );
   console.log(
     `  rows in the page at open: ${median(rounds.map((r) => r.rowsAtOpen))}; oldest row reached: message ${median(rounds.map((r) => r.oldest))} of ${COUNT}`,
   );
