@@ -54,8 +54,10 @@ export function MessageWithDateHeader({
   );
 }
 
-/** About how many characters a line holds, and a line's height: a bubble's text (15 px at 1.35), a picture's
- * caption (the tile's width), a quote's text (13 px) and a notice (12 px across the row). */
+/**
+ * About how many characters a line holds, and a line's height: a bubble's text (15 px at 1.35), a picture's caption
+ * (the tile's width), a quote's text (13 px) and a notice (12 px across the row).
+ */
 const LINE_CHARS = 34;
 const LINE_HEIGHT = 20.25;
 const CAPTION_LINE_CHARS = 24;
