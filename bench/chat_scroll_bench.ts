@@ -1,8 +1,19 @@
 import type { Browser } from 'playwright-core';
+import type { WireMessage } from '../chat_service/wire';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { launchChromium } from '../e2e/chromium';
 import { signedInContext } from './app_session';
+import {
+  MIXED_CAPTION,
+  MIXED_FILE,
+  MIXED_FILE_URL,
+  mixedKind,
+  mixedNotice,
+  mixedPicture,
+  mixedReacted,
+  quotedBy,
+} from './bare_list/message_mix';
 import {
   anchorFirstRender,
   type FrameFigures,
@@ -30,6 +41,8 @@ const COUNT = 10_000;
 const SCROLL_FRAMES = 900;
 const STEP = -40;
 const CACHED_TARGET_MS = 300;
+/** Texts only with `CHAT_ROWS=text`; by default pictures, files, notices, replies and reactions among them. */
+const MIXED = process.env.CHAT_ROWS !== 'text';
 const team = GROUPS[0]!;
 const conversation = '[data-route="ChatViewRoute"]';
 const messageList = `${conversation} [data-testid="message-list"]`;
@@ -79,20 +92,99 @@ const servers = await startBenchServers();
 const core = servers.devserver.app.demo.chat;
 const people = team.members;
 const start = Date.now() - COUNT * 60_000;
-let newest = 0;
+const posted: WireMessage[] = [];
+/** The reply metadata the app sends with a reply to `quoted`. */
+const replyTo = (quoted: WireMessage) => ({
+  replyTo: {
+    id: quoted.id,
+    conversationId: `group_${team.GroupID}`,
+    sender: quoted.sender?.uid ?? '',
+    receiverType: 'group',
+    receiver: team.GroupID,
+    category: 'message',
+    type: 'text',
+    data: {
+      text: quoted.text ?? '',
+      type: 'text',
+      entities: {
+        sender: { entity: { uid: quoted.sender?.uid ?? '', name: quoted.sender?.name ?? '', avatar: '' } },
+        receiver: { entity: { guid: team.GroupID } },
+      },
+      attachments: [],
+    },
+    sentAt: Math.trunc((quoted.sentAt ?? 0) / 1000),
+  },
+});
+const attachment = (url: string, name: string, mimeType: string) => ({
+  url,
+  name,
+  extension: name.slice(name.lastIndexOf('.') + 1),
+  size: 184_320,
+  mimeType,
+});
 for (let i = 0; i < COUNT; i += 1) {
   const speaker = people[i % people.length]!;
-  newest = core.post({
-    kind: 'text',
-    senderUid: speaker.EmployeeID,
-    guid: team.GroupID,
-    text: `Message ${i + 1}: ${i % 5 === 0 ? 'the delivery came early today, all put away in the walk-in and the back room' : 'ok'}`,
-    sentAt: start + i * 60_000,
-  }).id;
+  const common = { senderUid: speaker.EmployeeID, guid: team.GroupID, sentAt: start + i * 60_000 };
+  const text = `Message ${i + 1}: ${i % 5 === 0 ? 'the delivery came early today, all put away in the walk-in and the back room' : 'ok'}`;
+  const kind = MIXED ? mixedKind(i) : 'text';
+  const message = core.post(
+    kind === 'picture' || kind === 'captioned'
+      ? {
+          ...common,
+          kind: 'media',
+          type: 'image',
+          caption: kind === 'captioned' ? MIXED_CAPTION : null,
+          attachment: attachment(mixedPicture(i), `photo-${i}.png`, 'image/png'),
+        }
+      : kind === 'file'
+        ? {
+            ...common,
+            kind: 'media',
+            type: 'file',
+            attachment: attachment(MIXED_FILE_URL, MIXED_FILE, 'application/pdf'),
+          }
+        : kind === 'system'
+          ? {
+              ...common,
+              senderUid: null,
+              kind: 'action',
+              message: mixedNotice(`${speaker.FirstName} ${speaker.LastName}`),
+            }
+          : { ...common, kind: 'text', text, metadata: kind === 'reply' ? replyTo(posted[quotedBy(i)]!) : null },
+  );
+  posted.push(message);
+  if (MIXED && mixedReacted(i)) {
+    for (const by of [people[(i + 1) % people.length]!, people[(i + 2) % people.length]!]) {
+      core.addReaction(by.EmployeeID, message.id, '👍');
+    }
+  }
 }
+const newest = posted.at(-1)!.id;
 core.readUpTo(DEMO_EMPLOYEE.EmployeeID, newest);
 
+/**
+ * Notes, from each scroll event of the list, how far it moved besides the fling's steps: a row measured at another
+ * height than its estimate moves the view by the difference. A page of older rows coming in above moves it by the
+ * page's height, to keep what shows in place: moves of more than a screen are left out.
+ */
+const noteMoves = (list: string) => `(() => {
+  const scroller = document.querySelector('${list}');
+  const moves = { count: 0, px: 0 };
+  let last = scroller.scrollTop;
+  scroller.addEventListener('scroll', () => {
+    const off = Math.abs(scroller.scrollTop - last - (${STEP}));
+    last = scroller.scrollTop;
+    if (off >= 1 && off < scroller.clientHeight) {
+      moves.count += 1;
+      moves.px += off;
+    }
+  }, { passive: true });
+  window.__moves = moves;
+})()`;
+
 interface Round {
+  /** The view's moves while the rows scrolled in were measured. */
+  readonly moves: { readonly count: number; readonly px: number };
   readonly anchorFirstMs: number;
   readonly firstMs: number;
   readonly againMs: number;
@@ -104,7 +196,14 @@ interface Round {
 
 /** The bare list, then the app in a context of its own (the first visit reads the history anew). */
 async function round(browser: Browser): Promise<Round> {
-  const bare = await anchorFirstRender(browser, servers.anchor.url, 'messages', COUNT);
+  const bare = await anchorFirstRender(
+    browser,
+    servers.anchor.url,
+    'messages',
+    COUNT,
+    // The pictures the app shows, from the same server.
+    MIXED ? `&mix=1&pictures=${new URL('../demo/images/', servers.devserver.baseUrl).href}` : '',
+  );
   const anchor = frameFigures(
     await profiled(
       bare.page,
@@ -124,7 +223,9 @@ async function round(browser: Browser): Promise<Round> {
     const first = await page.evaluate<{ page: number; newest: number }>('window.__seen()');
     const rowsAtOpen = await page.locator(`${conversation} [data-testid="message-row"]`).count();
 
+    await page.evaluate(noteMoves(messageList));
     const app = frameFigures(await profiled(page, () => scrollFrames(page, messageList, STEP, SCROLL_FRAMES)));
+    const moves = await page.evaluate<{ count: number; px: number }>('window.__moves');
     const oldest = await page.evaluate<number>(
       `Math.min(...[...document.querySelectorAll('${conversation} [data-testid="message-row"]')].map((row) => Number(row.dataset.messageId)))`,
     );
@@ -144,6 +245,7 @@ async function round(browser: Browser): Promise<Round> {
       anchor,
       app,
       rowsAtOpen,
+      moves,
       oldest: oldest - (newest - COUNT),
     };
   } finally {
@@ -178,6 +280,10 @@ try {
   )) {
     console.log(line);
   }
+  console.log(
+    `  the view moved by rows measured at another height than estimated: ${median(rounds.map((r) => r.moves.count))} times, ` +
+      `${median(rounds.map((r) => r.moves.px)).toFixed(0)} px in all`,
+  );
   console.log(
     `  rows in the page at open: ${median(rounds.map((r) => r.rowsAtOpen))}; oldest row reached: message ${median(rounds.map((r) => r.oldest))} of ${COUNT}`,
   );

@@ -4,16 +4,20 @@ import '../../src/ui/page/chat/conversation/conversation.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MIXED_CAPTION, MIXED_FILE, mixedKind, mixedMine, mixedNotice, mixedReacted, quotedBy } from './message_mix';
 
 /**
  * The yardstick for long lists: the rows the app draws, as plain markup with the app's fonts, styles and pictures,
  * in one `@tanstack/react-virtual` list with no state holders, router or cache. `?rows=` names the rows, `?count=`
- * how many; `?avatars=` is where the pictures come from. It notes `window.__firstRows` on the first frame of rows.
+ * how many; `?avatars=` is where the pictures come from. `?mix=1` makes the messages those of the mixed conversation
+ * (`message_mix.ts`), with their pictures from `?pictures=`. It notes `window.__firstRows` on the first frame of rows.
  */
 const params = new URLSearchParams(location.search);
 const kind = params.get('rows') ?? 'messages';
 const count = Number(params.get('count') ?? 1000);
 const avatars = params.get('avatars') ?? '';
+const mixed = params.get('mix') === '1';
+const pictures = params.get('pictures') ?? '';
 
 const avatar = (n: number, size: number) => (
   <span
@@ -41,7 +45,115 @@ const avatar = (n: number, size: number) => (
 const text = (n: number) =>
   `Message ${n + 1}: ${n % 5 === 0 ? 'the delivery came early today, all put away in the walk-in and the back room' : 'ok'}`;
 
+const time = (n: number) => `10:${String(n % 60).padStart(2, '0')} AM`;
+
+const tile = (picture: ReactNode) => (
+  <button type="button" className="zc-tile" style={{ border: 0, padding: 0, background: 'none' }}>
+    {picture}
+  </button>
+);
+
+/** A bubble's content as the app draws it for message `n` of the mixed conversation. */
+function mixedContent(n: number, mine: boolean): ReactNode {
+  const sender = mine ? null : <div className="zc-sender">Ann Lee</div>;
+  switch (mixedKind(n)) {
+    case 'picture':
+    case 'captioned':
+      return (
+        <div>
+          {tile(<img alt="" decoding="async" src={`${pictures}chat/bench-${n % 4}.png`} />)}
+          {mixedKind(n) === 'captioned' && (
+            <div className="zc-caption">
+              {sender}
+              <div className="zc-text">{MIXED_CAPTION}</div>
+            </div>
+          )}
+        </div>
+      );
+    case 'file':
+      return <div>{tile(<span title={MIXED_FILE} style={{ width: 64, height: 64, background: '#dde3ec' }} />)}</div>;
+    case 'reply':
+      return (
+        <>
+          <div>
+            <div className="zc-reply">
+              <div className="zc-reply-name">Ann Lee</div>
+              <div>{text(quotedBy(n))}</div>
+              <div className="zc-reply-time">{time(quotedBy(n))}, Mar 04</div>
+            </div>
+            <hr className="zc-rule" />
+          </div>
+          {sender}
+          <div className="zc-text">{text(n)}</div>
+        </>
+      );
+    default:
+      return (
+        <>
+          {sender}
+          <div className="zc-text">{text(n)}</div>
+        </>
+      );
+  }
+}
+
+const reactions = (n: number, mine: boolean) =>
+  mixedReacted(n) && (
+    <div className="zc-chips" style={{ justifyContent: mine ? 'flex-end' : 'flex-start' }}>
+      <button type="button" className="zc-chip">
+        👍 2
+      </button>
+    </div>
+  );
+
+function mixedMessage(n: number): ReactNode {
+  // A day's pill over the first of each day's messages, one a minute.
+  const day = n % 1440 === 0 && (
+    <div className="zc-day">
+      <span>March 04</span>
+    </div>
+  );
+  if (mixedKind(n) === 'system') {
+    return (
+      <div className="zc-row" data-testid="anchor-row">
+        {day}
+        <div className="zc-system">{mixedNotice('Ann Lee')}</div>
+      </div>
+    );
+  }
+  const mine = mixedMine(n);
+  return (
+    <div className="zc-row" data-testid="anchor-row">
+      {day}
+      {mine ? (
+        <div className="zc-mine">
+          <div className="zc-frame zc-frame--me">{mixedContent(n, true)}</div>
+          <div className="zc-time">
+            <span>{time(n)}</span>
+            <span>
+              <span style={{ display: 'inline-block', width: 14, height: 14 }} />
+            </span>
+          </div>
+          {reactions(n, true)}
+        </div>
+      ) : (
+        <div className="zc-theirs">
+          <div className="zc-theirs-row">
+            {avatar(n, 40)}
+            <div style={{ minWidth: 0 }}>
+              <div className="zc-frame zc-frame--other">{mixedContent(n, false)}</div>
+            </div>
+          </div>
+          <div className="zc-time zc-indent">{time(n)}</div>
+          {mixedReacted(n) && <div className="zc-indent">{reactions(n, false)}</div>}
+        </div>
+      )}
+    </div>
+  );
+}
+
 function message(n: number): ReactNode {
+  if (mixed) return mixedMessage(n);
   const mine = n % 4 === 0;
   return (
     <div className="zc-row" data-testid="anchor-row">

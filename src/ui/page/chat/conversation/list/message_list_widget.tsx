@@ -2,7 +2,15 @@ import type { DateTime } from 'luxon';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ClockKey } from '../../../../../di/keys';
 import type { Message } from '../../../../../domain/model/chat/message';
-import { isMine, showDelivery } from '../../../../../domain/model/chat/message_extension';
+import {
+  isDeletedMessage,
+  isMine,
+  PendingMessageExtension,
+  reactionsOf,
+  replyMessageSafe,
+  showDelivery,
+} from '../../../../../domain/model/chat/message_extension';
+import { type ReplyMessage, ReplyMessageExtension } from '../../../../../domain/model/chat/reply_message';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
@@ -46,16 +54,45 @@ export function MessageWithDateHeader({
   );
 }
 
-/** About how many characters a line of a bubble holds, and a line's height (15 px text at 1.35). */
+/**
+ * About how many characters a line holds, and a line's height: a bubble's text (15 px at 1.35), a picture's caption
+ * (the tile's width), a quote's text (13 px) and a notice (12 px across the row).
+ */
 const LINE_CHARS = 34;
 const LINE_HEIGHT = 20.25;
-/** The heights of the day pill, the time line under a bubble and the new-messages divider, as drawn. */
+const CAPTION_LINE_CHARS = 24;
+const QUOTE_LINE_CHARS = 36;
+const QUOTE_LINE = 15;
+const NOTICE_LINE_CHARS = 48;
+const NOTICE_LINE = 14;
+/** Heights as drawn: the row's padding, a text's padding in its bubble, the sender's name above it. */
+const ROW_PADDING = 4;
+const TEXT_PADDING = 16;
+const SENDER_LINE = 16;
+/** The sender's name above a voice message, which has no text padding to share. */
+const AUDIO_SENDER_LINE = 22;
+const AUDIO = 50;
+const TILE = 203;
+const AVATAR = 40;
+/** A quote without its text: its name and time lines, padding, margin and rule. */
+const QUOTE = 59;
+/** The voice sign's line in a quote. */
+const QUOTE_VOICE = 18;
+const REACTIONS_LINE = 25;
+const REACTIONS_PER_LINE = 6;
+/** A notice's padding around its lines, with the row's. */
+const NOTICE_PADDING = 16;
+/** The heights of the day pill, the time line under a bubble and the new-messages divider. */
 const DAY_PILL = 38;
 const TIME_LINE = 17;
 const DIVIDER = 31;
-/** The delivery mark beside my time is a little higher than the time's text; an empty time line is its padding. */
-const DELIVERY_MARK = 1;
+/** My time line with the delivery mark, which stands higher than the time's text; an empty one is its padding. */
+const MY_TIME_LINE = 21;
 const EMPTY_TIME_LINE = 4;
+/** Bot notices and recognition cards, which vary the most. */
+const CARD = 200;
+
+const lines = (text: string, perLine: number) => Math.max(1, Math.ceil(text.length / perLine));
 
 /**
  * A row's height before it is drawn, from its kind, its text and what it shows besides: a close guess keeps the
@@ -67,21 +104,51 @@ export function estimateRowHeight(
   flags: Pick<RowFlags, 'dayHeader' | 'hideTime' | 'isFirstUnread'>,
 ): number {
   const extras = (flags.dayHeader ? DAY_PILL : 0) + (flags.isFirstUnread ? DIVIDER : 0);
-  if (message.kind !== 'text' && message.kind !== 'pending' && message.kind !== 'system') return 200 + extras;
-  const lines = Math.max(1, Math.ceil((message.text?.length ?? 0) / LINE_CHARS));
-  const mine = isMine(message);
-  const sender = fewMembers || mine || message.kind !== 'text' ? 0 : 13;
   // Rounded as the virtualizer rounds a row's measured height: an estimate a quarter pixel off moves every row below
   // it, and the view, for each row measured above the view on the way up.
-  return Math.round(40 + sender + lines * LINE_HEIGHT + timeLineChange(message, mine, flags.hideTime) + extras);
+  if (message.kind === 'system')
+    return Math.round(NOTICE_PADDING + lines(message.text, NOTICE_LINE_CHARS) * NOTICE_LINE + extras);
+  const deleted = isDeletedMessage(message);
+  if (message.kind === 'recognition' || (message.kind === 'bot' && !deleted)) return CARD + extras;
+  const mine = isMine(message);
+  const named = !fewMembers && !mine;
+  // Beside another's bubble in a group stands their picture, which the bubble may be lower than.
+  const bubble = bubbleHeight(message, deleted, named) + quoteHeight(deleted ? null : replyMessageSafe(message));
+  const beside = named ? Math.max(AVATAR, bubble) : bubble;
+  const reactions = Math.ceil(reactionsOf(message).size / REACTIONS_PER_LINE) * REACTIONS_LINE;
+  return Math.round(ROW_PADDING + beside + timeLine(message, mine, flags.hideTime) + reactions + extras);
 }
 
-/** How the time line under a bubble differs from its usual height. */
-function timeLineChange(message: Message, mine: boolean, hideTime: boolean): number {
-  if (message.kind === 'system') return 0;
-  // Under another's bubble a hidden time leaves its empty line's padding; under mine the line goes.
-  if (hideTime) return mine ? -TIME_LINE : EMPTY_TIME_LINE - TIME_LINE;
-  return mine && showDelivery(message) ? DELIVERY_MARK : 0;
+/** A bubble's content without its quote. */
+function bubbleHeight(message: Message, deleted: boolean, named: boolean): number {
+  const text = (content: string, perLine = LINE_CHARS) =>
+    (named ? SENDER_LINE : 0) + TEXT_PADDING + lines(content, perLine) * LINE_HEIGHT;
+  if (deleted) return text('');
+  switch (message.kind) {
+    case 'audio':
+      return (named ? AUDIO_SENDER_LINE : 0) + AUDIO;
+    case 'media':
+      return TILE + (message.text ? text(message.text, CAPTION_LINE_CHARS) : 0);
+    case 'pending':
+      if (!message.attachment) return text(message.text ?? '');
+      if (PendingMessageExtension.isAudioMessage(message)) return AUDIO;
+      return TILE + (message.text ? text(message.text, CAPTION_LINE_CHARS) : 0);
+    default:
+      return text(message.kind === 'text' ? message.text : '');
+  }
+}
+
+function quoteHeight(reply: ReplyMessage | null): number {
+  if (!reply) return 0;
+  const text = ReplyMessageExtension.textSafe(reply);
+  const shown = reply.kind === 'media' ? TILE : reply.kind === 'audio' ? QUOTE_VOICE : 0;
+  return QUOTE + shown + (text === '' ? 0 : lines(text, QUOTE_LINE_CHARS) * QUOTE_LINE);
+}
+
+/** The time line under a bubble: under another's a hidden time leaves its empty line's padding, under mine it goes. */
+function timeLine(message: Message, mine: boolean, hideTime: boolean): number {
+  if (hideTime) return mine ? 0 : EMPTY_TIME_LINE;
+  return mine && showDelivery(message) ? MY_TIME_LINE : TIME_LINE;
 }
 
 type RowProps = RowFlags & {
