@@ -111,22 +111,22 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const stateRef = useRef(state);
   stateRef.current = state;
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
-  // Built from the rows built last, drawn or not: a cache emission equal to them leaves the rows being drawn alone.
-  const builtRows = useRef<readonly ScheduleListRow[]>([]);
-  const latestRows = useMemo(() => {
-    builtRows.current = scheduleListRows(state.eventsByWeek, builtRows.current);
-    return builtRows.current;
-  }, [state.eventsByWeek]);
   // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts. A
   // switch of filter or location scrolls to its date even when the clock gave the same moment as before.
   const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
-  const latestList = useMemo(() => ({ rows: latestRows, view }), [latestRows, view]);
-  // New rows (a week appended, a location's weeks) are drawn in slices between frames, not in one long task.
+  const latestList = useMemo(() => ({ weeks: state.eventsByWeek, view }), [state.eventsByWeek, view]);
+  // New weeks (a week appended, a location's weeks) are built into rows and drawn in slices between frames, not in
+  // the task that brings them.
   const deferredList = useDeferredValue(latestList);
   // A switch of view is drawn at once: its rows replace every row drawn, which slices would only spread out.
   const shownList = deferredList.view === latestList.view ? deferredList : latestList;
-  const rows = shownList.rows;
   const drawnLatest = shownList === latestList;
+  // Built from the rows built last: a cache emission equal to them leaves the rows being drawn alone.
+  const builtRows = useRef<readonly ScheduleListRow[]>([]);
+  const rows = useMemo(() => {
+    builtRows.current = scheduleListRows(shownList.weeks, builtRows.current);
+    return builtRows.current;
+  }, [shownList.weeks]);
   // A view's first frame draws only the rows in view; those beyond it follow once that frame is shown.
   const [overscanFor, setOverscanFor] = useState('');
   useEffect(() => startTransition(() => setOverscanFor(shownList.view)), [shownList.view]);
