@@ -102,6 +102,9 @@ function checked<S extends z.ZodType>(schema: S, json: unknown, at: readonly Pro
   return result.data;
 }
 
+/** A list's slice, within the room a scrolling list's frame leaves: a longer slice holds the next frame up. */
+const LIST_SLICE_MS = 3;
+
 /**
  * `decodeJson` of a list whose elements are many and each costly to read, such as a busy week's shifts: read in
  * slices of the main thread's time, so that a long answer does not hold a frame up while it reads. `each` makes
@@ -112,7 +115,7 @@ export async function decodeJsonList<S extends z.ZodType, T = z.output<S>>(
   element: S,
   body: string,
   each: (entity: z.output<S>) => T = (entity) => entity as T,
-  slices = new MainThreadSlices(),
+  slices = new MainThreadSlices(LIST_SLICE_MS),
 ): Promise<T[]> {
   const json = parsedJson(body);
   if (!Array.isArray(json)) return checked(z.array(element), json).map(each);
