@@ -142,19 +142,21 @@ describe('decodeJsonList', () => {
     expect(read).toHaveLength(40);
     expect(read[0]).toEqual({ A: 'row 0', N: 0 });
     expect(read[39]).toEqual({ A: 'row 39', N: 39 });
+    expect(await decodeJsonList(Row, body, (row) => `${row.A}/${row.N}`)).toEqual(rows.map((_, n) => `row ${n}/${n}`));
   });
 
   it('lets other tasks run once a slice has run its time, and not before', async () => {
-    // Each look at the clock finds 2 ms gone: a 6 ms slice lets go at every third look.
+    // Each look at the clock, one before every element after the first, finds 2 ms gone: a 6 ms slice lets go at the
+    // third look.
     let clock = 0;
     const slowly = () => new MainThreadSlices(6, () => (clock += 2));
     let turned = false;
     setTimeout(() => {
       turned = true;
     }, 0);
-    await decodeJsonList(Row, JSON.stringify(rows.slice(0, 4)), slowly());
+    await decodeJsonList(Row, JSON.stringify(rows.slice(0, 3)), undefined, slowly());
     expect(turned).toBe(false);
-    await decodeJsonList(Row, JSON.stringify(rows), slowly());
+    await decodeJsonList(Row, JSON.stringify(rows.slice(0, 4)), undefined, slowly());
     expect(turned).toBe(true);
   });
 

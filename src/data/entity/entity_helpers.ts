@@ -102,24 +102,28 @@ function checked<S extends z.ZodType>(schema: S, json: unknown, at: readonly Pro
   return result.data;
 }
 
-/** Elements read between two looks at the slice's clock. */
-const LIST_STEP = 4;
+/** A list's slice, within the room a scrolling list's frame leaves: a longer slice holds the next frame up. */
+const LIST_SLICE_MS = 3;
 
 /**
  * `decodeJson` of a list whose elements are many and each costly to read, such as a busy week's shifts: read in
- * slices of the main thread's time, so that a long answer does not hold a frame up while it reads.
+ * slices of the main thread's time, so that a long answer does not hold a frame up while it reads. `each` makes
+ * every element what the caller keeps, inside the slices: a list converted after its last slice would hold a frame
+ * up in one task of its own.
  */
-export async function decodeJsonList<S extends z.ZodType>(
+export async function decodeJsonList<S extends z.ZodType, T = z.output<S>>(
   element: S,
   body: string,
-  slices = new MainThreadSlices(),
-): Promise<z.output<S>[]> {
+  each: (entity: z.output<S>) => T = (entity) => entity as T,
+  slices = new MainThreadSlices(LIST_SLICE_MS),
+): Promise<T[]> {
   const json = parsedJson(body);
-  if (!Array.isArray(json)) return checked(z.array(element), json);
-  const read: z.output<S>[] = [];
+  if (!Array.isArray(json)) return checked(z.array(element), json).map(each);
+  const read: T[] = [];
   for (let at = 0; at < json.length; at += 1) {
-    if (at > 0 && at % LIST_STEP === 0) await slices.pause();
-    read.push(checked(element, json[at], [at]));
+    // A look at the clock before every element: a few busy elements would run a slice well past its time.
+    if (at > 0) await slices.pause();
+    read.push(each(checked(element, json[at], [at])));
   }
   return read;
 }

@@ -73,18 +73,18 @@ export class RestCaller {
   }
 
   /**
-   * `fetchAs` of a long list, read a slice of elements at a time; with `repeated`, an answer whose text it keeps for
-   * `key` is not read again.
+   * `fetchAs` of a long list, each element read and mapped a slice of elements at a time; with `repeated`, an answer
+   * whose text it keeps for `key` is not read again.
    */
   fetchListAs<S extends z.ZodType, T>(
     call: Call,
     element: S,
-    map: (entities: z.output<S>[]) => T,
-    repeated?: { readonly answers: RepeatedAnswers<T>; readonly key: string },
-  ): Promise<T> {
+    each: (entity: z.output<S>) => T,
+    repeated?: { readonly answers: RepeatedAnswers<readonly T[]>; readonly key: string },
+  ): Promise<readonly T[]> {
     return handleRequest(async () => {
       const text = bodyText((await this.send(call)).data);
-      const read = async (body: string) => map(await decodeJsonList(element, body));
+      const read = (body: string) => decodeJsonList(element, body, each);
       return repeated ? repeated.answers.read(repeated.key, text, read) : read(text);
     });
   }

@@ -70,12 +70,10 @@ export class ScheduleCalls implements ScheduleRemoteRepo {
 
   fetchScheduleShiftList(employee: EmployeeID, week: ScheduleWeekID) {
     const call = { method: 'POST', path: path`myschedules/scheduleweeks/${week}/shifts` } as const;
-    return this.rest.fetchListAs(
-      call,
-      ScheduleShiftEntity,
-      (shifts) => shifts.map((shift) => scheduleShiftAsDomain(shift, employee)),
-      { answers: this.weekShifts, key: `${employee} ${week}` },
-    );
+    return this.rest.fetchListAs(call, ScheduleShiftEntity, (shift) => scheduleShiftAsDomain(shift, employee), {
+      answers: this.weekShifts,
+      key: `${employee} ${week}`,
+    });
   }
 
   fetchScheduleShift(shift: ScheduleShiftID, employee: EmployeeID) {
@@ -101,9 +99,7 @@ export class ScheduleCalls implements ScheduleRemoteRepo {
       path: path`myschedules/${employee}/native-shift-summary`,
       body: myShiftSummaryToJson(employee, firstDate, lastDate),
     } as const;
-    return this.rest.fetchListAs(call, ScheduleShiftEntity, (shifts) =>
-      shifts.map((shift) => scheduleShiftAsDatabase(shift, employee)),
-    );
+    return this.rest.fetchListAs(call, ScheduleShiftEntity, (shift) => scheduleShiftAsDatabase(shift, employee));
   }
 
   fetchSchedulingDetails(employee: EmployeeID) {

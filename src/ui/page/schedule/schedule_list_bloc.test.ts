@@ -266,6 +266,19 @@ describe('fetchNextWeek', () => {
     expect(state.eventsByWeek).toHaveLength(MAX_WEEKS);
   });
 
+  it('keeps the very list of weeks while the page’s spinner shows, and hands on the list with the week added', async () => {
+    const before = (await send(ScheduleListEvent.init())).eventsByWeek;
+    const seen: ScheduleListState[] = [];
+    const stop = bloc.subscribe((state) => seen.push(state));
+    await send(ScheduleListEvent.fetchNextWeek());
+    stop();
+    const loading = seen.filter((state) => state.nextWeekLceState.kind === 'loading');
+    expect(loading).not.toHaveLength(0);
+    expect(loading.every((state) => state.eventsByWeek === before)).toBe(true);
+    expect(bloc.state.eventsByWeek.slice(0, 5)).toEqual(before);
+    expect(bloc.state.eventsByWeek).toHaveLength(6);
+  });
+
   it('fetches the same week again after a failed page, and moves on once it arrives', async () => {
     await send(ScheduleListEvent.init());
     remote.failWeeksFrom = '2027-01-31';

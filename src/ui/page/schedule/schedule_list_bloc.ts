@@ -144,9 +144,14 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     return DateRangeGenerator.generateDateRange(this.rangeStart, this.rangeEnd);
   }
 
-  /** The weeks built before keep their values where their shifts did not change. */
+  /**
+   * The weeks built before keep their values where their shifts did not change, and weeks all kept are the list
+   * shown: a cache emission that changes nothing shown leaves the list's rows alone.
+   */
   private sections(days: readonly DateTime[], shifts: readonly ScheduleShift[], filter: ScheduleListFilter) {
-    return DateListWeekSplitter.mapScheduleShiftsToWeeks(days, shifts, filter, this.state.eventsByWeek);
+    const shown = this.state.eventsByWeek;
+    const weeks = DateListWeekSplitter.mapScheduleShiftsToWeeks(days, shifts, filter, shown);
+    return weeks.length === shown.length && weeks.every((week, index) => week === shown[index]) ? shown : weeks;
   }
 
   private unwatch(): void {

@@ -111,26 +111,27 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const stateRef = useRef(state);
   stateRef.current = state;
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
-  // Built from the rows built last, drawn or not: a cache emission equal to them leaves the rows being drawn alone.
-  const builtRows = useRef<readonly ScheduleListRow[]>([]);
-  const latestRows = useMemo(() => {
-    builtRows.current = scheduleListRows(state.eventsByWeek, builtRows.current);
-    return builtRows.current;
-  }, [state.eventsByWeek]);
   // A date scrolls the list when it differs from the one of the state before, as a cleared date also counts. A
   // switch of filter or location scrolls to its date even when the clock gave the same moment as before.
   const view = `${state.filter}:${state.locationFilterInfo.locationId ?? ''}`;
-  const latestList = useMemo(() => ({ rows: latestRows, view }), [latestRows, view]);
-  // New rows (a week appended, a location's weeks) are drawn in slices between frames, not in one long task.
+  const latestList = useMemo(() => ({ weeks: state.eventsByWeek, view }), [state.eventsByWeek, view]);
+  // New weeks (a week appended, a location's weeks) are built into rows and drawn in slices between frames, not in
+  // the task that brings them.
   const deferredList = useDeferredValue(latestList);
   // A switch of view is drawn at once: its rows replace every row drawn, which slices would only spread out.
   const shownList = deferredList.view === latestList.view ? deferredList : latestList;
-  const rows = shownList.rows;
   const drawnLatest = shownList === latestList;
+  // Built from the rows built last: a cache emission equal to them leaves the rows being drawn alone.
+  const builtRows = useRef<readonly ScheduleListRow[]>([]);
+  const rows = useMemo(() => {
+    builtRows.current = scheduleListRows(shownList.weeks, builtRows.current);
+    return builtRows.current;
+  }, [shownList.weeks]);
   // A view's first frame draws only the rows in view; those beyond it follow once that frame is shown.
   const [overscanFor, setOverscanFor] = useState('');
   useEffect(() => startTransition(() => setOverscanFor(shownList.view)), [shownList.view]);
   rowsRef.current = rows;
+  const weekCount = useMemo(() => rows.filter((row) => row.kind === 'week').length, [rows]);
   const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
   const todayRef = useRef(todayIndex);
   todayRef.current = todayIndex;
@@ -269,59 +270,117 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
+  // The header, the floating buttons and the pull control are drawn again only for what they show: a scroll that
+  // moves the sticking badges or today's button draws the list and that button alone.
+  const { filter, isManager, locationFilterInfo, isScheduleActionsEnabled } = state;
+  const pull = useMemo(() => <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />, [bloc]);
+  const header = useMemo(
+    () => (
+      <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+          <div style={{ flex: 1 }}>
+            <SwitchWidget
+              labels={[l10n.mySchedule, l10n.location]}
+              selectedIndex={filter === 'my' ? 0 : 1}
+              onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
+            />
+          </div>
+          <ScheduleListMoreMenu
+            filter={filter}
+            pendingCount={isManager ? pendingCount : null}
+            onOpenPendingActions={() => void router.push(new Routes.PendingActionsWrapperRoute())}
+            upcomingShifts={() => ScheduleListStateExtention.myUpcomingShifts(stateRef.current, clock())}
+          />
+        </div>
+        {locationFilterInfo.multiLocation && filter === 'location' && (
+          <div data-testid="schedule-location" style={{ marginTop: 10 }}>
+            <IconedDropdownButton
+              text={locationFilterInfo.locationName}
+              icon={Assets.icons.icLocations.svg({
+                width: 20,
+                height: 20,
+                colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
+              })}
+              showArrow
+              onTap={() => {
+                const selected = locationFilterInfo.locationId;
+                if (selected === null) return;
+                void sheets.showGlobalMaterialBottomSheet(() => (
+                  <LocationsBottomSheetWidget
+                    selectedLocation={selected}
+                    onSelect={(location) =>
+                      bloc.add(ScheduleListEvent.changeLocation(location.locationID, location.displayName))
+                    }
+                  />
+                ));
+              }}
+            />
+          </div>
+        )}
+        {error && <WarningWidget text={error} />}
+      </div>
+    ),
+    [l10n, filter, isManager, pendingCount, locationFilterInfo, brightness, error, bloc, router, sheets, clock],
+  );
+  const floating = useMemo(
+    () => (
+      <div
+        data-testid="schedule-float-buttons"
+        style={{
+          position: 'absolute',
+          left: 32,
+          right: 16,
+          bottom: 16,
+          zIndex: 5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 5,
+          pointerEvents: 'none',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="today-button"
+          onClick={() => {
+            setTodayShown(false);
+            scrollTo(clock());
+          }}
+          style={{
+            padding: '12px 20px',
+            borderRadius: 24,
+            border: 'none',
+            fontWeight: 700,
+            opacity: todayShown ? 1 : 0,
+            pointerEvents: todayShown ? 'auto' : 'none',
+            transition: 'opacity 200ms',
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+            background: cssColor(AppColors.getComponentBackground(brightness)),
+            color: cssColor(LegibleText.accent(brightness)),
+          }}
+        >
+          {l10n.today}
+        </button>
+        <span style={{ flex: 1 }} />
+        <AvailableShiftsButton
+          bloc={available}
+          onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
+        />
+        {isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
+      </div>
+    ),
+    [todayShown, brightness, l10n, clock, scrollTo, available, router, isScheduleActionsEnabled, state, now],
+  );
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />
+        {pull}
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background, position: 'relative' }}>
-          <div data-testid="schedule-list-header" style={{ padding: '10px 16px 5px' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-              <div style={{ flex: 1 }}>
-                <SwitchWidget
-                  labels={[l10n.mySchedule, l10n.location]}
-                  selectedIndex={state.filter === 'my' ? 0 : 1}
-                  onChanged={(index) => bloc.add(ScheduleListEvent.filter(index === 1 ? 'location' : 'my', true))}
-                />
-              </div>
-              <ScheduleListMoreMenu
-                filter={state.filter}
-                pendingCount={state.isManager ? pendingCount : null}
-                onOpenPendingActions={() => void router.push(new Routes.PendingActionsWrapperRoute())}
-                upcomingShifts={() => ScheduleListStateExtention.myUpcomingShifts(stateRef.current, clock())}
-              />
-            </div>
-            {state.locationFilterInfo.multiLocation && state.filter === 'location' && (
-              <div data-testid="schedule-location" style={{ marginTop: 10 }}>
-                <IconedDropdownButton
-                  text={state.locationFilterInfo.locationName}
-                  icon={Assets.icons.icLocations.svg({
-                    width: 20,
-                    height: 20,
-                    colorFilter: toColorFilter(LegibleIcon.accent(brightness)),
-                  })}
-                  showArrow
-                  onTap={() => {
-                    const selected = state.locationFilterInfo.locationId;
-                    if (selected === null) return;
-                    void sheets.showGlobalMaterialBottomSheet(() => (
-                      <LocationsBottomSheetWidget
-                        selectedLocation={selected}
-                        onSelect={(location) =>
-                          bloc.add(ScheduleListEvent.changeLocation(location.locationID, location.displayName))
-                        }
-                      />
-                    ));
-                  }}
-                />
-              </div>
-            )}
-            {error && <WarningWidget text={error} />}
-          </div>
+          {header}
           <ScrollToTopWidget kind="schedule" controller={toTop}>
             <div
               ref={scrollerRef}
               data-testid="schedule-list"
-              data-week-count={rows.filter((row) => row.kind === 'week').length}
+              data-week-count={weekCount}
               // Ionic's pull to refresh follows this element's scrolling.
               className="ion-content-scroll-host zv-schedule-list"
               // Opaque, so that Chromium scrolls the rows on the compositor instead of painting them each frame.
@@ -355,49 +414,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
               )}
             </div>
           </ScrollToTopWidget>
-          <div
-            data-testid="schedule-float-buttons"
-            style={{
-              position: 'absolute',
-              left: 32,
-              right: 16,
-              bottom: 16,
-              zIndex: 5,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 5,
-              pointerEvents: 'none',
-            }}
-          >
-            <button
-              type="button"
-              data-testid="today-button"
-              onClick={() => {
-                setTodayShown(false);
-                scrollTo(clock());
-              }}
-              style={{
-                padding: '12px 20px',
-                borderRadius: 24,
-                border: 'none',
-                fontWeight: 700,
-                opacity: todayShown ? 1 : 0,
-                pointerEvents: todayShown ? 'auto' : 'none',
-                transition: 'opacity 200ms',
-                boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
-                background: cssColor(AppColors.getComponentBackground(brightness)),
-                color: cssColor(LegibleText.accent(brightness)),
-              }}
-            >
-              {l10n.today}
-            </button>
-            <span style={{ flex: 1 }} />
-            <AvailableShiftsButton
-              bloc={available}
-              onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
-            />
-            {state.isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
-          </div>
+          {floating}
           {state.lceState.kind === 'loading' && <FullScreenProgress />}
         </div>
       </IonContent>

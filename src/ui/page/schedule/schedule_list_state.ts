@@ -41,13 +41,16 @@ export interface ScheduleListState {
 
 const meta = valueMeta('ScheduleListState');
 
+/** A list frozen already is kept as it is: the list's rows are built again only for a list that changed. */
+const frozen = <T>(list: readonly T[]): readonly T[] => (Object.isFrozen(list) ? list : Object.freeze([...list]));
+
 const freezeLists = (state: ScheduleListState): ScheduleListState =>
   value(meta, {
     ...state,
-    weeks: Object.freeze([...state.weeks]),
-    eventsByWeek: Object.freeze([...state.eventsByWeek]),
-    dateRange: Object.freeze([...state.dateRange]),
-    shiftsForCallIn: Object.freeze([...state.shiftsForCallIn]),
+    weeks: frozen(state.weeks),
+    eventsByWeek: frozen(state.eventsByWeek),
+    dateRange: frozen(state.dateRange),
+    shiftsForCallIn: frozen(state.shiftsForCallIn),
   });
 
 export const ScheduleListState = (fields: ScheduleListState): ScheduleListState => freezeLists(fields);

@@ -76,6 +76,16 @@ describe('scheduleListRows', () => {
     ]);
   });
 
+  it.each([
+    ['a week appended', [...weeks, week(monday.plus({ weeks: 2 }), [2, 0, 0, 0, 0, 0, 5])]],
+    ['the last week dropped', [weeks[0]!]],
+    ['a week changed before the last', [week(monday, [0, 3, 2, 0, 2, 0, 0]), weeks[1]!]],
+    ['the weeks in another order', [weeks[1]!, weeks[0]!]],
+  ])('builds the same rows from the weeks it had as from nothing, with %s', (_case, next) => {
+    const kept = scheduleListRows(next, scheduleListRows(weeks));
+    expect(kept).toEqual(scheduleListRows(next));
+  });
+
   it('leaves the gap between weeks under the last day of a week only, not after the last week', () => {
     const gaps = dayRows(scheduleListRows(weeks)).map((row) => row.gapBelow);
     expect(gaps).toEqual([0, 0, 0, 0, 0, 0, 15, 0, 0, 0, 0, 0, 0, 0, 0]);

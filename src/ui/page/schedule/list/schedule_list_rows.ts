@@ -59,55 +59,88 @@ export function dayRowHeights(itemCount: number, gapBelow: number): number[] {
   });
 }
 
+/** The rows of `previous` by the week they belong to, each run headed by its week's header row. */
+function rowsByWeek(previous: readonly ScheduleListRow[]): Map<WeekEvents, readonly ScheduleListRow[]> {
+  const byWeek = new Map<WeekEvents, readonly ScheduleListRow[]>();
+  let start = 0;
+  for (let at = 1; at <= previous.length; at += 1) {
+    if (at < previous.length && previous[at]!.kind !== 'week') continue;
+    const header = previous[start]!;
+    if (header.kind === 'week') byWeek.set(header.week, previous.slice(start, at));
+    start = at;
+  }
+  return byWeek;
+}
+
+/** The rows of one week: its header, then its days' rows, the last day's last row with `lastGap` under it. */
+function weekRows(
+  week: WeekEvents,
+  lastGap: number,
+  known: ReadonlyMap<string, ScheduleListRow>,
+  rows: ScheduleListRow[],
+): void {
+  const days = [...week.eventsByDay];
+  const key = `week-${days[0]![0].toISODate()}`;
+  const header = known.get(key);
+  rows.push(
+    header?.kind === 'week' && header.week.equals(week)
+      ? header
+      : { kind: 'week', key, week, height: WEEK_HEADER_HEIGHT },
+  );
+  days.forEach(([day, dayItems], dayIndex) => {
+    const dayGap = dayIndex === days.length - 1 ? lastGap : 0;
+    const heights = dayRowHeights(dayItems.length, dayGap);
+    const date = day.toISODate();
+    heights.forEach((height, part) => {
+      const key = `day-${date}-${dayItems.length}-${part}`;
+      const items = dayItems.slice(part * CARDS_PER_ROW, (part + 1) * CARDS_PER_ROW);
+      const gapBelow = part === heights.length - 1 ? dayGap : 0;
+      const same = known.get(key);
+      if (same?.kind === 'day' && deepEqual(same.items, items)) {
+        // A week appended after this day's gives it the gap only: its cards keep their shifts and are not drawn again.
+        rows.push(same.gapBelow === gapBelow ? same : { ...same, gapBelow, height });
+        return;
+      }
+      rows.push({
+        kind: 'day',
+        key,
+        day,
+        items,
+        part,
+        parts: heights.length,
+        dayItems: dayItems.length,
+        gapBelow,
+        height,
+      });
+    });
+  });
+}
+
 /**
  * The list's weeks as one run of rows: each week's header row, then its days' rows. A week without days has no
  * rows. A row equal to one of `previous` is that row itself, and rows all equal to `previous` are `previous`: a cache
  * emission that changes nothing shown draws nothing again, an appended week draws only its own rows, and a changed
- * shift draws only the row that holds it.
+ * shift draws only the row that holds it. A week that is the very week of `previous`, with the same gap under it,
+ * keeps its rows without looking at its days: appending a week builds only that week's rows.
  */
 export function scheduleListRows(
   eventsByWeek: readonly WeekEvents[],
   previous: readonly ScheduleListRow[] = [],
 ): readonly ScheduleListRow[] {
-  const known = new Map(previous.map((row) => [row.key, row]));
+  const before = rowsByWeek(previous);
   const shown = eventsByWeek.filter((week) => week.eventsByDay.size > 0);
   const rows: ScheduleListRow[] = [];
+  let known: Map<string, ScheduleListRow> | null = null;
   shown.forEach((week, index) => {
-    const days = [...week.eventsByDay];
-    const key = `week-${days[0]![0].toISODate()}`;
-    const header = known.get(key);
-    rows.push(
-      header?.kind === 'week' && header.week.equals(week)
-        ? header
-        : { kind: 'week', key, week, height: WEEK_HEADER_HEIGHT },
-    );
-    days.forEach(([day, dayItems], dayIndex) => {
-      const lastGap = dayIndex === days.length - 1 && index < shown.length - 1 ? WEEK_GAP : 0;
-      const heights = dayRowHeights(dayItems.length, lastGap);
-      const date = day.toISODate();
-      heights.forEach((height, part) => {
-        const key = `day-${date}-${dayItems.length}-${part}`;
-        const items = dayItems.slice(part * CARDS_PER_ROW, (part + 1) * CARDS_PER_ROW);
-        const gapBelow = part === heights.length - 1 ? lastGap : 0;
-        const same = known.get(key);
-        if (same?.kind === 'day' && deepEqual(same.items, items)) {
-          // A week appended after this day's gives it the gap only: its cards keep their shifts and are not drawn again.
-          rows.push(same.gapBelow === gapBelow ? same : { ...same, gapBelow, height });
-          return;
-        }
-        rows.push({
-          kind: 'day',
-          key,
-          day,
-          items,
-          part,
-          parts: heights.length,
-          dayItems: dayItems.length,
-          gapBelow,
-          height,
-        });
-      });
-    });
+    const lastGap = index < shown.length - 1 ? WEEK_GAP : 0;
+    const kept = before.get(week);
+    const last = kept?.[kept.length - 1];
+    if (kept && last?.kind === 'day' && last.gapBelow === lastGap) {
+      rows.push(...kept);
+      return;
+    }
+    known ??= new Map(previous.map((row) => [row.key, row]));
+    weekRows(week, lastGap, known, rows);
   });
   const unchanged = rows.length === previous.length && rows.every((row, index) => row === previous[index]);
   return unchanged ? previous : rows;
