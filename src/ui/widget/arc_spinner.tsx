@@ -58,8 +58,11 @@ function arcStops(): readonly string[] {
   return stops;
 }
 
-/** The three arcs' animations, made the first time a spinner is drawn. */
-function arcAnimations(): readonly string[] {
+/**
+ * The three arcs' animations, made the first time a spinner is drawn; a page that shows one mid-scroll makes them
+ * ahead, while idle, as adding them restyles the page.
+ */
+export function arcAnimations(): readonly string[] {
   let stops: readonly string[] | null = null;
   return [0, 1, 2].map((arc) =>
     sheet.classFor(`${arc}`, (name, rules) => {

@@ -24,7 +24,7 @@ import { errorText } from '../../model/lce_state_extension';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
-import { ArcSpinner } from '../../widget/arc_spinner';
+import { ArcSpinner, arcAnimations } from '../../widget/arc_spinner';
 import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
@@ -192,6 +192,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   // What cancels a next week's request still waiting for an idle moment.
   const askingNextWeek = useRef<(() => void) | null>(null);
   useEffect(() => () => askingNextWeek.current?.(), []);
+  // The spinner under the list shows as the next week loads, often mid-fling.
+  useEffect(() => whenIdle(() => void arcAnimations()), []);
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
