@@ -115,6 +115,22 @@ describe('the tasks tab', () => {
         }),
       )
       .toBe(true);
+    // The assignees' pictures of the rows the fling brought in, many of them fetched before their rows were drawn,
+    // are shown over their placeholders.
+    const pictures = tasksTab(page).getByTestId('assignee-avatar').getByTestId('network-picture');
+    expect(await pictures.count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((shown) =>
+          shown.every(
+            (image) =>
+              (image as HTMLImageElement).complete &&
+              (image as HTMLImageElement).naturalWidth > 0 &&
+              getComputedStyle(image).opacity === '1',
+          ),
+        ),
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
   });
 

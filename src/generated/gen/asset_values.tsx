@@ -165,7 +165,8 @@ export interface TintedPicture {
 /**
  * Makes the rules of icons a list will draw, and parses their recoloured pictures, while the page is idle: the first
  * row to show one in a fling would add its rule, which restyles the page, and parse its picture in that frame. The
- * rules go in together, so the page restyles once. Icons of a colour not known here are left to their masks.
+ * rules go in together, so the page restyles once. Icons of a colour not known here are left to their masks; those
+ * of a known colour and size are then drawn as bitmaps.
  */
 export async function warmTinted(pictures: readonly TintedPicture[]): Promise<void> {
   const fixed = pictures.filter(({ colour }) => fixedColour(colour) !== null);
@@ -211,9 +212,13 @@ const bitmapClasses = new RuleSheet('tinted-bitmap');
 const bitmapKey = (url: string, fit: BoxFit, colour: string, width: number, height: number): string =>
   `${url} ${fit} ${colour} ${width}x${height}`;
 
-/** The picture recoloured, drawn at the screen's resolution into its box as a PNG; null where it cannot be. */
+/**
+ * The picture recoloured, drawn at the screen's resolution into its box as a PNG; null where it cannot be, or
+ * where it already is.
+ */
 async function bitmapOf({ image, colour, fit = 'contain', width, height }: TintedPicture): Promise<string | null> {
   if (fit !== 'contain' || width === undefined || height === undefined) return null;
+  if (bitmapClasses.madeFor(bitmapKey(assetUrl(image.path), fit, colour, width, height)) !== undefined) return null;
   const tinted = recolouredSvg(await svgText(assetUrl(image.path)), colour);
   const canvas = document.createElement('canvas');
   const context = tinted === null ? null : canvas.getContext('2d');
