@@ -115,8 +115,7 @@ describe('the tasks tab', () => {
         }),
       )
       .toBe(true);
-    // The assignees' pictures of the rows the fling brought in, many of them fetched before their rows were drawn,
-    // are shown over their placeholders.
+    // The assignees' pictures of the rows the fling brought in are shown over their placeholders.
     const pictures = tasksTab(page).getByTestId('assignee-avatar').getByTestId('network-picture');
     expect(await pictures.count()).toBeGreaterThan(0);
     await expect

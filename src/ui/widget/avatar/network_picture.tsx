@@ -114,35 +114,6 @@ export function NetworkPicture({
   );
 }
 
-/**
- * Fetches and decodes the picture at `url` before a box draws it (a row about to scroll in): the box then draws it
- * shown, without its placeholder or a load handler to run in the frame that draws it.
- */
-export function preloadPicture(url: string): void {
-  const address = pictureUrl(url);
-  if (address === '' || loaded.has(address) || preloading.has(address)) return;
-  preloading.add(address);
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = address;
-  // A browser that cannot decode it ahead has it loaded at least.
-  const ready =
-    typeof image.decode === 'function'
-      ? image.decode()
-      : new Promise((resolve, reject) => {
-          image.onload = resolve;
-          image.onerror = reject;
-        });
-  ready
-    .then(
-      () => remember(address),
-      () => undefined,
-    )
-    .finally(() => preloading.delete(address));
-}
-
-const preloading = new Set<string>();
-
 /** The addresses of the pictures that loaded in this page, at most `LOADED_LIMIT` of them. */
 const loaded = new Set<string>();
 const LOADED_LIMIT = 2000;

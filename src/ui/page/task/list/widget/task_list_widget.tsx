@@ -14,7 +14,6 @@ import { useBrightness } from '../../../../helpers/theme_scope';
 import { whenIdle } from '../../../../helpers/when_idle';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
-import { preloadPicture } from '../../../../widget/avatar/network_picture';
 import { EmptyList } from '../../../../widget/empty_list';
 import { RowWidth, RowWidthScope, useRelayoutOnWidth } from '../../../../widget/row_width';
 import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_rows';
@@ -126,7 +125,6 @@ function TaskRows(props: TaskListWidgetProps) {
       scrollElement={props.scrollElement}
       scrollMargin={props.offsetTop}
       extraHeight={LAST_ROW_SPACE}
-      onLayout={() => preloadAvatarsAhead(virtualizer.current, props.rows)}
       renderRow={(row) => {
         if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
         return (
@@ -142,27 +140,6 @@ function TaskRows(props: TaskListWidgetProps) {
       }}
     />
   );
-}
-
-/** Rows past those drawn whose assignee's picture is fetched before they scroll in. */
-const AVATARS_AHEAD = 4;
-
-/**
- * Fetches the pictures of the assignees of the next few rows the list scrolls towards: a picture that first loads
- * in the frame that draws its row shows its placeholder, then runs its load and draws the row again.
- */
-function preloadAvatarsAhead(virtualizer: ListVirtualizer | null, rows: readonly TaskListViewItem[]): void {
-  const drawn = virtualizer?.getVirtualItems() ?? [];
-  const first = drawn[0];
-  const last = drawn[drawn.length - 1];
-  if (!virtualizer || !first || !last) return;
-  const backward = virtualizer.scrollDirection === 'backward';
-  for (let step = 1; step <= AVATARS_AHEAD; step += 1) {
-    const row = rows[backward ? first.index - step : last.index + step];
-    if (row?.kind === 'item' && row.taskSummary.assigneeCount === 1) {
-      preloadPicture(row.taskSummary.assignee?.avatarURL ?? '');
-    }
-  }
 }
 
 function TaskStatusHeader({ status }: { status: TaskDueStatus }) {
