@@ -115,6 +115,21 @@ describe('the tasks tab', () => {
         }),
       )
       .toBe(true);
+    // The assignees' pictures of the rows the fling brought in are shown over their placeholders.
+    const pictures = tasksTab(page).getByTestId('assignee-avatar').getByTestId('network-picture');
+    expect(await pictures.count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((shown) =>
+          shown.every(
+            (image) =>
+              (image as HTMLImageElement).complete &&
+              (image as HTMLImageElement).naturalWidth > 0 &&
+              getComputedStyle(image).opacity === '1',
+          ),
+        ),
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -122,22 +137,40 @@ describe('the tasks tab', () => {
     const { page, errors } = await signedInPage(() => session.install());
     await openTasks(page);
     // Each icon: its mask, its tint (the colour its class asks for, which the picture's rule overrides), and the
-    // colour of the picture drawn in its place.
+    // colour of the picture drawn in its place: a recoloured SVG's, or a bitmap's most opaque pixel.
     const icons = () =>
       tasksTab(page)
         .getByTestId('task-row')
         .locator('span[aria-hidden="true"]')
         .evaluateAll((spans) => {
           const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-          return spans.map((span) => {
-            const style = getComputedStyle(span);
-            const painted = / color="([^"]+)"/.exec(decodeURIComponent(style.backgroundImage));
-            const tint = rules
-              .filter((rule) => rule instanceof CSSStyleRule && span.matches(rule.selectorText))
-              .map((rule) => (rule as CSSStyleRule).style)
-              .find((own) => own.backgroundColor !== '' && own.getPropertyPriority('background-color') === '');
-            return [style.maskImage, tint?.backgroundColor ?? '', painted?.[1] ?? null];
-          });
+          const bitmapColour = async (url: string) => {
+            const image = new Image();
+            image.src = url;
+            await image.decode();
+            const canvas = new OffscreenCanvas(image.width, image.height);
+            const context = canvas.getContext('2d')!;
+            context.drawImage(image, 0, 0);
+            const { data } = context.getImageData(0, 0, image.width, image.height);
+            let most = 0;
+            for (let at = 4; at < data.length; at += 4) if (data[at + 3]! > data[most + 3]!) most = at;
+            return `rgb(${data[most]}, ${data[most + 1]}, ${data[most + 2]})`;
+          };
+          return Promise.all(
+            spans.map(async (span) => {
+              const style = getComputedStyle(span);
+              const background = decodeURIComponent(style.backgroundImage);
+              const bitmap = /url\("(data:image\/png[^"]+)"\)/.exec(style.backgroundImage);
+              const painted = bitmap
+                ? await bitmapColour(bitmap[1]!)
+                : (/ color="([^"]+)"/.exec(background)?.[1] ?? null);
+              const tint = rules
+                .filter((rule) => rule instanceof CSSStyleRule && span.matches(rule.selectorText))
+                .map((rule) => (rule as CSSStyleRule).style)
+                .find((own) => own.backgroundColor !== '' && own.getPropertyPriority('background-color') === '');
+              return [style.maskImage, tint?.backgroundColor ?? '', painted];
+            }),
+          );
         });
     await expect.poll(async () => (await icons()).filter(([mask]) => mask !== 'none').length).toBe(0);
     const drawn = await icons();

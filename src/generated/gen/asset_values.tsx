@@ -111,7 +111,11 @@ export class SvgGenImage {
     // decoration, which its control's own label names.
     // Its size and colour by a class too: a list's rows draw the same icons, and elements styled by classes alone
     // share their computed style where each inline style is worked out anew.
-    const box = `${maskClass(url, fit, colorFilter)} ${tintedBoxClass(width, height, colorFilter)}`;
+    const bitmap =
+      width === undefined || height === undefined
+        ? undefined
+        : bitmapClasses.madeFor(bitmapKey(url, fit, colorFilter, width, height));
+    const box = `${bitmap ?? maskClass(url, fit, colorFilter)} ${tintedBoxClass(width, height, colorFilter)}`;
     return <span aria-hidden="true" className={className ? `${box} ${className}` : box} />;
   }
 }
@@ -161,7 +165,8 @@ export interface TintedPicture {
 /**
  * Makes the rules of icons a list will draw, and parses their recoloured pictures, while the page is idle: the first
  * row to show one in a fling would add its rule, which restyles the page, and parse its picture in that frame. The
- * rules go in together, so the page restyles once. Icons of a colour not known here are left to their masks.
+ * rules go in together, so the page restyles once. Icons of a colour not known here are left to their masks; those
+ * of a known colour and size are then drawn as bitmaps.
  */
 export async function warmTinted(pictures: readonly TintedPicture[]): Promise<void> {
   const fixed = pictures.filter(({ colour }) => fixedColour(colour) !== null);
@@ -176,14 +181,75 @@ export async function warmTinted(pictures: readonly TintedPicture[]): Promise<vo
     holder.append(box);
   }
   // Styling a box of each class loads its rule's picture, which the rule then keeps for every row.
+  loadRules(holder);
+  const bitmaps = await Promise.all(fixed.map(async (picture) => ({ picture, bitmap: await bitmapOf(picture) })));
+  const bitmapHolder = holder.cloneNode() as HTMLElement;
+  for (const { picture, bitmap } of bitmaps) {
+    const { image, colour, fit = 'contain', width, height } = picture;
+    if (bitmap === null || width === undefined || height === undefined) continue;
+    const key = bitmapKey(assetUrl(image.path), fit, colour, width, height);
+    const name = bitmapClasses.classFor(key, (made, sheet) => {
+      sheet.insertRule(`.${made} { ${TINTED_BOX} ${pictureBackground(bitmap, '100% 100%')} }`, sheet.cssRules.length);
+    });
+    const box = document.createElement('span');
+    box.className = `${name} ${tintedBoxClass(width, height, colour)}`;
+    bitmapHolder.append(box);
+  }
+  loadRules(bitmapHolder);
+}
+
+function loadRules(holder: HTMLElement): void {
   document.body.append(holder);
   void holder.offsetWidth;
   holder.remove();
 }
 
+/**
+ * Icons of a known colour and size, drawn as a bitmap of their box made once: a recoloured SVG is drawn anew, shape by
+ * shape, in every row that paints it, where a bitmap is only copied.
+ */
+const bitmapClasses = new RuleSheet('tinted-bitmap');
+const bitmapKey = (url: string, fit: BoxFit, colour: string, width: number, height: number): string =>
+  `${url} ${fit} ${colour} ${width}x${height}`;
+
+/**
+ * The picture recoloured, drawn at the screen's resolution into its box as a PNG; null where it cannot be, or
+ * where it already is.
+ */
+async function bitmapOf({ image, colour, fit = 'contain', width, height }: TintedPicture): Promise<string | null> {
+  if (fit !== 'contain' || width === undefined || height === undefined) return null;
+  if (bitmapClasses.madeFor(bitmapKey(assetUrl(image.path), fit, colour, width, height)) !== undefined) return null;
+  const tinted = recolouredSvg(await svgText(assetUrl(image.path)), colour);
+  const canvas = document.createElement('canvas');
+  const context = tinted === null ? null : canvas.getContext('2d');
+  if (tinted === null || context === null) return null;
+  // The picture sized to the box keeps its proportions, centred, as the mask's contain fit draws it.
+  const svg = new DOMParser().parseFromString(tinted, 'image/svg+xml').documentElement;
+  if (!svg.hasAttribute('viewBox')) return null;
+  svg.setAttribute('width', String(width));
+  svg.setAttribute('height', String(height));
+  const scale = window.devicePixelRatio || 1;
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
+  const picture = new Image();
+  picture.src = svgDataUrl(new XMLSerializer().serializeToString(svg));
+  try {
+    await picture.decode();
+  } catch {
+    return null;
+  }
+  context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/png');
+}
+
 /** Over the element's own background colour, which only the mask's shape let through. */
 const tintedStyle = (tinted: string, fit: BoxFit): string =>
-  `${TINTED_BOX} background: url(${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(tinted)}`)}) center / ${maskSize[fit]} no-repeat transparent !important;`;
+  `${TINTED_BOX} ${pictureBackground(svgDataUrl(tinted), maskSize[fit])}`;
+
+const pictureBackground = (url: string, size: string): string =>
+  `background: url(${JSON.stringify(url)}) center / ${size} no-repeat transparent !important;`;
+
+const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
 /**
  * A mask makes every icon an effect of its own, which each frame that paints the icon composes anew. An icon of a

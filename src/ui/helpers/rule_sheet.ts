@@ -24,4 +24,9 @@ export class RuleSheet {
     }
     return name;
   }
+
+  /** The class already made for `key`, if its sheet is still in the document. */
+  madeFor(key: string): string | undefined {
+    return this.sheet?.ownerNode?.isConnected ? this.names.get(key) : undefined;
+  }
 }

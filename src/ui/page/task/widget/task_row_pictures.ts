@@ -51,7 +51,8 @@ export function taskRowPictures(brightness: Brightness): TintedPicture[] {
       { image, colour: white, ...pill },
     ]),
     { image: icons.icFilledPersonIcon, colour: ink, ...pill },
-    { image: icons.icCompany, colour: ink },
+    // The team's placeholder: its padding and border leave the icon 16 px in either brightness.
+    { image: icons.icCompany, colour: ink, width: 16, height: 16 },
     ...[false, true].map((overdue) => ({
       image: icons.icDueDate,
       colour: dueDateColour(overdue, brightness),
