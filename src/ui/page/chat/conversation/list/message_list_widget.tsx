@@ -5,12 +5,18 @@ import type { Message } from '../../../../../domain/model/chat/message';
 import {
   isDeletedMessage,
   isMine,
+  linkPreviewsSafe,
   PendingMessageExtension,
   reactionsOf,
   replyMessageSafe,
   showDelivery,
 } from '../../../../../domain/model/chat/message_extension';
+import { type LinkPreview, LinkPreviewExtension } from '../../../../../domain/model/chat/message_parts';
+import type { RecognitionPreview } from '../../../../../domain/model/chat/recognition_preview';
 import { type ReplyMessage, ReplyMessageExtension } from '../../../../../domain/model/chat/reply_message';
+import type { SystemMessagePayload } from '../../../../../domain/model/chat/system_message_payload';
+import { SystemMessagePayloadExtension } from '../../../../../domain/model/chat/system_message_payload_extension';
+import { maxLength } from '../../../../../domain/model/text/string_extension';
 import { useBlocState } from '../../../../helpers/use_bloc';
 import { useToday } from '../../../../helpers/use_today';
 import { ChatMessageBuilder, type ChatMessageBuilderProps } from '../bubble/chat_message_builder';
@@ -18,6 +24,7 @@ import { ScrollRequest } from '../bubble/message_payload_widget';
 import { ChatViewEvent } from '../chat_view_event';
 import { ChatViewStateExtension as S } from '../chat_view_state';
 import { useConversation } from '../page/conversation_scope';
+import { companyValuesList } from '../payload/recognition_payload_widget';
 import { RowActionsScope } from '../payload/row_actions';
 import { UnreadCounterEvent } from '../unread_counter_bloc';
 import { ChatDateHeader, NewMessagesDivider, ScrollDownArrow } from './list_parts';
@@ -89,10 +96,56 @@ const DIVIDER = 31;
 /** My time line with the delivery mark, which stands higher than the time's text; an empty one is its padding. */
 const MY_TIME_LINE = 21;
 const EMPTY_TIME_LINE = 4;
-/** Bot notices and recognition cards, which vary the most. */
-const CARD = 200;
+/**
+ * A bot card without its notice's text, by kind, with its action as offered to a colleague who may write to the
+ * member it is about; the text's lines (14 px) are as wide as a bubble's. A past shift shows no text or action.
+ */
+const BOT_CARD: Readonly<Record<SystemMessagePayload['kind'], number>> = {
+  teamMemberNew: 237.484,
+  birthday: 237.484,
+  anniversary: 237.484,
+  certificateAwarded: 237.484,
+  scheduleShiftTaken: 187,
+  scheduleOpenShift: 178,
+  scheduleWeekPublished: 189,
+  undefined: 62,
+};
+const PAST_SHIFT_CARD = 131;
+const BOT_LINE = 19;
+const NO_POSITION = 14;
+/**
+ * A recognition card without its values and description; its description's first line comes with the rule above
+ * it, the values with their label. Beside another's picture in a group it is narrower than mine or in a chat of two.
+ */
+const RECOGNITION_CARD = 170;
+const DESCRIPTION_FIRST_LINE = 35;
+const VALUES_FIRST_LINE = 42;
+const VALUES_LINE = 25;
+const CARD_LINE_CHARS = 34;
+const WIDE_CARD_LINE_CHARS = 40;
+/** The chips' line widths, and a chip's width: its padding and outline, and about 7 px a character (13 px). */
+const CHIPS_WIDTH = 284;
+const WIDE_CHIPS_WIDTH = 332;
+const CHIP = 18;
+const CHIP_CHAR = 7;
+const CHIP_GAP = 4;
+/**
+ * A link preview under a bubble's text: its rule and margins, its title's lines (13 px, at most two), its
+ * description's (12 px, at most three) and its picture, taken as the 1.91:1 of most link pictures across the bubble.
+ * A preview with nothing to show keeps only its frame.
+ */
+const PREVIEW = 15;
+const EMPTY_PREVIEW = 23;
+const PREVIEW_TITLE_LINE = 13;
+const PREVIEW_TITLE_CHARS = 38;
+const PREVIEW_DESCRIPTION_LINE = 12;
+const PREVIEW_DESCRIPTION_CHARS = 45;
+const PREVIEW_PICTURE = 155.25;
 
 const lines = (text: string, perLine: number) => Math.max(1, Math.ceil(text.length / perLine));
+/** The lines of a text that may be empty, at most `most`. */
+const someLines = (text: string, perLine: number, most = Number.POSITIVE_INFINITY) =>
+  Math.min(most, Math.ceil(text.length / perLine));
 
 /**
  * A row's height before it is drawn, from its kind, its text and what it shows besides: a close guess keeps the
@@ -102,6 +155,7 @@ export function estimateRowHeight(
   message: Message,
   fewMembers: boolean,
   flags: Pick<RowFlags, 'dayHeader' | 'hideTime' | 'isFirstUnread'>,
+  now: DateTime,
 ): number {
   const extras = (flags.dayHeader ? DAY_PILL : 0) + (flags.isFirstUnread ? DIVIDER : 0);
   // Rounded as the virtualizer rounds a row's measured height: an estimate a quarter pixel off moves every row below
@@ -109,14 +163,69 @@ export function estimateRowHeight(
   if (message.kind === 'system')
     return Math.round(NOTICE_PADDING + lines(message.text, NOTICE_LINE_CHARS) * NOTICE_LINE + extras);
   const deleted = isDeletedMessage(message);
-  if (message.kind === 'recognition' || (message.kind === 'bot' && !deleted)) return CARD + extras;
   const mine = isMine(message);
   const named = !fewMembers && !mine;
-  // Beside another's bubble in a group stands their picture, which the bubble may be lower than.
-  const bubble = bubbleHeight(message, deleted, named) + quoteHeight(deleted ? null : replyMessageSafe(message));
-  const beside = named ? Math.max(AVATAR, bubble) : bubble;
+  const beside =
+    message.kind === 'bot' && !deleted
+      ? botCardHeight(message.content, now)
+      : message.kind === 'recognition'
+        ? recognitionHeight(message.recognition, mine || fewMembers)
+        : besideHeight(message, deleted, named);
   const reactions = Math.ceil(reactionsOf(message).size / REACTIONS_PER_LINE) * REACTIONS_LINE;
   return Math.round(ROW_PADDING + beside + timeLine(message, mine, flags.hideTime) + reactions + extras);
+}
+
+/** A bubble with its quote; beside another's bubble in a group stands their picture, which it may be lower than. */
+function besideHeight(message: Message, deleted: boolean, named: boolean): number {
+  const bubble = bubbleHeight(message, deleted, named) + quoteHeight(deleted ? null : replyMessageSafe(message));
+  return named ? Math.max(AVATAR, bubble) : bubble;
+}
+
+function botCardHeight(payload: SystemMessagePayload, now: DateTime): number {
+  if (SystemMessagePayloadExtension.isPastShift(payload, now)) return PAST_SHIFT_CARD;
+  const position =
+    SystemMessagePayloadExtension.memberRelated(payload) &&
+    SystemMessagePayloadExtension.positionNameSafe(payload) === ''
+      ? -NO_POSITION
+      : 0;
+  return BOT_CARD[payload.kind] + position + someLines(payload.message, LINE_CHARS) * BOT_LINE;
+}
+
+function recognitionHeight(preview: RecognitionPreview, wide: boolean): number {
+  const description = maxLength(preview.description);
+  const values = companyValuesList(preview);
+  const descriptionLines = someLines(description, wide ? WIDE_CARD_LINE_CHARS : CARD_LINE_CHARS);
+  const valueLines = chipLines(values, wide ? WIDE_CHIPS_WIDTH : CHIPS_WIDTH);
+  return (
+    RECOGNITION_CARD +
+    (descriptionLines === 0 ? 0 : DESCRIPTION_FIRST_LINE + (descriptionLines - 1) * BOT_LINE) +
+    (valueLines === 0 ? 0 : VALUES_FIRST_LINE + (valueLines - 1) * VALUES_LINE)
+  );
+}
+
+/** The lines that chips of these texts wrap into, each chip as wide as its characters. */
+function chipLines(texts: readonly string[], width: number): number {
+  let count = 0;
+  let used = 0;
+  for (const text of texts) {
+    const chip = CHIP + text.length * CHIP_CHAR;
+    if (count === 0 || used + CHIP_GAP + chip > width) {
+      count += 1;
+      used = chip;
+    } else used += CHIP_GAP + chip;
+  }
+  return count;
+}
+
+function previewHeight(preview: LinkPreview | undefined): number {
+  if (!preview) return 0;
+  if (!LinkPreviewExtension.isNotEmpty(preview)) return EMPTY_PREVIEW;
+  return (
+    PREVIEW +
+    (preview.imageUrl === '' ? 0 : PREVIEW_PICTURE) +
+    someLines(preview.title, PREVIEW_TITLE_CHARS, 2) * PREVIEW_TITLE_LINE +
+    someLines(preview.description, PREVIEW_DESCRIPTION_CHARS, 3) * PREVIEW_DESCRIPTION_LINE
+  );
 }
 
 /** A bubble's content without its quote. */
@@ -133,8 +242,10 @@ function bubbleHeight(message: Message, deleted: boolean, named: boolean): numbe
       if (!message.attachment) return text(message.text ?? '');
       if (PendingMessageExtension.isAudioMessage(message)) return AUDIO;
       return TILE + (message.text ? text(message.text, CAPTION_LINE_CHARS) : 0);
+    case 'text':
+      return text(message.text) + previewHeight(linkPreviewsSafe(message)[0]);
     default:
-      return text(message.kind === 'text' ? message.text : '');
+      return text('');
   }
 }
 
@@ -251,9 +362,9 @@ export function MessageListWidget() {
   const estimateSize = useCallback(
     (index: number) => {
       const message = messages[index];
-      return message ? estimateRowHeight(message, fewMembers, rowFlags(messages, index, firstUnreadId)) : 80;
+      return message ? estimateRowHeight(message, fewMembers, rowFlags(messages, index, firstUnreadId), now) : 80;
     },
-    [messages, fewMembers, firstUnreadId],
+    [messages, fewMembers, firstUnreadId, now],
   );
 
   // Scroll requests: a quote, the pin bar or a search result; the highlight follows the scroll.
