@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import type { WireMessage } from '../chat_service/wire';
+import { BOT_UID } from '../devserver/demo/chat_seed';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { launchChromium } from '../e2e/chromium';
@@ -8,10 +9,13 @@ import {
   MIXED_CAPTION,
   MIXED_FILE,
   MIXED_FILE_URL,
+  MIXED_LINK,
+  MIXED_RECOGNITION,
   mixedKind,
   mixedNotice,
   mixedPicture,
   mixedReacted,
+  mixedWelcome,
   quotedBy,
 } from './bare_list/message_mix';
 import {
@@ -41,7 +45,10 @@ const COUNT = 10_000;
 const SCROLL_FRAMES = 900;
 const STEP = -40;
 const CACHED_TARGET_MS = 300;
-/** Texts only with `CHAT_ROWS=text`; by default pictures, files, notices, replies and reactions among them. */
+/**
+ * Texts only with `CHAT_ROWS=text`; by default pictures, files, notices, bot cards, recognitions, link previews,
+ * replies and reactions among them.
+ */
 const MIXED = process.env.CHAT_ROWS !== 'text';
 const team = GROUPS[0]!;
 const conversation = '[data-route="ChatViewRoute"]';
@@ -122,6 +129,42 @@ const attachment = (url: string, name: string, mimeType: string) => ({
   size: 184_320,
   mimeType,
 });
+/** The bot's notice of a new member, as the company's server has the bot post it. */
+const welcome = (member: (typeof people)[number]) => ({
+  CustomData: JSON.stringify({
+    ActivityEntityType: 1,
+    ActivityType: 600,
+    Title: 'New team member',
+    Message: mixedWelcome(`${member.FirstName} ${member.LastName}`),
+    EntityObject: {
+      EntityID: member.EmployeeID,
+      EmployeeFirstName: member.FirstName,
+      EmployeeLastName: member.LastName,
+      PositionName: member.PositionName,
+    },
+  }),
+});
+const recognitionOf = (member: (typeof people)[number]) => ({
+  Data: JSON.stringify({
+    EmployeeRecognitionID: `4ECA0000-0000-4000-8000-${member.EmployeeID.slice(-12)}`,
+    RecognitionName: MIXED_RECOGNITION.name,
+    RecognitionDescription: MIXED_RECOGNITION.description,
+    RecognitionType: 3,
+    EmployeeID: member.EmployeeID,
+    CompanyValuesDemonstrated: MIXED_RECOGNITION.values.join(', '),
+  }),
+});
+const linkPreview = {
+  '@injected': {
+    extensions: {
+      'link-preview': {
+        links: [
+          { title: MIXED_LINK.title, description: MIXED_LINK.description, image: '', favicon: '', url: MIXED_LINK.url },
+        ],
+      },
+    },
+  },
+};
 for (let i = 0; i < COUNT; i += 1) {
   const speaker = people[i % people.length]!;
   const common = { senderUid: speaker.EmployeeID, guid: team.GroupID, sentAt: start + i * 60_000 };
@@ -143,14 +186,31 @@ for (let i = 0; i < COUNT; i += 1) {
             type: 'file',
             attachment: attachment(MIXED_FILE_URL, MIXED_FILE, 'application/pdf'),
           }
-        : kind === 'system'
+        : kind === 'bot'
           ? {
               ...common,
-              senderUid: null,
-              kind: 'action',
-              message: mixedNotice(`${speaker.FirstName} ${speaker.LastName}`),
+              senderUid: BOT_UID,
+              kind: 'custom',
+              type: 'bot_notice',
+              customData: welcome(people[(i + 3) % people.length]!),
             }
-          : { ...common, kind: 'text', text, metadata: kind === 'reply' ? replyTo(posted[quotedBy(i)]!) : null },
+          : kind === 'recognition'
+            ? {
+                ...common,
+                kind: 'text',
+                text: 'Great work!',
+                metadata: recognitionOf(people[(i + 3) % people.length]!),
+              }
+            : kind === 'link'
+              ? { ...common, kind: 'text', text: MIXED_LINK.text, metadata: linkPreview }
+              : kind === 'system'
+                ? {
+                    ...common,
+                    senderUid: null,
+                    kind: 'action',
+                    message: mixedNotice(`${speaker.FirstName} ${speaker.LastName}`),
+                  }
+                : { ...common, kind: 'text', text, metadata: kind === 'reply' ? replyTo(posted[quotedBy(i)]!) : null },
   );
   posted.push(message);
   if (MIXED && mixedReacted(i)) {

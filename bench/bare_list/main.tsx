@@ -4,7 +4,18 @@ import '../../src/ui/page/chat/conversation/conversation.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MIXED_CAPTION, MIXED_FILE, mixedKind, mixedMine, mixedNotice, mixedReacted, quotedBy } from './message_mix';
+import {
+  MIXED_CAPTION,
+  MIXED_FILE,
+  MIXED_LINK,
+  MIXED_RECOGNITION,
+  mixedKind,
+  mixedMine,
+  mixedNotice,
+  mixedReacted,
+  mixedWelcome,
+  quotedBy,
+} from './message_mix';
 
 /**
  * The yardstick for long lists: the rows the app draws, as plain markup with the app's fonts, styles and pictures,
@@ -53,6 +64,87 @@ const tile = (picture: ReactNode) => (
   </button>
 );
 
+const asset = (path: string) => new URL(`../../public/assets/${path}`, import.meta.url).href;
+const picture = (path: string, size: number) => (
+  <img alt="" decoding="async" src={asset(path)} style={{ width: size, height: size, objectFit: 'contain' }} />
+);
+
+/** The bot's card of a new member, as the app draws it. */
+const botCard = (n: number) => (
+  <div
+    className="zc-bot-card zc-frame zc-frame--outlined zc-frame--other zc-frame--wide"
+    style={{ background: 'var(--zv-scaffold-background)' }}
+  >
+    <div className="zc-bot-bg">
+      <img
+        alt=""
+        decoding="async"
+        src={asset('icons/chat/bot/new_team_member_bg.webp')}
+        style={{ width: 120, objectFit: 'contain' }}
+      />
+    </div>
+    <div className="zc-bot-title">NEW TEAM MEMBER</div>
+    <div style={{ position: 'relative' }}>
+      {avatar(n, 56)}
+      <div style={{ position: 'absolute', right: -10, bottom: -6, width: 28, height: 28 }}>
+        {picture('icons/chat/bot/ic_new_team_member.webp', 28)}
+      </div>
+    </div>
+    <div className="zc-clamp2" style={{ fontWeight: 700 }}>
+      Ann Lee
+    </div>
+    <div className="zc-clamp2" style={{ fontSize: 12 }}>
+      Barista
+    </div>
+    <button type="button" className="zc-bot-button">
+      <span style={{ width: 18, height: 18, background: 'currentColor' }} />
+      <span className="zc-clamp2">Welcome Ann</span>
+    </button>
+    <div>{mixedWelcome('Ann Lee')}</div>
+  </div>
+);
+
+const recognitionCard = (n: number) => (
+  <button
+    type="button"
+    style={{ border: 0, padding: 0, background: 'none', font: 'inherit', color: 'inherit', textAlign: 'center' }}
+  >
+    <div
+      className="zc-recognition"
+      style={{
+        background:
+          'radial-gradient(240% 60% at 50% 106.5%, rgb(243, 248, 255) 0%, rgb(187, 218, 252) 33%, rgb(222, 235, 255) 100%)',
+      }}
+    >
+      <div style={{ position: 'relative', padding: '8px 0 0 16px' }}>
+        {avatar(n, 64)}
+        <div style={{ position: 'absolute', left: -8, top: -4, width: 40, height: 40 }}>
+          {picture('images/above_and_beyond.webp', 40)}
+        </div>
+      </div>
+      <div className="zc-one-line" style={{ fontWeight: 700, textTransform: 'uppercase' }}>
+        {MIXED_RECOGNITION.name}
+      </div>
+      <div className="zc-one-line">Ann Lee</div>
+      <div className="zc-one-line" style={{ fontSize: 12, opacity: 0.8 }}>
+        Barista
+      </div>
+      <div className="zc-one-line" style={{ fontSize: 11, textTransform: 'uppercase', opacity: 0.8 }}>
+        Company values
+      </div>
+      <div className="zc-tags">
+        {MIXED_RECOGNITION.values.map((each) => (
+          <span key={each} className="zc-chip">
+            {each}
+          </span>
+        ))}
+      </div>
+      <hr className="zc-rule" style={{ width: 40 }} />
+      <div>{MIXED_RECOGNITION.description}</div>
+    </div>
+  </button>
+);
+
 /** A bubble's content as the app draws it for message `n` of the mixed conversation. */
 function mixedContent(n: number, mine: boolean): ReactNode {
   const sender = mine ? null : <div className="zc-sender">Ann Lee</div>;
@@ -72,6 +164,24 @@ function mixedContent(n: number, mine: boolean): ReactNode {
       );
     case 'file':
       return <div>{tile(<span title={MIXED_FILE} style={{ width: 64, height: 64, background: '#dde3ec' }} />)}</div>;
+    case 'link':
+      return (
+        <div style={{ width: 'min(300px, 80vw)' }}>
+          {sender}
+          <div className="zc-text">
+            {MIXED_LINK.text.slice(0, -MIXED_LINK.url.length)}
+            <button type="button" className="zv-span-button" style={{ textDecoration: 'underline' }}>
+              {MIXED_LINK.url}
+            </button>
+          </div>
+          <button type="button" className="zc-preview">
+            <div className="zc-preview-title">
+              <span className="zc-clamp2">{MIXED_LINK.title}</span>
+            </div>
+            <div className="zc-clamp3">{MIXED_LINK.description}</div>
+          </button>
+        </div>
+      );
     case 'reply':
       return (
         <>
@@ -121,18 +231,43 @@ function mixedMessage(n: number): ReactNode {
       </div>
     );
   }
+  if (mixedKind(n) === 'bot') {
+    return (
+      <div className="zc-row" data-testid="anchor-row">
+        {day}
+        <div className="zc-theirs" style={{ width: '100%' }}>
+          <div className="zc-theirs-row" style={{ width: '100%' }}>
+            <span style={{ flex: 'none' }}>{picture('images/bot.webp', 40)}</span>
+            <div style={{ flex: 1, minWidth: 0 }}>{botCard(n)}</div>
+          </div>
+          <div className="zc-time zc-indent">{time(n)}</div>
+          {mixedReacted(n) && <div className="zc-indent">{reactions(n, false)}</div>}
+        </div>
+      </div>
+    );
+  }
   const mine = mixedMine(n);
+  const recognition = mixedKind(n) === 'recognition';
+  // The app draws a recognition as its card, with no bubble around it, and mine without a delivery mark.
+  const bubble = (own: boolean) =>
+    recognition ? (
+      recognitionCard(n)
+    ) : (
+      <div className={`zc-frame zc-frame--${own ? 'me' : 'other'}`}>{mixedContent(n, own)}</div>
+    );
   return (
     <div className="zc-row" data-testid="anchor-row">
       {day}
       {mine ? (
         <div className="zc-mine">
-          <div className="zc-frame zc-frame--me">{mixedContent(n, true)}</div>
+          {bubble(true)}
           <div className="zc-time">
             <span>{time(n)}</span>
-            <span>
-              <span style={{ display: 'inline-block', width: 14, height: 14 }} />
-            </span>
+            {!recognition && (
+              <span>
+                <span style={{ display: 'inline-block', width: 14, height: 14 }} />
+              </span>
+            )}
           </div>
           {reactions(n, true)}
         </div>
@@ -140,9 +275,7 @@ function mixedMessage(n: number): ReactNode {
         <div className="zc-theirs">
           <div className="zc-theirs-row">
             {avatar(n, 40)}
-            <div style={{ minWidth: 0 }}>
-              <div className="zc-frame zc-frame--other">{mixedContent(n, false)}</div>
-            </div>
+            <div style={{ minWidth: 0 }}>{bubble(false)}</div>
           </div>
           <div className="zc-time zc-indent">{time(n)}</div>
           {mixedReacted(n) && <div className="zc-indent">{reactions(n, false)}</div>}
