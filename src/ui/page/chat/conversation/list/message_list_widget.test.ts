@@ -286,6 +286,12 @@ describe('estimateRowHeight of cards', () => {
   it.each([
     ['a title and a description', previewed(menu), 133.5],
     ['mine, a title and a description', previewed(menu, iSay), 121.5],
+    // The link goes whole to the next line, and is longer than a line.
+    [
+      'a text ending in its link',
+      textMessage({ text: `The new seasonal menu is up: ${link}`, linkPreviews: previewed(menu).linkPreviews }),
+      153.75,
+    ],
     ['a title of two lines', previewed({ title: 'Say hello to Ann Lee who joins the morning' }), 134.5],
     [
       'a description cut at three lines',

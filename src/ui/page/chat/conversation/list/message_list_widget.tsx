@@ -142,10 +142,40 @@ const PREVIEW_DESCRIPTION_LINE = 12;
 const PREVIEW_DESCRIPTION_CHARS = 45;
 const PREVIEW_PICTURE = 155.25;
 
-const lines = (text: string, perLine: number) => Math.max(1, Math.ceil(text.length / perLine));
+const SPACE = 32;
+const NEW_LINE = 10;
+
+/**
+ * The lines a text wraps into at about `perLine` characters a line: words go whole to the next line, and a word
+ * longer than a line (a link) takes lines of its own; a new-line character starts a line.
+ */
+function wrappedLines(text: string, perLine: number): number {
+  let count = 1;
+  let used = 0;
+  let start = 0;
+  for (let at = 0; at <= text.length; at += 1) {
+    const code = at < text.length ? text.charCodeAt(at) : NEW_LINE;
+    if (code !== SPACE && code !== NEW_LINE) continue;
+    const word = at - start;
+    start = at + 1;
+    if (used > 0 && used + 1 + word <= perLine) used += 1 + word;
+    else {
+      if (used > 0) count += 1;
+      const more = word > perLine ? Math.ceil(word / perLine) - 1 : 0;
+      count += more;
+      used = word - more * perLine;
+    }
+    if (code === NEW_LINE && at < text.length) {
+      count += 1;
+      used = 0;
+    }
+  }
+  return count;
+}
+const lines = (text: string, perLine: number) => Math.max(1, wrappedLines(text, perLine));
 /** The lines of a text that may be empty, at most `most`. */
 const someLines = (text: string, perLine: number, most = Number.POSITIVE_INFINITY) =>
-  Math.min(most, Math.ceil(text.length / perLine));
+  text === '' ? 0 : Math.min(most, wrappedLines(text, perLine));
 
 /**
  * A row's height before it is drawn, from its kind, its text and what it shows besides: a close guess keeps the
