@@ -150,6 +150,7 @@ const NEW_LINE = 10;
  * longer than a line (a link) takes lines of its own; a new-line character starts a line.
  */
 function wrappedLines(text: string, perLine: number): number {
+  if (text.length <= perLine && !text.includes('\n')) return 1;
   let count = 1;
   let used = 0;
   let start = 0;
@@ -192,17 +193,30 @@ export function estimateRowHeight(
   // it, and the view, for each row measured above the view on the way up.
   if (message.kind === 'system')
     return Math.round(NOTICE_PADDING + lines(message.text, NOTICE_LINE_CHARS) * NOTICE_LINE + extras);
-  const deleted = isDeletedMessage(message);
   const mine = isMine(message);
-  const named = !fewMembers && !mine;
-  const beside =
-    message.kind === 'bot' && !deleted
-      ? botCardHeight(message.content, now)
-      : message.kind === 'recognition'
-        ? recognitionHeight(message.recognition, mine || fewMembers)
-        : besideHeight(message, deleted, named);
+  const beside = besideOf(message, mine, fewMembers, now);
   const reactions = Math.ceil(reactionsOf(message).size / REACTIONS_PER_LINE) * REACTIONS_LINE;
   return Math.round(ROW_PADDING + beside + timeLine(message, mine, flags.hideTime) + reactions + extras);
+}
+
+/**
+ * The heights of messages' bubbles and cards, kept per message: the virtualizer asks again for every row not yet
+ * measured each time it measures one, and counting a text's lines is the dearest part of an estimate. A bot card is
+ * left out, as its shift may pass.
+ */
+const besides = new WeakMap<Message, { readonly fewMembers: boolean; readonly height: number }>();
+
+function besideOf(message: Message, mine: boolean, fewMembers: boolean, now: DateTime): number {
+  const known = besides.get(message);
+  if (known?.fewMembers === fewMembers) return known.height;
+  const deleted = isDeletedMessage(message);
+  if (message.kind === 'bot' && !deleted) return botCardHeight(message.content, now);
+  const height =
+    message.kind === 'recognition'
+      ? recognitionHeight(message.recognition, mine || fewMembers)
+      : besideHeight(message, deleted, !fewMembers && !mine);
+  besides.set(message, { fewMembers, height });
+  return height;
 }
 
 /** A bubble with its quote; beside another's bubble in a group stands their picture, which it may be lower than. */
