@@ -101,7 +101,8 @@ function unchangedLead(
     let next = at;
     let same = true;
     for (const [day, items] of week.eventsByDay) {
-      same = day.equals(days[index++]!);
+      const at = days[index++]!;
+      same = day === at || day.equals(at);
       for (let item = 0; same && item < items.length; item += 1) {
         const { shift } = items[item]!;
         while (next < shifts.length && shifts[next] !== shift && outside(shifts[next]!)) next += 1;

@@ -149,7 +149,7 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     const end = this.rangeEnd;
     if (first && last && start && end && first.equals(DateTime.local(start.year, start.month, start.day))) {
       if (calendarDaysBetween(last, end) >= 0) {
-        return [...shown, ...DateRangeGenerator.generateDateRange(last.plus({ days: 1 }), end)];
+        return [...shown, ...DateRangeGenerator.generateDateRange(last, end).slice(1)];
       }
     }
     return DateRangeGenerator.generateDateRange(start, end);

@@ -24,7 +24,7 @@ import { errorText } from '../../model/lce_state_extension';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { SwitchWidget } from '../../widget/animated/switch_widget';
-import { ArcSpinner } from '../../widget/arc_spinner';
+import { ArcSpinner, arcAnimations } from '../../widget/arc_spinner';
 import { useSheets } from '../../widget/bottom_sheet/sheet_host';
 import { FullScreenProgress } from '../../widget/full_screen_progress';
 import { IconedDropdownButton } from '../../widget/iconed_dropdown_button';
@@ -108,34 +108,26 @@ function useListState(bloc: ScheduleListBloc): ScheduleListState {
 }
 
 /**
- * The spinner under the rows while the next week loads, and that load's errors. Once the page is idle the spinner is
- * drawn for good, folded away and paused between loads: a spinner drawn anew starts its animations, whose keyframes
- * cost the frame it shows in more than the rest of that frame, often mid-fling. It unfolds at the next idle moment
- * after the week is asked for, as its animations starting again still cost a frame some milliseconds, and the task
- * that asks for the week has taken that frame's room already.
+ * The spinner under the rows while the next week loads, and that load's errors. It shows at the idle moment after the
+ * week is asked for: its animations starting cost the frame they start in some milliseconds, and the task that asks
+ * for the week has taken that frame's room already.
  */
 function NextWeekLoader({ bloc, brightness }: { bloc: ScheduleListBloc; brightness: Brightness }) {
   const loading = useBlocSelect(bloc, (state) => state.nextWeekLceState);
   useShowNewErrorText(loading);
-  const [kept, setKept] = useState(false);
-  useEffect(() => whenIdle(() => setKept(true)), []);
   const asked = loading.kind === 'loading';
-  const [unfolded, setUnfolded] = useState(false);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!asked) return undefined;
-    const cancel = whenIdle(() => setUnfolded(true));
+    const cancel = whenIdle(() => setShown(true));
     return () => {
       cancel();
-      setUnfolded(false);
+      setShown(false);
     };
   }, [asked]);
-  const shown = asked && unfolded;
-  if (!shown && !kept) return null;
+  if (!asked || !shown) return null;
   return (
-    <div
-      data-testid={shown ? 'next-week-loader' : undefined}
-      className={shown ? 'zv-schedule-next-week' : 'zv-schedule-next-week zv-schedule-next-week--folded'}
-    >
+    <div data-testid="next-week-loader" className="zv-schedule-next-week">
       <ArcSpinner size={30} brightness={brightness} />
     </div>
   );
@@ -240,6 +232,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     if (rows.length > 0) followSticking();
   }, [rows, followSticking]);
 
+  // The spinner under the list shows as the next week loads, often mid-fling.
+  useEffect(() => whenIdle(() => void arcAnimations()), []);
   // What cancels a next week's request still waiting for an idle moment.
   const askingNextWeek = useRef<(() => void) | null>(null);
   useEffect(() => () => askingNextWeek.current?.(), []);
