@@ -39,16 +39,12 @@ function sameItems(
   );
 }
 
-/**
- * The weeks of `days` with each day's shifts, earliest start first; shifts on other days are left out. A day whose
- * shifts are the very values of its day in `previous` keeps that day's items, and a week whose days all do is that
- * week itself: the list draws again only what changed.
- */
-function mapScheduleShiftsToWeeks(
+/** The weeks of `days` grouped anew from `shifts`, each day keeping its items of `previous` where they are the same. */
+function regroup(
   days: readonly DateTime[],
   shifts: readonly ScheduleShift[],
   filter: ScheduleListFilter,
-  previous: readonly WeekEvents[] = [],
+  previous: readonly WeekEvents[],
 ): WeekEvents[] {
   const byDay = groupBy(shifts, (shift) => dayKey(shift.shiftStartDateTime));
   const earlierDays = new Map<number, { readonly day: DateTime; readonly items: readonly ScheduleListItem[] }>();
@@ -78,6 +74,75 @@ function mapScheduleShiftsToWeeks(
     );
   }
   return weeks;
+}
+
+/**
+ * How many weeks of `previous` lead the new weeks unchanged, walking `shifts` in step with their items: each week
+ * with the same days as `days` from its place, and its items the very next shifts in order under `filter` (shifts
+ * on days outside `days` passed over). Gives those weeks' count, their days' and where the shifts after them start.
+ */
+function unchangedLead(
+  days: readonly DateTime[],
+  shifts: readonly ScheduleShift[],
+  filter: ScheduleListFilter,
+  previous: readonly WeekEvents[],
+): { readonly weeks: number; readonly days: number; readonly shifts: number } {
+  let window: Set<number> | null = null;
+  const outside = (shift: ScheduleShift) => {
+    window ??= new Set(days.map(dayKey));
+    return !window.has(dayKey(shift.shiftStartDateTime));
+  };
+  let weeks = 0;
+  let at = 0;
+  for (const week of previous) {
+    const start = weeks * 7;
+    if (week.eventsByDay.size === 0 || week.eventsByDay.size !== Math.min(7, days.length - start)) break;
+    let index = start;
+    let next = at;
+    let same = true;
+    for (const [day, items] of week.eventsByDay) {
+      const at = days[index++]!;
+      same = day === at || day.equals(at);
+      for (let item = 0; same && item < items.length; item += 1) {
+        const { shift } = items[item]!;
+        while (next < shifts.length && shifts[next] !== shift && outside(shifts[next]!)) next += 1;
+        same = shifts[next] === shift && items[item]!.filter === filter;
+        next += 1;
+      }
+      if (!same) break;
+    }
+    if (!same) break;
+    weeks += 1;
+    at = next;
+  }
+  return { weeks, days: Math.min(weeks * 7, days.length), shifts: at };
+}
+
+/**
+ * The weeks of `days` with each day's shifts, earliest start first; shifts on other days are left out. A day whose
+ * shifts are the very values of its day in `previous` keeps that day's items, and a week whose days all do is that
+ * week itself: the list draws again only what changed. The weeks of `previous` that `shifts` leads with unchanged,
+ * in order, are kept without grouping their shifts again: a week appended, or the same shifts given again, groups
+ * only what follows them.
+ */
+function mapScheduleShiftsToWeeks(
+  days: readonly DateTime[],
+  shifts: readonly ScheduleShift[],
+  filter: ScheduleListFilter,
+  previous: readonly WeekEvents[] = [],
+): WeekEvents[] {
+  const lead = unchangedLead(days, shifts, filter, previous);
+  if (lead.weeks === 0) return regroup(days, shifts, filter, previous);
+  const rest = shifts.slice(lead.shifts);
+  const keptDays = new Set(days.slice(0, lead.days).map(dayKey));
+  // A shift given out of order, on a day of a kept week, which that week does not hold.
+  if (rest.some((shift) => keptDays.has(dayKey(shift.shiftStartDateTime)))) {
+    return regroup(days, shifts, filter, previous);
+  }
+  return [
+    ...previous.slice(0, lead.weeks),
+    ...regroup(days.slice(lead.days), rest, filter, previous.slice(lead.weeks)),
+  ];
 }
 
 export const DateListWeekSplitter = { splitIntoWeeks, mapScheduleShiftsToWeeks };

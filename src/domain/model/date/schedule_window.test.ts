@@ -140,6 +140,27 @@ describe('weeks built again from the weeks shown', () => {
       expected: { weeks: [false, true], firstWeekDays: [true, false, true, true, true, true, true] },
     },
     {
+      case: 'the same shifts, with others outside the days, keep every week',
+      days: days.slice(0, 14),
+      shifts: [shiftOn(1), monday, tuesday, nextWeek, shiftOn(25)],
+      filter: 'my' as const,
+      expected: { weeks: [true, true], firstWeekDays: allDays },
+    },
+    {
+      case: 'a shift given after the next week, on a day of the first, makes that day anew',
+      days: days.slice(0, 14),
+      shifts: [monday, tuesday, nextWeek, shiftOn(5)],
+      filter: 'my' as const,
+      expected: { weeks: [false, true], firstWeekDays: [true, true, false, true, true, true, true] },
+    },
+    {
+      case: 'a shift gone makes anew only its day and its week',
+      days: days.slice(0, 14),
+      shifts: [monday, nextWeek],
+      filter: 'my' as const,
+      expected: { weeks: [false, true], firstWeekDays: [true, false, true, true, true, true, true] },
+    },
+    {
       case: 'another filter makes every day with shifts anew',
       days: days.slice(0, 14),
       shifts: [monday, tuesday, nextWeek],

@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { calendarDaysBetween, dateOnly } from '../../../domain/model/date/calendar';
 import type { Clock } from '../../../domain/model/date/clock';
@@ -140,8 +140,19 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     this.rangeEnd = first.plus({ days: WINDOW_DAYS_AFTER });
   }
 
+  /** A window grown at its end keeps the days shown before and makes only those after them. */
   private windowDays(): DateTime[] {
-    return DateRangeGenerator.generateDateRange(this.rangeStart, this.rangeEnd);
+    const shown = this.state.dateRange;
+    const first = shown[0];
+    const last = shown[shown.length - 1];
+    const start = this.rangeStart;
+    const end = this.rangeEnd;
+    if (first && last && start && end && first.equals(DateTime.local(start.year, start.month, start.day))) {
+      if (calendarDaysBetween(last, end) >= 0) {
+        return [...shown, ...DateRangeGenerator.generateDateRange(last, end).slice(1)];
+      }
+    }
+    return DateRangeGenerator.generateDateRange(start, end);
   }
 
   /**
@@ -207,9 +218,9 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
   private async shiftsWithNewDays(filter: ScheduleListFilter, location: LocationID, days: readonly DateTime[]) {
     const before = this.state.dateRange;
     if (before.length === 0 || !before[0]!.equals(days[0]!)) return this.cachedShifts(filter, location);
-    const shown = this.state.eventsByWeek.flatMap((week) =>
-      [...week.eventsByDay.values()].flatMap((items) => items.map((item) => item.shift)),
-    );
+    const shown: ScheduleShift[] = [];
+    for (const week of this.state.eventsByWeek)
+      for (const items of week.eventsByDay.values()) for (const item of items) shown.push(item.shift);
     const newDays = days.slice(before.length);
     if (newDays.length === 0) return shown;
     const starts = { from: newDays[0]!, until: newDays[newDays.length - 1]!.plus({ days: 1 }) };

@@ -14,10 +14,10 @@ import { ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
-import { cssColor } from '../../helpers/color';
+import { type Brightness, cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
-import { useBlocState } from '../../helpers/use_bloc';
+import { useBlocSelect } from '../../helpers/use_bloc';
 import { whenIdle } from '../../helpers/when_idle';
 import { IonContent, IonPage } from '../../ionic';
 import { errorText } from '../../model/lce_state_extension';
@@ -56,7 +56,7 @@ import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
 import './schedule_list_page.css';
-import { ScheduleListStateExtention } from './schedule_list_state';
+import { type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
 import { useShowNewErrorText } from './use_show_new_error_text';
 
 /** How close to the end of the list a scroll asks for the next week. */
@@ -89,10 +89,54 @@ export function ScheduleListPage(props: ScheduleListInputs) {
   return <ScheduleList bloc={bloc} inputs={props} />;
 }
 
+/** Whether two states differ in the next week's loading alone. */
+const onlyNextWeekChanged = (a: ScheduleListState, b: ScheduleListState) =>
+  (Object.keys(b) as (keyof ScheduleListState)[]).every((key) => key === 'nextWeekLceState' || a[key] === b[key]);
+
+/**
+ * The state the list draws, kept while only the next week's loading changes: the loader under the rows follows that
+ * on its own, and the list with its rows is not drawn again in the task that asks for the week.
+ */
+function useListState(bloc: ScheduleListBloc): ScheduleListState {
+  const kept = useRef<ScheduleListState | null>(null);
+  return useBlocSelect(bloc, (state) => {
+    const last = kept.current;
+    if (last !== null && onlyNextWeekChanged(last, state)) return last;
+    kept.current = state;
+    return state;
+  });
+}
+
+/**
+ * The spinner under the rows while the next week loads, and that load's errors. It shows at the idle moment after the
+ * week is asked for: its animations starting cost the frame they start in some milliseconds, and the task that asks
+ * for the week has taken that frame's room already.
+ */
+function NextWeekLoader({ bloc, brightness }: { bloc: ScheduleListBloc; brightness: Brightness }) {
+  const loading = useBlocSelect(bloc, (state) => state.nextWeekLceState);
+  useShowNewErrorText(loading);
+  const asked = loading.kind === 'loading';
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!asked) return undefined;
+    const cancel = whenIdle(() => setShown(true));
+    return () => {
+      cancel();
+      setShown(false);
+    };
+  }, [asked]);
+  if (!asked || !shown) return null;
+  return (
+    <div data-testid="next-week-loader" className="zv-schedule-next-week">
+      <ArcSpinner size={30} brightness={brightness} />
+    </div>
+  );
+}
+
 function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: ScheduleListInputs }) {
   useScheduleListInputs(bloc, inputs);
   const l10n = useL10n();
-  const state = useBlocState(bloc);
+  const state = useListState(bloc);
   const available = useAvailableShiftListBloc();
   const pendingCount = usePendingActionsCount();
   const clock = useContainer().get(ClockKey);
@@ -146,7 +190,6 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     scrollToTop: async () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
   });
   useShowNewErrorText(state.lceState);
-  useShowNewErrorText(state.nextWeekLceState);
 
   const scrollTo = useCallback((date: DateTime) => {
     const list = virtualizer.current;
@@ -189,23 +232,22 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     if (rows.length > 0) followSticking();
   }, [rows, followSticking]);
 
+  // The spinner under the list shows as the next week loads, often mid-fling.
+  useEffect(() => whenIdle(() => void arcAnimations()), []);
   // What cancels a next week's request still waiting for an idle moment.
   const askingNextWeek = useRef<(() => void) | null>(null);
   useEffect(() => () => askingNextWeek.current?.(), []);
-  // The spinner under the list shows as the next week loads, often mid-fling.
-  useEffect(() => whenIdle(() => void arcAnimations()), []);
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
     const offset = element.scrollTop;
     followSticking(offset);
-    const current = stateRef.current;
     const remaining = element.scrollHeight - offset - element.clientHeight;
-    if (remaining < NEXT_WEEK_DISTANCE && current.nextWeekLceState.kind !== 'loading' && !askingNextWeek.current) {
+    if (remaining < NEXT_WEEK_DISTANCE && bloc.state.nextWeekLceState.kind !== 'loading' && !askingNextWeek.current) {
       // Asked once the scroll's frame is drawn: the spinner and the page's new render would lengthen that frame.
       askingNextWeek.current = whenIdle(() => {
         askingNextWeek.current = null;
-        if (stateRef.current.nextWeekLceState.kind !== 'loading') bloc.add(ScheduleListEvent.fetchNextWeek());
+        if (bloc.state.nextWeekLceState.kind !== 'loading') bloc.add(ScheduleListEvent.fetchNextWeek());
       });
     }
     followToday(offset);
@@ -409,11 +451,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
                 renderRow={renderRow}
                 onLayout={followToday}
               />
-              {state.nextWeekLceState.kind === 'loading' && (
-                <div data-testid="next-week-loader" style={{ display: 'flex', justifyContent: 'center' }}>
-                  <ArcSpinner size={30} brightness={brightness} />
-                </div>
-              )}
+              <NextWeekLoader bloc={bloc} brightness={brightness} />
             </div>
           </ScrollToTopWidget>
           {floating}

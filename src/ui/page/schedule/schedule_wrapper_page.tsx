@@ -1,6 +1,6 @@
 import { useFeatureModule } from '../../../di/container_context';
 import { ensureScheduleModule } from '../../../di/schedule_module';
-import { useBloc } from '../../helpers/use_bloc';
+import { useOwnedBloc } from '../../helpers/use_bloc';
 import { useOnReconnect } from '../../helpers/use_on_reconnect';
 import { RouterOutlet } from '../../navigation/router_view';
 import { PendingActionsBloc } from './actions/pending/pending_actions_bloc';
@@ -21,10 +21,12 @@ import { ScheduleListEvent } from './schedule_list_event';
  */
 export function ScheduleWrapperPage() {
   useFeatureModule(ensureScheduleModule);
-  const [bloc] = useBloc(ScheduleListBloc);
-  const [pending] = useBloc(PendingActionsBloc);
-  const [available] = useBloc(AvailableShiftListBloc);
-  const [calendar] = useBloc(CalendarBloc);
+  // Owned, not followed: the tab's pages draw from the holders' states themselves, and each state of the list
+  // would draw the whole tab again.
+  const bloc = useOwnedBloc(ScheduleListBloc);
+  const pending = useOwnedBloc(PendingActionsBloc);
+  const available = useOwnedBloc(AvailableShiftListBloc);
+  const calendar = useOwnedBloc(CalendarBloc);
   useOnReconnect(
     () => {
       bloc.add(ScheduleListEvent.refreshList());
