@@ -1,5 +1,7 @@
 /** Main-thread time a long conversion takes at a stretch, well inside a frame, before the browser may draw. */
 export const SLICE_MS = 6;
+/** A long list's slice, within the room a scrolling list's frame leaves: a longer slice holds the next frame up. */
+export const LIST_SLICE_MS = 3;
 
 /**
  * The main thread let go between slices of a long piece of work, once a slice has run its time: work that comes in
