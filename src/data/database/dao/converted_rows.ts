@@ -1,4 +1,5 @@
 import { Settings, type Zone } from 'luxon';
+import type { MainThreadSlices } from '../../main_thread_slices';
 
 type StoredRow = Readonly<Record<string, unknown>>;
 
@@ -35,19 +36,31 @@ export class ConvertedRows<V> {
     private readonly limit = 10_000,
   ) {}
 
-  of(rows: readonly StoredRow[]): V[] {
+  /**
+   * The rows' values; with `slices`, the changed rows are converted in slices of the main thread's time, as a week
+   * appended to a busy location's list must be: in one task it would hold a scrolling frame up.
+   */
+  async of(rows: readonly StoredRow[], slices?: MainThreadSlices): Promise<V[]> {
     const zone = zoneSignature();
     if (zone !== this.zone || this.byKey.size > this.limit) {
       this.byKey = new Map();
       this.zone = zone;
     }
-    return rows.map((stored) => {
+    const values: V[] = [];
+    for (const stored of rows) {
       const key = this.keyOf(stored);
-      const known = this.byKey.get(key);
-      if (known && sameStored(known.stored, stored)) return known.converted;
-      const converted = this.convert(stored);
-      this.byKey.set(key, { stored, converted });
-      return converted;
-    });
+      let known = this.byKey.get(key);
+      if (!known || !sameStored(known.stored, stored)) {
+        await slices?.pause();
+        // Another read may have converted the row meanwhile: its value serves both.
+        known = this.byKey.get(key);
+        if (!known || !sameStored(known.stored, stored)) {
+          known = { stored, converted: this.convert(stored) };
+          this.byKey.set(key, known);
+        }
+      }
+      values.push(known.converted);
+    }
+    return values;
   }
 }
