@@ -230,6 +230,21 @@ describe('decodeJsonList', () => {
     expect(await decodeJsonList(Row, body, (row) => `${row.A}/${row.N}`)).toEqual(rows.map((_, n) => `row ${n}/${n}`));
   });
 
+  it('reads each date-time text once a list: its elements share the value, another list reads it anew', async () => {
+    const Dated = manyEntity({ At: manyIsoDateTime });
+    const body = JSON.stringify([
+      { At: '2024-05-06T09:00:00' },
+      { At: '2024-05-06T09:00:00' },
+      { At: '2024-05-06T10:00:00' },
+    ]);
+    const [first, same, other] = await decodeJsonList(Dated, body);
+    expect(same!.At).toBe(first!.At);
+    expect(other!.At.hour).toBe(10);
+    const [again] = await decodeJsonList(Dated, body);
+    expect(again!.At).not.toBe(first!.At);
+    expect(again!.At.equals(first!.At)).toBe(true);
+  });
+
   it('lets other tasks run once a slice has run its time, and not before', async () => {
     // Each look at the clock, one before every element after the first, finds 2 ms gone: a 6 ms slice lets go at the
     // third look.

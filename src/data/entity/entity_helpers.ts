@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
 import { LIST_SLICE_MS, MainThreadSlices } from '../main_thread_slices';
@@ -89,7 +90,7 @@ export const integerOr = (fallback: number) =>
 export const real = quick(z.number(), readReal);
 export const optionalReal = quick(z.number().nullish().transform(nullToNull), orWhenAbsent(null, readReal));
 
-const isoDateTimeReadBy = (parse: typeof parseIsoDateTime) =>
+const isoDateTimeReadBy = (parse: typeof parseIsoDateTime, quickly = parse) =>
   quick(
     z.string().transform((value, ctx) => {
       const parsed = parse(value);
@@ -97,11 +98,25 @@ const isoDateTimeReadBy = (parse: typeof parseIsoDateTime) =>
       ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
       return z.NEVER;
     }),
-    (v) => (typeof v === 'string' ? (parse(v) ?? UNREAD) : UNREAD),
+    (v) => (typeof v === 'string' ? (quickly(v) ?? UNREAD) : UNREAD),
   );
 export const isoDateTime = isoDateTimeReadBy(parseIsoDateTime);
+
+/** The date-times of the list `decodeJsonList` reads now, by text: a busy week's shifts share most of theirs. */
+let listDateTimes: Map<string, DateTime | null> | null = null;
+
+function fastIsoDateTimeOnce(text: string): DateTime | null {
+  if (!listDateTimes) return fastIsoDateTime(text);
+  let read = listDateTimes.get(text);
+  if (read === undefined) {
+    read = fastIsoDateTime(text);
+    listDateTimes.set(text, read);
+  }
+  return read;
+}
+
 /** `isoDateTime` for answers of many rows, such as a busy location's week of shifts. */
-export const manyIsoDateTime = isoDateTimeReadBy(fastIsoDateTime);
+export const manyIsoDateTime = isoDateTimeReadBy(fastIsoDateTime, fastIsoDateTimeOnce);
 export const optionalIsoDateTime = isoDateTime.nullish().transform(nullToNull);
 
 /** A required list; every element must read. */
@@ -216,10 +231,19 @@ export async function decodeJsonList<S extends z.ZodType, T = z.output<S>>(
   const json = parsedJson(body);
   if (!Array.isArray(json)) return checked(z.array(element), json).map(each);
   const read: T[] = [];
+  const dateTimes = new Map<string, DateTime | null>();
   for (let at = 0; at < json.length; at += 1) {
     // A look at the clock before every element: a few busy elements would run a slice well past its time.
     if (at > 0) await slices.pause();
-    read.push(each(checked(element, json[at], [at])));
+    // Only while this element reads: other lists read between the slices, each with its own texts.
+    listDateTimes = dateTimes;
+    let entity: z.output<S>;
+    try {
+      entity = checked(element, json[at], [at]);
+    } finally {
+      listDateTimes = null;
+    }
+    read.push(each(entity));
   }
   return read;
 }
