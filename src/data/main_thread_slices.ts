@@ -17,9 +17,14 @@ export class MainThreadSlices {
     this.sliceStart = now();
   }
 
+  /** Whether the slice has run its time: work that checks first spares a wait on `pause` for every step. */
+  due(): boolean {
+    return this.now() - this.sliceStart >= this.sliceMs;
+  }
+
   /** Goes on in a later task when the slice has run its time, at once otherwise. */
   async pause(): Promise<void> {
-    if (this.now() - this.sliceStart < this.sliceMs) return;
+    if (!this.due()) return;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.sliceStart = this.now();
   }

@@ -234,7 +234,7 @@ export async function decodeJsonList<S extends z.ZodType, T = z.output<S>>(
   const dateTimes = new Map<string, DateTime | null>();
   for (let at = 0; at < json.length; at += 1) {
     // A look at the clock before every element: a few busy elements would run a slice well past its time.
-    if (at > 0) await slices.pause();
+    if (at > 0 && slices.due()) await slices.pause();
     // Only while this element reads: other lists read between the slices, each with its own texts.
     listDateTimes = dateTimes;
     let entity: z.output<S>;

@@ -50,14 +50,16 @@ export class ConvertedRows<V> {
     for (const stored of rows) {
       const key = this.keyOf(stored);
       let known = this.byKey.get(key);
-      if (!known || !sameStored(known.stored, stored)) {
-        await slices?.pause();
+      let current = known !== undefined && sameStored(known.stored, stored);
+      if (!current && slices?.due()) {
+        await slices.pause();
         // Another read may have converted the row meanwhile: its value serves both.
         known = this.byKey.get(key);
-        if (!known || !sameStored(known.stored, stored)) {
-          known = { stored, converted: this.convert(stored) };
-          this.byKey.set(key, known);
-        }
+        current = known !== undefined && sameStored(known.stored, stored);
+      }
+      if (!known || !current) {
+        known = { stored, converted: this.convert(stored) };
+        this.byKey.set(key, known);
       }
       values.push(known.converted);
     }
