@@ -1,6 +1,5 @@
 import { FixedOffsetZone, IANAZone, Settings, SystemZone, type Zone } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MainThreadSlices } from '../../main_thread_slices';
 import { ConvertedRows, zoneSignature } from './converted_rows';
 
 /** A device zone whose offsets, in minutes, are those given for January and July. */
@@ -34,7 +33,7 @@ describe('zoneSignature', () => {
 });
 
 describe('ConvertedRows', () => {
-  it('converts a row again once dates are read in another zone, and not before', async () => {
+  it('converts a row again once dates are read in another zone, and not before', () => {
     let conversions = 0;
     const rows = new ConvertedRows(
       (stored) => stored.id,
@@ -44,25 +43,10 @@ describe('ConvertedRows', () => {
       },
     );
     Settings.defaultZone = 'Europe/Berlin';
-    const first = await rows.of([{ id: 1 }]);
-    expect((await rows.of([{ id: 1 }]))[0]).toBe(first[0]);
+    const first = rows.of([{ id: 1 }]);
+    expect(rows.of([{ id: 1 }])[0]).toBe(first[0]);
     Settings.defaultZone = 'Asia/Tokyo';
-    expect((await rows.of([{ id: 1 }]))[0]).not.toBe(first[0]);
+    expect(rows.of([{ id: 1 }])[0]).not.toBe(first[0]);
     expect(conversions).toBe(2);
-  });
-
-  it('gives two reads running at once the one value of a row that either converted', async () => {
-    const rows = new ConvertedRows(
-      (stored) => stored.id,
-      (stored) => ({ ...stored }),
-    );
-    // Slices of no time: each read lets go before every conversion, so the two reads take turns.
-    const [one, other] = await Promise.all([
-      rows.of([{ id: 1 }, { id: 2 }], new MainThreadSlices(0)),
-      rows.of([{ id: 2 }, { id: 1 }], new MainThreadSlices(0)),
-    ]);
-    expect(other).toEqual([one[1], one[0]]);
-    expect(other[0]).toBe(one[1]);
-    expect(other[1]).toBe(one[0]);
   });
 });

@@ -1,5 +1,4 @@
 import { Settings, type Zone } from 'luxon';
-import type { MainThreadSlices } from '../../main_thread_slices';
 
 type StoredRow = Readonly<Record<string, unknown>>;
 
@@ -36,33 +35,19 @@ export class ConvertedRows<V> {
     private readonly limit = 10_000,
   ) {}
 
-  /**
-   * The rows' values; with `slices`, the changed rows are converted in slices of the main thread's time, as a week
-   * appended to a busy location's list must be: in one task it would hold a scrolling frame up.
-   */
-  async of(rows: readonly StoredRow[], slices?: MainThreadSlices): Promise<V[]> {
+  of(rows: readonly StoredRow[]): V[] {
     const zone = zoneSignature();
     if (zone !== this.zone || this.byKey.size > this.limit) {
       this.byKey = new Map();
       this.zone = zone;
     }
-    const values: V[] = [];
-    for (const stored of rows) {
+    return rows.map((stored) => {
       const key = this.keyOf(stored);
-      let known = this.byKey.get(key);
-      let current = known !== undefined && sameStored(known.stored, stored);
-      if (!current && slices?.due()) {
-        await slices.pause();
-        // Another read may have converted the row meanwhile: its value serves both.
-        known = this.byKey.get(key);
-        current = known !== undefined && sameStored(known.stored, stored);
-      }
-      if (!known || !current) {
-        known = { stored, converted: this.convert(stored) };
-        this.byKey.set(key, known);
-      }
-      values.push(known.converted);
-    }
-    return values;
+      const known = this.byKey.get(key);
+      if (known && sameStored(known.stored, stored)) return known.converted;
+      const converted = this.convert(stored);
+      this.byKey.set(key, { stored, converted });
+      return converted;
+    });
   }
 }

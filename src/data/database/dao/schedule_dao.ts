@@ -19,7 +19,6 @@ import type {
 } from '../../../domain/model/schedule/schedule_shift';
 import type { ScheduleCache, ShiftSpan, ShiftStarts } from '../../../domain/repository/schedule/schedule_cache';
 import { deepEqual } from '../../../platform/value/deep_equal';
-import { LIST_SLICE_MS, MainThreadSlices } from '../../main_thread_slices';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import { batchInsert, deleteAllRows, queries, readAll, readSingleOrNull, select, write } from '../statements';
@@ -105,19 +104,13 @@ export class ScheduleDao implements ScheduleCache {
     return query;
   }
 
-  /**
-   * With `sliced`, the rows converted in slices of the main thread's time: a read again after a write, or of the days
-   * a scrolling list appends. A read the list waits on to show converts at once: slices would give its time away.
-   */
   private async readShifts(
     executor: SqlExecutor,
     onlyMine: boolean | null,
     location: LocationID | null,
     starts?: ShiftStarts,
-    sliced = false,
   ) {
-    const rows = await select(executor, this.shiftsQuery(onlyMine, location, starts));
-    return this.shifts.of(rows, sliced ? new MainThreadSlices(LIST_SLICE_MS) : undefined);
+    return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location, starts)));
   }
 
   /** Cached shifts by start; filtered only when both the flag and the location are given, and to `starts` if given. */
@@ -126,13 +119,13 @@ export class ScheduleDao implements ScheduleCache {
     location?: LocationID | null,
     starts?: ShiftStarts,
   ): Promise<ScheduleShift[]> {
-    return this.readShifts(this.db.connection, onlyMine ?? null, location ?? null, starts, starts !== undefined);
+    return this.readShifts(this.db.connection, onlyMine ?? null, location ?? null, starts);
   }
 
   /** Own shifts (flag true) or the location's shifts, by start; a burst of writes within 50 ms gives one list. */
   watchShifts(onlyMine: boolean, location: LocationID): Observable<ScheduleShift[]> {
     return this.db.connection
-      .watch(['schedule_shift'], (executor) => this.readShifts(executor, onlyMine, location, undefined, true))
+      .watch(['schedule_shift'], (executor) => this.readShifts(executor, onlyMine, location))
       .pipe(
         debounceTime(SHIFT_LIST_DEBOUNCE_MS),
         // A write elsewhere in the table that leaves these shifts as they were tells the list nothing.
