@@ -1,5 +1,5 @@
 import { DateTime, Settings } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
 import { MainThreadSlices } from '../main_thread_slices';
@@ -12,9 +12,15 @@ import {
   integerOr,
   listOf,
   listOrEmpty,
+  manyEntity,
+  manyIsoDateTime,
+  nullishEntity,
+  optionalInteger,
   optionalListOf,
+  optionalReal,
   optionalText,
   parseIsoDateTime,
+  real,
   text,
   textOrEmpty,
   trueOnly,
@@ -131,6 +137,85 @@ describe('entity readers', () => {
   });
 });
 
+describe('manyEntity', () => {
+  const Place = manyEntity({ Id: text, Lat: optionalReal });
+  const Tag = manyEntity({ Name: text });
+  const shape = {
+    Name: text,
+    Nick: optionalText,
+    Title: textOrEmpty,
+    Count: integer,
+    Rank: optionalInteger,
+    Day: integerOr(1),
+    Hours: real,
+    Flag: trueOnly,
+    At: manyIsoDateTime,
+    Place: nullishEntity(Place),
+    Tags: listOrEmpty(Tag),
+  };
+  const Quick = manyEntity(shape);
+  // The same fields read by the schema alone.
+  const Plain = entity(shape);
+  const given = { Name: 'a', Count: 1, Hours: 7.5, At: '2024-05-06T09:00:00' };
+  const thrown = (read: () => unknown) => {
+    try {
+      read();
+    } catch (error) {
+      return error;
+    }
+    return null;
+  };
+
+  it.each([
+    ['only the required keys', given],
+    [
+      'every key with a value, numbers truncated',
+      {
+        ...given,
+        Nick: 'n',
+        Title: 't',
+        Count: 2.9,
+        Rank: -3.5,
+        Day: 4.2,
+        Flag: true,
+        At: '2024-05-06T09:00:00.123Z',
+        Place: { Id: 'p', Lat: 1.5, Extra: 1 },
+        Tags: [{ Name: 'x' }, { Name: 'y' }],
+        Surprise: { deep: true },
+      },
+    ],
+    [
+      'every optional key null',
+      { ...given, Nick: null, Title: null, Rank: null, Day: null, Flag: null, Place: null, Tags: null },
+    ],
+    ['a date-time the quick form does not cover', { ...given, At: '2024-W19-1T09:00' }],
+  ])('reads %s as the schema does, without the schema', (_case, json) => {
+    const schema = vi.spyOn(Quick, 'safeParse');
+    expect(decodeJson(Quick, JSON.stringify(json))).toStrictEqual(Plain.parse(json));
+    expect(schema).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a missing required key', { ...given, Name: undefined }],
+    ['a required key holding null', { ...given, Hours: null }],
+    ['a number sent as text', { ...given, Count: '1' }],
+    ['a flag sent as a number', { ...given, Flag: 1 }],
+    ['a date-time that is none', { ...given, At: '06/05/2024 09:00' }],
+    ['a nested entity that does not read', { ...given, Place: { Lat: 1 } }],
+    ['a list element that does not read', { ...given, Tags: [{ Name: 'x' }, { Name: 2 }] }],
+    ['a list that is an object', { ...given, Tags: { Name: 'x' } }],
+  ])('fails on %s with the message of the schema', (_case, json) => {
+    const body = JSON.stringify(json);
+    const plain = thrown(() => decodeJson(Plain, body));
+    expect(plain).toBeInstanceOf(EntityDecodeException);
+    expect(thrown(() => decodeJson(Quick, body))).toEqual(plain);
+  });
+
+  it('refuses a field without a quick reader when it is made', () => {
+    expect(() => manyEntity({ Name: text, Other: z.string() })).toThrow(/Other/);
+  });
+});
+
 describe('decodeJsonList', () => {
   const Row = entity({ A: text, N: integer });
   // Longer than a slice, so that the reading goes on after a turn of the event loop.
@@ -143,6 +228,21 @@ describe('decodeJsonList', () => {
     expect(read[0]).toEqual({ A: 'row 0', N: 0 });
     expect(read[39]).toEqual({ A: 'row 39', N: 39 });
     expect(await decodeJsonList(Row, body, (row) => `${row.A}/${row.N}`)).toEqual(rows.map((_, n) => `row ${n}/${n}`));
+  });
+
+  it('reads each date-time text once a list: its elements share the value, another list reads it anew', async () => {
+    const Dated = manyEntity({ At: manyIsoDateTime });
+    const body = JSON.stringify([
+      { At: '2024-05-06T09:00:00' },
+      { At: '2024-05-06T09:00:00' },
+      { At: '2024-05-06T10:00:00' },
+    ]);
+    const [first, same, other] = await decodeJsonList(Dated, body);
+    expect(same!.At).toBe(first!.At);
+    expect(other!.At.hour).toBe(10);
+    const [again] = await decodeJsonList(Dated, body);
+    expect(again!.At).not.toBe(first!.At);
+    expect(again!.At.equals(first!.At)).toBe(true);
   });
 
   it('lets other tasks run once a slice has run its time, and not before', async () => {

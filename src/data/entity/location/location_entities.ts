@@ -22,10 +22,21 @@ import {
   WhoToContact,
 } from '../../../domain/model/location/location_details';
 import { Name } from '../../../domain/model/profile/name';
-import { bool, entity, integer, integerOr, optionalReal, optionalText, text, textOrEmpty } from '../entity_helpers';
+import {
+  bool,
+  entity,
+  integer,
+  integerOr,
+  manyEntity,
+  nullishEntity,
+  optionalReal,
+  optionalText,
+  text,
+  textOrEmpty,
+} from '../entity_helpers';
 import { EmployeeEntity } from '../profile/employee_entity';
 
-export const LocationAddressEntity = entity({
+export const LocationAddressEntity = manyEntity({
   AddressID: text,
   FormattedAddress: text,
   Latitude: optionalReal,
@@ -33,10 +44,10 @@ export const LocationAddressEntity = entity({
   State: textOrEmpty,
 });
 
-export const LocationEntity = entity({
+export const LocationEntity = manyEntity({
   LocationID: text,
   DisplayName: text,
-  LocationAddress: LocationAddressEntity.nullish(),
+  LocationAddress: nullishEntity(LocationAddressEntity),
   ManagerEmployeeID: text,
   GroupID: optionalText,
   ManagerEmployeeName: textOrEmpty,
@@ -124,7 +135,7 @@ export const locationAsDomain = (entity: z.output<typeof LocationEntity>): Locat
 export const LocationOverviewEntity = entity({
   LocationID: text,
   DisplayName: text,
-  LocationAddress: LocationAddressEntity.nullish(),
+  LocationAddress: nullishEntity(LocationAddressEntity),
   Manager: EmployeeEntity,
   CountWhoToContact: integerOr(0),
   CountTeamMembers: integerOr(0),

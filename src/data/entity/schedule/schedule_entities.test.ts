@@ -43,6 +43,27 @@ describe('ScheduleShiftEntity', () => {
     expect([shift.unPaidBreaks.as('minutes'), shift.paidBreaks.as('minutes')]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['only the required keys', bareShiftJson],
+    ['every key', fullShiftJson],
+    [
+      'a location with its address',
+      {
+        ...fullShiftJson,
+        ShiftLocation: {
+          ...fullShiftJson.ShiftLocation,
+          LocationAddress: { AddressID: 'a-1', FormattedAddress: '1 Quay' },
+        },
+      },
+    ],
+    [
+      'nulls',
+      { ...bareShiftJson, ShiftEmployee: null, ShiftLocation: null, CallInPolicy: null, WorkAssignments: null },
+    ],
+  ])('reads a shift with %s as its schema does', (_case, json) => {
+    expect(read(json)).toStrictEqual(ScheduleShiftEntity.parse(json));
+  });
+
   it('reads nulls like absent keys', () => {
     const withNulls = { ...bareShiftJson, ShiftEmployee: null, CanSwap: null, WorkAssignments: null, Notes: null };
     expect(scheduleShiftAsDomain(read(withNulls), me)).toEqual(scheduleShiftAsDomain(read(bareShiftJson), me));

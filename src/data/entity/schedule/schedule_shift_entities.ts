@@ -24,7 +24,9 @@ import {
   isoDateTime,
   listOf,
   listOrEmpty,
+  manyEntity,
   manyIsoDateTime,
+  nullishEntity,
   optionalText,
   real,
   text,
@@ -34,7 +36,7 @@ import {
 import { LocationEntity, locationAsDomain } from '../location/location_entities';
 import { EmployeeEntity, employeeAsDomain, employeeAsDomainWithShiftPosition } from '../profile/employee_entity';
 
-export const ShiftEmployeeEntity = entity({
+export const ShiftEmployeeEntity = manyEntity({
   CompanyID: text,
   PrimaryLocationID: text,
   HireDate: manyIsoDateTime,
@@ -48,13 +50,13 @@ export const ShiftEmployeeEntity = entity({
 });
 export type ShiftEmployeeEntity = z.output<typeof ShiftEmployeeEntity>;
 
-export const ShiftPositionEntity = entity({ PositionID: optionalText, PositionName: optionalText });
+export const ShiftPositionEntity = manyEntity({ PositionID: optionalText, PositionName: optionalText });
 export type ShiftPositionEntity = z.output<typeof ShiftPositionEntity>;
 
-export const WorkAssignmentEntity = entity({ WorkAssignmentID: text, Name: textOrEmpty });
-export const CallInPolicyEntity = entity({ PolicyID: text, Name: text, UpdatedOn: manyIsoDateTime });
+export const WorkAssignmentEntity = manyEntity({ WorkAssignmentID: text, Name: textOrEmpty });
+export const CallInPolicyEntity = manyEntity({ PolicyID: text, Name: text, UpdatedOn: manyIsoDateTime });
 
-export const ScheduleShiftEntity = entity({
+export const ScheduleShiftEntity = manyEntity({
   ScheduleShiftID: text,
   ScheduleWeekID: optionalText,
   WithdrawSwapActionID: optionalText,
@@ -74,13 +76,13 @@ export const ScheduleShiftEntity = entity({
   TotalHours: real,
   ShiftStartDateTime: manyIsoDateTime,
   ShiftEndDateTime: manyIsoDateTime,
-  ShiftEmployee: ShiftEmployeeEntity.nullish(),
+  ShiftEmployee: nullishEntity(ShiftEmployeeEntity),
   ShiftPosition: ShiftPositionEntity,
   UnpaidBreakInMinutes: integerOr(0),
   PaidBreakInMinutes: integerOr(0),
-  ShiftLocation: LocationEntity.nullish(),
+  ShiftLocation: nullishEntity(LocationEntity),
   WorkAssignments: listOrEmpty(WorkAssignmentEntity),
-  CallInPolicy: CallInPolicyEntity.nullish(),
+  CallInPolicy: nullishEntity(CallInPolicyEntity),
   HasEmployeeNotes: trueOnly,
 });
 export type ScheduleShiftEntity = z.output<typeof ScheduleShiftEntity>;
