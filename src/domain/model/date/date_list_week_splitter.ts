@@ -101,8 +101,8 @@ function unchangedLead(
     let next = at;
     let same = true;
     for (const [day, items] of week.eventsByDay) {
-      const at = days[index++]!;
-      same = day === at || day.equals(at);
+      const windowDay = days[index++]!;
+      same = day === windowDay || day.equals(windowDay);
       for (let item = 0; same && item < items.length; item += 1) {
         const { shift } = items[item]!;
         while (next < shifts.length && shifts[next] !== shift && outside(shifts[next]!)) next += 1;
