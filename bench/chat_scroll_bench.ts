@@ -165,53 +165,50 @@ const linkPreview = {
     },
   },
 };
-for (let i = 0; i < COUNT; i += 1) {
+/** The conversation's `i`th message as posted: of the mix's kind at `i`, or a text. */
+function messageAt(i: number): Parameters<typeof core.post>[0] {
   const speaker = people[i % people.length]!;
+  const other = people[(i + 3) % people.length]!;
   const common = { senderUid: speaker.EmployeeID, guid: team.GroupID, sentAt: start + i * 60_000 };
-  const text = `Message ${i + 1}: ${i % 5 === 0 ? 'the delivery came early today, all put away in the walk-in and the back room' : 'ok'}`;
   const kind = MIXED ? mixedKind(i) : 'text';
-  const message = core.post(
-    kind === 'picture' || kind === 'captioned'
-      ? {
-          ...common,
-          kind: 'media',
-          type: 'image',
-          caption: kind === 'captioned' ? MIXED_CAPTION : null,
-          attachment: attachment(mixedPicture(i), `photo-${i}.png`, 'image/png'),
-        }
-      : kind === 'file'
-        ? {
-            ...common,
-            kind: 'media',
-            type: 'file',
-            attachment: attachment(MIXED_FILE_URL, MIXED_FILE, 'application/pdf'),
-          }
-        : kind === 'bot'
-          ? {
-              ...common,
-              senderUid: BOT_UID,
-              kind: 'custom',
-              type: 'bot_notice',
-              customData: welcome(people[(i + 3) % people.length]!),
-            }
-          : kind === 'recognition'
-            ? {
-                ...common,
-                kind: 'text',
-                text: 'Great work!',
-                metadata: recognitionOf(people[(i + 3) % people.length]!),
-              }
-            : kind === 'link'
-              ? { ...common, kind: 'text', text: MIXED_LINK.text, metadata: linkPreview }
-              : kind === 'system'
-                ? {
-                    ...common,
-                    senderUid: null,
-                    kind: 'action',
-                    message: mixedNotice(`${speaker.FirstName} ${speaker.LastName}`),
-                  }
-                : { ...common, kind: 'text', text, metadata: kind === 'reply' ? replyTo(posted[quotedBy(i)]!) : null },
-  );
+  switch (kind) {
+    case 'picture':
+    case 'captioned':
+      return {
+        ...common,
+        kind: 'media',
+        type: 'image',
+        caption: kind === 'captioned' ? MIXED_CAPTION : null,
+        attachment: attachment(mixedPicture(i), `photo-${i}.png`, 'image/png'),
+      };
+    case 'file':
+      return {
+        ...common,
+        kind: 'media',
+        type: 'file',
+        attachment: attachment(MIXED_FILE_URL, MIXED_FILE, 'application/pdf'),
+      };
+    case 'bot':
+      return { ...common, senderUid: BOT_UID, kind: 'custom', type: 'bot_notice', customData: welcome(other) };
+    case 'recognition':
+      return { ...common, kind: 'text', text: 'Great work!', metadata: recognitionOf(other) };
+    case 'link':
+      return { ...common, kind: 'text', text: MIXED_LINK.text, metadata: linkPreview };
+    case 'system':
+      return {
+        ...common,
+        senderUid: null,
+        kind: 'action',
+        message: mixedNotice(`${speaker.FirstName} ${speaker.LastName}`),
+      };
+    default: {
+      const text = `Message ${i + 1}: ${i % 5 === 0 ? 'the delivery came early today, all put away in the walk-in and the back room' : 'ok'}`;
+      return { ...common, kind: 'text', text, metadata: kind === 'reply' ? replyTo(posted[quotedBy(i)]!) : null };
+    }
+  }
+}
+for (let i = 0; i < COUNT; i += 1) {
+  const message = core.post(messageAt(i));
   posted.push(message);
   if (MIXED && mixedReacted(i)) {
     for (const by of [people[(i + 1) % people.length]!, people[(i + 2) % people.length]!]) {

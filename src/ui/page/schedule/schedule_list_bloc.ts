@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { calendarDaysBetween, dateOnly } from '../../../domain/model/date/calendar';
 import type { Clock } from '../../../domain/model/date/clock';
@@ -147,10 +147,8 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     const last = shown[shown.length - 1];
     const start = this.rangeStart;
     const end = this.rangeEnd;
-    if (first && last && start && end && first.equals(DateTime.local(start.year, start.month, start.day))) {
-      if (calendarDaysBetween(last, end) >= 0) {
-        return [...shown, ...DateRangeGenerator.generateDateRange(last, end).slice(1)];
-      }
+    if (first && last && start && end && first.equals(dateOnly(start)) && calendarDaysBetween(last, end) >= 0) {
+      return [...shown, ...DateRangeGenerator.generateDateRange(last, end).slice(1)];
     }
     return DateRangeGenerator.generateDateRange(start, end);
   }
