@@ -13,6 +13,7 @@ import { TagData, TagTable } from './tables/tag';
 import { EXPECTED_SCHEMA } from './testing/expected_schema';
 import { writeFixtureFile } from './testing/fixtures';
 import { asFileSchema, readSchema } from './testing/schema_reader';
+import { settle } from './testing/settle';
 import { createTestDatabase, type TestDatabase } from './testing/test_database';
 
 let subject: TestDatabase;
@@ -423,6 +424,35 @@ describe('statements', () => {
     await custom(connection, 'SELECT 1');
 
     expect(seen).toEqual([0, 3, 5]);
+    watch.unsubscribe();
+  });
+
+  it('tells a watched read the notes of the writes since its last run, or null when one wrote without a note', async () => {
+    subject = createTestDatabase();
+    const connection = subject.database.connection;
+    const told: (readonly unknown[] | null)[] = [];
+    let release = () => {};
+    const watch = connection
+      .watch(['tag'], async (_ex, notes) => {
+        told.push(notes);
+        // The second run waits, so the writes meanwhile reach the third run together.
+        if (told.length === 2) await new Promise<void>((done) => (release = done));
+        return notes;
+      })
+      .subscribe();
+    const noted = (note: string, id: string) =>
+      connection.transaction((tx) => batchInsert(tx, TagTable, [tag(id)], 'replace'), note);
+
+    await noted('a', 'a');
+    await noted('b', 'b');
+    await noted('c', 'c');
+    release();
+    await settle(subject.database);
+    await batchInsert(connection, TagTable, [tag('d')], 'replace');
+    await noted('e', 'e');
+    await settle(subject.database);
+
+    expect(told).toEqual([null, ['a'], ['b', 'c'], null, ['e']]);
     watch.unsubscribe();
   });
 

@@ -1,4 +1,4 @@
-import { filter, merge, NEVER, Observable, Subject } from 'rxjs';
+import { filter, map, merge, NEVER, Observable, Subject } from 'rxjs';
 import { isCorruption } from '../../platform/sqlite/device_database_error';
 import {
   executeMany,
@@ -74,6 +74,15 @@ class Transaction implements SqlExecutor {
   }
 }
 
+/**
+ * A committed write: the tables it touched and, when its writer gave one, a note of which rows it may have changed,
+ * so that a watcher can read those rows alone.
+ */
+interface Commit {
+  readonly tables: ReadonlySet<string>;
+  readonly note?: unknown;
+}
+
 /** Told to every watcher after the file was replaced by an empty one. */
 const EVERY_TABLE: ReadonlySet<string> = new Set();
 
@@ -84,7 +93,7 @@ const EVERY_TABLE: ReadonlySet<string> = new Set();
 export class SqlConnection implements SqlExecutor {
   private driver: Promise<SqliteDriver> | null = null;
   private readonly mutex = new Mutex();
-  private readonly committed = new Subject<ReadonlySet<string>>();
+  private readonly committed = new Subject<Commit>();
   private startedOver = false;
 
   /**
@@ -115,7 +124,7 @@ export class SqlConnection implements SqlExecutor {
         this.driver = null;
         await this.dropBroken(error);
         const result = await work(await this.opened());
-        this.committed.next(EVERY_TABLE);
+        this.committed.next({ tables: EVERY_TABLE });
         return result;
       }
     });
@@ -124,7 +133,7 @@ export class SqlConnection implements SqlExecutor {
   execute(statement: Statement): Promise<SqliteResult> {
     return this.run(async (driver) => {
       const result = await driver.execute(statement.sql, statement.params);
-      if (statement.writes.length > 0) this.committed.next(new Set(statement.writes));
+      if (statement.writes.length > 0) this.committed.next({ tables: new Set(statement.writes) });
       return result;
     });
   }
@@ -137,7 +146,8 @@ export class SqlConnection implements SqlExecutor {
     return this.transaction((tx) => tx.executeBatch(sql, paramSets, writes));
   }
 
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  /** `note` tells watchers which rows the transaction may have changed (see `watch`). */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>, note?: unknown): Promise<T> {
     return this.run(async (driver) => {
       const tx = new Transaction(driver);
       await driver.execute('BEGIN');
@@ -151,7 +161,7 @@ export class SqlConnection implements SqlExecutor {
         throw error;
       }
       tx.end();
-      if (tx.touched.size > 0) this.committed.next(tx.touched);
+      if (tx.touched.size > 0) this.committed.next({ tables: tx.touched, note });
       return result;
     });
   }
@@ -161,23 +171,31 @@ export class SqlConnection implements SqlExecutor {
    * of `tables` (and whenever `alsoOn` emits), emitting each result. Changes made while a read runs are all read
    * by one run after it, not by a run each: a burst of writes would otherwise queue a full read per write. A
    * failed run ends the stream with its error.
+   *
+   * `read` is also given the notes of the transactions committed since its last run, in order; it is given null on
+   * its first run, and whenever a change since came without a note (or from `alsoOn`), when all must be read again.
    */
   watch<T>(
     tables: readonly string[],
-    read: (executor: SqlExecutor) => Promise<T>,
+    read: (executor: SqlExecutor, notes: readonly unknown[] | null) => Promise<T>,
     alsoOn: Observable<unknown> = NEVER,
   ): Observable<T> {
     const changes = merge(
-      this.committed.pipe(filter((touched) => touched === EVERY_TABLE || tables.some((table) => touched.has(table)))),
-      alsoOn,
+      this.committed.pipe(
+        filter(({ tables: touched }) => touched === EVERY_TABLE || tables.some((table) => touched.has(table))),
+      ),
+      alsoOn.pipe(map((): Commit => ({ tables: EVERY_TABLE }))),
     );
     return new Observable<T>((subscriber) => {
       let reading = false;
       let again = false;
+      let notes: unknown[] | null = null;
       const run = () => {
         reading = true;
         again = false;
-        read(this).then(
+        const since = notes;
+        notes = [];
+        read(this, since).then(
           (value) => {
             if (subscriber.closed) return;
             subscriber.next(value);
@@ -188,7 +206,9 @@ export class SqlConnection implements SqlExecutor {
         );
       };
       const subscription = changes.subscribe({
-        next: () => {
+        next: (commit) => {
+          if (notes && commit.note !== undefined) notes.push(commit.note);
+          else notes = null;
           if (reading) again = true;
           else run();
         },

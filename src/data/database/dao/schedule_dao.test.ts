@@ -30,6 +30,7 @@ afterEach(async () => {
 
 const base = DateTime.fromISO('2024-03-04T09:00:00');
 const at = (hours: number) => base.plus({ hours });
+const SPAN_READ = '"shift_start_date_time" >=';
 const ids = (shifts: readonly ScheduleShift[]) => shifts.map((shift) => shift.scheduleShiftID);
 
 describe('insertScheduleShifts', () => {
@@ -142,6 +143,80 @@ describe('cached and watched shifts', () => {
       ['other-l1', 'mine-l1'],
       ['new-l1', 'mine-l1'],
     ]);
+  });
+
+  it('watchShifts after each kind of write lists what a fresh read gives, reading only the rows written', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    await dao.insertScheduleMyShiftsSummary([
+      shiftRow('later-l1', at(30)),
+      shiftRow('later-other', at(40), { isMine: false }),
+    ]);
+    const watched = [
+      { onlyMine: false, location: LocationID('l-1'), seen: [] as ScheduleShift[][] },
+      { onlyMine: true, location: LocationID('l-1'), seen: [] as ScheduleShift[][] },
+    ];
+    for (const each of watched) {
+      subscriptions.push(dao.watchShifts(each.onlyMine, each.location).subscribe((shifts) => each.seen.push(shifts)));
+    }
+    await vi.advanceTimersByTimeAsync(50);
+    const reads: string[] = [];
+    const execute = test.database.connection.execute.bind(test.database.connection);
+    vi.spyOn(test.database.connection, 'execute').mockImplementation((statement) => {
+      if (statement.sql.startsWith('select')) reads.push(statement.sql);
+      return execute(statement);
+    });
+
+    const span = { startDate: at(0), endDate: at(10) };
+    const writes: [string, () => Promise<void>][] = [
+      [
+        'a week: one shift moved into it, one moved to another location, one at each bound',
+        () =>
+          dao.insertScheduleShifts(
+            [
+              shiftRow('later-l1', at(5)),
+              shiftRow('later-other', at(6), { isMine: false, locationId: 'l-2' }),
+              shiftRow('at-start', at(0), { isMine: false }),
+              shiftRow('at-end', at(10)),
+            ],
+            span,
+          ),
+      ],
+      ['own shifts of a week, the others staying', () => dao.insertScheduleShifts([], { ...span, onlyMine: true })],
+      ['a shift moved to another day', () => dao.updateScheduleShift(shiftRow('at-start', at(20), { isMine: false }))],
+      ['a shift removed', () => dao.removeScheduleShift(ScheduleShiftID('other-l1'))],
+      ['own shifts added', () => dao.insertScheduleMyShiftsSummary([shiftRow('own-new', at(-5))])],
+      [
+        'a burst of two',
+        async () => {
+          await dao.updateScheduleShift(shiftRow('own-new', at(25), { locationId: 'l-2' }));
+          await dao.insertScheduleShifts([shiftRow('burst', at(8))], span);
+        },
+      ],
+    ];
+    for (const [name, write] of writes) {
+      reads.length = 0;
+      await write();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(
+        reads.every((sql) => sql.includes(SPAN_READ)),
+        name,
+      ).toBe(true);
+      for (const { onlyMine, location, seen } of watched) {
+        const fresh = await dao.getCachedShifts(onlyMine, location);
+        expect(ids(seen.at(-1)!), name).toEqual(ids(fresh));
+        expect(
+          seen.at(-1)!.map((shift) => shift.shiftStartDateTime.toMillis()),
+          name,
+        ).toEqual(fresh.map((shift) => shift.shiftStartDateTime.toMillis()));
+      }
+    }
+
+    // Every shift replaced: each watcher reads all again.
+    reads.length = 0;
+    await dao.insertScheduleShifts([shiftRow('alone', at(1))]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ids(watched[0]!.seen.at(-1)!)).toEqual(['alone']);
+    expect(reads.filter((sql) => !sql.includes(SPAN_READ))).toHaveLength(2);
   });
 
   it('reads a shift whose row is unchanged as the same value, and a rewritten one anew', async () => {

@@ -38,6 +38,63 @@ const seconds = (value: DateTime) => toStored('dateTime', value) as number;
 const sameShifts = (a: readonly ScheduleShift[], b: readonly ScheduleShift[]) =>
   a.length === b.length && a.every((shift, index) => shift === b[index]);
 
+/**
+ * What a write of shifts may have changed: the rows starting from `from` to `last` (whole seconds, both included) and
+ * the rows with these ids, wherever they started. A watcher reads those again rather than every shift.
+ */
+class ShiftsWritten {
+  constructor(
+    readonly from: number,
+    readonly last: number,
+    readonly ids: ReadonlySet<string>,
+  ) {}
+
+  /** The rows' own starts and ids, and the span's bounds when given. */
+  static of(rows: readonly ScheduleShiftData[], span: readonly DateTime[] = []): ShiftsWritten {
+    let from = Number.POSITIVE_INFINITY;
+    let last = Number.NEGATIVE_INFINITY;
+    for (const start of [...span, ...rows.map((row) => row.shiftStartDateTime)]) {
+      const at = seconds(start);
+      if (at < from) from = at;
+      if (at > last) last = at;
+    }
+    return new ShiftsWritten(from, last, new Set(rows.map((row) => row.scheduleShiftId)));
+  }
+
+  static removed(ids: readonly string[]): ShiftsWritten {
+    return new ShiftsWritten(Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, new Set(ids));
+  }
+
+  /** One write covering all of `writes`; null when any change came unnoted. */
+  static joined(notes: readonly unknown[] | null): ShiftsWritten | null {
+    if (notes === null || !notes.every((note) => note instanceof ShiftsWritten)) return null;
+    const writes = notes as readonly ShiftsWritten[];
+    return new ShiftsWritten(
+      Math.min(...writes.map((write) => write.from)),
+      Math.max(...writes.map((write) => write.last)),
+      new Set(writes.flatMap((write) => [...write.ids])),
+    );
+  }
+
+  covers(shift: ScheduleShift): boolean {
+    const at = seconds(shift.shiftStartDateTime);
+    return (at >= this.from && at <= this.last) || this.ids.has(shift.scheduleShiftID);
+  }
+}
+
+/** Two lists each by start into one by start. */
+function mergedByStart(a: readonly ScheduleShift[], b: readonly ScheduleShift[]): ScheduleShift[] {
+  const merged: ScheduleShift[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    merged.push(a[i]!.shiftStartDateTime <= b[j]!.shiftStartDateTime ? a[i++]! : b[j++]!);
+  }
+  while (i < a.length) merged.push(a[i++]!);
+  while (j < b.length) merged.push(b[j++]!);
+  return merged;
+}
+
 /** The cached shifts, schedule weeks and pending shift actions. */
 export class ScheduleDao implements ScheduleCache {
   private nextShift$: Observable<ScheduleShift | null> | undefined;
@@ -57,24 +114,30 @@ export class ScheduleDao implements ScheduleCache {
    */
   insertScheduleShifts(rows: readonly ScheduleShiftData[], span: ShiftSpan = {}): Promise<void> {
     const { startDate, endDate, onlyMine = false } = span;
-    return this.db.connection.transaction(async (tx) => {
-      if (startDate && endDate) {
-        let inSpan = queries
-          .deleteFrom('schedule_shift')
-          .where('shift_start_date_time', '>=', seconds(startDate))
-          .where('shift_start_date_time', '<=', seconds(endDate));
-        if (onlyMine) inSpan = inSpan.where('is_mine', '=', 1);
-        await write(tx, inSpan);
-      } else {
-        await deleteAllRows(tx, this.db.scheduleShift);
-      }
-      await batchInsert(tx, this.db.scheduleShift, rows, 'replace');
-    });
+    return this.db.connection.transaction(
+      async (tx) => {
+        if (startDate && endDate) {
+          let inSpan = queries
+            .deleteFrom('schedule_shift')
+            .where('shift_start_date_time', '>=', seconds(startDate))
+            .where('shift_start_date_time', '<=', seconds(endDate));
+          if (onlyMine) inSpan = inSpan.where('is_mine', '=', 1);
+          await write(tx, inSpan);
+        } else {
+          await deleteAllRows(tx, this.db.scheduleShift);
+        }
+        await batchInsert(tx, this.db.scheduleShift, rows, 'replace');
+      },
+      startDate && endDate ? ShiftsWritten.of(rows, [startDate, endDate]) : undefined,
+    );
   }
 
   /** Adds or replaces the given shifts; deletes nothing. */
   insertScheduleMyShiftsSummary(rows: readonly ScheduleShiftData[]): Promise<void> {
-    return batchInsert(this.db.connection, this.db.scheduleShift, rows, 'replace');
+    return this.db.connection.transaction(
+      (tx) => batchInsert(tx, this.db.scheduleShift, rows, 'replace'),
+      ShiftsWritten.of(rows),
+    );
   }
 
   /** Writes the whole row over the cached shift with its id, nullable fields included, so nothing stale survives. */
@@ -84,22 +147,29 @@ export class ScheduleDao implements ScheduleCache {
     const sql =
       `INSERT INTO "schedule_shift" (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})` +
       ` ON CONFLICT ("schedule_shift_id") DO UPDATE SET ${names.map((n) => `${n} = excluded.${n}`).join(', ')}`;
-    await this.db.connection.execute({ sql, params: table.storedValues(row), writes: [table.sqlName] });
+    const statement = { sql, params: table.storedValues(row), writes: [table.sqlName] };
+    await this.db.connection.transaction((tx) => tx.execute(statement), ShiftsWritten.of([row]));
   }
 
   async removeScheduleShift(shift: ScheduleShiftID): Promise<void> {
-    await write(this.db.connection, queries.deleteFrom('schedule_shift').where('schedule_shift_id', '=', shift));
+    await this.db.connection.transaction(
+      (tx) => write(tx, queries.deleteFrom('schedule_shift').where('schedule_shift_id', '=', shift)),
+      ShiftsWritten.removed([shift]),
+    );
   }
 
-  private shiftsQuery(onlyMine: boolean | null, location: LocationID | null, starts?: ShiftStarts) {
+  /** `starts` in whole seconds: from `from` on, before `until`. */
+  private shiftsQuery(
+    onlyMine: boolean | null,
+    location: LocationID | null,
+    starts?: { readonly from: number; readonly until: number },
+  ) {
     let query = queries.selectFrom('schedule_shift').selectAll().orderBy('shift_start_date_time', 'asc');
     if (onlyMine !== null && location !== null) {
       query = onlyMine ? query.where('is_mine', '=', 1) : query.where('location_id', '=', location);
     }
     if (starts) {
-      query = query
-        .where('shift_start_date_time', '>=', seconds(starts.from))
-        .where('shift_start_date_time', '<', seconds(starts.until));
+      query = query.where('shift_start_date_time', '>=', starts.from).where('shift_start_date_time', '<', starts.until);
     }
     return query;
   }
@@ -110,7 +180,22 @@ export class ScheduleDao implements ScheduleCache {
     location: LocationID | null,
     starts?: ShiftStarts,
   ) {
-    return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location, starts)));
+    const span = starts && { from: seconds(starts.from), until: seconds(starts.until) };
+    return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location, span)));
+  }
+
+  /** `shown` with the rows `written` covers read again. */
+  private async withWritten(
+    executor: SqlExecutor,
+    shown: readonly ScheduleShift[],
+    written: ShiftsWritten,
+    onlyMine: boolean,
+    location: LocationID,
+  ): Promise<ScheduleShift[]> {
+    const kept = shown.filter((shift) => !written.covers(shift));
+    if (written.from > written.last) return kept;
+    const span = { from: written.from, until: written.last + 1 };
+    return mergedByStart(kept, this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location, span))));
   }
 
   /** Cached shifts by start; filtered only when both the flag and the location are given, and to `starts` if given. */
@@ -122,15 +207,27 @@ export class ScheduleDao implements ScheduleCache {
     return this.readShifts(this.db.connection, onlyMine ?? null, location ?? null, starts);
   }
 
-  /** Own shifts (flag true) or the location's shifts, by start; a burst of writes within 50 ms gives one list. */
+  /**
+   * Own shifts (flag true) or the location's shifts, by start; a burst of writes within 50 ms gives one list. After
+   * a write that noted what it changed, only those rows are read again: a week appended to a long list would
+   * otherwise bring every cached shift of the location across from the database once more.
+   */
   watchShifts(onlyMine: boolean, location: LocationID): Observable<ScheduleShift[]> {
-    return this.db.connection
-      .watch(['schedule_shift'], (executor) => this.readShifts(executor, onlyMine, location))
-      .pipe(
-        debounceTime(SHIFT_LIST_DEBOUNCE_MS),
-        // A write elsewhere in the table that leaves these shifts as they were tells the list nothing.
-        distinctUntilChanged<ScheduleShift[]>(sameShifts),
-      );
+    return defer(() => {
+      let shown: ScheduleShift[] | null = null;
+      return this.db.connection.watch(['schedule_shift'], async (executor, notes) => {
+        const written = ShiftsWritten.joined(notes);
+        shown =
+          shown && written
+            ? await this.withWritten(executor, shown, written, onlyMine, location)
+            : await this.readShifts(executor, onlyMine, location);
+        return shown;
+      });
+    }).pipe(
+      debounceTime(SHIFT_LIST_DEBOUNCE_MS),
+      // A write elsewhere in the table that leaves these shifts as they were tells the list nothing.
+      distinctUntilChanged<ScheduleShift[]>(sameShifts),
+    );
   }
 
   private async nextShiftRow(executor: SqlExecutor): Promise<ScheduleShiftData | null> {
