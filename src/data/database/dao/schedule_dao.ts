@@ -88,7 +88,7 @@ function mergedByStart(a: readonly ScheduleShift[], b: readonly ScheduleShift[])
   let i = 0;
   let j = 0;
   while (i < a.length && j < b.length) {
-    merged.push(a[i]!.shiftStartDateTime <= b[j]!.shiftStartDateTime ? a[i++]! : b[j++]!);
+    merged.push(a[i]!.shiftStartDateTime.toMillis() <= b[j]!.shiftStartDateTime.toMillis() ? a[i++]! : b[j++]!);
   }
   while (i < a.length) merged.push(a[i++]!);
   while (j < b.length) merged.push(b[j++]!);
