@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationID } from '../../../domain/model/ids';
@@ -217,6 +217,22 @@ describe('cached and watched shifts', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(ids(watched[0]!.seen.at(-1)!)).toEqual(['alone']);
     expect(reads.filter((sql) => !sql.includes(SPAN_READ))).toHaveLength(2);
+  });
+
+  it('watchShifts reads every shift again after the zone changed, so none keeps the old zone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const seen: ScheduleShift[][] = [];
+    subscriptions.push(dao.watchShifts(false, LocationID('l-1')).subscribe((shifts) => seen.push(shifts)));
+    await vi.advanceTimersByTimeAsync(50);
+    try {
+      Settings.defaultZone = 'Asia/Kolkata';
+      await dao.updateScheduleShift(shiftRow('new-l1', at(20)));
+      await vi.advanceTimersByTimeAsync(50);
+    } finally {
+      Settings.defaultZone = 'system';
+    }
+    const zones = seen.at(-1)!.map((shift) => shift.shiftStartDateTime.zoneName);
+    expect(zones).toEqual(['Asia/Kolkata', 'Asia/Kolkata', 'Asia/Kolkata']);
   });
 
   it('reads a shift whose row is unchanged as the same value, and a rewritten one anew', async () => {

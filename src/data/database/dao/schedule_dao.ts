@@ -26,7 +26,7 @@ import { toStored } from '../table';
 import type { ScheduleShiftData } from '../tables/schedule_shift';
 import type { ScheduleWeekData } from '../tables/schedule_week';
 import type { ShortShiftActionInfoData } from '../tables/short_shift_action_info';
-import { ConvertedRows } from './converted_rows';
+import { ConvertedRows, zoneSignature } from './converted_rows';
 import { scheduleShiftAsDomain, shortShiftActionInfoAsDomain } from './schedule_mappers';
 
 export const SHIFT_LIST_DEBOUNCE_MS = 50;
@@ -215,10 +215,15 @@ export class ScheduleDao implements ScheduleCache {
   watchShifts(onlyMine: boolean, location: LocationID): Observable<ScheduleShift[]> {
     return defer(() => {
       let shown: ScheduleShift[] | null = null;
+      let zone = zoneSignature();
       return this.db.connection.watch(['schedule_shift'], async (executor, notes) => {
         const written = ShiftsWritten.joined(notes);
+        // Kept shifts read in another zone would keep their old times beside the new rows'.
+        const now = zoneSignature();
+        const sameZone = now === zone;
+        zone = now;
         shown =
-          shown && written
+          shown && written && sameZone
             ? await this.withWritten(executor, shown, written, onlyMine, location)
             : await this.readShifts(executor, onlyMine, location);
         return shown;
