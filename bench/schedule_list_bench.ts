@@ -80,8 +80,12 @@ try {
   const shown = performance.now();
   await profiled(page, async () => {
     await page.locator(`${list} [data-testid="schedule-list-header"]`).getByText('Location').click();
-    // A colleague's shift: the location's own rows, not the employee's still drawn.
-    await page.locator(`${list} [data-shift-type="team"]`).first().waitFor({ state: 'attached', timeout: 30_000 });
+    // A colleague's shift, past or to come: the location's own rows, not the employee's still drawn. Late in the
+    // day every shift drawn around today may have ended.
+    await page
+      .locator(`${list} [data-shift-type="team"], ${list} [data-shift-type="teamPast"]`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
   });
   const locationMs = performance.now() - shown;
   await layerReport(page, 'the schedule at today');
