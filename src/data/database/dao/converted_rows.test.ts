@@ -1,5 +1,6 @@
 import { FixedOffsetZone, IANAZone, Settings, SystemZone, type Zone } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MainThreadSlices } from '../../main_thread_slices';
 import { ConvertedRows, zoneSignature } from './converted_rows';
 
 /** A device zone whose offsets, in minutes, are those given for January and July. */
@@ -48,5 +49,31 @@ describe('ConvertedRows', () => {
     Settings.defaultZone = 'Asia/Tokyo';
     expect(rows.of([{ id: 1 }])[0]).not.toBe(first[0]);
     expect(conversions).toBe(2);
+  });
+
+  it('in slices gives the same values, yields between slices, and converts a row another read took meanwhile once', async () => {
+    const converted: number[] = [];
+    const rows = new ConvertedRows(
+      (stored) => stored.id,
+      (stored) => {
+        converted.push(stored.id as number);
+        return { ...stored };
+      },
+    );
+    const known = rows.of([{ id: 1 }]);
+    let clock = 0;
+    // Each look at the clock is 2 ms on: a slice of 3 ms lets go after every second row.
+    const slices = new MainThreadSlices(3, () => (clock += 2));
+    const sliced = rows.inSlices([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }], slices);
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    // Waiting for a later task before the third row.
+    expect(converted).toEqual([1, 2]);
+    const meanwhile = rows.of([{ id: 3 }]);
+    const values = await sliced;
+
+    expect(converted).toEqual([1, 2, 3, 4]);
+    expect(values[0]).toBe(known[0]);
+    expect(values[2]).toBe(meanwhile[0]);
+    expect(values.map((value) => value.id)).toEqual([1, 2, 3, 4]);
   });
 });

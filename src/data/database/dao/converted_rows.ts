@@ -1,4 +1,5 @@
 import { Settings, type Zone } from 'luxon';
+import type { MainThreadSlices } from '../../main_thread_slices';
 
 type StoredRow = Readonly<Record<string, unknown>>;
 
@@ -36,18 +37,45 @@ export class ConvertedRows<V> {
   ) {}
 
   of(rows: readonly StoredRow[]): V[] {
+    this.checkZone();
+    return rows.map((stored) => this.known(stored) ?? this.converted(stored));
+  }
+
+  /**
+   * The same values, the rows that changed converted in slices of the main thread's time: a week appended to a
+   * scrolling list, converted in one task, would hold a frame up.
+   */
+  async inSlices(rows: readonly StoredRow[], slices: MainThreadSlices): Promise<V[]> {
+    this.checkZone();
+    const values: V[] = [];
+    for (const stored of rows) {
+      let value = this.known(stored);
+      if (value === undefined) {
+        await slices.pause();
+        // Another read may have converted the row meanwhile: its value serves both.
+        value = this.known(stored) ?? this.converted(stored);
+      }
+      values.push(value);
+    }
+    return values;
+  }
+
+  private checkZone(): void {
     const zone = zoneSignature();
     if (zone !== this.zone || this.byKey.size > this.limit) {
       this.byKey = new Map();
       this.zone = zone;
     }
-    return rows.map((stored) => {
-      const key = this.keyOf(stored);
-      const known = this.byKey.get(key);
-      if (known && sameStored(known.stored, stored)) return known.converted;
-      const converted = this.convert(stored);
-      this.byKey.set(key, { stored, converted });
-      return converted;
-    });
+  }
+
+  private known(stored: StoredRow): V | undefined {
+    const known = this.byKey.get(this.keyOf(stored));
+    return known && sameStored(known.stored, stored) ? known.converted : undefined;
+  }
+
+  private converted(stored: StoredRow): V {
+    const converted = this.convert(stored);
+    this.byKey.set(this.keyOf(stored), { stored, converted });
+    return converted;
   }
 }

@@ -19,6 +19,7 @@ import type {
 } from '../../../domain/model/schedule/schedule_shift';
 import type { ScheduleCache, ShiftSpan, ShiftStarts } from '../../../domain/repository/schedule/schedule_cache';
 import { deepEqual } from '../../../platform/value/deep_equal';
+import { LIST_SLICE_MS, MainThreadSlices } from '../../main_thread_slices';
 import type { AppDatabase } from '../app_database';
 import type { SqlExecutor } from '../connection';
 import { batchInsert, deleteAllRows, queries, readAll, readSingleOrNull, select, write } from '../statements';
@@ -81,6 +82,8 @@ class ShiftsWritten {
     return (at >= this.from && at <= this.last) || this.ids.has(shift.scheduleShiftID);
   }
 }
+
+const listSlices = () => new MainThreadSlices(LIST_SLICE_MS);
 
 /** Two lists each by start into one by start. */
 function mergedByStart(a: readonly ScheduleShift[], b: readonly ScheduleShift[]): ScheduleShift[] {
@@ -180,8 +183,10 @@ export class ScheduleDao implements ScheduleCache {
     location: LocationID | null,
     starts?: ShiftStarts,
   ) {
-    const span = starts && { from: seconds(starts.from), until: seconds(starts.until) };
-    return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location, span)));
+    if (!starts) return this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location)));
+    // Days a scrolling list appends: their new rows converted at once would hold a frame up.
+    const span = { from: seconds(starts.from), until: seconds(starts.until) };
+    return this.shifts.inSlices(await select(executor, this.shiftsQuery(onlyMine, location, span)), listSlices());
   }
 
   /** `shown` with the rows `written` covers read again. */
@@ -195,7 +200,8 @@ export class ScheduleDao implements ScheduleCache {
     const kept = shown.filter((shift) => !written.covers(shift));
     if (written.from > written.last) return kept;
     const span = { from: written.from, until: written.last + 1 };
-    return mergedByStart(kept, this.shifts.of(await select(executor, this.shiftsQuery(onlyMine, location, span))));
+    const rows = await select(executor, this.shiftsQuery(onlyMine, location, span));
+    return mergedByStart(kept, await this.shifts.inSlices(rows, listSlices()));
   }
 
   /** Cached shifts by start; filtered only when both the flag and the location are given, and to `starts` if given. */
