@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { CARDS_PER_ROW } from '../src/ui/page/schedule/list/schedule_list_rows';
 import { signedInContext } from './app_session';
@@ -8,7 +8,11 @@ import {
   frameFigures,
   frameLines,
   layerReport,
+  loadLine,
+  median,
+  pairedFrames,
   profiled,
+  ROUNDS,
   scrollFrames,
   startBenchServers,
   THROTTLE,
@@ -18,6 +22,8 @@ import {
  * The schedule tab of a busy location (16 weeks, about 1,500 shifts) in headless Chromium at 4x CPU throttle, against
  * a bare virtual list of the same days in the same run: the frames of flinging the list to its end while it appends
  * weeks, how soon a switch to the location shows its first week, and how many weeks a change of one shift redraws.
+ * Each figure is the median of `BENCH_ROUNDS` rounds (5 unless told), each round in a new session with the bare
+ * list measured just before it: one fling's count of long frames swings widely from run to run.
  */
 const WEEKS = 16;
 const BUSY = { weeksAhead: WEEKS - 3, shiftsPerDay: 13 };
@@ -57,8 +63,12 @@ async function rowsChangedBy(
 }
 
 const servers = await startBenchServers({ scheduleSize: BUSY });
-const browser = await launchChromium();
-try {
+
+/**
+ * One round: the bare list's first render and fling, then the app's location switch and fling in a new session.
+ * The last round's page is handed back still open, for the pickup.
+ */
+async function round(browser: Browser, last: boolean) {
   // The app's rows: each day in rows of a few cards.
   const bare = await anchorFirstRender(
     browser,
@@ -67,7 +77,7 @@ try {
     WEEKS * 7 * Math.ceil(BUSY.shiftsPerDay / CARDS_PER_ROW),
     `&perDay=${BUSY.shiftsPerDay}&perRow=${CARDS_PER_ROW}`,
   );
-  const bareFrames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', 60, 100_000));
+  const anchor = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', 60, 100_000));
   await bare.page.context().close();
 
   const context = await signedInContext(browser, servers.app.url);
@@ -88,7 +98,7 @@ try {
       .waitFor({ state: 'attached', timeout: 30_000 });
   });
   const locationMs = performance.now() - shown;
-  await layerReport(page, 'the schedule at today');
+  if (last) await layerReport(page, 'the schedule at today');
 
   const frames: number[] = [];
   let weeks = await weeksShown(page);
@@ -102,7 +112,15 @@ try {
     weeks = now;
   }
   const drawn = await page.locator(`${list} [data-testid="schedule-day-row"]`).count();
+  if (!last) await context.close();
+  return { app: frameFigures(frames), anchor, locationMs, bareFirstMs: bare.firstMs, weeks, drawn, page };
+}
 
+const browser = await launchChromium();
+try {
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(browser, i === ROUNDS - 1));
+  const { page, weeks, drawn } = rounds.at(-1)!;
   // One shift changes: pick up an open one from its page and come back to the list.
   const open = page.locator(`${list} [data-testid^="shift-card-"]:has([data-shift-type="open"])`).last();
   const testId = await open.getAttribute('data-testid');
@@ -124,15 +142,29 @@ try {
       .waitFor({ timeout: 30_000 });
   });
 
-  console.log(`schedule list, busy location: ${weeks} weeks, ${drawn} day rows drawn at the end (CPU x${THROTTLE})`);
-  console.log(firstRenderLine("the location's first week shown after the switch", locationMs, bare.firstMs, 1.2));
-  for (const line of frameLines('fling to the end while weeks append', frameFigures(frames), bareFrames)) {
+  console.log(
+    `schedule list, busy location: ${weeks} weeks, ${drawn} day rows drawn at the end (CPU x${THROTTLE}, medians of ${ROUNDS} rounds)`,
+  );
+  console.log(
+    firstRenderLine(
+      "the location's first week shown after the switch",
+      median(rounds.map((r) => r.locationMs)),
+      median(rounds.map((r) => r.bareFirstMs)),
+      1.2,
+    ),
+  );
+  const frames = pairedFrames(rounds);
+  for (const line of frameLines('fling to the end while weeks append', frames.app, frames.anchor, frames.ratio)) {
     console.log(line);
   }
   console.log(
+    `  rounds, long frames / longest ms / switch ratio: ${rounds.map((r) => `${r.app.long}/${r.app.longest.toFixed(1)}/${(r.locationMs / r.bareFirstMs).toFixed(2)}`).join(', ')}`,
+  );
+  console.log(
     `  one shift picked up: ${redraw.rows} row(s) of ${redraw.days} day(s) and ${redraw.headers} week header(s) redrawn (target 1 row)`,
   );
-  await context.close();
+  console.log(loadLine());
+  await page.context().close();
 } finally {
   await browser.close();
   await servers.close();

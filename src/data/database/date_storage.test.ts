@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnnouncementDao } from './dao/announcement_dao';
@@ -43,5 +43,49 @@ describe('date-times in the cache', () => {
     expect(item.publishedOn.toMillis()).toBe(published.toMillis());
     expect(item.startOn?.toMillis()).toBe(start.toMillis());
     expect(item.publishedOn.zoneName).toBe(DateTime.local().zoneName);
+  });
+
+  describe('one moment read again', () => {
+    const zone = Settings.defaultZone;
+    const locale = Settings.defaultLocale;
+    afterEach(() => {
+      Settings.defaultZone = zone;
+      Settings.defaultLocale = locale;
+    });
+
+    async function readWeekStart(): Promise<DateTime> {
+      const [back] = readAll(
+        test.database.scheduleWeek,
+        await select(test.database.connection, queries.selectFrom('schedule_week').selectAll()),
+      );
+      return back.startDate;
+    }
+
+    beforeEach(async () => {
+      const moment = DateTime.fromISO('2024-07-01T12:00:00Z');
+      const db = test.database;
+      const row = db.scheduleWeek.row({ weekId: 'w', locationId: 'l', startDate: moment, endDate: moment });
+      await batchInsert(db.connection, db.scheduleWeek, [row], 'plain');
+    });
+
+    it('is shown in the zone of the device at each read, also after the zone changed', async () => {
+      Settings.defaultZone = 'America/New_York';
+      const first = await readWeekStart();
+      expect(first.hour).toBe(8);
+      expect(await readWeekStart()).toBe(first);
+
+      Settings.defaultZone = 'Asia/Tokyo';
+      const after = await readWeekStart();
+      expect(after.hour).toBe(21);
+      expect(after.zoneName).toBe('Asia/Tokyo');
+      expect(after.toMillis()).toBe(first.toMillis());
+    });
+
+    it('speaks the locale set at its read', async () => {
+      Settings.defaultLocale = 'en-US';
+      expect((await readWeekStart()).toFormat('MMMM')).toBe('July');
+      Settings.defaultLocale = 'de-DE';
+      expect((await readWeekStart()).toFormat('MMMM')).toBe('Juli');
+    });
   });
 });

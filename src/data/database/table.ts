@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
+import { keepLatest } from '../../platform/value/keep_latest';
 import { VALUE_META, valueMeta } from '../../platform/value/value';
 
 /** The value kinds a column can hold, with how SQLite stores them. */
@@ -180,12 +181,39 @@ export function toStored(type: ColumnType, field: unknown): SqlValue {
   }
 }
 
+/**
+ * Date-times read from whole seconds, shared while the zone gives them the same offset and the locale is the one
+ * they were made in: a cached list holds thousands, many at the same moment (a day's shifts start at a few times),
+ * and each made anew carries a locale object of its own for the collector to walk. Held weakly: the rows hold them.
+ */
+class StoredMoments {
+  private readonly made = new Map<number, WeakRef<DateTime>>();
+  private locale = Settings.defaultLocale;
+
+  constructor(private readonly limit: number) {}
+
+  of(seconds: number): DateTime {
+    if (Settings.defaultLocale !== this.locale) {
+      this.made.clear();
+      this.locale = Settings.defaultLocale;
+    }
+    const known = this.made.get(seconds)?.deref();
+    const zone = Settings.defaultZone;
+    if (known !== undefined && known.zone === zone && known.offset === zone.offset(known.toMillis())) return known;
+    const moment = DateTime.fromSeconds(seconds);
+    keepLatest(this.made, seconds, new WeakRef(moment), this.limit);
+    return moment;
+  }
+}
+
+const storedMoments = new StoredMoments(4096);
+
 function fromStored(type: ColumnType, stored: unknown): unknown {
   switch (type) {
     case 'boolean':
       return stored === 1 || stored === 1n;
     case 'dateTime':
-      return DateTime.fromSeconds(Number(stored));
+      return storedMoments.of(Number(stored));
     case 'instant':
       return DateTime.fromMillis(Number(stored));
     case 'integer':
