@@ -1,4 +1,5 @@
-import { DateTime, Duration } from 'luxon';
+import { DateTime } from 'luxon';
+import { duration as minutes } from '../../../domain/model/date/minutes_extention';
 import { bareLocation } from '../../../domain/model/location/bare_location';
 import type { Location } from '../../../domain/model/location/location';
 import type { Account } from '../../../domain/model/profile/account';
@@ -15,17 +16,6 @@ import {
 import type { ScheduleShiftData } from '../tables/schedule_shift';
 import type { ShortShiftActionInfoData } from '../tables/short_shift_action_info';
 import { partialAccount } from './partial_account';
-
-// Shifts share a handful of lengths and breaks: one duration value each, not three new ones per shift read.
-const durations = new Map<number, Duration>();
-function minutes(count: number): Duration {
-  let duration = durations.get(count);
-  if (!duration) {
-    duration = Duration.fromObject({ minutes: count });
-    if (durations.size < 1_000) durations.set(count, duration);
-  }
-  return duration;
-}
 
 function shiftEmployee(row: ScheduleShiftData): Account | null {
   if (row.employeeId === null) return null;
