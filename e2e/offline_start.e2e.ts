@@ -141,7 +141,7 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     expect(errors).toEqual([]);
   });
 
-  it('opens the schedule it kept at today when started without a network', async () => {
+  it('opens the schedule it kept at today when started without a network, and brings it up to date once back', async () => {
     const context = await session.install({ width: 360, height: 640 });
     await context.clock.setFixedTime(FIXED_DEMO_NOW);
     const { page, errors } = await openPage(context);
@@ -160,6 +160,11 @@ describe('the browser build’s cache', { timeout: SERVICE_WORKER_TEST_TIMEOUT }
     await openSchedule();
     // Today's row is in view, not the empty past days the list begins with.
     await expect.poll(() => todayAtRestInView(schedule), { timeout: PAGE_TIMEOUT }).toBe(true);
+    await schedule.getByTestId('warning').waitFor({ timeout: PAGE_TIMEOUT });
+
+    await page.context().setOffline(false);
+    await schedule.getByTestId('warning').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await todayAtRestInView(schedule)).toBe(true);
     expect(errors).toEqual([]);
   });
 });
