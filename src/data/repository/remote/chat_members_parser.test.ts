@@ -1,10 +1,10 @@
-import { Worker } from 'node:worker_threads';
 import { afterAll, describe, expect, it } from 'vitest';
 import { textForm } from '../../../domain/model/text_form';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import { EntityDecodeException } from '../../entity/entity_helpers';
-import { decodeChatMembers } from './chat_members_decoding';
+import { type ChatMembersRequest, type ChatMembersResponse, decodeChatMembers } from './chat_members_decoding';
 import { ChatMembersParser, type ChatMembersWorker, inlineDecoder, workerDecoder } from './chat_members_parser';
+import { nodeWorkers } from './testing/node_worker';
 
 function employees(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -20,29 +20,13 @@ function employees(count: number) {
   }));
 }
 
-const threads: Worker[] = [];
-
 /** The real worker entry, run in a Node worker thread. */
-function threadWorker(): ChatMembersWorker {
-  const scope = new URL('./testing/node_worker_scope.ts', import.meta.url).href;
-  const boot = `const { register } = await import('tsx/esm/api'); register(); await import(${JSON.stringify(scope)});`;
-  const thread = new Worker(boot, {
-    eval: true,
-    workerData: { module: new URL('./chat_members.worker.ts', import.meta.url).href },
-  });
-  threads.push(thread);
-  return {
-    postMessage: (request) => thread.postMessage(request),
-    addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
-      if (type === 'message') thread.on('message', (data) => listener({ data } as never));
-      else thread.on('error', (error) => listener({ message: error.message } as never));
-    },
-  };
-}
+const workers = nodeWorkers<ChatMembersRequest, ChatMembersResponse>(
+  new URL('./chat_members.worker.ts', import.meta.url),
+);
+const threadWorker: () => ChatMembersWorker = workers.start;
 
-afterAll(async () => {
-  await Promise.all(threads.map((thread) => thread.terminate()));
-});
+afterAll(() => workers.stop());
 
 describe('decoding the accessible employees', () => {
   it('keeps 5,000 members in the order received with their fields', () => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 import type { z } from 'zod';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
 import { decodeJson, decodeJsonList } from '../../entity/entity_helpers';
@@ -7,6 +7,7 @@ import { bodyText } from './http_client';
 import { answerOrKept, type OfflineCopy } from './offline_copy';
 import type { RepeatedAnswers } from './repeated_answers';
 import { type SharedAsk, SharedRequests } from './shared_request';
+import { sharedWorkerTransport } from './worker_transport';
 
 /** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
 export type PathValue = string | number | { readonly value: string };
@@ -56,6 +57,8 @@ export class RestCaller {
     private readonly offlineCopy: OfflineCopy | null = null,
     /** The requests on their way that callers asking for the same thing share. */
     readonly shared: SharedRequests = new SharedRequests(),
+    /** What sends `fetchListAs`'s calls instead of the client's own adapter, if anything. */
+    private readonly listTransport: () => AxiosAdapter | undefined = sharedWorkerTransport,
   ) {}
 
   url(requestPath: string): string {
@@ -74,7 +77,8 @@ export class RestCaller {
 
   /**
    * `fetchAs` of a long list, each element read and mapped a slice of elements at a time; with `repeated`, an answer
-   * whose text it keeps for `key` is not read again.
+   * whose text it keeps for `key` is not read again. The answer arrives through `listTransport`: a long answer taken
+   * in on the main thread holds up a frame of the list it is appended to.
    */
   fetchListAs<S extends z.ZodType, T>(
     call: Call,
@@ -83,7 +87,8 @@ export class RestCaller {
     repeated?: { readonly answers: RepeatedAnswers<readonly T[]>; readonly key: string },
   ): Promise<readonly T[]> {
     return handleRequest(async () => {
-      const text = bodyText((await this.send(call)).data);
+      const adapter = this.listTransport();
+      const text = bodyText((await this.send(call, adapter ? { adapter } : {})).data);
       const read = (body: string) => decodeJsonList(element, body, each);
       return repeated ? repeated.answers.read(repeated.key, text, read) : read(text);
     });

@@ -1,0 +1,178 @@
+import axios, { type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { BaseUrl } from '../../../domain/config/configuration_values';
+import {
+  InternetConnectionErrorException,
+  RequestCancelledException,
+  ServerErrorException,
+} from '../../../domain/exception/domain_exceptions';
+import { errorMessage } from '../../../domain/model/object_extension';
+import { debugLog } from '../../../platform/debug_log/debug_log';
+import { createHttpClient } from './http_client';
+import { RestCaller } from './rest_caller';
+import { SharedRequests } from './shared_request';
+import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
+import { nodeWorkers } from './testing/node_worker';
+import { type TransportWorker, workerTransport } from './worker_transport';
+import type { TransportAbort, TransportMessage, TransportRequest } from './worker_transport_send';
+
+/** The real worker entry, run in Node worker threads, where `fetch` sends over loopback. */
+const workers = nodeWorkers<TransportRequest | TransportAbort, TransportMessage>(
+  new URL('./worker_transport.worker.ts', import.meta.url),
+);
+
+const nodeAdapter = axios.getAdapter('http');
+const transport = workerTransport(workers.start, nodeAdapter);
+
+let server: FixtureServer;
+let restoreLog: () => void;
+beforeAll(async () => {
+  server = await startFixtureServer();
+  restoreLog = debugLog.capture(() => {});
+});
+afterAll(async () => {
+  restoreLog();
+  await server.close();
+  await workers.stop();
+});
+
+const Shift = z.object({ Name: z.string() });
+const names = (count: number) => Array.from({ length: count }, (_, i) => ({ Name: `Früh ${i} ☕` }));
+
+const caller = (baseUrl = server.baseUrl, timeouts = { connectMs: 2000, receiveMs: 150 }) =>
+  new RestCaller(new BaseUrl(baseUrl), createHttpClient({}, timeouts), null, new SharedRequests(), () => transport);
+const list = (rest: RestCaller, signal?: AbortSignal) =>
+  rest.fetchListAs({ method: 'POST', path: 'weeks/7/shifts', signal }, Shift, (shift) => shift.Name);
+
+describe('a long list’s answer sent from a worker', () => {
+  it('sends the request the client’s own adapter sends', async () => {
+    server.handle((_request, response) => answer(response, 200, '[]'));
+    const call = {
+      method: 'POST',
+      path: 'weeks/7/shifts',
+      query: { from: '2026-12-01 08:00', mine: true },
+      body: { EmployeeID: 'E-1' },
+    } as const;
+    const seen = [];
+    for (const adapter of [nodeAdapter, transport]) {
+      server.seen.length = 0;
+      await new RestCaller(new BaseUrl(server.baseUrl), createHttpClient()).send(call, { adapter });
+      const [request] = server.seen;
+      seen.push({
+        method: request!.method,
+        url: request!.url,
+        body: request!.body,
+        type: request!.headers['content-type'],
+        token: request!.headers.accesstoken,
+      });
+    }
+    expect(seen[1]).toEqual(seen[0]);
+    expect(seen[1]).toMatchObject({ method: 'POST', body: '{"EmployeeID":"E-1"}', token: '' });
+  });
+
+  it('hands back the whole answer, read across its chunks, and reports its bytes as they arrive', async () => {
+    const body = Buffer.from(JSON.stringify(names(3000)));
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': body.length });
+      // Cut inside a character of several bytes: the halves must be joined before they are read as text.
+      const cut = body.indexOf('☕') + 1;
+      response.write(body.subarray(0, cut));
+      setTimeout(() => response.end(body.subarray(cut)), 30);
+    });
+    const loaded: number[] = [];
+    const client = createHttpClient();
+    const response = await client.request({
+      method: 'POST',
+      url: `${server.baseUrl}weeks/7/shifts`,
+      adapter: transport,
+      onDownloadProgress: (event: AxiosProgressEvent) => loaded.push(event.loaded),
+    });
+    expect(response.data).toBe(body.toString('utf8'));
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('application/json');
+    expect(loaded.at(-1)).toBe(body.length);
+    expect(loaded.length).toBeGreaterThan(2);
+  });
+
+  it('reads and maps the list as before', async () => {
+    server.handle((_request, response) => answer(response, 200, JSON.stringify(names(2))));
+    await expect(list(caller())).resolves.toEqual(['Früh 0 ☕', 'Früh 1 ☕']);
+  });
+
+  it.each([
+    [
+      'an error answer',
+      async () => {
+        server.handle((_request, response) => answer(response, 400, '{"Message":"The week is locked"}'));
+        return list(caller());
+      },
+      ServerErrorException,
+      'The week is locked',
+    ],
+    [
+      'a refused connection',
+      async () => {
+        const closed = await startFixtureServer();
+        await closed.close();
+        return list(caller(closed.baseUrl));
+      },
+      InternetConnectionErrorException,
+      'Please check your connectivity and try again.',
+    ],
+    [
+      'an answer that stops arriving',
+      async () => {
+        server.handle((_request, response) => response.writeHead(200).write('[{"Na'));
+        return list(caller());
+      },
+      InternetConnectionErrorException,
+      'Please check your connectivity and try again.',
+    ],
+    [
+      'a cancelled request',
+      async () => {
+        server.handle(() => {});
+        const controller = new AbortController();
+        const pending = list(caller(), controller.signal);
+        setTimeout(() => controller.abort(), 20);
+        return pending;
+      },
+      RequestCancelledException,
+      'Oops, something went wrong. Please try again later.',
+    ],
+  ])('maps %s to its exception and text', async (_case, work, type, text) => {
+    const failure = await work().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(type);
+    expect(errorMessage(failure)).toBe(text);
+  });
+
+  it('sends with the fallback, then and later, when the worker fails before it has spoken', async () => {
+    server.handle((_request, response) => answer(response, 200, JSON.stringify(names(1))));
+    let started = 0;
+    const failing = (): TransportWorker => {
+      started++;
+      const errors: ((event: { message?: string }) => void)[] = [];
+      setTimeout(() => {
+        for (const listener of errors) listener({ message: 'could not load the script' });
+      }, 10);
+      return {
+        postMessage: () => {},
+        addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
+          if (type === 'error') errors.push(listener as (event: { message?: string }) => void);
+        },
+      };
+    };
+    const fallen: AxiosAdapter = workerTransport(failing, nodeAdapter);
+    const rest = new RestCaller(
+      new BaseUrl(server.baseUrl),
+      createHttpClient(),
+      null,
+      new SharedRequests(),
+      () => fallen,
+    );
+    await expect(Promise.all([list(rest), list(rest)])).resolves.toEqual([['Früh 0 ☕'], ['Früh 0 ☕']]);
+    await expect(list(rest)).resolves.toEqual(['Früh 0 ☕']);
+    expect(started).toBe(1);
+  });
+});

@@ -1,0 +1,86 @@
+/** A request for a worker to send: a whole URL, its headers and a text body. */
+export interface TransportRequest {
+  readonly id: number;
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | null;
+}
+
+/** Tells the worker to give up a request it was sent. */
+export interface TransportAbort {
+  readonly id: number;
+  readonly abort: true;
+}
+
+/**
+ * What a worker says of one request: bytes arriving, then the whole answer's bytes, or a failure to get one. The
+ * bytes move rather than a text: a long text made on the main thread is a large object of its heap, and freeing
+ * many of them stalls a collection there, while the bytes' own text is made outside it.
+ */
+export type TransportMessage =
+  | { readonly id: number; readonly kind: 'progress'; readonly loaded: number; readonly total?: number }
+  | {
+      readonly id: number;
+      readonly kind: 'answer';
+      readonly status: number;
+      readonly statusText: string;
+      readonly headers: Readonly<Record<string, string>>;
+      readonly bytes: ArrayBuffer;
+    }
+  | { readonly id: number; readonly kind: 'failure'; readonly message: string };
+
+/** The worker's half: sends one request with `fetch` and reports it; the answer's bytes are handed over, not copied. */
+export async function sendFromWorker(
+  request: TransportRequest,
+  signal: AbortSignal,
+  post: (message: TransportMessage, transfer?: Transferable[]) => void,
+): Promise<void> {
+  const { id } = request;
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
+    const length = Number(response.headers.get('Content-Length'));
+    const total = Number.isFinite(length) && length > 0 ? length : undefined;
+    post({ id, kind: 'progress', loaded: 0, total });
+    const chunks: Uint8Array[] = [];
+    let loaded = 0;
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        loaded += value.byteLength;
+        chunks.push(value);
+        post({ id, kind: 'progress', loaded, total });
+      }
+    }
+    const bytes = new Uint8Array(loaded);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    post(
+      {
+        id,
+        kind: 'answer',
+        status: response.status,
+        statusText: response.statusText,
+        headers,
+        bytes: bytes.buffer,
+      },
+      [bytes.buffer],
+    );
+  } catch (error) {
+    post({ id, kind: 'failure', message: error instanceof Error ? error.message : String(error) });
+  }
+}
