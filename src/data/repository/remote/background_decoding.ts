@@ -1,4 +1,5 @@
 import { EntityDecodeException } from '../../entity/entity_helpers';
+import type { MessageWorker } from './message_worker';
 
 /** A body text to decode off the calling thread, and its answer: plain fields, or the failure's message. */
 export interface DecodeRequest {
@@ -21,12 +22,8 @@ export function answerDecodeRequest<T>(
   }
 }
 
-/** The part of a dedicated worker a decoder uses; a browser `Worker` is one. */
-export interface DecodeWorker<T> {
-  postMessage(request: DecodeRequest): void;
-  addEventListener(type: 'message', listener: (event: { data: DecodeResponse<T> }) => void): void;
-  addEventListener(type: 'error', listener: (event: { message?: string }) => void): void;
-}
+/** The worker a decoder sends its bodies to. */
+export type DecodeWorker<T> = MessageWorker<DecodeRequest, DecodeResponse<T>>;
 
 /** Turns a body text into plain fields somewhere other than the calling thread. */
 export type BackgroundDecoder<T> = (body: string) => Promise<readonly T[]>;

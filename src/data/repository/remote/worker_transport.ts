@@ -6,14 +6,11 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import type { MessageWorker } from './message_worker';
 import type { TransportAbort, TransportMessage, TransportRequest } from './worker_transport_send';
 
-/** The part of a dedicated worker the transport uses; a browser `Worker` is one. */
-export interface TransportWorker {
-  postMessage(message: TransportRequest | TransportAbort): void;
-  addEventListener(type: 'message', listener: (event: { data: TransportMessage }) => void): void;
-  addEventListener(type: 'error', listener: (event: { message?: string }) => void): void;
-}
+/** The worker the transport sends its requests from. */
+export type TransportWorker = MessageWorker<TransportRequest | TransportAbort, TransportMessage>;
 
 interface Waiting {
   readonly config: InternalAxiosRequestConfig;

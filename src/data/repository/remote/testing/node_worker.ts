@@ -1,21 +1,15 @@
 import { Worker } from 'node:worker_threads';
-
-/** A browser dedicated worker's messaging, as the app's worker clients use it. */
-export interface ThreadWorker<In, Out> {
-  postMessage(message: In): void;
-  addEventListener(type: 'message', listener: (event: { data: Out }) => void): void;
-  addEventListener(type: 'error', listener: (event: { message?: string }) => void): void;
-}
+import type { MessageWorker } from '../message_worker';
 
 /**
  * Runs the browser module worker at `module` in Node worker threads, one per call of the returned function;
  * `stop` ends them all.
  */
-export function nodeWorkers<In, Out>(module: URL): { start: () => ThreadWorker<In, Out>; stop: () => Promise<void> } {
+export function nodeWorkers<In, Out>(module: URL): { start: () => MessageWorker<In, Out>; stop: () => Promise<void> } {
   const threads: Worker[] = [];
   const scope = new URL('./node_worker_scope.ts', import.meta.url).href;
   const boot = `const { register } = await import('tsx/esm/api'); register(); await import(${JSON.stringify(scope)});`;
-  const start = (): ThreadWorker<In, Out> => {
+  const start = (): MessageWorker<In, Out> => {
     const thread = new Worker(boot, { eval: true, workerData: { module: module.href } });
     threads.push(thread);
     return {
