@@ -260,6 +260,11 @@ describe('shared links and e-sign documents in Chromium', () => {
       return () => count;
     };
     const listLoads = loads();
+    // Slow answers put each return to the app while the reload before it is still running.
+    await page.route('**/externallinks**', async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await request.continue();
+    });
     for (const open of [
       () => list.getByTestId('add-shared-link').click(),
       () => list.getByTestId('edit-shared-link').first().click(),

@@ -19,11 +19,16 @@ beforeAll(async () => {
 });
 afterAll(() => devserver.close());
 
-async function subject(permissions: readonly Permission[]) {
+type FetchLinks = Pick<FetchSharedLinksUseCase, 'invoke'>;
+
+async function subject(
+  permissions: readonly Permission[],
+  wrapFetch: (real: FetchLinks) => FetchLinks = (real) => real,
+) {
   const session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
   const launcher = new InMemoryLinkLauncher();
   const bloc = new SharedLinksBloc({
-    fetchSharedLinks: new FetchSharedLinksUseCase(session.repo.document),
+    fetchSharedLinks: wrapFetch(new FetchSharedLinksUseCase(session.repo.document)) as FetchSharedLinksUseCase,
     localProfile: { invoke: () => ({ account: { companyId: session.companyId } }) } as never,
     launchUri: new LaunchUriUseCase(launcher),
     createExternalLink: new CreateExternalLinkUseCase(
@@ -93,5 +98,54 @@ describe('shared links', () => {
     );
     bloc.add(SharedLinksEvent.load());
     await until((state) => state.lceState.kind === 'loaded' && !state.needToBeRefreshed);
+  });
+
+  describe('a reload held at the server', () => {
+    // After the first load, each fetch waits for `release`, then fails or answers with one link fewer, to tell its list apart.
+    async function held() {
+      let loads = 0;
+      let release: (outcome: 'answer' | 'fail') => void = () => {};
+      const made = await subject([Permission.companyManagementSharedLinks], (real) => ({
+        invoke: async (companyId) => {
+          loads += 1;
+          if (loads === 1) return real.invoke(companyId);
+          const outcome = await new Promise<'answer' | 'fail'>((resolve) => {
+            release = resolve;
+          });
+          if (outcome === 'fail') throw new Error('offline');
+          return (await real.invoke(companyId)).slice(1);
+        },
+      }));
+      made.bloc.add(SharedLinksEvent.addSharedLink());
+      await made.until((state) => state.needToBeRefreshed);
+      made.bloc.add(SharedLinksEvent.load());
+      await expect.poll(() => loads).toBe(2);
+      return { ...made, release: (outcome: 'answer' | 'fail') => release(outcome) };
+    }
+
+    it('no longer asks for a reload while it runs, so a return to the app meanwhile loads once', async () => {
+      const { bloc, release, until } = await held();
+      expect(bloc.state.needToBeRefreshed).toBe(false);
+      release('answer');
+      await until((state) => state.sharedLinks.length === 2);
+      expect(bloc.state.needToBeRefreshed).toBe(false);
+    });
+
+    it('keeps the list stale when an edit page opens before it lands', async () => {
+      const { bloc, release, until, launcher } = await held();
+      bloc.add(SharedLinksEvent.editSharedLink(SharedLinkID('11A70000-0000-4000-8000-000000000001')));
+      await expect.poll(() => launcher.requested.length).toBe(2);
+      await until((state) => state.needToBeRefreshed);
+      release('answer');
+      await until((state) => state.sharedLinks.length === 2);
+      expect(bloc.state.needToBeRefreshed).toBe(true);
+    });
+
+    it('leaves the list stale when it fails', async () => {
+      const { bloc, release, until } = await held();
+      release('fail');
+      await until((state) => state.lceState.kind === 'error');
+      expect(bloc.state.needToBeRefreshed).toBe(true);
+    });
   });
 });

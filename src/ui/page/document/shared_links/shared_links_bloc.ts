@@ -74,7 +74,10 @@ export class SharedLinksBloc extends Bloc<SharedLinksEvent, SharedLinksState> {
   }
 
   private async onLoad(emit: Emitter<SharedLinksState>): Promise<void> {
-    emit(this.with({ lceState: LceState.loading(0) }));
+    // The flag drops as the load starts: a return to the app while it runs must not load again, and a web page
+    // opened meanwhile keeps the list stale. A failed load leaves it stale.
+    const stale = this.state.needToBeRefreshed;
+    emit(this.with({ lceState: LceState.loading(0), needToBeRefreshed: false }));
     try {
       const profile = this.deps.localProfile.invoke();
       const permissions = this.deps.permissions.invoke();
@@ -85,11 +88,10 @@ export class SharedLinksBloc extends Bloc<SharedLinksEvent, SharedLinksState> {
           lceState: LceState.loaded(),
           sharedLinks,
           isCompanyManagementSharedLinks: permissions.has(Permission.companyManagementSharedLinks),
-          needToBeRefreshed: false,
         }),
       );
     } catch (error) {
-      emit(this.with({ lceState: LceState.error(error) }));
+      emit(this.with({ lceState: LceState.error(error), needToBeRefreshed: stale || this.state.needToBeRefreshed }));
     }
   }
 
