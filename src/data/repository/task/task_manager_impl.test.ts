@@ -390,16 +390,21 @@ describe('task manager applying hub events', () => {
   });
 
   it.each([
-    ['disconnected then connected', ['disconnected', 'connected'], 1],
-    ['connected then disconnected', ['disconnected'], 0],
-    ['a repeated equal state', ['connected'], 0],
-  ])('refreshes on %s: %i time(s)', async (_name, states, refreshes) => {
+    ['disconnected then connected', 1, ['disconnected', 'connected']],
+    ['connected then disconnected', 0, ['disconnected']],
+    ['a repeated equal state', 0, ['connected']],
+  ])('refreshes on %s: %i time(s)', async (_name, refreshes, states) => {
     const { manager, fetches } = await setup();
     await manager.requestTasks(emptyTaskListFilter);
     fetches.length = 0;
     const subject = manager.taskSocketRepo.connectionState as unknown as { next(state: string): void };
     for (const state of states) subject.next(state);
-    await vi.waitFor(() => expect(fetches).toHaveLength(refreshes));
+    // A return after a drop refreshes: once its fetch has come, any fetch the states above set off has come too.
+    subject.next('disconnected');
+    subject.next('connected');
+    await vi.waitFor(() => expect(fetches.length).toBeGreaterThanOrEqual(refreshes + 1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetches).toHaveLength(refreshes + 1);
   });
 
   it('joins and leaves one task only with a profile, and skips the group joins without one', async () => {

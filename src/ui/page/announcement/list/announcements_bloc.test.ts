@@ -58,11 +58,12 @@ describe('updateList and updateTags', () => {
     expect(subject.bloc.state.filteredAnnouncements.map((a) => a.announcementID)).toEqual(['u2', 'u1', 'r1', 'r2']);
     expect(subject.bloc.state.tags.map((t) => t.tagName)).toEqual(['menu', 'News']);
 
-    subject.bloc.add(AnnouncementsEvent.updateTags([menu, menu]));
+    // Two channels, none of the announcements in both: one in either matches.
+    subject.bloc.add(AnnouncementsEvent.updateTags([menu, news, menu]));
     await settle();
     const state = subject.bloc.state;
-    expect(state.filteredAnnouncements.map((a) => a.announcementID)).toEqual(['u1', 'r2']);
-    expect([state.unread, state.read, state.selectedTags.size]).toEqual([1, 1, 1]);
+    expect(state.filteredAnnouncements.map((a) => a.announcementID)).toEqual(['u1', 'r1', 'r2']);
+    expect([state.unread, state.read, state.selectedTags.size]).toEqual([1, 2, 2]);
   });
 });
 

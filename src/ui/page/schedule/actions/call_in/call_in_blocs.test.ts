@@ -1,9 +1,15 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it, vi } from 'vitest';
+import { filter, firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FIXED_DEMO_NOW } from '../../../../../../devserver/demo/clock';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../../devserver/demo/credentials';
+import { type RunningDevserver, startDevserver } from '../../../../../../devserver/server';
+import { signedInSession } from '../../../../../data/repository/remote/testing/devserver_session';
 import { CompanyConfiguration } from '../../../../../domain/model/profile/company_configuration';
 import { Profile } from '../../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../../domain/model/profile/testing/profile_fixture';
 import { sampleShift } from '../../../../../domain/model/schedule/testing/schedule_shift_fixture';
+import { FetchCurrentStreakUseCase } from '../../../../../domain/usecase/schedule/call_in_use_cases';
 import { LceState } from '../../../../model/lce_state';
 import { flush } from '../testing/action_fixture';
 import { CallInCreateBloc, NO_CALL_IN_REASONS, NO_PROFILE_LOADED } from './call_in_create_bloc';
@@ -69,15 +75,42 @@ describe('CallInCreateBloc', () => {
 });
 
 describe('CurrentStreakBloc', () => {
-  it.each([
-    ['the streak once read', async () => 12, LceState.loaded(), 12],
-    ['the error, days kept, when the read fails', async () => Promise.reject(new Error('offline')), null, 0],
-  ])('ends with %s', async (_, invoke, lceState, days) => {
-    const bloc = new CurrentStreakBloc({ invoke: vi.fn(invoke) });
+  let devserver: RunningDevserver;
+  beforeAll(async () => {
+    devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
+  });
+  afterAll(() => devserver.close());
+
+  /** The streak as the server counts it, read through the app's own call; `failing` makes later reads fail. */
+  async function streakSubject() {
+    const session = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
+    const profile = profileFixture({ employeeId: session.employeeId, companyId: session.companyId });
+    const real = new FetchCurrentStreakUseCase(session.repo.schedule, { profile });
+    const control = { failing: false };
+    const bloc = new CurrentStreakBloc({
+      invoke: () => (control.failing ? Promise.reject(new Error('offline')) : real.invoke()),
+    });
+    const settled = () => firstValueFrom(bloc.state$.pipe(filter((state) => state.lceState.kind !== 'loading')));
+    return { bloc, control, settled };
+  }
+
+  it("ends with the server's streak once read: the demo user has missed no shift in 23 days", async () => {
+    const { bloc, settled } = await streakSubject();
     bloc.start();
-    await flush();
-    if (lceState) expect(bloc.state.lceState).toEqual(lceState);
-    else expect(bloc.state.lceState.kind).toBe('error');
-    expect(bloc.state.days).toBe(days);
+    const state = await settled();
+    expect(state.lceState).toEqual(LceState.loaded());
+    expect(state.days).toBe(23);
+    bloc.close();
+  });
+
+  it('ends with the error, the days read before kept, when a later read fails', async () => {
+    const { bloc, control, settled } = await streakSubject();
+    bloc.start();
+    await settled();
+    control.failing = true;
+    bloc.start();
+    const state = await firstValueFrom(bloc.state$.pipe(filter((each) => each.lceState.kind === 'error')));
+    expect(state.days).toBe(23);
+    bloc.close();
   });
 });
