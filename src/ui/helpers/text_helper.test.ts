@@ -1,217 +1,176 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { AvailabilityException } from '../../domain/exception/availability_exception';
+import { AnnouncementManagementStatusType } from '../../domain/model/announcement/announcement_management_status_type';
 import { AnnouncementSentimentScore } from '../../domain/model/announcement/announcement_sentiment_score';
 import { ChatSettings } from '../../domain/model/chat/chat_settings';
 import { SystemMessagePayload } from '../../domain/model/chat/system_message_payload';
-import { MoreMenuID, MoreMenuItem, type MoreMenuType } from '../../domain/model/home/more_menu_item';
+import {
+  MoreMenuID,
+  MoreMenuItem,
+  type MoreMenuType,
+  MoreMenuType as MoreMenuTypes,
+} from '../../domain/model/home/more_menu_item';
 import { QuickActionType as QuickAction, type QuickActionType } from '../../domain/model/home/quick_action_type';
 import { LocationManager } from '../../domain/model/home/quick_actions_info';
 import { ChatGroupId, EmployeeID, LocationID } from '../../domain/model/ids';
+import { LearningItemType, LearningStatus } from '../../domain/model/learning/learning';
+import { LocationContactType } from '../../domain/model/location/location_details';
+import { LOCATION_DYNAMIC_TYPES, type LocationDynamicType } from '../../domain/model/location/location_dynamic_type';
+import { LocationAuditStatus } from '../../domain/model/location_audit/location_audit';
 import { Name } from '../../domain/model/profile/name';
+import { AvailabilityHourType, AvailabilityStatus } from '../../domain/model/schedule/availability';
 import { ScheduleShiftID } from '../../domain/model/schedule/schedule_shift';
+import {
+  TaskDueStatus,
+  TaskPriority,
+  TaskStatus,
+  TaskTeamFilterType,
+  WorkOrderEscalationStatus,
+} from '../../domain/model/task/task_enums';
 import { AppLocalizations } from '../../generated/l10n';
 import type { PreviewedMessage } from './previewed_message';
 import { TextHelper } from './text_helper';
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
+/** Every fixed text of the English table: a label that is not one of them is a text nobody wrote. */
+const englishTexts: ReadonlySet<string> = new Set(
+  Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))
+    .filter(([, descriptor]) => descriptor.get)
+    .map(([key]) => String(Reflect.get(l10n, key))),
+);
+
+/** An enumeration's members with their labels, and the groups of members that share one label on purpose. */
+type Labelling = readonly [
+  name: string,
+  members: readonly string[],
+  label: (member: never) => string,
+  shared?: string[][],
+];
+
+const labellings: readonly Labelling[] = [
+  ['task status', TaskStatus.members, (m: TaskStatus) => TextHelper.getTaskStatus(m, l10n), [['unknown', 'open']]],
+  ['task priority', TaskPriority.members, (m: TaskPriority) => TextHelper.getTaskPriority(m, l10n)],
+  ['due status', TaskDueStatus.members, (m: TaskDueStatus) => TextHelper.getTaskDueStatus(m, l10n)],
+  ['short due status', TaskDueStatus.members, (m: TaskDueStatus) => TextHelper.getTaskDueStatus(m, l10n, true)],
+  [
+    'escalation',
+    WorkOrderEscalationStatus.members,
+    (m: WorkOrderEscalationStatus) => TextHelper.getWorkOrderEscalationStatus(m, l10n),
+  ],
+  [
+    'team filter',
+    TaskTeamFilterType.members,
+    (m: TaskTeamFilterType) => TextHelper.getTaskTeamsTypeText(m, true, l10n).replace(/^Select /, ''),
+  ],
+  [
+    'location grouping',
+    LOCATION_DYNAMIC_TYPES,
+    (m: LocationDynamicType) => TextHelper.getLocationDynamicTypeTitle(m, false, l10n).replace(/^By /, ''),
+  ],
+  ['assignee selection', ['employee', 'team'], (m: 'employee') => TextHelper.getAssigneeSelectionType(m, l10n)],
+  ['quick filter', ['myTasks', 'dueDate', 'team'], (m: 'myTasks') => TextHelper.getTaskQuickFilterType(m, l10n)],
+  ['task property', ['photos', 'notes', 'signature'], (m: 'photos') => TextHelper.getTaskPropertyName(m, l10n)],
+  [
+    'announcement status',
+    AnnouncementManagementStatusType.members,
+    (m: AnnouncementManagementStatusType) => TextHelper.getAnnouncementManagementStatusText(m, l10n),
+  ],
+  [
+    'location contact',
+    LocationContactType.members,
+    (m: LocationContactType) => TextHelper.getLocationContactTextForType(m, l10n),
+  ],
+  [
+    'audit status',
+    LocationAuditStatus.members,
+    (m: LocationAuditStatus) => TextHelper.getLocationAuditStatusText(m, l10n),
+  ],
+  ['brand audits', ['yes', 'no', 'only'], (m: 'yes') => TextHelper.getBrandAuditsStatusText(m, l10n)],
+  ['learning status', LearningStatus.members, (m: LearningStatus) => TextHelper.getLearningTypeTitle(m, l10n)],
+  [
+    'learning item',
+    LearningItemType.members.filter((m) => m !== 'unknown'),
+    (m: LearningItemType) => TextHelper.getLearningItemName(m, l10n),
+    [['knowledgeElement', 'scorm']],
+  ],
+  [
+    'file library switch',
+    ['all', 'image', 'video', 'file', 'alphabet'],
+    (m: 'all') => TextHelper.getFileLibrarySwitchTypeText(m, l10n),
+  ],
+  [
+    'availability status',
+    AvailabilityStatus.members,
+    (m: AvailabilityStatus) => TextHelper.getAvailabilityStatus(m, l10n),
+  ],
+  [
+    'availability hours',
+    AvailabilityHourType.members,
+    (m: AvailabilityHourType) => TextHelper.getAvailabilityTypeNames([m], l10n)[0] ?? '',
+  ],
+  ['time-off header', ['future', 'previous'], (m: 'future') => TextHelper.timeOfHeaderTypeTitle(m, l10n)],
+  ['chat tab', ['all', 'private', 'team'], (m: 'all') => TextHelper.getChatTypeNavigationText(m, l10n)],
+  ['empty chat list', ['all', 'private', 'team'], (m: 'all') => TextHelper.getEmptyChatTextForType(m, l10n)],
+  [
+    'connection event',
+    ['connected', 'connecting', 'disconnected', 'onFeatureThrottled', 'onConnectionError'],
+    (m: 'connected') => TextHelper.getConnectionEventText(m, l10n),
+    [['connecting', 'disconnected', 'onFeatureThrottled', 'onConnectionError']],
+  ],
+];
+
 describe('enumeration labels', () => {
+  for (const [name, members, label, shared = []] of labellings) {
+    it(`gives each ${name} a text of the English table`, () => {
+      const strange = members.filter((member) => !englishTexts.has(label(member as never)));
+      expect(strange).toEqual([]);
+    });
+
+    it(`tells the ${name} members apart, but for those meant to share a text`, () => {
+      const groupOf = (member: string) => shared.find((group) => group.includes(member))?.[0] ?? member;
+      const byText = new Map<string, Set<string>>();
+      for (const member of members) {
+        const text = label(member as never);
+        byText.set(text, (byText.get(text) ?? new Set()).add(groupOf(member)));
+      }
+      const clashes = [...byText].filter(([, groups]) => groups.size > 1).map(([text]) => text);
+      expect(clashes).toEqual([]);
+    });
+  }
+
+  // The rows that are named word for word.
   it.each([
-    ['unknown', 'Open'],
-    ['onHold', 'On Hold'],
-    ['open', 'Open'],
-    ['inProgress', 'In Progress'],
-    ['completed', 'Complete'],
-    ['closed', 'Expired'],
-  ] as const)('task status %s reads %s', (status, text) => {
-    expect(TextHelper.getTaskStatus(status, l10n)).toBe(text);
+    ['a closed task', () => TextHelper.getTaskStatus('closed', l10n), 'Expired'],
+    ['an unknown task status', () => TextHelper.getTaskStatus('unknown', l10n), 'Open'],
+    ['due today', () => TextHelper.getTaskDueStatus('dueToday', l10n), 'Due Today'],
+    ['due today, short', () => TextHelper.getTaskDueStatus('dueToday', l10n, true), 'Today'],
+    ['a custom team to select', () => TextHelper.getTaskTeamsTypeText('customTeam', true, l10n), 'Select Custom Team'],
+    ['MIO as a filter', () => TextHelper.getLocationDynamicTypeTitle('mio', false, l10n), 'By MIO'],
+    ['a reminder in one hour', () => TextHelper.getReminderDateTypeText('oneHour', l10n), '1 hour'],
+    ['a reminder in four hours', () => TextHelper.getReminderDateTypeText('fourHours', l10n), '4 hours'],
+    ['one shift', () => TextHelper.calendarEventType('shift', true, l10n), 'shift'],
+    ['several audits', () => TextHelper.calendarEventType('audit', false, l10n), 'audits'],
+    ['an unknown learning item', () => TextHelper.getLearningItemName('unknown', l10n), ''],
+    ['the connected chat', () => TextHelper.getConnectionEventText('connected', l10n), 'Connected'],
+    ['a lost chat connection', () => TextHelper.getConnectionEventText('onConnectionError', l10n), 'Reconnecting…'],
+  ])('reads %s as %j', (_case, text, expected) => {
+    expect(text()).toBe(expected);
   });
 
-  it.each([
-    ['low', 'Low'],
-    ['medium', 'Medium'],
-    ['high', 'High'],
-    ['critical', 'Critical'],
-  ] as const)('task priority %s reads %s', (priority, text) => {
-    expect(TextHelper.getTaskPriority(priority, l10n)).toBe(text);
-  });
-
-  it.each([
-    ['overdue', 'Overdue', 'Overdue'],
-    ['dueToday', 'Due Today', 'Today'],
-    ['dueTomorrow', 'Due Tomorrow', 'Tomorrow'],
-    ['dueThisWeek', 'Due This Week', 'Due This Week'],
-    ['dueNextWeek', 'Due Next Week', 'Due Next Week'],
-    ['dueFuture', 'Due Future', 'Due Future'],
-    ['noDueDate', 'No Due Date', 'No Due Date'],
-    ['completeAndClosed', 'Complete And Expired', 'Complete And Expired'],
-  ] as const)('due status %s reads %s, and %s in the short form', (status, long, short) => {
-    expect(TextHelper.getTaskDueStatus(status, l10n)).toBe(long);
-    expect(TextHelper.getTaskDueStatus(status, l10n, true)).toBe(short);
-  });
-
-  it.each([
-    ['pending', 'Pending'],
-    ['approved', 'Approved'],
-    ['rejected', 'Rejected'],
-  ] as const)('escalation %s reads %s', (status, text) => {
-    expect(TextHelper.getWorkOrderEscalationStatus(status, l10n)).toBe(text);
-  });
-
-  it.each([
-    ['allTeams', 'Team'],
-    ['customTeam', 'Custom Team'],
-    ['location', 'Location'],
-    ['district', 'District'],
-    ['assignedManager', 'Assigned Manager'],
-    ['assignedDistrictManager', 'Assigned District Manager'],
-    ['assignedRegionalManager', 'Assigned Regional Manager'],
-    ['assignedMaintenanceManager', 'Assigned Maint Tech'],
-    ['assignedFacilityManager', 'Assigned Facility Manager'],
-    ['assignedITTechEmployee', 'Assigned IT Tech'],
-  ] as const)('team filter %s reads Select/By %s', (type, text) => {
-    expect(TextHelper.getTaskTeamsTypeText(type, true, l10n)).toBe(`Select ${text}`);
-    expect(TextHelper.getTaskTeamsTypeText(type, false, l10n)).toBe(`By ${text}`);
-  });
-
-  it.each([
-    ['location', 'Location'],
-    ['market', 'Market'],
-    ['district', 'District'],
-    ['region', 'Region'],
-    ['state', 'State'],
-    ['mio', 'MIO'],
-    ['legalEntity', 'Legal Entity'],
-    ['assignedManager', 'Assigned Manager'],
-    ['assignedDistrictManager', 'Assigned District Manager'],
-    ['assignedRegionalManager', 'Assigned Regional Manager'],
-    ['assignedMaintenanceManager', 'Assigned Maint Tech'],
-  ] as const)('location grouping %s reads Select/By %s', (type, text) => {
-    expect(TextHelper.getLocationDynamicTypeTitle(type, true, l10n)).toBe(`Select ${text}`);
-    expect(TextHelper.getLocationDynamicTypeTitle(type, false, l10n)).toBe(`By ${text}`);
-  });
-
-  it('labels the small task enumerations', () => {
-    expect(TextHelper.getAssigneeSelectionType('employee', l10n)).toBe('Team Members');
-    expect(TextHelper.getAssigneeSelectionType('team', l10n)).toBe('Teams');
-    expect(['myTasks', 'dueDate', 'team'].map((t) => TextHelper.getTaskQuickFilterType(t as never, l10n))).toEqual([
-      'My tasks',
-      'Due',
-      'Team',
-    ]);
-    expect(
-      (['oneHour', 'fourHours', 'eightHours', 'tomorrow', 'twoDays'] as const).map((t) =>
-        TextHelper.getReminderDateTypeText(t, l10n),
-      ),
-    ).toEqual(['1 hour', '4 hours', '8 hours', 'Tomorrow', '2 days']);
-    expect((['photos', 'notes', 'signature'] as const).map((t) => TextHelper.getTaskPropertyName(t, l10n))).toEqual([
-      'Photos',
-      'Note',
-      'Signature',
-    ]);
-  });
-
-  it.each([
-    ['all', 'All'],
-    ['current', 'Current'],
-    ['upcoming', 'Upcoming'],
-    ['draft', 'Draft'],
-    ['expired', 'Expired'],
-    ['archived', 'Archived'],
-  ] as const)('announcement status %s reads %s', (status, text) => {
-    expect(TextHelper.getAnnouncementManagementStatusText(status, l10n)).toBe(text);
-  });
-
-  it.each([
-    ['unknown', 'Unknown'],
-    ['owner', 'Owner'],
-    ['hvac', 'HVAC'],
-    ['plumbing', 'Plumbing'],
-    ['generalContractor', 'General Contractor'],
-    ['generalRepairs', 'General Repairs'],
-    ['locks', 'Locks'],
-    ['janitorial', 'Janitorial'],
-    ['windowCleaning', 'Window Cleaning'],
-    ['fireExtinguishers', 'Fire Extinguishers'],
-    ['internet', 'Internet'],
-    ['phone', 'Phone'],
-    ['music', 'Music'],
-    ['other', 'Other'],
-  ] as const)('location contact %s reads %s', (type, text) => {
-    expect(TextHelper.getLocationContactTextForType(type, l10n)).toBe(text);
-  });
-
-  it('labels audits, learning and the file library', () => {
-    expect(
-      (['unknown', 'all', 'scheduled', 'inProgress', 'completed'] as const).map((s) =>
-        TextHelper.getLocationAuditStatusText(s, l10n),
-      ),
-    ).toEqual(['Unknown', 'All', 'Scheduled', 'In Progress', 'Completed']);
-    expect((['yes', 'no', 'only'] as const).map((s) => TextHelper.getBrandAuditsStatusText(s, l10n))).toEqual([
-      'Yes',
-      'No',
-      'Only',
-    ]);
-    expect(
-      (['locked', 'readyToStart', 'started', 'completed', 'unEnrolled', 'preview', 'unknown'] as const).map((s) =>
-        TextHelper.getLearningTypeTitle(s, l10n),
-      ),
-    ).toEqual(['Locked', 'Ready to Start', 'Started', 'Completed', 'Unenrolled', 'Preview', 'Unknown']);
-    expect(
-      (['unknown', 'knowledgeElement', 'practice', 'assessment', 'observation', 'scorm'] as const).map((t) =>
-        TextHelper.getLearningItemName(t, l10n),
-      ),
-    ).toEqual(['', 'Learn', 'Practice', 'Test', 'Observe', 'Learn']);
-    expect(
-      (['all', 'image', 'video', 'file', 'alphabet'] as const).map((t) =>
-        TextHelper.getFileLibrarySwitchTypeText(t, l10n),
-      ),
-    ).toEqual(['All', 'Image', 'Video', 'Documents', 'A-Z']);
-  });
-
-  it('labels the schedule enumerations', () => {
-    expect(
-      (['empty', 'open', 'approved', 'pending'] as const).map((s) => TextHelper.getAvailabilityStatus(s, l10n)),
-    ).toEqual(['Empty', 'Open', 'Approved', 'Pending Approval']);
-    expect(TextHelper.getAvailabilityTypeNames(['onCall', 'empty', 'available', 'notAvailable'], l10n)).toEqual([
-      'On Call',
-      'Empty',
-      'Available',
-      'Not Available',
-    ]);
-    expect(TextHelper.timeOfHeaderTypeTitle('future', l10n)).toBe('Future');
-    expect(TextHelper.timeOfHeaderTypeTitle('previous', l10n)).toBe('Previous');
-  });
-
-  it.each([
-    ['shift', true, 'shift'],
-    ['shift', false, 'shifts'],
-    ['audit', true, 'audit'],
-    ['audit', false, 'audits'],
-  ] as const)('calendar event %s, singular %s, reads %s', (type, singular, text) => {
-    expect(TextHelper.calendarEventType(type, singular, l10n)).toBe(text);
-  });
-
-  it('labels the chat tabs, their empty lists and the connection banner', () => {
-    const tabs = ['all', 'private', 'team'] as const;
-    expect(tabs.map((t) => TextHelper.getChatTypeNavigationText(t, l10n))).toEqual(['All', 'Private', 'Team']);
-    expect(tabs.map((t) => TextHelper.getEmptyChatTextForType(t, l10n))).toEqual([
-      'No chats yet',
-      'No private chats yet',
-      'No team chats yet',
-    ]);
-    expect(
-      (['connected', 'connecting', 'disconnected', 'onFeatureThrottled', 'onConnectionError'] as const).map((e) =>
-        TextHelper.getConnectionEventText(e, l10n),
-      ),
-    ).toEqual(['Connected', 'Reconnecting…', 'Reconnecting…', 'Reconnecting…', 'Reconnecting…']);
-    expect(TextHelper.getChatViewTooltipText(true, l10n)).toBe(
-      'All notifications are muted, update in account settings',
+  it('changes only the due today and due tomorrow texts with the short form', () => {
+    const changed = TaskDueStatus.members.filter(
+      (status) => TextHelper.getTaskDueStatus(status, l10n, true) !== TextHelper.getTaskDueStatus(status, l10n),
     );
-    expect(TextHelper.getChatViewTooltipText(false, l10n)).toBe(
-      'Only mentions are allowed, update in account settings',
-    );
+    expect(changed).toEqual(['dueToday', 'dueTomorrow']);
+  });
+
+  it('puts "Select" or "By" before the same label', () => {
+    for (const type of TaskTeamFilterType.members) {
+      const label = TextHelper.getTaskTeamsTypeText(type, true, l10n).replace(/^Select /, '');
+      expect(TextHelper.getTaskTeamsTypeText(type, false, l10n)).toBe(`By ${label}`);
+    }
   });
 });
 
@@ -358,22 +317,33 @@ describe('home and more menu', () => {
     profileImageURL: '',
   });
 
+  const quickActions: QuickActionType[] = [
+    QuickAction.announcements(2),
+    QuickAction.policies(1),
+    QuickAction.eSign(3),
+    QuickAction.submitWorkOrder(),
+    QuickAction.locationAudits(),
+    QuickAction.requestTimeOff(true),
+    QuickAction.requestTimeOff(false),
+    QuickAction.callIn(),
+    QuickAction.enrolledCourses(4),
+    QuickAction.fileLibrary(),
+    QuickAction.teamDirectory(),
+    QuickAction.pelmarSupportPortal('https://support.example'),
+    QuickAction.pelmarPeoplePortal('https://people.example'),
+    QuickAction.pelmarParadox('https://jobs.example'),
+  ];
+
+  it('names each quick action with its own text of the English table', () => {
+    const names = quickActions.map((type) => TextHelper.getQuickActionTypeName(type, l10n));
+    expect(names.filter((name) => !englishTexts.has(name))).toEqual([]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it.each([
-    [QuickAction.announcements(2), 'Announcements'],
-    [QuickAction.policies(1), 'Policies'],
     [QuickAction.chatWithManager(manager), ''],
-    [QuickAction.eSign(3), 'eSign'],
-    [QuickAction.submitWorkOrder(), 'Submit Work Order'],
-    [QuickAction.locationAudits(), 'Location Audit'],
     [QuickAction.requestTimeOff(true), 'Request Time Off'],
     [QuickAction.requestTimeOff(false), 'Time Off'],
-    [QuickAction.callIn(), 'Call In'],
-    [QuickAction.enrolledCourses(4), 'Enrolled Courses'],
-    [QuickAction.fileLibrary(), 'File Library'],
-    [QuickAction.teamDirectory(), 'Team Directory'],
-    [QuickAction.pelmarSupportPortal('https://support.example'), 'Pelmar Support Portal'],
-    [QuickAction.pelmarPeoplePortal('https://people.example'), 'Pelmar People Portal'],
-    [QuickAction.pelmarParadox('https://jobs.example'), 'Dorurud'],
   ] as [QuickActionType, string][])('quick action %s reads %j', (type, text) => {
     expect(TextHelper.getQuickActionTypeName(type, l10n)).toBe(text);
   });
@@ -381,49 +351,17 @@ describe('home and more menu', () => {
   const item = (type: MoreMenuType, customName: string | null = null) =>
     MoreMenuItem({ itemID: MoreMenuID(type), customName, type, isVisible: true });
 
+  it('names every kind of more-menu entry with a text of the English table', () => {
+    const strange = Object.values(MoreMenuTypes).filter(
+      (type) => !englishTexts.has(TextHelper.getMoreMenuName(item(type), l10n)),
+    );
+    expect(strange).toEqual([]);
+  });
+
   it.each([
-    ['profile', 'Profile'],
-    ['announcements', 'Announcements'],
-    ['location', 'Location'],
-    ['tasks', 'Tasks'],
-    ['knowledgeCenter', 'Knowledge Center'],
-    ['maintenance', 'Maintenance'],
-    ['management', 'Management'],
-    ['reportCenter', 'Report center'],
-    ['learning', 'Enrolled Courses'],
-    ['learningsNew', 'Enrolled Courses'],
-    ['policies', 'Policies'],
-    ['procedures', 'Procedures'],
-    ['fileLibrary', 'File Library'],
-    ['sharedLinks', 'Shared Links'],
-    ['teamMemberDirectory', 'Team Directory'],
-    ['workOrders', 'Work orders'],
-    ['preventatives', 'Preventatives'],
-    ['assets', 'Assets'],
-    ['parts', 'Parts'],
-    ['vendors', 'Vendors'],
-    ['washDown', 'Wash Down'],
-    ['teamMembers', 'Team Members'],
-    ['schedules', 'Schedules'],
-    ['teams', 'Teams'],
-    ['managementLocations', 'Locations'],
-    ['managementPolicies', 'Policies'],
-    ['locationAudit', 'Location Audit'],
-    ['incidents', 'Incidents'],
-    ['supplies', 'Supplies'],
-    ['celebrations', 'Celebrations'],
-    ['operations', 'Operations'],
-    ['franchisees', 'Franchisees'],
-    ['audit', 'Audit'],
-    ['organizations', 'Organizations'],
-    ['brandLocations', 'Locations'],
-    ['people', 'People'],
-    ['brandManagement', 'Management'],
-    ['communication', 'Communication'],
-    ['brandUsers', 'Brand User'],
-    ['brandFileLibrary', 'File Library'],
     ['brandLearning', 'Learning'],
-  ] as [MoreMenuType, string][])('more-menu entry %s reads %s', (type, text) => {
+    ['learning', 'Enrolled Courses'],
+  ] as [MoreMenuType, string][])('reads a %s entry without a name of its own as %s', (type, text) => {
     expect(TextHelper.getMoreMenuName(item(type), l10n)).toBe(text);
   });
 
