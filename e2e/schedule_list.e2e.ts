@@ -87,13 +87,26 @@ describe('the schedule tab', () => {
     expect(await weeks()).toBeLessThanOrEqual(16);
   });
 
-  it('opens a shift on its own page', async () => {
+  it('opens the tapped shift on its own page', async () => {
     const { page, list } = await scheduleTab();
-    const card = list.locator('[data-testid^="shift-card-"]').first();
-    const id = (await card.getAttribute('data-testid'))!.replace('shift-card-', '');
-    await card.click();
-    await route(page, 'ScheduleShiftRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    expect(id).not.toBe('');
+    const shiftPage = route(page, 'ScheduleShiftRoute');
+    /** The page of the card: its kind, and the day and hours it writes. */
+    const pageOf = async (card: Locator) => {
+      const cardType = await card.locator('[data-shift-type]').getAttribute('data-shift-type');
+      await card.click();
+      const shown = shiftPage.getByTestId('schedule-shift');
+      await shown.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+      const seen = { cardType, pageType: await shown.getAttribute('data-shift-type'), text: await shown.innerText() };
+      await page.goBack();
+      await shiftPage.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+      return seen;
+    };
+    // The first and last of the user's shifts lie days apart: the page of the wrong one would read otherwise.
+    const first = await pageOf(list.locator('[data-testid^="shift-card-"]').first());
+    const last = await pageOf(await shiftCardOf(list, 'mine', 'last'));
+    expect(last.cardType).toBe('mine');
+    for (const seen of [first, last]) expect(seen.pageType).toBe(seen.cardType);
+    expect(last.text).not.toBe(first.text);
   });
 
   it('exports the upcoming own shifts as a calendar file whose events keep their UIDs on a second export', async () => {

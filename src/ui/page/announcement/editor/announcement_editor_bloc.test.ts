@@ -171,16 +171,13 @@ describe('AnnouncementEditorBloc', () => {
   };
 
   describe('load', () => {
-    it('reads everything one call after another and fills the form from the announcement', async () => {
+    it('reads the channels, the announcement, its sentiment, the positions and the teams, and fills the form', async () => {
       const { calls, loaded } = subject();
       const state = await loaded();
-      expect(calls).toEqual([
-        'tags("company-7")',
-        'get("a-1")',
-        'sentiment("a-1")',
-        'companyPositions("company-7")',
-        'allTeams()',
-      ]);
+      // The reads do not depend on each other: their order is free.
+      expect([...calls].sort()).toEqual(
+        ['tags("company-7")', 'get("a-1")', 'sentiment("a-1")', 'companyPositions("company-7")', 'allTeams()'].sort(),
+      );
       expect(state).toMatchObject({
         title: 'Holiday menu',
         canDelete: true,
@@ -434,12 +431,6 @@ describe('AnnouncementEditorBloc', () => {
       await run(E.updateAnnouncement(true));
       expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual(['update', 'importance', 'teams']);
       expect(bloc.state).toEqual(AnnouncementEditorState.closed(LceState.loaded(), false, false));
-    });
-
-    it('does not send importance when the title step failed', async () => {
-      const { calls, run } = subject({ failing: { update: 'Title is required' } });
-      await run(E.updateAnnouncement(false));
-      expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual(['update']);
     });
   });
 

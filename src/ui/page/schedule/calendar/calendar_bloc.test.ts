@@ -53,20 +53,14 @@ async function exported(shifts: readonly ScheduleShift[]): Promise<CalendarState
 
 describe('onAddSchedule', () => {
   it.each([
-    ['no calendar', [] as DeviceCalendar[]],
-    ['no calendar marked default', [other]],
-  ])('says "No available calendars" with %s', async (_case, calendars) => {
-    createSubject(calendars);
+    ['no calendar', [] as DeviceCalendar[], true],
+    ['no calendar marked default', [other], true],
+    ['calendar access refused', [work, home], false],
+  ])('says "No available calendars" with %s', async (_case, calendars, accessGranted) => {
+    const { device } = createSubject(calendars);
+    device.accessGranted = accessGranted;
     expect(await exported([shift('s1', DAY)])).toMatchObject({
       kind: 'initial',
-      lceState: { kind: 'error', error: NO_AVAILABLE_CALENDARS },
-    });
-  });
-
-  it('says the same when calendar access is refused', async () => {
-    const { device } = createSubject([work, home]);
-    device.accessGranted = false;
-    expect(await exported([shift('s1', DAY)])).toMatchObject({
       lceState: { kind: 'error', error: NO_AVAILABLE_CALENDARS },
     });
   });
