@@ -202,8 +202,12 @@ describe('ScheduleAvailabilityBloc sending', () => {
     expect(saved).toMatchObject({ employeeAvailabilityId: 'created-1', status: 'open' });
     expect(saved.employeeAvailabilityHours).toHaveLength(3);
     expect(loaded().scheduleAvailability.employeeAvailabilityId).toBe('created-1');
+    // A second save goes to the record made by the first, not to a new one.
     bloc.add(Event.updateAvailability(false));
-    await idle(bloc);
+    await vi.waitFor(() => expect(deps.updateScheduleAvailability.invoke).toHaveBeenCalledTimes(2));
+    expect(deps.updateScheduleAvailability.invoke.mock.calls[1]![0]).toMatchObject({
+      employeeAvailabilityId: 'created-1',
+    });
     expect(deps.addScheduleAvailability.invoke).toHaveBeenCalledTimes(1);
   });
 
