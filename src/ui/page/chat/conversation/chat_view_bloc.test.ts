@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Duration } from 'luxon';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConversationHistoryCache } from '../../../../data/repository/chat/conversation_history_cache';
@@ -588,6 +588,19 @@ describe('onEditedMessage and onMessageDeleted', () => {
     expect([...(message?.kind === 'text' ? message.reactions : [])]).toEqual([
       ['👍', ReactionWrapper({ deprecatedReaction: old.deprecatedReaction, reaction: live.reaction })],
     ]);
+  });
+
+  it.each([
+    { shown: 0, edit: 5300, after: 5300, case: 'takes the length of a voice message that arrives late' },
+    { shown: 5300, edit: 0, after: 5300, case: 'keeps a known length when an edit comes without one' },
+  ])('$case', async ({ shown, edit, after }) => {
+    const voice = (ms: number) => audioMessage({ id: MessageId(3), duration: Duration.fromMillis(ms) });
+    const s = subjectOf({ history: [theirs(1)] });
+    await s.open();
+    await s.send(ChatViewEvent.onNewMessage(voice(shown)));
+    await s.send(ChatViewEvent.onEditedMessage(voice(edit)));
+    const message = s.loaded().messages[0];
+    expect(message?.kind === 'audio' && message.duration.toMillis()).toBe(after);
   });
 
   it('applies an edit that arrives while the message is still pending once it is sent', async () => {

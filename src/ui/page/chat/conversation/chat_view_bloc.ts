@@ -797,6 +797,11 @@ function applyEdit(
         mentionedUsers: listed.text ? allMentionedMembers(listed.text, members) : [],
       });
     case 'audio':
+      // A live voice message whose file was slow to read comes first without its length, then with it as an edit.
+      return Message.copyWith(listed, {
+        reactions,
+        duration: edited.kind === 'audio' && edited.duration.toMillis() > 0 ? edited.duration : listed.duration,
+      });
     case 'recognition':
       return Message.copyWith(listed, { reactions });
     case 'bot':
