@@ -244,6 +244,28 @@ describe('init', () => {
     expect(s.server.calls).toEqual(['history', 'delivered 3', 'read 3']);
   });
 
+  it.each([
+    { unread: 3, opensAt: 3, divider: MessageId(3) },
+    { unread: 1, opensAt: 1, divider: null },
+  ])(
+    'opens at the unread line past a message sent while loading ($unread unread)',
+    async ({ unread, opensAt, divider }) => {
+      const s = subjectOf({ history: [theirs(5), theirs(4), theirs(3), theirs(2), theirs(1)] });
+      s.server.conversation = general({ unreadMessageCount: unread });
+      // Sent before the chat service is signed in to, which the loading waits for.
+      await s.send(ChatViewEvent.onPendingMessageSent([pending(71)]));
+      await s.send(ChatViewEvent.onNewMessage(mine(8), MessageId(71)));
+      await s.send(ChatViewEvent.init());
+      const state = s.loaded();
+      expect(s.listed()).toEqual([8, 5, 4, 3, 2, 1]);
+      expect([state.initialScrollIndex, state.firstUnreadIndex, state.firstUnreadMessageId]).toEqual([
+        opensAt,
+        opensAt,
+        divider,
+      ]);
+    },
+  );
+
   it('reads the history while the conversation is asked for, and on to the unread line once its count is known', async () => {
     const s = subjectOf({ history: [theirs(5), theirs(4), theirs(3), theirs(2), theirs(1)], pageSize: 2 });
     s.server.conversation = general({ unreadMessageCount: 4 });
