@@ -324,9 +324,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
           initialScrollIndex,
           firstUnreadIndex,
           firstUnreadMessageId:
-            unreadAt !== 0 && firstUnreadIndex < messages.length
-              ? (messages[firstUnreadIndex]?.id ?? null)
-              : null,
+            unreadAt !== 0 && firstUnreadIndex < messages.length ? (messages[firstUnreadIndex]?.id ?? null) : null,
           appLifecycleState: 'resumed',
           unreadMessageCount: unread,
           isChatUnarchived: null,
