@@ -46,4 +46,23 @@ describe('devserver', () => {
     expect(response.status).toBe(status);
     if (status === 200) expect(((await response.json()) as { text: string }).text).toBe('Hi');
   });
+
+  it.each([
+    ["posts a colleague's voice message, whose file it serves", 3, 200],
+    ['refuses a voice message of no length', 0, 400],
+  ])('%s', async (_name, seconds, status) => {
+    const body = { guid: PRIVATE_CHAT_GUIDS[1], senderUid: EMPLOYEES[12]!.EmployeeID, seconds, name: 'note.m4a' };
+    const response = await fetch(`http://127.0.0.1:${server.port}/demo/chat/voice`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(status);
+    if (status !== 200) return;
+    const posted = (await response.json()) as { type: string; attachment: { url: string } };
+    expect(posted.type).toBe('audio');
+    const file = await fetch(posted.attachment.url);
+    // A WAV of 8,000 one-byte samples a second behind its 44-byte header.
+    expect([file.status, (await file.arrayBuffer()).byteLength]).toEqual([200, 44 + 8000 * seconds]);
+  });
 });

@@ -32,13 +32,14 @@ function launchedByChatPush(guid: string): string {
 }
 
 /** Another member's phone, through the devserver. */
-async function asColleague(path: 'post' | 'typing', body: Record<string, unknown>) {
+async function asColleague(path: 'post' | 'typing' | 'voice', body: Record<string, unknown>) {
   const response = await fetch(new URL(`/demo/chat/${path}`, apiUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(response.ok).toBe(true);
+  return (await response.json()) as { id?: number };
 }
 
 const bubbleWith = (conversation: Locator, text: string) =>
@@ -113,6 +114,25 @@ describe('a team conversation', () => {
     await asColleague('post', { guid: team.GroupID, senderUid: colleague.EmployeeID, text: 'On my way with the keys' });
     await bubbleWith(conversation, 'On my way with the keys').waitFor({ timeout: PAGE_TIMEOUT });
     await typing.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    // A voice message whose file answers late shows at once without its length, then with it.
+    const heldFiles: (() => Promise<void>)[] = [];
+    let holdingFiles = true;
+    await context.route('**/late-note.m4a', (fileRoute) => {
+      if (holdingFiles) heldFiles.push(() => fileRoute.continue());
+      else void fileRoute.continue();
+    });
+    const voice = await asColleague('voice', {
+      guid: team.GroupID,
+      senderUid: colleague.EmployeeID,
+      seconds: 3,
+      name: 'late-note.m4a',
+    });
+    const voiceTime = conversation.locator(`[data-message-id="${voice.id}"]`).getByTestId('audio-time').first();
+    await expect.poll(() => voiceTime.textContent(), { timeout: PAGE_TIMEOUT }).toBe('0:00');
+    holdingFiles = false;
+    for (const release of heldFiles.splice(0)) await release();
+    await expect.poll(() => voiceTime.textContent(), { timeout: PAGE_TIMEOUT }).toBe('0:03');
 
     // The user answers from the composer; the message shows as their own, then as delivered.
     await conversation.getByTestId('composer-field').fill('Thanks, see you there');

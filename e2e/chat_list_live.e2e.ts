@@ -104,6 +104,11 @@ describe('the chat list keeps up without a reload', () => {
     const second = await createChat(page, [ANN, CAL]);
     await backToChats(page);
     await expect.poll(async () => (await rowIds(page)).slice(0, 2), { timeout: PAGE_TIMEOUT }).toEqual([second, first]);
+    // A message in an older chat takes it above the new chats, which have none yet.
+    await demo('post', { guid: SAFETY.TeamGroupID, senderUid: TYPER.EmployeeID, text: 'Drill at noon' });
+    await expect
+      .poll(async () => (await rowIds(page)).slice(0, 3), { timeout: PAGE_TIMEOUT })
+      .toEqual([SAFETY.TeamGroupID, second, first]);
 
     // Another member writes twice in the newer chat: its badge and the tab's counter rise; reading it drops both.
     const before = await allTabCount(page);

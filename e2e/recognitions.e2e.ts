@@ -203,14 +203,15 @@ describe('recognitions in Chromium', () => {
     await send.getByTestId('recognition-reason').locator('textarea').fill('Opened the store alone on Sunday');
     await send.getByTestId('more-to-share').click();
 
-    // Backing out of the picker leaves the form as it was, without an error.
+    // Backing out of the picker says the file was not loaded, and leaves the form as it was.
     await send.getByTestId('add-photo').click();
     const cancelled = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
     await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Choose from Gallery' }).click();
     await (await cancelled).setFiles([]);
+    await page.getByText('File not loaded').waitFor({ timeout: PAGE_TIMEOUT });
     await page.keyboard.press('Escape');
     await overlaysGone(page);
-    expect(await page.getByText('File not loaded').count()).toBe(0);
+    expect(await send.getByTestId('photo-preview').count()).toBe(0);
     await send.getByTestId('add-photo').click();
     const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT });
     await page.getByTestId('sheet-menu-tile').filter({ hasText: 'Choose from Gallery' }).click();

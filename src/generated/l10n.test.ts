@@ -15,9 +15,9 @@ async function freshModules() {
 }
 
 describe('the English table', () => {
-  it('holds 912 keys, 826 fixed and 86 with values, in code-unit order', () => {
-    expect(messageKeys).toHaveLength(912);
-    expect(Object.keys(plainTexts)).toHaveLength(826);
+  it('holds 913 keys, 827 fixed and 86 with values, in code-unit order', () => {
+    expect(messageKeys).toHaveLength(913);
+    expect(Object.keys(plainTexts)).toHaveLength(827);
     expect(Object.keys(valueTexts)).toHaveLength(86);
     for (let i = 1; i < messageKeys.length; i++) expect(messageKeys[i - 1] < messageKeys[i]).toBe(true);
     expect(new Set([...Object.keys(plainTexts), ...Object.keys(valueTexts)])).toEqual(new Set(messageKeys));

@@ -1633,6 +1633,10 @@ export class AppLocalizations {
     return plainText('message');
   }
 
+  get messageCantBeShown(): string {
+    return plainText('messageCantBeShown');
+  }
+
   get messageCopied(): string {
     return plainText('messageCopied');
   }

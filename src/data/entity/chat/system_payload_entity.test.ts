@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { SystemMessagePayloadExtension } from '../../../domain/model/chat/system_message_payload_extension';
 import { EmployeeID } from '../../../domain/model/ids';
-import { parseBotPayload, UNREADABLE_NOTICE } from './system_payload_entity';
+import { AppLocalizations } from '../../../generated/l10n';
+import { parseBotPayload } from './system_payload_entity';
 
 const NOW = DateTime.fromISO('2027-01-13T09:00:00Z');
 const entity = { EntityID: 'E-BO', EmployeeFirstName: 'Bo', EmployeeLastName: 'Berg', PositionName: 'Cook' };
@@ -35,7 +36,13 @@ describe('reading a bot notice', () => {
     ['activity type 599', activity({ ActivityType: 599 })],
     ['activity type 604', activity({ ActivityType: 604 })],
   ])('shows a neutral line, never the data, for %s', (_case, customData) => {
-    expect(read(customData)).toMatchObject({ kind: 'undefined', message: UNREADABLE_NOTICE });
+    expect(read(customData)).toMatchObject({ kind: 'undefined', message: "This message can't be shown." });
+  });
+
+  it('takes the neutral line from the text table', () => {
+    const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
+    expect(l10n.messageCantBeShown).toBe("This message can't be shown.");
+    expect(read(null)).toMatchObject({ message: l10n.messageCantBeShown });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { SystemMessagePayload } from '../../../domain/model/chat/system_message_
 import { EmployeeID, LocationID } from '../../../domain/model/ids';
 import { Name } from '../../../domain/model/profile/name';
 import { ScheduleShiftID } from '../../../domain/model/schedule/schedule_shift';
+import { plainText } from '../../../generated/intl/text_lookup';
 import {
   entity,
   integer,
@@ -45,7 +46,7 @@ export const SystemPayloadMessageEntity = entity({
 export type SystemPayloadMessageEntity = z.output<typeof SystemPayloadMessageEntity>;
 
 /** What an unreadable or unknown notice shows: a neutral line, never the data the server sent. */
-export const UNREADABLE_NOTICE = "This message can't be shown.";
+const unreadableNotice = () => plainText('messageCantBeShown');
 
 /** The activity object under "CustomData" (a JSON text), or none when it is missing or cannot be read. */
 export const activityOf = (customData: Readonly<Record<string, unknown>> | null): SystemPayloadMessageEntity | null =>
@@ -60,7 +61,7 @@ export function parseBotPayload(
   now: DateTime,
 ): SystemMessagePayload {
   const activity = activityOf(customData);
-  if (!activity) return SystemMessagePayload.undefined({ message: UNREADABLE_NOTICE });
+  if (!activity) return SystemMessagePayload.undefined({ message: unreadableNotice() });
   const e = activity.EntityObject;
   const notice = { title: activity.Title, message: activity.Message };
   const shift = {
@@ -101,6 +102,6 @@ export function parseBotPayload(
     case 603:
       return SystemMessagePayload.certificateAwarded(member);
     default:
-      return SystemMessagePayload.undefined({ message: UNREADABLE_NOTICE });
+      return SystemMessagePayload.undefined({ message: unreadableNotice() });
   }
 }

@@ -25,7 +25,6 @@ import {
   chatMessageRecord,
 } from '../../../platform/chat_client/chat_records';
 import { deepEqual } from '../../../platform/value/deep_equal';
-import { UNREADABLE_NOTICE } from '../../entity/chat/system_payload_entity';
 import { captureLogs } from '../task/testing/captured_logs';
 import {
   conversationsToDomain,
@@ -511,6 +510,6 @@ it('reads an unreadable bot notice as a neutral line, never the data it carried'
     customData: { CustomData: 'not json', Secret: 'x' },
   });
   expect(await messageToDomain(from, context())).toMatchObject({
-    content: SystemMessagePayload.undefined({ message: UNREADABLE_NOTICE }),
+    content: SystemMessagePayload.undefined({ message: "This message can't be shown." }),
   });
 });

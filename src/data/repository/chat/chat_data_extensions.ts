@@ -202,22 +202,25 @@ export const messagesToDomain = (records: readonly ChatMessageRecord[], context:
     'messagesToDomain',
   );
 
-/** Messages converted together between looks at the clock (voice messages among them are probed together). */
+/** Messages converted together between looks at the clock. */
 const STEP = 5;
 
 /**
  * A page of messages, converted in slices of a few milliseconds with the main thread let go in between: a page that
- * comes in while the list scrolls costs no frame, and one that converts quickly costs no extra task.
+ * comes in while the list scrolls costs no frame, and one that converts quickly costs no extra task. `convert` gives
+ * none for a record that cannot be read.
  */
 export async function pageToDomain(
   records: readonly ChatMessageRecord[],
   context: ConversionContext,
+  convert: (record: ChatMessageRecord, context: ConversionContext) => Promise<Message | null> = messageToDomainOrNull,
 ): Promise<Message[]> {
   const messages: Message[] = [];
   const slices = new MainThreadSlices();
   for (let at = 0; at < records.length; at += STEP) {
     if (at > 0) await slices.pause();
-    messages.push(...(await messagesToDomain(records.slice(at, at + STEP), context)));
+    const slice = await Promise.all(records.slice(at, at + STEP).map((record) => convert(record, context)));
+    messages.push(...slice.filter((message): message is Message => message !== null));
   }
   return messages;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Gif } from '../../../domain/model/chat/gif';
+import type { MessageEvent } from '../../../domain/model/chat/listener/message_event';
 import type { Message } from '../../../domain/model/chat/message';
 import { MessageAttachmentInfo } from '../../../domain/model/chat/message_attachment_info';
 import { ChatGroupId, MessageId } from '../../../domain/model/ids';
@@ -9,14 +10,18 @@ import { PinMessageUseCase } from '../../../domain/usecase/chat/pin_message_use_
 import { UnpinMessageUseCase } from '../../../domain/usecase/chat/unpin_message_use_case';
 import type { ChatClient } from '../../../platform/chat_client/chat_client';
 import { InMemoryFileReader } from '../../../platform/file_system/in_memory_file_reader';
+import type { MediaProbe } from '../../../platform/media_probe/media_probe';
 import { ChatMessageRepoImpl } from './chat_message_repo_impl';
 import { ANN, asUser, BO, chatHarness, colleague, G1, NOW } from './testing/chat_service_harness';
 
 const GROUP = ChatGroupId(G1);
 const textOf = (message: Message) => (message.kind === 'text' ? message.text : message.kind);
 
-async function subject(options: { messages?: number; extension?: (endpoint: string) => unknown } = {}) {
+async function subject(
+  options: { messages?: number; extension?: (endpoint: string) => unknown; probe?: MediaProbe } = {},
+) {
   const h = chatHarness({
+    probe: options.probe,
     wrap: (client) =>
       new Proxy(client, {
         get(target, key) {
@@ -74,6 +79,46 @@ describe('ChatMessageRepoImpl history and search', () => {
       'm5',
     ]);
     expect((await s.messages.fetchChatHistory(GROUP, false)).length).toBe(10);
+  });
+});
+
+describe('ChatMessageRepoImpl voice messages of an older page', () => {
+  it('gives the page before any length is read, reads every length at once and publishes each as an edit', async () => {
+    // The live copies of the posts read their lengths at once; the page's readings wait.
+    let holding = false;
+    const readings: ((seconds: string) => void)[] = [];
+    const s = await subject({
+      probe: {
+        durationSeconds: async () => (holding ? new Promise<string>((resolve) => readings.push(resolve)) : '1.0'),
+      },
+    });
+    const live: MessageEvent[] = [];
+    s.chatRepo.messageEvents.subscribe((event) => live.push(event));
+    const voice = { url: 'memory://voice.m4a', name: 'voice.m4a', extension: 'm4a', size: 10, mimeType: 'audio/mp4' };
+    for (let i = 1; i <= 100; i += 1) {
+      const sentAt = NOW.toMillis() + i;
+      s.core.post(
+        i <= 50
+          ? { kind: 'media', senderUid: ANN, guid: G1, type: 'audio', attachment: voice, sentAt }
+          : { kind: 'text', senderUid: BO, guid: G1, text: `m${i}`, sentAt },
+      );
+    }
+    await s.messages.fetchChatHistory(GROUP, true);
+    await vi.waitFor(() => expect(live).toHaveLength(100));
+    holding = true;
+    const edits: MessageEvent[] = [];
+    s.chatRepo.messageEvents.subscribe((event) => edits.push(event));
+    const older = s.messages.fetchChatHistory(GROUP, false);
+    const shown = await Promise.race([older, new Promise<null>((resolve) => setTimeout(() => resolve(null), 500))]);
+    expect(shown?.map((message) => message.kind === 'audio' && message.duration.toMillis())).toEqual(
+      Array.from({ length: 50 }, () => 0),
+    );
+    expect(readings).toHaveLength(50);
+    for (const read of readings) read('3.0');
+    await vi.waitFor(() => expect(edits).toHaveLength(50));
+    expect(
+      new Set(edits.map((e) => e.kind === 'onEdited' && e.message.kind === 'audio' && e.message.duration.toMillis())),
+    ).toEqual(new Set([3000]));
   });
 });
 

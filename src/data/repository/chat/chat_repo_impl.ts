@@ -48,6 +48,7 @@ import {
   conversationToDomain,
   messageToDomain,
   messageToDomainOrNull,
+  pageToDomain,
   reactionAsDomain,
   receiptAsDomain,
 } from './chat_data_extensions';
@@ -418,25 +419,38 @@ export class ChatRepoImpl implements ChatRepo {
   private liveMessage(record: ChatMessageRecord, make: (message: Message) => MessageEvent): void {
     this.publishInOrder(
       this.contextFor([record]).then(async (context) => {
-        let late: Promise<string | null> | null = null;
-        const probe: MediaProbe = {
-          durationSeconds: (url) => {
-            const reading = context.probe.durationSeconds(url);
-            return inTime(reading, LIVE_PROBE_WAIT_MS, () => {
-              late = reading;
-            });
-          },
-        };
-        const message = await messageToDomainOrNull(record, { ...context, probe });
-        const pending: Promise<string | null> | null = late;
-        if (message && pending) {
-          const known = messageToDomainOrNull(record, { ...context, probe: { durationSeconds: () => pending } });
-          // Queued only once known, so that nothing waits behind it.
-          void known.then((full) => full && this.publishInOrder(Promise.resolve(MessageEvent.onEdited(full))));
-        }
+        const message = await this.withLengthLater(record, context, LIVE_PROBE_WAIT_MS);
         return message ? make(message) : null;
       }),
     );
+  }
+
+  /**
+   * The record as a message, waiting at most `ms` for a voice message's length; a length read later is published
+   * as an edit of the message.
+   */
+  private async withLengthLater(
+    record: ChatMessageRecord,
+    context: ConversionContext,
+    ms: number,
+  ): Promise<Message | null> {
+    let late: Promise<string | null> | null = null;
+    const probe: MediaProbe = {
+      durationSeconds: (url) => {
+        const reading = context.probe.durationSeconds(url);
+        return inTime(reading, ms, () => {
+          late = reading;
+        });
+      },
+    };
+    const message = await messageToDomainOrNull(record, { ...context, probe });
+    const pending: Promise<string | null> | null = late;
+    if (message && pending) {
+      const known = messageToDomainOrNull(record, { ...context, probe: { durationSeconds: () => pending } });
+      // Queued only once known, so that nothing waits behind it.
+      void known.then((full) => full && this.publishInOrder(Promise.resolve(MessageEvent.onEdited(full))));
+    }
+    return message;
   }
 
   private typing(typing: ChatTypingRecord, isTyping: boolean): void {
@@ -508,6 +522,13 @@ export class ChatRepoImpl implements ChatRepo {
   async contextFor(records: readonly ChatMessageRecord[]): Promise<ConversionContext> {
     const senders = records.flatMap((record) => (record.sender ? [EmployeeID(record.sender.uid)] : []));
     return { members: await this.membersWith(senders), now: this.deps.now, probe: this.deps.probe };
+  }
+
+  /** An older or a search page: shown once read, its voice messages' lengths follow as edits. */
+  async pageToDomain(records: readonly ChatMessageRecord[]): Promise<Message[]> {
+    return pageToDomain(records, await this.contextFor(records), (record, context) =>
+      this.withLengthLater(record, context, 0),
+    );
   }
 
   private context(members: readonly ChatMember[] = this.getCachedChatMembers()): ConversionContext {

@@ -1,9 +1,11 @@
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException } from '../../../domain/exception/domain_exceptions';
 import type { Team } from '../../../domain/model/chat/team';
+import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
+import { HandleCompanySwitchUseCase } from '../../../domain/usecase/auth/handle_company_switch_use_case';
 import { FetchTeamsUseCase } from '../../../domain/usecase/chat/fetch_teams_use_case';
 import { captureLogs } from '../task/testing/captured_logs';
 import { signedInTasks } from '../task/testing/task_devserver';
@@ -73,6 +75,68 @@ describe('team repository cache', () => {
     repo.watchTeams().subscribe((teams) => seen.push(teams));
     repo.clearTeams();
     expect([repo.teams, seen]).toEqual([[], [[team], []]]);
+  });
+});
+
+describe('team repository at a sign-out or a company switch', () => {
+  const teamOf = (id: string, name: string) =>
+    decodeTeams(JSON.stringify([{ TeamGroupID: id, TeamName: name, IsSelected: false, TeamType: 1 }]))[0] as Team;
+  const front = teamOf('G1', 'Front');
+  const back = teamOf('G2', 'Back');
+
+  /** A server whose answers wait until the test hands them over, one company's teams at a time. */
+  function subject() {
+    const answers: ((teams: Team[]) => void)[] = [];
+    const repo = new TeamRepoImpl(async () => ({
+      fetchTeams: () => new Promise<Team[]>((resolve) => answers.push(resolve)),
+    }));
+    return { repo, answers, fetch: new FetchTeamsUseCase(repo) };
+  }
+
+  it('forgets the previous company at a switch, and reads the new one without the answer of a moment before', async () => {
+    const s = subject();
+    const first = s.fetch.invoke();
+    await vi.waitFor(() => expect(s.answers).toHaveLength(1));
+    s.answers.shift()?.([front]);
+    await first;
+    // A moment later the answer still serves, without asking.
+    await s.fetch.invoke();
+    expect(s.answers).toHaveLength(0);
+    const done = async () => undefined;
+    const taskManager = { leaveGroups: done, disconnect: done, clearTasks: () => undefined };
+    const local = { clearQuickActionsInfo: done, clearTaskListFilter: done };
+    const switched = new HandleCompanySwitchUseCase(
+      { logout: done },
+      { clearNonProfileInfoTables: done },
+      local,
+      s.repo,
+      taskManager,
+      { clear: () => undefined },
+    );
+    const switching = switched.invoke(profileFixture());
+    expect(s.repo.teams).toEqual([]);
+    await switching;
+    const read = s.fetch.invoke();
+    await vi.waitFor(() => expect(s.answers).toHaveLength(1));
+    s.answers.shift()?.([back]);
+    expect(await read).toEqual([back]);
+    expect(s.repo.teams).toEqual([back]);
+  });
+
+  it('drops an answer that was on its way at the forget', async () => {
+    const s = subject();
+    const seen: (readonly Team[])[] = [];
+    s.repo.watchTeams().subscribe((teams) => seen.push(teams));
+    const late = s.fetch.invoke();
+    await vi.waitFor(() => expect(s.answers).toHaveLength(1));
+    s.repo.clearTeams();
+    const current = s.fetch.invoke();
+    await vi.waitFor(() => expect(s.answers).toHaveLength(2));
+    s.answers[1]?.([back]);
+    await current;
+    s.answers[0]?.([front]);
+    await late;
+    expect([s.repo.teams, seen]).toEqual([[back], [[], [back]]]);
   });
 });
 

@@ -14,6 +14,9 @@ export const TEAMS_KEEP_MS = 5_000;
 export class TeamRepoImpl implements TeamRepo {
   private readonly cache = new ReplaySubject<readonly Team[]>(1);
   private latest: readonly Team[] | null = null;
+  /** Counts the sign-outs and company switches: an answer asked for before the latest one is not kept. */
+  private session = 0;
+  private readonly askedIn = new WeakMap<readonly Team[], number>();
 
   constructor(
     private readonly calls: () => Promise<Pick<TeamCalls, 'fetchTeams'>>,
@@ -21,16 +24,24 @@ export class TeamRepoImpl implements TeamRepo {
   ) {}
 
   fetchTeams(options: { readonly fresh?: boolean } = {}): Promise<readonly Team[]> {
-    const load = async () => Object.freeze(await (await this.calls()).fetchTeams());
+    const session = this.session;
+    const load = async () => {
+      const teams = Object.freeze(await (await this.calls()).fetchTeams());
+      this.askedIn.set(teams, session);
+      return teams;
+    };
     return this.shared.ask('teams', load, { fresh: options.fresh, maxAgeMs: TEAMS_KEEP_MS });
   }
 
   setTeams(teams: readonly Team[]): void {
+    const session = this.askedIn.get(teams);
+    if (session !== undefined && session !== this.session) return;
     this.latest = Object.freeze([...teams]);
     this.cache.next(this.latest);
   }
 
   clearTeams(): void {
+    this.session += 1;
     this.shared.forget();
     this.latest = null;
     this.cache.next(Object.freeze([]));

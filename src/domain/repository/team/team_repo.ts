@@ -8,11 +8,14 @@ export interface TeamRepo {
    * Leaves the kept list as it is.
    */
   fetchTeams(options?: { readonly fresh?: boolean }): Promise<readonly Team[]>;
-  /** Keeps the list and publishes it to everyone who watches the teams. */
+  /** Keeps the list and publishes it to everyone who watches the teams; a list asked for before `clearTeams` is dropped. */
   setTeams(teams: readonly Team[]): void;
   /** The latest kept list; empty before the first one. */
   readonly teams: readonly Team[];
-  /** Forgets the kept list at sign-out: watchers get an empty list, and `teams` is empty until the next fetch. */
+  /**
+   * Forgets the kept list and the answers at sign-out and at a company switch: watchers get an empty list, `teams` is
+   * empty until the next fetch, and an answer still on its way is not kept.
+   */
   clearTeams(): void;
   /** The kept list, the latest at once to a new listener, then every later one. */
   watchTeams(): Observable<readonly Team[]>;

@@ -23,6 +23,8 @@ export class HandleCompanySwitchUseCase {
   ) {}
 
   async invoke(previousProfile: Profile): Promise<void> {
+    // First, so that no teams read meanwhile serves the previous company's.
+    this.teamRepo.clearTeams();
     await this.cache.clearNonProfileInfoTables();
     await this.localUserRepo.clearQuickActionsInfo();
     await this.localUserRepo.clearTaskListFilter();

@@ -113,7 +113,7 @@ export function AudioPayloadView({
 /** A voice message where it is quoted: the voice icon in a small frame. */
 export function AudioThumbnailWidget() {
   return (
-    <div className="zc-pin-thumb" style={{ border: '1px solid currentColor' }}>
+    <div className="zc-pin-thumb" data-testid="audio-thumbnail" style={{ border: '1px solid currentColor' }}>
       {chat.icVoice.svg({ width: 20, height: 20, colorFilter: 'currentColor' })}
     </div>
   );

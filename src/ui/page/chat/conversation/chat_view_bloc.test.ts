@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Duration } from 'luxon';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConversationHistoryCache } from '../../../../data/repository/chat/conversation_history_cache';
@@ -243,6 +243,28 @@ describe('init', () => {
     expect(state.canPinOrUnpinMessage).toBe(true);
     expect(s.server.calls).toEqual(['history', 'delivered 3', 'read 3']);
   });
+
+  it.each([
+    { unread: 3, opensAt: 3, divider: MessageId(3) },
+    { unread: 1, opensAt: 1, divider: null },
+  ])(
+    'opens at the unread line past a message sent while loading ($unread unread)',
+    async ({ unread, opensAt, divider }) => {
+      const s = subjectOf({ history: [theirs(5), theirs(4), theirs(3), theirs(2), theirs(1)] });
+      s.server.conversation = general({ unreadMessageCount: unread });
+      // Sent before the chat service is signed in to, which the loading waits for.
+      await s.send(ChatViewEvent.onPendingMessageSent([pending(71)]));
+      await s.send(ChatViewEvent.onNewMessage(mine(8), MessageId(71)));
+      await s.send(ChatViewEvent.init());
+      const state = s.loaded();
+      expect(s.listed()).toEqual([8, 5, 4, 3, 2, 1]);
+      expect([state.initialScrollIndex, state.firstUnreadIndex, state.firstUnreadMessageId]).toEqual([
+        opensAt,
+        opensAt,
+        divider,
+      ]);
+    },
+  );
 
   it('reads the history while the conversation is asked for, and on to the unread line once its count is known', async () => {
     const s = subjectOf({ history: [theirs(5), theirs(4), theirs(3), theirs(2), theirs(1)], pageSize: 2 });
@@ -588,6 +610,19 @@ describe('onEditedMessage and onMessageDeleted', () => {
     expect([...(message?.kind === 'text' ? message.reactions : [])]).toEqual([
       ['👍', ReactionWrapper({ deprecatedReaction: old.deprecatedReaction, reaction: live.reaction })],
     ]);
+  });
+
+  it.each([
+    { shown: 0, edit: 5300, after: 5300, case: 'takes the length of a voice message that arrives late' },
+    { shown: 5300, edit: 0, after: 5300, case: 'keeps a known length when an edit comes without one' },
+  ])('$case', async ({ shown, edit, after }) => {
+    const voice = (ms: number) => audioMessage({ id: MessageId(3), duration: Duration.fromMillis(ms) });
+    const s = subjectOf({ history: [theirs(1)] });
+    await s.open();
+    await s.send(ChatViewEvent.onNewMessage(voice(shown)));
+    await s.send(ChatViewEvent.onEditedMessage(voice(edit)));
+    const message = s.loaded().messages[0];
+    expect(message?.kind === 'audio' && message.duration.toMillis()).toBe(after);
   });
 
   it('applies an edit that arrives while the message is still pending once it is sent', async () => {

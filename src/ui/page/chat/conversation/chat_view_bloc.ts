@@ -305,7 +305,10 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
         fetched,
         arrived,
       );
-      const firstUnreadIndex = unread >= 1 ? unread - 1 : unread;
+      const unreadAt = unread >= 1 ? unread - 1 : unread;
+      // Messages sent while the conversation loaded sit in front of the history, which the unread count is about.
+      const sentAhead = unread > 0 && fetched[0] ? Math.max(0, MessageList.indexOf(messages, fetched[0].id)) : 0;
+      const firstUnreadIndex = unreadAt + sentAhead;
       const initialScrollIndex =
         messageId === null ? firstUnreadIndex : Math.max(0, MessageList.indexOf(messages, messageId));
       emit(
@@ -321,9 +324,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
           initialScrollIndex,
           firstUnreadIndex,
           firstUnreadMessageId:
-            firstUnreadIndex !== 0 && firstUnreadIndex < messages.length
-              ? (messages[firstUnreadIndex]?.id ?? null)
-              : null,
+            unreadAt !== 0 && firstUnreadIndex < messages.length ? (messages[firstUnreadIndex]?.id ?? null) : null,
           appLifecycleState: 'resumed',
           unreadMessageCount: unread,
           isChatUnarchived: null,
@@ -797,6 +798,11 @@ function applyEdit(
         mentionedUsers: listed.text ? allMentionedMembers(listed.text, members) : [],
       });
     case 'audio':
+      // A live voice message whose file was slow to read comes first without its length, then with it as an edit.
+      return Message.copyWith(listed, {
+        reactions,
+        duration: edited.kind === 'audio' && edited.duration.toMillis() > 0 ? edited.duration : listed.duration,
+      });
     case 'recognition':
       return Message.copyWith(listed, { reactions });
     case 'bot':

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextUnreadCounter } from './list/row_flags';
 import { UnreadCounterBloc, UnreadCounterEvent } from './unread_counter_bloc';
 
 const settle = async () => {
@@ -13,7 +14,7 @@ describe('UnreadCounterBloc', () => {
   it('counts down to the first unread message, and freezes at 0 once the newest was reached', async () => {
     bloc = new UnreadCounterBloc();
     const scrollTo = async (lowestVisible: number) => {
-      const index = UnreadCounterBloc.indexToReport(bloc!.state, lowestVisible, 5);
+      const index = nextUnreadCounter(bloc!.state, lowestVisible, 5);
       if (index !== null) bloc!.add(UnreadCounterEvent.currentIndex(index));
       await settle();
     };

@@ -25,11 +25,4 @@ export class UnreadCounterBloc extends Bloc<UnreadCounterEvent, UnreadCounterSta
       emit(stateOf(Math.max(0, e.index), e.index <= 0));
     });
   }
-
-  /** What the list reports for its lowest visible index, or nothing when the counter needs no update. */
-  static indexToReport(state: UnreadCounterState, lowestVisible: number, firstUnreadIndex: number): number | null {
-    if (state.ignoreScrollUpdates) return null;
-    if (state.counter !== 0 && state.counter < lowestVisible) return null;
-    return Math.min(lowestVisible, firstUnreadIndex);
-  }
 }

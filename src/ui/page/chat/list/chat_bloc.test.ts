@@ -329,11 +329,14 @@ describe('ChatBloc', () => {
       await s.bloc.close();
     });
 
-    it('moves nothing while the top chat has no message yet', async () => {
+    it.each([
+      ['a message newer than every preview moves its chat above a new empty chat', 1, 'C2 E0 A2 B0'],
+      ['a message older than the newest preview leaves its chat below it', 15, 'E0 A2 B0 C2'],
+    ])('%s', async (_name, minutesAgo, expected) => {
       const s = subject([[location('E', 'Empty'), ...conversations()]]);
       await s.load();
-      await s.run(newMessage(said('C', 10, 1)));
-      expect(short(s.state.chats)).toBe('E0 A2 B0 C2');
+      await s.run(newMessage(said('C', 10, minutesAgo)));
+      expect(short(s.state.chats)).toBe(expected);
       await s.bloc.close();
     });
 

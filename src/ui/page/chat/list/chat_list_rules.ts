@@ -50,11 +50,14 @@ export function groupsFilter(
   return conversations.filter((c) => inTab(c) && (filter === null || hasIntersection(c, filter, ids)));
 }
 
-/** A newer message takes its conversation to the top; unless the top entry's preview is newer or a later deletion. */
+/**
+ * A newer message takes its conversation to the top; unless the top preview is newer or a later deletion. New chats
+ * without a message, which are put on top, are passed over for the preview under them.
+ */
 export function moveToTop(list: Conversations, id: ChatGroupId, message: Message): Conversations {
   const index = list.findIndex((c) => c.group.id === id);
   if (index < 0) return list;
-  const topMessage = list[0]?.lastMessage ?? null;
+  const topMessage = list.find((c) => c.lastMessage !== null)?.lastMessage ?? null;
   if (
     topMessage !== null &&
     isDeletedMessage(topMessage) &&

@@ -17,7 +17,7 @@ function Control({
   widgetKey,
   children,
 }: OpenChatActionProps) {
-  const [bloc, state] = useOpenChat(widgetKey);
+  const [bloc, state] = useOpenChat();
   return children({
     canChat: OpenChatStateExtension.canChat(state, employeeId),
     busy: OpenChatStateExtension.isBusy(state, widgetKey),

@@ -21,7 +21,7 @@ export function OpenChatButton({
   widgetKey?: string | null;
 }) {
   const brightness = useBrightness();
-  const [bloc, state] = useOpenChat(widgetKey);
+  const [bloc, state] = useOpenChat();
   if (!OpenChatStateExtension.canChat(state, employeeID)) return <div data-testid="open-chat-none" />;
   const busy = OpenChatStateExtension.isBusy(state, widgetKey);
   const frame = { ...(size ? { size } : {}), ...(padding === undefined ? {} : { padding }) };

@@ -26,7 +26,7 @@ async function open(showDelete: boolean) {
       </ContainerProvider>
     ),
   })();
-  const handlers = { onPicked: vi.fn(), onDelete: vi.fn(), onFailure: vi.fn() };
+  const handlers = { onPicked: vi.fn(), onDelete: vi.fn(), onFailure: vi.fn(), onNothingPicked: vi.fn() };
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = sheets.showGlobalBottomSheet<boolean>(() => (
@@ -70,6 +70,7 @@ describe('EditAvatarOptionsSheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sheetOpen()).toBe(true);
     expect(handlers.onPicked).not.toHaveBeenCalled();
+    expect(handlers.onNothingPicked).toHaveBeenCalledTimes(2);
   });
 
   it('hands over the picture chosen from the gallery', async () => {

@@ -13,6 +13,8 @@ export interface EditAvatarOptionsSheetProps {
   readonly onDelete: () => void;
   /** The picker failed; the sheet has closed without a result. */
   readonly onFailure: (text: string) => void;
+  /** The user backed out of a picker; the sheet stays open. */
+  readonly onNothingPicked?: () => void;
 }
 
 /** The failure as the platform words it: its message, or its own text form when it has none. */
@@ -20,14 +22,23 @@ const failureText = (error: unknown) =>
   error instanceof Error && error.message !== '' ? error.message : String(error);
 
 /** "Set photo": camera, gallery, and delete when there is a picture. Backing out of a picker keeps it open. */
-export function EditAvatarOptionsSheet({ showDelete, onPicked, onDelete, onFailure }: EditAvatarOptionsSheetProps) {
+export function EditAvatarOptionsSheet({
+  showDelete,
+  onPicked,
+  onDelete,
+  onFailure,
+  onNothingPicked,
+}: EditAvatarOptionsSheetProps) {
   const l10n = useL10n();
   const container = useContainer();
   const close = useBackStep();
   const settle = (pick: Promise<string | null>) =>
     pick.then(
       (path) => {
-        if (path === null) return;
+        if (path === null) {
+          onNothingPicked?.();
+          return;
+        }
         close(true);
         onPicked(DeviceFile(path));
       },

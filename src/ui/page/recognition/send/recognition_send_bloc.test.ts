@@ -156,13 +156,15 @@ describe('editing', () => {
     expect(loaded().selectedCompanyValues).toEqual(['Warmth', 'Ownership']);
   });
 
-  it('keeps the photo when the picker gives none, and drops it on delete', async () => {
+  it('keeps the photo when the picker gives none, saying the file was not loaded, and drops it on delete', async () => {
     const { bloc, loaded, open, until } = subject();
     await open();
     bloc.add(RecognitionSendEvent.setPhoto(DeviceFile('photos/a.jpg')));
     await until((state) => state.kind === 'loaded' && state.selectedPhoto !== null);
     const before = loaded();
     bloc.add(RecognitionSendEvent.setPhoto(null));
+    await until((state) => state.kind === 'loaded' && state.lceState.kind === 'error');
+    expect(loaded()).toEqual({ ...before, lceState: LceState.error('File not loaded') });
     bloc.add(RecognitionSendEvent.showMore());
     await until((state) => state.kind === 'loaded' && state.showMore);
     expect(loaded()).toEqual({ ...before, showMore: true });

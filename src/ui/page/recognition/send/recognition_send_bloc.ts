@@ -12,6 +12,9 @@ import { type RecognitionSendLoaded, RecognitionSendState } from './recognition_
 type Edit = Partial<Omit<RecognitionSendLoaded, 'kind' | 'lceState'>>;
 
 /** The send form: keeps what the user entered and sends it once; `sent` is final. */
+/** What the form says when the photo picker gave no file. */
+const FILE_NOT_LOADED = 'File not loaded';
+
 export class RecognitionSendBloc extends Bloc<RecognitionSendEvent, RecognitionSendState> {
   constructor(
     private readonly localProfile: Pick<LocalProfileUseCase, 'invoke'>,
@@ -22,9 +25,11 @@ export class RecognitionSendBloc extends Bloc<RecognitionSendEvent, RecognitionS
     this.on('init', (event, emit) => this.init(event, emit));
     this.on('editReason', (event, emit) => this.edit(emit, { reason: event.text }));
     this.on('editAdditionalAnswer', (event, emit) => this.edit(emit, { additionalAnswer: event.text }));
-    // Backing out of the picker gives no photo: the form stays as it was.
+    // Backing out of the picker gives no photo: the form stays as it was, and says so.
     this.on('setPhoto', (event, emit) => {
+      const state = this.loaded();
       if (event.photo) this.edit(emit, { selectedPhoto: event.photo });
+      else if (state) emit(RecognitionSendState.loaded({ ...state, lceState: LceState.error(FILE_NOT_LOADED) }));
     });
     this.on('deletePhoto', (_event, emit) => this.edit(emit, { selectedPhoto: null }));
     this.on('setCompanyValues', (event, emit) =>

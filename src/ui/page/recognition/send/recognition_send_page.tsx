@@ -93,6 +93,9 @@ export function RecognitionSendPage({
             onFailure={(text) => {
               if (shown.current) showError(text);
             }}
+            onNothingPicked={() => {
+              if (shown.current) bloc.add(RecognitionSendEvent.setPhoto(null));
+            }}
           />
         ))
       }

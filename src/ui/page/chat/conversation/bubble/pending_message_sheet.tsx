@@ -1,4 +1,6 @@
 import { useL10n } from '../../../../../generated/l10n_scope';
+import { LegibleText } from '../../../../helpers/app_colors';
+import { useBrightness } from '../../../../helpers/theme_scope';
 import { useBackStep } from '../../../../widget/back_step';
 import { BottomSheetMenuTile } from '../../../../widget/bottom_sheet/bottom_sheet_menu_tile';
 import { BottomSheetWidget } from '../../../../widget/bottom_sheet/bottom_sheet_widget';
@@ -12,9 +14,10 @@ export function PendingMessageSheet({
   readonly onDelete: () => void;
 }) {
   const l10n = useL10n();
+  const brightness = useBrightness();
   const close = useBackStep();
   return (
-    <BottomSheetWidget>
+    <BottomSheetWidget title={l10n.message}>
       <BottomSheetMenuTile
         title={l10n.resend}
         onTap={() => {
@@ -24,6 +27,7 @@ export function PendingMessageSheet({
       />
       <BottomSheetMenuTile
         title={l10n.delete}
+        titleColor={LegibleText.red(brightness)}
         onTap={() => {
           close();
           onDelete();

@@ -1,7 +1,6 @@
 import { fullName } from '../../../../../domain/model/chat/chat_member_extension';
 import type { Message } from '../../../../../domain/model/chat/message';
 import { mentionedMembersSafe, messageText, senderSafe } from '../../../../../domain/model/chat/message_extension';
-import { minutesAndSecondsStringFormat } from '../../../../../domain/model/date/duration_extension';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import { AppColors, LegibleIcon, LegibleText } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
@@ -11,6 +10,7 @@ import { asMessageTextSpan } from '../../../../model/span_builder';
 import { svgIcon } from '../../../../widget/svg_icon';
 import { Tappable } from '../../../../widget/tappable';
 import { TextSpanView } from '../../../../widget/text_span_view';
+import { AudioThumbnailWidget } from '../../audio/audio_payload_widget';
 import { useResolvedSender } from '../payload/resolved_sender';
 import { ReplyAttachmentThumbnailWidget } from './attachment_thumbnail_widget';
 
@@ -48,9 +48,8 @@ export function ReplyFooterWidget({ message, onClose }: ReplyFooterWidgetProps) 
       break;
     case 'audio':
       content = (
-        <div data-testid="reply-audio" style={{ display: 'flex', alignItems: 'center', gap: 6, ...body }}>
-          {svgIcon(Assets.icons.chat.icMic.path, 16, 16, accent)}
-          {minutesAndSecondsStringFormat(message.duration)}
+        <div data-testid="reply-audio" style={{ display: 'flex', alignItems: 'center', color: cssColor(accent) }}>
+          <AudioThumbnailWidget />
         </div>
       );
       break;

@@ -48,18 +48,10 @@ function ConnectionBanner() {
 }
 
 /**
- * The conversation's body: the list (or the empty view), the pinned message over it, the mention suggestions, and
- * below it the composer or the reason nobody can write.
+ * The conversation's body: the list (or the empty view), the pinned message over it, and below it the composer or
+ * the reason nobody can write.
  */
-export function ChatViewWidget({
-  state,
-  footer,
-  suggestions,
-}: {
-  readonly state: ChatViewState;
-  readonly footer: ReactNode;
-  readonly suggestions?: ReactNode;
-}) {
+export function ChatViewWidget({ state, footer }: { readonly state: ChatViewState; readonly footer: ReactNode }) {
   const l10n = useL10n();
   const scope = useConversation();
   const messages = S.messages(state);
@@ -88,7 +80,6 @@ export function ChatViewWidget({
           />
         )}
         <ConnectionBanner />
-        {suggestions}
         {messages.length === 0 && <EmptyTyping state={state} />}
       </div>
       {closed ? (
