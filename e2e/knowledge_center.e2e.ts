@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { GRIND_CHART_PATH } from '../devserver/demo/knowledge';
 import {
   browserSession,
+  openInAppCourses,
   openPage,
-  openSheet,
   overlaysGone,
   PAGE_TIMEOUT,
-  pickType,
   route,
   SYSTEM_BACK,
   signIn,
@@ -23,9 +22,7 @@ const element = (page: Page) => route(page, 'KnowledgeElementRoute');
 const pageTitle = (page: Page) => element(page).getByTestId('knowledge-page-title').textContent();
 
 async function openLesson(page: Page) {
-  await openSheet(page);
-  await pickType(page, 'Knowledge Center', 'learningsNew');
-  const list = route(page, 'LearningsNewRoute');
+  const list = await openInAppCourses(page);
   await list.getByTestId('learning-tile').filter({ hasText: 'Espresso Fundamentals' }).click();
   const course = route(page, 'LearningCourseRoute');
   await course.getByTestId('course-item').filter({ hasText: 'The anatomy of a shot' }).click();
