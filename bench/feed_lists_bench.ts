@@ -1,5 +1,6 @@
 import { loadavg } from 'node:os';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { USUAL_LISTS } from '../devserver/options';
 import { launchChromium } from '../e2e/chromium';
 import { signedInContext } from './app_session';
 import {
@@ -32,7 +33,7 @@ const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const FLING_FRAMES = Number(process.env.FLING_FRAMES ?? 600);
 const LISTS = new Set((process.env.LISTS ?? 'announcements,tasks').split(','));
 
-const servers = await startBenchServers({ listSizes: { announcements: ANNOUNCEMENTS, tasks: TASKS } });
+const servers = await startBenchServers({ listSizes: { ...USUAL_LISTS, announcements: ANNOUNCEMENTS, tasks: TASKS } });
 const browser = await launchChromium();
 
 async function anchorFling(rows: string, count: number): Promise<FrameFigures> {

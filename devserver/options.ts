@@ -17,7 +17,7 @@ export interface DevserverOptions {
   readonly scheduleSize: ScheduleSize;
   /** Engagement rows the insights endpoint answers per announcement; large values try the insights pages. */
   readonly insightsRows: number;
-  /** How many announcements and tasks the demo holds; large values try the long lists. */
+  /** How many announcements, tasks and library files the demo holds; large values try the long lists. */
   readonly listSizes: ListSizes;
 }
 
@@ -26,9 +26,11 @@ export interface ListSizes {
   readonly announcements: number;
   /** Tasks of the demo company. */
   readonly tasks: number;
+  /** Files of the company's library; the usual ones first, then numbered copies. */
+  readonly fileLibrary: number;
 }
 
-export const USUAL_LISTS: ListSizes = { announcements: 7, tasks: 36 };
+export const USUAL_LISTS: ListSizes = { announcements: 7, tasks: 36, fileLibrary: 5 };
 
 export interface ScheduleSize {
   /** Weeks after the current one; two come before it. */

@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   browserSession,
+  openInAppCourses,
   openSheet,
   PAGE_TIMEOUT,
   pick,
-  pickType,
   route,
   SYSTEM_BACK,
   signedInPage,
@@ -77,9 +77,7 @@ describe('the demo pictures and pages in Chromium', () => {
 
     await SYSTEM_BACK.browser(page);
     await links.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
-    await openSheet(page);
-    await pickType(page, 'Knowledge Center', 'learningsNew');
-    const list = route(page, 'LearningsNewRoute');
+    const list = await openInAppCourses(page);
     await list.getByTestId('learning-tile').filter({ hasText: 'Food Safety Basics' }).click();
     const course = route(page, 'LearningCourseRoute');
     await course.locator('[data-testid="cover-image"]').waitFor({ timeout: PAGE_TIMEOUT });

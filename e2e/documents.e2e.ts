@@ -141,6 +141,42 @@ describe('the file library and its full-screen view in Chromium', () => {
     SERVICE_WORKER_TEST_TIMEOUT,
   );
 
+  it('draws a library of 2,000 files as it scrolls in, and searches all of it', async () => {
+    const context = await session.install();
+    // The demo library, its files repeated under names and ids of their own.
+    await context.route('**/filelibraries/views', async (request) => {
+      const response = await request.fetch();
+      const files = (await response.json()) as Record<string, unknown>[];
+      const grown = Array.from({ length: 2000 }, (_, n) => ({
+        ...files[n % files.length],
+        FileLibraryID: `F11E0000-0000-4000-8000-${String(n + 1).padStart(12, '0')}`,
+        Name: `${String(files[n % files.length]!.Name)} ${n + 1}`,
+      }));
+      await request.fulfill({ response, json: grown });
+    });
+    const { page, errors } = await signedInPage(async () => context);
+    await openFileLibrary(page);
+    const list = route(page, 'FileLibraryListRoute');
+    expect((await libraryTitles(page))[0]).toBe('Employee Handbook 1');
+    expect(await list.getByTestId('file-library-item').count()).toBeLessThan(60);
+
+    const scroller = await list
+      .locator('ion-content')
+      .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await list.getByTestId('file-library-title').filter({ hasText: 'Opening Shift Walkthrough 2000' }).waitFor({
+      timeout: PAGE_TIMEOUT,
+    });
+    expect(await list.getByTestId('file-library-item').count()).toBeLessThan(60);
+
+    await list.getByTestId('toggle-search').click();
+    await list.getByPlaceholder('Search by name').fill('checklist 199');
+    await expect
+      .poll(() => libraryTitles(page), { timeout: PAGE_TIMEOUT })
+      .toEqual(['Closing Checklist 199', 'Closing Checklist 1994', 'Closing Checklist 1999']);
+    expect(errors).toEqual([]);
+  });
+
   it('shows the download progress, and the back guard cancels a running download', async () => {
     const { page, errors } = await signedInPage(session.install);
     let release: () => void = () => undefined;

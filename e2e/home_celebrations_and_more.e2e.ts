@@ -62,7 +62,7 @@ describe.each(['light', 'dark'] as const)('the home page’s more menu and celeb
     await page.locator(entry('knowledgeCenter')).click();
     await expect.poll(() => page.getByTestId('more-menu-title').textContent()).toBe('Knowledge Center');
     const policies = (await badgeOf(page, entry('policies'))) ?? 0;
-    const courses = (await badgeOf(page, entry('learningsNew'))) ?? 0;
+    const courses = (await badgeOf(page, entry('learning'))) ?? 0;
     expect(policies + courses).toBe(knowledge);
     await shot(page, `more-group-${scheme}`);
     await page.getByTestId('more-menu-back').click();

@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { GRIND_CHART_PATH } from '../devserver/demo/knowledge';
 import {
   browserSession,
+  openInAppCourses,
   openPage,
-  openSheet,
   overlaysGone,
   PAGE_TIMEOUT,
-  pickType,
   route,
   SYSTEM_BACK,
+  signedInPage,
   signIn,
 } from './signed_in';
 
@@ -23,9 +23,7 @@ const element = (page: Page) => route(page, 'KnowledgeElementRoute');
 const pageTitle = (page: Page) => element(page).getByTestId('knowledge-page-title').textContent();
 
 async function openLesson(page: Page) {
-  await openSheet(page);
-  await pickType(page, 'Knowledge Center', 'learningsNew');
-  const list = route(page, 'LearningsNewRoute');
+  const list = await openInAppCourses(page);
   await list.getByTestId('learning-tile').filter({ hasText: 'Espresso Fundamentals' }).click();
   const course = route(page, 'LearningCourseRoute');
   await course.getByTestId('course-item').filter({ hasText: 'The anatomy of a shot' }).click();
@@ -144,11 +142,11 @@ describe('a knowledge element in Chromium', () => {
       .poll(() => video.getByTestId('video-time').textContent(), { timeout: PAGE_TIMEOUT })
       .toBe('00:04 / 00:04');
 
-    // The last page says the element is done; forward stays on it.
-    expect(await lesson.getByTestId('knowledge-finished').count()).toBe(0);
+    // The last page shows the element's status as the server has it (this lesson is completed); forward stays on it.
+    expect(await lesson.getByTestId('knowledge-status').count()).toBe(0);
     await lesson.getByTestId('learning-forward').click();
     await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Sign off with your lead');
-    await lesson.getByTestId('knowledge-finished').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await lesson.getByTestId('knowledge-status').textContent({ timeout: PAGE_TIMEOUT })).toBe('COMPLETED');
     await lesson.getByTestId('learning-forward').click();
     await overlaysGone(page);
     expect(await pageTitle(page)).toBe('Sign off with your lead');
@@ -157,6 +155,18 @@ describe('a knowledge element in Chromium', () => {
     await SYSTEM_BACK.browser(page);
     await route(page, 'LearningCourseRoute').getByTestId('course-view').waitFor({ timeout: PAGE_TIMEOUT });
     await element(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a one-page lesson that has just started as started, not completed', async () => {
+    const { page, errors } = await signedInPage(session.install);
+    const list = await openInAppCourses(page);
+    await list.getByTestId('learning-tile').filter({ hasText: 'Opening and Closing the Store' }).click();
+    const course = route(page, 'LearningCourseRoute');
+    await course.getByTestId('course-item').filter({ hasText: 'Opening routine' }).click();
+    await element(page).getByTestId('knowledge-content').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await pageTitle(page)).toBe('Opening routine');
+    expect(await element(page).getByTestId('knowledge-status').textContent({ timeout: PAGE_TIMEOUT })).toBe('STARTED');
     expect(errors).toEqual([]);
   });
 

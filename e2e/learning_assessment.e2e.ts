@@ -2,10 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   browserSession,
-  openSheet,
+  openInAppCourses,
   overlaysGone,
   PAGE_TIMEOUT,
-  pickType,
   route,
   SYSTEM_BACK,
   signedInPage,
@@ -13,9 +12,7 @@ import {
 
 /** Opens the in-app learnings list of the knowledge center and one course in it. */
 async function openCourse(page: Page, name: string): Promise<Locator> {
-  await openSheet(page);
-  await pickType(page, 'Knowledge Center', 'learningsNew');
-  const list = route(page, 'LearningsNewRoute');
+  const list = await openInAppCourses(page);
   await list.getByTestId('learning-tile').filter({ hasText: name }).click();
   const course = route(page, 'LearningCourseRoute');
   await course.getByTestId('course-items').waitFor({ timeout: PAGE_TIMEOUT });

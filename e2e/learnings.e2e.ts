@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { browserSession, moreMenu, openSheet, PAGE_TIMEOUT, pick, route, signedInPage } from './signed_in';
 
 describe('the learnings list in Chromium', () => {
   const session = browserSession();
 
   it('lists the enrolled courses by status and opens one in the web app, signed in, in a tab of its own', async () => {
     const { page, errors } = await signedInPage(session.install);
-    // The home page's enrolled-courses tile leads to the list that opens courses in the web app.
-    await route(page, 'HomeRoute').getByTestId('quick-action-enrolledCourses').click();
+    // The knowledge center has one "Enrolled Courses", the list that opens courses in the web app.
+    await openSheet(page);
+    await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: 'Knowledge Center' }).click();
+    expect(
+      await moreMenu(page)
+        .getByTestId('more-menu-item')
+        .filter({ hasText: 'Enrolled Courses' })
+        .getAttribute('data-type'),
+    ).toBe('learning');
+    await pick(page, 'Enrolled Courses');
     const list = route(page, 'LearningsRoute');
     await list.getByTestId('learnings-list').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await list.getByTestId('course-name').allTextContents()).toEqual([

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone } from './chromium';
-import { bottomBar, moreMenu, openSheet, PAGE_TIMEOUT, pick, pickType, route } from './signed_in';
+import { bottomBar, moreMenu, openInAppCourses, openSheet, PAGE_TIMEOUT, pick, route } from './signed_in';
 
 /** How a user reaches one page from the main page: gives the page once its content is shown. */
 export type Journey = (page: Page) => Promise<Locator>;
@@ -102,9 +102,7 @@ export const announcement: Journey = async (page) => {
 };
 
 export const course: Journey = async (page) => {
-  await openSheet(page);
-  await pickType(page, 'Knowledge Center', 'learningsNew');
-  const list = route(page, 'LearningsNewRoute');
+  const list = await openInAppCourses(page);
   await settled(page, list.getByTestId('learning-tile'));
   return tapInto(
     page,

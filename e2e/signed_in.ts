@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 type Viewport = { width: number; height: number };
 
@@ -186,6 +186,45 @@ export async function pickType(page: Page, group: string, type: string) {
   await moreMenu(page).getByTestId('more-menu-item').filter({ hasText: group }).click();
   await moreMenu(page).locator(`[data-testid="more-menu-item"][data-type="${type}"]`).click();
   await overlaysGone(page);
+}
+
+/**
+ * Opens the in-app course list (`LearningsWrapperRouter`). The menu offers only the list that opens courses in the
+ * web app, so the test goes there first and then asks that page's own stack for the in-app list, as the app's
+ * navigation would.
+ */
+export async function openInAppCourses(page: Page): Promise<Locator> {
+  await openSheet(page);
+  await pickType(page, 'Knowledge Center', 'learning');
+  const courses = route(page, 'LearningsRoute');
+  await courses.waitFor({ timeout: PAGE_TIMEOUT });
+  await courses.evaluate((element) => {
+    interface Router {
+      parent: Router | null;
+      declares(name: string): { route: new () => unknown } | undefined;
+    }
+    interface Root extends Router {
+      innermostVisible(): Router;
+      navigate(route: unknown): Promise<boolean>;
+    }
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
+    const isEntry = (value: unknown): value is { router: { root: Root } } =>
+      typeof value === 'object' && value !== null && 'router' in value && 'def' in value && 'data' in value;
+    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !isEntry(fiber.memoizedProps?.value)) fiber = fiber.return;
+    const entry = fiber?.memoizedProps?.value;
+    if (!isEntry(entry)) throw new Error('openInAppCourses: no route entry above the page');
+    const root = entry.router.root;
+    for (let router: Router | null = root.innermostVisible(); router; router = router.parent) {
+      const wrapper = router.declares('LearningsWrapperRouter');
+      if (wrapper) return void root.navigate(new wrapper.route());
+    }
+    throw new Error('openInAppCourses: the more tab declares no in-app course list');
+  });
+  const list = route(page, 'LearningsNewRoute');
+  await list.waitFor({ timeout: PAGE_TIMEOUT });
+  return list;
 }
 
 export const routesSeen = (page: Page): Promise<string[]> => page.evaluate(() => window.__routesSeen ?? []);

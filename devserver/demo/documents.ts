@@ -93,8 +93,17 @@ export const FILE_LIBRARY = LIBRARY.map((item, index) => ({
   ...item,
 }));
 
-export function fileLibraryJson(origin: string) {
-  return FILE_LIBRARY.map((item, index) => ({
+/** The library grown to `count` files for long-list trials: the usual ones, then numbered copies of their files. */
+export function libraryFiles(count: number = FILE_LIBRARY.length): readonly (typeof FILE_LIBRARY)[number][] {
+  const added = Array.from({ length: Math.max(0, count - FILE_LIBRARY.length) }, (_, n) => {
+    const source = LIBRARY[n % LIBRARY.length]!;
+    return { ...source, id: guid('F11E0000', FILE_LIBRARY.length + n + 1), name: `${source.name} ${n + 2}` };
+  });
+  return [...FILE_LIBRARY.slice(0, count), ...added];
+}
+
+export function fileLibraryJson(origin: string, count?: number) {
+  return libraryFiles(count).map((item, index) => ({
     IsApprovedForTeamMemberShare: index !== 3,
     Positions: item.positions.map((n) => POSITIONS[n]!),
     Tags: item.tags.map((n) => tagJson(TAGS[n]!)),

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findEmployee } from '../demo/company';
 import {
   eSignJson,
-  FILE_LIBRARY,
   FILES,
   fileLibraryJson,
+  libraryFiles,
   manualJson,
   POLICIES,
   policyJson,
@@ -129,10 +129,11 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.get(
     '/filelibraries/views',
-    authorised(state, (_session, request) => fileLibraryJson(originOf(request))),
+    authorised(state, (_session, request) => fileLibraryJson(originOf(request), state.listSizes.fileLibrary)),
   );
 
-  const fileOf = (id: string) => FILE_LIBRARY.find((item) => item.id.toLowerCase() === id.toLowerCase());
+  const fileOf = (id: string) =>
+    libraryFiles(state.listSizes.fileLibrary).find((item) => item.id.toLowerCase() === id.toLowerCase());
 
   api.post(
     '/filelibraries/:fileId/viewlogs',

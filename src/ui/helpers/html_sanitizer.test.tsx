@@ -69,3 +69,44 @@ describe('pictures in server HTML', () => {
     expect(clean('<img src="https://images.example/a.png" alt="A">')).toContain('src="https://images.example/a.png"');
   });
 });
+
+describe('what rich text keeps', () => {
+  it.each([
+    ['a cell spanning columns', '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>', 'colspan="2"'],
+    ['a cell spanning rows', '<table><tbody><tr><td rowspan="3">x</td></tr></tbody></table>', 'rowspan="3"'],
+    ['a direction', '<p dir="rtl">x</p>', 'dir="rtl"'],
+    ['a picture’s size', '<img src="https://images.example/a.png" width="120" height="80">', 'width="120" height="80"'],
+    ['a numbered list’s start', '<ol start="4"><li>x</li></ol>', 'start="4"'],
+    ['an old alignment', '<p align="center">x</p>', 'align="center"'],
+    [
+      'a mail link',
+      '<a href="mailto:hr@harborpine.example?subject=Leave">mail</a>',
+      'href="mailto:hr@harborpine.example?subject=Leave"',
+    ],
+    ['a call link', '<a href="tel:+15550100">call</a>', 'href="tel:+15550100"'],
+    ['a web link', '<a href="https://menu.example/today">today</a>', 'href="https://menu.example/today"'],
+  ])('keeps %s', (_, html, kept) => {
+    expect(clean(html)).toContain(kept);
+  });
+
+  it.each([
+    ['a script link', '<a href="javascript:alert(1)">x</a>'],
+    ['a script link behind an entity', '<a href="jav&#x09;ascript:alert(1)">x</a>'],
+    ['a script link behind a leading blank', '<a href=" javascript:alert(1)">x</a>'],
+    ['an old script link', '<a href="vbscript:msgbox(1)">x</a>'],
+    ['a link into the app', '<a href="/settings">x</a>'],
+    ['a link to the app’s own address', '<a href="//app.example/settings">x</a>'],
+    ['a plain web link', '<a href="http://menu.example/today">x</a>'],
+    ['a file link', '<a href="file:///etc/passwd">x</a>'],
+    ['a data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
+    ['a picture on the app’s origin', '<img src="/api/me">'],
+    ['a picture without a scheme', '<img src="//tracker.example/p.gif">'],
+    ['a picture named by a mail address', '<img src="mailto:x@tracker.example">'],
+    ['a video poster over http', '<video poster="http://tracker.example/p.gif"></video>'],
+    ['a legacy background without a scheme', '<table background="//tracker.example/p.gif"><tr><td>x</td></tr></table>'],
+    ['a frame of a mail address', '<iframe src="mailto:x@tracker.example"></iframe>'],
+  ])('drops %s', (_, html) => {
+    const out = sanitizer.sanitize(html, { iframes: true });
+    expect(out).not.toMatch(/script:|settings|http:|file:|data:|\/api|tracker/);
+  });
+});

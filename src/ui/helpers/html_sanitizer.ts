@@ -26,8 +26,20 @@ const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'referrerpo
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 const FRAME_PERMISSIONS = 'fullscreen; picture-in-picture';
 const HTTPS_ONLY = /^https:/i;
+/** Links the system can take: web pages, mail and calls. */
+const LINK_SCHEMES = /^(https|mailto|tel):/i;
+/**
+ * What DOMPurify lets through any attribute it does not know to be plain text: the three schemes, or a value that
+ * names none (a width, a direction). Attributes that load or open an address are checked again by the hook below.
+ */
+const NO_OTHER_SCHEME = /^(?:(?:https|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+/** Attributes that load what they name; the page is never to load anything but https. */
+const LOADING_ATTRIBUTES = new Set(['src', 'background', 'poster', 'action', 'cite', 'longdesc', 'usemap']);
 
 const isHttps = (value: string | null): value is string => value !== null && HTTPS_ONLY.test(value.trim());
+/** Whitespace and control characters the browser ignores inside an address. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it takes out
+const bareAddress = (value: string) => value.replace(/[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g, '');
 
 /**
  * The inline styles rich text needs (colours, emphasis, alignment, indents, moderate sizes), each with the values
@@ -107,6 +119,10 @@ export function htmlSanitizer(purify: DOMPurify, appOrigin: string): HtmlSanitiz
     if (event.attrValue.trim().toLowerCase().startsWith('data:')) event.keepAttr = false;
     // A picture set names addresses the https check does not see.
     if (event.attrName === 'srcset') event.keepAttr = false;
+    const address = bareAddress(event.attrValue);
+    if (LOADING_ATTRIBUTES.has(event.attrName) && !HTTPS_ONLY.test(address)) event.keepAttr = false;
+    // A link goes to the system: a web page, a mail or a call, never a place inside the app.
+    if (event.attrName === 'href' && !LINK_SCHEMES.test(address)) event.keepAttr = false;
     if (event.attrName === 'style') {
       const style = allowedStyle(event.attrValue);
       if (style === '') event.keepAttr = false;
@@ -115,7 +131,7 @@ export function htmlSanitizer(purify: DOMPurify, appOrigin: string): HtmlSanitiz
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
-      if (isHttps(node.getAttribute('href'))) {
+      if (LINK_SCHEMES.test(bareAddress(node.getAttribute('href') ?? ''))) {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer nofollow');
       } else {
@@ -141,7 +157,7 @@ export function htmlSanitizer(purify: DOMPurify, appOrigin: string): HtmlSanitiz
         USE_PROFILES: { html: true },
         FORBID_TAGS,
         ADD_TAGS: iframes ? ['iframe'] : [],
-        ALLOWED_URI_REGEXP: HTTPS_ONLY,
+        ALLOWED_URI_REGEXP: NO_OTHER_SCHEME,
         ALLOW_DATA_ATTR: false,
       }),
   };

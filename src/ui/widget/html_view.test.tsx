@@ -89,6 +89,16 @@ describe('HtmlView', () => {
     expect(view).toBeTruthy();
   });
 
+  it.each([
+    ['a mail', 'mailto:hr@harborpine.example'],
+    ['a call', 'tel:+15550100'],
+  ])('hands a tapped link to %s to the system', async (_case, address) => {
+    const { launcher } = show({ html: `<a href="${address}">contact</a>`, links: true });
+    fireEvent.click(screen.getByText('contact'));
+    await settle();
+    expect(launcher.requested).toEqual([address]);
+  });
+
   it('shows "Can’t load URL" with the address when nothing opens the link', async () => {
     const launcher = new InMemoryLinkLauncher();
     launcher.canOpen = () => false;

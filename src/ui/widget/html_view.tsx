@@ -16,12 +16,13 @@ export interface HtmlViewProps {
   readonly textStyle?: TextStyle;
 }
 
-/** Links in server HTML open only on https. */
-const HTML_LINK_SCHEMES: readonly string[] = ['https'];
+/** Links in server HTML open web pages (https only), mail and calls. */
+const HTML_LINK_SCHEMES: readonly string[] = ['https', 'mailto', 'tel'];
 
 /**
  * Server HTML (tasks, announcements, lessons, requests, the terms of use), sanitised before it reaches the page: no
- * script, no event handlers, no address but https, frames sandboxed; links never navigate the app itself.
+ * script, no event handlers, no address but https (links may also mail or call), frames sandboxed; links never
+ * navigate the app itself.
  */
 export function HtmlView({ html, iframes = false, links = false, textStyle }: HtmlViewProps) {
   const brightness = useBrightness();

@@ -26,8 +26,8 @@ const TREE: readonly Node[] = [
   leaf('Celebrations', T.celebrations, P.celebrations),
   leaf('Location', T.location, P.locations),
   group('Knowledge Center', T.knowledgeCenter, true, [
-    // One entry: the courses taken inside the app. The web app's list stays the home quick action's.
-    leaf('Enrolled Courses', T.learningsNew, P.knowledgeCenterLearning),
+    // The courses open in the web app; the in-app list (`learningsNew`) has no entry of its own.
+    leaf('Enrolled Courses', T.learning, P.knowledgeCenterLearning),
     leaf('Policies', T.policies, P.knowledgeCenterPolicies),
     leaf('Procedures', T.procedures, P.knowledgeCenterProcedures),
     leaf('File Library', T.fileLibrary, P.knowledgeCenterFileLibrary),

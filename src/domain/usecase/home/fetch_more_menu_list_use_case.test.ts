@@ -33,9 +33,16 @@ describe('PermissionsExtension.asMoreMenuItems', () => {
     expect(visibleChildren(knowledgeCenter!)).toEqual(['policies']);
   });
 
-  it('offers the enrolled courses once, inside the app', () => {
+  it('offers the enrolled courses once, as the list that opens them in the web app', () => {
     const [knowledgeCenter] = PermissionsExtension.asMoreMenuItems(set(Permission.knowledgeCenterLearning));
-    expect(visibleChildren(knowledgeCenter!)).toEqual(['learningsNew']);
+    expect(visibleChildren(knowledgeCenter!)).toEqual(['learning']);
+  });
+
+  it('places no entry for the in-app course list or the tasks, whatever the set holds', () => {
+    const everything = PermissionsExtension.asMoreMenuItems(new Set(Object.values(Permission)));
+    const types = everything.flatMap((item) => [item.type, ...(item.children ?? []).map((child) => child.type)]);
+    expect(types).toContain('learning');
+    expect(types.filter((type) => type === 'learningsNew' || type === 'tasks')).toEqual([]);
   });
 
   it.each([

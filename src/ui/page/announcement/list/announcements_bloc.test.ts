@@ -78,6 +78,29 @@ describe('load', () => {
     expect(subject.bloc.state.announcements).toHaveLength(1);
   });
 
+  it.each([
+    ['after the cache first answered', true],
+    ['when the kept list arrived after the failure', false],
+  ])(
+    'clears the error of a failed refresh as soon as the cache delivers fresh data, %s',
+    async (_case, cachedFirst) => {
+      if (cachedFirst) subject.cache.next([item('u1', false, 1)]);
+      await settle();
+      subject.failWith(new Error('offline'));
+      subject.bloc.add(AnnouncementsEvent.load());
+      await settle();
+      if (!cachedFirst) subject.cache.next([item('u1', false, 1)]);
+      await settle();
+      expect(subject.bloc.state.lceState.kind).toBe('error');
+
+      // Another page refreshed the cache meanwhile.
+      subject.cache.next([item('u2', false, 0), item('u1', false, 1)]);
+      await settle();
+      expect(subject.bloc.state.lceState.kind).toBe('loaded');
+      expect(subject.bloc.state.announcements.map((a) => a.announcementID)).toEqual(['u2', 'u1']);
+    },
+  );
+
   it('clears the error of a failed refresh when the next one succeeds, though the cache did not change', async () => {
     subject.cache.next([item('u1', false, 1)]);
     await settle();

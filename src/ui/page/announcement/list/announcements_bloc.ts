@@ -52,6 +52,8 @@ function mayManage(permissions: Pick<PermissionsUseCase, 'invoke'>): boolean {
 
 /** The announcements section's list: the cached items, their channels and the channel filter. */
 export class AnnouncementsBloc extends Bloc<AnnouncementsEvent, AnnouncementsState> {
+  private listDelivered = false;
+
   constructor(
     private readonly fetchAnnouncements: Pick<FetchAnnouncementsUseCase, 'invoke'>,
     permissions: Pick<PermissionsUseCase, 'invoke'>,
@@ -70,12 +72,15 @@ export class AnnouncementsBloc extends Bloc<AnnouncementsEvent, AnnouncementsSta
       }
     });
     this.on('updateList', (event, emit) => {
+      const first = !this.listDelivered;
+      this.listDelivered = true;
       try {
         const announcements = unreadFirst(event.announcements);
         emit({
           ...this.state,
-          // The cache answering after a failed refresh must not hide that failure.
-          lceState: this.state.lceState.kind === 'error' ? this.state.lceState : LceState.loaded(),
+          // The kept list arriving after a failed refresh must not hide that failure; any later delivery is the
+          // cache changed since (fresh data loaded by this or another page), which the error no longer describes.
+          lceState: this.state.lceState.kind === 'error' && first ? this.state.lceState : LceState.loaded(),
           announcements,
           ...counted(filterByChannels(announcements, this.state.selectedTags)),
           tags: distinctChannels(announcements),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { ensureDocumentModule } from '../../../../di/document_module';
 import { AppAnalyticsKey } from '../../../../di/keys';
@@ -17,6 +17,7 @@ import { useBloc } from '../../../helpers/use_bloc';
 import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
+import type { LceState } from '../../../model/lce_state';
 import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
@@ -31,6 +32,7 @@ import { SearchContainer } from '../../../widget/search_container';
 import { ThemedContainer } from '../../../widget/themed_container';
 import { ThemedDivider } from '../../../widget/themed_divider';
 import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
+import { VirtualRows } from '../../../widget/virtual_rows';
 import { FileLibraryItemWidget } from './file_library_item_widget';
 import { FileLibraryListBloc, FileLibraryListEvent } from './file_library_list_bloc';
 import { FileLibraryTagsSheet } from './file_library_tags_sheet';
@@ -43,6 +45,10 @@ const SORT_LABELS: Record<FileLibrarySwitchType, string> = {
   alphabet: 'SortByAlphabet',
 };
 
+/** A row's height before it is drawn, without and with its line of tags. */
+const ROW = 92;
+const ROW_WITH_TAGS = 128;
+
 /** The two position texts of a file; none for a user who does not manage the library. */
 export function positionTexts(file: FileLibrary, manager: boolean, l10n: AppLocalizations): [string, string] {
   if (!manager) return ['', ''];
@@ -50,6 +56,58 @@ export function positionTexts(file: FileLibrary, manager: boolean, l10n: AppLoca
     return [positionNames(file.positions.slice(0, 2)), positionNames(file.positions.slice(2))];
   }
   return [TextHelper.fileLibraryPositions(positionNames(file.positions), file.isApprovedForTeamMemberShare, l10n), ''];
+}
+
+export interface FileLibraryListProps {
+  readonly files: readonly FileLibrary[];
+  readonly lceState: LceState;
+  readonly manager: boolean;
+  readonly queryText: string | null;
+  readonly onOpen: (file: FileLibrary) => void;
+}
+
+/** The files as filtered, drawn only where they are on screen, or why there are none. */
+export function FileLibraryList({ files, lceState, manager, queryText, onOpen }: FileLibraryListProps) {
+  const l10n = useL10n();
+  const renderRow = useCallback(
+    (file: FileLibrary, index: number) => {
+      const [firstPositions, morePositions] = positionTexts(file, manager, l10n);
+      return (
+        <>
+          {index > 0 && <ThemedDivider />}
+          <FileLibraryItemWidget
+            file={file}
+            canShowFileLibraryManageButton={manager}
+            firstPositions={firstPositions}
+            morePositions={morePositions}
+            onTap={() => onOpen(file)}
+          />
+        </>
+      );
+    },
+    [manager, l10n, onOpen],
+  );
+  if (files.length > 0) {
+    return (
+      <ThemedContainer>
+        <VirtualRows
+          testId="file-library-list"
+          items={files}
+          rowKey={(file) => file.fileLibraryID}
+          estimateSize={(file) => (file.tags.length > 0 ? ROW_WITH_TAGS : ROW)}
+          renderRow={renderRow}
+        />
+      </ThemedContainer>
+    );
+  }
+  if (lceState.kind === 'loading') return null;
+  const text =
+    lceState.kind === 'error'
+      ? errorText(lceState)
+      : queryText
+        ? l10n.noFilesFound(queryText)
+        : l10n.looksLittleEmptyHere;
+  return <EmptyList text={text} noFunctionPicture={lceState.kind === 'error'} />;
 }
 
 /** The company's file library: switch by kind or A to Z, search, filter by tags, and open a file full screen. */
@@ -89,44 +147,15 @@ export function FileLibraryListPage() {
   };
 
   const manager = state.canShowFileLibraryManageButton;
-  const files = state.filteredFileLibraries;
-  let list: React.ReactNode = null;
-  if (files.length > 0) {
-    list = (
-      <ThemedContainer>
-        {files.map((file, index) => {
-          const [firstPositions, morePositions] = positionTexts(file, manager, l10n);
-          return (
-            <div key={file.fileLibraryID}>
-              {index > 0 && <ThemedDivider />}
-              <FileLibraryItemWidget
-                file={file}
-                canShowFileLibraryManageButton={manager}
-                firstPositions={firstPositions}
-                morePositions={morePositions}
-                onTap={() => {
-                  analytics.registerEvent(
-                    AnalyticsEvent('fileLibrary', 'clickOnFile', { File_id: file.fileLibraryID, File_name: file.name }),
-                  );
-                  void router.push(
-                    new Routes.FullScreenFileLibraryRoute({ fileLibrary: file, downloadedFromType: 'fileLibrary' }),
-                  );
-                }}
-              />
-            </div>
-          );
-        })}
-      </ThemedContainer>
-    );
-  } else if (state.lceState.kind !== 'loading') {
-    const text =
-      state.lceState.kind === 'error'
-        ? errorText(state.lceState)
-        : state.queryText
-          ? l10n.noFilesFound(state.queryText)
-          : l10n.looksLittleEmptyHere;
-    list = <EmptyList text={text} noFunctionPicture={state.lceState.kind === 'error'} />;
-  }
+  const openFile = useCallback(
+    (file: FileLibrary) => {
+      analytics.registerEvent(
+        AnalyticsEvent('fileLibrary', 'clickOnFile', { File_id: file.fileLibraryID, File_name: file.name }),
+      );
+      void router.push(new Routes.FullScreenFileLibraryRoute({ fileLibrary: file, downloadedFromType: 'fileLibrary' }));
+    },
+    [analytics, router],
+  );
 
   const selectedCount = state.selectedTags.length;
   return (
@@ -194,7 +223,15 @@ export function FileLibraryListPage() {
       </IonHeader>
       <IonContent>
         <PullToRefresh onRefresh={() => bloc.add(FileLibraryListEvent.load())} />
-        <div style={{ padding: 16 }}>{list}</div>
+        <div style={{ padding: 16 }}>
+          <FileLibraryList
+            files={state.filteredFileLibraries}
+            lceState={state.lceState}
+            manager={manager}
+            queryText={state.queryText}
+            onOpen={openFile}
+          />
+        </div>
       </IonContent>
       {asProgressWidget(state.lceState)}
     </IonPage>

@@ -18,12 +18,12 @@ import { useBackStep } from '../../../widget/back_step';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
-import { CourseStatusLabel } from '../widget/course_status_label';
 import { AttachmentButton } from './attachment_button';
 import { AttachmentsBottomSheet } from './attachments_bottom_sheet';
 import { ContentNavigator } from './content_navigator';
 import { ContentPagesBottomSheet, type ContentPagesBottomSheetProps } from './content_pages_bottom_sheet';
 import { ElementJsonContent } from './element_json_content';
+import { ElementStatusLabel } from './element_status_label';
 import { type KnowledgeElementBloc, KnowledgeElementBlocKey } from './knowledge_element_bloc';
 import { KnowledgeElementEvent } from './knowledge_element_event';
 import { KnowledgeElementStateExtension as Pages } from './knowledge_element_state';
@@ -128,15 +128,7 @@ function KnowledgeElementScreen({ bloc }: { bloc: KnowledgeElementBloc }) {
                   contentPageId={page.knowledgeElementContentPageId}
                 />
               )}
-              {Pages.isLastPage(state) && (
-                // The end of the element: nothing lies beyond this page.
-                <div
-                  data-testid="knowledge-finished"
-                  style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}
-                >
-                  <CourseStatusLabel status="completed" />
-                </div>
-              )}
+              <ElementStatusLabel state={state} />
             </div>
           )}
         </IonContent>

@@ -6,7 +6,9 @@ import {
   KnowledgeElementContentPageId,
   MasterKnowledgeElementId,
 } from '../../../../domain/model/knowledge_center/knowledge_center_ids';
+import { type KnowledgeContent, KnowledgeElement } from '../../../../domain/model/knowledge_center/knowledge_element';
 import { KnowledgeJsonContent } from '../../../../domain/model/knowledge_center/knowledge_json_content';
+import type { LearningStatus } from '../../../../domain/model/learning/learning';
 import { LearningId, MasterEntityId } from '../../../../domain/model/learning/learning_ids';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { InMemoryLinkLauncher } from '../../../../platform/link_launcher/in_memory_link_launcher';
@@ -19,6 +21,7 @@ import { AttachmentsBottomSheet, attachmentSize } from './attachments_bottom_she
 import { ContentNavigator } from './content_navigator';
 import { ContentPagesBottomSheet } from './content_pages_bottom_sheet';
 import { ElementJsonContent } from './element_json_content';
+import { ElementStatusLabel } from './element_status_label';
 import { initKnowledgeElementState, KnowledgeElementState } from './knowledge_element_state';
 import { attachment, contentPage, ITEM, knowledgeElement } from './testing/knowledge_fixtures';
 import { isFinished, timeText } from './video/custom_video_controls';
@@ -59,6 +62,27 @@ describe('ContentNavigator', () => {
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ kind: 'navigateForward' }));
     expect(screen.getByTestId('navigator-item-name').textContent).toBe('THE ANATOMY OF A SHOT');
     expect(screen.getByTestId('navigator-page-name').textContent).toBe(`Page ${['a', 'b', 'c', 'd'][index]}`);
+  });
+});
+
+describe('ElementStatusLabel', () => {
+  const stateOf = (learningStatus: LearningStatus, pages: readonly KnowledgeContent[], index: number) =>
+    KnowledgeElementState({
+      ...initKnowledgeElementState(ITEM),
+      knowledgeElement: KnowledgeElement({ ...knowledgeElement(3, pages), learningStatus }),
+      currentContentPage: pages[index]!,
+      currentPageIndex: index,
+    });
+  const label = () => screen.queryByTestId('knowledge-status')?.textContent ?? null;
+
+  it.each([
+    ['a one-page element as it opens', 'started', [contentPage('a')], 0, 'STARTED'],
+    ['a last page that waits for the lead', 'started', [contentPage('a'), contentPage('b', null, true)], 1, 'STARTED'],
+    ['an element the server has completed', 'completed', FOUR_PAGES, 3, 'COMPLETED'],
+    ['a page before the last', 'completed', FOUR_PAGES, 2, null],
+  ] as const)('on %s shows %s', (_case, status, pages, index, expected) => {
+    renderThemed(<ElementStatusLabel state={stateOf(status, pages, index)} />);
+    expect(label()).toBe(expected);
   });
 });
 

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileLibrary, type FileLibraryType, Position } from '../../../../domain/model/file_library/file_library';
 import { fullName } from '../../../../domain/model/file_library/file_library_extension';
 import type { FileLibrarySwitchType } from '../../../../domain/model/file_library/file_library_switch_type';
 import { Tag, TagID } from '../../../../domain/model/file_library/tag';
 import { FileLibraryID, PositionId } from '../../../../domain/model/ids';
 import { AppLocalizations } from '../../../../generated/l10n';
+import { LceState } from '../../../model/lce_state';
+import { renderThemed } from '../../../widget/testing/render_themed';
 import { filterFileLibraries } from './file_library_filter';
 import { sizeText } from './file_library_item_widget';
-import { positionTexts } from './file_library_list_page';
+import { FileLibraryList, positionTexts } from './file_library_list_page';
 
 const tag = (name: string) => Tag({ tagID: TagID(`t-${name}`), tagName: name, color: 0, isDeleted: false });
 const position = (name: string) => Position({ positionId: PositionId(name), positionName: name, positionColor: 0 });
@@ -93,5 +96,30 @@ describe('an item', () => {
     ['report', null, 'report'],
   ])('is shown full screen under the full name of %s at %s', (name, url, expected) => {
     expect(fullName(file('x', { name, url }))).toBe(expected);
+  });
+});
+
+describe('the list', () => {
+  afterEach(cleanup);
+  const show = (files: readonly FileLibrary[], onOpen = vi.fn()) =>
+    renderThemed(
+      <FileLibraryList files={files} lceState={LceState.loaded()} manager={false} queryText={null} onOpen={onOpen} />,
+    );
+
+  it('draws a screenful of a long library, not every file', () => {
+    show(Array.from({ length: 2000 }, (_, n) => file(`File ${n}`)));
+    const drawn = screen.getAllByTestId('file-library-title').map((title) => title.textContent);
+    expect(drawn[0]).toBe('File 0');
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(40);
+  });
+
+  it('shows a short library whole, dividers between the files, and opens the tapped one', () => {
+    const onOpen = vi.fn();
+    show(library, onOpen);
+    expect(screen.getAllByTestId('file-library-title').map((title) => title.textContent)).toEqual(titles(library));
+    expect(screen.getByTestId('file-library-list').querySelectorAll('hr').length).toBe(3);
+    fireEvent.click(screen.getAllByTestId('file-library-title')[2]!);
+    expect(onOpen).toHaveBeenCalledWith(library[2]);
   });
 });
