@@ -1,8 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { TEAM_MEMBER } from '../devserver/demo/company';
 import { apiUrl } from './environment';
-import { browserSession, openSheet, PAGE_TIMEOUT, pick, route, routesSeen, signedInPage } from './signed_in';
+import {
+  bottomBar,
+  browserSession,
+  openPage,
+  openSheet,
+  PAGE_TIMEOUT,
+  pick,
+  route,
+  routesSeen,
+  signedInPage,
+  signInAs,
+} from './signed_in';
 
 const list = (page: Page) => route(page, 'AnnouncementsRoute');
 const card = (page: Page, title: string) => list(page).getByTestId('announcement-card').filter({ hasText: title });
@@ -242,6 +254,53 @@ describe('announcements in Chromium', () => {
     expect(await editor.getByTestId('editor-title').locator('input').inputValue()).toBe('Closing early on Sunday');
     // Opened from management, not to share with a team: the publishing label shows.
     expect(await editor.getByTestId('management-label').textContent()).toBe('UNPUBLISHED');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('sharing a brand communication with the team', () => {
+  const session = browserSession();
+  const brandTitle = 'Spring campaign from Harbor & Pine';
+
+  /** Opens the brand communication and waits for its page; counts the share calls the page sends. */
+  async function openBrandItem(page: Page) {
+    const shares: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/accountshare')) shares.push(request.url());
+    });
+    await openAnnouncements(page);
+    await card(page, brandTitle).click();
+    const info = route(page, 'AnnouncementInfoRoute');
+    await info.getByTestId('info-title').getByText(brandTitle).waitFor({ timeout: PAGE_TIMEOUT });
+    return { info, shares };
+  }
+
+  it('offers a manager the share, which opens the editor on a draft of its own', async () => {
+    const { page, errors } = await signedInPage(session.install);
+    const { info, shares } = await openBrandItem(page);
+    // The tooltip that points to the share opens by itself the first time; a tap outside closes it.
+    const outside = page.getByTestId('tooltip-outside');
+    await outside.click();
+    await outside.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await info.getByTestId('info-actions-button').click();
+    await page.getByTestId('info-actions').getByText('Share with Team', { exact: true }).click();
+    const editor = route(page, 'AnnouncementEditorRoute');
+    await editor.getByTestId('announcement-editor').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await editor.getByTestId('editor-title').locator('input').inputValue()).toBe(brandTitle);
+    expect(shares).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('offers a team member no share, so no editor opens and no share is sent', async () => {
+    const { page, errors } = await openPage(await session.install());
+    await signInAs(page, TEAM_MEMBER.Username);
+    await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const { info, shares } = await openBrandItem(page);
+    expect(await info.getByTestId('info-actions-button').count()).toBe(0);
+    expect(await page.getByTestId('tooltip-layer').count()).toBe(0);
+    expect(await page.getByText('Share with Team').count()).toBe(0);
+    expect((await routesSeen(page)).filter((name) => name.startsWith('AnnouncementEditor'))).toEqual([]);
+    expect(shares).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ANNOUNCEMENTS, announcementId } from '../devserver/demo/announcements';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { EMPLOYEES, TEAM_MEMBER } from '../devserver/demo/company';
+import { DEMO_EMPLOYEE, EMPLOYEES, TEAM_MEMBER } from '../devserver/demo/company';
 import { demoSchedule } from '../devserver/demo/schedule';
 import { demoTasks } from '../devserver/demo/tasks';
 import { appUrl } from './environment';
@@ -22,6 +22,15 @@ const schedule = demoSchedule(new Date(FIXED_DEMO_NOW));
 const pendingPickup = schedule.actions.filter((action) => action.type === 1 && action.status === 3).at(-1)!;
 const ownShift = schedule.shifts.find((shift) => shift.employeeId === TEAM_MEMBER.EmployeeID)!;
 const colleague = EMPLOYEES[6]!;
+const ownerOf = (shiftId: string | null) => schedule.shifts.find((shift) => shift.id === shiftId)?.employeeId;
+/** A swap a colleague asked of the demo user, waiting for the demo user's answer: the team member is in neither side. */
+const othersSwap = schedule.actions.find(
+  (action) =>
+    action.type === 3 &&
+    action.status === 2 &&
+    ownerOf(action.secondaryShiftId) === DEMO_EMPLOYEE.EmployeeID &&
+    action.createdBy !== TEAM_MEMBER.EmployeeID,
+)!;
 const task = demoTasks(FIXED_DEMO_NOW)[0]!;
 
 /** The address the service worker opens for a tapped push of that type when the app is not running. */
@@ -104,6 +113,44 @@ describe('a push that a team member may not follow', () => {
     await expect.poll(() => rootStack(page), { timeout: PAGE_TIMEOUT }).toEqual(['MainRoute']);
     expect((await routesSeen(page)).filter((name) => name.includes('ManagerPickup'))).toEqual([]);
     expect(calls).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a swap request pushed to a colleague it does not ask', () => {
+  const session = browserSession();
+  const swapPush = {
+    type: 'zorvik-push-opened',
+    message: { messageId: 'crafted-swap', data: { pushNotificationType: 'ShiftSwap', key: othersSwap.id } },
+  };
+
+  it('opens only the main page for the team member and sends no answer', async () => {
+    const context = await teamMemberInstallation(session.install);
+    const { page, errors } = await openPage(context);
+    const answers: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/shifts/actions/')) answers.push(request.url());
+    });
+    await launch(page, appUrl());
+    await page.evaluate((push) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: push })), {
+      ...swapPush,
+      message: { ...swapPush.message, notification: null },
+    });
+    // Refused, it opens the main page: the task page over it closes.
+    await expect.poll(() => rootStack(page), { timeout: PAGE_TIMEOUT }).toEqual(['MainRoute']);
+    expect((await routesSeen(page)).filter((name) => name.includes('ShiftSwap'))).toEqual([]);
+    await expect(page.getByTestId('swap-accept').count()).resolves.toBe(0);
+    expect(answers).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the request with its answers for the colleague it asks', async () => {
+    const context = await signedInInstallation(session.install);
+    const { page, errors } = await openPage(context);
+    await page.goto(launchedBy('ShiftSwap', othersSwap.id));
+    const request = route(page, 'ScheduleShiftSwapRoute');
+    await request.getByTestId('swap-accept').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await expect(request.getByTestId('swap-decline').isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
   });
 });

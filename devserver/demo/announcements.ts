@@ -9,6 +9,8 @@ const HOUR_MS = 3_600_000;
 const at = (ms: number) => new Date(ms).toISOString().replace('Z', '');
 
 export const announcementId = (n: number) => guid('A22C0000', n);
+/** An account's copy of a shared brand communication; apart from the feed's and the created ones. */
+export const sharedCopyId = (n: number) => guid('A22C5000', n);
 
 const channel = (name: string) => {
   const tag = TAGS.find((each) => each.Name === name && each.type === 7)!;

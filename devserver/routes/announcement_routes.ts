@@ -8,6 +8,7 @@ import {
   managedRecordOf,
   managementJson,
   managerRecordJson,
+  sharedCopyId,
 } from '../demo/announcements';
 import { DAY_MS } from '../demo/clock';
 import { POSITIONS } from '../demo/company';
@@ -47,6 +48,28 @@ function hasStatus(item: ManagedAnnouncement, status: string, now: number): bool
       return true;
   }
 }
+
+/** A new unpublished announcement of the account, shared with nobody yet. */
+const draft = (
+  id: string,
+  creator: string,
+  now: number,
+  fields: Pick<ManagedAnnouncement, 'title' | 'type' | 'startOn' | 'endOn' | 'content'>,
+): ManagedAnnouncement => ({
+  id,
+  ...fields,
+  createdOn: now,
+  publishedOn: null,
+  publishNotificationOn: null,
+  creator,
+  allPositions: false,
+  positionIds: [],
+  teamIds: [],
+  tagIds: [],
+  important: false,
+  deleted: false,
+  reminderOn: null,
+});
 
 /** The employee's announcements with read marks and pings, and the manager's list, create and edits. */
 export async function announcementRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
@@ -130,27 +153,43 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
       }
       if (Number.isNaN(start) || Number.isNaN(end)) return reply.code(400).send(message('The dates are missing.'));
       const list = managedList(session.employeeId);
-      const item: ManagedAnnouncement = {
-        id: announcementId(200 + list.length),
+      const item = draft(announcementId(200 + list.length), session.employeeId, state.now(), {
         title: body.Title,
         type: body.Type,
-        createdOn: state.now(),
         startOn: start,
         endOn: end + DAY_MS - 1,
-        publishedOn: null,
-        publishNotificationOn: null,
-        creator: session.employeeId,
-        allPositions: false,
-        positionIds: [],
-        teamIds: [],
-        tagIds: [],
-        important: false,
-        deleted: false,
         content: '',
-        reminderOn: null,
-      };
+      });
       list.unshift(item);
       return managementJson(item);
+    }),
+  );
+
+  /** Each company's own draft made from a brand communication it shared, made once. */
+  const sharedCopies = new Map<string, string>();
+  api.put(
+    '/brandcommunications/:announcementId/accountshare',
+    authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.createAnnouncements)) return reply;
+      const item = feedItem(request.params.announcementId);
+      if (item?.kind !== 'brand') return reply.code(404).send(message('The brand communication was not found.'));
+      const key = `${session.companyId}/${announcementId(item.n)}`;
+      let copyId = sharedCopies.get(key);
+      if (!copyId) {
+        copyId = sharedCopyId(sharedCopies.size + 1);
+        sharedCopies.set(key, copyId);
+        const now = state.now();
+        managedList(session.employeeId).unshift(
+          draft(copyId, session.employeeId, now, {
+            title: item.title,
+            type: item.pdf ? 2 : 1,
+            startOn: now,
+            endOn: now + 30 * DAY_MS,
+            content: item.html ?? '',
+          }),
+        );
+      }
+      return { Success: true, AccountAnnouncementID: copyId };
     }),
   );
 

@@ -23,7 +23,6 @@ const VIEWED_FROM = new Set(['1', '3', '14']);
 export async function documentRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const acknowledged = new Set<string>();
   const viewLogs: { fileLibraryId: string; from: string }[] = [];
-  const shared = new Map<string, string>();
   const policyIdOf = (n: number) => policyJson('', POLICIES.find((each) => each.n === n)!, false, state.now()).PolicyID;
 
   api.get(
@@ -191,15 +190,6 @@ export async function documentRoutes(api: FastifyInstance, state: DemoState): Pr
         return reply.code(404).send(message('The company was not found.'));
       if (type !== '4' && type !== '7' && type !== '9') return reply.code(400).send(message('Unknown tag type.'));
       return tagsJson(Number(type));
-    }),
-  );
-
-  api.put(
-    '/brandcommunications/:announcementId/accountshare',
-    authorised(state, (_session, request) => {
-      const id = request.params.announcementId;
-      if (!shared.has(id)) shared.set(id, `A22C0000-0000-4000-8000-${String(shared.size + 1).padStart(12, '0')}`);
-      return { Success: true, AccountAnnouncementID: shared.get(id)! };
     }),
   );
 }

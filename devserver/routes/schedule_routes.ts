@@ -15,7 +15,7 @@ import type { Session } from '../demo/sessions';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
-import { allows, GRANTS } from './grants';
+import { actionLevel, allows, GRANTS } from './grants';
 
 type Body = Record<string, unknown>;
 const DAY = 86_400_000;
@@ -220,9 +220,16 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
 
   api.get(
     '/myschedules/shifts/actions/:actionId',
-    authorised(state, (_session, request, reply) => {
+    authorised(state, (session, request, reply) => {
       const action = actionById(request.params.actionId);
-      return action ? actionJson(schedule, action) : notFound(reply, 'request');
+      if (!action) return notFound(reply, 'request');
+      const asked = action.secondaryShiftId ? shiftById(action.secondaryShiftId) : undefined;
+      const concerned =
+        action.createdBy === session.employeeId ||
+        asked?.employeeId === session.employeeId ||
+        actionLevel(session, GRANTS.manageSchedules) >= 2;
+      if (!concerned) return reply.code(403).send(message('This request is not yours to see.'));
+      return actionJson(schedule, action);
     }),
   );
 

@@ -70,7 +70,7 @@ export function initBaseVariablesModule(container: Container, config: BuildConfi
     config.tenorApiKey,
     config.clientKey,
   ]) {
-    KnownSecrets.add(key.value);
+    KnownSecrets.addLasting(key.value);
   }
   container
     .instance(BaseUrl, config.baseUrl)

@@ -29,6 +29,8 @@ import { TagTable } from './tables/tag';
 export const CHAT_AUTH_TOKEN_KEY = SecureKeys.chatAuthToken;
 /** The secure-store entry of the access code of the cached profile's task hub address. */
 export const TASK_HUB_CODE_KEY = SecureKeys.taskHubCode;
+/** The secure-store entry listing the cache files moved aside after a failed upgrade; each holds a user's data. */
+export const MOVED_ASIDE_FILES_KEY = 'MOVED_ASIDE_CACHE_FILES';
 
 export interface AppDatabaseDeps {
   readonly files: SqliteFiles;
@@ -95,10 +97,48 @@ export class AppDatabase {
 
   constructor(private readonly deps: AppDatabaseDeps) {
     const dropBroken = (error: unknown) => this.dropBrokenFile(error);
-    this.connection = new SqlConnection(
-      () => openCache(deps.files, this.allTables, deps.reportUpgradeFailure, { steps: deps.upgradeSteps, dropBroken }),
-      dropBroken,
-    );
+    this.connection = new SqlConnection(async () => {
+      // Files an earlier run moved aside were reported then: no longer needed, they go once the cache is open.
+      const earlier = this.movedAsideFiles().catch(() => []);
+      const driver = await openCache(deps.files, this.allTables, deps.reportUpgradeFailure, {
+        steps: deps.upgradeSteps,
+        dropBroken,
+        movedAside: async (name) => {
+          await earlier;
+          await this.recordMovedAside(name);
+        },
+      });
+      await this.removeMovedAside(await earlier).catch((error: unknown) => {
+        debugLog.error('AppDatabase: removing the files moved aside before failed', error);
+      });
+      return driver;
+    }, dropBroken);
+  }
+
+  private async movedAsideFiles(): Promise<string[]> {
+    const stored = await this.deps.secureStore.read(MOVED_ASIDE_FILES_KEY);
+    if (stored === null) return [];
+    try {
+      const names: unknown = JSON.parse(stored);
+      return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Recorded before the move, so that a file is never left aside unknown. */
+  private async recordMovedAside(name: string): Promise<void> {
+    const names = await this.movedAsideFiles();
+    await this.deps.secureStore.write(MOVED_ASIDE_FILES_KEY, JSON.stringify([...names, name]));
+  }
+
+  /** Deletes the given moved-aside files with their journals; the record keeps only those still there. */
+  private async removeMovedAside(names: readonly string[]): Promise<void> {
+    if (names.length === 0) return;
+    for (const name of names) await this.deps.files.remove(name);
+    const left = (await this.movedAsideFiles()).filter((name) => !names.includes(name));
+    if (left.length === 0) await this.deps.secureStore.delete(MOVED_ASIDE_FILES_KEY);
+    else await this.deps.secureStore.write(MOVED_ASIDE_FILES_KEY, JSON.stringify(left));
   }
 
   /**
@@ -118,7 +158,8 @@ export class AppDatabase {
 
   /**
    * Empties all sixteen tables in one transaction, then removes the chat auth token and the task hub's code. The
-   * file is then rebuilt, so that no page of it keeps a byte of what was deleted.
+   * file is then rebuilt, so that no page of it keeps a byte of what was deleted; the files moved aside after a
+   * failed upgrade, which hold the same data, are deleted.
    */
   async clearAllTables(): Promise<void> {
     await this.clear(this.allTables);
@@ -127,6 +168,7 @@ export class AppDatabase {
     await custom(this.connection, 'PRAGMA wal_checkpoint(TRUNCATE)');
     await this.deps.secureStore.delete(CHAT_AUTH_TOKEN_KEY);
     await this.deps.secureStore.delete(TASK_HUB_CODE_KEY);
+    await this.removeMovedAside(await this.movedAsideFiles());
   }
 
   /** Empties the eleven tables outside the profile; the profile and its token stay. */

@@ -167,14 +167,20 @@ export type BrokenFileDropper = (error: unknown) => Promise<void>;
 
 /**
  * Opens the cache file and brings it to the current version. When an upgrade fails, the file is moved aside (kept
- * for diagnosis), the failure is reported, and a fresh file is created so that the app still starts. A file the
+ * for diagnosis until the next start or sign-out), the failure is reported, and a fresh file is created so that the app still starts. A file the
  * engine finds malformed is handed to `dropBroken` and a fresh one is made likewise.
  */
 export async function openCache(
   files: SqliteFiles,
   tables: readonly Table[],
   report: UpgradeFailureReporter,
-  options: { steps?: readonly MigrationStep[]; now?: () => number; dropBroken?: BrokenFileDropper } = {},
+  options: {
+    steps?: readonly MigrationStep[];
+    now?: () => number;
+    dropBroken?: BrokenFileDropper;
+    /** Told the name of a file moved aside before the failure is reported, so that it can be removed later. */
+    movedAside?: (name: string) => Promise<void>;
+  } = {},
 ): Promise<SqliteDriver> {
   try {
     return await openUpgraded(files, tables, report, options);
@@ -189,7 +195,7 @@ async function openUpgraded(
   files: SqliteFiles,
   tables: readonly Table[],
   report: UpgradeFailureReporter,
-  options: { steps?: readonly MigrationStep[]; now?: () => number },
+  options: { steps?: readonly MigrationStep[]; now?: () => number; movedAside?: (name: string) => Promise<void> },
 ): Promise<SqliteDriver> {
   const driver = await files.open(DATABASE_FILE);
   try {
@@ -199,6 +205,7 @@ async function openUpgraded(
     await driver.close().catch(() => undefined);
     if (!(error instanceof UpgradeFailure)) throw error;
     const movedTo = `${DATABASE_FILE}.broken-${(options.now ?? Date.now)()}`;
+    await options.movedAside?.(movedTo);
     await files.moveAside(DATABASE_FILE, movedTo);
     report(error, movedTo);
     return openFresh(files, tables, options.steps);

@@ -7,9 +7,10 @@ import { LogoutUseCase } from '../../domain/usecase/auth/logout_use_case';
 import { NodeFileWriter } from '../../platform/file_system/node_file_writer';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
 import { LocalUserRepoImpl } from '../repository/local/local_user_repo_impl';
-import { TASK_HUB_CODE_KEY } from './app_database';
+import { AppDatabase, TASK_HUB_CODE_KEY } from './app_database';
 import { AnnouncementDao } from './dao/announcement_dao';
 import { ProfileDao } from './dao/profile_dao';
+import { DATABASE_FILE } from './migration';
 import { custom } from './statements';
 import { announcementRow } from './testing/feature_rows';
 import { actionRow, configurationRow, employeeRow, policyRow, sectionRow } from './testing/profile_rows';
@@ -106,6 +107,39 @@ describe('the cache file at sign-out', () => {
       address.searchParams.get('code'),
       address.searchParams.get('v'),
     ]).toEqual(['https://hub.example/api/', HUB_CODE, '2']);
+  });
+});
+
+describe('a cache file moved aside after a failed upgrade', () => {
+  /** A file from an earlier app whose upgrade cannot run, holding the user's e-mail. */
+  async function unupgradableFile() {
+    const driver = await test.files.open(DATABASE_FILE);
+    await driver.execute('CREATE TABLE employee (email_address TEXT)');
+    await driver.execute('INSERT INTO employee VALUES (?)', [EMAIL]);
+    await driver.execute('PRAGMA user_version = -1');
+    await driver.close();
+    await custom(test.database.connection, 'SELECT 1');
+    expect(test.failures).toHaveLength(1);
+    expect(readdirSync(test.directory)).toContain(test.failures[0]!.movedTo);
+    expect(bytesOnDisk()).toContain(EMAIL);
+  }
+
+  it('is gone after sign-out, with nothing of it left in the folder', async () => {
+    await unupgradableFile();
+    await new LocalUserRepoImpl(test.database, new InMemoryPreferenceStore(), test.secureStore).logout();
+    await test.database.close();
+    expect(readdirSync(test.directory)).toEqual([DATABASE_FILE]);
+    expect(bytesOnDisk()).not.toContain(EMAIL);
+  });
+
+  it('is gone once the next start has opened its cache', async () => {
+    await unupgradableFile();
+    await test.database.close();
+    const next = new AppDatabase({ files: test.files, secureStore: test.secureStore, reportUpgradeFailure: () => {} });
+    await custom(next.connection, 'SELECT 1');
+    await next.close();
+    expect(readdirSync(test.directory)).toEqual([DATABASE_FILE]);
+    expect(bytesOnDisk()).not.toContain(EMAIL);
   });
 });
 

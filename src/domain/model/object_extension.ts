@@ -1,4 +1,5 @@
 import { ChatClientException } from '../../platform/chat_client/chat_client_exception';
+import { KnownSecrets } from '../../platform/debug_log/known_secrets';
 import { DeviceDatabaseError } from '../../platform/sqlite/device_database_error';
 import {
   InternetConnectionErrorException,
@@ -14,8 +15,12 @@ const chatNotOpenableCodes: ReadonlySet<string> = new Set(['ERR_CONVERSATION_NOT
 const isExactly = (candidate: unknown, type: abstract new (...args: never[]) => unknown): boolean =>
   typeof candidate === 'object' && candidate !== null && candidate.constructor === type;
 
-/** The one user text for anything a screen may have caught. */
+/** The one user text for anything a screen may have caught; a secret that a server's message quotes is masked. */
 export function errorMessage(subject: unknown): string {
+  return KnownSecrets.mask(wordingOf(subject));
+}
+
+function wordingOf(subject: unknown): string {
   if (typeof subject === 'string') return subject;
   if (isExactly(subject, UnauthorizedStatusException)) return 'Your authorization expired. Please login again.';
   if (isExactly(subject, SomethingWentWrongException) || isExactly(subject, RequestCancelledException)) {

@@ -7,16 +7,17 @@ export class SecretNotingSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | null> {
     const value = await this.store.read(key);
-    KnownSecrets.add(value);
+    KnownSecrets.hold(key, value);
     return value;
   }
 
   write(key: string, value: string): Promise<void> {
-    KnownSecrets.add(value);
+    KnownSecrets.hold(key, value);
     return this.store.write(key, value);
   }
 
-  delete(key: string): Promise<void> {
-    return this.store.delete(key);
+  async delete(key: string): Promise<void> {
+    await this.store.delete(key);
+    KnownSecrets.hold(key, null);
   }
 }

@@ -85,7 +85,10 @@ export class CapacitorSqliteFiles implements SqliteFiles {
     try {
       const list = await driver.execute('PRAGMA database_list');
       const path = String(list.rows.find((row) => row.name === 'main')?.file ?? '');
-      const target = path.replace(/[^/]*$/, newName).replaceAll("'", "''");
+      // Named as the plugin names its files ("dbSQLite.db"), so that `remove(newName)` finds the copy later.
+      const own = path.slice(path.lastIndexOf('/') + 1);
+      const suffix = own.startsWith(databaseName(fileName)) ? own.slice(databaseName(fileName).length) : '';
+      const target = path.replace(/[^/]*$/, databaseName(newName) + suffix).replaceAll("'", "''");
       await driver.execute(`VACUUM INTO '${target}'`);
       const tables = await driver.execute(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",

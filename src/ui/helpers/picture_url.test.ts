@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureUrl } from './picture_url';
+import { avatarPictureUrl, pictureUrl } from './picture_url';
 
 describe('pictureUrl', () => {
   it.each([
@@ -18,5 +18,22 @@ describe('pictureUrl', () => {
     ['', ''],
   ])('keeps %j as %j', (url, expected) => {
     expect(pictureUrl(url)).toBe(expected);
+  });
+});
+
+describe('avatarPictureUrl', () => {
+  it.each([
+    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+    ['http://cdn.example.com/a.jpg', ''],
+    ['HTTP://cdn.example.com/a.jpg', ''],
+    // Loopback never leaves the device: the demo server's pictures.
+    ['http://127.0.0.1:5174/api/demo/images/avatars/1.jpg', 'http://127.0.0.1:5174/api/demo/images/avatars/1.jpg'],
+    ['http://localhost:5174/a.jpg', 'http://localhost:5174/a.jpg'],
+    ['http://127.0.0.1.evil.example/a.jpg', ''],
+    ['http://localhost.evil.example/a.jpg', ''],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['javascript:alert(1)', ''],
+  ])('keeps %j as %j', (url, expected) => {
+    expect(avatarPictureUrl(url)).toBe(expected);
   });
 });

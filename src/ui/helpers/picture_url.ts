@@ -30,3 +30,21 @@ function check(url: string): string {
     return '';
   }
 }
+
+/** A host whose traffic never leaves the device, as browsers count it for secure contexts. */
+const LOOPBACK = /^(localhost|[^.]+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * A person's or a company's picture address as the page may load it: https only, or a picture carried in its
+ * address; plain http could be read or swapped on the way, so it shows the initials instead. A loopback server
+ * (the device itself) counts as https does.
+ */
+export function avatarPictureUrl(url: string): string {
+  const address = pictureUrl(url);
+  if (!address.toLowerCase().startsWith('http:')) return address;
+  try {
+    return LOOPBACK.test(new URL(address).hostname) ? address : '';
+  } catch {
+    return '';
+  }
+}

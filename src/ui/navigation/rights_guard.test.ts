@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeID, TaskID } from '../../domain/model/ids';
+import { AnnouncementID, EmployeeID, TaskID } from '../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../domain/model/permission/permission';
 import { AvailabilityNavigationType } from '../../domain/model/schedule/availability_navigation_type';
 import { AppRouter } from './app_router';
@@ -59,6 +59,26 @@ describe('RightsGuard', () => {
     void router.push(new Routes.GlobalTaskDetailsRoute({ taskID: TaskID('t-1') }));
     await router.settled();
     expect(names(router)).toEqual(['MainRoute', 'GlobalManagerPickupConfirmationRoute', 'GlobalTaskDetailsRoute']);
+  });
+
+  it.each<[string, Permission[], string[]]>([
+    ['a team member', [], ['MainRoute']],
+    ['a creator of announcements', [Permission.announcementsCreate], ['MainRoute', 'AnnouncementEditorRoute']],
+    [
+      "a manager of others' announcements",
+      [Permission.announcementManagementAccessOthers],
+      ['MainRoute', 'AnnouncementEngagementRoute', 'EngagedUsersListRoute'],
+    ],
+  ])('opens the announcement editor and engagement pages only with their rights, for %s', async (_, extra, opened) => {
+    const router = await mainPage(() => new Set([...teamMember(), Permission.announcements, ...extra]));
+    const announcementID = AnnouncementID('a-1');
+    void router.push(new Routes.AnnouncementEditorRoute({ announcementID, isShareWithTeam: true }));
+    void router.push(new Routes.AnnouncementEngagementRoute({ announcementID }));
+    void router.push(
+      new Routes.EngagedUsersListRoute({ announcementInsights: {} as never, engagementFiltersInfo: {} as never }),
+    );
+    await router.settled();
+    expect(names(router)).toEqual(opened);
   });
 
   it('refuses every page that needs a right while no profile is known', async () => {

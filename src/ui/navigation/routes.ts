@@ -50,6 +50,10 @@ import { maskSignInToken } from './sign_in_token_mask';
 /** Who may look at a colleague's availability: a schedule manager, or whoever decides on availabilities. */
 const AVAILABILITY_DECISIONS = [P.scheduleAvailabilityApprove, P.myScheduleManager];
 const POLICIES = [P.knowledgeCenterPolicies, P.managementPolicies];
+/** The editor opens from the management list and right after a creation or a share. */
+const ANNOUNCEMENT_EDITING = [P.announcementManagement, P.announcementsCreate];
+/** An author's engagement needs the management right; anyone else's, the right to others' announcements. */
+const ENGAGEMENT = [P.announcementManagement, P.announcementManagementAccessOthers];
 
 /**
  * Every route of the app, once: its argument fields, its guard, the rights its page needs and the module of its page under `ui/page/`, which
@@ -334,14 +338,17 @@ export const Routes = routeTable({
     page: 'announcement/create/create_announcement_page',
   }),
   AnnouncementEditorRoute: route({
+    rights: ANNOUNCEMENT_EDITING,
     args: { announcementID: required<AnnouncementID>(), isShareWithTeam: required<boolean>() },
     page: 'announcement/editor/announcement_editor_page',
   }),
   AnnouncementEngagementRoute: route({
+    rights: ENGAGEMENT,
     args: { announcementID: required<AnnouncementID>() },
     page: 'announcement/engagement/announcement_engagement_page',
   }),
   EngagedUsersListRoute: route({
+    rights: ENGAGEMENT,
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementFiltersInfo: required<EngagementFiltersInfo>(),
@@ -349,6 +356,7 @@ export const Routes = routeTable({
     page: 'announcement/engagement/user_list/engaged_users_list_page',
   }),
   EngagementPerPeriodDetailsRoute: route({
+    rights: ENGAGEMENT,
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
@@ -356,6 +364,7 @@ export const Routes = routeTable({
     page: 'announcement/engagement/period_details/engagement_per_period_details_page',
   }),
   EngagementPerLocationDetailsRoute: route({
+    rights: ENGAGEMENT,
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
@@ -363,6 +372,7 @@ export const Routes = routeTable({
     page: 'announcement/engagement/location_details/engagement_per_location_details_page',
   }),
   EngagementPerPositionDetailsRoute: route({
+    rights: ENGAGEMENT,
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
@@ -370,6 +380,7 @@ export const Routes = routeTable({
     page: 'announcement/engagement/position_details/engagement_per_position_details_page',
   }),
   AverageReadTimePerPositionDetailsRoute: route({
+    rights: ENGAGEMENT,
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),
@@ -377,6 +388,7 @@ export const Routes = routeTable({
     page: 'announcement/engagement/position_details/average_read_time_per_position_details_page',
   }),
   ReadTimePerPeriodDetailsRoute: route({
+    rights: ENGAGEMENT,
     args: {
       announcementInsights: required<AnnouncementInsights>(),
       engagementPerPeriodInfo: required<EngagementPerPeriodInfo>(),

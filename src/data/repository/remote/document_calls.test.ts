@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ANNOUNCEMENTS, announcementId } from '../../../../devserver/demo/announcements';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
@@ -282,7 +283,8 @@ describe('document calls against the devserver', () => {
     for (const type of ['fileLibraryType', 'announcement', 'taskType'] as const) {
       expect((await repo.document.fetchTags(company, type)).length).toBeGreaterThan(0);
     }
-    expect((await repo.document.shareBrandCommunication(AnnouncementID('a-1'))).success).toBe(true);
+    const brand = ANNOUNCEMENTS.find((item) => item.kind === 'brand')!;
+    expect((await repo.document.shareBrandCommunication(AnnouncementID(announcementId(brand.n)))).success).toBe(true);
   });
 
   it('logs a view and downloads a library file that is served for real', async () => {

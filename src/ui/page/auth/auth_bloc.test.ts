@@ -36,6 +36,7 @@ afterEach(async () => {
 });
 
 const DEMO_COMPANY = 'C0FFEE00-0000-4000-8000-000000000001';
+const SECOND_COMPANY = 'C0FFEE00-0000-4000-8000-000000000002';
 const colleague = EMPLOYEES[1]!;
 const DEAD_SERVER = 'http://127.0.0.1:9/api/';
 
@@ -187,7 +188,7 @@ describe('loginLoad', () => {
     // A start that failed after the demo user's profile and counters were stored, with no sign-out since.
     await subject.localUserRepo.setEmployeeId(EmployeeID(DEMO_EMPLOYEE.EmployeeID));
     await new ProfileDao(subject.db.database, subject.db.secureStore).saveProfileInfo(
-      employeeRow({ employeeID: DEMO_EMPLOYEE.EmployeeID }),
+      employeeRow({ employeeID: DEMO_EMPLOYEE.EmployeeID, companyID: DEMO_COMPANY }),
       policyRow({ employeeID: DEMO_EMPLOYEE.EmployeeID, signalRConnectionUrl: null }),
       [],
       [],
@@ -252,17 +253,25 @@ describe('load', () => {
     expect(subject.calls.of('chat.logout')).toEqual([]);
   });
 
-  it('clears the previous company when the employee id changed', async () => {
+  it.each([
+    ['the employee id changed', colleague, undefined, [`device ${colleague.EmployeeID}`]],
+    // The demo user holds one id in both companies.
+    ['only the company changed, for the same employee id', DEMO_EMPLOYEE, SECOND_COMPANY, []],
+  ])('clears the previous company when %s', async (_case, employee, company, device) => {
     const subject = createSubject();
     const bloc = await signedInBloc(subject);
     await subject.preferences.setString('QUICK_ACTIONS_INFO', '{}');
-    // What the accounts page leaves behind after a switch: the new employee's tokens.
-    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    await subject.preferences.setString('TASK_LIST_LOCAL_FILTER', '{}');
+    // What the accounts page leaves behind after a switch: the new company's tokens.
+    await subject.signIn(employee.Username, DEMO_PASSWORD, company);
     const completer = new Completer();
     bloc.add(AuthEvent.load(completer));
     await completer.future;
 
-    expect(bloc.state.kind === 'authorized' && bloc.state.profile.account.employeeId).toBe(colleague.EmployeeID);
+    expect(bloc.state.kind === 'authorized' && bloc.state.profile.account).toMatchObject({
+      employeeId: employee.EmployeeID,
+      companyId: company ?? DEMO_COMPANY,
+    });
     expect(subject.calls.log).toEqual(
       expect.arrayContaining([
         'chat.logout',
@@ -271,11 +280,12 @@ describe('load', () => {
         'tasks.clear',
         'learning.clear',
         'push.logout',
-        `device ${colleague.EmployeeID}`,
+        ...device,
       ]),
     );
     expect(subject.calls.log.indexOf('chat.logout')).toBeLessThan(subject.calls.log.indexOf('push.logout'));
     expect(await subject.preferences.getString('QUICK_ACTIONS_INFO')).toBeNull();
+    expect(await subject.preferences.getString('TASK_LIST_LOCAL_FILTER')).toBeNull();
   });
 
   it('falls back to a guest, the previous company cleared off the device, when the company-switch clean-up fails', async () => {

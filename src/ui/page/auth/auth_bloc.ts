@@ -47,6 +47,10 @@ export interface AuthBlocDeps {
 
 const NO_PROFILE = 'No profile loaded';
 
+/** Another employee, or the same employee in another company (one person may hold one id in several). */
+const isSwitch = (previous: Profile, next: Profile) =>
+  previous.account.employeeId !== next.account.employeeId || previous.account.companyId !== next.account.companyId;
+
 const logRemote = (info: string, additionalInfo: Record<string, unknown> = {}) =>
   ZorvikAppLogger.sendLogs(LoggerEvent.general(info, additionalInfo));
 
@@ -157,8 +161,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         completer.completeError(NO_PROFILE);
         return;
       }
-      if (leftBehind !== null && leftBehind.account.employeeId !== profile.account.employeeId) {
-        debugLog.write('AuthBloc.loginLoad: another employee signed in, clearing what the previous one left');
+      if (leftBehind !== null && isSwitch(leftBehind, profile)) {
+        debugLog.write(
+          'AuthBloc.loginLoad: another employee or company signed in, clearing what the previous one left',
+        );
         await this.deps.handleCompanySwitch.invoke(leftBehind);
       }
       await this.initializePermissionsAndDeviceInfo(profile);
@@ -178,8 +184,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // A load follows a change (terms, password, picture, company): what was asked before it does not serve.
       const profile = await this.deps.fetchProfile.invoke({ fresh: true });
       const previous = AuthStateExtension.profileSafe(this.state);
-      if (profile !== null && previous !== null && profile.account.employeeId !== previous.account.employeeId) {
-        debugLog.write('AuthBloc.load: the employee changed, clearing the previous company');
+      if (profile !== null && previous !== null && isSwitch(previous, profile)) {
+        debugLog.write('AuthBloc.load: the employee or company changed, clearing the previous company');
         await this.deps.handleCompanySwitch.invoke(previous);
         await this.deps.requestNotificationPermissions.invoke();
         await this.deps.pushTokens.logoutFromNotifications();

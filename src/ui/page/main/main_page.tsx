@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppBlocs } from '../../../app_blocs';
 import { useFeatureModule } from '../../../di/container_context';
 import { firstContent } from '../../../di/first_content';
@@ -8,6 +8,7 @@ import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
 import { PermissionsUseCase } from '../../../domain/usecase/home/permissions_use_case';
+import { FetchScheduleShiftActionUseCase } from '../../../domain/usecase/schedule/shift_selection_use_cases';
 import { useL10n } from '../../../generated/l10n_scope';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { AppStyle } from '../../helpers/app_style';
@@ -40,6 +41,7 @@ import { MainView } from './main_view';
 import { NavigationBarItem, navigationBarItemAt } from './navigation_bar_item';
 import { NotificationBloc } from './notification/notification_bloc';
 import { NotificationListenerWidget } from './notification/notification_listener_widget';
+import type { PushAccess } from './notification/notification_navigator';
 import { ScrollListBloc } from './scroll_list/scroll_list_bloc';
 import { ScrollListEvent } from './scroll_list/scroll_list_event';
 import { ScrollListContext } from './scroll_list/scroll_to_top_widget';
@@ -232,7 +234,14 @@ export function MainPage() {
   const closeMoreSheet = useCallback(() => setMoreSheet(null), []);
   // Made by the listener's subscription, never during a render that may be thrown away before it subscribes.
   const notificationBloc = useCallback(() => appBlocs.get(NotificationBloc), [appBlocs]);
-  const permissions = useCallback(() => container.get(PermissionsUseCase).invoke(), [container]);
+  const pushAccess = useMemo<PushAccess>(
+    () => ({
+      permissions: () => container.get(PermissionsUseCase).invoke(),
+      swapAskedOfUser: async (actionId) =>
+        (await container.get(FetchScheduleShiftActionUseCase).invoke(actionId)).isForMe,
+    }),
+    [container],
+  );
 
   const onLater = () => {
     if (mounted.current) updatePrompt.add(UpdateApplicationPromptEvent.skip());
@@ -243,7 +252,7 @@ export function MainPage() {
     <ScrollListContext.Provider value={scrollList}>
       <AccountsBlocContext.Provider value={accounts}>
         <InAppNotificationListener bloc={inAppNotification}>
-          <NotificationListenerWidget bloc={notificationBloc} permissions={permissions}>
+          <NotificationListenerWidget bloc={notificationBloc} access={pushAccess}>
             <MainView
               navigation={navigation}
               activeIndex={tabs.activeIndex}

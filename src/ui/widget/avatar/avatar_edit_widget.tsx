@@ -1,6 +1,7 @@
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors, LegibleIcon } from '../../helpers/app_colors';
 import { cssColor } from '../../helpers/color';
+import { avatarPictureUrl } from '../../helpers/picture_url';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
 import { SvgAvatarPlaceholder } from '../svg_avatar_placeholder';
@@ -35,7 +36,7 @@ export function AvatarEditWidget({ onTap, editable, avatarUrl }: AvatarEditWidge
         <div style={{ ...centred, width: 72, height: 72, overflow: 'hidden', background: component }}>
           <div style={{ height: 50, width: '100%' }}>
             <NetworkPicture
-              url={avatarUrl}
+              url={avatarPictureUrl(avatarUrl)}
               fit="contain"
               placeholder={
                 <div style={{ ...centred, height: '100%' }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from '../../helpers/color';
-import { pictureUrl } from '../../helpers/picture_url';
+import { avatarPictureUrl } from '../../helpers/picture_url';
 import type { TextStyle } from '../../helpers/text_style';
 import { Tappable } from '../tappable';
 import { InitialsPlaceholder, PlaceholderSide, textFittedToSide } from './initials_placeholder';
@@ -45,7 +45,8 @@ export function AvatarWidget({
 }: AvatarWidgetProps) {
   const outer = 2 * (radius + ringWidth);
   const side = 2 * radius;
-  const hasPicture = pictureUrl(imageUrl) !== '';
+  const address = avatarPictureUrl(imageUrl);
+  const hasPicture = address !== '';
   // Known initials need no box of their own: the disc centres them.
   const bare = initials
     ? textFittedToSide(initials.text, initials.style, side, 'initials', true, initials.padding)
@@ -65,7 +66,7 @@ export function AvatarWidget({
   const picture = hasPicture ? (
     <div className="zv-avatar-disc zv-avatar-clip zv-avatar-layers" style={{ background: ground }}>
       <NetworkPicture
-        url={imageUrl}
+        url={address}
         fit="contain"
         placeholder={sized}
         size={{ width: side, height: side }}

@@ -98,6 +98,23 @@ describe('TeamAvatar and IconAvatar', () => {
     expect(screen.getByTestId('network-picture').getAttribute('src')).toBe('https://img.invalid/t.png');
   });
 
+  it.each([
+    ['over plain http', 'http://img.example/t.png', null],
+    ['over https', 'https://img.example/t.png', 'https://img.example/t.png'],
+  ])('loads a team picture %s only when it is safe to', (_, imageUrl, loaded) => {
+    renderThemed(
+      <TeamAvatar
+        size={{ width: 60, height: 60 }}
+        borderWidth={2}
+        borderRadius={15}
+        iconColor={1}
+        imageUrl={imageUrl}
+      />,
+    );
+    expect(screen.queryByTestId('network-picture')?.getAttribute('src') ?? null).toBe(loaded);
+    expect(screen.getByTestId('team-placeholder')).toBeTruthy();
+  });
+
   it('rounds an icon avatar with its width on the placeholder background', () => {
     renderThemed(
       <IconAvatar size={{ width: 60, height: 60 }} padding={12} borderWidth={2} iconColor={AppColors.grey} />,

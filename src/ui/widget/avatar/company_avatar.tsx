@@ -1,4 +1,5 @@
 import type { Color } from '../../helpers/color';
+import { avatarPictureUrl } from '../../helpers/picture_url';
 import type { TextStyle } from '../../helpers/text_style';
 import type { Size } from '../icon_button_widget';
 import { AVATAR_BOX, avatarBox, insideBorder } from './avatar_box';
@@ -27,7 +28,7 @@ export function CompanyAvatar({
 }: CompanyAvatarProps) {
   return (
     <NetworkPicture
-      url={logoUrl}
+      url={avatarPictureUrl(logoUrl)}
       fit="contain"
       size={insideBorder(size, 1)}
       box={{

@@ -152,6 +152,11 @@ describe('AvatarWidget', () => {
     expect([screen.queryByTestId('network-picture'), screen.getByText('AL')]).toEqual([null, expect.anything()]);
   });
 
+  it('shows its placeholder for a picture over plain http without asking the network', () => {
+    renderThemed(avatar('http://img.invalid/a.png'));
+    expect([screen.queryByTestId('network-picture'), screen.getByText('AL')]).toEqual([null, expect.anything()]);
+  });
+
   it('shows its placeholder while the picture loads and after it fails', () => {
     renderThemed(avatar('https://img.invalid/a.png'));
     expect(screen.getByText('AL')).toBeTruthy();

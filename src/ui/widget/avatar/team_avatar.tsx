@@ -2,7 +2,7 @@ import type { GroupID } from '../../../domain/model/ids';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { AppColors } from '../../helpers/app_colors';
 import type { Color } from '../../helpers/color';
-import { pictureUrl } from '../../helpers/picture_url';
+import { avatarPictureUrl } from '../../helpers/picture_url';
 import { GroupAvatarWrapper } from '../../page/chat/group_avatar/group_avatar_wrapper';
 import { useTeamPictures } from '../../page/chat/group_avatar/team_pictures';
 import type { Size } from '../icon_button_widget';
@@ -49,9 +49,10 @@ function TeamPicture({
   imageUrl,
 }: Omit<TeamAvatarProps, 'groupId' | 'imageUrl'> & { readonly imageUrl: string }) {
   const inner = (side: number) => side - 2 * (borderWidth + placeholderPadding);
+  const address = avatarPictureUrl(imageUrl);
   return (
     <NetworkPicture
-      url={imageUrl}
+      url={address}
       fit="contain"
       size={insideBorder(size, borderWidth)}
       box={{
@@ -62,7 +63,7 @@ function TeamPicture({
           borderRadius,
           { width: borderWidth, color: borderColor },
           backgroundColor,
-          pictureUrl(imageUrl) !== '' || !insideCorners(borderRadius, borderWidth + placeholderPadding, borderWidth),
+          address !== '' || !insideCorners(borderRadius, borderWidth + placeholderPadding, borderWidth),
         ),
       }}
       placeholder={

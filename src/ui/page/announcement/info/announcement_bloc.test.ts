@@ -189,6 +189,7 @@ describe('shareBrandCommunication', () => {
       shareBrandCommunication: {
         invoke: async () => ShareBrandCommunication({ success, accountAnnouncementID: AnnouncementID('copy') }),
       },
+      permissions: { invoke: () => new Set(['announcementsCreate'] as const) },
     });
     subject.stored.next(item({ canShareBrandCommunicationInAccount: true }));
     await settle();
@@ -197,6 +198,25 @@ describe('shareBrandCommunication', () => {
     const state = subject.bloc.state;
     expect(state.lceState.kind).toBe(lce);
     expect(state.kind === 'loaded' && state.sharedAnnouncementID).toBe(shared ?? null);
+  });
+
+  it('sends no share for a user who may not create announcements', async () => {
+    const shares: string[] = [];
+    subject = createSubject({
+      shareBrandCommunication: {
+        invoke: async (id) => {
+          shares.push(id);
+          return ShareBrandCommunication({ success: true, accountAnnouncementID: AnnouncementID('copy') });
+        },
+      },
+      permissions: { invoke: () => new Set(['announcementManagement', 'announcementManagementAccessOthers'] as const) },
+    });
+    subject.stored.next(item({ canShareBrandCommunicationInAccount: true }));
+    await settle();
+    subject.bloc.add(AnnouncementEvent.shareBrandCommunication());
+    await settle();
+    expect(shares).toEqual([]);
+    expect(subject.bloc.state).toMatchObject({ kind: 'loaded', sharedAnnouncementID: null });
   });
 });
 

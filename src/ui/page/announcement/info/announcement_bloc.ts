@@ -26,7 +26,7 @@ import { debugLog } from '../../../../platform/debug_log/debug_log';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { LceState } from '../../../model/lce_state';
 import { AnnouncementEvent } from './announcement_event';
-import { type AnnouncementLoaded, AnnouncementState } from './announcement_state';
+import { type AnnouncementLoaded, AnnouncementState, canShareWithTeam } from './announcement_state';
 
 type Use<T extends { invoke: unknown }> = Pick<T, 'invoke'>;
 
@@ -79,6 +79,12 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
     this.on('shareBrandCommunication', async (_event, emit) => {
       const state = this.state;
       if (state.kind !== 'loaded') return;
+      if (!canShareWithTeam(state)) {
+        debugLog.info(
+          `AnnouncementBloc: share of ${state.announcement.announcementID} refused: not shareable by the user`,
+        );
+        return;
+      }
       emit({ ...state, lceState: LceState.loading(0) });
       try {
         const result = await deps.shareBrandCommunication.invoke(state.announcement.announcementID);
@@ -188,6 +194,7 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
           isMine: isMine(announcement, profile),
           hasAnnouncementManagementPermission: permissions.has('announcementManagement'),
           hasAnnouncementManagementAccessOthersPermission: permissions.has('announcementManagementAccessOthers'),
+          hasAnnouncementsCreatePermission: permissions.has('announcementsCreate'),
           sharedAnnouncementID: null,
           pdfFile,
           hasTooltipAppearedBefore,

@@ -28,11 +28,11 @@ import { useAnnouncementsBloc } from '../list/announcements_wrapper_page';
 import { type AnnouncementBloc, AnnouncementBlocKey } from './announcement_bloc';
 import { AnnouncementEvent } from './announcement_event';
 import { AnnouncementInfoView } from './announcement_info_view';
-import { type AnnouncementLoaded, AnnouncementState, canManage } from './announcement_state';
+import { type AnnouncementLoaded, AnnouncementState, canManage, canShareWithTeam } from './announcement_state';
 import { type Every, ReadPingTimer } from './read_ping_timer';
 
 const showsActions = (state: AnnouncementLoaded) =>
-  state.announcement.canShareBrandCommunicationInAccount ||
+  canShareWithTeam(state) ||
   state.announcement.canViewSourceBrandCommunication ||
   state.announcement.canViewSharedAnnouncement ||
   (state.announcement.isAnnouncement && canManage(state));
@@ -55,7 +55,7 @@ function ActionsSheet({ state, bloc }: { state: AnnouncementLoaded; bloc: Announ
   return (
     <ScrollableBottomSheetWidget title={l10n.actions}>
       <div data-testid="info-actions" style={{ padding: '0 16px 16px' }}>
-        {announcement.canShareBrandCommunicationInAccount && (
+        {canShareWithTeam(state) && (
           <BottomSheetMenuTile
             iconAssetPath={Assets.icons.icShare.path}
             title={l10n.shareWithTeam}
@@ -121,7 +121,7 @@ function Actions({ state, bloc }: { state: AnnouncementLoaded; bloc: Announcemen
   const { bodyMedium } = useTheme().textTheme;
   // The sheet is drawn by the app-wide host, outside this page: it reaches the router through the bridge.
   const routed = useRouterBridge();
-  const canShare = state.announcement.canShareBrandCommunicationInAccount;
+  const canShare = canShareWithTeam(state);
   if (!showsActions(state)) return null;
   const button = (
     <IconButtonWidget

@@ -39,6 +39,7 @@ const shown = (content: string) =>
     isMine: false,
     hasAnnouncementManagementPermission: false,
     hasAnnouncementManagementAccessOthersPermission: false,
+    hasAnnouncementsCreatePermission: false,
     sharedAnnouncementID: null,
     pdfFile: null,
     hasTooltipAppearedBefore: true,

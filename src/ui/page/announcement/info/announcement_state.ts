@@ -11,6 +11,8 @@ export interface AnnouncementLoaded {
   readonly isMine: boolean;
   readonly hasAnnouncementManagementPermission: boolean;
   readonly hasAnnouncementManagementAccessOthersPermission: boolean;
+  /** Sharing a brand communication makes an announcement of the account, which needs the right to create one. */
+  readonly hasAnnouncementsCreatePermission: boolean;
   /** Set by a successful share: the account's own announcement made from the brand communication. */
   readonly sharedAnnouncementID: AnnouncementID | null;
   readonly pdfFile: DeviceFile | null;
@@ -29,3 +31,7 @@ export const AnnouncementState = {
 /** The author manages their own announcement with the management right, anyone else's with the right to others'. */
 export const canManage = (state: AnnouncementLoaded): boolean =>
   state.isMine ? state.hasAnnouncementManagementPermission : state.hasAnnouncementManagementAccessOthersPermission;
+
+/** The server allows sharing this brand communication into the account, and the user may create announcements. */
+export const canShareWithTeam = (state: AnnouncementLoaded): boolean =>
+  state.announcement.canShareBrandCommunicationInAccount && state.hasAnnouncementsCreatePermission;

@@ -34,13 +34,12 @@ let notificationBloc: NotificationBloc | null;
 let makeNotificationBloc: () => NotificationBloc;
 let inAppBloc: InAppNotificationBloc;
 
+const everyRight = { permissions: () => new Set(Object.values(Permission)), swapAskedOfUser: async () => true };
+
 function ListeningMainPage() {
   return (
     <InAppNotificationListener bloc={inAppBloc}>
-      <NotificationListenerWidget
-        bloc={() => (notificationBloc ??= makeNotificationBloc())}
-        permissions={() => new Set(Object.values(Permission))}
-      >
+      <NotificationListenerWidget bloc={() => (notificationBloc ??= makeNotificationBloc())} access={everyRight}>
         <RouterOutlet />
       </NotificationListenerWidget>
     </InAppNotificationListener>

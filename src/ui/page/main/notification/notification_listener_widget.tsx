@@ -1,19 +1,18 @@
 import { type ReactNode, useEffect } from 'react';
-import type { PermissionSet } from '../../../../domain/model/permission/permission';
 import { useAppRouter } from '../../../navigation/router_view';
 import type { NotificationBloc } from './notification_bloc';
-import { routePushMessage } from './notification_navigator';
+import { type PushAccess, routePushMessage } from './notification_navigator';
 
 interface NotificationListenerWidgetProps {
   /** The holder, made on the first call; it is asked for only when the listener subscribes. */
   readonly bloc: () => NotificationBloc;
-  /** The signed-in user's rights, read when a message arrives. */
-  readonly permissions: () => PermissionSet;
+  /** What each message is checked against before its page opens. */
+  readonly access: PushAccess;
   readonly children: ReactNode;
 }
 
 /** Shows its children unchanged and opens the page of every push message emitted after it was mounted. */
-export function NotificationListenerWidget({ bloc, permissions, children }: NotificationListenerWidgetProps) {
+export function NotificationListenerWidget({ bloc, access, children }: NotificationListenerWidgetProps) {
   const router = useAppRouter();
 
   useEffect(() => {
@@ -26,9 +25,9 @@ export function NotificationListenerWidget({ bloc, permissions, children }: Noti
         current = false;
         return;
       }
-      if (state.message) void routePushMessage(router, state.message, permissions);
+      if (state.message) void routePushMessage(router, state.message, access);
     });
-  }, [bloc, router, permissions]);
+  }, [bloc, router, access]);
 
   return <>{children}</>;
 }

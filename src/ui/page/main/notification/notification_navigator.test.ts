@@ -8,9 +8,14 @@ import { AppRouter } from '../../../navigation/app_router';
 import type { PageRouteInfo } from '../../../navigation/page_route_info';
 import type { StackRouter } from '../../../navigation/router';
 import { Routes } from '../../../navigation/routes';
-import { routePushMessage } from './notification_navigator';
+import { type PushAccess, routePushMessage } from './notification_navigator';
 
-const allRights = () => new Set(Object.values(Permission));
+/** Rights from `permissions`; every swap asks the user unless `asked` says otherwise. */
+const access = (permissions: () => PermissionSet, asked: PushAccess['swapAskedOfUser'] = async () => true) => ({
+  permissions,
+  swapAskedOfUser: asked,
+});
+const allRights = access(() => new Set(Object.values(Permission)));
 
 const custom = (type: NotificationType, key = 'key-1') =>
   PushMessage.customType({ id: 3, title: 'Title', body: 'Body', type, key });
@@ -124,7 +129,7 @@ describe('routePushMessage for a push the user has no right to', () => {
     const lines: string[] = [];
     const restore = debugLog.capture((line) => lines.push(line));
     try {
-      await routePushMessage(router, custom(type, 'key-9'), rights);
+      await routePushMessage(router, custom(type, 'key-9'), access(rights));
       await router.settled();
     } finally {
       restore();
@@ -137,17 +142,66 @@ describe('routePushMessage for a push the user has no right to', () => {
   it('opens nothing but the main page for a chat push without chat, or before any profile is known', async () => {
     const router = await mainPage();
     const chat = PushMessage.chat({ id: 1, title: 'A', body: 'B', groupId: ChatGroupId('g-1') });
-    await routePushMessage(router, chat, without(P.chat));
+    await routePushMessage(router, chat, access(without(P.chat)));
     expect(describeStack(router)).toEqual(['MainRoute']);
-    await routePushMessage(router, custom('taskAssigned'), () => {
-      throw new Error('Empty user profile');
-    });
+    await routePushMessage(
+      router,
+      custom('taskAssigned'),
+      access(() => {
+        throw new Error('Empty user profile');
+      }),
+    );
     expect(describeStack(router)).toEqual(['MainRoute']);
   });
 
   it('opens the pick-up decision for a schedule manager who may not approve availabilities', async () => {
     const router = await mainPage();
-    await routePushMessage(router, custom('pickUpOffer', 'act-2'), without(P.scheduleAvailabilityApprove));
+    await routePushMessage(router, custom('pickUpOffer', 'act-2'), access(without(P.scheduleAvailabilityApprove)));
     expect(describeStack(router)).toEqual(['MainRoute', 'GlobalManagerPickupConfirmationRoute']);
+  });
+});
+
+describe('routePushMessage for a swap request', () => {
+  const asked =
+    (answer: boolean | Error, seen: string[] = []): PushAccess['swapAskedOfUser'] =>
+    async (id) => {
+      seen.push(id);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+
+  it('opens the request in the schedule tab for the colleague it asks', async () => {
+    const router = await mainPage();
+    const seen: string[] = [];
+    await routePushMessage(
+      router,
+      custom('shiftSwapRequested', 'act-5'),
+      access(allRights.permissions, asked(true, seen)),
+    );
+    expect(seen).toEqual(['act-5']);
+    expect(where(router)).toEqual({ top: 'ScheduleShiftSwapRoute', parent: 'ScheduleRouter' });
+  });
+
+  it.each([
+    ['asks someone else', false],
+    ['cannot be read', new Error('This request is not yours to see.')],
+  ])('opens only the main page and logs the refusal for a swap that %s', async (_, answer) => {
+    const router = await mainPage();
+    void router.push(new Routes.GlobalPolicyDetailsRoute({ policyId: PolicyID('p-1') }));
+    const lines: string[] = [];
+    const restore = debugLog.capture((line) => lines.push(line));
+    try {
+      await routePushMessage(
+        router,
+        custom('shiftSwapRequested', 'act-6'),
+        access(allRights.permissions, asked(answer)),
+      );
+      await router.settled();
+    } finally {
+      restore();
+    }
+    expect(describeStack(router)).toEqual(['MainRoute']);
+    expect(where(router).top).not.toMatch(/Schedule/);
+    expect(lines).toContainEqual(expect.stringMatching(/^routePushMessage: shiftSwapRequested refused/));
   });
 });

@@ -1,6 +1,7 @@
 import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
 import type { NotificationType } from '../../../../domain/model/push/notification_type';
 import type { PushMessage } from '../../../../domain/model/push/push_message';
+import type { ScheduleShiftActionID } from '../../../../domain/model/schedule/schedule_shift';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { assertNever } from '../../../../platform/value/value';
 import type { AnyRouteClass, PageRouteInfo } from '../../../navigation/page_route_info';
@@ -37,28 +38,47 @@ export async function applyNotificationNavigation(
   }
 }
 
+/** What a push message is checked against before its page opens. */
+export interface PushAccess {
+  /** The signed-in user's rights, read when a message arrives. */
+  readonly permissions: () => PermissionSet;
+  /** Whether the swap asks the signed-in user (its secondary shift is theirs); false when that cannot be told. */
+  readonly swapAskedOfUser: (actionId: ScheduleShiftActionID) => Promise<boolean>;
+}
+
 /**
  * Opens the page that the message is about, judged from where the user is now, when the user holds the rights
  * of every page it opens; a message the user has no right to opens the main page instead. Anyone can craft a push
  * or a launch link, so the message's type and key are never trusted to say who may see what.
  */
-export async function routePushMessage(
-  root: StackRouter,
-  message: PushMessage,
-  permissions: () => PermissionSet,
-): Promise<void> {
+export async function routePushMessage(root: StackRouter, message: PushMessage, access: PushAccess): Promise<void> {
   const position = { topMost: root.topMostRoute()?.route ?? null, parent: root.topMostParent()?.route ?? null };
   try {
     const navigation = notificationNavigation(message, position);
-    const refused = refusedPage(message, navigation, permissions);
+    const refused = refusedPage(message, navigation, access.permissions);
     if (refused !== null) {
       debugLog.info(`routePushMessage: ${messageName(message)} refused: no right to ${refused}`);
       root.popUntilRoot();
       return;
     }
+    if (message.kind === 'customType' && message.type === 'shiftSwapRequested' && navigation.kind !== 'none') {
+      if (!(await askedOfUser(access, message.key))) {
+        debugLog.info('routePushMessage: shiftSwapRequested refused: not asked of the user');
+        root.popUntilRoot();
+        return;
+      }
+    }
     await applyNotificationNavigation(root, navigation);
   } catch (error) {
     notRouted(`${message.kind} message`, error);
+  }
+}
+
+async function askedOfUser(access: PushAccess, key: string): Promise<boolean> {
+  try {
+    return await access.swapAskedOfUser(key as ScheduleShiftActionID);
+  } catch {
+    return false;
   }
 }
 

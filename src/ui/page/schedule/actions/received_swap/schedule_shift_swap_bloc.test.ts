@@ -53,6 +53,18 @@ describe('ScheduleShiftSwapBloc', () => {
     expect(swapButtonsOf(state().scheduleShiftActionInfo)).toBe('acceptAndDecline');
   });
 
+  it.each([
+    ['an accept', E.confirm()],
+    ['a decline', E.withdraw()],
+  ])('sends no %s for a colleague the swap does not ask', async (_, event) => {
+    const { bloc, calls, state } = await createSubject(swap({ isMine: false, isForMe: false }));
+    const before = state();
+    bloc.add(event);
+    await flush();
+    expect(calls).toEqual([]);
+    expect(state()).toBe(before);
+  });
+
   it('stays in init with the error when the request cannot be loaded', async () => {
     const deps = {
       fetchScheduleShiftAction: { invoke: vi.fn(async () => Promise.reject(new Error('Illegal state: no profile'))) },
@@ -71,12 +83,14 @@ describe('ScheduleShiftSwapBloc', () => {
 
 describe('swapButtonsOf', () => {
   it.each([
-    [true, 'acceptedManager', 'none'],
-    [true, 'pendingTeamMember', 'withdraw'],
-    [true, 'pendingManager', 'withdraw'],
-    [false, 'pendingTeamMember', 'acceptAndDecline'],
-    [false, 'pendingManager', 'decline'],
-  ] as const)('sender %s, status %s: %s', (isMine, status, buttons) => {
-    expect(swapButtonsOf(swap({ isMine, shiftActionStatus: status }))).toBe(buttons);
+    [true, false, 'acceptedManager', 'none'],
+    [true, false, 'pendingTeamMember', 'withdraw'],
+    [true, false, 'pendingManager', 'withdraw'],
+    [false, true, 'pendingTeamMember', 'acceptAndDecline'],
+    [false, true, 'pendingManager', 'decline'],
+    [false, false, 'pendingTeamMember', 'none'],
+    [false, false, 'pendingManager', 'none'],
+  ] as const)('sender %s, asked %s, status %s: %s', (isMine, isForMe, status, buttons) => {
+    expect(swapButtonsOf(swap({ isMine, isForMe, shiftActionStatus: status }))).toBe(buttons);
   });
 });

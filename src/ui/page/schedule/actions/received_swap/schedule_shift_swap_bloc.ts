@@ -50,6 +50,11 @@ export class ScheduleShiftSwapBloc extends Bloc<ScheduleShiftSwapEvent, Schedule
     ) => {
       const start = this.state;
       if (start.kind !== 'loaded') return;
+      const { isMine, isForMe } = start.scheduleShiftActionInfo;
+      if (!isMine && !isForMe) {
+        debugLog.info('ScheduleShiftSwapBloc: answer refused: the swap was not asked of the user');
+        return;
+      }
       emit(loaded({ ...start, lceState: LceState.loading(0) }));
       try {
         await request(start);

@@ -37,8 +37,10 @@ import { ScheduleShiftSwapEvent } from './schedule_shift_swap_event';
 /** The buttons a viewer has on a swap request, by who is looking and where it stands. */
 export type SwapButtons = 'none' | 'withdraw' | 'acceptAndDecline' | 'decline';
 
+/** Only the colleague a swap asks (its secondary shift is theirs) decides on it; anyone else gets no button. */
 export function swapButtonsOf(info: ScheduleShiftActionInfo): SwapButtons {
   if (info.isMine) return info.shiftActionStatus === 'acceptedManager' ? 'none' : 'withdraw';
+  if (!info.isForMe) return 'none';
   return info.shiftActionStatus === 'pendingTeamMember' ? 'acceptAndDecline' : 'decline';
 }
 
@@ -130,7 +132,7 @@ export function ScheduleShiftSwapPage({ scheduleShiftActionId }: { scheduleShift
         actions={info?.shiftActionStatus === 'pendingManager' ? [<PendingLabel key="pending" />] : []}
       />
       <IonContent>
-        {info?.secondaryShift && (
+        {info?.secondaryShift && (info.isMine || info.isForMe) && (
           <div data-testid="received-swap" data-buttons={buttons} style={{ padding: '0 16px 16px' }}>
             <SwapShiftCards
               mine={ScheduleShiftActionExtension.asScheduleShift(info.isMine ? info.primaryShift : info.secondaryShift)}

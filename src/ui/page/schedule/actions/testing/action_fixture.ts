@@ -51,10 +51,11 @@ export const pickup = (id: string, creator: string, shift = 'open-1'): ScheduleS
     location: null,
   });
 
-/** A swap of `primary`'s shift p-1 with `secondary`'s shift s-1. */
+/** A swap of e-asker's shift p-1 with e-asked's shift s-1, seen by e-asked unless `isMine` says by e-asker. */
 export const swap = (fields: Partial<ScheduleShiftActionInfo> = {}): ScheduleShiftActionInfo =>
   ScheduleShiftActionInfo({
     ...pickup('swap-1', 'e-asker', 'p-1'),
+    isForMe: !fields.isMine,
     primaryShift: actionShift('p-1', 'e-asker'),
     secondaryShift: actionShift('s-1', 'e-asked'),
     secondaryScheduleShiftID: ScheduleShiftID('s-1'),
