@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { managedRecordOf } from '../demo/announcements';
 import { COMPANIES, findEmployee } from '../demo/company';
 import type { DemoState } from '../demo/state';
+import type { WebVisitor } from '../demo/web_sign_on';
+import { actionLevel, hasSection } from './grants';
 
 const SESSION_COOKIE = 'zorvik_web';
 
@@ -21,6 +23,26 @@ function returnPath(text: string | undefined): string {
   const url = new URL(text, 'http://web.invalid');
   return `${url.pathname}${url.search}`;
 }
+
+const readsAction = (id: string) => (visitor: WebVisitor) => actionLevel(visitor, { id }) >= 1;
+const holdsSection = (id: string) => (visitor: WebVisitor) => hasSection(visitor, id);
+
+/** The management pages of the web application, with the grant of the visitor's role that each one asks for. */
+const MANAGER_PAGES: readonly { readonly path: RegExp; readonly allows: (visitor: WebVisitor) => boolean }[] = [
+  { path: /^(Schedule\/Shifts|Group)$/, allows: holdsSection('b5f6197b-e75d-47b7-a78d-7931526e80ea') },
+  { path: /^Location$/, allows: holdsSection('9540a33b-64d3-41d0-8011-8ecf7ecf205e') },
+  { path: /^DataOutput$/, allows: readsAction('FDC129A5-084B-4823-9EF5-E9AC4D99FAFC') },
+  { path: /^FileLibrary\/Management$/, allows: readsAction('B24F7092-017A-4A34-91BD-7AA9F650F22A') },
+  {
+    path: /^KnowledgeCenter\/SharedLinks\/(Add|Details\/.+)$/,
+    allows: (visitor) =>
+      hasSection(visitor, 'd33f3ec2-e274-4b8b-862b-a9b20734cf2b') &&
+      readsAction('6798a064-ee78-4612-abba-e234b4292d81')(visitor),
+  },
+];
+
+const mayOpen = (visitor: WebVisitor, name: string) =>
+  MANAGER_PAGES.every((rule) => !rule.path.test(name) || rule.allows(visitor));
 
 function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
@@ -96,6 +118,9 @@ export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOr
     }
     const url = new URL(request.url, 'http://web.invalid');
     const name = decodeURIComponent(url.pathname.replace(/^\/web\/?/, '')) || 'Home';
+    if (!mayOpen(visitor, name)) {
+      return page(reply, 403, 'No access', '<h1 data-testid="web-error">You do not have access to this page</h1>');
+    }
     const employee = findEmployee(visitor.employeeId);
     const company = COMPANIES.find((each) => each.CompanyID === visitor.companyId)?.CompanyName ?? '';
     return page(
