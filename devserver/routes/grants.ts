@@ -31,7 +31,7 @@ export function hasSection(holder: Holder, sectionId: string): boolean {
 }
 
 /** The level the caller's role grants for an action, read from the same policy the profile sends. */
-export function actionLevel(holder: Holder, grant: Pick<Grant, 'id'>): number {
+export function actionLevel(holder: Holder, grant: { readonly id: string }): number {
   const action = grantedSections(holder)
     .flatMap((section) => section.SectionActions)
     .find((each) => each.SectionActionID.toUpperCase() === grant.id.toUpperCase());
