@@ -64,7 +64,7 @@ describe("the employee's pending shift actions", () => {
     for (const own of [ownGiveaway, sentByMe, acceptedByBoth]) expect(ids).not.toContain(own.id);
   });
 
-  it('stay as many while the employee asks for a pick-up, gives a shift away and asks for a swap', async () => {
+  it("grow not with the employee's own pick-up, giveaway and swap requests, and drop the giveaway asked for", async () => {
     const before = await offered();
     expect(before).toContain(colleaguesGiveaway.id);
     const [mine, another] = seeded.shifts.filter(
