@@ -60,7 +60,15 @@ describe('the web app stand-in', () => {
     expect(await refused.text()).toContain('You do not have access to this page');
   });
 
-  it('shows a team member the pages of the web application that are not management', async () => {
+  it.each(['Employee', 'Policy', 'Incident', 'Supply'])(
+    'refuses the management page %s to a manager whose role lacks its grant',
+    async (path) => {
+      const cookie = (await signOn(`/${path}`)).headers.get('set-cookie')!.split(';')[0]!;
+      expect((await fetch(web(path), { headers: { cookie } })).status).toBe(403);
+    },
+  );
+
+  it('shows a team member the pages his role reads, management or not', async () => {
     const cookie = (await signOn('/KnowledgeCenter/SharedLinks', token(TEAM_MEMBER.EmployeeID))).headers
       .get('set-cookie')!
       .split(';')[0]!;

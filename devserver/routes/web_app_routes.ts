@@ -24,20 +24,36 @@ function returnPath(text: string | undefined): string {
   return `${url.pathname}${url.search}`;
 }
 
-const readsAction = (id: string) => (visitor: WebVisitor) => actionLevel(visitor, { id }) >= 1;
-const holdsSection = (id: string) => (visitor: WebVisitor) => hasSection(visitor, id);
+/** A grant of the role: access to the section, and to the action at least to read it, where one is named. */
+const grant =
+  (section: string | null, action: string | null = null) =>
+  (visitor: WebVisitor) =>
+    (section === null || hasSection(visitor, section)) &&
+    (action === null || actionLevel(visitor, { id: action }) >= 1);
 
 /** The management pages of the web application, with the grant of the visitor's role that each one asks for. */
 const MANAGER_PAGES: readonly { readonly path: RegExp; readonly allows: (visitor: WebVisitor) => boolean }[] = [
-  { path: /^(Schedule\/Shifts|Group)$/, allows: holdsSection('b5f6197b-e75d-47b7-a78d-7931526e80ea') },
-  { path: /^Location$/, allows: holdsSection('9540a33b-64d3-41d0-8011-8ecf7ecf205e') },
-  { path: /^DataOutput$/, allows: readsAction('FDC129A5-084B-4823-9EF5-E9AC4D99FAFC') },
-  { path: /^FileLibrary\/Management$/, allows: readsAction('B24F7092-017A-4A34-91BD-7AA9F650F22A') },
+  {
+    path: /^Employee$/,
+    allows: grant('c2a16f0d-2aa3-4efc-a172-4a7e95374edf', 'B72F2BCB-4318-4E9E-AAEA-BFCC0ACE3780'),
+  },
+  { path: /^(Schedule\/Shifts|Group)$/, allows: grant('b5f6197b-e75d-47b7-a78d-7931526e80ea') },
+  { path: /^Location$/, allows: grant('9540a33b-64d3-41d0-8011-8ecf7ecf205e') },
+  { path: /^Policy$/, allows: grant('129475CA-5F34-4B8E-9AC0-C23ED4C6D971') },
+  {
+    path: /^LocationAudit$/,
+    allows: grant('91E2AE29-89CF-4103-B5D2-6D55F937DBD8', '098C02F9-1B48-43CB-85AE-FC19A5F60AFE'),
+  },
+  {
+    path: /^Incident$/,
+    allows: grant('815FAF62-1325-40F2-A34A-6C73972A8167', '243C532C-C88C-426E-9AF7-82CB89718E07'),
+  },
+  { path: /^Supply$/, allows: grant('F1DA9EDD-BB3A-45C6-823A-03CE0A244DA9') },
+  { path: /^DataOutput$/, allows: grant(null, 'FDC129A5-084B-4823-9EF5-E9AC4D99FAFC') },
+  { path: /^FileLibrary\/Management$/, allows: grant(null, 'B24F7092-017A-4A34-91BD-7AA9F650F22A') },
   {
     path: /^KnowledgeCenter\/SharedLinks\/(Add|Details\/.+)$/,
-    allows: (visitor) =>
-      hasSection(visitor, 'd33f3ec2-e274-4b8b-862b-a9b20734cf2b') &&
-      readsAction('6798a064-ee78-4612-abba-e234b4292d81')(visitor),
+    allows: grant('d33f3ec2-e274-4b8b-862b-a9b20734cf2b', '6798a064-ee78-4612-abba-e234b4292d81'),
   },
 ];
 
