@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PRIVATE_CHAT_GUIDS } from './demo/chat_seed';
 import { FIXED_DEMO_NOW } from './demo/clock';
 import { EMPLOYEES } from './demo/company';
+import { withOwnSites } from './demo/demo_sites';
+import { SHARED_LINKS } from './demo/documents';
 import { type RunningDevserver, startDevserver } from './server';
 
 describe('devserver', () => {
@@ -20,6 +22,15 @@ describe('devserver', () => {
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ status: 'ok' });
   });
+
+  it.each(SHARED_LINKS.map((link) => [link.Name, link.URL]))(
+    'serves a page at the demo shared link %s (%s)',
+    async (_name, url) => {
+      const response = await fetch(withOwnSites(url, `http://127.0.0.1:${server.port}`));
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('data-testid="demo-page"');
+    },
+  );
 
   it('allows the app origin and no other through CORS', async () => {
     const ask = (origin: string) =>

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { announcementId } from './demo/announcements';
 import { FIXED_DEMO_NOW } from './demo/clock';
-import { DEMO_EMPLOYEE } from './demo/company';
+import { DEMO_EMPLOYEE, TEAM_MEMBER } from './demo/company';
 import { type RunningDevserver, startDevserver } from './server';
 
 describe('the web app stand-in', () => {
   let server: RunningDevserver;
   const web = (path: string) => `http://127.0.0.1:${server.port}/web/${path}`;
-  const token = () => server.app.demo.webSignOn.issue({ employeeId: DEMO_EMPLOYEE.EmployeeID, companyId: 'c' });
+  const token = (employeeId = DEMO_EMPLOYEE.EmployeeID) =>
+    server.app.demo.webSignOn.issue({ employeeId, companyId: 'c' });
   const signOn = (pReturnURL: string, pSSOToken = token()) =>
     fetch(`${web('Login/SSO')}?${new URLSearchParams({ pSSOToken, pReturnURL })}`, { redirect: 'manual' });
 
@@ -38,6 +39,42 @@ describe('the web app stand-in', () => {
     const page = await fetch(web('Asset'), { headers: { cookie: cookie.split(';')[0]! } });
     expect(page.status).toBe(200);
     expect(await page.text()).toContain(`Signed in as ${DEMO_EMPLOYEE.FirstName}`);
+  });
+
+  it.each([
+    'Schedule/Shifts',
+    'Group',
+    'Location',
+    'DataOutput',
+    'FileLibrary/Management',
+    'KnowledgeCenter/SharedLinks/Add',
+    'KnowledgeCenter/SharedLinks/Details/5A1E0000-0000-4000-8000-000000000001',
+  ])('shows the management page %s to a manager and refuses it to a team member', async (path) => {
+    const opened = async (employeeId: string) => {
+      const cookie = (await signOn(`/${path}`, token(employeeId))).headers.get('set-cookie')!.split(';')[0]!;
+      return fetch(web(path), { headers: { cookie } });
+    };
+    expect((await opened(DEMO_EMPLOYEE.EmployeeID)).status).toBe(200);
+    const refused = await opened(TEAM_MEMBER.EmployeeID);
+    expect(refused.status).toBe(403);
+    expect(await refused.text()).toContain('You do not have access to this page');
+  });
+
+  it.each(['Employee', 'Policy', 'Incident', 'Supply'])(
+    'refuses the management page %s to a manager whose role lacks its grant',
+    async (path) => {
+      const cookie = (await signOn(`/${path}`)).headers.get('set-cookie')!.split(';')[0]!;
+      expect((await fetch(web(path), { headers: { cookie } })).status).toBe(403);
+    },
+  );
+
+  it('shows a team member the pages his role reads, management or not', async () => {
+    const cookie = (await signOn('/KnowledgeCenter/SharedLinks', token(TEAM_MEMBER.EmployeeID))).headers
+      .get('set-cookie')!
+      .split(';')[0]!;
+    for (const path of ['KnowledgeCenter/SharedLinks', 'KnowledgeCenter/Procedures', 'LocationAudit']) {
+      expect((await fetch(web(path), { headers: { cookie } })).status).toBe(200);
+    }
   });
 
   it('edits an announcement body for a signed-in manager only, escaping what it shows back', async () => {

@@ -1,4 +1,5 @@
 import { build } from 'vite';
+import { buildAgainst } from '../scripts/demo_origin';
 
 /** The servers' origin while the app is built; each static server writes its own devserver's origin in its place. */
 export const BUILT_ORIGIN = 'http://zorvik-devserver.invalid/';
@@ -8,11 +9,7 @@ export const BUILT_ORIGIN = 'http://zorvik-devserver.invalid/';
  * devservers on free ports (`StaticServer.replaceInText`) and `npm start` keeps its `dist/`.
  */
 export async function buildApp(outDir: string, { minify = true }: { minify?: boolean } = {}): Promise<void> {
-  // Variables already in the environment take precedence over the .env files.
-  process.env.VITE_BASE_URL = `${BUILT_ORIGIN}api/`;
-  process.env.VITE_WEB_URL = `${BUILT_ORIGIN}web/`;
-  process.env.VITE_MAP_TILE_URL = `${BUILT_ORIGIN}tiles/{z}/{x}/{y}.png`;
-  process.env.VITE_DATA_FACTORY_URL = `${BUILT_ORIGIN}data/`;
+  buildAgainst(BUILT_ORIGIN);
   // A test runner sets NODE_ENV=test, which would bundle React's development build: measure and test what users get.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

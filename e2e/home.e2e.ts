@@ -10,7 +10,9 @@ import {
   grantOnlyTheTasksSection,
   openPage,
   PAGE_TIMEOUT,
+  rootStack,
   route,
+  SYSTEM_BACK,
   signedInPage,
   signIn,
   signInAs,
@@ -65,11 +67,13 @@ async function pullDown(page: Page, distance: number) {
   await page.mouse.up();
 }
 
-/** A finger's drag down from the top of the panel, sent as the touch screen sends it: a press, moves, a lift. */
-async function touchPullDown(page: Page, distance: number) {
+/**
+ * A finger's vertical drag across the middle of the panel from `y`, sent as the touch screen sends it: a press,
+ * moves, a lift; the browser takes it over as a pan where the page lets it.
+ */
+async function touchDrag(page: Page, y: number, distance: number) {
   const box = (await home(page).getByTestId('home-panel').boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }] });
@@ -77,6 +81,12 @@ async function touchPullDown(page: Page, distance: number) {
   for (let step = 1; step <= 20; step += 1) await touch('touchMove', y + (distance * step) / 20);
   await touch('touchEnd', y + distance);
   await cdp.detach();
+}
+
+/** A finger's drag down from the top of the panel. */
+async function touchPullDown(page: Page, distance: number) {
+  const box = (await home(page).getByTestId('home-panel').boundingBox())!;
+  await touchDrag(page, box.y + 40, distance);
 }
 
 describe('the home page', () => {
@@ -160,6 +170,28 @@ describe('the home page', () => {
     await drag(60, 300);
     await expect.poll(() => panel.getAttribute('data-expanded'), { timeout: PAGE_TIMEOUT }).toBe('false');
     await expect.poll(async () => (await panel.boundingBox())!.y, { timeout: PAGE_TIMEOUT }).toBe(resting.y);
+  });
+
+  it('slides the panel up and down by touch, and Android back slides it down before it leaves the app', async () => {
+    const { page, errors } = await signedInPage(() => session.install({ width: 360, height: 640 }, { touch: true }));
+    await expect.poll(() => tileLabels(page), { timeout: PAGE_TIMEOUT }).toSatisfy(isDemoRow);
+    const panel = home(page).getByTestId('home-panel');
+    const resting = (await panel.boundingBox())!;
+    const expanded = () => panel.getAttribute('data-expanded');
+
+    await touchDrag(page, resting.y + 20, -300);
+    await expect.poll(expanded, { timeout: PAGE_TIMEOUT }).toBe('true');
+    await touchDrag(page, 60, 300);
+    await expect.poll(expanded, { timeout: PAGE_TIMEOUT }).toBe('false');
+    await expect.poll(async () => (await panel.boundingBox())!.y, { timeout: PAGE_TIMEOUT }).toBe(resting.y);
+
+    await touchDrag(page, resting.y + 20, -300);
+    await expect.poll(expanded, { timeout: PAGE_TIMEOUT }).toBe('true');
+    await SYSTEM_BACK.android(page);
+    await expect.poll(expanded, { timeout: PAGE_TIMEOUT }).toBe('false');
+    expect(page.url().startsWith(appUrl())).toBe(true);
+    expect(await rootStack(page)).toEqual(['MainRoute']);
+    expect(errors).toEqual([]);
   });
 
   it('opens the announcements from their tile and counts one less unread once one was read', async () => {

@@ -1,10 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { demoSchedule } from '../devserver/demo/schedule';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
 import { initialsInCircles, settled } from './page_journeys';
 import { openScheduleTab, shiftCardOf, shiftCardWhereLeft, tapShiftCard, todayAtRestInView } from './schedule_tab';
-import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
+import { bottomBar, browserSession, PAGE_TIMEOUT, route } from './signed_in';
 
 describe('the schedule tab', () => {
   const session = browserSession();
@@ -148,8 +151,38 @@ describe('the schedule tab', () => {
   });
 });
 
+// What the demo offers its user on the fixed day: a colleague's giveaway and the swaps colleagues asked of the user.
+const seed = demoSchedule(new Date(FIXED_DEMO_NOW));
+const ownerOf = (shiftId: string | null) => seed.shifts.find((shift) => shift.id === shiftId)?.employeeId;
+const OFFERS = seed.actions
+  .filter(
+    (action) =>
+      (action.type === 2 && action.status === 1 && action.createdBy !== DEMO_EMPLOYEE.EmployeeID) ||
+      (action.type === 3 && action.status === 2 && ownerOf(action.secondaryShiftId) === DEMO_EMPLOYEE.EmployeeID),
+  )
+  .map((action) => ({ id: action.id, kind: action.type === 2 ? 'openGiveaway' : 'swap' }));
+
 describe('available shifts', () => {
   const session = browserSession();
+
+  it('offers on Home and in the list what waits for the user, none of the user’s own requests', async () => {
+    const { page, list, errors } = await openScheduleTab(session, { width: 360, height: 640 });
+    await bottomBar(page).getByTestId('nav-item-home').click();
+    const opportunities = route(page, 'HomeRoute').getByTestId('home-shift-actions');
+    await expect
+      .poll(() => opportunities.locator('button').first().textContent(), { timeout: PAGE_TIMEOUT })
+      .toBe(`${OFFERS.length} SHIFT OPPORTUNITIES`);
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    await list.getByTestId('available-shifts-button').click();
+    const available = route(page, 'AvailableShiftListRoute');
+    await available.getByTestId('available-count').waitFor({ timeout: PAGE_TIMEOUT });
+    const shown = await available
+      .getByTestId('schedule-action')
+      .evaluateAll((cards) => cards.map((card) => ({ id: card.dataset.actionId, kind: card.dataset.kind })));
+    const byId = (a: { id?: string }, b: { id?: string }) => (a.id ?? '').localeCompare(b.id ?? '');
+    expect(shown.sort(byId)).toEqual([...OFFERS].sort(byId));
+    expect(errors).toEqual([]);
+  });
 
   it('lists the offered shifts with their number, the number the bell shows', async () => {
     const { page, list, errors } = await openScheduleTab(session);

@@ -196,14 +196,29 @@ describe('answering a swap request', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
-    ['declines as the colleague', () => askedOfMe[2]!.id, 'swap-decline'],
-    ['withdraws as the sender', () => sentByMe.id, 'swap-withdraw'],
-  ])('%s', async (_, actionId, button) => {
-    const { page, request, errors } = await openRequest(actionId());
-    await request.getByTestId(button).click();
+  it('declines as the colleague', async () => {
+    const { page, request, errors } = await openRequest(askedOfMe[2]!.id);
+    await request.getByTestId('swap-decline').click();
     await confirmSheet(page, 'Are you sure you want to decline this swap?', 'withdraw-action-button');
     await request.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+  it('withdraws as the sender, from the page of the shift, whose request is no offer to the sender', async () => {
+    const { page, list, errors } = await openScheduleTab(session);
+    await list.getByTestId('available-shifts-button').click();
+    const available = route(page, 'AvailableShiftListRoute');
+    await available.getByTestId('available-count').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await available.locator(`[data-action-id="${sentByMe.id}"]`).count()).toBe(0);
+    await available.getByTestId('app-bar-button').click();
+
+    await (await shiftCardOf(list, 'withdrawMineSwap', 'first')).click();
+    const shift = route(page, 'ScheduleShiftRoute');
+    await shift.getByTestId('shift-action').click();
+    await confirmSheet(page, 'Are you sure you want to withdraw your swap request?', 'withdraw-action-button');
+    await expect
+      .poll(() => shift.getByTestId('schedule-shift').getAttribute('data-shift-type'), { timeout: PAGE_TIMEOUT })
+      .toBe('mine');
     expect(errors).toEqual([]);
   });
 });

@@ -121,6 +121,13 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
   ],
 ];
 
+const isTeamMember = (employee: DemoEmployee) => employee.RoleName === 'Team Member';
+
+// A team member's role reads announcements and does not manage them, and has none of the sections or actions of
+// managing others: the schedules and teams, the locations, the company's shared links, managed files and reports.
+const MANAGERS_SECTIONS: ReadonlySet<string> = new Set(['Schedule Availability', 'Locations', 'Company Management']);
+const MANAGERS_ACTIONS: ReadonlySet<string> = new Set(['Manage Schedules', 'Manage Files', 'View Reports']);
+
 const guid = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 export function securityJson(employee: DemoEmployee, companyId: string) {
@@ -142,13 +149,12 @@ export function securityJson(employee: DemoEmployee, companyId: string) {
     Sections: SECTIONS.map(([name, sectionId, actions]) => ({
       SectionID: sectionId,
       SectionName: name,
-      HasAccessToSection: true,
+      HasAccessToSection: !(isTeamMember(employee) && MANAGERS_SECTIONS.has(name)),
       AccessTier: 1,
       SectionActions: actions.map(([action, actionId]) => ({
         SectionActionID: actionId,
         SectionActionName: action,
-        // Team members read announcements; managing them is for the others.
-        ActionLevel: employee.RoleName === 'Team Member' ? (name === 'Announcements' ? 0 : 1) : 3,
+        ActionLevel: !isTeamMember(employee) ? 3 : name === 'Announcements' || MANAGERS_ACTIONS.has(action) ? 0 : 1,
       })),
     })),
     AccountHasCometChatEnabled: true,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMPLOYEE } from './company';
-import { demoSchedule, shiftJson } from './schedule';
+import { actionJson, demoSchedule, shiftJson } from './schedule';
 
 const DAY = 86_400_000;
 
@@ -27,5 +27,23 @@ describe('demo schedule on any day', () => {
     expect(coming.some((shift) => view(shift).IsOpenShift && view(shift).CanPickup)).toBe(true);
     expect(coming.some((shift) => view(shift).CanCallIn)).toBe(true);
     expect(schedule.actions.length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('a demo shift’s hours', () => {
+  const now = new Date('2027-01-04T08:00:00');
+  const schedule = demoSchedule(now);
+  const minutes = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 60_000;
+
+  it('are the same figure wherever a shift is answered: its length, breaks within it', () => {
+    const answered = [
+      ...schedule.shifts.map((shift) => shiftJson(schedule, shift, DEMO_EMPLOYEE.EmployeeID, now.getTime())),
+      ...schedule.actions.map((action) => actionJson(schedule, action).PrimaryScheduleShift),
+    ];
+    const withBreaks = answered.filter((shift) => shift.UnpaidBreakInMinutes + shift.PaidBreakInMinutes > 0);
+    expect(withBreaks.length).toBeGreaterThan(0);
+    for (const shift of answered) {
+      expect(shift.TotalHours * 60).toBe(minutes(shift.ShiftStartDateTime, shift.ShiftEndDateTime));
+    }
   });
 });

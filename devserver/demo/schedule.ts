@@ -324,7 +324,7 @@ export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: stri
     CanWithdrawPickup: pickup !== undefined,
     NotesVisibleToEmployee: shift.notes,
     Notes: shift.notes,
-    TotalHours: (shift.end.getTime() - shift.start.getTime() - shift.unpaidBreak * 60_000) / HOUR,
+    TotalHours: totalHours(shift),
     ShiftStartDateTime: localIso(shift.start),
     ShiftEndDateTime: localIso(shift.end),
     ShiftEmployee: employee
@@ -356,6 +356,9 @@ export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: stri
 
 const DEMO_COMPANY_ID = 'C0FFEE00-0000-4000-8000-000000000001';
 
+/** A shift's length in hours, its breaks within it: the card, the shift's page and the week's total all read it. */
+const totalHours = (shift: DemoShift) => (shift.end.getTime() - shift.start.getTime()) / HOUR;
+
 function actionShiftJson(shift: DemoShift) {
   const employee = shift.employeeId ? findEmployee(shift.employeeId) : undefined;
   return {
@@ -366,7 +369,7 @@ function actionShiftJson(shift: DemoShift) {
     ShiftEndDateTime: localIso(shift.end),
     ShiftEmployee: employee ? actionEmployeeJson(employee) : null,
     ShiftPosition: positionJson(shift.positionId),
-    TotalHours: (shift.end.getTime() - shift.start.getTime() - shift.unpaidBreak * 60_000) / HOUR,
+    TotalHours: totalHours(shift),
     LocationID: LOCATIONS[shift.locationIndex]!.LocationID,
     NotesVisibleToEmployee: shift.notes,
     UnpaidBreakInMinutes: shift.unpaidBreak,

@@ -10,6 +10,7 @@ import {
   recognitionMessageData,
 } from '../demo/recognitions';
 import type { DemoState } from '../demo/state';
+import { TEAMS } from '../demo/teams';
 import { authorised } from './account_routes';
 import { message } from './auth';
 
@@ -85,25 +86,25 @@ export async function chatRoutes(api: FastifyInstance, state: DemoState): Promis
     }),
   );
 
+  // The caller's group chats, location and team groups and private chats alike, with a participant of that name.
   api.get(
     '/chats/searched-participant-groups',
-    authorised(state, (_session, request) => {
+    authorised(state, (session, request) => {
       const search = (request.query.searchname ?? '').toLowerCase();
-      const matches = (ids: Iterable<string>) =>
-        [...ids].some((id) => {
-          const employee = findEmployee(id);
-          return employee && `${employee.FirstName} ${employee.LastName}`.toLowerCase().includes(search);
-        });
-      return [
-        ...GROUPS.filter((group) => matches(group.members.map((each) => each.EmployeeID))).map((group) => ({
-          GroupID: group.GroupID,
-          GroupName: group.Name,
-          IsPrivateChat: false,
-        })),
-        ...[...chats.values()]
-          .filter((chat) => matches(core.memberIds(chat)))
-          .map((chat) => ({ GroupID: chat, GroupName: core.groupName(chat), IsPrivateChat: true })),
+      const named = (id: string) => {
+        const employee = findEmployee(id);
+        return employee !== undefined && `${employee.FirstName} ${employee.LastName}`.toLowerCase().includes(search);
+      };
+      const groups = [
+        ...TEAMS.map((team) => ({ guid: team.TeamGroupID, isPrivate: false })),
+        ...[...chats].map((guid) => ({ guid, isPrivate: true })),
       ];
+      return groups
+        .filter(({ guid }) => {
+          const members = core.memberIds(guid);
+          return members.includes(session.employeeId) && members.some(named);
+        })
+        .map(({ guid, isPrivate }) => ({ GroupID: guid, GroupName: core.groupName(guid), IsPrivateChat: isPrivate }));
     }),
   );
 

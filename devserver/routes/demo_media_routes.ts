@@ -53,6 +53,11 @@ export async function demoMediaRoutes(app: FastifyInstance): Promise<void> {
     return withOwnSites(payload, `${request.protocol}://${request.headers.host}`);
   });
 
+  // A site's own address ("https://payroll...", without a path) is its home page.
+  app.get('/demo/:site', async (request, reply) => {
+    const url = new URL(request.url, 'http://demo.invalid');
+    return reply.redirect(`${url.pathname}/${url.search}`, 301);
+  });
   app.get('/demo/:site/*', async (request, reply) => {
     const { site, '*': rest } = request.params as { site: string; '*': string };
     const path = rest ?? '';

@@ -15,14 +15,26 @@ export const GRANTS = {
 
 export type Grant = (typeof GRANTS)[keyof typeof GRANTS];
 
+/** Who a grant is asked for: a signed-in session of the app or of the web application. */
+type Holder = Pick<Session, 'employeeId' | 'companyId'>;
+
+/** The sections of the caller's role that it has access to, from the same policy the profile sends. */
+function grantedSections(holder: Holder) {
+  const employee = findEmployee(holder.employeeId);
+  if (!employee) return [];
+  return securityJson(employee, holder.companyId).Sections.filter((section) => section.HasAccessToSection);
+}
+
+/** Whether the caller's role has access to the section of that id. */
+export function hasSection(holder: Holder, sectionId: string): boolean {
+  return grantedSections(holder).some((section) => section.SectionID.toUpperCase() === sectionId.toUpperCase());
+}
+
 /** The level the caller's role grants for an action, read from the same policy the profile sends. */
-export function actionLevel(session: Session, grant: Grant): number {
-  const employee = findEmployee(session.employeeId);
-  if (!employee) return 0;
-  const sections = securityJson(employee, session.companyId).Sections.filter((section) => section.HasAccessToSection);
-  const action = sections
+export function actionLevel(holder: Holder, grant: { readonly id: string }): number {
+  const action = grantedSections(holder)
     .flatMap((section) => section.SectionActions)
-    .find((each) => each.SectionActionID.toUpperCase() === grant.id);
+    .find((each) => each.SectionActionID.toUpperCase() === grant.id.toUpperCase());
   return action?.ActionLevel ?? 0;
 }
 

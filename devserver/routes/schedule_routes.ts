@@ -154,12 +154,29 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
     }),
   );
 
-  const pendingFor = (employeeId: string) =>
-    schedule.actions.filter((action) => {
-      if (!isActiveAction(action)) return false;
-      const secondary = action.secondaryShiftId ? shiftById(action.secondaryShiftId) : undefined;
-      return action.createdBy === employeeId || secondary?.employeeId === employeeId;
+  /**
+   * The offers that wait for the employee: shifts of the employee's location given away or open for pick-up by
+   * others, not yet asked for, and the swaps that colleagues asked of the employee. The employee's own requests are
+   * no offers, and a swap once answered waits for the manager alone.
+   */
+  const pendingFor = (employeeId: string) => {
+    const location = LOCATIONS.findIndex((each) => each.LocationID === findEmployee(employeeId)?.PrimaryLocationID);
+    return schedule.actions.filter((action) => {
+      const primary = shiftById(action.primaryShiftId);
+      if (action.type === 3) {
+        const secondary = action.secondaryShiftId ? shiftById(action.secondaryShiftId) : undefined;
+        return action.status === 2 && secondary?.employeeId === employeeId;
+      }
+      return (
+        action.status === 1 &&
+        action.createdBy !== employeeId &&
+        primary !== undefined &&
+        primary.employeeId !== employeeId &&
+        primary.locationIndex === location &&
+        activeOn(primary, 1, employeeId) === undefined
+      );
     });
+  };
 
   api.get(
     '/myschedules/:employeeId/native-summary',

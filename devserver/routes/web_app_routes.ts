@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { managedRecordOf } from '../demo/announcements';
 import { COMPANIES, findEmployee } from '../demo/company';
 import type { DemoState } from '../demo/state';
+import type { WebVisitor } from '../demo/web_sign_on';
+import { actionLevel, hasSection } from './grants';
 
 const SESSION_COOKIE = 'zorvik_web';
 
@@ -21,6 +23,42 @@ function returnPath(text: string | undefined): string {
   const url = new URL(text, 'http://web.invalid');
   return `${url.pathname}${url.search}`;
 }
+
+/** A grant of the role: access to the section, and to the action at least to read it, where one is named. */
+const grant =
+  (section: string | null, action: string | null = null) =>
+  (visitor: WebVisitor) =>
+    (section === null || hasSection(visitor, section)) &&
+    (action === null || actionLevel(visitor, { id: action }) >= 1);
+
+/** The management pages of the web application, with the grant of the visitor's role that each one asks for. */
+const MANAGER_PAGES: readonly { readonly path: RegExp; readonly allows: (visitor: WebVisitor) => boolean }[] = [
+  {
+    path: /^Employee$/,
+    allows: grant('c2a16f0d-2aa3-4efc-a172-4a7e95374edf', 'B72F2BCB-4318-4E9E-AAEA-BFCC0ACE3780'),
+  },
+  { path: /^(Schedule\/Shifts|Group)$/, allows: grant('b5f6197b-e75d-47b7-a78d-7931526e80ea') },
+  { path: /^Location$/, allows: grant('9540a33b-64d3-41d0-8011-8ecf7ecf205e') },
+  { path: /^Policy$/, allows: grant('129475CA-5F34-4B8E-9AC0-C23ED4C6D971') },
+  {
+    path: /^LocationAudit$/,
+    allows: grant('91E2AE29-89CF-4103-B5D2-6D55F937DBD8', '098C02F9-1B48-43CB-85AE-FC19A5F60AFE'),
+  },
+  {
+    path: /^Incident$/,
+    allows: grant('815FAF62-1325-40F2-A34A-6C73972A8167', '243C532C-C88C-426E-9AF7-82CB89718E07'),
+  },
+  { path: /^Supply$/, allows: grant('F1DA9EDD-BB3A-45C6-823A-03CE0A244DA9') },
+  { path: /^DataOutput$/, allows: grant(null, 'FDC129A5-084B-4823-9EF5-E9AC4D99FAFC') },
+  { path: /^FileLibrary\/Management$/, allows: grant(null, 'B24F7092-017A-4A34-91BD-7AA9F650F22A') },
+  {
+    path: /^KnowledgeCenter\/SharedLinks\/(Add|Details\/.+)$/,
+    allows: grant('d33f3ec2-e274-4b8b-862b-a9b20734cf2b', '6798a064-ee78-4612-abba-e234b4292d81'),
+  },
+];
+
+const mayOpen = (visitor: WebVisitor, name: string) =>
+  MANAGER_PAGES.every((rule) => !rule.path.test(name) || rule.allows(visitor));
 
 function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
@@ -96,6 +134,9 @@ export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOr
     }
     const url = new URL(request.url, 'http://web.invalid');
     const name = decodeURIComponent(url.pathname.replace(/^\/web\/?/, '')) || 'Home';
+    if (!mayOpen(visitor, name)) {
+      return page(reply, 403, 'No access', '<h1 data-testid="web-error">You do not have access to this page</h1>');
+    }
     const employee = findEmployee(visitor.employeeId);
     const company = COMPANIES.find((each) => each.CompanyID === visitor.companyId)?.CompanyName ?? '';
     return page(

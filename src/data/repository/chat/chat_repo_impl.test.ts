@@ -511,6 +511,31 @@ describe('ChatRepoImpl paged queries', () => {
   });
 });
 
+describe('ChatRepoImpl conversation rows', () => {
+  const row = async (h: Awaited<ReturnType<typeof signedIn>>) =>
+    (await h.repo.getConversationGroups(true)).find((conversation) => conversation.group.id === ChatGroupId(G1))!;
+
+  it('preview the newest message the conversation lists and count no notice as unread', async () => {
+    const core = chatCore(['app_system']);
+    core.post({ kind: 'text', senderUid: ANN, guid: G1, text: 'Anyone free to take my Sunday close?' });
+    core.post({ kind: 'text', senderUid: 'app_system', guid: G1, text: "Shift swaps need a manager's approval." });
+    core.post({ kind: 'action', senderUid: ANN, guid: G1, message: 'ANN Test added BO Test' });
+    const h = await signedIn({ core });
+    const conversation = await row(h);
+    expect(conversation.lastMessage).toMatchObject({ kind: 'text', text: 'Anyone free to take my Sunday close?' });
+    expect(conversation.unreadMessageCount).toBe(1);
+  });
+
+  it('keep a row without a listed message empty and uncounted', async () => {
+    const core = chatCore(['app_system']);
+    core.post({ kind: 'text', senderUid: 'app_system', guid: G1, text: "Shift swaps need a manager's approval." });
+    const h = await signedIn({ core });
+    const conversation = await row(h);
+    expect(conversation.lastMessage).toBeNull();
+    expect(conversation.unreadMessageCount).toBe(0);
+  });
+});
+
 describe('ChatRepoImpl member cache', () => {
   it('replaces a cached member by its new version, moved to the end, and hands out copies', async () => {
     const h = chatHarness();

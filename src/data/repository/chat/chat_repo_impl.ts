@@ -5,7 +5,7 @@ import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import { ChatMember } from '../../../domain/model/chat/chat_member';
 import { asChatMemberScope, type ChatMemberScope } from '../../../domain/model/chat/chat_member_scope';
 import type { ConnectionListenerEvent } from '../../../domain/model/chat/connection_listener_event';
-import type { ConversationGroup } from '../../../domain/model/chat/conversation_group';
+import { ConversationGroup } from '../../../domain/model/chat/conversation_group';
 import { ChatMemberEvent, type ChatMemberEventKind } from '../../../domain/model/chat/listener/chat_member_event';
 import { ChatReactionEvent } from '../../../domain/model/chat/listener/chat_reaction_event';
 import { MessageEvent } from '../../../domain/model/chat/listener/message_event';
@@ -46,6 +46,7 @@ import {
   type ConversionContext,
   conversationsToDomain,
   conversationToDomain,
+  messagesToDomain,
   messageToDomain,
   messageToDomainOrNull,
   pageToDomain,
@@ -58,6 +59,8 @@ export const RECONNECT_PERIOD_MS = 15_000;
 const PAGE = 50;
 const REACTIONS_PAGE = 20;
 const SYSTEM_SENDER = 'app_system';
+/** The newest messages read to find a conversation's newest listed one when its last message is a notice. */
+const NOTICE_PAGE = 20;
 const PUSH_EXTENSION = 'push-notification';
 
 const LISTENER_KEYS = {
@@ -559,7 +562,27 @@ export class ChatRepoImpl implements ChatRepo {
   async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
     const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
     this.keepListPage(reset, page);
-    return conversationsToDomain(page, this.context());
+    const conversations = await conversationsToDomain(page, this.context());
+    return Promise.all(conversations.map((conversation) => this.asListed(conversation)));
+  }
+
+  /**
+   * A conversation lists no notices, and its row follows the same rule: one whose last message is a notice shows its
+   * newest listed message, and the notices the chat service counted as unread are not counted.
+   */
+  private async asListed(conversation: ConversationGroup): Promise<ConversationGroup> {
+    if (conversation.lastMessage?.kind !== 'system') return conversation;
+    const request = this.client.messagesRequest({ guid: conversation.group.id, limit: NOTICE_PAGE, hideDeleted: true });
+    const newest = await messagesToDomain(await request.fetchPrevious(), this.context());
+    const notices = newest.filter((message) => message.kind === 'system');
+    // The chat service counts no action messages as unread; the system user's texts it does.
+    const counted = notices.filter(
+      (message) => message.readAt === null && (message.baseMessage as ChatMessageRecord).kind !== 'action',
+    );
+    return ConversationGroup.copyWith(conversation, {
+      lastMessage: newest.filter((message) => message.kind !== 'system').at(-1) ?? null,
+      unreadMessageCount: Math.max(0, conversation.unreadMessageCount - counted.length),
+    });
   }
 
   /** A walk from the first page to the empty one read the whole list: that list is kept, with the members known. */
@@ -597,7 +620,9 @@ export class ChatRepoImpl implements ChatRepo {
 
   async fetchConversationById(chatGroupId: ChatGroupId): Promise<ConversationGroup> {
     try {
-      return await conversationToDomain(await this.client.getConversation(chatGroupId), this.context());
+      return await this.asListed(
+        await conversationToDomain(await this.client.getConversation(chatGroupId), this.context()),
+      );
     } catch (error) {
       debugLog.error('CometChat fetchNext Conversation by ID failed with exception', error);
       throw error;

@@ -5,7 +5,7 @@ import { ChatFilterParameters } from '../../../../domain/model/chat/chat_type_na
 import { ConversationGroup } from '../../../../domain/model/chat/conversation_group';
 import { ChatMemberEvent } from '../../../../domain/model/chat/listener/chat_member_event';
 import { MessageEvent } from '../../../../domain/model/chat/listener/message_event';
-import type { Message } from '../../../../domain/model/chat/message';
+import { Message } from '../../../../domain/model/chat/message';
 import { isDeletedMessage } from '../../../../domain/model/chat/message_extension';
 import {
   AT,
@@ -382,6 +382,32 @@ describe('ChatBloc', () => {
       release();
       await s.run();
       expect(short(s.state.chats)).toBe('C2 A2 B0');
+      await s.bloc.close();
+    });
+
+    it('leaves the row of a conversation as it was when a notice arrives, which the conversation does not list', async () => {
+      const s = subject();
+      await s.load();
+      const before = short(s.state.chats);
+      const preview = () => s.state.chats.find((chat) => chat.group.id === id('C'))!.lastMessage;
+      const shown = preview();
+      const notice = Message.system({
+        id: MessageId(12),
+        sentAt: minutesAgo(0),
+        groupId: id('C'),
+        type: 'text',
+        text: "Shift swaps need a manager's approval.",
+        baseMessage: {},
+        readAt: null,
+        deliveredAt: null,
+      });
+      s.messages.next(MessageEvent.onNewMessage(notice));
+      s.messages.next(MessageEvent.onNewMessage(said('B', 13, 0)));
+      await s.run();
+      // The colleague's message that follows proves the live messages arrive.
+      expect(before).toBe('A2 B0 C1');
+      expect(short(s.state.chats)).toBe('B1 A2 C1');
+      expect(preview()).toEqual(shown);
       await s.bloc.close();
     });
 

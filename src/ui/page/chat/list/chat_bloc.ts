@@ -103,6 +103,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const id = MessageEventExtension.groupId(event);
     switch (event.kind) {
       case 'onNewMessage':
+        // A notice is listed in no conversation: it is neither a row's preview nor counted as unread.
+        if (event.message.kind === 'system') return;
         this.add(
           ChatEvent.onLastMessageChanged({
             id,

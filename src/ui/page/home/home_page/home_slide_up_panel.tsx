@@ -1,8 +1,9 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../helpers/app_colors';
 import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
+import { useBackHandler } from '../../../navigation/router_view';
 import { followPointer, swallowNextClick } from './follow_pointer';
 import { ZorvikRefreshIndicator } from './zorvik_refresh_indicator';
 
@@ -27,8 +28,28 @@ export function HomeSlideUpPanel({ top, onRefresh, children }: HomeSlideUpPanelP
   const [offset, setOffset] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
   const current = offset ?? top;
   const expanded = current === 0;
+
+  // Opened, the panel lets the browser pan its sections; a finger that drags the panel down keeps its touch from
+  // becoming that pan, which would cancel the pointer a few pixels on.
+  useEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const keep = (event: TouchEvent) => {
+      if (moved.current && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', keep, { passive: false });
+    return () => element.removeEventListener('touchmove', keep);
+  }, []);
+
+  useBackHandler(() => {
+    if (offset === null || offset === top) return false;
+    setOffset(top);
+    return true;
+  });
 
   const onPointerDown = (event: ReactPointerEvent) => {
     const startY = event.clientY;
@@ -45,12 +66,14 @@ export function HomeSlideUpPanel({ top, onRefresh, children }: HomeSlideUpPanelP
           const scrolledDown = (scroller.current?.scrollTop ?? 0) > 0;
           moving = from === top ? distance < -4 : distance > 4 && !scrolledDown;
           if (!moving) return;
+          moved.current = true;
           setDragging(true);
         }
         last = Math.min(top, Math.max(0, from + distance));
         setOffset(last);
       },
       () => {
+        moved.current = false;
         if (!moving) return;
         swallowNextClick();
         setDragging(false);
@@ -62,6 +85,7 @@ export function HomeSlideUpPanel({ top, onRefresh, children }: HomeSlideUpPanelP
   return (
     <ZorvikRefreshIndicator onRefresh={onRefresh} atLeadingEdge={() => !dragging && current === top}>
       <div
+        ref={panel}
         data-testid="home-panel"
         data-expanded={expanded}
         onPointerDown={onPointerDown}
