@@ -14,6 +14,7 @@ import {
 import { HUB_PATH, isHubCodeOf, TaskHub } from '../hub/task_hub';
 import { type Authorised, authorised } from './account_routes';
 import { message } from './auth';
+import { allows, GRANTS } from './grants';
 
 type Body = Record<string, unknown>;
 const bodyOf = (body: unknown): Body => (body && typeof body === 'object' ? (body as Body) : {});
@@ -521,6 +522,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.post(
     '/tasks/:taskId/subtasks',
     withTask((task, session, request, reply) => {
+      if (!allows(session, reply, GRANTS.updateTask)) return reply;
       const subtask = subtaskFrom(task, bodyOf(request.body), session);
       task.subtasks.push(subtask);
       subtaskChanged('BroadcastSubtaskAdded', task, subtask, session);
@@ -531,6 +533,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.put(
     '/tasks/:taskId/subtasks/:subtaskId',
     withTask((task, session, request, reply) => {
+      if (!allows(session, reply, GRANTS.updateTask)) return reply;
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const subtask = subtaskFrom(task, bodyOf(request.body), session, task.subtasks[index]);
@@ -543,6 +546,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.delete(
     '/tasks/:taskId/subtasks/:subtaskId',
     withTask((task, session, request, reply) => {
+      if (!allows(session, reply, GRANTS.updateTask)) return reply;
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const [removed] = task.subtasks.splice(index, 1);
