@@ -511,7 +511,12 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     SubTaskGroupID: typeof body.SubTaskGroupID === 'string' ? body.SubTaskGroupID : null,
     Name: typeof body.Name === 'string' ? body.Name : (existing?.Name ?? ''),
     DueDateTime: dateOf(body.DueDateTime),
-    DisplayOrder: existing?.DisplayOrder ?? task.subtasks.length + 1,
+    // A new item goes last; a changed one takes the order it is sent with, as the company's server does.
+    DisplayOrder: existing
+      ? typeof body.DisplayOrder === 'number'
+        ? body.DisplayOrder
+        : existing.DisplayOrder
+      : task.subtasks.length + 1,
     Status: typeof body.Status === 'number' ? body.Status : (existing?.Status ?? 2),
     CreatedOn: existing?.CreatedOn ?? new Date(state.now()).toISOString(),
     AssigneeIDs:
