@@ -4,8 +4,10 @@ import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { demoTasks } from '../../../../devserver/demo/tasks';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
+import { TaskStatusNotSavedException } from '../../../domain/exception/task_status_not_saved_exception';
 import { ESignDocumentId, ESignDocumentSignerId } from '../../../domain/model/e_sign/e_sign_document';
 import { EmployeeID, TaskID } from '../../../domain/model/ids';
+import { errorMessage } from '../../../domain/model/object_extension';
 import { Permission } from '../../../domain/model/permission/permission';
 import { copySubtask, Subtask } from '../../../domain/model/task/subtask';
 import { TaskDocument, TaskEmployeeAccess } from '../../../domain/model/task/task_details';
@@ -80,6 +82,23 @@ describe('task calls and use cases against the devserver', () => {
     await new UpdateTaskUseCase(me.repository).invoke({ ...details.task, name: 'Renamed', status: 'completed' });
     const after = await me.repository.getTaskDetails([], null, first!.taskID);
     expect(after.task).toMatchObject({ name: 'Renamed', status: 'completed' });
+  });
+
+  it('keeps the fields saved when the status request fails, and says what was not saved', async () => {
+    const [, second] = await me.repository.getTasks(emptyTaskListFilter);
+    const details = await me.repository.getTaskDetails([], null, second!.taskID);
+    // The server takes no unknown status.
+    const saving = new UpdateTaskUseCase(me.repository).invoke({
+      ...details.task,
+      name: 'Half saved',
+      status: 'unknown',
+    });
+    await expect(saving).rejects.toThrow(TaskStatusNotSavedException);
+    await expect(saving.catch(errorMessage)).resolves.toBe(
+      'Your changes to the task were saved, but its status was not. Unknown status.',
+    );
+    const after = await me.repository.getTaskDetails([], null, second!.taskID);
+    expect(after.task).toMatchObject({ name: 'Half saved', status: details.task.status });
   });
 
   it('fetches details without a profile, with no activity counted as mine', async () => {
