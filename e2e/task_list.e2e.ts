@@ -1,7 +1,10 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
+import { demoTasks } from '../devserver/demo/tasks';
 import { bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import { colleagueCall } from './task_pages';
 
 const session = browserSession();
 
@@ -18,6 +21,30 @@ const DUE_GROUPS = [
 
 const tasksTab = (page: Page) => route(page, 'TaskListRoute');
 const rows = (page: Page) => tasksTab(page).getByTestId('task-row');
+
+/** An installation whose task hub a test takes down: open sockets close and new ones fail to negotiate. */
+function switchableHub() {
+  const sockets: WebSocketRoute[] = [];
+  let down = false;
+  return {
+    async install() {
+      const context = await session.install();
+      await context.routeWebSocket(/\/hub\/tasks/, (socket) => {
+        sockets.push(socket);
+        socket.connectToServer();
+      });
+      await context.route(/\/hub\/tasks\/negotiate/, (request) => (down ? request.abort() : request.continue()));
+      return context;
+    },
+    async takeDown() {
+      down = true;
+      await Promise.all(sockets.splice(0).map((socket) => socket.close()));
+    },
+    bringBack() {
+      down = false;
+    },
+  };
+}
 
 async function openTasks(page: Page) {
   await bottomBar(page).getByTestId('nav-item-tasks').click();
@@ -324,29 +351,53 @@ describe('the tasks tab', () => {
   });
 
   it('shows "Reconnecting…" while the task hub is down and hides it once the hub is back', async () => {
-    const sockets: WebSocketRoute[] = [];
-    let hubDown = false;
-    const { page, errors } = await signedInPage(async () => {
-      const context = await session.install();
-      await context.routeWebSocket(/\/hub\/tasks/, (socket) => {
-        sockets.push(socket);
-        socket.connectToServer();
-      });
-      await context.route(/\/hub\/tasks\/negotiate/, (request) => (hubDown ? request.abort() : request.continue()));
-      return context;
-    });
+    const hub = switchableHub();
+    const { page, errors } = await signedInPage(() => hub.install());
     await openTasks(page);
     const banner = tasksTab(page).getByTestId('connection-status');
     await banner.waitFor({ state: 'hidden', timeout: PAGE_TIMEOUT });
 
-    hubDown = true;
-    await Promise.all(sockets.splice(0).map((socket) => socket.close()));
+    await hub.takeDown();
     await banner.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await banner.textContent()).toContain('Reconnecting\u2026');
 
-    hubDown = false;
+    hub.bringBack();
     // The client tries again every few seconds.
     await banner.waitFor({ state: 'hidden', timeout: 3 * PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it("shows a colleague's comment posted while the task hub was down in the row's count once the hub is back", async () => {
+    // A colleague's task given to the demo user, which no other file comments on.
+    const task = demoTasks(FIXED_DEMO_NOW)[11]!;
+    const hub = switchableHub();
+    const { page, errors } = await signedInPage(() => hub.install());
+    await openTasks(page);
+    await tasksTab(page).getByTestId('task-search-button').click();
+    await tasksTab(page).getByPlaceholder('Search Tasks').fill(task.Name);
+    const row = tasksTab(page).locator(`[data-task-id="${task.TaskID}"]`);
+    await row.waitFor({ timeout: PAGE_TIMEOUT });
+    // Without comments the row shows no count.
+    const shownCount = async () => {
+      const pill = row.getByTestId('comments-count');
+      return (await pill.count()) === 0 ? 0 : Number(await pill.textContent());
+    };
+    const before = await shownCount();
+    const banner = tasksTab(page).getByTestId('connection-status');
+
+    await hub.takeDown();
+    await banner.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const answer = await colleagueCall(`tasks/${task.TaskID}/activities`, 'POST', { Comment: 'Descaled both' });
+    expect(answer.status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await shownCount()).toBe(before);
+
+    hub.bringBack();
+    await banner.waitFor({ state: 'hidden', timeout: 3 * PAGE_TIMEOUT });
+    await row
+      .getByTestId('comments-count')
+      .filter({ hasText: String(before + 1) })
+      .waitFor({ timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   }, 90_000);
 });

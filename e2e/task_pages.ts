@@ -11,13 +11,18 @@ export const colleague = EMPLOYEES.find(
 )!;
 
 /** Another employee of the company, signed in to the devserver as the web app would be. */
-export async function colleagueCall(path: string, method: string, body?: object) {
+export function colleagueCall(path: string, method: string, body?: object) {
+  return callAs(colleague.Username, path, method, body);
+}
+
+/** A call to the devserver as the given employee of the first company. */
+export async function callAs(username: string, path: string, method: string, body?: object) {
   const api = apiUrl();
   const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
   const signIn = await fetch(`${api}tokens/v2`, {
     method: 'POST',
     headers,
-    body: JSON.stringify({ Username: colleague.Username, Password: DEMO_PASSWORD, CompanyID: COMPANIES[0]!.CompanyID }),
+    body: JSON.stringify({ Username: username, Password: DEMO_PASSWORD, CompanyID: COMPANIES[0]!.CompanyID }),
   });
   const { AccessToken } = (await signIn.json()) as { AccessToken: string };
   return fetch(`${api}${path}`, {

@@ -2,12 +2,20 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GROUPS } from '../devserver/demo/chats';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
-import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
+import { DEMO_EMPLOYEE, EMPLOYEES, TEAM_MEMBER } from '../devserver/demo/company';
 import { demoTasks, LONG_CHECKLIST, SEEN_BY_FORMER } from '../devserver/demo/tasks';
-import { apiUrl } from './environment';
 import { settled } from './page_journeys';
-import { bottomBar, browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
+import {
+  bottomBar,
+  browserSession,
+  openPage,
+  overlaysGone,
+  PAGE_TIMEOUT,
+  route,
+  signedInPage,
+  signInAs,
+} from './signed_in';
+import { callAs, colleague, colleagueCall } from './task_pages';
 
 const session = browserSession();
 const tasks = demoTasks(FIXED_DEMO_NOW);
@@ -25,22 +33,6 @@ const checklists = tasks.filter(
 const longChecklist = tasks[LONG_CHECKLIST]!;
 /** A task to set up: it asks for proof, and someone who has left had looked at it. */
 const toSetUp = tasks[SEEN_BY_FORMER.find((index) => index !== LONG_CHECKLIST)!]!;
-const colleague = EMPLOYEES.find(
-  (employee) => employee.Status === 1 && employee.EmployeeID !== DEMO_EMPLOYEE.EmployeeID,
-)!;
-
-/** A call to the devserver as another employee of the company. */
-async function asColleague(path: string, method: string, body: object) {
-  const api = apiUrl();
-  const headers = { Authorization: DEMO_API_KEY, 'Content-Type': 'application/json' };
-  const signIn = await fetch(`${api}tokens/v2`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ Username: colleague.Username, Password: DEMO_PASSWORD, CompanyID: COMPANIES[0]!.CompanyID }),
-  });
-  const { AccessToken } = (await signIn.json()) as { AccessToken: string };
-  return fetch(`${api}${path}`, { method, headers: { ...headers, AccessToken }, body: JSON.stringify(body) });
-}
 
 const tasksTab = (page: Page) => route(page, 'TaskListRoute');
 const details = (page: Page) => route(page, 'TaskDetailsRoute');
@@ -86,7 +78,7 @@ describe('the checklist', () => {
 
     // Another user reopens the first one: the sheet follows the hub.
     const reopened = open[0]!;
-    const answer = await asColleague(`tasks/${task.TaskID}/subtasks/${reopened.SubTaskID}`, 'PUT', {
+    const answer = await colleagueCall(`tasks/${task.TaskID}/subtasks/${reopened.SubTaskID}`, 'PUT', {
       SubTaskID: reopened.SubTaskID,
       Name: reopened.Name,
       Status: 2,
@@ -147,11 +139,41 @@ async function sign(page: Page) {
 }
 
 describe('the checklist of the task page and the proof of completion', () => {
+  it("shows a team member a task page's checklist items without their editor, and the server refuses their change", async () => {
+    const task = checklists[1]!;
+    const item = task.subtasks[0]!;
+    const { page, errors } = await openPage(await session.install());
+    await signInAs(page, TEAM_MEMBER.Username);
+    await bottomBar(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && request.url().includes('/subtasks')) writes.push(request.url());
+    });
+    await (await findTask(page, task)).click();
+    const itemRow = details(page).locator(`[data-testid="subtask-row"][data-subtask-id="${item.SubTaskID}"]`);
+    await itemRow.waitFor({ timeout: PAGE_TIMEOUT });
+    await itemRow.getByTestId('subtask-open').click();
+    // The editor opens at once for a user with the right.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('subtask-editor').count()).toBe(0);
+    expect(writes).toEqual([]);
+
+    const answer = await callAs(TEAM_MEMBER.Username, `tasks/${task.TaskID}/subtasks/${item.SubTaskID}`, 'PUT', {
+      SubTaskID: item.SubTaskID,
+      Name: 'Renamed by a team member',
+      Status: item.Status,
+      AssignedToEmployeeID: '',
+    });
+    expect(answer.status).toBe(403);
+    expect(((await answer.json()) as { Message: string }).Message).toBe('You do not have permission to update tasks.');
+    expect(errors).toEqual([]);
+  });
+
   it('shows a user without the right to change tasks the items but lets them tick nothing nor complete the task', async () => {
     const task = checklists.at(-1)!;
     // Every item is done, so that a user with the right would be offered "Complete Task".
     for (const subtask of task.subtasks.filter((item) => item.Status !== 4)) {
-      const answer = await asColleague(`tasks/${task.TaskID}/subtasks/${subtask.SubTaskID}`, 'PUT', {
+      const answer = await colleagueCall(`tasks/${task.TaskID}/subtasks/${subtask.SubTaskID}`, 'PUT', {
         SubTaskID: subtask.SubTaskID,
         Name: subtask.Name,
         Status: 4,

@@ -134,7 +134,7 @@ describe('the web view, the HTML editor and downloads in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('downloads a file into the temporary directory, showing its progress', async () => {
+  it("downloads a file into the temporary directory's transfers folder, showing its progress", async () => {
     await open({ kind: 'download', url: files.url });
     await page.getByTestId('download-button').click();
     const percent = page.getByTestId('download-progress');
@@ -146,11 +146,24 @@ describe('the web view, the HTML editor and downloads in Chromium', () => {
     const result = page.getByTestId('download-result');
     await result.filter({ hasText: 'saved' }).waitFor({ timeout: 15_000 });
     expect(await result.textContent()).toMatch(
-      /^saved \/CACHE\/Safety manual_\w{3}_\d+_\d{4}_\d\d_\d\d_\d\d_[AP]M\.pdf$/,
+      /^saved \/CACHE\/transfers\/Safety manual_\w{3}_\d+_\d{4}_\d\d_\d\d_\d\d_[AP]M\.pdf$/,
     );
     const stored = await page.evaluate(() => window.__temporaryFiles());
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatch(/^Safety manual_.*\.pdf$/);
+    expect(errors).toEqual([]);
+  });
+
+  it("at sign-out removes the app's downloads and leaves what others keep in its directories", async () => {
+    await open({ kind: 'download', url: files.url });
+    await page.getByTestId('download-button').click();
+    await page.getByTestId('download-result').filter({ hasText: 'saved' }).waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => window.__temporaryFiles())).toHaveLength(1);
+    expect(await page.evaluate(() => window.__signOutBesideOthers())).toEqual({
+      data: ['WebView'],
+      cache: ['WebView'],
+    });
+    expect(await page.evaluate(() => window.__temporaryFiles())).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../demo/clock';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../demo/company';
 import { DEMO_API_KEY, DEMO_PASSWORD } from '../demo/credentials';
+import { demoTasks } from '../demo/tasks';
 import { type RunningDevserver, startDevserver } from '../server';
 
 let devserver: RunningDevserver;
@@ -35,6 +36,8 @@ function call(token: string, method: string, path: string, body?: unknown) {
 }
 
 const ACTION = 'AC710000-0000-4000-8000-000000000001';
+const WITH_CHECKLIST = demoTasks(FIXED_DEMO_NOW).find((task) => task.subtasks.length > 0)!;
+const SUBTASK = `tasks/${WITH_CHECKLIST.TaskID}/subtasks/${WITH_CHECKLIST.subtasks[0]!.SubTaskID}`;
 const managerCalls = (self: string, other: string): [string, string, string, unknown?][] => [
   ['lists the pending actions of a manager', 'GET', `myschedules/${self}/pending-actions-manager`],
   ['lists the offers on a shift for management', 'GET', `schedules/shifts/S-1/actions?forManagement=true`],
@@ -50,6 +53,9 @@ const managerCalls = (self: string, other: string): [string, string, string, unk
   ['reads a managed announcement', 'GET', 'announcements/A-1'],
   ['publishes an announcement', 'PUT', 'announcements/A-1/publish', {}],
   ['reads the sentiment of a managed announcement', 'GET', 'announcements/A-1/sentiment'],
+  ['adds a checklist item', 'POST', `tasks/${WITH_CHECKLIST.TaskID}/subtasks`, { Name: 'Mop' }],
+  ['changes a checklist item', 'PUT', SUBTASK, { Name: 'Mop', Status: 4 }],
+  ['deletes a checklist item', 'DELETE', SUBTASK],
 ];
 
 describe('the role checks of a company server', () => {
@@ -78,5 +84,7 @@ describe('the role checks of a company server', () => {
     expect(pending.status).toBe(200);
     const managed = await call(token, 'GET', 'announcements?onlyemployeecreated=false&status=4');
     expect(managed.status).not.toBe(403);
+    const item = WITH_CHECKLIST.subtasks[0]!;
+    expect((await call(token, 'PUT', SUBTASK, { Name: item.Name, Status: item.Status })).status).toBe(200);
   });
 });

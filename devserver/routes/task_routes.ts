@@ -14,6 +14,7 @@ import {
 import { HUB_PATH, isHubCodeOf, TaskHub } from '../hub/task_hub';
 import { type Authorised, authorised } from './account_routes';
 import { message } from './auth';
+import { allows, GRANTS } from './grants';
 
 type Body = Record<string, unknown>;
 const bodyOf = (body: unknown): Body => (body && typeof body === 'object' ? (body as Body) : {});
@@ -510,7 +511,12 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     SubTaskGroupID: typeof body.SubTaskGroupID === 'string' ? body.SubTaskGroupID : null,
     Name: typeof body.Name === 'string' ? body.Name : (existing?.Name ?? ''),
     DueDateTime: dateOf(body.DueDateTime),
-    DisplayOrder: existing?.DisplayOrder ?? task.subtasks.length + 1,
+    // A new item goes last; a changed one takes the order it is sent with, as the company's server does.
+    DisplayOrder: existing
+      ? typeof body.DisplayOrder === 'number'
+        ? body.DisplayOrder
+        : existing.DisplayOrder
+      : task.subtasks.length + 1,
     Status: typeof body.Status === 'number' ? body.Status : (existing?.Status ?? 2),
     CreatedOn: existing?.CreatedOn ?? new Date(state.now()).toISOString(),
     AssigneeIDs:
@@ -521,6 +527,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.post(
     '/tasks/:taskId/subtasks',
     withTask((task, session, request, reply) => {
+      if (!allows(session, reply, GRANTS.updateTask)) return reply;
       const subtask = subtaskFrom(task, bodyOf(request.body), session);
       task.subtasks.push(subtask);
       subtaskChanged('BroadcastSubtaskAdded', task, subtask, session);
@@ -531,6 +538,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.put(
     '/tasks/:taskId/subtasks/:subtaskId',
     withTask((task, session, request, reply) => {
+      if (!allows(session, reply, GRANTS.updateTask)) return reply;
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const subtask = subtaskFrom(task, bodyOf(request.body), session, task.subtasks[index]);
@@ -543,6 +551,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.delete(
     '/tasks/:taskId/subtasks/:subtaskId',
     withTask((task, session, request, reply) => {
+      if (!allows(session, reply, GRANTS.updateTask)) return reply;
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const [removed] = task.subtasks.splice(index, 1);

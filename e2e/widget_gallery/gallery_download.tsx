@@ -6,8 +6,11 @@ import { RestCaller } from '../../src/data/repository/remote/rest_caller';
 import { BaseUrl } from '../../src/domain/config/configuration_values';
 import { systemClock } from '../../src/domain/model/date/clock';
 import { errorMessage } from '../../src/domain/model/object_extension';
+import { NoOpChatRepo } from '../../src/domain/repository/chat/chat_repo';
+import { LogoutUseCase } from '../../src/domain/usecase/auth/logout_use_case';
 import { DownloadFileUseCase } from '../../src/domain/usecase/file/download_file_use_case';
 import { createAppFiles } from '../../src/platform/file_system/create_app_files';
+import { AppFolder } from '../../src/platform/file_system/file_writer';
 import { LceState } from '../../src/ui/model/lce_state';
 import { AppBarWithDownloadButton } from '../../src/ui/widget/app_bar_with_download_button';
 
@@ -15,6 +18,8 @@ declare global {
   interface Window {
     /** The names in the app's temporary directory. */
     __temporaryFiles(): Promise<string[]>;
+    /** Signs out with a file of another party in each directory; answers what each directory then holds. */
+    __signOutBesideOthers(): Promise<{ data: string[]; cache: string[] }>;
   }
 }
 
@@ -27,8 +32,29 @@ const download = new DownloadFileUseCase(
 );
 
 window.__temporaryFiles = async () => {
-  const listed = await Filesystem.readdir({ path: '', directory: Directory.Cache }).catch(() => ({ files: [] }));
+  const listed = await Filesystem.readdir({ path: AppFolder.transfers, directory: Directory.Cache }).catch(() => ({
+    files: [],
+  }));
   return listed.files.map((file) => file.name);
+};
+
+window.__signOutBesideOthers = async () => {
+  for (const directory of [Directory.Data, Directory.Cache]) {
+    await Filesystem.writeFile({ path: 'WebView/state', data: 'kept', directory, recursive: true });
+  }
+  const logout = new LogoutUseCase(
+    { logout: async () => undefined },
+    { getToken: async () => null, logout: async () => undefined },
+    { profile: null },
+    new NoOpChatRepo(),
+    { clear: () => undefined },
+    { clearTeams: () => undefined },
+    async () => files,
+  );
+  await logout.invoke();
+  const names = async (directory: Directory) =>
+    (await Filesystem.readdir({ path: '', directory })).files.map((file) => file.name).sort();
+  return { data: await names(Directory.Data), cache: await names(Directory.Cache) };
 };
 
 /** The app's download use case over the real file system plugin, with the shared progress bar. */

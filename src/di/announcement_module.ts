@@ -32,6 +32,7 @@ import { DownloadFileUseCase, RetrieveStoredFileUseCase } from '../domain/usecas
 import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case';
 import { FetchLocalTimeZoneLocationUseCase } from '../domain/usecase/profile/fetch_local_time_zone_location_use_case';
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
+import { AppFolder } from '../platform/file_system/file_writer';
 import { CreateAnnouncementBloc } from '../ui/page/announcement/create/create_announcement_bloc';
 import { FullScreenPdfBloc, FullScreenPdfBlocKey } from '../ui/page/announcement/full_screen_pdf/full_screen_pdf_bloc';
 import { AnnouncementBloc, AnnouncementBlocKey } from '../ui/page/announcement/info/announcement_bloc';
@@ -56,7 +57,7 @@ import {
 import { ensureTimeZoneModule } from './time_zone_module';
 
 /** The app's documents folder, as the file writer names it. */
-export const DOCUMENTS_DIRECTORY = '';
+export const DOCUMENTS_DIRECTORY = AppFolder.downloads;
 
 /** The announcement pages' state holders. */
 function initAnnouncementBlocs(registry: FeatureRegistry): void {

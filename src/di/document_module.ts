@@ -18,6 +18,7 @@ import { PermissionsUseCase } from '../domain/usecase/home/permissions_use_case'
 import { LocalProfileUseCase } from '../domain/usecase/profile/local_profile_use_case';
 import { createFileOpener } from '../platform/file_opener/create_file_opener';
 import type { FileOpener } from '../platform/file_opener/file_opener';
+import { AppFolder } from '../platform/file_system/file_writer';
 import { ESignDocumentsBloc } from '../ui/page/document/e_sign/e_sign_documents_bloc';
 import {
   FileLibraryFullScreenBloc,
@@ -59,7 +60,7 @@ const viewerFiles = (c: Container): ViewerFiles => ({
   download: c.get(DownloadFileUseCase),
   clearTemp: c.get(ClearTempFileUseCase),
   dialog: c.get(SaveFileDialogKey),
-  locate: async (file) => (await c.get(AppFilesKey)()).temporary.locate('', nameOf(file.path)),
+  locate: async (file) => (await c.get(AppFilesKey)()).temporary.locate(AppFolder.transfers, nameOf(file.path)),
 });
 
 /**

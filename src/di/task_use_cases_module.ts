@@ -38,6 +38,7 @@ import { UpdateTaskUseCase } from '../domain/usecase/task/update_task_use_case';
 import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_document_use_case';
 import { VerifyInsuranceUseCase } from '../domain/usecase/task/verify_insurance_use_case';
 import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_case';
+import { AppFolder } from '../platform/file_system/file_writer';
 import { cachedChatMembersOf } from './cached_chat_members';
 import { featureModule } from './feature_module';
 import { AppFilesKey, LocalUserRepoKey, ProfileRepoKey, RemoteRepoKeys, TaskRepositoryKey } from './keys';
@@ -111,7 +112,7 @@ export const ensureTaskUseCases = featureModule((registry) => {
           ),
         ),
     )
-    // The videos go to the app's documents directory, where the downloads write, as the folder "".
+    // The videos go to their own folder of the app's documents directory.
     .factory(
       SaveTaskOnboardingResourcesUseCase,
       (c) =>
@@ -122,7 +123,7 @@ export const ensureTaskUseCases = featureModule((registry) => {
           {
             exists: async (folder: string, name: string) => (await c.get(AppFilesKey)()).documents.exists(folder, name),
           },
-          '',
+          AppFolder.onboardingVideos,
         ),
     )
     .factory(

@@ -150,17 +150,21 @@ describe('sign-out', () => {
   });
   afterEach(() => rm(folder, { recursive: true, force: true }));
 
-  it('removes the files the user downloaded, even when the server cannot be reached', async () => {
+  it("removes the app's own folders, even when the server cannot be reached, and leaves what others keep beside them", async () => {
     const documents = new NodeFileWriter(join(folder, 'data'));
     const temporary = new NodeFileWriter(join(folder, 'cache'));
-    for (const [writer, name] of [
-      [documents, 'Payslip_Mar_5_2024.pdf'],
-      [temporary, 'Announcement.pdf'],
-    ] as const) {
-      const sink = await writer.create('', name);
+    const write = async (writer: NodeFileWriter, where: string, name: string) => {
+      const sink = await writer.create(where, name);
       await sink.write(new TextEncoder().encode('%PDF-1.7 private'));
       await sink.close();
-    }
+    };
+    // The app's own folders, as they are stored.
+    await write(documents, 'downloads', 'Payslip_Mar_5_2024.pdf');
+    await write(documents, 'onboarding_videos', 'checklist_dark.mp4');
+    await write(temporary, 'transfers', 'Announcement.pdf');
+    // A plugin's file in the private files, and the web view's cache.
+    await write(documents, '', 'plugin_state.json');
+    await write(temporary, 'WebView', 'index');
     const repo = new LocalUserRepoImpl(test.database, new InMemoryPreferenceStore(), test.secureStore);
     const logout = new LogoutUseCase(
       {
@@ -177,9 +181,10 @@ describe('sign-out', () => {
     );
 
     await expect(logout.invoke()).rejects.toThrow('offline');
-    expect([
-      await documents.exists('', 'Payslip_Mar_5_2024.pdf'),
-      await temporary.exists('', 'Announcement.pdf'),
-    ]).toEqual([false, false]);
+    expect([readdirSync(join(folder, 'data')), readdirSync(join(folder, 'cache'))]).toEqual([
+      ['plugin_state.json'],
+      ['WebView'],
+    ]);
+    expect(await temporary.exists('WebView', 'index')).toBe(true);
   });
 });

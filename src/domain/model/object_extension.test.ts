@@ -10,6 +10,7 @@ import {
   UnauthorizedStatusException,
 } from '../exception/domain_exceptions';
 import { LoginException } from '../exception/login_exception';
+import { TaskStatusNotSavedException } from '../exception/task_status_not_saved_exception';
 import { errorMessage, isTryingToOpenChatException } from './object_extension';
 
 class CustomError extends Error {
@@ -31,6 +32,11 @@ describe('errorMessage', () => {
     ['a server message', new ServerErrorException('Shift already taken'), 'Shift already taken'],
     ['an empty server message', new ServerErrorException(''), ''],
     ['a lost connection', InternetConnectionErrorException.instance, 'Please check your connectivity and try again.'],
+    [
+      'a task saved without its status',
+      new TaskStatusNotSavedException(new ServerErrorException('Unknown status.')),
+      'Your changes to the task were saved, but its status was not. Unknown status.',
+    ],
     ['a chat error with a message', new ChatClientException('ERR_X', 'Chat is down'), 'Chat is down'],
     [
       'a chat error without a message',

@@ -8,6 +8,7 @@ import {
   SomethingWentWrongException,
   UnauthorizedStatusException,
 } from '../exception/domain_exceptions';
+import { TaskStatusNotSavedException } from '../exception/task_status_not_saved_exception';
 import { textForm } from './text_form';
 
 const chatNotOpenableCodes: ReadonlySet<string> = new Set(['ERR_CONVERSATION_NOT_ACCESSIBLE', 'ERR_GUID_NOT_FOUND']);
@@ -28,6 +29,9 @@ function wordingOf(subject: unknown): string {
   }
   if (subject instanceof ServerErrorException && isExactly(subject, ServerErrorException)) return subject.message;
   if (isExactly(subject, InternetConnectionErrorException)) return 'Please check your connectivity and try again.';
+  if (subject instanceof TaskStatusNotSavedException) {
+    return `Your changes to the task were saved, but its status was not. ${errorMessage(subject.reason)}`;
+  }
   if (subject instanceof ChatClientException) return subject.message || `CC Exception: ${subject.code}`;
   // The engine's own words ("database disk image is malformed") tell the user nothing they can act on.
   if (subject instanceof DeviceDatabaseError) return 'Oops, something went wrong. Please try again later.';

@@ -3,6 +3,7 @@ import { type Directory, Filesystem } from '@capacitor/filesystem';
 import { base64Of, bytesOf } from './base64';
 import { DeviceFile } from './device_file';
 import {
+  type AppFolder,
   FileNotDeletableException,
   type FileSink,
   type FileWriter,
@@ -74,18 +75,10 @@ export class CapacitorFileWriter implements FileWriter {
     return `${URL.createObjectURL(blob)}#${encodeURIComponent(safeFileName(name))}`;
   }
 
-  async deleteAll(): Promise<void> {
-    const listed = await Filesystem.readdir({ path: '', directory: this.directory }).catch(() => ({ files: [] }));
-    // Every entry is tried; the first that stays is reported.
-    const removals = await Promise.allSettled(
-      listed.files.map((entry) =>
-        entry.type === 'directory'
-          ? Filesystem.rmdir({ path: entry.name, directory: this.directory, recursive: true })
-          : Filesystem.deleteFile({ path: entry.name, directory: this.directory }),
-      ),
-    );
-    const failed = removals.find((removal) => removal.status === 'rejected');
-    if (failed) throw failed.reason;
+  async deleteFolder(folder: AppFolder): Promise<void> {
+    const found = await Filesystem.stat({ path: folder, directory: this.directory }).catch(() => null);
+    if (found === null) return;
+    await Filesystem.rmdir({ path: folder, directory: this.directory, recursive: true });
   }
 }
 

@@ -25,12 +25,31 @@ export interface FileWriter {
   deleteFile(file: DeviceFile): Promise<void>;
   /** An address under which the web view can load the finished file; its last part names the file. */
   locate(folder: string, name: string): Promise<string>;
-  /** Removes every file and folder of this directory, leaving it empty. */
-  deleteAll(): Promise<void>;
+  /** Removes one folder of this directory with all it holds; a folder that is not there is no failure. */
+  deleteFolder(folder: AppFolder): Promise<void>;
 }
 
 /** The app's own directories: documents it keeps, and temporary files the system may clear. */
 export type AppDirectory = 'documents' | 'temporary';
+
+/**
+ * The folders the app writes its files into. The directories around them are shared: plugins and the web view keep
+ * their own files there, which sign-out leaves alone.
+ */
+export const AppFolder = {
+  /** Files the user downloads to keep, in the documents directory. */
+  downloads: 'downloads',
+  /** The task introduction's videos, in the documents directory. */
+  onboardingVideos: 'onboarding_videos',
+  /** Files written for a while: downloads to look at, files to send, in the temporary directory. */
+  transfers: 'transfers',
+} as const;
+
+export type AppFolder = (typeof AppFolder)[keyof typeof AppFolder];
+
+/** The app's folder for files of a directory that are not the onboarding videos. */
+export const fileFolderOf = (directory: AppDirectory): AppFolder =>
+  directory === 'documents' ? AppFolder.downloads : AppFolder.transfers;
 
 export type AppFiles = Readonly<Record<AppDirectory, FileWriter>>;
 

@@ -1,5 +1,5 @@
 import { DeviceFile } from './device_file';
-import { FileNotDeletableException, type FileSink, type FileWriter, safeFileName } from './file_writer';
+import { type AppFolder, FileNotDeletableException, type FileSink, type FileWriter, safeFileName } from './file_writer';
 
 /** Files held in memory by folder and name, for tests; `root` names the directory in the files' paths. */
 export class InMemoryFileWriter implements FileWriter {
@@ -59,9 +59,10 @@ export class InMemoryFileWriter implements FileWriter {
     return `memory:${keyOf(folder, name)}`;
   }
 
-  async deleteAll(): Promise<void> {
-    this.files.clear();
-    this.partial.clear();
+  async deleteFolder(folder: AppFolder): Promise<void> {
+    for (const files of [this.files, this.partial]) {
+      for (const key of [...files.keys()]) if (key.startsWith(`${folder}/`)) files.delete(key);
+    }
   }
 }
 

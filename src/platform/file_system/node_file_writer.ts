@@ -1,7 +1,8 @@
-import { mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { DeviceFile } from './device_file';
 import {
+  type AppFolder,
   FileNotDeletableException,
   type FileSink,
   type FileWriter,
@@ -80,8 +81,7 @@ export class NodeFileWriter implements FileWriter {
     return target;
   }
 
-  async deleteAll(): Promise<void> {
-    const entries = await readdir(this.root).catch(() => [] as string[]);
-    await Promise.all(entries.map((entry) => rm(join(this.root, entry), { recursive: true, force: true })));
+  async deleteFolder(folder: AppFolder): Promise<void> {
+    await rm(join(this.root, folder), { recursive: true, force: true });
   }
 }

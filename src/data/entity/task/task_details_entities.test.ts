@@ -154,12 +154,12 @@ describe('subtask entity', () => {
     expect(() => subtask({ Assignees: undefined })).toThrow(EntityDecodeException);
   });
 
-  it('sends only the first assignee, an empty text without one, and display order 0', () => {
+  it("sends only the first assignee, an empty text without one, and the subtask's own display order", () => {
     const three = subtask({
       DisplayOrder: 5,
       Assignees: ['E1', 'E2', 'E3'].map((id) => ({ EmployeeID: id, Name: id })),
     });
-    expect(subtaskAsData(three)).toMatchObject({ AssignedToEmployeeID: 'E1', DisplayOrder: 0, SubTaskID: 'S1' });
+    expect(subtaskAsData(three)).toMatchObject({ AssignedToEmployeeID: 'E1', DisplayOrder: 5, SubTaskID: 'S1' });
     expect(subtaskAsData(subtask({})).AssignedToEmployeeID).toBe('');
   });
 });

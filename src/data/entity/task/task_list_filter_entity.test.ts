@@ -17,21 +17,21 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('task list request body with t
     Settings.defaultZone = previous;
   });
 
-  it('sends a due-today filter from midnight to 23:59 of today as UTC text', () => {
+  it('sends a due-today filter from midnight to the last instant of today as UTC text', () => {
     const today = DateTime.local(2024, 5, 15);
     const body = taskListFilterAsData({ ...emptyTaskListFilter, dueDateTimeStart: today, dueDateTimeEnd: today });
     expect(body.DueDateTimeStart).toBe(utcText(today));
-    expect(body.DueDateTimeEnd).toBe(utcText(today.set({ hour: 23, minute: 59 })));
+    expect(body.DueDateTimeEnd).toBe(utcText(today.set({ hour: 23, minute: 59, second: 59, millisecond: 999 })));
   });
 
-  it('sends the creation range like the due range: its first midnight and 23:59 of its last day, in UTC', () => {
+  it('sends the creation range like the due range: its first midnight and the last instant of its last day, in UTC', () => {
     const body = taskListFilterAsData({
       ...emptyTaskListFilter,
       createdOnTimeStart: DateTime.local(2024, 4, 1),
       createdOnTimeEnd: DateTime.local(2024, 4, 30),
     });
     expect(body.CreatedOnTimeStart).toBe(utcText(DateTime.local(2024, 4, 1)));
-    expect(body.CreatedOnTimeEnd).toBe(utcText(DateTime.local(2024, 4, 30, 23, 59)));
+    expect(body.CreatedOnTimeEnd).toBe(utcText(DateTime.local(2024, 4, 30, 23, 59, 59, 999)));
     expect(taskListFilterAsData(emptyTaskListFilter).CreatedOnTimeEnd).toBeNull();
   });
 });

@@ -29,8 +29,8 @@ const startOf = (value: DateTime | null) => utc(value && dateOnly(value));
 const endOf = (value: DateTime | null) => utc(value && endOfFilterDay(value));
 
 /**
- * The body of the task list request. Both ranges travel as moments in UTC, from the first day's midnight to 23:59
- * of the last day in the device's zone, as the live match reads them; tags travel by name.
+ * The body of the task list request. Both ranges travel as moments in UTC, from the first day's midnight to the
+ * last instant of the last day in the device's zone, as the live match reads them; tags travel by name.
  */
 export const taskListFilterAsData = (filter: TaskListFilter): TaskListFilterEntity => ({
   DueDateTimeStart: startOf(filter.dueDateTimeStart),

@@ -16,13 +16,16 @@ const utc = (date: DateTime | null) => (date ? writeUtcDateTime(new TimeZonedDat
 export const remoteDocuments = (documents: readonly TaskDocument[]): RemoteTaskDocument[] =>
   documents.filter((document): document is RemoteTaskDocument => document.kind === 'remote');
 
-/** The add and update body of a subtask; the order is always sent as 0 and only the first assignee goes. */
+/**
+ * The add and update body of a subtask. It carries the subtask's own order, which the server keeps: any other
+ * would move the item in the checklist. The wire takes one assignee, the first.
+ */
 export const subtaskAsData = (subtask: Subtask) => ({
   SubTaskID: subtask.subtaskID as string | null,
   SubTaskGroupID: subtask.subtaskGroupID as string | null,
   Name: subtask.name,
   DueDateTime: utc(subtask.dueDate),
-  DisplayOrder: 0,
+  DisplayOrder: subtask.displayOrder,
   Status: TaskStatus.code(subtask.status),
   AssignedToEmployeeID: (subtask.assignees[0]?.employeeID as string | undefined) ?? '',
 });

@@ -499,6 +499,34 @@ describe('task manager list requests and the hub session', () => {
     expect(logged).toEqual(['taskUpdated A']);
   });
 
+  it('announces each task whose summary changed while the hub was away, once the lists are read again', async () => {
+    let answer = [
+      sampleSummary({ taskID: TaskID('A'), activityCommentCount: 0 }),
+      sampleSummary({ taskID: TaskID('B'), activityCommentCount: 0 }),
+    ];
+    const repository = {
+      getTasks: async () => answer,
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] });
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    await manager.requestTasks(emptyTaskListFilter);
+    await manager.requestHomePageTasks(emptyTaskListFilter);
+    const logged: TaskEventLog[] = [];
+    manager.taskEventLog.subscribe((entry) => logged.push(entry));
+
+    // A colleague's comment on A while the hub is down reaches no one.
+    answer = [{ ...answer[0]!, activityCommentCount: 1 }, answer[1]!];
+    hub.last!.close(new Error('network gone'));
+    await vi.waitFor(() => expect(manager.tasksSubject.value[0]?.activityCommentCount).toBe(1));
+    expect(logged.map((entry) => `${entry.kind} ${entry.taskID}`)).toEqual(['taskUpdated A']);
+    expect(logged[0]!.kind === 'taskUpdated' && logged[0]!.taskSummary.activityCommentCount).toBe(1);
+    await manager.disconnect();
+  });
+
   it('fails the newest task list request to its caller; an outdated one that fails stays silent', async () => {
     const answers: ((tasks: TaskSummary[] | Error) => void)[] = [];
     const repository = {

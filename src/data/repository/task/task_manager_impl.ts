@@ -207,7 +207,10 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     );
   }
 
-  /** The hub forgets a closed connection's groups: join them again before the lists are fetched anew. */
+  /**
+   * The hub forgets a closed connection's groups: join them again before the lists are fetched anew. What changed
+   * meanwhile came with no event, so the rows learn of it as after a pull.
+   */
   private async reconnected(): Promise<void> {
     const profile = this.profile;
     if (profile) {
@@ -220,7 +223,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
         this.report(error);
       }
     }
-    await this.refresh();
+    await this.refreshTasks();
   }
 
   private async fetchTeams(): Promise<void> {

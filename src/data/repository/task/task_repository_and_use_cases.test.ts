@@ -1,12 +1,15 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
+import { demoTasks } from '../../../../devserver/demo/tasks';
 import { startDevserver } from '../../../../devserver/server';
 import { ServerErrorException, SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
+import { TaskStatusNotSavedException } from '../../../domain/exception/task_status_not_saved_exception';
 import { ESignDocumentId, ESignDocumentSignerId } from '../../../domain/model/e_sign/e_sign_document';
 import { EmployeeID, TaskID } from '../../../domain/model/ids';
+import { errorMessage } from '../../../domain/model/object_extension';
 import { Permission } from '../../../domain/model/permission/permission';
-import { Subtask } from '../../../domain/model/task/subtask';
+import { copySubtask, Subtask } from '../../../domain/model/task/subtask';
 import { TaskDocument, TaskEmployeeAccess } from '../../../domain/model/task/task_details';
 import { emptyTaskListFilter } from '../../../domain/model/task/task_list_filter';
 import { sampleNewTask } from '../../../domain/model/task/testing/task_fixtures';
@@ -81,6 +84,23 @@ describe('task calls and use cases against the devserver', () => {
     expect(after.task).toMatchObject({ name: 'Renamed', status: 'completed' });
   });
 
+  it('keeps the fields saved when the status request fails, and says what was not saved', async () => {
+    const [, second] = await me.repository.getTasks(emptyTaskListFilter);
+    const details = await me.repository.getTaskDetails([], null, second!.taskID);
+    // The server takes no unknown status.
+    const saving = new UpdateTaskUseCase(me.repository).invoke({
+      ...details.task,
+      name: 'Half saved',
+      status: 'unknown',
+    });
+    await expect(saving).rejects.toThrow(TaskStatusNotSavedException);
+    await expect(saving.catch(errorMessage)).resolves.toBe(
+      'Your changes to the task were saved, but its status was not. Unknown status.',
+    );
+    const after = await me.repository.getTaskDetails([], null, second!.taskID);
+    expect(after.task).toMatchObject({ name: 'Half saved', status: details.task.status });
+  });
+
   it('fetches details without a profile, with no activity counted as mine', async () => {
     const [first] = await me.repository.getTasks(emptyTaskListFilter);
     const details = await new FetchTaskDetailsUseCase(
@@ -128,6 +148,25 @@ describe('task calls and use cases against the devserver', () => {
     await expect(me.repository.getTaskDetails([], null, TaskID('x/../../summaries'))).rejects.toThrow(
       new ServerErrorException('The task does not exist.'),
     );
+  });
+
+  it('saves a ticked checklist item in its place and with its assignee', async () => {
+    const demo = demoTasks(FIXED_DEMO_NOW).find(
+      (task) => task.subtasks.length >= 3 && task.subtasks.slice(1).some((item) => item.AssigneeIDs.length > 0),
+    )!;
+    const details = await me.repository.getTaskDetails([], me.employeeId, TaskID(demo.TaskID));
+    const order = details.subtasks.map((item) => item.subtaskID);
+    const item = details.subtasks.find((each, index) => index > 0 && each.assignees.length > 0)!;
+    expect(item).toBeDefined();
+    await me.repository.updateSubtask(
+      copySubtask(item, { status: item.status === 'completed' ? 'open' : 'completed' }),
+      details.task.taskID,
+    );
+    const after = await me.repository.getTaskDetails([], me.employeeId, details.task.taskID);
+    expect(after.subtasks.map((each) => each.subtaskID)).toEqual(order);
+    const saved = after.subtasks.find((each) => each.subtaskID === item.subtaskID)!;
+    expect(saved.status).not.toBe(item.status);
+    expect(saved.assignees.map((each) => each.employeeID)).toEqual(item.assignees.map((each) => each.employeeID));
   });
 
   it('refuses a subtask without an id before sending anything', async () => {

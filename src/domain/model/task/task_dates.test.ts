@@ -37,12 +37,12 @@ describe.each([
   it.each([
     ['spring', spring],
     ['autumn', autumn],
-  ] as const)('ends a due range on the %s change day at 23:59 of that day', (_name, day) => {
-    expect(endOfFilterDay(on(day)).toISO()).toBe(on(day, 23, 59).toISO());
+  ] as const)('ends a due range on the %s change day at the last instant of that day', (_name, day) => {
+    expect(endOfFilterDay(on(day, 15)).toISO()).toBe(on(day, 23, 59).set({ second: 59, millisecond: 999 }).toISO());
     const filter = { ...emptyTaskListFilter, dueDateTimeEnd: on(day) };
     const match = (dueDate: DateTime) =>
       isTaskSummaryMatchingFilter(filter, sampleSummary({ dueDate }), on(day).minus({ days: 3 }));
-    expect(match(on(day, 23, 30))).toBe(true);
-    expect(match(dayAfter(day).plus({ minutes: 30 }))).toBe(false);
+    expect(match(on(day, 23, 59).set({ second: 30 }))).toBe(true);
+    expect(match(dayAfter(day))).toBe(false);
   });
 });

@@ -60,7 +60,9 @@ describe.each(['Pacific/Auckland', 'America/Chicago'])('filter matching with the
 
   it.each([
     ['due that day at 23:58', [2024, 5, 16, 23, 58], true],
-    ['due that day at 23:59:30', [2024, 5, 16, 23, 59, 30], false],
+    ['due that day at 23:59:30', [2024, 5, 16, 23, 59, 30], true],
+    ['due that day at its last millisecond', [2024, 5, 16, 23, 59, 59, 999], true],
+    ['due at the next midnight', [2024, 5, 17], false],
     ['due the next day', [2024, 5, 17, 8], false],
     ['without a due date', null, false],
   ])('takes a summary %s under a due end of tomorrow: %s', (_name, due, expected) => {

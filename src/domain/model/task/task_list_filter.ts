@@ -3,7 +3,6 @@ import { value, valueMeta } from '../../../platform/value/value';
 import type { ChatMember } from '../chat/chat_member';
 import type { Team } from '../chat/team';
 import { dateOnly } from '../date/calendar';
-import { endOfDay } from '../date/date_time_extension';
 import type { Tag } from '../file_library/tag';
 import type { TeamGroupID } from '../ids';
 import type { Assignee } from './task';
@@ -74,8 +73,11 @@ export const emptyTaskListFilter: TaskListFilter = TaskListFilter({
   taskTeamFilterType: TaskTeamFilterType.allTeams,
 });
 
-/** 23:59 of the value's calendar day, also on a day that a clock change makes 23 or 25 hours long. */
-export const endOfFilterDay = (date: DateTime): DateTime => endOfDay(dateOnly(date));
+/**
+ * The last instant of the value's calendar day: a millisecond before the next day's midnight, also on a day that a
+ * clock change makes 23 or 25 hours long.
+ */
+export const endOfFilterDay = (date: DateTime): DateTime => dateOnly(date).plus({ days: 1 }).minus({ milliseconds: 1 });
 
 const isAfter = (a: DateTime, b: DateTime) => a.toMillis() > b.toMillis();
 

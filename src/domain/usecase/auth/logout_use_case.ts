@@ -1,4 +1,4 @@
-import type { AppFiles } from '../../../platform/file_system/file_writer';
+import { type AppFiles, AppFolder } from '../../../platform/file_system/file_writer';
 import type { ChatSignOut } from '../../repository/chat/chat_repo';
 import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
@@ -18,7 +18,7 @@ export class LogoutUseCase {
     private readonly chatRepo: ChatSignOut,
     private readonly learningConfiguration: Pick<LearningConfigurationRepository, 'clear'>,
     private readonly teamRepo: Pick<TeamRepo, 'clearTeams'>,
-    /** The app's directories, whose files (downloads among them) belong to the user who signed in. */
+    /** The app's directories, whose own folders (downloads among them) belong to the user who signed in. */
     private readonly files: () => Promise<AppFiles>,
   ) {}
 
@@ -41,7 +41,9 @@ export class LogoutUseCase {
     });
     try {
       const files = await this.files();
-      await Promise.all([files.documents.deleteAll(), files.temporary.deleteAll()]);
+      // Only the app's own folders: plugins and the web view keep files of theirs beside them.
+      const writers = [files.documents, files.temporary];
+      await Promise.all(writers.flatMap((writer) => Object.values(AppFolder).map((own) => writer.deleteFolder(own))));
     } catch (error) {
       failure ??= { error };
     }

@@ -1,5 +1,10 @@
 import type { DeviceFile } from '../../../platform/file_system/device_file';
-import { type AppDirectory, type AppFiles, safeFileName } from '../../../platform/file_system/file_writer';
+import {
+  type AppDirectory,
+  type AppFiles,
+  fileFolderOf,
+  safeFileName,
+} from '../../../platform/file_system/file_writer';
 import type { Clock } from '../../model/date/clock';
 import type { DownloadProgress } from '../../model/download_target';
 import { fileNameWithDate } from '../../model/text/string_extension';
@@ -30,12 +35,13 @@ export class DownloadFileUseCase {
   async invoke(fileName: string, url: string, options: DownloadOptions = {}): Promise<DeviceFile> {
     const { cacheDir = 'temporary', cancelToken, onReceiveProgress, uniqueFileName = true } = options;
     const name = safeFileName(uniqueFileName ? fileNameWithDate(fileName, this.clock()) : fileName);
+    const folder = fileFolderOf(cacheDir);
     await this.remoteRepo.downloadFile(
-      { directory: cacheDir, folder: '', fileName: name },
+      { directory: cacheDir, folder, fileName: name },
       url,
       onReceiveProgress,
       cancelToken,
     );
-    return (await this.files())[cacheDir].fileAt('', name);
+    return (await this.files())[cacheDir].fileAt(folder, name);
   }
 }

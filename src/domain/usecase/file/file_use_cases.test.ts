@@ -29,6 +29,7 @@ let server: FixtureServer;
 let remote: DocumentRemoteRepo;
 let root: string;
 let dirs: { documents: string; temporary: string };
+let directories: { documents: string; temporary: string };
 let files: AppFiles;
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -41,8 +42,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'app-files-'));
-  dirs = { documents: join(root, 'documents'), temporary: join(root, 'cache') };
-  files = { documents: new NodeFileWriter(dirs.documents), temporary: new NodeFileWriter(dirs.temporary) };
+  directories = { documents: join(root, 'documents'), temporary: join(root, 'cache') };
+  // Where the files land: the app's folder in each directory.
+  dirs = { documents: join(directories.documents, 'downloads'), temporary: join(directories.temporary, 'transfers') };
+  files = {
+    documents: new NodeFileWriter(directories.documents),
+    temporary: new NodeFileWriter(directories.temporary),
+  };
   const harness = remoteHarness(server.baseUrl);
   remote = new RemoteRepoImpl(harness.repo.baseUrl, harness.client, createHttpClient(), harness.interceptor, {
     appFiles: files,
@@ -156,7 +162,11 @@ describe('SaveTemporaryFileUseCase and ClearTempFileUseCase', () => {
   it('refuses to clear a file outside the temporary directory', async () => {
     await writeFile(join(root, 'keep.pdf'), 'x');
     const saved = await save().invoke(new Uint8Array([1]), 'x.png');
-    for (const path of [join(root, 'keep.pdf'), `${dirs.temporary}/../keep.pdf`, `${dirs.temporary}-other/x.png`]) {
+    for (const path of [
+      join(root, 'keep.pdf'),
+      `${directories.temporary}/../keep.pdf`,
+      `${directories.temporary}-other/x.png`,
+    ]) {
       await expect(clear().invoke(DeviceFile(path))).rejects.toThrow('not one of this directory');
     }
     expect(await listed(root)).toContain('keep.pdf');

@@ -1,5 +1,5 @@
 import type { DeviceFile } from '../../../platform/file_system/device_file';
-import type { AppFiles } from '../../../platform/file_system/file_writer';
+import { type AppFiles, AppFolder } from '../../../platform/file_system/file_writer';
 
 /** Writes bytes to a temporary file under a safe form of the name, replacing one of that name. */
 export class SaveTemporaryFileUseCase {
@@ -7,7 +7,7 @@ export class SaveTemporaryFileUseCase {
 
   async invoke(bytes: Uint8Array, fileName: string): Promise<DeviceFile> {
     const temporary = (await this.files()).temporary;
-    const sink = await temporary.create('', fileName);
+    const sink = await temporary.create(AppFolder.transfers, fileName);
     try {
       await sink.write(bytes);
       await sink.close();
@@ -15,6 +15,6 @@ export class SaveTemporaryFileUseCase {
       await sink.abort();
       throw error;
     }
-    return temporary.fileAt('', fileName);
+    return temporary.fileAt(AppFolder.transfers, fileName);
   }
 }

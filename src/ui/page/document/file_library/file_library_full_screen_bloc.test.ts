@@ -91,7 +91,7 @@ describe('a library file full screen', () => {
     expect(bloc.state).toMatchObject({ mimeType: 'image/png', file: null, downloadedFilePath: null });
     expect([documents.count('fetchDownloadFileLibraryItem'), transfers.count('downloadFile')]).toEqual([1, 1]);
     await settle();
-    expect(await readdir(folder)).toEqual([]);
+    expect(await readdir(join(folder, 'transfers')).catch(() => [])).toEqual([]);
     await bloc.close();
   });
 
@@ -104,7 +104,7 @@ describe('a library file full screen', () => {
     expect(dialog.saved).toEqual([shown.downloadedFilePath]);
     expect(documents.count('fetchDownloadFileLibraryItem')).toBe(1);
     await bloc.close();
-    expect(await readdir(folder)).toEqual([]);
+    expect(await readdir(join(folder, 'transfers')).catch(() => [])).toEqual([]);
   });
 
   it('downloads and logs a view each time a document is opened, and counts it as opened', async () => {

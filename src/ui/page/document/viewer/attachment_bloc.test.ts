@@ -61,7 +61,8 @@ function subject(info: AttachmentInfo) {
 const url = (name: string) => server.baseUrl.replace('/api/', `/files/${name}`);
 const until = (bloc: AttachmentBloc, test: (state: AttachmentState) => boolean) =>
   firstValueFrom(bloc.state$.pipe(filter(test)));
-const stored = () => readdir(folder);
+/** What the viewer keeps: its downloads go to the temporary directory's transfers folder. */
+const stored = () => readdir(join(folder, 'transfers')).catch(() => [] as string[]);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('a remote PDF', () => {

@@ -14,7 +14,8 @@ import { SubtaskBottomSheet } from './subtask_bottom_sheet';
 export interface SubtaskEntries {
   /** The new-item editor; absent without the right to change the task. */
   readonly onAdd: (() => void) | undefined;
-  readonly onOpen: (subtask: Subtask) => void;
+  /** The subtask editor; absent without the right to change the task. */
+  readonly onOpen: ((subtask: Subtask) => void) | undefined;
   readonly onAllItems: () => void;
 }
 
@@ -44,15 +45,17 @@ export function useSubtaskEntries(
           ));
         }
       : undefined,
-    onOpen: (subtask) =>
-      void sheets.showGlobalMaterialBottomSheet(() => (
-        <SubtaskBottomSheet
-          subtask={subtask}
-          team={team}
-          onUpdate={(edited) => add(TaskDetailsEvent.updateSubtask(edited))}
-          onDelete={() => add(TaskDetailsEvent.deleteSubtask(subtask.subtaskID, false))}
-        />
-      )),
+    onOpen: state.canUpdateTask
+      ? (subtask) =>
+          void sheets.showGlobalMaterialBottomSheet(() => (
+            <SubtaskBottomSheet
+              subtask={subtask}
+              team={team}
+              onUpdate={(edited) => add(TaskDetailsEvent.updateSubtask(edited))}
+              onDelete={() => add(TaskDetailsEvent.deleteSubtask(subtask.subtaskID, false))}
+            />
+          ))
+      : undefined,
     onAllItems: () =>
       void openSubtaskChecklist(
         sheets,

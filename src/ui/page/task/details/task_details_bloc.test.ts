@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { InternetConnectionErrorException } from '../../../../domain/exception/domain_exceptions';
+import { TaskStatusNotSavedException } from '../../../../domain/exception/task_status_not_saved_exception';
 import { Team } from '../../../../domain/model/chat/team';
 import { Tag, TagID } from '../../../../domain/model/file_library/tag';
 import { EmployeeID, GroupID, SubtaskID, TaskID, TeamGroupID } from '../../../../domain/model/ids';
@@ -417,6 +419,20 @@ describe('TaskDetailsBloc save', () => {
     expect(args.updateTask?.[0]).toMatchObject({ name: 'New name', status: 'inProgress' });
     expect(loaded()).toMatchObject({ isUpdated: true, lceState: LceState.loaded() });
     expect(calls.at(-1)).toBe('refresh');
+  });
+
+  it('after a save whose status failed keeps the page open with its values and refreshes the lists', async () => {
+    const failure = new TaskStatusNotSavedException(InternetConnectionErrorException.instance);
+    const { send, loaded, calls } = setUp({ fail: { updateTask: failure } });
+    await settle();
+    await send(TaskDetailsEvent.setTitle('New name'));
+    await send(TaskDetailsEvent.onPop());
+    calls.length = 0;
+    await send(TaskDetailsEvent.updateTask());
+    const state = loaded();
+    expect(state.lceState).toEqual(LceState.error(failure));
+    expect(state).toMatchObject({ isUpdated: false, draftTask: { name: 'New name' } });
+    expect(calls).toEqual(['updateTask', 'joinTask', 'refresh']);
   });
 
   it('keeps the draft after a failed save and follows the task hub group again', async () => {

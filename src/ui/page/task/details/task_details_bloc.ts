@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { TaskStatusNotSavedException } from '../../../../domain/exception/task_status_not_saved_exception';
 import type { Team } from '../../../../domain/model/chat/team';
 import type { Clock } from '../../../../domain/model/date/clock';
 import type { TagType } from '../../../../domain/model/file_library/file_library';
@@ -372,6 +373,8 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
       this.set(copy(state, { lceState: LceState.error(error) }));
       // The page left the hub group before saving; it stays open, so it follows the task again.
       await this.quietly(() => this.deps.taskManager.joinTask(this.taskID), 'joining the hub group again');
+      // The fields went through: the lists show them, while the page keeps its values for another attempt.
+      if (error instanceof TaskStatusNotSavedException) await this.refreshLists();
     }
   }
 

@@ -1,4 +1,6 @@
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { EmployeeID } from '../../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
 import { LceState } from '../../../model/lce_state';
 import { TaskOnboardingBloc, TaskOnboardingEvent } from './task_onboarding_bloc';
@@ -20,6 +22,7 @@ function createSubject(
 ) {
   let skipped = options.skipped ?? false;
   let downloads = 0;
+  const signedIn = new BehaviorSubject<EmployeeID | null>(EmployeeID('E1'));
   const bloc = new TaskOnboardingBloc({
     fetchTaskOnboardingStatus: { invoke: async () => skipped },
     skipTaskOnboarding: {
@@ -36,9 +39,10 @@ function createSubject(
     },
     permissions: { invoke: () => options.permissions ?? new Set([Permission.newTasks]) },
     documentsDirectory: async () => 'docs',
+    signedInEmployee: signedIn,
   });
   blocs.push(bloc);
-  return { bloc, downloads: () => downloads };
+  return { bloc, downloads: () => downloads, signedIn };
 }
 
 describe('TaskOnboardingBloc', () => {
@@ -56,6 +60,24 @@ describe('TaskOnboardingBloc', () => {
       'expandedTaskView:video',
       'doubleTap:video',
     ]);
+  });
+
+  it('sets up again at each later sign-in, not when the same user stays signed in', async () => {
+    const { bloc, downloads, signedIn } = createSubject();
+    bloc.add(TaskOnboardingEvent.init());
+    await settle();
+    expect(downloads()).toBe(1);
+    signedIn.next(EmployeeID('E1'));
+    await settle();
+    expect(downloads()).toBe(1);
+
+    signedIn.next(null);
+    await settle();
+    expect(downloads()).toBe(1);
+    signedIn.next(EmployeeID('E2'));
+    await settle();
+    expect(downloads()).toBe(2);
+    expect(bloc.state).toMatchObject({ lceState: LceState.loaded(), directory: 'docs' });
   });
 
   it.each([

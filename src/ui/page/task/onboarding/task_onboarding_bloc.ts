@@ -1,3 +1,5 @@
+import { distinctUntilChanged, filter, type Observable, skip } from 'rxjs';
+import type { EmployeeID } from '../../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../../domain/model/permission/permission';
 import { type TaskOnboardingType, taskOnboardingTypes } from '../../../../domain/model/task/task_onboarding_type';
 import { Bloc } from '../../../../platform/bloc/bloc';
@@ -44,6 +46,8 @@ export interface TaskOnboardingDependencies {
   readonly saveTaskOnboardingResources: { invoke(): Promise<void> };
   readonly permissions: { invoke(): PermissionSet };
   readonly documentsDirectory: () => Promise<string>;
+  /** Who is signed in, null between users; the current value first. */
+  readonly signedInEmployee: Observable<EmployeeID | null>;
 }
 
 /**
@@ -87,5 +91,15 @@ export class TaskOnboardingBloc extends Bloc<TaskOnboardingEvent, TaskOnboarding
       }
       emit(TaskOnboardingState({ ...this.state, skipOnboarding: stored }));
     });
+    // The state holder outlives a sign-out; the next user's videos are fetched at their sign-in.
+    this.track(
+      deps.signedInEmployee
+        .pipe(
+          distinctUntilChanged(),
+          skip(1),
+          filter((employee) => employee !== null),
+        )
+        .subscribe(() => this.add(TaskOnboardingEvent.init())),
+    );
   }
 }

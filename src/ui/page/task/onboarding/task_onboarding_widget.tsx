@@ -34,11 +34,12 @@ function StepVideo({ type, directory, current }: { type: TaskOnboardingType; dir
   const video = useRef<HTMLVideoElement>(null);
   const [src, setSrc] = useState<string | null>(null);
   const [failed, setFailed] = useState<'missing' | 'unreadable' | null>(null);
-  const name = AssetHelper.getTaskOnboardingPath(type, brightness, directory).replace(/^\//, '');
+  const path = AssetHelper.getTaskOnboardingPath(type, brightness, directory);
+  const name = path.slice(path.lastIndexOf('/') + 1);
   useEffect(() => {
     let live = true;
     void appFiles()
-      .then((files) => files.documents.locate('', name))
+      .then((files) => files.documents.locate(directory, name))
       .then(
         (address) => {
           if (live) setSrc(address);
@@ -51,7 +52,7 @@ function StepVideo({ type, directory, current }: { type: TaskOnboardingType; dir
     return () => {
       live = false;
     };
-  }, [appFiles, name]);
+  }, [appFiles, directory, name]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the element appears with its address, and then plays
   useEffect(() => {
     const element = video.current;
