@@ -162,6 +162,7 @@ describe('sign-out', () => {
     await write(documents, 'downloads', 'Payslip_Mar_5_2024.pdf');
     await write(documents, 'onboarding_videos', 'checklist_dark.mp4');
     await write(temporary, 'transfers', 'Announcement.pdf');
+    await write(temporary, 'voice', 'voice_1735689600000.m4a');
     // A plugin's file in the private files, and the web view's cache.
     await write(documents, '', 'plugin_state.json');
     await write(temporary, 'WebView', 'index');

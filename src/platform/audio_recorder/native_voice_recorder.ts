@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
+import { AppFolder } from '../file_system/file_writer';
 import type { RecordingSettings, VoiceRecorder } from './voice_recorder';
 
-const FOLDER = 'voice';
+const FOLDER = AppFolder.voiceRecordings;
 
 /**
  * Android's MediaRecorder through the audio recorder plugin, which writes AAC in an MPEG-4 (".m4a") file. The plugin

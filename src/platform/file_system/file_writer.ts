@@ -43,6 +43,8 @@ export const AppFolder = {
   onboardingVideos: 'onboarding_videos',
   /** Files written for a while: downloads to look at, files to send, in the temporary directory. */
   transfers: 'transfers',
+  /** Voice messages recorded on Android before they are sent, in the temporary directory. */
+  voiceRecordings: 'voice',
 } as const;
 
 export type AppFolder = (typeof AppFolder)[keyof typeof AppFolder];
