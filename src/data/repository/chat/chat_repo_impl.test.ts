@@ -6,6 +6,7 @@ import { ChatGroupId, EmployeeID, MessageId } from '../../../domain/model/ids';
 import { ChatAppId } from '../../../domain/model/profile/chat_app_id';
 import { ChatAuthToken } from '../../../domain/model/profile/chat_auth_token';
 import type { ChatClient, ChatConnectionStatus, ChatMessageListener } from '../../../platform/chat_client/chat_client';
+import { NetworkRecovery } from '../../../platform/network/network_recovery';
 import { RECONNECT_PERIOD_MS } from './chat_repo_impl';
 import {
   ANN,
@@ -260,7 +261,7 @@ describe('ChatRepoImpl and the network', () => {
 
   it('counts the connection lost the moment the network goes; back, it says connected, or connects again', async () => {
     const online = new BehaviorSubject(true);
-    const h = await signedIn({ online$: online });
+    const h = await signedIn({ online$: online, recovery: new NetworkRecovery({ online$: online }) });
     const events: ConnectionListenerEvent[] = [];
     h.repo.connectionEvents.subscribe((event) => events.push(event));
 
@@ -278,6 +279,24 @@ describe('ChatRepoImpl and the network', () => {
     online.next(true);
     await settle();
     expect(h.script.connects).toBe(before + 1);
+  });
+
+  it('connects again as soon as another request gets through, though the device never said it was offline', async () => {
+    const recovery = new NetworkRecovery();
+    const h = await signedIn({ recovery });
+    const events: ConnectionListenerEvent[] = [];
+    h.repo.connectionEvents.subscribe((event) => events.push(event));
+    h.script.status = 'disconnected';
+    const before = h.script.connects;
+    recovery.requestSucceeded();
+    await settle();
+    // Nothing was lost: a success alone is no return.
+    expect(h.script.connects).toBe(before);
+    recovery.requestFailed();
+    recovery.requestSucceeded();
+    await settle();
+    expect(h.script.connects).toBe(before + 1);
+    recovery.close();
   });
 
   it('says the connection is lost when started without a network, before any sign-in', async () => {
