@@ -11,7 +11,7 @@ export interface RecoveryEntry {
 /** Runs `run` once after `ms`; the answer cancels it. */
 export type ScheduleTimer = (run: () => void, ms: number) => () => void;
 
-export const RECOVERY_BACKOFF: RetryBackoff = { firstMs: 4_000, maxMs: 60_000, random: Math.random };
+export const RECOVERY_BACKOFF: RetryBackoff = { firstMs: 3_000, maxMs: 60_000, random: Math.random };
 
 const scheduleTimer: ScheduleTimer = (run, ms) => {
   const timer = setTimeout(run, ms);
