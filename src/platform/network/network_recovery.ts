@@ -45,7 +45,9 @@ export class NetworkRecovery {
   private attempts = 0;
   private cancelRetry: (() => void) | null = null;
   private readonly subscription: Subscription;
-  private readonly stopResume: () => void;
+  private readonly lifecycle: Pick<AppLifecycle, 'onResume'> | undefined;
+  /** Followed from the first page on: what only reports and reconnects does not need the app's lifecycle. */
+  private stopResume: (() => void) | null = null;
 
   constructor(options: NetworkRecoveryOptions = {}) {
     this.backoff = { ...RECOVERY_BACKOFF, ...options.backoff };
@@ -54,11 +56,12 @@ export class NetworkRecovery {
       if (before && !now) this.lost = true;
       if (!before && now) this.networkBack(true);
     });
-    this.stopResume = options.lifecycle?.onResume(() => this.reloadFailed()) ?? (() => undefined);
+    this.lifecycle = options.lifecycle;
   }
 
   /** Follows `entry` until the answer is called. */
   register(entry: RecoveryEntry): () => void {
+    this.stopResume ??= this.lifecycle?.onResume(() => this.reloadFailed()) ?? null;
     this.entries.add(entry);
     return () => {
       this.entries.delete(entry);
@@ -80,7 +83,8 @@ export class NetworkRecovery {
   close(): void {
     this.disarmRetry();
     this.subscription.unsubscribe();
-    this.stopResume();
+    this.stopResume?.();
+    this.stopResume = null;
     this.entries.clear();
   }
 
