@@ -160,6 +160,9 @@ describe('the network going and coming back', { timeout: SERVICE_WORKER_TEST_TIM
         await waitForRows[tab](page);
         expect(await settled(() => rowsOf[tab](page))).toEqual(kept[tab]);
       }
+      // Both live connections are down, and say so.
+      await openTab(page, 'chats');
+      await chatsTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
       await openTab(page, 'tasks');
       await tasksTab(page).getByTestId('connection-status').waitFor({ timeout: PAGE_TIMEOUT });
       await tasksTab(page).getByTestId('task-search-button').click();

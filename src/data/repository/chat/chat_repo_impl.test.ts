@@ -105,6 +105,19 @@ describe('ChatRepoImpl sign-in', () => {
     expect(loggedIn).not.toHaveBeenCalled();
   });
 
+  it('says the connection is down when the sign-in fails, as no callback of the connection will', async () => {
+    const h = chatHarness();
+    const events: ConnectionListenerEvent[] = [];
+    h.repo.connectionEvents.subscribe((event) => events.push(event));
+    await expect(
+      h.repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken('wrong'), EmployeeID(ME)),
+    ).rejects.toBeDefined();
+    expect(events).toEqual(['disconnected']);
+    await h.signIn();
+    await settle();
+    expect(events.at(-1)).toBe('connected');
+  });
+
   it('tells the caller the login is in before the push registration starts', async () => {
     const h = chatHarness();
     let logsAtLogin: string[] = [];

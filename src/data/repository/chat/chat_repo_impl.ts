@@ -197,6 +197,9 @@ export class ChatRepoImpl implements ChatRepo {
     } catch (error) {
       this.log('CC initialization error', { error: messageOf(error), appId, employeeID: employeeId });
       debugLog.error('ChatRepoImpl.initChatForAccount failed', error);
+      // No connection came of it, and the connection's own callbacks may never say so.
+      const status = await this.getConnectionStatus();
+      if (status !== 'connected') this.connectionSubject.next(status);
       throw error;
     }
     onLoggedIn?.();
