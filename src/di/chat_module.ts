@@ -112,6 +112,7 @@ import {
   ConnectivityKey,
   DeviceFileReaderKey,
   LocalUserRepoKey,
+  NetworkRecoveryKey,
   ProfileRepoKey,
   RemoteRepoKeys,
 } from './keys';
@@ -189,6 +190,7 @@ export const ensureChatModule = featureModule((r) => {
         historyCache: c.get(ConversationHistoryCache),
         keptList: new KeptChatList(c.get(ChatListDaoKey)),
         online$: c.has(ConnectivityKey) ? c.get(ConnectivityKey).online$ : undefined,
+        recovery: c.has(NetworkRecoveryKey) ? c.get(NetworkRecoveryKey) : undefined,
       }),
   )
     .singleton(ConversationHistoryCache, () => new ConversationHistoryCache())

@@ -34,6 +34,7 @@ import type { LocalNotifications } from '../platform/local_notifications/local_n
 import type { Clipboard } from '../platform/log_collection/clipboard';
 import type { LogCollection } from '../platform/log_collection/log_collection';
 import type { Connectivity } from '../platform/network/connectivity';
+import type { NetworkRecovery } from '../platform/network/network_recovery';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { PushMessaging } from '../platform/push/push_messaging';
 import type { RemoteConfig } from '../platform/remote_config/remote_config';
@@ -91,6 +92,8 @@ export const AnalyticsClientKey = new Key<AnalyticsClient>('AnalyticsClient');
 export const ClipboardKey = new Key<Clipboard>('Clipboard');
 export const AppLifecycleKey = new Key<AppLifecycle>('AppLifecycle');
 export const ConnectivityKey = new Key<Connectivity>('Connectivity');
+/** Reloads what failed while the network was away, once it is back. */
+export const NetworkRecoveryKey = new Key<NetworkRecovery>('NetworkRecovery');
 export const AppReviewKey = new Key<AppReview>('AppReview');
 export const DeviceInfoSourceKey = new Key<DeviceInfoSource>('DeviceInfoSource');
 /** Reads the files the user picked; the pickers adopt files into this one instance. */

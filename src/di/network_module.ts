@@ -6,18 +6,29 @@ import type { LocalUserRepo } from '../domain/repository/local_user_repo';
 import { type Lazy, loadOnce } from '../platform/loading/load_once';
 import type { Container, Token } from './container';
 import { Key } from './key';
+import { NetworkRecoveryKey } from './keys';
 import type { MyQueuedInterceptorsWrapper } from './my_queued_interceptors_wrapper';
 
 // The clients and the queued interceptor load on first use, so that the HTTP library stays out of start-up.
 
-/** The client of every REST request; its chain is the log interceptor, then the queued interceptor. */
+/** The client of every REST request; its chain is the recovery's report, the log interceptor, then the queued interceptor. */
 export const MainHttpClient = new Key<Lazy<AxiosInstance>>('Dio');
-/** Fetches files from absolute URLs, without any interceptor. */
+/** Fetches files from absolute URLs, with no interceptor but the recovery's report. */
 export const FileHttpClient = new Key<Lazy<AxiosInstance>>('fileDio');
 /** Adds the credentials to every request and renews the token once for all requests that met a 401. */
 export const QueuedInterceptor = new Key<Lazy<MyQueuedInterceptorsWrapper>>('MyQueuedInterceptorsWrapper');
 
 const httpClients = loadOnce(() => import('../data/repository/remote/http_client'));
+const recoveryInterceptors = loadOnce(() => import('../data/repository/remote/recovery_interceptor'));
+
+/** A client whose every request tells the network recovery whether the network is there. */
+const reportingClient = (c: Container) =>
+  loadOnce(async () => {
+    const [{ createHttpClient }, { recoveryInterceptor }] = await Promise.all([httpClients(), recoveryInterceptors()]);
+    const client = createHttpClient();
+    if (c.has(NetworkRecoveryKey)) addInterceptor(client, recoveryInterceptor(c.get(NetworkRecoveryKey)));
+    return client;
+  });
 
 /** Registers the log interceptor, the queued interceptor and the two clients, in this order. */
 export function initNetworkModule(container: Container, localUserRepo: Token<LocalUserRepo>): void {
@@ -36,8 +47,8 @@ export function initNetworkModule(container: Container, localUserRepo: Token<Loc
         ),
       ),
     )
-    .singleton(MainHttpClient, () => loadOnce(() => httpClients().then((m) => m.createHttpClient())))
-    .singleton(FileHttpClient, () => loadOnce(() => httpClients().then((m) => m.createHttpClient())));
+    .singleton(MainHttpClient, reportingClient)
+    .singleton(FileHttpClient, reportingClient);
 }
 
 /**

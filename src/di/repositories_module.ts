@@ -33,6 +33,7 @@ import { loadOnce } from '../platform/loading/load_once';
 import { createLocalNotifications } from '../platform/local_notifications/create_local_notifications';
 import { DatadogLogCollection } from '../platform/log_collection/datadog_log_collection';
 import { createConnectivity } from '../platform/network/device_connectivity';
+import { NetworkRecovery } from '../platform/network/network_recovery';
 import { createPreferenceStore } from '../platform/preferences/create_preference_store';
 import { createPushMessaging } from '../platform/push/create_push_messaging';
 import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
@@ -70,6 +71,7 @@ import {
   LocalUserRepoKey,
   LogCollectionKey,
   LoggerServiceKey,
+  NetworkRecoveryKey,
   PreferenceStoreKey,
   ProfileRepoKey,
   PushMessageReaderKey,
@@ -107,6 +109,10 @@ function initPlatform(container: Container): void {
     .singleton(ClipboardKey, () => new CapacitorClipboard())
     .singleton(AppLifecycleKey, () => createAppLifecycle())
     .singleton(ConnectivityKey, () => createConnectivity())
+    .singleton(
+      NetworkRecoveryKey,
+      (c) => new NetworkRecovery({ online$: c.get(ConnectivityKey).online$, lifecycle: c.get(AppLifecycleKey) }),
+    )
     .singleton(AppReviewKey, () => createAppReview())
     .singleton(DeviceInfoSourceKey, () => createDeviceInfo(APP_VERSION))
     .singleton(BrowserFileReader, () => new BrowserFileReader())
@@ -296,6 +302,7 @@ export function initRepositoriesModule(container: Container): void {
           ]);
           const socket = new TaskSocketRepoImpl(new SignalRHubConnectionFactory(), c.get(LogInterceptor), undefined, {
             online$: c.get(ConnectivityKey).online$,
+            recovery: c.get(NetworkRecoveryKey),
           });
           return new TaskManagerImpl(
             c.get(TaskRepositoryKey),

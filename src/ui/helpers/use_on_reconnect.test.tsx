@@ -2,9 +2,10 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
-import { AppLifecycleKey, ConnectivityKey } from '../../di/keys';
+import { NetworkRecoveryKey } from '../../di/keys';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { InMemoryConnectivity } from '../../platform/network/in_memory_connectivity';
+import { NetworkRecovery } from '../../platform/network/network_recovery';
 import { useOnReconnect } from './use_on_reconnect';
 
 afterEach(cleanup);
@@ -18,7 +19,8 @@ function Page({ reload, failed }: { reload: () => void; failed: () => boolean })
 function createSubject(failed = false) {
   const connectivity = new InMemoryConnectivity();
   const lifecycle = new InMemoryAppLifecycle();
-  const container = new Container().instance(ConnectivityKey, connectivity).instance(AppLifecycleKey, lifecycle);
+  const recovery = new NetworkRecovery({ online$: connectivity.online$, lifecycle });
+  const container = new Container().instance(NetworkRecoveryKey, recovery);
   const subject = { reloads: 0, failed };
   const view = render(
     <ContainerProvider container={container}>
@@ -55,11 +57,11 @@ describe('useOnReconnect', () => {
     view.unmount();
     connectivity.setOnline(false);
     connectivity.setOnline(true);
-    expect(lifecycle.listenerCount).toBe(0);
+    lifecycle.resume();
     expect(subject.reloads).toBe(0);
   });
 
-  it('does nothing where the container has no network or lifecycle', () => {
+  it('does nothing where the container has no network recovery', () => {
     let reloads = 0;
     render(
       <ContainerProvider container={new Container()}>

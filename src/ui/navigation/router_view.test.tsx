@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { Container } from '../../di/container';
 import { ContainerProvider } from '../../di/container_context';
-import { ConnectivityKey } from '../../di/keys';
+import { NetworkRecoveryKey } from '../../di/keys';
 import { ChatGroupId, EmployeeID } from '../../domain/model/ids';
 import type { Profile } from '../../domain/model/profile/profile';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
@@ -13,6 +13,7 @@ import { ScheduleShiftID } from '../../domain/model/schedule/schedule_shift';
 import { InMemoryAppLifecycle } from '../../platform/app_lifecycle/in_memory_app_lifecycle';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { InMemoryConnectivity } from '../../platform/network/in_memory_connectivity';
+import { NetworkRecovery } from '../../platform/network/network_recovery';
 import { appPages } from '../app_pages';
 import { authBlocOverProfiles } from '../page/auth/testing/auth_bloc_over_profiles';
 import { renderThemed } from '../widget/testing/render_themed';
@@ -206,7 +207,10 @@ describe('RouterView', () => {
       preload: (route) => PAGES.preload(route),
     };
     const connectivity = new InMemoryConnectivity();
-    const container = new Container().instance(ConnectivityKey, connectivity);
+    const container = new Container().instance(
+      NetworkRecoveryKey,
+      new NetworkRecovery({ online$: connectivity.online$ }),
+    );
     const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }), pages, (ui) =>
       renderThemed(<ContainerProvider container={container}>{ui}</ContainerProvider>),
     );

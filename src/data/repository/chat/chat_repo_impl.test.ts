@@ -6,6 +6,7 @@ import { ChatGroupId, EmployeeID, MessageId } from '../../../domain/model/ids';
 import { ChatAppId } from '../../../domain/model/profile/chat_app_id';
 import { ChatAuthToken } from '../../../domain/model/profile/chat_auth_token';
 import type { ChatClient, ChatConnectionStatus, ChatMessageListener } from '../../../platform/chat_client/chat_client';
+import { NetworkRecovery } from '../../../platform/network/network_recovery';
 import { RECONNECT_PERIOD_MS } from './chat_repo_impl';
 import {
   ANN,
@@ -102,6 +103,19 @@ describe('ChatRepoImpl sign-in', () => {
     ).rejects.toMatchObject({ code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND' });
     expect(h.logs).toEqual(expect.arrayContaining(['CC Login User Error', 'CC initialization error']));
     expect(loggedIn).not.toHaveBeenCalled();
+  });
+
+  it('says the connection is down when the sign-in fails, as no callback of the connection will', async () => {
+    const h = chatHarness();
+    const events: ConnectionListenerEvent[] = [];
+    h.repo.connectionEvents.subscribe((event) => events.push(event));
+    await expect(
+      h.repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken('wrong'), EmployeeID(ME)),
+    ).rejects.toBeDefined();
+    expect(events).toEqual(['disconnected']);
+    await h.signIn();
+    await settle();
+    expect(events.at(-1)).toBe('connected');
   });
 
   it('tells the caller the login is in before the push registration starts', async () => {
@@ -260,7 +274,7 @@ describe('ChatRepoImpl and the network', () => {
 
   it('counts the connection lost the moment the network goes; back, it says connected, or connects again', async () => {
     const online = new BehaviorSubject(true);
-    const h = await signedIn({ online$: online });
+    const h = await signedIn({ online$: online, recovery: new NetworkRecovery({ online$: online }) });
     const events: ConnectionListenerEvent[] = [];
     h.repo.connectionEvents.subscribe((event) => events.push(event));
 
@@ -278,6 +292,24 @@ describe('ChatRepoImpl and the network', () => {
     online.next(true);
     await settle();
     expect(h.script.connects).toBe(before + 1);
+  });
+
+  it('connects again as soon as another request gets through, though the device never said it was offline', async () => {
+    const recovery = new NetworkRecovery();
+    const h = await signedIn({ recovery });
+    const events: ConnectionListenerEvent[] = [];
+    h.repo.connectionEvents.subscribe((event) => events.push(event));
+    h.script.status = 'disconnected';
+    const before = h.script.connects;
+    recovery.requestSucceeded();
+    await settle();
+    // Nothing was lost: a success alone is no return.
+    expect(h.script.connects).toBe(before);
+    recovery.requestFailed();
+    recovery.requestSucceeded();
+    await settle();
+    expect(h.script.connects).toBe(before + 1);
+    recovery.close();
   });
 
   it('says the connection is lost when started without a network, before any sign-in', async () => {

@@ -41,6 +41,7 @@ import type {
 } from '../../../platform/chat_client/chat_records';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { MediaProbe } from '../../../platform/media_probe/media_probe';
+import type { NetworkRecovery } from '../../../platform/network/network_recovery';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import {
   type ConversionContext,
@@ -96,11 +97,13 @@ export interface ChatRepoDeps {
   readonly historyCache?: Pick<ConversationHistoryRepo, 'clear'>;
   /** The last chat list read, kept for the chats to show while the service cannot be reached. */
   readonly keptList?: Pick<KeptChatList, 'keep' | 'kept'>;
-  /**
-   * The device's network: when it goes, the connection counts as lost at once (its socket may not notice for long);
-   * when it returns, the connection says where it stands, connecting again where it must.
-   */
+  /** The device's network: when it goes, the connection counts as lost at once (its socket may not notice for long). */
   readonly online$?: Observable<boolean>;
+  /**
+   * When the network is back the connection says where it stands, connecting again where it must; a connection
+   * made tells it the network is there.
+   */
+  readonly recovery?: Pick<NetworkRecovery, 'back$' | 'requestSucceeded'>;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -148,8 +151,6 @@ export class ChatRepoImpl implements ChatRepo {
   private readonly cursors = new Cursors();
   /** The pages of the chat list read since its first page, until the empty page ends the walk. */
   private listing: ChatConversationRecord[] | null = null;
-  /** Since the network went, until it returned: the connection was reported lost for it. */
-  private lostWithNetwork = false;
   private publishing: Promise<void> = Promise.resolve();
   private readonly client: ChatClient;
   private readonly sendLogs: (event: LoggerEvent) => void;
@@ -164,13 +165,10 @@ export class ChatRepoImpl implements ChatRepo {
       this.onNewToken().catch(this.reportError);
     });
     deps.online$?.subscribe((online) => {
-      if (!online) {
-        this.lostWithNetwork = true;
-        this.connectionSubject.next('disconnected');
-      } else if (this.lostWithNetwork) {
-        this.lostWithNetwork = false;
-        this.networkBack().catch(this.reportError);
-      }
+      if (!online) this.connectionSubject.next('disconnected');
+    });
+    deps.recovery?.back$.subscribe(() => {
+      this.networkBack().catch(this.reportError);
     });
   }
 
@@ -203,6 +201,9 @@ export class ChatRepoImpl implements ChatRepo {
     } catch (error) {
       this.log('CC initialization error', { error: messageOf(error), appId, employeeID: employeeId });
       debugLog.error('ChatRepoImpl.initChatForAccount failed', error);
+      // No connection came of it, and the connection's own callbacks may never say so.
+      const status = await this.getConnectionStatus();
+      if (status !== 'connected') this.connectionSubject.next(status);
       throw error;
     }
     onLoggedIn?.();
@@ -386,6 +387,7 @@ export class ChatRepoImpl implements ChatRepo {
   private readonly connectionListener: ChatConnectionListener = {
     onConnected: () => {
       this.closeReconnectionTimer();
+      this.deps.recovery?.requestSucceeded();
       this.connectionSubject.next('connected');
     },
     onConnecting: () => this.notConnected('connecting'),

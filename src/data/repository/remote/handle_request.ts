@@ -79,6 +79,15 @@ function fromBody(body: unknown): Error {
   return new ServerErrorException(cut(entity.data.Message));
 }
 
+/** Whether a request failed for want of a network: it could not be sent, timed out, or its answer was cut off. */
+export function isNetworkFailure(error: unknown): boolean {
+  if (!isAxiosError(error) || error.code === 'ERR_CANCELED' || error.response?.status === 401) return false;
+  const code = underlyingCode(error);
+  if (code && SOCKET_ERROR_CODES.has(code)) return true;
+  if (error.code && TIMEOUT_CODES.has(error.code)) return true;
+  return error.code === 'ERR_BAD_RESPONSE' && error.message === BODY_CUT_OFF;
+}
+
 /** Maps any failure of a REST call to one of the five domain exceptions. */
 export function toDomainException(error: unknown): Error {
   debugLog.write(stackOf(error));
@@ -89,12 +98,7 @@ export function toDomainException(error: unknown): Error {
   if (error.code === 'ERR_CANCELED') return RequestCancelledException.instance;
   const response = error.response;
   if (response?.status === 401) return UnauthorizedStatusException.instance;
-  const code = underlyingCode(error);
-  if (code && SOCKET_ERROR_CODES.has(code)) return InternetConnectionErrorException.instance;
-  if (error.code && TIMEOUT_CODES.has(error.code)) return InternetConnectionErrorException.instance;
-  if (error.code === 'ERR_BAD_RESPONSE' && error.message === BODY_CUT_OFF) {
-    return InternetConnectionErrorException.instance;
-  }
+  if (isNetworkFailure(error)) return InternetConnectionErrorException.instance;
   if (!response || response.data === undefined || response.data === null) return new SomethingWentWrongException();
   return fromBody(response.data);
 }

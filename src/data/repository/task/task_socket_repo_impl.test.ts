@@ -7,11 +7,12 @@ import { startDevserver } from '../../../../devserver/server';
 import { EmployeeID, TaskID, TeamGroupID } from '../../../domain/model/ids';
 import type { TaskEvent } from '../../../domain/model/task/task_event';
 import { sampleNewTask } from '../../../domain/model/task/testing/task_fixtures';
+import { NetworkRecovery } from '../../../platform/network/network_recovery';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
 import { createHttpClient } from '../remote/http_client';
 import { LogInterceptor } from '../remote/log_interceptor';
-import { createSignalRUrl, reconnectDelayMs, TaskSocketRepoImpl } from './task_socket_repo_impl';
+import { createSignalRUrl, TaskSocketRepoImpl } from './task_socket_repo_impl';
 import { captureLogs } from './testing/captured_logs';
 import { DEMO_COMPANY, type SignedIn, signedInTasks } from './testing/task_devserver';
 
@@ -239,28 +240,18 @@ describe('task hub client over an in-memory connection', () => {
 describe('waiting between attempts', () => {
   const backoff = (random: number) => ({ firstMs: 100, maxMs: 400, random: () => random });
 
-  it.each([
-    [0, 0, 50],
-    [0, 0.999_999, 100],
-    [1, 0, 100],
-    [2, 0, 200],
-    [3, 0, 200],
-    [3, 0.999_999, 400],
-    [40, 0.5, 300],
-  ])('after %i failures with the draw %d waits about %i ms', (failures, random, expected) => {
-    expect(reconnectDelayMs(failures, backoff(random))).toBeCloseTo(expected, 2);
-  });
-
   /** A client whose waits are 50, 100, 200, 200... ms, under fake timers, and the network it follows. */
   const createSubject = () => {
     vi.useFakeTimers();
     const connections = new InMemoryHubConnectionFactory();
     const online = new BehaviorSubject(true);
+    const recovery = new NetworkRecovery({ online$: online });
     const repo = new TaskSocketRepoImpl(connections, new LogInterceptor(), createHttpClient(), {
       backoff: backoff(0),
       online$: online,
+      recovery,
     });
-    return { connections, repo, online };
+    return { connections, repo, online, recovery };
   };
   afterEach(() => vi.useRealTimers());
 
@@ -312,6 +303,24 @@ describe('waiting between attempts', () => {
     // That attempt failed too: its wait is the first one again.
     expect(await builtAfter(connections, 50)).toBe(3);
     expect(connections.last!.state).toBe('Connected');
+    await repo.disconnect();
+  });
+
+  it('starts a waiting retry at once when another request gets through while the device never said it was offline', async () => {
+    const { connections, repo, recovery } = createSubject();
+    const states: unknown[] = [];
+    repo.connectionState.subscribe((state) => states.push(state));
+    connections.failingStarts = 4;
+    await repo.connect(EmployeeID('E1'), 'https://hub.example/api/?code=c');
+    // Three refused attempts: the next one waits 200 ms.
+    expect(await builtAfter(connections, 50 + 100)).toBe(3);
+    recovery.requestFailed();
+    connections.failingStarts = 0;
+    expect(await builtAfter(connections, 10)).toBe(3);
+    recovery.requestSucceeded();
+    expect(await builtAfter(connections, 0)).toBe(4);
+    expect(connections.last!.state).toBe('Connected');
+    expect(states.at(-1)).toBe('connected');
     await repo.disconnect();
   });
 

@@ -7,6 +7,8 @@ import type { TaskEvent } from '../../../domain/model/task/task_event';
 import type { TaskHubConnectionState, TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { loadOnce } from '../../../platform/loading/load_once';
+import type { NetworkRecovery } from '../../../platform/network/network_recovery';
+import { type RetryBackoff, retryDelayMs } from '../../../platform/network/retry_delay';
 import type { HubConnection, HubConnectionFactory, HubLogger } from '../../../platform/signalr/hub_connection';
 import { collectDecodeNotes } from '../../entity/decode_notes';
 import { addInterceptor, type HttpInterceptor } from '../remote/http_interceptor';
@@ -14,32 +16,14 @@ import { redactUrl } from '../remote/log_interceptor';
 import type { decodeTaskEvent } from './signal_r_event';
 import { SignalREvent } from './signal_r_event_names';
 
-/** How the client waits between attempts: doubling from the first wait up to the longest. */
-export interface ReconnectBackoff {
-  readonly firstMs: number;
-  readonly maxMs: number;
-  /** A number in [0, 1), as `Math.random` gives. */
-  readonly random: () => number;
-}
-
-export const RECONNECT_BACKOFF: ReconnectBackoff = { firstMs: 5_000, maxMs: 60_000, random: Math.random };
-
-/**
- * The wait before the next attempt after `failures` attempts in a row failed: the doubled wait, capped, drawn at
- * random from its upper half so that many devices that lost the hub together do not call it again together.
- */
-export function reconnectDelayMs(failures: number, backoff: ReconnectBackoff): number {
-  const ceiling = Math.min(backoff.maxMs, backoff.firstMs * 2 ** failures);
-  return ceiling / 2 + (backoff.random() * ceiling) / 2;
-}
+export const RECONNECT_BACKOFF: RetryBackoff = { firstMs: 5_000, maxMs: 60_000, random: Math.random };
 
 export interface TaskSocketOptions {
-  readonly backoff?: Partial<ReconnectBackoff>;
-  /**
-   * The device's network: when it goes, a live connection counts as lost at once (its socket may not notice for
-   * long); when it returns, a waiting retry starts at once.
-   */
+  readonly backoff?: Partial<RetryBackoff>;
+  /** The device's network: when it goes, a live connection counts as lost at once (its socket may not notice for long). */
   readonly online$?: Observable<boolean>;
+  /** When the network is back a waiting retry starts at once; a start that succeeds tells it the network is there. */
+  readonly recovery?: Pick<NetworkRecovery, 'back$' | 'requestSucceeded'>;
 }
 
 // The event decoder brings the schema library, the group requests' client brings axios: both load on first use.
@@ -95,7 +79,8 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
   private retryTarget: { employeeId: EmployeeID; hubUrl: string } | null = null;
   /** Attempts that failed, or connections that closed, since the last successful start. */
   private failures = 0;
-  private readonly backoff: ReconnectBackoff;
+  private readonly backoff: RetryBackoff;
+  private readonly recovery: Pick<NetworkRecovery, 'requestSucceeded'> | undefined;
   /** Counts connects and disconnects; an attempt whose number is no longer the last one gives up. */
   private attempt = 0;
   private readonly httpClient: () => Promise<AxiosInstance>;
@@ -121,8 +106,9 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
     this.backoff = { ...RECONNECT_BACKOFF, ...settings.backoff };
     settings.online$?.pipe(pairwise()).subscribe(([before, now]) => {
       if (before && !now) this.networkLost();
-      if (!before && now) this.retryNow();
     });
+    settings.recovery?.back$.subscribe(() => this.retryNow());
+    this.recovery = settings.recovery;
     const client = 'interceptors' in httpClient ? async () => httpClient : httpClient;
     this.httpClient = loadOnce(async () => {
       const loaded = await client();
@@ -172,6 +158,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
       return;
     }
     this.failures = 0;
+    this.recovery?.requestSucceeded();
     this.connectionState.next(stateOf(connection));
     connection.onclose((error) => this.onClose(connection, employeeId, hubUrl, error));
     this.isManualStop = false;
@@ -242,7 +229,7 @@ export class TaskSocketRepoImpl implements TaskSocketRepo {
 
   /** The next attempt after the growing wait; `entry` is logged when it starts. */
   private scheduleRetry(employeeId: EmployeeID, hubUrl: string, entry: string | null): void {
-    const delay = reconnectDelayMs(this.failures, this.backoff);
+    const delay = retryDelayMs(this.failures, this.backoff);
     this.failures += 1;
     this.retryTarget = { employeeId, hubUrl };
     this.retry = setTimeout(() => {

@@ -3,7 +3,7 @@ import { useAppBlocs } from '../../../app_blocs';
 import { useFeatureModule } from '../../../di/container_context';
 import { firstContent } from '../../../di/first_content';
 import { ensureHomeModule } from '../../../di/home_module';
-import { AppAnalyticsKey, AppLifecycleKey, ConnectivityKey } from '../../../di/keys';
+import { AppAnalyticsKey, AppLifecycleKey, NetworkRecoveryKey } from '../../../di/keys';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import type { ApplicationVersion } from '../../../domain/model/application_version';
 import type { MoreMenuItem } from '../../../domain/model/home/more_menu_item';
@@ -123,8 +123,8 @@ export function MainPage() {
       .then(() => import('../chat/list/chat_list_starter'))
       .then(({ startChatList }) => {
         if (gone) return;
-        const online$ = container.has(ConnectivityKey) ? container.get(ConnectivityKey).online$ : undefined;
-        stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), l10n, online$);
+        const recovery = container.has(NetworkRecoveryKey) ? container.get(NetworkRecoveryKey) : undefined;
+        stop = startChatList(container, appBlocs, auth, container.get(AppLifecycleKey), l10n, recovery);
       })
       .catch((error: unknown) => debugLog.error('MainPage: the chat list did not start', error));
     return () => {
@@ -169,11 +169,11 @@ export function MainPage() {
     };
   }, [auth, root]);
 
-  // A profile refresh that failed offline is tried again when the network returns.
+  // A profile refresh that failed offline is tried again once the network is back.
+  const profileFailed = () => auth.state.kind === 'authorized' && auth.state.lceState.kind === 'error';
   useOnReconnect(() => {
-    const state = auth.state;
-    if (state.kind === 'authorized' && state.lceState.kind === 'error') auth.add(AuthEvent.backgroundLoad());
-  });
+    if (profileFailed()) auth.add(AuthEvent.backgroundLoad());
+  }, profileFailed);
 
   useMainPageListeners({
     router,

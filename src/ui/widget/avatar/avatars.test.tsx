@@ -3,8 +3,9 @@ import { Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '../../../di/container';
 import { ContainerProvider } from '../../../di/container_context';
-import { ConnectivityKey } from '../../../di/keys';
+import { NetworkRecoveryKey } from '../../../di/keys';
 import { InMemoryConnectivity } from '../../../platform/network/in_memory_connectivity';
+import { NetworkRecovery } from '../../../platform/network/network_recovery';
 import { AppColors } from '../../helpers/app_colors';
 import { domColor, renderThemed } from '../testing/render_themed';
 import { CompanyAvatar } from './company_avatar';
@@ -127,22 +128,23 @@ describe('TeamAvatar and IconAvatar', () => {
 });
 
 describe('a picture that failed to load', () => {
-  /** Counts the subscriptions its pictures make to the network's status. */
+  /** Counts the subscriptions its pictures make to the network recovery. */
   const countedConnectivity = () => {
     const connectivity = new InMemoryConnectivity(false);
+    const recovery = new NetworkRecovery({ online$: connectivity.online$ });
     const counted = { subscriptions: 0 };
-    const online$ = connectivity.online$;
-    Object.defineProperty(connectivity, 'online$', {
-      value: new Observable<boolean>((subscriber) => {
+    const back$ = recovery.back$;
+    Object.defineProperty(recovery, 'back$', {
+      value: new Observable<void>((subscriber) => {
         counted.subscriptions += 1;
-        return online$.subscribe(subscriber);
+        return back$.subscribe(subscriber);
       }),
     });
-    return { connectivity, counted };
+    return { connectivity, recovery, counted };
   };
-  const teams = (connectivity: InMemoryConnectivity, count: number) =>
+  const teams = ({ recovery }: { recovery: NetworkRecovery }, count: number) =>
     renderThemed(
-      <ContainerProvider container={new Container().instance(ConnectivityKey, connectivity)}>
+      <ContainerProvider container={new Container().instance(NetworkRecoveryKey, recovery)}>
         {Array.from({ length: count }, (_, index) => (
           <TeamAvatar
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of pictures
@@ -158,8 +160,9 @@ describe('a picture that failed to load', () => {
     );
 
   it('loads again once the network returns, all of a list waiting on one subscription', () => {
-    const { connectivity, counted } = countedConnectivity();
-    teams(connectivity, 3);
+    const subject = countedConnectivity();
+    const { connectivity, counted } = subject;
+    teams(subject, 3);
     for (const picture of screen.getAllByTestId('network-picture')) fireEvent.error(picture);
     expect(screen.queryAllByTestId('network-picture')).toHaveLength(0);
     expect(counted.subscriptions).toBe(1);
@@ -173,8 +176,9 @@ describe('a picture that failed to load', () => {
   });
 
   it('stays a placeholder while the network stays away, and fails again to wait for the next return', () => {
-    const { connectivity } = countedConnectivity();
-    teams(connectivity, 1);
+    const subject = countedConnectivity();
+    const { connectivity } = subject;
+    teams(subject, 1);
     fireEvent.error(screen.getByTestId('network-picture'));
     act(() => connectivity.setOnline(false));
     expect(screen.queryByTestId('network-picture')).toBeNull();

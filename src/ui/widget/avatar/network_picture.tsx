@@ -1,6 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useOptionalContainer } from '../../../di/container_context';
-import { ConnectivityKey } from '../../../di/keys';
+import { NetworkRecoveryKey } from '../../../di/keys';
 import { pictureUrl } from '../../helpers/picture_url';
 import type { Size } from '../icon_button_widget';
 import { retryPictureOnReconnect } from './picture_retry';
@@ -42,12 +42,12 @@ export function NetworkPicture({
   const [failed, setFailed] = useState<string | null>(null);
   const address = pictureUrl(url);
   const container = useOptionalContainer();
-  const connectivity = container?.has(ConnectivityKey) ? container.get(ConnectivityKey) : null;
+  const recovery = container?.has(NetworkRecoveryKey) ? container.get(NetworkRecoveryKey) : null;
   const waiting = failed !== null && failed === address;
   useEffect(() => {
-    if (!waiting || !connectivity) return;
-    return retryPictureOnReconnect(connectivity, () => setFailed(null));
-  }, [waiting, connectivity]);
+    if (!waiting || !recovery) return;
+    return retryPictureOnReconnect(recovery, () => setFailed(null));
+  }, [waiting, recovery]);
   if (address === '' || failed === address) {
     if (!box || layered) return <>{placeholder}</>;
     return (

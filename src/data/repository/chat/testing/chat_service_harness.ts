@@ -68,6 +68,7 @@ export interface HarnessOptions {
   readonly known?: readonly ChatMember[];
   readonly keptList?: ChatRepoDeps['keptList'];
   readonly online$?: ChatRepoDeps['online$'];
+  readonly recovery?: ChatRepoDeps['recovery'];
 }
 
 export function chatHarness(options: HarnessOptions = {}) {
@@ -101,6 +102,7 @@ export function chatHarness(options: HarnessOptions = {}) {
     historyCache,
     keptList: options.keptList,
     online$: options.online$,
+    recovery: options.recovery,
   });
   const signIn = (uid = ME) =>
     repo.initChatForAccount(ChatAppId('app-1'), new ChatAuthToken(tokenOf(uid)), EmployeeID(uid));

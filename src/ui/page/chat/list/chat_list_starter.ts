@@ -1,4 +1,3 @@
-import { NEVER, type Observable, pairwise } from 'rxjs';
 import type { AppBlocs } from '../../../../app_blocs';
 import { ensureChatListModule } from '../../../../di/chat_list_module';
 import { AppTypingIndicator } from '../../../../di/chat_module';
@@ -6,6 +5,7 @@ import type { Container } from '../../../../di/container';
 import { ensureProfileModule } from '../../../../di/profile_module';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import type { AppLifecycle } from '../../../../platform/app_lifecycle/app_lifecycle';
+import type { NetworkRecovery } from '../../../../platform/network/network_recovery';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { TextHelper } from '../../../helpers/text_helper';
 import type { AuthBloc } from '../../auth/auth_bloc';
@@ -21,8 +21,9 @@ import { type ChatState, ChatStateExtension } from './chat_state';
 
 /**
  * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, names
- * the people who type in any listed chat, and asks for a reconnect when the app or the network comes back; a list
- * that failed to load then loads again. Returns the function that stops listening.
+ * the people who type in any listed chat, and asks for a reconnect when the app comes back; the network recovery
+ * loads the list again when the network is back, and a list that failed whenever it retries. Returns the function
+ * that stops listening.
  */
 export function startChatList(
   container: Container,
@@ -30,7 +31,7 @@ export function startChatList(
   auth: AuthBloc,
   lifecycle: Pick<AppLifecycle, 'onResume'>,
   l10n: AppLocalizations,
-  online$: Observable<boolean> = NEVER,
+  recovery?: Pick<NetworkRecovery, 'register'>,
 ): () => void {
   ensureChatListModule(container);
   ensureProfileModule(container);
@@ -70,25 +71,21 @@ export function startChatList(
     }
     previous = next;
   });
+  const stopResume = lifecycle.onResume(() => connection.add(ChatConnectionListenerEvent.onResume()));
   /** A sign-in that failed signs in again; a list that failed, or that missed what came while offline, reads again. */
-  const reconnect = (stale: boolean) => {
-    connection.add(ChatConnectionListenerEvent.onResume());
-    const state = chat.state;
-    if (state.kind === 'initial') {
-      if (state.lceState.kind === 'error') chat.add(ChatEvent.refreshCometChat());
-    } else if (stale || state.lceState.kind === 'error') {
-      chat.add(ChatEvent.updateAfterReconnect());
-    }
-  };
-  const stopResume = lifecycle.onResume(() => reconnect(false));
-  const backOnline = online$.pipe(pairwise()).subscribe(([before, now]) => {
-    if (!before && now) reconnect(true);
+  const stopRecovery = recovery?.register({
+    failed: () => chat.state.lceState.kind === 'error',
+    reload: () => {
+      const state = chat.state;
+      if (state.kind === 'authorized') chat.add(ChatEvent.updateAfterReconnect());
+      else if (state.lceState.kind === 'error') chat.add(ChatEvent.refreshCometChat());
+    },
   });
   return () => {
     stopAuth();
     stopChat();
     stopResume();
-    backOnline.unsubscribe();
+    stopRecovery?.();
   };
 }
 
