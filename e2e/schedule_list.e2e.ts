@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DAY_MS, FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
 import { initialsInCircles, settled } from './page_journeys';
 import { openScheduleTab, shiftCardOf, shiftCardWhereLeft, tapShiftCard, todayAtRestInView } from './schedule_tab';
-import { browserSession, PAGE_TIMEOUT, route } from './signed_in';
+import { browserSession, leaveAndReturn, PAGE_TIMEOUT, route } from './signed_in';
 
 describe('the schedule tab', () => {
   const session = browserSession();
@@ -34,6 +35,26 @@ describe('the schedule tab', () => {
     );
     await button.click();
     await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("moves today's badge and ends today's passed shifts when the clock moves a day on while the tab lives", async () => {
+    const { page, list, errors } = await scheduleTab();
+    await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
+    const badge = list.getByTestId('today-badge');
+    expect(await badge.getAttribute('data-day')).toBe('2027-01-13');
+    const dayTypes = () =>
+      list
+        .locator('[data-testid="schedule-day-row"][data-date="2027-01-13"] [data-shift-type]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-shift-type')));
+    expect(await dayTypes()).toContain('mine');
+
+    await page.context().clock.setFixedTime(FIXED_DEMO_NOW + DAY_MS);
+    await leaveAndReturn(page);
+    await expect.poll(() => badge.getAttribute('data-day'), { timeout: PAGE_TIMEOUT }).toBe('2027-01-14');
+    expect(await list.getByTestId('today-badge').count()).toBe(1);
+    expect(await dayTypes()).not.toContain('mine');
+    expect(await dayTypes()).toContain('minePast');
     expect(errors).toEqual([]);
   });
 

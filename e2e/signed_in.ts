@@ -162,6 +162,20 @@ export const SYSTEM_BACK = {
   android: (page: Page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton'))),
 } as const;
 
+/** Tells the app it went to the background and came back, as leaving for another app and returning does. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
 /** Waits until no sheet or dialog is open or on its way out. */
 export const overlaysGone = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('ion-modal.show-modal, [data-testid="modal-sheet"]'), null, {
