@@ -228,13 +228,28 @@ describe('without the right to manage schedules', () => {
     expect((bloc.state.lceState as { error: Error }).error.message).toBe(NO_MANAGER_RIGHT);
   });
 
-  it.each(['approve', 'reject'] as const)('sends no %s once the right is gone', async (decision) => {
-    const { bloc, approved, rejected, select, idle, rights } = createSubject(three);
-    await select('a');
-    rights.clear();
-    bloc.add(decision === 'approve' ? E.approve() : E.reject());
-    await idle();
-    expect([approved, rejected]).toEqual([[], []]);
-    expect((bloc.state as LoadedManagerPickupConfirmationState).approvalStatus).toBeNull();
-  });
+  it.each(['approve', 'reject'] as const)(
+    'refuses to %s once the right is gone, says why at each press and keeps the offers',
+    async (decision) => {
+      const { bloc, approved, rejected, select, idle, rights } = createSubject(three);
+      await select('a');
+      const before = bloc.state as LoadedManagerPickupConfirmationState;
+      rights.clear();
+      const errors: unknown[] = [];
+      const subscription = bloc.state$.subscribe((state) => {
+        if (state.lceState.kind === 'error') errors.push(state.lceState.error);
+      });
+      for (const _press of [1, 2]) {
+        bloc.add(decision === 'approve' ? E.approve() : E.reject());
+        await idle();
+      }
+      subscription.unsubscribe();
+      expect([approved, rejected]).toEqual([[], []]);
+      expect(errors.map((error) => (error as Error).message)).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
+      const after = bloc.state as LoadedManagerPickupConfirmationState;
+      expect(after.kind).toBe('loaded');
+      expect(after.approvalStatus).toBeNull();
+      expect(after.actionsWithRules).toEqual(before.actionsWithRules);
+    },
+  );
 });

@@ -104,14 +104,28 @@ describe('without the right to manage schedules', () => {
     expect((bloc.state.lceState as { error: Error }).error.message).toBe(NO_MANAGER_RIGHT);
   });
 
-  it.each(['approve', 'reject'] as const)('sends no %s once the right is gone', async (decision) => {
-    const { bloc, deps, loaded, rights } = createSubject();
-    await flush();
-    rights.clear();
-    bloc.add(decision === 'approve' ? E.approve() : E.reject());
-    await flush();
-    expect(deps.managerApproveSwap.invoke).not.toHaveBeenCalled();
-    expect(deps.managerRejectSwap.invoke).not.toHaveBeenCalled();
-    expect(loaded().approvalStatus).toBeNull();
-  });
+  it.each(['approve', 'reject'] as const)(
+    'refuses to %s once the right is gone, says why at each press and keeps the swap shown',
+    async (decision) => {
+      const { bloc, deps, loaded, rights } = createSubject();
+      await flush();
+      const before = loaded();
+      rights.clear();
+      const errors: unknown[] = [];
+      const subscription = bloc.state$.subscribe((state) => {
+        if (state.lceState.kind === 'error') errors.push(state.lceState.error);
+      });
+      for (const _press of [1, 2]) {
+        bloc.add(decision === 'approve' ? E.approve() : E.reject());
+        await flush();
+      }
+      subscription.unsubscribe();
+      expect(deps.managerApproveSwap.invoke).not.toHaveBeenCalled();
+      expect(deps.managerRejectSwap.invoke).not.toHaveBeenCalled();
+      expect(errors.map((error) => (error as Error).message)).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
+      expect(loaded().kind).toBe('loaded');
+      expect(loaded().approvalStatus).toBeNull();
+      expect(loaded().scheduleShiftActionInfo).toEqual(before.scheduleShiftActionInfo);
+    },
+  );
 });
