@@ -7,7 +7,7 @@ import {
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { LceState } from '../../../../model/lce_state';
 import { NO_MANAGER_RIGHT } from '../manager_rights';
-import { flush, pickup, rule, settle } from '../testing/action_fixture';
+import { errorsOfTwoPresses, flush, pickup, rule, settle } from '../testing/action_fixture';
 import { ManagerPickupConfirmationBloc } from './manager_pickup_confirmation_bloc';
 import { ManagerPickupConfirmationEvent as E } from './manager_pickup_confirmation_event';
 import {
@@ -231,21 +231,13 @@ describe('without the right to manage schedules', () => {
   it.each(['approve', 'reject'] as const)(
     'refuses to %s once the right is gone, says why at each press and keeps the offers',
     async (decision) => {
-      const { bloc, approved, rejected, select, idle, rights } = createSubject(three);
+      const { bloc, approved, rejected, select, rights } = createSubject(three);
       await select('a');
       const before = bloc.state as LoadedManagerPickupConfirmationState;
       rights.clear();
-      const errors: unknown[] = [];
-      const subscription = bloc.state$.subscribe((state) => {
-        if (state.lceState.kind === 'error') errors.push(state.lceState.error);
-      });
-      for (const _press of [1, 2]) {
-        bloc.add(decision === 'approve' ? E.approve() : E.reject());
-        await idle();
-      }
-      subscription.unsubscribe();
+      const errors = await errorsOfTwoPresses(bloc, decision === 'approve' ? E.approve : E.reject);
       expect([approved, rejected]).toEqual([[], []]);
-      expect(errors.map((error) => (error as Error).message)).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
+      expect(errors).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
       const after = bloc.state as LoadedManagerPickupConfirmationState;
       expect(after.kind).toBe('loaded');
       expect(after.approvalStatus).toBeNull();

@@ -6,7 +6,7 @@ import type {
   ScheduleShiftRule,
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { NO_MANAGER_RIGHT } from '../manager_rights';
-import { flush, rule, swap } from '../testing/action_fixture';
+import { errorsOfTwoPresses, flush, rule, swap } from '../testing/action_fixture';
 import { ManagerSwapConfirmationBloc, NO_SECONDARY_SHIFT_FOUND } from './manager_swap_confirmation_bloc';
 import { ManagerSwapConfirmationEvent as E } from './manager_swap_confirmation_event';
 import type { LoadedManagerSwapConfirmationState } from './manager_swap_confirmation_state';
@@ -111,18 +111,10 @@ describe('without the right to manage schedules', () => {
       await flush();
       const before = loaded();
       rights.clear();
-      const errors: unknown[] = [];
-      const subscription = bloc.state$.subscribe((state) => {
-        if (state.lceState.kind === 'error') errors.push(state.lceState.error);
-      });
-      for (const _press of [1, 2]) {
-        bloc.add(decision === 'approve' ? E.approve() : E.reject());
-        await flush();
-      }
-      subscription.unsubscribe();
+      const errors = await errorsOfTwoPresses(bloc, decision === 'approve' ? E.approve : E.reject);
       expect(deps.managerApproveSwap.invoke).not.toHaveBeenCalled();
       expect(deps.managerRejectSwap.invoke).not.toHaveBeenCalled();
-      expect(errors.map((error) => (error as Error).message)).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
+      expect(errors).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
       expect(loaded().kind).toBe('loaded');
       expect(loaded().approvalStatus).toBeNull();
       expect(loaded().scheduleShiftActionInfo).toEqual(before.scheduleShiftActionInfo);
