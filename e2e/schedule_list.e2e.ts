@@ -5,7 +5,7 @@ import { DAY_MS, FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
 import { initialsInCircles, settled } from './page_journeys';
 import { openScheduleTab, shiftCardOf, shiftCardWhereLeft, tapShiftCard, todayAtRestInView } from './schedule_tab';
-import { browserSession, leaveAndReturn, PAGE_TIMEOUT, route } from './signed_in';
+import { browserSession, leaveAndReturn, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
 
 describe('the schedule tab', () => {
   const session = browserSession();
@@ -152,6 +152,45 @@ describe('the schedule tab', () => {
     await page.getByTestId('calendar-result').waitFor({ timeout: PAGE_TIMEOUT });
     const text = await readFile((await download.path())!, 'utf8');
     expect(text.match(/^UID:.*$/gm)).toEqual([`UID:shift-${id}@zorvik`]);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The kinds of the user's own shifts still to come. */
+const OWN_COMING = ['mine', 'mineSwap', 'mineGiveaway', 'withdrawMineSwap', 'withdrawMineGiveaway'];
+
+describe('a shift opened over the tabs', () => {
+  const session = browserSession();
+
+  it("exports the user's own coming shift from the menu of its page opened from a home action", async () => {
+    const context = await session.install();
+    await context.clock.setFixedTime(FIXED_DEMO_NOW);
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const home = route(page, 'HomeRoute');
+    const rows = home.getByTestId('home-available-shift');
+    await rows.first().waitFor({ timeout: PAGE_TIMEOUT });
+    const shown = route(page, 'ChatShiftViewWrapperRoute');
+    // The user's own giveaway is among the shifts offered on the home page.
+    let own = false;
+    for (let index = 0; index < (await rows.count()) && !own; index += 1) {
+      await rows.nth(index).click();
+      const shift = shown.getByTestId('schedule-shift');
+      await settled(page, shift);
+      own = OWN_COMING.includes((await shift.getAttribute('data-shift-type')) ?? '');
+      if (!own) {
+        await shown.getByTestId('app-bar-button').click();
+        await shown.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+      }
+    }
+    expect(own).toBe(true);
+    await shown.getByTestId('shift-menu').click({ timeout: PAGE_TIMEOUT });
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: PAGE_TIMEOUT }),
+      page.getByText('Add Shift to Calendar').click(),
+    ]);
+    await page.getByTestId('calendar-result').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(download.suggestedFilename()).toBe('shifts.ics');
     expect(errors).toEqual([]);
   });
 });
