@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
 import { apiUrl } from './environment';
-import { route } from './signed_in';
+import { PAGE_TIMEOUT, route } from './signed_in';
 
 export const chatsTab = (page: Page) => route(page, 'ChatsRoute');
 
@@ -19,4 +19,36 @@ export async function postInSafety(text: string): Promise<void> {
     body: JSON.stringify({ guid: SAFETY.TeamGroupID, senderUid: writer, text }),
   });
   expect(answer.ok).toBe(true);
+}
+
+/**
+ * Swipes a row toward the start, by mouse or by finger, until its action shows. A drag that starts before the row
+ * can follow it is tried again.
+ */
+export async function swipeOpen(row: Locator, surface: string, action: string, by: 'mouse' | 'touch') {
+  const page = row.page();
+  const tile = row.getByTestId(surface);
+  await tile.waitFor({ timeout: PAGE_TIMEOUT });
+  const cdp = by === 'touch' ? await page.context().newCDPSession(page) : null;
+  const drag = async () => {
+    const box = (await tile.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const points = Array.from({ length: 12 }, (_, i) => ({ x: box.x + box.width - 20 - i * 15, y }));
+    if (cdp) {
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+      await touch('touchStart', points[0]);
+      for (const point of points.slice(1)) await touch('touchMove', point);
+      await touch('touchEnd');
+    } else {
+      await page.mouse.move(points[0]!.x, y);
+      await page.mouse.down();
+      for (const point of points.slice(1)) await page.mouse.move(point.x, y);
+      await page.mouse.up();
+    }
+    return row.getAttribute('data-swipe-open');
+  };
+  await expect.poll(drag, { timeout: PAGE_TIMEOUT }).toBe('true');
+  await cdp?.detach();
+  await row.getByTestId(action).waitFor({ timeout: PAGE_TIMEOUT });
 }

@@ -4,6 +4,7 @@ import { PRIVATE_CHAT_GUIDS } from '../devserver/demo/chat_seed';
 import { GROUPS } from '../devserver/demo/chats';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
+import { swipeOpen } from './chat_pages';
 import { apiUrl } from './environment';
 import {
   bottomBar,
@@ -39,37 +40,6 @@ async function openChatsTab(page: Page) {
   const chats = route(page, 'ChatsRoute');
   await chats.getByTestId('chat-row').first().waitFor({ timeout: PAGE_TIMEOUT });
   return chats;
-}
-
-/**
- * Swipes a row toward the start, by mouse or by finger, until its action shows. A drag that starts before the row
- * can follow it is tried again.
- */
-async function swipe(page: Page, row: ReturnType<typeof rowOf>, action: string, by: 'mouse' | 'touch') {
-  const tile = row.getByTestId('chat-row');
-  await tile.waitFor({ timeout: PAGE_TIMEOUT });
-  const cdp = by === 'touch' ? await page.context().newCDPSession(page) : null;
-  const drag = async () => {
-    const box = (await tile.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const points = Array.from({ length: 12 }, (_, i) => ({ x: box.x + box.width - 20 - i * 15, y }));
-    if (cdp) {
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-      await touch('touchStart', points[0]);
-      for (const point of points.slice(1)) await touch('touchMove', point);
-      await touch('touchEnd');
-    } else {
-      await page.mouse.move(points[0]!.x, y);
-      await page.mouse.down();
-      for (const point of points.slice(1)) await page.mouse.move(point.x, y);
-      await page.mouse.up();
-    }
-    return row.getAttribute('data-swipe-open');
-  };
-  await expect.poll(drag, { timeout: PAGE_TIMEOUT }).toBe('true');
-  await cdp?.detach();
-  await row.getByTestId(action).waitFor({ timeout: PAGE_TIMEOUT });
 }
 
 const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: PAGE_TIMEOUT });
@@ -151,13 +121,13 @@ describe('chats tab', () => {
     const { page, errors } = await signedIn();
     const chats = await openChatsTab(page);
     // A tap on a row swiped open only closes it.
-    await swipe(page, rowOf(page, SWAPS), 'archive-action', 'mouse');
+    await swipeOpen(rowOf(page, SWAPS), 'chat-row', 'archive-action', 'mouse');
     await rowOf(page, SWAPS).getByTestId('chat-name').click();
     await expect
       .poll(() => rowOf(page, SWAPS).getAttribute('data-swipe-open'), { timeout: PAGE_TIMEOUT })
       .toBe('false');
     expect(await route(page, 'ChatViewRouter').count()).toBe(0);
-    await swipe(page, rowOf(page, SWAPS), 'archive-action', 'touch');
+    await swipeOpen(rowOf(page, SWAPS), 'chat-row', 'archive-action', 'touch');
     await rowOf(page, SWAPS).getByTestId('archive-action').click();
     await page.getByText('Archive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
@@ -171,7 +141,7 @@ describe('chats tab', () => {
     const archived = route(page, 'ArchivedChatsRoute');
     const row = archived.locator(`[data-chat-id="${SWAPS}"]`);
     await row.waitFor({ timeout: PAGE_TIMEOUT });
-    await swipe(page, row, 'unarchive-action', 'mouse');
+    await swipeOpen(row, 'chat-row', 'unarchive-action', 'mouse');
     await row.getByTestId('unarchive-action').click();
     await page.getByText('Unarchive this Chat?').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('save-button').click();
@@ -179,6 +149,38 @@ describe('chats tab', () => {
     await archived.getByText('Archive is empty').waitFor({ timeout: PAGE_TIMEOUT });
     await SYSTEM_BACK.browser(page);
     await expect.poll(() => names(page), { timeout: PAGE_TIMEOUT }).toContain('Weekend swaps');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a group chat's participants", () => {
+  const session = browserSession();
+
+  it('keep one row swiped open, close it on a press elsewhere, and slide a removed row away', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    const chats = await openChatsTab(page);
+    await chats.locator(`[data-chat-id="${SWAPS}"]`).getByTestId('chat-row').click();
+    await route(page, 'ChatViewRouter').getByTestId('chat-title').click({ timeout: PAGE_TIMEOUT });
+    const participants = route(page, 'ParticipantsListRoute');
+    const slides = participants.getByTestId('participant-slide');
+    await slides.first().waitFor({ timeout: PAGE_TIMEOUT });
+    const open = () => participants.locator('[data-testid="participant-slide"][data-swipe-open="true"]').count();
+    const before = await slides.count();
+
+    await swipeOpen(slides.nth(0), 'participant-row', 'participant-remove', 'touch');
+    await swipeOpen(slides.nth(1), 'participant-row', 'participant-remove', 'mouse');
+    await expect.poll(open, { timeout: PAGE_TIMEOUT }).toBe(1);
+    expect(await slides.nth(1).getAttribute('data-swipe-open')).toBe('true');
+    await participants.getByRole('searchbox').click();
+    await expect.poll(open, { timeout: PAGE_TIMEOUT }).toBe(0);
+
+    await swipeOpen(slides.nth(0), 'participant-row', 'participant-remove', 'mouse');
+    await slides.nth(0).getByTestId('participant-remove').click();
+    await page.getByTestId('negative-confirm').click({ timeout: PAGE_TIMEOUT });
+    await expect.poll(() => slides.count(), { timeout: PAGE_TIMEOUT }).toBe(before - 1);
+    expect(await open()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

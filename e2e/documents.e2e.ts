@@ -4,6 +4,7 @@ import { reloadWithoutNetwork, settled } from './chromium';
 import {
   bottomBar,
   browserSession,
+  leaveAndReturn,
   openSheet,
   overlaysGone,
   PAGE_TIMEOUT,
@@ -29,20 +30,6 @@ const libraryTitles = (page: Page) =>
 // The title, not the middle of the row: for a manager the positions line there toggles itself instead.
 const openLibraryFile = (page: Page, title: string) =>
   route(page, 'FileLibraryListRoute').getByTestId('file-library-title').filter({ hasText: title }).click();
-
-/** Tells the app it went to the background and came back, as leaving for another app and returning does. */
-async function leaveAndReturn(page: Page) {
-  for (const hidden of [true, false]) {
-    await page.evaluate((isHidden) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (isHidden ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
-}
 
 describe('the file library and its full-screen view in Chromium', () => {
   it('browses, searches and switches the library, and opens a picture, a video and a PDF full screen', async () => {

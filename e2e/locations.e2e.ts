@@ -4,6 +4,7 @@ import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { animationsDone } from './chromium';
 import {
   browserSession,
+  leaveAndReturn,
   openPage,
   overlaysGone,
   PAGE_TIMEOUT,
@@ -24,21 +25,6 @@ function recordLaunches() {
 
 const launched = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-
-/** What the app sees when the user comes back from another app. */
-const comeBack = (page: Page) =>
-  page.evaluate(() => {
-    const visibility = (hidden: boolean) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (hidden ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    visibility(true);
-    visibility(false);
-  });
 
 const progressGone = (page: Page) =>
   page
@@ -274,7 +260,7 @@ describe('location audits', () => {
     await scheduled.getByTestId('audit-start').click();
     await page.waitForFunction(() => (window as unknown as { __launched: string[] }).__launched.length > 0);
     expect((await launched(page))[0]).toMatch(/\/web\/Login\/SSO\?pSSOToken=.+&pReturnURL=\/LocationAudit\/Details\//);
-    await comeBack(page);
+    await leaveAndReturn(page);
     const card = audits.locator(`[data-audit-id="${id}"]`);
     await card.getByTestId('audit-resume').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await card.getByTestId('audit-status').textContent()).toBe('IN PROGRESS');
@@ -330,7 +316,7 @@ describe('location audits', () => {
       before,
       { timeout: PAGE_TIMEOUT },
     );
-    await comeBack(page);
+    await leaveAndReturn(page);
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="audit-card"]').length === count + 1,
       before,

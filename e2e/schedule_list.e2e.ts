@@ -1,13 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { DAY_MS, FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoSchedule } from '../devserver/demo/schedule';
 import { WEEK_HEADER_HEIGHT } from '../src/ui/page/schedule/list/schedule_list_offsets';
 import { initialsInCircles, settled } from './page_journeys';
 import { openScheduleTab, shiftCardOf, shiftCardWhereLeft, tapShiftCard, todayAtRestInView } from './schedule_tab';
-import { bottomBar, browserSession, PAGE_TIMEOUT, route } from './signed_in';
+import { bottomBar, browserSession, leaveAndReturn, PAGE_TIMEOUT, pushRoute, route } from './signed_in';
 
 describe('the schedule tab', () => {
   const session = browserSession();
@@ -37,6 +37,26 @@ describe('the schedule tab', () => {
     );
     await button.click();
     await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("moves today's badge and ends today's passed shifts when the clock moves a day on while the tab lives", async () => {
+    const { page, list, errors } = await scheduleTab();
+    await expect.poll(() => todayAtRestInView(list), { timeout: PAGE_TIMEOUT }).toBe(true);
+    const badge = list.getByTestId('today-badge');
+    expect(await badge.getAttribute('data-day')).toBe('2027-01-13');
+    const dayTypes = () =>
+      list
+        .locator('[data-testid="schedule-day-row"][data-date="2027-01-13"] [data-shift-type]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-shift-type')));
+    expect(await dayTypes()).toContain('mine');
+
+    await page.context().clock.setFixedTime(FIXED_DEMO_NOW + DAY_MS);
+    await leaveAndReturn(page);
+    await expect.poll(() => badge.getAttribute('data-day'), { timeout: PAGE_TIMEOUT }).toBe('2027-01-14');
+    expect(await list.getByTestId('today-badge').count()).toBe(1);
+    expect(await dayTypes()).not.toContain('mine');
+    expect(await dayTypes()).toContain('minePast');
     expect(errors).toEqual([]);
   });
 
@@ -147,6 +167,34 @@ describe('the schedule tab', () => {
     await page.getByTestId('calendar-result').waitFor({ timeout: PAGE_TIMEOUT });
     const text = await readFile((await download.path())!, 'utf8');
     expect(text.match(/^UID:.*$/gm)).toEqual([`UID:shift-${id}@zorvik`]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a shift opened over the tabs', () => {
+  const session = browserSession();
+
+  // A chat notice or a home action opens a shift over the tabs; the demo's offers hold none of the user's own, so
+  // the test opens one of his coming shifts there as such a control does.
+  it("exports the user's own coming shift from the menu of its page opened over the tabs", async () => {
+    const { page, list, errors } = await openScheduleTab(session);
+    const card = await shiftCardOf(list, 'mine', 'last');
+    const shiftId = (await card.getAttribute('data-testid'))!.replace('shift-card-', '');
+    await bottomBar(page).getByTestId('nav-item-home').click();
+    const home = route(page, 'HomeRoute');
+    await home.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await pushRoute(home, 'ChatShiftViewWrapperRoute', { shiftId });
+    const shown = route(page, 'ChatShiftViewWrapperRoute');
+    const shift = shown.getByTestId('schedule-shift');
+    await settled(page, shift);
+    expect(await shift.getAttribute('data-shift-type')).toBe('mine');
+    await shown.getByTestId('shift-menu').click({ timeout: PAGE_TIMEOUT });
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: PAGE_TIMEOUT }),
+      page.getByText('Add Shift to Calendar').click(),
+    ]);
+    await page.getByTestId('calendar-result').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(download.suggestedFilename()).toBe('shifts.ics');
     expect(errors).toEqual([]);
   });
 });

@@ -289,6 +289,43 @@ describe('availability approval', () => {
     expect(errors).toEqual([]);
   });
 
+  it("takes an approved availability off the pending list and the more menu's count", async () => {
+    const { page, list, errors } = await openScheduleTab(session);
+    const badge = list.getByTestId('schedule-more-menu-badge');
+    const count = async () => Number(await text(badge));
+    await badge.waitFor({ timeout: PAGE_TIMEOUT });
+    const before = await count();
+    await list.getByTestId('schedule-more-menu').click();
+    await page.getByText('Pending Actions').click();
+    const pending = route(page, 'PendingActionsRoute');
+    const actions = pending.getByTestId('schedule-action');
+    await actions.first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await actions.count()).toBe(before);
+    // The last one: the other cases here decide the first ones, from their pushes.
+    const availability = pending.locator('[data-testid="schedule-action"][data-kind="pendingAvailability"]').last();
+    const id = await availability.getAttribute('data-action-id');
+    const decided = pending.locator(`[data-testid="schedule-action"][data-action-id="${id}"]`);
+    await availability.getByTestId('pending-availability-card').click();
+
+    const approving = route(page, 'AvailabilityApprovingRoute');
+    await approving.getByTestId('availability-approve').click({ timeout: PAGE_TIMEOUT });
+    await page.getByTestId('shift-confirm').click();
+    await expect
+      .poll(() => approving.getByTestId('availability-approving').getAttribute('data-status'), {
+        timeout: PAGE_TIMEOUT,
+      })
+      .toBe('approved');
+    await approving.getByTestId('app-bar-button').click();
+    await approving.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await decided.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await actions.count()).toBe(before - 1);
+
+    await pending.getByTestId('app-bar-button').click();
+    await pending.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await count()).toBe(before - 1);
+    expect(errors).toEqual([]);
+  });
+
   it("stores a colleague's changed hours when the leave sheet's Save is chosen, still waiting for a decision", async () => {
     const { page, errors } = await openScheduleTab(session);
     const third = EMPLOYEES.filter((_, index) => index % 5 === 4)[2]!;

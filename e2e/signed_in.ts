@@ -162,6 +162,20 @@ export const SYSTEM_BACK = {
   android: (page: Page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton'))),
 } as const;
 
+/** Tells the app it went to the background and came back, as leaving for another app and returning does. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
 /** Waits until no sheet or dialog is open or on its way out. */
 export const overlaysGone = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('ion-modal.show-modal, [data-testid="modal-sheet"]'), null, {
@@ -189,39 +203,46 @@ export async function pickType(page: Page, group: string, type: string) {
 }
 
 /**
- * Opens the in-app course list (`LearningsWrapperRouter`). The menu offers only the list that opens courses in the
- * web app, so the test goes there first and then asks that page's own stack for the in-app list, as the app's
- * navigation would.
+ * Pushes a route the way the app's own controls do, for pages no control of the demo leads to: found through the
+ * routers above the page `from`, with the route's arguments.
  */
+export async function pushRoute(from: Locator, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await from.evaluate(
+    (element, [routeName, routeArgs]) => {
+      interface Router {
+        parent: Router | null;
+        declares(name: string): { route: new (args: unknown) => unknown } | undefined;
+      }
+      interface Root extends Router {
+        innermostVisible(): Router;
+        navigate(route: unknown): Promise<boolean>;
+      }
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
+      const isEntry = (value: unknown): value is { router: { root: Root } } =>
+        typeof value === 'object' && value !== null && 'router' in value && 'def' in value && 'data' in value;
+      const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && !isEntry(fiber.memoizedProps?.value)) fiber = fiber.return;
+      const entry = fiber?.memoizedProps?.value;
+      if (!isEntry(entry)) throw new Error('pushRoute: no route entry above the page');
+      const root = entry.router.root;
+      for (let router: Router | null = root.innermostVisible(); router; router = router.parent) {
+        const declared = router.declares(routeName);
+        if (declared) return void root.navigate(new declared.route(routeArgs));
+      }
+      throw new Error(`pushRoute: no router declares ${routeName}`);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The in-app course list, which no entry of the more menu opens: from the courses page, through its router. */
 export async function openInAppCourses(page: Page): Promise<Locator> {
   await openSheet(page);
   await pickType(page, 'Knowledge Center', 'learning');
   const courses = route(page, 'LearningsRoute');
   await courses.waitFor({ timeout: PAGE_TIMEOUT });
-  await courses.evaluate((element) => {
-    interface Router {
-      parent: Router | null;
-      declares(name: string): { route: new () => unknown } | undefined;
-    }
-    interface Root extends Router {
-      innermostVisible(): Router;
-      navigate(route: unknown): Promise<boolean>;
-    }
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
-    const isEntry = (value: unknown): value is { router: { root: Root } } =>
-      typeof value === 'object' && value !== null && 'router' in value && 'def' in value && 'data' in value;
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !isEntry(fiber.memoizedProps?.value)) fiber = fiber.return;
-    const entry = fiber?.memoizedProps?.value;
-    if (!isEntry(entry)) throw new Error('openInAppCourses: no route entry above the page');
-    const root = entry.router.root;
-    for (let router: Router | null = root.innermostVisible(); router; router = router.parent) {
-      const wrapper = router.declares('LearningsWrapperRouter');
-      if (wrapper) return void root.navigate(new wrapper.route());
-    }
-    throw new Error('openInAppCourses: the more tab declares no in-app course list');
-  });
+  await pushRoute(courses, 'LearningsWrapperRouter');
   const list = route(page, 'LearningsNewRoute');
   await list.waitFor({ timeout: PAGE_TIMEOUT });
   return list;

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../app_blocs';
 import { ensureChatMembersModule } from '../../../di/chat_members_module';
 import { useFeatureModule } from '../../../di/container_context';
@@ -58,6 +58,8 @@ function Profile({ employeeID }: { employeeID: EmployeeID }) {
   const brightness = useBrightness();
   // 0 while the panel rests under the photo, 1 once it covers it.
   const [slide, setSlide] = useState(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useSnapOnRelease(scroller, state.kind === 'loaded');
   return (
     <IonPage data-testid="employee-profile-page">
       <IonContent scrollY={false}>
@@ -68,6 +70,7 @@ function Profile({ employeeID }: { employeeID: EmployeeID }) {
             <>
               <ProfileHeader state={state} slide={slide} />
               <div
+                ref={scroller}
                 data-testid="profile-panel-scroller"
                 onScroll={(event) => {
                   const box = event.currentTarget;
@@ -92,6 +95,29 @@ function Profile({ employeeID }: { employeeID: EmployeeID }) {
       {asProgressWidget(state.lceState)}
     </IonPage>
   );
+}
+
+/**
+ * Where a panel let go between closed and open comes to rest: the nearer of the two; none once it rests at either, or
+ * while its content scrolls inside the open panel.
+ */
+function panelSnapTarget(scrollTop: number, openAt: number): number | null {
+  if (scrollTop <= 0 || scrollTop >= openAt) return null;
+  return scrollTop < openAt / 2 ? 0 : openAt;
+}
+
+/** Snaps the panel to closed or open once a scroll of it has ended (the finger lifted and any fling run out). */
+function useSnapOnRelease(scroller: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useEffect(() => {
+    const box = scroller.current;
+    if (!shown || !box) return undefined;
+    const onEnd = () => {
+      const target = panelSnapTarget(box.scrollTop, PHOTO);
+      if (target !== null) box.scrollTo({ top: target, behavior: 'smooth' });
+    };
+    box.addEventListener('scrollend', onEnd);
+    return () => box.removeEventListener('scrollend', onEnd);
+  }, [scroller, shown]);
 }
 
 function ToolBar({ isMe, employeeID }: { isMe: boolean; employeeID: EmployeeID }) {
@@ -365,6 +391,7 @@ function GiveRecognition({ profile, onSent }: { profile: EmployeeProfile; onSent
   const theme = useTheme();
   const router = useRouter();
   const [, title] = useAppBloc(RecognitionTitleBloc);
+  useShowErrorOnce(title.lceState);
   const receiver = ChatMemberRecognitionWrapper({
     chatMember: EmployeeProfileExtension.asChatMember(profile),
     primaryLocation: profile.primaryLocationName,

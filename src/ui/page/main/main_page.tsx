@@ -48,6 +48,9 @@ import { ScrollListContext } from './scroll_list/scroll_to_top_widget';
 import { useMountedRef } from './use_state_changes';
 
 const loadMoreSheet = () => import('./more_sheet');
+const AppCalendarWrapper = lazy(() =>
+  import('../schedule/calendar/calendar_wrapper').then((module) => ({ default: module.AppCalendarWrapper })),
+);
 const MoreSheet = lazy(() => loadMoreSheet().then((module) => ({ default: module.MoreSheet })));
 
 /** True from the first render in which `value` is true on. */
@@ -278,6 +281,9 @@ export function MainPage() {
               <TaskCompletionScope>
                 <RouterOutlet />
               </TaskCompletionScope>
+              <Suspense fallback={null}>
+                <AppCalendarWrapper />
+              </Suspense>
             </MainView>
           </NotificationListenerWidget>
         </InAppNotificationListener>

@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import {
   startTransition,
   useCallback,
@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { useContainer } from '../../../di/container_context';
-import { ClockKey } from '../../../di/keys';
+import { AppLifecycleKey, ClockKey } from '../../../di/keys';
 import { Assets } from '../../../generated/gen/assets_gen';
 import { useL10n } from '../../../generated/l10n_scope';
 import { AppColors, LegibleIcon, LegibleText } from '../../helpers/app_colors';
@@ -18,6 +18,7 @@ import { type Brightness, cssColor } from '../../helpers/color';
 import { useBrightness } from '../../helpers/theme_scope';
 import { toColorFilter } from '../../helpers/to_color_filter';
 import { useBlocSelect } from '../../helpers/use_bloc';
+import { useToday } from '../../helpers/use_today';
 import { whenIdle } from '../../helpers/when_idle';
 import { IonContent, IonPage } from '../../ionic';
 import { errorText } from '../../model/lce_state_extension';
@@ -139,8 +140,12 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const state = useListState(bloc);
   const available = useAvailableShiftListBloc();
   const pendingCount = usePendingActionsCount();
-  const clock = useContainer().get(ClockKey);
-  const [now] = useState(() => clock());
+  const container = useContainer();
+  const clock = container.get(ClockKey);
+  // Drawn again at midnight and when the app resumes; each draw reads the clock, so today and ended shifts follow.
+  useToday(clock, container.get(AppLifecycleKey));
+  const now = clock();
+  const todayKey = now.toISODate() ?? '';
   const router = useRouter();
   const sheets = useSheets();
   const brightness = useBrightness();
@@ -176,7 +181,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   useEffect(() => startTransition(() => setOverscanFor(shownList.view)), [shownList.view]);
   rowsRef.current = rows;
   const weekCount = useMemo(() => rows.filter((row) => row.kind === 'week').length, [rows]);
-  const todayIndex = useMemo(() => dayRowIndex(rows, now), [rows, now]);
+  const todayIndex = useMemo(() => dayRowIndex(rows, DateTime.fromISO(todayKey)), [rows, todayKey]);
   const todayRef = useRef(todayIndex);
   todayRef.current = todayIndex;
   const virtualizer = useRef<ListVirtualizer | null>(null);
@@ -285,6 +290,10 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     observer.observe(scrollElement);
     return () => observer.disconnect();
   }, [scrollElement, followToday]);
+  // A new day moves today's badge to another row.
+  useLayoutEffect(() => {
+    if (todayIndex !== null) followToday();
+  }, [todayIndex, followToday]);
 
   const onTap = useShiftCardTap();
   const renderRow = useCallback(
@@ -409,10 +418,10 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
           bloc={available}
           onPress={() => void router.push(new Routes.AvailableShiftListRoute())}
         />
-        {isScheduleActionsEnabled && <SchedulePlusButton state={state} now={now} />}
+        {isScheduleActionsEnabled && <SchedulePlusButton state={state} clock={clock} />}
       </div>
     ),
-    [todayShown, brightness, l10n, clock, scrollTo, available, router, isScheduleActionsEnabled, state, now],
+    [todayShown, brightness, l10n, clock, scrollTo, available, router, isScheduleActionsEnabled, state],
   );
   return (
     <IonPage>

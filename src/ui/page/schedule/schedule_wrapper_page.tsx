@@ -8,16 +8,13 @@ import { PendingActionsBlocScope } from './actions/pending/pending_actions_bloc_
 import { PendingActionsEvent } from './actions/pending/pending_actions_event';
 import { AvailableShiftListBloc } from './available_shifts/available_shift_list_bloc';
 import { AvailableShiftListEvent } from './available_shifts/available_shift_list_event';
-import { CalendarBloc } from './calendar/calendar_bloc';
-import { CalendarBlocScope } from './calendar/calendar_bloc_scope';
-import { CalendarWrapper } from './calendar/calendar_wrapper';
 import { ScheduleListBloc } from './schedule_list_bloc';
 import { AvailableShiftListBlocScope, ScheduleListBlocScope } from './schedule_list_bloc_scope';
 import { ScheduleListEvent } from './schedule_list_event';
 
 /**
- * The schedule tab's router page: the list holders and the pending actions, each loaded once, shared by every page of the tab, and the
- * calendar export with its sheets.
+ * The schedule tab's router page: the list holders and the pending actions, each loaded once, shared by every page of
+ * the tab.
  */
 export function ScheduleWrapperPage() {
   useFeatureModule(ensureScheduleModule);
@@ -26,7 +23,6 @@ export function ScheduleWrapperPage() {
   const bloc = useOwnedBloc(ScheduleListBloc);
   const pending = useOwnedBloc(PendingActionsBloc);
   const available = useOwnedBloc(AvailableShiftListBloc);
-  const calendar = useOwnedBloc(CalendarBloc);
   useOnReconnect(
     () => {
       bloc.add(ScheduleListEvent.refreshList());
@@ -39,11 +35,7 @@ export function ScheduleWrapperPage() {
     <ScheduleListBlocScope.Provider value={bloc}>
       <PendingActionsBlocScope.Provider value={pending}>
         <AvailableShiftListBlocScope.Provider value={available}>
-          <CalendarBlocScope.Provider value={calendar}>
-            <CalendarWrapper bloc={calendar}>
-              <RouterOutlet />
-            </CalendarWrapper>
-          </CalendarBlocScope.Provider>
+          <RouterOutlet />
         </AvailableShiftListBlocScope.Provider>
       </PendingActionsBlocScope.Provider>
     </ScheduleListBlocScope.Provider>

@@ -24,6 +24,7 @@ import { asMessageTextSpan } from '../../../model/span_builder';
 import { ChatAvatar } from '../../../widget/avatar/chat_avatar';
 import { ChatMentionBadgeWidget } from '../../../widget/chat_mention_badge_widget';
 import { ChatUnreadBadgeWidget } from '../../../widget/chat_unread_badge_widget';
+import { SwipeRow } from '../../../widget/swipe_row';
 import { Tappable, type TappableProps } from '../../../widget/tappable';
 import { plainText, TextSpanView } from '../../../widget/text_span_view';
 import {
@@ -36,7 +37,6 @@ import { useSenderWrapper } from '../sender_wrapper/use_sender_wrapper';
 import { type TypingIndicatorState, TypingIndicatorStateExtension } from '../typing/typing_indicator_bloc';
 import { type ChatListSources, type ChatRowsLive, ChatRowsLiveScope, useChatListSources } from './chat_list_sources';
 import './chat_list.css';
-import { ChatSwipeRow } from './chat_swipe_row';
 
 export interface ChatListTileProps {
   readonly conversation: ConversationGroup;
@@ -62,8 +62,8 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
   );
   if (!onArchive && !onUnarchive) return row({ data: { 'data-chat-id': id } });
   return (
-    <ChatSwipeRow
-      chatId={id}
+    <SwipeRow
+      data={{ 'data-chat-id': id }}
       action={(close) => (
         <SwipeAction
           archive={onArchive !== undefined}
@@ -76,7 +76,7 @@ export function ChatListTile({ conversation, onTap, onArchive, onUnarchive }: Ch
       )}
     >
       {(moving) => row({ style: moving })}
-    </ChatSwipeRow>
+    </SwipeRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import { useContainer } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
@@ -20,6 +20,7 @@ import { useBackStep } from '../../../widget/back_step';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { useRelayoutOnWidth } from '../../../widget/row_width';
+import { SwipeGroup, useSwipeGroup } from '../../../widget/swipe_row';
 import { DIVIDER_ABOVE } from '../../../widget/themed_divider';
 import { type ListVirtualizer, VirtualRows } from '../../../widget/virtual_rows';
 import { ZorvikProgressIndicatorWidget } from '../../../widget/zorvik_progress_indicator_widget';
@@ -31,7 +32,6 @@ import { useChatListSources } from './chat_list_sources';
 import { ChatListTile, FollowSources, warmPreviewPatterns } from './chat_list_tile';
 import { chatRowHeight } from './chat_row_height';
 import { ChatStateExtension } from './chat_state';
-import { SwipeGroup } from './chat_swipe_row';
 
 /** Opens a conversation from a chat row, recording which kind of chat it was. */
 export function useOpenConversation(): (conversation: ConversationGroup) => void {
@@ -140,11 +140,7 @@ export function ChatRows({
   children: (conversation: ConversationGroup) => ReactNode;
 }) {
   const l10n = useL10n();
-  const open = useRef<(() => void) | null>(null);
-  const opening = useCallback((close: () => void) => {
-    if (open.current !== close) open.current?.();
-    open.current = close;
-  }, []);
+  const opening = useSwipeGroup();
   const virtualizer = useRef<ListVirtualizer | null>(null);
   const { box, width } = useRowWidth(virtualizer);
   useEffect(() => whenIdle(warmPreviewPatterns), []);

@@ -40,6 +40,8 @@ const privateChat = (members = [me, ann, bo]) =>
 
 async function open(conversation: ConversationGroup, myScope: 'admin' | 'participant') {
   const deleted: string[] = [];
+  // Rows open as each removal is sent: the removed one has closed by then.
+  const openAtDelete: number[] = [];
   const heard: ChatEvent[] = [];
   const container = new Container()
     .instance(ChatBloc, { add: (event: ChatEvent) => heard.push(event) } as unknown as ChatBloc)
@@ -50,6 +52,7 @@ async function open(conversation: ConversationGroup, myScope: 'admin' | 'partici
           deleteChatMember: {
             invoke: async (id) => {
               deleted.push(id);
+              openAtDelete.push(openRows().length);
             },
           },
           fetchChatMembersScope: {
@@ -100,28 +103,46 @@ async function open(conversation: ConversationGroup, myScope: 'admin' | 'partici
     void router.push(new Routes.ParticipantsListRouter({ chatGroupId: GROUP_ID }));
   });
   await screen.findAllByTestId('participant-row', {}, { timeout: 5000 });
-  return { deleted, heard, router };
+  return { deleted, openAtDelete, heard, router };
+}
+
+const slides = () => screen.getAllByTestId('participant-slide');
+const openRows = () => slides().filter((slide) => slide.dataset.swipeOpen === 'true');
+const slideOf = (name: string) =>
+  slides().find((slide) => within(slide).queryByText(name) !== null) ?? fail(`no row of ${name}`);
+const fail = (message: string): never => {
+  throw new Error(message);
+};
+
+/** Swipes the row of the person towards the start, by finger, past half its action. */
+function swipeOpen(name: string) {
+  const surface = within(slideOf(name)).getByTestId('participant-row');
+  fireEvent.pointerDown(surface, { pointerId: 1, clientX: 300, clientY: 20, pointerType: 'touch' });
+  fireEvent.pointerMove(surface, { pointerId: 1, clientX: 150, clientY: 21, pointerType: 'touch' });
+  fireEvent.pointerUp(surface, { pointerId: 1, clientX: 150, clientY: 21, pointerType: 'touch' });
 }
 
 const names = () => screen.getAllByTestId('user-info-name').map((name) => name.textContent);
 
 describe('ParticipantsListPage', () => {
   it("lets a group chat's admin add people and remove others after asking, never themself", async () => {
-    const { deleted, heard } = await open(privateChat(), 'admin');
+    const { deleted, openAtDelete, heard } = await open(privateChat(), 'admin');
     expect(names()).toEqual(['Jordan Reyes', 'Ann Lee', 'Bo Berg']);
     expect(screen.getByTestId('chat-name').textContent).toBe('Weekend swaps');
     expect(screen.getByTestId('chat-description').textContent).toBe('3 participants');
     expect(heard).toEqual([]);
     expect(screen.getByTestId('participants-add')).toBeTruthy();
-    const slides = screen.getAllByTestId('participant-slide');
-    expect(slides.map((slide) => within(slide).getByTestId('user-info-name').textContent)).toEqual([
+    expect(slides().map((slide) => within(slide).getByTestId('user-info-name').textContent)).toEqual([
       'Ann Lee',
       'Bo Berg',
     ]);
-    await act(async () => fireEvent.click(within(slides[1]!).getByTestId('participant-remove')));
+    act(() => swipeOpen('Bo Berg'));
+    expect(openRows()).toEqual([slideOf('Bo Berg')]);
+    await act(async () => fireEvent.click(within(slideOf('Bo Berg')).getByTestId('participant-remove')));
     expect(await screen.findByText('Are you sure you want to remove this participant?')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('negative-confirm')));
     await vi.waitFor(() => expect(deleted).toEqual([bo.employeeId]));
+    expect(openAtDelete).toEqual([0]);
     await vi.waitFor(() => expect(names()).toEqual(['Jordan Reyes', 'Ann Lee']));
     // The chat list's row follows the people who are left.
     expect(heard.map((event) => event.kind === 'updateChatName' && [event.chatName, event.members])).toEqual([
@@ -129,6 +150,27 @@ describe('ParticipantsListPage', () => {
     ]);
     // Two people left: nobody can be removed any more.
     expect(screen.queryAllByTestId('participant-slide')).toEqual([]);
+  });
+
+  it('keeps one row open: opening another closes the first, and a press elsewhere closes it', async () => {
+    await open(privateChat([me, ann, bo, cal]), 'admin');
+    act(() => swipeOpen('Ann Lee'));
+    expect(openRows()).toEqual([slideOf('Ann Lee')]);
+    act(() => swipeOpen('Bo Berg'));
+    expect(openRows()).toEqual([slideOf('Bo Berg')]);
+    act(() => void fireEvent.pointerDown(screen.getByRole('searchbox'), { pointerId: 2 }));
+    expect(openRows()).toEqual([]);
+  });
+
+  it('leaves the row open when the removal is not confirmed', async () => {
+    const { deleted } = await open(privateChat(), 'admin');
+    act(() => swipeOpen('Ann Lee'));
+    await act(async () => fireEvent.click(within(slideOf('Ann Lee')).getByTestId('participant-remove')));
+    await screen.findByText('Are you sure you want to remove this participant?');
+    await act(async () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    await vi.waitFor(() => expect(screen.queryByText('Are you sure you want to remove this participant?')).toBeNull());
+    expect(deleted).toEqual([]);
+    expect(openRows()).toEqual([slideOf('Ann Lee')]);
   });
 
   it.each([

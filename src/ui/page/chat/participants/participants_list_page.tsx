@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../../app_blocs';
 import type { ChatMember } from '../../../../domain/model/chat/chat_member';
 import { fullName, isTerminated } from '../../../../domain/model/chat/chat_member_extension';
@@ -27,6 +27,7 @@ import { FloatingActionButton } from '../../../widget/floating_action_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { SearchContainer } from '../../../widget/search_container';
+import { SwipeGroup, SwipeRow, useSwipeGroup } from '../../../widget/swipe_row';
 import { Tappable } from '../../../widget/tappable';
 import { TappableCard } from '../../../widget/tappable_card';
 import { ThemedDivider } from '../../../widget/themed_divider';
@@ -101,7 +102,7 @@ export function ParticipantsListPage() {
       }),
     );
   };
-  const askToRemove = async (member: ChatMember) => {
+  const askToRemove = async (member: ChatMember, close: () => void) => {
     if (state.kind !== 'loaded') return;
     let confirmed = false;
     await sheets.showGlobalBottomSheet(() => (
@@ -114,10 +115,13 @@ export function ParticipantsListPage() {
         }}
       />
     ));
-    if (confirmed && mounted.current) bloc.add(ParticipantsListEvent.delete(member.employeeId, state.groupId));
+    if (!confirmed || !mounted.current) return;
+    close();
+    bloc.add(ParticipantsListEvent.delete(member.employeeId, state.groupId));
   };
 
   const rows = state.participantListContainer.filteredChatMembers;
+  const swipeGroup = useSwipeGroup();
   return (
     <IonPage data-testid="participants-page">
       <IonHeader className="ion-no-border">
@@ -180,19 +184,21 @@ export function ParticipantsListPage() {
               </div>
             </div>
           )}
-          {rows.map((row, index) => (
-            <div key={row.chatMember.employeeId}>
-              {index > 0 && <ThemedDivider />}
-              <ParticipantItem
-                member={row.chatMember}
-                removable={canRemove(row.chatMember)}
-                onRemove={() => void askToRemove(row.chatMember)}
-                onOpen={() =>
-                  void router.push(new Routes.EmployeeProfileRoute({ employeeID: row.chatMember.employeeId }))
-                }
-              />
-            </div>
-          ))}
+          <SwipeGroup.Provider value={swipeGroup}>
+            {rows.map((row, index) => (
+              <div key={row.chatMember.employeeId}>
+                {index > 0 && <ThemedDivider />}
+                <ParticipantItem
+                  member={row.chatMember}
+                  removable={canRemove(row.chatMember)}
+                  onRemove={(close) => void askToRemove(row.chatMember, close)}
+                  onOpen={() =>
+                    void router.push(new Routes.EmployeeProfileRoute({ employeeID: row.chatMember.employeeId }))
+                  }
+                />
+              </div>
+            ))}
+          </SwipeGroup.Provider>
         </div>
       </IonContent>
       {isPrivate && isAdmin && (
@@ -214,14 +220,20 @@ function ParticipantItem({
 }: {
   member: ChatMember;
   removable: boolean;
-  onRemove: () => void;
+  /** Asks, then removes; `close` slides the row back once the removal is confirmed. */
+  onRemove: (close: () => void) => void;
   onOpen: () => void;
 }) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const theme = useTheme();
-  const row = (
-    <TappableCard testId="participant-row" onTap={isTerminated(member) ? undefined : onOpen} label={fullName(member)}>
+  const row = (moving: CSSProperties) => (
+    <TappableCard
+      testId="participant-row"
+      onTap={isTerminated(member) ? undefined : onOpen}
+      label={fullName(member)}
+      style={{ ...moving, background: cssColor(AppColors.getComponentBackground(brightness)) }}
+    >
       <div style={{ padding: '14px 16px' }}>
         <MemberPresenceRow
           member={member}
@@ -235,32 +247,31 @@ function ParticipantItem({
       </div>
     </TappableCard>
   );
-  if (!removable) return row;
+  if (!removable) return row({});
   return (
-    <div
-      data-testid="participant-slide"
-      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-    >
-      <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>{row}</div>
-      <div style={{ flex: '0 0 25%', scrollSnapAlign: 'end' }}>
-        <Tappable testId="participant-remove" onTap={onRemove}>
+    <SwipeRow
+      data={{ 'data-testid': 'participant-slide' }}
+      action={(close) => (
+        <Tappable testId="participant-remove" onTap={() => onRemove(close)} style={{ flex: 1 }}>
           <span
             style={{
               height: '100%',
-              minHeight: 72,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
               background: cssColor(whiteTextRedGround(brightness)),
               ...textCss({ ...theme.textTheme.bodyMedium, color: AppColors.white }),
+              whiteSpace: 'nowrap',
             }}
           >
             {Assets.icons.icPersonRemove.svg({ width: 24, height: 24, colorFilter: toColorFilter(AppColors.white) })}
             {l10n.remove}
           </span>
         </Tappable>
-      </div>
-    </div>
+      )}
+    >
+      {(moving) => row(moving ?? {})}
+    </SwipeRow>
   );
 }

@@ -1,7 +1,13 @@
-import { createContext, useContext } from 'react';
-import type { CalendarBloc } from './calendar_bloc';
+import { useAppBlocs } from '../../../../app_blocs';
+import { ensureCalendarExportModule } from '../../../../di/calendar_export_module';
+import { useFeatureModule } from '../../../../di/container_context';
+import { CalendarBloc } from './calendar_bloc';
 
-/** The calendar export of the schedule tab; absent outside the tab. */
-export const CalendarBlocScope = createContext<CalendarBloc | null>(null);
-
-export const useCalendarBloc = (): CalendarBloc | null => useContext(CalendarBlocScope);
+/**
+ * The app's one calendar export, made on first use and kept for the run: the shift page, the schedule list and the
+ * audits reach it wherever they open, and the main page's wrapper shows its sheets over any page.
+ */
+export function useCalendarBloc(): CalendarBloc {
+  useFeatureModule(ensureCalendarExportModule);
+  return useAppBlocs().get(CalendarBloc);
+}

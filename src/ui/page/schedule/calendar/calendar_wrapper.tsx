@@ -15,6 +15,7 @@ import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { useMessages } from '../../../widget/messages/message_host';
 import { StyledButton } from '../../../widget/styled_button';
 import type { CalendarBloc } from './calendar_bloc';
+import { useCalendarBloc } from './calendar_bloc_scope';
 import { CalendarEvent } from './calendar_event';
 import type { CalendarState } from './calendar_state';
 
@@ -40,7 +41,8 @@ export function CalendarWrapper({ bloc, children }: { bloc: CalendarBloc; childr
       ));
       return;
     }
-    if (state.lceState.kind === 'error') messages.showError(state.lceState.error);
+    // The wrapper sits on the main page, which a page over the tabs may cover.
+    if (state.lceState.kind === 'error') messages.showError(state.lceState.error, true);
     else if (state.kind === 'calendarChooser' || state.kind === 'calendarChooserForAudits') {
       void sheets
         .showGlobalMaterialBottomSheet<DeviceCalendar>(() => <CalendarsSheet calendars={state.calendars} />)
@@ -55,6 +57,11 @@ export function CalendarWrapper({ bloc, children }: { bloc: CalendarBloc; childr
     }
   }, [state, sheets, messages, bloc]);
   return children;
+}
+
+/** The app's one wrapper, on the main page: the export's sheets show over whichever page asked for it. */
+export function AppCalendarWrapper() {
+  return <CalendarWrapper bloc={useCalendarBloc()} />;
 }
 
 function CalendarsSheet({ calendars }: { calendars: readonly DeviceCalendar[] }) {

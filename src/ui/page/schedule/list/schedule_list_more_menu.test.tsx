@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
@@ -11,8 +12,7 @@ import type { ScheduleListFilter } from '../../../../domain/model/schedule/week_
 import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
-import type { CalendarBloc } from '../calendar/calendar_bloc';
-import { CalendarBlocScope } from '../calendar/calendar_bloc_scope';
+import { CalendarBloc } from '../calendar/calendar_bloc';
 import type { CalendarEvent } from '../calendar/calendar_event';
 import { ScheduleListMoreMenu } from './schedule_list_more_menu';
 
@@ -23,20 +23,22 @@ const upcoming = [sampleShift(DateTime.fromISO('2027-01-14T09:00'), { scheduleSh
 function openMenu(filter: ScheduleListFilter, pendingCount: number | null = null) {
   const analytics: AnalyticsEvent[] = [];
   const sent: CalendarEvent[] = [];
-  const container = new Container().singleton(AppAnalyticsKey, () => ({
-    init: async () => undefined,
-    registerEvent: (event) => analytics.push(event),
-  }));
   const calendar = { add: (event: CalendarEvent) => sent.push(event) } as unknown as CalendarBloc;
+  const container = new Container()
+    .singleton(AppAnalyticsKey, () => ({
+      init: async () => undefined,
+      registerEvent: (event) => analytics.push(event),
+    }))
+    .singleton(CalendarBloc, () => calendar);
   renderThemed(
     <ContainerProvider container={container}>
-      <MessageHost>
-        <SheetHost>
-          <CalendarBlocScope.Provider value={calendar}>
+      <AppBlocsProvider blocs={new AppBlocs(container)}>
+        <MessageHost>
+          <SheetHost>
             <ScheduleListMoreMenu filter={filter} upcomingShifts={() => upcoming} pendingCount={pendingCount} />
-          </CalendarBlocScope.Provider>
-        </SheetHost>
-      </MessageHost>
+          </SheetHost>
+        </MessageHost>
+      </AppBlocsProvider>
     </ContainerProvider>,
   );
   act(() => fireEvent.click(screen.getByTestId('schedule-more-menu')));

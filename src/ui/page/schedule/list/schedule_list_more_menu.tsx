@@ -44,7 +44,7 @@ export function ScheduleListMoreMenu(props: ScheduleListMoreMenuProps) {
     }
     if (chosen !== 'calendar') return;
     analytics.registerEvent(AnalyticsEvent('schedule', 'clickOnAddScheduleToCalendar', 'AddScheduleToCalendar'));
-    calendar?.add(CalendarEvent.onAddSchedule(upcomingShifts()));
+    calendar.add(CalendarEvent.onAddSchedule(upcomingShifts()));
   };
   return (
     <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>

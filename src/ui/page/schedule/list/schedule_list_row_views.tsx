@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { memo } from 'react';
 import { scheduleWeekRange } from '../../../../domain/model/date/date_time_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
+import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
 import type { ScheduleListFilter, WeekEvents } from '../../../../domain/model/schedule/week_events';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { AppColors, AppColorsDark, LegibleText } from '../../../helpers/app_colors';
@@ -22,13 +23,19 @@ export interface ScheduleListDayProps {
   readonly sticking: boolean;
 }
 
-/** A cache emission makes every row anew; only a row whose content changed draws again. */
+/**
+ * A cache emission makes every row anew, and every draw of the list reads the clock; only a row whose content
+ * changed, or whose today or ended shifts the later moment changes, draws again.
+ */
 const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
   a.row.key === b.row.key &&
   a.row.day.equals(b.row.day) &&
   a.row.gapBelow === b.row.gapBelow &&
   deepEqual(a.row.items, b.row.items) &&
-  a.now.equals(b.now) &&
+  a.row.day.hasSame(a.now, 'day') === b.row.day.hasSame(b.now, 'day') &&
+  a.row.items.every(
+    ({ shift }) => ScheduleShiftExtension.isPast(shift, a.now) === ScheduleShiftExtension.isPast(shift, b.now),
+  ) &&
   a.onTap === b.onTap &&
   a.sticking === b.sticking;
 

@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import type { Clock } from '../../../../domain/model/date/clock';
 import { ScheduleActionBottomSheetInfo } from '../../../../domain/model/schedule/schedule_action_bottom_sheet_info';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
@@ -13,7 +13,7 @@ import { ScheduleListBottomSheetMenu } from '../bottom_sheet_menu/schedule_list_
 import { type ScheduleListState, ScheduleListStateExtention } from '../schedule_list_state';
 
 /** The "+" button: opens the schedule's request menu; a chosen call-in goes on to the choice of a shift. */
-export function SchedulePlusButton({ state, now }: { state: ScheduleListState; now: DateTime }) {
+export function SchedulePlusButton({ state, clock }: { state: ScheduleListState; clock: Clock }) {
   const brightness = useBrightness();
   const fabRadius = useTheme().floatingActionButtonTheme.radius;
   const sheets = useSheets();
@@ -22,7 +22,7 @@ export function SchedulePlusButton({ state, now }: { state: ScheduleListState; n
     const info = ScheduleActionBottomSheetInfo({
       canCallIn: state.shiftsForCallIn.length > 0,
       locationID: state.locationFilterInfo.locationId,
-      shifts: ScheduleListStateExtention.myUpcomingShifts(state, now),
+      shifts: ScheduleListStateExtention.myUpcomingShifts(state, clock()),
     });
     const callIn = await sheets.showGlobalMaterialBottomSheet<boolean>(() => (
       <ScheduleListBottomSheetMenu

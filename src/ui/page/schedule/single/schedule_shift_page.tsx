@@ -329,7 +329,7 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
   const router = useRouter();
   const analytics = useContainer().get(AppAnalyticsKey);
   const now = clock();
-  const rows = shiftMenuRows(shift, now, calendar !== null);
+  const rows = shiftMenuRows(shift, now);
   if (rows.length === 0) return null;
   const giveaway = async () => {
     analytics.registerEvent(AnalyticsEvent('myShiftDetails', 'clickOnGiveawayShift', 'GiveawayShift'));
@@ -343,7 +343,7 @@ function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: ()
       void router.push(swapMineShiftRoute(shift));
     }
     if (chosen === 'giveaway') await giveaway();
-    if (chosen === 'calendar') calendar?.add(CalendarEvent.onAddSchedule([shift]));
+    if (chosen === 'calendar') calendar.add(CalendarEvent.onAddSchedule([shift]));
   };
   return (
     <span style={{ display: 'inline-flex', marginRight: 16 }}>

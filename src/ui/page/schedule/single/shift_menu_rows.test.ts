@@ -13,20 +13,12 @@ describe('the shift menu rows', () => {
       'an own shift that may be swapped and given away',
       { canSwap: true, canGiveaway: true },
       before,
-      true,
       ['swap', 'giveaway', 'calendar'],
     ],
-    [
-      'the same shift where the device has no calendar',
-      { canSwap: true, canGiveaway: true },
-      before,
-      false,
-      ['swap', 'giveaway'],
-    ],
-    ['an own shift with no requests allowed', {}, before, true, ['calendar']],
-    ['an own shift that has ended', { canSwap: true, canGiveaway: true }, after, true, []],
-    ["a colleague's shift", { isMine: false, canSwap: true, canGiveaway: true }, before, true, []],
-  ])('for %s: %j', (_, fields, now, hasCalendar, rows) => {
-    expect(shiftMenuRows(sampleShift(start, fields), now, hasCalendar)).toEqual(rows);
+    ['an own shift with no requests allowed', {}, before, ['calendar']],
+    ['an own shift that has ended', { canSwap: true, canGiveaway: true }, after, []],
+    ["a colleague's shift", { isMine: false, canSwap: true, canGiveaway: true }, before, []],
+  ])('for %s: %j', (_, fields, now, rows) => {
+    expect(shiftMenuRows(sampleShift(start, fields), now)).toEqual(rows);
   });
 });

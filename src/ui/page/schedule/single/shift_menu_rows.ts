@@ -5,11 +5,11 @@ import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedu
 export type MenuRow = 'swap' | 'giveaway' | 'calendar';
 
 /** The shift menu's rows, in order: swap and give away an own shift still to come, and add an own coming shift to
- * the calendar where the device has one. */
-export function shiftMenuRows(shift: ScheduleShift, now: DateTime, hasCalendar: boolean): MenuRow[] {
+ * the calendar. */
+export function shiftMenuRows(shift: ScheduleShift, now: DateTime): MenuRow[] {
   return [
     ...(ScheduleShiftExtension.isMineShiftAvailableToSwap(shift, now) ? (['swap'] as const) : []),
     ...(ScheduleShiftExtension.isMineShiftAvailableToGiveaway(shift, now) ? (['giveaway'] as const) : []),
-    ...(hasCalendar && shift.isMine && !ScheduleShiftExtension.isPast(shift, now) ? (['calendar'] as const) : []),
+    ...(shift.isMine && !ScheduleShiftExtension.isPast(shift, now) ? (['calendar'] as const) : []),
   ];
 }

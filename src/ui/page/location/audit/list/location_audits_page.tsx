@@ -142,7 +142,7 @@ function Audits() {
                   openCompleted: () => bloc.add(E.openCompletedAudit(audit.locationAuditID)),
                   reschedule: (day) => bloc.add(E.rescheduleAudit(audit.locationAuditID, day)),
                   cancel: () => bloc.add(E.cancelAudit(audit.locationAuditID)),
-                  addToCalendar: () => calendar?.add(CalendarEvent.onAddLocationAudits([audit])),
+                  addToCalendar: () => calendar.add(CalendarEvent.onAddLocationAudits([audit])),
                 }}
               />
             ))}

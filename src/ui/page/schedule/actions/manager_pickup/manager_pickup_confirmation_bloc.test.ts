@@ -7,7 +7,7 @@ import {
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { LceState } from '../../../../model/lce_state';
 import { NO_MANAGER_RIGHT } from '../manager_rights';
-import { flush, pickup, rule, settle } from '../testing/action_fixture';
+import { errorsOfTwoPresses, flush, pickup, rule, settle } from '../testing/action_fixture';
 import { ManagerPickupConfirmationBloc } from './manager_pickup_confirmation_bloc';
 import { ManagerPickupConfirmationEvent as E } from './manager_pickup_confirmation_event';
 import {
@@ -228,13 +228,20 @@ describe('without the right to manage schedules', () => {
     expect((bloc.state.lceState as { error: Error }).error.message).toBe(NO_MANAGER_RIGHT);
   });
 
-  it.each(['approve', 'reject'] as const)('sends no %s once the right is gone', async (decision) => {
-    const { bloc, approved, rejected, select, idle, rights } = createSubject(three);
-    await select('a');
-    rights.clear();
-    bloc.add(decision === 'approve' ? E.approve() : E.reject());
-    await idle();
-    expect([approved, rejected]).toEqual([[], []]);
-    expect((bloc.state as LoadedManagerPickupConfirmationState).approvalStatus).toBeNull();
-  });
+  it.each(['approve', 'reject'] as const)(
+    'refuses to %s once the right is gone, says why at each press and keeps the offers',
+    async (decision) => {
+      const { bloc, approved, rejected, select, rights } = createSubject(three);
+      await select('a');
+      const before = bloc.state as LoadedManagerPickupConfirmationState;
+      rights.clear();
+      const errors = await errorsOfTwoPresses(bloc, decision === 'approve' ? E.approve : E.reject);
+      expect([approved, rejected]).toEqual([[], []]);
+      expect(errors).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
+      const after = bloc.state as LoadedManagerPickupConfirmationState;
+      expect(after.kind).toBe('loaded');
+      expect(after.approvalStatus).toBeNull();
+      expect(after.actionsWithRules).toEqual(before.actionsWithRules);
+    },
+  );
 });

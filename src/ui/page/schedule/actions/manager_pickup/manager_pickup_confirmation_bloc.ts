@@ -1,11 +1,10 @@
 import { Key } from '../../../../../di/key';
-import { Permission } from '../../../../../domain/model/permission/permission';
 import type { ScheduleShiftActionID } from '../../../../../domain/model/schedule/schedule_shift';
 import {
   type ScheduleShiftActionInfo,
   ScheduleShiftActionWithRules,
 } from '../../../../../domain/model/schedule/schedule_shift_action';
-import { holdsRight, type PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
+import type { PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import type {
   FetchActionRulesUseCase,
   FetchActionsForShiftUseCase,
@@ -15,10 +14,9 @@ import type {
 import type { FetchScheduleShiftActionUseCase } from '../../../../../domain/usecase/schedule/shift_selection_use_cases';
 import type { Use } from '../../../../../domain/usecase/use';
 import { Bloc } from '../../../../../platform/bloc/bloc';
-import { debugLog } from '../../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { LceState } from '../../../../model/lce_state';
-import { NO_MANAGER_RIGHT } from '../manager_rights';
+import { requireManagerRight } from '../manager_rights';
 import { ManagerPickupConfirmationEvent } from './manager_pickup_confirmation_event';
 import {
   type LoadedManagerPickupConfirmationState,
@@ -85,9 +83,9 @@ export class ManagerPickupConfirmationBloc extends Bloc<
     this.onInTurn('approve', async (_, emit) => {
       const start = this.loadedState();
       if (!start || ManagerPickupConfirmationState.selectedActions(start).length === 0) return;
-      if (!this.mayDecide()) return;
       emit(loaded({ ...start, lceState: LceState.loading(0) }));
       try {
+        requireManagerRight(this.deps.permissions);
         const [first] = ManagerPickupConfirmationState.selectedActions(start);
         await this.deps.managerApprovePickup.invoke(first!.actionID);
         emit(loaded({ ...start, lceState: LceState.loaded(), approvalStatus: true }));
@@ -98,11 +96,11 @@ export class ManagerPickupConfirmationBloc extends Bloc<
     this.onInTurn('reject', async (_, emit) => {
       const start = this.loadedState();
       if (!start || ManagerPickupConfirmationState.selectedActions(start).length === 0) return;
-      if (!this.mayDecide()) return;
       emit(loaded({ ...start, lceState: LceState.loading(0) }));
       const comment = start.rejectionComment ?? '';
       const rejected: ScheduleShiftActionInfo[] = [];
       try {
+        requireManagerRight(this.deps.permissions);
         for (const candidate of ManagerPickupConfirmationState.selectedActions(start)) {
           await this.deps.managerRejectPickup.invoke(comment, candidate);
           rejected.push(candidate);
@@ -127,19 +125,12 @@ export class ManagerPickupConfirmationBloc extends Bloc<
       : ManagerPickupConfirmationState.init(lceState);
   }
 
-  /** Checked at each decision: the rights may have changed since the page opened. */
-  private mayDecide(): boolean {
-    const may = holdsRight(this.deps.permissions, Permission.myScheduleManager);
-    if (!may) debugLog.info('ManagerPickupConfirmationBloc: decision refused: no schedule-management right');
-    return may;
-  }
-
   private loadedState(): LoadedManagerPickupConfirmationState | null {
     return this.state.kind === 'loaded' ? this.state : null;
   }
 
   private async load(): Promise<LoadedManagerPickupConfirmationState> {
-    if (!holdsRight(this.deps.permissions, Permission.myScheduleManager)) throw new Error(NO_MANAGER_RIGHT);
+    requireManagerRight(this.deps.permissions);
     const info = await this.deps.fetchScheduleShiftAction.invoke(this.actionId);
     const candidates = await this.deps.fetchActionsForShift.invoke(info.primaryScheduleShiftID);
     const actionsWithRules: ScheduleShiftActionWithRules[] = [];

@@ -6,7 +6,7 @@ import type {
   ScheduleShiftRule,
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { NO_MANAGER_RIGHT } from '../manager_rights';
-import { flush, rule, swap } from '../testing/action_fixture';
+import { errorsOfTwoPresses, flush, rule, swap } from '../testing/action_fixture';
 import { ManagerSwapConfirmationBloc, NO_SECONDARY_SHIFT_FOUND } from './manager_swap_confirmation_bloc';
 import { ManagerSwapConfirmationEvent as E } from './manager_swap_confirmation_event';
 import type { LoadedManagerSwapConfirmationState } from './manager_swap_confirmation_state';
@@ -104,14 +104,20 @@ describe('without the right to manage schedules', () => {
     expect((bloc.state.lceState as { error: Error }).error.message).toBe(NO_MANAGER_RIGHT);
   });
 
-  it.each(['approve', 'reject'] as const)('sends no %s once the right is gone', async (decision) => {
-    const { bloc, deps, loaded, rights } = createSubject();
-    await flush();
-    rights.clear();
-    bloc.add(decision === 'approve' ? E.approve() : E.reject());
-    await flush();
-    expect(deps.managerApproveSwap.invoke).not.toHaveBeenCalled();
-    expect(deps.managerRejectSwap.invoke).not.toHaveBeenCalled();
-    expect(loaded().approvalStatus).toBeNull();
-  });
+  it.each(['approve', 'reject'] as const)(
+    'refuses to %s once the right is gone, says why at each press and keeps the swap shown',
+    async (decision) => {
+      const { bloc, deps, loaded, rights } = createSubject();
+      await flush();
+      const before = loaded();
+      rights.clear();
+      const errors = await errorsOfTwoPresses(bloc, decision === 'approve' ? E.approve : E.reject);
+      expect(deps.managerApproveSwap.invoke).not.toHaveBeenCalled();
+      expect(deps.managerRejectSwap.invoke).not.toHaveBeenCalled();
+      expect(errors).toEqual([NO_MANAGER_RIGHT, NO_MANAGER_RIGHT]);
+      expect(loaded().kind).toBe('loaded');
+      expect(loaded().approvalStatus).toBeNull();
+      expect(loaded().scheduleShiftActionInfo).toEqual(before.scheduleShiftActionInfo);
+    },
+  );
 });

@@ -1,8 +1,7 @@
 import { Key } from '../../../../../di/key';
-import { Permission } from '../../../../../domain/model/permission/permission';
 import type { ScheduleShiftActionID, ScheduleShiftID } from '../../../../../domain/model/schedule/schedule_shift';
 import type { ScheduleShiftRule } from '../../../../../domain/model/schedule/schedule_shift_action';
-import { holdsRight, type PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
+import type { PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import type {
   FetchSwappedRulesUseCase,
   ManagerApproveSwapUseCase,
@@ -13,7 +12,7 @@ import type { Use } from '../../../../../domain/usecase/use';
 import { Bloc } from '../../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../../platform/debug_log/debug_log';
 import { LceState } from '../../../../model/lce_state';
-import { NO_MANAGER_RIGHT } from '../manager_rights';
+import { requireManagerRight } from '../manager_rights';
 import { ManagerSwapConfirmationEvent } from './manager_swap_confirmation_event';
 import {
   type LoadedManagerSwapConfirmationState,
@@ -79,13 +78,9 @@ export class ManagerSwapConfirmationBloc extends Bloc<ManagerSwapConfirmationEve
   ): Promise<void> {
     const start = this.loadedState();
     if (!start) return;
-    // Checked at each decision: the rights may have changed since the page opened.
-    if (!holdsRight(this.deps.permissions, Permission.myScheduleManager)) {
-      debugLog.info('ManagerSwapConfirmationBloc: decision refused: no schedule-management right');
-      return;
-    }
     emit(loaded({ ...start, lceState: LceState.loading(0) }));
     try {
+      requireManagerRight(this.deps.permissions);
       await request(start);
       emit(loaded({ ...start, lceState: LceState.loaded(), approvalStatus }));
     } catch (error) {
@@ -104,7 +99,7 @@ export class ManagerSwapConfirmationBloc extends Bloc<ManagerSwapConfirmationEve
   }
 
   private async load(): Promise<LoadedManagerSwapConfirmationState> {
-    if (!holdsRight(this.deps.permissions, Permission.myScheduleManager)) throw new Error(NO_MANAGER_RIGHT);
+    requireManagerRight(this.deps.permissions);
     const info = await this.deps.fetchScheduleShiftAction.invoke(this.actionId);
     const secondary = info.secondaryShift;
     if (!secondary) throw new Error(NO_SECONDARY_SHIFT_FOUND);

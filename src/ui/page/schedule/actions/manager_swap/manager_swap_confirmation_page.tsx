@@ -30,11 +30,9 @@ import { ScheduleListEvent } from '../../schedule_list_event';
 import { ScheduleShiftDurationWidget } from '../../widget/schedule_shift_duration_widget';
 import { ShiftTimeLines } from '../../widget/shift_time_lines';
 import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
-import { usePendingActionsBloc } from '../pending/pending_actions_bloc_scope';
-import { PendingActionsEvent } from '../pending/pending_actions_event';
+import { usePendingActionsReload } from '../pending/use_pending_actions_reload';
 import { DecisionFooter } from '../widget/decision_footer';
 import { RulesList } from '../widget/rules_list';
-import { useStackHolds } from '../widget/use_stack_holds';
 import { ManagerSwapConfirmationBlocKey } from './manager_swap_confirmation_bloc';
 import { ManagerSwapConfirmationEvent } from './manager_swap_confirmation_event';
 import type { LoadedManagerSwapConfirmationState } from './manager_swap_confirmation_state';
@@ -54,16 +52,15 @@ export function ManagerSwapConfirmationPage({
   const sheets = useSheets();
   const messages = useMessages();
   const mounted = useMountedRef();
-  const stackHolds = useStackHolds();
   const listBloc = useScheduleListBloc();
-  const pendingBloc = usePendingActionsBloc();
+  const reloadPending = usePendingActionsReload();
 
   useStateChanges(bloc, (_, next) => {
     if (next.kind === 'loaded' && next.approvalStatus !== null) {
       const info = next.scheduleShiftActionInfo;
       listBloc?.add(ScheduleListEvent.updateScheduleShift(info.primaryScheduleShiftID));
       listBloc?.add(ScheduleListEvent.updateScheduleShift(info.secondaryScheduleShiftID));
-      if (stackHolds('PendingActionsRoute')) pendingBloc?.add(PendingActionsEvent.load());
+      reloadPending();
       const title = next.approvalStatus ? l10n.swapRequestApproved : l10n.swapRequestRejected;
       void showSuccess(sheets, title, l10n.employeesNotified).then(() => {
         if (mounted.current) router.pop();

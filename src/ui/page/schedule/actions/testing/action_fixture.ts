@@ -1,4 +1,5 @@
 import { DateTime, Duration } from 'luxon';
+import type { Observable } from 'rxjs';
 import {
   ScheduleShiftActionID,
   ScheduleShiftID,
@@ -10,6 +11,7 @@ import {
   ScheduleShiftRule,
 } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { shiftPerson } from '../../../../../domain/model/schedule/testing/schedule_shift_fixture';
+import type { LceState } from '../../../../model/lce_state';
 
 const START = DateTime.fromISO('2027-01-20T09:00:00');
 
@@ -79,4 +81,21 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Lets a state holder work through its queue when every answer it awaits is already there. */
 export async function flush(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await settle();
+}
+
+/** The messages of the errors a holder's states carry while `event` is added twice: each press should say why. */
+export async function errorsOfTwoPresses<E>(
+  bloc: { readonly state$: Observable<{ readonly lceState: LceState }>; add(event: E): void },
+  event: () => E,
+): Promise<string[]> {
+  const errors: string[] = [];
+  const subscription = bloc.state$.subscribe(({ lceState }) => {
+    if (lceState.kind === 'error') errors.push((lceState.error as Error).message);
+  });
+  for (const _press of [1, 2]) {
+    bloc.add(event());
+    await flush();
+  }
+  subscription.unsubscribe();
+  return errors;
 }

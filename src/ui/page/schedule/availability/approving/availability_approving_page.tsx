@@ -22,6 +22,7 @@ import { useMessages } from '../../../../widget/messages/message_host';
 import { StyledButton } from '../../../../widget/styled_button';
 import { ThemedDivider } from '../../../../widget/themed_divider';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
+import { usePendingActionsReload } from '../../actions/pending/use_pending_actions_reload';
 import { ShiftConfirmSheet } from '../../single/shift_confirm_sheet';
 import { AvailabilityGridWidget } from '../widget/availability_grid_widget';
 import { AvailabilityHoursCountByTypeWidget } from '../widget/availability_hours_count_by_type_widget';
@@ -53,6 +54,7 @@ export function AvailabilityApprovingPage({
   const mounted = useMountedRef();
   const scroller = useRef<HTMLDivElement | null>(null);
   const [animator] = useState(() => new AvailabilityScrollAnimator(scroller));
+  const reloadPending = usePendingActionsReload();
   const [canApprove] = useState(() => container.get(PermissionsUseCase).invoke().has('scheduleAvailabilityApprove'));
 
   useOpeningScroll(animator, () => {
@@ -72,10 +74,14 @@ export function AvailabilityApprovingPage({
       before.kind === 'loaded' &&
       before.approvalStatus === null
     ) {
+      reloadPending();
       const { startHourIndex } = next.scheduleAvailabilityInfo;
       requestAnimationFrame(() => void animator.scrollWithoutAnimation(startHourIndex));
     }
-    if (next.kind === 'closed') router.pop(true);
+    if (next.kind === 'closed') {
+      reloadPending();
+      router.pop(true);
+    }
     if (next.lceState.kind === 'error') messages.showError(next.lceState.error);
   });
 

@@ -5,13 +5,39 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
 } from 'react';
-import './chat_list.css';
+import './swipe_row.css';
 
-/** The rows of one list share one open swipe action: a row that opens hands its close here, closing the last. */
-export const SwipeGroup = createContext<((close: () => void) => void) | null>(null);
+/** A row that opens hands its close and its element to its list's group, which closes the row open before. */
+type SwipeGroupValue = (close: () => void, row: Element) => void;
+
+/** The rows of one list share one open swipe action. */
+export const SwipeGroup = createContext<SwipeGroupValue | null>(null);
+
+/**
+ * The group a list gives its swipe rows: one row open at a time, and a press anywhere outside the open row closes it
+ * (a press on it is the row's own: a tap closes it, its action runs).
+ */
+export function useSwipeGroup(): SwipeGroupValue {
+  const open = useRef<{ close: () => void; row: Element } | null>(null);
+  useEffect(() => {
+    const onPress = (event: Event) => {
+      const current = open.current;
+      if (!current || current.row.contains(event.target as Node)) return;
+      open.current = null;
+      current.close();
+    };
+    document.addEventListener('pointerdown', onPress, true);
+    return () => document.removeEventListener('pointerdown', onPress, true);
+  }, []);
+  return useCallback((close, row) => {
+    if (open.current && open.current.close !== close) open.current.close();
+    open.current = { close, row };
+  }, []);
+}
 
 /** The action's width: a quarter of the screen, at most 110 px. */
 export const actionWidth = (screenWidth: number): number => Math.min(screenWidth / 4, 110);
@@ -35,12 +61,13 @@ interface Drag {
  * The row's surface moves itself, by the style it is given, and the action fills only the room the surface has left:
  * nothing lies under the surface, which needs no ground of its own.
  */
-export function ChatSwipeRow({
-  chatId,
+export function SwipeRow({
+  data,
   action,
   children,
 }: {
-  readonly chatId: string;
+  /** Attributes that name the row (`data-...`). */
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
   /** The action behind the row; `close` slides the row back. */
   readonly action: (close: () => void) => ReactNode;
   /** The row's surface, with the style that moves it while it is swiped. */
@@ -91,7 +118,7 @@ export function ChatSwipeRow({
       event.currentTarget.setPointerCapture?.(event.pointerId);
       setDragging(true);
       setRevealed(true);
-      group?.(close);
+      group?.(close, event.currentTarget);
     }
     if (!started.horizontal) return;
     setOffset(Math.max(-started.width, Math.min(0, started.from + dx)));
@@ -118,10 +145,10 @@ export function ChatSwipeRow({
   const settle = dragging ? 'none' : undefined;
   return (
     <div
-      data-chat-id={chatId}
+      {...data}
       data-swipe-open={offset !== 0 && !dragging}
       data-swiping={moved || revealed ? '' : undefined}
-      className="zv-chat-swipe"
+      className="zv-swipe-row"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -139,8 +166,8 @@ export function ChatSwipeRow({
       }}
     >
       {revealed && (
-        <div ref={actionBox} className="zv-chat-swipe-room" style={{ width: -offset, transition: settle }}>
-          <div className="zv-chat-swipe-action" style={{ width: actionWidth(window.innerWidth) }}>
+        <div ref={actionBox} className="zv-swipe-row-room" style={{ width: -offset, transition: settle }}>
+          <div className="zv-swipe-row-action" style={{ width: actionWidth(window.innerWidth) }}>
             {action(close)}
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Tappable } from '../../../widget/tappable';
-import { actionWidth, ChatSwipeRow } from './chat_swipe_row';
+import { actionWidth, SwipeRow } from './swipe_row';
+import { Tappable } from './tappable';
 
 afterEach(cleanup);
 
@@ -9,8 +9,8 @@ function subject() {
   const onTap = vi.fn();
   const onAction = vi.fn();
   render(
-    <ChatSwipeRow
-      chatId="G-1"
+    <SwipeRow
+      data={{ 'data-chat-id': 'G-1' }}
       action={(close) => (
         <button
           type="button"
@@ -28,7 +28,7 @@ function subject() {
           Location 4
         </Tappable>
       )}
-    </ChatSwipeRow>,
+    </SwipeRow>,
   );
   const surface = screen.getByTestId('surface');
   const swipe = (from: number, to: number) => {
@@ -40,7 +40,7 @@ function subject() {
   return { surface, swipe, room, onTap, onAction };
 }
 
-describe('ChatSwipeRow', () => {
+describe('SwipeRow', () => {
   const width = actionWidth(window.innerWidth);
 
   it('draws no action and does not move its surface while at rest, and a tap opens the row', () => {
