@@ -84,4 +84,17 @@ describe('what floats over the pages at 360 by 640', () => {
     expect(await clearance()).toBeGreaterThanOrEqual(16);
     expect(errors).toEqual([]);
   });
+
+  it("sets the schedule menu's count above its dots, not on them", async () => {
+    const { page, errors } = await signedInPage(() => session.install(PHONE, { touch: true }));
+    await bottomBar(page).getByTestId('nav-item-schedule').click();
+    const badge = page.getByTestId('schedule-more-menu-badge');
+    await badge.waitFor({ timeout: PAGE_TIMEOUT });
+    // The icon is 24 high; its top dot starts 2.25 down it (48 of 512).
+    const icon = page.getByTestId('schedule-more-menu').locator('span[aria-hidden="true"]').first();
+    const dotsTop = (await rect(icon)).top + (24 * 48) / 512;
+    expect((await badge.textContent())?.length).toBeGreaterThan(1);
+    expect((await rect(badge)).bottom).toBeLessThanOrEqual(dotsTop);
+    expect(errors).toEqual([]);
+  });
 });
