@@ -144,17 +144,12 @@ describe('a knowledge element in Chromium', () => {
       .poll(() => video.getByTestId('video-time').textContent(), { timeout: PAGE_TIMEOUT })
       .toBe('00:04 / 00:04');
 
-    // The last page says the element is done; forward stays on it.
+    // The last page says the element is done; forward there leaves the element for the course.
     expect(await lesson.getByTestId('knowledge-finished').count()).toBe(0);
     await lesson.getByTestId('learning-forward').click();
     await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Sign off with your lead');
     await lesson.getByTestId('knowledge-finished').waitFor({ timeout: PAGE_TIMEOUT });
     await lesson.getByTestId('learning-forward').click();
-    await overlaysGone(page);
-    expect(await pageTitle(page)).toBe('Sign off with your lead');
-
-    // Back leaves the element for the course.
-    await SYSTEM_BACK.browser(page);
     await route(page, 'LearningCourseRoute').getByTestId('course-view').waitFor({ timeout: PAGE_TIMEOUT });
     await element(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
