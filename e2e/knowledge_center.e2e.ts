@@ -101,15 +101,17 @@ describe('a knowledge element in Chromium', () => {
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(await frame.getAttribute('allow')).toContain("camera 'none'");
     await expect
-      .poll(() => framed(page)?.locator('#devices').textContent() ?? null, { timeout: PAGE_TIMEOUT })
+      .poll(() => framed(page)?.locator('#devices').getAttribute('data-devices') ?? null, { timeout: PAGE_TIMEOUT })
       .toBe('camera:false microphone:false');
+    // What the learner reads is a sentence, not the probe.
+    expect(await framed(page)?.locator('#devices').textContent()).toBe('Camera not allowed, Microphone not allowed');
     await lesson.getByTestId('frame-allow-devices').click();
     await page.locator('ion-alert button').filter({ hasText: 'Yes' }).click();
     await expect
       .poll(() => frame.getAttribute('allow'), { timeout: PAGE_TIMEOUT })
       .toBe('camera; microphone; fullscreen; picture-in-picture');
     await expect
-      .poll(() => framed(page)?.locator('#devices').textContent() ?? null, { timeout: PAGE_TIMEOUT })
+      .poll(() => framed(page)?.locator('#devices').getAttribute('data-devices') ?? null, { timeout: PAGE_TIMEOUT })
       .toBe('camera:true microphone:true');
     await overlaysGone(page);
 
