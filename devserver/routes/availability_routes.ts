@@ -52,6 +52,8 @@ function validHour(hour: unknown): hour is AvailabilityHourRecord {
 }
 
 const toTimeOffJson = ({ employeeId: _owner, ...json }: TimeOffRecord) => json;
+/** A request's start as text that sorts as its moment does: the date, then the time of day (none first). */
+const startOf = (record: TimeOffRecord): string => `${record.StartDate.slice(0, 10)} ${record.StartTime ?? ''}`;
 
 export async function availabilityRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const availabilities = state.availabilities;
@@ -190,11 +192,13 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
       if (!same(employeeid, session.employeeId) || !from || !to || status !== '1') {
         return reply.code(400).send(message('The time-off filter is incomplete.'));
       }
+      // In the order of their starts, as the company's server lists them, whatever order they were made in.
       return timeOff
         .filter((record) => record.employeeId === session.employeeId && !record.IsDeleted)
         .filter(
           (record) => new Date(record.StartDate) >= from && new Date(record.StartDate) <= new Date(to.getTime() + DAY),
         )
+        .sort((a, b) => startOf(a).localeCompare(startOf(b)))
         .map(toTimeOffJson);
     }),
   );

@@ -416,6 +416,9 @@ describe('availability and time off against the devserver', () => {
     });
     const after = await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(after).toHaveLength(before.length + 1);
+    // The new request, three days ahead, takes its place among the others by its start.
+    const starts = after.map((each) => each.startDate.toMillis());
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
     const added = after.find((each) => !before.some((old) => old.timeOffID === each.timeOffID))!;
     expect((await repo.availability.fetchTimeOff(added.timeOffID)).requestedDays).toBe(1);
     await repo.availability.withdrawTimeOff(companyId, employeeId, added.timeOffID);
