@@ -327,7 +327,7 @@ describe('availability and time off against the devserver', () => {
   });
   afterAll(() => devserver.close());
 
-  it('creates an availability, edits its hours, submits it, and a manager approves it', async () => {
+  it("creates an availability, edits its hours and submits it: a manager's own is approved at once", async () => {
     const { repo, employeeId } = session;
     const current = await repo.availability.fetchScheduleAvailability(employeeId);
     expect(current.status).toBe('approved');
@@ -341,12 +341,25 @@ describe('availability and time off against the devserver', () => {
     expect((await repo.availability.fetchScheduleAvailability(employeeId)).employeeAvailabilityHours).toHaveLength(2);
     await repo.availability.submitScheduleAvailability({ ...edited, employeeAvailabilityHours: [hour(2, 9)] });
     const submitted = await repo.availability.fetchScheduleAvailability(employeeId);
-    expect(submitted).toMatchObject({ status: 'pending', numberShifts: 5, notes: 'No Sundays.' });
-    await repo.availability.approveScheduleAvailability(id, employeeId);
-    expect((await repo.availability.fetchScheduleAvailability(employeeId)).status).toBe('approved');
+    expect(submitted).toMatchObject({ status: 'approved', numberShifts: 5, notes: 'No Sundays.' });
+    expect(submitted.acceptedByEmployeeID).toBe(employeeId);
+    expect(submitted.acceptedOn).not.toBeNull();
     await expect(repo.availability.rejectScheduleAvailability(id, employeeId)).rejects.toBeInstanceOf(
       ServerErrorException,
     );
+  });
+
+  it("leaves a team member's submitted availability waiting for a manager", async () => {
+    const member = await signedInSession(devserver.baseUrl, 'ethan.okafor', DEMO_PASSWORD);
+    const { repo, employeeId } = member;
+    const id = await repo.availability.addScheduleAvailability(employeeId);
+    const created = await repo.availability.fetchScheduleAvailability(employeeId);
+    await repo.availability.submitScheduleAvailability({ ...created, employeeAvailabilityHours: [hour(2, 9)] });
+    expect(await repo.availability.fetchScheduleAvailability(employeeId)).toMatchObject({
+      employeeAvailabilityId: id,
+      status: 'pending',
+      acceptedByEmployeeID: null,
+    });
   });
 
   it('lists pending availabilities among the manager actions; the manager stores their hours and decides', async () => {
