@@ -17,13 +17,13 @@ import { useBloc } from '../../../helpers/use_bloc';
 import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
-import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { SwitchWidget } from '../../../widget/animated/switch_widget';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { EmptyList } from '../../../widget/empty_list';
+import { ErrorWithRetry } from '../../../widget/error_with_retry';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
@@ -61,7 +61,8 @@ export function FileLibraryListPage() {
   const sheets = useSheets();
   const l10n = useL10n();
   const [searching, setSearching] = useState(false);
-  useShowErrorOnce(state.lceState);
+  // With no files the error stands in their place with a way to try again.
+  useShowErrorOnce(state.lceState, state.filteredFileLibraries.length === 0);
   useOnReconnect(
     () => bloc.add(FileLibraryListEvent.load()),
     () => bloc.state.lceState.kind === 'error',
@@ -118,14 +119,17 @@ export function FileLibraryListPage() {
         })}
       </ThemedContainer>
     );
+  } else if (state.lceState.kind === 'error') {
+    list = (
+      <ErrorWithRetry
+        error={state.lceState.error}
+        onRetry={() => bloc.add(FileLibraryListEvent.load())}
+        retryOnReconnect={false}
+        noFunctionPicture
+      />
+    );
   } else if (state.lceState.kind !== 'loading') {
-    const text =
-      state.lceState.kind === 'error'
-        ? errorText(state.lceState)
-        : state.queryText
-          ? l10n.noFilesFound(state.queryText)
-          : l10n.looksLittleEmptyHere;
-    list = <EmptyList text={text} noFunctionPicture={state.lceState.kind === 'error'} />;
+    list = <EmptyList text={state.queryText ? l10n.noFilesFound(state.queryText) : l10n.looksLittleEmptyHere} />;
   }
 
   const selectedCount = state.selectedTags.length;
