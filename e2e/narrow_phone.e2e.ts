@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserSession, PAGE_TIMEOUT, signedInPage } from './signed_in';
+import { browserSession, openPage, PAGE_TIMEOUT, route, signedInPage, signInAs } from './signed_in';
 
 const session = browserSession();
 
@@ -17,6 +17,20 @@ describe('a 360 px phone', () => {
     }));
     expect(box.cut).toBe(false);
     expect(box.lines).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the forced password change's Update button without a scroll", async () => {
+    const { page, errors } = await openPage(await session.install({ width: 360, height: 640 }, { touch: true }));
+    await signInAs(page, 'zoe.walsh');
+    const form = route(page, 'PasswordChangeRoute');
+    const update = form.getByTestId('update');
+    await update.waitFor({ timeout: PAGE_TIMEOUT });
+    // The road forward has no way back, and no empty bar for one.
+    expect(await form.getByTestId('back').count()).toBe(0);
+    const { top, bottom } = await update.evaluate((button) => button.getBoundingClientRect());
+    expect(top).toBeGreaterThan(0);
+    expect(bottom).toBeLessThanOrEqual(640);
     expect(errors).toEqual([]);
   });
 });
