@@ -102,8 +102,9 @@ async function tasksFling(context: BrowserContext, round: number): Promise<ListR
     .locator('[data-testid="task-list"] [data-index]')
     .evaluateAll((shown) => Math.max(...shown.map((row) => Number((row as HTMLElement).dataset.index))) + 1);
   const list = '[data-route="TaskListRoute"] [data-testid="task-list"]';
-  // The page's header sticks over the top of the rows, and the list keeps room under its last row (LAST_ROW_SPACE).
-  const probe = { covers: ':has(> [data-testid="task-list-header"])', trailing: 71 };
+  // The page's header sticks over the top of the rows, and the list keeps room under its last row for the create
+  // button (`floatingActionButtonRoom`, with no message bar showing).
+  const probe = { covers: ':has(> [data-testid="task-list-header"])', trailing: 88 };
   const up = await blankFrames(page, MARKED, list, '[data-index]', -STEP, FLING_FRAMES, probe);
   const down = await blankFrames(page, MARKED, list, '[data-index]', STEP, FLING_FRAMES, probe);
   await page.close();

@@ -99,15 +99,17 @@ describe('a knowledge element in Chromium', () => {
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(await frame.getAttribute('allow')).toContain("camera 'none'");
     await expect
-      .poll(() => framed(page)?.locator('#devices').textContent() ?? null, { timeout: PAGE_TIMEOUT })
+      .poll(() => framed(page)?.locator('#devices').getAttribute('data-devices') ?? null, { timeout: PAGE_TIMEOUT })
       .toBe('camera:false microphone:false');
+    // What the learner reads is a sentence, not the probe.
+    expect(await framed(page)?.locator('#devices').textContent()).toBe('Camera not allowed, Microphone not allowed');
     await lesson.getByTestId('frame-allow-devices').click();
     await page.locator('ion-alert button').filter({ hasText: 'Yes' }).click();
     await expect
       .poll(() => frame.getAttribute('allow'), { timeout: PAGE_TIMEOUT })
       .toBe('camera; microphone; fullscreen; picture-in-picture');
     await expect
-      .poll(() => framed(page)?.locator('#devices').textContent() ?? null, { timeout: PAGE_TIMEOUT })
+      .poll(() => framed(page)?.locator('#devices').getAttribute('data-devices') ?? null, { timeout: PAGE_TIMEOUT })
       .toBe('camera:true microphone:true');
     await overlaysGone(page);
 
@@ -142,17 +144,13 @@ describe('a knowledge element in Chromium', () => {
       .poll(() => video.getByTestId('video-time').textContent(), { timeout: PAGE_TIMEOUT })
       .toBe('00:04 / 00:04');
 
-    // The last page shows the element's status as the server has it (this lesson is completed); forward stays on it.
+    // The last page shows the element's status as the server has it (this lesson is completed); forward there
+    // leaves the element for the course.
     expect(await lesson.getByTestId('knowledge-status').count()).toBe(0);
     await lesson.getByTestId('learning-forward').click();
     await expect.poll(() => pageTitle(page), { timeout: PAGE_TIMEOUT }).toBe('Sign off with your lead');
     expect(await lesson.getByTestId('knowledge-status').textContent({ timeout: PAGE_TIMEOUT })).toBe('COMPLETED');
     await lesson.getByTestId('learning-forward').click();
-    await overlaysGone(page);
-    expect(await pageTitle(page)).toBe('Sign off with your lead');
-
-    // Back leaves the element for the course.
-    await SYSTEM_BACK.browser(page);
     await route(page, 'LearningCourseRoute').getByTestId('course-view').waitFor({ timeout: PAGE_TIMEOUT });
     await element(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);

@@ -332,4 +332,29 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await route(page, 'ProfileRoute').getByTestId('profile-page').waitFor({ timeout: PAGE_TIMEOUT });
     expect(await retry('ProfileRoute').count()).toBe(0);
   });
+
+  it('says once why the policies opened offline are missing, offers to try again, and lists them once back', async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    const { page } = await openPage(context);
+    await signIn(page);
+    const policies = () => route(page, 'PoliciesRoute');
+    // Opened once, the page's code is there; its list is never kept.
+    await page.getByTestId('quick-action-policies').click();
+    await policies().getByTestId('policies-page').waitFor({ timeout: PAGE_TIMEOUT });
+    await page.evaluate(() => history.back());
+    await policies().waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+
+    await context.setOffline(true);
+    await page.getByTestId('quick-action-policies').click();
+    const retry = policies().getByTestId('error-with-retry');
+    await expect.poll(() => retry.textContent(), { timeout: PAGE_TIMEOUT }).toContain(CONNECTIVITY);
+    // A message bar comes as the error does; a second is far longer than it takes.
+    await page.waitForTimeout(1000);
+    expect(await page.getByText(CONNECTIVITY).count()).toBe(1);
+    await retry.getByTestId('retry-button').click();
+    await expect.poll(() => retry.count(), { timeout: PAGE_TIMEOUT }).toBe(1);
+    await context.setOffline(false);
+    await retry.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(await page.getByText(CONNECTIVITY).count()).toBe(0);
+  });
 });

@@ -175,8 +175,9 @@ describe('weekly availability', () => {
     await page.getByTestId('availability-submitted').waitFor({ timeout: PAGE_TIMEOUT });
     await page.getByTestId('availability-submitted-done').click();
     await overlaysGone(page);
-    expect(await view.getAttribute('data-status')).toBe('pending');
-    expect(await text(availability.getByTestId('availability-status'))).toBe('Pending Approval');
+    // The demo user manages the location: as the confirmation says, a manager's own is approved at once.
+    expect(await view.getAttribute('data-status')).toBe('approved');
+    expect(await text(availability.getByTestId('availability-status'))).toBe('Approved');
     expect(errors).toEqual([]);
   });
 });

@@ -27,12 +27,18 @@ describe('the tasks tab on a device that has not seen it', () => {
     await expect.poll(() => sheet.getAttribute('data-page'), { timeout: PAGE_TIMEOUT }).toBe('1');
     expect(await sheet.getByTestId('onboarding-title').textContent()).toBe('Checklist');
     expect(await sheet.getByTestId('onboarding-next').textContent()).toBe('Next');
-    // The videos come from the app's own files, downloaded from the server beforehand: three of each theme.
-    // The devserver's stand-in bytes are found in the app's files but do not decode: the area stays empty.
-    const video = sheet.getByTestId('onboarding-video-empty').first();
+    // The videos come from the app's own files, downloaded from the server beforehand: three of each theme. The
+    // step in view plays its own.
+    const video = sheet.getByTestId('onboarding-video').first();
     await video.waitFor({ state: 'attached', timeout: PAGE_TIMEOUT });
     expect(await video.getAttribute('data-file')).toBe('checklist_light.mp4');
-    expect(await video.getAttribute('data-reason')).toBe('unreadable');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth), { timeout: PAGE_TIMEOUT })
+      .toBe(180);
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: PAGE_TIMEOUT })
+      .toBeGreaterThan(0);
+    expect(await sheet.getByTestId('onboarding-video-empty').count()).toBe(0);
     expect([...new Set(videos)].sort()).toEqual(
       ['checklist', 'double_tap_completion', 'expanded_view']
         .flatMap((name) => [`/media/onboarding/${name}_dark.mp4`, `/media/onboarding/${name}_light.mp4`])

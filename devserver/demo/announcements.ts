@@ -261,7 +261,8 @@ export function managedAnnouncements(now: number, managerId: string): ManagedAnn
     type: 1,
     publishedOn: null,
     publishNotificationOn: null,
-    creator: managerId,
+    // An announcement the feed shows too is its author's there and here.
+    creator: ANNOUNCEMENTS.find((item) => item.title === title)?.author ?? managerId,
     allPositions: false,
     positionIds: [POSITIONS[0]!.PositionID, POSITIONS[1]!.PositionID],
     teamIds: [TEAMS[0]!.TeamGroupID],

@@ -50,18 +50,54 @@ export function groupJson(group: (typeof GROUPS)[number]) {
 }
 
 export const RECOGNITION_TYPES = [
-  { RecognitionTypeID: guid('4EC00000', 1), Name: 'Team Player', Type: 1, IsEnabled: true, Question: '' },
-  { RecognitionTypeID: guid('4EC00000', 2), Name: 'Reliable', Type: 2, IsEnabled: true, Question: '' },
+  {
+    RecognitionTypeID: guid('4EC00000', 1),
+    Name: 'Team Player',
+    Type: 1,
+    IsEnabled: true,
+    Question: '',
+    Description: 'For a colleague who pitches in wherever the team needs a hand.',
+  },
+  {
+    RecognitionTypeID: guid('4EC00000', 2),
+    Name: 'Reliable',
+    Type: 2,
+    IsEnabled: true,
+    Question: '',
+    Description: 'For a colleague the team can always count on.',
+  },
   {
     RecognitionTypeID: guid('4EC00000', 3),
     Name: 'Above and Beyond',
     Type: 3,
     IsEnabled: true,
     Question: 'What did they do that went beyond the job?',
+    Description: 'For a colleague who went further than the job asks.',
   },
-  { RecognitionTypeID: guid('4EC00000', 5), Name: 'Customer Love', Type: 5, IsEnabled: true, Question: '' },
-  { RecognitionTypeID: guid('4EC00000', 7), Name: 'Leadership', Type: 7, IsEnabled: true, Question: '' },
-  { RecognitionTypeID: guid('4EC00000', 8), Name: 'Problem Solver', Type: 8, IsEnabled: false, Question: '' },
+  {
+    RecognitionTypeID: guid('4EC00000', 5),
+    Name: 'Customer Love',
+    Type: 5,
+    IsEnabled: true,
+    Question: '',
+    Description: "For a colleague who made a guest's day.",
+  },
+  {
+    RecognitionTypeID: guid('4EC00000', 7),
+    Name: 'Leadership',
+    Type: 7,
+    IsEnabled: true,
+    Question: '',
+    Description: 'For a colleague who leads by example.',
+  },
+  {
+    RecognitionTypeID: guid('4EC00000', 8),
+    Name: 'Problem Solver',
+    Type: 8,
+    IsEnabled: false,
+    Question: '',
+    Description: 'For a colleague who finds a way through a tricky problem.',
+  },
 ];
 
 export const RECOGNITIONS_CONFIG = {
@@ -71,7 +107,7 @@ export const RECOGNITIONS_CONFIG = {
   RecognitionTypes: RECOGNITION_TYPES.map((type) => ({
     RecognitionTypeID: type.RecognitionTypeID,
     Name: type.Name,
-    Description: `Recognise a colleague for being ${type.Name.toLowerCase()}.`,
+    Description: type.Description,
     AdditionalQuestionText: type.Question || null,
     IsEnabled: type.IsEnabled,
     Type: type.Type,

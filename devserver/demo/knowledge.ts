@@ -42,7 +42,10 @@ export const CREMA_PICTURE = pngFile(96, 64, (x, y) => [150 + ((x * y) % 60), 90
 /** The framed page of the grind chart, beside the other knowledge media. */
 export const GRIND_CHART_PATH = '/media/knowledge/grind-chart';
 
-/** The grind chart says whether the browser lets the frame use the camera and microphone. */
+/**
+ * The grind chart says in words whether the browser lets the frame use the camera and microphone, and keeps each
+ * feature's answer in `data-devices` for the tests.
+ */
 export const GRIND_CHART_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Grind chart</title></head>
 <body style="font-family: sans-serif; margin: 16px"><h1 id="chart">Grind chart</h1>
 <table><tr><th>Drink</th><th>Grind</th><th>Time</th></tr><tr><td>Espresso</td><td>Fine</td><td>25-30 s</td></tr>
@@ -50,9 +53,11 @@ export const GRIND_CHART_PAGE = `<!doctype html><html lang="en"><head><meta char
 <p id="devices"></p>
 <script>
   const policy = document.featurePolicy;
-  document.getElementById('devices').textContent = policy
-    ? ['camera', 'microphone'].map((f) => f + ':' + policy.allowsFeature(f)).join(' ')
-    : 'unknown';
+  const devices = document.getElementById('devices');
+  const allowed = policy ? ['camera', 'microphone'].map((f) => [f, policy.allowsFeature(f)]) : [];
+  devices.dataset.devices = policy ? allowed.map(([f, on]) => f + ':' + on).join(' ') : 'unknown';
+  const names = { camera: 'Camera', microphone: 'Microphone' };
+  devices.textContent = allowed.map(([f, on]) => names[f] + (on ? ' allowed' : ' not allowed')).join(', ');
 </script></body></html>`;
 
 type Block = Readonly<Record<string, string | number | undefined>>;

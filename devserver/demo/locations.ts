@@ -110,9 +110,10 @@ export function brandAccountLocationsJson(companyId: string, now: number) {
   }));
 }
 
+// Template colours stay clear of the score's red, yellow and green, which the same card shows.
 const TEMPLATE_NAMES = [
-  ['Food Safety Walkthrough', '#C62828', true, false],
-  ['Opening Checklist', '#2E7D32', false, false],
+  ['Food Safety Walkthrough', '#00838F', true, false],
+  ['Opening Checklist', '#6A1B9A', false, false],
   ['Brand Standards Review', '#1565C0', false, true],
 ] as const;
 

@@ -51,7 +51,23 @@ function validHour(hour: unknown): hour is AvailabilityHourRecord {
   );
 }
 
+/** An availability's status codes: approved, and waiting for a manager. */
+const APPROVED = 2;
+const PENDING = 4;
+
+/** The fields of an availability that the manager approved now. */
+function acceptance(managerId: string, now: number) {
+  const manager = findEmployee(managerId)!;
+  return {
+    AcceptedBy: manager.EmployeeID,
+    AcceptedByName: `${manager.FirstName} ${manager.LastName}`,
+    AcceptedOn: localIso(new Date(now)),
+  };
+}
+
 const toTimeOffJson = ({ employeeId: _owner, ...json }: TimeOffRecord) => json;
+/** A request's start as text that sorts as its moment does: the date, then the time of day (none first). */
+const startOf = (record: TimeOffRecord): string => `${record.StartDate.slice(0, 10)} ${record.StartTime ?? ''}`;
 
 export async function availabilityRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
   const availabilities = state.availabilities;
@@ -92,7 +108,11 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
     }),
   );
 
-  const edit = (suffix: string, status: (current: number) => number | undefined, withHours: boolean) =>
+  const edit = (
+    suffix: string,
+    status: (current: number, session: Session) => number | undefined,
+    withHours: boolean,
+  ) =>
     api.put(
       `/employees/:employeeId/availabilities/:availabilityId${suffix}`,
       authorised(state, (session, request, reply) => {
@@ -111,7 +131,7 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
           hours.every(validHour) &&
           (withHours || hours.length === 0);
         if (!complete) return reply.code(400).send(message('The availability is incomplete.'));
-        const next = status(record.Status);
+        const next = status(record.Status, session);
         if (next === undefined) return reply.code(400).send(message('This availability can no longer be changed.'));
         Object.assign(record, {
           NumberShifts: body.NumberShifts,
@@ -120,6 +140,7 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
           EffectiveDate: typeof body.EffectiveDate === 'string' ? body.EffectiveDate : null,
           Status: next,
           UpdatedOn: localIso(new Date(state.now())),
+          ...(next === APPROVED && record.Status !== APPROVED && acceptance(session.employeeId, state.now())),
           ...(withHours && {
             SubmittedOn: localIso(new Date(state.now())),
             EmployeeAvailabilityHours: (hours as AvailabilityHourRecord[]).map((hour) => ({
@@ -134,7 +155,12 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
       }),
     );
   edit('', (current) => current, false);
-  edit('/submit', () => 4, true);
+  // A manager's own availability is approved as it is submitted; anyone else's waits for a manager.
+  edit(
+    '/submit',
+    (_current, session) => (actionLevel(session, GRANTS.approveAvailability) >= 2 ? APPROVED : PENDING),
+    true,
+  );
 
   api.put(
     '/employees/:employeeId/availabilities/:availabilityId/hours',
@@ -166,18 +192,18 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
         const employeeId = findEmployee(request.params.employeeId)?.EmployeeID ?? '';
         const record = availabilityOf(employeeId, request.params.availabilityId, reply);
         if (!record) return reply;
-        if (record.Status !== 4) return reply.code(400).send(message('This availability does not wait for approval.'));
-        const manager = findEmployee(session.employeeId)!;
+        if (record.Status !== PENDING)
+          return reply.code(400).send(message('This availability does not wait for approval.'));
         Object.assign(record, {
           Status: status,
-          AcceptedBy: status === 2 ? manager.EmployeeID : null,
-          AcceptedByName: status === 2 ? `${manager.FirstName} ${manager.LastName}` : null,
-          AcceptedOn: status === 2 ? localIso(new Date(state.now())) : null,
+          ...(status === APPROVED
+            ? acceptance(session.employeeId, state.now())
+            : { AcceptedBy: null, AcceptedByName: null, AcceptedOn: null }),
         });
         return reply.code(200).send();
       }),
     );
-  decide('approve', 2);
+  decide('approve', APPROVED);
   decide('reject', 1);
 
   api.get(
@@ -190,11 +216,13 @@ export async function availabilityRoutes(api: FastifyInstance, state: DemoState)
       if (!same(employeeid, session.employeeId) || !from || !to || status !== '1') {
         return reply.code(400).send(message('The time-off filter is incomplete.'));
       }
+      // In the order of their starts, as the company's server lists them, whatever order they were made in.
       return timeOff
         .filter((record) => record.employeeId === session.employeeId && !record.IsDeleted)
         .filter(
           (record) => new Date(record.StartDate) >= from && new Date(record.StartDate) <= new Date(to.getTime() + DAY),
         )
+        .sort((a, b) => startOf(a).localeCompare(startOf(b)))
         .map(toTimeOffJson);
     }),
   );

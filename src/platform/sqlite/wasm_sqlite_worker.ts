@@ -5,6 +5,7 @@ import { debugLog } from '../debug_log/debug_log';
 import { keepLatest } from '../value/keep_latest';
 import { isCorruption } from './device_database_error';
 import { filesReleased, ownFiles } from './files_lock';
+import { type IoRetryPorts, withIoRetry } from './io_retry';
 import type { SqliteValue } from './sqlite_driver';
 import {
   KEPT_READS,
@@ -20,6 +21,8 @@ import {
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
+/** Bound by the build, though its types leave it out. */
+type AutocommitCapi = { sqlite3_get_autocommit(db: Db): number };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let db: Db | null = null;
@@ -142,20 +145,30 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     }
     case 'execute': {
       const { api } = await ready;
-      return { id: request.id, ok: true, result: againstBase(request, run(api, request.sql, request.params)) };
+      const result = await withIoRetry(() => run(api, request.sql, request.params), retryPorts(api));
+      return { id: request.id, ok: true, result: againstBase(request, result) };
     }
     case 'many': {
       const { api } = await ready;
-      return {
-        id: request.id,
-        ok: true,
-        results: request.statements.map((statement) => run(api, statement.sql, statement.params)),
-      };
+      const results: PackedResult[] = [];
+      for (const statement of request.statements) {
+        results.push(await withIoRetry(() => run(api, statement.sql, statement.params), retryPorts(api)));
+      }
+      return { id: request.id, ok: true, results };
     }
     case 'batch': {
+      const { api } = await ready;
       const statement = requireDb().prepare(request.sql);
       try {
-        for (const params of request.paramSets) statement.bind(params as SqliteValue[]).stepReset();
+        for (const params of request.paramSets) {
+          await withIoRetry(() => {
+            try {
+              statement.bind(params as SqliteValue[]).step();
+            } finally {
+              statement.reset();
+            }
+          }, retryPorts(api));
+        }
       } finally {
         statement.finalize();
       }
@@ -209,6 +222,19 @@ function againstBase(request: WorkerRequest & { op: 'execute' }, result: PackedR
     base.result.columns.join('\u0000') === result.columns.join('\u0000');
   const packed = usable ? packAgainst(result.values, base.result.values) : null;
   return packed ? { ...result, ...packed } : result;
+}
+
+/**
+ * A statement whose write the file system took short or refused runs again after a pause while nothing else was
+ * undone with it; otherwise its failure goes back to the page, which keeps what it had and loads again later.
+ */
+function retryPorts(api: Sqlite3): IoRetryPorts {
+  return {
+    inTransaction: () => db !== null && (api.capi as unknown as AutocommitCapi).sqlite3_get_autocommit(db) === 0,
+    sleep: (ms) => new Promise((resume) => setTimeout(resume, ms)),
+    onRetry: (attempt, pauseMs) =>
+      debugLog.info(`SQLite worker: a write failed (try ${attempt}); again in ${pauseMs} ms`),
+  };
 }
 
 function requireDb(): Db {

@@ -14,6 +14,8 @@ export interface ErrorWithRetryProps {
   /** Whether the network's or the app's return tries by itself; off where another part already does. */
   readonly retryOnReconnect?: boolean;
   readonly testId?: string;
+  /** The picture of a list whose load failed, in place of the plain information one. */
+  readonly noFunctionPicture?: boolean;
 }
 
 /**
@@ -25,6 +27,7 @@ export function ErrorWithRetry({
   onRetry,
   retryOnReconnect = true,
   testId,
+  noFunctionPicture = false,
 }: ErrorWithRetryProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
@@ -45,7 +48,7 @@ export function ErrorWithRetry({
       }}
     >
       <div style={{ flex: 'none' }}>
-        <EmptyList text={errorMessage(error)} />
+        <EmptyList text={errorMessage(error)} noFunctionPicture={noFunctionPicture} />
       </div>
       <div style={{ alignSelf: 'center' }}>
         <StyledButton testId="retry-button" buttonStyle={AppStyle.lightFilledButtonStyle(brightness)} onPress={onRetry}>

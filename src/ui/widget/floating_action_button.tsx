@@ -3,6 +3,15 @@ import { cssColor } from '../helpers/color';
 import { useTheme } from '../helpers/theme_scope';
 import { messageBarSpace } from './messages/message_host';
 
+const FAB_BOTTOM = 16;
+const FAB_SIZE = 56;
+
+/**
+ * The room a list leaves under its last row so that the button never covers it: the button's reach and a gap, and
+ * the message bar's room while one shows and lifts the button.
+ */
+export const floatingActionButtonRoom = `calc(${FAB_BOTTOM + FAB_SIZE + FAB_BOTTOM}px + ${messageBarSpace})`;
+
 /** A page's main action, at the bottom right; it moves up while a message bar shows. */
 export function FloatingActionButton({
   testId,
@@ -25,9 +34,9 @@ export function FloatingActionButton({
       style={{
         position: 'absolute',
         right: 16,
-        bottom: `calc(16px + ${messageBarSpace})`,
-        width: 56,
-        height: 56,
+        bottom: `calc(${FAB_BOTTOM}px + ${messageBarSpace})`,
+        width: FAB_SIZE,
+        height: FAB_SIZE,
         borderRadius: theme.floatingActionButtonTheme.radius,
         border: 'none',
         display: 'grid',

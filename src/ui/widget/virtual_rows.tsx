@@ -68,8 +68,8 @@ export interface PositionedRowsProps {
   readonly testId?: string;
   readonly boxRef?: Ref<HTMLDivElement>;
   readonly style?: CSSProperties;
-  /** Room under the last row. */
-  readonly extraHeight?: number;
+  /** Room under the last row: pixels, or a CSS length when the room follows something drawn over the list. */
+  readonly extraHeight?: number | string;
   /**
    * Rows, in ascending order, that head the rows after them up to the next such row: each stays at the top of the
    * view while its rows scroll by, until the next one pushes it out.
@@ -192,7 +192,15 @@ export function PositionedRows({
     <div
       ref={boxRef}
       data-testid={testId}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + extraHeight, ...style }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height:
+          typeof extraHeight === 'number'
+            ? virtualizer.getTotalSize() + extraHeight
+            : `calc(${virtualizer.getTotalSize()}px + ${extraHeight})`,
+        ...style,
+      }}
     >
       {drawn}
     </div>
@@ -213,7 +221,7 @@ export interface VirtualRowsProps<T> {
   readonly overscan?: number;
   readonly testId?: string;
   readonly style?: CSSProperties;
-  readonly extraHeight?: number;
+  readonly extraHeight?: number | string;
   /** A row that stays at the top while the rows after it, up to the next such row, scroll by. */
   readonly pinned?: (item: T, index: number) => boolean;
   /**

@@ -327,7 +327,7 @@ describe('availability and time off against the devserver', () => {
   });
   afterAll(() => devserver.close());
 
-  it('creates an availability, edits its hours, submits it, and a manager approves it', async () => {
+  it("creates an availability, edits its hours and submits it: a manager's own is approved at once", async () => {
     const { repo, employeeId } = session;
     const current = await repo.availability.fetchScheduleAvailability(employeeId);
     expect(current.status).toBe('approved');
@@ -341,12 +341,25 @@ describe('availability and time off against the devserver', () => {
     expect((await repo.availability.fetchScheduleAvailability(employeeId)).employeeAvailabilityHours).toHaveLength(2);
     await repo.availability.submitScheduleAvailability({ ...edited, employeeAvailabilityHours: [hour(2, 9)] });
     const submitted = await repo.availability.fetchScheduleAvailability(employeeId);
-    expect(submitted).toMatchObject({ status: 'pending', numberShifts: 5, notes: 'No Sundays.' });
-    await repo.availability.approveScheduleAvailability(id, employeeId);
-    expect((await repo.availability.fetchScheduleAvailability(employeeId)).status).toBe('approved');
+    expect(submitted).toMatchObject({ status: 'approved', numberShifts: 5, notes: 'No Sundays.' });
+    expect(submitted.acceptedByEmployeeID).toBe(employeeId);
+    expect(submitted.acceptedOn).not.toBeNull();
     await expect(repo.availability.rejectScheduleAvailability(id, employeeId)).rejects.toBeInstanceOf(
       ServerErrorException,
     );
+  });
+
+  it("leaves a team member's submitted availability waiting for a manager", async () => {
+    const member = await signedInSession(devserver.baseUrl, 'ethan.okafor', DEMO_PASSWORD);
+    const { repo, employeeId } = member;
+    const id = await repo.availability.addScheduleAvailability(employeeId);
+    const created = await repo.availability.fetchScheduleAvailability(employeeId);
+    await repo.availability.submitScheduleAvailability({ ...created, employeeAvailabilityHours: [hour(2, 9)] });
+    expect(await repo.availability.fetchScheduleAvailability(employeeId)).toMatchObject({
+      employeeAvailabilityId: id,
+      status: 'pending',
+      acceptedByEmployeeID: null,
+    });
   });
 
   it('lists pending availabilities among the manager actions; the manager stores their hours and decides', async () => {
@@ -416,6 +429,9 @@ describe('availability and time off against the devserver', () => {
     });
     const after = await repo.availability.fetchTimeOffList(DateTime.fromMillis(FIXED_DEMO_NOW), employeeId);
     expect(after).toHaveLength(before.length + 1);
+    // The new request, three days ahead, takes its place among the others by its start.
+    const starts = after.map((each) => each.startDate.toMillis());
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
     const added = after.find((each) => !before.some((old) => old.timeOffID === each.timeOffID))!;
     expect((await repo.availability.fetchTimeOff(added.timeOffID)).requestedDays).toBe(1);
     await repo.availability.withdrawTimeOff(companyId, employeeId, added.timeOffID);

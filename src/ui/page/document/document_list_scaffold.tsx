@@ -6,10 +6,10 @@ import { useOnReconnect } from '../../helpers/use_on_reconnect';
 import { useShowErrorOnce } from '../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../ionic';
 import type { LceState } from '../../model/lce_state';
-import { errorText } from '../../model/lce_state_extension';
 import { AppBarHeader } from '../../widget/app_bar_header';
 import { AppBarWithButton } from '../../widget/app_bar_with_button';
 import { EmptyList } from '../../widget/empty_list';
+import { ErrorWithRetry } from '../../widget/error_with_retry';
 import { asProgressWidget } from '../../widget/lce_state_progress';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { ThemedContainer } from '../../widget/themed_container';
@@ -54,8 +54,9 @@ export function DocumentListScaffold({
   rows,
   floatingButton,
 }: DocumentListScaffoldProps) {
-  useShowErrorOnce(lceState);
   const failed = lceState.kind === 'error';
+  // With no rows the error stands in their place with a way to try again.
+  useShowErrorOnce(lceState, failed && rows.length === 0);
   useOnReconnect(onRefresh, () => failed);
   let list: ReactNode = null;
   if (rows.length > 0) {
@@ -73,7 +74,7 @@ export function DocumentListScaffold({
   } else if (lceState.kind !== 'loading') {
     list =
       lceState.kind === 'error' ? (
-        <EmptyList text={errorText(lceState)} bottomSpace noFunctionPicture />
+        <ErrorWithRetry error={lceState.error} onRetry={onRefresh} retryOnReconnect={false} noFunctionPicture />
       ) : (
         <EmptyList bottomSpace />
       );

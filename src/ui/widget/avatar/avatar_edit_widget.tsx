@@ -33,14 +33,17 @@ export function AvatarEditWidget({ onTap, editable, avatarUrl }: AvatarEditWidge
           background: cssColor(AppColors.white),
         }}
       >
+        {/* A picture fills the round frame; the placeholder figure stands 50 high in it. */}
         <div style={{ ...centred, width: 72, height: 72, overflow: 'hidden', background: component }}>
-          <div style={{ height: 50, width: '100%' }}>
+          <div data-testid="avatar-edit-picture" style={{ height: '100%', width: '100%' }}>
             <NetworkPicture
               url={avatarPictureUrl(avatarUrl)}
-              fit="contain"
+              fit="cover"
               placeholder={
                 <div style={{ ...centred, height: '100%' }}>
-                  <SvgAvatarPlaceholder />
+                  <div style={{ ...centred, height: 50, width: '100%' }}>
+                    <SvgAvatarPlaceholder />
+                  </div>
                 </div>
               }
             />

@@ -264,6 +264,13 @@ describe('AvatarEditWidget', () => {
     expect(within(screen.getByTestId('avatar-edit')).queryByRole('button')).toBeNull();
   });
 
+  it("fills the round frame with the user's picture, where the placeholder figure stands 50 high", () => {
+    renderThemed(<AvatarEditWidget onTap={vi.fn()} editable={false} avatarUrl="https://images.example/me.png" />);
+    const box = screen.getByTestId('avatar-edit-picture');
+    expect([box.style.width, box.style.height]).toEqual(['100%', '100%']);
+    expect(box.querySelector('img')?.className).toContain('zv-picture-fill');
+  });
+
   it('runs its action from the picture and from the pencil', () => {
     const onTap = vi.fn();
     renderThemed(<AvatarEditWidget onTap={onTap} editable avatarUrl="" />);

@@ -35,8 +35,10 @@ export async function signedInSession(
 ): Promise<RemoteSession & { harness: ReturnType<typeof remoteHarness> }> {
   const session = await repoWithToken(baseUrl, '');
   const options = await session.repo.account.login(new LoginForm(null, username, password));
-  const company = options.companyLoginOptions[0]!.id;
-  const account = await session.repo.account.login(new LoginForm(company, username, password));
+  // A user of several companies picks the first; a user of one is signed in by the first answer, which names none.
+  const choice = options.companyLoginOptions[0]?.id;
+  const account = choice ? await session.repo.account.login(new LoginForm(choice, username, password)) : options;
+  const company = choice ?? CompanyId('');
   await session.harness.localUserRepo.setToken(account.token!);
   return { ...session, employeeId: account.employeeID, companyId: company };
 }

@@ -39,7 +39,12 @@ export function PasswordChangePage() {
   return (
     <IonPage data-testid="password-change-page">
       <ProgressOverlay lceState={state.lceState}>
-        <AuthBackBar onBack={state.kind === 'initial' && router.canPop() ? () => void router.pop() : undefined} />
+        {/* The form has its bar only to go back by: without it the Update button fits on a small phone's screen. */}
+        {state.kind === 'initial' ? (
+          router.canPop() && <AuthBackBar onBack={() => void router.pop()} />
+        ) : (
+          <AuthBackBar />
+        )}
         <IonContent className="ion-padding">
           {state.kind === 'initial' ? (
             <PasswordForm

@@ -103,7 +103,14 @@ describe('the list', () => {
   afterEach(cleanup);
   const show = (files: readonly FileLibrary[], onOpen = vi.fn()) =>
     renderThemed(
-      <FileLibraryList files={files} lceState={LceState.loaded()} manager={false} queryText={null} onOpen={onOpen} />,
+      <FileLibraryList
+        files={files}
+        lceState={LceState.loaded()}
+        manager={false}
+        queryText={null}
+        onOpen={onOpen}
+        onRetry={() => undefined}
+      />,
     );
 
   it('draws a screenful of a long library, not every file', () => {

@@ -18,13 +18,13 @@ import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { useShowErrorOnce } from '../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
-import { errorText } from '../../../model/lce_state_extension';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { SwitchWidget } from '../../../widget/animated/switch_widget';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { EmptyList } from '../../../widget/empty_list';
+import { ErrorWithRetry } from '../../../widget/error_with_retry';
 import { IconButtonWidget } from '../../../widget/icon_button_widget';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
@@ -64,10 +64,11 @@ export interface FileLibraryListProps {
   readonly manager: boolean;
   readonly queryText: string | null;
   readonly onOpen: (file: FileLibrary) => void;
+  readonly onRetry: () => void;
 }
 
 /** The files as filtered, drawn only where they are on screen, or why there are none. */
-export function FileLibraryList({ files, lceState, manager, queryText, onOpen }: FileLibraryListProps) {
+export function FileLibraryList({ files, lceState, manager, queryText, onOpen, onRetry }: FileLibraryListProps) {
   const l10n = useL10n();
   const renderRow = useCallback(
     (file: FileLibrary, index: number) => {
@@ -101,13 +102,10 @@ export function FileLibraryList({ files, lceState, manager, queryText, onOpen }:
     );
   }
   if (lceState.kind === 'loading') return null;
-  const text =
-    lceState.kind === 'error'
-      ? errorText(lceState)
-      : queryText
-        ? l10n.noFilesFound(queryText)
-        : l10n.looksLittleEmptyHere;
-  return <EmptyList text={text} noFunctionPicture={lceState.kind === 'error'} />;
+  if (lceState.kind === 'error') {
+    return <ErrorWithRetry error={lceState.error} onRetry={onRetry} retryOnReconnect={false} noFunctionPicture />;
+  }
+  return <EmptyList text={queryText ? l10n.noFilesFound(queryText) : l10n.looksLittleEmptyHere} />;
 }
 
 /** The company's file library: switch by kind or A to Z, search, filter by tags, and open a file full screen. */
@@ -119,7 +117,8 @@ export function FileLibraryListPage() {
   const sheets = useSheets();
   const l10n = useL10n();
   const [searching, setSearching] = useState(false);
-  useShowErrorOnce(state.lceState);
+  // With no files the error stands in their place with a way to try again.
+  useShowErrorOnce(state.lceState, state.filteredFileLibraries.length === 0);
   useOnReconnect(
     () => bloc.add(FileLibraryListEvent.load()),
     () => bloc.state.lceState.kind === 'error',
@@ -230,6 +229,7 @@ export function FileLibraryListPage() {
             manager={manager}
             queryText={state.queryText}
             onOpen={openFile}
+            onRetry={() => bloc.add(FileLibraryListEvent.load())}
           />
         </div>
       </IonContent>

@@ -109,16 +109,16 @@ export function PillRow({ testId, icon, background, color, label, wraps = false,
       >
         {children}
       </span>
-      {/* The label gives way first: the date and hours of the row stay whole on a narrow phone. */}
+      {/* The label gives way first, breaking between its words: on a narrow phone it takes a second line whole. */}
       {label && (
         <span
+          data-testid="pill-label"
           style={{
             flex: wraps ? 'none' : '0 1000 auto',
-            minWidth: 0,
+            minWidth: 'min-content',
             fontSize: 13,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            lineHeight: 1.25,
+            textAlign: 'right',
           }}
         >
           {label}

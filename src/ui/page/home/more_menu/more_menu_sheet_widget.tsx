@@ -140,7 +140,14 @@ export function MoreMenuSheetWidget({
   return (
     <SheetPanel
       radius={AppStyle.defaultBorderRadius}
-      style={{ display: 'flex', flexDirection: 'column', maxHeight: '92vh' }}
+      // In its modal the blur finds nothing of the page to blur, so a translucent fill lets the page's badges and
+      // texts show through the entries: the fill is opaque.
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '92vh',
+        background: cssColor(AppColors.bottomSheetBgColor(brightness)),
+      }}
     >
       <BottomSheetTopShape />
       <div

@@ -9,15 +9,20 @@ import { type KnowledgeElementState, KnowledgeElementStateExtension as Pages } f
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** The bar under a knowledge element: the item's and the page's names, the progress, back and forward. */
+/**
+ * The bar under a knowledge element: the item's and the page's names, the progress, back and forward; forward on
+ * the last page is done with the element and runs `onFinish`.
+ */
 export function ContentNavigator({
   state,
   add,
   onOpenPages,
+  onFinish,
 }: {
   state: KnowledgeElementState;
   add: (event: KnowledgeElementEvent) => void;
   onOpenPages: () => void;
+  onFinish: () => void;
 }) {
   const brightness = useBrightness();
   const bodyMedium = useTheme().textTheme.bodyMedium;
@@ -27,7 +32,7 @@ export function ContentNavigator({
       progress={Pages.progress(state, state.currentPageIndex + 1)}
       onContentTap={onOpenPages}
       onBack={state.currentPageIndex !== 0 ? () => add(KnowledgeElementEvent.navigateBack()) : undefined}
-      onForward={() => add(KnowledgeElementEvent.navigateForward())}
+      onForward={() => (Pages.isLastPage(state) ? onFinish() : add(KnowledgeElementEvent.navigateForward()))}
       content={
         <div style={{ textAlign: 'start' }}>
           <div

@@ -133,7 +133,7 @@ function KnowledgeElementScreen({ bloc }: { bloc: KnowledgeElementBloc }) {
           )}
         </IonContent>
       </div>
-      <ContentNavigator state={state} add={add} onOpenPages={openPages} />
+      <ContentNavigator state={state} add={add} onOpenPages={openPages} onFinish={() => router.pop()} />
       {asProgressWidget(lceState)}
     </IonPage>
   );

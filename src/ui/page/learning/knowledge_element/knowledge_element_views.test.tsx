@@ -52,16 +52,28 @@ describe('ContentNavigator', () => {
   it.each([
     [0, false, '25%'],
     [1, true, '50%'],
-    [3, true, '100%'],
-  ])('on page %s back is enabled: %s, the bar stands at %s, forward always works', (index, back, width) => {
+    [2, true, '75%'],
+  ])('on page %s back is enabled: %s, the bar stands at %s, forward turns the page', (index, back, width) => {
     const add = vi.fn();
-    renderThemed(<ContentNavigator state={stateAt(index)} add={add} onOpenPages={() => {}} />);
+    const onFinish = vi.fn();
+    renderThemed(<ContentNavigator state={stateAt(index)} add={add} onOpenPages={() => {}} onFinish={onFinish} />);
     expect(screen.getByTestId('learning-back').tagName === 'BUTTON').toBe(back);
     expect(bar().style.width).toBe(width);
     fireEvent.click(screen.getByTestId('learning-forward'));
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ kind: 'navigateForward' }));
+    expect(onFinish).not.toHaveBeenCalled();
     expect(screen.getByTestId('navigator-item-name').textContent).toBe('THE ANATOMY OF A SHOT');
     expect(screen.getByTestId('navigator-page-name').textContent).toBe(`Page ${['a', 'b', 'c', 'd'][index]}`);
+  });
+
+  it('finishes the element with forward on the last page instead of asking for a page past it', () => {
+    const add = vi.fn();
+    const onFinish = vi.fn();
+    renderThemed(<ContentNavigator state={stateAt(3)} add={add} onOpenPages={() => {}} onFinish={onFinish} />);
+    expect(bar().style.width).toBe('100%');
+    fireEvent.click(screen.getByTestId('learning-forward'));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(add).not.toHaveBeenCalled();
   });
 });
 

@@ -62,7 +62,8 @@ export function ScheduleListMoreMenu(props: ScheduleListMoreMenuProps) {
         })}
       </IconButtonWidget>
       {pendingCount !== null && pendingCount > 0 && (
-        <span data-testid="schedule-more-menu-badge" style={{ position: 'absolute', top: -4, right: -4 }}>
+        // Above the dots, whose top one starts 10 px down the button, so that a two-digit count leaves them seen.
+        <span data-testid="schedule-more-menu-badge" style={{ position: 'absolute', top: -12, right: -4 }}>
           <UnreadBadgeWidget count={pendingCount} />
         </span>
       )}

@@ -168,10 +168,14 @@ describe('ActivitiesWidget', () => {
     expect(card.querySelector('b')).toBeNull();
   });
 
-  it('previews only the first of two links', async () => {
+  it('previews only the first of two links, and leaves no room for a page it could not read', async () => {
     const comment = 'a https://one.example/a and https://two.example/b';
     const { previewed } = createSubject([activity('A1', 'comment', { comment })]);
-    await screen.findByTestId('link-preview-empty');
+    // The box waits for the page, then goes with nothing in its place.
+    expect(screen.getByTestId('link-preview-fetching')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('link-preview-fetching')).toBeNull());
+    expect(screen.queryByTestId('link-preview')).toBeNull();
+    expect(document.querySelector('[style*="25vh"]')).toBeNull();
     expect(previewed).toEqual(['https://one.example/a']);
   });
 

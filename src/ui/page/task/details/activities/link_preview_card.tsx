@@ -48,7 +48,8 @@ export function LinkPreviewCard({ link, onOpen }: { readonly link: string; reado
       </div>
     );
   }
-  if (data === null) return <div data-testid="link-preview-empty" style={{ height: boxHeight }} />;
+  // Nothing to show of the page: the comment ends with its text rather than with an empty box.
+  if (data === null) return null;
   const text = AppColors.getTextColor(brightness);
   return (
     <Tappable

@@ -15,6 +15,7 @@ import { whenIdle } from '../../../../helpers/when_idle';
 import type { LceState } from '../../../../model/lce_state';
 import { errorText } from '../../../../model/lce_state_extension';
 import { EmptyList } from '../../../../widget/empty_list';
+import { floatingActionButtonRoom } from '../../../../widget/floating_action_button';
 import { RowWidth, RowWidthScope, useRelayoutOnWidth } from '../../../../widget/row_width';
 import { type ListVirtualizer, VirtualRows } from '../../../../widget/virtual_rows';
 import { TeamPicturesScope } from '../../../chat/group_avatar/team_pictures';
@@ -24,9 +25,6 @@ import { makeTaskRowClasses, taskRowPictures } from '../../widget/task_row_pictu
 import '../../widget/task_row.css';
 import { areTaskSummaryListsEqual } from '../task_list_state';
 import { taskRowHeight } from '../task_row_height';
-
-/** Room under the last row, so that the create button never covers it. */
-export const LAST_ROW_SPACE = 71;
 
 export interface TaskListWidgetProps {
   readonly rows: readonly TaskListViewItem[];
@@ -124,7 +122,7 @@ function TaskRows(props: TaskListWidgetProps) {
       estimateSize={estimate}
       scrollElement={props.scrollElement}
       scrollMargin={props.offsetTop}
-      extraHeight={LAST_ROW_SPACE}
+      extraHeight={floatingActionButtonRoom}
       renderRow={(row) => {
         if (row.kind === 'divider') return <TaskStatusHeader status={row.taskDueStatus} />;
         return (
