@@ -30,7 +30,10 @@ export async function swipeOpen(row: Locator, surface: string, action: string, b
   const tile = row.getByTestId(surface);
   await tile.waitFor({ timeout: PAGE_TIMEOUT });
   const cdp = by === 'touch' ? await page.context().newCDPSession(page) : null;
+  const isOpen = async () => (await row.getAttribute('data-swipe-open')) === 'true';
   const drag = async () => {
+    // A row a slow page opened after the last read would close again under a second drag.
+    if (await isOpen()) return 'true';
     const box = (await tile.boundingBox())!;
     const y = box.y + box.height / 2;
     const points = Array.from({ length: 12 }, (_, i) => ({ x: box.x + box.width - 20 - i * 15, y }));
@@ -46,6 +49,7 @@ export async function swipeOpen(row: Locator, surface: string, action: string, b
       for (const point of points.slice(1)) await page.mouse.move(point.x, y);
       await page.mouse.up();
     }
+    for (let waited = 0; waited < 1_000 && !(await isOpen()); waited += 100) await page.waitForTimeout(100);
     return row.getAttribute('data-swipe-open');
   };
   await expect.poll(drag, { timeout: PAGE_TIMEOUT }).toBe('true');
