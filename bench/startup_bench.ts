@@ -170,7 +170,10 @@ try {
     const fresh = await freshContext(browser);
     note(await start(fresh, bare.url, BARE));
     await fresh.close();
-    const traced = round === 0 && (process.env.TRACE_DIR || process.env.PROFILE === '1') ? 'returning user' : null;
+    // The last start, as every later one runs: the first after the sign-in also writes the scripts' code cache, and
+    // would show that work in place of the start's own.
+    const traced =
+      round === ROUNDS - 1 && (process.env.TRACE_DIR || process.env.PROFILE === '1') ? 'returning user' : null;
     note(await start(signedIn, app.url, RETURNING, null, traced));
     note(await start(signedIn, app.url, TAPPED, TAPPED_TILE));
     const first = await freshContext(browser);
