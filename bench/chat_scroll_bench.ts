@@ -290,10 +290,11 @@ async function round(browser: Browser): Promise<Round> {
     const oldest = await page.evaluate<number>(
       `Math.min(...[...document.querySelectorAll('${conversation} [data-testid="message-row"]')].map((row) => Number(row.dataset.messageId)))`,
     );
-    // On up from where the scrolling stopped, then down again to the newest.
+    // On up from where the scrolling stopped, then down again to the newest; the pinned message lies over the top.
     const rows = `${messageList} > div`;
-    const up = await blankFrames(page, messageList, rows, '[data-index]', STEP, SCROLL_FRAMES);
-    const down = await blankFrames(page, messageList, rows, '[data-index]', -STEP, 100_000);
+    const probe = { covers: '[data-testid="pinned-message"]' };
+    const up = await blankFrames(page, messageList, rows, '[data-index]', STEP, SCROLL_FRAMES, probe);
+    const down = await blankFrames(page, messageList, rows, '[data-index]', -STEP, 100_000, probe);
 
     // Again, now that the history has been read once: back to the chats and into the same conversation.
     await page.locator(`${conversation} [data-testid="app-bar-button"]`).first().click();
