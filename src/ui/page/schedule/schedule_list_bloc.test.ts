@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleDao } from '../../../data/database/dao/schedule_dao';
-import { shiftRow } from '../../../data/database/testing/feature_rows';
 import { createTestDatabase, type TestDatabase } from '../../../data/database/testing/test_database';
 import { dateOnly } from '../../../domain/model/date/calendar';
 import { DateListWeekSplitter } from '../../../domain/model/date/date_list_week_splitter';
@@ -455,20 +454,6 @@ describe('filter, location and scrolling', () => {
     const state = await send(ScheduleListEvent.init(), ...shown);
     now = now.plus({ minutes: 5 });
     expect(await send(ScheduleListEvent.filter(filter, true))).toBe(state);
-  });
-
-  it('switches to the location with its shifts read ahead while the list rested, and follows the cache after', async () => {
-    await send(ScheduleListEvent.init());
-    const reads = vi.spyOn(dao, 'getCachedShifts');
-    let state = await send(ScheduleListEvent.filter('location', true));
-    // What the switch drew came from no read of the location's shifts at the switch.
-    expect(reads.mock.calls.filter(([onlyMine]) => onlyMine === false)).toEqual([]);
-    expect(shownIds(state)).toHaveLength(70);
-    // A colleague's shift written after the read ahead, which the own list never showed, comes in by the watch.
-    const late = { isMine: false, employeeId: 'e-other', locationId: home, weekId: `${home}:2027-01-11` };
-    await dao.insertScheduleShifts([shiftRow('late', START.plus({ hours: 3 }), late)]);
-    state = await send();
-    expect(shownIds(state)).toContain(ScheduleShiftID('late'));
   });
 
   it('scrolls to a day of the window, its last day included, and to now for any other', async () => {

@@ -27,7 +27,6 @@ import type { UpdateCachedShiftsUseCase } from '../../../domain/usecase/schedule
 import type { Use } from '../../../domain/usecase/use';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { debugLog } from '../../../platform/debug_log/debug_log';
-import { whenIdle } from '../../helpers/when_idle';
 import { LceState } from '../../model/lce_state';
 import { type CustomTypePushMessage, ScheduleListEvent } from './schedule_list_event';
 import { LocationFilterInfo, type ScheduleListState, ScheduleListStateExtention } from './schedule_list_state';
@@ -75,16 +74,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
   private watch: Subscription | null = null;
   /** The emitter of the handler that runs now; handlers run one at a time. */
   private current: Emitter<ScheduleListState> | null = null;
-  /**
-   * The other filter's cached shifts of the location shown, read once the page is idle: a switch of filter draws
-   * them at once instead of waiting for the database. The switched list's own watch then brings any later change.
-   */
-  private ahead: {
-    readonly filter: ScheduleListFilter;
-    readonly location: LocationID;
-    shifts: Promise<ScheduleShift[]> | null;
-    cancel: () => void;
-  } | null = null;
 
   constructor(private readonly deps: ScheduleListDeps) {
     super(ScheduleListStateExtention.initialState());
@@ -108,7 +97,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
 
   override async close(): Promise<void> {
     this.unwatch();
-    this.dropAhead();
     await super.close();
   }
 
@@ -185,31 +173,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     this.watch = this.deps.watchShifts
       .invoke(filter === 'my', location)
       .subscribe({ next: (shifts) => this.add(ScheduleListEvent.updateScheduleList(shifts)), error: () => undefined });
-    this.readAhead(location, filter === 'my' ? 'location' : 'my');
-  }
-
-  private readAhead(location: LocationID, filter: ScheduleListFilter): void {
-    this.dropAhead();
-    const ahead: NonNullable<typeof this.ahead> = { filter, location, shifts: null, cancel: () => undefined };
-    ahead.cancel = whenIdle(() => {
-      ahead.shifts = this.cachedShifts(filter, location);
-      // Read again at the switch when this read fails.
-      ahead.shifts.catch(() => undefined);
-    });
-    this.ahead = ahead;
-  }
-
-  private dropAhead(): void {
-    this.ahead?.cancel();
-    this.ahead = null;
-  }
-
-  /** The shifts read ahead for `filter` at `location`, or else read now. */
-  private async shiftsFor(filter: ScheduleListFilter, location: LocationID): Promise<ScheduleShift[]> {
-    const ahead = this.ahead;
-    this.dropAhead();
-    const read = ahead?.filter === filter && ahead.location === location ? ahead.shifts : null;
-    return (await read?.catch(() => null)) ?? this.cachedShifts(filter, location);
   }
 
   private actionsEnabled(callIn: readonly ScheduleShift[], permissions: PermissionSet): boolean {
@@ -363,8 +326,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
   }
 
   private async onFetchNextWeek(shift: ScheduleShift | null): Promise<void> {
-    // The next week's shifts are of the filter shown: the other's read ahead would lack them.
-    this.dropAhead();
     const ignored =
       this.rangeEnd === null ||
       this.state.nextWeekLceState.kind === 'loading' ||
@@ -463,7 +424,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
   }
 
   private async onProcessShiftNotification(message: CustomTypePushMessage): Promise<void> {
-    this.dropAhead();
     try {
       const shiftId = ScheduleShiftID(message.key);
       if (message.type === 'shiftUnpublished') {
@@ -532,7 +492,7 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     if (scrollToCurrentDay && filter === this.state.filter) return;
     const location = this.state.locationFilterInfo.locationId;
     if (location === null) return;
-    const shifts = await this.shiftsFor(filter, location);
+    const shifts = await this.cachedShifts(filter, location);
     this.set({
       filter,
       eventsByWeek: this.sections(this.state.dateRange, shifts, filter),
@@ -569,9 +529,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
 
   private onUpdateScheduleList(shifts: readonly ScheduleShift[]): void {
     if (!this.deps.localProfile.invoke()) return;
-    // The cache changed: what was read ahead is read again, unless a write of the shown filter's own dropped it.
-    const ahead = this.ahead;
-    if (ahead) this.readAhead(ahead.location, ahead.filter);
     const callIn = shifts.filter((shift) => shift.canCallIn);
     const permissions = this.deps.permissions.invoke();
     this.set({
@@ -587,7 +544,6 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
    */
   private async onUpdateScheduleShift(shiftId: ScheduleShiftID | null): Promise<void> {
     if (shiftId === null) return;
-    this.dropAhead();
     try {
       await this.deps.updateCachedShifts.invoke(shiftId);
       const account = this.account();
