@@ -20,6 +20,7 @@ import {
 } from './bare_list/message_mix';
 import {
   anchorFirstRender,
+  blankFrames,
   type FrameFigures,
   frameFigures,
   frameLines,
@@ -249,6 +250,9 @@ interface Round {
   readonly app: FrameFigures;
   readonly rowsAtOpen: number;
   readonly oldest: number;
+  /** Frames with a blank in view scrolling on up, then down again (hit-tested, untimed). */
+  readonly blanks: string;
+  readonly firstBlank: string;
 }
 
 /** The bare list, then the app in a context of its own (the first visit reads the history anew). */
@@ -286,6 +290,11 @@ async function round(browser: Browser): Promise<Round> {
     const oldest = await page.evaluate<number>(
       `Math.min(...[...document.querySelectorAll('${conversation} [data-testid="message-row"]')].map((row) => Number(row.dataset.messageId)))`,
     );
+    // On up from where the scrolling stopped, then down again to the newest; the pinned message lies over the top.
+    const rows = `${messageList} > div`;
+    const probe = { covers: '[data-testid="pinned-message"]' };
+    const up = await blankFrames(page, messageList, rows, '[data-index]', STEP, SCROLL_FRAMES, probe);
+    const down = await blankFrames(page, messageList, rows, '[data-index]', -STEP, 100_000, probe);
 
     // Again, now that the history has been read once: back to the chats and into the same conversation.
     await page.locator(`${conversation} [data-testid="app-bar-button"]`).first().click();
@@ -304,6 +313,8 @@ async function round(browser: Browser): Promise<Round> {
       rowsAtOpen,
       moves,
       oldest: oldest - (newest - COUNT),
+      blanks: `${up.blanks}/${down.blanks}`,
+      firstBlank: up.first || down.first,
     };
   } finally {
     await context.close();
@@ -344,6 +355,8 @@ try {
   console.log(
     `  rows in the page at open: ${median(rounds.map((r) => r.rowsAtOpen))}; oldest row reached: message ${median(rounds.map((r) => r.oldest))} of ${COUNT}`,
   );
+  console.log(`  frames with a blank in view scrolling on up / down again: ${rounds.map((r) => r.blanks).join(', ')}`);
+  for (const { firstBlank } of rounds) if (firstBlank) console.log(`    first blank: ${firstBlank}`);
   console.log(
     `  rounds, first visit / again / long frames / p95 ratio: ${rounds.map((r) => `${r.firstMs.toFixed(0)}/${r.againMs.toFixed(0)}/${r.app.long}/${(r.app.p95 / r.anchor.p95).toFixed(2)}`).join(', ')}`,
   );

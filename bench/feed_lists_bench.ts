@@ -36,9 +36,11 @@ const LISTS = new Set((process.env.LISTS ?? 'announcements,tasks').split(','));
 const servers = await startBenchServers({ listSizes: { ...USUAL_LISTS, announcements: ANNOUNCEMENTS, tasks: TASKS } });
 const browser = await launchChromium();
 
-async function anchorFling(rows: string, count: number): Promise<FrameFigures> {
+/** The bare list's fling; the first round's is profiled with PROFILE=1, as the app's is. */
+async function anchorFling(rows: string, count: number, round: number): Promise<FrameFigures> {
   const bare = await anchorFirstRender(browser, servers.anchor.url, rows, count);
-  const frames = frameFigures(await scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, FLING_FRAMES));
+  const run = () => scrollFrames(bare.page, '[data-testid="anchor-list"]', STEP, FLING_FRAMES);
+  const frames = frameFigures(round === 0 ? await profiled(bare.page, run, 'the bare list') : await run());
   await bare.page.context().close();
   return frames;
 }
@@ -61,8 +63,8 @@ async function fling(page: Page, shown: Locator, round: number): Promise<FrameFi
 interface ListRun {
   readonly figures: FrameFigures;
   readonly rows: number;
-  /** Frames with a blank in view flinging up from the end, then down again from the top (hit-tested, untimed). */
-  readonly blanks?: string;
+  /** Frames with a blank in view flinging up from where the fling ended, then down again (hit-tested, untimed). */
+  readonly blanks: string;
   readonly firstBlank?: string;
 }
 
@@ -76,8 +78,12 @@ async function announcementsFling(context: BrowserContext, round: number): Promi
   await page.waitForTimeout(1000);
   const figures = await fling(page, announcements, round);
   const rows = await announcements.locator('[data-testid="announcements-list"] > div').count();
+  const list = '[data-route="AnnouncementsRoute"] [data-testid="announcements-list"]';
+  // The cards stand a gap apart (the list's GAP).
+  const up = await blankFrames(page, MARKED, list, '[data-index]', -STEP, FLING_FRAMES, { gap: 8 });
+  const down = await blankFrames(page, MARKED, list, '[data-index]', STEP, FLING_FRAMES, { gap: 8 });
   await page.close();
-  return { figures, rows };
+  return { figures, rows, blanks: `${up.blanks}/${down.blanks}`, firstBlank: up.first || down.first };
 }
 
 async function tasksFling(context: BrowserContext, round: number): Promise<ListRun> {
@@ -124,10 +130,8 @@ function report(label: string, rowsLabel: string, app: readonly ListRun[], ancho
   const ratios = figures.map((round, index) => (round.p95 / (anchor[index]?.p95 ?? Number.NaN)).toFixed(2));
   console.log(`  p95 ratio by round: ${ratios.join(', ')}`);
   console.log(`  ${rowsLabel}: ${app.map((run) => run.rows).join(', ')}`);
-  if (app.some((run) => run.blanks !== undefined)) {
-    console.log(`  frames with a blank in view flinging up / down again: ${app.map((run) => run.blanks).join(', ')}`);
-    for (const { firstBlank } of app) if (firstBlank) console.log(`    first blank: ${firstBlank}`);
-  }
+  console.log(`  frames with a blank in view flinging up / down again: ${app.map((run) => run.blanks).join(', ')}`);
+  for (const { firstBlank } of app) if (firstBlank) console.log(`    first blank: ${firstBlank}`);
   console.log(`  long frames by round: ${figures.map((round) => round.long).join(', ')}`);
 }
 
@@ -140,11 +144,11 @@ try {
   const load = [loadavg()[0] ?? 0];
   for (let round = 0; round < ROUNDS; round += 1) {
     if (LISTS.has('announcements')) {
-      bareAnnouncements.push(await anchorFling('announcements', ANNOUNCEMENTS));
+      bareAnnouncements.push(await anchorFling('announcements', ANNOUNCEMENTS, round));
       appAnnouncements.push(await announcementsFling(context, round));
     }
     if (LISTS.has('tasks')) {
-      bareTasks.push(await anchorFling('tasks', TASKS));
+      bareTasks.push(await anchorFling('tasks', TASKS, round));
       appTasks.push(await tasksFling(context, round));
     }
     load.push(loadavg()[0] ?? 0);

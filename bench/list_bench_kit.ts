@@ -115,8 +115,9 @@ export async function scrollFrames(page: Page, selector: string, step: number, f
  * Flings `selector` as `scrollFrames` does, `step` px a frame from where it rests (a negative step scrolls up), and
  * counts the frames in which some point of the view over the list (`list`, with rows `row`) shows none of its rows:
  * drawn late, a row leaves a blank. Its hit tests force a layout each frame, so this fling is not one to time. A
- * point on what `covers` matches (a sticky header over the rows) hides what is under it and counts as shown, and the
- * list's last `trailing` px are room under its last row rather than rows.
+ * point on what `covers` matches (a sticky header over the rows) hides what is under it and counts as shown, the
+ * list's last `trailing` px are room under its last row rather than rows, and a seam of at most `gap` px between two
+ * rows drawn is the list's spacing.
  */
 export async function blankFrames(
   page: Page,
@@ -125,7 +126,7 @@ export async function blankFrames(
   row: string,
   step: number,
   frames: number,
-  { covers, trailing = 0 }: { covers?: string; trailing?: number } = {},
+  { covers, trailing = 0, gap = 0 }: { covers?: string; trailing?: number; gap?: number } = {},
 ): Promise<{ blanks: number; first: string }> {
   await page.mouse.move(-1, -1);
   return page.evaluate<{ blanks: number; first: string }>(`new Promise((resolve) => {
@@ -146,6 +147,9 @@ export async function blankFrames(
           if (!hit || !hit.closest(${JSON.stringify(covers ? `${row}, ${covers}` : row)})) {
             // Where and what: a point on a seam between two rows, or a row not drawn yet.
             const shown = [...box.querySelectorAll(${JSON.stringify(row)})].map((each) => each.getBoundingClientRect());
+            const above = shown.some((r) => r.bottom <= y + 0.5 && y - r.bottom <= ${gap});
+            const below = shown.some((r) => r.top >= y - 0.5 && r.top - y <= ${gap});
+            if (${gap} > 0 && above && below) continue;
             const near = shown.map((r) => Math.min(Math.abs(r.top - y), Math.abs(r.bottom - y))).sort((a, b) => a - b)[0];
             first ||= 'frame ' + count + ' at y ' + (y - view.top).toFixed(1) + ': ' + (hit ? hit.tagName + '.' + hit.className : 'nothing') + ', nearest row edge ' + (near ?? -1).toFixed(2) + ' px';
             return true;

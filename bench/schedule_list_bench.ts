@@ -4,6 +4,7 @@ import { CARDS_PER_ROW } from '../src/ui/page/schedule/list/schedule_list_rows';
 import { signedInContext } from './app_session';
 import {
   anchorFirstRender,
+  blankFrames,
   firstRenderLine,
   frameFigures,
   frameLines,
@@ -112,8 +113,25 @@ async function round(browser: Browser, last: boolean) {
     weeks = now;
   }
   const drawn = await page.locator(`${list} [data-testid="schedule-day-row"]`).count();
+  // Back up from the end, then down again: the floating buttons stand over the rows, and the list keeps room under
+  // its last row for them.
+  const scroller = `${list} [data-testid="schedule-list"]`;
+  const rows = `${list} [data-testid="schedule-rows"]`;
+  const probe = { covers: '[data-testid="schedule-float-buttons"]', trailing: 86 };
+  const up = await blankFrames(page, scroller, rows, '[data-index]', -60, 100_000, probe);
+  const down = await blankFrames(page, scroller, rows, '[data-index]', 60, 100_000, probe);
   if (!last) await context.close();
-  return { app: frameFigures(frames), anchor, locationMs, bareFirstMs: bare.firstMs, weeks, drawn, page };
+  return {
+    app: frameFigures(frames),
+    anchor,
+    locationMs,
+    bareFirstMs: bare.firstMs,
+    weeks,
+    drawn,
+    page,
+    blanks: `${up.blanks}/${down.blanks}`,
+    firstBlank: up.first || down.first,
+  };
 }
 
 const browser = await launchChromium();
@@ -160,6 +178,10 @@ try {
   console.log(
     `  rounds, long frames / longest ms / switch ratio: ${rounds.map((r) => `${r.app.long}/${r.app.longest.toFixed(1)}/${(r.locationMs / r.bareFirstMs).toFixed(2)}`).join(', ')}`,
   );
+  console.log(
+    `  frames with a blank in view flinging up / down again (hit-tested, untimed): ${rounds.map((r) => r.blanks).join(', ')}`,
+  );
+  for (const { firstBlank } of rounds) if (firstBlank) console.log(`    first blank: ${firstBlank}`);
   console.log(
     `  one shift picked up: ${redraw.rows} row(s) of ${redraw.days} day(s) and ${redraw.headers} week header(s) redrawn (target 1 row)`,
   );
