@@ -20,6 +20,15 @@ export class CapacitorFileWriter implements FileWriter {
     const target = pathInside(folder, name);
     const partial = partialPathOf(target);
     const directory = this.directory;
+    // Files written side by side into a new folder would each create it, and all but the first would fail: the
+    // folder is made first, and one made meanwhile is as good.
+    const parent = folder.replace(/\/+$/, '');
+    if (parent !== '') {
+      await Filesystem.mkdir({ path: parent, directory, recursive: true }).catch(async (error: unknown) => {
+        const made = await Filesystem.stat({ path: parent, directory }).catch(() => null);
+        if (made?.type !== 'directory') throw error;
+      });
+    }
     // The partial file is created empty, then grows chunk by chunk.
     await Filesystem.writeFile({ path: partial, data: '', directory, recursive: true });
     return {
