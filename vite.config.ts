@@ -48,27 +48,41 @@ export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plug
           )
           .join('\n      ');
         // Without a kept screen nothing else has the network or the main thread: the code that the first frame
-        // waits for, which the entry would only ask for once it has run, comes beside the entry.
-        const loader = `<template id="early-fetches">
+        // waits for, which the entry would only ask for once it has run, comes beside the entry. With one, it comes
+        // with the entry once the picture's first frame is drawn.
+        const template = `<template id="early-fetches">
       ${links}
     </template>
-  <script>(function () {
-  var start = function () { import(${src}); };
+    `;
+        // Run by the picture's own script, which it ends: the page's parser may yield after a script, and it then
+        // comes back only after the picture's first frame, which would hold the app's code back by that long.
+        const loader = `;(function () {
+  var start = function () {
+    document.head.append(document.getElementById('early-fetches').content);
+    import(${src});
+  };
   var shell = document.getElementById('app-shell');
-  if (!shell) {
-    start();
-    return document.head.append(document.getElementById('early-fetches').content);
-  }
+  if (!shell) return start();
   var frames = 0;
   var drawn = function () {
     var doc = shell.contentDocument;
     var parsed = doc && doc.readyState !== 'loading' && doc.body && doc.body.childElementCount > 0;
-    if (parsed || ++frames > 30) requestAnimationFrame(function () { setTimeout(start, 0); });
+    // In the picture's first frame, before its rendering: the code only starts to arrive then, and runs in tasks
+    // after that frame, where a task set to start it would wait behind the picture's loads.
+    if (parsed || ++frames > 30) start();
     else requestAnimationFrame(drawn);
   };
   requestAnimationFrame(drawn);
-})();</script>`;
-        return html.replace(entry[0], '').replace('</body>', `${loader}\n  </body>`);
+})();
+`;
+        const picture = /(<script data-kept-screen>)([\s\S]*?)(<\/script>)/;
+        if (!picture.test(html)) throw new Error('keptScreenFirst: index.html has no kept screen script');
+        return html
+          .replace(entry[0], '')
+          .replace(
+            picture,
+            (_whole, open: string, code: string, close: string) => `${template}${open}${code}${loader}${close}`,
+          );
       },
     },
   };

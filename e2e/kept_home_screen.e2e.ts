@@ -125,6 +125,17 @@ describe('the kept home screen', () => {
     await expect.poll(() => kept(page), { timeout: PAGE_TIMEOUT }).toContain('home-greeting');
     // What the picture holds is what the screen showed: no sign-in secret.
     expect(await kept(page)).not.toMatch(/token|Bearer|password/i);
+    // Its icons come to be kept as bitmaps, which the next start's first frame need not parse as SVG documents.
+    expect(await kept(page)).toContain('data:image/svg+xml');
+    await expect
+      .poll(
+        async () =>
+          /data:image\/png/.test((await kept(page)) ?? '') && !(await kept(page))?.includes('data:image/svg+xml'),
+        {
+          timeout: PAGE_TIMEOUT,
+        },
+      )
+      .toBe(true);
     await page.close();
 
     const again = await openPage(context);

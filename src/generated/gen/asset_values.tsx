@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { RuleSheet } from '../../ui/helpers/rule_sheet';
 import { styleClass } from '../../ui/helpers/style_class';
+import { svgBitmap, viewBoxSize } from '../../ui/helpers/svg_bitmap';
 import { whenIdle } from '../../ui/helpers/when_idle';
 import { type LottieController, LottieView } from '../../ui/widget/lottie_view';
 
@@ -220,26 +221,11 @@ async function bitmapOf({ image, colour, fit = 'contain', width, height }: Tinte
   if (fit !== 'contain' || width === undefined || height === undefined) return null;
   if (bitmapClasses.madeFor(bitmapKey(assetUrl(image.path), fit, colour, width, height)) !== undefined) return null;
   const tinted = recolouredSvg(await svgText(assetUrl(image.path)), colour);
-  const canvas = document.createElement('canvas');
-  const context = tinted === null ? null : canvas.getContext('2d');
-  if (tinted === null || context === null) return null;
+  if (tinted === null) return null;
   // The picture sized to the box keeps its proportions, centred, as the mask's contain fit draws it.
   const svg = new DOMParser().parseFromString(tinted, 'image/svg+xml').documentElement;
-  if (!svg.hasAttribute('viewBox')) return null;
-  svg.setAttribute('width', String(width));
-  svg.setAttribute('height', String(height));
-  const scale = window.devicePixelRatio || 1;
-  canvas.width = Math.round(width * scale);
-  canvas.height = Math.round(height * scale);
-  const picture = new Image();
-  picture.src = svgDataUrl(new XMLSerializer().serializeToString(svg));
-  try {
-    await picture.decode();
-  } catch {
-    return null;
-  }
-  context.drawImage(picture, 0, 0, canvas.width, canvas.height);
-  return canvas.toDataURL('image/png');
+  if (viewBoxSize(svg) === null) return null;
+  return svgBitmap(svg, width, height, window.devicePixelRatio || 1);
 }
 
 /** Over the element's own background colour, which only the mask's shape let through. */

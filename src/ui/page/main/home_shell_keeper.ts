@@ -2,6 +2,7 @@ import { APP_SHELL_ID, saveAppShell } from '../../../platform/app_shell/app_shel
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
 import { shellDocument } from '../../../platform/app_shell/shell_document';
 import { whenIdle } from '../../helpers/when_idle';
+import { ShellBitmaps } from './shell_bitmaps';
 
 /** How long the page must stay still before it is kept, and how seldom it is kept at most. */
 const QUIET_MS = 1000;
@@ -25,6 +26,8 @@ export interface HomeShellKeeperDeps {
   readonly signedIn: () => boolean;
   /** Calls the listener with whether the home page is the top-most page, now and after each change; returns the stop. */
   readonly watchHomeOnTop: (listener: (onTop: boolean) => void) => () => void;
+  /** Draws an SVG picture of the screen as a bitmap; the browser's canvas by default. */
+  readonly drawBitmap?: (address: string) => Promise<string | null>;
 }
 
 /**
@@ -38,7 +41,7 @@ const drawnDark = (doc: Document) => doc.documentElement.classList.contains('zv-
  * seconds, in idle time, and when the app goes to the background. Changes are followed only while the home page is
  * on top, and a change only notes its time, so that scrolling costs a frame next to nothing. Returns the stop.
  */
-export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeeperDeps): () => void {
+export function keepHomeShell({ root, signedIn, watchHomeOnTop, drawBitmap }: HomeShellKeeperDeps): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle: (() => void) | undefined;
   let changedAt = Number.NEGATIVE_INFINITY;
@@ -46,10 +49,12 @@ export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeepe
   let onTop = false;
   let stopped = false;
 
+  const bitmaps = new ShellBitmaps(drawBitmap);
   const keep = () => {
     if (stopped || !signedIn() || !homeInView(root)) return;
     last = performance.now();
-    saveAppShell({ html: shellDocument(root), dark: drawnDark(root.ownerDocument) });
+    // Pictures drawn later are kept with the next keep.
+    saveAppShell({ html: bitmaps.swap(shellDocument(root), changed), dark: drawnDark(root.ownerDocument) });
   };
   const check = () => {
     timer = undefined;

@@ -1,0 +1,52 @@
+import { svgBitmap, viewBoxSize } from '../../helpers/svg_bitmap';
+
+/** An SVG picture in a kept screen's styles, as the browser writes a rule's address. */
+const SVG_PICTURE = /url\("(data:image\/svg\+xml,[^"]*)"\)/g;
+/** The longest side the kept screen draws an SVG picture at, in CSS pixels: its icons are smaller. */
+const LONGEST_SIDE = 64;
+
+/**
+ * The kept screen's SVG pictures as bitmaps. The frame that paints the kept screen parses and lays out each SVG
+ * picture as a document of its own on the main thread, which held that first frame back by about 15 ms a picture
+ * on a mid-range phone; a bitmap is decoded off the main thread. Each is drawn once, in the background: a screen
+ * kept before that keeps the SVG.
+ */
+export class ShellBitmaps {
+  private readonly drawn = new Map<string, string>();
+  private readonly tried = new Set<string>();
+
+  constructor(private readonly draw: (address: string) => Promise<string | null> = bitmapOfSvgAddress) {}
+
+  /** `html` with each SVG picture drawn so far as its bitmap; once others have been drawn, `drawnMore` is called. */
+  swap(html: string, drawnMore: () => void): string {
+    const fresh = new Set<string>();
+    const swapped = html.replace(SVG_PICTURE, (whole, address: string) => {
+      const bitmap = this.drawn.get(address);
+      if (bitmap !== undefined) return `url("${bitmap}")`;
+      if (!this.tried.has(address)) fresh.add(address);
+      return whole;
+    });
+    for (const address of fresh) this.tried.add(address);
+    if (fresh.size > 0) void this.drawAll([...fresh]).then((any) => any && drawnMore());
+    return swapped;
+  }
+
+  private async drawAll(addresses: readonly string[]): Promise<boolean> {
+    const bitmaps = await Promise.all(addresses.map((address) => this.draw(address).catch(() => null)));
+    addresses.forEach((address, index) => {
+      const bitmap = bitmaps[index];
+      if (bitmap) this.drawn.set(address, bitmap);
+    });
+    return bitmaps.some(Boolean);
+  }
+}
+
+/** The picture of an SVG data address at the kept screen's largest icon size, in its own proportions. */
+async function bitmapOfSvgAddress(address: string): Promise<string | null> {
+  const text = decodeURIComponent(address.slice(address.indexOf(',') + 1));
+  const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+  const box = svg.localName === 'svg' ? viewBoxSize(svg) : null;
+  if (box === null) return null;
+  const unit = LONGEST_SIDE / Math.max(box.width, box.height);
+  return svgBitmap(svg, box.width * unit, box.height * unit, window.devicePixelRatio || 1);
+}
