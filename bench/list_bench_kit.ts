@@ -183,25 +183,45 @@ function keep(label: string, suffix: string, content: string): void {
 }
 
 /**
+ * Starts a Chromium trace of the page's process through its own DevTools session, which a browser that keeps its
+ * profile on disk offers too; the returned function ends it and gives the trace as text.
+ */
+async function startTrace(page: Page): Promise<() => Promise<string>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] },
+  });
+  return async () => {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+    return JSON.stringify({ traceEvents: events });
+  };
+}
+
+/**
  * With PROFILE=1, a CPU profile of `work` in the page: the 25 functions with the most samples of their own. With
  * TRACE_DIR alone, a Chromium trace of it without the sampling profiler's cost in every frame.
  */
 export async function profiled<T>(page: Page, work: () => Promise<T>, label = 'the app'): Promise<T> {
-  const browser = page.context().browser();
-  if (process.env.PROFILE !== '1' && process.env.TRACE_DIR && browser) {
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  if (process.env.PROFILE !== '1' && process.env.TRACE_DIR) {
+    const stop = await startTrace(page);
     const result = await work();
-    keep(label, 'json', (await browser.stopTracing()).toString());
+    keep(label, 'json', await stop());
     return result;
   }
   if (process.env.PROFILE !== '1') return work();
   console.log(`profile of ${label}:`);
-  await browser?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const stop = await startTrace(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   const result = await work();
-  const raw = browser ? (await browser.stopTracing()).toString() : '{"traceEvents":[]}';
+  const raw = await stop();
   keep(label, 'json', raw);
   const trace = JSON.parse(raw);
   printTimeline(trace.traceEvents);
