@@ -151,7 +151,17 @@ export async function blankFrames(
             const below = shown.some((r) => r.top >= y - 0.5 && r.top - y <= ${gap});
             if (${gap} > 0 && above && below) continue;
             const near = shown.map((r) => Math.min(Math.abs(r.top - y), Math.abs(r.bottom - y))).sort((a, b) => a - b)[0];
-            first ||= 'frame ' + count + ' at y ' + (y - view.top).toFixed(1) + ': ' + (hit ? hit.tagName + '.' + hit.className : 'nothing') + ', nearest row edge ' + (near ?? -1).toFixed(2) + ' px';
+            if (!first) {
+              const name = (element) => element.tagName + (element.dataset.testid ? '[' + element.dataset.testid + ']' : '') + '.' + element.className;
+              // The drawn rows on either side of the point, in the view's coordinates.
+              const around = [...box.querySelectorAll(${JSON.stringify(row)})]
+                .map((each) => ({ each, r: each.getBoundingClientRect() }))
+                .filter(({ r }) => r.bottom > y - 300 && r.top < y + 300)
+                .sort((a, b) => a.r.top - b.r.top)
+                .map(({ each, r }) => (each.dataset.index ?? '?') + ' ' + (r.top - view.top).toFixed(0) + '-' + (r.bottom - view.top).toFixed(0))
+                .join(', ');
+              first = 'frame ' + count + ' at y ' + (y - view.top).toFixed(1) + ': ' + (hit ? name(hit) + (hit.parentElement ? ' in ' + name(hit.parentElement) : '') : 'nothing') + ', nearest row edge ' + (near ?? -1).toFixed(2) + ' px; rows drawn near it: ' + around;
+            }
             return true;
           }
         }

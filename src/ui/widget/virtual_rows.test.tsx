@@ -61,6 +61,56 @@ describe('VirtualRows', () => {
   });
 });
 
+describe('VirtualRows drawn in slices', () => {
+  /** A list of 100 px rows in a scrolling element whose offset the test sets, as a scroll would. */
+  const sliced = () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, configurable: true });
+    render(
+      <VirtualRows
+        drawInSlices
+        testId="rows"
+        items={Array.from({ length: 1000 }, (_, index) => index)}
+        rowKey={(index) => `row-${index}`}
+        estimateSize={() => 100}
+        scrollElement={scroller}
+        scrollMargin={0}
+        renderRow={(index: number) => (
+          <span data-testid="row" data-height={100}>
+            {index}
+          </span>
+        )}
+      />,
+      { container: scroller },
+    );
+    const drawn = () => screen.getAllByTestId('row').map((row) => Number(row.textContent));
+    const scrollTo = (offset: number) => {
+      top = offset;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+    return { drawn, scrollTo };
+  };
+
+  it('draws the rows a scroll brings past those drawn in the scroll event itself', () => {
+    const { drawn, scrollTo } = sliced();
+    expect(drawn()).not.toContain(50);
+    scrollTo(5000);
+    // The view, 900 px from 5,000, before any task between frames has run.
+    expect(drawn()).toEqual(expect.arrayContaining([50, 55, 58]));
+  });
+
+  it('leaves the rows a scroll within those drawn brings ahead to be drawn between frames', async () => {
+    const { drawn, scrollTo } = sliced();
+    const ahead = Math.max(...drawn()) + 1;
+    scrollTo(200);
+    expect(drawn()).not.toContain(ahead);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawn()).toContain(ahead);
+  });
+});
+
 describe('VirtualRows with pinned rows', () => {
   // Rows 0, 3 and 5 head the rows after them; every row is 20 high.
   const pinned = [0, 3, 5];

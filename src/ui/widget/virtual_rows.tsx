@@ -22,6 +22,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { whenIdle } from '../helpers/when_idle';
 import './widgets.css';
 
@@ -286,6 +287,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     [items],
   );
   const instance = useRef<ListVirtualizer | null>(null);
+  // Where the rows last drawn reach, in the scrolling element's offsets.
+  const drawn = useRef({ start: Number.NEGATIVE_INFINITY, end: Number.POSITIVE_INFINITY });
   // The first frame draws only the rows in view; those ahead follow once it is shown.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -314,10 +317,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     overscan: props.overscan ?? 6,
     // New rows are drawn after the scroll event rather than inside it, which would hold the frame up.
     useFlushSync: props.drawInScrollEvent ?? false,
-    // A scroll's rows drawn as a transition, which React renders in slices and gives way to frames between them.
+    // A scroll's rows drawn as a transition, which React renders in slices and gives way to frames between them;
+    // a scroll past the rows drawn so far has them drawn in its own frame, as a blank would show in it.
     observeElementOffset: props.drawInSlices
       ? (instance, report) =>
-          observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling)))
+          observeElementOffset(instance, (offset, scrolling) => {
+            const view = instance.scrollRect?.height ?? 0;
+            if (scrolling && (offset < drawn.current.start || offset + view > drawn.current.end)) {
+              flushSync(() => report(offset, scrolling));
+            } else startTransition(() => report(offset, scrolling));
+          })
       : observeElementOffset,
     initialRect: FIRST_RECT,
     initialOffset: props.initialOffset,
@@ -331,8 +340,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   });
   instance.current = virtualizer;
   if (props.virtualizerRef) props.virtualizerRef.current = virtualizer;
+  const placed = virtualizer.getVirtualItems();
   // Each render follows a change of the virtualizer's layout, whose places are then up to date.
   useLayoutEffect(() => {
+    drawn.current = drawnSpan(placed, items.length);
     latest.current.onLayout?.();
   });
   return (
@@ -347,6 +358,22 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       rowClass={props.rowClass ? classOf : undefined}
     />
   );
+}
+
+/**
+ * Where the run of rows drawn around the last of `items` starts and ends, unbounded at the list's own ends: a pinned
+ * or head row drawn further up stands apart from it and covers none of the rows between.
+ */
+export function drawnSpan(items: readonly VirtualItem[], count: number): { start: number; end: number } {
+  let at = items.length - 1;
+  const last = items[at];
+  if (!last) return { start: Number.NEGATIVE_INFINITY, end: Number.POSITIVE_INFINITY };
+  while (at > 0 && items[at - 1]!.index === items[at]!.index - 1) at -= 1;
+  const first = items[at]!;
+  return {
+    start: first.index === 0 ? Number.NEGATIVE_INFINITY : first.start,
+    end: last.index === count - 1 ? Number.POSITIVE_INFINITY : last.end,
+  };
 }
 
 /** The scrolling element of the page content around `box`, once Ionic has made it. */
