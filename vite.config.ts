@@ -76,13 +76,13 @@ export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plug
 })();
 `;
         const picture = /(<script data-kept-screen>)([\s\S]*?)(<\/script>)/;
-        if (!picture.test(html)) throw new Error('keptScreenFirst: index.html has no kept screen script');
-        return html
-          .replace(entry[0], '')
-          .replace(
-            picture,
-            (_whole, open: string, code: string, close: string) => `${template}${open}${code}${loader}${close}`,
-          );
+        const page = html.replace(entry[0], '');
+        // A page without a kept screen (another page built with this configuration) starts its code at its end.
+        if (!picture.test(page)) return page.replace('</body>', `${template}<script>${loader}</script>\n  </body>`);
+        return page.replace(
+          picture,
+          (_whole, open: string, code: string, close: string) => `${template}${open}${code}${loader}${close}`,
+        );
       },
     },
   };
