@@ -63,11 +63,26 @@ const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function Reve
   // above it are drawn at once, the others above it one at a time while the page is idle. Drawn together, a page's
   // rows above the view held up a frame; drawn one a frame, the frames of the scroll that follows.
   const oldestKey = count > 0 ? rowKey(count - 1) : null;
-  const [shown, setShown] = useState({ count, oldestKey });
+  const estimateOf = (index: number) => estimateSize?.(index) ?? 80;
+  const lastEstimate = useRef(estimateOf);
+  const [shown, setShown] = useState<{
+    count: number;
+    oldestKey: string | null;
+    regrown?: { readonly v: number; readonly key: string; readonly change: number };
+  }>({ count, oldestKey });
   const [above, setAbove] = useState(OVERSCAN);
   if (shown.count !== count || shown.oldestKey !== oldestKey) {
-    setShown({ count, oldestKey });
-    if (count > shown.count && shown.oldestKey !== null && oldestKey !== shown.oldestKey) setAbove(FIRST_ABOVE);
+    const paged = count > shown.count && shown.oldestKey !== null && oldestKey !== shown.oldestKey;
+    // The row that was the oldest may draw otherwise under the older rows (its day pill goes): its measured height
+    // changes as its estimate does, in the frame that draws it so, not once it is measured again.
+    const was = shown.count - 1;
+    const change = paged && shown.oldestKey === rowKey(was) ? estimateOf(was) - lastEstimate.current(was) : 0;
+    setShown({
+      count,
+      oldestKey,
+      regrown: change === 0 ? undefined : { v: count - 1 - was, key: rowKey(was), change },
+    });
+    if (paged) setAbove(FIRST_ABOVE);
   }
   useEffect(
     () => (above >= OVERSCAN ? undefined : whenIdle(() => setAbove((rows) => Math.min(OVERSCAN, rows + 1)))),
@@ -116,6 +131,14 @@ const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function Reve
       return Math.max(0, end - (instance.scrollRect?.height ?? FIRST_RECT.height));
     },
   });
+  useLayoutEffect(() => {
+    lastEstimate.current = estimateOf;
+  });
+  const { regrown } = shown;
+  useLayoutEffect(() => {
+    const size = regrown ? virtualizer.itemSizeCache.get(regrown.key) : undefined;
+    if (regrown && size !== undefined) virtualizer.resizeItem(regrown.v, size + regrown.change);
+  }, [regrown, virtualizer]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
