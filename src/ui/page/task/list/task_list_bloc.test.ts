@@ -255,6 +255,31 @@ describe('TaskListBloc', () => {
     expect(names(loaded())).toEqual(['Clean the fryer']);
   });
 
+  it('still counts a failed pull as its last load after a search on the device, until a request gets through', async () => {
+    let offline = false;
+    const { bloc, loaded } = setUp({
+      answer: async (_filter, fresh) => {
+        if (offline && fresh) throw new InternetConnectionErrorException();
+        return [sampleSummary()];
+      },
+    });
+    await settle();
+    expect(bloc.lastLoadFailed).toBe(false);
+    offline = true;
+    bloc.add(TaskListEvent.refreshList());
+    await settle();
+    expect(bloc.lastLoadFailed).toBe(true);
+    // The search shows the held rows as loaded; the network's return must still fetch the list.
+    bloc.add(TaskListEvent.searchTasksByText('fryer'));
+    await settle();
+    expect(loaded().lceState.kind).toBe('loaded');
+    expect(bloc.lastLoadFailed).toBe(true);
+    offline = false;
+    bloc.add(TaskListEvent.refreshList());
+    await settle();
+    expect(bloc.lastLoadFailed).toBe(false);
+  });
+
   it('applies a delivery that arrives during the fetch after it, with the fetched filter', async () => {
     const saved = TaskListFilter({ ...emptyTaskListFilter, search: 'buns' });
     const { loaded } = setUp({

@@ -103,6 +103,16 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
     this.current?.(state);
   }
 
+  /**
+   * Whether the list's last request failed, until one gets through: a search on the device asks nothing anew and shows
+   * the held rows as loaded, yet the list still has to be fetched again once the network is back.
+   */
+  get lastLoadFailed(): boolean {
+    return this.loadFailed;
+  }
+
+  private loadFailed = false;
+
   private async dispatch(event: TaskListEvent, emit: Emitter<TaskListState>): Promise<void> {
     this.current = emit;
     switch (event.kind) {
@@ -111,6 +121,7 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
       case 'onReturnBackToList':
         return this.deps.taskManager.joinGroups();
       case 'showError':
+        this.loadFailed = true;
         return this.set(copy(this.state, { lceState: LceState.error(event.error ?? UNKNOWN_ERROR) }));
     }
     const state = this.state;
@@ -154,6 +165,7 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
     try {
       await work();
     } catch (error) {
+      this.loadFailed = true;
       this.set(copy(this.state, { lceState: LceState.error(error) }));
     }
   }
@@ -187,6 +199,7 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
     }
     const filter = saved ?? emptyTaskListFilter;
     await deps.taskManager.requestTasks(filter);
+    this.loadFailed = false;
     const permissions = deps.permissions.invoke();
     const tasksFilterOptions: TasksFilterOptions = {
       statusList: taskStatusList,
@@ -219,6 +232,7 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
     this.set(copy(state, { lceState: LceState.loading(0) }));
     // A pull asks the server itself: offline it fails, and says so, while the rows shown stay.
     await this.deps.taskManager.requestTasks(state.taskListFilter, { fresh: true });
+    this.loadFailed = false;
     // Renews the stored teams only; the filter options keep the teams of the last fetch.
     this.deps.fetchTeams.invoke({ fresh: true }).catch((error) => debugLog.error('Teams renewal failed', error));
     this.set(copy(this.state, { lceState: LceState.loaded() }));
@@ -239,9 +253,14 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
     if (announce) this.set(copy(state, { lceState: LceState.loading(0) }));
     const save = () => void this.deps.saveTaskListFilter.invoke(filter).catch(() => undefined);
     const request = () =>
-      void this.deps.taskManager.requestTasks(filter).catch((error: unknown) => {
-        if (!this.isClosed) this.add(TaskListEvent.showError(error));
-      });
+      void this.deps.taskManager.requestTasks(filter).then(
+        () => {
+          this.loadFailed = false;
+        },
+        (error: unknown) => {
+          if (!this.isClosed) this.add(TaskListEvent.showError(error));
+        },
+      );
     if (order === 'saveFirst') {
       save();
       request();

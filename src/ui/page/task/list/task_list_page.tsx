@@ -139,7 +139,7 @@ export function TaskListPage(props: TaskListPageProps = {}) {
 
   useOnReconnect(
     () => list.add(TaskListEvent.refreshList()),
-    () => list.state.lceState.kind === 'error',
+    () => list.lastLoadFailed,
   );
 
   useEffect(() => {
