@@ -26,8 +26,6 @@ export interface HomeShellKeeperDeps {
   readonly signedIn: () => boolean;
   /** Calls the listener with whether the home page is the top-most page, now and after each change; returns the stop. */
   readonly watchHomeOnTop: (listener: (onTop: boolean) => void) => () => void;
-  /** Draws an SVG picture of the screen as a bitmap; the browser's canvas by default. */
-  readonly drawBitmap?: (address: string) => Promise<string | null>;
 }
 
 /**
@@ -41,7 +39,7 @@ const drawnDark = (doc: Document) => doc.documentElement.classList.contains('zv-
  * seconds, in idle time, and when the app goes to the background. Changes are followed only while the home page is
  * on top, and a change only notes its time, so that scrolling costs a frame next to nothing. Returns the stop.
  */
-export function keepHomeShell({ root, signedIn, watchHomeOnTop, drawBitmap }: HomeShellKeeperDeps): () => void {
+export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeeperDeps): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle: (() => void) | undefined;
   let changedAt = Number.NEGATIVE_INFINITY;
@@ -49,7 +47,7 @@ export function keepHomeShell({ root, signedIn, watchHomeOnTop, drawBitmap }: Ho
   let onTop = false;
   let stopped = false;
 
-  const bitmaps = new ShellBitmaps(drawBitmap);
+  const bitmaps = new ShellBitmaps();
   const keep = () => {
     if (stopped || !signedIn() || !homeInView(root)) return;
     last = performance.now();
