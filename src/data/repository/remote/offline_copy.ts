@@ -80,6 +80,7 @@ export async function answerOrKept<T>(
   fetchText: () => Promise<string>,
   read: (text: string) => T | Promise<T>,
   keptStandsIn = true,
+  onKept: () => void = () => undefined,
 ): Promise<T> {
   let text: string;
   try {
@@ -89,6 +90,7 @@ export async function answerOrKept<T>(
     const kept = offline ? await copy?.find(request) : null;
     if (!kept) throw error;
     debugLog.info('OfflineCopy: a kept answer stands in while the server cannot be reached');
+    onKept();
     return read(kept);
   }
   const value = await read(text);

@@ -117,15 +117,21 @@ export class RestCaller {
 
   /**
    * Sends the call and reads the answer's text, kept as `fetchKeptAs` keeps it; without `keptStandsIn` the kept text
-   * never answers, yet a new answer is still kept.
+   * never answers, yet a new answer is still kept. `onKept` is told when the kept text answers.
    */
-  fetchKept<T>(call: Call, read: (text: string) => T | Promise<T>, keptStandsIn = true): Promise<T> {
+  fetchKept<T>(
+    call: Call,
+    read: (text: string) => T | Promise<T>,
+    keptStandsIn = true,
+    onKept?: () => void,
+  ): Promise<T> {
     return answerOrKept(
       this.offlineCopy,
       callKey(call),
       () => handleRequest(async () => bodyText((await this.send(call)).data)),
       (text) => handleRequest(async () => read(text)),
       keptStandsIn,
+      onKept,
     );
   }
 

@@ -5,6 +5,7 @@ import type { TaskEventLog } from '../../../domain/model/task/task_event_log';
 import type { TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
 import type { TaskManager, TaskManagerSession } from '../../../domain/repository/task/task_manager';
+import type { TasksRequestOptions } from '../../../domain/repository/task/task_repository';
 import type { TaskHubConnectionState } from '../../../domain/repository/task/task_socket_repo';
 import { loadOnce } from '../../../platform/loading/load_once';
 
@@ -44,7 +45,7 @@ export class DeferredTaskManager implements FullTaskManager {
     connectionState: this.#stream((m) => m.taskSocketRepo.connectionState),
   };
 
-  async requestTasks(filter: TaskListFilter, options?: { readonly fresh?: boolean }): Promise<void> {
+  async requestTasks(filter: TaskListFilter, options?: TasksRequestOptions): Promise<void> {
     await (await this.#load()).requestTasks(filter, options);
   }
 

@@ -9,7 +9,7 @@ import { isTaskSummaryMatchingFilter, type TaskListFilter } from '../../../domai
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
 import type { ProfileRepo } from '../../../domain/repository/profile_repo';
 import type { TaskManager, TaskManagerSession } from '../../../domain/repository/task/task_manager';
-import type { TaskRepository } from '../../../domain/repository/task/task_repository';
+import type { TaskRepository, TasksRequestOptions } from '../../../domain/repository/task/task_repository';
 import type { TaskSocketRepo } from '../../../domain/repository/task/task_socket_repo';
 import type { TeamRepo } from '../../../domain/repository/team/team_repo';
 import type { CachedChatMembers } from '../../../domain/usecase/task/fetch_task_details_use_case';
@@ -86,9 +86,9 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     return this.profileRepo.profile;
   }
 
-  async requestTasks(filter: TaskListFilter, options: { readonly fresh?: boolean } = {}): Promise<void> {
+  async requestTasks(filter: TaskListFilter, options: TasksRequestOptions = {}): Promise<void> {
     this.taskListFilter = filter;
-    await this.fetchInto('tasks', filter, true, options.fresh);
+    await this.fetchInto('tasks', filter, true, options);
   }
 
   async requestHomePageTasks(filter: TaskListFilter): Promise<void> {
@@ -243,12 +243,17 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
    * Publishes the answer only while no later request of the same list was made: requests overlap, answers race.
    * With `rethrow` the failure of the latest request also reaches the caller, so the list can show it.
    */
-  private async fetchInto(list: ListName, filter: TaskListFilter, rethrow = false, fresh = false): Promise<void> {
+  private async fetchInto(
+    list: ListName,
+    filter: TaskListFilter,
+    rethrow = false,
+    options: TasksRequestOptions = {},
+  ): Promise<void> {
     const request = ++this.latestRequest[list];
     const edits: ListEdit[] = [];
     this.editsInFlight[list] = edits;
     try {
-      const fetched = await this.taskRepository.getTasks(filter, { fresh });
+      const fetched = await this.taskRepository.getTasks(filter, options);
       if (request !== this.latestRequest[list]) return;
       this.editsInFlight[list] = null;
       const tasks = edits.reduce<readonly TaskSummary[]>((current, edit) => edit(current), fetched);

@@ -15,7 +15,7 @@ import type { LocalTaskDocument, RemoteTaskDocument } from '../../../domain/mode
 import { TaskStatus } from '../../../domain/model/task/task_enums';
 import type { CompletionID, TaskActivityID } from '../../../domain/model/task/task_ids';
 import type { TaskListFilter } from '../../../domain/model/task/task_list_filter';
-import type { TaskRepository } from '../../../domain/repository/task/task_repository';
+import type { TaskRepository, TasksRequestOptions } from '../../../domain/repository/task/task_repository';
 import type { DeviceFileReader } from '../../../platform/file_system/file_reader';
 import { entity, text } from '../../entity/entity_helpers';
 import { fileAsData } from '../../entity/file_entity';
@@ -72,9 +72,9 @@ export class TaskRepositoryImpl implements TaskRepository {
   }
 
   /** Without a network, the last answer to the same request of the same account, where one is kept and not `fresh`. */
-  getTasks(filter: TaskListFilter, options: { readonly fresh?: boolean } = {}) {
+  getTasks(filter: TaskListFilter, options: TasksRequestOptions = {}) {
     const call = { method: 'POST', path: 'tasks/summaries', body: taskListFilterAsData(filter) } as const;
-    return this.rest.fetchKept(call, (text) => this.parser.parseInBackground(text), !options.fresh);
+    return this.rest.fetchKept(call, (text) => this.parser.parseInBackground(text), !options.fresh, options.onKept);
   }
 
   getTaskDetails(chatMembers: readonly ChatMember[], employeeId: EmployeeID | null, taskId: TaskID) {

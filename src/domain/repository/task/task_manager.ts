@@ -4,6 +4,7 @@ import type { Profile } from '../../model/profile/profile';
 import type { TaskEventLog } from '../../model/task/task_event_log';
 import type { TaskListFilter } from '../../model/task/task_list_filter';
 import type { TaskSummary } from '../../model/task/task_summary';
+import type { TasksRequestOptions } from './task_repository';
 import type { TaskHubConnectionState } from './task_socket_repo';
 
 /** The one owner of the live task lists: the tasks tab's, the home page's, and the change log of single tasks. */
@@ -20,9 +21,10 @@ export interface TaskManager {
   readonly taskSocketRepo: { readonly connectionState: Observable<TaskHubConnectionState | null> };
   /**
    * Fetches the tasks for the filter and publishes them; fails when the latest request fails (an older one never
-   * does). A `fresh` request takes no kept answer for the server's (`TaskRepository.getTasks`).
+   * does). A `fresh` request takes no kept answer for the server's (`TaskRepository.getTasks`), which tells
+   * `onKept` where it stood in.
    */
-  requestTasks(filter: TaskListFilter, options?: { readonly fresh?: boolean }): Promise<void>;
+  requestTasks(filter: TaskListFilter, options?: TasksRequestOptions): Promise<void>;
   requestHomePageTasks(filter: TaskListFilter): Promise<void>;
   /** Joins the hub groups of the company and the teams for the current employee. */
   joinGroups(): Promise<void>;

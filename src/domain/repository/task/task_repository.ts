@@ -19,13 +19,21 @@ import type { CompletionID, TaskActivityID } from '../../model/task/task_ids';
 import type { TaskListFilter } from '../../model/task/task_list_filter';
 import type { TaskSummary } from '../../model/task/task_summary';
 
+/** How a task list is asked for. */
+export interface TasksRequestOptions {
+  /** Nothing kept stands in for the server's answer. */
+  readonly fresh?: boolean;
+  /** Told when a kept answer stood in because the server could not be reached. */
+  readonly onKept?: () => void;
+}
+
 /** The tasks REST API. Every failure is one of the five domain exceptions. */
 export interface TaskRepository {
   /**
-   * Without a network, the last answer kept for the same request stands in; with `fresh`, nothing stands in and the
-   * call fails as the server could not be reached.
+   * Without a network, the last answer kept for the same request stands in, and `onKept` is told; with `fresh`,
+   * nothing stands in and the call fails as the server could not be reached.
    */
-  getTasks(filter: TaskListFilter, options?: { readonly fresh?: boolean }): Promise<TaskSummary[]>;
+  getTasks(filter: TaskListFilter, options?: TasksRequestOptions): Promise<TaskSummary[]>;
   getTaskDetails(
     chatMembers: readonly ChatMember[],
     employeeId: EmployeeID | null,

@@ -3,6 +3,7 @@ import type { Profile } from '../../../model/profile/profile';
 import type { TaskListFilter } from '../../../model/task/task_list_filter';
 import type { TaskSummary } from '../../../model/task/task_summary';
 import type { TaskManager, TaskManagerSession } from '../task_manager';
+import type { TasksRequestOptions } from '../task_repository';
 
 /** Never connects, holds no tasks, has no groups to leave; for tests of pages that only need one to exist. */
 export class NoOpTaskManager implements TaskManager, TaskManagerSession {
@@ -22,7 +23,7 @@ export class NoOpTaskManager implements TaskManager, TaskManagerSession {
     if (profile === null) throw new Error('Illegal state - no profile');
   }
 
-  async requestTasks(_filter?: TaskListFilter, _options?: { readonly fresh?: boolean }): Promise<void> {}
+  async requestTasks(_filter?: TaskListFilter, _options?: TasksRequestOptions): Promise<void> {}
 
   async requestHomePageTasks(): Promise<void> {}
 

@@ -27,8 +27,10 @@ const settle = async () => {
 interface Options {
   profile?: Profile | null;
   saved?: TaskListFilter | null;
-  /** The list's answer; `fresh` when no kept answer may stand in for the server's. */
-  answer?: (filter: TaskListFilter, fresh: boolean) => Promise<readonly TaskSummary[]>;
+  /**
+   * The list's answer; `fresh` when no kept answer may stand in for the server's, `kept` to tell that one stood in.
+   */
+  answer?: (filter: TaskListFilter, fresh: boolean, kept: () => void) => Promise<readonly TaskSummary[]>;
   /** How many of the first team requests fail, as they do without a network. */
   failingTeamRequests?: number;
 }
@@ -51,7 +53,8 @@ function setUp(options: Options = {}) {
       requestTasks: async (filter, request) => {
         calls.push('requestTasks');
         requests.push(filter);
-        tasks.next(await (options.answer ?? (async () => [sampleSummary()]))(filter, request?.fresh === true));
+        const answer = options.answer ?? (async () => [sampleSummary()]);
+        tasks.next(await answer(filter, request?.fresh === true, () => request?.onKept?.()));
       },
       joinGroups: async () => void calls.push('joinGroups'),
       leaveGroups: async () => void calls.push('leaveGroups'),
@@ -254,6 +257,39 @@ describe('TaskListBloc', () => {
     expect(loaded().lceState).toMatchObject({ kind: 'error', error: new InternetConnectionErrorException() });
     expect(names(loaded())).toEqual(['Clean the fryer']);
   });
+
+  // Opened offline, or opened online and then changed offline.
+  const keptCases: [string, ((bloc: TaskListBloc) => void) | null][] = [
+    ['the opening', null],
+    ['a filter change', (bloc) => bloc.add(TaskListEvent.showOnlyMyTasks())],
+  ];
+  it.each(keptCases)(
+    'counts %s answered by the rows kept from an earlier answer as failed, until a request gets through',
+    async (_name, after) => {
+      let offline = after === null;
+      const { bloc, loaded } = setUp({
+        answer: async (_filter, fresh, kept) => {
+          if (offline && fresh) throw new InternetConnectionErrorException();
+          if (offline) kept();
+          return [sampleSummary()];
+        },
+      });
+      await settle();
+      if (after !== null) {
+        expect(bloc.lastLoadFailed).toBe(false);
+        offline = true;
+        after(bloc);
+        await settle();
+      }
+      // The kept rows show, and the network's return must still fetch the list.
+      expect(names(loaded())).toEqual(['Clean the fryer']);
+      expect(bloc.lastLoadFailed).toBe(true);
+      offline = false;
+      bloc.add(TaskListEvent.refreshList());
+      await settle();
+      expect(bloc.lastLoadFailed).toBe(false);
+    },
+  );
 
   it('still counts a failed pull as its last load after a search on the device, until a request gets through', async () => {
     let offline = false;

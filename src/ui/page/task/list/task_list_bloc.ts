@@ -104,14 +104,29 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
   }
 
   /**
-   * Whether the list's last request failed, until one gets through: a search on the device asks nothing anew and shows
-   * the held rows as loaded, yet the list still has to be fetched again once the network is back.
+   * Whether the list's last request failed, or was answered by the rows kept from an earlier answer, until one gets
+   * through: a search on the device asks nothing anew and shows the held rows as loaded, yet the list still has to be
+   * fetched again once the network is back.
    */
   get lastLoadFailed(): boolean {
     return this.loadFailed;
   }
 
   private loadFailed = false;
+
+  /**
+   * Notes whether the rows of a request are the kept answer of an unreachable server: the list shows them, yet counts
+   * as failed, so that it is fetched again once the network is back.
+   */
+  private answerWatch(): { readonly kept: () => void; wasKept(): boolean } {
+    let kept = false;
+    return {
+      kept: () => {
+        kept = true;
+      },
+      wasKept: () => kept,
+    };
+  }
 
   private async dispatch(event: TaskListEvent, emit: Emitter<TaskListState>): Promise<void> {
     this.current = emit;
@@ -198,8 +213,9 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
       quickFilters = quickFilters.filter((quickFilter) => quickFilter !== 'team');
     }
     const filter = saved ?? emptyTaskListFilter;
-    await deps.taskManager.requestTasks(filter);
-    this.loadFailed = false;
+    const answer = this.answerWatch();
+    await deps.taskManager.requestTasks(filter, { onKept: answer.kept });
+    this.loadFailed = answer.wasKept();
     const permissions = deps.permissions.invoke();
     const tasksFilterOptions: TasksFilterOptions = {
       statusList: taskStatusList,
@@ -252,10 +268,11 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
   ): void {
     if (announce) this.set(copy(state, { lceState: LceState.loading(0) }));
     const save = () => void this.deps.saveTaskListFilter.invoke(filter).catch(() => undefined);
+    const answer = this.answerWatch();
     const request = () =>
-      void this.deps.taskManager.requestTasks(filter).then(
+      void this.deps.taskManager.requestTasks(filter, { onKept: answer.kept }).then(
         () => {
-          this.loadFailed = false;
+          this.loadFailed = answer.wasKept();
         },
         (error: unknown) => {
           if (!this.isClosed) this.add(TaskListEvent.showError(error));
