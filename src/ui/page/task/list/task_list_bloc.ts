@@ -114,20 +114,6 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
 
   private loadFailed = false;
 
-  /**
-   * Notes whether the rows of a request are the kept answer of an unreachable server: the list shows them, yet counts
-   * as failed, so that it is fetched again once the network is back.
-   */
-  private answerWatch(): { readonly kept: () => void; wasKept(): boolean } {
-    let kept = false;
-    return {
-      kept: () => {
-        kept = true;
-      },
-      wasKept: () => kept,
-    };
-  }
-
   private async dispatch(event: TaskListEvent, emit: Emitter<TaskListState>): Promise<void> {
     this.current = emit;
     switch (event.kind) {
@@ -213,9 +199,14 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
       quickFilters = quickFilters.filter((quickFilter) => quickFilter !== 'team');
     }
     const filter = saved ?? emptyTaskListFilter;
-    const answer = this.answerWatch();
-    await deps.taskManager.requestTasks(filter, { onKept: answer.kept });
-    this.loadFailed = answer.wasKept();
+    // Rows kept from an unreachable server's last answer show, yet the list is fetched again once the network is back.
+    let kept = false;
+    await deps.taskManager.requestTasks(filter, {
+      onKept: () => {
+        kept = true;
+      },
+    });
+    this.loadFailed = kept;
     const permissions = deps.permissions.invoke();
     const tasksFilterOptions: TasksFilterOptions = {
       statusList: taskStatusList,
@@ -268,11 +259,14 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
   ): void {
     if (announce) this.set(copy(state, { lceState: LceState.loading(0) }));
     const save = () => void this.deps.saveTaskListFilter.invoke(filter).catch(() => undefined);
-    const answer = this.answerWatch();
+    let kept = false;
+    const onKept = () => {
+      kept = true;
+    };
     const request = () =>
-      void this.deps.taskManager.requestTasks(filter, { onKept: answer.kept }).then(
+      void this.deps.taskManager.requestTasks(filter, { onKept }).then(
         () => {
-          this.loadFailed = answer.wasKept();
+          this.loadFailed = kept;
         },
         (error: unknown) => {
           if (!this.isClosed) this.add(TaskListEvent.showError(error));
