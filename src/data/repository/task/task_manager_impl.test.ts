@@ -14,6 +14,7 @@ import type { TaskEventLog } from '../../../domain/model/task/task_event_log';
 import { emptyTaskListFilter, type TaskListFilter } from '../../../domain/model/task/task_list_filter';
 import type { TaskSummary } from '../../../domain/model/task/task_summary';
 import { sampleNewTask, sampleSummary, sampleTeam } from '../../../domain/model/task/testing/task_fixtures';
+import type { TasksRequestOptions } from '../../../domain/repository/task/task_repository';
 import { InMemoryHubConnectionFactory } from '../../../platform/signalr/in_memory_hub_connection';
 import { SignalRHubConnectionFactory } from '../../../platform/signalr/signalr_hub_connection_factory';
 import { createHttpClient } from '../remote/http_client';
@@ -527,30 +528,66 @@ describe('task manager list requests and the hub session', () => {
     await manager.disconnect();
   });
 
-  it('fails the newest task list request to its caller; an outdated one that fails stays silent', async () => {
-    const answers: ((tasks: TaskSummary[] | Error) => void)[] = [];
+  /** A repository whose answers the test hands out: rows, an error, or rows kept from an earlier answer. */
+  function answeredByTest() {
+    const answers: ((answer: TaskSummary[] | Error | 'kept') => void)[] = [];
     const repository = {
-      getTasks: () =>
+      getTasks: (_filter: TaskListFilter, options?: TasksRequestOptions) =>
         new Promise<TaskSummary[]>((resolve, reject) => {
-          answers.push((tasks) => (tasks instanceof Error ? reject(tasks) : resolve(tasks)));
+          answers.push((answer) => {
+            if (answer instanceof Error) return reject(answer);
+            if (answer === 'kept') options?.onKept?.();
+            resolve(answer === 'kept' ? [sampleSummary({ taskID: TaskID('KEPT') })] : answer);
+          });
         }),
       getTaskDetails: async () => Promise.reject(new Error('not here')),
     };
     const socket = new TaskSocketRepoImpl(new InMemoryHubConnectionFactory(), new LogInterceptor(), createHttpClient());
-    const manager = new TaskManagerImpl(
-      repository,
-      { profile },
-      socket,
-      { fetchTeams: async () => [] },
-      () => undefined,
-    );
-    const older = manager.requestTasks(emptyTaskListFilter);
-    const newer = manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] });
-    answers[0]!(new Error('old answer lost'));
-    await expect(older).resolves.toBeUndefined();
-    answers[1]!(new Error('server down'));
-    await expect(newer).rejects.toThrow('server down');
+    const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] }, () => {});
+    return { answers, manager };
+  }
+
+  it('fails the newest task list request to its caller, and tells it when kept rows stood in', async () => {
+    const { answers, manager } = answeredByTest();
+    const kept = vi.fn();
+    const failing = manager.requestTasks(emptyTaskListFilter, { onKept: kept });
+    answers[0]!(new Error('server down'));
+    await expect(failing).rejects.toThrow('server down');
+    const answered = manager.requestTasks(emptyTaskListFilter, { onKept: kept });
+    answers[1]!([sampleSummary()]);
+    await answered;
+    expect(kept).not.toHaveBeenCalled();
+    const offline = manager.requestTasks(emptyTaskListFilter, { onKept: kept });
+    answers[2]!('kept');
+    await offline;
+    expect(kept).toHaveBeenCalledTimes(1);
   });
+
+  // The hub's own fetch after a reconnect, say, overtakes a pull still on its way.
+  const overtakenCases: [string, TaskSummary[] | Error | 'kept', boolean][] = [
+    ['gets through', [sampleSummary({ taskID: TaskID('NEW') })], false],
+    ['fails', new Error('server down'), true],
+    ['is answered by kept rows', 'kept', true],
+  ];
+  it.each(overtakenCases)(
+    'settles an overtaken request silently once the newer one has, telling it the rows are stale when the newer one %s',
+    async (_name, newerAnswer, stale) => {
+      const { answers, manager } = answeredByTest();
+      const kept = vi.fn();
+      let settled = false;
+      const older = manager.requestTasks(emptyTaskListFilter, { fresh: true, onKept: kept }).finally(() => {
+        settled = true;
+      });
+      const newer = manager.requestTasks({ ...emptyTaskListFilter, taskStatuses: ['closed'] }).catch(() => undefined);
+      answers[0]!(new Error('old answer lost'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(settled).toBe(false);
+      answers[1]!(newerAnswer);
+      await newer;
+      await expect(older).resolves.toBeUndefined();
+      expect(kept).toHaveBeenCalledTimes(stale ? 1 : 0);
+    },
+  );
 
   it('drops an answer that arrives after the lists were cleared at sign-out', async () => {
     const repository = heldRepository();

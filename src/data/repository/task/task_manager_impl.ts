@@ -45,6 +45,8 @@ const SKIPPABLE: ReadonlySet<TaskEvent['kind']> = new Set([
 
 type ListName = 'tasks' | 'home';
 type ListEdit = (list: readonly TaskSummary[]) => readonly TaskSummary[];
+type Outcome = 'answered' | 'stale';
+const ANSWERED: Promise<Outcome> = Promise.resolve('answered');
 
 const noChatMembers: CachedChatMembers = { getCachedChatMembers: () => [] };
 
@@ -63,6 +65,8 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   private session = 0;
   /** The last request of each list; an answer to an earlier one is dropped. */
   private readonly latestRequest = { tasks: 0, home: 0 };
+  /** How each list's latest request settles: with the server's answer, or with kept rows or none. */
+  private readonly latestOutcome: Record<ListName, Promise<Outcome>> = { tasks: ANSWERED, home: ANSWERED };
   /** Hub edits made while a list's request is on its way, applied again to its answer, which may predate them. */
   private readonly editsInFlight: Record<ListName, ListEdit[] | null> = { tasks: null, home: null };
   /** The groups still wanted, joined again after a reconnect: the company's and teams', and the open tasks'. */
@@ -100,6 +104,8 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     // Answers still on their way belong to the lists just cleared.
     this.latestRequest.tasks += 1;
     this.latestRequest.home += 1;
+    this.latestOutcome.tasks = ANSWERED;
+    this.latestOutcome.home = ANSWERED;
     this.editsInFlight.tasks = null;
     this.editsInFlight.home = null;
     this.tasksSubject.next([]);
@@ -241,7 +247,9 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
 
   /**
    * Publishes the answer only while no later request of the same list was made: requests overlap, answers race.
-   * With `rethrow` the failure of the latest request also reaches the caller, so the list can show it.
+   * With `rethrow` the failure of the latest request also reaches the caller, so the list can show it. A request that
+   * a later one overtook settles once the list does, silently, and `onKept` is told when that one did not get through:
+   * the rows left are not the server's answer to either.
    */
   private async fetchInto(
     list: ListName,
@@ -252,18 +260,42 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     const request = ++this.latestRequest[list];
     const edits: ListEdit[] = [];
     this.editsInFlight[list] = edits;
+    let kept = false;
+    const fetched = this.taskRepository.getTasks(filter, {
+      fresh: options.fresh,
+      onKept: () => {
+        kept = true;
+      },
+    });
+    this.latestOutcome[list] = fetched.then(
+      () => (kept ? 'stale' : 'answered'),
+      () => 'stale',
+    );
     try {
-      const fetched = await this.taskRepository.getTasks(filter, options);
-      if (request !== this.latestRequest[list]) return;
+      const answer = await fetched;
+      if (request !== this.latestRequest[list]) return await this.overtaken(list, options);
       this.editsInFlight[list] = null;
-      const tasks = edits.reduce<readonly TaskSummary[]>((current, edit) => edit(current), fetched);
+      const tasks = edits.reduce<readonly TaskSummary[]>((current, edit) => edit(current), answer);
       if (list === 'tasks') this.tasksSubject.next(tasks);
       else this.publishHome(tasks);
+      if (kept) options.onKept?.();
     } catch (error) {
-      if (request === this.latestRequest[list]) this.editsInFlight[list] = null;
       this.report(error);
-      if (rethrow && request === this.latestRequest[list]) throw error;
+      if (request !== this.latestRequest[list]) return await this.overtaken(list, options);
+      this.editsInFlight[list] = null;
+      if (rethrow) throw error;
     }
+  }
+
+  /** Waits for the list's latest request, and for any that overtakes it in turn. */
+  private async overtaken(list: ListName, options: TasksRequestOptions): Promise<void> {
+    let latest: Promise<Outcome>;
+    let outcome: Outcome;
+    do {
+      latest = this.latestOutcome[list];
+      outcome = await latest;
+    } while (latest !== this.latestOutcome[list]);
+    if (outcome === 'stale') options.onKept?.();
   }
 
   /** Applies a hub edit to the task list now, and to the answer of its request still on its way. */

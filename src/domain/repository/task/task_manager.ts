@@ -20,9 +20,9 @@ export interface TaskManager {
   /** The task hub's connection state, for the tasks tab's connection listener. */
   readonly taskSocketRepo: { readonly connectionState: Observable<TaskHubConnectionState | null> };
   /**
-   * Fetches the tasks for the filter and publishes them; fails when the latest request fails (an older one never
-   * does). A `fresh` request takes no kept answer for the server's (`TaskRepository.getTasks`), which tells
-   * `onKept` where it stood in.
+   * Fetches the tasks for the filter and publishes them; fails when the latest request fails. An older one never
+   * fails: it settles with the latest, and tells `onKept` when that one did not get through. A `fresh` request takes
+   * no kept answer for the server's (`TaskRepository.getTasks`), which tells `onKept` where it stood in.
    */
   requestTasks(filter: TaskListFilter, options?: TasksRequestOptions): Promise<void>;
   requestHomePageTasks(filter: TaskListFilter): Promise<void>;

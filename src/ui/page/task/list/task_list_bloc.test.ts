@@ -291,6 +291,27 @@ describe('TaskListBloc', () => {
     },
   );
 
+  it('counts a pull as failed when the request that overtook it did not get through, until one does', async () => {
+    let overtakenByStale = false;
+    const { bloc, loaded } = setUp({
+      answer: async (_filter, _fresh, stale) => {
+        if (overtakenByStale) stale();
+        return [sampleSummary()];
+      },
+    });
+    await settle();
+    expect(bloc.lastLoadFailed).toBe(false);
+    overtakenByStale = true;
+    bloc.add(TaskListEvent.refreshList());
+    await settle();
+    expect(loaded().lceState.kind).toBe('loaded');
+    expect(bloc.lastLoadFailed).toBe(true);
+    overtakenByStale = false;
+    bloc.add(TaskListEvent.refreshList());
+    await settle();
+    expect(bloc.lastLoadFailed).toBe(false);
+  });
+
   it('still counts a failed pull as its last load after a search on the device, until a request gets through', async () => {
     let offline = false;
     const { bloc, loaded } = setUp({

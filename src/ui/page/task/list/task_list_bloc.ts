@@ -238,8 +238,14 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
   private async refresh(state: Loaded): Promise<void> {
     this.set(copy(state, { lceState: LceState.loading(0) }));
     // A pull asks the server itself: offline it fails, and says so, while the rows shown stay.
-    await this.deps.taskManager.requestTasks(state.taskListFilter, { fresh: true });
-    this.loadFailed = false;
+    let kept = false;
+    await this.deps.taskManager.requestTasks(state.taskListFilter, {
+      fresh: true,
+      onKept: () => {
+        kept = true;
+      },
+    });
+    this.loadFailed = kept;
     // Renews the stored teams only; the filter options keep the teams of the last fetch.
     this.deps.fetchTeams.invoke({ fresh: true }).catch((error) => debugLog.error('Teams renewal failed', error));
     this.set(copy(this.state, { lceState: LceState.loaded() }));
