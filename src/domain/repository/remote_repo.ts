@@ -194,7 +194,8 @@ export interface DocumentRemoteRepo {
   acceptPolicy(employeeId: EmployeeID, policyId: PolicyID): Promise<void>;
   fetchEmployeeManual(companyId: CompanyId): Promise<EmployeeManual>;
   fetchESignDocuments(employeeId: EmployeeID): Promise<ESignDocumentResponse>;
-  fetchFileLibraries(): Promise<readonly FileLibrary[]>;
+  /** Without a network, the last answer kept on the device stands in, and `onKept` is told. */
+  fetchFileLibraries(onKept?: () => void): Promise<readonly FileLibrary[]>;
   addFileLibraryViewLog(from: DownloadedFromType, fileLibraryId: FileLibraryID): Promise<void>;
   fetchDownloadFileLibraryItem(
     from: DownloadedFromType,

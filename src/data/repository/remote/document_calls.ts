@@ -90,9 +90,9 @@ export class DocumentCalls implements DocumentRemoteRepo {
     return this.rest.fetchAs(call, ESignDocumentResponseEntity, eSignDocumentResponseAsDomain);
   }
 
-  fetchFileLibraries() {
+  fetchFileLibraries(onKept?: () => void) {
     const call = { method: 'GET', path: 'filelibraries/views' } as const;
-    return this.rest.fetchKeptAs(call, listOf(FileLibraryEntity), (list) => list.map(fileLibraryAsDomain));
+    return this.rest.fetchKeptAs(call, listOf(FileLibraryEntity), (list) => list.map(fileLibraryAsDomain), onKept);
   }
 
   addFileLibraryViewLog(from: DownloadedFromType, fileLibraryId: FileLibraryID) {

@@ -80,10 +80,11 @@ describe('lists without a network', () => {
     const session = server.app.demo.sessions.issue(employeeOf(0), DEMO_COMPANY);
     await harness.localUserRepo.setToken(new Token(session.accessToken));
     const teamCalls = new TeamCalls(new BaseUrl(server.baseUrl), harness.client, harness.interceptor, place);
-    // The task list is told when the kept answer stands in: it then fetches again once the network is back.
-    let keptTasks = 0;
+    // The task list and the file library are told when the kept answer stands in: they fetch again once the network
+    // is back.
+    const kept = { tasks: 0, files: 0 };
     const onKept = () => {
-      keptTasks += 1;
+      kept.tasks += 1;
     };
     const fetchAll = () =>
       Promise.all([
@@ -91,20 +92,22 @@ describe('lists without a network', () => {
         teamCalls.fetchTeams(),
         harness.repo.document.fetchTags(DEMO_COMPANY, 'taskType'),
         harness.repo.location.fetchLocations(),
-        harness.repo.document.fetchFileLibraries(),
+        harness.repo.document.fetchFileLibraries(() => {
+          kept.files += 1;
+        }),
       ]);
     const online = await fetchAll();
     for (const list of online) expect(list.length).toBeGreaterThan(0);
-    expect(keptTasks).toBe(0);
+    expect(kept).toEqual({ tasks: 0, files: 0 });
 
     await server.close();
     expect(await fetchAll()).toEqual(online);
-    expect(keptTasks).toBe(1);
+    expect(kept).toEqual({ tasks: 1, files: 1 });
     // A pull asks the server itself, and leaves the kept answer where it was.
     await expect(me.repository.getTasks(emptyTaskListFilter, { fresh: true, onKept })).rejects.toBeInstanceOf(
       InternetConnectionErrorException,
     );
-    expect(keptTasks).toBe(1);
+    expect(kept.tasks).toBe(1);
     expect(await me.repository.getTasks(emptyTaskListFilter)).toEqual(online[0]);
     const unasked = [
       me.repository.getTasks(TaskListFilter({ ...emptyTaskListFilter, taskPriorities: ['high'] })),

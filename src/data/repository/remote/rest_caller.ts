@@ -110,9 +110,17 @@ export class RestCaller {
     });
   }
 
-  /** `fetchAs` whose last answer is kept on the device and stands in for the server while there is no network. */
-  fetchKeptAs<S extends z.ZodType, T>(call: Call, schema: S, map: (entity: z.output<S>) => T): Promise<T> {
-    return this.fetchKept(call, (text) => map(decodeJson(schema, text)));
+  /**
+   * `fetchAs` whose last answer is kept on the device and stands in for the server while there is no network;
+   * `onKept` is told when it does.
+   */
+  fetchKeptAs<S extends z.ZodType, T>(
+    call: Call,
+    schema: S,
+    map: (entity: z.output<S>) => T,
+    onKept?: () => void,
+  ): Promise<T> {
+    return this.fetchKept(call, (text) => map(decodeJson(schema, text)), true, onKept);
   }
 
   /**

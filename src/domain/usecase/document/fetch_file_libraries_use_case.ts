@@ -5,7 +5,8 @@ import type { DocumentRemoteRepo } from '../../repository/remote_repo';
 export class FetchFileLibrariesUseCase {
   constructor(private readonly remoteRepo: Pick<DocumentRemoteRepo, 'fetchFileLibraries'>) {}
 
-  invoke(): Promise<readonly FileLibrary[]> {
-    return this.remoteRepo.fetchFileLibraries();
+  /** `onKept` is told when the list kept from the last answer stands in for the unreachable server's. */
+  invoke(onKept?: () => void): Promise<readonly FileLibrary[]> {
+    return this.remoteRepo.fetchFileLibraries(onKept);
   }
 }

@@ -59,6 +59,14 @@ export interface FileLibraryListDeps {
 
 /** The company's file library, narrowed in memory by type, search and tags. */
 export class FileLibraryListBloc extends Bloc<FileLibraryListEvent, FileLibraryListState> {
+  /** The files shown are the ones kept from an earlier answer: the server could not be reached. */
+  private keptShown = false;
+
+  /** Whether the last load failed or showed the kept files: either way the list is loaded again once it can be. */
+  get lastLoadFailed(): boolean {
+    return this.state.lceState.kind === 'error' || this.keptShown;
+  }
+
   constructor(deps: FileLibraryListDeps) {
     super(
       FileLibraryListState({
@@ -94,7 +102,11 @@ export class FileLibraryListBloc extends Bloc<FileLibraryListEvent, FileLibraryL
       }
       try {
         const permissions = deps.permissions.invoke();
-        const fileLibraries = await deps.fetchFileLibraries.invoke();
+        let kept = false;
+        const fileLibraries = await deps.fetchFileLibraries.invoke(() => {
+          kept = true;
+        });
+        this.keptShown = kept;
         const tags = await deps.fetchTags
           .invoke(profile.account.companyId, 'fileLibraryType')
           .catch((error: unknown) => {

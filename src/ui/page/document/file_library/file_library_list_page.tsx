@@ -121,7 +121,7 @@ export function FileLibraryListPage() {
   useShowErrorOnce(state.lceState, state.filteredFileLibraries.length === 0);
   useOnReconnect(
     () => bloc.add(FileLibraryListEvent.load()),
-    () => bloc.state.lceState.kind === 'error',
+    () => bloc.lastLoadFailed,
   );
 
   useEffect(() => {
