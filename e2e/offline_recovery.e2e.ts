@@ -240,7 +240,7 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     ).toEqual([]);
   });
 
-  it('shows the announcements and the file library it kept while offline, says why the list is old, and logs no error', async () => {
+  it('shows the announcements and the file library it kept while offline, says why the list is old, loads them again once back, and logs no error', async () => {
     const context = await session.install({ width: 360, height: 640 });
     await context.clock.setFixedTime(FIXED_DEMO_NOW);
     const { page, errors, consoleErrors } = await openPage(context);
@@ -282,10 +282,22 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
     await announcements.getByTestId('warning').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
     expect(await settled(announcementTitles)).toEqual(announced);
     await back(announcements);
-    await context.setOffline(true);
+    // Where the server cannot be reached while the device keeps its network, no "online" event comes: the library
+    // shows what it kept, and loads again by itself once requests get through.
+    const server = `${new URL('.', apiUrl()).href}**`;
+    const unreachable = (request: Route) => request.abort('internetdisconnected');
+    await context.route(server, unreachable);
+    await page.evaluate(() => window.addEventListener('online', () => Object.assign(window, { toldOnline: true })));
     await openLibrary();
     expect(await settled(libraryTitles)).toEqual(filed);
-    await context.setOffline(false);
+    let libraryAnswers = 0;
+    context.on('response', (response) => {
+      if (/\/filelibraries\/views$/.test(response.url()) && response.ok()) libraryAnswers += 1;
+    });
+    await context.unroute(server, unreachable);
+    await expect.poll(() => libraryAnswers, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
+    expect(await settled(libraryTitles)).toEqual(filed);
+    expect(await page.evaluate(() => 'toldOnline' in window)).toBe(false);
     await back(library);
 
     // The browser's own line for each request it could not send is not the app's.
