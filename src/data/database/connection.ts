@@ -17,7 +17,7 @@ export interface Statement {
 /** Runs statements either on the connection or inside a transaction. */
 export interface SqlExecutor {
   execute(statement: Statement): Promise<SqliteResult>;
-  /** Several reads (statements that write nothing), in order, at once. */
+  /** Several reads (statements that write nothing), in order, at once: no other statement runs between them. */
   readMany(reads: readonly Statement[]): Promise<SqliteResult[]>;
   /** One statement for each parameter list, as one unit: joins a running transaction, else opens one. */
   executeBatch(sql: string, paramSets: readonly (readonly SqliteValue[])[], writes: string): Promise<void>;

@@ -1,5 +1,5 @@
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyId } from '../../../domain/model/ids';
 import { ChatAuthToken } from '../../../domain/model/profile/chat_auth_token';
 import { CompanyConfiguration } from '../../../domain/model/profile/company_configuration';
@@ -138,6 +138,27 @@ describe('getCachedProfile and watchProfile', () => {
     expect(seen[2]?.account.name.firstName).toBe('Joan');
     expect(seen[2]?.employeePolicy.roleName).toBe('Owner');
     expect([...(seen[2]?.employeePolicy.sections.keys() ?? [])]).toEqual(['s3']);
+  });
+
+  it('read the five tables in one go, without a transaction around them', async () => {
+    await save();
+    // A second start on the same file, its statements noted.
+    const again = createTestDatabase({ directory: test.directory });
+    const statements: string[] = [];
+    const open = again.files.open.bind(again.files);
+    vi.spyOn(again.files, 'open').mockImplementation(async (name) => {
+      const driver = await open(name);
+      const execute = driver.execute.bind(driver);
+      driver.execute = (sql, params) => {
+        statements.push(sql);
+        return execute(sql, params);
+      };
+      return driver;
+    });
+    const profile = await firstValueFrom(new ProfileDao(again.database, test.secureStore).watchProfile());
+    await again.database.close();
+    expect(profile?.account.name.firstName).toBe('Jane');
+    expect(statements.filter((sql) => /^(BEGIN|COMMIT)\b/.test(sql))).toEqual([]);
   });
 
   it('emit nothing when an identical profile is saved again or another table changes', async () => {

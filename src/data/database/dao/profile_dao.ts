@@ -59,9 +59,11 @@ export class ProfileDao {
     private readonly secureStore: SecureStore,
   ) {
     const tables = db.profileTables.map((table) => table.sqlName);
-    // One read of all five tables per committed write, so no profile mixes old and new parts; readers share it.
+    // One read of all five tables per committed write, so no profile mixes old and new parts; readers share it. The
+    // five reads go to the connection at once, with nothing between them: a transaction around them would only add
+    // its BEGIN and COMMIT, each a round trip to the database's thread while the app starts.
     this.profile$ = db.connection
-      .watch(tables, (executor) => executor.transaction((tx) => this.readRows(tx)))
+      .watch(tables, (executor) => this.readRows(executor))
       .pipe(
         concatMap((rows) => this.withToken(rows)),
         distinctUntilChanged<Profile | null>(deepEqual),
@@ -131,7 +133,7 @@ export class ProfileDao {
     return batchInsert(executor, this.db.companyConfiguration, rows, 'replace');
   }
 
-  /** Reads the five tables one after the other, outside a transaction. */
+  /** Reads the five tables at once, outside a transaction. */
   async getCachedProfile(): Promise<Profile | null> {
     return this.withToken(await this.readRows(this.db.connection));
   }
