@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DELAYED_START_MS } from '../src/di/startup_timing';
 import { appUrl } from './environment';
 import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, routesSeen, signedInPage } from './signed_in';
 
@@ -157,27 +156,6 @@ describe('the kept home screen', () => {
     await route(signedOut.page, 'LoginRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await keptGreeting(signedOut.page)).toBeNull();
     expect([...errors, ...again.errors, ...signedOut.errors]).toEqual([]);
-  });
-
-  // Asked for as the app's code starts, the splash page's styles held that start's main thread by 100-160 ms on a
-  // mid-range phone, for a page the kept screen stands in for.
-  it('leaves the splash page to the first render: it shows only if the stored sign-in is not read by then', async () => {
-    const context = await keptInstallation(() => session.install());
-    const again = await openPage(context);
-    await again.page.goto(appUrl());
-    await greeting(again.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    const asked = await again.page.evaluate(() => {
-      const at = (chunk: string) =>
-        performance
-          .getEntriesByType('resource')
-          .find((entry) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(entry.name))?.startTime ?? null;
-      return { cache: at('cache_database'), splash: at('splash_page') };
-    });
-    // The cache's code is asked for as the app's code starts.
-    expect(asked.cache).not.toBeNull();
-    // The first render comes after the designed wait, which timers never cut short.
-    if (asked.splash !== null) expect(asked.splash - (asked.cache ?? 0)).toBeGreaterThanOrEqual(DELAYED_START_MS / 2);
-    expect(again.errors).toEqual([]);
   });
 
   it('is not painted in the other theme than the one it was kept in', async () => {

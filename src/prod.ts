@@ -21,7 +21,6 @@ import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
-import { appShellShown } from './platform/app_shell/app_shell_store';
 import { crashReports } from './platform/crash_reporting/crash_reports';
 import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
@@ -167,7 +166,6 @@ const steps: StartupSteps = {
 firstContent.hold();
 // A returning user's wait is taken by the cache's and the first pages' code: the drawing code comes ahead of it.
 if (signedInBefore) void showing().catch(() => undefined);
-// The first page's code loads beside the start-up steps. Over a returning user's kept screen the splash shows only
-// when the stored sign-in is not read by the first render, which loads its code then.
-if (!(signedInBefore && appShellShown())) void appPages.preload(Routes.SplashRoute);
+// The first page's code loads beside the start-up steps.
+void appPages.preload(Routes.SplashRoute);
 void main(steps);
