@@ -83,12 +83,12 @@ describe('lists without a network', () => {
     // The task list and the file library are told when the kept answer stands in: they fetch again once the network
     // is back.
     const kept = { tasks: 0, files: 0 };
-    const onKept = () => {
+    const onKeptTasks = () => {
       kept.tasks += 1;
     };
     const fetchAll = () =>
       Promise.all([
-        me.repository.getTasks(emptyTaskListFilter, { onKept }),
+        me.repository.getTasks(emptyTaskListFilter, { onKept: onKeptTasks }),
         teamCalls.fetchTeams(),
         harness.repo.document.fetchTags(DEMO_COMPANY, 'taskType'),
         harness.repo.location.fetchLocations(),
@@ -104,9 +104,9 @@ describe('lists without a network', () => {
     expect(await fetchAll()).toEqual(online);
     expect(kept).toEqual({ tasks: 1, files: 1 });
     // A pull asks the server itself, and leaves the kept answer where it was.
-    await expect(me.repository.getTasks(emptyTaskListFilter, { fresh: true, onKept })).rejects.toBeInstanceOf(
-      InternetConnectionErrorException,
-    );
+    await expect(
+      me.repository.getTasks(emptyTaskListFilter, { fresh: true, onKept: onKeptTasks }),
+    ).rejects.toBeInstanceOf(InternetConnectionErrorException);
     expect(kept.tasks).toBe(1);
     expect(await me.repository.getTasks(emptyTaskListFilter)).toEqual(online[0]);
     const unasked = [

@@ -199,14 +199,7 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
       quickFilters = quickFilters.filter((quickFilter) => quickFilter !== 'team');
     }
     const filter = saved ?? emptyTaskListFilter;
-    // Rows kept from an unreachable server's last answer show, yet the list is fetched again once the network is back.
-    let kept = false;
-    await deps.taskManager.requestTasks(filter, {
-      onKept: () => {
-        kept = true;
-      },
-    });
-    this.loadFailed = kept;
+    await this.requestTasks(filter);
     const permissions = deps.permissions.invoke();
     const tasksFilterOptions: TasksFilterOptions = {
       statusList: taskStatusList,
@@ -235,17 +228,25 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
     );
   }
 
-  private async refresh(state: Loaded): Promise<void> {
-    this.set(copy(state, { lceState: LceState.loading(0) }));
-    // A pull asks the server itself: offline it fails, and says so, while the rows shown stay.
+  /**
+   * Asks for the list. Rows kept from an unreachable server's last answer may show, yet they count as a failed load:
+   * the list is fetched again once the network is back.
+   */
+  private async requestTasks(filter: TaskListFilter, fresh = false): Promise<void> {
     let kept = false;
-    await this.deps.taskManager.requestTasks(state.taskListFilter, {
-      fresh: true,
+    await this.deps.taskManager.requestTasks(filter, {
+      fresh,
       onKept: () => {
         kept = true;
       },
     });
     this.loadFailed = kept;
+  }
+
+  private async refresh(state: Loaded): Promise<void> {
+    this.set(copy(state, { lceState: LceState.loading(0) }));
+    // A pull asks the server itself: offline it fails, and says so, while the rows shown stay.
+    await this.requestTasks(state.taskListFilter, true);
     // Renews the stored teams only; the filter options keep the teams of the last fetch.
     this.deps.fetchTeams.invoke({ fresh: true }).catch((error) => debugLog.error('Teams renewal failed', error));
     this.set(copy(this.state, { lceState: LceState.loaded() }));
@@ -265,19 +266,10 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
   ): void {
     if (announce) this.set(copy(state, { lceState: LceState.loading(0) }));
     const save = () => void this.deps.saveTaskListFilter.invoke(filter).catch(() => undefined);
-    let kept = false;
-    const onKept = () => {
-      kept = true;
-    };
     const request = () =>
-      void this.deps.taskManager.requestTasks(filter, { onKept }).then(
-        () => {
-          this.loadFailed = kept;
-        },
-        (error: unknown) => {
-          if (!this.isClosed) this.add(TaskListEvent.showError(error));
-        },
-      );
+      void this.requestTasks(filter).catch((error: unknown) => {
+        if (!this.isClosed) this.add(TaskListEvent.showError(error));
+      });
     if (order === 'saveFirst') {
       save();
       request();
