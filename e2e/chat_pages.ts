@@ -23,17 +23,18 @@ export async function postInSafety(text: string): Promise<void> {
 
 /**
  * Swipes a row toward the start, by mouse or by finger, until its action shows. A drag that starts before the row
- * can follow it is tried again.
+ * can follow it is tried again, and so is one whose row was drawn anew, closed, after it opened.
  */
 export async function swipeOpen(row: Locator, surface: string, action: string, by: 'mouse' | 'touch') {
   const page = row.page();
   const tile = row.getByTestId(surface);
+  const shown = row.getByTestId(action);
   await tile.waitFor({ timeout: PAGE_TIMEOUT });
   const cdp = by === 'touch' ? await page.context().newCDPSession(page) : null;
-  const isOpen = async () => (await row.getAttribute('data-swipe-open')) === 'true';
+  const isOpen = async () => (await row.getAttribute('data-swipe-open')) === 'true' && (await shown.isVisible());
   const drag = async () => {
     // A row a slow page opened after the last read would close again under a second drag.
-    if (await isOpen()) return 'true';
+    if (await isOpen()) return true;
     const box = (await tile.boundingBox())!;
     const y = box.y + box.height / 2;
     const points = Array.from({ length: 12 }, (_, i) => ({ x: box.x + box.width - 20 - i * 15, y }));
@@ -50,9 +51,8 @@ export async function swipeOpen(row: Locator, surface: string, action: string, b
       await page.mouse.up();
     }
     for (let waited = 0; waited < 1_000 && !(await isOpen()); waited += 100) await page.waitForTimeout(100);
-    return row.getAttribute('data-swipe-open');
+    return isOpen();
   };
-  await expect.poll(drag, { timeout: PAGE_TIMEOUT }).toBe('true');
+  await expect.poll(drag, { timeout: PAGE_TIMEOUT }).toBe(true);
   await cdp?.detach();
-  await row.getByTestId(action).waitFor({ timeout: PAGE_TIMEOUT });
 }
