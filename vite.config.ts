@@ -125,11 +125,11 @@ function earlyFetches(bundle: Readonly<Record<string, BundleFile>>, modules: rea
 }
 
 /**
- * The entry and the chunks named here run most of their code before the first page shows. The browser compiles them
- * whole while it streams them in, off the main thread, instead of one function at a time on the main thread as each
- * is first called.
+ * The entry, the chunks that hold these modules, and every chunk they import: what a start loads before its first
+ * page, most of it run on the way there. The browser compiles them whole while it streams them in, off the main
+ * thread, instead of one function at a time on the main thread as each is first called.
  */
-export function compiledWhole(chunks: RegExp): Plugin {
+export function compiledWhole(modules: readonly string[]): Plugin {
   return {
     name: 'zorvik-compiled-whole',
     apply: 'build',
@@ -138,9 +138,26 @@ export function compiledWhole(chunks: RegExp): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (file.isEntry || chunks.test(file.fileName)))
-            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        // Another page built with these settings (a test's) holds none of them; the app holds every one.
+        const missing = modules.map(source).filter((id) => !chunks.some((chunk) => chunk.moduleIds.includes(id)));
+        if (missing.length > 0 && missing.length < modules.length) {
+          throw new Error(`compiledWhole: no chunk holds ${missing.join(', ')}`);
+        }
+        const whole = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (whole.has(fileName) || chunk?.type !== 'chunk') return;
+          whole.add(fileName);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of chunks) {
+          if (chunk.isEntry || chunk.moduleIds.some((id) => modules.some((module) => id === source(module)))) {
+            add(chunk.fileName);
+          }
+        }
+        for (const chunk of chunks) {
+          if (whole.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -215,15 +232,25 @@ const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages|app_start)-
 const CHAT_OPENING =
   /(?:^|\/)(?:chat_list_starter|chat_view_wrapper_page|chat_view_page|stand_in_chat_client|web_socket_transport|cometchat_chat_client)-[\w-]+\.js$/;
 
-/** The code that draws the first page, and the splash page's. */
-const DRAWS_FIRST_PAGE = /(?:^|\/)(?:app_start|splash_page)-[\w-]+\.js$/;
+/**
+ * What a start loads before its first page: the code that draws it, the splash page, a returning user's pages, and
+ * the server's calls, which the first page's loads ask for.
+ */
+const LOADED_AT_START = [
+  ...BESIDE_APP_START,
+  'app_start.ts',
+  'ui/page/splash/splash_page.tsx',
+  'ui/page/main/main_page.tsx',
+  'ui/page/home/home_page/home_page.tsx',
+  'data/repository/remote/remote_repo_impl.ts',
+];
 
 export default defineConfig({
   plugins: [
     react(),
     appServiceWorker(),
     keptScreenFirst(['app_start.ts', 'domain/model/date/english_dates.ts']),
-    compiledWhole(DRAWS_FIRST_PAGE),
+    compiledWhole(LOADED_AT_START),
   ],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

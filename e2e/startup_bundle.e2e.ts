@@ -15,20 +15,26 @@ describe('the start-up bundle of the build', () => {
 
   // The browser reads the hint only at the very top of a file: code that a later step of the build puts ahead of it
   // would silently bring back the compiling of each function on the main thread as it is first called.
-  it('has the entry, the code that draws the first page and the splash page compiled whole', () => {
+  it('has what a start loads before its first page compiled whole, and no page that loads later', () => {
     const dir = inject('appDir');
-    // The entry is the module index.html imports; what it fetches beside it is compiled as each file asks.
+    // The entry is the module index.html imports.
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const entry = entryFiles(dir).filter((file) => html.includes(`import(${JSON.stringify(file)})`));
     const assets = readdirSync(join(dir, 'assets'));
-    const named = ['app_start', 'splash_page'].map((name) => {
-      const file = assets.find((asset) => asset.startsWith(`${name}-`) && asset.endsWith('.js'));
-      expect(file, name).toBeDefined();
-      return `assets/${file}`;
-    });
+    const named = ['app_start', 'splash_page', 'first_pages', 'cache_database', 'l10n', 'remote_repo_impl'].map(
+      (name) => {
+        const file = assets.find((asset) => asset.startsWith(`${name}-`) && asset.endsWith('.js'));
+        expect(file, name).toBeDefined();
+        return `assets/${file}`;
+      },
+    );
     expect(entry.length).toBeGreaterThan(0);
     for (const file of [...entry, ...named]) {
       expect(readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
     }
+    // Compiling whole what a start never runs would only cost its time and memory.
+    const later = assets.find((asset) => asset.startsWith('chat_view_page-') && asset.endsWith('.js'));
+    expect(later).toBeDefined();
+    expect(readFileSync(join(dir, 'assets', later!), 'utf8')).not.toContain('allFunctionsCalledOnLoad');
   });
 });
