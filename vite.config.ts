@@ -139,9 +139,10 @@ export function compiledWhole(modules: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const sources = new Set(modules.map(source));
         // Another page built with these settings (a test's) holds none of them; the app holds every one.
-        const missing = modules.map(source).filter((id) => !chunks.some((chunk) => chunk.moduleIds.includes(id)));
-        if (missing.length > 0 && missing.length < modules.length) {
+        const missing = [...sources].filter((id) => !chunks.some((chunk) => chunk.moduleIds.includes(id)));
+        if (missing.length > 0 && missing.length < sources.size) {
           throw new Error(`compiledWhole: no chunk holds ${missing.join(', ')}`);
         }
         const whole = new Set<string>();
@@ -152,9 +153,7 @@ export function compiledWhole(modules: readonly string[]): Plugin {
           for (const imported of chunk.imports) add(imported);
         };
         for (const chunk of chunks) {
-          if (chunk.isEntry || chunk.moduleIds.some((id) => modules.some((module) => id === source(module)))) {
-            add(chunk.fileName);
-          }
+          if (chunk.isEntry || chunk.moduleIds.some((id) => sources.has(id))) add(chunk.fileName);
         }
         for (const chunk of chunks) {
           if (whole.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
