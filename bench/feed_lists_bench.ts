@@ -132,7 +132,9 @@ function report(label: string, rowsLabel: string, app: readonly ListRun[], ancho
   console.log(`  ${rowsLabel}: ${app.map((run) => run.rows).join(', ')}`);
   console.log(`  frames with a blank in view flinging up / down again: ${app.map((run) => run.blanks).join(', ')}`);
   for (const { firstBlank } of app) if (firstBlank) console.log(`    first blank: ${firstBlank}`);
+  // The bare list's beside the app's: a round slow for both was a slow machine, not the list.
   console.log(`  long frames by round: ${figures.map((round) => round.long).join(', ')}`);
+  console.log(`  the bare list's long frames by round: ${anchor.map((round) => round.long).join(', ')}`);
 }
 
 try {
