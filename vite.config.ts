@@ -231,9 +231,13 @@ const FIRST_PAGES = /(?:^|\/)(?:(?:main|home|login)_page|first_pages|app_start)-
 const CHAT_OPENING =
   /(?:^|\/)(?:chat_list_starter|chat_view_wrapper_page|chat_view_page|stand_in_chat_client|web_socket_transport|cometchat_chat_client)-[\w-]+\.js$/;
 
+/** The modules whose chunks, with what they import, the kept home screen's first frame is drawn before. */
+const FIRST_FRAME = ['app_start.ts', 'domain/model/date/english_dates.ts'];
+
 /**
- * What a start loads before its first page: the code that draws it, the splash page, a returning user's pages, and
- * the server's calls, which the first page's loads ask for.
+ * What a start loads before its first page: the code that draws it, the splash page, a returning user's pages, the
+ * server's calls, which the first page's loads ask for, and what the home page's state holders load on their way to
+ * its first content.
  */
 const LOADED_AT_START = [
   ...BESIDE_APP_START,
@@ -242,15 +246,42 @@ const LOADED_AT_START = [
   'ui/page/main/main_page.tsx',
   'ui/page/home/home_page/home_page.tsx',
   'data/repository/remote/remote_repo_impl.ts',
+  'data/repository/remote/recovery_interceptor.ts',
+  'di/my_queued_interceptors_wrapper.ts',
+  'data/repository/local/quick_actions_info_json.ts',
+  'data/repository/announcement/announcement_cache_repo_impl.ts',
+  'data/repository/task/task_manager_impl.ts',
+  'data/repository/task/task_socket_repo_impl.ts',
+  'ui/page/schedule/calendar/calendar_wrapper.tsx',
+  'ui/widget/error_with_retry.tsx',
 ];
 
+/** What a first visit loads before its login page. */
+const FIRST_VISIT = [
+  'prod.ts',
+  ...FIRST_FRAME,
+  'generated/l10n.ts',
+  'data/repository/remote/http_client.ts',
+  'ui/page/splash/splash_page.tsx',
+  'ui/page/auth/login/login_page.tsx',
+];
+
+/** What a returning start loads that a first visit does not begin with. */
+const RETURNING_START = LOADED_AT_START.filter((module) => !FIRST_VISIT.includes(module));
+
+/**
+ * What only a returning start loads before its first page, as one chunk: without it the modules that its chunks
+ * share fall into some sixty small chunks, and each costs the busy main thread a request and a module on the way to
+ * the first screen.
+ */
+export const returningStartGroup = () => groupOf('returning_start', RETURNING_START, FIRST_VISIT);
+
+/** What a returning start shares with a first visit, beyond the entry and the first frame's code, as one chunk. */
+export const sharedWithFirstVisitGroup = () =>
+  groupOf('shared_with_first_visit', RETURNING_START, ['prod.ts', ...FIRST_FRAME]);
+
 export default defineConfig({
-  plugins: [
-    react(),
-    appServiceWorker(),
-    keptScreenFirst(['app_start.ts', 'domain/model/date/english_dates.ts']),
-    compiledWhole(LOADED_AT_START),
-  ],
+  plugins: [react(), appServiceWorker(), keptScreenFirst(FIRST_FRAME), compiledWhole(LOADED_AT_START)],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -273,10 +304,13 @@ export default defineConfig({
         keepNames: true,
         codeSplitting: {
           groups: [
-            // Keeps what the entry loads in the entry chunk: the group below leaves its members' imports where they fall.
-            { name: 'start', tags: ['$initial'], priority: 2 },
-            { ...appStartGroup(), includeDependenciesRecursively: false },
-            { ...firstPagesGroup(), includeDependenciesRecursively: false },
+            // Keeps what the entry loads in the entry chunk: the groups below leave their members' imports where they
+            // fall. A module two groups would take goes to the one of higher priority.
+            { name: 'start', tags: ['$initial'], priority: 4 },
+            { ...appStartGroup(), includeDependenciesRecursively: false, priority: 3 },
+            { ...firstPagesGroup(), includeDependenciesRecursively: false, priority: 3 },
+            { ...returningStartGroup(), includeDependenciesRecursively: false, priority: 2 },
+            { ...sharedWithFirstVisitGroup(), includeDependenciesRecursively: false, priority: 1 },
           ],
         },
       },

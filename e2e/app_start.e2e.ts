@@ -86,7 +86,8 @@ describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () 
     const scripts = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     );
-    expect(scripts.filter((path) => /\/(?:main|home)_page-[\w-]+\.js$/.test(path))).toEqual([]);
+    // The main and home pages' code, and what only a returning start shares with it.
+    expect(scripts.filter((path) => /\/(?:first_pages|returning_start)-[\w-]+\.js$/.test(path))).toEqual([]);
     expect(scripts.some((path) => /\/login_page-[\w-]+\.js$/.test(path))).toBe(true);
   });
 

@@ -17,6 +17,20 @@ import {
 // fill the more menu.
 const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
 
+/** Scripts a returning start may fetch before its home page shows: about 32 today, in a build of a few hundred. */
+const MOST_START_SCRIPTS = 45;
+
+/** Notes when the home page first shows, in the animation frame that draws it. */
+function noteHomeContent() {
+  const note = window as unknown as { __homeShown?: number };
+  const look = () => {
+    if (document.querySelector('[data-route="HomeRoute"] [data-testid="home-panel"]')?.checkVisibility()) {
+      note.__homeShown = performance.now();
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 describe('a later start of a signed-in installation', () => {
   const session = browserSession();
 
@@ -34,6 +48,26 @@ describe('a later start of a signed-in installation', () => {
     expect(seen).not.toContain('LoginRoute');
     expect(await rootStack(page)).toEqual(['MainRoute']);
     expect(await barItems(page)).toEqual({ items: DEMO_USER_TABS, active: ['home'] });
+    expect(errors).toEqual([]);
+  });
+
+  // Each file costs the busy main thread of a start a request and a module: the modules that the chunks of a
+  // returning start share would otherwise come in small chunks of their own, some 80 files before the home page.
+  it('fetches the code it runs before its home page in few files', async () => {
+    const context = await signedInInstallation(session.install);
+    await context.addInitScript(noteHomeContent);
+    const { page, errors } = await openPage(context);
+    await page.goto(appUrl());
+    await route(page, 'HomeRoute').getByTestId('home-panel').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const scripts = await page.evaluate(() => {
+      const shown = (window as unknown as { __homeShown?: number }).__homeShown ?? Number.POSITIVE_INFINITY;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shown && /^\/assets\/.+\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(scripts.some((path) => /\/first_pages-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(scripts.length, scripts.join('\n')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
     expect(errors).toEqual([]);
   });
 

@@ -21,13 +21,19 @@ describe('the start-up bundle of the build', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const entry = entryFiles(dir).filter((file) => html.includes(`import(${JSON.stringify(file)})`));
     const assets = readdirSync(join(dir, 'assets'));
-    const named = ['app_start', 'splash_page', 'first_pages', 'cache_database', 'l10n', 'remote_repo_impl'].map(
-      (name) => {
-        const file = assets.find((asset) => asset.startsWith(`${name}-`) && asset.endsWith('.js'));
-        expect(file, name).toBeDefined();
-        return `assets/${file}`;
-      },
-    );
+    const named = [
+      'app_start',
+      'splash_page',
+      'first_pages',
+      'cache_database',
+      'l10n',
+      'returning_start',
+      'shared_with_first_visit',
+    ].map((name) => {
+      const file = assets.find((asset) => asset.startsWith(`${name}-`) && asset.endsWith('.js'));
+      expect(file, name).toBeDefined();
+      return `assets/${file}`;
+    });
     expect(entry.length).toBeGreaterThan(0);
     for (const file of [...entry, ...named]) {
       expect(readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
