@@ -33,6 +33,8 @@ interface Options {
   answer?: (filter: TaskListFilter, fresh: boolean, kept: () => void) => Promise<readonly TaskSummary[]>;
   /** How many of the first team requests fail, as they do without a network. */
   failingTeamRequests?: number;
+  /** The stored profile at each fetch, where it changes after the first. */
+  storedProfile?: () => Profile;
 }
 
 function setUp(options: Options = {}) {
@@ -59,7 +61,7 @@ function setUp(options: Options = {}) {
       joinGroups: async () => void calls.push('joinGroups'),
       leaveGroups: async () => void calls.push('leaveGroups'),
     },
-    localProfile: { invoke: () => profile },
+    localProfile: { invoke: () => options.storedProfile?.() ?? profile },
     fetchTeams: {
       invoke: async () => {
         if (failingTeamRequests-- > 0) throw new Error('offline');
@@ -219,6 +221,29 @@ describe('TaskListBloc', () => {
     bloc.add(TaskListEvent.searchTasksByText(''));
     await settle();
     expect(names(loaded())).toHaveLength(3);
+  });
+
+  it.each([
+    { case: 'a renewed profile of the same company keeps it', companyId: 'C1', shown: ['Mop floor'] },
+    { case: 'another company starts without it', companyId: 'C2', shown: ['Mop floor', 'Order buns'] },
+  ])('fetches again under the search typed: $case', async ({ companyId, shown }) => {
+    let stored = profileOf();
+    const { bloc, loaded } = setUp({
+      storedProfile: () => stored,
+      answer: async () => [
+        sampleSummary({ taskID: TaskID('A'), name: 'Mop floor' }),
+        sampleSummary({ taskID: TaskID('C'), name: 'Order buns' }),
+      ],
+    });
+    await settle();
+    bloc.add(TaskListEvent.searchTasksByText('floor'));
+    await settle();
+    expect(names(loaded())).toEqual(['Mop floor']);
+    stored = { ...stored, account: { ...stored.account, companyId } } as Profile;
+    bloc.add(TaskListEvent.fetch());
+    await settle();
+    expect(loaded().lceState.kind).toBe('loaded');
+    expect(names(loaded())).toEqual(shown);
   });
 
   it('shows the error when the request of a filter change or a refresh fails, keeping the rows', async () => {

@@ -173,10 +173,17 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
 
   private async fetch(): Promise<void> {
     const { deps } = this;
+    const before = this.state;
     this.set(copy(this.state, { lceState: LceState.loading(0) }));
     const profile = deps.localProfile.invoke();
     if (!profile) throw new Error(NO_PROFILE_LOADED);
     const { account } = profile;
+    // The header keeps its search box for the same company (a profile renewed once the network is back): so does
+    // the list, which would otherwise show every task under the typed search.
+    const typed =
+      before.kind === 'loaded' && before.profile.account.companyId === account.companyId
+        ? before.taskListFilter.search
+        : null;
     const isBrandUser = profile.employeePolicy.isBrandUser === true;
     const meAsAssignee: Assignee = {
       employeeID: account.employeeId,
@@ -198,7 +205,10 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
       if (saved) saved = TaskListFilter({ ...saved, taskTeamFilterItemList: [] });
       quickFilters = quickFilters.filter((quickFilter) => quickFilter !== 'team');
     }
-    const filter = saved ?? emptyTaskListFilter;
+    const filter =
+      typed === null
+        ? (saved ?? emptyTaskListFilter)
+        : TaskListFilter({ ...(saved ?? emptyTaskListFilter), search: typed });
     await this.requestTasks(filter);
     const permissions = deps.permissions.invoke();
     const tasksFilterOptions: TasksFilterOptions = {
