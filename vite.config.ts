@@ -212,15 +212,12 @@ const BESIDE_APP_START = [
 export const appStartGroup = () => groupOf('app_start', ['app_start.ts'], BESIDE_APP_START);
 
 /**
- * What only a returning user's main and home pages use, as one chunk; what the entry, the cache, the texts, the
- * dates, the splash or the login page use stays where it was, so that none of them waits for this chunk.
+ * What only a returning user's main and home pages use, as one chunk; what a first visit uses (the entry, the cache,
+ * the texts, the dates, the splash, the login page and what loads after it) stays where it was, so that none of it
+ * waits for this chunk.
  */
 export const firstPagesGroup = () =>
-  groupOf(
-    'first_pages',
-    ['ui/page/main/main_page.tsx', 'ui/page/home/home_page/home_page.tsx'],
-    [...BESIDE_APP_START, 'app_start.ts', 'ui/page/splash/splash_page.tsx', 'ui/page/auth/login/login_page.tsx'],
-  );
+  groupOf('first_pages', ['ui/page/main/main_page.tsx', 'ui/page/home/home_page/home_page.tsx'], FIRST_VISIT);
 
 /**
  * The chunks of the pages a returning user sees first, the login page a first launch leads to, and the code that
@@ -235,6 +232,18 @@ const CHAT_OPENING =
 const FIRST_FRAME = ['app_start.ts', 'domain/model/date/english_dates.ts'];
 
 /**
+ * What every start loads once its first page is drawn, a signed-out one's login page too: the cache, the HTTP
+ * client's interceptors, the pages' failure view.
+ */
+const AFTER_FIRST_PAGE = [
+  'data/database/cache_database.ts',
+  'platform/sqlite/wasm_sqlite_files.ts',
+  'data/repository/remote/recovery_interceptor.ts',
+  'di/my_queued_interceptors_wrapper.ts',
+  'ui/widget/error_with_retry.tsx',
+];
+
+/**
  * What a start loads before its first page: the code that draws it, the splash page, a returning user's pages, the
  * server's calls, which the first page's loads ask for, and what the home page's state holders load on their way to
  * its first content.
@@ -246,22 +255,21 @@ const LOADED_AT_START = [
   'ui/page/main/main_page.tsx',
   'ui/page/home/home_page/home_page.tsx',
   'data/repository/remote/remote_repo_impl.ts',
-  'data/repository/remote/recovery_interceptor.ts',
-  'di/my_queued_interceptors_wrapper.ts',
+  ...AFTER_FIRST_PAGE,
   'data/repository/local/quick_actions_info_json.ts',
   'data/repository/announcement/announcement_cache_repo_impl.ts',
   'data/repository/task/task_manager_impl.ts',
   'data/repository/task/task_socket_repo_impl.ts',
   'ui/page/schedule/calendar/calendar_wrapper.tsx',
-  'ui/widget/error_with_retry.tsx',
 ];
 
-/** What a first visit loads before its login page. */
+/** What a first visit loads for its login page. */
 const FIRST_VISIT = [
   'prod.ts',
   ...FIRST_FRAME,
   'generated/l10n.ts',
   'data/repository/remote/http_client.ts',
+  ...AFTER_FIRST_PAGE,
   'ui/page/splash/splash_page.tsx',
   'ui/page/auth/login/login_page.tsx',
 ];
@@ -276,9 +284,13 @@ const RETURNING_START = LOADED_AT_START.filter((module) => !FIRST_VISIT.includes
  */
 export const returningStartGroup = () => groupOf('returning_start', RETURNING_START, FIRST_VISIT);
 
-/** What a returning start shares with a first visit, beyond the entry and the first frame's code, as one chunk. */
+/**
+ * What a returning start shares with a first visit, beyond the entry and the first frame's code, as one chunk, with
+ * what every start loads after its first page: a signed-out start that found that in the chunk above fetched the home
+ * page's code too.
+ */
 export const sharedWithFirstVisitGroup = () =>
-  groupOf('shared_with_first_visit', RETURNING_START, ['prod.ts', ...FIRST_FRAME]);
+  groupOf('shared_with_first_visit', [...RETURNING_START, ...AFTER_FIRST_PAGE], ['prod.ts', ...FIRST_FRAME]);
 
 export default defineConfig({
   plugins: [react(), appServiceWorker(), keptScreenFirst(FIRST_FRAME), compiledWhole(LOADED_AT_START)],

@@ -83,6 +83,8 @@ describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () 
       state: 'visible',
       timeout: PAGE_TIMEOUT,
     });
+    // The work held until the first page is drawn loads code of its own, the HTTP client's among it.
+    await page.waitForLoadState('networkidle');
     const scripts = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     );
