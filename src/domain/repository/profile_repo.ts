@@ -2,6 +2,12 @@ import type { Observable } from 'rxjs';
 import type { EmployeeID } from '../model/ids';
 import type { Profile } from '../model/profile/profile';
 
+/** How the account may be answered: `fresh` asks anew; `maxAgeMs`, an answer arrived at most that long ago serves. */
+export interface ProfileAsk {
+  readonly fresh?: boolean;
+  readonly maxAgeMs?: number;
+}
+
 /** The one owner of the signed-in user's profile, published as it changes. */
 export interface ProfileRepo {
   /** The latest profile, or null before one is known or after sign-out. */
@@ -14,5 +20,5 @@ export interface ProfileRepo {
    * Fetches every part of the employee's profile, stores it in one transaction and returns it. The account's answer
    * may be one another caller has just asked for; `fresh` (after a change) asks anew.
    */
-  fetchProfile(employeeId: EmployeeID, options?: { readonly fresh?: boolean }): Promise<Profile>;
+  fetchProfile(employeeId: EmployeeID, options?: ProfileAsk): Promise<Profile>;
 }

@@ -18,7 +18,7 @@ import {
 } from '../../entity/profile/profile_entities';
 import type { ClientInterceptor } from '../remote/http_interceptor';
 import { path, RestCaller } from '../remote/rest_caller';
-import type { SharedRequests } from '../remote/shared_request';
+import type { SharedAsk, SharedRequests } from '../remote/shared_request';
 
 /** The policy row with the section and action rows that travel with it. */
 export interface EmployeePolicyDataWrapper {
@@ -38,7 +38,7 @@ export class ProfileCalls {
     this.rest = new RestCaller(baseUrl, client, null, shared);
   }
 
-  fetchAccount(employeeId: EmployeeID, options: { readonly fresh?: boolean } = {}): Promise<EmployeeData> {
+  fetchAccount(employeeId: EmployeeID, options: SharedAsk = {}): Promise<EmployeeData> {
     const call = { method: 'GET', path: path`employees/${employeeId}/myaccount` } as const;
     return this.rest.fetchSharedAs(
       call,

@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import { CompanyId, type EmployeeID } from '../../../domain/model/ids';
 import type { Profile } from '../../../domain/model/profile/profile';
-import type { ProfileRepo } from '../../../domain/repository/profile_repo';
+import type { ProfileAsk, ProfileRepo } from '../../../domain/repository/profile_repo';
 import { deepEqual } from '../../../platform/value/deep_equal';
 import type { ProfileDao } from '../../database/dao/profile_dao';
 import type { CompanyConfigurationData } from '../../database/tables/company_configuration';
@@ -48,18 +48,14 @@ export class ProfileRepoImpl implements ProfileRepo {
   }
 
   /** The latest request wins: an older fetch that answers after a newer one started stores nothing of its own. */
-  fetchProfile(employeeId: EmployeeID, options: { readonly fresh?: boolean } = {}): Promise<Profile> {
+  fetchProfile(employeeId: EmployeeID, options: ProfileAsk = {}): Promise<Profile> {
     const request = ++this.requests;
     const fetching = this.fetchAndSave(employeeId, request, options);
     this.newest = fetching;
     return fetching;
   }
 
-  private async fetchAndSave(
-    employeeId: EmployeeID,
-    request: number,
-    options: { readonly fresh?: boolean },
-  ): Promise<Profile> {
+  private async fetchAndSave(employeeId: EmployeeID, request: number, options: ProfileAsk): Promise<Profile> {
     const employee = await this.fetchAccount(employeeId, options);
     const policy = await this.fetchEmployeePolicy(employeeId);
     const configurations = await this.fetchCompanyConfigurations(CompanyId(employee.companyID));
@@ -67,7 +63,7 @@ export class ProfileRepoImpl implements ProfileRepo {
     return this.saveProfileData(configurations, employee, policy);
   }
 
-  async fetchAccount(employeeId: EmployeeID, options: { readonly fresh?: boolean } = {}): Promise<EmployeeData> {
+  async fetchAccount(employeeId: EmployeeID, options: ProfileAsk = {}): Promise<EmployeeData> {
     return this.calls.fetchAccount(employeeId, options);
   }
 

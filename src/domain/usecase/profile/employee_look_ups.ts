@@ -6,7 +6,8 @@ import type { AccountRemoteRepo, EmployeeRemoteRepo } from '../../repository/rem
 
 /**
  * The notification settings read the account the profile has just fetched (a sign-in, a refresh) at most this long
- * ago, rather than ask for it again; a change of a setting makes the server asked anew.
+ * ago, rather than ask for it again, as the profile's refresh after a start reads theirs; a change of a setting makes
+ * the server asked anew.
  */
 export const MY_ACCOUNT_MAX_AGE_MS = 5_000;
 

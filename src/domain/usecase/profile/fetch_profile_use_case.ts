@@ -1,6 +1,6 @@
 import type { Profile } from '../../model/profile/profile';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
-import type { ProfileRepo } from '../../repository/profile_repo';
+import type { ProfileAsk, ProfileRepo } from '../../repository/profile_repo';
 
 type Credentials = Pick<LocalUserRepo, 'getToken' | 'getEmployeeId'>;
 
@@ -11,8 +11,8 @@ export class FetchProfileUseCase {
     private readonly localUserRepo: Credentials,
   ) {}
 
-  /** `fresh`: after a change, so that no answer asked for before it serves. */
-  async invoke(options: { readonly fresh?: boolean } = {}): Promise<Profile | null> {
+  /** `fresh`: after a change, so that no answer asked for before it serves; `maxAgeMs`: a recent answer serves. */
+  async invoke(options: ProfileAsk = {}): Promise<Profile | null> {
     // The employee id is a plain preference: without one the secure store, slow to open, is never read.
     const employeeId = await this.localUserRepo.getEmployeeId();
     if (employeeId === null) return null;

@@ -12,11 +12,12 @@ import { Permission } from '../../../domain/model/permission/permission';
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { textForm } from '../../../domain/model/text_form';
 import { Token } from '../../../domain/model/token';
+import { FetchMyAccountUseCase } from '../../../domain/usecase/profile/employee_look_ups';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
 import type { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
-import { AuthState } from './auth_state';
+import { AuthState, AuthStateExtension } from './auth_state';
 import { Completer } from './completer';
 import { type SignInHarness, signInHarness } from './testing/sign_in_harness';
 
@@ -330,6 +331,22 @@ describe('backgroundLoad', () => {
     bloc.add(AuthEvent.logout());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual(['guest:loaded']);
+  });
+
+  it('takes the account the notification settings have just been answered instead of asking again', async () => {
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    const employeeId = AuthStateExtension.profileSafe(bloc.state)!.account.employeeId;
+    const asked = (name: string) => subject.requested.filter((path) => path.endsWith(`/${name}`)).length;
+    // The sign-in's own answer no longer serves, as after a change of a setting.
+    subject.shared.forget();
+    subject.requested.length = 0;
+    await new FetchMyAccountUseCase(subject.remoteRepo.account).invoke(employeeId);
+    expect(asked('myaccount')).toBe(1);
+    bloc.add(AuthEvent.backgroundLoad());
+    // The profile's later calls show that its fetch went past the account.
+    await vi.waitFor(() => expect(asked('companyconfigurations')).toBe(1));
+    expect(asked('myaccount')).toBe(1);
   });
 
   it('replaces the profile with the fresh one from the server', async () => {

@@ -6,7 +6,9 @@ import type { EmployeeID } from '../../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../../domain/model/permission/permission';
 import type { Profile } from '../../../domain/model/profile/profile';
 import { ProfileExtension } from '../../../domain/model/profile/profile_extension';
+import type { ProfileAsk } from '../../../domain/repository/profile_repo';
 import type { TaskManagerSession } from '../../../domain/repository/task/task_manager';
+import { MY_ACCOUNT_MAX_AGE_MS } from '../../../domain/usecase/profile/employee_look_ups';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
@@ -27,7 +29,7 @@ export interface PushTokens {
 }
 
 export interface AuthBlocDeps {
-  readonly fetchProfile: UseCase<[options?: { readonly fresh?: boolean }], Promise<Profile | null>>;
+  readonly fetchProfile: UseCase<[options?: ProfileAsk], Promise<Profile | null>>;
   readonly logout: UseCase<[], Promise<void>>;
   readonly watchProfile: UseCase<[], Observable<Profile | null>>;
   readonly requestNotificationPermissions: UseCase<[], Promise<void>>;
@@ -137,7 +139,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const signedIn = this.state;
     if (signedIn.kind !== 'authorized') return;
     try {
-      const profile = await this.deps.fetchProfile.invoke();
+      // The chat list's notification settings may have asked for the account first, as the start goes: their answer,
+      // just arrived, serves the profile too.
+      const profile = await this.deps.fetchProfile.invoke({ maxAgeMs: MY_ACCOUNT_MAX_AGE_MS });
       detach(this.deps.fetchTeams.invoke(), 'loading the teams');
       if (profile === null) {
         emit(AuthState.guest(LceState.loaded(), false));

@@ -5,6 +5,7 @@ import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_
 import { ProfileCalls } from '../../../../data/repository/profile/profile_calls';
 import { ProfileRepoImpl } from '../../../../data/repository/profile/profile_repo_impl';
 import { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_impl';
+import { SharedRequests } from '../../../../data/repository/remote/shared_request';
 import { networkStack } from '../../../../data/repository/remote/testing/network_stack';
 import { TEST_API_KEY } from '../../../../data/repository/remote/testing/remote_harness';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
@@ -93,8 +94,15 @@ export function signInHarness(baseUrl: string) {
   const secureStore = new InMemorySecureStore();
   const localUserRepo = new LocalUserRepoImpl(db.database, preferences, secureStore);
   const { client, fileClient, interceptor } = networkStack(localUserRepo, TEST_API_KEY, baseUrl);
-  const remoteRepo = new RemoteRepoImpl(new BaseUrl(baseUrl), client, fileClient, interceptor);
-  const profileCalls = new ProfileCalls(new BaseUrl(baseUrl), client, interceptor);
+  // The account's answers are shared as the app's main client shares them.
+  const shared = new SharedRequests();
+  const remoteRepo = new RemoteRepoImpl(new BaseUrl(baseUrl), client, fileClient, interceptor, { shared });
+  const profileCalls = new ProfileCalls(new BaseUrl(baseUrl), client, interceptor, shared);
+  const requested: string[] = [];
+  client.interceptors.request.use((config) => {
+    requested.push(config.url ?? '');
+    return config;
+  });
   const profileRepo = new ProfileRepoImpl(profileCalls, new ProfileDao(db.database, db.secureStore));
   const recorded = calls();
   const pushTokens = new RecordingPushTokens(recorded);
@@ -155,6 +163,9 @@ export function signInHarness(baseUrl: string) {
     client,
     interceptor,
     calls: recorded,
+    /** The paths the main client has sent requests to. */
+    requested,
+    shared,
     pushTokens,
     chatRepo,
     deps,
