@@ -231,17 +231,15 @@ const CHAT_OPENING =
 /** The modules whose chunks, with what they import, the kept home screen's first frame is drawn before. */
 const FIRST_FRAME = ['app_start.ts', 'domain/model/date/english_dates.ts'];
 
-/**
- * What every start loads once its first page is drawn, a signed-out one's login page too: the cache, the HTTP
- * client's interceptors, the pages' failure view.
- */
-const AFTER_FIRST_PAGE = [
-  'data/database/cache_database.ts',
-  'platform/sqlite/wasm_sqlite_files.ts',
-  'data/repository/remote/recovery_interceptor.ts',
-  'di/my_queued_interceptors_wrapper.ts',
+/** The first pages of a first visit, and the failure view that the pages' boundary loads as it first mounts. */
+const FIRST_VISIT_PAGES = [
+  'ui/page/splash/splash_page.tsx',
+  'ui/page/auth/login/login_page.tsx',
   'ui/widget/error_with_retry.tsx',
 ];
+
+/** What every start loads once its first page is drawn, beside the cache and the HTTP client: the client's interceptors. */
+const AFTER_FIRST_PAGE = ['data/repository/remote/recovery_interceptor.ts', 'di/my_queued_interceptors_wrapper.ts'];
 
 /**
  * What a start loads before its first page: the code that draws it, the splash page, a returning user's pages, the
@@ -261,18 +259,11 @@ const LOADED_AT_START = [
   'data/repository/task/task_manager_impl.ts',
   'data/repository/task/task_socket_repo_impl.ts',
   'ui/page/schedule/calendar/calendar_wrapper.tsx',
+  'ui/widget/error_with_retry.tsx',
 ];
 
-/** What a first visit loads for its login page. */
-const FIRST_VISIT = [
-  'prod.ts',
-  ...FIRST_FRAME,
-  'generated/l10n.ts',
-  'data/repository/remote/http_client.ts',
-  ...AFTER_FIRST_PAGE,
-  'ui/page/splash/splash_page.tsx',
-  'ui/page/auth/login/login_page.tsx',
-];
+/** What a first visit loads for its login page: the start's own chunks, the cache among them, and what follows. */
+const FIRST_VISIT = [...BESIDE_APP_START, ...FIRST_FRAME, ...AFTER_FIRST_PAGE, ...FIRST_VISIT_PAGES];
 
 /** What a returning start loads that a first visit does not begin with. */
 const RETURNING_START = LOADED_AT_START.filter((module) => !FIRST_VISIT.includes(module));
@@ -285,12 +276,20 @@ const RETURNING_START = LOADED_AT_START.filter((module) => !FIRST_VISIT.includes
 export const returningStartGroup = () => groupOf('returning_start', RETURNING_START, FIRST_VISIT);
 
 /**
- * What a returning start shares with a first visit, beyond the entry and the first frame's code, as one chunk, with
- * what every start loads after its first page: a signed-out start that found that in the chunk above fetched the home
- * page's code too.
+ * What every start loads once its first page is drawn (the cache, the HTTP client and what follows it), beyond what
+ * a first visit's splash and login page use, as one chunk: in the chunk above a signed-out start fetched the home
+ * page's code with it, and in the one below its splash waited for it.
  */
+export const afterFirstPageGroup = () =>
+  groupOf(
+    'after_first_page',
+    ['data/database/cache_database.ts', 'data/repository/remote/http_client.ts', ...AFTER_FIRST_PAGE],
+    ['prod.ts', ...FIRST_FRAME, ...FIRST_VISIT_PAGES],
+  );
+
+/** What a returning start shares with a first visit's splash and login page, beyond the entry and the first frame's code, as one chunk. */
 export const sharedWithFirstVisitGroup = () =>
-  groupOf('shared_with_first_visit', [...RETURNING_START, ...AFTER_FIRST_PAGE], ['prod.ts', ...FIRST_FRAME]);
+  groupOf('shared_with_first_visit', RETURNING_START, ['prod.ts', ...FIRST_FRAME]);
 
 export default defineConfig({
   plugins: [react(), appServiceWorker(), keptScreenFirst(FIRST_FRAME), compiledWhole(LOADED_AT_START)],
@@ -318,10 +317,11 @@ export default defineConfig({
           groups: [
             // Keeps what the entry loads in the entry chunk: the groups below leave their members' imports where they
             // fall. A module two groups would take goes to the one of higher priority.
-            { name: 'start', tags: ['$initial'], priority: 4 },
-            { ...appStartGroup(), includeDependenciesRecursively: false, priority: 3 },
-            { ...firstPagesGroup(), includeDependenciesRecursively: false, priority: 3 },
-            { ...returningStartGroup(), includeDependenciesRecursively: false, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 5 },
+            { ...appStartGroup(), includeDependenciesRecursively: false, priority: 4 },
+            { ...firstPagesGroup(), includeDependenciesRecursively: false, priority: 4 },
+            { ...returningStartGroup(), includeDependenciesRecursively: false, priority: 3 },
+            { ...afterFirstPageGroup(), includeDependenciesRecursively: false, priority: 2 },
             { ...sharedWithFirstVisitGroup(), includeDependenciesRecursively: false, priority: 1 },
           ],
         },

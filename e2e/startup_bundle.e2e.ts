@@ -28,6 +28,7 @@ describe('the start-up bundle of the build', () => {
       'cache_database',
       'l10n',
       'returning_start',
+      'after_first_page',
       'shared_with_first_visit',
     ].map((name) => {
       const file = assets.find((asset) => asset.startsWith(`${name}-`) && asset.endsWith('.js'));
