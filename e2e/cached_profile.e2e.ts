@@ -17,7 +17,7 @@ import {
 // fill the more menu.
 const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
 
-/** Scripts a returning start may fetch before its home page shows: about 32 today, in a build of a few hundred. */
+/** Scripts a returning start may fetch before its home page shows: about 35 today, in a build of a few hundred. */
 const MOST_START_SCRIPTS = 45;
 
 /** Notes when the home page first shows, in the animation frame that draws it. */
