@@ -238,7 +238,7 @@ const FIRST_VISIT_PAGES = [
   'ui/widget/error_with_retry.tsx',
 ];
 
-/** What every start loads once its first page is drawn, beside the cache and the HTTP client: the client's interceptors. */
+/** What every start loads once its first page is drawn, beside the cache and the HTTP client: its interceptors. */
 const AFTER_FIRST_PAGE = ['data/repository/remote/recovery_interceptor.ts', 'di/my_queued_interceptors_wrapper.ts'];
 
 /**
@@ -287,7 +287,10 @@ export const afterFirstPageGroup = () =>
     ['prod.ts', ...FIRST_FRAME, ...FIRST_VISIT_PAGES],
   );
 
-/** What a returning start shares with a first visit's splash and login page, beyond the entry and the first frame's code, as one chunk. */
+/**
+ * What a returning start shares with a first visit's splash and login page, beyond the entry and the first frame's
+ * code, as one chunk.
+ */
 export const sharedWithFirstVisitGroup = () =>
   groupOf('shared_with_first_visit', RETURNING_START, ['prod.ts', ...FIRST_FRAME]);
 
