@@ -2,22 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './chromium';
 import { appUrl } from './environment';
+import { fetchedBeforeShown, noteFirstShown } from './fetched_before';
 import { PAGE_TIMEOUT, SERVICE_WORKER_TEST_TIMEOUT, serviceWorkerInControl } from './signed_in';
 import { gzippedKb } from './startup_bundle';
 
 /** What a first visit may fetch before its splash shows, gzipped. */
 const SPLASH_BUDGET_KB = 350;
-
-/** Notes when the splash first shows, in the animation frame that draws it. */
-function noteSplashShown() {
-  const note = window as unknown as { __splashShown?: number };
-  const look = () => {
-    if (document.querySelector('[data-route="SplashRoute"] [data-testid="splash-page"]')?.checkVisibility()) {
-      note.__splashShown = performance.now();
-    } else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
 
 describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () => {
   let browser: Browser;
@@ -70,17 +60,10 @@ describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () 
   // The cache and the HTTP client load once the splash is drawn: a splash that waited for their code would come
   // later on a phone's network. About 320 KB today, the first run's animation player among it.
   it(`fetches at most ${SPLASH_BUDGET_KB} KB gzipped before its splash shows`, async () => {
-    await page.addInitScript(noteSplashShown);
+    await noteFirstShown(page, '[data-route="SplashRoute"] [data-testid="splash-page"]');
     await page.goto(appUrl());
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    const fetched = await page.evaluate(() => {
-      const shown = (window as unknown as { __splashShown?: number }).__splashShown ?? Number.POSITIVE_INFINITY;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= shown)
-        .map((entry) => new URL(entry.name).pathname.slice(1))
-        .filter((path) => /^assets\/.+\.(?:js|css)$/.test(path));
-    });
+    const fetched = (await fetchedBeforeShown(page)).filter((path) => /\.(?:js|css)$/.test(path));
     expect(fetched.some((path) => /^assets\/splash_page-[\w-]+\.js$/.test(path))).toBe(true);
     expect(gzippedKb(inject('appDir'), fetched), fetched.join('\n')).toBeLessThanOrEqual(SPLASH_BUDGET_KB);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl } from './environment';
+import { fetchedBeforeShown, noteFirstShown } from './fetched_before';
 import {
   barItems,
   bottomBar,
@@ -19,17 +20,6 @@ const DEMO_USER_TABS = ['home', 'chats', 'tasks', 'schedule', 'more'];
 
 /** Scripts a returning start may fetch before its home page shows: about 35 today, in a build of a few hundred. */
 const MOST_START_SCRIPTS = 45;
-
-/** Notes when the home page first shows, in the animation frame that draws it. */
-function noteHomeContent() {
-  const note = window as unknown as { __homeShown?: number };
-  const look = () => {
-    if (document.querySelector('[data-route="HomeRoute"] [data-testid="home-panel"]')?.checkVisibility()) {
-      note.__homeShown = performance.now();
-    } else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
 
 describe('a later start of a signed-in installation', () => {
   const session = browserSession();
@@ -55,18 +45,12 @@ describe('a later start of a signed-in installation', () => {
   // returning start share would otherwise come in small chunks of their own, some 80 files before the home page.
   it('fetches the code it runs before its home page in few files', async () => {
     const context = await signedInInstallation(session.install);
-    await context.addInitScript(noteHomeContent);
+    await noteFirstShown(context, '[data-route="HomeRoute"] [data-testid="home-panel"]');
     const { page, errors } = await openPage(context);
     await page.goto(appUrl());
     await route(page, 'HomeRoute').getByTestId('home-panel').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-    const scripts = await page.evaluate(() => {
-      const shown = (window as unknown as { __homeShown?: number }).__homeShown ?? Number.POSITIVE_INFINITY;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= shown && /^\/assets\/.+\.js$/.test(new URL(entry.name).pathname))
-        .map((entry) => new URL(entry.name).pathname);
-    });
-    expect(scripts.some((path) => /\/first_pages-[\w-]+\.js$/.test(path))).toBe(true);
+    const scripts = (await fetchedBeforeShown(page)).filter((path) => path.endsWith('.js'));
+    expect(scripts.some((path) => /^assets\/first_pages-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.length, scripts.join('\n')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
     expect(errors).toEqual([]);
   });
