@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl } from './environment';
+import { fetchedBeforeShown, noteFirstShown } from './fetched_before';
 import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, routesSeen, signedInPage } from './signed_in';
 
 const KEY = 'zorvik.appShell';
@@ -156,6 +157,26 @@ describe('the kept home screen', () => {
     await route(signedOut.page, 'LoginRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await keptGreeting(signedOut.page)).toBeNull();
     expect([...errors, ...again.errors, ...signedOut.errors]).toEqual([]);
+  });
+
+  it("keeps the home page's icons as bitmaps, which the next start's live page draws without loading their pictures", async () => {
+    const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
+    const keptIcons = () =>
+      page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('zorvik.keptBitmaps') ?? '{}').bitmaps ?? {}));
+    await expect.poll(async () => (await keptIcons()).length, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(5);
+    await page.close();
+
+    const context = page.context();
+    await noteFirstShown(context, '[data-route="HomeRoute"] [data-testid="quick-action-badge"]');
+    const again = await openPage(context);
+    await again.page.goto(appUrl());
+    await route(again.page, 'HomeRoute').getByTestId('quick-action-badge').first().waitFor({ timeout: PAGE_TIMEOUT });
+    const fetched = await fetchedBeforeShown(again.page);
+    // Without them each icon loads its picture, some 16 of them, on the way to the first frame with content.
+    expect(fetched.filter((path) => path.startsWith('assets/icons/')).length).toBeLessThanOrEqual(5);
+    const drawnAsBitmaps = await route(again.page, 'HomeRoute').locator('[class*="tinted-bitmap"]').count();
+    expect(drawnAsBitmaps).toBeGreaterThan(5);
+    expect(again.errors).toEqual([]);
   });
 
   it('is not painted in the other theme than the one it was kept in', async () => {

@@ -7,9 +7,10 @@ import { firstContent } from './di/first_content';
 import { LocalUserRepoKey } from './di/keys';
 import { FIRST_CONTENT_LIMIT_MS } from './di/startup_timing';
 import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
+import { adoptBitmaps } from './generated/gen/asset_values';
 import type { AppLocalizations } from './generated/l10n';
 import { handOverAppShell } from './platform/app_shell/app_shell_hand_over';
-import { appShellShown, followAppShellTaps } from './platform/app_shell/app_shell_store';
+import { appShellShown, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
 import { appPages } from './ui/app_pages';
 import { AppRouter, appRoutes } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
@@ -65,6 +66,8 @@ export async function showApp(
   // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
   const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
   const [texts] = await Promise.all([l10n, firstPage]);
+  // The icons of the kept screen's home page are drawn from their kept bitmaps at once.
+  if (appShellShown()) adoptBitmaps(keptBitmaps(window.devicePixelRatio || 1));
   createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n: texts }));
   firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
 }

@@ -112,10 +112,10 @@ export class SvgGenImage {
     // decoration, which its control's own label names.
     // Its size and colour by a class too: a list's rows draw the same icons, and elements styled by classes alone
     // share their computed style where each inline style is worked out anew.
-    const bitmap =
-      width === undefined || height === undefined
-        ? undefined
-        : bitmapClasses.madeFor(bitmapKey(url, fit, colorFilter, width, height));
+    const sized =
+      width === undefined || height === undefined ? undefined : { url, fit, colour: colorFilter, width, height };
+    const bitmap = sized === undefined ? undefined : bitmapClasses.madeFor(bitmapKey(sized));
+    if (sized !== undefined && fixedColour(colorFilter) !== null) drawnSized.set(bitmapKey(sized), sized);
     const box = `${bitmap ?? maskClass(url, fit, colorFilter)} ${tintedBoxClass(width, height, colorFilter)}`;
     return <span aria-hidden="true" className={className ? `${box} ${className}` : box} />;
   }
@@ -133,10 +133,13 @@ const tintedBoxClass = (width: number | undefined, height: number | undefined, c
 /** What every tinted picture's box shares, in its rule rather than set on each element. */
 const TINTED_BOX = 'display: inline-block; overflow: hidden;';
 
+/** A mask of a colour known here is replaced by its recoloured picture, so its rule is of that colour alone. */
+const maskKey = (url: string, fit: BoxFit, colour: string): string =>
+  `${maskSize[fit]} ${url}${fixedColour(colour) !== null ? ` ${colour}` : ''}`;
+
 function maskClass(url: string, fit: BoxFit, colour: string): string {
   const fixed = fixedColour(colour) !== null;
-  const key = `${maskSize[fit]} ${url}${fixed ? ` ${colour}` : ''}`;
-  return maskClasses.classFor(key, (name, sheet) => {
+  return maskClasses.classFor(maskKey(url, fit, colour), (name, sheet) => {
     // A picture already loaded is recoloured at once: a rule changed later restyles the page once more.
     const loaded = fixed ? loadedTexts.get(url) : undefined;
     const tinted = loaded === undefined ? null : recolouredSvg(loaded, colour);
@@ -188,10 +191,7 @@ export async function warmTinted(pictures: readonly TintedPicture[]): Promise<vo
   for (const { picture, bitmap } of bitmaps) {
     const { image, colour, fit = 'contain', width, height } = picture;
     if (bitmap === null || width === undefined || height === undefined) continue;
-    const key = bitmapKey(assetUrl(image.path), fit, colour, width, height);
-    const name = bitmapClasses.classFor(key, (made, sheet) => {
-      sheet.insertRule(`.${made} { ${TINTED_BOX} ${pictureBackground(bitmap, '100% 100%')} }`, sheet.cssRules.length);
-    });
+    const name = addBitmapRule(bitmapKey({ url: assetUrl(image.path), fit, colour, width, height }), bitmap);
     const box = document.createElement('span');
     box.className = `${name} ${tintedBoxClass(width, height, colour)}`;
     bitmapHolder.append(box);
@@ -210,22 +210,84 @@ function loadRules(holder: HTMLElement): void {
  * shape, in every row that paints it, where a bitmap is only copied.
  */
 const bitmapClasses = new RuleSheet('tinted-bitmap');
-const bitmapKey = (url: string, fit: BoxFit, colour: string, width: number, height: number): string =>
+
+/** A tinted picture of a known size, as its box draws it. */
+interface SizedPicture {
+  readonly url: string;
+  readonly fit: BoxFit;
+  readonly colour: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+const bitmapKey = ({ url, fit, colour, width, height }: SizedPicture): string =>
   `${url} ${fit} ${colour} ${width}x${height}`;
+
+/** The sized pictures of a known colour drawn so far, and the bitmaps made of them, by their key. */
+const drawnSized = new Map<string, SizedPicture>();
+const bitmapTexts = new Map<string, string>();
+
+function addBitmapRule(key: string, bitmap: string): string {
+  bitmapTexts.set(key, bitmap);
+  return bitmapClasses.classFor(key, (made, sheet) => {
+    sheet.insertRule(`.${made} { ${TINTED_BOX} ${pictureBackground(bitmap, '100% 100%')} }`, sheet.cssRules.length);
+  });
+}
 
 /**
  * The picture recoloured, drawn at the screen's resolution into its box as a PNG; null where it cannot be, or
  * where it already is.
  */
 async function bitmapOf({ image, colour, fit = 'contain', width, height }: TintedPicture): Promise<string | null> {
-  if (fit !== 'contain' || width === undefined || height === undefined) return null;
-  if (bitmapClasses.madeFor(bitmapKey(assetUrl(image.path), fit, colour, width, height)) !== undefined) return null;
-  const tinted = recolouredSvg(await svgText(assetUrl(image.path)), colour);
+  if (width === undefined || height === undefined) return null;
+  const sized = { url: assetUrl(image.path), fit, colour, width, height };
+  return bitmapClasses.madeFor(bitmapKey(sized)) === undefined ? drawnBitmap(sized) : null;
+}
+
+async function drawnBitmap({ url, fit, colour, width, height }: SizedPicture): Promise<string | null> {
+  if (fit !== 'contain') return null;
+  const tinted = recolouredSvg(await svgText(url), colour);
   if (tinted === null) return null;
   // The picture sized to the box keeps its proportions, centred, as the mask's contain fit draws it.
   const svg = new DOMParser().parseFromString(tinted, 'image/svg+xml').documentElement;
   if (viewBoxSize(svg) === null) return null;
   return svgBitmap(svg, width, height, window.devicePixelRatio || 1);
+}
+
+/**
+ * Takes bitmaps kept from an earlier start, by their key, before the first page draws: its icons then show as
+ * bitmaps at once, where each would otherwise load its SVG, parse it as a document of its own for its mask, and be
+ * recoloured and parsed again, all on the main thread of a busy start.
+ */
+export function adoptBitmaps(bitmaps: Readonly<Record<string, string>>): void {
+  for (const [key, bitmap] of Object.entries(bitmaps)) {
+    if (bitmapClasses.madeFor(key) === undefined) addBitmapRule(key, bitmap);
+  }
+}
+
+/**
+ * The bitmaps of the sized, tinted pictures drawn under `root` now, by their key, for `adoptBitmaps` at a later start;
+ * those not made yet are drawn first.
+ */
+export async function bitmapsUnder(root: ParentNode): Promise<Record<string, string>> {
+  const shown = [...drawnSized].filter(([key, sized]) => {
+    const bitmap = bitmapClasses.madeFor(key);
+    const mask = maskClasses.madeFor(maskKey(sized.url, sized.fit, sized.colour));
+    const box = tintedBoxClass(sized.width, sized.height, sized.colour);
+    return (
+      (bitmap !== undefined && root.querySelector(`.${bitmap}.${box}`) !== null) ||
+      (mask !== undefined && root.querySelector(`.${mask}.${box}`) !== null)
+    );
+  });
+  const drawn = await Promise.all(
+    shown.map(async ([key, sized]) => {
+      const bitmap = bitmapTexts.get(key) ?? (await drawnBitmap(sized));
+      // Drawn once: a page in the background may not decode pictures.
+      if (bitmap !== null) bitmapTexts.set(key, bitmap);
+      return [key, bitmap] as const;
+    }),
+  );
+  return Object.fromEntries(drawn.filter((entry): entry is readonly [string, string] => entry[1] !== null));
 }
 
 /** Over the element's own background colour, which only the mask's shape let through. */

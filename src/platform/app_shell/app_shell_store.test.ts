@@ -1,10 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_SHELL_ID, APP_SHELL_TAP_ATTRIBUTE, dismissAppShell, followAppShellTaps } from './app_shell_store';
+import {
+  APP_SHELL_ID,
+  APP_SHELL_TAP_ATTRIBUTE,
+  clearAppShell,
+  dismissAppShell,
+  followAppShellTaps,
+  KEPT_BITMAPS_KEY,
+  keptBitmaps,
+  saveAppShell,
+  saveKeptBitmaps,
+} from './app_shell_store';
 import { TAP_KEY_ATTRIBUTE } from './tap_keys';
 
 afterEach(() => {
   document.body.innerHTML = '';
+  localStorage.clear();
 });
 
 /** The picture as index.html paints it, with two keyed tiles; the tap is set as index.html sets it. */
@@ -42,5 +53,40 @@ describe('followAppShellTaps', () => {
     followAppShellTaps((tapped) => told.push(tapped));
     await flushObservers();
     expect(told).toEqual([]);
+  });
+});
+
+describe('keptBitmaps', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it('gives the bitmaps kept for the same screen resolution, and none for another', () => {
+    saveKeptBitmaps(2, { 'ic_add 24x24': PNG });
+    expect(keptBitmaps(2)).toEqual({ 'ic_add 24x24': PNG });
+    expect(keptBitmaps(3)).toEqual({});
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['a store that is not JSON', '{"scale": 2,'],
+    ['no bitmaps', '{"scale": 2}'],
+  ])('gives none for %s', (_case, stored) => {
+    if (stored !== null) localStorage.setItem(KEPT_BITMAPS_KEY, stored);
+    expect(keptBitmaps(2)).toEqual({});
+  });
+
+  it('drops what is not a PNG bitmap, which a style rule would otherwise load', () => {
+    localStorage.setItem(
+      KEPT_BITMAPS_KEY,
+      JSON.stringify({ scale: 2, bitmaps: { a: PNG, b: 'https://elsewhere.example/x.png', c: 7 } }),
+    );
+    expect(keptBitmaps(2)).toEqual({ a: PNG });
+  });
+
+  it('goes with the kept screen', () => {
+    saveAppShell({ html: '<p>home</p>', dark: false });
+    saveKeptBitmaps(2, { a: PNG });
+    clearAppShell();
+    expect(keptBitmaps(2)).toEqual({});
+    expect(localStorage.length).toBe(0);
   });
 });

@@ -27,6 +27,41 @@ const storage = (): Storage | null => {
   }
 };
 
+/**
+ * The bitmaps of the kept screen's icons, by the key their drawing names them by, so that the live page's first
+ * render draws them at once too; kept for one screen resolution.
+ */
+export const KEPT_BITMAPS_KEY = 'zorvik.keptBitmaps';
+
+interface KeptBitmaps {
+  readonly scale: number;
+  readonly bitmaps: Readonly<Record<string, string>>;
+}
+
+export function saveKeptBitmaps(scale: number, bitmaps: Readonly<Record<string, string>>): void {
+  try {
+    storage()?.setItem(KEPT_BITMAPS_KEY, JSON.stringify({ scale, bitmaps } satisfies KeptBitmaps));
+  } catch {
+    // A full store keeps none: the icons are drawn from their pictures, as on a first start.
+    storage()?.removeItem(KEPT_BITMAPS_KEY);
+  }
+}
+
+/** The bitmaps kept for this screen resolution; none for another one, or when the store cannot be read. */
+export function keptBitmaps(scale: number): Readonly<Record<string, string>> {
+  try {
+    const kept = JSON.parse(storage()?.getItem(KEPT_BITMAPS_KEY) ?? 'null') as Partial<KeptBitmaps> | null;
+    if (kept?.scale !== scale || typeof kept.bitmaps !== 'object' || kept.bitmaps === null) return {};
+    return Object.fromEntries(
+      Object.entries(kept.bitmaps).filter(
+        ([, bitmap]) => typeof bitmap === 'string' && bitmap.startsWith('data:image/png;'),
+      ),
+    );
+  } catch {
+    return {};
+  }
+}
+
 export function saveAppShell(shell: KeptShell): void {
   try {
     storage()?.setItem(APP_SHELL_KEY, JSON.stringify(shell));
@@ -36,10 +71,11 @@ export function saveAppShell(shell: KeptShell): void {
   }
 }
 
-/** Removes the kept screen, so that no later start shows what this user saw. */
+/** Removes the kept screen and its bitmaps, so that no later start shows what this user saw. */
 export function clearAppShell(): void {
   try {
     storage()?.removeItem(APP_SHELL_KEY);
+    storage()?.removeItem(KEPT_BITMAPS_KEY);
   } catch {
     // Nothing kept, nothing to remove.
   }

@@ -1,4 +1,5 @@
-import { APP_SHELL_ID, saveAppShell } from '../../../platform/app_shell/app_shell_store';
+import { bitmapsUnder } from '../../../generated/gen/asset_values';
+import { APP_SHELL_ID, saveAppShell, saveKeptBitmaps } from '../../../platform/app_shell/app_shell_store';
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
 import { shellDocument } from '../../../platform/app_shell/shell_document';
 import { whenIdle } from '../../helpers/when_idle';
@@ -53,6 +54,10 @@ export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeepe
     last = performance.now();
     // Pictures drawn later are kept with the next keep.
     saveAppShell({ html: bitmaps.swap(shellDocument(root), changed), dark: drawnDark(root.ownerDocument) });
+    const scale = window.devicePixelRatio || 1;
+    void bitmapsUnder(root)
+      .then((icons) => !stopped && signedIn() && saveKeptBitmaps(scale, icons))
+      .catch(() => undefined);
   };
   const check = () => {
     timer = undefined;
