@@ -206,19 +206,13 @@ try {
     `  the same without the designed ${FIRST_RUN_HOLD_MS + FADE_MS} ms animation`,
     ms('login') - FIRST_RUN_HOLD_MS - FADE_MS,
   );
-  line(
-    `  and without the designed ${DELAYED_START_MS} ms wait`,
-    ms('login') - FIRST_RUN_HOLD_MS - FADE_MS - DELAYED_START_MS,
-    target(ms('login') - FIRST_RUN_HOLD_MS - FADE_MS - DELAYED_START_MS, LOGIN_TARGET),
-  );
+  const loginMs = ms('login') - FIRST_RUN_HOLD_MS - FADE_MS - DELAYED_START_MS;
+  line(`  and without the designed ${DELAYED_START_MS} ms wait`, loginMs, target(loginMs, LOGIN_TARGET));
   console.log(`  workers made before the splash: ${firstVisitWorkers.join(' ')} (unthrottled, so best none)`);
   line('returning user: home panel', ms('panel'));
   line('returning user: home with cached counts, shift', ms('home'));
-  line(
-    `  the same without the designed ${DELAYED_START_MS} ms wait`,
-    ms('home') - DELAYED_START_MS,
-    target(ms('home') - DELAYED_START_MS, LIVE_HOME_TARGET),
-  );
+  const liveHomeMs = ms('home') - DELAYED_START_MS;
+  line(`  the same without the designed ${DELAYED_START_MS} ms wait`, liveHomeMs, target(liveHomeMs, LIVE_HOME_TARGET));
   if ((times.shell ?? []).length > 0) {
     line(
       `returning user: kept home screen (${times.shell?.length} of ${ROUNDS} starts)`,

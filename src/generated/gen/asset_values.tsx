@@ -114,8 +114,11 @@ export class SvgGenImage {
     // share their computed style where each inline style is worked out anew.
     const sized =
       width === undefined || height === undefined ? undefined : { url, fit, colour: colorFilter, width, height };
-    const bitmap = sized === undefined ? undefined : bitmapClasses.madeFor(bitmapKey(sized));
-    if (sized !== undefined && fixedColour(colorFilter) !== null) drawnSized.set(bitmapKey(sized), sized);
+    const key = sized === undefined ? undefined : bitmapKey(sized);
+    const bitmap = key === undefined ? undefined : bitmapClasses.madeFor(key);
+    if (sized !== undefined && key !== undefined && !drawnSized.has(key) && fixedColour(colorFilter) !== null) {
+      drawnSized.set(key, sized);
+    }
     const box = `${bitmap ?? maskClass(url, fit, colorFilter)} ${tintedBoxClass(width, height, colorFilter)}`;
     return <span aria-hidden="true" className={className ? `${box} ${className}` : box} />;
   }

@@ -58,13 +58,15 @@ describe('bitmaps kept from an earlier start', () => {
       <div>
         {laterAssets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: RED })}
         {/* Another size was not kept: it is drawn from its picture, as before. */}
-        {laterAssets.icons.icNewTasks.svg({ width: 30, height: 30, colorFilter: RED })}
+        {laterAssets.icons.icAdd.svg({ width: 30, height: 30, colorFilter: RED })}
       </div>,
     );
     const [kept24, other30] = [...page.container.querySelectorAll('span')].map(maskOf);
     expect(kept24).toContain(kept[Object.keys(kept).find((key) => key.includes('24x24'))!]);
     expect(kept24).not.toContain('mask');
-    expect(other30).toContain('url("/assets/icons/ic_new_tasks.svg") center / contain no-repeat');
-    await vi.waitFor(() => expect(fetched).toEqual(['/assets/icons/ic_new_tasks.svg']));
+    expect(other30).toContain('url("/assets/icons/ic_add.svg") center / contain no-repeat');
+    // The picture drawn anew is loaded; the kept one is not.
+    await vi.waitFor(() => expect(fetched).toContain('/assets/icons/ic_add.svg'));
+    expect(fetched).toEqual(['/assets/icons/ic_add.svg']);
   });
 });

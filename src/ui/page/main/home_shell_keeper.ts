@@ -49,6 +49,7 @@ export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeepe
   let stopped = false;
 
   const bitmaps = new ShellBitmaps();
+  let keptIcons = '';
   const keep = () => {
     if (stopped || !signedIn() || !homeInView(root)) return;
     last = performance.now();
@@ -56,7 +57,13 @@ export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeepe
     saveAppShell({ html: bitmaps.swap(shellDocument(root), changed), dark: drawnDark(root.ownerDocument) });
     const scale = window.devicePixelRatio || 1;
     void bitmapsUnder(root)
-      .then((icons) => !stopped && signedIn() && saveKeptBitmaps(scale, icons))
+      .then((icons) => {
+        // The same icons, kept each time the screen is, need not be written again.
+        const text = `${scale} ${JSON.stringify(icons)}`;
+        if (stopped || !signedIn() || text === keptIcons) return;
+        keptIcons = text;
+        saveKeptBitmaps(scale, icons);
+      })
       .catch(() => undefined);
   };
   const check = () => {
