@@ -294,8 +294,39 @@ export const afterFirstPageGroup = () =>
 export const sharedWithFirstVisitGroup = () =>
   groupOf('shared_with_first_visit', RETURNING_START, ['prod.ts', ...FIRST_FRAME]);
 
+/**
+ * React DOM makes five marker errors as its module runs, thrown to unwind a render and told apart by identity. With an
+ * inspector attached (remote debugging, a test driver) each Error records its call stack, and placing its frames has
+ * V8 parse React DOM's module and the chunk around it again on the way to the first page. Made from Error's
+ * prototype without a stack they keep their identity, message and `instanceof Error`.
+ */
+export function reactMarkersWithoutStacks(): Plugin {
+  const markers = /\bError\(formatProdErrorMessage\((460|461|474|519|542)\)\)/g;
+  return {
+    name: 'zorvik-react-markers-without-stacks',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/.test(id)) return null;
+      let found = 0;
+      const replaced = code.replace(markers, (_whole, number: string) => {
+        found += 1;
+        return `Object.create(Error.prototype, { message: { value: formatProdErrorMessage(${number}), writable: true, configurable: true } })`;
+      });
+      // A React that makes them otherwise needs a look, not a build that quietly keeps the cost.
+      if (found !== 5) throw new Error(`reactMarkersWithoutStacks: found ${found} of React DOM's 5 marker errors`);
+      return { code: replaced, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appServiceWorker(), keptScreenFirst(FIRST_FRAME), compiledWhole(LOADED_AT_START)],
+  plugins: [
+    reactMarkersWithoutStacks(),
+    react(),
+    appServiceWorker(),
+    keptScreenFirst(FIRST_FRAME),
+    compiledWhole(LOADED_AT_START),
+  ],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -163,9 +163,14 @@ const steps: StartupSteps = {
   },
 };
 
-firstContent.hold();
-// A returning user's wait is taken by the cache's and the first pages' code: the drawing code comes ahead of it.
-if (signedInBefore) void showing().catch(() => undefined);
-// The first page's code loads beside the start-up steps.
-void appPages.preload(Routes.SplashRoute);
-void main(steps);
+// Begun from a microtask, not from this module's top-level code: with an inspector attached (remote debugging, a test
+// driver), a load or an error begun there records its call stack, and placing the top-level frame makes V8 parse the
+// whole entry chunk again.
+queueMicrotask(() => {
+  firstContent.hold();
+  // A returning user's wait is taken by the cache's and the first pages' code: the drawing code comes ahead of it.
+  if (signedInBefore) void showing().catch(() => undefined);
+  // The first page's code loads beside the start-up steps.
+  void appPages.preload(Routes.SplashRoute);
+  void main(steps);
+});
