@@ -11,7 +11,7 @@ import { demoTasks } from '../../devserver/demo/tasks';
 import { appUrl } from '../../e2e/environment';
 import * as to from '../../e2e/page_journeys';
 import { settled } from '../../e2e/page_journeys';
-import { launchedByPush, openSheet, PAGE_TIMEOUT, pick, pickType, route, signInAs } from '../../e2e/signed_in';
+import { launchedByPush, openInAppCourses, openSheet, PAGE_TIMEOUT, pick, route, signInAs } from '../../e2e/signed_in';
 import { openTask } from '../../e2e/task_pages';
 import type { RouteName } from '../../src/ui/navigation/routes';
 
@@ -153,9 +153,9 @@ async function courseItem(page: Page, name: string) {
   await course.getByTestId('course-item').filter({ hasText: name }).click();
 }
 
+// No entry of the more menu opens the in-app course list: it opens from the courses page, through its router.
 async function learningsNew(page: Page) {
-  await openSheet(page);
-  await pickType(page, 'Knowledge Center', 'learningsNew');
+  await openInAppCourses(page);
 }
 
 const seeded = demoSchedule(new Date(FIXED_DEMO_NOW)).actions;
