@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** What the page began with a chunk's top-level code on the stack, until the watched page showed. */
     __topLevelWork?: string[];
+    /** Notes again from now on, as before the watched page showed. */
+    __watchTopLevelAgain?: () => void;
   }
 }
 
@@ -36,7 +38,7 @@ async function noteTopLevelWork(context: BrowserContext, selector: string): Prom
         (frame) =>
           frame.getEnclosingLineNumber() === 1 &&
           frame.getEnclosingColumnNumber() === 1 &&
-          (frame.getFileName() ?? '').includes('/assets/'),
+          (frame.getFileName() ?? '').includes(location.host),
       );
       return site ? (site.getFileName() ?? '').replace(/^.*\//, '') : null;
     };
@@ -64,6 +66,9 @@ async function noteTopLevelWork(context: BrowserContext, selector: string): Prom
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
+    window.__watchTopLevelAgain = () => {
+      shown = false;
+    };
   }, selector);
 }
 
@@ -82,5 +87,20 @@ describe("a start's chunks, as their top-level code runs", () => {
 
     expect(await page.evaluate(() => window.__topLevelWork)).toEqual([]);
     expect(errors).toEqual([]);
+
+    // The watch sees both in a module's top-level code in this browser: its silence above means something.
+    const control = await page.evaluate(async () => {
+      window.__watchTopLevelAgain?.();
+      const code = `new Error('made at the top'); const sheet = document.createElement('link');
+        sheet.rel = 'stylesheet'; sheet.href = '/control-' + Date.now() + '.css'; document.head.appendChild(sheet);`;
+      const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+      const module = Object.assign(document.createElement('script'), { type: 'module', src: url });
+      await new Promise((loaded) => {
+        module.onload = loaded;
+        document.head.append(module);
+      });
+      return window.__topLevelWork?.map((entry) => entry.replace(/ in .*$/, ''));
+    });
+    expect(control).toEqual(['Error "made at the top"', expect.stringMatching(/^a request for control-\d+\.css$/)]);
   });
 });
