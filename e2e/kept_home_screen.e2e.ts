@@ -159,6 +159,36 @@ describe('the kept home screen', () => {
     expect([...errors, ...again.errors, ...signedOut.errors]).toEqual([]);
   });
 
+  it("shows the home page's counts and next shift in the first frame of its live main page, after no splash", async () => {
+    const context = await keptInstallation(() => session.install());
+    // Looked at once a frame: what the first frame that shows the live main page shows with it.
+    await context.addInitScript(() => {
+      const shown = (selector: string) => document.querySelector(selector)?.checkVisibility() === true;
+      const look = () => {
+        if (!shown('[data-route="MainRoute"]')) {
+          requestAnimationFrame(look);
+          return;
+        }
+        Object.assign(window, {
+          __withMain: {
+            counts: shown('[data-route="HomeRoute"] [data-testid="quick-action-badge"]'),
+            shift: shown('[data-route="HomeRoute"] [data-testid="home-upcoming-shift"]'),
+          },
+        });
+      };
+      requestAnimationFrame(look);
+    });
+    const again = await openPage(context);
+    await again.page.goto(appUrl());
+    await route(again.page, 'HomeRoute').getByTestId('home-upcoming-shift').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await again.page.evaluate(() => (window as { __withMain?: unknown }).__withMain)).toEqual({
+      counts: true,
+      shift: true,
+    });
+    expect(await routesSeen(again.page)).not.toContain('SplashRoute');
+    expect(again.errors).toEqual([]);
+  });
+
   it("keeps the home page's icons as bitmaps, which the next start's live page draws without loading their pictures", async () => {
     const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
     const keptIcons = () =>

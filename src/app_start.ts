@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AppBlocs } from './app_blocs';
 import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messaging_service';
@@ -18,6 +19,7 @@ import { nextPageShown, OPENS_ATTRIBUTE, openedRoutes } from './ui/navigation/op
 import { RightsGuard } from './ui/navigation/rights_guard';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
+import { signInKnown } from './ui/page/auth/sign_in_known';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
 // A tap on the kept screen, before this code came or until the live page takes over: the pages it opens load now,
@@ -27,6 +29,23 @@ followAppShellTaps((tapped) => {
     void appPages.preload(route);
 });
 
+/** How long the first render over the kept screen waits for the stored sign-in. */
+const SIGN_IN_WAIT_MS = 200;
+/** How long it then waits for the main and home pages' code and the cache's next shift. */
+const HOME_WAIT_MS = 150;
+
+/**
+ * Over the kept screen the splash is never seen. The first render waits a moment for the stored sign-in and, once
+ * the user is signed in, for what the home page's first frame shows: it then starts on the main page, without the
+ * splash's render and hand-over.
+ */
+async function homeReady(auth: AuthBloc, nextShift: Promise<void> | undefined): Promise<void> {
+  await signInKnown(auth, SIGN_IN_WAIT_MS);
+  if (auth.state.kind !== 'authorized') return;
+  const home = Promise.all([appPages.preload(Routes.MainRoute), appPages.preload(Routes.HomeRoute), nextShift]);
+  await Promise.race([home.catch(() => undefined), new Promise((resume) => setTimeout(resume, HOME_WAIT_MS))]);
+}
+
 /**
  * The router and the root component: what draws the first page. Start-up's own steps need none of it, so on a first
  * visit its code loads during the wait before the first page instead of ahead of them.
@@ -34,7 +53,16 @@ followAppShellTaps((tapped) => {
 export async function showApp(
   container: Container,
   app: AppBlocs,
-  { firstRun, l10n }: { firstRun: boolean | undefined; l10n: Promise<AppLocalizations> },
+  {
+    firstRun,
+    l10n,
+    nextShift,
+  }: {
+    firstRun: boolean | undefined;
+    l10n: Promise<AppLocalizations>;
+    /** Settles once the cache has answered for the next shift, on a start that reads it ahead. */
+    nextShift?: Promise<void>;
+  },
 ): Promise<void> {
   bindUiToolkit();
   const router = new AppRouter({
@@ -47,9 +75,10 @@ export async function showApp(
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('showApp: the page has no #root element');
-  // The splash gives way to the main page at once for a signed-in user: one whose stored profile has been read by
-  // now starts there, without the splash page's render and hand-over.
-  if (firstRun === false && app.get(AuthBloc).state.kind === 'authorized') await router.startOnMainPage();
+  if (firstRun === false && appShellShown()) await homeReady(app.get(AuthBloc), nextShift);
+  // A signed-in user whose stored profile has been read by now starts on the main page.
+  const onMainPage = firstRun === false && app.get(AuthBloc).state.kind === 'authorized';
+  if (onMainPage) await router.startOnMainPage();
   // The page a tap on the picture opens shows before the held work starts.
   if (appShellShown()) {
     firstContent.beforeOpening(() => {
@@ -68,6 +97,11 @@ export async function showApp(
   const [texts] = await Promise.all([l10n, firstPage]);
   // The icons of the kept screen's home page are drawn from their kept bitmaps at once.
   if (appShellShown()) adoptBitmaps(keptBitmaps(window.devicePixelRatio || 1));
-  createRoot(root).render(createElement(ZorvikApp, { container, blocs: app, router, l10n: texts }));
+  const reactRoot = createRoot(root);
+  const tree = createElement(ZorvikApp, { container, blocs: app, router, l10n: texts });
+  // On the main page the first render is made at once, its effects included: the home page's state holders then
+  // start before its first paint, which shows what the cache holds. React would run them after that paint.
+  if (onMainPage) flushSync(() => reactRoot.render(tree));
+  else reactRoot.render(tree);
   firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
 }

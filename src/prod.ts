@@ -61,17 +61,25 @@ function installErrorHooks(): void {
   });
 }
 
-/** The next shift is read now and kept until the first screen shows it, so the home page finds the answer there. */
-function warmNextShift(container: Container): void {
-  const watch = container
-    .get(ScheduleDaoKey)
-    .watchNextShift()
-    .subscribe({ error: () => undefined });
-  void firstContent.whenShown().then(() => watch.unsubscribe());
+/**
+ * The next shift is read now and kept until the first screen shows it, so the home page finds the answer there.
+ * Settles once the cache has answered.
+ */
+function warmNextShift(container: Container): Promise<void> {
+  return new Promise((answered) => {
+    const watch = container
+      .get(ScheduleDaoKey)
+      .watchNextShift()
+      .subscribe({ next: () => answered(), error: () => answered() });
+    void firstContent.whenShown().then(() => watch.unsubscribe());
+  });
 }
 
 /** Whether this is the app's first launch, once start-up has read it. */
 let firstRun: boolean | undefined;
+
+/** The cache's answer for the next shift, on a start that reads it ahead. */
+let nextShift: Promise<void> | undefined;
 
 /** The app's state holders, made as soon as the container is filled. */
 let blocs: AppBlocs | undefined;
@@ -121,7 +129,7 @@ const steps: StartupSteps = {
         if (first) return firstContent.whenShown().then(() => appPages.preload(Routes.LoginRoute));
         // Nobody is signed in: the login page follows the splash at once.
         if (employeeId === null) return appPages.preload(Routes.LoginRoute);
-        warmNextShift(container);
+        nextShift = warmNextShift(container);
         // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
         return import('./data/database/cache_database')
           .catch(() => undefined)
@@ -155,7 +163,7 @@ const steps: StartupSteps = {
     // Followed from now on, so that a tap that opened the app reaches push routing once it exists.
     container.get(PushOpeningsKey);
     blocs ??= new AppBlocs(container);
-    await (await showing()).showApp(container, blocs, { firstRun, l10n: english });
+    await (await showing()).showApp(container, blocs, { firstRun, l10n: english, nextShift });
   },
   reportStartupFailure(step, error) {
     debugLog.error(`Start-up: ${step} failed: ${textForm(error)}`);

@@ -38,4 +38,6 @@ export const AuthStateExtension = {
   canPrivateChat: (state: AuthState): boolean => AuthStateExtension.permissionsSafe(state).has(Permission.privateChat),
   employeePolicyOrNull: (state: AuthState): EmployeePolicy | null =>
     state.kind === 'authorized' ? state.profile.employeePolicy : null,
+  /** Whether the sign-in is known: anything but the first load still running for a guest. */
+  isSettled: (state: AuthState): boolean => !(state.kind === 'guest' && state.lceState.kind === 'loading'),
 };

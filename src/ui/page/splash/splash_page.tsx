@@ -8,15 +8,12 @@ import type { PageRouteInfo } from '../../navigation/page_route_info';
 import { useRouter } from '../../navigation/router_view';
 import { Routes } from '../../navigation/routes';
 import { AuthBloc } from '../auth/auth_bloc';
-import type { AuthState } from '../auth/auth_state';
+import { type AuthState, AuthStateExtension } from '../auth/auth_state';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { FADE_MS, FIRST_RUN_HOLD_MS } from './splash_timing';
 import './splash_page.css';
 
 const prefersDark = () => window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
-
-/** A state the splash acts on: anything but the first load still running for a guest. */
-const isSettled = (state: AuthState) => !(state.kind === 'guest' && state.lceState.kind === 'loading');
 
 /** Shows the brand until the sign-in state is known, then gives way to the main page or the login page. */
 export function SplashPage() {
@@ -38,7 +35,7 @@ export function SplashPage() {
       later(delayMs, () => void router.replace(route));
     };
     const react = (state: AuthState) => {
-      if (done || !isSettled(state)) return;
+      if (done || !AuthStateExtension.isSettled(state)) return;
       done = true;
       if (state.kind === 'authorized') return open(new Routes.MainRoute(), 0);
       // For a guest the splash is the first screen: what waits for it may start once it is drawn.
