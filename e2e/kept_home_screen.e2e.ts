@@ -185,7 +185,10 @@ describe('the kept home screen', () => {
       counts: true,
       shift: true,
     });
-    expect(await routesSeen(again.page)).not.toContain('SplashRoute');
+    // The record holds the pages this start drew, the main page among them, and no splash before it.
+    const seen = await routesSeen(again.page);
+    expect(seen).toContain('MainRoute');
+    expect(seen).not.toContain('SplashRoute');
     expect(again.errors).toEqual([]);
   });
 
