@@ -109,6 +109,28 @@ describe('the app on a first run', { timeout: SERVICE_WORKER_TEST_TIMEOUT }, () 
     expect(scripts.some((path) => /\/login_page-[\w-]+\.js$/.test(path))).toBe(true);
   });
 
+  it('fades its colours when the device switches between light and dark, not as its styles arrive', async () => {
+    await page.addInitScript(() => {
+      const faded: string[] = [];
+      (window as unknown as { __faded: string[] }).__faded = faded;
+      // The splash's designed fade to the login page is no change of colour.
+      document.addEventListener('transitionrun', (event) => {
+        if (!/color$/.test(event.propertyName)) return;
+        faded.push(`${(event.target as Element).tagName.toLowerCase()} ${event.propertyName}`);
+      });
+    });
+    const faded = () => page.evaluate(() => (window as unknown as { __faded: string[] }).__faded);
+    await page.goto(appUrl());
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await faded()).toEqual([]);
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => (window as unknown as { __faded: string[] }).__faded.length > 0, undefined, {
+      timeout: PAGE_TIMEOUT,
+    });
+    expect(await faded()).toContain('body color');
+  });
+
   it('starts without writing an error to the console, and has its icon', async () => {
     await page.goto(appUrl());
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });

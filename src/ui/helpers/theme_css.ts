@@ -2,7 +2,7 @@ import { AppColors, LegibleText, themedColorNames } from './app_colors';
 import { type Brightness, type Color, cssColor, withOpacity } from './color';
 import { kebab, type TextRole, textRoleClass } from './text_role';
 import { fontStack, textCss } from './text_style';
-import { ZorvikTheme } from './zorvik_theme';
+import { THEME_CHANGING_CLASS, ZorvikTheme } from './zorvik_theme';
 
 /** The CSS variable that carries a themed palette colour. */
 export const paletteVar = (name: (typeof themedColorNames)[number]): string =>
@@ -90,10 +90,15 @@ export function themeCss(): string {
     // Until the root takes its class, only the page colours follow the system.
     `@media (prefers-color-scheme: dark) {\n${block(':root:not(.zv-light)', firstPaint('dark'), '  ')}}\n`,
     block('.zv-dark', themeVariables('dark')),
-    block('body,\nion-content,\nion-toolbar', [
-      `transition:\n    background-color ${ZorvikTheme.changeDurationMs}ms,\n    color ${ZorvikTheme.changeDurationMs}ms;`,
-    ]),
     block('body', ['font-family: var(--ion-font-family);', 'color: var(--ion-text-color);']),
+    // Only a switch between the themes fades: the colours the page takes as it starts would otherwise fade in too,
+    // a frame drawn for each step while the start needs the main thread.
+    block(
+      `.${THEME_CHANGING_CLASS} body,\n.${THEME_CHANGING_CLASS} ion-content,\n.${THEME_CHANGING_CLASS} ion-toolbar`,
+      [
+        `transition:\n    background-color ${ZorvikTheme.changeDurationMs}ms,\n    color ${ZorvikTheme.changeDurationMs}ms;`,
+      ],
+    ),
     block('*', ['scrollbar-color: var(--zv-scrollbar-thumb) transparent;', 'scrollbar-width: thin;']),
     // Ionic draws alert buttons and the chosen wheel value in the primary colour, as text.
     block('ion-alert,\nion-datetime', ['--ion-color-primary: var(--zv-legible-accent);']),

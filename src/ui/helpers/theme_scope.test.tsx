@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeScope, useBrightness, ZorvikThemeRoot } from './theme_scope';
+import { THEME_CHANGING_CLASS, ZorvikTheme } from './zorvik_theme';
 
 /** The browser's dark-mode query, switchable from the test. */
 class SystemScheme extends EventTarget {
@@ -95,6 +96,23 @@ describe('ZorvikThemeRoot', () => {
     });
     expect(screen.getByTestId('new-page').textContent).toBe('dark');
     expect(document.documentElement.classList.contains('zv-dark')).toBe(true);
+  });
+
+  it('lets the colours fade only through a switch, not when the first theme is put on the root', () => {
+    vi.useFakeTimers();
+    try {
+      const fading = () => document.documentElement.classList.contains(THEME_CHANGING_CLASS);
+      scheme.matches = true;
+      render(<ZorvikThemeRoot />);
+      expect([document.documentElement.classList.contains('zv-dark'), fading()]).toEqual([true, false]);
+
+      act(() => scheme.set(false));
+      expect([document.documentElement.classList.contains('zv-light'), fading()]).toEqual([true, true]);
+      act(() => vi.advanceTimersByTime(ZorvikTheme.changeDurationMs + 100));
+      expect(fading()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the light theme where the platform cannot tell', () => {

@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Brightness } from './color';
-import { type ThemeData, ZorvikTheme } from './zorvik_theme';
+import { THEME_CHANGING_CLASS, type ThemeData, ZorvikTheme } from './zorvik_theme';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
@@ -87,10 +87,22 @@ export function ThemeScope({ brightness, children }: { brightness: Brightness; c
  */
 export function ZorvikThemeRoot({ children }: { children?: ReactNode }) {
   const brightness = useSystemBrightness();
+  const shown = useRef<Brightness | null>(null);
   useEffect(() => {
     const root = document.documentElement;
+    // The switch and the class that lets it fade come in one style change, so the fade starts with it.
+    const switching = shown.current !== null && shown.current !== brightness;
+    shown.current = brightness;
+    if (switching) root.classList.add(THEME_CHANGING_CLASS);
     root.classList.toggle('zv-dark', brightness === 'dark');
     root.classList.toggle('zv-light', brightness === 'light');
+    if (!switching) return;
+    // A little past the fade's end, which a busy page's late frame may still be drawing.
+    const settled = setTimeout(() => root.classList.remove(THEME_CHANGING_CLASS), ZorvikTheme.changeDurationMs + 100);
+    return () => {
+      clearTimeout(settled);
+      root.classList.remove(THEME_CHANGING_CLASS);
+    };
   }, [brightness]);
   return <BrightnessContext.Provider value={brightness}>{children}</BrightnessContext.Provider>;
 }

@@ -143,3 +143,6 @@ export const ZorvikTheme = {
   /** How long a switch between the themes takes. */
   changeDurationMs: 200,
 };
+
+/** The root's class while the page switches between the themes, the only time its colours fade. */
+export const THEME_CHANGING_CLASS = 'zv-theme-changing';
