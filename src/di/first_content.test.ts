@@ -25,6 +25,21 @@ describe('firstContent', () => {
     expect(await opened()).toBe(true);
   });
 
+  it('lets the held work start in a task after the one that reports the content, so after the frame it paints', async () => {
+    vi.useFakeTimers();
+    firstContent.hold();
+    let started = false;
+    void firstContent.whenShown().then(() => {
+      started = true;
+    });
+    firstContent.shown();
+    // The rest of the reporting task: its microtasks, where the frame's paint is still to come.
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toBe(true);
+  });
+
   it('opens by itself after the limit when no screen reports content', async () => {
     vi.useFakeTimers();
     firstContent.hold();

@@ -43,13 +43,15 @@ class FirstContentGate {
     this.#beforeOpening = step;
   }
 
-  /** The first screen has painted its content. */
+  /** The first screen paints its content in this frame. */
   shown(): void {
     if (this.#opening) return;
     // Set first: the step may bring another page on top, which reports here too.
     this.#opening = true;
     const waiting = this.#takeStep();
-    const open = () => this.#open();
+    // Reported from the frame that paints the content, ahead of its paint: the held work starts in a task after it.
+    const opening = this.#open;
+    const open = () => setTimeout(opening, 0);
     if (waiting) void waiting.then(open, open);
     else open();
   }
