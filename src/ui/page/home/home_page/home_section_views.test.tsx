@@ -63,7 +63,11 @@ describe('HomePageTasksView', () => {
       const loading = screen.getByTestId('home-tasks-loading');
       expect(loading.querySelector('[data-testid="progress-indicator"]')).toBeTruthy();
       expect(loading.querySelector('[data-lottie]')).toBeNull();
-      await act(async () => firstContent.shown());
+      // The held work starts in the task after the one that reports the painted screen.
+      await act(async () => {
+        firstContent.shown();
+        await new Promise((next) => setTimeout(next, 0));
+      });
       expect(loading.querySelector('[data-lottie]')).toBeTruthy();
       expect(loading.querySelector('[data-testid="progress-indicator"]')).toBeNull();
     } finally {
