@@ -154,32 +154,6 @@ describe('shellDocument', () => {
     expect(drawn).toMatch(/<style>\.home \{\s*padding: 4px;\s*\}<\/style>/);
     expect(drawn).toContain('<body><div id="root"><div class="home">Hi</div></div></body>');
   });
-
-  it('carries only the rules that can draw the picture, with the states and pseudo-elements of what it draws', () => {
-    document.head.innerHTML = `<style>
-      .home { padding: 4px; }
-      .away { color: red; }
-      .home:hover > .label { color: blue; }
-      .home::before { content: "x"; }
-      @media (min-width: 1px) { .home { margin: 1px; } .away { margin: 2px; } }
-      @media (min-width: 2px) { .away { margin: 3px; } }
-      @font-face { font-family: kept; src: url(/kept.woff2); }
-      @keyframes spin { to { opacity: 0; } }
-    </style>`;
-    const drawn = shellDocument(rootWith('<div class="home"><span class="label">Hi</span></div>'));
-    const sheet = /<head>.*<\/head>/s.exec(drawn)?.[0] ?? '';
-    for (const used of [
-      '.home {',
-      '.home:hover > .label',
-      '.home::before',
-      '@media (min-width: 1px)',
-      'margin: 1px',
-      '@font-face',
-      '@keyframes spin',
-    ])
-      expect(sheet, used).toContain(used);
-    for (const unused of ['.away', '@media (min-width: 2px)']) expect(sheet, unused).not.toContain(unused);
-  });
 });
 
 describe('the kept screen', () => {

@@ -87,61 +87,17 @@ const styleWithoutForeignUrls = (style: string) =>
     ownAddress(address) ? whole : 'none',
   );
 
-/**
- * What a selector test cannot match or a still picture never shows: pseudo-elements (with those of shadow parts and
- * slots) and the states of a touch or a focus. Taken out, the rest of the selector tells whether the rule can draw.
- */
-const UNTESTABLE =
-  /::?(?:before|after|placeholder|selection|marker|backdrop|first-line|first-letter|file-selector-button|-webkit-[\w-]+|-moz-[\w-]+)|::(?:part|slotted)\([^)]*\)|:(?:hover|focus-visible|focus-within|focus|active|visited|target)\b/g;
-
-/** Whether a rule's selector can draw something under `scope`; a selector it cannot test is kept. */
-function drawsIn(scope: ParentNode, selector: string): boolean {
-  if (selector.includes(':host')) return true;
-  const tested = selector.replace(UNTESTABLE, '').trim();
-  if (tested === '') return true;
-  try {
-    return scope.querySelector(tested) !== null;
-  } catch {
-    return true;
-  }
-}
-
-/**
- * The rules of a list that can draw something under `scope`: a style rule only when its selector matches there, a
- * grouping rule (media, supports, layer) with those of its own rules that do, every other rule (fonts, keyframes) as
- * it is. The picture's sheets then hold what it draws, not the rules of every page the session opened.
- */
-function drawingRules(rules: CSSRuleList, scope: ParentNode): string[] {
-  const kept: string[] = [];
-  for (const rule of Array.from(rules)) {
-    const inner = (rule as CSSGroupingRule).cssRules;
-    if ('selectorText' in rule) {
-      if (drawsIn(scope, (rule as CSSStyleRule).selectorText)) kept.push(rule.cssText);
-    } else if (inner !== undefined) {
-      const innerKept = drawingRules(inner, scope);
-      if (innerKept.length === inner.length) kept.push(rule.cssText);
-      else if (innerKept.length > 0)
-        kept.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${innerKept.join('\n')}}`);
-    } else kept.push(rule.cssText);
-  }
-  return kept;
-}
-
 function sheetText(sheet: CSSStyleSheet, texts: WeakMap<CSSStyleSheet, string>): string {
   const known = texts.get(sheet);
   if (known !== undefined) return known;
-  const text = readRules(sheet, (rules) => Array.from(rules, (rule) => rule.cssText));
-  texts.set(sheet, text);
-  return text;
-}
-
-function readRules(sheet: CSSStyleSheet, kept: (rules: CSSRuleList) => string[]): string {
+  let text = '';
   try {
-    return kept(sheet.cssRules).join('\n');
+    text = Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
   } catch {
     // A sheet whose rules cannot be read adds nothing.
-    return '';
   }
+  texts.set(sheet, text);
+  return text;
 }
 
 interface Drawing {
@@ -204,10 +160,7 @@ export function shellDocument(root: Element, doc: Document = root.ownerDocument)
   const texts = new WeakMap<CSSStyleSheet, string>();
   const drawing: Drawing = { texts, keys: tapKeys(root) };
   const sheets = [...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])];
-  // The document's rules are tested against the whole document, a superset of what the picture draws.
-  const styles = sheets
-    .map((sheet) => `<style>${readRules(sheet, (rules) => drawingRules(rules, doc))}</style>`)
-    .join('');
+  const styles = sheets.map((sheet) => `<style>${sheetText(sheet, texts)}</style>`).join('');
   return (
     `<!doctype html><html${documentAttributes(doc.documentElement)}><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">${styles}` +
