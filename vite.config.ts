@@ -238,22 +238,25 @@ const FIRST_VISIT_PAGES = [
   'ui/widget/error_with_retry.tsx',
 ];
 
-/** What every start loads once its first page is drawn, beside the cache and the HTTP client: its interceptors. */
+/** What every start loads once its first page is drawn, beside the HTTP client: its interceptors. */
 const AFTER_FIRST_PAGE = ['data/repository/remote/recovery_interceptor.ts', 'di/my_queued_interceptors_wrapper.ts'];
+
+/** The HTTP client and its interceptors: no request goes out before the first page has its content. */
+const NETWORK = ['data/repository/remote/http_client.ts', ...AFTER_FIRST_PAGE];
+
+/** The server's calls and the forms of their answers, loaded with the first request that a signed-in start sends. */
+const SERVER_CALLS = ['data/repository/remote/remote_repo_impl.ts'];
 
 /**
  * What a start loads before its first page: the code that draws it, the splash page, a returning user's pages, the
- * server's calls, which the first page's loads ask for, and what the home page's state holders load on their way to
- * its first content.
+ * cache, and what the home page's state holders load on their way to its first content.
  */
 const LOADED_AT_START = [
-  ...BESIDE_APP_START,
+  ...BESIDE_APP_START.filter((module) => !NETWORK.includes(module)),
   'app_start.ts',
   'ui/page/splash/splash_page.tsx',
   'ui/page/main/main_page.tsx',
   'ui/page/home/home_page/home_page.tsx',
-  'data/repository/remote/remote_repo_impl.ts',
-  ...AFTER_FIRST_PAGE,
   'data/repository/local/quick_actions_info_json.ts',
   'data/repository/announcement/announcement_cache_repo_impl.ts',
   'data/repository/task/task_manager_impl.ts',
@@ -276,16 +279,28 @@ const RETURNING_START = LOADED_AT_START.filter((module) => !FIRST_VISIT.includes
 export const returningStartGroup = () => groupOf('returning_start', RETURNING_START, FIRST_VISIT);
 
 /**
- * What every start loads once its first page is drawn (the cache, the HTTP client and what follows it), beyond what
- * a first visit's splash and login page use, as one chunk: in the chunk above a signed-out start fetched the home
- * page's code with it, and in the one below its splash waited for it.
+ * The cache's code beyond what a first visit's splash and login page use, as one chunk: a returning start reads the
+ * cache for its first page, a signed-out one loads it once the splash is drawn. In the chunk above a signed-out start
+ * fetched the home page's code with it, and in the one below its splash waited for it.
  */
+export const cacheGroup = () =>
+  groupOf('cache_engine', ['data/database/cache_database.ts'], ['prod.ts', ...FIRST_FRAME, ...FIRST_VISIT_PAGES]);
+
+/** What every start loads once its first page is drawn (the HTTP client and its interceptors) as one chunk. */
 export const afterFirstPageGroup = () =>
-  groupOf(
-    'after_first_page',
-    ['data/database/cache_database.ts', 'data/repository/remote/http_client.ts', ...AFTER_FIRST_PAGE],
-    ['prod.ts', ...FIRST_FRAME, ...FIRST_VISIT_PAGES],
-  );
+  groupOf('after_first_page', NETWORK, [
+    'prod.ts',
+    'data/database/cache_database.ts',
+    ...FIRST_FRAME,
+    ...FIRST_VISIT_PAGES,
+  ]);
+
+/**
+ * The server's calls beyond what the first pages already loaded, as one chunk: without it they would fall into small
+ * chunks, each a request and a module for the main thread just after the first page is drawn.
+ */
+export const serverCallsGroup = () =>
+  groupOf('server_calls', SERVER_CALLS, ['prod.ts', ...FIRST_VISIT, ...LOADED_AT_START]);
 
 /**
  * What a returning start shares with a first visit's splash and login page, beyond the entry and the first frame's
@@ -325,7 +340,7 @@ export default defineConfig({
     react(),
     appServiceWorker(),
     keptScreenFirst(FIRST_FRAME),
-    compiledWhole(LOADED_AT_START),
+    compiledWhole([...LOADED_AT_START, ...NETWORK, ...SERVER_CALLS]),
   ],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -355,7 +370,9 @@ export default defineConfig({
             { ...appStartGroup(), includeDependenciesRecursively: false, priority: 4 },
             { ...firstPagesGroup(), includeDependenciesRecursively: false, priority: 4 },
             { ...returningStartGroup(), includeDependenciesRecursively: false, priority: 3 },
+            { ...cacheGroup(), includeDependenciesRecursively: false, priority: 2 },
             { ...afterFirstPageGroup(), includeDependenciesRecursively: false, priority: 2 },
+            { ...serverCallsGroup(), includeDependenciesRecursively: false, priority: 2 },
             { ...sharedWithFirstVisitGroup(), includeDependenciesRecursively: false, priority: 1 },
           ],
         },

@@ -24,6 +24,18 @@ const MOST_START_SCRIPTS = 45;
 describe('a later start of a signed-in installation', () => {
   const session = browserSession();
 
+  /** A start of the installation up to its home page's panel, whose first frame the page notes. */
+  async function startToHomePanel() {
+    const context = await signedInInstallation(session.install);
+    await noteFirstShown(context, '[data-route="HomeRoute"] [data-testid="home-panel"]');
+    const opened = await openPage(context);
+    await opened.page.goto(appUrl());
+    await route(opened.page, 'HomeRoute')
+      .getByTestId('home-panel')
+      .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    return opened;
+  }
+
   it('goes straight to the main page, whose bar offers the tabs the demo user may use', async () => {
     const context = await signedInInstallation(session.install);
     const { page, errors, consoleErrors } = await openPage(context);
@@ -44,14 +56,27 @@ describe('a later start of a signed-in installation', () => {
   // Each file costs the busy main thread of a start a request and a module: the modules that the chunks of a
   // returning start share would otherwise come in small chunks of their own, some 80 files before the home page.
   it('fetches the code it runs before its home page in few files', async () => {
-    const context = await signedInInstallation(session.install);
-    await noteFirstShown(context, '[data-route="HomeRoute"] [data-testid="home-panel"]');
-    const { page, errors } = await openPage(context);
-    await page.goto(appUrl());
-    await route(page, 'HomeRoute').getByTestId('home-panel').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const { page, errors } = await startToHomePanel();
     const scripts = (await fetchedBeforeShown(page)).filter((path) => path.endsWith('.js'));
     expect(scripts.some((path) => /^assets\/first_pages-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.length, scripts.join('\n')).toBeLessThanOrEqual(MOST_START_SCRIPTS);
+    expect(errors).toEqual([]);
+  });
+
+  // No request goes out before the home page has its content: the HTTP client's code and the server's calls load
+  // once it has, instead of taking the main thread on the way to it.
+  it('loads the HTTP client and sends its first request only once its home page shows', async () => {
+    const { page, errors } = await startToHomePanel();
+    const network = (path: string) =>
+      /^assets\/(?:after_first_page|server_calls)-[\w-]+\.js$/.test(path) || path.startsWith('api/');
+    const everything = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)),
+      );
+    await expect
+      .poll(async () => (await everything()).filter(network).length, { timeout: PAGE_TIMEOUT })
+      .toBeGreaterThanOrEqual(3);
+    expect((await fetchedBeforeShown(page, { all: true })).filter(network)).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -15,14 +15,17 @@ export async function noteFirstShown(target: Page | BrowserContext, selector: st
   }, selector);
 }
 
-/** The app's files (`assets/…`) the page had begun to fetch by the frame `noteFirstShown` noted. */
-export function fetchedBeforeShown(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The app's files (`assets/…`) the page had begun to fetch by the frame `noteFirstShown` noted; with `all`, every
+ * path it had asked for, the server's among them.
+ */
+export function fetchedBeforeShown(page: Page, { all = false }: { all?: boolean } = {}): Promise<string[]> {
+  return page.evaluate((everyPath) => {
     const shown = (window as { __firstShown?: number }).__firstShown ?? Number.POSITIVE_INFINITY;
     return performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= shown)
       .map((entry) => new URL(entry.name).pathname.slice(1))
-      .filter((path) => path.startsWith('assets/'));
-  });
+      .filter((path) => everyPath || path.startsWith('assets/'));
+  }, all);
 }

@@ -26,6 +26,7 @@ describe('the start-up bundle of the build', () => {
       'splash_page',
       'first_pages',
       'cache_database',
+      'cache_engine',
       'l10n',
       'returning_start',
       'after_first_page',

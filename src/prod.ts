@@ -100,10 +100,9 @@ const steps: StartupSteps = {
     return dates;
   },
   initProdInterceptors(container) {
-    // The login page is the first to send a request, and the HTTP library's code would delay the splash: without a
-    // signed-in employee it loads once the splash is drawn. Taken first then, the log stays first in the chain.
-    if (signedInBefore) initProdInterceptors(container);
-    else void firstContent.whenShown().then(() => initProdInterceptors(container));
+    // No request goes out before the first screen has its content, and the HTTP library's code would delay that
+    // screen: it loads once the screen is drawn. Taken first then, the log stays first in the chain.
+    void firstContent.whenShown().then(() => initProdInterceptors(container));
   },
   registerBackgroundPushHandler() {
     // The same worker keeps the app for starts without a network, with or without push messages. Its install

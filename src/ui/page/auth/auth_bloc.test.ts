@@ -113,7 +113,7 @@ describe('initialLoad', () => {
     );
   });
 
-  it('holds the refresh, the push token and the hub back until the first screen has shown its content', async () => {
+  it('holds the refresh, the device, the push token and the hub back until the first screen has shown its content', async () => {
     const subject = createSubject(DEAD_SERVER);
     await storedProfile(subject, 'https://hub.example/tasks');
     firstContent.hold();
@@ -123,11 +123,11 @@ describe('initialLoad', () => {
       await vi.waitFor(() => expect(seen).toContain('authorized:loaded'));
       await new Promise((done) => setTimeout(done, 50));
       expect(seen).toEqual(['guest:loading', 'authorized:loaded']);
-      expect(subject.calls.log.filter((call) => /^(?:pushToken|tasks\.connect)/.test(call))).toEqual([]);
+      expect(subject.calls.log.filter((call) => /^(?:device|pushToken|tasks\.connect)/.test(call))).toEqual([]);
       firstContent.shown();
       await vi.waitFor(() => expect(seen).toContain('authorized:error'));
       expect(subject.calls.log).toEqual(
-        expect.arrayContaining(['pushToken e-1 push-1', 'tasks.connect e-1 https://hub.example/tasks']),
+        expect.arrayContaining(['device e-1', 'pushToken e-1 push-1', 'tasks.connect e-1 https://hub.example/tasks']),
       );
     } finally {
       firstContent.shown();

@@ -109,7 +109,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const cached = await this.deps.getCachedProfile.invoke();
       const isFirstRun = await this.deps.checkAppFirstLoad.invoke();
       if (cached !== null && ProfileExtension.hasSignalRConnectionUrl(cached)) {
-        await this.initializePermissionsAndDeviceInfo(cached);
+        await this.initializePermissionsAndDeviceInfo(cached, firstContent.whenShown());
         const permissions = this.deps.permissions.invoke();
         emit(AuthState.authorized(cached, LceState.loaded(), permissions));
         // The cached profile shows at once; what the first screen does not show waits until it has.
@@ -272,16 +272,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(AuthState.guest(LceState.error(error), false));
   }
 
-  private async initializePermissionsAndDeviceInfo(profile: Profile): Promise<void> {
+  /** The device is registered once `sendAfter` settles: a start from the cache sends nothing before its first screen. */
+  private async initializePermissionsAndDeviceInfo(profile: Profile, sendAfter?: Promise<void>): Promise<void> {
     logRemote('Zorvik User logged in');
-    detach(this.sendDeviceInfo(profile), 'sending the device info');
+    detach(this.sendDeviceInfo(profile, sendAfter), 'sending the device info');
     await this.deps.requestNotificationPermissions.invoke();
   }
 
   /** Only when the device is not yet registered for this employee. */
-  private async sendDeviceInfo(profile: Profile): Promise<void> {
+  private async sendDeviceInfo(profile: Profile, after?: Promise<void>): Promise<void> {
     const current = AuthStateExtension.profileSafe(this.state);
     if (current?.account.employeeId === profile.account.employeeId) return;
+    await after;
     await this.deps.trackDeviceInfo.invoke(profile.account.employeeId);
   }
 
