@@ -192,6 +192,26 @@ describe('the kept home screen', () => {
     expect(again.errors).toEqual([]);
   });
 
+  it('waits over the kept screen for a cache slow to open, and starts on the main page without a splash', async () => {
+    const context = await keptInstallation(() => session.install());
+    // The cache's file opens half a second late, as on a busy phone: the sign-in is known that much later.
+    await context.addInitScript(() => {
+      const send = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+        const message = args[0] as { op?: string } | null;
+        if (message?.op === 'open') setTimeout(() => send.apply(this, args), 500);
+        else send.apply(this, args);
+      } as Worker['postMessage'];
+    });
+    const again = await openPage(context);
+    await again.page.goto(appUrl());
+    await route(again.page, 'HomeRoute').getByTestId('home-upcoming-shift').waitFor({ timeout: PAGE_TIMEOUT });
+    const seen = await routesSeen(again.page);
+    expect(seen).toContain('MainRoute');
+    expect(seen).not.toContain('SplashRoute');
+    expect(again.errors).toEqual([]);
+  });
+
   it("keeps the home page's icons as bitmaps, which the next start's live page draws without loading their pictures", async () => {
     const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
     const keptIcons = () =>

@@ -29,8 +29,12 @@ followAppShellTaps((tapped) => {
     void appPages.preload(route);
 });
 
-/** How long the first render over the kept screen waits for the stored sign-in. */
-const SIGN_IN_WAIT_MS = 200;
+/**
+ * How long the first render over the kept screen waits for the stored sign-in: a busy phone takes some hundreds of
+ * milliseconds to open its cache, and until the sign-in is known the first page would be the splash, drawn over the
+ * picture and replaced again by the main page. The home page waits for the same read in any case.
+ */
+const SIGN_IN_WAIT_MS = 1000;
 /** How long it then waits for the main and home pages' code and the cache's next shift. */
 const HOME_WAIT_MS = 150;
 
