@@ -154,6 +154,43 @@ describe('shellDocument', () => {
     expect(drawn).toMatch(/<style>\.home \{\s*padding: 4px;\s*\}<\/style>/);
     expect(drawn).toContain('<body><div id="root"><div class="home">Hi</div></div></body>');
   });
+
+  it('carries only the rules that can draw the picture, with the states and pseudo-elements of what it draws', () => {
+    document.head.innerHTML = `<style>
+      .home { padding: 4px; }
+      .away { color: red; }
+      .home:hover > .label { color: blue; }
+      .home::before { content: "x"; }
+      div .label:not(.away) { color: green; }
+      .home:is(.away, .elsewhere) span { color: gray; }
+      .home.away, ion-item .label, #gone { color: orange; }
+      @media (min-width: 1px) { .home { margin: 1px; } .away { margin: 2px; } }
+      @media (min-width: 2px) { .away { margin: 3px; } }
+      @font-face { font-family: kept; src: url(/kept.woff2); }
+      @keyframes spin { to { opacity: 0; } }
+    </style>`;
+    const drawn = shellDocument(
+      // A page kept alive under the shown one is not in the picture, nor are its rules.
+      rootWith(
+        '<div class="home"><span class="label">Hi</span></div><div class="ion-page ion-page-hidden"><p class="away"></p></div>',
+      ),
+    );
+    const sheet = /<head>.*<\/head>/s.exec(drawn)?.[0] ?? '';
+    for (const used of [
+      '.home {',
+      '.home:hover > .label',
+      '.home::before',
+      'div .label:not(.away)',
+      '.home:is(.away, .elsewhere) span',
+      '@media (min-width: 1px)',
+      'margin: 1px',
+      '@font-face',
+      '@keyframes spin',
+    ])
+      expect(sheet, used).toContain(used);
+    for (const unused of ['.away {', 'margin: 2px', '@media (min-width: 2px)', 'orange'])
+      expect(sheet, unused).not.toContain(unused);
+  });
 });
 
 describe('the kept screen', () => {

@@ -87,22 +87,99 @@ const styleWithoutForeignUrls = (style: string) =>
     ownAddress(address) ? whole : 'none',
   );
 
+function readRules(sheet: CSSStyleSheet, kept: (rules: CSSRuleList) => string[]): string {
+  try {
+    return kept(sheet.cssRules).join('\n');
+  } catch {
+    // A sheet whose rules cannot be read adds nothing.
+    return '';
+  }
+}
+
 function sheetText(sheet: CSSStyleSheet, texts: WeakMap<CSSStyleSheet, string>): string {
   const known = texts.get(sheet);
   if (known !== undefined) return known;
-  let text = '';
-  try {
-    text = Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
-  } catch {
-    // A sheet whose rules cannot be read adds nothing.
-  }
+  const text = readRules(sheet, (rules) => Array.from(rules, (rule) => rule.cssText));
   texts.set(sheet, text);
   return text;
+}
+
+/** The element names, classes and ids of what the picture draws. */
+interface DrawnNames {
+  readonly types: Set<string>;
+  readonly classes: Set<string>;
+  readonly ids: Set<string>;
+}
+
+function noteNames(node: Element, names: DrawnNames, id = true): void {
+  names.types.add(node.localName.toLowerCase());
+  for (const name of Array.from(node.classList)) names.classes.add(name);
+  if (id && node.id) names.ids.add(node.id);
+}
+
+/** A functional pseudo-class (`:not(…)`, `:is(…)`, `:has(…)`…) with its argument, nested ones inside it included. */
+function withoutFunctions(selector: string): string {
+  let out = '';
+  for (let at = 0; at < selector.length; ) {
+    const found = /:[\w-]+\(/.exec(selector.slice(at));
+    if (!found) return out + selector.slice(at);
+    out += selector.slice(at, at + found.index);
+    let depth = 0;
+    let end = at + found.index + found[0].length - 1;
+    for (; end < selector.length; end += 1) {
+      if (selector[end] === '(') depth += 1;
+      else if (selector[end] === ')' && --depth === 0) break;
+    }
+    at = end + 1;
+  }
+  return out;
+}
+
+/**
+ * Whether a rule's selector list can match something the picture draws: each selector needs every element name,
+ * class and id written in it outside a functional pseudo-class or an attribute test. A list it cannot read so
+ * (escapes, quotes, other than ASCII names, namespaces, nesting, shadow parts and slots) is kept.
+ */
+function mayDraw(list: string, names: DrawnNames): boolean {
+  if (/[\\'"|&\u0080-\uffff]|:host|::part|::slotted/.test(list)) return true;
+  return withoutFunctions(list)
+    .replace(/\[[^\]]*\]/g, '')
+    .split(',')
+    .some((selector) => {
+      const plain = selector.replace(/::?[\w-]+/g, '');
+      for (const [, name] of plain.matchAll(/\.([\w-]+)/g)) if (!names.classes.has(name!)) return false;
+      for (const [, name] of plain.matchAll(/#([\w-]+)/g)) if (!names.ids.has(name!)) return false;
+      for (const [, name] of plain.matchAll(/(?:^|[\s>+~])([a-zA-Z][\w-]*)/g))
+        if (!names.types.has(name!.toLowerCase())) return false;
+      return true;
+    });
+}
+
+/**
+ * The rules of a list that can draw something in the picture: a style rule when its selector may match there, a
+ * grouping rule (media, supports, layer) with those of its own rules that may, every other rule (fonts, keyframes) as
+ * it is. The picture then carries what it draws, not the rules of every page the session opened.
+ */
+function drawingRules(rules: CSSRuleList, names: DrawnNames): string[] {
+  const kept: string[] = [];
+  for (const rule of Array.from(rules)) {
+    const inner = (rule as CSSGroupingRule).cssRules;
+    if ('selectorText' in rule) {
+      if (mayDraw((rule as CSSStyleRule).selectorText, names)) kept.push(rule.cssText);
+    } else if (inner !== undefined) {
+      const innerKept = drawingRules(inner, names);
+      if (innerKept.length === inner.length) kept.push(rule.cssText);
+      else if (innerKept.length > 0)
+        kept.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${innerKept.join('\n')}}`);
+    } else kept.push(rule.cssText);
+  }
+  return kept;
 }
 
 interface Drawing {
   readonly texts: WeakMap<CSSStyleSheet, string>;
   readonly keys: ReadonlyMap<Element, string>;
+  readonly names: DrawnNames;
 }
 
 function attributes(element: Element, keys?: ReadonlyMap<Element, string>): string {
@@ -140,6 +217,7 @@ function offScreen(element: Element): boolean {
 function element(node: Element, drawing: Drawing): string {
   const tag = node.localName;
   if (SKIPPED.has(tag.toLowerCase()) || hiddenPage(node) || offScreen(node)) return '';
+  noteNames(node, drawing.names);
   let out = `<${tag}${attributes(node, drawing.keys)}>`;
   if (VOID.has(tag)) return out;
   if (EMPTIED.has(tag)) return `${out}</${tag}>`;
@@ -158,12 +236,19 @@ const documentAttributes = (element: Element) => attributes(element).replace(/ i
 /** A whole document that draws `root` as it is now, with the styles of `doc`. */
 export function shellDocument(root: Element, doc: Document = root.ownerDocument): string {
   const texts = new WeakMap<CSSStyleSheet, string>();
-  const drawing: Drawing = { texts, keys: tapKeys(root) };
+  const names: DrawnNames = { types: new Set(), classes: new Set(), ids: new Set() };
+  const drawing: Drawing = { texts, keys: tapKeys(root), names };
+  // The picture's root and body keep their classes, not their ids.
+  noteNames(doc.documentElement, names, false);
+  noteNames(doc.body, names, false);
+  const body = element(root, drawing);
   const sheets = [...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])];
-  const styles = sheets.map((sheet) => `<style>${sheetText(sheet, texts)}</style>`).join('');
+  const styles = sheets
+    .map((sheet) => `<style>${readRules(sheet, (rules) => drawingRules(rules, names))}</style>`)
+    .join('');
   return (
     `<!doctype html><html${documentAttributes(doc.documentElement)}><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">${styles}` +
-    `<style>${PRESSED_STYLE}</style></head><body${documentAttributes(doc.body)}>${element(root, drawing)}</body></html>`
+    `<style>${PRESSED_STYLE}</style></head><body${documentAttributes(doc.body)}>${body}</body></html>`
   );
 }
