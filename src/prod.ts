@@ -100,8 +100,9 @@ const steps: StartupSteps = {
     return dates;
   },
   initProdInterceptors(container) {
-    // No request goes out before the first screen has its content, and the HTTP library's code would delay that
-    // screen: it loads once the screen is drawn. Taken first then, the log stays first in the chain.
+    // The first screen sends no request of its own, and the HTTP library's code would delay it: it loads once the
+    // screen is drawn, and the log is taken into the chain then. A start that must fetch the profile before its first
+    // screen loads the client sooner; the log joins that client's chain after the interceptors already on it.
     void firstContent.whenShown().then(() => initProdInterceptors(container));
   },
   registerBackgroundPushHandler() {
