@@ -73,6 +73,7 @@ describe('a later start of a signed-in installation', () => {
       page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)),
       );
+    // Both chunks and a request to the server do come once it shows.
     await expect
       .poll(async () => (await everything()).filter(network).length, { timeout: PAGE_TIMEOUT })
       .toBeGreaterThanOrEqual(3);

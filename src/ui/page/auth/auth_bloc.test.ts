@@ -134,6 +134,22 @@ describe('initialLoad', () => {
     }
   });
 
+  it('sends none of the held work of a state holder closed before the first screen showed its content', async () => {
+    const subject = createSubject(DEAD_SERVER);
+    await storedProfile(subject, 'https://hub.example/tasks');
+    firstContent.hold();
+    try {
+      const bloc = subject.authBloc({ permissions: { invoke: () => new Set([Permission.newTasks]) } });
+      await vi.waitFor(() => expect(bloc.state.kind).toBe('authorized'));
+      await bloc.close();
+      firstContent.shown();
+      await new Promise((done) => setTimeout(done, 100));
+      expect(subject.calls.log.filter((call) => /^(?:device|pushToken|tasks\.connect)/.test(call))).toEqual([]);
+    } finally {
+      firstContent.shown();
+    }
+  });
+
   it('fetches first when the stored profile has no hub address', async () => {
     const subject = createSubject();
     await subject.signIn(colleague.Username, DEMO_PASSWORD);

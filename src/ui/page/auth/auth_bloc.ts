@@ -284,6 +284,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const current = AuthStateExtension.profileSafe(this.state);
     if (current?.account.employeeId === profile.account.employeeId) return;
     await after;
+    if (this.isClosed) return;
     await this.deps.trackDeviceInfo.invoke(profile.account.employeeId);
   }
 
