@@ -126,15 +126,19 @@ describe('the kept home screen', () => {
     await expect.poll(() => kept(page), { timeout: PAGE_TIMEOUT }).toContain('home-greeting');
     // What the picture holds is what the screen showed: no sign-in secret.
     expect(await kept(page)).not.toMatch(/token|Bearer|password/i);
-    // Its icons come to be kept as bitmaps, which the next start's first frame need not parse as SVG documents.
-    expect(await kept(page)).toContain('data:image/svg+xml');
+    // Its icons, written out or masks of the app's own files, come to be kept as bitmaps, which the next start
+    // need not parse as SVG documents.
+    const svgFile = /url\("\/[^"]*\.svg"\)/;
+    const keptHtml = async () => String(JSON.parse((await kept(page)) ?? '{}').html ?? '');
+    expect(await keptHtml()).toContain('data:image/svg+xml');
+    expect(await keptHtml()).toMatch(svgFile);
     await expect
       .poll(
-        async () =>
-          /data:image\/png/.test((await kept(page)) ?? '') && !(await kept(page))?.includes('data:image/svg+xml'),
-        {
-          timeout: PAGE_TIMEOUT,
+        async () => {
+          const html = await keptHtml();
+          return /data:image\/png/.test(html) && !html.includes('data:image/svg+xml') && !svgFile.test(html);
         },
+        { timeout: PAGE_TIMEOUT },
       )
       .toBe(true);
     await page.close();

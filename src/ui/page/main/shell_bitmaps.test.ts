@@ -55,6 +55,21 @@ describe('ShellBitmaps', () => {
     expect(told).toBe(0);
   });
 
+  it("draws the app's own SVG files that its rules name, and leaves a picture element and an inline style as they are", async () => {
+    const drawer = heldDrawer();
+    const bitmaps = new ShellBitmaps(drawer.draw);
+    let told = 0;
+    const screen = `<style>.m { mask: url("/assets/icons/ic_add.svg") center / contain; }</style>${page()}`;
+    bitmaps.swap(screen, () => (told += 1));
+    expect(drawer.asked).toEqual(['/assets/icons/ic_add.svg']);
+    drawer.answer('/assets/icons/ic_add.svg', 'data:image/png;base64,CCC');
+    await settled();
+    expect(told).toBe(1);
+    expect(bitmaps.swap(screen, () => undefined)).toBe(
+      `<style>.m { mask: url("data:image/png;base64,CCC") center / contain; }</style>${page()}`,
+    );
+  });
+
   it('keeps a screen without SVG pictures as it is', () => {
     const drawer = heldDrawer();
     expect(new ShellBitmaps(drawer.draw).swap(page(), () => undefined)).toBe(page());
