@@ -233,6 +233,12 @@ describe('the kept home screen', () => {
     expect(fetched.filter((path) => path.startsWith('assets/icons/')).length).toBeLessThanOrEqual(5);
     const drawnAsBitmaps = await route(again.page, 'HomeRoute').locator('[class*="tinted-bitmap"]').count();
     expect(drawnAsBitmaps).toBeGreaterThan(5);
+    // The icons drawn in a colour only the page knows are masks of their kept shapes, none of an SVG file.
+    const masks = await route(again.page, 'HomeRoute')
+      .locator('[class*="tinted-svg"]')
+      .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).maskImage).filter((mask) => mask !== 'none'));
+    expect(masks.length).toBeGreaterThan(0);
+    expect(masks.filter((mask) => !mask.startsWith('url("data:image/png'))).toEqual([]);
     expect(again.errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { RuleSheet } from '../../ui/helpers/rule_sheet';
 import { styleClass } from '../../ui/helpers/style_class';
-import { svgBitmap, viewBoxSize } from '../../ui/helpers/svg_bitmap';
+import { svgBitmap, svgTextBitmap, viewBoxSize } from '../../ui/helpers/svg_bitmap';
 import { whenIdle } from '../../ui/helpers/when_idle';
 import { type LottieController, LottieView } from '../../ui/widget/lottie_view';
 
@@ -116,8 +116,13 @@ export class SvgGenImage {
       width === undefined || height === undefined ? undefined : { url, fit, colour: colorFilter, width, height };
     const key = sized === undefined ? undefined : bitmapKey(sized);
     const bitmap = key === undefined ? undefined : bitmapClasses.madeFor(key);
-    if (sized !== undefined && key !== undefined && !drawnSized.has(key) && fixedColour(colorFilter) !== null) {
+    const recoloured = fixedColour(colorFilter) !== null;
+    if (sized !== undefined && key !== undefined && !drawnSized.has(key) && recoloured) {
       drawnSized.set(key, sized);
+    }
+    // A mask that no bitmap of its box replaces can be kept as its shape alone, in the proportions it is drawn in.
+    if (bitmap === undefined && (sized === undefined || !recoloured) && maskSize[fit] === 'contain') {
+      noteShapedMask(maskKey(url, fit, colorFilter), url, sized);
     }
     const box = `${bitmap ?? maskClass(url, fit, colorFilter)} ${tintedBoxClass(width, height, colorFilter)}`;
     return <span aria-hidden="true" className={className ? `${box} ${className}` : box} />;
@@ -135,6 +140,28 @@ const tintedBoxClass = (width: number | undefined, height: number | undefined, c
 
 /** What every tinted picture's box shares, in its rule rather than set on each element. */
 const TINTED_BOX = 'display: inline-block; overflow: hidden;';
+
+/** A mask that may be kept as a bitmap of its shape: its picture, and the largest box it was drawn in, if known. */
+interface ShapedMask {
+  readonly url: string;
+  readonly box?: { readonly width: number; readonly height: number };
+}
+
+/** The masks drawn so far that may be kept as a bitmap of their shape, by their key. */
+const shapedMasks = new Map<string, ShapedMask>();
+
+/** Drawn for its largest box, a shape is only ever scaled down. */
+function noteShapedMask(key: string, url: string, box: { width: number; height: number } | undefined): void {
+  const noted = shapedMasks.get(key);
+  if (noted !== undefined && (noted.box === undefined || (box !== undefined && area(box) <= area(noted.box)))) return;
+  shapedMasks.set(key, { url, box: box && { width: box.width, height: box.height } });
+}
+
+const area = ({ width, height }: { width: number; height: number }) => width * height;
+/** The bitmaps of those shapes, drawn or adopted, by the mask's key. */
+const shapeTexts = new Map<string, string>();
+/** How a kept bitmap's key tells a mask's shape from a sized picture. */
+const SHAPE_KEY = 'shape ';
 
 /** A mask of a colour known here is replaced by its recoloured picture, so its rule is of that colour alone. */
 const maskKey = (url: string, fit: BoxFit, colour: string): string =>
@@ -264,13 +291,24 @@ async function drawnBitmap({ url, fit, colour, width, height }: SizedPicture): P
  */
 export function adoptBitmaps(bitmaps: Readonly<Record<string, string>>): void {
   for (const [key, bitmap] of Object.entries(bitmaps)) {
-    if (bitmapClasses.madeFor(key) === undefined) addBitmapRule(key, bitmap);
+    if (key.startsWith(SHAPE_KEY)) addShapeRule(key.slice(SHAPE_KEY.length), bitmap);
+    else if (bitmapClasses.madeFor(key) === undefined) addBitmapRule(key, bitmap);
   }
 }
 
+/** The mask of its key made with the bitmap of its shape, which is decoded off the main thread, not as a document. */
+function addShapeRule(key: string, bitmap: string): void {
+  if (maskClasses.madeFor(key) !== undefined) return;
+  shapeTexts.set(key, bitmap);
+  maskClasses.classFor(key, (name, sheet) => {
+    const mask = `url(${JSON.stringify(bitmap)}) center / contain no-repeat`;
+    sheet.insertRule(`.${name} { ${TINTED_BOX} -webkit-mask: ${mask}; mask: ${mask}; }`, sheet.cssRules.length);
+  });
+}
+
 /**
- * The bitmaps of the sized, tinted pictures drawn under `root` now, by their key, for `adoptBitmaps` at a later start;
- * those not made yet are drawn first.
+ * The bitmaps of the sized, tinted pictures and of the masks' shapes drawn under `root` now, by their key, for
+ * `adoptBitmaps` at a later start; those not made yet are drawn first.
  */
 export async function bitmapsUnder(root: ParentNode): Promise<Record<string, string>> {
   const shown = [...drawnSized].filter(([key, sized]) => {
@@ -290,7 +328,20 @@ export async function bitmapsUnder(root: ParentNode): Promise<Record<string, str
       return [key, bitmap] as const;
     }),
   );
-  return Object.fromEntries(drawn.filter((entry): entry is readonly [string, string] => entry[1] !== null));
+  const masks = [...shapedMasks].filter(([key]) => {
+    const mask = maskClasses.madeFor(key);
+    return mask !== undefined && root.querySelector(`.${mask}`) !== null;
+  });
+  const shapes = await Promise.all(
+    masks.map(async ([key, { url, box }]) => {
+      const shape = shapeTexts.get(key) ?? (await svgTextBitmap(await svgText(url), box));
+      if (shape !== null) shapeTexts.set(key, shape);
+      return [`${SHAPE_KEY}${key}`, shape] as const;
+    }),
+  );
+  return Object.fromEntries(
+    [...drawn, ...shapes].filter((entry): entry is readonly [string, string] => entry[1] !== null),
+  );
 }
 
 /** Over the element's own background colour, which only the mask's shape let through. */

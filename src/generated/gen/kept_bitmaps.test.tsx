@@ -9,6 +9,8 @@ vi.mock('../../ui/helpers/svg_bitmap', async (actual) => ({
   ...(await actual<typeof import('../../ui/helpers/svg_bitmap')>()),
   svgBitmap: async (svg: Element, width: number, height: number) =>
     `data:image/png;base64,${btoa(`${svg.getAttribute('data-name')} ${width}x${height}`)}`,
+  svgTextBitmap: async (text: string) =>
+    `data:image/png;base64,${btoa(`${/data-name="([^"]*)"/.exec(text)?.[1]} shape`)}`,
 }));
 
 const SVG = (name: string) =>
@@ -31,9 +33,11 @@ describe('bitmaps kept from an earlier start', () => {
       <div>
         {Assets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: RED })}
         {Assets.icons.icAdd.svg({ width: 18, height: 18, colorFilter: RED })}
-        {/* A colour only the page knows, and a box of no size: neither can be a bitmap. */}
+        {/* A colour only the page knows, and a box of no size: the shape of each is kept, for its mask. */}
         {Assets.icons.icBack.svg({ width: 24, height: 24, colorFilter: 'currentColor' })}
         {Assets.icons.icMore.svg({ colorFilter: RED })}
+        {/* A mask that would stretch its picture is kept as it is. */}
+        {Assets.icons.icClose.svg({ width: 24, height: 12, fit: 'fill', colorFilter: 'currentColor' })}
       </div>,
     );
     const elsewhere = render(<div>{Assets.icons.icChats.svg({ width: 24, height: 24, colorFilter: RED })}</div>);
@@ -43,7 +47,7 @@ describe('bitmaps kept from an earlier start', () => {
       Object.values(kept)
         .map((bitmap) => atob(bitmap.split(',')[1]!))
         .sort(),
-    ).toEqual(['ic_add.svg 18x18', 'ic_new_tasks.svg 24x24']);
+    ).toEqual(['ic_add.svg 18x18', 'ic_back.svg shape', 'ic_more.svg shape', 'ic_new_tasks.svg 24x24']);
     home.unmount();
     elsewhere.unmount();
 
@@ -59,12 +63,17 @@ describe('bitmaps kept from an earlier start', () => {
         {laterAssets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: RED })}
         {/* Another size was not kept: it is drawn from its picture, as before. */}
         {laterAssets.icons.icAdd.svg({ width: 30, height: 30, colorFilter: RED })}
+        {/* In another colour the page knows, the kept shape serves all the same. */}
+        {laterAssets.icons.icBack.svg({ width: 20, height: 20, colorFilter: 'var(--ion-text-color)' })}
       </div>,
     );
-    const [kept24, other30] = [...page.container.querySelectorAll('span')].map(maskOf);
+    const [kept24, other30, back] = [...page.container.querySelectorAll('span')].map(maskOf);
     expect(kept24).toContain(kept[Object.keys(kept).find((key) => key.includes('24x24'))!]);
     expect(kept24).not.toContain('mask');
     expect(other30).toContain('url("/assets/icons/ic_add.svg") center / contain no-repeat');
+    const backShape = kept[Object.keys(kept).find((key) => key.includes('ic_back.svg'))!]!;
+    expect(back).toContain(`mask: url("${backShape}") center / contain no-repeat`);
+    expect(back).toContain('var(--ion-text-color)');
     // The picture drawn anew is loaded; the kept one is not.
     await vi.waitFor(() => expect(fetched).toContain('/assets/icons/ic_add.svg'));
     expect(fetched).toEqual(['/assets/icons/ic_add.svg']);

@@ -32,3 +32,24 @@ export function viewBoxSize(svg: Element): { width: number; height: number } | n
   const [, , width = 0, height = 0] = box;
   return box.length === 4 && width > 0 && height > 0 ? { width, height } : null;
 }
+
+/** The longest side a picture is drawn at where its box is not known, in CSS pixels: the app's icons are smaller. */
+const LONGEST_SIDE = 64;
+
+/**
+ * The SVG text drawn in its own proportions as a PNG data address, as large as it fits into `box`, or with its
+ * longest side at `LONGEST_SIDE` without one; null where it cannot be drawn. Shown at that size, or as a mask (which
+ * takes only its shape), it draws as the SVG does.
+ */
+export function svgTextBitmap(
+  text: string,
+  box?: { readonly width: number; readonly height: number },
+): Promise<string | null> {
+  const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+  const view = svg.localName === 'svg' ? viewBoxSize(svg) : null;
+  if (view === null) return Promise.resolve(null);
+  const unit = box
+    ? Math.min(box.width / view.width, box.height / view.height)
+    : LONGEST_SIDE / Math.max(view.width, view.height);
+  return svgBitmap(svg, view.width * unit, view.height * unit, window.devicePixelRatio || 1);
+}

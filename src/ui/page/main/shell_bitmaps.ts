@@ -1,12 +1,10 @@
-import { svgBitmap, viewBoxSize } from '../../helpers/svg_bitmap';
+import { svgTextBitmap } from '../../helpers/svg_bitmap';
 
 /**
  * An SVG picture in a kept screen's styles, as the browser writes a rule's address: written out in it, or one of the
  * app's own files (an icon's mask).
  */
 const SVG_PICTURE = /url\("(data:image\/svg\+xml,[^"]*|\/[^"]*\.svg)"\)/g;
-/** The longest side the kept screen draws an SVG picture at, in CSS pixels: its icons are smaller. */
-const LONGEST_SIDE = 64;
 
 /**
  * The kept screen's SVG pictures as bitmaps. The frame that paints the kept screen parses and lays out each SVG
@@ -44,17 +42,10 @@ export class ShellBitmaps {
   }
 }
 
-/**
- * The picture of an SVG address at the kept screen's largest icon size, in its own proportions. A mask takes only
- * the bitmap's shape, as it took the SVG's.
- */
+/** The picture of an SVG address, written out in it or loaded from it, as a bitmap in its own proportions. */
 async function bitmapOfSvgAddress(address: string): Promise<string | null> {
   const text = address.startsWith('data:')
     ? decodeURIComponent(address.slice(address.indexOf(',') + 1))
     : await fetch(address).then((response) => (response.ok ? response.text() : Promise.reject(new Error(address))));
-  const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-  const box = svg.localName === 'svg' ? viewBoxSize(svg) : null;
-  if (box === null) return null;
-  const unit = LONGEST_SIDE / Math.max(box.width, box.height);
-  return svgBitmap(svg, box.width * unit, box.height * unit, window.devicePixelRatio || 1);
+  return svgTextBitmap(text);
 }
