@@ -79,6 +79,10 @@ export async function showApp(
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('showApp: the page has no #root element');
+  // Made while the cache is still being read, since neither needs the sign-in: the kept screen's icons, drawn from
+  // their kept bitmaps at once by the home page, and React's root with its listeners.
+  if (appShellShown()) adoptBitmaps(keptBitmaps(window.devicePixelRatio || 1));
+  const reactRoot = createRoot(root);
   if (firstRun === false && appShellShown()) await homeReady(app.get(AuthBloc), nextShift);
   // A signed-in user whose stored profile has been read by now starts on the main page.
   const onMainPage = firstRun === false && app.get(AuthBloc).state.kind === 'authorized';
@@ -99,9 +103,6 @@ export async function showApp(
   // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
   const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
   const [texts] = await Promise.all([l10n, firstPage]);
-  // The icons of the kept screen's home page are drawn from their kept bitmaps at once.
-  if (appShellShown()) adoptBitmaps(keptBitmaps(window.devicePixelRatio || 1));
-  const reactRoot = createRoot(root);
   const tree = createElement(ZorvikApp, { container, blocs: app, router, l10n: texts });
   // On the main page the first render is made at once, its effects included: the home page's state holders then
   // start before its first paint, which shows what the cache holds. React would run them after that paint.
