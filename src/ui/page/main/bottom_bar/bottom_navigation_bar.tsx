@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { SvgGenImage } from '../../../../generated/gen/asset_values';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { AppColors } from '../../../helpers/app_colors';
@@ -47,6 +47,8 @@ function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge 
   const brightness = useBrightness();
   const index = NavigationBarItem[item];
   const selected = index === activeIndex;
+  // The ripple joins at the first press, before Ionic draws it: the first frame of a start draws none of them.
+  const [pressed, setPressed] = useState(false);
   const tint = selected ? AppColors.bottomNavItemSelectedColor(brightness) : AppColors.bottomNavItemColor(brightness);
   const picture: ReactNode = (selected ? (selectedIcon ?? icon) : icon).svg({
     width: ICON_SIZE,
@@ -62,6 +64,7 @@ function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge 
       aria-current={selected ? 'page' : undefined}
       disabled={!enabled}
       {...(selected ? null : TAB_ROUTES[item]?.())}
+      onPointerDown={() => setPressed(true)}
       onClick={() => onTap(index)}
     >
       {picture}
@@ -70,7 +73,7 @@ function BarItem({ item, activeIndex, enabled, onTap, icon, selectedIcon, badge 
           <UnreadBadgeWidget count={badge} />
         </span>
       )}
-      <IonRippleEffect />
+      {pressed && <IonRippleEffect />}
     </button>
   );
 }
