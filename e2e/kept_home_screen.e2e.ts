@@ -220,7 +220,31 @@ describe('the kept home screen', () => {
     const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
     const keptIcons = () =>
       page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('zorvik.keptBitmaps') ?? '{}').bitmaps ?? {}));
-    await expect.poll(async () => (await keptIcons()).length, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(5);
+    // The sized pictures' bitmaps, beside a shape for each mask of an SVG file the home page draws by now.
+    const fileMasks = () =>
+      route(page, 'HomeRoute')
+        .locator('[class*="tinted-svg"]')
+        .evaluateAll(
+          (icons) =>
+            new Set(
+              icons
+                .filter((icon) => {
+                  const style = getComputedStyle(icon);
+                  return /\.svg"\)$/.test(style.maskImage) && style.maskSize === 'contain';
+                })
+                .map((icon) => /tinted-svg-\d+/.exec(icon.className)?.[0]),
+            ).size,
+        );
+    await expect
+      .poll(
+        async () => {
+          const keys = await keptIcons();
+          const shapes = keys.filter((key) => key.startsWith('shape ')).length;
+          return shapes > 0 && shapes >= (await fileMasks()) && keys.length - shapes > 5;
+        },
+        { timeout: PAGE_TIMEOUT },
+      )
+      .toBe(true);
     await page.close();
 
     const context = page.context();
