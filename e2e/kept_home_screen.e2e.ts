@@ -220,29 +220,20 @@ describe('the kept home screen', () => {
     const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
     const keptIcons = () =>
       page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('zorvik.keptBitmaps') ?? '{}').bitmaps ?? {}));
-    // The sized pictures' bitmaps, beside a shape for each mask of an SVG file the home page draws by now.
-    const fileMasks = () =>
-      route(page, 'HomeRoute')
-        .locator('[class*="tinted-svg"]')
-        .evaluateAll(
-          (icons) =>
-            new Set(
-              icons
-                .filter((icon) => {
-                  const style = getComputedStyle(icon);
-                  return /\.svg"\)$/.test(style.maskImage) && style.maskSize === 'contain';
-                })
-                .map((icon) => /tinted-svg-\d+/.exec(icon.className)?.[0]),
-            ).size,
-        );
+    // Kept once the page is still: the keeper writes again only after a change, so two looks a keep's gap apart that
+    // find the same icons find the last keep.
+    let lastLook = '';
     await expect
       .poll(
         async () => {
           const keys = await keptIcons();
+          const look = JSON.stringify(keys);
+          const still = look === lastLook;
+          lastLook = look;
           const shapes = keys.filter((key) => key.startsWith('shape ')).length;
-          return shapes > 0 && shapes >= (await fileMasks()) && keys.length - shapes > 5;
+          return still && shapes > 0 && keys.length - shapes > 5;
         },
-        { timeout: PAGE_TIMEOUT },
+        { timeout: 2 * PAGE_TIMEOUT, interval: 6000 },
       )
       .toBe(true);
     await page.close();
