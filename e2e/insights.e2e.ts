@@ -193,7 +193,11 @@ describe('announcement insights in Chromium', () => {
     await users.getByTestId('engaged-users').waitFor({ timeout: PAGE_TIMEOUT });
     expect(Number(await users.getByTestId('read-count').textContent())).toBe(read);
     expect(Number(await users.getByTestId('unread-count').textContent())).toBe(unread);
-    expect(await users.getByTestId('engaged-user-reads').count()).toBe(await users.getByTestId('engaged-user').count());
+    // Both counted in one look: the list may draw more rows between two.
+    const [reads, people] = await users.evaluate((list) =>
+      ['engaged-user-reads', 'engaged-user'].map((id) => list.querySelectorAll(`[data-testid="${id}"]`).length),
+    );
+    expect(reads).toBe(people);
     await users.getByText('Unread', { exact: true }).click();
     await expect.poll(() => users.getByTestId('total-reads').count(), { timeout: PAGE_TIMEOUT }).toBe(0);
     expect(await users.getByTestId('engaged-user').count()).toBeGreaterThan(0);
