@@ -246,8 +246,10 @@ describe('the kept home screen', () => {
     const fetched = await fetchedBeforeShown(again.page);
     // Without them each icon loads its picture, some 16 of them, on the way to the first frame with content.
     expect(fetched.filter((path) => path.startsWith('assets/icons/')).length).toBeLessThanOrEqual(5);
-    const drawnAsBitmaps = await route(again.page, 'HomeRoute').locator('[class*="tinted-bitmap"]').count();
-    expect(drawnAsBitmaps).toBeGreaterThan(5);
+    // The sections below the first ones come from the cache a moment later, their icons drawn as bitmaps too.
+    await expect
+      .poll(() => route(again.page, 'HomeRoute').locator('[class*="tinted-bitmap"]').count(), { timeout: PAGE_TIMEOUT })
+      .toBeGreaterThan(5);
     // The icons drawn in a colour only the page knows are masks of their kept shapes, none of an SVG file.
     const masks = await route(again.page, 'HomeRoute')
       .locator('[class*="tinted-svg"]')
