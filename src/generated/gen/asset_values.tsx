@@ -366,7 +366,8 @@ async function drawTinted(rule: CSSStyleRule, url: string, fit: BoxFit, colour: 
 const svgTexts = new Map<string, Promise<string>>();
 const loadedTexts = new Map<string, string>();
 
-function svgText(url: string): Promise<string> {
+/** The text of one of the app's SVG files, loaded once for every use of it; empty where it could not be loaded. */
+export function svgText(url: string): Promise<string> {
   let text = svgTexts.get(url);
   if (text === undefined) {
     text = fetch(url)

@@ -1,3 +1,4 @@
+import { svgText } from '../../../generated/gen/asset_values';
 import { svgTextBitmap } from '../../helpers/svg_bitmap';
 
 /**
@@ -46,6 +47,7 @@ export class ShellBitmaps {
 async function bitmapOfSvgAddress(address: string): Promise<string | null> {
   const text = address.startsWith('data:')
     ? decodeURIComponent(address.slice(address.indexOf(',') + 1))
-    : await fetch(address).then((response) => (response.ok ? response.text() : Promise.reject(new Error(address))));
+    : await svgText(address);
+  // A file that could not be loaded has no text, and so no bitmap: its rule keeps the file.
   return svgTextBitmap(text);
 }
