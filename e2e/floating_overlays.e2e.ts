@@ -51,7 +51,6 @@ describe('what floats over the pages at 360 by 640', () => {
     const { page, errors } = await signedInPage(() => session.install(PHONE, { touch: true }));
     await openSheet(page);
     const entry = moreMenu(page).getByTestId('more-menu-item').filter({ hasText: 'Celebrations' });
-    await page.waitForFunction(() => !document.querySelector('ion-modal')?.getAnimations({ subtree: true }).length);
     const { top, bottom } = await rect(entry);
     // Right of the entry's title, where the sheet draws nothing while the home panel's cards lie under it.
     const box = { x: 200, y: top + 2, width: 100, height: bottom - top - 4 };

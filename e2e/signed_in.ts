@@ -187,6 +187,20 @@ export const moreMenu = (page: Page) => page.getByTestId('more-menu');
 export async function openSheet(page: Page) {
   await bottomBar(page).getByTestId('nav-item-more').click();
   await moreMenu(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  // The sheet fades in and rises inside the modal's shadow root, which an element's own animations leave out.
+  await page.waitForFunction(
+    () => {
+      const modal = document.querySelector('ion-modal');
+      const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+      return (
+        !!wrapper &&
+        getComputedStyle(wrapper).opacity === '1' &&
+        modal!.shadowRoot!.getAnimations().every((animation) => animation.playState !== 'running')
+      );
+    },
+    null,
+    { timeout: PAGE_TIMEOUT },
+  );
 }
 
 /** Follows the entries' names down to a page, then waits until the sheet has finished closing. */
