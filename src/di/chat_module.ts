@@ -292,7 +292,7 @@ function registerMessages(r: FeatureRegistry): void {
 function registerMembers(r: FeatureRegistry): void {
   r.factory(FetchMeChatMemberUseCase, (c) => new FetchMeChatMemberUseCase(chat(c)))
     .factory(FetchChatMembersByIdsUseCase, (c) => new FetchChatMembersByIdsUseCase(remote(c)))
-    .factory(FetchChatMembersForGroupIdUseCase, (c) => new FetchChatMembersForGroupIdUseCase(remote(c)))
+    .factory(FetchChatMembersForGroupIdUseCase, (c) => new FetchChatMembersForGroupIdUseCase(remote(c), chat(c)))
     .factory(FetchConversationByIdUseCase, (c) => new FetchConversationByIdUseCase(chat(c)))
     .factory(FetchChatConversationGroupsUseCase, (c) => new FetchChatConversationGroupsUseCase(chat(c)))
     .factory(FetchKeptChatConversationGroupsUseCase, (c) => new FetchKeptChatConversationGroupsUseCase(chat(c)))

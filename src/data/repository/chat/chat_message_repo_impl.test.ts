@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ChatMember } from '../../../domain/model/chat/chat_member';
 import { Gif } from '../../../domain/model/chat/gif';
 import type { MessageEvent } from '../../../domain/model/chat/listener/message_event';
 import type { Message } from '../../../domain/model/chat/message';
 import { MessageAttachmentInfo } from '../../../domain/model/chat/message_attachment_info';
 import { ChatGroupId, MessageId } from '../../../domain/model/ids';
+import { FetchChatMembersForGroupIdUseCase } from '../../../domain/usecase/chat/fetch_chat_members_for_group_id_use_case';
 import { FetchHistoryMessagesUseCase } from '../../../domain/usecase/chat/fetch_history_messages_use_case';
 import { FetchPinnedMessagesUseCase } from '../../../domain/usecase/chat/fetch_pinned_messages_use_case';
 import { PinMessageUseCase } from '../../../domain/usecase/chat/pin_message_use_case';
@@ -12,7 +14,7 @@ import type { ChatClient } from '../../../platform/chat_client/chat_client';
 import { InMemoryFileReader } from '../../../platform/file_system/in_memory_file_reader';
 import type { MediaProbe } from '../../../platform/media_probe/media_probe';
 import { ChatMessageRepoImpl } from './chat_message_repo_impl';
-import { ANN, asUser, BO, chatHarness, colleague, G1, NOW } from './testing/chat_service_harness';
+import { ANN, asUser, BO, chatHarness, colleague, G1, NOW, settle } from './testing/chat_service_harness';
 
 const GROUP = ChatGroupId(G1);
 const textOf = (message: Message) => (message.kind === 'text' ? message.text : message.kind);
@@ -156,6 +158,45 @@ describe('FetchHistoryMessagesUseCase', () => {
     const s = await subject({ messages: 120 });
     s.core.fail('ERR_PAGE', { method: 'messages', times: 1 });
     await expect(s.history.invoke(GROUP, { refreshList: true })).rejects.toMatchObject({ code: 'ERR_PAGE' });
+  });
+});
+
+describe("A history's senders", () => {
+  /** The group's members as the company lists them, read while the history loads: given once `deliver` is called. */
+  const groupRead = (s: Awaited<ReturnType<typeof subject>>) => {
+    let deliver!: (members: readonly ChatMember[] | Error) => void;
+    const read = new Promise<readonly ChatMember[]>((resolve, reject) => {
+      deliver = (members) => (members instanceof Error ? reject(members) : resolve(members));
+    });
+    const members = new FetchChatMembersForGroupIdUseCase({ getChatMembers: () => read }, s.chatRepo);
+    void members.invoke(GROUP).catch(() => undefined);
+    return deliver;
+  };
+
+  it.each([
+    [
+      'names those of the members read meanwhile and looks up only the others',
+      [colleague(ANN, 'Annie')],
+      'Annie',
+      [[BO]],
+    ],
+    ['looks up all of them when that read fails', new Error('offline'), 'Ann', [[ANN, BO]]],
+  ] as const)('%s', async (_case, members, annName, lookedUp) => {
+    const s = await subject({ messages: 2 });
+    // The live messages' senders were looked up as they came: the history starts from an empty cache.
+    await settle();
+    s.chatRepo.clearCachedChatMembers();
+    s.lookedUp.length = 0;
+    const deliver = groupRead(s);
+    const page = s.messages.fetchChatHistory(GROUP, true);
+    await settle();
+    expect(s.lookedUp).toEqual([]);
+    deliver(members);
+    expect((await page).map((message) => ('sender' in message ? message.sender.firstName : message.kind))).toEqual([
+      'Bo',
+      annName,
+    ]);
+    expect(s.lookedUp).toEqual(lookedUp);
   });
 });
 

@@ -148,6 +148,8 @@ export class ChatRepoImpl implements ChatRepo {
   /** Between a successful login and the logout: only then does the watchdog run. */
   private signedIn = false;
   private readonly cache = new BehaviorSubject<readonly ChatMember[]>([]);
+  /** Members on their way into the cache, which a lookup of senders waits for. */
+  private readonly memberReads = new Set<Promise<void>>();
   private readonly cursors = new Cursors();
   /** The pages of the chat list read since its first page, until the empty page ends the walk. */
   private listing: ChatConversationRecord[] | null = null;
@@ -548,6 +550,8 @@ export class ChatRepoImpl implements ChatRepo {
       );
       if (own.length > 0) this.addChatMembersToCache(own);
     }
+    // Members read meanwhile (a conversation's group, asked for as it opens) may be the senders looked for.
+    if (this.memberReads.size > 0) await Promise.all(this.memberReads);
     const missing = [...new Set(employeeIds)].filter(
       (id) => id !== SYSTEM_SENDER && this.getCachedChatMember(id) === null,
     );
@@ -704,6 +708,16 @@ export class ChatRepoImpl implements ChatRepo {
       if (!added.some((each) => deepEqual(each, member))) added.push(member);
     }
     this.cache.next(Object.freeze([...kept, ...added]));
+  }
+
+  addChatMembersToCacheWhenRead(read: Promise<readonly ChatMember[]>): void {
+    const kept: Promise<void> = read
+      .then(
+        (members) => this.addChatMembersToCache(members),
+        () => undefined,
+      )
+      .finally(() => this.memberReads.delete(kept));
+    this.memberReads.add(kept);
   }
 
   getCachedChatMember(employeeId: EmployeeID): ChatMember | null {

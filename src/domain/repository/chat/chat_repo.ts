@@ -55,6 +55,8 @@ export interface ChatRepo {
 
   getCachedChatMembers(): readonly ChatMember[];
   addChatMembersToCache(members: readonly ChatMember[]): void;
+  /** Members on their way, cached once they come; a lookup of senders meanwhile waits for them first. */
+  addChatMembersToCacheWhenRead(read: Promise<readonly ChatMember[]>): void;
   getCachedChatMember(employeeId: EmployeeID): ChatMember | null;
   clearCachedChatMembers(): void;
   /** The cached members after fetching the given people the cache lacks; a failed fetch leaves them out. */
