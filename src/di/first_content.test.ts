@@ -147,4 +147,48 @@ describe('firstContent', () => {
       expect(steps).toBe(1);
     });
   });
+
+  describe('with a page opened over the first screen', () => {
+    const openedNow = async () => {
+      let done = false;
+      void firstContent.whenOpen().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      return done;
+    };
+
+    it("holds the first screen's own work until the page is done, and not the work that page needs", async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      let done: () => void = () => undefined;
+      firstContent.holdShownWork(new Promise<void>((resolve) => (done = resolve)), 5000);
+      firstContent.shown();
+      expect([await openedNow(), await opened(), firstContent.isOpen]).toEqual([true, false, false]);
+      done();
+      expect([await opened(), firstContent.isOpen]).toEqual([true, true]);
+    });
+
+    it('lets the work start at the limit after the gate opens, and for a failed page', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      firstContent.holdShownWork(new Promise<void>(() => undefined), 5000);
+      firstContent.holdShownWork(Promise.reject(new Error('no page')), 5000);
+      await vi.advanceTimersByTimeAsync(8000);
+      firstContent.shown();
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(await opened()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await opened()).toBe(true);
+    });
+
+    it('holds nothing when asked once the gate is open', async () => {
+      vi.useFakeTimers();
+      firstContent.hold();
+      firstContent.shown();
+      expect(await opened()).toBe(true);
+      firstContent.holdShownWork(new Promise<void>(() => undefined), 5000);
+      expect([await opened(), firstContent.isOpen]).toEqual([true, true]);
+    });
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * Work the first screen does not show (network refreshes, hub and chat sign-ins, push registration) waits until
  * that screen has painted its content, so that it does not compete with it for the main thread. Until the app
- * holds it back, the gate stands open.
+ * holds it back, the gate stands open. A page opened over the first screen at the start (by a push) holds that
+ * screen's own work until it has drawn, but not the work it needs itself (`whenOpen`).
  */
 class FirstContentGate {
   #shown: Promise<void> = Promise.resolve();
@@ -9,11 +10,22 @@ class FirstContentGate {
   #isOpen = true;
   #beforeOpening: (() => Promise<void> | undefined) | null = null;
   #opening = false;
+  /** What the first screen's own work waits for besides the gate: a page opened over it at the start. */
+  #holds: Promise<unknown>[] = [];
+  #released = true;
+  #afterHolds: Promise<void> = Promise.resolve();
+  #reportPage: () => void = () => undefined;
+  #pageReported: Promise<void> = Promise.resolve();
 
   /** From now on `whenShown` waits for `shown` (or for the limit given to `openAfter`). */
   hold(): void {
     this.#isOpen = false;
     this.#opening = false;
+    this.#released = false;
+    this.#holds = [];
+    this.#pageReported = new Promise((reported) => {
+      this.#reportPage = reported;
+    });
     this.#shown = new Promise((open) => {
       this.#open = () => {
         this.#isOpen = true;
@@ -21,10 +33,17 @@ class FirstContentGate {
         open();
       };
     });
+    // The holds asked for until the gate opens.
+    this.#afterHolds = this.#shown
+      .then(() => Promise.all(this.#holds))
+      .then(() => {
+        this.#released = true;
+      });
   }
 
+  /** Whether the work `whenShown` gives may run. */
   get isOpen(): boolean {
-    return this.#isOpen;
+    return this.#released;
   }
 
   /** Opens the gate by itself after `ms`, for a first screen that never reports its content. */
@@ -62,8 +81,37 @@ class FirstContentGate {
     return step?.();
   }
 
+  /**
+   * The first screen's own work: once the gate opens and the holds asked for until then have settled, each within
+   * `limitMs`.
+   */
   whenShown(): Promise<void> {
+    return this.#afterHolds;
+  }
+
+  /** The work that a page opened at the start needs too (the account, the chat sign-in): the gate alone. */
+  whenOpen(): Promise<void> {
     return this.#shown;
+  }
+
+  /**
+   * Holds the work `whenShown` gives until `until` settles (at most `limitMs` after the gate opens), when asked
+   * before the gate opens: a page opened over the first screen at the start draws before that screen's refreshes.
+   */
+  holdShownWork(until: Promise<unknown>, limitMs: number): void {
+    if (this.#isOpen) return;
+    const limit = new Promise<void>((done) => void this.#shown.then(() => setTimeout(done, limitMs)));
+    this.#holds.push(Promise.race([until.catch(() => undefined), limit]));
+  }
+
+  /** A page opened over the first screen at the start has drawn its content (see `whenPageReported`). */
+  pageShown(): void {
+    this.#reportPage();
+  }
+
+  /** Once a page opened at the start reports its content; pages that report none never settle it. */
+  whenPageReported(): Promise<void> {
+    return this.#pageReported;
   }
 
   /**

@@ -109,11 +109,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const cached = await this.deps.getCachedProfile.invoke();
       const isFirstRun = await this.deps.checkAppFirstLoad.invoke();
       if (cached !== null && ProfileExtension.hasSignalRConnectionUrl(cached)) {
-        await this.initializePermissionsAndDeviceInfo(cached, firstContent.whenShown());
+        await this.initializePermissionsAndDeviceInfo(cached, firstContent.whenOpen());
         const permissions = this.deps.permissions.invoke();
         emit(AuthState.authorized(cached, LceState.loaded(), permissions));
         // The cached profile shows at once; what the first screen does not show waits until it has.
-        void firstContent.whenShown().then(() => {
+        void firstContent.whenOpen().then(() => {
           if (this.isClosed) return;
           detach(this.sendFcmToken(cached.account.employeeId), 'sending the push token');
           if (permissions.has(Permission.newTasks)) this.connectTaskHub(cached);

@@ -118,11 +118,12 @@ export function MainPage() {
   }, [appBlocs, container]);
 
   useEffect(() => {
-    // The chat list signs in to the chat service once the first screen shows its content, from its own chunk.
+    // The chat list signs in to the chat service once the first screen shows its content, from its own chunk; a
+    // conversation opened at the start needs that sign-in, so it does not wait for that page.
     let stop: (() => void) | null = null;
     let gone = false;
     firstContent
-      .whenShown()
+      .whenOpen()
       .then(() => import('../chat/list/chat_list_starter'))
       .then(({ startChatList }) => {
         if (gone) return;

@@ -5,7 +5,8 @@ import { FirebaseCloudMessagingService } from '../../../../data/push/firebase_cl
 import { asPushMessage } from '../../../../data/push/remote_message_extension';
 import { remoteMessageReader } from '../../../../data/push/remote_message_reader';
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
-import { TaskID } from '../../../../domain/model/ids';
+import { firstContent } from '../../../../di/first_content';
+import { ChatGroupId, TaskID } from '../../../../domain/model/ids';
 import { Permission } from '../../../../domain/model/permission/permission';
 import { PushMessage, pushMessagePayload } from '../../../../domain/model/push/push_message';
 import { TaskEventLog } from '../../../../domain/model/task/task_event_log';
@@ -29,6 +30,8 @@ import { NotificationListenerWidget } from './notification_listener_widget';
 // The main page hosts both listeners around its tabs; the stand-in page below does only that.
 const hosted = vi.hoisted(() => ({ page: (): unknown => null }));
 vi.mock('../main_page', () => ({ MainPage: () => hosted.page() }));
+// A conversation needs the chat service: here it stands empty, and the tests report its messages drawn themselves.
+vi.mock('../../chat/conversation/page/chat_view_wrapper_page', () => ({ ChatViewWrapperPage: () => null }));
 
 let notificationBloc: NotificationBloc | null;
 let makeNotificationBloc: () => NotificationBloc;
@@ -106,7 +109,7 @@ async function createSubject() {
     await settle();
   };
   const top = () => router.topMostRoute();
-  return { router, push, showMainPage, tap, assign, top };
+  return { router, push, local, showMainPage, tap, assign, top };
 }
 
 let subject: Awaited<ReturnType<typeof createSubject>>;
@@ -150,6 +153,51 @@ describe('NotificationListenerWidget', () => {
     await settle();
     expect(subject.top()?.name).toBe('GlobalTaskDetailsRoute');
     expect(String(subject.top()?.args)).toContain('taskID: t-3');
+  });
+});
+
+describe("the first screen's own work under the page the launch opens", () => {
+  const released = async () => {
+    let done = false;
+    void firstContent.whenShown().then(() => {
+      done = true;
+    });
+    await settle();
+    return done;
+  };
+  const launchBy = (message: PushMessage) => {
+    subject.local.launch = {
+      didNotificationLaunchApp: true,
+      response: { id: 7, payload: pushMessagePayload(message) },
+    };
+  };
+
+  afterEach(() => {
+    firstContent.shown();
+    firstContent.pageShown();
+  });
+
+  it.each([
+    ['no launch message: at once', null, 'HomeRoute', true],
+    ['a task: once its page is on top', taskMessage('t-4'), 'GlobalTaskDetailsRoute', true],
+    [
+      'a conversation: once it reports its messages drawn',
+      PushMessage.chat({ id: 5, title: 'Ana', body: 'Hi', groupId: ChatGroupId('g-1') }),
+      'ChatViewRouter',
+      false,
+    ],
+  ] as const)('starts %s', async (_case, launch, page, beforeReport) => {
+    if (launch) launchBy(launch);
+    await notificationBloc?.close();
+    notificationBloc = null;
+    firstContent.hold();
+    await subject.showMainPage();
+    // The home page reports its content: the gate opens.
+    firstContent.shown();
+    expect(subject.router.topMostParent()?.name === page || subject.top()?.name === page).toBe(true);
+    expect(await released()).toBe(beforeReport);
+    firstContent.pageShown();
+    expect(await released()).toBe(true);
   });
 });
 

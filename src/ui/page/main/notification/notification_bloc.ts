@@ -19,6 +19,10 @@ export const payloadAsPushMessage = (payload: string): PushMessage => PushMessag
  * background.
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  /** Whether the launch checks emitted a message that launched the app, once they are done. */
+  readonly launchChecked: Promise<boolean>;
+  private launchDone: (emitted: boolean) => void = () => undefined;
+
   constructor(
     private readonly fetchInitialNotificationId: FetchInitialNotificationIdUseCase,
     private readonly saveInitialNotificationId: SaveInitialNotificationIdUseCase,
@@ -26,6 +30,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     private readonly reader: PushMessageReader,
   ) {
     super(NotificationState());
+    this.launchChecked = new Promise((done) => {
+      this.launchDone = done;
+    });
     // Concurrent (the default), so that a tap is routed while the launch checks still wait for the platform.
     this.on('init', (_event, emit) => this.init(emit));
     this.on('newMessage', (event, emit) => emit(NotificationState(event.message)));
@@ -47,7 +54,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const launchedByNotification = await this.guarded('local notification launch', () =>
       this.launchByLocalNotification(emit),
     );
-    if (!launchedByNotification) await this.guarded('push launch', () => this.launchByPush(emit));
+    const launched = launchedByNotification || (await this.guarded('push launch', () => this.launchByPush(emit)));
+    this.launchDone(launched);
     this.track(
       this.reader.readInOrder(this.push.openedAppMessages, OPENED).subscribe(({ remote, message }) => {
         try {
