@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstContent } from './first_content';
 
-const opened = async () => {
+/** Whether the work that waits on `wait` (the first screen's own, unless told) may start by now. */
+const opened = async (wait = () => firstContent.whenShown()) => {
   let done = false;
-  void firstContent.whenShown().then(() => {
+  void wait().then(() => {
     done = true;
   });
   await vi.advanceTimersByTimeAsync(0);
@@ -149,14 +150,7 @@ describe('firstContent', () => {
   });
 
   describe('with a page opened over the first screen', () => {
-    const openedNow = async () => {
-      let done = false;
-      void firstContent.whenOpen().then(() => {
-        done = true;
-      });
-      await vi.advanceTimersByTimeAsync(0);
-      return done;
-    };
+    const openedNow = () => opened(() => firstContent.whenOpen());
 
     it("holds the first screen's own work until the page is done, and not the work that page needs", async () => {
       vi.useFakeTimers();
