@@ -2,7 +2,7 @@
  * Work the first screen does not show (network refreshes, hub and chat sign-ins, push registration) waits until
  * that screen has painted its content, so that it does not compete with it for the main thread. Until the app
  * holds it back, the gate stands open. A page opened over the first screen at the start (by a push) holds that
- * screen's own work until it has drawn, but not the work it needs itself (`whenOpen`).
+ * screen's own work while it covers it, but not the work it needs itself (`whenOpen`).
  */
 class FirstContentGate {
   #shown: Promise<void> = Promise.resolve();
@@ -14,8 +14,6 @@ class FirstContentGate {
   #holds: Promise<unknown>[] = [];
   #released = true;
   #afterHolds: Promise<void> = Promise.resolve();
-  #reportPage: () => void = () => undefined;
-  #pageReported: Promise<void> = Promise.resolve();
 
   /** From now on `whenShown` waits for `shown` (or for the limit given to `openAfter`). */
   hold(): void {
@@ -23,9 +21,6 @@ class FirstContentGate {
     this.#opening = false;
     this.#released = false;
     this.#holds = [];
-    this.#pageReported = new Promise((reported) => {
-      this.#reportPage = reported;
-    });
     this.#shown = new Promise((open) => {
       this.#open = () => {
         this.#isOpen = true;
@@ -96,22 +91,12 @@ class FirstContentGate {
 
   /**
    * Holds the work `whenShown` gives until `until` settles (at most `limitMs` after the gate opens), when asked
-   * before the gate opens: a page opened over the first screen at the start draws before that screen's refreshes.
+   * before the gate opens: a page opened over the first screen at the start runs without that screen's refreshes.
    */
   holdShownWork(until: Promise<unknown>, limitMs: number): void {
     if (this.#isOpen) return;
     const limit = new Promise<void>((done) => void this.#shown.then(() => setTimeout(done, limitMs)));
     this.#holds.push(Promise.race([until.catch(() => undefined), limit]));
-  }
-
-  /** A page opened over the first screen at the start has drawn its content (see `whenPageReported`). */
-  pageShown(): void {
-    this.#reportPage();
-  }
-
-  /** Once a page opened at the start reports its content; pages that report none never settle it. */
-  whenPageReported(): Promise<void> {
-    return this.#pageReported;
   }
 
   /**

@@ -172,21 +172,17 @@ describe("the first screen's own work under the page the launch opens", () => {
     };
   };
 
-  afterEach(() => {
-    firstContent.shown();
-    firstContent.pageShown();
-  });
+  afterEach(() => firstContent.shown());
 
   it.each([
-    ['no launch message: at once', null, 'HomeRoute', true],
-    ['a task: once its page is on top', taskMessage('t-4'), 'GlobalTaskDetailsRoute', true],
+    ['no launch message: at once', null, 'HomeRoute'],
+    ['a task: while its page is on top', taskMessage('t-4'), 'GlobalTaskDetailsRoute'],
     [
-      'a conversation: once it reports its messages drawn',
+      'a conversation: while it is on top',
       PushMessage.chat({ id: 5, title: 'Ana', body: 'Hi', groupId: ChatGroupId('g-1') }),
       'ChatViewRouter',
-      false,
     ],
-  ] as const)('starts %s', async (_case, launch, page, beforeReport) => {
+  ] as const)("starts the home page's own work after %s", async (_case, launch, page) => {
     if (launch) launchBy(launch);
     await notificationBloc?.close();
     notificationBloc = null;
@@ -194,9 +190,13 @@ describe("the first screen's own work under the page the launch opens", () => {
     await subject.showMainPage();
     // The home page reports its content: the gate opens.
     firstContent.shown();
-    expect(subject.router.topMostParent()?.name === page || subject.top()?.name === page).toBe(true);
-    expect(await released()).toBe(beforeReport);
-    firstContent.pageShown();
+    expect([subject.top()?.name, subject.router.topMostParent()?.name]).toContain(page);
+    expect(await released()).toBe(launch === null);
+    await act(async () => {
+      subject.router.popUntilRoot();
+      await subject.router.settled();
+    });
+    expect(subject.top()?.name).toBe('HomeRoute');
     expect(await released()).toBe(true);
   });
 });

@@ -1,31 +1,42 @@
 import { type ReactNode, useEffect } from 'react';
 import { firstContent, type RouteWatch } from '../../../../di/first_content';
 import { useAppRouter } from '../../../navigation/router_view';
-import { Routes } from '../../../navigation/routes';
 import type { NotificationBloc } from './notification_bloc';
 import { type PushAccess, routePushMessage } from './notification_navigator';
 
-/** The pages a launch message opens that report when they have drawn their content; any other counts once on top. */
-const REPORTING = new Set<string>([Routes.ChatViewRouter.name, Routes.ChatViewRoute.name]);
+/**
+ * How long a page opened by the launch message holds the first screen's refreshes at most: the screen is covered
+ * meanwhile, and they come once it is back on top.
+ */
+export const LAUNCH_PAGE_LIMIT_MS = 60_000;
 
-/** How long a page opened by the launch message holds the first screen's refreshes at most. */
-export const LAUNCH_PAGE_LIMIT_MS = 5000;
+/** A routing the holder asked for, from the page that was on top when it started. */
+type Routing = { readonly from: string | undefined; readonly done: Promise<void> };
 
 /** Per holder, what hears of each routing it asks for: the first one is the launch message's, when it has one. */
-const routings = new WeakMap<NotificationBloc, (routing: Promise<void>) => void>();
+const routings = new WeakMap<NotificationBloc, (routing: Routing) => void>();
 
-/** Holds the first screen's own work until the page that the holder's launch message opens has drawn. */
-function followLaunch(holder: NotificationBloc, router: RouteWatch): (routing: Promise<void>) => void {
-  let routedFirst: (routing: Promise<void>) => void = () => undefined;
-  const firstRouting = new Promise<Promise<void>>((done) => {
+/** The first screen's own work waits while the page that the holder's launch message opens covers that screen. */
+function followLaunch(holder: NotificationBloc, router: RouteWatch): (routing: Routing) => void {
+  let routedFirst: (routing: Routing) => void = () => undefined;
+  const firstRouting = new Promise<Routing>((done) => {
     routedFirst = done;
   });
-  const pageDrawn = holder.launchChecked.then(async (launched) => {
+  const covered = holder.launchChecked.then(async (launched) => {
     if (!launched) return;
-    await await firstRouting;
-    if (REPORTING.has(router.topMostRoute()?.name ?? '')) await firstContent.whenPageReported();
+    const { from, done } = await firstRouting;
+    await done;
+    await new Promise<void>((back) => {
+      const check = () => {
+        if (router.topMostRoute()?.name !== from) return;
+        stop();
+        back();
+      };
+      const stop = router.subscribe(check);
+      check();
+    });
   });
-  firstContent.holdShownWork(pageDrawn, LAUNCH_PAGE_LIMIT_MS);
+  firstContent.holdShownWork(covered, LAUNCH_PAGE_LIMIT_MS);
   return routedFirst;
 }
 
@@ -38,8 +49,8 @@ interface NotificationListenerWidgetProps {
 }
 
 /**
- * Shows its children unchanged and opens the page of every push message emitted after it was mounted. The page the
- * launch message opens draws before the refreshes of the first screen under it, which wait for it.
+ * Shows its children unchanged and opens the page of every push message emitted after it was mounted. The refreshes
+ * of the first screen wait while the page the launch message opened covers it, so that they do not slow that page.
  */
 export function NotificationListenerWidget({ bloc, access, children }: NotificationListenerWidgetProps) {
   const router = useAppRouter();
@@ -56,7 +67,10 @@ export function NotificationListenerWidget({ bloc, access, children }: Notificat
         current = false;
         return;
       }
-      if (state.message) routed(routePushMessage(router, state.message, access));
+      if (state.message) {
+        const from = router.topMostRoute()?.name;
+        routed({ from, done: routePushMessage(router, state.message, access) });
+      }
     });
   }, [bloc, router, access]);
 

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { distinctUntilChanged, skip } from 'rxjs';
 import { useAppBlocs } from '../../../../../app_blocs';
-import { firstContent } from '../../../../../di/first_content';
 import type { ChatMember } from '../../../../../domain/model/chat/chat_member';
 import { ConversationGroupExtension } from '../../../../../domain/model/chat/conversation_group';
 import { SubscribeForChatConnectionUpdatesUseCase } from '../../../../../domain/usecase/chat/subscribe_for_chat_connection_updates_use_case';
@@ -111,15 +110,6 @@ export function ChatViewPage() {
       if (next.lceState.kind === 'error') showError(next.lceState.error);
     });
   }, [scope, showError, showTaskCreatedToast, router]);
-
-  // Its messages drawn (or the failure that stands for them), a conversation opened at the start lets the refreshes
-  // of the page under it begin.
-  const drawn = state.kind === 'loaded' || state.lceState.kind === 'error' || signInStatus.failure !== null;
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const frame = requestAnimationFrame(() => firstContent.pageShown());
-    return () => cancelAnimationFrame(frame);
-  }, [drawn]);
 
   const group = S.chatGroupSafe(state);
   const archived = group?.isArchived ?? false;
