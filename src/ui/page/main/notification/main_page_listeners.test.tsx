@@ -175,14 +175,21 @@ describe("the first screen's own work under the page the launch opens", () => {
   afterEach(() => firstContent.shown());
 
   it.each([
-    ['no launch message: at once', null, 'HomeRoute'],
-    ['a task: while its page is on top', taskMessage('t-4'), 'GlobalTaskDetailsRoute'],
+    ['no launch message: at once', null, 'HomeRoute', false],
     [
-      'a conversation: while it is on top',
+      'a tab of the main page: at once, as the bar shows its counts',
+      PushMessage.customType({ id: 9, title: 'Shifts', body: 'Out', type: 'shiftsPublished', key: 'w-1' }),
+      'ScheduleListRoute',
+      false,
+    ],
+    ['a task: while its page covers the main page', taskMessage('t-4'), 'GlobalTaskDetailsRoute', true],
+    [
+      'a conversation: while it covers the main page',
       PushMessage.chat({ id: 5, title: 'Ana', body: 'Hi', groupId: ChatGroupId('g-1') }),
       'ChatViewRouter',
+      true,
     ],
-  ] as const)("starts the home page's own work after %s", async (_case, launch, page) => {
+  ] as const)("starts the home page's own work after %s", async (_case, launch, page, held) => {
     if (launch) launchBy(launch);
     await notificationBloc?.close();
     notificationBloc = null;
@@ -191,12 +198,12 @@ describe("the first screen's own work under the page the launch opens", () => {
     // The home page reports its content: the gate opens.
     firstContent.shown();
     expect([subject.top()?.name, subject.router.topMostParent()?.name]).toContain(page);
-    expect(await released()).toBe(launch === null);
+    expect(await released()).toBe(!held);
     await act(async () => {
       subject.router.popUntilRoot();
       await subject.router.settled();
     });
-    expect(subject.top()?.name).toBe('HomeRoute');
+    expect(subject.router.current?.name).toBe('MainRoute');
     expect(await released()).toBe(true);
   });
 });

@@ -1,38 +1,39 @@
 import { type ReactNode, useEffect } from 'react';
-import { firstContent, type RouteWatch } from '../../../../di/first_content';
+import { firstContent } from '../../../../di/first_content';
+import type { AppRouterBase } from '../../../navigation/router';
 import { useAppRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
 import type { NotificationBloc } from './notification_bloc';
 import { type PushAccess, routePushMessage } from './notification_navigator';
 
 /**
- * How long a page opened by the launch message holds the first screen's refreshes at most: the screen is covered
- * meanwhile, and they come once it is back on top.
+ * How long a page opened over the main page by the launch message holds the first screen's refreshes at most: the
+ * main page is covered meanwhile, and they come once it shows again.
  */
 export const LAUNCH_PAGE_LIMIT_MS = 60_000;
 
-/** A routing the holder asked for, from the page that was on top when it started. */
-type Routing = { readonly from: string | undefined; readonly done: Promise<void> };
-
 /** Per holder, what hears of each routing it asks for: the first one is the launch message's, when it has one. */
-const routings = new WeakMap<NotificationBloc, (routing: Routing) => void>();
+const routings = new WeakMap<NotificationBloc, (routing: Promise<void>) => void>();
 
-/** The first screen's own work waits while the page that the holder's launch message opens covers that screen. */
-function followLaunch(holder: NotificationBloc, router: RouteWatch): (routing: Routing) => void {
-  let routedFirst: (routing: Routing) => void = () => undefined;
-  const firstRouting = new Promise<Routing>((done) => {
+/**
+ * The first screen's own work waits while the page that the holder's launch message opens covers the main page; a
+ * tab it opens in the main page holds nothing, as the bar's counts show there.
+ */
+function followLaunch(holder: NotificationBloc, root: AppRouterBase): (routing: Promise<void>) => void {
+  let routedFirst: (routing: Promise<void>) => void = () => undefined;
+  const firstRouting = new Promise<Promise<void>>((done) => {
     routedFirst = done;
   });
   const covered = holder.launchChecked.then(async (launched) => {
     if (!launched) return;
-    const { from, done } = await firstRouting;
-    await done;
-    await new Promise<void>((back) => {
+    await await firstRouting;
+    await new Promise<void>((shown) => {
       const check = () => {
-        if (router.topMostRoute()?.name !== from) return;
+        if (root.current?.name !== Routes.MainRoute.name) return;
         stop();
-        back();
+        shown();
       };
-      const stop = router.subscribe(check);
+      const stop = root.subscribe(check);
       check();
     });
   });
@@ -50,7 +51,8 @@ interface NotificationListenerWidgetProps {
 
 /**
  * Shows its children unchanged and opens the page of every push message emitted after it was mounted. The refreshes
- * of the first screen wait while the page the launch message opened covers it, so that they do not slow that page.
+ * of the first screen wait while the page the launch message opened covers the main page, so that they do not slow
+ * that page.
  */
 export function NotificationListenerWidget({ bloc, access, children }: NotificationListenerWidgetProps) {
   const router = useAppRouter();
@@ -67,10 +69,7 @@ export function NotificationListenerWidget({ bloc, access, children }: Notificat
         current = false;
         return;
       }
-      if (state.message) {
-        const from = router.topMostRoute()?.name;
-        routed({ from, done: routePushMessage(router, state.message, access) });
-      }
+      if (state.message) routed(routePushMessage(router, state.message, access));
     });
   }, [bloc, router, access]);
 
