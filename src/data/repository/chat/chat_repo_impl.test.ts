@@ -581,6 +581,14 @@ describe('ChatRepoImpl member cache', () => {
     expect([h.repo.getCachedChatMembers(), h.repo.getCachedChatMember(EmployeeID(ANN))]).toEqual([[], null]);
   });
 
+  it('keeps one of the same member given twice in one batch, and both versions of one id that differ', () => {
+    const h = chatHarness();
+    h.repo.addChatMembersToCache([colleague(ANN, 'Ann'), colleague(BO, 'Bo'), colleague(ANN, 'Ann')]);
+    expect(h.repo.getCachedChatMembers().map((m) => m.name.firstName)).toEqual(['Ann', 'Bo']);
+    h.repo.addChatMembersToCache([colleague(ANN, 'Ann'), colleague(ANN, 'Annie')]);
+    expect(h.repo.getCachedChatMembers().map((m) => m.name.firstName)).toEqual(['Bo', 'Ann', 'Annie']);
+  });
+
   it('builds the bot from the company and fails without a profile', () => {
     expect(chatHarness().repo.fetchBotChatMember()).toMatchObject({
       kind: 'bot',

@@ -703,9 +703,15 @@ export class ChatRepoImpl implements ChatRepo {
   addChatMembersToCache(members: readonly ChatMember[]): void {
     const replaced = new Set<string>(members.map((member) => member.employeeId));
     const kept = this.cache.value.filter((member) => !replaced.has(member.employeeId));
+    // Compared with the members of the same id alone: a group's hundreds of members go through here.
     const added: ChatMember[] = [];
+    const addedById = new Map<string, ChatMember[]>();
     for (const member of members) {
-      if (!added.some((each) => deepEqual(each, member))) added.push(member);
+      const same = addedById.get(member.employeeId) ?? [];
+      if (same.some((each) => deepEqual(each, member))) continue;
+      same.push(member);
+      addedById.set(member.employeeId, same);
+      added.push(member);
     }
     this.cache.next(Object.freeze([...kept, ...added]));
   }
