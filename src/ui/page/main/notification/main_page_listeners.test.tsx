@@ -25,7 +25,7 @@ import { renderThemed } from '../../../widget/testing/render_themed';
 import { InAppNotificationBloc } from '../in_app_notification/in_app_notification_bloc';
 import { InAppNotificationListener } from '../in_app_notification/in_app_notification_listener';
 import { NotificationBloc } from './notification_bloc';
-import { NotificationListenerWidget } from './notification_listener_widget';
+import { LAUNCH_CHECK_LIMIT_MS, NotificationListenerWidget } from './notification_listener_widget';
 
 // The main page hosts both listeners around its tabs; the stand-in page below does only that.
 const hosted = vi.hoisted(() => ({ page: (): unknown => null }));
@@ -205,6 +205,27 @@ describe("the first screen's own work under the page the launch opens", () => {
     });
     expect(subject.router.current?.name).toBe('MainRoute');
     expect(await released()).toBe(true);
+  });
+});
+
+describe('a launch check the platform never answers', () => {
+  afterEach(() => firstContent.shown());
+
+  it("lets the home page's own work start a moment after the gate opens", async () => {
+    subject.local.launchDetails = () => new Promise(() => undefined);
+    await notificationBloc?.close();
+    notificationBloc = null;
+    firstContent.hold();
+    await subject.showMainPage();
+    firstContent.shown();
+    let started = false;
+    void firstContent.whenShown().then(() => {
+      started = true;
+    });
+    await settle();
+    expect(started).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, LAUNCH_CHECK_LIMIT_MS)));
+    expect(started).toBe(true);
   });
 });
 

@@ -12,6 +12,9 @@ import { type PushAccess, routePushMessage } from './notification_navigator';
  */
 export const LAUNCH_PAGE_LIMIT_MS = 60_000;
 
+/** A launch check the platform has not answered this long after the gate opened holds nothing. */
+export const LAUNCH_CHECK_LIMIT_MS = 1000;
+
 /** Per holder, what hears of each routing it asks for: the first one is the launch message's, when it has one. */
 const routings = new WeakMap<NotificationBloc, (routing: Promise<void>) => void>();
 
@@ -21,12 +24,15 @@ const routings = new WeakMap<NotificationBloc, (routing: Promise<void>) => void>
  */
 function followLaunch(holder: NotificationBloc, root: AppRouterBase): (routing: Promise<void>) => void {
   let routedFirst: (routing: Promise<void>) => void = () => undefined;
-  const firstRouting = new Promise<Promise<void>>((done) => {
+  const firstRouting = new Promise<void>((done) => {
     routedFirst = done;
   });
-  const covered = holder.launchChecked.then(async (launched) => {
+  const unanswered = firstContent
+    .whenOpen()
+    .then(() => new Promise<boolean>((give) => setTimeout(() => give(false), LAUNCH_CHECK_LIMIT_MS)));
+  const covered = Promise.race([holder.launchChecked, unanswered]).then(async (launched) => {
     if (!launched) return;
-    await await firstRouting;
+    await firstRouting;
     await new Promise<void>((shown) => {
       const check = () => {
         if (root.current?.name !== Routes.MainRoute.name) return;
