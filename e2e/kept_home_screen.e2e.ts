@@ -126,17 +126,31 @@ describe('the kept home screen', () => {
     await expect.poll(() => kept(page), { timeout: PAGE_TIMEOUT }).toContain('home-greeting');
     // What the picture holds is what the screen showed: no sign-in secret.
     expect(await kept(page)).not.toMatch(/token|Bearer|password/i);
-    // Its icons, written out or masks of the app's own files, come to be kept as bitmaps, which the next start
-    // need not parse as SVG documents.
+    // The page draws its icons from SVG pictures, written out or masks of the app's own files; the picture comes to
+    // keep them as bitmaps, which the next start need not parse as SVG documents, and its picture files written out,
+    // which it need not load.
     const svgFile = /url\("\/[^"]*\.svg"\)/;
+    const pictureFile = /(?:src="|url\(&quot;|url\(")\/assets\/images\/[^"&]*\.webp/;
+    const pageStyles = () =>
+      page.evaluate(() =>
+        [...Array.from(document.styleSheets), ...document.adoptedStyleSheets]
+          .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText))
+          .join('\n'),
+      );
+    expect(await pageStyles()).toContain('data:image/svg+xml');
+    expect(await pageStyles()).toMatch(svgFile);
     const keptHtml = async () => String(JSON.parse((await kept(page)) ?? '{}').html ?? '');
-    expect(await keptHtml()).toContain('data:image/svg+xml');
-    expect(await keptHtml()).toMatch(svgFile);
     await expect
       .poll(
         async () => {
           const html = await keptHtml();
-          return /data:image\/png/.test(html) && !html.includes('data:image/svg+xml') && !svgFile.test(html);
+          return (
+            /data:image\/png/.test(html) &&
+            !html.includes('data:image/svg+xml') &&
+            !svgFile.test(html) &&
+            /data:image\/webp;base64,/.test(html) &&
+            !pictureFile.test(html)
+          );
         },
         { timeout: PAGE_TIMEOUT },
       )

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_SHELL_KEY } from '../../../platform/app_shell/app_shell_store';
 import { homeInView, keepHomeShell } from './home_shell_keeper';
+import { ShellBitmaps } from './shell_bitmaps';
 
 const HOME = '<div class="ion-page" data-route="MainRoute"><div class="ion-page" data-route="HomeRoute">Hi</div></div>';
 
@@ -138,6 +139,31 @@ describe('keepHomeShell', () => {
     // The picture is drawn with the same class.
     expect(shell.html).toContain(`<html class="${whenKept}">`);
     stop();
+  });
+
+  it('puts an icon drawn after a keep into the kept picture at once, though another page shows by then', async () => {
+    vi.useFakeTimers();
+    const icon = 'data:image/svg+xml,%3Csvg%20viewBox%3D%220%200%2024%2024%22%3E%3C%2Fsvg%3E';
+    const bitmap = 'data:image/png;base64,AAAA';
+    const style = document.head.appendChild(document.createElement('style'));
+    style.textContent = `.icon { mask: url("${icon}"); }`;
+    const root = page(HOME.replace('>Hi<', '><i class="icon"></i>Hi<'));
+    let answer: (drawn: string | null) => void = () => undefined;
+    const draw = () => new Promise<string | null>((resolve) => (answer = resolve));
+    const home = homeOnTop();
+    const stop = keepHomeShell({ root, signedIn: () => true, ...home, bitmaps: new ShellBitmaps(draw) });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(kept()).toContain(icon);
+    // The user opens another tab before the icon is drawn, and stays there.
+    root.querySelector('[data-route="HomeRoute"]')?.classList.add('ion-page-hidden');
+    home.set(false);
+    answer(bitmap);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kept()).toContain(bitmap);
+    expect(kept()).not.toContain(icon);
+    expect(kept()).toContain('>Hi</div>');
+    stop();
+    style.remove();
   });
 
   it.each([

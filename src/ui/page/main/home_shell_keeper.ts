@@ -1,5 +1,10 @@
 import { bitmapsUnder } from '../../../generated/gen/asset_values';
-import { APP_SHELL_ID, saveAppShell, saveKeptBitmaps } from '../../../platform/app_shell/app_shell_store';
+import {
+  APP_SHELL_ID,
+  type KeptShell,
+  saveAppShell,
+  saveKeptBitmaps,
+} from '../../../platform/app_shell/app_shell_store';
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
 import { shellDocument } from '../../../platform/app_shell/shell_document';
 import { whenIdle } from '../../helpers/when_idle';
@@ -27,6 +32,8 @@ export interface HomeShellKeeperDeps {
   readonly signedIn: () => boolean;
   /** Calls the listener with whether the home page is the top-most page, now and after each change; returns the stop. */
   readonly watchHomeOnTop: (listener: (onTop: boolean) => void) => () => void;
+  /** Draws the picture's SVG icons as bitmaps; in a canvas unless told. */
+  readonly bitmaps?: ShellBitmaps;
 }
 
 /**
@@ -40,7 +47,12 @@ const drawnDark = (doc: Document) => doc.documentElement.classList.contains('zv-
  * seconds, in idle time, and when the app goes to the background. Changes are followed only while the home page is
  * on top, and a change only notes its time, so that scrolling costs a frame next to nothing. Returns the stop.
  */
-export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeeperDeps): () => void {
+export function keepHomeShell({
+  root,
+  signedIn,
+  watchHomeOnTop,
+  bitmaps = new ShellBitmaps(),
+}: HomeShellKeeperDeps): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle: (() => void) | undefined;
   let changedAt = Number.NEGATIVE_INFINITY;
@@ -48,13 +60,20 @@ export function keepHomeShell({ root, signedIn, watchHomeOnTop }: HomeShellKeepe
   let onTop = false;
   let stopped = false;
 
-  const bitmaps = new ShellBitmaps();
+  let picture: KeptShell | null = null;
   let keptIcons = '';
+  // Icons drawn after a keep go into the kept picture at once, whatever is on screen by then: until the home page is
+  // kept again, which may be long after (another tab, the app left), the next start would paint their SVGs.
+  const drawnMore = () => {
+    if (stopped || !signedIn() || picture === null) return;
+    picture = { ...picture, html: bitmaps.swap(picture.html, drawnMore) };
+    saveAppShell(picture);
+  };
   const keep = () => {
     if (stopped || !signedIn() || !homeInView(root)) return;
     last = performance.now();
-    // Pictures drawn later are kept with the next keep.
-    saveAppShell({ html: bitmaps.swap(shellDocument(root), changed), dark: drawnDark(root.ownerDocument) });
+    picture = { html: bitmaps.swap(shellDocument(root), drawnMore), dark: drawnDark(root.ownerDocument) };
+    saveAppShell(picture);
     const scale = window.devicePixelRatio || 1;
     void bitmapsUnder(root)
       .then((icons) => {

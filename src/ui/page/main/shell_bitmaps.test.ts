@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { ShellBitmaps } from './shell_bitmaps';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dataAddressOfFile, ShellBitmaps } from './shell_bitmaps';
 
 const ICON = 'data:image/svg+xml,%3Csvg%20viewBox%3D%220%200%2024%2024%22%3E%3C%2Fsvg%3E';
 const OTHER = 'data:image/svg+xml,%3Csvg%20viewBox%3D%220%200%2048%2024%22%3E%3C%2Fsvg%3E';
@@ -70,9 +72,67 @@ describe('ShellBitmaps', () => {
     );
   });
 
+  it("writes out the app's own picture files where a rule, an inline style or a picture element names them", async () => {
+    const svgs = heldDrawer();
+    const files = heldDrawer();
+    const bitmaps = new ShellBitmaps(svgs.draw, files.draw);
+    let told = 0;
+    const screen = (tile: string, background: string) =>
+      `<style>.t { background: url("${tile}") center / contain; }</style>` +
+      `<div style="background: url(&quot;${background}&quot;) center top"><img alt="" src="${tile}"></div>` +
+      '<img src="https://elsewhere.example/a.png"><img src="//elsewhere.example/b.png"><img src="data:image/png;base64,AA">' +
+      // Only text, though it looks like an address.
+      '<p>"/assets/images/tile.webp"</p>';
+    const before = screen('/assets/images/tile.webp', '/assets/images/bg.webp');
+    expect(bitmaps.swap(before, () => (told += 1))).toBe(before);
+    expect(files.asked).toEqual(['/assets/images/tile.webp', '/assets/images/bg.webp']);
+    expect(svgs.asked).toEqual([]);
+
+    files.answer('/assets/images/tile.webp', 'data:image/webp;base64,TILE');
+    files.answer('/assets/images/bg.webp', null);
+    await settled();
+    expect(told).toBe(1);
+    // A file that could not be read stays its address.
+    expect(bitmaps.swap(before, () => (told += 1))).toBe(
+      screen('data:image/webp;base64,TILE', '/assets/images/bg.webp'),
+    );
+    await settled();
+    expect(files.asked).toHaveLength(2);
+  });
+
   it('keeps a screen without SVG pictures as it is', () => {
     const drawer = heldDrawer();
     expect(new ShellBitmaps(drawer.draw).swap(page(), () => undefined)).toBe(page());
     expect(drawer.asked).toEqual([]);
+  });
+});
+
+describe('dataAddressOfFile', () => {
+  const small = Buffer.from([0x52, 0x49, 0x46, 0x46, 0x00, 0xff]);
+  const answers: Record<string, { status: number; type: string; body: Buffer }> = {
+    '/small.webp': { status: 200, type: 'image/webp', body: small },
+    '/large.png': { status: 200, type: 'image/png', body: Buffer.alloc(16 * 1024 + 1) },
+    '/missing.png': { status: 404, type: 'image/png', body: Buffer.alloc(0) },
+    // What a single-page app's server answers for any file it lacks.
+    '/fallback.png': { status: 200, type: 'text/html; charset=utf-8', body: Buffer.from('<!doctype html>') },
+  };
+  const server = createServer((request, response) => {
+    const answer = answers[request.url ?? ''] ?? { status: 404, type: 'text/plain', body: Buffer.alloc(0) };
+    response.writeHead(answer.status, { 'content-type': answer.type }).end(answer.body);
+  });
+  let origin = '';
+  const load = (address: string | URL | Request) => fetch(`${origin}${address}`);
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it('writes out a small picture with its type', async () => {
+    expect(await dataAddressOfFile('/small.webp', load)).toBe(`data:image/webp;base64,${small.toString('base64')}`);
+  });
+
+  it.each(['/large.png', '/missing.png', '/fallback.png'])('leaves %s an address', async (address) => {
+    expect(await dataAddressOfFile(address, load)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { svgText } from '../../../generated/gen/asset_values';
+import { base64Of } from '../../../platform/file_system/base64';
 import { svgTextBitmap } from '../../helpers/svg_bitmap';
 
 /**
@@ -6,36 +7,52 @@ import { svgTextBitmap } from '../../helpers/svg_bitmap';
  * app's own files (an icon's mask).
  */
 const SVG_PICTURE = /url\("(data:image\/svg\+xml,[^"]*|\/[^"]*\.svg)"\)/g;
+/** One of the app's own raster files where the screen names it: in a rule, an inline style or a picture element. */
+const OWN_RASTER = /(?<=url\("|url\(&quot;|\ssrc=")\/(?!\/)[^"&\s]*\.(?:webp|png|jpe?g|gif|avif)(?="|&quot;)/g;
+/** A larger file stays an address: every start reads the whole kept screen before its first frame. */
+const MOST_INLINE_BYTES = 16 * 1024;
+
+type Drawer = (address: string) => Promise<string | null>;
 
 /**
- * The kept screen's SVG pictures as bitmaps. The frame that paints the kept screen parses and lays out each SVG
- * picture as a document of its own on the main thread, which held that first frame back by about 15 ms a picture
- * on a mid-range phone; a bitmap is decoded off the main thread. Each is drawn once, in the background: a screen
- * kept before that keeps the SVG.
+ * The kept screen's pictures as bitmaps written out in it. The frame that paints the kept screen parses and lays out
+ * each SVG picture as a document of its own on the main thread, which held that first frame back by about 15 ms a
+ * picture on a mid-range phone; a bitmap is decoded off the main thread. A raster file of the app's own is written
+ * out as it is: loaded, each would be answered in a task of its own ahead of that frame. Each is drawn once, in the
+ * background: a screen kept before that keeps the address.
  */
 export class ShellBitmaps {
   private readonly drawn = new Map<string, string>();
   private readonly tried = new Set<string>();
 
-  constructor(private readonly draw: (address: string) => Promise<string | null> = bitmapOfSvgAddress) {}
+  constructor(
+    private readonly draw: Drawer = bitmapOfSvgAddress,
+    private readonly read: Drawer = (address) => dataAddressOfFile(address),
+  ) {}
 
-  /** `html` with each SVG picture drawn so far as its bitmap; once others have been drawn, `drawnMore` is called. */
+  /** `html` with each picture drawn so far as its bitmap; once others have been drawn, `drawnMore` is called. */
   swap(html: string, drawnMore: () => void): string {
-    const fresh = new Set<string>();
-    const swapped = html.replace(SVG_PICTURE, (whole, address: string) => {
+    const fresh = new Map<string, Drawer>();
+    const drawnFor = (address: string, draw: Drawer) => {
       const bitmap = this.drawn.get(address);
-      if (bitmap !== undefined) return `url("${bitmap}")`;
-      if (!this.tried.has(address)) fresh.add(address);
-      return whole;
-    });
-    for (const address of fresh) this.tried.add(address);
-    if (fresh.size > 0) void this.drawAll([...fresh]).then((any) => any && drawnMore());
+      if (bitmap === undefined && !this.tried.has(address)) fresh.set(address, draw);
+      return bitmap;
+    };
+    const swapped = html
+      .replace(SVG_PICTURE, (whole, address: string) => {
+        const bitmap = drawnFor(address, this.draw);
+        return bitmap === undefined ? whole : `url("${bitmap}")`;
+      })
+      .replace(OWN_RASTER, (address) => drawnFor(address, this.read) ?? address);
+    for (const address of fresh.keys()) this.tried.add(address);
+    if (fresh.size > 0) void this.drawAll(fresh).then((any) => any && drawnMore());
     return swapped;
   }
 
-  private async drawAll(addresses: readonly string[]): Promise<boolean> {
-    const bitmaps = await Promise.all(addresses.map((address) => this.draw(address).catch(() => null)));
-    addresses.forEach((address, index) => {
+  private async drawAll(fresh: ReadonlyMap<string, Drawer>): Promise<boolean> {
+    const addresses = [...fresh];
+    const bitmaps = await Promise.all(addresses.map(([address, draw]) => draw(address).catch(() => null)));
+    addresses.forEach(([address], index) => {
       const bitmap = bitmaps[index];
       if (bitmap) this.drawn.set(address, bitmap);
     });
@@ -50,4 +67,16 @@ async function bitmapOfSvgAddress(address: string): Promise<string | null> {
     : await svgText(address);
   // A file that could not be loaded has no text, and so no bitmap: its rule keeps the file.
   return svgTextBitmap(text);
+}
+
+/**
+ * A small picture file of the app's own as a data address; null for a larger one, for what is not a picture (a
+ * server may answer a missing file with the app's page), or for one that did not load.
+ */
+export async function dataAddressOfFile(address: string, load: typeof fetch = fetch): Promise<string | null> {
+  const response = await load(address);
+  const type = response.headers.get('content-type')?.split(';')[0]?.trim() ?? '';
+  if (!response.ok || !type.startsWith('image/')) return null;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return bytes.length > MOST_INLINE_BYTES ? null : `data:${type};base64,${base64Of(bytes)}`;
 }
