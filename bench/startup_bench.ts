@@ -144,10 +144,12 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-const appDir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
+// BENCH_APP_DIR names an app already built, to measure another revision against the same bench.
+const given = process.env.BENCH_APP_DIR;
+const appDir = given ?? mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
 const bareDir = mkdtempSync(join(tmpdir(), 'zorvik-bench-bare-'));
 // Names stay readable in a profile.
-await buildApp(appDir, { minify: process.env.PROFILE !== '1' });
+if (!given) await buildApp(appDir, { minify: process.env.PROFILE !== '1' });
 // The yardstick takes Ionic through the app's own door, so only the page's own weight differs.
 await build({
   logLevel: 'warn',
@@ -238,6 +240,6 @@ try {
 } finally {
   await browser.close();
   await Promise.all([app.close(), bare.close(), devserver.close()]);
-  rmSync(appDir, { recursive: true, force: true });
+  if (!given) rmSync(appDir, { recursive: true, force: true });
   rmSync(bareDir, { recursive: true, force: true });
 }
