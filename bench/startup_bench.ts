@@ -59,15 +59,22 @@ const OPTIONAL = new Set(['shell']);
 const TAPPED_TILE = 'HomeRoute/quick-action-announcements';
 const TAPPED: Marks = { opened: ['[data-route="AnnouncementsRoute"]'] };
 
+/** What the page logs once every mark it must show has shown. */
+const ALL_SHOWN = 'bench: all shown';
+
 /**
  * Notes, per mark, the first animation frame in which all of its elements are on screen. Taken in the page, since
  * a test driver's own polling waits while the page is busy and would time the end of that work instead. Looked at
  * once a frame, before the frame's own layout: a look after every change would force a layout each time, work the
- * app's busy start would pay for and the bare page would not.
+ * app's busy start would pay for and the bare page would not. The page tells in its log when the marks it must show
+ * have shown: a driver's wait in the page would first run the driver's own script there, a task of about 25 ms at
+ * the throttle that lands in the start being timed.
  */
-const noteShown = (marks: Marks, tap: string | null) => `(() => {
+const noteShown = (marks: Marks, tap: string | null, required: readonly string[]) => `(() => {
   const marks = ${JSON.stringify(marks)};
   const tap = ${JSON.stringify(tap)};
+  const required = ${JSON.stringify(required)};
+  let told = false;
   const shown = (window.__shown = {});
   const workers = (window.__workers = []);
   const Native = window.Worker;
@@ -91,6 +98,10 @@ const noteShown = (marks: Marks, tap: string | null) => `(() => {
     for (const [name, selectors] of Object.entries(marks)) {
       if (!(name in shown) && selectors.every(visible)) shown[name] = performance.now();
     }
+    if (!told && required.every((name) => name in shown)) {
+      told = true;
+      console.debug(${JSON.stringify(ALL_SHOWN)});
+    }
     if (!Object.keys(marks).every((name) => name in shown)) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -111,18 +122,15 @@ async function start(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(noteShown(marks, tap));
   const names = Object.keys(marks).filter((name) => !OPTIONAL.has(name));
+  await page.addInitScript(noteShown(marks, tap, names));
   const shown = async () => {
+    const allShown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === ALL_SHOWN,
+      timeout: 60_000,
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      (all) => {
-        const noted = (window as unknown as { __shown?: Record<string, number> }).__shown ?? {};
-        return all.every((name) => (noted[name] ?? -1) > 0);
-      },
-      names,
-      { timeout: 60_000, polling: 50 },
-    );
+    await allShown;
   };
   await (traced === null ? shown() : profiled(page, shown, traced));
   const result = await page.evaluate((first) => {
