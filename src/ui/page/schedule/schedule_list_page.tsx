@@ -52,6 +52,7 @@ import {
   stickingDays,
 } from './list/schedule_list_rows';
 import { SchedulePlusButton } from './list/schedule_plus_button';
+import { StickingBadges } from './list/sticking_badges';
 import { useScrollYieldsToUser } from './list/use_scroll_yields_to_user';
 import type { ScheduleListBloc } from './schedule_list_bloc';
 import { useAvailableShiftListBloc, useScheduleListBloc } from './schedule_list_bloc_scope';
@@ -156,7 +157,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     setScrollElement(element);
   }, []);
   const [todayShown, setTodayShown] = useState(false);
-  const [sticking, setSticking] = useState({ first: 0, last: 1 });
+  const [badges] = useState(() => new StickingBadges());
   const stateRef = useRef(state);
   stateRef.current = state;
   const rowsRef = useRef<readonly ScheduleListRow[]>([]);
@@ -225,14 +226,43 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   // Offsets come from the scroll event or the virtualizer, never from the element after a commit: reading its
   // scrollTop there would lay the page out again in the middle of the frame.
-  const followSticking = useCallback((offset?: number) => {
-    const list = virtualizer.current;
-    if (!list) return;
-    const next = stickingDays(list.measurementsCache, offset ?? list.scrollOffset ?? 0, (index) =>
-      dayStartIndex(rowsRef.current, index),
-    );
-    setSticking((last) => (last.first === next.first && last.last === next.last ? last : next));
-  }, []);
+  const followedSticking = useRef<{ rows: readonly ScheduleListRow[]; first: number; last: number }>({
+    rows: [],
+    first: 0,
+    last: 0,
+  });
+  const stickingFrame = useRef<number | null>(null);
+  // From a scroll, the badges change in the frame's animation callbacks: changed in the scroll event, they would
+  // have the virtualizer's own scroll handler, which reads the offset next, lay the page out once more.
+  const followSticking = useCallback(
+    (offset?: number, inFrame = false) => {
+      const list = virtualizer.current;
+      if (!list) return;
+      const rows = rowsRef.current;
+      const next = stickingDays(list.measurementsCache, offset ?? list.scrollOffset ?? 0, (index) =>
+        dayStartIndex(rows, index),
+      );
+      const last = followedSticking.current;
+      if (last.rows === rows && last.first === next.first && last.last === next.last) return;
+      followedSticking.current = { rows, ...next };
+      if (!inFrame) {
+        badges.follow(rows, next.first, next.last);
+        return;
+      }
+      stickingFrame.current ??= requestAnimationFrame(() => {
+        stickingFrame.current = null;
+        const followed = followedSticking.current;
+        badges.follow(followed.rows, followed.first, followed.last);
+      });
+    },
+    [badges],
+  );
+  useEffect(
+    () => () => {
+      if (stickingFrame.current !== null) cancelAnimationFrame(stickingFrame.current);
+    },
+    [],
+  );
   useLayoutEffect(() => {
     if (rows.length > 0) followSticking();
   }, [rows, followSticking]);
@@ -246,7 +276,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     const element = scroller.current;
     if (!element) return;
     const offset = element.scrollTop;
-    followSticking(offset);
+    followSticking(offset, true);
     const remaining = element.scrollHeight - offset - element.clientHeight;
     if (remaining < NEXT_WEEK_DISTANCE && bloc.state.nextWeekLceState.kind !== 'loading' && !askingNextWeek.current) {
       // Asked once the scroll's frame is drawn: the spinner and the page's new render would lengthen that frame.
@@ -297,20 +327,15 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
 
   const onTap = useShiftCardTap();
   const renderRow = useCallback(
-    (row: ScheduleListRow, index: number) =>
+    (row: ScheduleListRow) =>
       row.kind === 'week' ? (
         <section data-testid="schedule-week" data-week={row.key}>
           <ScheduleListWeekHeader week={row.week} filter={state.filter} />
         </section>
       ) : (
-        <ScheduleListDay
-          row={row}
-          now={now}
-          onTap={onTap}
-          sticking={row.part === 0 && index >= sticking.first && index <= sticking.last}
-        />
+        <ScheduleListDay row={row} now={now} onTap={onTap} badges={badges} />
       ),
-    [state.filter, now, onTap, sticking],
+    [state.filter, now, onTap, badges],
   );
 
   // A view's rows are a list of their own, opened at the view's date in the frame that first draws them, rather
@@ -324,7 +349,7 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
   const error = state.lceState.kind === 'error' ? errorText(state.lceState) : null;
   const background = cssColor(AppColors.getScaffoldBackground(brightness));
   // The header, the floating buttons and the pull control are drawn again only for what they show: a scroll that
-  // moves the sticking badges or today's button draws the list and that button alone.
+  // moves today's button draws the list and that button alone.
   const { filter, isManager, locationFilterInfo, isScheduleActionsEnabled } = state;
   const pull = useMemo(() => <PullToRefresh onRefresh={() => bloc.add(ScheduleListEvent.refreshList())} />, [bloc]);
   const header = useMemo(

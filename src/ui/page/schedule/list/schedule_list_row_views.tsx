@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { scheduleWeekRange } from '../../../../domain/model/date/date_time_extension';
 import type { ScheduleShift } from '../../../../domain/model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedule_shift_extension';
@@ -14,13 +14,14 @@ import { weekTotalText } from '../widget/shift_duration_texts';
 import { SHIFT_CARD_HEIGHT, totalShiftsDuration, WEEK_HEADER_HEIGHT } from './schedule_list_offsets';
 import '../schedule_list_page.css';
 import { dayCardsHeight, type ScheduleDayRow } from './schedule_list_rows';
+import type { StickingBadges } from './sticking_badges';
 
 export interface ScheduleListDayProps {
   readonly row: ScheduleDayRow;
   readonly now: DateTime;
   readonly onTap: (shift: ScheduleShift) => void;
-  /** Whether the day's badge sticks under the week's header, or stays where the day puts it. */
-  readonly sticking: boolean;
+  /** Whose answer for the row's key tells whether the day's badge sticks under the week's header. */
+  readonly badges: StickingBadges;
 }
 
 /**
@@ -37,10 +38,22 @@ const sameDay = (a: ScheduleListDayProps, b: ScheduleListDayProps) =>
     ({ shift }) => ScheduleShiftExtension.isPast(shift, a.now) === ScheduleShiftExtension.isPast(shift, b.now),
   ) &&
   a.onTap === b.onTap &&
-  a.sticking === b.sticking;
+  a.badges === b.badges;
 
-function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sticking: boolean }) {
+/** Sticks under the week's header while `badges` says so for `rowKey`, or stays where the day puts it. */
+function DayBadge({
+  day,
+  today,
+  rowKey,
+  badges,
+}: {
+  day: DateTime;
+  today: boolean;
+  rowKey: string;
+  badges: StickingBadges;
+}) {
   const brightness = useBrightness();
+  const sticking = useSyncExternalStore(badges.subscribe, () => badges.sticks(rowKey));
   return (
     <div
       data-testid={today ? 'today-badge' : 'day-badge'}
@@ -77,7 +90,7 @@ function DayBadge({ day, today, sticking }: { day: DateTime; today: boolean; sti
  * in a box as high as the whole day's cards, in which it sticks while the day's other rows scroll by, and the last
  * its divider.
  */
-export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, sticking }: ScheduleListDayProps) {
+export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, badges }: ScheduleListDayProps) {
   const line = cssColor(useTheme().dividerTheme.color);
   const { day, items, part, parts } = row;
   const last = part === parts - 1;
@@ -97,7 +110,7 @@ export const ScheduleListDay = memo(function ScheduleListDay({ row, now, onTap, 
     >
       {part === 0 && (
         <div className={`zv-schedule-day-badge-box ${styleClass({ height: dayCardsHeight(row.dayItems) })}`}>
-          <DayBadge day={day} today={day.hasSame(now, 'day')} sticking={sticking} />
+          <DayBadge day={day} today={day.hasSame(now, 'day')} rowKey={row.key} badges={badges} />
         </div>
       )}
       {items.length === 0 ? (
