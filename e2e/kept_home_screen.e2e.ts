@@ -127,8 +127,9 @@ describe('the kept home screen', () => {
     // What the picture holds is what the screen showed: no sign-in secret.
     expect(await kept(page)).not.toMatch(/token|Bearer|password/i);
     // The page draws its icons from SVG pictures, written out or masks of the app's own files; the picture comes to
-    // keep them as bitmaps, which the next start need not parse as SVG documents, and its picture files written out,
-    // which it need not load.
+    // keep them as bitmaps, which the next start need not parse as SVG documents, drawn from a sheet for the
+    // backgrounds and one for the masks, which it sets up once each, and its picture files written out, which it
+    // need not load.
     const svgFile = /url\("\/[^"]*\.svg"\)/;
     const pictureFile = /(?:src="|url\(&quot;|url\(")\/assets\/images\/[^"&]*\.webp/;
     const pageStyles = () =>
@@ -144,8 +145,10 @@ describe('the kept home screen', () => {
       .poll(
         async () => {
           const html = await keptHtml();
+          const bitmaps = new Set(html.match(/data:image\/png;base64,[^"]+/g));
           return (
-            /data:image\/png/.test(html) &&
+            bitmaps.size > 0 &&
+            bitmaps.size <= 2 &&
             !html.includes('data:image/svg+xml') &&
             !svgFile.test(html) &&
             /data:image\/webp;base64,/.test(html) &&

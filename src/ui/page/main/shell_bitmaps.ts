@@ -1,6 +1,7 @@
 import { svgText } from '../../../generated/gen/asset_values';
 import { base64Of } from '../../../platform/file_system/base64';
 import { svgTextBitmap } from '../../helpers/svg_bitmap';
+import { ShellSheets } from './shell_sheet';
 
 /**
  * An SVG picture in a kept screen's styles, as the browser writes a rule's address: written out in it, or one of the
@@ -28,9 +29,13 @@ export class ShellBitmaps {
   constructor(
     private readonly draw: Drawer = bitmapOfSvgAddress,
     private readonly read: Drawer = (address) => dataAddressOfFile(address),
+    private readonly sheets = new ShellSheets(),
   ) {}
 
-  /** `html` with each picture drawn so far as its bitmap; once others have been drawn, `drawnMore` is called. */
+  /**
+   * `html` with each picture drawn so far as its bitmap, and its icons on one sheet once every picture is drawn; once
+   * more has been drawn, `drawnMore` is called.
+   */
   swap(html: string, drawnMore: () => void): string {
     const fresh = new Map<string, Drawer>();
     const drawnFor = (address: string, draw: Drawer) => {
@@ -45,7 +50,8 @@ export class ShellBitmaps {
       })
       .replace(OWN_RASTER, (address) => drawnFor(address, this.read) ?? address);
     for (const address of fresh.keys()) this.tried.add(address);
-    if (fresh.size > 0) void this.drawAll(fresh).then((any) => any && drawnMore());
+    if (fresh.size === 0) return this.sheets.onto(swapped, drawnMore);
+    void this.drawAll(fresh).then((any) => any && drawnMore());
     return swapped;
   }
 
