@@ -199,7 +199,6 @@ function groupOf(name: string, roots: readonly string[], earlier: readonly strin
 const BESIDE_APP_START = [
   'prod.ts',
   'data/database/cache_database.ts',
-  'domain/model/date/english_dates.ts',
   'generated/l10n.ts',
   'data/repository/remote/http_client.ts',
   'platform/sqlite/wasm_sqlite_files.ts',
@@ -229,7 +228,7 @@ const CHAT_OPENING =
   /(?:^|\/)(?:chat_list_starter|chat_view_wrapper_page|chat_view_page|stand_in_chat_client|web_socket_transport|cometchat_chat_client)-[\w-]+\.js$/;
 
 /** The modules whose chunks, with what they import, the kept home screen's first frame is drawn before. */
-const FIRST_FRAME = ['app_start.ts', 'domain/model/date/english_dates.ts'];
+const FIRST_FRAME = ['app_start.ts'];
 
 /** The first pages of a first visit, and the failure view that the pages' boundary loads as it first mounts. */
 const FIRST_VISIT_PAGES = [

@@ -19,6 +19,8 @@ import { MyBlocObserver } from './di/my_bloc_observer';
 import { signedInBefore } from './di/signed_in_before';
 import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
+import { datesLoaded } from './domain/model/date/clock';
+import * as englishDates from './domain/model/date/english_dates';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
 import { crashReports } from './platform/crash_reporting/crash_reports';
@@ -30,6 +32,10 @@ import { serviceWorkerRegistration } from './platform/push/service_worker';
 import { appPages } from './ui/app_pages';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
+
+// The date library comes with this code: imported on its own, its module ran only once the page's thread had done
+// the start's other loading and drawing, some 40 ms later at a mid-range phone's speed, and start-up waited for it.
+datesLoaded(englishDates);
 
 const loadEnglish = () => import('./generated/l10n').then((m) => m.AppLocalizations.load({ languageCode: 'en' }));
 // The texts load beside the start-up steps and the first render waits for them; a failed load is tried once more.

@@ -25,3 +25,18 @@ describe('loadDates', () => {
     expect(clock.systemClock().isValid).toBe(true);
   });
 });
+
+describe('datesLoaded', () => {
+  it('makes the clock answer at once from a date library the caller imported itself, without loading it again', async () => {
+    vi.resetModules();
+    // A load would fail: the dates must come from the caller's own copy.
+    vi.doMock('./english_dates', async () => {
+      throw new Error('loaded again');
+    });
+    const clock = await import('./clock');
+    const english = await vi.importActual<typeof import('./english_dates')>('./english_dates');
+    clock.datesLoaded(english);
+    expect(clock.systemClock().isValid).toBe(true);
+    await expect(clock.loadDates()).resolves.toBeUndefined();
+  });
+});
