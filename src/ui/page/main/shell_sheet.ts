@@ -247,6 +247,8 @@ export class ShellSheets {
       if (address !== undefined) {
         if (address !== null) out = withSheet(out, sheet, address);
       } else if (!this.tried.has(key)) {
+        // A key holds every icon's bitmap: only the last few are remembered.
+        if (this.tried.size >= MOST_SHEETS) this.tried.clear();
         this.tried.add(key);
         void this.draw(sheet)
           .catch(() => null)
