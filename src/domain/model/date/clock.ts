@@ -24,7 +24,7 @@ export function loadDates(): Promise<void> {
 export function datesLoaded(dates: EnglishDates): void {
   dates.defaultDatesToEnglish();
   now = dates.now;
-  loading ??= Promise.resolve();
+  loading = Promise.resolve();
 }
 
 export const systemClock: Clock = () => {
