@@ -110,6 +110,34 @@ describe('the schedule tab', () => {
     expect(await weeks()).toBeLessThanOrEqual(16);
   });
 
+  it('draws the spinner of the next week only while it is near the view', async () => {
+    const { page, list } = await scheduleTab();
+    const scroller = list.getByTestId('schedule-list');
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const weeksCall = '**/schedules/shifts/weeks?**';
+    await page.route(weeksCall, async (request) => {
+      await held;
+      await request.continue();
+    });
+    const spinner = list.getByTestId('next-week-loader').getByTestId('arc-spinner');
+    // Drawn, as the browser skips the rendering of what lies far from the view.
+    const drawn = () => spinner.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await spinner.waitFor({ timeout: PAGE_TIMEOUT });
+    await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(true);
+
+    await scroller.evaluate((element) => element.scrollBy({ top: -3 * element.clientHeight }));
+    await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(false);
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(true);
+    answer();
+    await spinner.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await page.unroute(weeksCall);
+  });
+
   it('opens the tapped shift on its own page', async () => {
     const { page, list } = await scheduleTab();
     const shiftPage = route(page, 'ScheduleShiftRoute');
