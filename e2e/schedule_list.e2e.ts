@@ -125,17 +125,21 @@ describe('the schedule tab', () => {
     const spinner = list.getByTestId('next-week-loader').getByTestId('arc-spinner');
     // Drawn, as the browser skips the rendering of what lies far from the view.
     const drawn = () => spinner.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
-    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await spinner.waitFor({ timeout: PAGE_TIMEOUT });
-    await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(true);
+    try {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await spinner.waitFor({ timeout: PAGE_TIMEOUT });
+      await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(true);
 
-    await scroller.evaluate((element) => element.scrollBy({ top: -3 * element.clientHeight }));
-    await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(false);
-    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(true);
-    answer();
+      await scroller.evaluate((element) => element.scrollBy({ top: -3 * element.clientHeight }));
+      await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(false);
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(drawn, { timeout: PAGE_TIMEOUT }).toBe(true);
+    } finally {
+      // The session's later tests load weeks too.
+      answer();
+      await page.unroute(weeksCall);
+    }
     await spinner.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
-    await page.unroute(weeksCall);
   });
 
   it('opens the tapped shift on its own page', async () => {

@@ -63,6 +63,7 @@ import { useShowNewErrorText } from './use_show_new_error_text';
 
 /** How close to the end of the list a scroll asks for the next week. */
 const NEXT_WEEK_DISTANCE = 100;
+const NEXT_WEEK_SPINNER_SIZE = 30;
 /** Today's badge counts as on screen between these distances from the top and from the bottom. */
 const TODAY_TOP = 88;
 const TODAY_BOTTOM = 76 + 12;
@@ -129,8 +130,13 @@ function NextWeekLoader({ bloc, brightness }: { bloc: ScheduleListBloc; brightne
   }, [asked]);
   if (!asked || !shown) return null;
   return (
-    <div data-testid="next-week-loader" className="zv-schedule-next-week">
-      <ArcSpinner size={30} brightness={brightness} />
+    <div
+      data-testid="next-week-loader"
+      className="zv-schedule-next-week"
+      // Its size while skipped out of view: the list's height stays the same when it is drawn.
+      style={{ containIntrinsicSize: `auto ${NEXT_WEEK_SPINNER_SIZE}px` }}
+    >
+      <ArcSpinner size={NEXT_WEEK_SPINNER_SIZE} brightness={brightness} />
     </div>
   );
 }
