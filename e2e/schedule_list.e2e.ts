@@ -137,9 +137,9 @@ describe('the schedule tab', () => {
     } finally {
       // The session's later tests load weeks too.
       answer();
-      await page.unroute(weeksCall);
     }
     await spinner.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await page.unroute(weeksCall);
   });
 
   it('opens the tapped shift on its own page', async () => {
