@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl } from './environment';
 import { fetchedBeforeShown, noteFirstShown } from './fetched_before';
@@ -105,6 +105,28 @@ async function dragShell(page: Page, key: string) {
   await cdp.detach();
 }
 
+const keptHtml = async (page: Page) => String(JSON.parse((await kept(page)) ?? '{}').html ?? '');
+const SVG_FILE = /url\("\/[^"]*\.svg"\)/;
+const PICTURE_FILES = /(?:src="|url\(&quot;|url\(")(\/assets\/images\/[^"&]*\.webp)/g;
+/** How many picture files a kept screen holds written out. */
+const writtenOutFiles = (html: string) => (html.match(/data:image\/webp[;\w=%.~-]*;base64,/g) ?? []).length;
+/**
+ * Whether a kept screen holds its pictures as the next start draws them soonest: its icons as bitmaps on a sheet for
+ * the backgrounds and one for the masks, which that start sets up once each, none as an SVG document, and its
+ * picture files written out, which it need not load.
+ */
+function allWrittenOut(html: string): boolean {
+  const bitmaps = new Set(html.match(/data:image\/png[;\w=%.~-]*;base64,[^"]+/g));
+  return (
+    bitmaps.size > 0 &&
+    bitmaps.size <= 2 &&
+    !html.includes('data:image/svg+xml') &&
+    !SVG_FILE.test(html) &&
+    writtenOutFiles(html) > 0 &&
+    html.match(PICTURE_FILES) === null
+  );
+}
+
 /** A signed-in installation whose home screen is kept, the app closed. */
 async function keptInstallation(install: () => Promise<BrowserContext>): Promise<BrowserContext> {
   const { page } = await signedInPage(install);
@@ -130,8 +152,6 @@ describe('the kept home screen', () => {
     // keep them as bitmaps, which the next start need not parse as SVG documents, drawn from a sheet for the
     // backgrounds and one for the masks, which it sets up once each, and its picture files written out, which it
     // need not load.
-    const svgFile = /url\("\/[^"]*\.svg"\)/;
-    const pictureFile = /(?:src="|url\(&quot;|url\(")\/assets\/images\/[^"&]*\.webp/;
     const pageStyles = () =>
       page.evaluate(() =>
         [...Array.from(document.styleSheets), ...document.adoptedStyleSheets]
@@ -139,25 +159,8 @@ describe('the kept home screen', () => {
           .join('\n'),
       );
     expect(await pageStyles()).toContain('data:image/svg+xml');
-    expect(await pageStyles()).toMatch(svgFile);
-    const keptHtml = async () => String(JSON.parse((await kept(page)) ?? '{}').html ?? '');
-    await expect
-      .poll(
-        async () => {
-          const html = await keptHtml();
-          const bitmaps = new Set(html.match(/data:image\/png;base64,[^"]+/g));
-          return (
-            bitmaps.size > 0 &&
-            bitmaps.size <= 2 &&
-            !html.includes('data:image/svg+xml') &&
-            !svgFile.test(html) &&
-            /data:image\/webp;base64,/.test(html) &&
-            !pictureFile.test(html)
-          );
-        },
-        { timeout: PAGE_TIMEOUT },
-      )
-      .toBe(true);
+    expect(await pageStyles()).toMatch(SVG_FILE);
+    await expect.poll(async () => allWrittenOut(await keptHtml(page)), { timeout: PAGE_TIMEOUT }).toBe(true);
     await page.close();
 
     const again = await openPage(context);
@@ -178,6 +181,52 @@ describe('the kept home screen', () => {
     await route(signedOut.page, 'LoginRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await keptGreeting(signedOut.page)).toBeNull();
     expect([...errors, ...again.errors, ...signedOut.errors]).toEqual([]);
+  });
+
+  it('keeps the picture files the last session wrote out in a session that has not read them yet', async () => {
+    const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
+    await expect.poll(async () => allWrittenOut(await keptHtml(page)), { timeout: PAGE_TIMEOUT }).toBe(true);
+    const before = await keptHtml(page);
+    expect(writtenOutFiles(before)).toBeGreaterThan(2);
+    await page.close();
+    const context = page.context();
+    // A page of the app's origin without the app, which hears each write of the kept screen.
+    const watcher = await openPage(context);
+    await watcher.page.goto(`${appUrl()}assets/images/home_page_bg.webp`);
+    await watcher.page.evaluate((key) => {
+      const written: string[] = [];
+      Object.assign(window, { __written: written });
+      window.addEventListener('storage', (event: StorageEvent) => {
+        if (event.key === key && event.newValue) written.push(event.newValue);
+      });
+    }, KEY);
+    const written = () => watcher.page.evaluate(() => (window as unknown as { __written: string[] }).__written);
+    // The new session's own reads of the files never come back, as in one closed as soon as it has opened.
+    const held: Route[] = [];
+    const hold = (request: Route) =>
+      request.request().resourceType() === 'fetch' ? held.push(request) : request.fallback();
+    await context.route(/\/assets\/images\/[^/]+\.webp$/, hold);
+    try {
+      const again = await openPage(context);
+      await again.page.goto(appUrl());
+      await expect.poll(async () => (await written()).length, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
+      const first = JSON.parse((await written())[0]!).html as string;
+      expect(first).toContain('home-upcoming-shift');
+      // A file is loaded by its address only where the last session did not write it out either.
+      const lost: string[] = [];
+      for (const [, file] of first.matchAll(PICTURE_FILES)) {
+        const bytes = await fetch(new URL(file!, appUrl())).then((response) => response.arrayBuffer());
+        if (before.includes(`;base64,${Buffer.from(bytes).toString('base64')}`)) lost.push(file!);
+      }
+      expect(lost).toEqual([]);
+      expect(writtenOutFiles(first)).toBeGreaterThan(2);
+      expect(again.errors).toEqual([]);
+      await Promise.all(held.map((request) => request.abort().catch(() => undefined)));
+      await again.page.close();
+    } finally {
+      await context.unroute(/\/assets\/images\/[^/]+\.webp$/, hold);
+      await watcher.page.close();
+    }
   });
 
   it("shows the home page's counts and next shift in the first frame of its live main page, after no splash", async () => {

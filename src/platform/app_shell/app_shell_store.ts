@@ -62,6 +62,18 @@ export function keptBitmaps(scale: number): Readonly<Record<string, string>> {
   }
 }
 
+/** The screen kept now, if any. */
+export function keptAppShell(): KeptShell | null {
+  try {
+    const kept = JSON.parse(storage()?.getItem(APP_SHELL_KEY) ?? 'null') as Partial<KeptShell> | null;
+    return typeof kept?.html === 'string' && typeof kept.dark === 'boolean'
+      ? { html: kept.html, dark: kept.dark }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 export function saveAppShell(shell: KeptShell): void {
   try {
     storage()?.setItem(APP_SHELL_KEY, JSON.stringify(shell));

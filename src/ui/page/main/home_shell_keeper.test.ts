@@ -166,6 +166,31 @@ describe('keepHomeShell', () => {
     style.remove();
   });
 
+  it("keeps the files the last session's picture wrote out when the app is left before it could read them", () => {
+    const named = 'data:image/webp;from=%2Fassets%2Fimages%2Ftile.webp;base64,TILE';
+    localStorage.setItem(APP_SHELL_KEY, JSON.stringify({ html: `<img src="${named}">Before`, dark: false }));
+    const asked: string[] = [];
+    const read = (address: string) => {
+      asked.push(address);
+      return new Promise<string | null>(() => undefined);
+    };
+    const root = page(HOME.replace('>Hi<', '><img src="/assets/images/tile.webp">Hi<'));
+    const stop = keepHomeShell({
+      root,
+      signedIn: () => true,
+      ...homeOnTop(),
+      bitmaps: new ShellBitmaps(undefined, read),
+    });
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockRestore();
+    const html = JSON.parse(kept() ?? 'null').html;
+    expect(html).toContain(`<img src="${named}">Hi</div>`);
+    // Read again in the background all the same, as an update may have changed it.
+    expect(asked).toEqual(['/assets/images/tile.webp']);
+    stop();
+  });
+
   it.each([
     ['signed out', () => false, false],
     ['stopped', () => true, true],

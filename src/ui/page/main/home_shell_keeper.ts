@@ -2,6 +2,7 @@ import { bitmapsUnder } from '../../../generated/gen/asset_values';
 import {
   APP_SHELL_ID,
   type KeptShell,
+  keptAppShell,
   saveAppShell,
   saveKeptBitmaps,
 } from '../../../platform/app_shell/app_shell_store';
@@ -69,9 +70,14 @@ export function keepHomeShell({
     picture = { ...picture, html: bitmaps.swap(picture.html, drawnMore) };
     saveAppShell(picture);
   };
+  let reused = false;
   const keep = () => {
     if (stopped || !signedIn() || !homeInView(root)) return;
     last = performance.now();
+    // What the last session drew for its picture serves this one's first keep, which may come as the app is closed,
+    // too soon to draw it all again: that picture would otherwise load its files at the next start.
+    if (!reused) bitmaps.reuse(keptAppShell()?.html ?? '');
+    reused = true;
     picture = { html: bitmaps.swap(shellDocument(root), drawnMore), dark: drawnDark(root.ownerDocument) };
     saveAppShell(picture);
     const scale = window.devicePixelRatio || 1;

@@ -67,8 +67,9 @@ describe('ShellBitmaps', () => {
     drawer.answer('/assets/icons/ic_add.svg', 'data:image/png;base64,CCC');
     await settled();
     expect(told).toBe(1);
+    // It names its file, where the bitmap of an SVG written out is not named.
     expect(bitmaps.swap(screen, () => undefined)).toBe(
-      `<style>.m { mask: url("data:image/png;base64,CCC") center / contain; }</style>${page()}`,
+      `<style>.m { mask: url("data:image/png;from=%2Fassets%2Ficons%2Fic_add.svg;base64,CCC") center / contain; }</style>${page()}`,
     );
   });
 
@@ -94,10 +95,57 @@ describe('ShellBitmaps', () => {
     expect(told).toBe(1);
     // A file that could not be read stays its address.
     expect(bitmaps.swap(before, () => (told += 1))).toBe(
-      screen('data:image/webp;base64,TILE', '/assets/images/bg.webp'),
+      screen('data:image/webp;from=%2Fassets%2Fimages%2Ftile.webp;base64,TILE', '/assets/images/bg.webp'),
     );
     await settled();
     expect(files.asked).toHaveLength(2);
+  });
+
+  it('takes the files written out in a screen kept before, in a later session that has not read them', async () => {
+    const screen = (tile: string, icon: string) =>
+      `<style>.m { mask: url("${icon}") center / contain; }</style><img alt="" src="${tile}">`;
+    const original = screen('/assets/images/tile.webp', '/assets/icons/ic_add.svg');
+    const files = heldDrawer();
+    const svgs = heldDrawer();
+    const before = new ShellBitmaps(svgs.draw, files.draw);
+    before.swap(original, () => undefined);
+    files.answer('/assets/images/tile.webp', 'data:image/webp;base64,TILE');
+    svgs.answer('/assets/icons/ic_add.svg', 'data:image/png;base64,CCC');
+    await settled();
+    const keptBefore = before.swap(original, () => undefined);
+
+    const laterFiles = heldDrawer();
+    const laterSvgs = heldDrawer();
+    const later = new ShellBitmaps(laterSvgs.draw, laterFiles.draw);
+    // A screen kept by a version that named nothing gives nothing to take.
+    later.reuse(screen('data:image/webp;base64,OLD', 'data:image/png;base64,OLD'));
+    later.reuse(keptBefore);
+    let told = 0;
+    expect(later.swap(original, () => (told += 1))).toBe(keptBefore);
+    // Each is drawn again once, and what an update of the app changed goes into the screen.
+    expect(laterFiles.asked).toEqual(['/assets/images/tile.webp']);
+    expect(laterSvgs.asked).toEqual(['/assets/icons/ic_add.svg']);
+    laterFiles.answer('/assets/images/tile.webp', 'data:image/webp;base64,NEW');
+    laterSvgs.answer('/assets/icons/ic_add.svg', 'data:image/png;base64,CCC');
+    await settled();
+    expect(told).toBe(1);
+    expect(later.swap(original, () => (told += 1))).toBe(keptBefore.replace(';base64,TILE', ';base64,NEW'));
+    await settled();
+    expect(told).toBe(1);
+    expect(laterFiles.asked).toHaveLength(1);
+  });
+
+  it('tells nothing when the pictures taken from a screen kept before are drawn again the same', async () => {
+    const screen = '<img alt="" src="/assets/images/tile.webp">';
+    const files = heldDrawer();
+    const later = new ShellBitmaps(heldDrawer().draw, files.draw);
+    later.reuse('<img alt="" src="data:image/webp;from=%2Fassets%2Fimages%2Ftile.webp;base64,TILE">');
+    let told = 0;
+    later.swap(screen, () => (told += 1));
+    files.answer('/assets/images/tile.webp', 'data:image/webp;base64,TILE');
+    await settled();
+    expect(files.asked).toEqual(['/assets/images/tile.webp']);
+    expect(told).toBe(0);
   });
 
   it('keeps a screen without SVG pictures as it is', () => {

@@ -1,6 +1,7 @@
 import { svgText } from '../../../generated/gen/asset_values';
 import { base64Of } from '../../../platform/file_system/base64';
 import { svgTextBitmap } from '../../helpers/svg_bitmap';
+import { namedDrawing, namedDrawings } from './named_drawing';
 import { ShellSheets } from './shell_sheet';
 
 /**
@@ -15,16 +16,19 @@ const MOST_INLINE_BYTES = 16 * 1024;
 
 type Drawer = (address: string) => Promise<string | null>;
 
+const ownFile = (address: string) => /^\/(?!\/)/.test(address);
+
 /**
  * The kept screen's pictures as bitmaps written out in it. The frame that paints the kept screen parses and lays out
  * each SVG picture as a document of its own on the main thread, which held that first frame back by about 15 ms a
  * picture on a mid-range phone; a bitmap is decoded off the main thread. A raster file of the app's own is written
  * out as it is: loaded, each would be answered in a task of its own ahead of that frame. Each is drawn once, in the
- * background: a screen kept before that keeps the address.
+ * background, or taken from a screen kept before: a screen kept before it is drawn keeps the address.
  */
 export class ShellBitmaps {
   private readonly drawn = new Map<string, string>();
   private readonly tried = new Set<string>();
+  private readonly reused = new Set<string>();
 
   constructor(
     private readonly draw: Drawer = bitmapOfSvgAddress,
@@ -33,14 +37,27 @@ export class ShellBitmaps {
   ) {}
 
   /**
+   * Takes the pictures of the app's own files written out in a screen kept before, and its sheets. Each file is still
+   * drawn again once, in the background, as an update of the app may have changed it.
+   */
+  reuse(html: string): void {
+    for (const [address, drawn] of namedDrawings(html, 'from')) {
+      if (this.drawn.has(address)) continue;
+      this.drawn.set(address, drawn);
+      this.reused.add(address);
+    }
+    this.sheets.reuse(html);
+  }
+
+  /**
    * `html` with each picture drawn so far as its bitmap, and its icons on one sheet once every picture is drawn; once
-   * more has been drawn, `drawnMore` is called.
+   * more has been drawn, or drawn otherwise than it was taken, `drawnMore` is called.
    */
   swap(html: string, drawnMore: () => void): string {
     const fresh = new Map<string, Drawer>();
     const drawnFor = (address: string, draw: Drawer) => {
       const bitmap = this.drawn.get(address);
-      if (bitmap === undefined && !this.tried.has(address)) fresh.set(address, draw);
+      if ((bitmap === undefined || this.reused.has(address)) && !this.tried.has(address)) fresh.set(address, draw);
       return bitmap;
     };
     const swapped = html
@@ -50,19 +67,26 @@ export class ShellBitmaps {
       })
       .replace(OWN_RASTER, (address) => drawnFor(address, this.read) ?? address);
     for (const address of fresh.keys()) this.tried.add(address);
-    if (fresh.size === 0) return this.sheets.onto(swapped, drawnMore);
-    void this.drawAll(fresh).then((any) => any && drawnMore());
-    return swapped;
+    const drawing = [...fresh.keys()].some((address) => !this.drawn.has(address));
+    if (fresh.size > 0) void this.drawAll(fresh).then((changed) => changed && drawnMore());
+    return drawing ? swapped : this.sheets.onto(swapped, drawnMore);
   }
 
+  /** Whether any picture came out other than it was. */
   private async drawAll(fresh: ReadonlyMap<string, Drawer>): Promise<boolean> {
     const addresses = [...fresh];
     const bitmaps = await Promise.all(addresses.map(([address, draw]) => draw(address).catch(() => null)));
+    let changed = false;
     addresses.forEach(([address], index) => {
+      this.reused.delete(address);
       const bitmap = bitmaps[index];
-      if (bitmap) this.drawn.set(address, bitmap);
+      if (!bitmap) return;
+      // A file's picture names the file, so that a later session finds it again in the screen kept now.
+      const drawn = ownFile(address) ? namedDrawing(bitmap, 'from', address) : bitmap;
+      changed ||= this.drawn.get(address) !== drawn;
+      this.drawn.set(address, drawn);
     });
-    return bitmaps.some(Boolean);
+    return changed;
   }
 }
 

@@ -206,9 +206,10 @@ describe('ShellSheets', () => {
     await settled();
     expect(told).toBe(2);
     const out = held.sheets.onto(html, () => (told += 1));
-    expect(out.match(/data:image\/png;base64,SHEET\w/g)).toEqual([
-      'data:image/png;base64,SHEETa',
-      'data:image/png;base64,SHEETb',
+    // Each sheet is named by what it is made of, so that a later session finds it again.
+    expect(out.match(/data:image\/png;sheet=\w+;base64,SHEET\w/g)?.map((address) => address.slice(-6))).toEqual([
+      'SHEETa',
+      'SHEETb',
     ]);
     for (const bitmap of [B, C, D]) expect(out).not.toContain(bitmap);
     // Only the rule of two classes still draws its own picture.
@@ -223,7 +224,7 @@ describe('ShellSheets', () => {
     held.answer(true);
     await settled();
     for (const name of Object.keys(held.measured)) held.measured[name] = undefined;
-    expect(held.sheets.onto(html, () => undefined)).toContain('data:image/png;base64,SHEETa');
+    expect(held.sheets.onto(html, () => undefined)).toMatch(/;base64,SHEETa"/);
     expect(held.asked).toHaveLength(2);
   });
 
@@ -238,6 +239,24 @@ describe('ShellSheets', () => {
     const held = heldSheets(boxes);
     held.sheets.onto(kept(rules()), () => undefined);
     expect(held.classes()).toEqual(placed);
+  });
+
+  it("takes a screen kept before's sheets in a later session, only where they are made of the same pieces", async () => {
+    const before = heldSheets();
+    const html = kept(rules());
+    before.sheets.onto(html, () => undefined);
+    before.answer(true);
+    await settled();
+    const keptBefore = before.sheets.onto(html, () => undefined);
+
+    const later = heldSheets();
+    later.sheets.reuse(keptBefore);
+    expect(later.sheets.onto(html, () => undefined)).toBe(keptBefore);
+    expect(later.asked).toEqual([]);
+    // Another icon in a mask's place makes another sheet of the masks: only that one is drawn.
+    const changed = kept(rules().replace(`.f { mask: url("${D}")`, `.f { mask: url("${C}")`));
+    expect(later.sheets.onto(changed, () => undefined)).not.toContain(';base64,SHEETb"');
+    expect(later.classes()).toEqual([['b', 'f']]);
   });
 
   it('keeps the bitmaps where the sheet could not be drawn, and does not try again', async () => {

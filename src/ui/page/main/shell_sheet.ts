@@ -1,4 +1,5 @@
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
+import { namedDrawing, namedDrawings } from './named_drawing';
 
 /**
  * The kept screen's icon bitmaps drawn into a sheet, which each icon's rule places in its box. The frame that paints
@@ -18,7 +19,7 @@ export interface Box {
  */
 const CLASS_RULE = /(?<=(?:^|[}>])\s*)\.([\w-]+) \{([^{}]*)\}/g;
 const CENTRED_PICTURE =
-  /\b(background|mask): url\("(data:image\/png;base64,[A-Za-z0-9+/]+=*)"\) center center \/ (contain|100% 100%) no-repeat([^;]*)/;
+  /\b(background|mask): url\("(data:image\/png(?:;[\w-]+=[\w%.~-]+)?;base64,[A-Za-z0-9+/]+=*)"\) center center \/ (contain|100% 100%) no-repeat([^;]*)/;
 /** Transparent pixels around each piece: a scaled sheet blends a pixel or so of what lies next to it. */
 const GUTTER = 2;
 /** A sheet this tall would cost more to decode than it saves. */
@@ -204,16 +205,33 @@ async function drawSheet(sheet: Sheet): Promise<string | null> {
   return canvas.toDataURL('image/png');
 }
 
+/** A short name of a text, the same in every session (a 53-bit hash). */
+function digest(text: string): string {
+  let first = 0xdeadbeef;
+  let second = 0x41c6ce57;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    first = Math.imul(first ^ code, 2654435761);
+    second = Math.imul(second ^ code, 1597334677);
+  }
+  first = Math.imul(first ^ (first >>> 16), 2246822507) ^ Math.imul(second ^ (second >>> 13), 3266489909);
+  second = Math.imul(second ^ (second >>> 16), 2246822507) ^ Math.imul(first ^ (first >>> 13), 3266489909);
+  return (4294967296 * (2097151 & second) + (first >>> 0)).toString(36);
+}
+
+/** What a sheet's pixels are made of: every piece's class, box and bitmap. */
 const sheetKey = (sheet: Sheet) =>
-  sheet.pieces.map((piece) => `${piece.className} ${piece.box.width}x${piece.box.height} ${piece.bitmap}`).join('\n');
+  digest(
+    sheet.pieces.map((piece) => `${piece.className} ${piece.box.width}x${piece.box.height} ${piece.bitmap}`).join('\n'),
+  );
 
 /** How many sheets are remembered: one for each kind of rule, for the last few sets of icons. */
 const MOST_SHEETS = 8;
 
 /**
  * Puts a kept screen's icon rules on a sheet for each kind (backgrounds, masks), drawn once in the background for
- * each set of icons and boxes; a screen kept before it is drawn keeps its own bitmaps, and `drawnMore` is called once
- * it is. A sheet named by two rules would be written out twice.
+ * each set of icons and boxes, or taken from a screen kept before; a screen kept before it is drawn keeps its own
+ * bitmaps, and `drawnMore` is called once it is. A sheet named by two rules would be written out twice.
  */
 export class ShellSheets {
   private readonly made = new Map<string, string | null>();
@@ -225,6 +243,11 @@ export class ShellSheets {
     private readonly draw: (sheet: Sheet) => Promise<string | null> = drawSheet,
     private readonly measure: Measure = boxOnPage,
   ) {}
+
+  /** Takes the sheets written out in a screen kept before, each by what it is made of. */
+  reuse(html: string): void {
+    for (const [key, address] of namedDrawings(html, 'sheet')) if (!this.made.has(key)) this.noteMade(key, address);
+  }
 
   onto(html: string, drawnMore: () => void): string {
     const headEnd = html.indexOf('</head>');
@@ -247,7 +270,6 @@ export class ShellSheets {
       if (address !== undefined) {
         if (address !== null) out = withSheet(out, sheet, address);
       } else if (!this.tried.has(key)) {
-        // A key holds every icon's bitmap: only the last few are remembered.
         if (this.tried.size >= MOST_SHEETS) this.tried.clear();
         this.tried.add(key);
         void this.draw(sheet)
@@ -259,8 +281,12 @@ export class ShellSheets {
   }
 
   private noteDrawn(key: string, address: string | null, drawnMore: () => void): void {
+    this.noteMade(key, address === null ? null : namedDrawing(address, 'sheet', key));
+    if (address !== null) drawnMore();
+  }
+
+  private noteMade(key: string, address: string | null): void {
     this.made.set(key, address);
     for (const old of this.made.keys()) if (this.made.size > MOST_SHEETS) this.made.delete(old);
-    if (address !== null) drawnMore();
   }
 }
