@@ -221,9 +221,9 @@ describe('the kept home screen', () => {
       expect(lost).toEqual([]);
       expect(writtenOutFiles(first)).toBeGreaterThan(2);
       expect(again.errors).toEqual([]);
-      await Promise.all(held.map((request) => request.abort().catch(() => undefined)));
       await again.page.close();
     } finally {
+      await Promise.all(held.map((request) => request.abort().catch(() => undefined)));
       await context.unroute(/\/assets\/images\/[^/]+\.webp$/, hold);
       await watcher.page.close();
     }
