@@ -65,8 +65,7 @@ export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plug
   if (!shell) return start();
   var frames = 0;
   var drawn = function () {
-    var doc = shell.contentDocument;
-    var parsed = doc && doc.readyState !== 'loading' && doc.body && doc.body.childElementCount > 0;
+    var parsed = shell.picture && shell.picture.childElementCount > 0;
     // In the picture's first frame, before its rendering: the code only starts to arrive then, and runs in tasks
     // after that frame, where a task set to start it would wait behind the picture's loads.
     if (parsed || ++frames > 30) start();

@@ -81,12 +81,12 @@ const noteShown = (marks: Marks, tap: string | null, required: readonly string[]
   if (Native) window.Worker = class extends Native { constructor(...args) { super(...args); workers.push(performance.now()); } };
   const visible = (selector) => {
     const inShell = selector.startsWith('shell:');
-    const doc = inShell ? document.getElementById('app-shell')?.contentDocument : document;
+    const doc = inShell ? document.getElementById('app-shell')?.picture : document;
     const element = doc?.querySelector(inShell ? selector.slice(6) : selector);
     return !!element && element.checkVisibility() && element.getBoundingClientRect().height > 0;
   };
   const tapShell = () => {
-    const tile = document.getElementById('app-shell')?.contentDocument?.querySelector('[data-shell-tap="' + tap + '"]');
+    const tile = document.getElementById('app-shell')?.picture?.querySelector('[data-shell-tap="' + tap + '"]');
     if (!tile || !tile.checkVisibility()) return false;
     tile.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true, isPrimary: true, button: 0 }));
     tile.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, button: 0 }));

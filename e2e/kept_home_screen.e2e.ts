@@ -5,22 +5,45 @@ import { fetchedBeforeShown, noteFirstShown } from './fetched_before';
 import { browserSession, openPage, openProfile, PAGE_TIMEOUT, route, routesSeen, signedInPage } from './signed_in';
 
 const KEY = 'zorvik.appShell';
+/** The element index.html paints the kept screen into, with its closed shadow root. */
+type KeptScreen = HTMLElement & { picture?: ShadowRoot };
 
 /** Notes the greeting of the kept home screen that index.html paints, as soon as it is painted. */
 function noteKeptScreen() {
-  if (window.top !== window) return;
   const note = window as unknown as { __keptGreeting?: string | null };
   note.__keptGreeting = null;
   new MutationObserver(() => {
-    const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
+    const shell = document.getElementById('app-shell') as KeptScreen | null;
     if (!shell || note.__keptGreeting) return;
-    // The picture is drawn into the frame at once, or loads into it where the browser cannot parse it in place.
-    const read = () => {
-      const text = shell.contentDocument?.querySelector('[data-testid="home-greeting"]')?.textContent;
-      if (text) note.__keptGreeting = text;
-    };
-    read();
-    shell.addEventListener('load', read);
+    const text = shell.picture?.querySelector('[data-testid="home-greeting"]')?.textContent;
+    if (text) note.__keptGreeting = text;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Notes, as the kept screen is taken away, whether the app had defined its elements by then, and which elements of
+ * the picture, in its shadow trees too, were elements the app defines.
+ */
+function noteTakeover() {
+  new MutationObserver((records, observer) => {
+    const shell = records
+      .flatMap((record) => Array.from(record.removedNodes))
+      .find((node): node is KeptScreen => (node as Element).id === 'app-shell');
+    if (!shell) return;
+    observer.disconnect();
+    const under = (root: ParentNode): Element[] =>
+      Array.from(root.querySelectorAll('*')).flatMap((element) => [
+        element,
+        ...(element.shadowRoot ? under(element.shadowRoot) : []),
+      ]);
+    const elements = shell.picture ? under(shell.picture) : [];
+    Object.assign(window, {
+      __takeover: {
+        appDefined: customElements.get('ion-app') !== undefined,
+        drawn: elements.length > 0,
+        defined: elements.filter((element) => customElements.get(element.localName)).map((e) => e.localName),
+      },
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -69,16 +92,16 @@ async function startWithCodeHeld(context: BrowserContext, shown = TILE) {
 /** Where a keyed thing of the kept screen is drawn, if it is. */
 const shellBox = (page: Page, key: string) =>
   page.evaluate((key) => {
-    const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
-    const box = shell?.contentDocument?.querySelector(`[data-shell-tap="${key}"]`)?.getBoundingClientRect();
+    const shell = document.getElementById('app-shell') as KeptScreen | null;
+    const box = shell?.picture?.querySelector(`[data-shell-tap="${key}"]`)?.getBoundingClientRect();
     return box && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
   }, key);
 
 /** What the kept screen shows pressed, and the tap it hands to the live page. */
 const shellPress = (page: Page) =>
   page.evaluate(() => {
-    const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
-    const pressed = shell?.contentDocument?.querySelectorAll('[data-shell-pressed]') ?? [];
+    const shell = document.getElementById('app-shell') as KeptScreen | null;
+    const pressed = shell?.picture?.querySelectorAll('[data-shell-pressed]') ?? [];
     return {
       pressed: Array.from(pressed, (element) => element.getAttribute('data-shell-tap')),
       tap: shell?.getAttribute('data-tap') ?? null,
@@ -90,10 +113,7 @@ async function tapShell(page: Page, key: string) {
   await page.mouse.click(at.x, at.y);
 }
 
-/**
- * A drag with the mouse, sent to the browser as it is: Playwright's own moves with a button down look for a
- * drag-and-drop in every frame with a script, which the picture's frame cannot run.
- */
+/** A drag with the mouse, sent to the browser as it is, in small moves. */
 async function dragShell(page: Page, key: string) {
   const at = (await shellBox(page, key))!;
   const cdp = await page.context().newCDPSession(page);
@@ -341,6 +361,34 @@ describe('the kept home screen', () => {
     expect(await other.page.locator('#app-shell').count()).toBe(0);
   });
 
+  it('stays as it was drawn while the live app defines its elements, and one kept in an earlier form is not painted', async () => {
+    const context = await keptInstallation(() => session.install());
+    await context.addInitScript(noteKeptScreen);
+    await context.addInitScript(noteTakeover);
+    const { page, errors } = await openPage(context);
+    await page.goto(appUrl());
+    await greeting(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const takeover = () => page.evaluate(() => (window as { __takeover?: unknown }).__takeover ?? null);
+    await expect.poll(takeover, { timeout: PAGE_TIMEOUT }).not.toBeNull();
+    expect(await takeover()).toEqual({ appDefined: true, drawn: true, defined: [] });
+    await page.close();
+    // A screen kept by the version before draws the app's own elements, which the live app would take over. It is
+    // stored from a page of the app's origin without the app, which would keep its own screen as it closes.
+    const store = await openPage(context);
+    await store.page.goto(`${appUrl()}assets/images/home_page_bg.webp`);
+    await store.page.evaluate((key) => {
+      const { form: _form, ...earlier } = JSON.parse(localStorage.getItem(key) ?? '{}');
+      localStorage.setItem(key, JSON.stringify(earlier));
+    }, KEY);
+    await store.page.close();
+    const earlier = await openPage(context);
+    await earlier.page.goto(appUrl());
+    await greeting(earlier.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await keptGreeting(earlier.page)).toBeNull();
+    expect(await earlier.page.locator('#app-shell').count()).toBe(0);
+    expect([...errors, ...earlier.errors]).toEqual([]);
+  });
+
   it('does the last tap made on the kept screen before the code came, once the live page is there', async () => {
     const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
     const { page, errors, release } = await startWithCodeHeld(context);
@@ -376,8 +424,8 @@ describe('the kept home screen', () => {
     const context = await keptInstallation(() => session.install(tall, { serviceWorkers: false }));
     const { page, errors, release } = await startWithCodeHeld(context);
     const card = await page.evaluate(() => {
-      const shell = document.getElementById('app-shell') as HTMLIFrameElement | null;
-      const keyed = shell?.contentDocument?.querySelector('[data-shell-tap^="HomeRoute/anniversary-"]');
+      const shell = document.getElementById('app-shell') as KeptScreen | null;
+      const keyed = shell?.picture?.querySelector('[data-shell-tap^="HomeRoute/anniversary-"]');
       return keyed?.getAttribute('data-shell-tap') ?? null;
     });
     expect(card).not.toBeNull();

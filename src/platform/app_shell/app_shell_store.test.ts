@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   APP_SHELL_ID,
+  APP_SHELL_PICTURE_PROPERTY,
   APP_SHELL_TAP_ATTRIBUTE,
   clearAppShell,
   dismissAppShell,
@@ -20,11 +21,12 @@ afterEach(() => {
 
 /** The picture as index.html paints it, with two keyed tiles; the tap is set as index.html sets it. */
 function paintShell(): { tap(key: string): void } {
-  const shell = document.createElement('iframe');
+  const shell = document.createElement('div');
   shell.id = APP_SHELL_ID;
+  const picture = shell.attachShadow({ mode: 'closed' });
+  Object.assign(shell, { [APP_SHELL_PICTURE_PROPERTY]: picture });
   document.body.append(shell);
-  const picture = shell.contentDocument as Document;
-  picture.body.innerHTML = ['HomeRoute/quick-action-policies', 'HomeRoute/quick-action-announcements']
+  picture.innerHTML = ['HomeRoute/quick-action-policies', 'HomeRoute/quick-action-announcements']
     .map((key) => `<button ${TAP_KEY_ATTRIBUTE}="${key}">${key}</button>`)
     .join('');
   return { tap: (key) => shell.setAttribute(APP_SHELL_TAP_ATTRIBUTE, key) };

@@ -4,8 +4,12 @@ import { TAP_KEY_ATTRIBUTE } from './tap_keys';
  * start, over the app, until the live page has its content. Its key and form are also read by index.html's script.
  */
 export const APP_SHELL_KEY = 'zorvik.appShell';
-/** The element index.html paints the kept screen into. */
+/** The element index.html paints the kept screen into, in its closed shadow root. */
 export const APP_SHELL_ID = 'app-shell';
+/** That element's property which holds its shadow root: the picture is reached through it alone. */
+export const APP_SHELL_PICTURE_PROPERTY = 'picture';
+/** The form of picture index.html paints, kept with it: one kept by an earlier form is not painted. */
+export const APP_SHELL_FORM = 'shadow-root';
 /** Set by index.html on that element: the key of the last thing tapped on the picture (see tap_keys.ts). */
 export const APP_SHELL_TAP_ATTRIBUTE = 'data-tap';
 /** Set by index.html on what was tapped in the picture, which shows it pressed. */
@@ -76,7 +80,7 @@ export function keptAppShell(): KeptShell | null {
 
 export function saveAppShell(shell: KeptShell): void {
   try {
-    storage()?.setItem(APP_SHELL_KEY, JSON.stringify(shell));
+    storage()?.setItem(APP_SHELL_KEY, JSON.stringify({ ...shell, form: APP_SHELL_FORM }));
   } catch {
     // A full store keeps no picture: the next start simply renders without one.
     storage()?.removeItem(APP_SHELL_KEY);
@@ -112,12 +116,18 @@ export function appShellShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById(APP_SHELL_ID) !== null;
 }
 
-/** What the last tap on the painted screen hit, in the picture's document, if anything. */
+/** The painted screen's shadow root, if a screen is painted. */
+export function appShellPicture(): ShadowRoot | null {
+  const shell = typeof document === 'undefined' ? null : document.getElementById(APP_SHELL_ID);
+  const picture = (shell as Partial<Record<typeof APP_SHELL_PICTURE_PROPERTY, unknown>> | null)?.picture;
+  return picture instanceof ShadowRoot ? picture : null;
+}
+
+/** What the last tap on the painted screen hit, in the picture, if anything. */
 function appShellTapped(): Element | null {
   const key = appShellTap();
   if (key === null) return null;
-  const shell = document.getElementById(APP_SHELL_ID);
-  const picture = shell instanceof HTMLIFrameElement ? shell.contentDocument : null;
+  const picture = appShellPicture();
   const keyed = picture ? Array.from(picture.querySelectorAll(`[${TAP_KEY_ATTRIBUTE}]`)) : [];
   return keyed.find((element) => element.getAttribute(TAP_KEY_ATTRIBUTE) === key) ?? null;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_SHELL_KEY, clearAppShell, saveAppShell } from './app_shell_store';
-import { shellDocument } from './shell_document';
+import { pictureStylesEnd, shellDocument } from './shell_document';
 
 function rootWith(html: string): HTMLElement {
   document.body.innerHTML = `<div id="root">${html}</div>`;
@@ -20,7 +20,7 @@ describe('shellDocument', () => {
     const badge = root.querySelector('ion-badge') as HTMLElement;
     badge.attachShadow({ mode: 'open' }).innerHTML = '<span part="count"><slot></slot></span>';
     expect(shellDocument(root)).toContain(
-      '<ion-badge class="md"><template shadowrootmode="open"><span part="count"><slot></slot></span></template>3</ion-badge>',
+      '<kept-ion-badge class="md"><template shadowrootmode="open"><span part="count"><slot></slot></span></template>3</kept-ion-badge>',
     );
   });
 
@@ -106,7 +106,7 @@ describe('shellDocument', () => {
     );
     expect(drawn).toContain('<button data-testid="quick-action-tasks" data-shell-tap="HomeRoute/quick-action-tasks">');
     expect(drawn).toContain('<button>Unnamed</button><p data-testid="home-greeting">Hi</p>');
-    expect(drawn).toMatch(/<style>\[data-shell-pressed\]\{[^}]+\}<\/style><\/head>/);
+    expect(drawn).toMatch(/<style>\[data-shell-pressed\]\{[^}]+\}<\/style><kept-html/);
   });
 
   it('leaves out what lies wholly outside the window and keeps what is partly in it', () => {
@@ -150,9 +150,9 @@ describe('shellDocument', () => {
     document.documentElement.className = 'md plt-mobile';
     document.head.innerHTML = '<style>.home { padding: 4px; }</style>';
     const drawn = shellDocument(rootWith('<div class="home">Hi</div>'));
-    expect(drawn).toMatch(/^<!doctype html><html[^>]* class="md plt-mobile"/);
+    expect(drawn).toMatch(/<kept-html[^>]* class="md plt-mobile" data-kept-root>/);
     expect(drawn).toMatch(/<style>\.home \{\s*padding: 4px;\s*\}<\/style>/);
-    expect(drawn).toContain('<body><div id="root"><div class="home">Hi</div></div></body>');
+    expect(drawn).toContain('<kept-body><div id="root"><div class="home">Hi</div></div></kept-body></kept-html>');
   });
 
   it('carries only the rules that can draw the picture, with the states and pseudo-elements of what it draws', () => {
@@ -175,7 +175,7 @@ describe('shellDocument', () => {
         '<div class="home"><span class="label">Hi</span></div><div class="ion-page ion-page-hidden"><p class="away"></p></div>',
       ),
     );
-    const sheet = /<head>.*<\/head>/s.exec(drawn)?.[0] ?? '';
+    const sheet = drawn.slice(0, pictureStylesEnd(drawn));
     for (const used of [
       '.home {',
       '.home:hover > .label',
@@ -191,12 +191,59 @@ describe('shellDocument', () => {
     for (const unused of ['.away {', 'margin: 2px', '@media (min-width: 2px)', 'orange'])
       expect(sheet, unused).not.toContain(unused);
   });
+
+  it('draws the custom elements, the root and the body under names of their own, and their rules select them so', () => {
+    document.head.innerHTML = `<style>
+      :root { --ion-color-primary: blue; }
+      html.md body { margin: 0; }
+      ion-app > ion-content, .ion-page ion-footer { display: flex; }
+      @media (min-width: 1px) { ion-content:not(ion-footer) { padding: 1px; } }
+      [data-note="ion-app html"], .ion-app, #ion-content { color: red; }
+    </style>`;
+    document.documentElement.className = 'md';
+    const root = rootWith('<ion-app><ion-content class="ion-app">Hi</ion-content><ion-footer></ion-footer></ion-app>');
+    const content = root.querySelector('ion-content') as HTMLElement;
+    content.id = 'ion-content';
+    const shadow = content.attachShadow({ mode: 'open' });
+    shadow.innerHTML = '<slot></slot>';
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(':host-context(ion-app) ::slotted(ion-footer) { color: red; } :host { display: block; }');
+    shadow.adoptedStyleSheets = [sheet];
+    const drawn = shellDocument(root);
+    expect(drawn).toContain(
+      '<kept-body><div id="root"><kept-ion-app><kept-ion-content class="ion-app" id="ion-content">' +
+        '<template shadowrootmode="open">',
+    );
+    expect(drawn).toContain(
+      '<slot></slot></template>Hi</kept-ion-content><kept-ion-footer></kept-ion-footer></kept-ion-app>',
+    );
+    for (const rule of [
+      '[data-kept-root] {',
+      'kept-html.md kept-body {',
+      'kept-ion-app > kept-ion-content, .ion-page kept-ion-footer {',
+      '@media (min-width: 1px) {kept-ion-content:not(kept-ion-footer) {',
+      '[data-note="ion-app html"], .ion-app, #ion-content {',
+      ':host-context(kept-ion-app) ::slotted(kept-ion-footer) {',
+      ':host {',
+    ])
+      expect(drawn, rule).toContain(rule);
+    expect(drawn).not.toMatch(/<\/?ion-|:root/);
+  });
+
+  it('keeps the names of elements that are no custom elements, as an SVG one with a hyphen', () => {
+    const drawn = shellDocument(rootWith('<svg><font-face></font-face></svg><p>Hi</p>'));
+    expect(drawn).toContain('<svg><font-face></font-face></svg><p>Hi</p>');
+  });
 });
 
 describe('the kept screen', () => {
   it('is stored with its theme for index.html to paint, and gone once cleared', () => {
     saveAppShell({ html: '<p>Hi</p>', dark: true });
-    expect(JSON.parse(localStorage.getItem(APP_SHELL_KEY) ?? 'null')).toEqual({ html: '<p>Hi</p>', dark: true });
+    expect(JSON.parse(localStorage.getItem(APP_SHELL_KEY) ?? 'null')).toEqual({
+      html: '<p>Hi</p>',
+      dark: true,
+      form: 'shadow-root',
+    });
     clearAppShell();
     expect(localStorage.getItem(APP_SHELL_KEY)).toBeNull();
   });

@@ -3,10 +3,14 @@ import { hiddenPage } from './hidden_page';
 import { TAP_KEY_ATTRIBUTE, tapKeys } from './tap_keys';
 
 /**
- * A static copy of what is on screen: the element's tree with its open shadow roots as declarative ones, and every
- * style sheet it depends on as text. Nothing in it runs or links anywhere: scripts, addresses outside the app's own
- * files, form values, hidden pages and what lies outside the window are left out. What a tap can reach carries its
- * key, so that a tap on the picture can be done again on the live page.
+ * A static copy of what is on screen, to be parsed into a shadow root of the page: the element's tree with its open
+ * shadow roots as declarative ones, and every style sheet it depends on as text. Nothing in it runs or links
+ * anywhere: scripts, addresses outside the app's own files, form values, hidden pages and what lies outside the
+ * window are left out. What a tap can reach carries its key, so that a tap on the picture can be done again on the
+ * live page.
+ *
+ * The document's root and body are drawn as elements of their own, and every custom element under another name, so
+ * that the live app's definitions, made while the picture shows, do not take its elements over; the rules follow.
  */
 
 const VOID = new Set([
@@ -51,6 +55,15 @@ const SKIPPED = new Set([
 const RAW_TEXT = new Set(['style']);
 /** Their text is what the user typed. */
 const EMPTIED = new Set(['textarea']);
+/** What the names of the drawn root, body and custom elements begin with. */
+const KEPT_PREFIX = 'kept-';
+/** The drawn root's own mark, which rules for the document's root (`:root`) select, as specific as they were. */
+const KEPT_ROOT_ATTRIBUTE = 'data-kept-root';
+/**
+ * The drawn root and body are blocks, as a document's are; nothing of the page around the picture is inherited. Set
+ * before the drawn rules, which may change them.
+ */
+const ROOT_STYLE = `:host{all:initial}${KEPT_PREFIX}html,${KEPT_PREFIX}body{display:block}`;
 /** A tap taken on the picture shows at once, on any background, without moving anything. */
 const PRESSED_STYLE = `[${APP_SHELL_PRESSED_ATTRIBUTE}]{box-shadow:inset 0 0 0 100vmax rgb(128 128 128 / 0.3)!important}`;
 /** Addresses that point out of the app or to this run only (blob:) may carry a signed query; they are dropped. */
@@ -69,7 +82,7 @@ const ADDRESS_ATTRIBUTES = new Set([
   'longdesc',
   'usemap',
 ]);
-/** Attributes that would make the frame run or load something of their own. */
+/** Attributes that would make the picture run or load something of its own. */
 const ACTIVE_ATTRIBUTES = new Set(['value', 'autofocus', 'srcdoc']);
 /** A script address, however spaced or cased (browsers ignore whitespace and control characters in the scheme). */
 const scriptAddress = (value: string) =>
@@ -87,6 +100,54 @@ const styleWithoutForeignUrls = (style: string) =>
     ownAddress(address) ? whole : 'none',
   );
 
+const XHTML = 'http://www.w3.org/1999/xhtml';
+/** An element the live app may define: an HTML one whose name has a hyphen. */
+const customElement = (node: Element) => node.namespaceURI === XHTML && node.localName.includes('-');
+
+/** The names of the custom elements under `root`, in its shadow trees too. */
+function customNames(root: Element, found = new Set<string>()): Set<string> {
+  if (customElement(root)) found.add(root.localName.toLowerCase());
+  for (const child of Array.from(root.shadowRoot?.children ?? [])) customNames(child, found);
+  for (const child of Array.from(root.children)) customNames(child, found);
+  return found;
+}
+
+/**
+ * An attribute test or a quoted string, which stay as they are; `:root`; or a type selector, which stands at a
+ * selector's start, after a combinator or a comma, or opens a pseudo-class's argument.
+ */
+const SELECTOR_PART =
+  /\[[^\]]*\]|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(:root)(?![\w-])|(^|[\s>+~,(])([a-zA-Z][\w-]*)(?![\w-])/g;
+
+/** `selector` as it selects in the picture: the document's root and body and the renamed elements by their names. */
+function drawnSelector(selector: string, renamed: ReadonlySet<string>): string {
+  return selector.replace(SELECTOR_PART, (whole, root?: string, before?: string, name?: string) => {
+    if (root) return `[${KEPT_ROOT_ATTRIBUTE}]`;
+    const lower = name?.toLowerCase();
+    if (lower === undefined || !(lower === 'html' || lower === 'body' || renamed.has(lower))) return whole;
+    return `${before}${KEPT_PREFIX}${lower}`;
+  });
+}
+
+/** A rule's text as it applies in the picture; a grouping rule (media, supports, layer) with its rules so. */
+function drawnRule(rule: CSSRule, renamed: ReadonlySet<string>): string {
+  if ('selectorText' in rule) {
+    const { selectorText } = rule as CSSStyleRule;
+    const drawn = drawnSelector(selectorText, renamed);
+    if (drawn === selectorText || !rule.cssText.startsWith(selectorText)) return rule.cssText;
+    return drawn + rule.cssText.slice(selectorText.length);
+  }
+  const inner = (rule as CSSGroupingRule).cssRules;
+  if (inner === undefined) return rule.cssText;
+  return groupText(
+    rule,
+    Array.from(inner, (innerRule) => drawnRule(innerRule, renamed)),
+  );
+}
+
+const groupText = (rule: CSSRule, inner: readonly string[]) =>
+  `${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${inner.join('\n')}}`;
+
 function readRules(sheet: CSSStyleSheet, kept: (rules: CSSRuleList) => string[]): string {
   try {
     return kept(sheet.cssRules).join('\n');
@@ -96,10 +157,11 @@ function readRules(sheet: CSSStyleSheet, kept: (rules: CSSRuleList) => string[])
   }
 }
 
-function sheetText(sheet: CSSStyleSheet, texts: WeakMap<CSSStyleSheet, string>): string {
+function sheetText(sheet: CSSStyleSheet, drawing: Drawing): string {
+  const { texts, renamed } = drawing;
   const known = texts.get(sheet);
   if (known !== undefined) return known;
-  const text = readRules(sheet, (rules) => Array.from(rules, (rule) => rule.cssText));
+  const text = readRules(sheet, (rules) => Array.from(rules, (rule) => drawnRule(rule, renamed)));
   texts.set(sheet, text);
   return text;
 }
@@ -160,17 +222,15 @@ function mayDraw(list: string, names: DrawnNames): boolean {
  * grouping rule (media, supports, layer) with those of its own rules that may, every other rule (fonts, keyframes) as
  * it is. The picture then carries what it draws, not the rules of every page the session opened.
  */
-function drawingRules(rules: CSSRuleList, names: DrawnNames): string[] {
+function drawingRules(rules: CSSRuleList, drawing: Drawing): string[] {
   const kept: string[] = [];
   for (const rule of Array.from(rules)) {
     const inner = (rule as CSSGroupingRule).cssRules;
     if ('selectorText' in rule) {
-      if (mayDraw((rule as CSSStyleRule).selectorText, names)) kept.push(rule.cssText);
+      if (mayDraw((rule as CSSStyleRule).selectorText, drawing.names)) kept.push(drawnRule(rule, drawing.renamed));
     } else if (inner !== undefined) {
-      const innerKept = drawingRules(inner, names);
-      if (innerKept.length === inner.length) kept.push(rule.cssText);
-      else if (innerKept.length > 0)
-        kept.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${innerKept.join('\n')}}`);
+      const innerKept = drawingRules(inner, drawing);
+      if (innerKept.length > 0) kept.push(groupText(rule, innerKept));
     } else kept.push(rule.cssText);
   }
   return kept;
@@ -180,6 +240,8 @@ interface Drawing {
   readonly texts: WeakMap<CSSStyleSheet, string>;
   readonly keys: ReadonlyMap<Element, string>;
   readonly names: DrawnNames;
+  /** The custom elements' names, drawn under others. */
+  readonly renamed: ReadonlySet<string>;
 }
 
 function attributes(element: Element, keys?: ReadonlyMap<Element, string>): string {
@@ -215,17 +277,17 @@ function offScreen(element: Element): boolean {
 }
 
 function element(node: Element, drawing: Drawing): string {
-  const tag = node.localName;
-  if (SKIPPED.has(tag.toLowerCase()) || hiddenPage(node) || offScreen(node)) return '';
+  const { localName } = node;
+  if (SKIPPED.has(localName.toLowerCase()) || hiddenPage(node) || offScreen(node)) return '';
   noteNames(node, drawing.names);
+  const tag = customElement(node) ? `${KEPT_PREFIX}${localName.toLowerCase()}` : localName;
   let out = `<${tag}${attributes(node, drawing.keys)}>`;
   if (VOID.has(tag)) return out;
   if (EMPTIED.has(tag)) return `${out}</${tag}>`;
-  const { texts } = drawing;
   const shadow = node.shadowRoot;
   if (shadow) {
     out += '<template shadowrootmode="open">';
-    for (const sheet of shadow.adoptedStyleSheets ?? []) out += `<style>${sheetText(sheet, texts)}</style>`;
+    for (const sheet of shadow.adoptedStyleSheets ?? []) out += `<style>${sheetText(sheet, drawing)}</style>`;
     out += `${children(shadow, drawing, false)}</template>`;
   }
   return `${out}${children(node, drawing, RAW_TEXT.has(tag))}</${tag}>`;
@@ -233,22 +295,27 @@ function element(node: Element, drawing: Drawing): string {
 
 const documentAttributes = (element: Element) => attributes(element).replace(/ id="[^"]*"/, '');
 
-/** A whole document that draws `root` as it is now, with the styles of `doc`. */
+/** The drawn root's opening: the style sheets come before it. */
+const KEPT_ROOT_OPENING = `<${KEPT_PREFIX}html`;
+
+/** Where the style sheets of a picture end and what it draws begins; -1 in anything else. */
+export const pictureStylesEnd = (picture: string): number => picture.indexOf(KEPT_ROOT_OPENING);
+
+/** The picture of `root` as it is now, with the styles of `doc`: the content of a shadow root. */
 export function shellDocument(root: Element, doc: Document = root.ownerDocument): string {
-  const texts = new WeakMap<CSSStyleSheet, string>();
   const names: DrawnNames = { types: new Set(), classes: new Set(), ids: new Set() };
-  const drawing: Drawing = { texts, keys: tapKeys(root), names };
+  const drawing: Drawing = { texts: new WeakMap(), keys: tapKeys(root), names, renamed: customNames(root) };
   // The picture's root and body keep their classes, not their ids.
   noteNames(doc.documentElement, names, false);
   noteNames(doc.body, names, false);
   const body = element(root, drawing);
   const sheets = [...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])];
   const styles = sheets
-    .map((sheet) => `<style>${readRules(sheet, (rules) => drawingRules(rules, names))}</style>`)
+    .map((sheet) => `<style>${readRules(sheet, (rules) => drawingRules(rules, drawing))}</style>`)
     .join('');
   return (
-    `<!doctype html><html${documentAttributes(doc.documentElement)}><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">${styles}` +
-    `<style>${PRESSED_STYLE}</style></head><body${documentAttributes(doc.body)}>${body}</body></html>`
+    `<style>${ROOT_STYLE}</style>${styles}<style>${PRESSED_STYLE}</style>` +
+    `${KEPT_ROOT_OPENING}${documentAttributes(doc.documentElement)} ${KEPT_ROOT_ATTRIBUTE}>` +
+    `<${KEPT_PREFIX}body${documentAttributes(doc.body)}>${body}</${KEPT_PREFIX}body></${KEPT_PREFIX}html>`
   );
 }

@@ -137,7 +137,7 @@ describe('keepHomeShell', () => {
     const shell = JSON.parse(kept() ?? 'null');
     expect(shell.dark).toBe(dark);
     // The picture is drawn with the same class.
-    expect(shell.html).toContain(`<html class="${whenKept}">`);
+    expect(shell.html).toContain(`<kept-html class="${whenKept}" data-kept-root>`);
     stop();
   });
 

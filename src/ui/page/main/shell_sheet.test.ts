@@ -139,7 +139,7 @@ const rules = () =>
   `.d .e { background: url("${A}") center center / contain no-repeat; }\n` +
   `.f { mask: url("${D}") center center / contain no-repeat; }`;
 const kept = (head: string, body = '<p>.a { background: url("x") }</p>') =>
-  `<!doctype html><html><head><style>${head}</style></head><body>${body}</body></html>`;
+  `<style>${head}</style><kept-html data-kept-root><kept-body>${body}</kept-body></kept-html>`;
 
 describe('withSheet', () => {
   it("moves each placed rule's picture to the sheet, as important as it was, and leaves the rest as it is", () => {
@@ -151,7 +151,7 @@ describe('withSheet', () => {
     const out = withSheet(html, sheet, 'data:image/png;base64,SHEET');
     const [a, b] = sheet.pieces.map((placed) => piecePlace(placed, sheet.size));
     expect(out).toBe(
-      '<!doctype html><html><head><style>' +
+      '<style>' +
         `.a { display: inline-block; background: ${a} no-repeat transparent !important; }\n` +
         `.b { display: inline-block; mask: ${b} no-repeat; }\n` +
         `.c { background: url("${C}") center center / 100% 100% no-repeat transparent !important; }\n` +
@@ -160,7 +160,7 @@ describe('withSheet', () => {
         '</style><style>' +
         '.a { background-image: url("data:image/png;base64,SHEET") !important; }\n' +
         '.b { mask-image: url("data:image/png;base64,SHEET"); }' +
-        '</style></head><body><p>.a { background: url("x") }</p></body></html>',
+        '</style><kept-html data-kept-root><kept-body><p>.a { background: url("x") }</p></kept-body></kept-html>',
     );
   });
 });

@@ -1,8 +1,9 @@
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
+import { pictureStylesEnd } from '../../../platform/app_shell/shell_document';
 import { namedDrawing, namedDrawings } from './named_drawing';
 
 /**
- * The kept screen's icon bitmaps drawn into a sheet, which each icon's rule places in its box. The frame that paints
+ * The kept screen's icon bitmaps drawn into a sheet, which each icon's rule places in its box. The page that paints
  * the kept screen sets up every picture it names as a resource of its own: some 12 ms for the screen's 18 icons on a
  * mid-range phone, where a sheet is set up once. Each piece keeps its own pixels, and the browser scales the sheet as
  * it scaled the piece, so the icons look as they did.
@@ -140,11 +141,11 @@ function foundRules(head: string): FoundRule[] {
 
 /** `html` with the placed pieces' rules drawing from the sheet at `address`. */
 export function withSheet(html: string, sheet: Sheet, address: string): string {
-  const headEnd = html.indexOf('</head>');
-  if (headEnd < 0) return html;
+  const stylesEnd = pictureStylesEnd(html);
+  if (stylesEnd < 0) return html;
   const placed = new Map(sheet.pieces.map((piece) => [piece.className, piece]));
   const users = new Map<string, string[]>();
-  const head = html.slice(0, headEnd).replace(CLASS_RULE, (rule, className: string, body: string) => {
+  const head = html.slice(0, stylesEnd).replace(CLASS_RULE, (rule, className: string, body: string) => {
     const piece = placed.get(className);
     const picture = CENTRED_PICTURE.exec(body);
     if (piece === undefined || !picture || picture[2] !== piece.bitmap) return rule;
@@ -157,7 +158,7 @@ export function withSheet(html: string, sheet: Sheet, address: string): string {
   });
   // After every rule it overrides, at the same specificity.
   const sheetRules = [...users].map(([group, selectors]) => `${selectors.join(', ')} { ${group}; }`).join('\n');
-  return `${head}<style>${sheetRules}</style>${html.slice(headEnd)}`;
+  return `${head}<style>${sheetRules}</style>${html.slice(stylesEnd)}`;
 }
 
 /** The CSS box of the elements of a class on the live page: undefined for none, null for ones of differing sizes. */
@@ -250,10 +251,10 @@ export class ShellSheets {
   }
 
   onto(html: string, drawnMore: () => void): string {
-    const headEnd = html.indexOf('</head>');
-    if (headEnd < 0) return html;
+    const stylesEnd = pictureStylesEnd(html);
+    if (stylesEnd < 0) return html;
     const pieces: SheetPiece[] = [];
-    for (const rule of foundRules(html.slice(0, headEnd))) {
+    for (const rule of foundRules(html.slice(0, stylesEnd))) {
       const measured = this.measure(rule.className);
       if (measured !== undefined) this.boxes.set(rule.className, measured);
       const box = this.boxes.get(rule.className);
