@@ -117,9 +117,9 @@ export function appShellShown(): boolean {
 }
 
 /** The painted screen's shadow root, if a screen is painted. */
-export function appShellPicture(): ShadowRoot | null {
+function appShellPicture(): ShadowRoot | null {
   const shell = typeof document === 'undefined' ? null : document.getElementById(APP_SHELL_ID);
-  const picture = (shell as Partial<Record<typeof APP_SHELL_PICTURE_PROPERTY, unknown>> | null)?.picture;
+  const picture = (shell as Partial<Record<string, unknown>> | null)?.[APP_SHELL_PICTURE_PROPERTY];
   return picture instanceof ShadowRoot ? picture : null;
 }
 
