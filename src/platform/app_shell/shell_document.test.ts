@@ -45,7 +45,7 @@ describe('shellDocument', () => {
     expect(drawn).not.toMatch(/secret|blob:|draft|go\(\)|boot|Tasks|Chats/);
   });
 
-  // Each of these makes Chromium run, or try to run, a script in the sandboxed frame the picture is painted in.
+  // Each of these makes Chromium run, or try to run, a script in the page the picture is painted in.
   it.each([
     [
       'a handler inside a shadow root',
@@ -78,7 +78,7 @@ describe('shellDocument', () => {
     ['a base address', '<base href="javascript:boot()//">'],
     ['a preloaded module', '<link rel="modulepreload" href="/assets/boot.js">'],
     ['a text shown only without scripts', '<noscript><img src="/boot.png"></noscript>'],
-  ])('leaves out %s, which would run in the picture’s frame', (_case, html, arrange?: (root: HTMLElement) => void) => {
+  ])('leaves out %s, which would run in the page', (_case, html, arrange?: (root: HTMLElement) => void) => {
     const root = rootWith(html);
     arrange?.(root);
     const drawn = shellDocument(root);
