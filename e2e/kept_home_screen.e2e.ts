@@ -389,6 +389,30 @@ describe('the kept home screen', () => {
     expect([...errors, ...earlier.errors]).toEqual([]);
   });
 
+  it('keeps the starting app where it is on a tap on a link the picture draws', async () => {
+    const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
+    // A link over the whole picture, stored from a page of the app's origin without the app.
+    const store = await openPage(context);
+    await store.page.goto(`${appUrl()}assets/images/home_page_bg.webp`);
+    await store.page.evaluate((key) => {
+      const kept = JSON.parse(localStorage.getItem(key) ?? '{}');
+      const link = '<a href="/?left" id="away" style="position:fixed;inset:0;z-index:9;display:block">Away</a>';
+      localStorage.setItem(key, JSON.stringify({ ...kept, html: kept.html.replace(/<kept-body[^>]*>/, `$&${link}`) }));
+    }, KEY);
+    await store.page.close();
+    const { page, errors, release } = await startWithCodeHeld(context);
+    await page.evaluate(() => {
+      const link = (document.getElementById('app-shell') as KeptScreen).picture?.getElementById('away');
+      link?.addEventListener('click', () => Object.assign(window, { __clicked: true }));
+    });
+    await page.mouse.click(180, 320);
+    expect(await page.evaluate(() => (window as { __clicked?: boolean }).__clicked)).toBe(true);
+    await release();
+    await greeting(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(new URL(page.url()).search).toBe('');
+    expect(errors).toEqual([]);
+  });
+
   it('does the last tap made on the kept screen before the code came, once the live page is there', async () => {
     const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
     const { page, errors, release } = await startWithCodeHeld(context);
