@@ -168,6 +168,8 @@ describe('shellDocument', () => {
       @media (min-width: 2px) { .away { margin: 3px; } }
       @font-face { font-family: kept; src: url(/kept.woff2); }
       @keyframes spin { to { opacity: 0; } }
+      @layer first {}
+      @layer gone { .away { color: purple; } }
     </style>`;
     const drawn = shellDocument(
       // A page kept alive under the shown one is not in the picture, nor are its rules.
@@ -186,9 +188,10 @@ describe('shellDocument', () => {
       'margin: 1px',
       '@font-face',
       '@keyframes spin',
+      '@layer first {}',
     ])
       expect(sheet, used).toContain(used);
-    for (const unused of ['.away {', 'margin: 2px', '@media (min-width: 2px)', 'orange'])
+    for (const unused of ['.away {', 'margin: 2px', '@media (min-width: 2px)', 'orange', '@layer gone'])
       expect(sheet, unused).not.toContain(unused);
   });
 

@@ -230,7 +230,8 @@ function drawingRules(rules: CSSRuleList, drawing: Drawing): string[] {
       if (mayDraw((rule as CSSStyleRule).selectorText, drawing.names)) kept.push(drawnRule(rule, drawing.renamed));
     } else if (inner !== undefined) {
       const innerKept = drawingRules(inner, drawing);
-      if (innerKept.length > 0) kept.push(groupText(rule, innerKept));
+      // One empty from the start still counts: an empty layer orders the layers.
+      if (innerKept.length > 0 || inner.length === 0) kept.push(groupText(rule, innerKept));
     } else kept.push(rule.cssText);
   }
   return kept;
