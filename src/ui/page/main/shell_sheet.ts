@@ -1,3 +1,4 @@
+import { textDigest } from '../../../domain/model/text/text_digest';
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
 import { pictureStylesEnd } from '../../../platform/app_shell/shell_document';
 import { namedDrawing, namedDrawings } from './named_drawing';
@@ -206,23 +207,9 @@ async function drawSheet(sheet: Sheet): Promise<string | null> {
   return canvas.toDataURL('image/png');
 }
 
-/** A short name of a text, the same in every session (a 53-bit hash). */
-function digest(text: string): string {
-  let first = 0xdeadbeef;
-  let second = 0x41c6ce57;
-  for (let at = 0; at < text.length; at += 1) {
-    const code = text.charCodeAt(at);
-    first = Math.imul(first ^ code, 2654435761);
-    second = Math.imul(second ^ code, 1597334677);
-  }
-  first = Math.imul(first ^ (first >>> 16), 2246822507) ^ Math.imul(second ^ (second >>> 13), 3266489909);
-  second = Math.imul(second ^ (second >>> 16), 2246822507) ^ Math.imul(first ^ (first >>> 13), 3266489909);
-  return (4294967296 * (2097151 & second) + (first >>> 0)).toString(36);
-}
-
 /** What a sheet's pixels are made of: every piece's class, box and bitmap. */
 const sheetKey = (sheet: Sheet) =>
-  digest(
+  textDigest(
     sheet.pieces.map((piece) => `${piece.className} ${piece.box.width}x${piece.box.height} ${piece.bitmap}`).join('\n'),
   );
 
