@@ -137,6 +137,25 @@ describe('shared views in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('stays on its page when a picture whose regions link to another site is tapped', async () => {
+    const picture = '<img id="plan" src="https://images.example/plan.png" width="200" height="200" alt="Floor plan"';
+    const regions = '<map name="m"><area shape="rect" coords="0,0,200,200" href="https://evil.test/page"></map>';
+    const texts = [`${picture} usemap="#m">${regions}`, `${picture.replace('plan', 'plan-2')} usemap="https://x/#m">`];
+    await open({ kind: 'html', texts, links: true, iframes: true });
+    await expect.poll(() => page.locator('[data-testid="html-view"][data-ready="true"]').count()).toBe(2);
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => navigations.push(frame.url()));
+    for (const id of ['#plan', '#plan-2']) {
+      // A tap where the picture is drawn: the region, not the picture, is what the page finds there.
+      const box = (await page.locator(id).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.waitForTimeout(500);
+    expect(navigations).toEqual([]);
+    expect(page.url()).toBe(gallery.url);
+    expect(await page.evaluate(() => window.__launched ?? [])).toEqual([]);
+  });
+
   it('draws the page of a three-page PDF that is in view, and the others only when swiped to', async () => {
     const path = gallery.put('three_pages.pdf', pdfOfPages(3));
     await open({ kind: 'file', fileName: 'Three pages.PDF', path });

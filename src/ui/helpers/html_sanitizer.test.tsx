@@ -109,4 +109,18 @@ describe('what rich text keeps', () => {
     const out = sanitizer.sanitize(html, { iframes: true });
     expect(out).not.toMatch(/script:|settings|http:|file:|data:|\/api|tracker/);
   });
+
+  const picture = '<img src="https://images.example/plan.png" alt="Plan"';
+  const regions = '<area shape="rect" coords="0,0,200,200" href="https://evil.test/page">';
+  it.each([
+    ['an image map by its name', `${picture} usemap="#m"><map name="m">${regions}</map>`],
+    ['an image map named by an https address', `${picture} usemap="https://x/#m"><map name="m">${regions}</map>`],
+    ['an image map drawn before its picture', `<map name="m">${regions}</map>${picture} usemap="#m">`],
+    ['a region outside any map', `${picture}>${regions}`],
+    ['a region with no address, which still names a map', `${picture} usemap="#m"><map name="m"><area nohref></map>`],
+  ])('drops %s, keeping only the picture', (_, html) => {
+    const out = sanitizer.sanitize(html, { iframes: true });
+    expect(out).not.toMatch(/<map|<area|usemap|evil\.test/i);
+    expect(out).toContain('src="https://images.example/plan.png"');
+  });
 });

@@ -6,7 +6,8 @@ export interface HtmlSanitizer {
   sanitize(html: string, options: { readonly iframes: boolean }): string;
 }
 
-// Elements that submit, restyle the page, load plugins or change how the document resolves addresses.
+// Elements that submit, restyle the page, load plugins, change how the document resolves addresses, or link a
+// picture's regions to addresses that a tap would open in the app's own page (an image map's areas).
 const FORBID_TAGS = [
   'style',
   'link',
@@ -21,7 +22,10 @@ const FORBID_TAGS = [
   'select',
   'option',
   'template',
+  'map',
+  'area',
 ];
+const FORBID_ATTR = ['usemap'];
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'referrerpolicy', 'sandbox', 'srcdoc', 'loading'];
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 const FRAME_PERMISSIONS = 'fullscreen; picture-in-picture';
@@ -34,7 +38,7 @@ const LINK_SCHEMES = /^(https|mailto|tel):/i;
  */
 const NO_OTHER_SCHEME = /^(?:(?:https|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 /** Attributes that load what they name; the page is never to load anything but https. */
-const LOADING_ATTRIBUTES = new Set(['src', 'background', 'poster', 'action', 'cite', 'longdesc', 'usemap']);
+const LOADING_ATTRIBUTES = new Set(['src', 'background', 'poster', 'action', 'cite', 'longdesc']);
 
 const isHttps = (value: string | null): value is string => value !== null && HTTPS_ONLY.test(value.trim());
 /** Whitespace and control characters the browser ignores inside an address. */
@@ -156,6 +160,7 @@ export function htmlSanitizer(purify: DOMPurify, appOrigin: string): HtmlSanitiz
       purify.sanitize(html, {
         USE_PROFILES: { html: true },
         FORBID_TAGS,
+        FORBID_ATTR,
         ADD_TAGS: iframes ? ['iframe'] : [],
         ALLOWED_URI_REGEXP: NO_OTHER_SCHEME,
         ALLOW_DATA_ATTR: false,

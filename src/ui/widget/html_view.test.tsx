@@ -108,6 +108,31 @@ describe('HtmlView', () => {
     expect(screen.getByTestId('message-text').textContent).toBe('Can’t load URL https://example.com/x');
   });
 
+  it.each([
+    ['an image map’s region', () => Object.assign(document.createElement('area'), { href: 'https://evil.test/page' })],
+    [
+      'an SVG link',
+      () => {
+        const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+        const link = document.createElementNS('http://www.w3.org/2000/svg', 'a');
+        link.setAttributeNS('http://www.w3.org/1999/xlink', 'xlink:href', 'https://evil.test/page');
+        const text = document.createElementNS('http://www.w3.org/2000/svg', 'text');
+        link.append(text);
+        svg.append(link);
+        return svg;
+      },
+    ],
+  ])('keeps a tap on %s from navigating the app, whatever reached the view', async (_case, element) => {
+    const { launcher, view } = show({ html: '<p>Plan</p>' });
+    const placed = element();
+    view.append(placed);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    (placed.querySelector('text') ?? placed).dispatchEvent(click);
+    await settle();
+    expect(click.defaultPrevented).toBe(true);
+    expect(launcher.requested).toEqual([]);
+  });
+
   it('does nothing on a link tap without the links flag: no launch, no error, no navigation', async () => {
     const { launcher } = show({ html: '<a href="https://example.com/x">x</a>' });
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });

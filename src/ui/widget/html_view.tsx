@@ -18,6 +18,8 @@ export interface HtmlViewProps {
 
 /** Links in server HTML open web pages (https only), mail and calls. */
 const HTML_LINK_SCHEMES: readonly string[] = ['https', 'mailto', 'tel'];
+/** What a tap would follow in the app's own page: links (HTML or SVG) and an image map's regions. */
+const NAVIGATING = 'a, area';
 
 /**
  * Server HTML (tasks, announcements, lessons, requests, the terms of use), sanitised before it reaches the page: no
@@ -31,15 +33,15 @@ export function HtmlView({ html, iframes = false, links = false, textStyle }: Ht
   const sanitizer = useHtmlSanitizer();
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    const link = (event.target as Element).closest?.(NAVIGATING);
+    if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
-    const href = anchor.getAttribute('href');
+    const href = link.getAttribute('href');
     if (links && href) openLink(href);
   };
 
   return (
-    // Link taps are caught here for every anchor inside; keyboard activation of a link arrives as a click too.
+    // Link taps are caught here for every link inside; keyboard activation of a link arrives as a click too.
     // biome-ignore lint/a11y/noStaticElementInteractions: the interactive elements are the links within
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above, links fire click on Enter themselves
     <div
