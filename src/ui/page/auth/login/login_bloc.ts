@@ -1,8 +1,10 @@
+import { ServerErrorException } from '../../../../domain/exception/domain_exceptions';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import type { CompanyId } from '../../../../domain/model/ids';
 import type { LoginResult } from '../../../../domain/model/profile/login_result';
 import type { LoginArguments } from '../../../../domain/usecase/auth/login_use_case';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { SECRET_MASK } from '../../../../platform/debug_log/known_secrets';
 import { assertNever } from '../../../../platform/value/value';
 import { LceState } from '../../../model/lce_state';
 import { AuthEvent } from '../auth_event';
@@ -16,6 +18,15 @@ export interface SignIn {
 
 export interface SignInState {
   add(event: AuthEvent): void;
+}
+
+/**
+ * The failure with the typed password masked wherever the server's message quotes it, as a token would be: the
+ * message is shown on the form. Any password is masked, however short, for it was typed into this very form.
+ */
+function withoutPassword(error: unknown, password: string): unknown {
+  if (!(error instanceof ServerErrorException) || !error.message.includes(password)) return error;
+  return new ServerErrorException(error.message.split(password).join(SECRET_MASK));
 }
 
 /** The login page's state: checks the input, signs in, and asks the sign-in state to load the profile. */
@@ -76,7 +87,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           assertNever(result);
       }
     } catch (error) {
-      emit(LoginState.initial(LceState.error(error)));
+      emit(LoginState.initial(LceState.error(withoutPassword(error, password))));
     }
   }
 

@@ -1,5 +1,7 @@
 // @vitest-environment-options {"url": "http://localhost:5173/"}
 
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
@@ -33,8 +35,8 @@ afterEach(async () => {
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
-function createSubject() {
-  const harness = signInHarness(devserver.baseUrl);
+function createSubject(baseUrl = devserver.baseUrl) {
+  const harness = signInHarness(baseUrl);
   harnesses.push(harness);
   const authBloc = harness.authBloc();
   const loginBloc = new LoginBloc(harness.loginUseCase, authBloc);
@@ -123,6 +125,48 @@ describe('LoginPage credentials form', () => {
     fireEvent.click(screen.getByText(l10n.forgotPassword));
     expect(subject.forgot()).toBe(1);
     expect(subject.events.map((e) => e.label)).toEqual(['PasswordReset']);
+  });
+});
+
+describe('LoginPage with a server whose refusal quotes the password', () => {
+  let quoting: Server;
+  let baseUrl: string;
+  beforeAll(async () => {
+    quoting = createServer((request, reply) => {
+      // The page's origin asks first, as a browser does.
+      reply.setHeader('access-control-allow-origin', '*');
+      reply.setHeader('access-control-allow-headers', '*');
+      if (request.method === 'OPTIONS') {
+        reply.writeHead(204).end();
+        return;
+      }
+      let body = '';
+      request.on('data', (chunk) => {
+        body += chunk;
+      });
+      request.on('end', () => {
+        const { Username, Password } = JSON.parse(body || '{}') as { Username?: string; Password?: string };
+        reply.writeHead(400, { 'content-type': 'application/json' });
+        reply.end(JSON.stringify({ Message: `User ${Username} with password ${Password} not found` }));
+      });
+    });
+    await new Promise<void>((resolve) => quoting.listen(0, '127.0.0.1', resolve));
+    baseUrl = `http://127.0.0.1:${(quoting.address() as AddressInfo).port}/api/`;
+  });
+  afterAll(() => new Promise((resolve) => quoting.close(resolve)));
+
+  it.each([
+    ['a long password', 'harbor-pine-demo'],
+    ['a password shorter than a token', 'Pine42'],
+  ])('shows the message with %s masked, and the password still typed', async (_case, password) => {
+    createSubject(baseUrl);
+    type('username', 'jordan.reyes');
+    type('password', password);
+    await tapLogin();
+    await idle();
+    await waitFor(() => expect(shownMessages()).toHaveLength(1));
+    expect(shownMessages()).toEqual(['User jordan.reyes with password *** not found']);
+    expect(field('password').value).toBe(password);
   });
 });
 
