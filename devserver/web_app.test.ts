@@ -68,6 +68,50 @@ describe('the web app stand-in', () => {
     },
   );
 
+  /** The page an answer shows, by its name; "refused" for the page that refuses access. */
+  const shown = async (answer: Response) =>
+    answer.status === 403 ? 'refused' : (/data-testid="web-page">([^<]*)</.exec(await answer.text())?.[1] ?? '');
+  const MANAGEMENT_PAGES = [
+    'Employee',
+    'Schedule/Shifts',
+    'Group',
+    'Location',
+    'Policy',
+    'Incident',
+    'Supply',
+    'DataOutput',
+    'FileLibrary/Management',
+    'KnowledgeCenter/SharedLinks/Add',
+    'KnowledgeCenter/SharedLinks/Details/5A1E0000-0000-4000-8000-000000000001',
+  ];
+  const SPELLINGS: readonly [string, (path: string) => string][] = [
+    ['a trailing slash', (path) => `${path}/`],
+    ['capitals', (path) => path.toUpperCase()],
+    ['lower case', (path) => path.toLowerCase()],
+    ['a leading double slash', (path) => `/${path}`],
+    ['double slashes between steps', (path) => `${path.replaceAll('/', '//')}//`],
+    ['a parameter', (path) => `${path};x`],
+    ['a parameter on its first step', (path) => path.replace(/^[^/]+/, (step) => `${step};x`)],
+    ['a trailing dot', (path) => `${path}.`],
+    ['a trailing escaped dot', (path) => `${path}%2E`],
+    ['a trailing blank', (path) => `${path}%20`],
+    ['an escaped slash', (path) => `${path}%2F`],
+    ['a twice-escaped slash', (path) => `${path}%252F`],
+    ['an escaped backslash', (path) => `${path}%5C`],
+  ];
+
+  it.each(MANAGEMENT_PAGES.flatMap((path) => SPELLINGS.map(([how, spell]) => [path, how, spell(path)] as const)))(
+    'refuses the management page %s written with %s (%s) to a team member, opened or signed on to',
+    async (_path, _how, spelled) => {
+      const signedOn = await signOn(`/${spelled}`, token(TEAM_MEMBER.EmployeeID));
+      const cookie = signedOn.headers.get('set-cookie')!.split(';')[0]!;
+      const returned = await fetch(new URL(signedOn.headers.get('location')!, web('')), { headers: { cookie } });
+      // A return address the sign-on takes for another site's ("//…") leads to the home page instead.
+      expect(['refused', 'Home']).toContain(await shown(returned));
+      expect(await shown(await fetch(web(spelled), { headers: { cookie } }))).toBe('refused');
+    },
+  );
+
   it('shows a team member the pages his role reads, management or not', async () => {
     const cookie = (await signOn('/KnowledgeCenter/SharedLinks', token(TEAM_MEMBER.EmployeeID))).headers
       .get('set-cookie')!

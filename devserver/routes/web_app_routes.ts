@@ -34,31 +34,63 @@ const grant =
 /** The management pages of the web application, with the grant of the visitor's role that each one asks for. */
 const MANAGER_PAGES: readonly { readonly path: RegExp; readonly allows: (visitor: WebVisitor) => boolean }[] = [
   {
-    path: /^Employee$/,
+    path: /^Employee$/i,
     allows: grant('c2a16f0d-2aa3-4efc-a172-4a7e95374edf', 'B72F2BCB-4318-4E9E-AAEA-BFCC0ACE3780'),
   },
-  { path: /^(Schedule\/Shifts|Group)$/, allows: grant('b5f6197b-e75d-47b7-a78d-7931526e80ea') },
-  { path: /^Location$/, allows: grant('9540a33b-64d3-41d0-8011-8ecf7ecf205e') },
-  { path: /^Policy$/, allows: grant('129475CA-5F34-4B8E-9AC0-C23ED4C6D971') },
+  { path: /^(Schedule\/Shifts|Group)$/i, allows: grant('b5f6197b-e75d-47b7-a78d-7931526e80ea') },
+  { path: /^Location$/i, allows: grant('9540a33b-64d3-41d0-8011-8ecf7ecf205e') },
+  { path: /^Policy$/i, allows: grant('129475CA-5F34-4B8E-9AC0-C23ED4C6D971') },
   {
-    path: /^LocationAudit$/,
+    path: /^LocationAudit$/i,
     allows: grant('91E2AE29-89CF-4103-B5D2-6D55F937DBD8', '098C02F9-1B48-43CB-85AE-FC19A5F60AFE'),
   },
   {
-    path: /^Incident$/,
+    path: /^Incident$/i,
     allows: grant('815FAF62-1325-40F2-A34A-6C73972A8167', '243C532C-C88C-426E-9AF7-82CB89718E07'),
   },
-  { path: /^Supply$/, allows: grant('F1DA9EDD-BB3A-45C6-823A-03CE0A244DA9') },
-  { path: /^DataOutput$/, allows: grant(null, 'FDC129A5-084B-4823-9EF5-E9AC4D99FAFC') },
-  { path: /^FileLibrary\/Management$/, allows: grant(null, 'B24F7092-017A-4A34-91BD-7AA9F650F22A') },
+  { path: /^Supply$/i, allows: grant('F1DA9EDD-BB3A-45C6-823A-03CE0A244DA9') },
+  { path: /^DataOutput$/i, allows: grant(null, 'FDC129A5-084B-4823-9EF5-E9AC4D99FAFC') },
+  { path: /^FileLibrary\/Management$/i, allows: grant(null, 'B24F7092-017A-4A34-91BD-7AA9F650F22A') },
   {
-    path: /^KnowledgeCenter\/SharedLinks\/(Add|Details\/.+)$/,
+    path: /^KnowledgeCenter\/SharedLinks\/(Add|Details\/.+)$/i,
     allows: grant('d33f3ec2-e274-4b8b-862b-a9b20734cf2b', '6798a064-ee78-4612-abba-e234b4292d81'),
   },
 ];
 
-const mayOpen = (visitor: WebVisitor, name: string) =>
-  MANAGER_PAGES.every((rule) => !rule.path.test(name) || rule.allows(visitor));
+/**
+ * The page a path names as the web application's server finds it: its escapes undone (escaped escapes too), "\\"
+ * read as "/", and without empty, "." or ".." steps, a step's ";…" parameters, or the dots and blanks that end a step. So
+ * "Employee/", "//Employee", "Employee;x", "Employee." and "Employee%2F" all name "Employee"; the rules ignore case.
+ */
+function webPageName(path: string): string {
+  let decoded = path;
+  for (let rounds = 0; rounds < 4; rounds += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(decoded);
+    } catch {
+      break;
+    }
+    if (next === decoded) break;
+    decoded = next;
+  }
+  const steps: string[] = [];
+  for (const written of decoded.split(/[/\\]/)) {
+    const step = written.replace(/;.*$/s, '');
+    if (step === '..') {
+      steps.pop();
+      continue;
+    }
+    const bare = step.replace(/[.\s]+$/, '');
+    if (bare !== '') steps.push(bare);
+  }
+  return steps.join('/');
+}
+
+const mayOpen = (visitor: WebVisitor, path: string) => {
+  const name = webPageName(path);
+  return MANAGER_PAGES.every((rule) => !rule.path.test(name) || rule.allows(visitor));
+};
 
 function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
@@ -133,8 +165,9 @@ export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOr
       return page(reply, 401, 'Sign in', '<h1 data-testid="web-error">Open this page from the app to sign in</h1>');
     }
     const url = new URL(request.url, 'http://web.invalid');
-    const name = decodeURIComponent(url.pathname.replace(/^\/web\/?/, '')) || 'Home';
-    if (!mayOpen(visitor, name)) {
+    const path = url.pathname.replace(/^\/web\/?/, '');
+    const name = decodeURIComponent(path) || 'Home';
+    if (!mayOpen(visitor, path)) {
       return page(reply, 403, 'No access', '<h1 data-testid="web-error">You do not have access to this page</h1>');
     }
     const employee = findEmployee(visitor.employeeId);
