@@ -176,7 +176,8 @@ describe('ScheduleAvailabilityBloc sending', () => {
       [2, 10, 'notAvailable'],
     ]);
     expect(deps.addScheduleAvailability.invoke).not.toHaveBeenCalled();
-    expect(deps.fetchScheduleAvailability.invoke).toHaveBeenCalledTimes(2);
+    // Read on opening, again just before the write, and once more for what the server made of it.
+    expect(deps.fetchScheduleAvailability.invoke).toHaveBeenCalledTimes(3);
     expect(loaded().isEdited).toBe(false);
   });
 
@@ -190,10 +191,11 @@ describe('ScheduleAvailabilityBloc sending', () => {
   });
 
   it('saving a record the server does not hold yet creates it and saves it as open, hours included', async () => {
-    const { bloc, deps, loaded } = await loadedSubject({ record: availabilityFixture({ status: 'empty' }) });
-    deps.fetchScheduleAvailability.invoke.mockResolvedValue(
-      availabilityFixture({ employeeAvailabilityId: EmployeeAvailabilityId('created-1') }),
-    );
+    const empty = availabilityFixture({ status: 'empty' });
+    const { bloc, deps, loaded } = await loadedSubject({ record: empty });
+    deps.fetchScheduleAvailability.invoke
+      .mockResolvedValueOnce(empty)
+      .mockResolvedValue(availabilityFixture({ employeeAvailabilityId: EmployeeAvailabilityId('created-1') }));
     bloc.add(Event.updateCell(0));
     bloc.add(Event.updateAvailability(false));
     await vi.waitFor(() => expect(loaded().scheduleAvailability.employeeAvailabilityId).toBe('created-1'));

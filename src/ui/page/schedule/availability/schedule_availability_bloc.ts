@@ -25,7 +25,9 @@ import type {
   UpdateScheduleAvailabilityUseCase,
 } from '../../../../domain/usecase/schedule/availability_use_cases';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { LceState } from '../../../model/lce_state';
+import { withChangedCells, withChangedInfo } from './availability_changes';
 import { ScheduleAvailabilityEvent } from './schedule_availability_event';
 import { type ScheduleAvailabilityLoadedState, ScheduleAvailabilityState } from './schedule_availability_state';
 
@@ -45,6 +47,12 @@ export interface ScheduleAvailabilityBlocDeps {
 }
 
 type Loaded = ScheduleAvailabilityLoadedState;
+type Grid = readonly AvailabilityGridViewItem[];
+/** The grid and values as the server held them when the page last read or wrote them. */
+interface Synced {
+  readonly grid: Grid;
+  readonly info: ScheduleAvailabilityInfo;
+}
 const TWO_WEEKS = { days: 14 };
 
 /** The window of hours the grid shows: the whole day where the company allows it, else 4 AM on. */
@@ -63,9 +71,12 @@ export const hoursToSend = (
 
 /**
  * The employee's own weekly availability. Events are not queued; a handler that talks to the server builds its
- * result from the state it started with.
+ * result from the state it started with. A manager may change the hours, and the employee another device, while
+ * the page is open: every write reads the record first and puts only what was changed on the page onto it.
  */
 export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, ScheduleAvailabilityState> {
+  private synced: Synced | null = null;
+
   constructor(private readonly deps: ScheduleAvailabilityBlocDeps) {
     super(ScheduleAvailabilityState.init(LceState.loading(0)));
     const whenLoaded = <K extends ScheduleAvailabilityEvent['kind']>(
@@ -114,6 +125,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
     whenLoaded('submit', (_, state, emit) => this.submit(state, emit));
     whenLoaded('updateAvailability', ({ close }, state, emit) => this.save(state, close, emit));
     whenLoaded('edit', (_, state, emit) => this.edit(state, emit));
+    whenLoaded('refresh', (_, state, emit) => this.refresh(state, emit));
   }
 
   start(): void {
@@ -131,14 +143,10 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       const window = gridWindow(
         CompanyConfigurationListExtension.availability24hEnabled(profile.companyConfigurations),
       );
-      const grid = this.deps.populateAvailabilityGrid.invoke(
-        record.employeeAvailabilityHours,
-        window.startHourIndex,
-        window.totalAvailableHours,
-      );
-      const effectiveDate = effectiveDateOf(record, this.deps.now());
+      const { grid, info } = this.syncedOf(record, window);
       const canBeShaken = await this.deps.fetchAvailabilityShakeStatus.invoke();
       if (canBeShaken) await this.deps.updateAvailabilityShakeCount.invoke();
+      this.synced = { grid, info };
       emit(
         ScheduleAvailabilityState.loaded({
           lceState: LceState.loaded(),
@@ -146,13 +154,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
           availabilityGridViewItems: grid,
           availabilityTypes,
           selectedAvailabilityType: 'available',
-          scheduleAvailabilityInfo: ScheduleAvailabilityInfo({
-            numberShifts: record.numberShifts > 0 ? record.numberShifts : 1,
-            numberHours: record.numberHours > 0 ? record.numberHours : 1,
-            notes: record.notes,
-            effectiveDate,
-            ...window,
-          }),
+          scheduleAvailabilityInfo: info,
           isEdited: false,
           isSubmitted: false,
           isManager: profile.employeePolicy.managedLocationCount >= 1,
@@ -170,56 +172,67 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       const profile = this.deps.localProfile.invoke();
       if (!profile) return emit(withLce(this.loadedNow(state), LceState.error(NO_PROFILE)));
       const employeeId = profile.account.employeeId;
-      const record = state.scheduleAvailability;
+      const fresh = await this.deps.fetchScheduleAvailability.invoke(employeeId);
       const id =
-        record.status === 'empty'
+        fresh.status === 'empty'
           ? await this.deps.addScheduleAvailability.invoke(employeeId)
-          : record.employeeAvailabilityId;
-      await this.deps.submitScheduleAvailability.invoke(
-        ScheduleAvailability({
-          ...recordToSend(state, id, employeeId),
-          employeeID: employeeId,
-          employeeAvailabilityId: id,
+          : fresh.employeeAvailabilityId;
+      const { grid, info } = this.onto(fresh, state);
+      await this.deps.submitScheduleAvailability.invoke(recordOf(fresh, info, grid, id, employeeId));
+      const stored = await this.deps.fetchScheduleAvailability.invoke(employeeId);
+      this.synced = { grid, info };
+      emit(
+        sent(state, {
+          scheduleAvailability: stored,
+          availabilityGridViewItems: grid,
+          scheduleAvailabilityInfo: info,
+          isSubmitted: true,
         }),
       );
-      const fresh = await this.deps.fetchScheduleAvailability.invoke(employeeId);
-      emit(sent(state, { scheduleAvailability: fresh, isSubmitted: true }));
     } catch (error) {
       emit(withLce(this.loadedNow(state), LceState.error(error)));
     }
   }
 
   /**
-   * Saves the record. One the server does not hold yet is created first and saved as the open record it then is,
-   * hours included, so that no edit goes to a record that does not exist.
+   * Saves what was changed on the page onto the record as the server holds it now. One the server does not hold
+   * yet is created first and saved as the open record it then is, hours included, so that no edit goes to a record
+   * that does not exist.
    */
   private async save(state: Loaded, close: boolean, emit: Emitter<ScheduleAvailabilityState>): Promise<void> {
     emit(withLce(state, LceState.loading(0)));
     try {
-      const record = state.scheduleAvailability;
-      let scheduleAvailability = record;
-      if (record.status === 'empty') {
-        const id = await this.deps.addScheduleAvailability.invoke(record.employeeID);
-        await this.deps.updateScheduleAvailability.invoke(
-          ScheduleAvailability({
-            ...recordToSend(state, id, record.employeeID),
-            employeeAvailabilityId: id,
-            status: 'open',
-          }),
-        );
-        scheduleAvailability = await this.deps.fetchScheduleAvailability.invoke(record.employeeID);
+      const employeeId = state.scheduleAvailability.employeeID;
+      const fresh = await this.deps.fetchScheduleAvailability.invoke(employeeId);
+      const { grid, info } = this.onto(fresh, state);
+      let scheduleAvailability: ScheduleAvailability;
+      if (fresh.status === 'empty') {
+        const id = await this.deps.addScheduleAvailability.invoke(employeeId);
+        const created = ScheduleAvailability({ ...recordOf(fresh, info, grid, id, employeeId), status: 'open' });
+        await this.deps.updateScheduleAvailability.invoke(created);
+        scheduleAvailability = await this.deps.fetchScheduleAvailability.invoke(employeeId);
       } else {
-        await this.deps.updateScheduleAvailability.invoke(
-          recordToSend(state, record.employeeAvailabilityId, record.employeeID),
-        );
+        scheduleAvailability = recordOf(fresh, info, grid, fresh.employeeAvailabilityId, fresh.employeeID);
+        await this.deps.updateScheduleAvailability.invoke(scheduleAvailability);
       }
+      // The server takes hours only while the record is open; otherwise the grid it holds is the one it had.
+      const stored = scheduleAvailability.status === 'open' ? grid : this.gridOf(fresh, info);
+      this.synced = { grid: stored, info };
       if (close) return emit(ScheduleAvailabilityState.close(LceState.loaded()));
-      emit(sent(state, { scheduleAvailability, isSubmitted: false }));
+      emit(
+        sent(state, {
+          scheduleAvailability,
+          availabilityGridViewItems: grid,
+          scheduleAvailabilityInfo: info,
+          isSubmitted: false,
+        }),
+      );
     } catch (error) {
       emit(withLce(this.loadedNow(state), LceState.error(error)));
     }
   }
 
+  /** Starts a new version; what is on screen is what it will be saved with, so every value counts as changed. */
   private async edit(state: Loaded, emit: Emitter<ScheduleAvailabilityState>): Promise<void> {
     emit(withLce(state, LceState.loading(0)));
     try {
@@ -227,10 +240,69 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       if (!profile) return emit(withLce(this.loadedNow(state), LceState.error(NO_PROFILE)));
       await this.deps.addScheduleAvailability.invoke(profile.account.employeeId);
       const fresh = await this.deps.fetchScheduleAvailability.invoke(profile.account.employeeId);
+      this.synced = this.syncedOf(fresh, windowOf(state));
       emit(sent(state, { scheduleAvailability: fresh }));
     } catch (error) {
       emit(withLce(this.loadedNow(state), LceState.error(error)));
     }
+  }
+
+  /** Reads the record again, for what may have changed while the page could not hear of it; edits stay on top. */
+  private async refresh(state: Loaded, emit: Emitter<ScheduleAvailabilityState>): Promise<void> {
+    if (state.lceState.kind === 'loading') return;
+    try {
+      const fresh = await this.deps.fetchScheduleAvailability.invoke(state.scheduleAvailability.employeeID);
+      const now = this.state;
+      // A write that began meanwhile reads the record itself.
+      if (now.kind !== 'loaded' || now.lceState.kind === 'loading') return;
+      const { grid, info } = this.onto(fresh, now);
+      this.synced = this.syncedOf(fresh, windowOf(now));
+      emit(
+        ScheduleAvailabilityState.loaded({
+          ...now,
+          scheduleAvailability: fresh,
+          availabilityGridViewItems: grid,
+          scheduleAvailabilityInfo: info,
+        }),
+      );
+    } catch (error) {
+      debugLog.error('ScheduleAvailabilityBloc: refresh failed', error);
+    }
+  }
+
+  /** The page's changes since the last read or write, put onto the record as the server now holds it. */
+  private onto(fresh: ScheduleAvailability, state: Loaded): Synced {
+    // A record the server does not hold yet has nothing of anyone else's: all that is on screen goes.
+    if (fresh.status === 'empty')
+      return { grid: state.availabilityGridViewItems, info: state.scheduleAvailabilityInfo };
+    const base = this.synced ?? { grid: state.availabilityGridViewItems, info: state.scheduleAvailabilityInfo };
+    const server = this.syncedOf(fresh, windowOf(state));
+    return {
+      grid: withChangedCells(server.grid, base.grid, state.availabilityGridViewItems),
+      info: withChangedInfo(server.info, base.info, state.scheduleAvailabilityInfo),
+    };
+  }
+
+  private gridOf(record: ScheduleAvailability, window: GridWindow): Grid {
+    return this.deps.populateAvailabilityGrid.invoke(
+      record.employeeAvailabilityHours,
+      window.startHourIndex,
+      window.totalAvailableHours,
+    );
+  }
+
+  /** The grid and the values the page shows for a record as read. */
+  private syncedOf(record: ScheduleAvailability, window: GridWindow): Synced {
+    return {
+      grid: this.gridOf(record, window),
+      info: ScheduleAvailabilityInfo({
+        numberShifts: record.numberShifts > 0 ? record.numberShifts : 1,
+        numberHours: record.numberHours > 0 ? record.numberHours : 1,
+        notes: record.notes,
+        effectiveDate: effectiveDateOf(record, this.deps.now()),
+        ...window,
+      }),
+    };
   }
 
   /** The loaded state of this moment, so that an error keeps edits made while the request ran. */
@@ -252,15 +324,30 @@ export function effectiveDateOf(record: ScheduleAvailability, now: DateTime): Da
   }
 }
 
-function recordToSend(state: Loaded, availabilityId: EmployeeAvailabilityId, employeeId: EmployeeID) {
-  const info = state.scheduleAvailabilityInfo;
+type GridWindow = ReturnType<typeof gridWindow>;
+
+const windowOf = (state: Loaded): GridWindow => ({
+  startHourIndex: state.scheduleAvailabilityInfo.startHourIndex,
+  totalAvailableHours: state.scheduleAvailabilityInfo.totalAvailableHours,
+});
+
+/** The record to send: the record read, with the page's values and the marked cells as its hours. */
+function recordOf(
+  record: ScheduleAvailability,
+  info: ScheduleAvailabilityInfo,
+  grid: Grid,
+  availabilityId: EmployeeAvailabilityId,
+  employeeId: EmployeeID,
+) {
   return ScheduleAvailability({
-    ...state.scheduleAvailability,
+    ...record,
+    employeeID: employeeId,
+    employeeAvailabilityId: availabilityId,
     numberShifts: info.numberShifts,
     numberHours: info.numberHours,
     notes: info.notes,
     effectiveDate: info.effectiveDate,
-    employeeAvailabilityHours: hoursToSend(state.availabilityGridViewItems, availabilityId, employeeId),
+    employeeAvailabilityHours: hoursToSend(grid, availabilityId, employeeId),
   });
 }
 

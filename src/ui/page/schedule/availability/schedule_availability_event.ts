@@ -13,7 +13,8 @@ export type ScheduleAvailabilityEvent =
   | Readonly<{ kind: 'setEffectiveDate'; effectiveDate: DateTime }>
   | Readonly<{ kind: 'submit' }>
   | Readonly<{ kind: 'updateAvailability'; close: boolean }>
-  | Readonly<{ kind: 'edit' }>;
+  | Readonly<{ kind: 'edit' }>
+  | Readonly<{ kind: 'refresh' }>;
 
 const make = <E extends ScheduleAvailabilityEvent>(event: E): E =>
   value(valueMeta(`ScheduleAvailabilityEvent.${event.kind}`), event);
@@ -30,4 +31,6 @@ export const ScheduleAvailabilityEvent = {
   submit: () => make({ kind: 'submit' }),
   updateAvailability: (close: boolean) => make({ kind: 'updateAvailability', close }),
   edit: () => make({ kind: 'edit' }),
+  /** Read the record again, keeping the user's edits on top of it. */
+  refresh: () => make({ kind: 'refresh' }),
 };

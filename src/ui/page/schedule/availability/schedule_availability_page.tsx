@@ -14,12 +14,14 @@ import { TextHelper } from '../../../helpers/text_helper';
 import { textCss } from '../../../helpers/text_style';
 import { useBrightness, useTheme } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
+import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { IonContent, IonPage } from '../../../ionic';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { SwitchWidget } from '../../../widget/animated/switch_widget';
 import { AppBarHeader } from '../../../widget/app_bar_header';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useBackStep } from '../../../widget/back_step';
+import { AppStateWrapper } from '../../../widget/behaviour/app_state_wrapper';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { BottomSheetDatePickerWidget } from '../../../widget/date_range/bottom_sheet_date_picker_widget';
 import { FullScreenProgress } from '../../../widget/full_screen_progress';
@@ -61,6 +63,10 @@ export function ScheduleAvailabilityPage() {
   const mounted = useMountedRef();
   const scroller = useRef<HTMLDivElement | null>(null);
   const [animator] = useState(() => new AvailabilityScrollAnimator(scroller));
+
+  // A manager or another device may have changed the record while the app was away or offline.
+  const refresh = () => bloc.add(Event.refresh());
+  useOnReconnect(refresh);
 
   const showValidation = (exceptions: readonly AvailabilityException[]) =>
     void sheets.showGlobalMaterialBottomSheet(() => <AvailabilityValidationErrorDialog exceptions={exceptions} />);
@@ -127,6 +133,7 @@ export function ScheduleAvailabilityPage() {
 
   return (
     <IonPage>
+      <AppStateWrapper onResumed={refresh} />
       <AppBarWithButton
         onBack={leave}
         actions={
@@ -266,7 +273,9 @@ function AvailabilityView({ state, add, scroller, onInvalid }: ViewProps) {
           </div>
         </div>
         <div style={{ display: 'flex', gap: 12 }}>
+          {/* The fields are filled once; a record read again with other values fills them afresh. */}
           <DesiredNumber
+            key={`shifts ${record.numberShifts}`}
             testId="desired_shifts"
             title={l10n.desiredNumberOfShifts}
             largest={info.maxNumberOfShifts}
@@ -276,6 +285,7 @@ function AvailabilityView({ state, add, scroller, onInvalid }: ViewProps) {
             onChanged={(value) => add(Event.updateNumberOfShifts(value))}
           />
           <DesiredNumber
+            key={`hours ${record.numberHours}`}
             testId="desired_hours"
             title={l10n.desiredNumberOfHours}
             largest={info.maxNumberOfHours}
@@ -286,7 +296,12 @@ function AvailabilityView({ state, add, scroller, onInvalid }: ViewProps) {
           />
         </div>
         <div data-testid="availability-notes">
-          <NotesField notes={info.notes} readOnly={approved} onChanged={(notes) => add(Event.updateNotes(notes))} />
+          <NotesField
+            key={record.notes ?? ''}
+            notes={info.notes}
+            readOnly={approved}
+            onChanged={(notes) => add(Event.updateNotes(notes))}
+          />
         </div>
         <AcceptedByInfoWidget availability={record} />
         <div style={{ height: 87 }} />

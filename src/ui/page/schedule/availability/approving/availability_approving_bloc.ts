@@ -1,7 +1,11 @@
 import { Key } from '../../../../../di/key';
 import { Permission as P } from '../../../../../domain/model/permission/permission';
 import { CompanyConfigurationListExtension } from '../../../../../domain/model/profile/company_configuration_list_extension';
-import { ScheduleAvailability, ScheduleAvailabilityInfo } from '../../../../../domain/model/schedule/availability';
+import {
+  type AvailabilityGridViewItem,
+  ScheduleAvailability,
+  ScheduleAvailabilityInfo,
+} from '../../../../../domain/model/schedule/availability';
 import type { AvailabilityNavigationType } from '../../../../../domain/model/schedule/availability_navigation_type';
 import type { ScheduleShiftActionInfo } from '../../../../../domain/model/schedule/schedule_shift_action';
 import { holdsRight, type PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
@@ -22,6 +26,7 @@ import { Bloc, type Emitter } from '../../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../../platform/value/deep_equal';
 import { LceState } from '../../../../model/lce_state';
+import { withChangedCells } from '../availability_changes';
 import { gridWindow, hoursToSend } from '../schedule_availability_bloc';
 import { AvailabilityApprovingEvent } from './availability_approving_event';
 import { type AvailabilityApprovingLoadedState, AvailabilityApprovingState } from './availability_approving_state';
@@ -97,9 +102,9 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
     whenLoaded('approve', (state, emit) =>
       this.decide(state, emit, async () => {
         // The stored grid stays as loaded, so after a failed approval the next one stores the hours again.
-        if (!deepEqual(state.draftAvailabilityGridViewItems, state.availabilityGridViewItems)) {
-          await this.storeHours(state);
-        }
+        const stored = deepEqual(state.draftAvailabilityGridViewItems, state.availabilityGridViewItems)
+          ? state.draftAvailabilityGridViewItems
+          : await this.storeHours(state);
         const record = state.scheduleAvailability;
         await this.deps.approveScheduleAvailability.invoke(record.employeeID, record.employeeAvailabilityId);
         emit(
@@ -107,6 +112,8 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
             ...state,
             lceState: LceState.loaded(),
             scheduleAvailability: ScheduleAvailability({ ...record, status: 'approved' }),
+            draftAvailabilityGridViewItems: stored,
+            availabilityGridViewItems: stored,
             approvalStatus: true,
           }),
         );
@@ -201,13 +208,25 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
     }
   }
 
-  private storeHours(state: Loaded): Promise<void> {
+  /**
+   * Stores the cells the manager changed onto the hours as the server holds them now: the employee may have
+   * changed others meanwhile. Answers the grid stored.
+   */
+  private async storeHours(state: Loaded): Promise<readonly AvailabilityGridViewItem[]> {
     const record = state.scheduleAvailability;
-    return this.deps.updateScheduleAvailabilityHours.invoke(
+    const { startHourIndex, totalAvailableHours } = state.scheduleAvailabilityInfo;
+    const fresh = await this.deps.fetchScheduleAvailability.invoke(record.employeeID);
+    const grid = withChangedCells(
+      this.deps.populateAvailabilityGrid.invoke(fresh.employeeAvailabilityHours, startHourIndex, totalAvailableHours),
+      state.availabilityGridViewItems,
+      state.draftAvailabilityGridViewItems,
+    );
+    await this.deps.updateScheduleAvailabilityHours.invoke(
       record.employeeID,
       record.employeeAvailabilityId,
-      hoursToSend(state.draftAvailabilityGridViewItems, record.employeeAvailabilityId, record.employeeID),
+      hoursToSend(grid, record.employeeAvailabilityId, record.employeeID),
     );
+    return grid;
   }
 }
 
