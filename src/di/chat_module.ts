@@ -63,6 +63,7 @@ import { SubscribeForChatConnectionUpdatesUseCase } from '../domain/usecase/chat
 import { SubscribeForChatMemberPresenceUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_chat_member_presence_updates_use_case';
 import { SubscribeForChatMemberUpdates } from '../domain/usecase/chat/subscribe_for_chat_member_updates';
 import { SubscribeForChatReactionUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_chat_reaction_updates_use_case';
+import { SubscribeForChatSignOutsUseCase } from '../domain/usecase/chat/subscribe_for_chat_sign_outs_use_case';
 import { SubscribeForMessageUpdatesUseCase } from '../domain/usecase/chat/subscribe_for_message_updates_use_case';
 import { UnpinMessageUseCase } from '../domain/usecase/chat/unpin_message_use_case';
 import { ScalePictureUseCase } from '../domain/usecase/file/scale_picture_use_case';
@@ -242,7 +243,16 @@ const messages = (c: Container) => c.get(ChatMessageRepoImpl);
 
 function registerConnection(r: FeatureRegistry): void {
   r.factory(InitializeChatUseCase, (c) => new InitializeChatUseCase(chat(c), c.get(LocalUserRepoKey)))
-    .singleton(ChatSignIn, (c) => new ChatSignIn(c.get(LocalProfileUseCase), c.get(InitializeChatUseCase)))
+    .factory(SubscribeForChatSignOutsUseCase, (c) => new SubscribeForChatSignOutsUseCase(chat(c)))
+    .singleton(
+      ChatSignIn,
+      (c) =>
+        new ChatSignIn(
+          c.get(LocalProfileUseCase),
+          c.get(InitializeChatUseCase),
+          c.get(SubscribeForChatSignOutsUseCase),
+        ),
+    )
     .singleton(ConversationOpenings, () => new ConversationOpenings())
     .factory(OnChatRefreshUseCase, (c) => new OnChatRefreshUseCase(chat(c)))
     .factory(OnChatResumeUseCase, (c) => new OnChatResumeUseCase(chat(c)))

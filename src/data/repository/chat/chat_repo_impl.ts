@@ -138,11 +138,13 @@ export class ChatRepoImpl implements ChatRepo {
   private readonly presenceSubject = new Subject<UserPresenceEvent>();
   private readonly connectionSubject = new ReplaySubject<ConnectionListenerEvent>(1);
   private readonly reactionSubject = new Subject<ChatReactionEvent>();
+  private readonly signOutSubject = new Subject<void>();
   readonly messageEvents: Observable<MessageEvent> = this.messageSubject.asObservable();
   readonly chatMemberEvents: Observable<ChatMemberEvent> = this.memberSubject.asObservable();
   readonly presenceEvents: Observable<UserPresenceEvent> = this.presenceSubject.asObservable();
   readonly connectionEvents: Observable<ConnectionListenerEvent> = this.connectionSubject.asObservable();
   readonly reactionEvents: Observable<ChatReactionEvent> = this.reactionSubject.asObservable();
+  readonly signOuts: Observable<void> = this.signOutSubject.asObservable();
 
   private reconnectionTimer: ReturnType<typeof setInterval> | null = null;
   /** Between a successful login and the logout: only then does the watchdog run. */
@@ -331,7 +333,17 @@ export class ChatRepoImpl implements ChatRepo {
     this.signedIn = false;
     this.closeReconnectionTimer();
     this.cursors.clear();
+    this.listing = null;
     this.deps.historyCache?.clear();
+    try {
+      await this.signOut();
+    } finally {
+      // Whoever remembers the sign-in must sign in anew, also for the same account (a company switch keeps it).
+      this.signOutSubject.next();
+    }
+  }
+
+  private async signOut(): Promise<void> {
     const user = await this.client.getLoggedInUser();
     if (!user) return;
     this.log(`CC User ${user.uid} already logged, need to logout first`, { uis: user.uid });

@@ -29,6 +29,8 @@ export interface ChatRepo {
   ): Promise<void>;
   /** Signs out of the chat service even when its push registration cannot be removed, and stops reconnecting. */
   logout(): Promise<void>;
+  /** Each sign-out, once it is over: a sign-in remembered from before it no longer holds. */
+  readonly signOuts: Observable<void>;
   establishSocketConnection(): Promise<void>;
   onResume(): Promise<void>;
   getConnectionStatus(): Promise<ConnectionListenerEvent>;

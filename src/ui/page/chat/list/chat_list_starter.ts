@@ -1,8 +1,10 @@
+import type { Observable } from 'rxjs';
 import type { AppBlocs } from '../../../../app_blocs';
 import { ensureChatListModule } from '../../../../di/chat_list_module';
 import { AppTypingIndicator } from '../../../../di/chat_module';
 import type { Container } from '../../../../di/container';
 import { ensureProfileModule } from '../../../../di/profile_module';
+import { SubscribeForChatSignOutsUseCase } from '../../../../domain/usecase/chat/subscribe_for_chat_sign_outs_use_case';
 import type { AppLocalizations } from '../../../../generated/l10n';
 import type { AppLifecycle } from '../../../../platform/app_lifecycle/app_lifecycle';
 import type { NetworkRecovery } from '../../../../platform/network/network_recovery';
@@ -20,10 +22,10 @@ import { ChatEvent } from './chat_event';
 import { type ChatState, ChatStateExtension } from './chat_state';
 
 /**
- * Signs the chat list in whenever the user's chat credentials change, reads presence once the list is there, names
- * the people who type in any listed chat, and asks for a reconnect when the app comes back; the network recovery
- * loads the list again when the network is back, and a list that failed whenever it retries. Returns the function
- * that stops listening.
+ * Signs the chat list in whenever the user's chat credentials change or the chat service was signed out, reads
+ * presence once the list is there, names the people who type in any listed chat, and asks for a reconnect when the
+ * app comes back; the network recovery loads the list again when the network is back, and a list that failed
+ * whenever it retries. Returns the function that stops listening.
  */
 export function startChatList(
   container: Container,
@@ -41,20 +43,7 @@ export function startChatList(
   settings.add(NotificationSettingsEvent.initNotificationSettings());
   const typing = container.get(AppTypingIndicator).get(TextHelper.getTypingPhrases(l10n));
   const connection = blocs.get(ChatConnectionListenerBloc);
-  let credentials: readonly [string, string] | null = null;
-  const follow = () => {
-    const state = auth.state;
-    // A profile whose refresh failed (offline) is still the signed-in user's: the chat signs in with it.
-    if (state.lceState.kind === 'loading') return;
-    const policy = AuthStateExtension.profileSafe(state)?.employeePolicy;
-    if (!policy?.chatAppId || !policy.chatAuthToken) return;
-    const next = [policy.chatAppId, policy.chatAuthToken.value] as const;
-    if (deepEqual(next, credentials)) return;
-    credentials = next;
-    chat.add(ChatEvent.clearChat());
-    chat.add(ChatEvent.init({ appId: policy.chatAppId, chatAuthToken: policy.chatAuthToken }));
-  };
-  const stopAuth = auth.subscribe(follow);
+  const stopSignIn = followChatAccount(auth, chat, container.get(SubscribeForChatSignOutsUseCase).invoke());
   let previous: ChatState = chat.state;
   // The first list read since the sign-in; a kept list shown offline is not one.
   let read = false;
@@ -82,7 +71,7 @@ export function startChatList(
     },
   });
   return () => {
-    stopAuth();
+    stopSignIn();
     stopChat();
     stopResume();
     stopRecovery?.();
@@ -90,3 +79,38 @@ export function startChatList(
 }
 
 const conversationCount = (state: ChatState): number => (state.kind === 'authorized' ? state.allChats.length : 0);
+
+/**
+ * Signs the chat list in with the chat credentials of the profile shown, once per credentials, and again after the
+ * chat service was signed out: a company switch signs out and may keep the same credentials. A sign-out takes the
+ * list it read away at once. Returns the function that stops following.
+ */
+export function followChatAccount(
+  auth: Pick<AuthBloc, 'state' | 'subscribe'>,
+  chat: Pick<ChatBloc, 'add'>,
+  signOuts: Observable<void>,
+): () => void {
+  let credentials: readonly [string, string] | null = null;
+  const follow = () => {
+    const state = auth.state;
+    // A profile whose refresh failed (offline) is still the signed-in user's: the chat signs in with it.
+    if (state.lceState.kind === 'loading') return;
+    const policy = AuthStateExtension.profileSafe(state)?.employeePolicy;
+    if (!policy?.chatAppId || !policy.chatAuthToken) return;
+    const next = [policy.chatAppId, policy.chatAuthToken.value] as const;
+    if (deepEqual(next, credentials)) return;
+    credentials = next;
+    chat.add(ChatEvent.clearChat());
+    chat.add(ChatEvent.init({ appId: policy.chatAppId, chatAuthToken: policy.chatAuthToken }));
+  };
+  const stopAuth = auth.subscribe(follow);
+  // The sign-in that follows waits for the next profile shown: the one shown now may be the user's who leaves.
+  const subscription = signOuts.subscribe(() => {
+    credentials = null;
+    chat.add(ChatEvent.clearChat());
+  });
+  return () => {
+    stopAuth();
+    subscription.unsubscribe();
+  };
+}

@@ -1,10 +1,16 @@
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { EmployeeID } from '../../../../../domain/model/ids';
+import { chatHarness, G1, ME, settle, tokenOf } from '../../../../../data/repository/chat/testing/chat_service_harness';
+import { CompanyId, EmployeeID } from '../../../../../domain/model/ids';
 import { ChatAppId } from '../../../../../domain/model/profile/chat_app_id';
 import { ChatAuthToken } from '../../../../../domain/model/profile/chat_auth_token';
 import type { Profile } from '../../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../../domain/model/profile/testing/profile_fixture';
+import { InitializeChatUseCase } from '../../../../../domain/usecase/chat/initialize_chat_use_case';
+import { SubscribeForChatSignOutsUseCase } from '../../../../../domain/usecase/chat/subscribe_for_chat_sign_outs_use_case';
 import { ChatSignIn } from './chat_sign_in';
+
+const noSignOuts = { invoke: () => NEVER };
 
 function signInOver(profile: () => Profile | null, fail = () => false) {
   const logins: string[] = [];
@@ -16,8 +22,22 @@ function signInOver(profile: () => Profile | null, fail = () => false) {
         if (fail()) throw new Error('chat service down');
       },
     },
+    noSignOuts,
   );
   return { signIn, logins };
+}
+
+/** The sign-in over the real chat gateway and an in-memory chat service, for the employee ME. */
+async function overTheChatService() {
+  const h = chatHarness();
+  await h.local.setEmployeeId(EmployeeID(ME));
+  const profile = profileFixture({ employeeId: EmployeeID(ME), companyId: CompanyId('C-1') });
+  const signIn = new ChatSignIn(
+    { invoke: () => profile },
+    new InitializeChatUseCase(h.repo, h.local),
+    new SubscribeForChatSignOutsUseCase(h.repo),
+  );
+  return { ...h, signIn, app: ChatAppId('app-1'), token: new ChatAuthToken(tokenOf(ME)) };
 }
 
 describe('ChatSignIn', () => {
@@ -91,6 +111,7 @@ describe('ChatSignIn', () => {
           });
         },
       },
+      noSignOuts,
     );
     const told: string[] = [];
     signIn.whenSignedIn(() => told.push('waiting'));
@@ -103,5 +124,32 @@ describe('ChatSignIn', () => {
     registered();
     await signingIn;
     expect(told).toEqual(['waiting']);
+  });
+
+  describe('after the chat service was signed out', () => {
+    // A company switch signs the chat service out; the same person's account elsewhere may bring the very same
+    // credentials back.
+    it('signs in again with the same account and token, and the chat list reads', async () => {
+      const h = await overTheChatService();
+      await h.signIn.invoke(h.app, h.token);
+      await h.repo.logout();
+      expect(await h.standIn.getLoggedInUser()).toBeNull();
+      await h.signIn.invoke(h.app, h.token);
+      await settle();
+      expect((await h.standIn.getLoggedInUser())?.uid).toBe(ME);
+      expect(await h.repo.getConnectionStatus()).toBe('connected');
+      expect((await h.repo.getConversationGroups(true)).map((c) => c.group.id)).toEqual([G1]);
+    });
+
+    it('lets a conversation opened meanwhile wait for that sign-in, not the one before', async () => {
+      const h = await overTheChatService();
+      await h.signIn.invoke(h.app, h.token);
+      await h.repo.logout();
+      const signedInAs: Promise<string | undefined>[] = [];
+      h.signIn.whenSignedIn(() => signedInAs.push(h.standIn.getLoggedInUser().then((user) => user?.uid)));
+      expect(signedInAs).toHaveLength(0);
+      await h.signIn.invoke(h.app, h.token);
+      expect(await Promise.all(signedInAs)).toEqual([ME]);
+    });
   });
 });

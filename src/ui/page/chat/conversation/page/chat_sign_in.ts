@@ -1,11 +1,12 @@
+import type { Observable } from 'rxjs';
 import type { ChatAppId } from '../../../../../domain/model/profile/chat_app_id';
 import type { ChatAuthToken } from '../../../../../domain/model/profile/chat_auth_token';
 import type { Profile } from '../../../../../domain/model/profile/profile';
 
 /**
- * Signs the employee in to the chat service once per account and token, however often the chat list asks. A failed
- * sign-in is tried again by the next caller. Who waits is told once the login is in, before the push registration
- * that the chat list's sign-in still waits for.
+ * Signs the employee in to the chat service once per account and token, however often the chat list asks, until
+ * the chat service is signed out (a sign-out, a company switch). A failed sign-in is tried again by the next caller.
+ * Who waits is told once the login is in, before the push registration that the chat list's sign-in still waits for.
  */
 export class ChatSignIn {
   private signedInAs: string | null = null;
@@ -21,7 +22,19 @@ export class ChatSignIn {
     private readonly initializeChat: {
       invoke(appId: ChatAppId, token: ChatAuthToken, onLoggedIn: () => void): Promise<void>;
     },
-  ) {}
+    signOuts: { invoke(): Observable<void> },
+  ) {
+    // For the whole run, like the container's one instance.
+    signOuts.invoke().subscribe(() => this.forget());
+  }
+
+  /** What was signed in is over: the next caller signs in again, and who waits now waits for that sign-in. */
+  private forget(): void {
+    this.signedInAs = null;
+    this.pending = null;
+    this.attempt = null;
+    this.done = null;
+  }
 
   invoke(chatAppId: ChatAppId, chatAuthToken: ChatAuthToken): Promise<void> {
     const employee = this.employee();
