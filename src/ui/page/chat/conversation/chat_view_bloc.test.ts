@@ -534,6 +534,36 @@ describe('onPendingMessageSent', () => {
     await s.send(ChatViewEvent.init());
     expect(s.listed()).toEqual([72, 2, 1]);
   });
+
+  it('shows a message that failed while the conversation could not open, marked, and keeps it until it is sent', async () => {
+    const s = subjectOf({ history: [theirs(1)] });
+    s.server.openError = new ChatClientException('ERR_NOT_CONNECTED', 'The chat service cannot be reached');
+    await s.send(ChatViewEvent.init());
+    const opening = s.bloc.state.lceState;
+    expect(opening.kind).toBe('error');
+    await s.send(ChatViewEvent.onPendingMessageSent([pending(71), pending(72)]));
+    await s.send(ChatViewEvent.onNewMessage(pending(71, true), MessageId(71)));
+    await s.send(ChatViewEvent.onNewMessage(pending(72, true), MessageId(72)));
+    const failed = () => ChatViewStateExtension.messages(s.bloc.state).map((m) => m.kind === 'pending' && m.failed);
+    expect([s.listed(), failed()]).toEqual([
+      [72, 71],
+      [true, true],
+    ]);
+    // Its sheet's delete takes one away; the failure of the opening is not told again.
+    await s.send(ChatViewEvent.onMessageDeleted(pending(72, true)));
+    expect(s.listed()).toEqual([71]);
+    expect(s.bloc.state.lceState).toBe(opening);
+    // Back, the conversation opens with the failed message on top; resent, it becomes the message sent.
+    s.server.openError = null;
+    await s.send(ChatViewEvent.updateAfterReconnect);
+    expect([s.listed(), failed()]).toEqual([
+      [71, 1],
+      [true, false],
+    ]);
+    await s.send(ChatViewEvent.onPendingMessageSent([pending(71)]));
+    await s.send(ChatViewEvent.onNewMessage(mine(2), MessageId(71)));
+    expect(s.listed()).toEqual([2, 1]);
+  });
 });
 
 describe('updateAfterReconnect', () => {

@@ -86,8 +86,6 @@ const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)
 
 /** One open conversation: its messages newest first, its members, its pin, and the list's scroll requests. */
 export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
-  /** Own messages shown before the conversation has loaded; they join the list when it loads. */
-  private early: readonly Message[] = [];
   /** Edits of messages listed only under their pending id, applied when the sent message arrives. */
   private readonly lateEdits = new Map<MessageId, Message>();
   private lastOpening: MessageId | null = null;
@@ -230,6 +228,14 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     return { ...state, lceState: LceState.loaded(), ...changes };
   }
 
+  /** The user's own messages of a conversation not loaded yet, changed; its load state stays as it is. */
+  private beforeLoaded(emit: Emitter<ChatViewState>, change: (messages: readonly Message[]) => readonly Message[]) {
+    const s = this.state;
+    if (s.kind !== 'initial') return;
+    const messages = change(s.messages);
+    if (messages !== s.messages) emit(ChatViewState.initial(s.lceState, s.dateTime, messages));
+  }
+
   private failed(emit: Emitter<ChatViewState>, error: unknown): void {
     emit(ChatViewState.withLce(this.state, LceState.error(error)));
   }
@@ -262,7 +268,9 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
 
   private async init(messageId: MessageId | null, emit: Emitter<ChatViewState>): Promise<void> {
     this.lastOpening = messageId;
-    const shown = new Set(ChatViewStateExtension.messages(this.state).map((message) => message.id));
+    // The messages of a conversation not loaded yet are the user's own, sent meanwhile: they join the history.
+    const opening = this.state;
+    const shown = new Set(opening.kind === 'loaded' ? opening.messages.map((message) => message.id) : []);
     try {
       const ahead = this.takeAhead();
       // The history, the pin and the members are read side by side; the conversation's failure is the one shown.
@@ -298,8 +306,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
       // The messages shown before (kept from the last visit, or a second opening) merge by id, so that nothing is
       // listed twice; what came over the stream while the history was read stays, whether the read saw it or not.
       const current = ChatViewStateExtension.messages(this.state);
-      const arrived = [...current.filter((message) => !shown.has(message.id)), ...this.early];
-      this.early = [];
+      const arrived = current.filter((message) => !shown.has(message.id));
       const messages = MessageList.mergeNewest(
         current.filter((message) => shown.has(message.id)),
         fetched,
@@ -440,7 +447,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     const arrived = (edit && applyEdit(message, edit, false, members)) || message;
     const s = this.state;
     if (s.kind === 'initial' && pendingId !== null) {
-      this.early = MessageList.putNew(this.early, arrived, pendingId);
+      this.beforeLoaded(emit, (messages) => MessageList.putNew(messages, arrived, pendingId));
       return;
     }
     if (s.kind !== 'loaded') return;
@@ -451,8 +458,10 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
   private onPending(pending: readonly Message[], emit: Emitter<ChatViewState>): void {
     const s = this.state;
     if (s.kind === 'initial') {
-      // Kept until the conversation has loaded; a send is no connection failure.
-      for (const message of pending) this.early = MessageList.putPending(this.early, message);
+      // Shown at once, and kept into the conversation once it loads; a send is no connection failure.
+      this.beforeLoaded(emit, (messages) =>
+        pending.reduce((list, message) => MessageList.putPending(list, message), messages),
+      );
       return;
     }
     if (s.kind !== 'loaded') return;
@@ -465,7 +474,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
   }
 
   private onDeleted(message: Message, emit: Emitter<ChatViewState>): void {
-    if (this.state.kind === 'initial') this.early = this.early.filter((m) => m.id !== message.id);
+    this.beforeLoaded(emit, (messages) => messages.filter((m) => m.id !== message.id));
     this.whenLoaded((s) => {
       if (MessageList.indexOf(s.messages, message.id) < 0) return;
       emit(this.loaded(s, { messages: s.messages.filter((m) => m.id !== message.id) }));

@@ -35,7 +35,13 @@ export interface LoadedChatViewState {
 }
 
 export type ChatViewState =
-  | { readonly kind: 'initial'; readonly lceState: LceState; readonly dateTime: DateTime | null }
+  | {
+      readonly kind: 'initial';
+      readonly lceState: LceState;
+      readonly dateTime: DateTime | null;
+      /** The user's own messages sent before the conversation loaded (failed ones among them), newest first. */
+      readonly messages: readonly Message[];
+    }
   | LoadedChatViewState
   | { readonly kind: 'closed'; readonly lceState: LceState };
 
@@ -67,16 +73,19 @@ const loaded = (f: Omit<LoadedChatViewState, 'kind'>): LoadedChatViewState =>
     isChatUnarchived: f.isChatUnarchived,
   });
 
+/** One empty list for every state without messages: a list drawn from it sees no change between them. */
+const NO_MESSAGES: readonly Message[] = [];
+
 export const ChatViewState = {
-  initial: (lceState: LceState, dateTime: DateTime | null = null): ChatViewState =>
-    value(metas.initial, { kind: 'initial' as const, lceState, dateTime }),
+  initial: (lceState: LceState, dateTime: DateTime | null = null, messages = NO_MESSAGES): ChatViewState =>
+    value(metas.initial, { kind: 'initial' as const, lceState, dateTime, messages }),
   loaded,
   closed: (lceState: LceState): ChatViewState => value(metas.closed, { kind: 'closed' as const, lceState }),
   /** A copy of any case with its load state replaced. */
   withLce(state: ChatViewState, lceState: LceState): ChatViewState {
     switch (state.kind) {
       case 'initial':
-        return ChatViewState.initial(lceState, state.dateTime);
+        return ChatViewState.initial(lceState, state.dateTime, state.messages);
       case 'loaded':
         return loaded({ ...state, lceState });
       case 'closed':
@@ -85,16 +94,13 @@ export const ChatViewState = {
   },
 };
 
-/** One empty list for every state without messages: a list drawn from it sees no change between them. */
-const NO_MESSAGES: readonly Message[] = [];
-
 const ifLoaded =
   <T>(read: (state: LoadedChatViewState) => T, neutral: T) =>
   (state: ChatViewState): T =>
     state.kind === 'loaded' ? read(state) : neutral;
 
 export const ChatViewStateExtension = {
-  messages: (state: ChatViewState): readonly Message[] => (state.kind === 'loaded' ? state.messages : NO_MESSAGES),
+  messages: (state: ChatViewState): readonly Message[] => (state.kind === 'closed' ? NO_MESSAGES : state.messages),
   /** The real members of a private chat, the available ones of a general chat. */
   chatMembers: ifLoaded<readonly ChatMember[]>(
     (s) => (s.conversation.kind === 'private' ? s.realChatMembers : s.availableMembers),
