@@ -97,7 +97,8 @@ describe('the announcement editor in Chromium', () => {
     await editorTitle(page).fill('Winter opening hours');
     await editor(page).getByTestId('editor-save').click();
     await editor(page).getByTestId('editor-unpublish').waitFor({ timeout: PAGE_TIMEOUT });
-    expect(saves).toEqual(['PUT ', 'PUT /important']);
+    // Only what changed since the last save goes out: the title.
+    expect(saves).toEqual(['PUT ']);
 
     // An edit left unsaved: back asks, and discarding leaves without a call.
     await editorTitle(page).fill('Never saved');

@@ -96,17 +96,37 @@ function createSubject(
       if (failure !== undefined) throw new ServerErrorException(failure);
       return await result(...args);
     };
+  // The fake server keeps what each write sends, as the next read of the announcement shows.
+  const keep = (fields: Partial<AnnouncementForManager>) => {
+    item = AnnouncementForManager({ ...item, ...fields });
+  };
   const deps: AnnouncementEditorBlocDeps = {
     getAnnouncementForManager: { invoke: call('get', () => item) },
     fetchAnnouncementTags: { invoke: call('tags', () => CHANNELS) },
-    updateAnnouncement: { invoke: call('update', () => undefined) },
-    updateAnnouncementImportance: { invoke: call('importance', () => undefined) },
-    updateAnnouncementPositions: {
-      invoke: call('positions', (_id, _all: boolean, list: readonly Position[]) => void list),
+    updateAnnouncement: {
+      invoke: call('update', (_id, _company, title: string, startOn: DateTime, endOn: DateTime) =>
+        keep({ title, startOn, endOn }),
+      ),
     },
-    updateAnnouncementTeams: { invoke: call('teams', () => undefined) },
-    addAnnouncementTag: { invoke: call('addTag', () => undefined) },
-    removeAnnouncementTag: { invoke: call('removeTag', () => undefined) },
+    updateAnnouncementImportance: {
+      invoke: call('importance', (_id, isImportant: boolean) => keep({ isImportant })),
+    },
+    updateAnnouncementPositions: {
+      invoke: call('positions', (_id, allPositions: boolean, positions: readonly Position[]) =>
+        keep({ allPositions, positions: [...positions] }),
+      ),
+    },
+    updateAnnouncementTeams: { invoke: call('teams', (_id, teams: readonly Team[]) => keep({ teams: [...teams] })) },
+    addAnnouncementTag: {
+      invoke: call('addTag', (_id, tagID: TagID) =>
+        keep({ tags: [...item.tags, CHANNELS.find((each) => each.tagID === tagID)!] }),
+      ),
+    },
+    removeAnnouncementTag: {
+      invoke: call('removeTag', (_id, tagID: TagID) =>
+        keep({ tags: item.tags.filter((each) => each.tagID !== tagID) }),
+      ),
+    },
     retrieveAnnouncementSentiment: { invoke: call('sentiment', () => sentiment) },
     publishAnnouncement: { invoke: call('publish', () => undefined) },
     unpublishAnnouncement: { invoke: call('unpublish', () => undefined) },
@@ -345,23 +365,29 @@ describe('AnnouncementEditorBloc', () => {
   });
 
   describe('save', () => {
-    it('sends title and dates, and importance at the write level, and nothing else when nothing changed', async () => {
+    it('reads the announcement first and sends nothing when nothing changed', async () => {
       const { bloc, calls, run } = subject();
       await run(E.updateAnnouncement(false));
+      expect(calls).toEqual(['get("a-1")']);
+      expect(bloc.state).toMatchObject({ kind: 'loaded', isAnnouncementChanged: false, lceState: { kind: 'loaded' } });
+    });
+
+    it('sends the title with the dates as they are when only the title changed', async () => {
+      const { calls, run } = subject();
+      await run(E.updateTitle('Brunch menu'), E.updateAnnouncement(false));
       expect(calls).toEqual([
-        'update("a-1", "company-7", "Holiday menu", 2027-03-12T09:00:00.000+00:00, 2027-03-20T18:00:00.000+00:00)'.replace(
+        'get("a-1")',
+        'update("a-1", "company-7", "Brunch menu", 2027-03-12T09:00:00.000+00:00, 2027-03-20T18:00:00.000+00:00)'.replace(
           /\+00:00/g,
           DateTime.fromISO('2027-03-12T09:00:00').toFormat('ZZ'),
         ),
-        'importance("a-1", false)',
       ]);
-      expect(bloc.state).toMatchObject({ kind: 'loaded', isAnnouncementChanged: false, lceState: { kind: 'loaded' } });
     });
 
     it('skips importance below the write level', async () => {
       const { calls, run } = subject({ permissions: ['announcementHighPriorityRead'] });
-      await run(E.updateAnnouncement(false));
-      expect(calls.map((line) => line.split('(')[0])).toEqual(['update']);
+      await run(E.updateTitle('Brunch menu'), E.changeImportance(true), E.updateAnnouncement(false));
+      expect(calls.map((line) => line.split('(')[0])).toEqual(['get', 'update']);
     });
 
     it('sends every step in order: title, importance, positions, added then removed channels, teams', async () => {
@@ -369,12 +395,14 @@ describe('AnnouncementEditorBloc', () => {
       const share = (await loaded()).announcementShareWith;
       await run(
         E.updateTitle('New title'),
+        E.changeImportance(true),
         E.changePositions([share.allPositionsFilterItem]),
         E.updateChannels([CHANNELS[1]!, CHANNELS[2]!]),
         E.changeTeams([TEAMS[1]!, TEAMS[2]!]),
         E.updateAnnouncement(false),
       );
       expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual([
+        'get',
         'update',
         'importance',
         'positions',
@@ -383,13 +411,13 @@ describe('AnnouncementEditorBloc', () => {
         'removeTag',
         'teams',
       ]);
-      expect(calls[2]).toBe(`positions("a-1", true, ${JSON.stringify([POSITIONS[1], POSITIONS[0], POSITIONS[2]])})`);
-      expect(calls.slice(3, 6)).toEqual([
+      expect(calls[3]).toBe(`positions("a-1", true, ${JSON.stringify([POSITIONS[1], POSITIONS[0], POSITIONS[2]])})`);
+      expect(calls.slice(4, 7)).toEqual([
         'addTag("a-1", "tag-2")',
         'addTag("a-1", "tag-3")',
         'removeTag("a-1", "tag-1")',
       ]);
-      expect(calls[6]).toBe(`teams("a-1", ${JSON.stringify([TEAMS[1], TEAMS[2]])})`);
+      expect(calls[7]).toBe(`teams("a-1", ${JSON.stringify([TEAMS[1], TEAMS[2]])})`);
       const state = current(bloc);
       expect(state.selectedChannels).toEqual([CHANNELS[1], CHANNELS[2]]);
       expect(state.announcementShareWith.shareWithTeams).toEqual([TEAMS[1], TEAMS[2]]);
@@ -406,8 +434,7 @@ describe('AnnouncementEditorBloc', () => {
         E.updateAnnouncement(true),
       );
       expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual([
-        'update',
-        'importance',
+        'get',
         'positions',
         'addTag',
         'removeTag',
@@ -422,14 +449,14 @@ describe('AnnouncementEditorBloc', () => {
 
       delete failing.addTag;
       failing.update = 'Title is required';
-      await run(E.updateAnnouncement(true));
-      expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual(['update', 'addTag', 'teams']);
+      await run(E.updateTitle(''), E.updateAnnouncement(true));
+      expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual(['get', 'update', 'addTag', 'teams']);
       expect(current(bloc).lceState).toEqual(LceState.error('Title is required, Channel refused'));
 
       delete failing.update;
       delete failing.teams;
       await run(E.updateAnnouncement(true));
-      expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual(['update', 'importance', 'teams']);
+      expect(calls.map((line) => line.replace(/\(.*$/, ''))).toEqual(['get', 'update', 'teams']);
       expect(bloc.state).toEqual(AnnouncementEditorState.closed(LceState.loaded(), false, false));
     });
   });

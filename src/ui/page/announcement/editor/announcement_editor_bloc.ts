@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { Key } from '../../../../di/key';
 import type { AnnouncementTag } from '../../../../domain/model/announcement/announcement';
-import type { AnnouncementForManager } from '../../../../domain/model/announcement/announcement_for_manager';
+import { AnnouncementForManager } from '../../../../domain/model/announcement/announcement_for_manager';
 import type { AnnouncementSentiment } from '../../../../domain/model/announcement/announcement_sentiment';
 import { AnnouncementShareWith } from '../../../../domain/model/announcement/announcement_share_with';
 import { Team } from '../../../../domain/model/chat/team';
@@ -37,6 +37,7 @@ import { debugLog } from '../../../../platform/debug_log/debug_log';
 import type { DeviceFile } from '../../../../platform/file_system/device_file';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { LceState } from '../../../model/lce_state';
+import { channelsOf, editsOnto, positionsOf, teamsOf } from './announcement_editor_changes';
 import { AnnouncementEditorEvent } from './announcement_editor_event';
 import {
   AnnouncementContentEditorInfo,
@@ -253,9 +254,22 @@ export class AnnouncementEditorBloc extends Bloc<AnnouncementEditorEvent, Announ
       try {
         const announcement = await deps.getAnnouncementForManager.invoke(this.announcementID);
         const content = await this.contentOf(announcement);
-        emit({ ...this.loadedOr(state), announcement, htmlContent: announcement.content, ...content });
+        // What a colleague changed meanwhile shows; the manager's pending edits stay on top of it.
+        emit({ ...editsOnto(this.loadedOr(state), announcement), htmlContent: announcement.content, ...content });
       } catch (error) {
         emit(this.withLce(LceState.error(error)));
+      }
+    });
+    // Quietly: it runs when the app returns or the network does, and a failure leaves the editor as it was.
+    inTurn('refresh', async (_event, emit) => {
+      const state = this.state;
+      if (state.kind !== 'loaded') return;
+      try {
+        const announcement = await deps.getAnnouncementForManager.invoke(this.announcementID);
+        const now = this.state;
+        if (now.kind === 'loaded') emit(editsOnto(now, announcement));
+      } catch (error) {
+        debugLog.error('AnnouncementEditorBloc: refresh failed', error);
       }
     });
     inTurn('deleteAnnouncement', async (_event, emit) => {
@@ -333,25 +347,17 @@ export class AnnouncementEditorBloc extends Bloc<AnnouncementEditorEvent, Announ
       }
       const announcement = await deps.getAnnouncementForManager.invoke(this.announcementID);
       const content = await this.contentOf(announcement);
-      const channels =
-        allChannels.length === 0
-          ? []
-          : announcement.tags.map((tag) => {
-              const known = allChannels.find((channel) => channel.tagName === tag.tagName);
-              if (!known) throw new Error(`The channel ${tag.tagID} is not one of the company's`);
-              return known;
-            });
+      const channels = channelsOf(announcement.tags, allChannels);
       const positions = [...(await deps.fetchCompanyPositions.invoke(companyId))].sort(
         byName((p: Position) => p.positionName),
       );
       const teams = [...(await deps.fetchTeams.invoke())].sort(byName((t: Team) => t.teamName));
       const allPositionsFilterItem = allPositionsItem();
       const allTeamsFilterItem = allTeamsItem();
-      const pendingPositions = announcement.allPositions
-        ? [allPositionsFilterItem, ...positions]
-        : [...announcement.positions];
-      const pendingTeams =
-        announcement.teams.length === teams.length ? [allTeamsFilterItem, ...teams] : [...announcement.teams];
+      const allPositionsList = [allPositionsFilterItem, ...positions];
+      const allTeamsList = [allTeamsFilterItem, ...teams];
+      const pendingPositions = positionsOf(announcement, { allPositionsList });
+      const pendingTeams = teamsOf(announcement, { allTeamsList });
       emit(
         AnnouncementEditorState.loaded({
           announcement,
@@ -367,8 +373,8 @@ export class AnnouncementEditorBloc extends Bloc<AnnouncementEditorEvent, Announ
             selectedPositions: pendingPositions,
             shareWithTeams: pendingTeams,
             selectedTeams: pendingTeams,
-            allPositionsList: [allPositionsFilterItem, ...positions],
-            allTeamsList: [allTeamsFilterItem, ...teams],
+            allPositionsList,
+            allTeamsList,
             teamsSelectedLocations: [],
             locationDynamicType: 'location',
             allPositionsFilterItem,
@@ -393,7 +399,11 @@ export class AnnouncementEditorBloc extends Bloc<AnnouncementEditorEvent, Announ
     }
   }
 
-  /** Sends the pending edits in a fixed order; a failed step does not stop the next, and all failures show together. */
+  /**
+   * Sends the pending edits in a fixed order; a failed step does not stop the next, and all failures show together.
+   * The announcement is read first and each step sends only what the manager changed onto it, so that a colleague's
+   * edits made while the editor was open stay.
+   */
   private async save(needToClose: boolean, emit: Emitter<AnnouncementEditorState>): Promise<void> {
     const start = this.state;
     if (start.kind !== 'loaded') return;
@@ -402,21 +412,52 @@ export class AnnouncementEditorBloc extends Bloc<AnnouncementEditorEvent, Announ
     emit({ ...start, lceState: LceState.loading(0) });
     const messages = new Set<string>();
     const failed = (error: unknown) => void messages.add(errorMessage(error));
-    let s: LoadedAnnouncementEditorState = start;
-
+    let s: LoadedAnnouncementEditorState;
     try {
-      const profile = deps.localProfile.invoke();
-      if (!profile) throw NO_PROFILE;
-      await deps.updateAnnouncement.invoke(id, profile.account.companyId, s.title, s.visibleTimeFrom, s.visibleTimeTo);
-      if (s.importancePermissionLevel === 'write') {
-        try {
-          await deps.updateAnnouncementImportance.invoke(id, s.isImportant);
-        } catch (error) {
-          failed(error);
-        }
-      }
+      s = editsOnto(start, await deps.getAnnouncementForManager.invoke(id));
     } catch (error) {
-      failed(error);
+      emit({ ...start, lceState: LceState.error(error) });
+      return;
+    }
+
+    const saved = s.announcement;
+    const retimed =
+      s.title !== saved.title ||
+      s.visibleTimeFrom.toMillis() !== saved.startOn.toMillis() ||
+      s.visibleTimeTo.toMillis() !== saved.endOn.toMillis();
+    let timesSent = true;
+    if (retimed) {
+      try {
+        const profile = deps.localProfile.invoke();
+        if (!profile) throw NO_PROFILE;
+        await deps.updateAnnouncement.invoke(
+          id,
+          profile.account.companyId,
+          s.title,
+          s.visibleTimeFrom,
+          s.visibleTimeTo,
+        );
+        s = {
+          ...s,
+          announcement: AnnouncementForManager({
+            ...s.announcement,
+            title: s.title,
+            startOn: s.visibleTimeFrom,
+            endOn: s.visibleTimeTo,
+          }),
+        };
+      } catch (error) {
+        timesSent = false;
+        failed(error);
+      }
+    }
+    if (timesSent && s.importancePermissionLevel === 'write' && s.isImportant !== saved.isImportant) {
+      try {
+        await deps.updateAnnouncementImportance.invoke(id, s.isImportant);
+        s = { ...s, announcement: AnnouncementForManager({ ...s.announcement, isImportant: s.isImportant }) };
+      } catch (error) {
+        failed(error);
+      }
     }
 
     const share = s.announcementShareWith;

@@ -2,7 +2,9 @@ import { DateTime } from 'luxon';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { announcementId } from '../../../../../devserver/demo/announcements';
 import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
+import { POSITIONS } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
+import { TEAMS } from '../../../../../devserver/demo/teams';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { AnnouncementRepoImpl } from '../../../../data/repository/announcement/announcement_repo_impl';
 import type { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_impl';
@@ -10,7 +12,7 @@ import { signedInSession } from '../../../../data/repository/remote/testing/devs
 import { quietDebugLog } from '../../../../data/repository/remote/testing/quiet_debug_log';
 import { TeamCalls } from '../../../../data/repository/team/team_calls';
 import { BaseUrl } from '../../../../domain/config/configuration_values';
-import { AnnouncementID, type CompanyId, type EmployeeID } from '../../../../domain/model/ids';
+import { AnnouncementID, type CompanyId, type EmployeeID, PositionId, TeamGroupID } from '../../../../domain/model/ids';
 import type { Permission } from '../../../../domain/model/permission/permission';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import * as editor from '../../../../domain/usecase/announcement/announcement_editor_use_cases';
@@ -26,6 +28,8 @@ let devserver: RunningDevserver;
 let remote: RemoteRepoImpl;
 let repo: AnnouncementRepoImpl;
 let teams: TeamCalls;
+/** Another manager's device, signed in on its own. */
+let colleague: AnnouncementRepoImpl;
 let employee: EmployeeID;
 let company: CompanyId;
 const requests: string[] = [];
@@ -52,6 +56,8 @@ beforeAll(async () => {
   );
   repo = new AnnouncementRepoImpl(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
   teams = new TeamCalls(new BaseUrl(devserver.baseUrl), harness.client, harness.interceptor);
+  const other = await signedInSession(devserver.baseUrl, DEMO_USERNAME, DEMO_PASSWORD);
+  colleague = new AnnouncementRepoImpl(new BaseUrl(devserver.baseUrl), other.harness.client, other.harness.interceptor);
 });
 afterAll(() => devserver.close());
 
@@ -143,7 +149,7 @@ describe('the announcement editor against the devserver', () => {
     });
 
     await run(E.updateTitle('Staff party on Friday'), E.updateAnnouncement(false));
-    expect(requests).toEqual(['PUT ', 'PUT /important']);
+    expect(requests).toEqual(['PUT ']);
     expect(loaded()).toMatchObject({ isAnnouncementChanged: false, lceState: { kind: 'loaded' } });
     expect(stored().title).toBe('Staff party on Friday');
   });
@@ -184,5 +190,93 @@ describe('the announcement editor against the devserver', () => {
     await again.run(E.deleteAnnouncement());
     expect(again.bloc.state).toMatchObject({ kind: 'closed', isPublished: false, isUnpublished: false });
     expect(again.stored().deleted).toBe(true);
+  });
+});
+
+describe("a colleague's edits made while the editor is open", () => {
+  const position = (n: number) => PositionId(POSITIONS[n]!.PositionID);
+  const team = (n: number) => TeamGroupID(TEAMS[n]!.TeamGroupID);
+
+  it.each<
+    [
+      string,
+      number,
+      (id: AnnouncementID) => Promise<unknown>,
+      (s: LoadedAnnouncementEditorState) => AnnouncementEditorEvent[],
+      Record<string, unknown>,
+    ]
+  >([
+    [
+      'a new title and the importance survive a change of the end date',
+      3,
+      async (id) => {
+        const item = devserver.app.demo.announcements.managed!.find((each) => each.id === id)!;
+        await colleague.updateAnnouncement(
+          id,
+          company,
+          'Autumn hours, corrected',
+          DateTime.fromMillis(item.startOn),
+          DateTime.fromMillis(item.endOn),
+        );
+        await colleague.updateAnnouncementImportance(id, true);
+      },
+      (s) => [E.setDateTo(s.visibleTimeTo.plus({ days: 2 }))],
+      { title: 'Autumn hours, corrected', important: true },
+    ],
+    [
+      'a position shared by the colleague survives the removal of another',
+      6,
+      (id) => colleague.updateAnnouncementPositions(id, false, [position(0), position(1), position(2)]),
+      (s) => [E.changePositions(s.announcementShareWith.selectedPositions.filter((p) => p.positionId !== position(0)))],
+      { positionIds: [position(1), position(2)] },
+    ],
+    [
+      'a team shared by the colleague survives the addition of another',
+      7,
+      (id) => colleague.updateAnnouncementTeams(id, [team(0), team(1)]),
+      (s) => [
+        E.changeTeams([
+          ...s.announcementShareWith.selectedTeams,
+          s.announcementShareWith.allTeamsList.find((t) => t.teamGroupID === team(2))!,
+        ]),
+      ],
+      { teamIds: [team(0), team(1), team(2)] },
+    ],
+  ])('%s', async (_case, n, change, edits, expected) => {
+    const { run, settle, loaded, stored } = editorOf(n);
+    await settle();
+    const opened = loaded();
+    await change(opened.announcement.announcementID);
+    const before = { ...stored() };
+
+    await run(...edits(opened), E.updateAnnouncement(false));
+    expect(loaded()).toMatchObject({ lceState: { kind: 'loaded' }, isAnnouncementChanged: false });
+    const after = stored();
+    expect({ ...after, teamIds: [...after.teamIds].sort(), positionIds: [...after.positionIds].sort() }).toMatchObject({
+      ...expected,
+    });
+    // Nothing else was touched but what the manager changed.
+    if (!('title' in expected)) expect(after).toMatchObject({ title: before.title, endOn: before.endOn });
+    // The page now shows what the server holds, the colleague's part included.
+    expect(loaded().title).toBe(after.title);
+    expect(loaded().isImportant).toBe(after.important);
+  });
+
+  it('reads the announcement again on a refresh, keeping the pending edits on top of it', async () => {
+    const { bloc, run, settle, loaded, stored } = editorOf(4);
+    await settle();
+    await run(E.changeImportance(!loaded().isImportant));
+    const pending = loaded().isImportant;
+    const item = stored();
+    await colleague.updateAnnouncement(
+      loaded().announcement.announcementID,
+      company,
+      'New loyalty cards, now in store',
+      DateTime.fromMillis(item.startOn),
+      DateTime.fromMillis(item.endOn),
+    );
+    bloc.add(E.refresh());
+    await vi.waitFor(() => expect(loaded().title).toBe('New loyalty cards, now in store'));
+    expect(loaded()).toMatchObject({ isImportant: pending, isAnnouncementChanged: true });
   });
 });

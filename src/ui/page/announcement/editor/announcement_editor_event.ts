@@ -30,7 +30,8 @@ export type AnnouncementEditorEvent =
   | { readonly kind: 'updateReminderDate'; readonly reminderDate: DateTime }
   | { readonly kind: 'deleteAnnouncement' }
   | { readonly kind: 'openAnnouncementContentEditor' }
-  | { readonly kind: 'refreshContent' };
+  | { readonly kind: 'refreshContent' }
+  | { readonly kind: 'refresh' };
 
 const make = <E extends AnnouncementEditorEvent>(event: E): E =>
   value(valueMeta(`AnnouncementEditorEvent.${event.kind}`), event);
@@ -58,4 +59,6 @@ export const AnnouncementEditorEvent = {
   deleteAnnouncement: () => make({ kind: 'deleteAnnouncement' }),
   openAnnouncementContentEditor: () => make({ kind: 'openAnnouncementContentEditor' }),
   refreshContent: () => make({ kind: 'refreshContent' }),
+  /** Read the announcement again, without its body, keeping the pending edits on top of it. */
+  refresh: () => make({ kind: 'refresh' }),
 };

@@ -10,12 +10,14 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { AppStyle } from '../../../helpers/app_style';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc } from '../../../helpers/use_bloc';
+import { useOnReconnect } from '../../../helpers/use_on_reconnect';
 import { IonContent, IonFooter, IonHeader, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
 import { useBackStep } from '../../../widget/back_step';
+import { AppStateWrapper } from '../../../widget/behaviour/app_state_wrapper';
 import { SaveOrDeclineBottomSheet } from '../../../widget/bottom_sheet/save_or_decline_bottom_sheet';
 import { useSheets } from '../../../widget/bottom_sheet/sheet_host';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
@@ -69,6 +71,10 @@ export function AnnouncementEditorPage({ announcementID, isShareWithTeam }: Anno
   const menuType = isShareWithTeam ? 'shareWithTeam' : 'threeDotsMenuOptions';
   const detailsType = isShareWithTeam ? 'shareWithTeam' : 'announcementsManagementDetails';
   const callIn = AppStyle.callInFilledButtonStyle(brightness, { bright: true });
+
+  // A colleague may have edited the announcement while the app was away or offline.
+  const refresh = () => bloc.add(AnnouncementEditorEvent.refresh());
+  useOnReconnect(refresh);
 
   const leave = useCallback(
     (result?: AnnouncementNavigationEvent) => {
@@ -231,6 +237,7 @@ export function AnnouncementEditorPage({ announcementID, isShareWithTeam }: Anno
   const loaded = state.kind === 'loaded' ? state : null;
   return (
     <IonPage data-testid="announcement-editor-page">
+      <AppStateWrapper onResumed={refresh} />
       <IonHeader className="ion-no-border">
         <AppBarWithButton
           preferredSize={{ width: 0, height: 75 }}

@@ -128,6 +128,8 @@ export function EditorView({ state, isShareWithTeam, bloc, now, onEditContent, o
         </div>
       )}
       <AnnouncementEditorTitle
+        // Filled once; the announcement read again with another title (a colleague's) fills it afresh.
+        key={announcement.title}
         title={state.title}
         onChanged={(title) => bloc.add(AnnouncementEditorEvent.updateTitle(title))}
       />
