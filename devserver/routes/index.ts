@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createDemoState, type DemoState } from '../demo/state';
 import type { DevserverOptions } from '../options';
+import { replacedAnswers } from '../replaced_answers';
 import { accountRoutes } from './account_routes';
 import { announcementRoutes } from './announcement_routes';
 import { availabilityRoutes } from './availability_routes';
@@ -37,6 +38,8 @@ declare module 'fastify' {
 export async function registerRoutes(app: FastifyInstance, options: DevserverOptions): Promise<void> {
   const state = createDemoState(options);
   app.decorate('demo', state);
+  // Before the routes, so that its hook reaches every one of them.
+  await replacedAnswers(app);
   await demoMediaRoutes(app);
   await app.register(
     async (api) => {
