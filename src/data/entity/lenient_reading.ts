@@ -6,8 +6,9 @@ import { TRANSPARENT } from './color_text';
 import { noteDecoding } from './decode_notes';
 
 /**
- * Readers for lists whose elements stand on their own: one malformed element is skipped, a bad colour or an unknown
- * code is read with its default, and each such case leaves a note.
+ * Readers for the parts of an element that stand on their own: one malformed entry of an element's own list is
+ * skipped, a bad colour or an unknown code is read with its default, and each such case leaves a note. An answer's
+ * own list is read whole or not at all.
  */
 
 export const issuesOf = (error: z.ZodError): string =>
@@ -28,10 +29,6 @@ const elementsOf =
       const read = readOrSkip(element, item, `${key}[${index}]`);
       return read === null ? [] : [read];
     });
-
-/** A required list whose malformed elements are skipped. */
-export const lenientListOf = <S extends z.ZodType>(element: S, key: string) =>
-  z.array(z.unknown()).transform(elementsOf(element, key));
 
 /** A list that may be absent (null), whose malformed elements are skipped. */
 export const lenientOptionalListOf = <S extends z.ZodType>(element: S, key: string) =>

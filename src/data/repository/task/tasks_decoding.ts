@@ -1,14 +1,14 @@
 import { z } from 'zod';
 import { collectDecodeNotes } from '../../entity/decode_notes';
-import { decodeJson } from '../../entity/entity_helpers';
+import { decodeJson, EntityDecodeException } from '../../entity/entity_helpers';
 import { issuesOf } from '../../entity/lenient_reading';
 import { TaskSummaryEntity } from '../../entity/task/task_entities';
 import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from '../remote/background_decoding';
 
 export type TasksRequest = DecodeRequest;
 
-/** A checked JSON element travels back, or the note on why it was skipped; values are rebuilt on the calling side. */
-export type TaskElement = { readonly summary: unknown } | { readonly skipped: string };
+/** A checked JSON element travels back; its values are rebuilt on the calling side. */
+export type TaskElement = { readonly summary: unknown };
 
 export type TasksResponse = DecodeResponse<TaskElement>;
 
@@ -19,17 +19,18 @@ export function taskElementLabel(index: number, element: unknown): string {
 }
 
 /**
- * Parses and checks the task list answer: it must be a JSON array; an element that does not read as a task summary
- * is skipped with a note, and the others go on.
+ * Parses and checks the task list answer: it must be a JSON array whose every element reads as a task summary. An
+ * answer with an element that does not read is not the list, and fails whole, naming the element: a list read
+ * without it would stand for the server's list and replace the kept one.
  */
 export function decodeTaskElements(body: string): TaskElement[] {
   const elements = decodeJson(z.array(z.unknown()), body);
-  // Notes on defaults inside kept elements are left to the side that rebuilds them.
+  // Notes on defaults inside the elements are left to the side that rebuilds them.
   return collectDecodeNotes(() =>
     elements.map((element, index): TaskElement => {
       const read = TaskSummaryEntity.safeParse(element);
       if (read.success) return { summary: element };
-      return { skipped: `TasksParser: ${taskElementLabel(index, element)} skipped: ${issuesOf(read.error)}` };
+      throw new EntityDecodeException(`${taskElementLabel(index, element)} cannot be read: ${issuesOf(read.error)}`);
     }),
   ).result;
 }

@@ -19,13 +19,22 @@ describe('a task list answer with one malformed element', () => {
   const parser = new TasksParser(inlineTasksDecoder);
 
   it.each([
-    ['a summary without its id', { Name: undefined, TaskID: 42 }, 'task summary 1 skipped: TaskID'],
-    ['a summary missing a required flag', { IsFollowing: undefined }, 'task summary 1 (TaskID T2) skipped'],
-  ])('leaves out %s, keeps the others in order and names it in the debug log', async (_name, fields, note) => {
+    ['a summary without its id', { Name: undefined, TaskID: 42 }, 'task summary 1 cannot be read: TaskID'],
+    ['a summary missing a required flag', { IsFollowing: undefined }, 'task summary 1 (TaskID T2) cannot be read'],
+    [
+      'a due date that does not parse',
+      { DueDateTime: '31/02/2027 25:61' },
+      'task summary 1 (TaskID T2) cannot be read',
+    ],
+  ])('fails the answer with %s, naming the summary by its place and id only', async (_name, fields, named) => {
     const body = JSON.stringify([summary('T1'), summary('T2', fields), summary('T3')]);
-    const tasks = await parser.parseInBackground(body);
-    expect(tasks.map((task) => task.taskID)).toEqual(['T1', 'T3']);
-    expect(logged.some((line) => line.startsWith(`TasksParser: ${note}`))).toBe(true);
+    const failure = await parser.parseInBackground(body).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(named);
+    expect((failure as Error).message).not.toContain('Secret recipe');
   });
 
   it.each([

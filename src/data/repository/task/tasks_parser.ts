@@ -39,19 +39,15 @@ export class TasksParser {
   constructor(private readonly decode: TasksDecoder) {}
 
   /**
-   * The summaries of the body text, in array order. A summary that does not read is left out, and a part of one
-   * read with its default; the debug log names each by its place and task id.
+   * The summaries of the body text, in array order; fails when any of them does not read. A part of one read with its
+   * default is named in the debug log by the summary's place and task id.
    */
   async parseInBackground(body: string): Promise<TaskSummary[]> {
     const elements = await this.decode(body);
-    return elements.flatMap((element, index) => {
-      if ('skipped' in element) {
-        debugLog.info(element.skipped);
-        return [];
-      }
+    return elements.map((element, index) => {
       const { result, notes } = collectDecodeNotes(() => taskSummaryAsDomain(TaskSummaryEntity.parse(element.summary)));
       for (const note of notes) debugLog.info(`TasksParser: ${taskElementLabel(index, element.summary)}: ${note}`);
-      return [result];
+      return result;
     });
   }
 }

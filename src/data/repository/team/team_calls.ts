@@ -1,22 +1,20 @@
 import type { AxiosInstance } from 'axios';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
 import type { Team } from '../../../domain/model/chat/team';
-import { debugLog } from '../../../platform/debug_log/debug_log';
-import { collectDecodeNotes } from '../../entity/decode_notes';
-import { decodeJson } from '../../entity/entity_helpers';
-import { lenientListOf } from '../../entity/lenient_reading';
+import { decodeJson, listOf } from '../../entity/entity_helpers';
 import { TeamEntity, teamAsDomain } from '../../entity/team/team_entity';
 import type { ClientInterceptor } from '../remote/http_interceptor';
 import { OfflineCopy, type OfflineCopyPlace, TEAMS_OFFLINE_COPY } from '../remote/offline_copy';
 import { RestCaller } from '../remote/rest_caller';
 
-const TeamListEntity = lenientListOf(TeamEntity, 'teams');
+const TeamListEntity = listOf(TeamEntity);
 
-/** The teams of an answer in its order; one that does not read is left out and named in the debug log. */
+/**
+ * The teams of an answer in its order. An answer with a team that does not read fails whole: read without it, it
+ * would stand for the server's list and replace the kept one.
+ */
 export function decodeTeams(body: string): Team[] {
-  const { result, notes } = collectDecodeNotes(() => decodeJson(TeamListEntity, body));
-  for (const note of notes) debugLog.info(`TeamCalls.fetchTeams: ${note}`);
-  return result.map(teamAsDomain);
+  return decodeJson(TeamListEntity, body).map(teamAsDomain);
 }
 
 /** The team call of the REST API. */

@@ -12,7 +12,7 @@ import { signedInTasks } from '../task/testing/task_devserver';
 import { decodeTeams } from './team_calls';
 import { TeamRepoImpl } from './team_repo_impl';
 
-const { logged } = captureLogs();
+captureLogs();
 
 describe('team repository against the devserver', () => {
   let server: Awaited<ReturnType<typeof startDevserver>>;
@@ -140,12 +140,11 @@ describe('team repository at a sign-out or a company switch', () => {
   });
 });
 
-describe('a team list with one malformed element', () => {
-  it('leaves it out, reads unknown team types as custom, and names the element in the debug log', () => {
+describe('a team list answer', () => {
+  it('reads unknown team types as custom', () => {
     const teams = decodeTeams(
       JSON.stringify([
         { TeamGroupID: 'G1', TeamName: 'Front', IsSelected: false, TeamType: 1 },
-        { TeamGroupID: 'G2', IsSelected: false, TeamType: 1 },
         { TeamGroupID: 'G3', TeamName: 'Night', IsSelected: true, TeamType: 7, LocationID: 'L3' },
       ]),
     );
@@ -153,7 +152,14 @@ describe('a team list with one malformed element', () => {
       ['G1', 'location'],
       ['G3', 'custom'],
     ]);
-    expect(logged).toEqual([expect.stringMatching(/^TeamCalls\.fetchTeams: teams\[1\] skipped: TeamName/)]);
-    expect(() => decodeTeams('{}')).toThrow();
+  });
+
+  const front = { TeamGroupID: 'G1', TeamName: 'Front', IsSelected: false, TeamType: 1 };
+  it.each([
+    ['a team without its name', [front, { TeamGroupID: 'G2', IsSelected: false, TeamType: 1 }], /^1\.TeamName: /],
+    ['a team name of the wrong type', [front, { ...front, TeamGroupID: 'G2', TeamName: 7 }], /^1\.TeamName: /],
+    ['an object where the list belongs', { Teams: [front] }, /expected array/],
+  ])('fails whole with %s, naming where it does not read', (_name, answer, named) => {
+    expect(() => decodeTeams(JSON.stringify(answer))).toThrow(named);
   });
 });
