@@ -325,6 +325,7 @@ function registerMembers(r: FeatureRegistry): void {
         new SenderWrapperBloc(sender, {
           fetchCachedChatMemberByEmployeeId: c.get(FetchCachedChatMemberByEmployeeIdUseCase),
           cachedChatMember: (employeeId) => chat(c).getCachedChatMember(employeeId),
+          watchCachedChatMember: (employeeId) => chat(c).watchCachedChatMember(employeeId),
         }),
     )
     .factory(

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { BehaviorSubject, type Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, type Observable, ReplaySubject, Subject } from 'rxjs';
 import { LoggerEvent } from '../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import { ChatMember } from '../../../domain/model/chat/chat_member';
@@ -577,11 +577,24 @@ export class ChatRepoImpl implements ChatRepo {
     return this.getCachedChatMembers();
   }
 
+  /**
+   * The next page of the chat list. The senders of its rows are looked up with it, so that they show at once and the
+   * kept list keeps them. A conversation that cannot be read fails the page, and the list walked so far is not kept.
+   */
   async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
     const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
+    let listed: ConversationGroup[];
+    try {
+      const context = await this.contextFor(page.flatMap((record) => (record.lastMessage ? [record.lastMessage] : [])));
+      const conversations = await Promise.all(page.map((record) => conversationToDomain(record, context)));
+      listed = await Promise.all(conversations.map((conversation) => this.asListed(conversation)));
+    } catch (error) {
+      this.listing = null;
+      debugLog.error('ChatRepoImpl: a page of the chat list could not be listed', error);
+      throw error;
+    }
     this.keepListPage(reset, page);
-    const conversations = await conversationsToDomain(page, this.context());
-    return Promise.all(conversations.map((conversation) => this.asListed(conversation)));
+    return listed;
   }
 
   /**
@@ -740,6 +753,13 @@ export class ChatRepoImpl implements ChatRepo {
 
   getCachedChatMember(employeeId: EmployeeID): ChatMember | null {
     return this.cache.value.find((member) => member.employeeId === employeeId) ?? null;
+  }
+
+  watchCachedChatMember(employeeId: EmployeeID): Observable<ChatMember | null> {
+    return this.cache.pipe(
+      map((members) => members.find((member) => member.employeeId === employeeId) ?? null),
+      distinctUntilChanged(),
+    );
   }
 
   clearCachedChatMembers(): void {

@@ -1,15 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InternetConnectionErrorException } from '../../../domain/exception/domain_exceptions';
+import type { ChatMember } from '../../../domain/model/chat/chat_member';
+import { fullName } from '../../../domain/model/chat/chat_member_extension';
 import { type ConversationGroup, ConversationGroupExtension } from '../../../domain/model/chat/conversation_group';
-import { messageText } from '../../../domain/model/chat/message_extension';
+import { messageText, senderSafe } from '../../../domain/model/chat/message_extension';
+import { MessageSenderExtension } from '../../../domain/model/chat/message_sender_extension';
 import { CompanyId, EmployeeID } from '../../../domain/model/ids';
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
+import { FetchCachedChatMemberByEmployeeIdUseCase } from '../../../domain/usecase/chat/fetch_cached_chat_member_by_employee_id_use_case';
+import {
+  SenderWrapperBloc,
+  SenderWrapperStateExtension,
+} from '../../../ui/page/chat/sender_wrapper/sender_wrapper_bloc';
 import { ChatListDao } from '../../database/dao/chat_list_dao';
 import { createTestDatabase, type TestDatabase } from '../../database/testing/test_database';
+import type { ChatRepoImpl } from './chat_repo_impl';
 import { KeptChatList } from './kept_chat_list';
 import { ANN, BO, BOT, chatCore, chatHarness, colleague, G1, ME, NOW } from './testing/chat_service_harness';
 
 let test: TestDatabase;
 let kept: KeptChatList;
+const blocs: SenderWrapperBloc[] = [];
 
 beforeEach(() => {
   test = createTestDatabase();
@@ -17,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
   await test.dispose();
 });
 
@@ -124,5 +136,104 @@ describe('the kept chat list', () => {
     await written();
     await test.database.clearAllTables();
     expect(await restarted().keptConversationGroups()).toEqual([]);
+  });
+});
+
+/** The REST API's look-up of employees by id, which knows Ann while there is a network. */
+function directory(knows: readonly ChatMember[] = [colleague(ANN, 'Ann')]) {
+  const state = { online: true };
+  const fetchChatMembersByIds = async (ids: readonly EmployeeID[]) => {
+    if (!state.online) throw InternetConnectionErrorException.instance;
+    return knows.filter((member) => ids.includes(member.employeeId));
+  };
+  return { state, remote: { fetchChatMembersByIds }, fetchByIds: { invoke: fetchChatMembersByIds } };
+}
+
+/** The sender line of a chat row, as the row resolves it: through the member cache, else the REST API. */
+function senderLine(
+  repo: ChatRepoImpl,
+  row: ConversationGroup,
+  fetchByIds: ReturnType<typeof directory>['fetchByIds'],
+) {
+  const sender = row.lastMessage ? senderSafe(row.lastMessage) : null;
+  const bloc = new SenderWrapperBloc(sender ? MessageSenderExtension.asChatMember(sender) : null, {
+    fetchCachedChatMemberByEmployeeId: new FetchCachedChatMemberByEmployeeIdUseCase(repo, fetchByIds),
+    cachedChatMember: (id) => repo.getCachedChatMember(id),
+    watchCachedChatMember: (id) => repo.watchCachedChatMember(id),
+  });
+  blocs.push(bloc);
+  return () => {
+    const member = bloc.state.kind === 'loaded' ? SenderWrapperStateExtension.senderSafe(bloc.state) : null;
+    return member ? fullName(member).trim() : null;
+  };
+}
+
+describe('the senders of the kept chat rows', () => {
+  it('are kept with the list, looked up as it is read, and show after a restart without a network', async () => {
+    const people = directory();
+    const h = chatHarness({ core: service(), keptList: kept, remote: people.remote });
+    await h.signIn();
+    await walk(h.repo);
+    await written();
+
+    people.state.online = false;
+    const repo = restarted();
+    const rows = await repo.keptConversationGroups();
+    const lines = rows.map((row) => senderLine(repo, row, people.fetchByIds));
+    await vi.waitFor(() => expect(lines.map((line) => line())).toEqual(['Ann Test', 'Ann Test']));
+  });
+
+  it('show a sender the start without a network could not find once the first good load reads them', async () => {
+    const core = service();
+    const people = directory();
+    // Kept while the REST API could not be reached: the list came, its senders did not.
+    people.state.online = false;
+    const before = chatHarness({ core, keptList: kept, remote: people.remote });
+    await before.signIn();
+    await walk(before.repo);
+    await written();
+
+    const app = chatHarness({ core, keptList: kept, remote: people.remote });
+    const [row] = await app.repo.keptConversationGroups();
+    const line = senderLine(app.repo, row!, people.fetchByIds);
+    await vi.waitFor(() => expect(line()).toBe('Unknown sender'));
+
+    people.state.online = true;
+    await app.signIn();
+    await walk(app.repo);
+    await vi.waitFor(() => expect(line()).toBe('Ann Test'));
+  });
+});
+
+describe('a chat list page with a conversation that cannot be read', () => {
+  it.each([
+    ['a group type that is a text', G1, (metadata: unknown) => ({ ...(metadata as object), grouptype: 'location' })],
+    ['metadata that is not an object', G1, () => 'not metadata'],
+    [
+      'people of a private chat that are not a list',
+      PRIVATE,
+      (metadata: unknown) => ({ ...(metadata as object), members: 'everyone' }),
+    ],
+  ])('fails with %s, and the list last read in full stays kept', async (_name, guid, spoil) => {
+    const keeping: Promise<void>[] = [];
+    const keptList = {
+      keep: (...args: Parameters<KeptChatList['keep']>) => {
+        const write = kept.keep(...args);
+        keeping.push(write);
+        return write;
+      },
+      kept: (employeeId: EmployeeID) => kept.kept(employeeId),
+    };
+    const h = chatHarness({ core: service(), keptList });
+    await h.signIn();
+    await walk(h.repo);
+    await Promise.all(keeping);
+    const before = shown(await restarted().keptConversationGroups());
+    expect(before).toHaveLength(2);
+
+    h.core.updateGroup(guid, { metadata: spoil });
+    await expect(walk(h.repo)).rejects.toThrow();
+    await Promise.all(keeping);
+    expect(shown(await restarted().keptConversationGroups())).toEqual(before);
   });
 });

@@ -1,3 +1,4 @@
+import { deepEqual } from '../../../platform/value/deep_equal';
 import { assertNever } from '../../../platform/value/value';
 import type { EmployeeID } from '../ids';
 import { Name } from '../profile/name';
@@ -47,6 +48,9 @@ export const asUndefined = (employeeId: EmployeeID): ChatMember =>
     isTerminated: true,
   });
 
+/** Whether the member is the placeholder of a sender who could not be found. */
+export const isUndefined = (member: ChatMember): boolean => deepEqual(member, asUndefined(member.employeeId));
+
 /**
  * The typing line: "Ann is typing...", "Ann, Bo are typing..." for two or three people, the caller's text for
  * more. Never called with nobody typing.
@@ -67,4 +71,5 @@ export const ChatMemberExtension = {
   asMessageSender,
   compareMembers,
   asUndefined,
+  isUndefined,
 };

@@ -60,6 +60,8 @@ export interface ChatRepo {
   /** Members on their way, cached once they come; a lookup of senders meanwhile waits for them first. */
   addChatMembersToCacheWhenRead(read: Promise<readonly ChatMember[]>): void;
   getCachedChatMember(employeeId: EmployeeID): ChatMember | null;
+  /** The cached member of that id now and after each change of it; none while the cache does not hold one. */
+  watchCachedChatMember(employeeId: EmployeeID): Observable<ChatMember | null>;
   clearCachedChatMembers(): void;
   /** The cached members after fetching the given people the cache lacks; a failed fetch leaves them out. */
   membersWith(employeeIds: readonly EmployeeID[]): Promise<readonly ChatMember[]>;

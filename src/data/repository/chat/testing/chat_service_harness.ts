@@ -69,6 +69,8 @@ export interface HarnessOptions {
   readonly keptList?: ChatRepoDeps['keptList'];
   readonly online$?: ChatRepoDeps['online$'];
   readonly recovery?: ChatRepoDeps['recovery'];
+  /** Where senders are looked up, in place of one that knows `known`. */
+  readonly remote?: ChatRepoDeps['remote'];
 }
 
 export function chatHarness(options: HarnessOptions = {}) {
@@ -90,7 +92,7 @@ export function chatHarness(options: HarnessOptions = {}) {
     profileRepo: { profile },
     localUserRepo: local.repo,
     push: { getToken: () => push.getToken(), onTokenRefreshed: () => push.tokenRefreshes },
-    remote: {
+    remote: options.remote ?? {
       fetchChatMembersByIds: async (ids) => {
         lookedUp.push([...ids]);
         return known.filter((member) => ids.includes(member.employeeId));
