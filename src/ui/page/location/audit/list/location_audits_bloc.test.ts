@@ -129,9 +129,9 @@ describe('LocationAuditsBloc', () => {
   it('marks the list stale after starting an audit even when the browser fails to open', async () => {
     const { bloc, calls } = createSubject();
     bloc.add(E.init());
-    bloc.add(E.startAudit(LocationAuditID('a1')));
+    bloc.add(E.startAudit(LocationAuditID('audit-1')));
     await settle();
-    expect(calls.slice(-2)).toEqual(['start a1', 'launch']);
+    expect(calls.slice(-2)).toEqual(['start audit-1', 'launch']);
     expect(bloc.state).toMatchObject({ lceState: { kind: 'loaded' }, needToBeRefreshed: true });
     bloc.add(E.reload(false));
     await settle();
@@ -142,18 +142,20 @@ describe('LocationAuditsBloc', () => {
   });
 
   it('keeps the old list when the fetch after a cancel fails', async () => {
-    let fail = false;
+    // Answers left before the list can no longer be read: the read just before the cancel still goes through.
+    let answers = Number.POSITIVE_INFINITY;
     const { bloc, calls } = createSubject(profileFixture(), {
       fetchLocationAudits: {
         invoke: async () => {
-          if (fail) throw new Error('offline');
+          answers -= 1;
+          if (answers < 0) throw new Error('offline');
           return [auditFixture()];
         },
       },
     });
     bloc.add(E.init());
     await settle();
-    fail = true;
+    answers = 1;
     bloc.add(E.cancelAudit(LocationAuditID('audit-1')));
     await settle();
     expect(calls).toContain('delete audit-1');

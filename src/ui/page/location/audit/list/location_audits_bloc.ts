@@ -1,6 +1,7 @@
 import type { CompanyId } from '../../../../../domain/model/ids';
 import type { Location } from '../../../../../domain/model/location/location';
 import type { AuditTemplate } from '../../../../../domain/model/location_audit/location_audit';
+import type { LocationAuditID } from '../../../../../domain/model/location_audit/location_audit_ids';
 import {
   type LocationAuditsDefaults,
   LocationAuditsFilterInfo,
@@ -149,6 +150,7 @@ export class LocationAuditsBloc extends Bloc<LocationAuditsEvent, LocationAudits
     );
     this.guarded('startAudit', async ({ locationAuditID }, emit) => {
       this.emitLoading(emit);
+      if (!(await this.stillAsShown(locationAuditID, emit))) return;
       await deps.startLocationAudit.invoke(locationAuditID);
       await this.openInWebApp(emit, ExternalLinkType.startAudit(locationAuditID, this.state.isBrandUser), true);
     });
@@ -162,11 +164,13 @@ export class LocationAuditsBloc extends Bloc<LocationAuditsEvent, LocationAudits
     });
     this.guarded('cancelAudit', async ({ locationAuditID }, emit) => {
       this.emitLoading(emit);
+      if (!(await this.stillAsShown(locationAuditID, emit))) return;
       await deps.deleteLocationAudit.invoke(locationAuditID);
       await this.refetch(emit);
     });
     this.guarded('rescheduleAudit', async ({ locationAuditID, newDate }, emit) => {
       this.emitLoading(emit);
+      if (!(await this.stillAsShown(locationAuditID, emit))) return;
       await deps.rescheduleLocationAudit.invoke(locationAuditID, newDate);
       await this.refetch(emit);
     });
@@ -217,6 +221,21 @@ export class LocationAuditsBloc extends Bloc<LocationAuditsEvent, LocationAudits
     this.deps.launchUri
       .invoke(uri)
       .catch((error: unknown) => debugLog.error('LocationAuditsBloc: launch failed', error));
+  }
+
+  /**
+   * Reads the audits again before a change to one: a colleague may have started, completed or cancelled it since
+   * the list was read, and starting, moving or cancelling it then would undo their work. When its status is no
+   * longer the one its card showed, nothing is sent and the list shows the audit as it now is.
+   */
+  private async stillAsShown(id: LocationAuditID, emit: Emitter<LocationAuditsState>): Promise<boolean> {
+    const shown = this.state.locationAudits.find((audit) => audit.locationAuditID === id);
+    const audits = await this.deps.fetchLocationAudits.invoke(this.state.filter);
+    const now = audits.find((audit) => audit.locationAuditID === id);
+    if (shown !== undefined && now?.status === shown.status) return true;
+    debugLog.info(`LocationAuditsBloc: audit ${id} changed since it was shown; nothing sent`);
+    emit(LocationAuditsState({ ...this.state, lceState: LceState.loaded(), locationAudits: audits }));
+    return false;
   }
 
   private async refetch(emit: Emitter<LocationAuditsState>): Promise<void> {

@@ -11,6 +11,7 @@ import { AppColors } from '../../../../helpers/app_colors';
 import { cssColor } from '../../../../helpers/color';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { useBloc } from '../../../../helpers/use_bloc';
+import { useOnReconnect } from '../../../../helpers/use_on_reconnect';
 import { useShowErrorOnce } from '../../../../helpers/use_show_error_once';
 import { IonContent, IonHeader, IonPage } from '../../../../ionic';
 import { errorText } from '../../../../model/lce_state_extension';
@@ -52,6 +53,7 @@ function Audits() {
   const container = useContainer();
   const calendar = useCalendarBloc();
   useShowErrorOnce(state.lceState);
+  useOnReconnect(() => bloc.add(E.reload(false)));
   const track = (event: ReturnType<typeof AnalyticsEvent>) => container.get(AppAnalyticsKey).registerEvent(event);
   const word = state.locationAuditResourceName || l10n.locationAudit;
   const audits = state.locationAudits;
@@ -84,11 +86,8 @@ function Audits() {
 
   return (
     <IonPage data-testid="location-audits-page">
-      <AppStateWrapper
-        onResumed={() => {
-          if (bloc.state.needToBeRefreshed) bloc.add(E.reload(false));
-        }}
-      />
+      {/* Audits change in the web app, the user's own and colleagues': each return reads them again. */}
+      <AppStateWrapper onResumed={() => bloc.add(E.reload(false))} />
       <IonHeader className="ion-no-border">
         <AppBarWithButton
           showButton={leadsBack(router)}
