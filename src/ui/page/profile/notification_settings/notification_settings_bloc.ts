@@ -148,14 +148,22 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsEvent, No
     publish({ chatState: LceState.loaded(), chatUserSettings });
   }
 
+  /**
+   * The service takes the settings whole, the muted chats with them: they are read first, since a chat muted or
+   * unmuted elsewhere (another device, a conversation's own switch) after the page's copy was read would otherwise
+   * be put back.
+   */
   private async changeChatSetting(publish: Publish, type: ChatSettingsType): Promise<void> {
     const [allowOnlyMentions, muteAll] = GLOBAL_SWITCHES[type];
-    const settings = this.state.chatUserSettings;
-    if (!settings) throw new Error(CHAT_SETTINGS_IS_NULL);
+    const before = this.state.chatUserSettings;
+    if (!before) throw new Error(CHAT_SETTINGS_IS_NULL);
+    const settings = await this.deps.fetchChatUserSettings.invoke();
     await this.deps.saveChatUserSettings.invoke(ChatSettings({ ...settings, allowOnlyMentions, muteAll }));
     const receiveAll = type === 'receiveAll';
     if (receiveAll) await this.deps.muteOrUnMuteChat.invoke(settings.allChatGroups, 'unmute');
-    const latest = this.state.chatUserSettings ?? settings;
+    // A chat muted or unmuted here while the settings went out shows as it was left.
+    const current = this.state.chatUserSettings;
+    const latest = current && current !== before ? current : settings;
     // Only "receive all" unmutes every chat; the other two choices keep the chats muted one by one.
     publish({
       chatState: LceState.loaded(),

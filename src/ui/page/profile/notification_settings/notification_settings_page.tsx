@@ -6,6 +6,7 @@ import { ensureProfileModule } from '../../../../di/profile_module';
 import { useBlocState } from '../../../helpers/use_bloc';
 import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { AppBarWithButton } from '../../../widget/app_bar_with_button';
+import { AppStateWrapper } from '../../../widget/behaviour/app_state_wrapper';
 import { useMessages } from '../../../widget/messages/message_host';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { ChatBloc } from '../../chat/list/chat_bloc';
@@ -19,7 +20,7 @@ export function NotificationSettingsPage() {
   const state = useBlocState(bloc);
   const [, chatList] = useAppBloc(ChatBloc);
   const { showError } = useMessages();
-  // What the main page loaded at start shows at once; only a pull loads again.
+  // What the main page loaded at start shows at once; a pull or a return to the app loads again.
   useEffect(() => {
     // Every new state is looked at whole: a part that stays in error is shown again when the other part changes.
     return bloc.subscribe((next) => {
@@ -27,19 +28,20 @@ export function NotificationSettingsPage() {
       if (next.notificationsState.kind === 'error') showError(next.notificationsState.error);
     });
   }, [bloc, showError]);
+  const reload = () => {
+    bloc.add(NotificationSettingsEvent.initChatSettings());
+    bloc.add(NotificationSettingsEvent.initNotificationSettings());
+  };
   return (
     <IonPage data-testid="notification-settings-page">
+      {/* Another device may have changed the settings while the app was away. */}
+      <AppStateWrapper onResumed={reload} />
       <IonHeader className="ion-no-border">
         <AppBarWithButton />
       </IonHeader>
       <IonContent>
         {/* The sections show their own progress; the pull ends at once. */}
-        <PullToRefresh
-          onRefresh={() => {
-            bloc.add(NotificationSettingsEvent.initChatSettings());
-            bloc.add(NotificationSettingsEvent.initNotificationSettings());
-          }}
-        />
+        <PullToRefresh onRefresh={reload} />
         <NotificationSettingsView
           state={state}
           add={(event) => bloc.add(event)}
