@@ -32,6 +32,11 @@ export async function buildDevserver(options: Partial<DevserverOptions> = {}): P
   await registerRoutes(app, resolved);
   // Equipment for people and end-to-end tests: what the task routes wrote, in order.
   app.get('/log/tasks', async () => app.demo.taskLog);
+  // Equipment for end-to-end tests of the renewal: every access token expires now.
+  app.post('/demo/tokens/expire', async () => {
+    app.demo.sessions.expireAll();
+    return { expired: true };
+  });
   await chatDemoHooks(app, app.demo.chat);
   return app;
 }

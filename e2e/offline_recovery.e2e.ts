@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
-import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
 import { chatsTab, postInSafety, SAFETY } from './chat_pages';
 import { settled } from './chromium';
-import { apiUrl, appUrl } from './environment';
+import { apiUrl } from './environment';
 import {
   bottomBar,
   browserSession,
@@ -18,6 +17,7 @@ import {
   SERVICE_WORKER_TEST_TIMEOUT,
   serviceWorkerInControl,
   signIn,
+  twoTabs,
 } from './signed_in';
 import { colleagueCall } from './task_pages';
 
@@ -223,12 +223,7 @@ describe('losing the network and getting it back', { timeout: SERVICE_WORKER_TES
   });
 
   it('lets one tab own the cache: a second tab says the app is open there and takes over once it closes', async () => {
-    const context = await session.install({ width: 360, height: 640 });
-    const first = await openPage(context);
-    await signIn(first.page);
-    const second = await openPage(context);
-    await second.page.goto(appUrl());
-    await second.page.getByText(OPEN_ELSEWHERE_TEXT).waitFor({ timeout: PAGE_TIMEOUT });
+    const { first, second } = await twoTabs(await session.install({ width: 360, height: 640 }));
 
     await first.page.close();
     await route(second.page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });

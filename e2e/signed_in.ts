@@ -7,6 +7,7 @@ import { COMPANIES } from '../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { CHANGELOG_PATH } from '../devserver/routes/changelog_routes';
 import { CHANGELOG_URL } from '../src/domain/config/product_links';
+import { OPEN_ELSEWHERE_TEXT } from '../src/ui/widget/open_elsewhere_notice';
 import { launchChromium } from './chromium';
 import { apiUrl, appUrl } from './environment';
 
@@ -301,6 +302,18 @@ export async function signIn(page: Page): Promise<void> {
   const login = await showCompanyChoice(page);
   await login.getByText(COMPANIES[0]!.CompanyName).click();
   await route(page, 'MainRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+}
+
+/**
+ * Two tabs of the installation: the first signed in, the second waiting for it, saying the app is open there.
+ */
+export async function twoTabs(context: BrowserContext) {
+  const first = await openPage(context);
+  await signIn(first.page);
+  const second = await openPage(context);
+  await second.page.goto(appUrl());
+  await second.page.getByText(OPEN_ELSEWHERE_TEXT).waitFor({ timeout: PAGE_TIMEOUT });
+  return { first, second };
 }
 
 /** A new installation's page, signed in and showing the main page with its bar. */

@@ -3,6 +3,7 @@ import { FIXED_DEMO_NOW } from '../../devserver/demo/clock';
 import { COMPANIES, DEMO_EMPLOYEE } from '../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../devserver/server';
+import { SecureKeys } from '../data/repository/local/local_user_keys';
 import { answer, type FixtureServer, startFixtureServer } from '../data/repository/remote/testing/fixture_server';
 import { type RemoteHarness, remoteHarness, TEST_API_KEY } from '../data/repository/remote/testing/remote_harness';
 import {
@@ -15,6 +16,9 @@ import { LoginForm } from '../domain/form/login_form';
 import { CompanyId, EmployeeID } from '../domain/model/ids';
 import { Token } from '../domain/model/token';
 import { debugLog } from '../platform/debug_log/debug_log';
+import type { PreferenceValue } from '../platform/preferences/cached_preference_store';
+import { InMemoryKeyValueBackend, InMemoryPreferenceStore } from '../platform/preferences/in_memory_preference_store';
+import { InMemorySecureStore } from '../platform/secure_store/in_memory_secure_store';
 import { isUnderBaseUrl } from './my_queued_interceptors_wrapper';
 
 const employeeId = EmployeeID(DEMO_EMPLOYEE.EmployeeID);
@@ -119,6 +123,45 @@ describe('with the devserver', () => {
     ]);
     expect(ended).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['still live', false, 1],
+    ['expired again since', true, 2],
+  ])(
+    'carries on with the pair another tab renewed, %s, instead of ending the session',
+    async (_case, expiredAgain, renewals) => {
+      // Two tabs of one browser: each keeps its own copy in memory of what the device stores.
+      const secrets = new InMemoryKeyValueBackend<string>();
+      const preferences = new InMemoryKeyValueBackend<PreferenceValue>();
+      const tab = () =>
+        remoteHarness(
+          devserver.baseUrl,
+          TEST_API_KEY,
+          {},
+          {
+            preferences: new InMemoryPreferenceStore(preferences),
+            secureStore: new InMemorySecureStore(secrets),
+          },
+        );
+      const first = tab();
+      await signIn(first);
+      const second = tab();
+      const before = await second.localUserRepo.getToken();
+      devserver.app.demo.sessions.renewals = 0;
+      devserver.app.demo.sessions.expireAll();
+      await first.repo.account.refreshCSA(employeeId);
+      if (expiredAgain) devserver.app.demo.sessions.expireAll();
+
+      const details = await second.repo.account.fetchMyAccountDetails(employeeId);
+
+      expect(details.account.employeeId).toBe(employeeId);
+      expect(second.clears()).toBe(0);
+      expect(devserver.app.demo.sessions.renewals).toBe(renewals);
+      const after = await second.localUserRepo.getToken();
+      expect(after?.equals(before)).toBe(false);
+      expect(after?.value).toBe(secrets.persisted.get(SecureKeys.userToken));
+    },
+  );
 
   it('rewrites the retried logout body to the renewed token', async () => {
     const old = (await harness.localUserRepo.getToken())!;

@@ -47,9 +47,10 @@ function headerText(value: unknown): string | null {
 /**
  * Puts the stored access token, the API key and the API version on every request to the REST API, and heals a
  * 401 by renewing the access token once and repeating the request. Its request and error hooks each handle one
- * call at a time, in arrival order. A 401 that cannot be healed (no stored token, renewal or retry refused with
- * 401) ends the session, once until a token is stored again; a renewal or retry that fails in any other way
- * fails the request with its own error and keeps the tokens.
+ * call at a time, in arrival order. A 401 reads the pair again from the device, where another tab may have renewed
+ * it; one that cannot be healed (no stored token, renewal or retry refused with 401) ends the session, once until a
+ * token is stored again; a renewal or retry that fails in any other way fails the request with its own error and
+ * keeps the tokens.
  */
 export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInterceptor {
   private requestQueue: Queue = Promise.resolve();
@@ -108,47 +109,62 @@ export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInter
     const request = error.config;
     if (!request.headers.has(ACCESS_TOKEN_HEADER)) throw error;
 
-    const stored = await this.localUserRepo.getToken();
-    const sent = headerText(request.headers.get(ACCESS_TOKEN_HEADER));
-    // A store that lost its token (or cannot be read) leaves nothing to renew with: the session is over.
-    if (!stored) {
-      this.endSession();
-      throw error;
-    }
-    this.sessionEnded = false;
-    if (stored.value !== sent) return this.retry(request, stored, sent, error);
+    // Another tab of the browser may have renewed the pair since this run read it, rotating the refresh token held
+    // here, which the server then refuses: the pair the device stores now goes on with the session.
+    this.localUserRepo.readStoredAgain();
+    const healed = await this.healWith(request);
+    if (healed) return healed;
+    this.endSession();
+    throw error;
+  }
 
-    const renewal = await this.refreshToken(stored);
-    if (!renewal) {
-      this.endSession();
-      throw error;
+  /**
+   * Repeats the request with the stored token when it was sent with another one; where that is refused too, or the
+   * request carried the stored token, renews the token first. Yields null when the session is refused: no token
+   * stored, or the renewal or the repeat after it refused with 401.
+   */
+  private async healWith(request: InternalAxiosRequestConfig): Promise<AxiosResponse | null> {
+    // Read together: the server renews a refresh token only with the access token it was given with.
+    const [stored, refresh] = await Promise.all([this.localUserRepo.getToken(), this.localUserRepo.getRefreshToken()]);
+    const sent = headerText(request.headers.get(ACCESS_TOKEN_HEADER));
+    // A store that lost its token (or cannot be read) leaves nothing to renew with.
+    if (!stored) return null;
+    this.sessionEnded = false;
+    if (stored.value !== sent) {
+      const answer = await this.retry(request, stored, sent);
+      if (answer) return answer;
     }
+
+    const renewal = await this.refreshToken(stored, refresh);
+    if (!renewal) return null;
     // The server did not refuse the session; an answer without a token fails this request, like a server error.
     if (!renewal.AccessToken) throw new EntityDecodeException('tokens/refresh: the answer has no access token');
     const token = new Token(renewal.AccessToken);
-    await this.localUserRepo.setToken(token);
-    if (renewal.AccessTokenExpirationDate) {
-      await this.localUserRepo.setTokenExpirationDate(renewal.AccessTokenExpirationDate);
-    }
-    // Servers rotate refresh tokens: the one given with the renewal replaces the stored one.
-    if (renewal.RefreshToken) await this.localUserRepo.setRefreshToken(new Token(renewal.RefreshToken));
-    return this.retry(request, token, stored.value, error);
+    // Begun together, so that no read in this run meets the new token beside the refresh token it replaced. Servers
+    // rotate refresh tokens: the one given with the renewal replaces the stored one.
+    await Promise.all([
+      this.localUserRepo.setToken(token),
+      renewal.AccessTokenExpirationDate
+        ? this.localUserRepo.setTokenExpirationDate(renewal.AccessTokenExpirationDate)
+        : undefined,
+      renewal.RefreshToken ? this.localUserRepo.setRefreshToken(new Token(renewal.RefreshToken)) : undefined,
+    ]);
+    return this.retry(request, token, stored.value);
   }
 
+  /** The repeated request's answer; null when it was refused with 401. */
   private async retry(
     request: InternalAxiosRequestConfig,
     token: Token,
     previous: string | null,
-    unauthorized: unknown,
-  ): Promise<AxiosResponse> {
+  ): Promise<AxiosResponse | null> {
     request.headers.set(ACCESS_TOKEN_HEADER, token.value);
     changeRequestBody(token.value, previous, request);
     try {
       return await this.createClient(token).request(request);
     } catch (retryError) {
       if (!isUnauthorized(retryError)) throw retryError;
-      this.endSession();
-      throw unauthorized;
+      return null;
     }
   }
 
@@ -156,10 +172,9 @@ export class MyQueuedInterceptorsWrapper implements HttpInterceptor, ClientInter
    * Renews the access token. Yields the answer, or null when the server refused the renewal (401); a lost
    * connection, a time-out, another error status or an unreadable answer is thrown.
    */
-  private async refreshToken(token: Token): Promise<RefreshTokenResponseEntity | null> {
+  private async refreshToken(token: Token, refreshToken: Token | null): Promise<RefreshTokenResponseEntity | null> {
     try {
       const client = this.createClient(token);
-      const refreshToken = await this.localUserRepo.getRefreshToken();
       const response = await client.post(`${this.baseUrl.value}tokens/refresh`, {
         AccessToken: token.value,
         RefreshToken: refreshToken?.value ?? '',

@@ -1,3 +1,4 @@
+import { filter, pairwise } from 'rxjs';
 import { AmplitudeAnalyticsTracker } from '../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../data/analytics/zorvik_app_analytics';
 import { DatadogAppLogger } from '../data/logger/datadog_app_logger';
@@ -100,7 +101,21 @@ function initPlatform(container: Container): void {
   container
     .singleton(PreferenceStoreKey, () => createPreferenceStore())
     .singleton(SecureStoreKey, () => createSecureStore())
-    .singleton(SqliteFilesKey, () => new DefaultSqliteFiles())
+    .singleton(SqliteFilesKey, (c) => {
+      const files = new DefaultSqliteFiles();
+      // A tab that waited for another to close reads again what that one stored meanwhile: a renewal rotated the
+      // refresh token kept in memory here, and preferences (the token's expiry, the employee) may have changed.
+      files.heldElsewhere$
+        .pipe(
+          pairwise(),
+          filter(([waited, waits]) => waited && !waits),
+        )
+        .subscribe(() => {
+          c.get(SecureStoreKey).reload();
+          c.get(PreferenceStoreKey).reload();
+        });
+      return files;
+    })
     .singleton(PushMessagingKey, () => createPushMessaging())
     .singleton(LocalNotificationsKey, () => createLocalNotifications())
     .singleton(RemoteConfigKey, () => createRemoteConfig())

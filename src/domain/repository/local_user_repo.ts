@@ -21,6 +21,8 @@ export interface LocalUserRepo {
   setRefreshToken(token: Token): Promise<void>;
   getEmployeeId(): Promise<EmployeeID | null>;
   setEmployeeId(id: EmployeeID): Promise<void>;
+  /** Reads the stored credentials and values again from the next read on: another tab may have renewed them. */
+  readStoredAgain(): void;
   /** The sign-in can no longer be renewed: drops both tokens at once and clears the cache in the background. */
   processUnauthorized(): Promise<void>;
   /** Sign-out: clears the cache, the credentials and every preference but the two device-wide flags. */

@@ -48,6 +48,10 @@ export class CachedPreferenceStore implements PreferenceStore {
     return true;
   }
 
+  reload(): void {
+    this.cache.reload();
+  }
+
   private async write(key: string, value: PreferenceValue): Promise<boolean> {
     await this.cache.set(key, value);
     return true;

@@ -13,4 +13,6 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<boolean>;
   setString(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Reads the device's values again from the next read on: another tab of the browser may have changed them. */
+  reload(): void;
 }

@@ -114,6 +114,51 @@ describe('WriteThroughCache', () => {
   });
 });
 
+/** A slow backend whose load copies the entries when it starts, as a disk read would. */
+function copyingAtStart(): SlowBackend<string> {
+  const backend = new SlowBackend<string>();
+  const load = backend.load.bind(backend);
+  backend.load = async () => {
+    const copy = new Map(backend.persisted);
+    await load();
+    return copy;
+  };
+  return backend;
+}
+
+describe('WriteThroughCache.reload', () => {
+  it('reads again what another tab stored, once the changes made here have reached the backend', async () => {
+    const backend = copyingAtStart();
+    backend.persisted.set('token', 'old').set('kept', 'disk');
+    const cache = new WriteThroughCache(backend);
+    const first = cache.get('token');
+    await settle(backend, 1);
+    expect(await first).toBe('old');
+
+    void cache.set('mine', 'on its way');
+    backend.persisted.set('token', 'renewed elsewhere');
+    expect(await cache.get('token')).toBe('old');
+    cache.reload();
+    void cache.remove('kept');
+    const reading = Promise.all([cache.get('token'), cache.get('mine'), cache.get('kept')]);
+    await settle(backend);
+    expect(await reading).toEqual(['renewed elsewhere', 'on its way', null]);
+    expect([...backend.persisted.keys()].sort()).toEqual(['mine', 'token']);
+  });
+
+  it('gives what the backend holds after a reload to a read whose load began before it', async () => {
+    const backend = copyingAtStart();
+    backend.persisted.set('token', 'old');
+    const cache = new WriteThroughCache(backend);
+    const early = cache.get('token');
+    backend.persisted.set('token', 'renewed elsewhere');
+    cache.reload();
+    await settle(backend);
+    expect(await early).toBe('renewed elsewhere');
+    expect(await cache.get('token')).toBe('renewed elsewhere');
+  });
+});
+
 describe('CachedPreferenceStore', () => {
   it('reads a value of another type than asked for as absent', async () => {
     const store = new CachedPreferenceStore(new InMemoryKeyValueBackend());

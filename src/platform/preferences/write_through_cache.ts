@@ -8,15 +8,17 @@ export interface KeyValueBackend<V> {
 type Change<V> = (entries: Map<string, V>) => void;
 
 /**
- * An in-memory copy in front of a backend. A change is applied to the copy when it is made (or, before the first
- * load has finished, queued to be applied on top of what is loaded), so reads see it at once; changes reach the
- * backend one after another, in the order they were made.
+ * An in-memory copy in front of a backend. A change is applied to the copy when it is made (or, before a load has
+ * finished, queued to be applied on top of what is loaded), so reads see it at once; changes reach the backend one
+ * after another, in the order they were made.
  */
 export class WriteThroughCache<V> {
   private entries: Map<string, V> | null = null;
   private loading: Promise<Map<string, V>> | null = null;
   private queued: Change<V>[] = [];
   private persisting: Promise<unknown> = Promise.resolve();
+  /** What the next load waits for: the changes made before `reload`, which it must find in the backend. */
+  private loadAfter: Promise<unknown> | null = null;
 
   constructor(private readonly backend: KeyValueBackend<V>) {}
 
@@ -38,10 +40,27 @@ export class WriteThroughCache<V> {
     return this.persist(() => this.backend.remove(key));
   }
 
+  /**
+   * Drops the copy: the next read loads the backend again, once the changes already made have reached it, and
+   * changes made from now on apply on top. For a backend that another party (another tab) may have changed.
+   */
+  reload(): void {
+    this.entries = null;
+    this.loading = null;
+    // Made before this point, these are in the backend by the time the next load reads it.
+    this.queued = [];
+    this.loadAfter = this.persisting;
+  }
+
   private open(): Promise<Map<string, V>> {
     if (this.entries) return Promise.resolve(this.entries);
-    this.loading ??= this.backend.load().then(
+    if (this.loading) return this.loading;
+    const after = this.loadAfter;
+    const read = after ? after.then(() => this.backend.load()) : this.backend.load();
+    const loading: Promise<Map<string, V>> = read.then(
       (loaded) => {
+        // A reload while this load ran wants what the backend holds after it.
+        if (this.loading !== loading) return this.open();
         for (const change of this.queued) change(loaded);
         this.queued = [];
         this.entries = loaded;
@@ -49,11 +68,12 @@ export class WriteThroughCache<V> {
       },
       (error: unknown) => {
         // A store that could not be read is tried again on the next read; queued changes wait for it.
-        this.loading = null;
+        if (this.loading === loading) this.loading = null;
         throw error;
       },
     );
-    return this.loading;
+    this.loading = loading;
+    return loading;
   }
 
   private change(change: Change<V>): void {

@@ -20,4 +20,8 @@ export class CachedSecureStore implements SecureStore {
   delete(key: string): Promise<void> {
     return this.cache.remove(key);
   }
+
+  reload(): void {
+    this.cache.reload();
+  }
 }

@@ -20,4 +20,8 @@ export class SecretNotingSecureStore implements SecureStore {
     await this.store.delete(key);
     KnownSecrets.hold(key, null);
   }
+
+  reload(): void {
+    this.store.reload();
+  }
 }

@@ -6,4 +6,6 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Reads the stored values again from the next read on: another tab of the browser may have changed them. */
+  reload(): void;
 }

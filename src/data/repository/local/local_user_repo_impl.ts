@@ -82,6 +82,11 @@ export class LocalUserRepoImpl implements LocalUserRepo {
     await this.preferences.setString(Keys.employeeId, id);
   }
 
+  readStoredAgain(): void {
+    this.secureStore.reload();
+    this.preferences.reload();
+  }
+
   /** A refresh token kept past a forced sign-out would let anyone with the device renew the ended session. */
   async processUnauthorized(): Promise<void> {
     for (const key of [SecureKeys.userToken, SecureKeys.refreshToken]) {

@@ -3,7 +3,9 @@ import type { MyQueuedInterceptorsWrapper } from '../../../../di/my_queued_inter
 import { BaseUrl } from '../../../../domain/config/configuration_values';
 import type { LocalUserRepo } from '../../../../domain/repository/local_user_repo';
 import { InMemoryPreferenceStore } from '../../../../platform/preferences/in_memory_preference_store';
+import type { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { InMemorySecureStore } from '../../../../platform/secure_store/in_memory_secure_store';
+import type { SecureStore } from '../../../../platform/secure_store/secure_store';
 import { LocalUserRepoImpl } from '../../local/local_user_repo_impl';
 import { type RemoteRepoDevices, RemoteRepoImpl } from '../remote_repo_impl';
 import { networkStack } from './network_stack';
@@ -20,8 +22,19 @@ export interface RemoteHarness {
   readonly clears: () => number;
 }
 
+/** The device's stores under the harness; two harnesses over the same backends are two tabs of one browser. */
+export interface HarnessStores {
+  readonly preferences: PreferenceStore;
+  readonly secureStore: SecureStore;
+}
+
 /** The network stack as the app wires it, over real in-memory stores, against the given base URL. */
-export function remoteHarness(baseUrl: string, apiKey = TEST_API_KEY, devices: RemoteRepoDevices = {}): RemoteHarness {
+export function remoteHarness(
+  baseUrl: string,
+  apiKey = TEST_API_KEY,
+  devices: RemoteRepoDevices = {},
+  stores: HarnessStores = { preferences: new InMemoryPreferenceStore(), secureStore: new InMemorySecureStore() },
+): RemoteHarness {
   let clears = 0;
   const localUserRepo = new LocalUserRepoImpl(
     {
@@ -29,8 +42,8 @@ export function remoteHarness(baseUrl: string, apiKey = TEST_API_KEY, devices: R
         clears += 1;
       },
     },
-    new InMemoryPreferenceStore(),
-    new InMemorySecureStore(),
+    stores.preferences,
+    stores.secureStore,
   );
   const { client, fileClient, interceptor } = networkStack(localUserRepo, apiKey, baseUrl);
   const repo = new RemoteRepoImpl(new BaseUrl(baseUrl), client, fileClient, interceptor, devices);
