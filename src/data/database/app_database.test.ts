@@ -1,12 +1,14 @@
-import { closeSync, existsSync, openSync, readdirSync, writeFileSync, writeSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readdirSync, readFileSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../platform/debug_log/debug_log';
 import { NodeSqliteFiles } from '../../platform/sqlite/node_sqlite_files';
+import { SecureKeys } from '../repository/local/local_user_keys';
 import { CHAT_AUTH_TOKEN_KEY } from './app_database';
 import type { SqlExecutor } from './connection';
-import { DATABASE_FILE } from './migration';
+import { DATABASE_FILE, type MigrationStep, OPEN_TIME_LIMIT_MS, UPGRADE_STEPS } from './migration';
 import { schemaAt } from './schema_versions';
 import { batchInsert, batchUpsert, custom, queries, readAll, select, selectEach } from './statements';
 import { TagData, TagTable } from './tables/tag';
@@ -40,6 +42,22 @@ async function countRows(test: TestDatabase, table: string): Promise<number> {
 }
 
 const ALL_TABLES = Object.keys(EXPECTED_SCHEMA);
+
+/** The debug log's lines from `start()` on, until the case ends. */
+function debugLines() {
+  const lines: string[] = [];
+  let restore: () => void = () => undefined;
+  afterEach(() => {
+    restore();
+    lines.length = 0;
+  });
+  return {
+    lines,
+    start: () => {
+      restore = debugLog.capture((line) => lines.push(line));
+    },
+  };
+}
 
 describe('opening', () => {
   it('creates no file until the first statement, then the sixteen current tables at version 14', async () => {
@@ -186,6 +204,137 @@ describe('upgrading', () => {
   });
 });
 
+describe('a file whose version was set back and whose write-ahead log was lost', () => {
+  const log = debugLines();
+
+  /**
+   * The cache as a run with a write-ahead log left it, then lost its log: the file holds only what the last
+   * checkpoint wrote (the empty file's first page, its tables being all in the log), and `version` in its header.
+   */
+  async function setBackWithoutLog(version: number): Promise<string> {
+    const earlier = createTestDatabase({ writeAheadLog: true });
+    await custom(earlier.database.connection, 'SELECT 1');
+    const path = join(earlier.directory, DATABASE_FILE);
+    expect(existsSync(`${path}-wal`)).toBe(true);
+    const checkpointed = readFileSync(path);
+    await earlier.database.close();
+    checkpointed.writeUInt32BE(version, 60);
+    writeFileSync(path, checkpointed);
+    expect(readdirSync(earlier.directory)).toEqual([DATABASE_FILE]);
+    return earlier.directory;
+  }
+
+  // At 12 the next step's table is not there, and the step fails; at 13 the step passes and leaves the others out.
+  it.each([
+    { version: 12, failedAt: 12 },
+    { version: 13, failedAt: 14 },
+  ])(
+    'at version $version, is moved aside for a fresh file with every table, one line in the log, and the sign-in kept',
+    async ({ version, failedAt }) => {
+      subject = createTestDatabase({ directory: await setBackWithoutLog(version), writeAheadLog: true });
+      await subject.secureStore.write(SecureKeys.userToken, 'user-token');
+      log.start();
+
+      expect(await countRows(subject, 'employee')).toBe(0);
+
+      await subject.database.close();
+      const state = await fileState(subject.directory);
+      expect(state.version).toBe(14);
+      expect(state.schema).toEqual(asFileSchema(EXPECTED_SCHEMA));
+      expect(subject.failures.map(({ failure }) => [failure.fromVersion, failure.failedAtVersion])).toEqual([
+        [version, failedAt],
+      ]);
+      expect(readdirSync(subject.directory).sort()).toEqual([DATABASE_FILE, subject.failures[0]!.movedTo]);
+      expect(await subject.secureStore.read(SecureKeys.userToken)).toBe('user-token');
+      expect(log.lines).toEqual([
+        `openCache: the upgrade from version ${version} failed at version ${failedAt}; a fresh file replaces it`,
+      ]);
+    },
+  );
+});
+
+describe('an open of the cache that does not end', () => {
+  const log = debugLines();
+  afterEach(() => vi.useRealTimers());
+
+  /** The directory's files behind an engine that counts its restarts and says when another tab holds the files. */
+  function engine(held = new BehaviorSubject(false)) {
+    const restarts = { count: 0 };
+    const wrap = (files: NodeSqliteFiles) => ({
+      heldElsewhere$: held.asObservable(),
+      prepare: () => undefined,
+      open: (fileName: string) => files.open(fileName),
+      remove: (fileName: string) => files.remove(fileName),
+      moveAside: (fileName: string, newName: string) => files.moveAside(fileName, newName),
+      restart: async () => {
+        restarts.count += 1;
+      },
+    });
+    return { wrap, restarts, held };
+  }
+
+  it('restarts the engine once the time limit has passed and starts on a fresh file, which the given-up try leaves alone', async () => {
+    vi.useFakeTimers();
+    let failStuckStep: (error: Error) => void = () => undefined;
+    // The last step never ends, as a worker that stopped answering.
+    const steps: MigrationStep[] = [
+      ...UPGRADE_STEPS.slice(0, 12),
+      () =>
+        new Promise<void>((_, reject) => {
+          failStuckStep = reject;
+        }),
+    ];
+    const { wrap, restarts } = engine();
+    subject = createTestDatabase({ upgradeSteps: steps, engine: wrap });
+    await writeFixtureFile(subject.directory, 13);
+    log.start();
+
+    const answer = countRows(subject, 'employee');
+    await vi.advanceTimersByTimeAsync(OPEN_TIME_LIMIT_MS - 1);
+    expect(restarts.count).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toBe(0);
+    expect(restarts.count).toBe(1);
+    expect(log.lines).toEqual([
+      `openCache: the cache did not open within ${OPEN_TIME_LIMIT_MS} ms; a fresh file replaces it`,
+    ]);
+
+    // The given-up try fails late: it neither moves the fresh file aside nor reports an upgrade.
+    await custom(
+      subject.database.connection,
+      `INSERT INTO "tag" ("tag_id", "name", "tag_type", "is_deleted") VALUES ('7', 'Safety', 7, 0)`,
+      ['tag'],
+    );
+    failStuckStep(new Error('SQLite worker: stopped'));
+    await vi.advanceTimersByTimeAsync(OPEN_TIME_LIMIT_MS);
+    expect(await countRows(subject, 'tag')).toBe(1);
+    expect(readdirSync(subject.directory)).toEqual([DATABASE_FILE]);
+    expect(subject.failures).toEqual([]);
+    expect(log.lines).toHaveLength(1);
+  });
+
+  it('does not count the time another tab holds the files', async () => {
+    vi.useFakeTimers();
+    const { wrap, restarts, held } = engine(new BehaviorSubject(true));
+    subject = createTestDatabase({
+      engine: (files) => ({
+        ...wrap(files),
+        // The engine opens the file once the other tab has let go of it.
+        open: (fileName) => firstValueFrom(held.pipe(filter((isHeld) => !isHeld))).then(() => files.open(fileName)),
+      }),
+    });
+    await writeFixtureFile(subject.directory, 14);
+
+    const answer = countRows(subject, 'employee');
+    await vi.advanceTimersByTimeAsync(3 * OPEN_TIME_LIMIT_MS);
+    expect(restarts.count).toBe(0);
+    held.next(false);
+    expect(await answer).toBe(1);
+    await vi.advanceTimersByTimeAsync(OPEN_TIME_LIMIT_MS);
+    expect(restarts.count).toBe(0);
+  });
+});
+
 describe('clearing', () => {
   const PROFILE_TABLES = ['employee', 'employee_policy', 'security_section', 'security_action_section'];
 
@@ -278,12 +427,7 @@ describe('clearing', () => {
 });
 
 describe('a malformed file', () => {
-  const log: string[] = [];
-  let restoreLog: () => void = () => undefined;
-  afterEach(() => {
-    restoreLog();
-    log.length = 0;
-  });
+  const log = debugLines();
 
   /** A fixture file with one row per table, whose `table` page is overwritten with noise; the rest is intact. */
   async function brokenAt(table: string): Promise<TestDatabase> {
@@ -298,7 +442,7 @@ describe('a malformed file', () => {
     const file = openSync(path, 'r+');
     writeSync(file, Buffer.alloc(page, 0xa5), 0, page, (root - 1) * page);
     closeSync(file);
-    restoreLog = debugLog.capture((line) => log.push(line));
+    log.start();
     return test;
   }
 
@@ -309,7 +453,7 @@ describe('a malformed file', () => {
     subject = createTestDatabase();
     writeFileSync(join(subject.directory, DATABASE_FILE), Buffer.alloc(8192, 0x5a));
     await subject.secureStore.write(CHAT_AUTH_TOKEN_KEY, 'chat-token');
-    restoreLog = debugLog.capture((line) => log.push(line));
+    log.start();
 
     expect(await tagCount(subject)).toBe(0);
 
@@ -317,7 +461,7 @@ describe('a malformed file', () => {
     expect(state.version).toBe(14);
     expect(state.schema).toEqual(asFileSchema(EXPECTED_SCHEMA));
     expect(await subject.secureStore.read(CHAT_AUTH_TOKEN_KEY)).toBeNull();
-    expect(log.filter((line) => line.includes('malformed'))).toHaveLength(1);
+    expect(log.lines.filter((line) => line.includes('malformed'))).toHaveLength(1);
   });
 
   it('answers the query that met the broken page from a fresh file, and every watcher reads anew', async () => {
@@ -334,7 +478,7 @@ describe('a malformed file', () => {
     // The intact employee row was read before; the fresh file has none.
     expect(employees).toEqual([1, 0]);
     expect(await subject.secureStore.read(CHAT_AUTH_TOKEN_KEY)).toBeNull();
-    expect(log.filter((line) => line.includes('malformed'))).toHaveLength(1);
+    expect(log.lines.filter((line) => line.includes('malformed'))).toHaveLength(1);
     watch.unsubscribe();
   });
 
@@ -367,7 +511,7 @@ describe('a malformed file', () => {
     subject = await brokenAt('tag');
     await expect(custom(subject.database.connection, 'SELECT * FROM "no_such_table"')).rejects.toThrow(/no such table/);
     expect(await countRows(subject, 'employee')).toBe(1);
-    expect(log).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 });
 

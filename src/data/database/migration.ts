@@ -1,4 +1,6 @@
-import { isCorruption } from '../../platform/sqlite/device_database_error';
+import { distinctUntilChanged, NEVER, type Observable, of, startWith, switchMap, take, timer } from 'rxjs';
+import { debugLog } from '../../platform/debug_log/debug_log';
+import { DeviceDatabaseError, isCorruption } from '../../platform/sqlite/device_database_error';
 import { executeMany, type SqliteDriver, type SqliteFiles } from '../../platform/sqlite/sqlite_driver';
 import { CURRENT_SCHEMA_VERSION, type SchemaSnapshot, schemaAt, type TableShape } from './schema_versions';
 import { columnDefinition, createTableSql, type Table } from './table';
@@ -141,8 +143,31 @@ export async function migrate(
         throw new UpgradeFailure(stored, from, error);
       }
     }
+    // A version written back over a file whose write-ahead log was lost names steps the file's tables never had:
+    // each step may still pass and leave tables out.
+    const missing = await missingFrom(driver, tables);
+    if (missing.length > 0) {
+      throw new UpgradeFailure(
+        stored,
+        CURRENT_SCHEMA_VERSION,
+        new Error(`Missing after the steps: ${missing.join(', ')}`),
+      );
+    }
   }
   await driver.execute('PRAGMA foreign_keys = ON');
+}
+
+/** The tables of `tables` the file lacks, and the columns it lacks of those it has. */
+async function missingFrom(driver: SqliteDriver, tables: readonly Table[]): Promise<string[]> {
+  const { rows } = await driver.execute(
+    "SELECT m.name AS table_name, c.name AS column_name FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type = 'table'",
+  );
+  const present = new Set(rows.map((row) => `${String(row.table_name)}.${String(row.column_name)}`));
+  const tableNames = new Set(rows.map((row) => String(row.table_name)));
+  return tables.flatMap((table) => {
+    if (!tableNames.has(table.sqlName)) return [table.sqlName];
+    return table.columns.map((column) => `${table.sqlName}.${column.sqlName}`).filter((name) => !present.has(name));
+  });
 }
 
 async function inTransaction<T>(driver: SqliteDriver, work: () => Promise<T>): Promise<T> {
@@ -166,36 +191,120 @@ export type UpgradeFailureReporter = (failure: UpgradeFailure, movedTo: string) 
 export type BrokenFileDropper = (error: unknown) => Promise<void>;
 
 /**
+ * How long opening and upgrading the cache may take before a fresh file replaces it, the splash showing meanwhile.
+ * The time another tab of the app holds the files is not counted: this one waits for it, and says so.
+ */
+export const OPEN_TIME_LIMIT_MS = 10_000;
+
+/** The cache did not open within its time limit. */
+export class CacheOpenTimeout extends DeviceDatabaseError {
+  constructor(readonly limitMs: number) {
+    super(`The cache did not open within ${limitMs} ms`);
+  }
+}
+
+interface OpenOptions {
+  readonly steps?: readonly MigrationStep[];
+  readonly now?: () => number;
+  readonly dropBroken?: BrokenFileDropper;
+  /** Told the name of a file moved aside before the failure is reported, so that it can be removed later. */
+  readonly movedAside?: (name: string) => Promise<void>;
+}
+
+/**
  * Opens the cache file and brings it to the current version. When an upgrade fails, the file is moved aside (kept
- * for diagnosis until the next start or sign-out), the failure is reported, and a fresh file is created so that the app still starts. A file the
- * engine finds malformed is handed to `dropBroken` and a fresh one is made likewise.
+ * for diagnosis until the next start or sign-out), the failure is reported, and a fresh file is created so that the
+ * app still starts. A file the engine finds malformed is handed to `dropBroken` and a fresh one is made likewise.
+ * When all this takes longer than `OPEN_TIME_LIMIT_MS`, the engine is restarted and a fresh file replaces the one it
+ * was on; the try that ran out of time touches no file after that.
  */
 export async function openCache(
   files: SqliteFiles,
   tables: readonly Table[],
   report: UpgradeFailureReporter,
-  options: {
-    steps?: readonly MigrationStep[];
-    now?: () => number;
-    dropBroken?: BrokenFileDropper;
-    /** Told the name of a file moved aside before the failure is reported, so that it can be removed later. */
-    movedAside?: (name: string) => Promise<void>;
-  } = {},
+  options: OpenOptions = {},
 ): Promise<SqliteDriver> {
+  let current = true;
+  const attempt = openOrReplace(files, tables, report, options, () => current);
   try {
-    return await openUpgraded(files, tables, report, options);
+    return await withinTimeLimit(attempt, files.heldElsewhere$);
   } catch (error) {
-    if (!options.dropBroken || !isCorruption(error)) throw error;
-    await options.dropBroken(error);
-    return openFresh(files, tables, options.steps);
+    if (!(error instanceof CacheOpenTimeout)) throw error;
+    current = false;
+    debugLog.error(`openCache: the cache did not open within ${error.limitMs} ms; a fresh file replaces it`);
+    await files.restart?.();
+    return withinTimeLimit(
+      (async () => {
+        await files.remove(DATABASE_FILE);
+        return openFresh(files, tables, options.steps);
+      })(),
+      files.heldElsewhere$,
+    );
   }
+}
+
+/** Every file operation of the try goes through `current`: once it turns false, the try fails where it stands. */
+async function openOrReplace(
+  files: SqliteFiles,
+  tables: readonly Table[],
+  report: UpgradeFailureReporter,
+  options: OpenOptions,
+  current: () => boolean,
+): Promise<SqliteDriver> {
+  const own = whileCurrent(files, current);
+  try {
+    return await openUpgraded(own, tables, report, options);
+  } catch (error) {
+    if (!options.dropBroken || !isCorruption(error) || !current()) throw error;
+    await options.dropBroken(error);
+    return openFresh(own, tables, options.steps);
+  }
+}
+
+/** `work`, or a `CacheOpenTimeout` once its time has run out; the clock stops while another tab holds the files. */
+function withinTimeLimit<T>(work: Promise<T>, heldElsewhere$: Observable<boolean> = of(false)): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const expiry = heldElsewhere$
+      .pipe(
+        startWith(false),
+        distinctUntilChanged(),
+        switchMap((held) => (held ? NEVER : timer(OPEN_TIME_LIMIT_MS))),
+        take(1),
+      )
+      .subscribe(() => reject(new CacheOpenTimeout(OPEN_TIME_LIMIT_MS)));
+    work.then(resolve, reject).finally(() => expiry.unsubscribe());
+  });
+}
+
+/** `files` as long as `current()` holds; after that every call fails, so that an abandoned try changes nothing. */
+function whileCurrent(files: SqliteFiles, current: () => boolean): SqliteFiles {
+  const check = () => {
+    if (!current()) throw new DeviceDatabaseError('openCache: this try was given up');
+  };
+  return {
+    prepare: () => files.prepare(),
+    open: async (fileName) => {
+      check();
+      const driver = await files.open(fileName);
+      check();
+      return driver;
+    },
+    remove: async (fileName) => {
+      check();
+      await files.remove(fileName);
+    },
+    moveAside: async (fileName, newName) => {
+      check();
+      await files.moveAside(fileName, newName);
+    },
+  };
 }
 
 async function openUpgraded(
   files: SqliteFiles,
   tables: readonly Table[],
   report: UpgradeFailureReporter,
-  options: { steps?: readonly MigrationStep[]; now?: () => number; movedAside?: (name: string) => Promise<void> },
+  options: OpenOptions,
 ): Promise<SqliteDriver> {
   const driver = await files.open(DATABASE_FILE);
   try {
@@ -207,6 +316,9 @@ async function openUpgraded(
     const movedTo = `${DATABASE_FILE}.broken-${(options.now ?? Date.now)()}`;
     await options.movedAside?.(movedTo);
     await files.moveAside(DATABASE_FILE, movedTo);
+    debugLog.error(
+      `openCache: the upgrade from version ${error.fromVersion} failed at version ${error.failedAtVersion}; a fresh file replaces it`,
+    );
     report(error, movedTo);
     return openFresh(files, tables, options.steps);
   }

@@ -79,6 +79,11 @@ export class CapacitorSqliteFiles implements SqliteFiles {
     }
   }
 
+  /** The plugin's calls cannot be stopped; its connections are closed, so that a file of the same name opens again. */
+  async restart(): Promise<void> {
+    await this.sqlite.closeAllConnections().catch(() => undefined);
+  }
+
   /** Copies the file aside with VACUUM INTO, then empties the original so that it starts anew. */
   async moveAside(fileName: string, newName: string): Promise<void> {
     const driver = (await this.open(fileName)) as CapacitorSqliteDriver;

@@ -40,4 +40,8 @@ export class DefaultSqliteFiles implements SqliteFiles {
   async moveAside(fileName: string, newName: string): Promise<void> {
     return (await this.platform()).moveAside(fileName, newName);
   }
+
+  async restart(): Promise<void> {
+    await (await this.platform()).restart?.();
+  }
 }

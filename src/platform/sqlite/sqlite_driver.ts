@@ -40,6 +40,11 @@ export interface SqliteFiles {
   remove(fileName: string): Promise<void>;
   /** Renames a closed database file (with its journal), keeping its content. */
   moveAside(fileName: string, newName: string): Promise<void>;
+  /**
+   * Stops the engine wherever it is, for a start that will not wait for it any longer: its open connections fail from
+   * now on, and the next call starts it anew. Absent where a call cannot outlive its caller's wait.
+   */
+  restart?(): Promise<void>;
 }
 
 /** Statements in order, in one call where the driver can. */

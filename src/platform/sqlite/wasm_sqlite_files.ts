@@ -20,6 +20,8 @@ type Outgoing = Distribute<WorkerRequest>;
 class WorkerChannel {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (r: WorkerResponse) => void; reject: (e: Error) => void }>();
+  /** Set once the worker was stopped. */
+  private ended: DeviceDatabaseError | null = null;
 
   constructor(
     private readonly worker: Worker,
@@ -37,19 +39,28 @@ class WorkerChannel {
       if (reply.ok) waiting.resolve(reply);
       else waiting.reject(new DeviceDatabaseError(reply.message, reply.corrupt ?? false));
     };
-    worker.onerror = (event) => {
-      const error = new DeviceDatabaseError(`SQLite worker failed: ${event.message}`);
-      for (const waiting of this.pending.values()) waiting.reject(error);
-      this.pending.clear();
-    };
+    worker.onerror = (event) => this.failPending(new DeviceDatabaseError(`SQLite worker failed: ${event.message}`));
+  }
+
+  private failPending(error: DeviceDatabaseError): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
   }
 
   send(request: Outgoing): Promise<WorkerResponse & { ok: true }> {
+    if (this.ended) return Promise.reject(this.ended);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (r: WorkerResponse) => void, reject });
       this.worker.postMessage({ ...request, id });
     });
+  }
+
+  /** Stops the worker at once, whatever it is doing; what waits for it, or asks it later, fails. */
+  end(): void {
+    this.ended = new DeviceDatabaseError('SQLite worker: stopped');
+    this.worker.terminate();
+    this.failPending(this.ended);
   }
 }
 
@@ -118,5 +129,14 @@ export class WasmSqliteFiles implements SqliteFiles {
   async moveAside(fileName: string, newName: string): Promise<void> {
     if (!this.persistent) return;
     await this.worker().send({ op: 'moveAside', fileName, newName });
+  }
+
+  /**
+   * A new worker takes over from the current one, which stops where it is: its lock on the files goes with it. The
+   * connections it held fail from now on.
+   */
+  async restart(): Promise<void> {
+    this.channel?.end();
+    this.channel = null;
   }
 }

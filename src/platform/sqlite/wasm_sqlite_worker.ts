@@ -117,11 +117,15 @@ function keepWholeTransactions(open: Db): void {
   open.exec('PRAGMA journal_size_limit = 0');
 }
 
-/** Called with the file closed, so no journal is left beside it. */
+/**
+ * Called with the file closed, so no journal is left beside it. The copy goes in as one array: given a function, the
+ * pool reads it as a source of chunks and calls it until it gives nothing, which one that always gives the file never
+ * does.
+ */
 async function moveAside(pool: Pool, fileName: string, newName: string): Promise<void> {
   if (!pool.getFileNames().includes(path(fileName))) return;
   const bytes = await pool.exportFile(path(fileName));
-  await pool.importDb(path(newName), () => bytes);
+  await pool.importDb(path(newName), bytes);
   pool.unlink(path(fileName));
 }
 
