@@ -441,15 +441,18 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     '/tasks/:taskId',
     withTask((task, session, request, reply) => {
       const body = bodyOf(request.body);
+      // A field the body leaves out keeps its value; a null one is cleared.
       if (typeof body.Name === 'string') task.Name = body.Name;
       if (body.Description === null || typeof body.Description === 'string') task.Description = body.Description;
       if (typeof body.Priority === 'number') task.Priority = body.Priority;
-      task.DueDateTime = dateOf(body.DueDateTime);
-      const group = bodyOf(body.Group);
-      task.Group =
-        typeof group.GroupID === 'string' ? { GroupID: group.GroupID, Name: String(group.Name ?? '') } : null;
-      task.AssigneeIDs = texts(body.AssignedToEmployeeIDs);
-      task.TagIDs = texts(body.TagIDs);
+      if ('DueDateTime' in body) task.DueDateTime = dateOf(body.DueDateTime);
+      if ('Group' in body) {
+        const group = bodyOf(body.Group);
+        task.Group =
+          typeof group.GroupID === 'string' ? { GroupID: group.GroupID, Name: String(group.Name ?? '') } : null;
+      }
+      if ('AssignedToEmployeeIDs' in body) task.AssigneeIDs = texts(body.AssignedToEmployeeIDs);
+      if ('TagIDs' in body) task.TagIDs = texts(body.TagIDs);
       touched(task, session);
       broadcastSummary('BroadcastUpdatedTask', task, session.employeeId);
       const core = {
@@ -505,12 +508,18 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     })),
   );
 
+  /** A changed item keeps what the body leaves out; a null field is cleared. */
   const subtaskFrom = (task: TaskRecord, body: Body, session: Session, existing?: SubtaskRecord): SubtaskRecord => ({
     TaskID: task.TaskID,
     SubTaskID: existing?.SubTaskID ?? randomUUID(),
-    SubTaskGroupID: typeof body.SubTaskGroupID === 'string' ? body.SubTaskGroupID : null,
+    SubTaskGroupID:
+      existing && !('SubTaskGroupID' in body)
+        ? existing.SubTaskGroupID
+        : typeof body.SubTaskGroupID === 'string'
+          ? body.SubTaskGroupID
+          : null,
     Name: typeof body.Name === 'string' ? body.Name : (existing?.Name ?? ''),
-    DueDateTime: dateOf(body.DueDateTime),
+    DueDateTime: existing && !('DueDateTime' in body) ? existing.DueDateTime : dateOf(body.DueDateTime),
     // A new item goes last; a changed one takes the order it is sent with, as the company's server does.
     DisplayOrder: existing
       ? typeof body.DisplayOrder === 'number'
@@ -520,7 +529,11 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     Status: typeof body.Status === 'number' ? body.Status : (existing?.Status ?? 2),
     CreatedOn: existing?.CreatedOn ?? new Date(state.now()).toISOString(),
     AssigneeIDs:
-      typeof body.AssignedToEmployeeID === 'string' && body.AssignedToEmployeeID ? [body.AssignedToEmployeeID] : [],
+      existing && !('AssignedToEmployeeID' in body)
+        ? existing.AssigneeIDs
+        : typeof body.AssignedToEmployeeID === 'string' && body.AssignedToEmployeeID
+          ? [body.AssignedToEmployeeID]
+          : [],
     CreatedByID: existing?.CreatedByID ?? session.employeeId,
   });
 
@@ -761,7 +774,8 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
       });
       task.completion = {
         CompletionID: task.completion?.CompletionID ?? randomUUID(),
-        Note: typeof body.Note === 'string' ? body.Note : null,
+        // Proof added without a note keeps the note there is.
+        Note: typeof body.Note === 'string' ? body.Note : (task.completion?.Note ?? null),
         CompletedOn: now,
         CompletedByID: session.employeeId,
         Documents: [...(task.completion?.Documents ?? []), ...added],
@@ -811,15 +825,18 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     '/tasks/:taskId/configurations',
     withTask((task, session, request, reply) => {
       const body = bodyOf(request.body);
-      const proof = body.ProofOfCompletion === null ? null : bodyOf(body.ProofOfCompletion);
-      task.ProofOfCompletion = proof && {
-        IsRequired: proof.IsRequired === true,
-        RequirePhoto: proof.RequirePhoto === true,
-        RequireNotes: proof.RequireNotes === true,
-        RequireSignature: proof.RequireSignature === true,
-        Instructions: typeof proof.Instructions === 'string' ? proof.Instructions : null,
-      };
-      task.TaskExpirationDate = dateOf(body.TaskExpirationDate);
+      // A setting the body leaves out keeps its value; a null one is cleared.
+      if ('ProofOfCompletion' in body) {
+        const proof = body.ProofOfCompletion === null ? null : bodyOf(body.ProofOfCompletion);
+        task.ProofOfCompletion = proof && {
+          IsRequired: proof.IsRequired === true,
+          RequirePhoto: proof.RequirePhoto === true,
+          RequireNotes: proof.RequireNotes === true,
+          RequireSignature: proof.RequireSignature === true,
+          Instructions: typeof proof.Instructions === 'string' ? proof.Instructions : null,
+        };
+      }
+      if ('TaskExpirationDate' in body) task.TaskExpirationDate = dateOf(body.TaskExpirationDate);
       touched(task, session);
       proofsChanged(task, session);
       return reply.code(200).send('');
