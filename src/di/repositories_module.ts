@@ -252,6 +252,8 @@ export function initRepositoriesModule(container: Container): void {
             ]);
             return new m.TeamCalls(c.get(BaseUrl), client, interceptor, offlineCopies(c));
           }),
+          new SharedRequests(),
+          accountScope(c),
         ),
     )
     .singleton(

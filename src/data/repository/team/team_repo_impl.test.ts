@@ -7,6 +7,7 @@ import type { Team } from '../../../domain/model/chat/team';
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { HandleCompanySwitchUseCase } from '../../../domain/usecase/auth/handle_company_switch_use_case';
 import { FetchTeamsUseCase } from '../../../domain/usecase/chat/fetch_teams_use_case';
+import { SharedRequests } from '../remote/shared_request';
 import { captureLogs } from '../task/testing/captured_logs';
 import { signedInTasks } from '../task/testing/task_devserver';
 import { decodeTeams } from './team_calls';
@@ -86,12 +87,37 @@ describe('team repository at a sign-out or a company switch', () => {
 
   /** A server whose answers wait until the test hands them over, one company's teams at a time. */
   function subject() {
+    const signedIn = { account: 'company-1/employee-1' };
     const answers: ((teams: Team[]) => void)[] = [];
-    const repo = new TeamRepoImpl(async () => ({
-      fetchTeams: () => new Promise<Team[]>((resolve) => answers.push(resolve)),
-    }));
-    return { repo, answers, fetch: new FetchTeamsUseCase(repo) };
+    const repo = new TeamRepoImpl(
+      async () => ({
+        fetchTeams: () => new Promise<Team[]>((resolve) => answers.push(resolve)),
+      }),
+      new SharedRequests(),
+      () => signedIn.account,
+    );
+    return { repo, answers, signedIn, fetch: new FetchTeamsUseCase(repo) };
   }
+
+  it('serves the kept list and an answer on its way only to the account they were asked for', async () => {
+    const s = subject();
+    const first = s.fetch.invoke();
+    await vi.waitFor(() => expect(s.answers).toHaveLength(1));
+    s.answers.shift()?.([front]);
+    await first;
+    const late = s.fetch.invoke({ fresh: true });
+    await vi.waitFor(() => expect(s.answers).toHaveLength(1));
+    // The new company's profile is published; the switch has not cleared the teams yet.
+    s.signedIn.account = 'company-2/employee-1';
+    expect(s.repo.teams).toEqual([]);
+    const current = s.fetch.invoke();
+    await vi.waitFor(() => expect(s.answers).toHaveLength(2));
+    s.answers[1]?.([back]);
+    expect(await current).toEqual([back]);
+    s.answers[0]?.([front]);
+    await late;
+    expect(s.repo.teams).toEqual([back]);
+  });
 
   it('forgets the previous company at a switch, and reads the new one without the answer of a moment before', async () => {
     const s = subject();

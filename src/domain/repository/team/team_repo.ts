@@ -1,7 +1,11 @@
 import type { Observable } from 'rxjs';
 import type { Team } from '../../model/chat/team';
 
-/** The signed-in user's teams: asked of the server, and the latest list kept for the run. */
+/**
+ * The signed-in user's teams: asked of the server, and the latest list kept for the run. The list and the answers on
+ * their way serve only the account they were asked for: once another account's profile is published, reads find
+ * neither.
+ */
 export interface TeamRepo {
   /**
    * Asks the server, or shares the answer another caller has just asked for; `fresh` (a pull) always asks anew.

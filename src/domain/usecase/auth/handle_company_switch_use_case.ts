@@ -23,11 +23,14 @@ export class HandleCompanySwitchUseCase {
   ) {}
 
   async invoke(previousProfile: Profile): Promise<void> {
-    // First, so that no teams read meanwhile serves the previous company's.
+    // First, before the cache's slower clearing: the new company's profile is out already, and the pages that follow
+    // it read the teams, the stored quick-action counts and the task filter meanwhile.
     this.teamRepo.clearTeams();
-    await this.cache.clearNonProfileInfoTables();
-    await this.localUserRepo.clearQuickActionsInfo();
-    await this.localUserRepo.clearTaskListFilter();
+    await Promise.all([
+      this.localUserRepo.clearQuickActionsInfo(),
+      this.localUserRepo.clearTaskListFilter(),
+      this.cache.clearNonProfileInfoTables(),
+    ]);
     await this.chatRepo.logout();
     await this.taskManager.leaveGroups(previousProfile);
     // The hub connection and its retries belong to the previous company's employee.

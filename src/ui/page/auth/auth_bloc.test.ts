@@ -2,16 +2,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD } from '../../../../devserver/demo/credentials';
+import { teamsOf } from '../../../../devserver/demo/teams';
 import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { ProfileDao } from '../../../data/database/dao/profile_dao';
 import { employeeRow, policyRow } from '../../../data/database/testing/profile_rows';
 import { firstContent } from '../../../di/first_content';
 import { UnauthorizedStatusException } from '../../../domain/exception/domain_exceptions';
+import type { Team } from '../../../domain/model/chat/team';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Permission } from '../../../domain/model/permission/permission';
 import { profileFixture } from '../../../domain/model/profile/testing/profile_fixture';
 import { textForm } from '../../../domain/model/text_form';
 import { Token } from '../../../domain/model/token';
+import { FetchTeamsUseCase } from '../../../domain/usecase/chat/fetch_teams_use_case';
 import { FetchMyAccountUseCase } from '../../../domain/usecase/profile/employee_look_ups';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
@@ -303,6 +306,32 @@ describe('load', () => {
     expect(subject.calls.log.indexOf('chat.logout')).toBeLessThan(subject.calls.log.indexOf('push.logout'));
     expect(await subject.preferences.getString('QUICK_ACTIONS_INFO')).toBeNull();
     expect(await subject.preferences.getString('TASK_LIST_LOCAL_FILTER')).toBeNull();
+  });
+
+  it('gives a page that reads the teams as the new company’s profile is published the new company’s teams', async () => {
+    const teamNames = (companyId: string) => teamsOf(DEMO_EMPLOYEE.EmployeeID, companyId).map((team) => team.TeamName);
+    const names = (teams: readonly Team[]) => teams.map((team) => team.teamName);
+    const subject = createSubject();
+    const bloc = await signedInBloc(subject);
+    await vi.waitFor(() => expect(names(subject.teamRepo.teams)).toEqual(teamNames(DEMO_COMPANY)));
+    expect(teamNames(SECOND_COMPANY)).not.toEqual([]);
+    // A page that follows the profile, as the home page's parts do.
+    const readTeams = new FetchTeamsUseCase(subject.teamRepo);
+    const reads: { kept: string[]; fetched: Promise<string[]> }[] = [];
+    subject.profileRepo.profileStream.subscribe((profile) => {
+      if (profile?.account.companyId !== SECOND_COMPANY || reads.length > 0) return;
+      reads.push({ kept: names(subject.teamRepo.teams), fetched: readTeams.invoke().then(names) });
+    });
+    await subject.signIn(DEMO_EMPLOYEE.Username, DEMO_PASSWORD, SECOND_COMPANY);
+    const completer = new Completer();
+    bloc.add(AuthEvent.load(completer));
+    await completer.future;
+
+    expect(reads).toHaveLength(1);
+    // Nothing of the previous company is kept for it; what it asks for is the new company's.
+    expect(reads[0]!.kept).toEqual([]);
+    expect(await reads[0]!.fetched).toEqual(teamNames(SECOND_COMPANY));
+    await vi.waitFor(() => expect(names(subject.teamRepo.teams)).toEqual(teamNames(SECOND_COMPANY)));
   });
 
   it('falls back to a guest, the previous company cleared off the device, when the company-switch clean-up fails', async () => {

@@ -8,6 +8,7 @@ import { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_i
 import { SharedRequests } from '../../../../data/repository/remote/shared_request';
 import { networkStack } from '../../../../data/repository/remote/testing/network_stack';
 import { TEST_API_KEY } from '../../../../data/repository/remote/testing/remote_harness';
+import { TeamCalls } from '../../../../data/repository/team/team_calls';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { BaseUrl } from '../../../../domain/config/configuration_values';
 import { CompanyId, type EmployeeID } from '../../../../domain/model/ids';
@@ -85,7 +86,7 @@ class RecordingChatRepo implements ChatSignOut {
 
 /**
  * The sign-in road as the app wires it, against the devserver: real REST client with its interceptor, a real cache
- * database, the real credential store over in-memory stores. The push service, task hub, chat service and device
+ * database, the real credential store over in-memory stores, the real teams. The push service, task hub, chat service and device
  * registration are recording stand-ins.
  */
 export function signInHarness(baseUrl: string) {
@@ -109,7 +110,14 @@ export function signInHarness(baseUrl: string) {
   const taskManager = new RecordingTaskManager(recorded);
   const chatRepo = new RecordingChatRepo(recorded);
   const learning = { clear: () => void recorded.log.push('learning.clear') };
-  const teamRepo = new TeamRepoImpl(async () => ({ fetchTeams: async () => [] }));
+  const teamRepo = new TeamRepoImpl(
+    async () => new TeamCalls(new BaseUrl(baseUrl), client, interceptor),
+    new SharedRequests(),
+    () => {
+      const account = profileRepo.profile?.account;
+      return account ? `${account.companyId}/${account.employeeId}` : null;
+    },
+  );
   const appFiles = {
     documents: new InMemoryFileWriter('memory:data'),
     temporary: new InMemoryFileWriter('memory:cache'),
@@ -160,6 +168,7 @@ export function signInHarness(baseUrl: string) {
     localUserRepo,
     remoteRepo,
     profileRepo,
+    teamRepo,
     client,
     interceptor,
     calls: recorded,
