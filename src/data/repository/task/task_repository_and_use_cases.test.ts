@@ -79,7 +79,7 @@ describe('task calls and use cases against the devserver', () => {
       { profile: me.profile },
       { getCachedChatMembers: () => [] },
     ).invoke(first!.taskID);
-    await new UpdateTaskUseCase(me.repository).invoke({ ...details.task, name: 'Renamed', status: 'completed' });
+    await new UpdateTaskUseCase(me.repository).invoke(details.task.taskID, { name: 'Renamed', status: 'completed' });
     const after = await me.repository.getTaskDetails([], null, first!.taskID);
     expect(after.task).toMatchObject({ name: 'Renamed', status: 'completed' });
   });
@@ -88,8 +88,7 @@ describe('task calls and use cases against the devserver', () => {
     const [, second] = await me.repository.getTasks(emptyTaskListFilter);
     const details = await me.repository.getTaskDetails([], null, second!.taskID);
     // The server takes no unknown status.
-    const saving = new UpdateTaskUseCase(me.repository).invoke({
-      ...details.task,
+    const saving = new UpdateTaskUseCase(me.repository).invoke(second!.taskID, {
       name: 'Half saved',
       status: 'unknown',
     });

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { value, valueMeta } from '../../../platform/value/value';
 import type { SubtaskID, TaskID } from '../ids';
+import { changedFields } from './changed_fields';
 import type { EntityReference } from './entity_reference';
 import type { Assignee, TaskCreatedBy } from './task';
 import type { TaskStatus } from './task_enums';
@@ -83,3 +84,10 @@ export const copySubtask = (
   subtask: Subtask,
   edit: Partial<Pick<Subtask, 'displayOrder' | 'status' | 'subtaskGroupID'>>,
 ): Subtask => Subtask({ ...subtask, ...edit });
+
+/** What a user changes of a saved subtask: in its editor, with its done mark, or by moving it. */
+const EDITABLE = ['name', 'dueDate', 'assignees', 'status', 'subtaskGroupID', 'displayOrder'] as const;
+
+/** The user's edit, from `previous` to `edited`, laid over `current`: the subtask as the server holds it now. */
+export const withSubtaskChanges = (current: Subtask, previous: Subtask, edited: Subtask): Subtask =>
+  Subtask({ ...current, ...changedFields(previous, edited, EDITABLE) });

@@ -6,6 +6,7 @@ import type { Tag } from '../file_library/tag';
 import { type EmployeeID, type GroupID, type TaskID, TeamGroupID } from '../ids';
 import { Name } from '../profile/name';
 import type { Color } from '../text/hex_color';
+import { changedFields } from './changed_fields';
 import type { TaskEventReferenceType, TaskPriority, TaskStatus } from './task_enums';
 import type { TaskTemplateID } from './task_ids';
 
@@ -203,17 +204,49 @@ export function reminderDateSafe(task: Task, now: DateTime = DateTime.now()): Da
 export const asTaskConfiguration = (task: Task): TaskConfiguration =>
   TaskConfiguration({ proofOfCompletion: task.proofOfCompletion, expirationDate: task.taskExpirationDate });
 
-/** The draft's edits applied; the draft's status is not. */
-export function copyDraftFields(task: Task, draft: DraftTask): Task {
-  return copyTask(task, {
-    name: draft.name ?? task.name,
-    description: draft.description ?? task.description,
-    priority: draft.priority ?? task.priority,
-    assignees: draft.assignees ?? task.assignees,
-    tags: draft.tags ?? task.tags,
-    dueDate: draft.isDueDateEdited ? draft.dueDate : task.dueDate,
-    taskGroup: draft.isTaskGroupEdited ? draft.taskGroup : task.taskGroup,
+const noProof = ProofOfCompletion({
+  isRequired: false,
+  requirePhoto: false,
+  requireNotes: false,
+  requireSignature: false,
+  instructions: '',
+});
+const PROOF_FIELDS = ['isRequired', 'requirePhoto', 'requireNotes', 'requireSignature', 'instructions'] as const;
+
+/**
+ * The user's edit of a task's properties, from `previous` to `edited`, laid over `current`: the properties as the
+ * server holds them now. Proof settings the user left alone stay as they are there, none included.
+ */
+export function withConfigurationChanges(
+  current: TaskConfiguration,
+  previous: TaskConfiguration,
+  edited: TaskConfiguration,
+): TaskConfiguration {
+  const proof = changedFields(previous.proofOfCompletion ?? noProof, edited.proofOfCompletion ?? noProof, PROOF_FIELDS);
+  return TaskConfiguration({
+    ...current,
+    ...changedFields(previous, edited, ['expirationDate']),
+    proofOfCompletion:
+      Object.keys(proof).length === 0
+        ? current.proofOfCompletion
+        : ProofOfCompletion({ ...(current.proofOfCompletion ?? noProof), ...proof }),
   });
+}
+
+/**
+ * The fields the draft edited, and only those: laid over the task as the server holds it, they keep what others
+ * changed in the fields the user left alone. The draft's status is not among them.
+ */
+export function draftEdit(draft: DraftTask): TaskEdit {
+  return {
+    ...(draft.name !== null && { name: draft.name }),
+    ...(draft.description !== null && { description: draft.description }),
+    ...(draft.priority !== null && { priority: draft.priority }),
+    ...(draft.assignees !== null && { assignees: draft.assignees }),
+    ...(draft.tags !== null && { tags: draft.tags }),
+    ...(draft.isDueDateEdited && { dueDate: draft.dueDate }),
+    ...(draft.isTaskGroupEdited && { taskGroup: draft.taskGroup }),
+  };
 }
 
 export const taskGroupAsTeam = (group: TaskGroup): Team =>

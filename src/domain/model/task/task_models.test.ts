@@ -5,8 +5,9 @@ import { Attachment } from '../attachment/attachment';
 import { EmployeeID, GroupID } from '../ids';
 import {
   Assignee,
-  copyDraftFields,
+  copyTask,
   type DraftTask,
+  draftEdit,
   isPoCFulfilled,
   ProofOfCompletion,
   reminderDateSafe,
@@ -127,10 +128,13 @@ describe('task helpers', () => {
     const group = TaskGroup({ groupID: GroupID('G1'), name: 'Kitchen' });
     const task = sampleTask({ dueDate: due, taskGroup: group, status: 'inProgress' });
 
-    const kept = copyDraftFields(task, draft({ name: 'New name', status: 'closed' }));
+    const renamed = draftEdit(draft({ name: 'New name', status: 'closed' }));
+    // Only what the user edited: the rest is the server's to keep.
+    expect(Object.keys(renamed)).toEqual(['name']);
+    const kept = copyTask(task, renamed);
     expect(kept).toMatchObject({ name: 'New name', dueDate: due, taskGroup: group, status: 'inProgress' });
 
-    const cleared = copyDraftFields(task, draft({ isDueDateEdited: true, isTaskGroupEdited: true }));
+    const cleared = copyTask(task, draftEdit(draft({ isDueDateEdited: true, isTaskGroupEdited: true })));
     expect(cleared.dueDate).toBeNull();
     expect(cleared.taskGroup).toBeNull();
     expect(cleared.name).toBe(task.name);

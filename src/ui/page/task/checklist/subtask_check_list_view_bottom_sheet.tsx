@@ -79,7 +79,7 @@ export function SubtaskCheckListViewBottomSheet({
       <SubtaskBottomSheet
         subtask={subtask}
         team={group ? taskGroupAsTeam(group) : null}
-        onUpdate={(edited) => bloc.add(SubtaskListEvent.updateSubtask(edited))}
+        onUpdate={(edited) => bloc.add(SubtaskListEvent.updateSubtask(edited, subtask))}
         onDelete={() => bloc.add(SubtaskListEvent.deleteSubtask(subtask.subtaskID, false))}
       />
     ));

@@ -96,6 +96,7 @@ describe('SubtaskItemStatusBloc', () => {
     const bloc = new SubtaskItemStatusBloc(stored({ status: from }), {
       invoke: async (_, subtask) => {
         saved.push(subtask);
+        return subtask;
       },
     });
     const handle = completer<Subtask>();
@@ -104,6 +105,22 @@ describe('SubtaskItemStatusBloc', () => {
     await settle();
     expect(saved.map((s) => s.status)).toEqual([to]);
     expect(bloc.state).toMatchObject({ lceState: LceState.loaded(), subtask: { status: to } });
+  });
+
+  it('sends the mark with the row it started from, and shows the subtask as saved over what others changed', async () => {
+    const sent: [Subtask, Subtask][] = [];
+    const bloc = new SubtaskItemStatusBloc(stored({ status: 'open' }), {
+      invoke: async (_, subtask, previous) => {
+        sent.push([subtask, previous]);
+        return Subtask({ ...subtask, name: 'Wipe tables and chairs' });
+      },
+    });
+    const handle = completer<Subtask>();
+    bloc.add(SubtaskItemStatusEvent.updateSubtaskStatus(handle));
+    expect(await handle.promise).toMatchObject({ name: 'Wipe tables and chairs', status: 'completed' });
+    await settle();
+    expect(sent.map(([subtask, previous]) => [subtask.status, previous.status])).toEqual([['completed', 'open']]);
+    expect(bloc.state.subtask.name).toBe('Wipe tables and chairs');
   });
 
   it.each([
@@ -126,7 +143,7 @@ describe('SubtaskItemStatusBloc', () => {
   });
 
   it('queues toggles of one row, each from the status the last one left', async () => {
-    const bloc = new SubtaskItemStatusBloc(stored({ status: 'open' }), { invoke: async () => undefined });
+    const bloc = new SubtaskItemStatusBloc(stored({ status: 'open' }), { invoke: async (_, subtask) => subtask });
     const first = completer<Subtask>();
     const second = completer<Subtask>();
     bloc.add(SubtaskItemStatusEvent.updateSubtaskStatus(first));

@@ -45,7 +45,7 @@ export const SubtaskItemStatusState = (lceState: LceState, subtask: Subtask): Su
 export class SubtaskItemStatusBloc extends Bloc<SubtaskItemStatusEvent, SubtaskItemStatusState> {
   constructor(
     subtask: Subtask,
-    private readonly updateSubtask: { invoke(taskId: TaskID, subtask: Subtask): Promise<void> },
+    private readonly updateSubtask: { invoke(taskId: TaskID, subtask: Subtask, previous: Subtask): Promise<Subtask> },
   ) {
     super(SubtaskItemStatusState(LceState.loaded(), subtask));
     this.onInTurn('updateSubtaskStatus', async (event) => {
@@ -54,9 +54,9 @@ export class SubtaskItemStatusBloc extends Bloc<SubtaskItemStatusEvent, SubtaskI
       this.emit(SubtaskItemStatusState(LceState.loading(0), toggled));
       try {
         if (toggled.taskID === null) throw new Error(NO_TASK_ID);
-        await this.updateSubtask.invoke(toggled.taskID, toggled);
-        event.completer.complete(toggled);
-        this.emit(SubtaskItemStatusState(LceState.loaded(), toggled));
+        const saved = await this.updateSubtask.invoke(toggled.taskID, toggled, before);
+        event.completer.complete(saved);
+        this.emit(SubtaskItemStatusState(LceState.loaded(), saved));
       } catch (error) {
         event.completer.fail(error);
         this.emit(SubtaskItemStatusState(LceState.error(error), before));

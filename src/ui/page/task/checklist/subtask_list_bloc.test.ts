@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SubtaskID, TaskID } from '../../../../domain/model/ids';
 import { Permission } from '../../../../domain/model/permission/permission';
-import { SubtaskGroupOrder, SubtaskOrder } from '../../../../domain/model/task/subtask';
+import { type Subtask, SubtaskGroupOrder, SubtaskOrder } from '../../../../domain/model/task/subtask';
 import type { SubtaskListViewGroup } from '../../../../domain/model/task/subtask_list_view_item';
 import { TaskDetails } from '../../../../domain/model/task/task_details';
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
@@ -80,7 +80,7 @@ function setUp(options: Options = {}) {
       invoke: call('fetch', () => (fetched.length > 1 ? fetched.shift() : fetched[0]) as TaskDetails),
     },
     deleteSubtask: { invoke: call('deleteSubtask', () => undefined) },
-    updateSubtask: { invoke: call('updateSubtask', () => undefined) },
+    updateSubtask: { invoke: call('updateSubtask', (_task: TaskID, edited: Subtask) => edited) },
     groupAndSearchSubtask: new GroupAndSearchSubtaskUseCase(),
     checkTaskUpdatePermission: new CheckTaskUpdatePermissionUseCase(),
     permissions: { invoke: () => new Set(options.permissions ?? [Permission.updateTask]) },
@@ -346,12 +346,13 @@ describe('SubtaskListBloc expandOrCollapseGroup', () => {
 });
 
 describe('SubtaskListBloc edits', () => {
-  it('saves an edited subtask, then shows it', async () => {
+  it('saves an edited subtask with the one it was edited from, then shows it', async () => {
     const { loaded, send, args } = setUp();
     await settle();
+    const previous = loaded().taskDetails.subtasks.find((each) => each.subtaskID === SubtaskID('S3'))!;
     const edited = subtask('S3', { name: 'Count the till', displayOrder: 3 });
-    await send(SubtaskListEvent.updateSubtask(edited));
-    expect(args.updateSubtask).toEqual([ID, edited]);
+    await send(SubtaskListEvent.updateSubtask(edited, previous));
+    expect(args.updateSubtask).toEqual([ID, edited, previous]);
     expect(shape(loaded())).toEqual(['Group G1-[Item S1,Item S2]', 'Count the till']);
   });
 
@@ -359,7 +360,7 @@ describe('SubtaskListBloc edits', () => {
     const failure = new Error('no');
     const { loaded, send } = setUp({ fail: { updateSubtask: failure } });
     await settle();
-    await send(SubtaskListEvent.updateSubtask(subtask('S3', { name: 'X' })));
+    await send(SubtaskListEvent.updateSubtask(subtask('S3', { name: 'X' }), subtask('S3')));
     expect(loaded().lceState).toEqual(LceState.error(failure));
     expect(shape(loaded())).toEqual(['Group G1-[Item S1,Item S2]', 'Item S3']);
   });

@@ -24,7 +24,7 @@ type Call<A extends unknown[], R = void> = { invoke(...args: A): Promise<R> };
 export interface SubtaskListDeps {
   readonly fetchTaskDetails: Call<[TaskID], TaskDetails>;
   readonly deleteSubtask: Call<[TaskID, SubtaskID]>;
-  readonly updateSubtask: Call<[TaskID, Subtask]>;
+  readonly updateSubtask: Call<[TaskID, Subtask, Subtask], Subtask>;
   readonly groupAndSearchSubtask: Pick<GroupAndSearchSubtaskUseCase, 'invoke'>;
   readonly checkTaskUpdatePermission: Pick<CheckTaskUpdatePermissionUseCase, 'invoke'>;
   readonly permissions: Pick<PermissionsUseCase, 'invoke'>;
@@ -230,8 +230,8 @@ export class SubtaskListBloc extends Bloc<SubtaskListEvent, SubtaskListState> {
         return;
       case 'updateSubtask':
         return this.guarded(state, async () => {
-          await this.deps.updateSubtask.invoke(this.taskID, event.subtask);
-          return this.upsertSubtask(state, event.subtask);
+          const saved = await this.deps.updateSubtask.invoke(this.taskID, event.subtask, event.previous);
+          return this.upsertSubtask(state, saved);
         });
       case 'deleteSubtask':
         return this.guarded(state, async () => {

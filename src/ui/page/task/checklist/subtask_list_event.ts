@@ -9,7 +9,8 @@ export type SubtaskListEvent = Readonly<
   | { kind: 'init' }
   | { kind: 'searchQuery'; query: string }
   | { kind: 'deleteSubtask'; subtaskID: SubtaskID | null; isFromSocket: boolean }
-  | { kind: 'updateSubtask'; subtask: Subtask }
+  /** `previous`: the subtask the user's edit started from. */
+  | { kind: 'updateSubtask'; subtask: Subtask; previous: Subtask }
   | { kind: 'addSubtask'; subtask: Subtask; isFromSocket: boolean }
   | { kind: 'updateSubtaskStatus'; subtask: Subtask }
   | { kind: 'updateSubtaskDisplayOrder'; subtasksOrder: readonly SubtaskOrder[] }
@@ -63,7 +64,7 @@ export const SubtaskListEvent = {
   searchQuery: (query: string) => make('searchQuery', { query }),
   deleteSubtask: (subtaskID: SubtaskID | null, isFromSocket: boolean) =>
     make('deleteSubtask', { subtaskID, isFromSocket }),
-  updateSubtask: (subtask: Subtask) => make('updateSubtask', { subtask }),
+  updateSubtask: (subtask: Subtask, previous: Subtask) => make('updateSubtask', { subtask, previous }),
   addSubtask: (subtask: Subtask, isFromSocket: boolean) => make('addSubtask', { subtask, isFromSocket }),
   updateSubtaskStatus: (subtask: Subtask) => make('updateSubtaskStatus', { subtask }),
   updateSubtaskDisplayOrder: (subtasksOrder: readonly SubtaskOrder[]) =>

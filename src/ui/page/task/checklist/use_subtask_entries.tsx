@@ -51,7 +51,7 @@ export function useSubtaskEntries(
             <SubtaskBottomSheet
               subtask={subtask}
               team={team}
-              onUpdate={(edited) => add(TaskDetailsEvent.updateSubtask(edited))}
+              onUpdate={(edited) => add(TaskDetailsEvent.updateSubtask(edited, subtask))}
               onDelete={() => add(TaskDetailsEvent.deleteSubtask(subtask.subtaskID, false))}
             />
           ))

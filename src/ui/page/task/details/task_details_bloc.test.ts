@@ -12,7 +12,8 @@ import { Subtask, SubtaskGroup, SubtaskOrder } from '../../../../domain/model/ta
 import type { SubtaskListViewGroup } from '../../../../domain/model/task/subtask_list_view_item';
 import {
   Assignee,
-  copyDraftFields,
+  copyTask,
+  draftEdit,
   ProofOfCompletion,
   type Task,
   TaskCreatedBy,
@@ -163,7 +164,7 @@ function setUp(options: Options = {}) {
       refreshTasks: call('refresh', () => undefined),
     },
     uploadTaskDocument: { invoke: call('upload', () => undefined) },
-    updateSubtask: { invoke: call('updateSubtask', () => undefined) },
+    updateSubtask: { invoke: call('updateSubtask', (_task: TaskID, edited: Subtask) => edited) },
     deleteSubtask: { invoke: call('deleteSubtask', () => undefined) },
     addSubtask: { invoke: call('addSubtask', () => undefined) },
     updateTask: { invoke: call('updateTask', () => undefined) },
@@ -344,7 +345,7 @@ describe('TaskDetailsBloc draft', () => {
     await send(TaskDetailsEvent.setDueDate(due));
     const state = loaded();
     expect(state.draftTask.dueDate?.toMillis()).toBe(due.toMillis());
-    expect(copyDraftFields(state.taskDetails.task, state.draftTask).dueDate?.toMillis()).toBe(due.toMillis());
+    expect(copyTask(state.taskDetails.task, draftEdit(state.draftTask)).dueDate?.toMillis()).toBe(due.toMillis());
   });
 
   it('sets the team from the first team of the choice and clears it when there is none', async () => {
@@ -364,7 +365,7 @@ describe('TaskDetailsBloc draft', () => {
     await send(TaskDetailsEvent.setAssignee([AssigneeType.team(team), AssigneeType.teamMember(person('B'))]));
     expect(loaded().draftTask.taskGroup).toEqual(TaskGroup({ groupID: GroupID('G9'), name: 'Grill' }));
     await send(TaskDetailsEvent.setAssignee([AssigneeType.teamMember(person('B'))]));
-    const saved = copyDraftFields(loaded().taskDetails.task, loaded().draftTask);
+    const saved = copyTask(loaded().taskDetails.task, draftEdit(loaded().draftTask));
     expect(saved.taskGroup).toBeNull();
     expect(saved.assignees.map((a) => a.employeeID)).toEqual(['B']);
   });
@@ -411,12 +412,12 @@ describe('TaskDetailsBloc draft', () => {
 });
 
 describe('TaskDetailsBloc save', () => {
-  it('sends the task with the draft laid over it, keeps the status, and reports the save', async () => {
+  it('sends only what the draft changed, no status, and reports the save', async () => {
     const { send, loaded, args, calls } = setUp({ details: detailsOf({ status: 'inProgress' }) });
     await settle();
     await send(TaskDetailsEvent.setTitle('New name'));
     await send(TaskDetailsEvent.updateTask());
-    expect(args.updateTask?.[0]).toMatchObject({ name: 'New name', status: 'inProgress' });
+    expect(args.updateTask).toEqual([ID, { name: 'New name' }]);
     expect(loaded()).toMatchObject({ isUpdated: true, lceState: LceState.loaded() });
     expect(calls.at(-1)).toBe('refresh');
   });

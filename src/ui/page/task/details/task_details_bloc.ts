@@ -9,7 +9,7 @@ import { Permission, type PermissionSet } from '../../../../domain/model/permiss
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { copySubtask, type Subtask, type SubtaskGroup } from '../../../../domain/model/task/subtask';
 import type { SubtaskListViewGroup, SubtaskListViewItem } from '../../../../domain/model/task/subtask_list_view_item';
-import { copyDraftFields, copyTask, type Task, type TaskEdit, TaskGroup } from '../../../../domain/model/task/task';
+import { copyTask, draftEdit, type Task, type TaskEdit, TaskGroup } from '../../../../domain/model/task/task';
 import {
   copyTaskActivity,
   copyTaskDetails,
@@ -53,10 +53,10 @@ export interface TaskDetailsDeps {
   readonly deleteTaskActivityAttachment: Call<[TaskID, TaskActivityID, string]>;
   readonly taskManager: Pick<TaskManager, 'taskEventLog' | 'joinTask' | 'leaveTask' | 'refreshTasks'>;
   readonly uploadTaskDocument: Call<[readonly TaskDocument[], TaskID]>;
-  readonly updateSubtask: Call<[TaskID, Subtask]>;
+  readonly updateSubtask: Call<[TaskID, Subtask, Subtask], Subtask>;
   readonly deleteSubtask: Call<[TaskID, SubtaskID]>;
   readonly addSubtask: Call<[TaskID, Subtask]>;
-  readonly updateTask: Call<[Task]>;
+  readonly updateTask: Call<[TaskID, TaskEdit]>;
   readonly updateTaskStatus: Call<[TaskID, TaskStatus]>;
   readonly groupAndSearchSubtask: {
     invoke(
@@ -366,7 +366,7 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
   private async save(state: Loaded): Promise<void> {
     this.set(copy(state, { lceState: LceState.loading(0) }));
     try {
-      await this.deps.updateTask.invoke(copyDraftFields(state.taskDetails.task, state.draftTask));
+      await this.deps.updateTask.invoke(this.taskID, draftEdit(state.draftTask));
       this.set(copy(state, { lceState: LceState.loaded(), isUpdated: true }));
       await this.refreshLists();
     } catch (error) {
@@ -427,8 +427,8 @@ export class TaskDetailsBloc extends Bloc<TaskDetailsEvent, TaskDetailsState> {
         );
       case 'updateSubtask':
         return this.request(state, async () => {
-          await this.deps.updateSubtask.invoke(this.taskID, event.subtask);
-          return this.withSubtasks(state, local.invoke(event.subtask.subtaskID, event.subtask, subtasks));
+          const saved = await this.deps.updateSubtask.invoke(this.taskID, event.subtask, event.previous);
+          return this.withSubtasks(state, local.invoke(saved.subtaskID, saved, subtasks));
         });
       case 'deleteSubtask':
         return this.deleteSubtask(state, event);

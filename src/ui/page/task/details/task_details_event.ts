@@ -35,7 +35,8 @@ export type TaskDetailsEvent = Readonly<
   | { kind: 'addSubtask'; newSubtask: Subtask }
   | { kind: 'addSubtaskFromSocket'; newSubtask: Subtask }
   | { kind: 'deleteSubtask'; subtaskId: SubtaskID | null; isFromSocket: boolean }
-  | { kind: 'updateSubtask'; subtask: Subtask }
+  /** `previous`: the subtask the user's edit started from. */
+  | { kind: 'updateSubtask'; subtask: Subtask; previous: Subtask }
   | { kind: 'updateSubtaskStatus'; subtask: Subtask }
   | { kind: 'updateSubtaskDisplayOrder'; subtasksOrder: readonly SubtaskOrder[] }
   | { kind: 'updateTask' }
@@ -100,7 +101,7 @@ export const TaskDetailsEvent = {
   addSubtaskFromSocket: (newSubtask: Subtask) => make('addSubtaskFromSocket', { newSubtask }),
   deleteSubtask: (subtaskId: SubtaskID | null, isFromSocket: boolean) =>
     make('deleteSubtask', { subtaskId, isFromSocket }),
-  updateSubtask: (subtask: Subtask) => make('updateSubtask', { subtask }),
+  updateSubtask: (subtask: Subtask, previous: Subtask) => make('updateSubtask', { subtask, previous }),
   updateSubtaskStatus: (subtask: Subtask) => make('updateSubtaskStatus', { subtask }),
   updateSubtaskDisplayOrder: (subtasksOrder: readonly SubtaskOrder[]) =>
     make('updateSubtaskDisplayOrder', { subtasksOrder }),

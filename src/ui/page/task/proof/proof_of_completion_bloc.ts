@@ -203,7 +203,12 @@ export class ProofOfCompletionBloc extends Bloc<ProofOfCompletionEvent, ProofOfC
         sent !== null && sent.notes === state.notes && !newSignature && newPhotos.every((p) => p.kind === 'remote');
       if (!unchanged) {
         const signature = newSignature && file ? (TaskDocument.local(file) as LocalTaskDocument) : null;
-        await this.deps.addTaskProofOfCompletion.invoke(state.notes, newPhotos, signature, state.taskID);
+        await this.deps.addTaskProofOfCompletion.invoke(
+          await this.notesToSend(state),
+          newPhotos,
+          signature,
+          state.taskID,
+        );
         this.sent = {
           notes: state.notes,
           photoPaths: new Set(state.photos.flatMap((photo) => (photo.kind === 'local' ? [photo.file.path] : []))),
@@ -219,6 +224,13 @@ export class ProofOfCompletionBloc extends Bloc<ProofOfCompletionEvent, ProofOfC
     } catch (error) {
       this.failed(this.state, error);
     }
+  }
+
+  /** Notes the user left alone are sent as the server holds them now: another may have written them meanwhile. */
+  private async notesToSend(state: Loaded): Promise<string> {
+    if (state.notes !== (state.taskCompletionDetail?.notes ?? '')) return state.notes;
+    const current = await this.deps.fetchTaskCompletion.invoke(state.taskID);
+    return current.taskCompletionDetail?.notes ?? '';
   }
 
   /** Temporary files go; one that cannot be removed is left to the temporary directory's own clearing. */

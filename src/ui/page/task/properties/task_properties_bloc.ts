@@ -13,7 +13,9 @@ import { type TaskPropertiesEvent, taskPropertiesEventKinds } from './task_prope
 import { TaskPropertiesState } from './task_properties_state';
 
 export interface TaskPropertiesDeps {
-  readonly updateTaskConfiguration: { invoke(configuration: TaskConfiguration, taskId: TaskID): Promise<void> };
+  readonly updateTaskConfiguration: {
+    invoke(configuration: TaskConfiguration, taskId: TaskID, previous: TaskConfiguration): Promise<void>;
+  };
   readonly fetchTaskEmployeeAccess: { invoke(taskId: TaskID): Promise<TaskEmployeeAccessGroups> };
 }
 
@@ -100,6 +102,7 @@ export class TaskPropertiesBloc extends Bloc<TaskPropertiesEvent, TaskProperties
               expirationDate: expiration,
             }),
             state.taskId,
+            state.taskConfiguration,
           );
           return { isUpdated: true };
         });

@@ -15,7 +15,7 @@ afterEach(cleanup);
 
 const item = (fields: Partial<Subtask> = {}) => sampleSubtask('S1', { name: 'Wipe the Counters', ...fields });
 
-function withSaving(ui: ReactElement, save: (taskId: TaskID, subtask: Subtask) => Promise<void>) {
+function withSaving(ui: ReactElement, save: (taskId: TaskID, subtask: Subtask, previous: Subtask) => Promise<Subtask>) {
   const container = new Container().instance(UpdateSubtaskUseCase, { invoke: save } as UpdateSubtaskUseCase);
   return renderThemed(<ContainerProvider container={container}>{ui}</ContainerProvider>);
 }
@@ -42,13 +42,13 @@ describe('SubtaskItemWidget', () => {
 
 describe('SubtaskStatusRow', () => {
   it('shows the new mark, saves it and reports the saved subtask', async () => {
-    const save = vi.fn(async () => undefined);
+    const save = vi.fn(async (_task: TaskID, subtask: Subtask) => subtask);
     const onSaved = vi.fn();
     withSaving(<SubtaskStatusRow subtask={item()} onSaved={onSaved} />, save);
     fireEvent.click(screen.getByTestId('subtask-name'));
     await waitFor(() => expect(mark()).toBe('true'));
     await waitFor(() => expect(onSaved).toHaveBeenCalledWith(item({ status: 'completed' })));
-    expect(save).toHaveBeenCalledWith(TaskID('T1'), item({ status: 'completed' }));
+    expect(save).toHaveBeenCalledWith(TaskID('T1'), item({ status: 'completed' }), item());
   });
 
   it('puts the mark back when the save fails, and reports nothing', async () => {

@@ -38,6 +38,7 @@ export function TaskDetailsSubtasksWidget({ state, add, onAllItems, onOpen }: Ta
                 add(
                   TaskDetailsEvent.updateSubtask(
                     copySubtask(subtask, { status: subtask.status === 'completed' ? 'open' : 'completed' }),
+                    subtask,
                   ),
                 )
             : undefined
