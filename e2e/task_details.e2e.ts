@@ -3,7 +3,7 @@ import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoTasks } from '../devserver/demo/tasks';
 import { browserSession, overlaysGone, PAGE_TIMEOUT, signedInPage } from './signed_in';
-import { colleagueCall, details, openTask, tasksTab } from './task_pages';
+import { colleagueCall, details, openTask, saveOnLeaving, tasksTab } from './task_pages';
 
 const session = browserSession();
 const tasks = demoTasks(FIXED_DEMO_NOW);
@@ -41,14 +41,8 @@ describe('the task details page', () => {
       return midnight.toISOString();
     });
 
-    const saved = page.waitForRequest(
-      (request) => request.method() === 'PUT' && request.url().endsWith(`/tasks/${task.TaskID}`),
-      { timeout: PAGE_TIMEOUT },
-    );
-    await page_.getByTestId('app-bar-button').click();
-    await page.getByText('Update Task?').waitFor({ timeout: PAGE_TIMEOUT });
-    await page.getByTestId('save-button').click();
-    const body = JSON.parse((await saved).postData() ?? '{}') as { Name: string; DueDateTime: string | null };
+    const saved = await saveOnLeaving(page, task.TaskID);
+    const body = JSON.parse(saved.postData() ?? '{}') as { Name: string; DueDateTime: string | null };
     expect(body.Name).toBe(renamed);
     expect(new Date(body.DueDateTime ?? '').toISOString()).toBe(today);
     await details(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });

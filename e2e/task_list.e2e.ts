@@ -1,10 +1,10 @@
-import type { Page, WebSocketRoute } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../devserver/demo/company';
 import { demoTasks } from '../devserver/demo/tasks';
 import { bottomBar, browserSession, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
-import { colleagueCall } from './task_pages';
+import { colleagueCall, switchableHub } from './task_pages';
 
 const session = browserSession();
 
@@ -21,30 +21,6 @@ const DUE_GROUPS = [
 
 const tasksTab = (page: Page) => route(page, 'TaskListRoute');
 const rows = (page: Page) => tasksTab(page).getByTestId('task-row');
-
-/** An installation whose task hub a test takes down: open sockets close and new ones fail to negotiate. */
-function switchableHub() {
-  const sockets: WebSocketRoute[] = [];
-  let down = false;
-  return {
-    async install() {
-      const context = await session.install();
-      await context.routeWebSocket(/\/hub\/tasks/, (socket) => {
-        sockets.push(socket);
-        socket.connectToServer();
-      });
-      await context.route(/\/hub\/tasks\/negotiate/, (request) => (down ? request.abort() : request.continue()));
-      return context;
-    },
-    async takeDown() {
-      down = true;
-      await Promise.all(sockets.splice(0).map((socket) => socket.close()));
-    },
-    bringBack() {
-      down = false;
-    },
-  };
-}
 
 async function openTasks(page: Page) {
   await bottomBar(page).getByTestId('nav-item-tasks').click();
@@ -351,7 +327,7 @@ describe('the tasks tab', () => {
   });
 
   it('shows "Reconnecting…" while the task hub is down and hides it once the hub is back', async () => {
-    const hub = switchableHub();
+    const hub = switchableHub(session);
     const { page, errors } = await signedInPage(() => hub.install());
     await openTasks(page);
     const banner = tasksTab(page).getByTestId('connection-status');
@@ -370,7 +346,7 @@ describe('the tasks tab', () => {
   it("shows a colleague's comment posted while the task hub was down in the row's count once the hub is back", async () => {
     // A colleague's task given to the demo user, which no other file comments on.
     const task = demoTasks(FIXED_DEMO_NOW)[11]!;
-    const hub = switchableHub();
+    const hub = switchableHub(session);
     const { page, errors } = await signedInPage(() => hub.install());
     await openTasks(page);
     await tasksTab(page).getByTestId('task-search-button').click();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Request, WebSocketRoute } from 'playwright-core';
 
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { DEMO_API_KEY, DEMO_PASSWORD } from '../devserver/demo/credentials';
@@ -32,6 +32,32 @@ export async function callAs(username: string, path: string, method: string, bod
   });
 }
 
+type Viewport = { width: number; height: number };
+
+/** An installation whose task hub a test takes down: open sockets close and new ones fail to negotiate. */
+export function switchableHub(session: { install(viewport?: Viewport): Promise<BrowserContext> }) {
+  const sockets: WebSocketRoute[] = [];
+  let down = false;
+  return {
+    async install(viewport?: Viewport) {
+      const context = await session.install(viewport);
+      await context.routeWebSocket(/\/hub\/tasks/, (socket) => {
+        sockets.push(socket);
+        socket.connectToServer();
+      });
+      await context.route(/\/hub\/tasks\/negotiate/, (request) => (down ? request.abort() : request.continue()));
+      return context;
+    },
+    async takeDown() {
+      down = true;
+      await Promise.all(sockets.splice(0).map((socket) => socket.close()));
+    },
+    bringBack() {
+      down = false;
+    },
+  };
+}
+
 export const tasksTab = (page: Page) => route(page, 'TaskListRoute');
 export const details = (page: Page) => route(page, 'TaskDetailsRoute');
 
@@ -51,4 +77,16 @@ export async function openTask(page: Page, task: TaskRecord) {
     name,
     { timeout: PAGE_TIMEOUT },
   );
+}
+
+/** Leaves the open task's page by its back button and saves in the sheet that asks; answers the save's request. */
+export async function saveOnLeaving(page: Page, taskId: string): Promise<Request> {
+  const saved = page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().endsWith(`/tasks/${taskId}`),
+    { timeout: PAGE_TIMEOUT },
+  );
+  await details(page).getByTestId('app-bar-button').click();
+  await page.getByText('Update Task?').waitFor({ timeout: PAGE_TIMEOUT });
+  await page.getByTestId('save-button').click();
+  return saved;
 }

@@ -39,12 +39,30 @@ import { UploadTaskDocumentUseCase } from '../domain/usecase/task/upload_task_do
 import { VerifyInsuranceUseCase } from '../domain/usecase/task/verify_insurance_use_case';
 import { VerifyLicenseUseCase } from '../domain/usecase/task/verify_license_use_case';
 import { AppFolder } from '../platform/file_system/file_writer';
+import { RecordRecovery } from '../platform/network/record_recovery';
+import { TaskRecordRecoveryKey } from '../ui/page/task/task_record_recovery';
 import { cachedChatMembersOf } from './cached_chat_members';
 import { featureModule } from './feature_module';
-import { AppFilesKey, LocalUserRepoKey, ProfileRepoKey, RemoteRepoKeys, TaskRepositoryKey } from './keys';
+import {
+  AppFilesKey,
+  AppLifecycleKey,
+  LocalUserRepoKey,
+  ProfileRepoKey,
+  RemoteRepoKeys,
+  TaskManagerKey,
+  TaskRepositoryKey,
+} from './keys';
 
-/** The task use cases, registered when the first task page opens. */
+/** The task use cases, and how the open task pages read their task again, registered when the first task page opens. */
 export const ensureTaskUseCases = featureModule((registry) => {
+  registry.singleton(
+    TaskRecordRecoveryKey,
+    (c) =>
+      new RecordRecovery({
+        back$: c.get(TaskManagerKey).reconnected,
+        lifecycle: c.has(AppLifecycleKey) ? c.get(AppLifecycleKey) : undefined,
+      }),
+  );
   registry
     .factory(AddSubtaskUseCase, (c) => new AddSubtaskUseCase(c.get(TaskRepositoryKey)))
     .factory(AddTaskActivityUseCase, (c) => new AddTaskActivityUseCase(c.get(TaskRepositoryKey)))

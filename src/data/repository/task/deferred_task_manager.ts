@@ -41,6 +41,7 @@ export class DeferredTaskManager implements FullTaskManager {
   readonly homePageTasksSubject: Observable<readonly TaskSummary[]> = this.#stream((m) => m.homePageTasksSubject);
   readonly taskEventLogSubject: Observable<TaskEventLog> = this.#stream((m) => m.taskEventLogSubject);
   readonly taskEventLog: Observable<TaskEventLog> = this.#stream((m) => m.taskEventLog);
+  readonly reconnected: Observable<void> = this.#stream((m) => m.reconnected);
   readonly taskSocketRepo: { readonly connectionState: Observable<TaskHubConnectionState | null> } = {
     connectionState: this.#stream((m) => m.taskSocketRepo.connectionState),
   };

@@ -643,4 +643,31 @@ describe('task manager list requests and the hub session', () => {
     expect(joinedTasks).toHaveBeenCalledWith('ME', 'OPEN', 'https://hub.example/api/?code=c');
     await manager.disconnect();
   });
+
+  it("says the hub is back once the open task's group is joined again, before the lists are read anew", async () => {
+    const hub = new InMemoryHubConnectionFactory();
+    const socket = new TaskSocketRepoImpl(hub, new LogInterceptor(), createHttpClient(), 10);
+    const steps: string[] = [];
+    vi.spyOn(socket, 'joinGroups').mockResolvedValue();
+    vi.spyOn(socket, 'joinTask').mockImplementation(async (_employee, taskId) => {
+      steps.push(`join ${taskId}`);
+    });
+    const repository = {
+      getTasks: async () => {
+        steps.push('lists');
+        return [];
+      },
+      getTaskDetails: async () => Promise.reject(new Error('not here')),
+    };
+    const manager = new TaskManagerImpl(repository, { profile }, socket, { fetchTeams: async () => [] });
+    manager.reconnected.subscribe(() => steps.push('back'));
+    await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    await manager.requestTasks(emptyTaskListFilter);
+    await manager.joinTask(TaskID('OPEN'));
+    steps.length = 0;
+
+    hub.last!.close(new Error('network gone'));
+    await vi.waitFor(() => expect(steps).toEqual(['join OPEN', 'back', 'lists']));
+    await manager.disconnect();
+  });
 });

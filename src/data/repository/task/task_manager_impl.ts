@@ -55,6 +55,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
   readonly tasksSubject = new BehaviorSubject<readonly TaskSummary[]>([]);
   readonly homePageTasksSubject = new ReplaySubject<readonly TaskSummary[]>(1);
   readonly taskEventLogSubject = new Subject<TaskEventLog>();
+  readonly reconnected = new Subject<void>();
   private homePageTasks: readonly TaskSummary[] | null = null;
   private taskListFilter: TaskListFilter | null = null;
   private homePageTaskListFilter: TaskListFilter | null = null;
@@ -208,16 +209,16 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
     );
     this.subscriptions.add(
       this.taskSocketRepo.connectionState.pipe(pairwise()).subscribe(([previous, next]) => {
-        if (previous !== next && previous === 'disconnected') void this.reconnected();
+        if (previous !== next && previous === 'disconnected') void this.rejoin();
       }),
     );
   }
 
   /**
-   * The hub forgets a closed connection's groups: join them again before the lists are fetched anew. What changed
-   * meanwhile came with no event, so the rows learn of it as after a pull.
+   * The hub forgets a closed connection's groups: join them again before the lists are fetched anew and the open
+   * tasks are told. What changed meanwhile came with no event, so the rows learn of it as after a pull.
    */
-  private async reconnected(): Promise<void> {
+  private async rejoin(): Promise<void> {
     const profile = this.profile;
     if (profile) {
       try {
@@ -229,6 +230,7 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
         this.report(error);
       }
     }
+    this.reconnected.next();
     await this.refreshTasks();
   }
 

@@ -20,6 +20,11 @@ export interface TaskManager {
   /** The task hub's connection state, for the tasks tab's connection listener. */
   readonly taskSocketRepo: { readonly connectionState: Observable<TaskHubConnectionState | null> };
   /**
+   * Tells when the hub is back after a drop and has joined again the groups it followed, the open tasks' included:
+   * what changed meanwhile came with no event. Only what happens after a listener subscribed.
+   */
+  readonly reconnected: Observable<void>;
+  /**
    * Fetches the tasks for the filter and publishes them; fails when the latest request fails. An older one never
    * fails: it settles with the latest, and tells `onKept` when that one did not get through. A `fresh` request takes
    * no kept answer for the server's (`TaskRepository.getTasks`), which tells `onKept` where it stood in.

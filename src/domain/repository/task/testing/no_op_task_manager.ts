@@ -11,6 +11,7 @@ export class NoOpTaskManager implements TaskManager, TaskManagerSession {
   readonly homePageTasksSubject = NEVER;
   readonly taskEventLogSubject = NEVER;
   readonly taskEventLog = NEVER;
+  readonly reconnected = NEVER;
   readonly taskSocketRepo = { connectionState: of(null) };
 
   async connect(): Promise<void> {}

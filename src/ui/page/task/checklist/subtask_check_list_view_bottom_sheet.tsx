@@ -29,6 +29,7 @@ import { SearchContainer } from '../../../widget/search_container';
 import { StyledButton } from '../../../widget/styled_button';
 import { ThemedClickableContainer } from '../../../widget/themed_clickable_container';
 import { useMountedRef, useStateChanges } from '../../main/use_state_changes';
+import { useTaskRecovery } from '../task_record_recovery';
 import { SubtaskListWidget } from '../widget/subtask_list_widget';
 import { completeTaskStep } from './complete_task_rule';
 import { SubtaskBottomSheet } from './subtask_bottom_sheet';
@@ -58,6 +59,7 @@ export function SubtaskCheckListViewBottomSheet({
   const { showError, hideCurrentMessageBar } = useMessages();
   const mounted = useMountedRef();
   const list = useRef<HTMLDivElement>(null);
+  useTaskRecovery(() => bloc.add(SubtaskListEvent.refresh()));
 
   useStateChanges(bloc, (_, next) => {
     if (next.lceState.kind === 'error') showError(next.lceState.error);

@@ -332,6 +332,31 @@ describe('SubtaskListBloc searchQuery', () => {
   });
 });
 
+describe('SubtaskListBloc refresh', () => {
+  it('reads the task again with what changed unseen, keeping the open groups and the update right to date', async () => {
+    const changed = detailsOf(
+      {
+        subtasks: [
+          subtask('S1', { subtaskGroupID: G1, status: 'completed' }),
+          subtask('S2', { subtaskGroupID: G1, displayOrder: 2 }),
+          subtask('S3', { displayOrder: 3, name: 'Count the till' }),
+        ],
+      },
+      'closed',
+    );
+    const { loaded, send, calls } = setUp({ details: [detailsOf(), changed] });
+    await settle();
+    await send(SubtaskListEvent.expandOrCollapseGroup(firstGroup(loaded())));
+    expect(loaded().canUpdateTask).toBe(true);
+
+    await send(SubtaskListEvent.refresh());
+    expect(calls).toEqual(['fetch', 'fetch']);
+    expect(shape(loaded())).toEqual(['Group G1+[Item S1,Item S2]', 'Count the till']);
+    expect(loaded().taskDetails.subtasks[0]?.status).toBe('completed');
+    expect(loaded()).toMatchObject({ canUpdateTask: false, lceState: LceState.loaded() });
+  });
+});
+
 describe('SubtaskListBloc expandOrCollapseGroup', () => {
   it('flips the row, and a row no longer shown changes nothing', async () => {
     const { loaded, send, states } = setUp();

@@ -208,6 +208,20 @@ export class SubtaskListBloc extends Bloc<SubtaskListEvent, SubtaskListState> {
     event: Exclude<SubtaskListEvent, EventOf<'init' | 'openDetailsPage' | 'completeTask' | 'deleteTask'>>,
   ) {
     switch (event.kind) {
+      case 'refresh':
+        return this.guarded(
+          state,
+          async () => {
+            const details = await this.deps.fetchTaskDetails.invoke(this.taskID);
+            return SubtaskListState.copy(this.regroup(state, details), {
+              canUpdateTask: this.deps.checkTaskUpdatePermission.invoke(
+                this.deps.permissions.invoke(),
+                details.task.status,
+              ),
+            });
+          },
+          false,
+        );
       case 'searchQuery':
         this.emit(
           SubtaskListState.copy(state, {

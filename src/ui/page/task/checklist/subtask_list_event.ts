@@ -7,6 +7,8 @@ import { value, valueMeta } from '../../../../platform/value/value';
 /** What the checklist sheet, and the hub through the state holder's own subscription, ask of the checklist. */
 export type SubtaskListEvent = Readonly<
   | { kind: 'init' }
+  /** The task may have changed unseen: read it again, keeping the search and the open groups. */
+  | { kind: 'refresh' }
   | { kind: 'searchQuery'; query: string }
   | { kind: 'deleteSubtask'; subtaskID: SubtaskID | null; isFromSocket: boolean }
   /** `previous`: the subtask the user's edit started from. */
@@ -29,6 +31,7 @@ type Fields<K extends SubtaskListEventKind> = Omit<Extract<SubtaskListEvent, { k
 
 export const subtaskListEventKinds: readonly SubtaskListEventKind[] = [
   'init',
+  'refresh',
   'searchQuery',
   'deleteSubtask',
   'updateSubtask',
@@ -61,6 +64,7 @@ function make<K extends SubtaskListEventKind>(kind: K, fields: Fields<K>): Subta
 
 export const SubtaskListEvent = {
   init: () => make('init', {}),
+  refresh: () => make('refresh', {}),
   searchQuery: (query: string) => make('searchQuery', { query }),
   deleteSubtask: (subtaskID: SubtaskID | null, isFromSocket: boolean) =>
     make('deleteSubtask', { subtaskID, isFromSocket }),

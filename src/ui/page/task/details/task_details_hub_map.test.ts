@@ -98,10 +98,10 @@ describe('detailsEventOf', () => {
           entityReferences: [],
         }),
       }),
-      null,
+      TaskDetailsEvent.onTaskDetailsUpdated(),
     ],
     [taskEventLog('taskViewed', ID, { taskSummary: sampleSummary() }), null],
-    [taskEventLog('taskUpdated', ID, { taskSummary: sampleSummary() }), null],
+    [taskEventLog('taskUpdated', ID, { taskSummary: sampleSummary() }), TaskDetailsEvent.onTaskDetailsUpdated()],
   ])('turns %s into its event', (entry, event) => {
     expect(detailsEventOf(entry)).toEqual(event);
   });

@@ -6,7 +6,10 @@ export function detailsEventOf(entry: TaskEventLog): TaskDetailsEvent | null {
   switch (entry.kind) {
     case 'activityLogsAdded':
       return TaskDetailsEvent.activityLogsAdded(entry.taskActivities);
+    // A change the entry does not spell out: the task is read again.
     case 'updatedTaskDetailProofs':
+    case 'taskUpdated':
+    case 'taskStale':
       return TaskDetailsEvent.onTaskDetailsUpdated();
     case 'updatedTaskStatus':
       return TaskDetailsEvent.setStatusFromSocket(entry.taskStatus);
@@ -43,9 +46,7 @@ export function detailsEventOf(entry: TaskEventLog): TaskDetailsEvent | null {
     case 'updateReminderDate':
       return TaskDetailsEvent.updateReminderDate(null);
     case 'taskAssigned':
-    case 'taskStale':
     case 'taskViewed':
-    case 'taskUpdated':
       return null;
   }
 }

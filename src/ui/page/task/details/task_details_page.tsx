@@ -22,6 +22,7 @@ import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { useMessages } from '../../../widget/messages/message_host';
 import { useMountedRef, useStateChanges } from '../../main/use_state_changes';
 import { useSubtaskEntries } from '../checklist/use_subtask_entries';
+import { useTaskRecovery } from '../task_record_recovery';
 import { ActivitiesWidget } from './activities/activities_widget';
 import { TaskDetailsFooterBloc } from './footer/task_details_footer_bloc';
 import { TaskDetailsFooterEvent } from './footer/task_details_footer_event';
@@ -57,6 +58,8 @@ export function TaskDetailsPage({ taskID }: { readonly taskID: TaskID }) {
   const analytics = container.get(AppAnalyticsKey);
   const add = (event: TaskDetailsEvent) => bloc.add(event);
   const subtaskEntries = useSubtaskEntries(state, add);
+  // A task that failed to load tries again by itself already (ErrorWithRetry).
+  useTaskRecovery(() => bloc.state.kind === 'loaded' && add(TaskDetailsEvent.onTaskDetailsUpdated()));
 
   useStateChanges(bloc, (previous, next) => {
     if (next.lceState.kind === 'error') showError(next.lceState.error);
