@@ -71,6 +71,12 @@ async function durationOf(url: string, probe: MediaProbe): Promise<Duration> {
   }
 }
 
+/** Whether `messageToDomain` makes a notice of the message: an action, a text of the system sender or a call. */
+export const isNotice = (record: ChatMessageRecord): boolean =>
+  record.kind === 'action' ||
+  record.kind === 'call' ||
+  (record.kind === 'text' && record.sender?.uid === SYSTEM_SENDER);
+
 /**
  * A chat service message as the app's message: an action, a text of the system sender or a call is a notice, a
  * text with a recognition card a recognition, a voice recording (".m4a") an audio message, a custom message the

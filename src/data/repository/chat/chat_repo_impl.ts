@@ -5,7 +5,7 @@ import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import { ChatMember } from '../../../domain/model/chat/chat_member';
 import { asChatMemberScope, type ChatMemberScope } from '../../../domain/model/chat/chat_member_scope';
 import type { ConnectionListenerEvent } from '../../../domain/model/chat/connection_listener_event';
-import { ConversationGroup } from '../../../domain/model/chat/conversation_group';
+import type { ConversationGroup } from '../../../domain/model/chat/conversation_group';
 import { ChatMemberEvent, type ChatMemberEventKind } from '../../../domain/model/chat/listener/chat_member_event';
 import { ChatReactionEvent } from '../../../domain/model/chat/listener/chat_reaction_event';
 import { MessageEvent } from '../../../domain/model/chat/listener/message_event';
@@ -47,7 +47,7 @@ import {
   type ConversionContext,
   conversationsToDomain,
   conversationToDomain,
-  messagesToDomain,
+  isNotice,
   messageToDomain,
   messageToDomainOrNull,
   pageToDomain,
@@ -583,37 +583,51 @@ export class ChatRepoImpl implements ChatRepo {
    */
   async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
     const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
+    let records: ChatConversationRecord[];
     let listed: ConversationGroup[];
     try {
-      const context = await this.contextFor(page.flatMap((record) => (record.lastMessage ? [record.lastMessage] : [])));
-      const conversations = await Promise.all(page.map((record) => conversationToDomain(record, context)));
-      listed = await Promise.all(conversations.map((conversation) => this.asListed(conversation)));
+      records = await Promise.all(page.map((record) => this.asListed(record)));
+      const context = await this.contextFor(
+        records.flatMap((record) => (record.lastMessage ? [record.lastMessage] : [])),
+      );
+      listed = await Promise.all(records.map((record) => conversationToDomain(record, context)));
     } catch (error) {
       this.listing = null;
       debugLog.error('ChatRepoImpl: a page of the chat list could not be listed', error);
       throw error;
     }
-    this.keepListPage(reset, page);
+    this.keepListPage(reset, records);
     return listed;
   }
 
   /**
    * A conversation lists no notices, and its row follows the same rule: one whose last message is a notice shows its
-   * newest listed message, and the notices the chat service counted as unread are not counted.
+   * newest listed message, and the notices the chat service counted as unread are not counted. The rule is applied to
+   * the service's own record, which is what the kept list keeps: a row kept shows as it showed.
    */
-  private async asListed(conversation: ConversationGroup): Promise<ConversationGroup> {
-    if (conversation.lastMessage?.kind !== 'system') return conversation;
-    const request = this.client.messagesRequest({ guid: conversation.group.id, limit: NOTICE_PAGE, hideDeleted: true });
-    const newest = await messagesToDomain(await request.fetchPrevious(), this.context());
-    const notices = newest.filter((message) => message.kind === 'system');
+  private async asListed(record: ChatConversationRecord): Promise<ChatConversationRecord> {
+    const last = record.lastMessage;
+    if (!last || !isNotice(last) || !record.group) return record;
+    const request = this.client.messagesRequest({ guid: record.group.guid, limit: NOTICE_PAGE, hideDeleted: true });
+    const newest = await request.fetchPrevious();
     // The chat service counts no action messages as unread; the system user's texts it does.
-    const counted = notices.filter(
-      (message) => message.readAt === null && (message.baseMessage as ChatMessageRecord).kind !== 'action',
+    const counted = newest.filter(
+      (message) => isNotice(message) && message.readAt === null && message.kind !== 'action',
     );
-    return ConversationGroup.copyWith(conversation, {
-      lastMessage: newest.filter((message) => message.kind !== 'system').at(-1) ?? null,
-      unreadMessageCount: Math.max(0, conversation.unreadMessageCount - counted.length),
-    });
+    // Only whether a message reads: its play length is found once it is the row's.
+    const context = { ...this.context(), probe: { durationSeconds: async () => null } };
+    let listed: ChatMessageRecord | null = null;
+    for (const message of newest.filter((each) => !isNotice(each)).reverse()) {
+      if (await messageToDomainOrNull(message, context)) {
+        listed = message;
+        break;
+      }
+    }
+    return {
+      ...record,
+      lastMessage: listed,
+      unreadMessageCount: Math.max(0, (record.unreadMessageCount ?? 0) - counted.length),
+    };
   }
 
   /** A walk from the first page to the empty one read the whole list: that list is kept, with the members known. */
@@ -651,8 +665,9 @@ export class ChatRepoImpl implements ChatRepo {
 
   async fetchConversationById(chatGroupId: ChatGroupId): Promise<ConversationGroup> {
     try {
-      return await this.asListed(
-        await conversationToDomain(await this.client.getConversation(chatGroupId), this.context()),
+      return await conversationToDomain(
+        await this.asListed(await this.client.getConversation(chatGroupId)),
+        this.context(),
       );
     } catch (error) {
       debugLog.error('CometChat fetchNext Conversation by ID failed with exception', error);

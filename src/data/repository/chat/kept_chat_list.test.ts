@@ -104,6 +104,25 @@ describe('the kept chat list', () => {
     ]);
   });
 
+  it('keeps a row whose last message is a notice as it showed: with its newest listed message, the notice not counted', async () => {
+    const core = service();
+    core.addUser({ uid: 'app_system', name: 'System', authToken: 'key-app_system' });
+    core.post({
+      senderUid: 'app_system',
+      guid: G1,
+      kind: 'text',
+      text: 'Swaps need approval',
+      sentAt: NOW.toSeconds() + 60,
+    });
+    const h = chatHarness({ core, keptList: kept });
+    await h.signIn();
+    const fresh = await walk(h.repo);
+    await written();
+    expect(shown(fresh).find((row) => row.id === G1)).toMatchObject({ last: 'Truck at 7', sender: ANN });
+
+    expect(shown(await restarted().keptConversationGroups())).toEqual(shown(fresh));
+  });
+
   it('is none for another employee on the same device, and none when nothing was kept', async () => {
     expect(await restarted().keptConversationGroups()).toEqual([]);
     const h = chatHarness({ core: service(), keptList: kept });
