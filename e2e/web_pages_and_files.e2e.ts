@@ -167,6 +167,21 @@ describe('the web view, the HTML editor and downloads in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('at sign-out removes what an earlier build wrote into the directories themselves, by its names, and no file of others', async () => {
+    await open({ kind: 'download', url: files.url });
+    const loose = {
+      // An announcement's kept PDF, and a plugin's record.
+      data: ['announcement_doc-17_0a1b2c3d4e5f6071.pdf', 'PersistedInstallation.W0RFRkFVTFRd+MTo1NTU.json'],
+      // A policy PDF and a chat photo opened in a viewer, each named with the time it was saved, and a plugin's lock.
+      cache: ['Safety manual_Mar_5_2024_03_07_09_PM.pdf', 'IMG_2041_Mar_5_2024_03_08_15_PM.jpg', 'generatefid.lock'],
+    };
+    expect(await page.evaluate((names) => window.__signOutBesideOthers(names), loose)).toEqual({
+      data: ['PersistedInstallation.W0RFRkFVTFRd+MTo1NTU.json', 'WebView'],
+      cache: ['WebView', 'generatefid.lock'],
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('stops a download on cancel and leaves no file behind', async () => {
     await open({ kind: 'download', url: files.url });
     await page.getByTestId('download-button').click();

@@ -6,6 +6,7 @@ import { RestCaller } from '../../src/data/repository/remote/rest_caller';
 import { BaseUrl } from '../../src/domain/config/configuration_values';
 import { systemClock } from '../../src/domain/model/date/clock';
 import { errorMessage } from '../../src/domain/model/object_extension';
+import { OnboardingResourceLinks } from '../../src/domain/model/task/onboarding_resource_links';
 import { NoOpChatRepo } from '../../src/domain/repository/chat/chat_repo';
 import { LogoutUseCase } from '../../src/domain/usecase/auth/logout_use_case';
 import { DownloadFileUseCase } from '../../src/domain/usecase/file/download_file_use_case';
@@ -18,8 +19,11 @@ declare global {
   interface Window {
     /** The names in the app's temporary directory. */
     __temporaryFiles(): Promise<string[]>;
-    /** Signs out with a file of another party in each directory; answers what each directory then holds. */
-    __signOutBesideOthers(): Promise<{ data: string[]; cache: string[] }>;
+    /**
+     * Signs out with a file of another party in each directory, and the files named in `loose` written into the
+     * directories themselves, as an earlier build wrote its files; answers what each directory then holds.
+     */
+    __signOutBesideOthers(loose?: { data: string[]; cache: string[] }): Promise<{ data: string[]; cache: string[] }>;
   }
 }
 
@@ -38,13 +42,27 @@ window.__temporaryFiles = async () => {
   return listed.files.map((file) => file.name);
 };
 
-window.__signOutBesideOthers = async () => {
+window.__signOutBesideOthers = async (loose = { data: [], cache: [] }) => {
   for (const directory of [Directory.Data, Directory.Cache]) {
     await Filesystem.writeFile({ path: 'WebView/state', data: 'kept', directory, recursive: true });
   }
+  for (const [writer, names] of [
+    [files.documents, loose.data],
+    [files.temporary, loose.cache],
+  ] as const) {
+    for (const name of names) {
+      const sink = await writer.create('', name);
+      await sink.write(new TextEncoder().encode('%PDF-1.7 private'));
+      await sink.close();
+    }
+  }
   const logout = new LogoutUseCase(
     { logout: async () => undefined },
-    { getToken: async () => null, logout: async () => undefined },
+    {
+      getToken: async () => null,
+      logout: async () => undefined,
+      getTaskOnboardingLinks: async () => OnboardingResourceLinks({ light: [], dark: [] }),
+    },
     { profile: null },
     new NoOpChatRepo(),
     { clear: () => undefined },

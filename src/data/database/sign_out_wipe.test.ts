@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OnboardingResourceLinks } from '../../domain/model/task/onboarding_resource_links';
 import { LogoutUseCase } from '../../domain/usecase/auth/logout_use_case';
 import { NodeFileWriter } from '../../platform/file_system/node_file_writer';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in_memory_preference_store';
@@ -145,19 +146,47 @@ describe('a cache file moved aside after a failed upgrade', () => {
 
 describe('sign-out', () => {
   let folder: string;
+  let documents: NodeFileWriter;
+  let temporary: NodeFileWriter;
+  let repo: LocalUserRepoImpl;
   beforeEach(async () => {
     folder = await mkdtemp(join(tmpdir(), 'zorvik-files-'));
+    documents = new NodeFileWriter(join(folder, 'data'));
+    temporary = new NodeFileWriter(join(folder, 'cache'));
+    repo = new LocalUserRepoImpl(test.database, new InMemoryPreferenceStore(), test.secureStore);
   });
   afterEach(() => rm(folder, { recursive: true, force: true }));
 
+  const write = async (writer: NodeFileWriter, where: string, name: string) => {
+    const sink = await writer.create(where, name);
+    await sink.write(new TextEncoder().encode(`%PDF-1.7 ${EMAIL}`));
+    await sink.close();
+  };
+  const kept = () => [readdirSync(join(folder, 'data')).sort(), readdirSync(join(folder, 'cache')).sort()];
+
+  /** Signs out while the server cannot be reached. */
+  async function signOut(): Promise<void> {
+    const logout = new LogoutUseCase(
+      {
+        logout: async () => {
+          throw new Error('offline');
+        },
+      },
+      {
+        getToken: async () => ({ value: 't' }) as never,
+        logout: () => repo.logout(),
+        getTaskOnboardingLinks: () => repo.getTaskOnboardingLinks(),
+      },
+      { profile: { account: { employeeId: 'e-1' } } as never },
+      { logout: async () => undefined },
+      { clear: () => undefined },
+      { clearTeams: () => undefined },
+      async () => ({ documents, temporary }),
+    );
+    await expect(logout.invoke()).rejects.toThrow('offline');
+  }
+
   it("removes the app's own folders, even when the server cannot be reached, and leaves what others keep beside them", async () => {
-    const documents = new NodeFileWriter(join(folder, 'data'));
-    const temporary = new NodeFileWriter(join(folder, 'cache'));
-    const write = async (writer: NodeFileWriter, where: string, name: string) => {
-      const sink = await writer.create(where, name);
-      await sink.write(new TextEncoder().encode('%PDF-1.7 private'));
-      await sink.close();
-    };
     // The app's own folders, as they are stored.
     await write(documents, 'downloads', 'Payslip_Mar_5_2024.pdf');
     await write(documents, 'onboarding_videos', 'checklist_dark.mp4');
@@ -166,26 +195,50 @@ describe('sign-out', () => {
     // A plugin's file in the private files, and the web view's cache.
     await write(documents, '', 'plugin_state.json');
     await write(temporary, 'WebView', 'index');
-    const repo = new LocalUserRepoImpl(test.database, new InMemoryPreferenceStore(), test.secureStore);
-    const logout = new LogoutUseCase(
-      {
-        logout: async () => {
-          throw new Error('offline');
-        },
-      },
-      { getToken: async () => ({ value: 't' }) as never, logout: () => repo.logout() },
-      { profile: { account: { employeeId: 'e-1' } } as never },
-      { logout: async () => undefined },
-      { clear: () => undefined },
-      { clearTeams: () => undefined },
-      async () => ({ documents, temporary }),
-    );
 
-    await expect(logout.invoke()).rejects.toThrow('offline');
-    expect([readdirSync(join(folder, 'data')), readdirSync(join(folder, 'cache'))]).toEqual([
-      ['plugin_state.json'],
-      ['WebView'],
-    ]);
+    await signOut();
+
+    expect(kept()).toEqual([['plugin_state.json'], ['WebView']]);
     expect(await temporary.exists('WebView', 'index')).toBe(true);
+  });
+
+  it('removes what an earlier build wrote outside those folders, by the names it gave it, and leaves the plugins’ files there', async () => {
+    // Written as the earlier build wrote them: into the directory itself, the folder "".
+    const earlier: [NodeFileWriter, string][] = [
+      // An announcement's kept PDF, and one the editor kept under the document's name.
+      [documents, 'announcement_doc-17_0a1b2c3d4e5f6071.pdf'],
+      [documents, 'Holiday hours.pdf'],
+      // The task introduction's videos, named by their links: at first with the link's query, made safe.
+      [documents, 'opening-shift.mp4'],
+      [documents, 'opening-shift-dark.mp4_sv=2024&sig=x'],
+      // A policy PDF and a chat photo opened in a viewer, and a proof's signature, each with the time it was saved.
+      [temporary, 'Safety manual_Mar_5_2024_03_07_09_PM.pdf'],
+      [temporary, 'IMG_2041_Mar_5_2024_03_08_15_PM.jpg'],
+      [temporary, 'signature_Mar_5_2024_03_10_00_AM.png'],
+      // Transfers cut short, under the partial names of the time.
+      [temporary, 'Shift checklist_Mar_5_2024_03_12_45_PM.pdf.part'],
+      [documents, 'announcement_doc-18_9a8b7c6d5e4f3021.pdf.1a2b3c4d.part'],
+    ];
+    for (const [writer, name] of earlier) await write(writer, '', name);
+    await repo.setOnboardingLinks(
+      OnboardingResourceLinks({
+        light: ['https://files.harborpine.example/onboarding/opening-shift.mp4?sv=2024&sig=x'],
+        dark: ['https://files.harborpine.example/onboarding/opening-shift-dark.mp4?sv=2024&sig=x'],
+      }),
+    );
+    // What plugins keep in the same places.
+    for (const name of ['PersistedInstallation.W0RFRkFVTFRd+MTo1NTU.json', 'generatefid.lock', 'plugin_state.json']) {
+      await write(documents, '', name);
+    }
+    await write(temporary, '', 'plugin_state.json');
+    await write(temporary, 'WebView', 'index');
+    expect(kept().flat()).toHaveLength(earlier.length + 5);
+
+    await signOut();
+
+    expect(kept()).toEqual([
+      ['PersistedInstallation.W0RFRkFVTFRd+MTo1NTU.json', 'generatefid.lock', 'plugin_state.json'],
+      ['WebView', 'plugin_state.json'],
+    ]);
   });
 });

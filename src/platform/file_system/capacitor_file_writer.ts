@@ -89,6 +89,13 @@ export class CapacitorFileWriter implements FileWriter {
     if (found === null) return;
     await Filesystem.rmdir({ path: folder, directory: this.directory, recursive: true });
   }
+
+  async deleteFilesOutsideFolders(which: (name: string) => boolean): Promise<void> {
+    // A browser has no entry for a directory nothing was written into.
+    const listed = await Filesystem.readdir({ path: '', directory: this.directory }).catch(() => ({ files: [] }));
+    const taken = listed.files.filter((entry) => entry.type === 'file' && which(entry.name));
+    await Promise.all(taken.map((entry) => Filesystem.deleteFile({ path: entry.name, directory: this.directory })));
+  }
 }
 
 const pathInside = (folder: string, name: string) => {

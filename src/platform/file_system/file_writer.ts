@@ -27,6 +27,11 @@ export interface FileWriter {
   locate(folder: string, name: string): Promise<string>;
   /** Removes one folder of this directory with all it holds; a folder that is not there is no failure. */
   deleteFolder(folder: AppFolder): Promise<void>;
+  /**
+   * Deletes the files that lie in the directory itself, outside every folder, whose names `which` takes; folders,
+   * and files it does not take, stay.
+   */
+  deleteFilesOutsideFolders(which: (name: string) => boolean): Promise<void>;
 }
 
 /** The app's own directories: documents it keeps, and temporary files the system may clear. */

@@ -64,6 +64,13 @@ export class InMemoryFileWriter implements FileWriter {
       for (const key of [...files.keys()]) if (key.startsWith(`${folder}/`)) files.delete(key);
     }
   }
+
+  async deleteFilesOutsideFolders(which: (name: string) => boolean): Promise<void> {
+    // A file outside every folder is kept as "/name".
+    for (const key of [...this.files.keys()]) {
+      if (key.lastIndexOf('/') === 0 && which(key.slice(1))) this.files.delete(key);
+    }
+  }
 }
 
 const keyOf = (folder: string, name: string) => `${folder.replace(/\/+$/, '')}/${safeFileName(name)}`;

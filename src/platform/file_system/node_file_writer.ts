@@ -1,4 +1,4 @@
-import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { DeviceFile } from './device_file';
 import {
@@ -83,5 +83,11 @@ export class NodeFileWriter implements FileWriter {
 
   async deleteFolder(folder: AppFolder): Promise<void> {
     await rm(join(this.root, folder), { recursive: true, force: true });
+  }
+
+  async deleteFilesOutsideFolders(which: (name: string) => boolean): Promise<void> {
+    const entries = await readdir(this.root, { withFileTypes: true }).catch(() => []);
+    const taken = entries.filter((entry) => entry.isFile() && which(entry.name));
+    await Promise.all(taken.map((entry) => rm(join(this.root, entry.name), { force: true })));
   }
 }

@@ -1,10 +1,14 @@
-import { type AppFiles, AppFolder } from '../../../platform/file_system/file_writer';
+import { type AppDirectory, type AppFiles, AppFolder } from '../../../platform/file_system/file_writer';
+import { OnboardingResourceLinks } from '../../model/task/onboarding_resource_links';
 import type { ChatSignOut } from '../../repository/chat/chat_repo';
 import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
 import type { ProfileRepo } from '../../repository/profile_repo';
 import type { AccountRemoteRepo } from '../../repository/remote_repo';
 import type { TeamRepo } from '../../repository/team/team_repo';
+import { earlierBuildFile } from '../file/earlier_build_files';
+
+const DIRECTORIES: readonly AppDirectory[] = ['documents', 'temporary'];
 
 /**
  * Ends the sign-in on the server, at the chat service and on the device. The device's data, its stored files
@@ -13,7 +17,7 @@ import type { TeamRepo } from '../../repository/team/team_repo';
 export class LogoutUseCase {
   constructor(
     private readonly remoteRepo: Pick<AccountRemoteRepo, 'logout'>,
-    private readonly localUserRepo: Pick<LocalUserRepo, 'getToken' | 'logout'>,
+    private readonly localUserRepo: Pick<LocalUserRepo, 'getToken' | 'logout' | 'getTaskOnboardingLinks'>,
     private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
     private readonly chatRepo: ChatSignOut,
     private readonly learningConfiguration: Pick<LearningConfigurationRepository, 'clear'>,
@@ -36,14 +40,23 @@ export class LogoutUseCase {
     }
     this.learningConfiguration.clear();
     this.teamRepo.clearTeams();
+    // Read before the sign-out clears them: they name the videos an earlier build kept.
+    const onboardingLinks = await this.localUserRepo
+      .getTaskOnboardingLinks()
+      .catch(() => OnboardingResourceLinks({ light: [], dark: [] }));
     await this.localUserRepo.logout().catch((error: unknown) => {
       failure ??= { error };
     });
     try {
       const files = await this.files();
-      // Only the app's own folders: plugins and the web view keep files of theirs beside them.
-      const writers = [files.documents, files.temporary];
-      await Promise.all(writers.flatMap((writer) => Object.values(AppFolder).map((own) => writer.deleteFolder(own))));
+      // Only the app's own folders, and what an earlier build wrote beside them by its names: plugins and the web
+      // view keep files of theirs there too.
+      await Promise.all(
+        DIRECTORIES.flatMap((directory) => [
+          ...Object.values(AppFolder).map((own) => files[directory].deleteFolder(own)),
+          files[directory].deleteFilesOutsideFolders(earlierBuildFile(directory, onboardingLinks)),
+        ]),
+      );
     } catch (error) {
       failure ??= { error };
     }
