@@ -124,7 +124,8 @@ class Watch {
   }
 }
 
-function follow(signal: GenericAbortSignal | undefined, abort: () => void): () => void {
+/** Runs `abort` when the signal aborts, at once if it has; the returned function stops following it. */
+export function follow(signal: GenericAbortSignal | undefined, abort: () => void): () => void {
   if (!signal) return () => {};
   if (signal.aborted) {
     abort();
