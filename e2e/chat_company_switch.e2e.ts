@@ -107,6 +107,11 @@ describe('chat after a company switch', () => {
     await conversation(page).getByTestId('composer-field').waitFor({ timeout: PAGE_TIMEOUT });
     await send(page, unsent);
     await mine(page, unsent).getByTestId('delivery-error').waitFor({ timeout: PAGE_TIMEOUT });
+    // Left and opened again, it is still there.
+    await conversation(page).getByTestId('app-bar-button').click();
+    await conversation(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await row(page, waterfront.GroupID).click();
+    await mine(page, unsent).getByTestId('delivery-error').waitFor({ timeout: PAGE_TIMEOUT });
 
     // Back, the conversation opens with the failed message kept, and it goes when sent again.
     service.up();

@@ -39,6 +39,23 @@ describe('ConversationHistoryCache', () => {
     expect(keptIds(cache, group(2))).toBeNull();
   });
 
+  it("keeps the user's messages that failed to go out, of a conversation shown and of one that never opened", () => {
+    const cache = new ConversationHistoryCache({ messages: 3, conversations: 5 });
+    const failed = (id: number) => Message.copyWith(sending(id), { failed: true });
+    cache.keep(group(1), shown([failed(90), sending(91), sent(1)]));
+    cache.keepUnsent(group(2), [sending(92), failed(93), failed(94)]);
+    expect([keptIds(cache, group(1)), cache.unsent(group(2)).map((m) => Number(m.id))]).toEqual([
+      [90, 1],
+      [93, 94],
+    ]);
+    // Once the conversation is kept as shown, its messages carry them; forgotten, they go.
+    cache.keep(group(2), shown([failed(94), sent(2)]));
+    expect([keptIds(cache, group(2)), cache.unsent(group(2))]).toEqual([[94, 2], []]);
+    cache.keepUnsent(group(3), [failed(95)]);
+    cache.forget(group(3));
+    expect(cache.unsent(group(3))).toEqual([]);
+  });
+
   it('lets the conversation used longest ago go first, and a later visit replaces the earlier one', () => {
     const cache = new ConversationHistoryCache({ messages: 10, conversations: 2 });
     cache.keep(group(1), shown([sent(1)]));

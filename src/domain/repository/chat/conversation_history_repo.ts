@@ -7,7 +7,7 @@ import type { ChatGroupId } from '../../model/ids';
 /** What an open conversation last showed: enough to draw it again at once when it opens next. */
 export interface KeptConversation {
   readonly conversation: ConversationGroup;
-  /** Newest first; sent messages only. */
+  /** Newest first; sent messages, and the user's that failed to go out. */
   readonly messages: readonly Message[];
   readonly availableMembers: readonly ChatMember[];
   readonly realChatMembers: readonly ChatMember[];
@@ -24,6 +24,9 @@ export interface KeptConversation {
 export interface ConversationHistoryRepo {
   kept(groupId: ChatGroupId): KeptConversation | null;
   keep(groupId: ChatGroupId, conversation: KeptConversation): void;
+  /** The user's messages that failed to go out in a conversation that never opened, newest first. */
+  unsent(groupId: ChatGroupId): readonly Message[];
+  keepUnsent(groupId: ChatGroupId, messages: readonly Message[]): void;
   forget(groupId: ChatGroupId): void;
   clear(): void;
 }

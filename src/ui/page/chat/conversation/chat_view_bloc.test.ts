@@ -455,6 +455,30 @@ describe('reopening a conversation kept from an earlier visit', () => {
     expect(next.loaded().lceState).toMatchObject({ kind: 'error' });
   });
 
+  it.each([
+    ['opened', null],
+    ['never opened', new Error('offline')],
+  ])(
+    'keeps a message that failed to go out in a conversation %s, shown failed on the next visit',
+    async (_c, error) => {
+      const cache = new ConversationHistoryCache();
+      const first = subjectOf({ history: [theirs(1)], historyCache: cache });
+      first.server.openError = error;
+      await first.send(ChatViewEvent.init());
+      await first.send(ChatViewEvent.onPendingMessageSent([pending(71)]));
+      await first.send(ChatViewEvent.onNewMessage(pending(71, true), MessageId(71)));
+      await first.bloc.close();
+      const next = subjectOf({ history: [theirs(1)], historyCache: cache });
+      const shown = () =>
+        ChatViewStateExtension.messages(next.bloc.state).map(
+          (m) => `${m.id}${m.kind === 'pending' && m.failed ? ' failed' : ''}`,
+        );
+      expect(shown()).toEqual(error ? ['71 failed'] : ['71 failed', '1']);
+      await next.send(ChatViewEvent.init());
+      expect([next.bloc.state.kind, shown()]).toEqual(['loaded', ['71 failed', '1']]);
+    },
+  );
+
   it('forgets a conversation that can no longer be opened', async () => {
     const { next, cache } = await reopen([2, 1], [2, 1]);
     next.server.openError = new ChatClientException('ERR_CONVERSATION_NOT_ACCESSIBLE', 'no');

@@ -100,7 +100,7 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     private readonly groupId: ChatGroupId,
     private readonly deps: ChatViewDeps,
   ) {
-    super(reopened(deps.historyCache?.kept(groupId) ?? null));
+    super(reopened(deps.historyCache?.kept(groupId) ?? null, deps.historyCache?.unsent(groupId) ?? []));
     deps.debugLog?.(`CHAT ID ${groupId}`);
     this.handlers();
     this.track(this.streams);
@@ -722,14 +722,18 @@ export class ChatViewBloc extends Bloc<ChatViewEvent, ChatViewState> {
     const s = this.state;
     if (s.kind === 'loaded') this.deps.historyCache?.keep(this.groupId, keptOf(s));
     else if (s.kind === 'closed') this.deps.historyCache?.forget(this.groupId);
+    else this.deps.historyCache?.keepUnsent(this.groupId, s.messages);
     this.streams.unsubscribe();
     await super.close();
   }
 }
 
-/** A kept conversation as it was last shown, opening at its newest message, until the chat service answers. */
-function reopened(kept: KeptConversation | null): ChatViewState {
-  if (kept === null) return ChatViewState.initial(LceState.loading(0));
+/**
+ * A kept conversation as it was last shown, opening at its newest message, until the chat service answers; one that
+ * never opened shows the user's messages that failed to go out there.
+ */
+function reopened(kept: KeptConversation | null, unsent: readonly Message[]): ChatViewState {
+  if (kept === null) return ChatViewState.initial(LceState.loading(0), null, unsent);
   return ChatViewState.loaded({
     ...kept,
     lceState: LceState.loaded(),
