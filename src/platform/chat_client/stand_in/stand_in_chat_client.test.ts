@@ -339,3 +339,35 @@ describe.each([
     });
   });
 });
+
+describe('the chat client over a socket that stops answering', () => {
+  it('fails the call, reports the line ended and connects again once the service answers', async () => {
+    const core = server.app.demo.chat;
+    const url = `ws://127.0.0.1:${server.port}${CHAT_SOCKET_PATH}`;
+    const me = new StandInChatClient(
+      new WebSocketTransport(
+        url,
+        (at) => new NodeWebSocket(at) as unknown as WebSocketLike,
+        () => 200,
+      ),
+    );
+    try {
+      await me.init('harborpine-demo', settings);
+      await me.login(ME, chatAuthTokenFor(ME));
+      await me.connect();
+      const ended = next<void>((resolve) => me.addConnectionListener('ended', { onDisconnected: () => resolve() }));
+      // The answer is held past the wait, as on a network that carries nothing while the device says it is there.
+      core.latency = (method) => (method === 'send' ? 1_000 : 0);
+      const unanswered = me.sendMessage({ kind: 'text', receiverId: WATERFRONT, text: 'into the void' });
+      expect(await failureCode(unanswered)).toBe('ERR_NOT_CONNECTED');
+      await ended;
+      expect(me.getConnectionStatus()).toBe('disconnected');
+      core.latency = () => 0;
+      await me.connect();
+      expect((await me.getConversation(WATERFRONT)).group?.guid).toBe(WATERFRONT);
+    } finally {
+      core.latency = () => 0;
+      await me.logout().catch(() => undefined);
+    }
+  });
+});

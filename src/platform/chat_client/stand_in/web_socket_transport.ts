@@ -12,9 +12,16 @@ export type WebSocketLike = {
   onerror: ((event: unknown) => void) | null;
 };
 
+/**
+ * How long a call waits for its answer before the line counts as dead (a network that stopped carrying anything
+ * while the device still says it is there): 15 s, and a second more for every 32 KB the call sends.
+ */
+export const answerWithinMs = (frameLength: number): number => 15_000 + Math.ceil(frameLength / 32_768) * 1_000;
+
 /** The devserver's chat socket: one JSON frame per call, answer, failure or announcement. */
 export class WebSocketTransport implements ChatTransport {
   private socket: WebSocketLike | null = null;
+  private onClosed: () => void = () => undefined;
   private nextCallId = 1;
   private readonly waiting = new Map<
     number,
@@ -25,6 +32,7 @@ export class WebSocketTransport implements ChatTransport {
     private readonly url: string,
     private readonly createSocket: (url: string) => WebSocketLike = (url) =>
       new WebSocket(url) as unknown as WebSocketLike,
+    private readonly answerWithin: (frameLength: number) => number = answerWithinMs,
   ) {}
 
   open(onEvent: (event: WireEvent) => void, onClosed: () => void): Promise<void> {
@@ -34,6 +42,7 @@ export class WebSocketTransport implements ChatTransport {
       socket.onopen = () => {
         opened = true;
         this.socket = socket;
+        this.onClosed = onClosed;
         resolve();
       };
       socket.onerror = () => {
@@ -62,10 +71,30 @@ export class WebSocketTransport implements ChatTransport {
     if (!socket)
       return Promise.reject(new ChatClientException('ERR_NOT_CONNECTED', 'The chat service cannot be reached'));
     const callId = this.nextCallId++;
+    const frame = JSON.stringify({ kind: 'call', callId, method, params } satisfies WireFrame);
     return new Promise((resolve, reject) => {
-      this.waiting.set(callId, { resolve, reject });
-      socket.send(JSON.stringify({ kind: 'call', callId, method, params } satisfies WireFrame));
+      const timer = setTimeout(() => this.unanswered(socket), this.answerWithin(frame.length));
+      this.waiting.set(callId, {
+        resolve: (result) => {
+          clearTimeout(timer);
+          resolve(result);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
+      socket.send(frame);
     });
+  }
+
+  /** A call the line never answered: the line is ended, as a dropped one is, and every call on it fails. */
+  private unanswered(socket: WebSocketLike): void {
+    if (this.socket !== socket) return;
+    this.socket = null;
+    socket.close();
+    this.failWaiting('The chat service did not answer');
+    this.onClosed();
   }
 
   async close(): Promise<void> {
@@ -84,9 +113,9 @@ export class WebSocketTransport implements ChatTransport {
     if (waiting) done(waiting);
   }
 
-  private failWaiting(): void {
-    for (const [, waiting] of this.waiting)
-      waiting.reject(new ChatClientException('ERR_NOT_CONNECTED', 'The line to the chat service ended'));
+  private failWaiting(message = 'The line to the chat service ended'): void {
+    const waiting = [...this.waiting.values()];
     this.waiting.clear();
+    for (const each of waiting) each.reject(new ChatClientException('ERR_NOT_CONNECTED', message));
   }
 }
