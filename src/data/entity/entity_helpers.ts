@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
+import { cutText } from '../../domain/model/text/cut_text';
 import { LIST_SLICE_MS, MainThreadSlices } from '../main_thread_slices';
 import { fastIsoDateTime } from './fast_iso_date_time';
 import { parseIsoDateTime, writeIsoDateTime } from './iso_date_time';
@@ -56,6 +57,31 @@ export const textOrEmpty = quick(
     .nullish()
     .transform((v) => v ?? ''),
   orWhenAbsent('', readText),
+);
+
+/**
+ * The longest name or title the app keeps, in characters: far more than a row or a heading shows, while a name of
+ * millions of characters would be laid out whole on every page that lists it.
+ */
+export const MAX_NAME_LENGTH = 300;
+const cutName = (v: string) => cutText(v, MAX_NAME_LENGTH);
+const readName = (v: unknown) => (typeof v === 'string' ? cutName(v) : UNREAD);
+
+/** `text` for a name or a title that pages show: one longer than `MAX_NAME_LENGTH` is cut, with an ellipsis. */
+export const nameText = quick(z.string().transform(cutName), readName);
+export const optionalNameText = quick(
+  z
+    .string()
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? null : cutName(v))),
+  orWhenAbsent(null, readName),
+);
+export const nameTextOrEmpty = quick(
+  z
+    .string()
+    .nullish()
+    .transform((v) => cutName(v ?? '')),
+  orWhenAbsent('', readName),
 );
 
 export const bool = quick(z.boolean(), readBool);

@@ -21,7 +21,9 @@ import {
   integer,
   isoDateTime,
   listOf,
+  nameText,
   optionalIsoDateTime,
+  optionalNameText,
   optionalText,
   real,
   text,
@@ -55,7 +57,7 @@ export const contentDocumentAsDomain = (e: z.output<typeof ContentDocumentEntity
   });
 
 /** A channel of an announcement. */
-export const AnnouncementTagEntity = entity({ TagID: optionalText, Name: text, Color: hexColor });
+export const AnnouncementTagEntity = entity({ TagID: optionalText, Name: nameText, Color: hexColor });
 
 export const announcementTagAsDomain = (e: z.output<typeof AnnouncementTagEntity>): AnnouncementTag =>
   AnnouncementTag({ tagID: e.TagID === null ? null : TagID(e.TagID), tagName: e.Name, color: e.Color });
@@ -74,14 +76,14 @@ export const AnnouncementEntity = entity({
   CanViewSourceBrandCommunication: trueOnly,
   CanViewSharedAnnouncement: trueOnly,
   AnnouncementID: text,
-  Title: text,
+  Title: nameText,
   ContentForPreview: optionalText,
   IsImportant: bool,
   IsRead: bool,
   CreatedBy: CreatedByEntity.nullish(),
-  CreatedByDisplayName: optionalText,
-  CreatedByPositionName: optionalText,
-  BrandName: optionalText,
+  CreatedByDisplayName: optionalNameText,
+  CreatedByPositionName: optionalNameText,
+  BrandName: optionalNameText,
   BrandLogoURL: optionalText,
   IsAnnouncement: bool,
   IsAnnouncementAndSharedByBrand: bool,

@@ -4,18 +4,27 @@ import { AnnouncementManagement } from '../../../domain/model/announcement/annou
 import { DateRange } from '../../../domain/model/date/date_range';
 import { toTimeZoned } from '../../../domain/model/date/date_time_extension';
 import { AnnouncementID } from '../../../domain/model/ids';
-import { bool, entity, integer, isoDateTime, optionalIsoDateTime, optionalText, text } from '../entity_helpers';
+import {
+  bool,
+  entity,
+  integer,
+  isoDateTime,
+  nameText,
+  optionalIsoDateTime,
+  optionalNameText,
+  text,
+} from '../entity_helpers';
 import { CreatedByEntity, createdByAsDomain } from './announcement_entities';
 
 /** One entry of the manager's list. */
 export const AnnouncementManagementEntity = entity({
   AnnouncementID: text,
-  Title: text,
+  Title: nameText,
   StartOn: isoDateTime,
   EndOn: isoDateTime,
   CreatedBy: CreatedByEntity.nullish(),
-  CreatedByDisplayName: optionalText,
-  CreatedByPositionName: optionalText,
+  CreatedByDisplayName: optionalNameText,
+  CreatedByPositionName: optionalNameText,
   PublishedOn: optionalIsoDateTime,
   IsPublished: bool,
   IsImportant: bool,

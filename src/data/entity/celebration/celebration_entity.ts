@@ -1,12 +1,12 @@
 import type { z } from 'zod';
 import { CelebrationData } from '../../database/tables/celebration';
-import { entity, optionalInteger, optionalIsoDateTime, optionalText } from '../entity_helpers';
+import { entity, optionalInteger, optionalIsoDateTime, optionalNameText, optionalText } from '../entity_helpers';
 
 /** One celebration as the server sends it; every key may be absent or null. */
 export const CelebrationEntity = entity({
-  FirstName: optionalText,
-  LastName: optionalText,
-  PreferredFirstName: optionalText,
+  FirstName: optionalNameText,
+  LastName: optionalNameText,
+  PreferredFirstName: optionalNameText,
   EmployeeProfileImageUrl: optionalText,
   CelebrationType: optionalInteger,
   BirthDate: optionalIsoDateTime,
@@ -14,7 +14,7 @@ export const CelebrationEntity = entity({
   EmployeeID: optionalText,
   EmployeeRecognitionID: optionalText,
   EmployeeRecognitionType: optionalInteger,
-  EmployeeRecognitionTypeName: optionalText,
+  EmployeeRecognitionTypeName: optionalNameText,
   EmployeeRecognitionDate: optionalIsoDateTime,
   AnniversaryLength: optionalText,
 });

@@ -3,7 +3,7 @@ import { ChatMember } from '../../../domain/model/chat/chat_member';
 import { avatarUrlSafe, isTerminated } from '../../../domain/model/chat/chat_member_extension';
 import { EmployeeID } from '../../../domain/model/ids';
 import { Name } from '../../../domain/model/profile/name';
-import { bool, entity, integer, optionalText, text } from '../entity_helpers';
+import { bool, entity, integer, nameText, optionalNameText, text } from '../entity_helpers';
 
 /** The stored number of each member case. */
 export const CachedChatMemberType = { other: 1, me: 2, bot: 3 } as const;
@@ -12,10 +12,10 @@ export const CachedChatMemberType = { other: 1, me: 2, bot: 3 } as const;
 export const CachedChatMemberEntity = entity({
   AvatarUrl: text,
   EmployeeID: text,
-  FirstName: text,
-  PreferredFirstName: optionalText,
-  LastName: optionalText,
-  PositionName: text,
+  FirstName: nameText,
+  PreferredFirstName: optionalNameText,
+  LastName: optionalNameText,
+  PositionName: nameText,
   CanPrivateChat: bool,
   IsTerminated: bool,
   ChatMemberType: integer,

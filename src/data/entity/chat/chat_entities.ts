@@ -9,7 +9,10 @@ import {
   entity,
   integerOr,
   listOrEmpty,
+  nameText,
+  nameTextOrEmpty,
   optionalInteger,
+  optionalNameText,
   optionalText,
   text,
   textOrEmpty,
@@ -19,14 +22,14 @@ import { EmployeeEntity, employeeAsDomain } from '../profile/employee_entity';
 
 /** An employee the user may chat with. */
 export const ChatEmployeeEntity = entity({
-  FirstName: text,
-  LastName: text,
+  FirstName: nameText,
+  LastName: nameText,
   EmployeeProfileImageURL: optionalText,
   EmployeeID: text,
-  PositionName: text,
+  PositionName: nameText,
   IsAssignedManager: bool,
   CanPrivateChat: bool,
-  PreferredFirstName: optionalText,
+  PreferredFirstName: optionalNameText,
   Status: optionalInteger,
 });
 export type ChatEmployeeEntity = z.output<typeof ChatEmployeeEntity>;
@@ -71,20 +74,20 @@ export const chatMemberOf = (fields: ChatMemberFields): ChatMember =>
 export const chatEmployeeAsDomain = (entity: ChatEmployeeEntity): ChatMember =>
   chatMemberOf(chatEmployeeFields(entity));
 
-export const ChatGroupSearchEntity = entity({ GroupID: text, GroupName: optionalText, IsPrivateChat: trueOnly });
+export const ChatGroupSearchEntity = entity({ GroupID: text, GroupName: optionalNameText, IsPrivateChat: trueOnly });
 
 export const createChatEntity = (name: string, employees: readonly EmployeeID[]) => ({
   Name: name,
   EmployeeIDs: [...employees],
 });
 
-export const PrivateChatEntity = entity({ GroupID: text, GroupName: optionalText });
+export const PrivateChatEntity = entity({ GroupID: text, GroupName: optionalNameText });
 export const privateChatAsDomain = (entity: z.output<typeof PrivateChatEntity>) => ChatGroupId(entity.GroupID);
 
 export const GroupEntity = entity({
   GroupID: text,
   CompanyID: text,
-  Name: textOrEmpty,
+  Name: nameTextOrEmpty,
   Description: textOrEmpty,
   GroupType: integerOr(0),
   LocationID: optionalText,

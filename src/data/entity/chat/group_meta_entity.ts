@@ -1,13 +1,13 @@
 import { z } from 'zod';
 import type { ChatGroupType } from '../../../domain/model/chat/chat_group';
-import { entity, optionalText, text, trueOnly } from '../entity_helpers';
+import { entity, nameText, optionalNameText, text, trueOnly } from '../entity_helpers';
 
 /** One person of a private chat as its group's metadata lists them; only the id is used. */
 export const CometChatMetaMembersEntity = entity({
-  LastName: text,
-  FirstName: text,
+  LastName: nameText,
+  FirstName: nameText,
   EmployeeID: text,
-  PreferredFirstName: optionalText,
+  PreferredFirstName: optionalNameText,
 });
 
 /** The metadata every chat service group carries, written by the company's server. */

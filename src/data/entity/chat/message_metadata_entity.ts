@@ -4,14 +4,14 @@ import { avatarUrlSafe, fullName } from '../../../domain/model/chat/chat_member_
 import { RecognitionImageType } from '../../../domain/model/chat/recognition_image_type';
 import { RecognitionPreview } from '../../../domain/model/chat/recognition_preview';
 import { EmployeeID } from '../../../domain/model/ids';
-import { entity, integer, jsonTextOrNull, optionalText, text, textOrEmpty } from '../entity_helpers';
+import { entity, integer, jsonTextOrNull, nameText, optionalText, text, textOrEmpty } from '../entity_helpers';
 import { InjectedDataEntity } from './extension/message_extensions_entity';
 import { ReplyMessageWrapperEntity } from './reply_message_entity';
 
 /** The recognition card a recognition message carries as JSON text under "Data". */
 export const RecognitionPreviewEntity = entity({
   EmployeeRecognitionID: text,
-  RecognitionName: text,
+  RecognitionName: nameText,
   RecognitionDescription: textOrEmpty,
   RecognitionType: integer,
   EmployeeID: text,

@@ -2,20 +2,30 @@ import type { z } from 'zod';
 import { Recognition } from '../../../domain/model/chat/recognition';
 import { RecognitionConfig, RecognitionType } from '../../../domain/model/chat/recognition_config';
 import { RecognitionImageType } from '../../../domain/model/chat/recognition_image_type';
-import { entity, integer, isoDateTime, listOf, optionalInteger, optionalText, text, trueOnly } from '../entity_helpers';
+import {
+  entity,
+  integer,
+  isoDateTime,
+  listOf,
+  optionalInteger,
+  optionalNameText,
+  optionalText,
+  text,
+  trueOnly,
+} from '../entity_helpers';
 
 /** One recognition an employee received; also inside the employee profile. */
 export const RecognitionEntity = entity({
   EmployeeRecognitionID: text,
-  RecognitionTypeName: optionalText,
+  RecognitionTypeName: optionalNameText,
   RecognitionNote: optionalText,
   RecognitionType: integer,
   AdditionalQuestionAnswer: optionalText,
   CompanyValuesDemonstrated: optionalText,
   UploadedImageURL: optionalText,
-  FirstName: optionalText,
-  LastName: optionalText,
-  PositionName: optionalText,
+  FirstName: optionalNameText,
+  LastName: optionalNameText,
+  PositionName: optionalNameText,
   EmployeeProfileImageURL: optionalText,
   RecognitionDate: isoDateTime,
 });
@@ -38,7 +48,7 @@ export const recognitionAsDomain = (entity: RecognitionEntity): Recognition =>
 
 export const RecognitionTypeEntity = entity({
   RecognitionTypeID: optionalText,
-  Name: optionalText,
+  Name: optionalNameText,
   Description: optionalText,
   AdditionalQuestionText: optionalText,
   IsEnabled: trueOnly,

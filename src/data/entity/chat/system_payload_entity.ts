@@ -9,6 +9,8 @@ import {
   entity,
   integer,
   jsonTextOrNull,
+  nameText,
+  nameTextOrEmpty,
   optionalIsoDateTime,
   optionalText,
   text,
@@ -18,10 +20,10 @@ import {
 /** The details of an activity notice; every key but the id of what it is about may be missing. */
 const SystemPayloadMessageObjectEntity = entity({
   EntityID: text,
-  EmployeeFirstName: textOrEmpty,
-  EmployeeLastName: textOrEmpty,
+  EmployeeFirstName: nameTextOrEmpty,
+  EmployeeLastName: nameTextOrEmpty,
   EmployeeProfileImageURL: textOrEmpty,
-  PositionName: textOrEmpty,
+  PositionName: nameTextOrEmpty,
   ShiftDate: optionalIsoDateTime,
   ShiftStartTime: optionalIsoDateTime,
   ShiftEndTime: optionalIsoDateTime,
@@ -37,7 +39,7 @@ const SystemPayloadMessageObjectEntity = entity({
 export const SystemPayloadMessageEntity = entity({
   ActivityEntityType: integer,
   ActivityType: integer,
-  Title: text,
+  Title: nameText,
   Message: textOrEmpty,
   ImageURL: optionalText,
   EntityObject: SystemPayloadMessageObjectEntity,

@@ -11,6 +11,7 @@ import {
   integerOr,
   isoDateTime,
   listOf,
+  nameTextOrEmpty,
   optionalIsoDateTime,
   optionalText,
   text,
@@ -20,7 +21,7 @@ import {
 
 const ESignDocumentEntity = entity({
   ESignDocumentID: text,
-  Title: textOrEmpty,
+  Title: nameTextOrEmpty,
   SpecialityESignType: integerOr(0),
   IsSecure: trueOnly,
   ESignDocumentStatus: integerOr(0),

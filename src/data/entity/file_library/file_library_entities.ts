@@ -9,11 +9,11 @@ import { Tag, TagID } from '../../../domain/model/file_library/tag';
 import { FileLibraryID, PositionId } from '../../../domain/model/ids';
 import { mimeTypeFromFileName } from '../../../domain/model/text/string_extension';
 import { hexColorOrTransparent } from '../color_text';
-import { entity, integer, listOrEmpty, optionalText, text, trueOnly } from '../entity_helpers';
+import { entity, integer, listOrEmpty, nameText, optionalText, text, trueOnly } from '../entity_helpers';
 
 export const TagEntity = entity({
   TagID: text,
-  Name: text,
+  Name: nameText,
   Color: hexColorOrTransparent,
   IsDeleted: trueOnly,
 });
@@ -21,7 +21,11 @@ export const TagEntity = entity({
 export const tagAsDomain = (entity: z.output<typeof TagEntity>) =>
   Tag({ tagID: TagID(entity.TagID), tagName: entity.Name, color: entity.Color, isDeleted: entity.IsDeleted });
 
-export const PositionEntity = entity({ PositionID: text, PositionName: text, PositionColor: hexColorOrTransparent });
+export const PositionEntity = entity({
+  PositionID: text,
+  PositionName: nameText,
+  PositionColor: hexColorOrTransparent,
+});
 
 export const positionAsDomain = (entity: z.output<typeof PositionEntity>) =>
   Position({
@@ -40,7 +44,7 @@ export const FileLibraryEntity = entity({
   MedialLibraryAzureFileURL: optionalText,
   FileLibraryType: integer,
   FileLibraryDocumentSizeInBytes: integer,
-  Name: text,
+  Name: nameText,
   FileAltText: text,
 });
 

@@ -16,7 +16,17 @@ import {
 } from '../../../domain/model/learning/assessment';
 import { LearningId, MasterEntityId } from '../../../domain/model/learning/learning_ids';
 import { ImageResizeId } from '../../../domain/model/profile/avatar';
-import { bool, entity, integer, isoDateTime, listOf, optionalText, text, textOrEmpty } from '../entity_helpers';
+import {
+  bool,
+  entity,
+  integer,
+  isoDateTime,
+  listOf,
+  nameText,
+  optionalText,
+  text,
+  textOrEmpty,
+} from '../entity_helpers';
 import {
   LearningAttachmentEntity,
   learningAttachmentAsDomain,
@@ -35,7 +45,7 @@ const QuestionAnswerEntity = entity({
 
 const AssessmentEntity = entity({
   DisplayOrder: integer,
-  AssessmentName: text,
+  AssessmentName: nameText,
   AssessmentStatus: integer,
   QuestionType: integer,
   QuestionAnswers: listOf(QuestionAnswerEntity),
@@ -54,7 +64,7 @@ const AssessmentEntity = entity({
 export const AssessmentElementEntity = entity({
   MasterAssessmentID: text,
   AssessmentID: text,
-  Name: text,
+  Name: nameText,
   Description: textOrEmpty,
   CompletionText: textOrEmpty,
   RequiredScoreToPass: integer,
@@ -121,7 +131,7 @@ const QuestionStatusEntity = entity({
 
 const CourseItemResultEntity = entity({
   MasterAssessmentID: text,
-  AssessmentName: text,
+  AssessmentName: nameText,
   TotalQuestions: integer,
   TotalCorrectAnswered: integer,
   RequiredScoreToPass: integer,

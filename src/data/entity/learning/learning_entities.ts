@@ -30,6 +30,7 @@ import {
   integer,
   isoDateTime,
   listOf,
+  nameText,
   optionalIsoDateTime,
   optionalText,
   text,
@@ -39,7 +40,7 @@ import {
 export const LearningEntity = entity({
   EnrollmentInstanceID: text,
   CoverImageUrl: textOrEmpty,
-  CourseName: text,
+  CourseName: nameText,
   Description: textOrEmpty,
   Status: integer,
 });
@@ -60,7 +61,7 @@ const LearningItemEntity = entity({
   MasterEntityID: text,
   EntityID: text,
   CourseID: optionalText,
-  Name: text,
+  Name: nameText,
   Description: optionalText,
   Status: integer,
   EntityVersion: integer,
@@ -81,7 +82,7 @@ const fileKeys = {
   VideoDuration: optionalText,
   CreatedOn: optionalIsoDateTime,
   UpdatedOn: optionalIsoDateTime,
-  Name: text,
+  Name: nameText,
   FileAltText: text,
 };
 
@@ -117,7 +118,7 @@ export const LearningCourseMaterialEntity = entity({
   EnrollmentInstanceID: text,
   MasterCourseID: text,
   CourseID: text,
-  Name: text,
+  Name: nameText,
   Description: optionalText,
   Status: integer,
   ImageResizeID: optionalText,
@@ -215,7 +216,7 @@ export const LearningCourseStatusSummaryEntity = entity({
   MasterCourseID: text,
   EnrollmentInstanceID: text,
   TotalCourseCompletionTimeInMinutes: integer,
-  CourseName: text,
+  CourseName: nameText,
   Description: optionalText,
   CourseVersion: integer,
   StartedOn: optionalIsoDateTime,

@@ -17,6 +17,7 @@ import {
   integer,
   listOf,
   listOrEmpty,
+  nameText,
   optionalInteger,
   optionalText,
   text,
@@ -54,7 +55,7 @@ export const PracticeElementEntity = entity({
   RandomizePracticeElementItemOrdering: bool,
   Items: listOf(PracticeElementItemEntity),
   PracticeElementID: text,
-  Name: text,
+  Name: nameText,
   Description: optionalText,
 });
 

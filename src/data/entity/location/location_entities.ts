@@ -28,7 +28,10 @@ import {
   integer,
   integerOr,
   manyEntity,
+  nameText,
+  nameTextOrEmpty,
   nullishEntity,
+  optionalNameText,
   optionalReal,
   optionalText,
   text,
@@ -46,32 +49,32 @@ export const LocationAddressEntity = manyEntity({
 
 export const LocationEntity = manyEntity({
   LocationID: text,
-  DisplayName: text,
+  DisplayName: nameText,
   LocationAddress: nullishEntity(LocationAddressEntity),
   ManagerEmployeeID: text,
   GroupID: optionalText,
-  ManagerEmployeeName: textOrEmpty,
-  ManagerEmployeePositionName: textOrEmpty,
+  ManagerEmployeeName: nameTextOrEmpty,
+  ManagerEmployeePositionName: nameTextOrEmpty,
   ManagerEmployeeProfileImageURL: textOrEmpty,
   MarketID: optionalText,
-  MarketName: optionalText,
+  MarketName: optionalNameText,
   DistrictID: optionalText,
   DistrictName: optionalText,
   RegionID: optionalText,
-  RegionName: optionalText,
+  RegionName: optionalNameText,
   LegalEntityID: optionalText,
-  LegalEntityName: optionalText,
+  LegalEntityName: optionalNameText,
   DistrictManagerEmployeeID: optionalText,
   DistrictManagerEmployeeName: optionalText,
   RegionalManagerEmployeeID: optionalText,
-  RegionalManagerEmployeeName: optionalText,
+  RegionalManagerEmployeeName: optionalNameText,
   MaintenanceManagerEmployeeID: optionalText,
-  MaintenanceManagerEmployeeName: optionalText,
+  MaintenanceManagerEmployeeName: optionalNameText,
   MonthsInOperation: integerOr(0),
   FacilityManagerEmployeeID: optionalText,
-  FacilityManagerEmployeeName: optionalText,
+  FacilityManagerEmployeeName: optionalNameText,
   ITTechEmployeeID: optionalText,
-  ITTechEmployeeName: optionalText,
+  ITTechEmployeeName: optionalNameText,
 });
 
 /** The band shown for a number of months in operation. */
@@ -134,7 +137,7 @@ export const locationAsDomain = (entity: z.output<typeof LocationEntity>): Locat
 
 export const LocationOverviewEntity = entity({
   LocationID: text,
-  DisplayName: text,
+  DisplayName: nameText,
   LocationAddress: nullishEntity(LocationAddressEntity),
   Manager: EmployeeEntity,
   CountWhoToContact: integerOr(0),
@@ -156,7 +159,7 @@ export const locationOverviewAsDomain = (entity: z.output<typeof LocationOvervie
     countTeamMembers: entity.CountTeamMembers,
   });
 
-export const WhoToContactEntity = entity({ Name: text, PrimaryPhone: optionalText, Type: integer });
+export const WhoToContactEntity = entity({ Name: nameText, PrimaryPhone: optionalText, Type: integer });
 
 export const whoToContactAsDomain = (entity: z.output<typeof WhoToContactEntity>) =>
   WhoToContact({
@@ -167,12 +170,12 @@ export const whoToContactAsDomain = (entity: z.output<typeof WhoToContactEntity>
 
 export const TeamMemberEntity = entity({
   EmployeeID: text,
-  FullName: text,
-  FirstName: text,
-  LastName: text,
-  PreferredFirstName: optionalText,
+  FullName: nameText,
+  FirstName: nameText,
+  LastName: nameText,
+  PreferredFirstName: optionalNameText,
   EmployeeProfileImageURL: optionalText,
-  PositionName: text,
+  PositionName: nameText,
   IsKeyHolder: bool,
   Status: integer,
 });

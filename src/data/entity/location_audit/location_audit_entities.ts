@@ -22,7 +22,9 @@ import {
   entity,
   integer,
   isoDateTime,
+  nameText,
   optionalIsoDateTime,
+  optionalNameText,
   optionalText,
   real,
   text,
@@ -31,8 +33,8 @@ import {
 
 export const LocationAuditEntity = entity({
   LocationAuditID: text,
-  CompanyName: text,
-  LocationName: text,
+  CompanyName: nameText,
+  LocationName: nameText,
   AuditTemplateName: text,
   AuditorName: text,
   AuditManagerPresent: integer,
@@ -79,7 +81,7 @@ export const AuditTemplateEntity = entity({
   MasterAuditTemplateID: text,
   AuditTemplateID: text,
   CompanyID: text,
-  Name: text,
+  Name: nameText,
   Version: integer,
   IsPublished: bool,
   IsDefaultTemplate: bool,
@@ -112,7 +114,7 @@ export const auditTemplateAsDomain = (entity: z.output<typeof AuditTemplateEntit
     instructionText: entity.InstructionText,
   });
 
-export const BrandLevelAccountEntity = entity({ CompanyID: text, Name: text, LocationsCount: integer });
+export const BrandLevelAccountEntity = entity({ CompanyID: text, Name: nameText, LocationsCount: integer });
 
 export const brandLevelAccountAsDomain = (entity: z.output<typeof BrandLevelAccountEntity>) =>
   BrandLevelAccount({
@@ -123,7 +125,7 @@ export const brandLevelAccountAsDomain = (entity: z.output<typeof BrandLevelAcco
 
 export const BrandAccountLocationEntity = entity({
   LocationID: text,
-  LocationDisplayName: text,
+  LocationDisplayName: nameText,
   BrandInternalName: textOrEmpty,
   BrandDisplayName: textOrEmpty,
   BrandLocationNumber: textOrEmpty,
@@ -157,8 +159,8 @@ export const brandAccountLocationAsDomain = (
 export const LocationAuditConfigurationsEntity = entity({
   LocationAuditConfigurationID: text,
   CompanyID: text,
-  OverrideLocationName: optionalText,
-  OverrideAuditName: optionalText,
+  OverrideLocationName: optionalNameText,
+  OverrideAuditName: optionalNameText,
   LetterGradeScoringEnabled: bool,
   ShowScheduledAuditsOnlyToCreator: bool,
   ScoreRed: integer,

@@ -3,12 +3,23 @@ import { PolicyID } from '../../../domain/model/ids';
 import { Policy } from '../../../domain/model/policy/policy';
 import { EmployeeManual } from '../../../domain/model/user/employee_manual';
 import { AttachmentEntity, attachmentAsDomain } from '../attachment_entity';
-import { bool, entity, integer, isoDateTime, listOf, optionalBool, text, textOrEmpty } from '../entity_helpers';
+import {
+  bool,
+  entity,
+  integer,
+  isoDateTime,
+  listOf,
+  nameText,
+  nameTextOrEmpty,
+  optionalBool,
+  text,
+  textOrEmpty,
+} from '../entity_helpers';
 
 export const PolicyEntity = entity({
   PolicyID: text,
   MasterPolicyID: text,
-  Name: text,
+  Name: nameText,
   Version: integer,
   UpdatedOn: isoDateTime,
   PolicyContent: text,
@@ -33,7 +44,7 @@ export const policyAsDomain = (entity: z.output<typeof PolicyEntity>) =>
   });
 
 export const EmployeeManualEntity = entity({
-  EmployeeManualName: textOrEmpty,
+  EmployeeManualName: nameTextOrEmpty,
   EmployeeManualDesc: textOrEmpty,
   EmployeeManualDocument: AttachmentEntity.nullish(),
 });

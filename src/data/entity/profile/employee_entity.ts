@@ -3,25 +3,34 @@ import { CompanyId, EmployeeID, LocationID } from '../../../domain/model/ids';
 import { Account } from '../../../domain/model/profile/account';
 import { Name } from '../../../domain/model/profile/name';
 import { EmployeeData } from '../../database/tables/employee';
-import { entity, integer, isoDateTime, optionalBool, optionalText, text, writeIsoDateTime } from '../entity_helpers';
+import {
+  entity,
+  integer,
+  isoDateTime,
+  optionalBool,
+  optionalNameText,
+  optionalText,
+  text,
+  writeIsoDateTime,
+} from '../entity_helpers';
 
 /** An employee as the server sends it; embedded in several other entities. */
 export const EmployeeEntity = entity({
   Username: optionalText,
   EmployeeID: text,
   CompanyID: text,
-  CompanyName: optionalText,
-  RoleName: optionalText,
+  CompanyName: optionalNameText,
+  RoleName: optionalNameText,
   EmployeeProfileImageURL: optionalText,
   PrimaryLocationID: text,
-  PrimaryLocationName: optionalText,
+  PrimaryLocationName: optionalNameText,
   RequireOnboarding: optionalBool,
   EmailAddress: optionalText,
   HireDate: isoDateTime,
-  FirstName: optionalText,
-  PreferredFirstName: optionalText,
-  LastName: optionalText,
-  PositionName: optionalText,
+  FirstName: optionalNameText,
+  PreferredFirstName: optionalNameText,
+  LastName: optionalNameText,
+  PositionName: optionalNameText,
   Status: integer,
 });
 export type EmployeeEntity = z.output<typeof EmployeeEntity>;

@@ -4,20 +4,29 @@ import { EmployeeID, LocationID } from '../../../domain/model/ids';
 import { Avatar, AvatarId } from '../../../domain/model/profile/avatar';
 import { Name } from '../../../domain/model/profile/name';
 import { RecognitionEntity, recognitionAsDomain } from '../chat/recognition_entities';
-import { entity, isoDateTime, listOf, optionalText, text, textOrEmpty, trueOnly } from '../entity_helpers';
+import {
+  entity,
+  isoDateTime,
+  listOf,
+  nameTextOrEmpty,
+  optionalText,
+  text,
+  textOrEmpty,
+  trueOnly,
+} from '../entity_helpers';
 
 /** Another employee's profile card. */
 export const EmployeeProfileEntity = entity({
   EmployeeID: text,
   EmployeeProfileImageURL: textOrEmpty,
   PrimaryLocationID: text,
-  PrimaryLocationName: textOrEmpty,
+  PrimaryLocationName: nameTextOrEmpty,
   HireDate: isoDateTime,
-  FirstName: textOrEmpty,
-  PreferredFirstName: textOrEmpty,
-  LastName: textOrEmpty,
-  RoleName: textOrEmpty,
-  PositionName: textOrEmpty,
+  FirstName: nameTextOrEmpty,
+  PreferredFirstName: nameTextOrEmpty,
+  LastName: nameTextOrEmpty,
+  RoleName: nameTextOrEmpty,
+  PositionName: nameTextOrEmpty,
   CanChat: trueOnly,
   EmployeeRecognitions: listOf(RecognitionEntity),
 });

@@ -25,6 +25,8 @@ import {
   integerOr,
   isoDateTime,
   listOrEmpty,
+  nameText,
+  optionalNameText,
   optionalReal,
   optionalText,
   text,
@@ -41,12 +43,12 @@ import {
 
 export const EmployeeActionEntity = entity({
   EmployeeID: text,
-  RoleName: optionalText,
+  RoleName: optionalNameText,
   EmployeeProfileImageURL: optionalText,
-  FirstName: optionalText,
-  PreferredFirstName: optionalText,
-  LastName: optionalText,
-  PositionName: optionalText,
+  FirstName: optionalNameText,
+  PreferredFirstName: optionalNameText,
+  LastName: optionalNameText,
+  PositionName: optionalNameText,
 });
 type EmployeeActionEntity = z.output<typeof EmployeeActionEntity>;
 
@@ -83,18 +85,18 @@ export const ScheduleShiftActionInfoEntity = entity({
   ShiftActionType: integer,
   ShiftActionStatus: integer,
   CreatedByEmployee: EmployeeActionEntity.nullish(),
-  CreatedByPositionName: optionalText,
+  CreatedByPositionName: optionalNameText,
   PrimaryComment: optionalText,
   SecondaryComment: optionalText,
   PendingAvailability: PendingAvailabilityEntity.nullish(),
   LocationID: optionalText,
-  LocationName: optionalText,
+  LocationName: optionalNameText,
 });
 export type ScheduleShiftActionInfoEntity = z.output<typeof ScheduleShiftActionInfoEntity>;
 
 export const ScheduleShiftRuleEntity = entity({
   ScheduleShiftID: text,
-  Name: text,
+  Name: nameText,
   Description: text,
   ScheduleRule: integer,
   IsBlocking: bool,

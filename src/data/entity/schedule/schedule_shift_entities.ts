@@ -26,7 +26,10 @@ import {
   listOrEmpty,
   manyEntity,
   manyIsoDateTime,
+  nameText,
+  nameTextOrEmpty,
   nullishEntity,
+  optionalNameText,
   optionalText,
   real,
   text,
@@ -43,18 +46,18 @@ export const ShiftEmployeeEntity = manyEntity({
   Status: integer,
   EmailAddress: optionalText,
   EmployeeID: text,
-  FirstName: optionalText,
-  PreferredFirstName: optionalText,
-  LastName: optionalText,
+  FirstName: optionalNameText,
+  PreferredFirstName: optionalNameText,
+  LastName: optionalNameText,
   EmployeeProfileImageURL: optionalText,
 });
 export type ShiftEmployeeEntity = z.output<typeof ShiftEmployeeEntity>;
 
-export const ShiftPositionEntity = manyEntity({ PositionID: optionalText, PositionName: optionalText });
+export const ShiftPositionEntity = manyEntity({ PositionID: optionalText, PositionName: optionalNameText });
 export type ShiftPositionEntity = z.output<typeof ShiftPositionEntity>;
 
-export const WorkAssignmentEntity = manyEntity({ WorkAssignmentID: text, Name: textOrEmpty });
-export const CallInPolicyEntity = manyEntity({ PolicyID: text, Name: text, UpdatedOn: manyIsoDateTime });
+export const WorkAssignmentEntity = manyEntity({ WorkAssignmentID: text, Name: nameTextOrEmpty });
+export const CallInPolicyEntity = manyEntity({ PolicyID: text, Name: nameText, UpdatedOn: manyIsoDateTime });
 
 export const ScheduleShiftEntity = manyEntity({
   ScheduleShiftID: text,

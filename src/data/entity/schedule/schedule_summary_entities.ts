@@ -3,7 +3,7 @@ import { type EmployeeID, LocationID } from '../../../domain/model/ids';
 import { bareLocation } from '../../../domain/model/location/bare_location';
 import { ScheduleWeekID } from '../../../domain/model/schedule/schedule_shift';
 import { ScheduleSummary, ScheduleWeek, SchedulingDetails } from '../../../domain/model/schedule/schedule_week';
-import { entity, isoDateTime, listOf, text } from '../entity_helpers';
+import { entity, isoDateTime, listOf, nameText, text } from '../entity_helpers';
 import { ScheduleShiftActionInfoEntity, scheduleShiftActionInfoAsDomain } from './schedule_action_entities';
 import { ScheduleShiftEntity, scheduleShiftAsDatabase } from './schedule_shift_entities';
 
@@ -23,7 +23,7 @@ export const scheduleWeekAsDomain = (entity: z.output<typeof ScheduleWeekEntity>
   });
 
 /** The home page's location: id, name and manager only. */
-export const HomeLocationEntity = entity({ LocationID: text, DisplayName: text, ManagerEmployeeID: text });
+export const HomeLocationEntity = entity({ LocationID: text, DisplayName: nameText, ManagerEmployeeID: text });
 
 export const ScheduleSummaryEntity = entity({
   PrimaryLocation: HomeLocationEntity,

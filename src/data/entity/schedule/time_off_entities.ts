@@ -10,7 +10,17 @@ import {
   type TimeOffRequest,
   TimeOffRule,
 } from '../../../domain/model/schedule/time_off';
-import { bool, entity, integer, isoDateTime, optionalIsoDateTime, optionalText, real, text } from '../entity_helpers';
+import {
+  bool,
+  entity,
+  integer,
+  isoDateTime,
+  nameText,
+  optionalIsoDateTime,
+  optionalText,
+  real,
+  text,
+} from '../entity_helpers';
 import { idOrNull } from './schedule_shift_entities';
 
 /** "HH:mm:ss" as that time of day on 1 January 1970, local time. */
@@ -105,7 +115,7 @@ export function timeOffAsDomain(entity: z.output<typeof TimeOffEntity>, now: Dat
   });
 }
 
-export const TimeOffPolicyEntity = entity({ PolicyID: text, Name: text, UpdatedOn: isoDateTime });
+export const TimeOffPolicyEntity = entity({ PolicyID: text, Name: nameText, UpdatedOn: isoDateTime });
 
 export const TimeOffMetricsEntity = entity({
   TotalDaysAllowedOffForPosition: integer,

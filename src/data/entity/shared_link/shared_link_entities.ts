@@ -2,13 +2,13 @@ import type { z } from 'zod';
 import { ShareBrandCommunication } from '../../../domain/model/announcement_share/share_brand_communication';
 import { AnnouncementID, CompanyId } from '../../../domain/model/ids';
 import { SharedLink, SharedLinkID } from '../../../domain/model/shared_link/shared_link';
-import { bool, entity, optionalText, text } from '../entity_helpers';
+import { bool, entity, nameText, optionalText, text } from '../entity_helpers';
 
 /** A company link shown in the shared links list. */
 export const SharedLinkEntity = entity({
   ExternalLinkID: text,
   CompanyID: text,
-  Name: text,
+  Name: nameText,
   URL: text,
   ImageURL: optionalText,
   Description: optionalText,

@@ -11,7 +11,15 @@ import {
   EmployeeLicenseStatus,
 } from '../../../domain/model/task/employee_credentials';
 import { AttachmentEntity, attachmentAsDomain } from '../attachment_entity';
-import { entity, optionalInteger, optionalIsoDateTime, optionalText, text, writeIsoDateTime } from '../entity_helpers';
+import {
+  entity,
+  optionalInteger,
+  optionalIsoDateTime,
+  optionalNameText,
+  optionalText,
+  text,
+  writeIsoDateTime,
+} from '../entity_helpers';
 import { UploadDocumentResultEntity, uploadDocumentResultToJson } from '../upload_document_result_entity';
 
 const shared = {
@@ -20,7 +28,7 @@ const shared = {
   IssuedDate: optionalIsoDateTime,
   ExpirationDate: optionalIsoDateTime,
   TaskID: optionalText,
-  VerifiedByName: optionalText,
+  VerifiedByName: optionalNameText,
   CreatedOn: optionalIsoDateTime,
   Attachment: AttachmentEntity.nullish(),
 };
@@ -37,7 +45,7 @@ export const EmployeeLicenseEntity = entity({
 export const EmployeeInsuranceEntity = entity({
   ...shared,
   EmployeeInsuranceID: text,
-  InsuranceCompanyName: optionalText,
+  InsuranceCompanyName: optionalNameText,
   EmployeeInsuranceStatus: optionalInteger,
 });
 

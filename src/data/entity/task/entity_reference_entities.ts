@@ -49,7 +49,10 @@ import {
   entity,
   integer,
   listOf,
+  nameText,
+  nameTextOrEmpty,
   optionalIsoDateTime,
+  optionalNameText,
   optionalText,
   text,
   textOrEmpty,
@@ -84,37 +87,37 @@ export const TaskESignDocumentEntity = entity({
 
 export const TeamMemberReferenceEntity = entity({
   EmployeeID: text,
-  FirstName: textOrEmpty,
-  PreferredFirstName: textOrEmpty,
-  LastName: textOrEmpty,
-  PositionName: textOrEmpty,
+  FirstName: nameTextOrEmpty,
+  PreferredFirstName: nameTextOrEmpty,
+  LastName: nameTextOrEmpty,
+  PositionName: nameTextOrEmpty,
   PositionColor: hexColorOrTransparent,
-  LocationName: optionalText,
+  LocationName: optionalNameText,
   ProfileImageURL: textOrEmpty,
-  OldLocationName: optionalText,
-  OldPositionName: optionalText,
+  OldLocationName: optionalNameText,
+  OldPositionName: optionalNameText,
 });
 
-export const TaskPolicyReferenceEntity = entity({ PolicyID: text, Name: text });
+export const TaskPolicyReferenceEntity = entity({ PolicyID: text, Name: nameText });
 export const TaskProcedureReferenceEntity = entity({
   ProcedureID: text,
-  Name: textOrEmpty,
+  Name: nameTextOrEmpty,
   Category: textOrEmpty,
   Tags: listOf(text),
 });
 export const SharedLinkReferenceEntity = entity({
   SharedLinkID: text,
-  SharedLinkName: text,
+  SharedLinkName: nameText,
   SharedLinkImageURL: optionalText,
   SharedLinkURL: text,
 });
 export const FileLibraryReferenceEntity = entity({
   FileLibraryID: text,
   FileLibraryType: integer,
-  FileLibraryName: text,
+  FileLibraryName: nameText,
   FileLibraryURL: text,
 });
-export const TaskGroupReferenceEntity = entity({ GroupID: text, Name: text, GroupType: integer });
+export const TaskGroupReferenceEntity = entity({ GroupID: text, Name: nameText, GroupType: integer });
 export const WorkOrderReferenceEntity = entity({ WorkOrderID: text, WorkOrderNumber: integer });
 export const WorkOrderEscalationReferenceEntity = entity({
   WorkOrderID: text,
@@ -131,7 +134,7 @@ export const EmployeeLicenseReferenceEntity = entity({
 export const EmployeeInsuranceReferenceEntity = entity({
   EmployeeID: text,
   EmployeeInsuranceID: text,
-  EmployeeInsuranceCompanyName: optionalText,
+  EmployeeInsuranceCompanyName: optionalNameText,
   EmployeeInsuranceStatus: integer,
 });
 

@@ -8,18 +8,28 @@ import {
   TaskFollowChange,
   TaskStatusSignalR,
 } from '../../../domain/model/task/task_event';
-import { bool, entity, integer, optionalListOf, optionalText, optionalUtcDateTime, text } from '../entity_helpers';
+import {
+  bool,
+  entity,
+  integer,
+  nameText,
+  optionalListOf,
+  optionalNameText,
+  optionalText,
+  optionalUtcDateTime,
+  text,
+} from '../entity_helpers';
 import { TagEntity, tagAsDomain } from '../file_library/file_library_entities';
 import { AssigneeEntity, assigneeAsDomain } from './task_entities';
 
 export const TaskDetailsCoreSignalREntity = entity({
   TaskID: text,
-  Name: text,
+  Name: nameText,
   Description: optionalText,
   Priority: integer,
   DueDateTime: optionalUtcDateTime,
   GroupID: optionalText,
-  GroupName: optionalText,
+  GroupName: optionalNameText,
   Assignees: optionalListOf(AssigneeEntity),
   Tags: optionalListOf(TagEntity),
 });

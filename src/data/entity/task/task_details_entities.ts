@@ -21,6 +21,7 @@ import {
   integer,
   isoDateTime,
   listOf,
+  nameText,
   optionalIsoDateTime,
   optionalListOf,
   optionalText,
@@ -44,7 +45,7 @@ import {
 
 export const TaskDocumentEntity = entity({
   DocumentID: optionalText,
-  Name: text,
+  Name: nameText,
   SourceURL: text,
   ContentType: text,
   IsDeleted: trueOnly,
@@ -188,7 +189,7 @@ export const taskCompletionAsDomain = (e: z.output<typeof TaskCompletionEntity>)
 
 export const TaskEmployeeAccessEntity = entity({
   EmployeeID: text,
-  Name: text,
+  Name: nameText,
   Position: PositionEntity.nullish(),
   AvatarURL: textOrEmpty,
   LastViewedOn: optionalUtcDateTime,

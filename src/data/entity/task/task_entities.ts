@@ -27,7 +27,10 @@ import {
   bool,
   entity,
   integer,
+  nameText,
+  nameTextOrEmpty,
   optionalIsoDateTime,
+  optionalNameText,
   optionalText,
   optionalUtcDateTime,
   text,
@@ -42,14 +45,14 @@ export const taskStatusOf = (code: number) => TaskStatus.find(code) ?? TaskStatu
 export const taskPriorityOf = (code: number) => TaskPriority.find(code) ?? TaskPriority.medium;
 
 /** A colour that is not hex reads as transparent: a task is not lost over the colour of a position. */
-export const TaskPositionEntity = entity({ Name: textOrEmpty, Color: lenientHexColor('Position.Color') });
+export const TaskPositionEntity = entity({ Name: nameTextOrEmpty, Color: lenientHexColor('Position.Color') });
 export const taskPositionAsDomain = (e: z.output<typeof TaskPositionEntity>) =>
   TaskPosition({ name: e.Name, color: e.Color });
 export const taskPositionAsData = (position: TaskPosition) => ({ Name: position.name, Color: toHex(position.color) });
 
 const personKeys = {
   EmployeeID: text,
-  Name: text,
+  Name: nameText,
   Position: TaskPositionEntity.nullish(),
   AvatarURL: textOrEmpty,
 };
@@ -74,12 +77,12 @@ export const assigneeAsData = (assignee: Assignee) => ({
   AvatarURL: assignee.avatarURL,
 });
 
-export const TaskGroupEntity = entity({ GroupID: text, Name: text });
+export const TaskGroupEntity = entity({ GroupID: text, Name: nameText });
 export const taskGroupAsDomain = (e: z.output<typeof TaskGroupEntity>) =>
   TaskGroup({ groupID: GroupID(e.GroupID), name: e.Name });
 export const taskGroupToEntity = (group: TaskGroup) => ({ GroupID: group.groupID as string, Name: group.name });
 
-export const TemplateEntity = entity({ TemplateID: text, Name: text });
+export const TemplateEntity = entity({ TemplateID: text, Name: nameText });
 
 export const TaskRulesEntity = entity({
   AllowNameChange: bool,
@@ -126,9 +129,9 @@ export const proofOfCompletionAsData = (proof: ProofOfCompletion) => ({
 
 export const ActivityEntityTeamMemberEntity = entity({
   EmployeeID: text,
-  FirstName: textOrEmpty,
-  PreferredFirstName: textOrEmpty,
-  LastName: textOrEmpty,
+  FirstName: nameTextOrEmpty,
+  PreferredFirstName: nameTextOrEmpty,
+  LastName: nameTextOrEmpty,
   ProfileImageURL: textOrEmpty,
 });
 
@@ -162,7 +165,7 @@ const tags = (list: readonly z.output<typeof TagEntity>[] | null): Tag[] => (lis
 /** A task in full, as task details carry it. */
 export const TaskEntity = entity({
   TaskID: text,
-  Name: text,
+  Name: nameText,
   Description: optionalText,
   DueDateTime: optionalUtcDateTime,
   Group: TaskGroupEntity.nullish(),
@@ -241,9 +244,9 @@ export function taskAsDomain(e: TaskEntity): Task {
 /** One element of a task summary list; its own lists skip a malformed element rather than fail. */
 export const TaskSummaryEntity = entity({
   TaskID: text,
-  Name: text,
+  Name: nameText,
   Description: optionalText,
-  GroupName: optionalText,
+  GroupName: optionalNameText,
   Status: knownCode(TaskStatus, 'Status'),
   Priority: knownCode(TaskPriority, 'Priority'),
   DueDateTime: optionalUtcDateTime,

@@ -1,13 +1,13 @@
 import type { z } from 'zod';
 import { Team, TeamType } from '../../../domain/model/chat/team';
 import { LocationID, TeamGroupID } from '../../../domain/model/ids';
-import { bool, entity, integer, optionalText, text } from '../entity_helpers';
+import { bool, entity, integer, nameText, optionalText, text } from '../entity_helpers';
 
 /** A team as the REST API sends it and as the stored task list filter keeps it. */
 export const TeamEntity = entity({
   TeamGroupID: text,
   LocationID: optionalText,
-  TeamName: text,
+  TeamName: nameText,
   TeamIconName: optionalText,
   TeamIconColor: optionalText,
   IsSelected: bool,

@@ -7,6 +7,7 @@ import {
   SomethingWentWrongException,
   UnauthorizedStatusException,
 } from '../../../domain/exception/domain_exceptions';
+import { cutText } from '../../../domain/model/text/cut_text';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 
 const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
@@ -52,15 +53,6 @@ function underlyingCode(error: { code?: string; cause?: unknown }): string | und
   return typeof cause?.code === 'string' ? cause.code : error.code;
 }
 
-function cut(message: string): string {
-  if (message.length <= MAX_MESSAGE_LENGTH) return message;
-  let end = MAX_MESSAGE_LENGTH;
-  // Never split a character that takes two code units.
-  const last = message.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${message.slice(0, end).trimEnd()}…`;
-}
-
 /**
  * The exception for an error answer's body: the server's own message when it sent one as text. Any other body
  * (an exception name with its stack trace, "null", a proxy's HTML page, megabytes of text) is no message for the
@@ -76,7 +68,7 @@ function fromBody(body: unknown): Error {
   }
   const entity = ErrorEntity.safeParse(json);
   if (!entity.success || entity.data.Message.trim() === '') return new SomethingWentWrongException();
-  return new ServerErrorException(cut(entity.data.Message));
+  return new ServerErrorException(cutText(entity.data.Message, MAX_MESSAGE_LENGTH));
 }
 
 /** Whether a request failed for want of a network: it could not be sent, timed out, or its answer was cut off. */
