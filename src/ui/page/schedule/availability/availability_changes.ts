@@ -6,42 +6,65 @@ import {
 } from '../../../../domain/model/schedule/availability';
 
 const cellKey = (cell: AvailabilityGridViewItem) => `${cell.dayOfWeek}/${cell.timeOfDay.hour}`;
+const typesOf = (grid: readonly AvailabilityGridViewItem[]) =>
+  new Map<string, AvailabilityHourType>(grid.map((cell) => [cellKey(cell), cell.availabilityType]));
 
 /**
- * The grid as the server holds it now, with each cell the user changed since `base` was read set as the user set
- * it: the cells a colleague changed meanwhile, and the user did not touch, keep the colleague's marks.
+ * One value out of four: what the page shows now (`edited`), what it showed when it last read or wrote the record
+ * (`shown`), what the server held then (`stored`) and what it holds now (`fresh`). The user's change wins; else a
+ * change made elsewhere meanwhile; else the page's value. `shown` and `stored` differ only for a new version that
+ * starts from the values on screen rather than from the record the server made.
  */
+function pick<T>(fresh: T, stored: T, shown: T, edited: T, same: (a: T, b: T) => boolean): T {
+  if (!same(edited, shown)) return edited;
+  return same(fresh, stored) ? edited : fresh;
+}
+
+/** The grid to save: the fresh grid's cells, each as `pick` chooses it. */
 export function withChangedCells(
   fresh: readonly AvailabilityGridViewItem[],
-  base: readonly AvailabilityGridViewItem[],
   edited: readonly AvailabilityGridViewItem[],
+  shown: readonly AvailabilityGridViewItem[],
+  stored: readonly AvailabilityGridViewItem[] = shown,
 ): AvailabilityGridViewItem[] {
-  const before = new Map(base.map((cell) => [cellKey(cell), cell.availabilityType]));
-  const changed = new Map<string, AvailabilityHourType>();
-  for (const cell of edited) {
-    if (before.get(cellKey(cell)) !== cell.availabilityType) changed.set(cellKey(cell), cell.availabilityType);
-  }
+  const [mine, before, then] = [typesOf(edited), typesOf(shown), typesOf(stored)];
   return fresh.map((cell) => {
-    const type = changed.get(cellKey(cell));
-    return type === undefined ? cell : AvailabilityGridViewItem({ ...cell, availabilityType: type });
+    const key = cellKey(cell);
+    const type = pick<AvailabilityHourType | undefined>(
+      cell.availabilityType,
+      then.get(key),
+      before.get(key),
+      mine.get(key),
+      (a, b) => a === b,
+    );
+    return type === undefined || type === cell.availabilityType
+      ? cell
+      : AvailabilityGridViewItem({ ...cell, availabilityType: type });
   });
 }
 
 const sameDate = (a: DateTime | null, b: DateTime | null) =>
   a === null || b === null ? a === b : a.toMillis() === b.toMillis();
+// A cleared field sends the empty text where the record had none.
+const sameNotes = (a: string | null, b: string | null) => (a ?? '') === (b ?? '');
+const same = <T>(a: T, b: T) => a === b;
 
-/** The values as the server holds them now, with those the user changed since `base` taken from `edited`. */
+/** The values to save, each as `pick` chooses it; the window is the fresh one's. */
 export function withChangedInfo(
   fresh: ScheduleAvailabilityInfo,
-  base: ScheduleAvailabilityInfo,
   edited: ScheduleAvailabilityInfo,
+  shown: ScheduleAvailabilityInfo,
+  stored: ScheduleAvailabilityInfo = shown,
 ): ScheduleAvailabilityInfo {
+  const field = <K extends 'numberShifts' | 'numberHours' | 'notes' | 'effectiveDate'>(
+    key: K,
+    equal: (a: ScheduleAvailabilityInfo[K], b: ScheduleAvailabilityInfo[K]) => boolean,
+  ) => pick(fresh[key], stored[key], shown[key], edited[key], equal);
   return ScheduleAvailabilityInfo({
     ...fresh,
-    numberShifts: edited.numberShifts === base.numberShifts ? fresh.numberShifts : edited.numberShifts,
-    numberHours: edited.numberHours === base.numberHours ? fresh.numberHours : edited.numberHours,
-    // A cleared field sends the empty text where the record had none.
-    notes: (edited.notes ?? '') === (base.notes ?? '') ? fresh.notes : edited.notes,
-    effectiveDate: sameDate(edited.effectiveDate, base.effectiveDate) ? fresh.effectiveDate : edited.effectiveDate,
+    numberShifts: field('numberShifts', same),
+    numberHours: field('numberHours', same),
+    notes: field('notes', sameNotes),
+    effectiveDate: field('effectiveDate', sameDate),
   });
 }

@@ -60,14 +60,16 @@ const stored = (session: RemoteSession) => session.repo.availability.fetchSchedu
 const written = (loaded: () => ScheduleAvailabilityLoadedState) =>
   vi.waitFor(() => expect(loaded().lceState.kind === 'error' || !loaded().isEdited).toBe(true), { timeout: 5_000 });
 
-/** The member's own page, open on an open record of theirs that holds Monday 9 AM. */
-async function memberPage() {
+/** The member's own page, open on an open record of theirs that holds Monday 9 AM, or on their record as it is. */
+async function memberPage(options: { asItIs?: boolean } = {}) {
   const { repo, employeeId } = member;
   const calls = repo.availability;
-  await calls.addScheduleAvailability(employeeId);
-  const created = await calls.fetchScheduleAvailability(employeeId);
-  await calls.updateScheduleAvailability({ ...created, notes: 'Classes on Tuesdays' });
-  await calls.updateScheduleAvailabilityHours(created.employeeAvailabilityId, employeeId, [hour(1, 9)]);
+  if (!options.asItIs) {
+    await calls.addScheduleAvailability(employeeId);
+    const created = await calls.fetchScheduleAvailability(employeeId);
+    await calls.updateScheduleAvailability({ ...created, notes: 'Classes on Tuesdays' });
+    await calls.updateScheduleAvailabilityHours(created.employeeAvailabilityId, employeeId, [hour(1, 9)]);
+  }
   const profile = profileFixture({ employeeId, companyId: member.companyId });
   const bloc = new ScheduleAvailabilityBloc({
     fetchScheduleAvailability: new availability.FetchScheduleAvailabilityUseCase(calls),
@@ -131,6 +133,30 @@ describe("the employee's availability page and a colleague's change", () => {
       after.employeeAvailabilityHours.length,
     );
     expect(loaded().scheduleAvailabilityInfo.notes).toBe(before.notes);
+  });
+
+  it("keeps the manager's mark on a new version started from the approved one on screen", async () => {
+    const { repo, employeeId } = member;
+    const calls = repo.availability;
+    await calls.addScheduleAvailability(employeeId);
+    const created = await calls.fetchScheduleAvailability(employeeId);
+    await calls.submitScheduleAvailability({ ...created, employeeAvailabilityHours: [hour(1, 9), hour(2, 10)] });
+    await manager.repo.availability.approveScheduleAvailability(created.employeeAvailabilityId, employeeId);
+    const { bloc, loaded } = await memberPage({ asItIs: true });
+    expect(loaded().scheduleAvailability.status).toBe('approved');
+    bloc.add(Event.edit());
+    await vi.waitFor(() => expect(loaded().scheduleAvailability.status).toBe('open'));
+    // The new record holds nothing yet; the manager marks Monday 9 AM on it, an hour the copy on screen holds too.
+    const started = await stored(manager);
+    await manager.repo.availability.updateScheduleAvailabilityHours(started.employeeAvailabilityId, employeeId, [
+      hour(1, 9, 'notAvailable'),
+    ]);
+
+    bloc.add(Event.updateCell(cellOf(4, 14)));
+    await vi.waitFor(() => expect(loaded().isEdited).toBe(true));
+    bloc.add(Event.submit());
+    await vi.waitFor(() => expect(loaded().isSubmitted).toBe(true), { timeout: 5_000 });
+    expect(marks(await stored(manager)).sort()).toEqual(['1/9 notAvailable', '2/10 available', '4/14 available']);
   });
 
   it('reads the record again on a refresh and keeps the edits made on the page on top of it', async () => {

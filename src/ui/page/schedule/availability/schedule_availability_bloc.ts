@@ -48,11 +48,19 @@ export interface ScheduleAvailabilityBlocDeps {
 
 type Loaded = ScheduleAvailabilityLoadedState;
 type Grid = readonly AvailabilityGridViewItem[];
-/** The grid and values as the server held them when the page last read or wrote them. */
 interface Synced {
   readonly grid: Grid;
   readonly info: ScheduleAvailabilityInfo;
 }
+/**
+ * What the page showed when it last read or wrote the record, and what the server then held: the same, but for a
+ * new version, which starts from what was on screen while the server's new record holds nothing yet.
+ */
+interface Bases {
+  readonly shown: Synced;
+  readonly stored: Synced;
+}
+const both = (synced: Synced): Bases => ({ shown: synced, stored: synced });
 const TWO_WEEKS = { days: 14 };
 
 /** The window of hours the grid shows: the whole day where the company allows it, else 4 AM on. */
@@ -75,7 +83,7 @@ export const hoursToSend = (
  * the page is open: every write reads the record first and puts only what was changed on the page onto it.
  */
 export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, ScheduleAvailabilityState> {
-  private synced: Synced | null = null;
+  private bases: Bases | null = null;
 
   constructor(private readonly deps: ScheduleAvailabilityBlocDeps) {
     super(ScheduleAvailabilityState.init(LceState.loading(0)));
@@ -146,7 +154,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       const { grid, info } = this.syncedOf(record, window);
       const canBeShaken = await this.deps.fetchAvailabilityShakeStatus.invoke();
       if (canBeShaken) await this.deps.updateAvailabilityShakeCount.invoke();
-      this.synced = { grid, info };
+      this.bases = both({ grid, info });
       emit(
         ScheduleAvailabilityState.loaded({
           lceState: LceState.loaded(),
@@ -180,7 +188,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       const { grid, info } = this.onto(fresh, state);
       await this.deps.submitScheduleAvailability.invoke(recordOf(fresh, info, grid, id, employeeId));
       const stored = await this.deps.fetchScheduleAvailability.invoke(employeeId);
-      this.synced = { grid, info };
+      this.bases = both({ grid, info });
       emit(
         sent(state, {
           scheduleAvailability: stored,
@@ -217,7 +225,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       }
       // The server takes hours only while the record is open; otherwise the grid it holds is the one it had.
       const stored = scheduleAvailability.status === 'open' ? grid : this.gridOf(fresh, info);
-      this.synced = { grid: stored, info };
+      this.bases = { shown: { grid, info }, stored: { grid: stored, info } };
       if (close) return emit(ScheduleAvailabilityState.close(LceState.loaded()));
       emit(
         sent(state, {
@@ -232,7 +240,7 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
     }
   }
 
-  /** Starts a new version; what is on screen is what it will be saved with, so every value counts as changed. */
+  /** Starts a new version from what is on screen: that is what it will be saved with, but for changes made elsewhere. */
   private async edit(state: Loaded, emit: Emitter<ScheduleAvailabilityState>): Promise<void> {
     emit(withLce(state, LceState.loading(0)));
     try {
@@ -240,7 +248,10 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       if (!profile) return emit(withLce(this.loadedNow(state), LceState.error(NO_PROFILE)));
       await this.deps.addScheduleAvailability.invoke(profile.account.employeeId);
       const fresh = await this.deps.fetchScheduleAvailability.invoke(profile.account.employeeId);
-      this.synced = this.syncedOf(fresh, windowOf(state));
+      this.bases = {
+        shown: { grid: state.availabilityGridViewItems, info: state.scheduleAvailabilityInfo },
+        stored: this.syncedOf(fresh, windowOf(state)),
+      };
       emit(sent(state, { scheduleAvailability: fresh }));
     } catch (error) {
       emit(withLce(this.loadedNow(state), LceState.error(error)));
@@ -256,7 +267,10 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
       // A write that began meanwhile reads the record itself.
       if (now.kind !== 'loaded' || now.lceState.kind === 'loading') return;
       const { grid, info } = this.onto(fresh, now);
-      this.synced = this.syncedOf(fresh, windowOf(now));
+      const stored = this.syncedOf(fresh, windowOf(now));
+      // What the page would show now had the user changed nothing, the base of the user's changes from here on.
+      const shown = this.bases ? this.merged(stored, this.bases.shown, this.bases) : stored;
+      this.bases = { shown, stored };
       emit(
         ScheduleAvailabilityState.loaded({
           ...now,
@@ -275,11 +289,14 @@ export class ScheduleAvailabilityBloc extends Bloc<ScheduleAvailabilityEvent, Sc
     // A record the server does not hold yet has nothing of anyone else's: all that is on screen goes.
     if (fresh.status === 'empty')
       return { grid: state.availabilityGridViewItems, info: state.scheduleAvailabilityInfo };
-    const base = this.synced ?? { grid: state.availabilityGridViewItems, info: state.scheduleAvailabilityInfo };
-    const server = this.syncedOf(fresh, windowOf(state));
+    const edited = { grid: state.availabilityGridViewItems, info: state.scheduleAvailabilityInfo };
+    return this.merged(this.syncedOf(fresh, windowOf(state)), edited, this.bases ?? both(edited));
+  }
+
+  private merged(fresh: Synced, edited: Synced, bases: Bases): Synced {
     return {
-      grid: withChangedCells(server.grid, base.grid, state.availabilityGridViewItems),
-      info: withChangedInfo(server.info, base.info, state.scheduleAvailabilityInfo),
+      grid: withChangedCells(fresh.grid, edited.grid, bases.shown.grid, bases.stored.grid),
+      info: withChangedInfo(fresh.info, edited.info, bases.shown.info, bases.stored.info),
     };
   }
 

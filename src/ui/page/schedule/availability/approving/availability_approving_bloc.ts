@@ -218,8 +218,8 @@ export class AvailabilityApprovingBloc extends Bloc<AvailabilityApprovingEvent, 
     const fresh = await this.deps.fetchScheduleAvailability.invoke(record.employeeID);
     const grid = withChangedCells(
       this.deps.populateAvailabilityGrid.invoke(fresh.employeeAvailabilityHours, startHourIndex, totalAvailableHours),
-      state.availabilityGridViewItems,
       state.draftAvailabilityGridViewItems,
+      state.availabilityGridViewItems,
     );
     await this.deps.updateScheduleAvailabilityHours.invoke(
       record.employeeID,
