@@ -37,7 +37,9 @@ function call(token: string, method: string, path: string, body?: unknown) {
 
 const ACTION = 'AC710000-0000-4000-8000-000000000001';
 const WITH_CHECKLIST = demoTasks(FIXED_DEMO_NOW).find((task) => task.subtasks.length > 0)!;
-const SUBTASK = `tasks/${WITH_CHECKLIST.TaskID}/subtasks/${WITH_CHECKLIST.subtasks[0]!.SubTaskID}`;
+const TASK = `tasks/${WITH_CHECKLIST.TaskID}`;
+const SUBTASK = `${TASK}/subtasks/${WITH_CHECKLIST.subtasks[0]!.SubTaskID}`;
+const CLOSED = demoTasks(FIXED_DEMO_NOW).find((task) => task.Status === 5 && task.subtasks.length > 0)!;
 const managerCalls = (self: string, other: string): [string, string, string, unknown?][] => [
   ['lists the pending actions of a manager', 'GET', `myschedules/${self}/pending-actions-manager`],
   ['lists the offers on a shift for management', 'GET', `schedules/shifts/S-1/actions?forManagement=true`],
@@ -56,6 +58,14 @@ const managerCalls = (self: string, other: string): [string, string, string, unk
   ['adds a checklist item', 'POST', `tasks/${WITH_CHECKLIST.TaskID}/subtasks`, { Name: 'Mop' }],
   ['changes a checklist item', 'PUT', SUBTASK, { Name: 'Mop', Status: 4 }],
   ['deletes a checklist item', 'DELETE', SUBTASK],
+  ['completes a task', 'PUT', `${TASK}/statuses`, { Status: 4 }],
+  ['saves a task', 'PUT', TASK, { TaskID: WITH_CHECKLIST.TaskID, Name: 'Mop' }],
+  ['creates a task', 'POST', 'tasks', { Name: 'Mop' }],
+  ['creates a task from a chat message', 'POST', 'tasks/from-chatmessage', { MessageID: 'M-1' }],
+  ['changes the properties of a task', 'PUT', `${TASK}/configurations`, { TaskExpirationDate: null }],
+  ['gives proof of completion', 'POST', `${TASK}/completions/proofs`, { Note: 'Mopped', Documents: [] }],
+  ['clears the proof of completion', 'DELETE', `${TASK}/completions`],
+  ['removes a file of the proof', 'DELETE', `${TASK}/completions/C-1/proofs/documents/D-1`],
 ];
 
 describe('the role checks of a company server', () => {
@@ -67,6 +77,46 @@ describe('the role checks of a company server', () => {
       expect(((await answer.json()) as { Message: string }).Message).toMatch(/^You do not have permission to /);
     },
   );
+
+  it('refuses a change of a closed task to a role without the right to change closed tasks, and takes one of an open task', async () => {
+    const token = await signIn(DEMO_EMPLOYEE.Username);
+    const closedItem = `tasks/${CLOSED.TaskID}/subtasks/${CLOSED.subtasks[0]!.SubTaskID}`;
+    for (const [method, path, body] of [
+      ['PUT', `tasks/${CLOSED.TaskID}/statuses`, { Status: 2 }],
+      ['PUT', `tasks/${CLOSED.TaskID}`, { TaskID: CLOSED.TaskID, Name: 'Reopened' }],
+      ['PUT', closedItem, { Status: 2 }],
+    ] as const) {
+      const answer = await call(token, method, path, body);
+      expect(answer.status, path).toBe(403);
+      expect(((await answer.json()) as { Message: string }).Message).toBe(
+        'You do not have permission to update closed tasks.',
+      );
+    }
+    expect((await call(token, 'PUT', `${TASK}/statuses`, { Status: WITH_CHECKLIST.Status })).status).toBe(200);
+  });
+
+  it("refuses to remove a colleague's comment or its file, which its author may remove", async () => {
+    const author = await signIn(COLLEAGUE.Username);
+    const other = await signIn(DEMO_EMPLOYEE.Username);
+    const file = { Name: 'mop.jpg', SourceURL: 'https://files.example/mop.jpg', ContentType: 'image/jpeg' };
+    expect((await call(author, 'POST', `${TASK}/activities`, { Comment: 'Mopped', Documents: [file] })).status).toBe(
+      200,
+    );
+    const details = (await (await call(author, 'GET', TASK)).json()) as {
+      Activities: { ActivityID: string; Comment: string | null; Documents: { DocumentID: string }[] }[];
+    };
+    const comment = details.Activities.find((activity) => activity.Comment === 'Mopped')!;
+    const paths = [
+      `${TASK}/activities/${comment.ActivityID}/documents/${comment.Documents[0]!.DocumentID}`,
+      `${TASK}/activities/${comment.ActivityID}`,
+    ];
+    for (const path of paths) {
+      const answer = await call(other, 'DELETE', path);
+      expect(answer.status, path).toBe(403);
+      expect(((await answer.json()) as { Message: string }).Message).toBe('Only the author can change this activity.');
+    }
+    for (const path of paths) expect((await call(author, 'DELETE', path)).status, path).toBe(200);
+  });
 
   it('lets a team member read their own availability', async () => {
     const token = await signIn(TEAM_MEMBER.Username);

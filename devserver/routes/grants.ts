@@ -11,7 +11,10 @@ export const GRANTS = {
   availabilityForOthers: { id: '3E3BBD1C-2E4B-47D1-B1E8-99D9A34DFF8C', what: "change others' availability" },
   manageAnnouncements: { id: '9F9399A9-0057-4D96-808D-AD89C839C4E5', what: 'manage announcements' },
   createAnnouncements: { id: '515D22CD-9040-4671-9C2A-5571EE9A7998', what: 'create announcements' },
+  createTask: { id: 'F5F00E43-A53B-4390-93C4-144B853D7B1A', what: 'create tasks' },
   updateTask: { id: '746FFA91-304B-4F5F-BF88-72C93CE44C67', what: 'update tasks' },
+  updateClosedTask: { id: 'F9D16850-8308-4D2F-B7C6-FF79346336F6', what: 'update closed tasks' },
+  taskProperties: { id: '8AA77841-854D-4736-946F-5B5BA9A75394', what: 'change task properties' },
 } as const;
 
 export type Grant = (typeof GRANTS)[keyof typeof GRANTS];

@@ -17,6 +17,8 @@ import { message } from './auth';
 import { allows, GRANTS } from './grants';
 
 type Body = Record<string, unknown>;
+/** The wire number of a closed task, which only the right to change closed tasks changes. */
+const CLOSED = 5;
 const bodyOf = (body: unknown): Body => (body && typeof body === 'object' ? (body as Body) : {});
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -272,6 +274,15 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     ]);
     broadcastSummary('BroadcastUpdatedTask', task, session.employeeId);
   };
+  /** Whether the caller's role may change the task as it stands, as the app's details page asks; a 403 if not. */
+  const mayChange = (task: TaskRecord, session: Session, reply: FastifyReply) =>
+    allows(session, reply, task.Status === CLOSED ? GRANTS.updateClosedTask : GRANTS.updateTask);
+  /** Only an activity's author changes or removes it, or its files; a 403 answers anyone else. */
+  const byAuthor = (activity: ActivityRecord, session: Session, reply: FastifyReply) => {
+    if (same(activity.CreatedByID, session.employeeId)) return true;
+    void reply.code(403).send(message('Only the author can change this activity.'));
+    return false;
+  };
   const touched = (task: TaskRecord, session: Session) => {
     task.UpdatedOn = new Date(state.now()).toISOString();
     task.UpdatedByID = session.employeeId;
@@ -393,6 +404,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.post(
     '/tasks',
     authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.createTask)) return reply;
       const body = bodyOf(request.body);
       if (typeof body.Name !== 'string' || body.Name.trim() === '')
         return reply.code(400).send(message('A task needs a name.'));
@@ -408,6 +420,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.post(
     '/tasks/from-chatmessage',
     authorised(state, (session, request, reply) => {
+      if (!allows(session, reply, GRANTS.createTask)) return reply;
       const body = bodyOf(request.body);
       if (typeof body.CometChatMessageJSON !== 'string' || typeof body.MessageID !== 'string') {
         return reply.code(400).send(message('The chat message is missing.'));
@@ -440,6 +453,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.put(
     '/tasks/:taskId',
     withTask((task, session, request, reply) => {
+      if (!mayChange(task, session, reply)) return reply;
       const body = bodyOf(request.body);
       // A field the body leaves out keeps its value; a null one is cleared.
       if (typeof body.Name === 'string') task.Name = body.Name;
@@ -486,6 +500,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.put(
     '/tasks/:taskId/statuses',
     withTask((task, session, request, reply) => {
+      if (!mayChange(task, session, reply)) return reply;
       const status = bodyOf(request.body).Status;
       if (typeof status !== 'number' || status < 1 || status > 5)
         return reply.code(400).send(message('Unknown status.'));
@@ -540,7 +555,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.post(
     '/tasks/:taskId/subtasks',
     withTask((task, session, request, reply) => {
-      if (!allows(session, reply, GRANTS.updateTask)) return reply;
+      if (!mayChange(task, session, reply)) return reply;
       const subtask = subtaskFrom(task, bodyOf(request.body), session);
       task.subtasks.push(subtask);
       subtaskChanged('BroadcastSubtaskAdded', task, subtask, session);
@@ -551,7 +566,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.put(
     '/tasks/:taskId/subtasks/:subtaskId',
     withTask((task, session, request, reply) => {
-      if (!allows(session, reply, GRANTS.updateTask)) return reply;
+      if (!mayChange(task, session, reply)) return reply;
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const subtask = subtaskFrom(task, bodyOf(request.body), session, task.subtasks[index]);
@@ -564,7 +579,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.delete(
     '/tasks/:taskId/subtasks/:subtaskId',
     withTask((task, session, request, reply) => {
-      if (!allows(session, reply, GRANTS.updateTask)) return reply;
+      if (!mayChange(task, session, reply)) return reply;
       const index = task.subtasks.findIndex((s) => same(s.SubTaskID, request.params.subtaskId));
       if (index < 0) return reply.code(404).send(message('The subtask does not exist.'));
       const [removed] = task.subtasks.splice(index, 1);
@@ -611,10 +626,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
       authorised(state, (session, request, reply) => {
         const task = findTask(session, request.params.taskId, reply);
         const activity = task && findActivity(task, request.params.activityId, reply);
-        if (!task || !activity) return reply;
-        if (!same(activity.CreatedByID, session.employeeId)) {
-          return reply.code(403).send(message('Only the author can change this activity.'));
-        }
+        if (!task || !activity || !byAuthor(activity, session, reply)) return reply;
         const body = bodyOf(request.body);
         if (part === 'comments') activity.Comment = typeof body.Comment === 'string' ? body.Comment : activity.Comment;
         // The list sent is the activity's whole list of files.
@@ -633,7 +645,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     authorised(state, (session, request, reply) => {
       const task = findTask(session, request.params.taskId, reply);
       const activity = task && findActivity(task, request.params.activityId, reply);
-      if (!task || !activity) return reply;
+      if (!task || !activity || !byAuthor(activity, session, reply)) return reply;
       task.activities.splice(task.activities.indexOf(activity), 1);
       hub.broadcast(detailsGroup(task), 'BroadcastTaskActivityDeleted', [task.TaskID, activity.ActivityID]);
       broadcastSummary('BroadcastUpdatedTask', task, session.employeeId);
@@ -646,7 +658,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
     authorised(state, (session, request, reply) => {
       const task = findTask(session, request.params.taskId, reply);
       const activity = task && findActivity(task, request.params.activityId, reply);
-      if (!task || !activity) return reply;
+      if (!task || !activity || !byAuthor(activity, session, reply)) return reply;
       const found = activity.Documents.find((d) => same(d.DocumentID, request.params.documentId));
       if (!found) return reply.code(404).send(message('The document does not exist.'));
       found.IsDeleted = true;
@@ -743,6 +755,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.delete(
     '/tasks/:taskId/completions',
     withTask((task, session, _request, reply) => {
+      if (!mayChange(task, session, reply)) return reply;
       task.completion = null;
       proofsChanged(task, session);
       return reply.code(200).send('');
@@ -752,6 +765,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.post(
     '/tasks/:taskId/completions/proofs',
     withTask((task, session, request, reply) => {
+      if (!mayChange(task, session, reply)) return reply;
       const body = bodyOf(request.body);
       const now = new Date(state.now()).toISOString();
       const added = (Array.isArray(body.Documents) ? body.Documents : []).map((value) => {
@@ -788,6 +802,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.delete(
     '/tasks/:taskId/completions/:completionId/proofs/documents/:documentId',
     withTask((task, session, request, reply) => {
+      if (!mayChange(task, session, reply)) return reply;
       const found =
         task.completion && same(task.completion.CompletionID, request.params.completionId)
           ? task.completion.Documents.find((d) => same(d.Document.DocumentID, request.params.documentId))
@@ -824,6 +839,7 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.put(
     '/tasks/:taskId/configurations',
     withTask((task, session, request, reply) => {
+      if (!allows(session, reply, GRANTS.taskProperties)) return reply;
       const body = bodyOf(request.body);
       // A setting the body leaves out keeps its value; a null one is cleared.
       if ('ProofOfCompletion' in body) {

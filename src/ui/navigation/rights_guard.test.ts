@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AnnouncementID, EmployeeID, TaskID } from '../../domain/model/ids';
 import { Permission, type PermissionSet } from '../../domain/model/permission/permission';
 import { AvailabilityNavigationType } from '../../domain/model/schedule/availability_navigation_type';
+import { OpenPoCInfo } from '../model/task/open_poc_info';
 import { AppRouter } from './app_router';
 import { RightsGuard } from './rights_guard';
 import type { ScheduleShiftActionID, ScheduleShiftID } from './route_arg_types';
@@ -77,6 +78,24 @@ describe('RightsGuard', () => {
     void router.push(
       new Routes.EngagedUsersListRoute({ announcementInsights: {} as never, engagementFiltersInfo: {} as never }),
     );
+    await router.settled();
+    expect(names(router)).toEqual(opened);
+  });
+
+  it.each<[string, Permission[], string[]]>([
+    ['a team member', [], ['MainRoute']],
+    [
+      'a user who may create, change and set up tasks',
+      [Permission.addTask, Permission.updateTask, Permission.taskProperties],
+      ['MainRoute', 'GlobalCreateTaskRoute', 'TaskPropertiesRoute', 'ProofOfCompletionRoute'],
+    ],
+    ['a user who may change closed tasks only', [Permission.updateClosedTask], ['MainRoute', 'ProofOfCompletionRoute']],
+  ])('opens the task creation, properties and proof pages only with their rights, for %s', async (_, extra, opened) => {
+    const router = await mainPage(() => new Set([...teamMember(), ...extra]));
+    const taskID = TaskID('t-1');
+    void router.push(new Routes.GlobalCreateTaskRoute());
+    void router.push(new Routes.TaskPropertiesRoute({ taskID, taskConfiguration: {} as never }));
+    void router.push(new Routes.ProofOfCompletionRoute({ taskID, openPoCInfo: OpenPoCInfo.addInfo() }));
     await router.settled();
     expect(names(router)).toEqual(opened);
   });

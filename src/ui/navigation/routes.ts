@@ -167,8 +167,8 @@ export const Routes = routeTable({
     page: 'recognition/list/employee_recognitions_list_page',
   }),
   TaskListRoute: route({ page: 'task/list/task_list_page' }),
-  CreateTaskRoute: route({ page: 'task/create/create_task_page' }),
-  GlobalCreateTaskRoute: route({ page: 'task/create/global_create_task_page' }),
+  CreateTaskRoute: route({ rights: [P.addTask], page: 'task/create/create_task_page' }),
+  GlobalCreateTaskRoute: route({ rights: [P.addTask], page: 'task/create/global_create_task_page' }),
   TaskDetailsRoute: route({
     rights: [P.newTasks],
     args: { taskID: required<TaskID>() },
@@ -180,6 +180,7 @@ export const Routes = routeTable({
     page: 'task/details/global_task_details_wrapper_page',
   }),
   TaskPropertiesRoute: route({
+    rights: [P.taskProperties],
     args: { taskID: required<TaskID>(), taskConfiguration: required<TaskConfiguration>() },
     page: 'task/properties/task_properties_page',
   }),
@@ -188,6 +189,8 @@ export const Routes = routeTable({
     page: 'task/access/task_employee_access_page',
   }),
   ProofOfCompletionRoute: route({
+    // Giving or clearing proof changes the task: a user who may change no task opens no proof page.
+    rights: [P.updateTask, P.updateClosedTask],
     args: { taskID: required<TaskID>(), openPoCInfo: required<OpenPoCInfo>() },
     page: 'task/proof/proof_of_completion_page',
   }),

@@ -127,14 +127,20 @@ export function HomePageTasksWidget() {
   const root = useAppRouter();
   const router = useRouter();
   const analytics = useAnalytics();
+  const [, auth] = useAppBloc(AuthBloc);
+  const mayCreate = AuthStateExtension.permissionsSafe(auth).has(Permission.addTask);
   return (
     <HomePageTasksView
       state={state}
       onOpenTasks={() => void root.navigate(new Routes.TasksRouter())}
-      onCreateTask={() => {
-        analytics('homePage', 'clickOnCreateTask', 'TaskCreation');
-        void router.push(new Routes.GlobalCreateTaskRoute());
-      }}
+      onCreateTask={
+        mayCreate
+          ? () => {
+              analytics('homePage', 'clickOnCreateTask', 'TaskCreation');
+              void router.push(new Routes.GlobalCreateTaskRoute());
+            }
+          : undefined
+      }
       onOpenTask={(task) => void router.push(new Routes.TaskDetailsRoute({ taskID: task.taskID }))}
     />
   );

@@ -16,7 +16,8 @@ import type { HomeTaskCardProps } from './home_task_card';
 export interface HomePageTasksViewProps {
   readonly state: HomePageTasksState;
   readonly onOpenTasks: () => void;
-  readonly onCreateTask: () => void;
+  /** Absent for a user who may not create tasks, who gets no create button. */
+  readonly onCreateTask?: (() => void) | undefined;
   readonly onOpenTask: (task: TaskSummary) => void;
   /** Draws one card; the task list's compact row, which loads with the first card, unless told otherwise. */
   readonly TaskCard?: ComponentType<HomeTaskCardProps>;
@@ -48,22 +49,24 @@ export function HomePageTasksView({
       title={title}
       onTitleTap={onOpenTasks}
       trailing={
-        <button
-          type="button"
-          aria-label="Create task"
-          onClick={onCreateTask}
-          style={{
-            width: 34,
-            height: 34,
-            borderRadius: '50%',
-            border: 'none',
-            background: cssColor(AppColors.getAvatarPlaceholderBackground(brightness)),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {Assets.icons.icAdd.svg({ width: 18, height: 18 })}
-        </button>
+        onCreateTask && (
+          <button
+            type="button"
+            aria-label="Create task"
+            onClick={onCreateTask}
+            style={{
+              width: 34,
+              height: 34,
+              borderRadius: '50%',
+              border: 'none',
+              background: cssColor(AppColors.getAvatarPlaceholderBackground(brightness)),
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            {Assets.icons.icAdd.svg({ width: 18, height: 18 })}
+          </button>
+        )
       }
     >
       {count > 0 && !loading ? (
@@ -88,6 +91,7 @@ export function HomePageTasksView({
                 <TaskCard
                   task={taskSummary}
                   height={CARD_HEIGHT}
+                  canUpdateTask={state.canUpdateTask}
                   canUpdateClosedTask={state.canUpdateClosedTask}
                   onTap={() => onOpenTask(taskSummary)}
                 />

@@ -12,12 +12,13 @@ import { TaskListItemWidget } from '../../task/widget/task_list_item_widget';
 export interface HomeTaskCardProps {
   readonly task: TaskSummary;
   readonly height: number;
+  readonly canUpdateTask: boolean;
   readonly canUpdateClosedTask: boolean;
   readonly onTap: () => void;
 }
 
 /** One card of the home page's task row: the task list's row in its compact form, loaded with the first card. */
-export default function HomeTaskCard({ task, height, canUpdateClosedTask, onTap }: HomeTaskCardProps) {
+export default function HomeTaskCard({ task, height, canUpdateTask, canUpdateClosedTask, onTap }: HomeTaskCardProps) {
   useFeatureModule(ensureTaskListModule);
   const brightness = useBrightness();
   const sheets = useSheets();
@@ -26,6 +27,7 @@ export default function HomeTaskCard({ task, height, canUpdateClosedTask, onTap 
     <TaskListItemWidget
       taskSummary={task}
       compact
+      canUpdateTask={canUpdateTask}
       canUpdateClosedTask={canUpdateClosedTask}
       backgroundColor={AppColors.getAvatarPlaceholderBackground(brightness)}
       height={height}

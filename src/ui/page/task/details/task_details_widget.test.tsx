@@ -1,8 +1,14 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Task, TaskRules } from '../../../../domain/model/task/task';
+import { Container } from '../../../../di/container';
+import { ClockKey } from '../../../../di/keys';
+import { ProofOfCompletion, type Task, TaskRules } from '../../../../domain/model/task/task';
 import type { TaskStatus } from '../../../../domain/model/task/task_enums';
+import { initial, routeDef } from '../../../navigation/route_def';
+import { Routes } from '../../../navigation/routes';
+import { pagesWith, testRoute } from '../../../navigation/testing/pages_with';
+import { renderRouter } from '../../../navigation/testing/render_router';
 import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
 import type { TaskDetailsEvent } from './task_details_event';
@@ -89,5 +95,56 @@ describe('TaskDetailsWidget', () => {
     cleanup();
     show({ dueDate: NOW.minus({ hours: 1 }), status: 'completed', taskRules: editable }, true);
     expect(screen.queryByTestId('due-label')).toBeNull();
+  });
+});
+
+/** The details shown by the proof entries' test page. */
+let shownState = loadedDetailsState({});
+function ProofEntryDetails() {
+  return (
+    <TaskDetailsWidget
+      state={shownState}
+      actions={{
+        add: () => undefined,
+        changeStatus: () => undefined,
+        editDescription: () => undefined,
+        locked: () => undefined,
+      }}
+      onStatus={() => undefined}
+      now={() => NOW}
+    />
+  );
+}
+const ProofPage = () => <p>proof page</p>;
+
+describe('the proof entries of the details page', () => {
+  const proof = ProofOfCompletion({
+    isRequired: true,
+    requirePhoto: true,
+    requireNotes: false,
+    requireSignature: false,
+    instructions: '',
+  });
+  const DetailsRoute = testRoute('ProofEntryTestRoute');
+
+  it.each([
+    ['collapsed', 'with', 'opens the proof page', true],
+    ['collapsed', 'without', 'opens nothing', false],
+    ['expanded', 'with', 'opens the proof page', true],
+    ['expanded', 'without', 'opens nothing', false],
+  ])('in the %s view, a tap %s the update right %s', async (view, _right, _opens, canUpdateTask) => {
+    const isExpanded = view === 'expanded';
+    const state = loadedDetailsState({ proofOfCompletion: proof, taskRules: editable }, { canUpdateTask, isExpanded });
+    shownState = state;
+    const router = renderRouter(
+      new Container().instance(ClockKey, () => NOW),
+      [initial(DetailsRoute), routeDef(Routes.ProofOfCompletionRoute)],
+      pagesWith({ ProofEntryTestRoute: ProofEntryDetails, ProofOfCompletionRoute: ProofPage }),
+    );
+    const button = await screen.findByTestId(`${view}-proof`);
+    await act(async () => {
+      fireEvent.click(button.querySelector('button, [role="button"]') ?? button);
+    });
+    expect(router.topMostRoute()?.name).toBe(canUpdateTask ? 'ProofOfCompletionRoute' : 'ProofEntryTestRoute');
   });
 });

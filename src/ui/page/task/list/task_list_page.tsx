@@ -294,6 +294,7 @@ export function TaskListPage(props: TaskListPageProps = {}) {
               lceState={state.lceState}
               search={S.searchSafe(state)}
               filterQuantityApplied={S.filterQuantityAppliedSafe(state)}
+              canUpdateTask={S.canUpdateTaskSafe(state)}
               canUpdateClosedTask={S.canUpdateClosedTaskSafe(state)}
               scrollElement={scrollElement}
               offsetTop={offsetTop}

@@ -73,6 +73,7 @@ export const TaskListStateExtension = {
   profileSafe: (state: TaskListState) => loadedOf(state)?.profile ?? null,
   taskListFilterSafe: (state: TaskListState) => loadedOf(state)?.taskListFilter ?? null,
   isBrandUserSafe: (state: TaskListState) => loadedOf(state)?.isBrandUser ?? false,
+  canUpdateTaskSafe: (state: TaskListState) => loadedOf(state)?.canUpdateTask ?? false,
   canUpdateClosedTaskSafe: (state: TaskListState) => loadedOf(state)?.canUpdateClosedTask ?? false,
   searchSafe: (state: TaskListState) => loadedOf(state)?.taskListFilter.search ?? '',
   filterQuantityAppliedSafe: (state: TaskListState) => {

@@ -7,6 +7,7 @@ export const PROOF_REQUIRED = 'Proof of completion is required to mark this task
 export interface TaskRowCompletionPorts {
   /** The row's live summary, from its own state holder. */
   readonly summary: () => TaskSummary;
+  readonly canUpdateTask: boolean;
   readonly canUpdateClosedTask: boolean;
   readonly showError: (message: string) => void;
   readonly openProofOfCompletion: (summary: TaskSummary) => void;
@@ -50,7 +51,9 @@ export class TaskRowCompletion {
   /** Run on every double tap, before anything moves; refusals explain themselves. */
   check(): CompletionCheck {
     const summary = this.ports.summary();
-    if (summary.status === 'closed' && !this.ports.canUpdateClosedTask) return 'refused';
+    // The rights of the details page: a closed task needs the right to change closed tasks, any other the update right.
+    const mayUpdate = summary.status === 'closed' ? this.ports.canUpdateClosedTask : this.ports.canUpdateTask;
+    if (!mayUpdate) return 'refused';
     if (summary.isEntityReferenceBlockingCompletion) {
       this.ports.showError(REFERENCE_BLOCKS_COMPLETION);
       return 'refused';

@@ -47,6 +47,8 @@ const rows = new BehaviorSubject<readonly TaskSummary[]>([]);
 const opened: string[] = [];
 /** Whether the rows are the home page's compact cards. */
 let compactRows = false;
+/** Whether the user may change tasks that are not closed. */
+let mayUpdate = true;
 
 function RowList() {
   const shown = useSyncExternalStore(
@@ -63,6 +65,7 @@ function RowList() {
           key={task.taskID}
           taskSummary={task}
           compact={compactRows}
+          canUpdateTask={mayUpdate}
           canUpdateClosedTask={false}
           onTap={() => opened.push(task.name)}
         />
@@ -84,8 +87,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function createSubject({ fail = false, compact = false } = {}) {
+function createSubject({ fail = false, compact = false, canUpdateTask = true } = {}) {
   compactRows = compact;
+  mayUpdate = canUpdateTask;
   const events: AnalyticsEvent[] = [];
   const sent: [TaskID, TaskStatus][] = [];
   const haptics = new InMemoryHaptics();
@@ -243,6 +247,31 @@ describe('TaskListItemWidget', () => {
     expect(subject.sent).toEqual([]);
     expect(subject.router.topMostRoute()?.name).toBe('ProofOfCompletionRoute');
   });
+
+  it.each([
+    ['in the list', false],
+    ['as a home card', true],
+  ])(
+    'completes nothing %s for a user without the right to update tasks: no ripple, no status, no proof page',
+    async (_, compact) => {
+      const subject = createSubject({ compact, canUpdateTask: false });
+      await subject.wait(0);
+      subject.doubleTap();
+      await subject.wait(RIPPLE_MS / 2);
+      expect(screen.queryByTestId('task-ripple')).toBeNull();
+      await subject.wait(RIPPLE_MS + GROWTH_MS + 50);
+      expect(subject.displayed()).toBe('inProgress');
+      expect(subject.haptics.taps).toBe(0);
+      expect(subject.sent).toEqual([]);
+      // Nor does a task whose proof is missing send the user to a proof they may not give.
+      subject.showRows([{ ...TASK, isProofOfCompletionFulfilled: false }]);
+      await act(async () => undefined);
+      subject.doubleTap();
+      await subject.wait(RIPPLE_MS + GROWTH_MS + 50);
+      expect(subject.router.topMostRoute()?.name).toBe('RowListTestRoute');
+      expect(subject.sent).toEqual([]);
+    },
+  );
 
   it('as a home card keeps its title two lines high, shows no checklist block and records the completion', async () => {
     const subject = createSubject({ compact: true });

@@ -44,6 +44,8 @@ const footerWidth = (rowWidth: number | null): number | undefined =>
 export interface TaskListItemWidgetProps {
   readonly taskSummary: TaskSummary;
   readonly compact: boolean;
+  /** Whether the user may change tasks that are not closed, and closed ones: a double tap completes only then. */
+  readonly canUpdateTask: boolean;
   readonly canUpdateClosedTask: boolean;
   readonly backgroundColor?: Color;
   readonly height?: number;
@@ -57,7 +59,7 @@ export interface TaskListItemWidgetProps {
  * double tap completes it: ripple, celebration and a growing status bar, then the completion goes out.
  */
 export function TaskListItemWidget(props: TaskListItemWidgetProps) {
-  const { taskSummary: given, compact, canUpdateClosedTask, height, onTap } = props;
+  const { taskSummary: given, compact, canUpdateTask, canUpdateClosedTask, height, onTap } = props;
   const container = useContainer();
   const router = useAppRouter();
   const messages = useMessages();
@@ -67,8 +69,8 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
   const [celebrating, setCelebrating] = useState(false);
   const brightness = useBrightness();
 
-  const latest = useRef({ given, canUpdateClosedTask });
-  latest.current = { given, canUpdateClosedTask };
+  const latest = useRef({ given, canUpdateTask, canUpdateClosedTask });
+  latest.current = { given, canUpdateTask, canUpdateClosedTask };
   // The completion machinery is made on the first double tap: a scrolling list mounts rows by the dozen.
   const made = useRef<{ completion: TaskRowCompletion; stop: () => void } | null>(null);
   // What the row shows while it has no completion: the status it started with, then each new one from the list.
@@ -78,6 +80,9 @@ export function TaskListItemWidget(props: TaskListItemWidgetProps) {
     const completion = new TaskRowCompletion(
       {
         summary: () => summaryBloc.state.taskSummary,
+        get canUpdateTask() {
+          return latest.current.canUpdateTask;
+        },
         get canUpdateClosedTask() {
           return latest.current.canUpdateClosedTask;
         },

@@ -112,12 +112,17 @@ export function TaskExpandedViewWidget({ state, actions }: TaskExpandedViewWidge
             text={isPoCFulfilled(task) ? l10n.added : l10n.requiredToComplete}
             icon={(isPoCFulfilled(task) ? Assets.icons.icCheck : Assets.icons.icAdd).svg({ width: 20, height: 20 })}
             showArrow={false}
-            onTap={async () => {
-              await router.push(
-                new Routes.ProofOfCompletionRoute({ taskID: task.taskID, openPoCInfo: OpenPoCInfo.addInfo() }),
-              );
-              if (mounted.current) actions.add(TaskDetailsEvent.onTaskDetailsUpdated());
-            }}
+            // As in the collapsed view: proof is given only by those who may update the task.
+            onTap={
+              canUpdate
+                ? async () => {
+                    await router.push(
+                      new Routes.ProofOfCompletionRoute({ taskID: task.taskID, openPoCInfo: OpenPoCInfo.addInfo() }),
+                    );
+                    if (mounted.current) actions.add(TaskDetailsEvent.onTaskDetailsUpdated());
+                  }
+                : undefined
+            }
           />,
         )}
       <div data-testid="expanded-description">

@@ -26,6 +26,7 @@ describe('TaskListWidget without rows', () => {
         lceState={lceState}
         search={search}
         filterQuantityApplied={filters}
+        canUpdateTask
         canUpdateClosedTask={false}
         scrollElement={null}
         offsetTop={0}
@@ -42,6 +43,7 @@ describe('TaskListWidget without rows', () => {
         lceState={LceState.loading(0)}
         search=""
         filterQuantityApplied={0}
+        canUpdateTask
         canUpdateClosedTask={false}
         scrollElement={null}
         offsetTop={0}

@@ -31,6 +31,7 @@ export interface TaskListWidgetProps {
   readonly lceState: LceState;
   readonly search: string;
   readonly filterQuantityApplied: number;
+  readonly canUpdateTask: boolean;
   readonly canUpdateClosedTask: boolean;
   /** The scrolling element the rows are laid out in. */
   readonly scrollElement: HTMLElement | null;
@@ -81,6 +82,7 @@ export const TaskListWidget = memo(
     deepEqual(before.lceState, after.lceState) &&
     before.search === after.search &&
     before.filterQuantityApplied === after.filterQuantityApplied &&
+    before.canUpdateTask === after.canUpdateTask &&
     before.canUpdateClosedTask === after.canUpdateClosedTask &&
     before.scrollElement === after.scrollElement &&
     before.offsetTop === after.offsetTop &&
@@ -130,6 +132,7 @@ function TaskRows(props: TaskListWidgetProps) {
             key={row.taskSummary.taskID}
             taskSummary={row.taskSummary}
             compact={false}
+            canUpdateTask={props.canUpdateTask}
             canUpdateClosedTask={props.canUpdateClosedTask}
             onTap={() => props.onOpenTask(row.taskSummary)}
             onOpenChecklist={props.onOpenChecklist && (() => props.onOpenChecklist?.(row.taskSummary))}
