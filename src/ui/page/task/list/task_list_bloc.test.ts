@@ -1,11 +1,12 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { InternetConnectionErrorException } from '../../../../domain/exception/domain_exceptions';
 import type { Team } from '../../../../domain/model/chat/team';
 import { EmployeeID, TaskID } from '../../../../domain/model/ids';
 import { Permission } from '../../../../domain/model/permission/permission';
 import type { Profile } from '../../../../domain/model/profile/profile';
+import type { TaskDueStatus } from '../../../../domain/model/task/task_enums';
 import {
   emptyTaskListFilter,
   TaskListFilter,
@@ -35,6 +36,8 @@ interface Options {
   failingTeamRequests?: number;
   /** The stored profile at each fetch, where it changes after the first. */
   storedProfile?: () => Profile;
+  /** The device's clock; a mid-week morning unless told. */
+  now?: DateTime;
 }
 
 function setUp(options: Options = {}) {
@@ -84,7 +87,7 @@ function setUp(options: Options = {}) {
       },
     },
     fetchTaskListFilter: { invoke: async () => noted('savedFilter', options.saved ?? null) },
-    now: () => NOW,
+    now: () => options.now ?? NOW,
   });
   bloc.start();
   const loaded = () => bloc.state as LoadedTaskListState;
@@ -184,6 +187,40 @@ describe('TaskListBloc', () => {
     expect(requests.at(-1)).toMatchObject(expected);
     expect(loaded().taskListFilter).toMatchObject(expected);
     expect(loaded().lceState.kind).toBe('loaded');
+  });
+
+  describe.each([
+    ['America/Chicago', '2026-11-01', '2026-03-07', '2026-03-09'],
+    ['Pacific/Auckland', '2026-04-05', '2026-09-26', '2026-09-28'],
+  ])('the due chips with the device in %s step by calendar days', (zone, longDay, shortEve, afterShort) => {
+    const previous = Settings.defaultZone;
+    afterEach(() => {
+      Settings.defaultZone = previous;
+    });
+    // The 25-hour day of the autumn change, the eve of the 23-hour day of the spring change, and the day after it.
+    type Day = 'previous' | 'same' | 'next';
+    it.each<[string, TaskDueStatus, string, Day | null, Day]>([
+      ['Due Tomorrow at 00:30 on the day of the autumn change', 'dueTomorrow', `${longDay}T00:30`, 'next', 'next'],
+      ['Due Today at 00:30 on the day of the autumn change', 'dueToday', `${longDay}T00:30`, 'same', 'same'],
+      ['Due Tomorrow at 23:30 on the eve of the spring change', 'dueTomorrow', `${shortEve}T23:30`, 'next', 'next'],
+      ['Overdue at 00:30 the day after the spring change', 'overdue', `${afterShort}T00:30`, null, 'previous'],
+    ])('%s', async (_, chip, moment, start, end) => {
+      Settings.defaultZone = zone;
+      const now = DateTime.fromISO(moment);
+      const offsets = { previous: -1, same: 0, next: 1 } as const;
+      const midnight = (day: Day) => DateTime.local(now.year, now.month, now.day).plus({ days: offsets[day] }).toISO();
+      const { bloc, requests, loaded } = setUp({ now });
+      await settle();
+      bloc.add(TaskListEvent.setDueStatus(chip));
+      await settle();
+      const asked = requests.at(-1)!;
+      expect([asked.dueDateTimeStart?.toISO() ?? null, asked.dueDateTimeEnd?.toISO() ?? null]).toEqual([
+        start === null ? null : midnight(start),
+        midnight(end),
+      ]);
+      // The chip pressed is the one marked.
+      expect(TaskListStateExtension.quickFilterDueStatusSafe(loaded(), now)).toBe(chip);
+    });
   });
 
   it('my tasks on replaces other assignees; off removes only the user', async () => {

@@ -292,11 +292,14 @@ export class TaskListBloc extends Bloc<TaskListEvent, TaskListState> {
 
   private withDueStatus(filter: TaskListFilter, status: TaskDueStatus | null): TaskListFilter {
     const now = this.deps.now();
+    // Calendar days, as the filter matches them: a day of a clock change is 23 or 25 hours long.
     const today = dateOnly(now);
+    const yesterday = dateOnly(today.minus({ days: 1 }));
+    const tomorrow = dateOnly(today.plus({ days: 1 }));
     const bounds: Partial<Record<TaskDueStatus, [typeof today | null, typeof today | null]>> = {
-      overdue: [null, dateOnly(now.minus({ hours: 24 }))],
+      overdue: [null, yesterday],
       dueToday: [today, today],
-      dueTomorrow: [dateOnly(now.plus({ hours: 24 })), dateOnly(now.plus({ hours: 24 }))],
+      dueTomorrow: [tomorrow, tomorrow],
     };
     const [dueDateTimeStart, dueDateTimeEnd] = (status && bounds[status]) || [null, null];
     return TaskListFilter({ ...filter, dueDateTimeStart, dueDateTimeEnd });

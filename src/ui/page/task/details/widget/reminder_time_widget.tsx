@@ -8,9 +8,12 @@ import { TextHelper } from '../../../../helpers/text_helper';
 import { useBrightness } from '../../../../helpers/theme_scope';
 import { Tappable } from '../../../../widget/tappable';
 
-/** The moment a quick choice stands for: its hours from now, to the minute. */
-export const reminderChoiceDate = (now: DateTime, type: TaskReminderDateType): DateTime =>
-  truncateToMinute(now.plus({ hours: TaskReminderDateType.code(type) }));
+/** The moment a quick choice stands for, to the minute: its hours from now, whole days as calendar days. */
+export function reminderChoiceDate(now: DateTime, type: TaskReminderDateType): DateTime {
+  const hours = TaskReminderDateType.code(type);
+  // "Tomorrow" and "2 days" keep the time of day, also over a clock change's 23- or 25-hour day.
+  return truncateToMinute(hours % 24 === 0 ? now.plus({ days: hours / 24 }) : now.plus({ hours }));
+}
 
 /** The quick choice that gives the selection, or -1; worked out when the selection changes, not as time passes. */
 export function findTaskReminderIndex(now: DateTime, selection: DateTime | null): number {
