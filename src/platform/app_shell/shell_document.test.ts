@@ -88,6 +88,94 @@ describe('shellDocument', () => {
     document.body.removeAttribute('onload');
   });
 
+  // Each, painted, ran a script of the picture in the page.
+  it.each<[string, (root: HTMLElement) => void]>([
+    [
+      'a style element whose text ends it',
+      (root: HTMLElement) => {
+        const style = document.createElement('style');
+        style.textContent = '.a { color: red; }</style><img src="x" onerror="boot()">';
+        root.append(style);
+      },
+    ],
+    ...(['http://www.w3.org/2000/svg', 'http://www.w3.org/1998/Math/MathML'] as const).map(
+      (space) =>
+        [
+          `a style of ${space.slice(space.lastIndexOf('/') + 1)}, whose text is read as markup`,
+          (root: HTMLElement) => {
+            const outer = document.createElementNS(space, space.endsWith('svg') ? 'svg' : 'math');
+            const style = document.createElementNS(space, 'style');
+            style.textContent = '<img src="x" onerror="boot()">';
+            outer.append(style);
+            root.append(outer);
+          },
+        ] as [string, (root: HTMLElement) => void],
+    ),
+    [
+      'a custom property that holds markup, in a style element',
+      (root: HTMLElement) => {
+        const style = document.createElement('style');
+        style.textContent = '.a { --label: "</style><img src=x onerror=boot()>"; }';
+        root.append(style);
+      },
+    ],
+  ])('writes %s so that no markup comes out of it', (_case, arrange) => {
+    const root = rootWith('<p>Hi</p>');
+    arrange(root);
+    const drawn = shellDocument(root);
+    const parsed = document.createElement('template');
+    parsed.innerHTML = drawn;
+    expect(parsed.content.querySelectorAll('img, [onerror]')).toHaveLength(0);
+    expect(drawn).not.toMatch(/<img|<\/style><img/i);
+  });
+
+  it('escapes the markup in a rule it carries', () => {
+    document.head.innerHTML = '<style></style>';
+    (document.head.firstElementChild as HTMLStyleElement).sheet!.insertRule(
+      '.tile { --label: "</style><img src=x onerror=boot()>"; color: red; }',
+    );
+    const drawn = shellDocument(rootWith('<p class="tile">Hi</p>'));
+    expect(drawn).toContain('\\3c /style>\\3c img src=x onerror=boot()>');
+    expect(drawn).not.toMatch(/<img/i);
+  });
+
+  // Each, painted, loaded a picture or a style sheet of another site.
+  it.each([
+    ['a picture at a slash and a backslash', '<img src="/\\evil.test/a.png">', '<img>'],
+    ['a picture at a slash, a tab and a slash', '<img src="/\t/evil.test/a.png">', '<img>'],
+    [
+      "a picture set's second candidate",
+      '<img srcset="/assets/a.png 1x, https://evil.test/b.png 2x">',
+      '<img srcset="/assets/a.png 1x">',
+    ],
+    [
+      'an image-set',
+      `<i style='background-image: image-set("https://evil.test/a.png" 1x)'></i>`,
+      '<i style="background-image: none"></i>',
+    ],
+    [
+      'an escaped url()',
+      '<i style="background-image: u\\72l(https://evil.test/a.png)"></i>',
+      '<i style="background-image: none"></i>',
+    ],
+    [
+      'a url() at a slash and an escaped backslash',
+      '<i style="background-image: url(/\\\\evil.test/a.png)"></i>',
+      '<i style="background-image: none"></i>',
+    ],
+    [
+      'an @import',
+      '<style>@import url(https://evil.test/a.css); .a { color: red; }</style>',
+      '<style> .a { color: red; }</style>',
+    ],
+  ])('leaves out %s', (_case, html, expected) => {
+    const root = rootWith('');
+    root.insertAdjacentHTML('beforeend', html);
+    const drawn = shellDocument(root);
+    expect(drawn).toContain(expected);
+    expect(drawn).not.toContain('evil.test');
+  });
+
   it.each([
     ['an icon of the app', '<img src="/assets/icons/ic_home.svg">'],
     ['an inline picture', '<img src="data:image/png;base64,AAAA">'],

@@ -1,5 +1,6 @@
 import { APP_SHELL_PRESSED_ATTRIBUTE } from './app_shell_store';
 import { hiddenPage } from './hidden_page';
+import { keptAttribute, keptStyle, UNDRAWN_ELEMENTS, XHTML } from './picture_rules';
 import { TAP_KEY_ATTRIBUTE, tapKeys } from './tap_keys';
 
 /**
@@ -28,31 +29,8 @@ const VOID = new Set([
   'track',
   'wbr',
 ]);
-const SKIPPED = new Set([
-  'script',
-  'noscript',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'portal',
-  'fencedframe',
-  'link',
-  'meta',
-  'base',
-  // SVG animations can set an address or run a handler when they begin; a still picture needs none.
-  'animate',
-  'animatemotion',
-  'animatetransform',
-  'set',
-  'discard',
-  // Shows only while a press lasts.
-  'ion-ripple-effect',
-]);
-const RAW_TEXT = new Set(['style']);
+/** Left out besides what a picture never holds: shows only while a press lasts. */
+const SKIPPED = new Set([...UNDRAWN_ELEMENTS, 'ion-ripple-effect']);
 /** Their text is what the user typed. */
 const EMPTIED = new Set(['textarea']);
 /** What the names of the drawn root, body and custom elements begin with. */
@@ -66,41 +44,11 @@ const KEPT_ROOT_ATTRIBUTE = 'data-kept-root';
 const ROOT_STYLE = `:host{all:initial}${KEPT_PREFIX}html,${KEPT_PREFIX}body{display:block}`;
 /** A tap taken on the picture shows at once, on any background, without moving anything. */
 const PRESSED_STYLE = `[${APP_SHELL_PRESSED_ATTRIBUTE}]{box-shadow:inset 0 0 0 100vmax rgb(128 128 128 / 0.3)!important}`;
-/** Addresses that point out of the app or to this run only (blob:) may carry a signed query; they are dropped. */
-const ADDRESS_ATTRIBUTES = new Set([
-  'src',
-  'srcset',
-  'href',
-  'xlink:href',
-  'action',
-  'formaction',
-  'poster',
-  'data',
-  'background',
-  'ping',
-  'cite',
-  'longdesc',
-  'usemap',
-]);
-/** Attributes that would make the picture run or load something of its own. */
-const ACTIVE_ATTRIBUTES = new Set(['value', 'autofocus', 'srcdoc']);
-/** A script address, however spaced or cased (browsers ignore whitespace and control characters in the scheme). */
-const scriptAddress = (value: string) =>
-  /^(?:javascript|vbscript):/i.test(Array.from(value.slice(0, 64), (c) => (c <= ' ' ? '' : c)).join(''));
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The app's own files (a path on its origin) and inline data stay; anything else goes. */
-const ownAddress = (value: string) => /^(?:data:|#|\/(?!\/))/.test(value.trim());
-
-/** url(...) in inline styles that leads elsewhere becomes none. */
-const styleWithoutForeignUrls = (style: string) =>
-  style.replace(/url\(\s*(['"]?)(.*?)\1\s*\)/g, (whole, _quote: string, address: string) =>
-    ownAddress(address) ? whole : 'none',
-  );
-
-const XHTML = 'http://www.w3.org/1999/xhtml';
 /** An element the live app may define: an HTML one whose name has a hyphen. */
 const customElement = (node: Element) => node.namespaceURI === XHTML && node.localName.includes('-');
 
@@ -157,13 +105,20 @@ function readRules(sheet: CSSStyleSheet, kept: (rules: CSSRuleList) => string[])
   }
 }
 
-function sheetText(sheet: CSSStyleSheet, drawing: Drawing): string {
+/** A style element of the picture with `text`, which can neither end it early nor load anything. */
+const styleElement = (text: string, drawing: Drawing, attributes = '') =>
+  `<style${attributes}>${keptStyle(text, drawing.page).text}</style>`;
+
+function sheetElement(sheet: CSSStyleSheet, drawing: Drawing): string {
   const { texts, renamed } = drawing;
   const known = texts.get(sheet);
   if (known !== undefined) return known;
-  const text = readRules(sheet, (rules) => Array.from(rules, (rule) => drawnRule(rule, renamed)));
-  texts.set(sheet, text);
-  return text;
+  const element = styleElement(
+    readRules(sheet, (rules) => Array.from(rules, (rule) => drawnRule(rule, renamed))),
+    drawing,
+  );
+  texts.set(sheet, element);
+  return element;
 }
 
 /** The element names, classes and ids of what the picture draws. */
@@ -238,6 +193,9 @@ function drawingRules(rules: CSSRuleList, drawing: Drawing): string[] {
 }
 
 interface Drawing {
+  /** The page the picture is drawn from and painted in: what its own addresses are resolved against. */
+  readonly page: URL;
+  /** Each shadow root's sheet, as the style element the picture holds it in. */
   readonly texts: WeakMap<CSSStyleSheet, string>;
   readonly keys: ReadonlyMap<Element, string>;
   readonly names: DrawnNames;
@@ -245,24 +203,20 @@ interface Drawing {
   readonly renamed: ReadonlySet<string>;
 }
 
-function attributes(element: Element, keys?: ReadonlyMap<Element, string>): string {
+function attributes(element: Element, page: URL, keys?: ReadonlyMap<Element, string>): string {
   let out = '';
-  for (const attribute of Array.from(element.attributes)) {
-    const { name: drawnName, value } = attribute;
-    const name = drawnName.toLowerCase();
-    if (name.startsWith('on') || ACTIVE_ATTRIBUTES.has(name) || scriptAddress(value)) continue;
-    if (ADDRESS_ATTRIBUTES.has(name) && !ownAddress(value)) continue;
-    const kept = name === 'style' ? styleWithoutForeignUrls(value) : value;
-    out += ` ${drawnName}="${escapeAttribute(kept)}"`;
+  for (const { name, value } of Array.from(element.attributes)) {
+    const kept = keptAttribute(name, value, page).value;
+    if (kept !== null) out += ` ${name}="${escapeAttribute(kept)}"`;
   }
   const key = keys?.get(element);
   return key === undefined ? out : `${out} ${TAP_KEY_ATTRIBUTE}="${escapeAttribute(key)}"`;
 }
 
-function children(parent: ParentNode, drawing: Drawing, rawText: boolean): string {
+function children(parent: ParentNode, drawing: Drawing): string {
   let out = '';
   for (const node of Array.from(parent.childNodes)) {
-    if (node.nodeType === 3) out += rawText ? (node.textContent ?? '') : escapeText(node.textContent ?? '');
+    if (node.nodeType === 3) out += escapeText(node.textContent ?? '');
     else if (node.nodeType === 1) out += element(node as Element, drawing);
   }
   return out;
@@ -280,21 +234,26 @@ function offScreen(element: Element): boolean {
 function element(node: Element, drawing: Drawing): string {
   const { localName } = node;
   if (SKIPPED.has(localName.toLowerCase()) || hiddenPage(node) || offScreen(node)) return '';
+  if (localName === 'style') {
+    // An SVG or MathML style's text would be read again as markup.
+    if (node.namespaceURI !== XHTML) return '';
+    return styleElement(node.textContent ?? '', drawing, attributes(node, drawing.page));
+  }
   noteNames(node, drawing.names);
   const tag = customElement(node) ? `${KEPT_PREFIX}${localName.toLowerCase()}` : localName;
-  let out = `<${tag}${attributes(node, drawing.keys)}>`;
+  let out = `<${tag}${attributes(node, drawing.page, drawing.keys)}>`;
   if (VOID.has(tag)) return out;
   if (EMPTIED.has(tag)) return `${out}</${tag}>`;
   const shadow = node.shadowRoot;
   if (shadow) {
     out += '<template shadowrootmode="open">';
-    for (const sheet of shadow.adoptedStyleSheets ?? []) out += `<style>${sheetText(sheet, drawing)}</style>`;
-    out += `${children(shadow, drawing, false)}</template>`;
+    for (const sheet of shadow.adoptedStyleSheets ?? []) out += sheetElement(sheet, drawing);
+    out += `${children(shadow, drawing)}</template>`;
   }
-  return `${out}${children(node, drawing, RAW_TEXT.has(tag))}</${tag}>`;
+  return `${out}${children(node, drawing)}</${tag}>`;
 }
 
-const documentAttributes = (element: Element) => attributes(element).replace(/ id="[^"]*"/, '');
+const documentAttributes = (element: Element, page: URL) => attributes(element, page).replace(/ id="[^"]*"/, '');
 
 /** The drawn root's opening: the style sheets come before it. */
 const KEPT_ROOT_OPENING = `<${KEPT_PREFIX}html`;
@@ -305,18 +264,29 @@ export const pictureStylesEnd = (picture: string): number => picture.indexOf(KEP
 /** The picture of `root` as it is now, with the styles of `doc`: the content of a shadow root. */
 export function shellDocument(root: Element, doc: Document = root.ownerDocument): string {
   const names: DrawnNames = { types: new Set(), classes: new Set(), ids: new Set() };
-  const drawing: Drawing = { texts: new WeakMap(), keys: tapKeys(root), names, renamed: customNames(root) };
+  const drawing: Drawing = {
+    page: new URL(doc.URL),
+    texts: new WeakMap(),
+    keys: tapKeys(root),
+    names,
+    renamed: customNames(root),
+  };
   // The picture's root and body keep their classes, not their ids.
   noteNames(doc.documentElement, names, false);
   noteNames(doc.body, names, false);
   const body = element(root, drawing);
   const sheets = [...Array.from(doc.styleSheets), ...(doc.adoptedStyleSheets ?? [])];
   const styles = sheets
-    .map((sheet) => `<style>${readRules(sheet, (rules) => drawingRules(rules, drawing))}</style>`)
+    .map((sheet) =>
+      styleElement(
+        readRules(sheet, (rules) => drawingRules(rules, drawing)),
+        drawing,
+      ),
+    )
     .join('');
   return (
     `<style>${ROOT_STYLE}</style>${styles}<style>${PRESSED_STYLE}</style>` +
-    `${KEPT_ROOT_OPENING}${documentAttributes(doc.documentElement)} ${KEPT_ROOT_ATTRIBUTE}>` +
-    `<${KEPT_PREFIX}body${documentAttributes(doc.body)}>${body}</${KEPT_PREFIX}body></${KEPT_PREFIX}html>`
+    `${KEPT_ROOT_OPENING}${documentAttributes(doc.documentElement, drawing.page)} ${KEPT_ROOT_ATTRIBUTE}>` +
+    `<${KEPT_PREFIX}body${documentAttributes(doc.body, drawing.page)}>${body}</${KEPT_PREFIX}body></${KEPT_PREFIX}html>`
   );
 }
