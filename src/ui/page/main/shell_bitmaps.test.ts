@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -146,6 +147,32 @@ describe('ShellBitmaps', () => {
     await settled();
     expect(files.asked).toEqual(['/assets/images/tile.webp']);
     expect(told).toBe(0);
+  });
+
+  it("draws only the addresses of the app's own files that elements and rules name, never one the text shows", async () => {
+    const svgs = heldDrawer();
+    const files = heldDrawer();
+    const bitmaps = new ShellBitmaps(svgs.draw, files.draw);
+    // A task title or a name on the home page can hold any text; only the elements and rules below name addresses.
+    const shown = 'src="/\\evil.test/x.png" url("/\\evil.test/x.svg") url(&quot;/\\evil.test/y.webp&quot;)';
+    const screen =
+      `<style>.m { mask: url("/\\\\evil.test/m.svg"); background: url("/\t/evil.test/r.png"); }` +
+      '.i { mask: url("/assets/icons/ic_add.svg"); }</style>' +
+      `<p title='src="/\\evil.test/t.png"'>${shown}</p>` +
+      '<img alt="" src="/\\evil.test/p.png"><div style="background: url(&quot;//evil.test/b.webp&quot;)"></div>' +
+      '<img alt="" src="/assets/images/tile.webp">';
+    expect(bitmaps.swap(screen, () => undefined)).toBe(screen);
+    expect(svgs.asked).toEqual(['/assets/icons/ic_add.svg']);
+    expect(files.asked).toEqual(['/assets/images/tile.webp']);
+  });
+
+  it('takes no picture from the text of a screen kept before, however it is written', async () => {
+    const files = heldDrawer();
+    const later = new ShellBitmaps(heldDrawer().draw, files.draw);
+    later.reuse('<p>data:image/webp;from=%2Fassets%2Fimages%2Ftile.webp;base64,SHOWN</p>');
+    const screen = '<img alt="" src="/assets/images/tile.webp">';
+    expect(later.swap(screen, () => undefined)).toBe(screen);
+    expect(files.asked).toEqual(['/assets/images/tile.webp']);
   });
 
   it('keeps a screen without SVG pictures as it is', () => {

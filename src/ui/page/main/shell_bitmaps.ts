@@ -1,22 +1,21 @@
 import { svgText } from '../../../generated/gen/asset_values';
+import { pictureAddresses, swapPictureAddresses } from '../../../platform/app_shell/picture_addresses';
 import { base64Of } from '../../../platform/file_system/base64';
 import { svgTextBitmap } from '../../helpers/svg_bitmap';
 import { namedDrawing, namedDrawings } from './named_drawing';
 import { ShellSheets } from './shell_sheet';
 
-/**
- * An SVG picture in a kept screen's styles, as the browser writes a rule's address: written out in it, or one of the
- * app's own files (an icon's mask).
- */
-const SVG_PICTURE = /url\("(data:image\/svg\+xml,[^"]*|\/[^"]*\.svg)"\)/g;
-/** One of the app's own raster files where the screen names it: in a rule, an inline style or a picture element. */
-const OWN_RASTER = /(?<=url\("|url\(&quot;|\ssrc=")\/(?!\/)[^"&\s]*\.(?:webp|png|jpe?g|gif|avif)(?="|&quot;)/g;
+/** An SVG picture of the kept screen's style rules: written out in them, or one of the app's own files (a mask). */
+const SVG_PICTURE = /^(?:data:image\/svg\+xml,|\/[^?#]*\.svg$)/;
+/** One of the app's own raster files: where a rule, an inline style or a picture element names it. */
+const OWN_RASTER = /^\/[^?#]*\.(?:webp|png|jpe?g|gif|avif)$/;
 /** A larger file stays an address: every start reads the whole kept screen before its first frame. */
 const MOST_INLINE_BYTES = 16 * 1024;
 
 type Drawer = (address: string) => Promise<string | null>;
 
-const ownFile = (address: string) => /^\/(?!\/)/.test(address);
+/** Given as paths, the app's own files are all that is not written out. */
+const ownFile = (address: string) => !address.startsWith('data:');
 
 /**
  * The kept screen's pictures as bitmaps written out in it. The frame that paints the kept screen parses and lays out
@@ -41,12 +40,13 @@ export class ShellBitmaps {
    * drawn again once, in the background, as an update of the app may have changed it.
    */
   reuse(html: string): void {
-    for (const [address, drawn] of namedDrawings(html, 'from')) {
+    const named = pictureAddresses(html).join('\n');
+    for (const [address, drawn] of namedDrawings(named, 'from')) {
       if (this.drawn.has(address)) continue;
       this.drawn.set(address, drawn);
       this.reused.add(address);
     }
-    this.sheets.reuse(html);
+    this.sheets.reuse(named);
   }
 
   /**
@@ -60,12 +60,10 @@ export class ShellBitmaps {
       if ((bitmap === undefined || this.reused.has(address)) && !this.tried.has(address)) fresh.set(address, draw);
       return bitmap;
     };
-    const swapped = html
-      .replace(SVG_PICTURE, (whole, address: string) => {
-        const bitmap = drawnFor(address, this.draw);
-        return bitmap === undefined ? whole : `url("${bitmap}")`;
-      })
-      .replace(OWN_RASTER, (address) => drawnFor(address, this.read) ?? address);
+    const swapped = swapPictureAddresses(html, (address, place) => {
+      if (place === 'rule' && SVG_PICTURE.test(address)) return drawnFor(address, this.draw);
+      return OWN_RASTER.test(address) ? drawnFor(address, this.read) : undefined;
+    });
     for (const address of fresh.keys()) this.tried.add(address);
     const drawing = [...fresh.keys()].some((address) => !this.drawn.has(address));
     if (fresh.size > 0) void this.drawAll(fresh).then((changed) => changed && drawnMore());
