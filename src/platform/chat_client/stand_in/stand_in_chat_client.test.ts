@@ -1,3 +1,4 @@
+import { type AddressInfo, createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import type { ChatServiceCore } from '../../../../chat_service/chat_service_core';
@@ -367,6 +368,59 @@ describe('the chat client over a socket that stops answering', () => {
       expect((await me.getConversation(WATERFRONT)).group?.guid).toBe(WATERFRONT);
     } finally {
       core.latency = () => 0;
+      await me.logout().catch(() => undefined);
+    }
+  });
+});
+
+describe('the chat client over a socket that never opens', () => {
+  /** A browser's socket whose line a proxy ended before it opened: it closes with no error before. */
+  const closedUnopened = (): WebSocketLike => {
+    const socket: WebSocketLike = {
+      send: () => undefined,
+      close: () => undefined,
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+    };
+    setTimeout(() => socket.onclose?.({ code: 0 }), 0);
+    return socket;
+  };
+  let silent: Server;
+  const held: Socket[] = [];
+  beforeAll(async () => {
+    // Takes the connection and never answers its handshake, as a network that carries nothing.
+    silent = createServer((socket) => void held.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(async () => {
+    for (const socket of held) socket.destroy();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+
+  it.each<[string, () => WebSocketLike]>([
+    ['closes before it opened', closedUnopened],
+    [
+      'is never answered',
+      () => new NodeWebSocket(`ws://127.0.0.1:${(silent.address() as AddressInfo).port}`) as unknown as WebSocketLike,
+    ],
+  ])('fails the sign-in when the line %s, and signs in once the service answers', async (_case, socket) => {
+    let reachable = false;
+    const url = `ws://127.0.0.1:${server.port}${CHAT_SOCKET_PATH}`;
+    const me = new StandInChatClient(
+      new WebSocketTransport(
+        url,
+        (at) => (reachable ? (new NodeWebSocket(at) as unknown as WebSocketLike) : socket()),
+        () => 200,
+      ),
+    );
+    try {
+      await me.init('harborpine-demo', settings);
+      expect(await failureCode(me.login(ME, chatAuthTokenFor(ME)))).toBe('ERR_NOT_CONNECTED');
+      reachable = true;
+      expect((await me.login(ME, chatAuthTokenFor(ME))).uid).toBe(ME);
+    } finally {
       await me.logout().catch(() => undefined);
     }
   });

@@ -35,20 +35,35 @@ export class WebSocketTransport implements ChatTransport {
     private readonly answerWithin: (frameLength: number) => number = answerWithinMs,
   ) {}
 
+  /**
+   * Opens the line; fails when it ends before it opened (a socket may close without an error first) or does not
+   * open within the wait of a call, as on a network that carries nothing.
+   */
   open(onEvent: (event: WireEvent) => void, onClosed: () => void): Promise<void> {
     return new Promise((resolve, reject) => {
       const socket = this.createSocket(this.url);
-      let opened = false;
+      let opening = true;
+      const failOpening = () => {
+        if (!opening) return;
+        opening = false;
+        clearTimeout(timer);
+        reject(new ChatClientException('ERR_NOT_CONNECTED', 'The chat service cannot be reached'));
+      };
+      const timer = setTimeout(() => {
+        failOpening();
+        socket.close();
+      }, this.answerWithin(0));
       socket.onopen = () => {
-        opened = true;
+        if (!opening) return;
+        opening = false;
+        clearTimeout(timer);
         this.socket = socket;
         this.onClosed = onClosed;
         resolve();
       };
-      socket.onerror = () => {
-        if (!opened) reject(new ChatClientException('ERR_NOT_CONNECTED', 'The chat service cannot be reached'));
-      };
+      socket.onerror = failOpening;
       socket.onclose = () => {
+        failOpening();
         if (this.socket !== socket) return;
         this.socket = null;
         this.failWaiting();
