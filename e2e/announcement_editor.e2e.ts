@@ -1,34 +1,27 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
-import { browserSession, openSheet, overlaysGone, PAGE_TIMEOUT, pick, route, signedInPage } from './signed_in';
+import {
+  chooseInChips,
+  deleteFromActions,
+  editor,
+  management,
+  openManagement,
+  shareWithWaterfront,
+  sheet,
+  writeContent,
+} from './announcement_pages';
+import { browserSession, overlaysGone, PAGE_TIMEOUT, route, signedInPage } from './signed_in';
 
 // The manager's editor against the shared devserver. Each flow leaves the drafts of the last 30 days as they were,
 // so that the management list's own test finds the same ones whatever the order of the files.
 
-const editor = (page: Page) => route(page, 'AnnouncementEditorRoute');
-const management = (page: Page) => route(page, 'AnnouncementManagementRoute');
-const sheet = (page: Page) => page.getByTestId('sheet-panel').last();
 const editorTitle = (page: Page) => editor(page).getByTestId('editor-title').locator('input');
-
-async function openManagement(page: Page) {
-  await openSheet(page);
-  await pick(page, 'Announcements');
-  await route(page, 'AnnouncementsRoute').getByTestId('open-management').click();
-  await management(page).getByTestId('announcement-management-page').waitFor({ timeout: PAGE_TIMEOUT });
-}
 
 async function openFromManagement(page: Page, title: string) {
   await management(page).getByTestId('management-title').filter({ hasText: title }).click();
   await editor(page).getByTestId('announcement-editor').waitFor({ timeout: PAGE_TIMEOUT });
   await expect.poll(() => editorTitle(page).inputValue(), { timeout: PAGE_TIMEOUT }).toBe(title);
-}
-
-async function chooseInChips(page: Page, ...rows: string[]) {
-  const chips = page.getByTestId('chips-list').last();
-  await chips.waitFor({ timeout: PAGE_TIMEOUT });
-  for (const row of rows) await chips.getByTestId('chips-row').filter({ hasText: row }).first().click();
-  await page.getByTestId('chips-done').last().click();
 }
 
 /** The demo company's zone: the publish sheet shows its times in it, as on a device there. */
@@ -138,22 +131,12 @@ describe('the announcement editor in Chromium', () => {
     await overlaysGone(page);
 
     // The content comes from the web app's editor, read again on return.
-    await editor(page).getByTestId('edit-content').click();
-    const web = page.frameLocator('[data-testid="web-view-frame"]');
-    await web.getByTestId('web-content').fill('<h2>Bring a friend</h2><p>Saturday at noon.</p>');
-    await web.getByTestId('web-save').click();
-    await web.getByTestId('web-saved').waitFor({ timeout: PAGE_TIMEOUT });
-    await route(page, 'WebViewRoute').getByTestId('app-bar-button').click();
+    await writeContent(page, '<h2>Bring a friend</h2><p>Saturday at noon.</p>');
     await editor(page).getByTestId('editor-content').locator('h2').filter({ hasText: 'Bring a friend' }).waitFor({
       timeout: PAGE_TIMEOUT,
     });
 
-    await editor(page).getByTestId('share-positions').click();
-    await chooseInChips(page, 'All');
-    await overlaysGone(page);
-    await editor(page).getByTestId('share-teams').click();
-    await chooseInChips(page, 'Harbor & Pine - Waterfront');
-    await overlaysGone(page);
+    await shareWithWaterfront(page);
     await editor(page).getByTestId('editor-publish').click();
     await publish.waitFor({ timeout: PAGE_TIMEOUT });
     expect(await publish.getByTestId('publish-check').allTextContents()).toEqual([
@@ -202,12 +185,7 @@ describe('the announcement editor in Chromium', () => {
       'Engagement',
       'Delete',
     ]);
-    await page.getByTestId('editor-actions').getByText('Delete').click();
-    await sheet(page)
-      .getByText('Are you sure you wish to delete this announcement?')
-      .waitFor({ timeout: PAGE_TIMEOUT });
-    await page.getByTestId('confirm-action').click();
-    await editor(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await deleteFromActions(page);
     await expect
       .poll(() => management(page).getByTestId('management-title').filter({ hasText: 'Team barbecue' }).count(), {
         timeout: PAGE_TIMEOUT,

@@ -48,6 +48,9 @@ export interface DemoEmployee {
 
 export const BRAND_ID = 'B7A1C0DE-0000-4000-8000-000000000001';
 
+/** The zone of the company's clocks and calendar: its days and the times its managers pick are read there. */
+export const COMPANY_TIME_ZONE = 'America/New_York';
+
 export const COMPANIES: readonly DemoCompany[] = [
   {
     CompanyID: 'C0FFEE00-0000-4000-8000-000000000001',

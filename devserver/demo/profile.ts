@@ -1,5 +1,5 @@
 import { hubUrlFor } from '../hub/task_hub';
-import { BRAND_ID, type DemoEmployee } from './company';
+import { BRAND_ID, COMPANY_TIME_ZONE, type DemoEmployee } from './company';
 import { chatAuthTokenFor } from './credentials';
 
 /** The employee as the REST API sends it. */
@@ -191,7 +191,7 @@ export function propertiesJson(employee: DemoEmployee, due: DueSteps, origin: st
     ManagedLocationCount: employee.RoleName === 'Team Member' ? 0 : 2,
     SignalRConnectionUrl: hubUrlFor(origin, employee.EmployeeID),
     PositionIsAllowedToSubmitTimeOff: true,
-    CompanyTimeZone: 'America/New_York',
+    CompanyTimeZone: COMPANY_TIME_ZONE,
   };
 }
 

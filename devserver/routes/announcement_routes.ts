@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { DateTime } from 'luxon';
 import {
   announcementFeed,
   announcementId,
@@ -11,7 +12,7 @@ import {
   sharedCopyId,
 } from '../demo/announcements';
 import { DAY_MS } from '../demo/clock';
-import { POSITIONS } from '../demo/company';
+import { COMPANY_TIME_ZONE, POSITIONS } from '../demo/company';
 import { TAGS } from '../demo/documents';
 import type { DemoState } from '../demo/state';
 import { TEAMS } from '../demo/teams';
@@ -29,6 +30,21 @@ const originOf = (request: FastifyRequest) => `${request.protocol}://${request.h
 const STATUSES = new Set(['1', '2', '3', '4', '5', '6']);
 const parseDate = (text: string | undefined) =>
   text ? Date.parse(text.endsWith('Z') ? text : `${text}Z`) : Number.NaN;
+
+// An announcement's days are days of the company's calendar, written as wall-clock text without a zone and kept here
+// as that wall clock read as UTC; scheduled moments are instants.
+
+/** The company's date at the instant, as its midnight's wall clock read as UTC. */
+const companyDay = (instant: number) => {
+  const { year, month, day } = DateTime.fromMillis(instant, { zone: COMPANY_TIME_ZONE });
+  return Date.UTC(year, month - 1, day);
+};
+
+/** The instant at which the company's clocks read the time on the day (its midnight's wall clock read as UTC). */
+const companyMomentOn = (day: number, hour: number, minute: number) => {
+  const { year, month, day: date } = DateTime.fromMillis(day, { zone: 'utc' });
+  return DateTime.fromObject({ year, month, day: date, hour, minute }, { zone: COMPANY_TIME_ZONE }).toMillis();
+};
 
 /** Whether a managed announcement has the status asked for (4 all, 1 current, 6 upcoming, 2 draft, 3 expired). */
 function hasStatus(item: ManagedAnnouncement, status: string, now: number): boolean {
@@ -241,7 +257,8 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
   edit('delete', '', (item) => {
     item.deleted = true;
   });
-  // The notification time comes as "HH:mm" alone: it falls on the start day, or today once that has begun.
+  // The notification time comes as "HH:mm" alone, read on the company's clocks: it falls on the start day, or on
+  // the company's today once that has begun.
   edit('put', '/publish', (item, body) => {
     const time = body.SendPublishNotificationAt;
     const now = state.now();
@@ -252,8 +269,11 @@ export async function announcementRoutes(api: FastifyInstance, state: DemoState)
     }
     const match = typeof time === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time) : null;
     if (!match) throw refused('The notification time is not a time of day.');
-    const day = Math.max(Math.floor(now / DAY_MS), Math.floor(item.startOn / DAY_MS)) * DAY_MS;
-    const moment = day + (Number(match[1]) * 60 + Number(match[2])) * 60_000;
+    const moment = companyMomentOn(
+      Math.max(companyDay(now), Math.floor(item.startOn / DAY_MS) * DAY_MS),
+      Number(match[1]),
+      Number(match[2]),
+    );
     item.publishNotificationOn = moment;
     item.publishedOn = moment <= now ? now : null;
   });

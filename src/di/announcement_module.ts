@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { namedZoneWallClock } from '../domain/model/date/named_zone';
 import {
   AddAnnouncementTagUseCase,
   DeleteAnnouncementUseCase,
@@ -97,18 +98,25 @@ function initAnnouncementBlocs(registry: FeatureRegistry): void {
     )
     .factory(FullScreenPdfBlocKey, (c, path) => new FullScreenPdfBloc(c.get(SaveFileDialogKey), path))
     .factory(CreateAnnouncementBloc, (c) => {
-      firstCreateMoment ??= c.get(ClockKey)();
+      firstCreateMoment ??= companyWallClock(c);
       return new CreateAnnouncementBloc(c.get(CreateAnnouncementUseCase), firstCreateMoment);
     })
     .factory(
       AnnouncementManagementBloc,
-      (c) => new AnnouncementManagementBloc(c.get(FetchAnnouncementManagementsUseCase), c.get(ClockKey)()),
+      (c) => new AnnouncementManagementBloc(c.get(FetchAnnouncementManagementsUseCase), companyWallClock(c)),
     )
     .factory(
       AnnouncementManagementFilterBlocKey,
-      (c, filter) => new AnnouncementManagementFilterBloc(c.get(ClockKey)(), filter),
+      (c, filter) => new AnnouncementManagementFilterBloc(companyWallClock(c), filter),
     );
 }
+
+/**
+ * The company's present date and time on the device's clock. An announcement's days, and the days the manager's
+ * list is filtered by, are the company's: a new one starts on the company's today, whatever the device's date.
+ */
+export const companyWallClock = (c: Container): DateTime =>
+  namedZoneWallClock(c.get(ClockKey)(), c.get(LocalProfileUseCase).invoke()?.employeePolicy.companyTimeZone ?? null);
 
 /** The files the app keeps, read through the writer that stores them. */
 const storedFiles = (c: Container) => ({

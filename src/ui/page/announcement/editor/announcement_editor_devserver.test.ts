@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { announcementId } from '../../../../../devserver/demo/announcements';
 import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
-import { POSITIONS } from '../../../../../devserver/demo/company';
+import { COMPANY_TIME_ZONE, POSITIONS } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { TEAMS } from '../../../../../devserver/demo/teams';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
@@ -162,9 +162,11 @@ describe('the announcement editor against the devserver', () => {
     await run(E.publishAnnouncement(startDay.set({ hour: 14, minute: 30 })));
     expect(requests).toEqual(['PUT /publish']);
     expect(bloc.state.kind).toBe('closed');
-    // Only "14:30" travels: the day comes from the server's own rule, the later of today and the start day.
-    expect(DateTime.fromMillis(stored().publishNotificationOn!, { zone: 'UTC' }).toISO()).toBe(
-      startDay.set({ hour: 14, minute: 30 }).toISO(),
+    // Only "14:30" travels: the day comes from the server's own rule, the later of today and the start day, and
+    // the time is read on the company's clocks.
+    const { year, month, day } = startDay;
+    expect(stored().publishNotificationOn).toBe(
+      DateTime.fromObject({ year, month, day, hour: 14, minute: 30 }, { zone: COMPANY_TIME_ZONE }).toMillis(),
     );
     expect(stored().publishedOn).toBeNull();
   });

@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { AnnouncementShareWith } from '../../../../domain/model/announcement/announcement_share_with';
 import type { AnnouncementManagementLabelType } from '../../../../domain/model/announcement/management_label';
 import { Team } from '../../../../domain/model/chat/team';
-import { chatTimeFormat } from '../../../../domain/model/date/date_time_extension';
+import { chatTimeFormat, dateFormatUS, timeOfTime } from '../../../../domain/model/date/date_time_extension';
 import type { Position } from '../../../../domain/model/file_library/file_library';
 import { LocationID, PositionId, TeamGroupID } from '../../../../domain/model/ids';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { AppColors } from '../../../helpers/app_colors';
 import { editorMenuRows } from './announcement_editor_view';
-import { inNamedZone, publishChecks, publishSheetMoments } from './dialogs/publish_announcement_bottom_sheet';
+import { companyPublishMoments, publishChecks, publishSheetMoments } from './dialogs/publish_announcement_bottom_sheet';
 import { editorBottomButton } from './widget/announcement_editor_bottom_button';
 import { getCurrentTeamsList } from './widget/share_with_widget';
 
@@ -111,13 +111,63 @@ describe('the publish sheet', () => {
   it('reads the time on the clocks of the zone it names, whatever the device zone', () => {
     const deviceNow = DateTime.fromISO('2027-03-10T19:41:00', { zone: 'Europe/Berlin' });
     const start = DateTime.fromISO('2027-03-10T08:00:00', { zone: 'Europe/Berlin' });
-    const zone = 'America/New_York';
-    const moments = publishSheetMoments(inNamedZone(start, zone), inNamedZone(deviceNow, zone));
+    const moments = companyPublishMoments(start, deviceNow, 'America/New_York');
     expect(chatTimeFormat(moments.visibleFromDate)).toBe('1:41 PM');
     expect(moments.visibleFromDate.toMillis()).toBe(deviceNow.toMillis());
-    expect(inNamedZone(deviceNow, 'Nowhere/Unknown').hour).toBe(19);
-    expect(inNamedZone(deviceNow, null).hour).toBe(19);
+    expect(companyPublishMoments(start, deviceNow, 'Nowhere/Unknown').visibleFromDate.hour).toBe(19);
+    expect(companyPublishMoments(start, deviceNow, null).visibleFromDate.hour).toBe(19);
   });
+
+  // The start is a day of the company's calendar, read from the server as wall-clock text on the device's clock.
+  it.each([
+    ['ahead of the company, after its midnight', 'UTC', '2027-01-03T01:33:00Z', 'America/New_York', '2027-01-02T00:00'],
+    ['behind the company', 'America/New_York', '2027-01-02T20:33:00-05:00', 'Asia/Tokyo', '2027-01-03T12:00'],
+    [
+      'ahead of the company, with a start later that day',
+      'Asia/Tokyo',
+      '2027-01-03T09:10:00+09:00',
+      'America/New_York',
+      '2027-01-02T20:00',
+    ],
+  ])(
+    'with the device %s, a start on the company’s today is today, at the company’s time',
+    (_case, device, instant, company, start) => {
+      const now = DateTime.fromISO(instant, { zone: device });
+      const companyNow = now.setZone(company);
+      const moments = companyPublishMoments(DateTime.fromISO(start, { zone: device }), now, company);
+      expect(moments.showsTime).toBe(true);
+      expect(dateFormatUS(moments.visibleFromDate)).toBe(dateFormatUS(companyNow));
+      expect(chatTimeFormat(moments.visibleFromDate)).toBe(chatTimeFormat(companyNow));
+      expect(timeOfTime(moments.visibleFromDate)).toBe(timeOfTime(companyNow));
+      expect(moments.visibleFromDate.toMillis()).toBe(now.toMillis());
+      expect(moments.minDate.toMillis()).toBe(now.toMillis());
+      expect(moments.maxDate.toISO()).toBe(companyNow.startOf('day').plus({ days: 1 }).toISO());
+    },
+  );
+
+  it.each([
+    ['ahead of the company', 'UTC', '2027-01-03T01:33:00Z', 'America/New_York', '2027-01-03T00:00', 'Jan 3, 2027'],
+    [
+      'behind the company',
+      'America/New_York',
+      '2027-01-02T20:33:00-05:00',
+      'Asia/Tokyo',
+      '2027-01-04T00:00',
+      'Jan 4, 2027',
+    ],
+  ])(
+    'with the device %s, a start on the company’s tomorrow opens its whole day',
+    (_case, device, instant, company, start, day) => {
+      const moments = companyPublishMoments(
+        DateTime.fromISO(start, { zone: device }),
+        DateTime.fromISO(instant),
+        company,
+      );
+      expect(dateFormatUS(moments.visibleFromDate)).toBe(day);
+      expect(timeOfTime(moments.minDate)).toBe('00:00');
+      expect(dateFormatUS(moments.minDate)).toBe(day);
+    },
+  );
 
   const green = AppColors.greenTextMainColor('light');
   const red = AppColors.redColor('light');

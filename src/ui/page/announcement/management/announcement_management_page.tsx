@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
-import { ensureAnnouncementModule } from '../../../../di/announcement_module';
+import { companyWallClock, ensureAnnouncementModule } from '../../../../di/announcement_module';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
 import { AppAnalyticsKey } from '../../../../di/keys';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
@@ -92,7 +91,7 @@ export function AnnouncementManagementPage() {
       .push<AnnouncementNavigationEvent>(new Routes.AnnouncementEditorRoute({ announcementID, isShareWithTeam: false }))
       .then(reloadOn);
   };
-  const filters = appliedFiltersCount(state.filter, DateTime.now());
+  const filters = appliedFiltersCount(state.filter, companyWallClock(container));
   const list = state.filteredAnnouncements;
   const emptyText =
     state.lceState.kind === 'error'

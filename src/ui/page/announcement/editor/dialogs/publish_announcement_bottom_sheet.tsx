@@ -10,6 +10,7 @@ import {
   ShareWithCounts,
 } from '../../../../../domain/model/announcement/announcement_share_with';
 import { chatTimeFormat, dateFormatUS } from '../../../../../domain/model/date/date_time_extension';
+import { inNamedZone, onNamedZoneCalendar } from '../../../../../domain/model/date/named_zone';
 import type { AnnouncementID } from '../../../../../domain/model/ids';
 import { Assets } from '../../../../../generated/gen/assets_gen';
 import type { AppLocalizations } from '../../../../../generated/l10n';
@@ -46,12 +47,12 @@ export function publishSheetMoments(start: DateTime, now: DateTime) {
   };
 }
 
-/** A moment as the clocks of the named zone read it; the device's own reading when the name is no known zone. */
-export function inNamedZone(moment: DateTime, zone: string | null): DateTime {
-  if (!zone) return moment;
-  const zoned = moment.setZone(zone);
-  return zoned.isValid ? zoned : moment;
-}
+/**
+ * The sheet's moments on the clocks of the company's zone, which the sheet names: the start is a day of the company's
+ * calendar and keeps its date, and now is the company's present date and time, whatever the device's date.
+ */
+export const companyPublishMoments = (start: DateTime, now: DateTime, zone: string | null) =>
+  publishSheetMoments(onNamedZoneCalendar(start, zone), inNamedZone(now, zone));
 
 /** The picker's wheels read the device's clock: hand them the zone's wall time. */
 const wallTime = (moment: DateTime) => moment.setZone('local', { keepLocalTime: true });
@@ -183,10 +184,7 @@ export function PublishAnnouncementBottomSheet(props: PublishAnnouncementBottomS
   const sheets = useSheets();
   const close = useBackStep();
   const analytics = useContainer().get(AppAnalyticsKey);
-  // The time is shown under the zone's name, so it is the zone's time, whatever the device's zone.
-  const [moments] = useState(() =>
-    publishSheetMoments(inNamedZone(props.visibleTimeFrom, props.timeZone), inNamedZone(props.now(), props.timeZone)),
-  );
+  const [moments] = useState(() => companyPublishMoments(props.visibleTimeFrom, props.now(), props.timeZone));
   const [chosen, setChosen] = useState(moments.visibleFromDate);
   const latest = useRef(chosen);
   const { rows, canPublish } = publishChecks(props, l10n, brightness);

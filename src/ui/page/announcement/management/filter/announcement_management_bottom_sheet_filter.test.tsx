@@ -9,6 +9,7 @@ import {
   type AnnouncementManagementFilter,
   defaultManagementFilter,
 } from '../../../../../domain/model/announcement/announcement_management_filter';
+import { LocalProfileUseCase } from '../../../../../domain/usecase/profile/local_profile_use_case';
 import { IonDatetime } from '../../../../ionic';
 import { openInSheet } from '../../../../widget/testing/sheet_harness';
 import { stubIntersectionObserver } from '../../../../widget/testing/stub_intersection_observer';
@@ -22,7 +23,9 @@ beforeAll(() => IonDatetime.preload());
 const NOW = DateTime.local(2024, 5, 12, 15, 30);
 
 function openFilter(filter: AnnouncementManagementFilter = defaultManagementFilter(NOW)) {
-  const container = new Container().singleton(ClockKey, () => () => NOW);
+  const container = new Container()
+    .singleton(ClockKey, () => () => NOW)
+    .singleton(LocalProfileUseCase, () => new LocalProfileUseCase({ profile: null }));
   ensureAnnouncementModule(container);
   const onApply = vi.fn<(filter: AnnouncementManagementFilter) => void>();
   const result = openInSheet(
