@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -82,6 +83,143 @@ export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plug
           picture,
           (_whole, open: string, code: string, close: string) => `${template}${open}${code}${loader}${close}`,
         );
+      },
+    },
+  };
+}
+
+/**
+ * A module and what it imports as one classic script, minified; its exports under `name` when given (a test page's
+ * stand-in for the app), else none.
+ */
+export async function builtScript(entry: string, name?: string): Promise<string> {
+  const built = await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      modulePreload: false,
+      rolldownOptions: {
+        input: entry,
+        preserveEntrySignatures: name ? 'exports-only' : false,
+        output: { format: 'iife', ...(name ? { name } : {}) },
+      },
+    },
+  });
+  const outputs = (Array.isArray(built) ? built : [built]) as { output: { type: string; code?: string }[] }[];
+  const code = outputs.flatMap((result) => result.output).find((file) => file.type === 'chunk')?.code;
+  if (!code) throw new Error(`builtScript: nothing built from ${entry}`);
+  return code.trim();
+}
+
+/**
+ * index.html's script that paints the kept home screen, compiled from its module (src/platform/app_shell/
+ * kept_screen_painter.ts) into the page itself: as a file of its own it would be one more request before the
+ * picture's first frame.
+ */
+export function keptScreenPainter(): Plugin {
+  const tag = /<script data-kept-screen src="([^"]+)"><\/script>/;
+  return {
+    name: 'zorvik-kept-screen-painter',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const found = tag.exec(html);
+        if (!found) return html;
+        const code = await builtScript(fileURLToPath(new URL(`.${found[1]}`, import.meta.url)));
+        // Either would end the script, or change how the page reads it, where it stands in the page.
+        if (/<\/script|<!--/i.test(code)) throw new Error('keptScreenPainter: the painter cannot stand in the page');
+        return html.replace(found[0], () => `<script data-kept-screen>${code}</script>`);
+      },
+    },
+  };
+}
+
+/** A build setting's address as a source of the page's policy: its origin, for both schemes of its sockets too. */
+function serverSources(address: string | undefined): string[] {
+  try {
+    const url = new URL(address ?? '');
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return [];
+    const origin = `${url.protocol}//${url.host}/`;
+    return [origin, origin.replace(/^http/, 'ws')];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The page's Content-Security-Policy, from the build's settings and the page's own inline scripts (allowed by their
+ * digests): whatever the page paints from the store, no inline script or handler of it runs, and scripts load only
+ * from the app itself. Connections go to the app, the servers of the build's settings and the services it is set up
+ * for. Pictures, media and framed pages come from any https site as well, since server data names them (people's
+ * pictures, chat files, link previews, GIFs, course pages); plain http only from the configured servers. Styles may
+ * be inline (Ionic's, the kept screen's), WebAssembly may be compiled (the cache's SQLite, FFmpeg), workers are the
+ * app's own files, and no plugin content, other base address or form target is taken.
+ */
+export function pagePolicy(
+  env: Readonly<Record<string, string | undefined>>,
+  inlineScripts: readonly string[],
+): string {
+  const set = (name: string) => (env[name] ?? '').trim() !== '';
+  const servers = [
+    env.VITE_BASE_URL,
+    env.VITE_WEB_URL,
+    env.VITE_DATA_FACTORY_URL,
+    env.VITE_MAP_TILE_URL?.replace(/[{}]/g, ''),
+  ].flatMap(serverSources);
+  const pages = servers.filter((source) => source.startsWith('http'));
+  // Further servers the page may connect to (a task hub on another host than the REST API), as policy sources.
+  const more = (env.VITE_CONNECT_SOURCES ?? '').split(/\s+/).filter(Boolean);
+  if (more.some((source) => !/^[\w.*+:/[\]-]+$/.test(source))) throw new Error('VITE_CONNECT_SOURCES: not a source');
+  const site = env.VITE_LOG_SITE || 'us3.datadoghq.com';
+  const intake = `browser-intake-${site.split('.').slice(0, -1).join('-')}.${site.split('.').at(-1)}`;
+  const services = [
+    // Push registration, installations and remote configuration.
+    ...(set('VITE_FIREBASE_API_KEY') ? ['https://*.googleapis.com'] : []),
+    ...(set('VITE_TENOR_API_KEY') ? ['https://tenor.googleapis.com'] : []),
+    ...(set('VITE_AMPLITUDE_API_KEY') ? ['https://*.amplitude.com'] : []),
+    ...(set('VITE_LOG_CLIENT_TOKEN') ? [`https://${intake}`, `https://*.${intake}`] : []),
+    ...(set('VITE_CHAT_APP_ID') ? ['https://*.cometchat.io', 'wss://*.cometchat.io'] : []),
+  ];
+  const digests = inlineScripts.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+  const unique = (sources: readonly string[]) => [...new Set(sources)].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src ${unique(["'self'", "'wasm-unsafe-eval'", ...digests])}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...pages])}`,
+    `media-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...pages])}`,
+    "font-src 'self' data:",
+    `connect-src ${unique(["'self'", 'data:', 'blob:', ...servers, ...services, ...more])}`,
+    `frame-src ${unique(['https:', ...pages])}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Puts the page's policy (pagePolicy) at the top of the built page, before anything it governs. */
+export function pagePolicyFirst(): Plugin {
+  let env: Readonly<Record<string, string | undefined>> = {};
+  return {
+    name: 'zorvik-page-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          (found) => found[1]!,
+        );
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(env, scripts)}" />`;
+        // After the character set, which comes first; a page without a head (a test's) has none.
+        const before = /<meta charset="[^"]*" \/>|<head>/.exec(html);
+        return before ? html.replace(before[0], (found) => `${found}\n    ${meta}`) : html;
       },
     },
   };
@@ -337,7 +475,9 @@ export default defineConfig({
     reactMarkersWithoutStacks(),
     react(),
     appServiceWorker(),
+    keptScreenPainter(),
     keptScreenFirst(FIRST_FRAME),
+    pagePolicyFirst(),
     compiledWhole([...LOADED_AT_START, ...NETWORK, ...SERVER_CALLS]),
   ],
   // The SQLite WASM build finds its .wasm file next to its own module, which pre-bundling would move.

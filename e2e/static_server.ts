@@ -34,7 +34,10 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
   const text = (file: string, [from, to]: readonly [string, string]): Buffer => {
     let body = files.get(file);
     if (!body) {
-      body = Buffer.from(readFileSync(file, 'utf8').replaceAll(from, to), 'utf8');
+      // An origin is also written as its sockets' (the page's policy names both).
+      const socket = (origin: string) => origin.replace(/^http/, 'ws');
+      const replaced = readFileSync(file, 'utf8').replaceAll(from, to).replaceAll(socket(from), socket(to));
+      body = Buffer.from(replaced, 'utf8');
       files.set(file, body);
     }
     return body;
