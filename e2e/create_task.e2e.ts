@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { animationsDone } from './chromium';
 import { apiUrl } from './environment';
 import { bottomBar, browserSession, PAGE_TIMEOUT, route, SYSTEM_BACK, signedInPage } from './signed_in';
@@ -152,6 +153,48 @@ describe('creating a task', () => {
     await createPage(page).getByTestId('app-bar-button').click();
     await sheet(page).getByTestId('negative-confirm').click();
     await createPage(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the new task form on a 360 by 640 phone', () => {
+  it('keeps its fields clear of Create, to the last one, and opens the due date wheel on a time to come', async () => {
+    const { page, errors } = await signedInPage(async () => {
+      const context = await session.install({ width: 360, height: 640 }, { touch: true });
+      await context.clock.setFixedTime(FIXED_DEMO_NOW);
+      return context;
+    });
+    await bottomBar(page).getByTestId('nav-item-tasks').click();
+    await route(page, 'TaskListRoute').getByTestId('task-list-page-fab').click();
+    const form = createPage(page);
+    await form.getByTestId('task-name-field').waitFor({ timeout: PAGE_TIMEOUT });
+    await animationsDone(page);
+    const top = async (testId: string) => (await form.getByTestId(testId).boundingBox())!.y;
+    const bottom = async (testId: string) => {
+      const box = (await form.getByTestId(testId).boundingBox())!;
+      return box.y + box.height;
+    };
+    const contentBottom = () =>
+      form.locator('ion-content').evaluate((content) => content.getBoundingClientRect().bottom);
+    // The form scrolls above the bar that holds Create, never under it: a field cut there is not covered.
+    expect(await contentBottom()).toBeLessThanOrEqual(await top('create-task-footer'));
+    await form.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await animationsDone(page);
+    expect(await bottom('add-subtask-button')).toBeLessThanOrEqual(await top('create-task-button'));
+
+    await form.getByTestId('due-date-field').click();
+    const wheels = sheet(page).getByTestId('date-picker-wheels');
+    await wheels.waitFor({ timeout: PAGE_TIMEOUT });
+    const [opensOn, now] = await wheels.evaluate((element) => {
+      const at = new Date();
+      const local = new Date(at.getTime() - at.getTimezoneOffset() * 60_000).toISOString().slice(0, 16);
+      return [(element as HTMLIonDatetimeElement).value as string, local];
+    });
+    expect(opensOn > now, `${opensOn} after ${now}`).toBe(true);
+    await sheet(page).getByTestId('date-picker-confirm').click();
+    await sheetsGone(page);
+    // A time of day is set, not the day's midnight.
+    expect(await form.getByTestId('due-date-field').textContent()).toMatch(/\d:\d\d [AP]M/);
     expect(errors).toEqual([]);
   });
 });

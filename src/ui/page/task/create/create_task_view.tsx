@@ -4,6 +4,7 @@ import { TaskDocument } from '../../../../domain/model/task/task_details';
 import { useL10n } from '../../../../generated/l10n_scope';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
 import { AppColors } from '../../../helpers/app_colors';
+import { cssColor } from '../../../helpers/color';
 import { textCss } from '../../../helpers/text_style';
 import { useTheme } from '../../../helpers/theme_scope';
 import { IonContent, IonFooter, IonHeader, IonPage } from '../../../ionic';
@@ -175,6 +176,7 @@ function Form({ state, add }: { state: LoadedCreateTaskState; add: CreateTaskVie
 
 /** The new-task form; only renders and sends the user's input as events. */
 export function CreateTaskView({ state, add }: CreateTaskViewProps) {
+  const divider = cssColor(useTheme().dividerTheme.color);
   return (
     <IonPage data-testid="create-task-page">
       <IonHeader className="ion-no-border">
@@ -184,9 +186,14 @@ export function CreateTaskView({ state, add }: CreateTaskViewProps) {
         {state.kind === 'loaded' && <Form state={state} add={add} />}
         {asProgressWidget(state.lceState)}
       </IonContent>
-      {/* Below the form rather than over it, so that the button never covers a field. */}
+      {/* Below the form rather than over it, so that the button never covers a field; its edge shows where the form
+          goes on under it, so that a field cut there does not read as covered. */}
       {state.kind === 'loaded' && (
-        <IonFooter className="ion-no-border" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <IonFooter
+          className="ion-no-border"
+          data-testid="create-task-footer"
+          style={{ paddingBottom: 'env(safe-area-inset-bottom)', borderTop: `1px solid ${divider}` }}
+        >
           <SaveButton enabled={state.taskName.trim() !== ''} onPress={() => add(CreateTaskEvent.createTask())} />
         </IonFooter>
       )}

@@ -23,6 +23,9 @@ export interface DueDateWidgetProps {
   readonly onChanged: (date: DateTime | null) => void;
 }
 
+/** Where the wheel opens without a date: the next whole hour, a time still to come (midnight today is already past). */
+export const firstDueDateChoice = (now: DateTime): DateTime => now.startOf('hour').plus({ hours: 1 });
+
 /** The "Due Date" field: shows the date and sets, changes or removes it on a date-and-time wheel. */
 export function DueDateWidget({ initialDate, earliestDate = null, enabled, onChanged }: DueDateWidgetProps) {
   const l10n = useL10n();
@@ -30,7 +33,6 @@ export function DueDateWidget({ initialDate, earliestDate = null, enabled, onCha
   const bodyLarge = useTheme().textTheme.bodyLarge;
   const sheets = useSheets();
   const clock = useContainer().get(ClockKey);
-  const [today] = useState(() => clock().startOf('day'));
   // Owners that need a new initial date to win key the field by it.
   const [shown, setShown] = useState<DateTime | null>(initialDate);
   const picked = useRef<DateTime | null>(null);
@@ -39,6 +41,7 @@ export function DueDateWidget({ initialDate, earliestDate = null, enabled, onCha
   const open = () => {
     closeKeyboard();
     picked.current = null;
+    const first = firstDueDateChoice(clock());
     void sheets.showGlobalMaterialBottomSheet(() => (
       <BottomSheetDatePickerWidget
         title={l10n.dueDate}
@@ -46,7 +49,7 @@ export function DueDateWidget({ initialDate, earliestDate = null, enabled, onCha
         minuteInterval={1}
         minimumDate={(earliestDate ?? subtractOneMonth(clock())).startOf('day')}
         selectedDate={shown}
-        defaultDate={shown ?? today}
+        defaultDate={shown ?? first}
         confirmText={shown ? l10n.updateDueDate : l10n.setDueDate}
         clearText={l10n.removeDueDate}
         clock={clock}
@@ -54,7 +57,7 @@ export function DueDateWidget({ initialDate, earliestDate = null, enabled, onCha
           picked.current = date;
         }}
         onConfirm={() => {
-          const date = picked.current ?? shown ?? today;
+          const date = picked.current ?? shown ?? first;
           onChanged(date);
           setShown(date);
           picked.current = null;

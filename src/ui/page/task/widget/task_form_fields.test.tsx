@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TeamRepoImpl } from '../../../../data/repository/team/team_repo_impl';
 import { Container } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
@@ -14,9 +14,11 @@ import { sampleTeam } from '../../../../domain/model/task/testing/task_fixtures'
 import { FetchCachedTeamsUseCase } from '../../../../domain/usecase/chat/fetch_cached_teams_use_case';
 import { WatchTeamsUseCase } from '../../../../domain/usecase/chat/watch_teams_use_case';
 import { DeviceFile } from '../../../../platform/file_system/device_file';
+import { IonDatetime } from '../../../ionic';
 import { AssigneeType } from '../../../model/task/assignee_type';
 import { SheetHost } from '../../../widget/bottom_sheet/sheet_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
+import { stubIntersectionObserver } from '../../../widget/testing/stub_intersection_observer';
 import { GroupAvatarBloc, GroupAvatarBlocKey } from '../../chat/group_avatar/group_avatar_bloc';
 import { DueDateWidget } from './due_date_widget';
 import { MultipleAssigneesTypeWidget } from './multiple_assignees_type_widget';
@@ -24,6 +26,8 @@ import { NewTaskSubtaskItemWidget } from './new_task_subtask_item_widget';
 import { TaskGridViewWidget } from './task_grid_view_widget';
 
 afterEach(cleanup);
+stubIntersectionObserver();
+beforeAll(() => IonDatetime.preload());
 
 const NOW = DateTime.fromISO('2026-04-08T15:20:00');
 
@@ -64,16 +68,21 @@ describe('DueDateWidget', () => {
     expect(fieldText()).toBe(shown);
   });
 
-  it('sets today at midnight when the wheel is confirmed without being turned, then removes it', async () => {
+  it('opens the wheel on the next whole hour, still to come, sets it when confirmed unturned, then removes it', async () => {
     const onChanged = vi.fn();
     renderField(<DueDateWidget initialDate={null} enabled onChanged={onChanged} />);
     expect(fieldText()).toBe('Choose date');
     await tap(screen.getByTestId('iconed-dropdown-button'));
+    // Not midnight today, which has passed.
+    const wheels = (await screen.findByTestId('date-picker-wheels', {}, { timeout: 5_000 })) as HTMLElement & {
+      value: string;
+    };
+    expect(wheels.value).toBe('2026-04-08T16:00');
     expect(screen.getByTestId('date-picker-confirm').textContent).toBe('Set Due Date');
     expect(screen.queryByTestId('date-picker-clear')).toBeNull();
     await tap(screen.getByTestId('date-picker-confirm'));
-    expect(onChanged).toHaveBeenLastCalledWith(NOW.startOf('day'));
-    expect(fieldText()).toBe('Apr 8, 2026');
+    expect(onChanged).toHaveBeenLastCalledWith(DateTime.fromISO('2026-04-08T16:00'));
+    expect(fieldText()).toBe('Apr 8, 2026, 4:00 PM');
     await waitFor(() => expect(screen.queryByTestId('modal-sheet')).toBeNull());
     await tap(screen.getByTestId('iconed-dropdown-button'));
     expect(screen.getByTestId('date-picker-confirm').textContent).toBe('Update Due Date');

@@ -3,6 +3,7 @@ import { dateOnly } from '../../../../../domain/model/date/calendar';
 import type { AppLocalizations } from '../../../../../generated/l10n';
 import type { Sheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { BottomSheetDatePickerWidget } from '../../../../widget/date_range/bottom_sheet_date_picker_widget';
+import { firstDueDateChoice } from '../../widget/due_date_widget';
 
 /** What the user did in the due date sheet: a date, its removal, or nothing. */
 export type DueDatePick = { readonly date: DateTime | null } | null;
@@ -16,6 +17,7 @@ export async function pickDueDate(
   now: () => DateTime,
 ): Promise<DueDatePick> {
   const today = dateOnly(now());
+  const first = firstDueDateChoice(now());
   let picked: DateTime | null = null;
   let result: DueDatePick = null;
   await sheets.showGlobalMaterialBottomSheet(() => (
@@ -24,7 +26,7 @@ export async function pickDueDate(
       mode="dateAndTime"
       minimumDate={dateOnly(earliest ?? today.minus({ months: 1 }))}
       selectedDate={shown}
-      defaultDate={shown ?? today}
+      defaultDate={shown ?? first}
       minuteInterval={1}
       clock={now}
       confirmText={shown ? l10n.updateDueDate : l10n.setDueDate}
@@ -33,7 +35,7 @@ export async function pickDueDate(
         picked = date;
       }}
       onConfirm={() => {
-        result = { date: picked ?? shown ?? today };
+        result = { date: picked ?? shown ?? first };
       }}
       onClear={() => {
         result = { date: null };
