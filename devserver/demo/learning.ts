@@ -82,6 +82,17 @@ export class LearningProgress {
     if ((this.itemStatuses.get(key) ?? base) !== 4) this.itemStatuses.set(key, 3);
   }
 
+  /** A lesson the learner finished on the course's page in the web app. */
+  completeItem(each: Course, index: number): void {
+    this.startCourse(each.id);
+    this.setItemStatus(itemMasterId(each, index), 4);
+  }
+
+  /** The course finished on its page in the web app: every lesson done. */
+  finishCourse(each: Course): void {
+    for (const index of each.items.keys()) this.completeItem(each, index);
+  }
+
   /** The course as the learner sees it now. */
   of(each: Course): Course {
     const items = each.items.map((item, index) => ({

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { managedRecordOf } from '../demo/announcements';
 import { COMPANIES, findEmployee } from '../demo/company';
+import { type CourseStep, coursePage, refusal } from '../demo/course_page';
+import { findCourse } from '../demo/learning';
 import type { DemoState } from '../demo/state';
 import type { WebVisitor } from '../demo/web_sign_on';
 import { actionLevel, hasSection } from './grants';
@@ -87,6 +89,21 @@ function webPageName(path: string): string {
   return steps.join('/');
 }
 
+/** The course a course page's path names: undefined for another page, null for a course the catalogue lacks. */
+function courseNamed(path: string) {
+  const id = /^KnowledgeCenter\/Learning\/Details\/([^/]+)$/i.exec(webPageName(path))?.[1];
+  return id === undefined ? undefined : (findCourse(id) ?? null);
+}
+
+const coursePath = (id: string) => `/web/KnowledgeCenter/Learning/Details/${id}`;
+
+function stepOf(body: unknown): CourseStep | null {
+  const fields = (body ?? {}) as Record<string, unknown>;
+  const index = Number(fields.lesson);
+  if (fields.step === 'start' || fields.step === 'finish') return { kind: fields.step };
+  return fields.step === 'lesson' && Number.isInteger(index) ? { kind: 'lesson', index } : null;
+}
+
 const mayOpen = (visitor: WebVisitor, path: string) => {
   const name = webPageName(path);
   return MANAGER_PAGES.every((rule) => !rule.path.test(name) || rule.allows(visitor));
@@ -100,7 +117,7 @@ function page(reply: FastifyReply, status: number, title: string, body: string) 
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<title>${escapeHtml(title)}</title></head>` +
-        `<body style="font-family: sans-serif; margin: 16px">${body}</body></html>`,
+        `<body style="font-family: sans-serif; margin: 16px; line-height: 1.4; overflow-wrap: anywhere">${body}</body></html>`,
     );
 }
 
@@ -159,6 +176,33 @@ export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOr
     return page(reply, 200, item.title, contentForm(item, true));
   });
 
+  // A course's page: the learner starts it, marks its lessons done and finishes it, and the app's list then reads
+  // the course's new status from the learning catalogue.
+  const courseFrame = (visitor: WebVisitor, body: string) => {
+    const company = COMPANIES.find((each) => each.CompanyID === visitor.companyId)?.CompanyName ?? '';
+    const employee = findEmployee(visitor.employeeId);
+    return (
+      `<p style="margin: 0; color: #555">${escapeHtml(company)} · Knowledge Center</p>${body}` +
+      `<p data-testid="web-visitor" style="color: #555">Signed in as ${escapeHtml(employee?.FirstName ?? visitor.employeeId)}</p>`
+    );
+  };
+  app.post('/web/KnowledgeCenter/Learning/Details/:learningId', async (request, reply) => {
+    const visitor = state.webSignOn.visitor(cookie(request, SESSION_COOKIE));
+    if (!visitor) return page(reply, 401, 'Sign in', '<h1 data-testid="web-error">Open this page from the app</h1>');
+    const course = findCourse((request.params as { learningId: string }).learningId);
+    if (!course) return page(reply, 404, 'Not found', '<h1 data-testid="web-error">The course was not found</h1>');
+    const step = stepOf(request.body);
+    const problem = step ? refusal(state.learning.of(course), step) : 'The page sent no step.';
+    if (problem || !step) {
+      const shown = state.learning.of(course);
+      return page(reply, 400, shown.name, courseFrame(visitor, coursePage(shown, coursePath(course.id), problem)));
+    }
+    if (step.kind === 'start') state.learning.startCourse(course.id);
+    else if (step.kind === 'finish') state.learning.finishCourse(course);
+    else state.learning.completeItem(course, step.index);
+    return reply.redirect(coursePath(course.id), 303);
+  });
+
   app.get('/web/*', async (request, reply) => {
     const visitor = state.webSignOn.visitor(cookie(request, SESSION_COOKIE));
     if (!visitor) {
@@ -169,6 +213,14 @@ export async function webAppRoutes(app: FastifyInstance, state: DemoState, appOr
     const name = decodeURIComponent(path) || 'Home';
     if (!mayOpen(visitor, path)) {
       return page(reply, 403, 'No access', '<h1 data-testid="web-error">You do not have access to this page</h1>');
+    }
+    const course = courseNamed(path);
+    if (course === null) {
+      return page(reply, 404, 'Not found', '<h1 data-testid="web-error">The course was not found</h1>');
+    }
+    if (course) {
+      const shown = state.learning.of(course);
+      return page(reply, 200, shown.name, courseFrame(visitor, coursePage(shown, coursePath(course.id), null)));
     }
     const employee = findEmployee(visitor.employeeId);
     const company = COMPANIES.find((each) => each.CompanyID === visitor.companyId)?.CompanyName ?? '';

@@ -4,6 +4,7 @@ import { AppAnalyticsKey } from '../../../di/keys';
 import { ensureLearningModule } from '../../../di/learning_module';
 import { AnalyticsEvent } from '../../../domain/analytics/analytics_event';
 import { useBlocState } from '../../helpers/use_bloc';
+import { AppStateWrapper } from '../../widget/behaviour/app_state_wrapper';
 import { LearningsBloc } from './learnings_bloc';
 import { LearningsEvent } from './learnings_event';
 import { useLearningsListeners } from './learnings_listeners';
@@ -21,14 +22,19 @@ export function LearningsPage() {
   const state = useBlocState(bloc);
   const analytics = useContainer().get(AppAnalyticsKey);
   useLearningsListeners(state);
+  const reload = () => bloc.add(LearningsEvent.load());
   return (
-    <LearningsView
-      state={state}
-      onRefresh={() => bloc.add(LearningsEvent.load())}
-      onOpen={(learning) => {
-        analytics.registerEvent(AnalyticsEvent('myLearnings', 'clickOnCourse', 'RedirectSSO'));
-        bloc.add(LearningsEvent.open(learning.learningId));
-      }}
-    />
+    <>
+      {/* A course is taken in the web app, in the browser: back in the app, the list reads its new status. */}
+      <AppStateWrapper onResumed={reload} />
+      <LearningsView
+        state={state}
+        onRefresh={reload}
+        onOpen={(learning) => {
+          analytics.registerEvent(AnalyticsEvent('myLearnings', 'clickOnCourse', 'RedirectSSO'));
+          bloc.add(LearningsEvent.open(learning.learningId));
+        }}
+      />
+    </>
   );
 }
