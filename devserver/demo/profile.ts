@@ -32,6 +32,7 @@ const SECTIONS: readonly (readonly [string, string, readonly (readonly [string, 
     [
       ['Create Task', 'f5f00e43-a53b-4390-93c4-144b853d7b1a'],
       ['Update Task', '746ffa91-304b-4f5f-bf88-72c93ce44c67'],
+      ['Delete Task', 'dd43ea11-d462-4d9b-8a79-3307fa83f6d8'],
       ['Delete My Task', 'fedcf681-6d41-4984-8430-888bacbaed8d'],
       ['Task Properties', '8AA77841-854D-4736-946F-5B5BA9A75394'],
     ],

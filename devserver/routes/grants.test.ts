@@ -66,6 +66,8 @@ const managerCalls = (self: string, other: string): [string, string, string, unk
   ['gives proof of completion', 'POST', `${TASK}/completions/proofs`, { Note: 'Mopped', Documents: [] }],
   ['clears the proof of completion', 'DELETE', `${TASK}/completions`],
   ['removes a file of the proof', 'DELETE', `${TASK}/completions/C-1/proofs/documents/D-1`],
+  // Last: were it let through, the task would be gone for the rows above.
+  ['deletes a task', 'DELETE', TASK],
 ];
 
 describe('the role checks of a company server', () => {
@@ -93,6 +95,15 @@ describe('the role checks of a company server', () => {
       );
     }
     expect((await call(token, 'PUT', `${TASK}/statuses`, { Status: WITH_CHECKLIST.Status })).status).toBe(200);
+  });
+
+  it("lets the creator delete their task, and a manager with the right to delete tasks a colleague's", async () => {
+    const [mine, theirs] = demoTasks(FIXED_DEMO_NOW).filter(
+      (task) => task.CreatedByID === DEMO_EMPLOYEE.EmployeeID && task.TaskID !== WITH_CHECKLIST.TaskID,
+    );
+    expect((await call(await signIn(DEMO_EMPLOYEE.Username), 'DELETE', `tasks/${mine!.TaskID}`)).status).toBe(200);
+    const manager = EMPLOYEES.find((employee) => employee.RoleName === 'Manager' && employee.Status === 1)!;
+    expect((await call(await signIn(manager.Username), 'DELETE', `tasks/${theirs!.TaskID}`)).status).toBe(200);
   });
 
   it("refuses to remove a colleague's comment or its file, which its author may remove", async () => {

@@ -15,6 +15,8 @@ export const GRANTS = {
   updateTask: { id: '746FFA91-304B-4F5F-BF88-72C93CE44C67', what: 'update tasks' },
   updateClosedTask: { id: 'F9D16850-8308-4D2F-B7C6-FF79346336F6', what: 'update closed tasks' },
   taskProperties: { id: '8AA77841-854D-4736-946F-5B5BA9A75394', what: 'change task properties' },
+  deleteTask: { id: 'DD43EA11-D462-4D9B-8A79-3307FA83F6D8', what: 'delete tasks' },
+  deleteMyTask: { id: 'FEDCF681-6D41-4984-8430-888BACBAED8D', what: 'delete tasks' },
 } as const;
 
 export type Grant = (typeof GRANTS)[keyof typeof GRANTS];

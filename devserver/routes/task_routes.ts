@@ -14,7 +14,7 @@ import {
 import { HUB_PATH, isHubCodeOf, TaskHub } from '../hub/task_hub';
 import { type Authorised, authorised } from './account_routes';
 import { message } from './auth';
-import { allows, GRANTS } from './grants';
+import { actionLevel, allows, GRANTS } from './grants';
 
 type Body = Record<string, unknown>;
 /** The wire number of a closed task, which only the right to change closed tasks changes. */
@@ -488,6 +488,11 @@ export async function taskRoutes(api: FastifyInstance, state: DemoState): Promis
   api.delete(
     '/tasks/:taskId',
     withTask((task, session, _request, reply) => {
+      // Any task with the right to delete tasks; one's own with the right to delete one's own.
+      const own = same(task.CreatedByID, session.employeeId);
+      if (actionLevel(session, GRANTS.deleteTask) < 2 && !(own && actionLevel(session, GRANTS.deleteMyTask) >= 2)) {
+        return reply.code(403).send(message('You do not have permission to delete this task.'));
+      }
       tasks.splice(tasks.indexOf(task), 1);
       hub.broadcast([...listGroup(task), ...detailsGroup(task)], 'BroadcastTaskDeleted', [
         task.TaskID,
