@@ -239,10 +239,14 @@ export async function messageToDomainOrNull(
   return (await messagesToDomain([record], context))[0] ?? null;
 }
 
+/** For a message whose play length nobody shows: a voice file is not read. */
+export const unprobed: MediaProbe = { durationSeconds: async () => null };
+
 /**
  * A chat service conversation as the app's: private chats keep the known people of their group's metadata and the
  * ids of the others. Fails for a conversation not held with a group and for a group without readable metadata; a
- * last message that cannot be read is left out (and logged) rather than the conversation.
+ * last message that cannot be read is left out (and logged) rather than the conversation. A row shows no play
+ * length, so a voice message as the last one waits for no file.
  */
 export async function conversationToDomain(
   record: ChatConversationRecord,
@@ -264,7 +268,9 @@ export async function conversationToDomain(
     conversationId: ConversationId(record.conversationId ?? ''),
     unreadMessageCount: record.unreadMessageCount ?? 0,
     updatedAt: dateOf(record.updatedAt),
-    lastMessage: record.lastMessage ? await messageToDomainOrNull(record.lastMessage, context) : null,
+    lastMessage: record.lastMessage
+      ? await messageToDomainOrNull(record.lastMessage, { ...context, probe: unprobed })
+      : null,
     hasMention: record.lastMessage?.mentionedMe ?? false,
   };
   if (type !== 'private') return ConversationGroup.general(common);

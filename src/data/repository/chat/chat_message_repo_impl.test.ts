@@ -84,44 +84,52 @@ describe('ChatMessageRepoImpl history and search', () => {
   });
 });
 
-describe('ChatMessageRepoImpl voice messages of an older page', () => {
-  it('gives the page before any length is read, reads every length at once and publishes each as an edit', async () => {
-    // The live copies of the posts read their lengths at once; the page's readings wait.
-    let holding = false;
-    const readings: ((seconds: string) => void)[] = [];
-    const s = await subject({
-      probe: {
-        durationSeconds: async () => (holding ? new Promise<string>((resolve) => readings.push(resolve)) : '1.0'),
-      },
-    });
-    const live: MessageEvent[] = [];
-    s.chatRepo.messageEvents.subscribe((event) => live.push(event));
-    const voice = { url: 'memory://voice.m4a', name: 'voice.m4a', extension: 'm4a', size: 10, mimeType: 'audio/mp4' };
-    for (let i = 1; i <= 100; i += 1) {
-      const sentAt = NOW.toMillis() + i;
-      s.core.post(
-        i <= 50
-          ? { kind: 'media', senderUid: ANN, guid: G1, type: 'audio', attachment: voice, sentAt }
-          : { kind: 'text', senderUid: BO, guid: G1, text: `m${i}`, sentAt },
+describe('ChatMessageRepoImpl voice messages of a page', () => {
+  it.each([
+    { page: 'the opening page', older: false },
+    { page: 'an older page', older: true },
+  ])(
+    'gives $page before any length is read, reads every length at once and publishes each as an edit',
+    async ({ older }) => {
+      // The live copies of the posts read their lengths at once; the page's readings wait until the test answers them.
+      let holding = false;
+      const readings: ((seconds: string) => void)[] = [];
+      const s = await subject({
+        probe: {
+          durationSeconds: async () => (holding ? new Promise<string>((resolve) => readings.push(resolve)) : '1.0'),
+        },
+      });
+      const live: MessageEvent[] = [];
+      s.chatRepo.messageEvents.subscribe((event) => live.push(event));
+      const voice = { url: 'memory://voice.m4a', name: 'voice.m4a', extension: 'm4a', size: 10, mimeType: 'audio/mp4' };
+      // The page read holds the voice messages: the older 50, or the newest 50 that a conversation opens with.
+      const voiced = (i: number) => (older ? i <= 50 : i > 50);
+      for (let i = 1; i <= 100; i += 1) {
+        const sentAt = NOW.toMillis() + i;
+        s.core.post(
+          voiced(i)
+            ? { kind: 'media', senderUid: ANN, guid: G1, type: 'audio', attachment: voice, sentAt }
+            : { kind: 'text', senderUid: BO, guid: G1, text: `m${i}`, sentAt },
+        );
+      }
+      await vi.waitFor(() => expect(live).toHaveLength(100));
+      if (older) await s.messages.fetchChatHistory(GROUP, true);
+      holding = true;
+      const edits: MessageEvent[] = [];
+      s.chatRepo.messageEvents.subscribe((event) => edits.push(event));
+      const page = s.messages.fetchChatHistory(GROUP, !older);
+      const shown = await Promise.race([page, new Promise<null>((resolve) => setTimeout(() => resolve(null), 500))]);
+      expect(shown?.map((message) => message.kind === 'audio' && message.duration.toMillis())).toEqual(
+        Array.from({ length: 50 }, () => 0),
       );
-    }
-    await s.messages.fetchChatHistory(GROUP, true);
-    await vi.waitFor(() => expect(live).toHaveLength(100));
-    holding = true;
-    const edits: MessageEvent[] = [];
-    s.chatRepo.messageEvents.subscribe((event) => edits.push(event));
-    const older = s.messages.fetchChatHistory(GROUP, false);
-    const shown = await Promise.race([older, new Promise<null>((resolve) => setTimeout(() => resolve(null), 500))]);
-    expect(shown?.map((message) => message.kind === 'audio' && message.duration.toMillis())).toEqual(
-      Array.from({ length: 50 }, () => 0),
-    );
-    expect(readings).toHaveLength(50);
-    for (const read of readings) read('3.0');
-    await vi.waitFor(() => expect(edits).toHaveLength(50));
-    expect(
-      new Set(edits.map((e) => e.kind === 'onEdited' && e.message.kind === 'audio' && e.message.duration.toMillis())),
-    ).toEqual(new Set([3000]));
-  });
+      expect(readings).toHaveLength(50);
+      for (const read of readings) read('3.0');
+      await vi.waitFor(() => expect(edits).toHaveLength(50));
+      expect(
+        new Set(edits.map((e) => e.kind === 'onEdited' && e.message.kind === 'audio' && e.message.duration.toMillis())),
+      ).toEqual(new Set([3000]));
+    },
+  );
 });
 
 describe('FetchHistoryMessagesUseCase', () => {

@@ -15,7 +15,7 @@ import type { DeviceFileReader } from '../../../platform/file_system/file_reader
 import { asPinMessage } from '../../entity/chat/pin_message_entity';
 import { PinMessageWrapperEntity } from '../../entity/chat/reply_message_entity';
 import type { ConversionContext } from './chat_data_extensions';
-import { messagesToDomain, messageToDomain } from './chat_data_extensions';
+import { messageToDomain } from './chat_data_extensions';
 import { asBaseMessage, asReplyBaseMessageJson, asTextMessage } from './message_forms';
 
 const PAGE = 50;
@@ -24,8 +24,11 @@ const PIN_EXTENSION = 'pin-message';
 /** What the repository needs of the chat gateway: conversions with the senders of the records known. */
 export interface MessageConversions {
   contextFor(records: readonly ChatMessageRecord[]): Promise<ConversionContext>;
-  /** An older or a search page, which waits for no voice message's length. */
-  pageToDomain(records: readonly ChatMessageRecord[]): Promise<Message[]>;
+  /**
+   * A page of the history or of a search, which waits for no voice message's length; `sliced` false converts it in
+   * one go.
+   */
+  pageToDomain(records: readonly ChatMessageRecord[], sliced: boolean): Promise<Message[]>;
 }
 
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
@@ -158,9 +161,7 @@ export class ChatMessageRepoImpl implements ChatMessageRepo {
       debugLog.info(`CometChat ${label} failed with exception:  ${messageOf(error)}`);
       throw error;
     }
-    const messages = sliced
-      ? await this.conversions.pageToDomain(records)
-      : await messagesToDomain(records, await this.conversions.contextFor(records));
+    const messages = await this.conversions.pageToDomain(records, sliced);
     debugLog.info(`CometChat ${label} success: ${messages.length} messages`);
     return messages.reverse();
   }

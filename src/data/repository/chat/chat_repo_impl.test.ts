@@ -558,6 +558,27 @@ describe('ChatRepoImpl conversation rows', () => {
     expect(conversation.unreadMessageCount).toBe(1);
   });
 
+  it('show a conversation whose last message is a voice message whose file never answers', async () => {
+    const core = chatCore();
+    const voice = { url: 'memory://held.m4a', name: 'held.m4a', extension: 'm4a', size: 10, mimeType: 'audio/mp4' };
+    core.post({ kind: 'media', senderUid: ANN, guid: G1, type: 'audio', attachment: voice });
+    let probed = 0;
+    const h = await signedIn({
+      core,
+      probe: {
+        durationSeconds: () => {
+          probed += 1;
+          return new Promise<string>(() => {});
+        },
+      },
+    });
+    const held = new Promise<null>((resolve) => setTimeout(() => resolve(null), 500));
+    const listed = await Promise.race([row(h), held]);
+    const opened = await Promise.race([h.repo.fetchConversationById(ChatGroupId(G1)), held]);
+    expect([listed?.lastMessage?.kind, opened?.lastMessage?.kind]).toEqual(['audio', 'audio']);
+    expect(probed).toBe(0);
+  });
+
   it('keep a row without a listed message empty and uncounted', async () => {
     const core = chatCore(['app_system']);
     core.post({ kind: 'text', senderUid: 'app_system', guid: G1, text: "Shift swaps need a manager's approval." });

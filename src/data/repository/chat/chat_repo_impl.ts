@@ -53,6 +53,7 @@ import {
   pageToDomain,
   reactionAsDomain,
   receiptAsDomain,
+  unprobed,
 } from './chat_data_extensions';
 import type { KeptChatList } from './kept_chat_list';
 
@@ -543,11 +544,16 @@ export class ChatRepoImpl implements ChatRepo {
     return { members: await this.membersWith(senders), now: this.deps.now, probe: this.deps.probe };
   }
 
-  /** An older or a search page: shown once read, its voice messages' lengths follow as edits. */
-  async pageToDomain(records: readonly ChatMessageRecord[]): Promise<Message[]> {
-    return pageToDomain(records, await this.contextFor(records), (record, context) =>
-      this.withLengthLater(record, context, 0),
-    );
+  /**
+   * A page of the history or of a search: shown once read, its voice messages' lengths follow as edits. Unsliced,
+   * for the newest page that a conversation opens with, before there is a list to scroll.
+   */
+  async pageToDomain(records: readonly ChatMessageRecord[], sliced = true): Promise<Message[]> {
+    const context = await this.contextFor(records);
+    const convert = (record: ChatMessageRecord, known: ConversionContext) => this.withLengthLater(record, known, 0);
+    if (sliced) return pageToDomain(records, context, convert);
+    const messages = await Promise.all(records.map((record) => convert(record, context)));
+    return messages.filter((message): message is Message => message !== null);
   }
 
   private context(members: readonly ChatMember[] = this.getCachedChatMembers()): ConversionContext {
@@ -614,8 +620,8 @@ export class ChatRepoImpl implements ChatRepo {
     const counted = newest.filter(
       (message) => isNotice(message) && message.readAt === null && message.kind !== 'action',
     );
-    // Only whether a message reads: its play length is found once it is the row's.
-    const context = { ...this.context(), probe: { durationSeconds: async () => null } };
+    // Only whether a message reads.
+    const context = { ...this.context(), probe: unprobed };
     let listed: ChatMessageRecord | null = null;
     for (const message of newest.filter((each) => !isNotice(each)).reverse()) {
       if (await messageToDomainOrNull(message, context)) {
