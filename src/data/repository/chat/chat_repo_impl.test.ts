@@ -558,6 +558,21 @@ describe('ChatRepoImpl conversation rows', () => {
     expect(conversation.unreadMessageCount).toBe(1);
   });
 
+  it.each([
+    { last: "another member's message", posts: [ANN, ME, ANN], unread: 2 },
+    { last: "the user's own message", posts: [ANN, BO, ME], unread: 0 },
+    { last: "a notice after the user's own message", posts: [ANN, ME, 'app_system'], unread: 0 },
+  ])(
+    "count the service's unread messages, none when the newest listed is the user's own: $last last",
+    async ({ posts, unread }) => {
+      const core = chatCore(['app_system']);
+      for (const [i, senderUid] of posts.entries()) core.post({ kind: 'text', senderUid, guid: G1, text: `m${i}` });
+      const h = await signedIn({ core });
+      expect((await row(h)).unreadMessageCount).toBe(unread);
+      expect((await h.repo.fetchConversationById(ChatGroupId(G1))).unreadMessageCount).toBe(unread);
+    },
+  );
+
   it('show a conversation whose last message is a voice message whose file never answers', async () => {
     const core = chatCore();
     const voice = { url: 'memory://held.m4a', name: 'held.m4a', extension: 'm4a', size: 10, mimeType: 'audio/mp4' };

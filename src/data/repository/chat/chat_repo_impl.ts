@@ -608,10 +608,19 @@ export class ChatRepoImpl implements ChatRepo {
 
   /**
    * A conversation lists no notices, and its row follows the same rule: one whose last message is a notice shows its
-   * newest listed message, and the notices the chat service counted as unread are not counted. The rule is applied to
-   * the service's own record, which is what the kept list keeps: a row kept shows as it showed.
+   * newest listed message, and the notices the chat service counted as unread are not counted. A row whose newest
+   * listed message is the user's own counts nothing unread, as when that message comes live: the user wrote after
+   * what came before it. The rules are applied to the service's own record, which is what the kept list keeps: a row
+   * kept shows as it showed.
    */
   private async asListed(record: ChatConversationRecord): Promise<ChatConversationRecord> {
+    const listed = await this.withoutNotices(record);
+    const own = this.deps.profileRepo.profile?.account.employeeId;
+    const mine = own !== undefined && listed.lastMessage?.sender?.uid === own;
+    return mine && listed.unreadMessageCount !== 0 ? { ...listed, unreadMessageCount: 0 } : listed;
+  }
+
+  private async withoutNotices(record: ChatConversationRecord): Promise<ChatConversationRecord> {
     const last = record.lastMessage;
     if (!last || !isNotice(last) || !record.group) return record;
     const request = this.client.messagesRequest({ guid: record.group.guid, limit: NOTICE_PAGE, hideDeleted: true });
