@@ -376,14 +376,16 @@ export function MessageListWidget() {
   const now = useToday(clock);
 
   const onVisible = useCallback(
-    (visible: readonly number[]) => {
+    (visible: readonly number[], newestInView: boolean) => {
       if (visible.length > 0) scope.openingDone();
       const current = scope.chatView.state;
       const lowest = lowestVisible(visible);
       if (lowest === 0 && S.initialScrollIndex(current) !== 0) scope.chatView.add(ChatViewEvent.clearInitialIndex);
       const next = nextUnreadCounter(scope.unreadCounter.state, lowest, S.firstUnreadIndexSafe(current));
       if (next !== null) scope.unreadCounter.add(UnreadCounterEvent.currentIndex(next));
-      setShowArrow(lowest !== 0);
+      // Shown while any of the newest message is out of view: a message that comes in under a list scrolled up a
+      // little may show its top edge and no more.
+      setShowArrow(!newestInView);
     },
     [scope],
   );

@@ -27,8 +27,8 @@ export interface ReversedListProps {
   readonly renderRow: (index: number) => ReactNode;
   /** The row that opens at the bottom edge of the view. */
   readonly initialIndex: number;
-  /** The rows at least partly in view after each layout, in no order. */
-  readonly onVisible: (indices: readonly number[]) => void;
+  /** The rows at least partly in view after each layout, in no order, and whether the newest row shows to its end. */
+  readonly onVisible: (indices: readonly number[], newestInView: boolean) => void;
   /** A scroll came to rest at the top edge (the oldest loaded row). */
   readonly onScrollEndAtTop: () => void;
   readonly onPanStart?: () => void;
@@ -37,6 +37,8 @@ export interface ReversedListProps {
 }
 
 const MAX_SETTLE_FRAMES = 60;
+/** How far the newest row's end may lie below the view's and still count as shown: the view's fraction of a pixel. */
+const END_SLACK = 1;
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 8;
 /** Rows drawn above the view with a page of older rows that came in there. */
@@ -160,6 +162,10 @@ const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function Reve
     [count, virtualizer],
   );
 
+  // Where the list now ends: a scroll to the newest row goes on to a row that comes in under it meanwhile.
+  const newestOffset = useRef(offsetFor);
+  newestOffset.current = offsetFor;
+
   // Open at the initial row, again on the next frames while the rows around it are measured, until the user moves.
   const settling = useRef(true);
   const opening = useRef({ initialIndex, offsetFor });
@@ -201,7 +207,7 @@ const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function Reve
       .getVirtualItems()
       .filter((item) => item.end > top && item.start < bottom)
       .map((item) => count - 1 - item.index);
-    onVisible(seen);
+    onVisible(seen, count > 0 && bottom >= virtualizer.getTotalSize() - END_SLACK);
   }, [virtualizer, count, onVisible]);
 
   useEffect(() => {
@@ -262,7 +268,8 @@ const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function Reve
               return;
             }
             const t = Math.min(1, (performance.now() - started) / durationMs);
-            const goal = offsetFor(index, alignment) ?? target;
+            // The newest row is followed as rows come in under it, such as the reply whose sending asked for it.
+            const goal = (index === 0 ? newestOffset.current : offsetFor)(index, alignment) ?? target;
             element.scrollTop = from + (goal - from) * easeInOut(t);
             // Rows measured as they come into view move the goal after the last step (more so on a slow device,
             // with fewer frames): the list holds on to it until it stands still.
