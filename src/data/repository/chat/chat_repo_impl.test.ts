@@ -342,6 +342,29 @@ describe('ChatRepoImpl logout', () => {
   });
 });
 
+describe('ChatRepoImpl sign-ins and sign-outs', () => {
+  type Ask = 'sign in' | 'sign in as Bo' | 'sign out';
+  it.each<[string, readonly Ask[], string | null]>([
+    ['a sign-out asked while the login is under way leaves nobody signed in', ['sign in', 'sign out'], null],
+    ['a sign-in asked after that sign-out signs in', ['sign in', 'sign out', 'sign in'], ME],
+    ['a sign-in as another asked meanwhile signs in as that one', ['sign in', 'sign in as Bo'], BO],
+  ])('run in turn, the last one asked holding: %s', async (_case, asks, last) => {
+    const h = chatHarness();
+    // Each login is answered a little later, as over a slow network.
+    h.core.latency = (method) => (method === 'login' ? 20 : 0);
+    await Promise.all(
+      asks.map((ask) =>
+        (ask === 'sign out' ? h.repo.logout() : h.signIn(ask === 'sign in' ? ME : BO)).catch(() => undefined),
+      ),
+    );
+    await settle();
+    expect({
+      signedIn: (await h.standIn.getLoggedInUser())?.uid ?? null,
+      pushTokens: [ME, BO].filter((uid) => h.core.pushTokensOf(uid).length > 0),
+    }).toEqual({ signedIn: last, pushTokens: last ? [last] : [] });
+  });
+});
+
 describe('ChatRepoImpl live events', () => {
   const collect = <T>(source: { subscribe(next: (value: T) => void): unknown }) => {
     const seen: T[] = [];

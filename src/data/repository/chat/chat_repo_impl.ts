@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { BehaviorSubject, distinctUntilChanged, map, type Observable, ReplaySubject, Subject } from 'rxjs';
+import { RequestCancelledException } from '../../../domain/exception/domain_exceptions';
 import { LoggerEvent } from '../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import { ChatMember } from '../../../domain/model/chat/chat_member';
@@ -150,6 +151,10 @@ export class ChatRepoImpl implements ChatRepo {
   private reconnectionTimer: ReturnType<typeof setInterval> | null = null;
   /** Between a successful login and the logout: only then does the watchdog run. */
   private signedIn = false;
+  /** Sign-ins and sign-outs run one at a time, in the order they were asked for. */
+  private signing: Promise<void> = Promise.resolve();
+  /** How many sign-ins and sign-outs were asked for: what was asked before the last one gives way to it. */
+  private asked = 0;
   private readonly cache = new BehaviorSubject<readonly ChatMember[]>([]);
   /** Members on their way into the cache, which a lookup of senders waits for. */
   private readonly memberReads = new Set<Promise<void>>();
@@ -188,12 +193,34 @@ export class ChatRepoImpl implements ChatRepo {
 
   // Sign-in and connection.
 
-  async initChatForAccount(
+  /**
+   * Signs in once the sign-ins and sign-outs asked for before are over. One that a later sign-in or sign-out
+   * overtakes fails with a cancellation, and leaves nobody signed in for the watchdog: the later one holds.
+   */
+  initChatForAccount(
     appId: ChatAppId,
     chatAuthToken: ChatAuthToken,
     employeeId: EmployeeID,
     onLoggedIn?: () => void,
   ): Promise<void> {
+    const asked = ++this.asked;
+    return this.inTurn(() => this.signIn(() => asked !== this.asked, appId, chatAuthToken, employeeId, onLoggedIn));
+  }
+
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const turn = this.signing.then(work);
+    this.signing = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async signIn(
+    overtaken: () => boolean,
+    appId: ChatAppId,
+    chatAuthToken: ChatAuthToken,
+    employeeId: EmployeeID,
+    onLoggedIn?: () => void,
+  ): Promise<void> {
+    if (overtaken()) throw RequestCancelledException.instance;
     // Until this login succeeds, nobody is signed in for the watchdog to reconnect.
     this.signedIn = false;
     try {
@@ -202,8 +229,9 @@ export class ChatRepoImpl implements ChatRepo {
       this.clearCachedChatMembers();
       this.deps.historyCache?.clear();
       this.cursors.clear();
-      await this.loginUser(employeeId, chatAuthToken);
+      await this.loginUser(employeeId, chatAuthToken, overtaken);
     } catch (error) {
+      if (error === RequestCancelledException.instance) throw error;
       this.log('CC initialization error', { error: messageOf(error), appId, employeeID: employeeId });
       debugLog.error('ChatRepoImpl.initChatForAccount failed', error);
       // No connection came of it, and the connection's own callbacks may never say so.
@@ -249,7 +277,7 @@ export class ChatRepoImpl implements ChatRepo {
     this.log('CC Initialization completed successfully');
   }
 
-  private async loginUser(employeeId: EmployeeID, chatAuthToken: ChatAuthToken): Promise<void> {
+  private async loginUser(employeeId: EmployeeID, chatAuthToken: ChatAuthToken, overtaken: () => boolean) {
     let user: ChatUserRecord;
     try {
       user = await this.client.login(employeeId, chatAuthToken.value);
@@ -258,6 +286,8 @@ export class ChatRepoImpl implements ChatRepo {
       debugLog.error('CometChat Login failed with exception', error);
       throw error;
     }
+    // Asked to sign out (or in as another) meanwhile: that comes next, and this login stays unused.
+    if (overtaken()) throw RequestCancelledException.instance;
     this.log('CC Login User Success', { uid: user.uid });
     this.signedIn = true;
     if ((await this.getConnectionStatus()) === 'disconnected') {
@@ -329,19 +359,25 @@ export class ChatRepoImpl implements ChatRepo {
     }
   }
 
-  async logout(): Promise<void> {
-    // Whatever the service answers below, nothing should reconnect or page on for the user who leaves.
+  /**
+   * Signs out once the sign-ins and sign-outs asked for before are over, a login still under way among them. From
+   * the call on, nothing reconnects, pages on or keeps a chat list for the user who leaves.
+   */
+  logout(): Promise<void> {
+    this.asked += 1;
     this.signedIn = false;
     this.closeReconnectionTimer();
     this.cursors.clear();
     this.listing = null;
     this.deps.historyCache?.clear();
-    try {
-      await this.signOut();
-    } finally {
-      // Whoever remembers the sign-in must sign in anew, also for the same account (a company switch keeps it).
-      this.signOutSubject.next();
-    }
+    return this.inTurn(async () => {
+      try {
+        await this.signOut();
+      } finally {
+        // Whoever remembers the sign-in must sign in anew, also for the same account (a company switch keeps it).
+        this.signOutSubject.next();
+      }
+    });
   }
 
   private async signOut(): Promise<void> {
@@ -588,6 +624,7 @@ export class ChatRepoImpl implements ChatRepo {
    * kept list keeps them. A conversation that cannot be read fails the page, and the list walked so far is not kept.
    */
   async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
+    const asked = this.asked;
     const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
     let records: ChatConversationRecord[];
     let listed: ConversationGroup[];
@@ -598,11 +635,12 @@ export class ChatRepoImpl implements ChatRepo {
       );
       listed = await Promise.all(records.map((record) => conversationToDomain(record, context)));
     } catch (error) {
-      this.listing = null;
+      if (asked === this.asked) this.listing = null;
       debugLog.error('ChatRepoImpl: a page of the chat list could not be listed', error);
       throw error;
     }
-    this.keepListPage(reset, records);
+    // A read begun before a sign-in or sign-out may be the previous account's: it keeps nothing.
+    if (asked === this.asked) this.keepListPage(reset, records);
     return listed;
   }
 
