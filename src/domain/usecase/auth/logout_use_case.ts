@@ -11,8 +11,9 @@ import { earlierBuildFile } from '../file/earlier_build_files';
 const DIRECTORIES: readonly AppDirectory[] = ['documents', 'temporary'];
 
 /**
- * Ends the sign-in on the server, at the chat service and on the device. The device's data, its stored files
- * included, is cleared even when the server or the chat service cannot be reached; their failure is thrown afterwards.
+ * Ends the sign-in on the server, at the chat service and on the device. The chat service is signed out and the
+ * device's data, its stored files included, is cleared even when the server or the chat service cannot be reached;
+ * their failure is thrown afterwards.
  */
 export class LogoutUseCase {
   constructor(
@@ -31,13 +32,14 @@ export class LogoutUseCase {
     try {
       const token = await this.localUserRepo.getToken();
       const profile = this.profileRepo.profile;
-      if (token !== null && profile !== null) {
-        await this.remoteRepo.logout(profile.account.employeeId, token);
-        await this.chatRepo.logout();
-      }
+      if (token !== null && profile !== null) await this.remoteRepo.logout(profile.account.employeeId, token);
     } catch (error) {
       failure = { error };
     }
+    // Whatever the server answered (offline, a lost token): the chat service would stay signed in as this user.
+    await this.chatRepo.logout().catch((error: unknown) => {
+      failure ??= { error };
+    });
     this.learningConfiguration.clear();
     this.teamRepo.clearTeams();
     // Read before the sign-out clears them: they name the videos an earlier build kept.
