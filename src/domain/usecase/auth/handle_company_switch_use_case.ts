@@ -29,9 +29,9 @@ export class HandleCompanySwitchUseCase {
     await Promise.all([
       this.localUserRepo.clearQuickActionsInfo(),
       this.localUserRepo.clearTaskListFilter(),
-      this.cache.clearNonProfileInfoTables(),
+      // Before the cache is cleared: a chat list read for the previous company would be kept again after it.
+      this.chatRepo.logout().finally(() => this.cache.clearNonProfileInfoTables()),
     ]);
-    await this.chatRepo.logout();
     await this.taskManager.leaveGroups(previousProfile);
     // The hub connection and its retries belong to the previous company's employee.
     await this.taskManager.disconnect();
