@@ -52,10 +52,12 @@ export interface ChatListWidgetProps {
   readonly type: ChatTypeNavigation;
   readonly isSearchActive: boolean;
   readonly canArchive: boolean;
+  /** Room under the last row, for what the page lays over the list's end. */
+  readonly extraHeight?: string;
 }
 
 /** One tab of the chats page: its rows, or the tab's empty view. */
-export function ChatListWidget({ conversations, type, isSearchActive, canArchive }: ChatListWidgetProps) {
+export function ChatListWidget({ conversations, type, isSearchActive, canArchive, extraHeight }: ChatListWidgetProps) {
   const l10n = useL10n();
   const archive = useArchiveChatBloc();
   const sheets = useSheets();
@@ -71,7 +73,7 @@ export function ChatListWidget({ conversations, type, isSearchActive, canArchive
       />
     ));
   return (
-    <ChatRows conversations={conversations}>
+    <ChatRows conversations={conversations} extraHeight={extraHeight}>
       {(conversation) => (
         <ChatListTile
           conversation={conversation}
@@ -134,9 +136,11 @@ function useRowWidth(virtualizer: { current: ListVirtualizer | null }) {
 /** Rows with a divider between them, none after the last; only those near the screen are drawn. */
 export function ChatRows({
   conversations,
+  extraHeight,
   children,
 }: {
   conversations: readonly ConversationGroup[];
+  extraHeight?: string;
   children: (conversation: ConversationGroup) => ReactNode;
 }) {
   const l10n = useL10n();
@@ -163,6 +167,7 @@ export function ChatRows({
               chatRowHeight(conversation, { first: index === 0, width, l10n, measure: calculateTextWidth })
             }
             rowClass={(_, index) => (index > 0 ? DIVIDER_ABOVE : undefined)}
+            extraHeight={extraHeight}
             renderRow={children}
           />
         </div>

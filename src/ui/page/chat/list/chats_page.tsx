@@ -19,7 +19,7 @@ import { IonContent, IonHeader, IonPage } from '../../../ionic';
 import { useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { ChatConnectionStatusWidget } from '../../../widget/chat_connection_status_widget';
-import { FloatingActionButton } from '../../../widget/floating_action_button';
+import { FloatingActionButton, floatingActionButtonRoom } from '../../../widget/floating_action_button';
 import { asProgressWidget } from '../../../widget/lce_state_progress';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { AuthBloc } from '../../auth/auth_bloc';
@@ -73,6 +73,7 @@ export function ChatsPage() {
   const isLoading = ChatStateExtension.isLoading(state);
   const initial = ChatStateExtension.isInitialState(state);
   const canArchive = ChatStateExtension.canArchivePrivateChat(state);
+  const canPrivateChat = ChatStateExtension.canPrivateChat(state);
   const list = lists[tabIndex] ?? [];
 
   const toggleSearch = () => {
@@ -163,12 +164,13 @@ export function ChatsPage() {
                 type={tab}
                 isSearchActive={isSearchActive}
                 canArchive={canArchive}
+                extraHeight={canPrivateChat ? floatingActionButtonRoom : undefined}
               />
             )}
           </div>
         </ScrollToTopWidget>
       </IonContent>
-      {ChatStateExtension.canPrivateChat(state) && (
+      {canPrivateChat && (
         <FloatingActionButton testId="create-chat" label={l10n.chat} onPress={createChat}>
           {Assets.icons.icCreateMessage.svg({ width: 28, height: 28, colorFilter: cssColor(AppColors.darkBlue2) })}
         </FloatingActionButton>

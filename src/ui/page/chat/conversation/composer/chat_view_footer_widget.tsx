@@ -256,7 +256,8 @@ export function ChatViewFooterWidget({
             minWidth: 0,
             borderRadius: 23,
             background: cssColor(AppColors.getScaffoldBackground(brightness)),
-            padding: '0 16px',
+            // Between both buttons at 360 px, the hint takes one line.
+            padding: '0 12px',
           }}
         >
           <MentionField

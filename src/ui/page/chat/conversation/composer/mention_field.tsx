@@ -34,7 +34,8 @@ export function MentionField({ text, mentions, placeholder, onEdit, onCursor, fi
     padding: '10px 0',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
-    scrollbarGutter: 'stable',
+    // Room for the scroll bar of a long text, on the text and its marks alike; an empty field's hint has it all.
+    scrollbarGutter: text === '' ? 'auto' : 'stable',
   };
   const mark = withOpacity(AppColors.getAccentColor(brightness), 0.22);
   return (
