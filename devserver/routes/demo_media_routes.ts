@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { withOwnSites } from '../demo/demo_sites';
 import { pngFile } from '../demo/png_file';
+import { uploadedPicture } from './employee_profile_routes';
 
 const PICTURE = /\.(jpe?g|png|webp|gif|ico)$/i;
 
@@ -61,6 +62,9 @@ export async function demoMediaRoutes(app: FastifyInstance): Promise<void> {
   app.get('/demo/:site/*', async (request, reply) => {
     const { site, '*': rest } = request.params as { site: string; '*': string };
     const path = rest ?? '';
+    // A picture an employee uploaded is served back as it was sent (its square, once cut).
+    const uploaded = site === 'images' ? uploadedPicture(app.demo, path) : null;
+    if (uploaded) return reply.type(uploaded.type).header('Cache-Control', 'no-cache').send(uploaded.body);
     if (PICTURE.test(path))
       return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(pictureOf(site, path));
     const title = titleOf(site, path);

@@ -1,37 +1,89 @@
 import type { FastifyInstance } from 'fastify';
-import { EMPLOYEES, findEmployee, POSITIONS } from '../demo/company';
+import { type DemoEmployee, EMPLOYEES, findEmployee, POSITIONS } from '../demo/company';
 import { receivedRecognitions } from '../demo/recognitions';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
-import { type StoredUpload, storeUpload } from './license_routes';
+import { storeUpload } from './license_routes';
 
 type Body = Record<string, unknown>;
 const bodyOf = (body: unknown): Body => (body && typeof body === 'object' ? (body as Body) : {});
 
-const avatarUploads = new WeakMap<DemoState, Map<string, StoredUpload>>();
+/** The square kept of an uploaded picture, in the picture's own pixels. */
+export interface AvatarCrop {
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+  readonly naturalWidth: number;
+  readonly naturalHeight: number;
+}
 
-/** The answer to a whole profile image sent as a file body, or the refusal text. */
-export function avatarUpload(state: DemoState, employeeId: string, body: unknown) {
-  const uploads = avatarUploads.get(state) ?? new Map<string, StoredUpload>();
+/** A profile picture as it was sent, and the square cut out of it once the upload is made the picture. */
+interface AvatarUpload {
+  readonly employeeId: string;
+  readonly url: string;
+  readonly contentType: string;
+  readonly bytes: Buffer;
+  crop: AvatarCrop | null;
+}
+
+const avatarUploads = new WeakMap<DemoState, Map<string, AvatarUpload>>();
+const uploadsOf = (state: DemoState) => {
+  const uploads = avatarUploads.get(state) ?? new Map<string, AvatarUpload>();
   avatarUploads.set(state, uploads);
-  const stored = storeUpload(bodyOf(body), uploads);
+  return uploads;
+};
+const AVATARS_SITE = 'https://images.harborpine.example/';
+
+/** The answer to a whole profile image sent as a file body, or the refusal text; the picture itself is kept. */
+export function avatarUpload(state: DemoState, employeeId: string, body: unknown) {
+  const uploads = uploadsOf(state);
+  const stored = storeUpload(bodyOf(body), new Map());
   if (typeof stored === 'string') return stored;
   if (!stored.ContentType.startsWith('image/')) return 'Please choose an image.';
-  const id = `A7A7A000-0000-4000-8000-${String(uploads.size).padStart(12, '0')}`;
-  const url = `https://images.harborpine.example/avatars/${employeeId.toLowerCase()}/${stored.AzureStorageName}`;
-  const byId = uploadedAvatars.get(state) ?? new Map<string, { employeeId: string; url: string }>();
-  uploadedAvatars.set(state, byId);
-  byId.set(id, { employeeId, url });
+  const id = `A7A7A000-0000-4000-8000-${String(uploads.size + 1).padStart(12, '0')}`;
+  const url = `${AVATARS_SITE}avatars/${employeeId.toLowerCase()}/${stored.AzureStorageName}`;
+  const bytes = Buffer.from(String(bodyOf(body).DocumentContents), 'base64');
+  uploads.set(id, { employeeId, url, contentType: stored.ContentType, bytes, crop: null });
   return { EmployeeProfileImageID: id, AzureFileURL: stored.AzureFileURL, EmployeeProfileImageURL: url };
 }
 
-const uploadedAvatars = new WeakMap<DemoState, Map<string, { employeeId: string; url: string }>>();
+/** Makes the employee's upload, cut to the square, their profile picture; false when the upload is not theirs. */
+export function setUploadedAvatar(state: DemoState, employeeId: string, avatarId: string, crop: AvatarCrop): boolean {
+  const upload = uploadsOf(state).get(avatarId);
+  if (upload?.employeeId !== employeeId) return false;
+  upload.crop = crop;
+  state.avatars.set(employeeId, `${upload.url}?crop=${[crop.x1, crop.y1, crop.x2, crop.y2].join(',')}`);
+  return true;
+}
 
-/** The address of a picture the employee uploaded, by the id its upload answered with. */
-export function uploadedAvatar(state: DemoState, employeeId: string, avatarId: string): string | null {
-  const upload = uploadedAvatars.get(state)?.get(avatarId);
-  return upload?.employeeId === employeeId ? upload.url : null;
+/** The employee's profile picture as every answer gives it: the one they set, or the demo's own. */
+export const pictureOf = (state: DemoState, employee: DemoEmployee): string | null =>
+  state.avatars.has(employee.EmployeeID)
+    ? (state.avatars.get(employee.EmployeeID) ?? null)
+    : employee.EmployeeProfileImageURL;
+
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/**
+ * The uploaded picture at an address of the pictures site ("avatars/<employee>/<name>"), or null for any other:
+ * as it was sent until it is made the picture, then its square, drawn as a picture that shows only that square.
+ */
+export function uploadedPicture(state: DemoState, path: string): { type: string; body: Buffer | string } | null {
+  const url = `${AVATARS_SITE}${path}`;
+  const upload = [...uploadsOf(state).values()].find((each) => each.url === url);
+  if (!upload) return null;
+  const { crop } = upload;
+  if (!crop) return { type: upload.contentType, body: upload.bytes };
+  const data = `data:${upload.contentType};base64,${upload.bytes.toString('base64')}`;
+  return {
+    type: 'image/svg+xml',
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" preserveAspectRatio="xMidYMid slice" ` +
+      `viewBox="${crop.x1} ${crop.y1} ${crop.x2 - crop.x1} ${crop.y2 - crop.y1}">` +
+      `<image href="${escapeXml(data)}" width="${crop.naturalWidth}" height="${crop.naturalHeight}"/></svg>`,
+  };
 }
 
 const STATUS_ACTIVE = 1;
@@ -65,7 +117,7 @@ export async function employeeProfileRoutes(api: FastifyInstance, state: DemoSta
           LastName: employee.LastName,
           FullName: `${employee.PreferredFirstName ?? employee.FirstName} ${employee.LastName}`,
           PositionName: employee.PositionName,
-          EmployeeProfileImageURL: employee.EmployeeProfileImageURL,
+          EmployeeProfileImageURL: pictureOf(state, employee),
           PreferredFirstName: employee.PreferredFirstName,
           IsKeyHolder: employee.IsKeyHolder,
           Status: employee.Status,
@@ -80,10 +132,13 @@ export async function employeeProfileRoutes(api: FastifyInstance, state: DemoSta
       if (!employee) return reply.code(404).send(message('The employee was not found.'));
       return {
         EmployeeID: employee.EmployeeID,
+        // The demo's own pictures come in a smaller size as well; one the employee set comes as it was cut.
         EmployeeProfileImageURL:
-          employee.EmployeeProfileImageURL && request.query.resizeprofileimage === 'true'
+          !state.avatars.has(employee.EmployeeID) &&
+          employee.EmployeeProfileImageURL &&
+          request.query.resizeprofileimage === 'true'
             ? employee.EmployeeProfileImageURL.replace('.jpg', '_256.jpg')
-            : employee.EmployeeProfileImageURL,
+            : pictureOf(state, employee),
         PrimaryLocationID: employee.PrimaryLocationID,
         PrimaryLocationName: employee.PrimaryLocationName,
         HireDate: employee.HireDate,

@@ -4,20 +4,23 @@ import { employeeJson } from '../demo/profile';
 import type { DemoState } from '../demo/state';
 import { authorised } from './account_routes';
 import { message } from './auth';
-import { avatarUpload, uploadedAvatar } from './employee_profile_routes';
+import { type AvatarCrop, avatarUpload, pictureOf, setUploadedAvatar } from './employee_profile_routes';
 import { ONBOARDING_VIDEOS } from './onboarding_video_routes';
 
 const CROP_KEYS = ['CropX1', 'CropY1', 'CropX2', 'CropY2', 'CropXUnits', 'CropYUnits', 'NaturalWidth', 'NaturalHeight'];
 
 export async function employeeRoutes(api: FastifyInstance, state: DemoState): Promise<void> {
-  /** Each crop asked for, by its resize id: the corners it keeps. */
-  const crops = new Map<string, string>();
+  /** Each crop asked for, by its resize id: the square it keeps. */
+  const crops = new Map<string, AvatarCrop>();
   const companyName = (id: string) => COMPANIES.find((company) => company.CompanyID === id)?.CompanyName ?? '';
 
   api.get(
     '/employees',
     authorised(state, (session) =>
-      EMPLOYEES.map((employee) => employeeJson(employee, companyName(session.companyId), session.companyId)),
+      EMPLOYEES.map((employee) => ({
+        ...employeeJson(employee, companyName(session.companyId), session.companyId),
+        EmployeeProfileImageURL: pictureOf(state, employee),
+      })),
     ),
   );
 
@@ -57,12 +60,10 @@ export async function employeeRoutes(api: FastifyInstance, state: DemoState): Pr
         return reply.code(400).send(message('The crop is incomplete.'));
       }
       const id = `1A6E0000-0000-4000-8000-${String(crops.size + 1).padStart(12, '0')}`;
-      crops.set(
-        id,
-        CROP_KEYS.slice(0, 4)
-          .map((key) => body[key])
-          .join(','),
+      const [x1 = 0, y1 = 0, x2 = 0, y2 = 0, , , naturalWidth = 0, naturalHeight = 0] = CROP_KEYS.map((key) =>
+        Number(body[key]),
       );
+      crops.set(id, { x1, y1, x2, y2, naturalWidth, naturalHeight });
       return { ...body, ImageResizeID: id };
     }),
   );
@@ -76,10 +77,10 @@ export async function employeeRoutes(api: FastifyInstance, state: DemoState): Pr
       const { employeeprofileimageid, imageresizeid } = request.query;
       if (employeeprofileimageid && imageresizeid) {
         // The cropped square of an upload becomes the picture.
-        const uploaded = uploadedAvatar(state, session.employeeId, employeeprofileimageid);
         const crop = crops.get(imageresizeid);
-        if (!uploaded || !crop) return reply.code(404).send(message('The image was not found.'));
-        state.avatars.set(session.employeeId, `${uploaded}?crop=${crop}`);
+        if (!crop || !setUploadedAvatar(state, session.employeeId, employeeprofileimageid, crop)) {
+          return reply.code(404).send(message('The image was not found.'));
+        }
         return reply.code(200).send();
       }
       // Without the crop ids the body is the whole picked image.
