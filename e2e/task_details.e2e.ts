@@ -27,24 +27,28 @@ describe('the task details page', () => {
     const renamed = `${task.Name} (checked)`;
     await page_.getByTestId('details-title').fill(renamed);
 
-    // Remove the due date in the summary, then set it again in the editing view: the sheet offers today.
+    // Remove the due date in the summary, then set it again in the editing view: the sheet offers the next hour.
     await page_.getByTestId('collapsed-due-date').click();
     await page.getByTestId('date-picker-clear').click();
     await overlaysGone(page);
     await page_.getByTestId('expand-button').click();
+    const nextHour = () =>
+      page.evaluate(() => {
+        const hour = new Date();
+        hour.setHours(hour.getHours() + 1, 0, 0, 0);
+        return hour.toISOString();
+      });
+    // Read on both sides of the wheel, in case the hour turns meanwhile.
+    const offered = [await nextHour()];
     await page_.getByTestId('expanded-due-date').getByTestId('iconed-dropdown-button').click();
     await page.getByTestId('date-picker-confirm').click();
     await overlaysGone(page);
-    const today = await page.evaluate(() => {
-      const midnight = new Date();
-      midnight.setHours(0, 0, 0, 0);
-      return midnight.toISOString();
-    });
+    offered.push(await nextHour());
 
     const saved = await saveOnLeaving(page, task.TaskID);
     const body = JSON.parse(saved.postData() ?? '{}') as { Name: string; DueDateTime: string | null };
     expect(body.Name).toBe(renamed);
-    expect(new Date(body.DueDateTime ?? '').toISOString()).toBe(today);
+    expect(offered).toContain(new Date(body.DueDateTime ?? '').toISOString());
     await details(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
 
     await tasksTab(page).getByPlaceholder('Search Tasks').fill(renamed);
