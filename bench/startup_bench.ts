@@ -1,8 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
+import { COMPANIES } from '../devserver/demo/company';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../devserver/demo/credentials';
 import { startDevserver } from '../devserver/server';
 import { BUILT_ORIGIN, buildApp } from '../e2e/app_build';
 import { launchChromium } from '../e2e/chromium';
@@ -15,10 +17,11 @@ import { mark, profiled } from './list_bench_kit';
 
 /**
  * Start-up in headless Chromium at 4x CPU throttle (a mid-range phone): time from navigation to the first frame
- * that shows a page, for the app and a bare Ionic page built the same way, in interleaved rounds so that a busy
- * machine weighs on both alike. Chromium throttles only a page's own thread: workers (the cache's SQLite) run at
- * full speed, as DevTools refuses CPU throttling for them ("only supported for pages"); so the bench counts the
- * workers a first visit makes before its splash shows, which should be none.
+ * that shows a page, for the app and a bare Ionic page built the same way, and a first sign-in from the tap on the
+ * company to the home page with its content, in interleaved rounds so that a busy machine weighs on all alike.
+ * Chromium throttles only a page's own thread: workers (the cache's SQLite) run at full speed, as DevTools refuses
+ * CPU throttling for them ("only supported for pages"); so the bench counts the workers a first visit makes before
+ * its splash shows, which should be none.
  */
 const ROUNDS = 7;
 const THROTTLE = 4;
@@ -26,6 +29,8 @@ const THROTTLE = 4;
 const LOGIN_TARGET = 1.5;
 const LIVE_HOME_TARGET = 2.0;
 const KEPT_SCREEN_TARGET = 0.6;
+/** A first sign-in, as a ratio to the returning user's live home page in the same run. */
+const FIRST_SIGN_IN_TARGET = 2.0;
 
 /** What counts as shown: every selector's element on screen. */
 type Marks = Readonly<Record<string, readonly string[]>>;
@@ -58,6 +63,9 @@ const OPTIONAL = new Set(['shell']);
  */
 const TAPPED_TILE = 'HomeRoute/quick-action-announcements';
 const TAPPED: Marks = { opened: ['[data-route="AnnouncementsRoute"]'] };
+
+/** A first sign-in: from the tap on the company to the main page with its home content. */
+const SIGNED_IN: Marks = { signedIn: HOME_CONTENT };
 
 /** What the page logs once every mark it must show has shown. */
 const ALL_SHOWN = 'bench: all shown';
@@ -147,6 +155,46 @@ async function start(
   return result;
 }
 
+/**
+ * A first sign-in in a new context: the demo user signs in, and the time runs from the tap on the company to the
+ * first frame of the main page with its home content. The page is throttled from its start, as a start is.
+ */
+async function firstSignIn(browser: Browser, url: string, traced: string | null = null): Promise<number> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript(noteShown(SIGNED_IN, null, Object.keys(SIGNED_IN)));
+    // The tap's own time, as the page saw it.
+    await page.addInitScript(`document.addEventListener('pointerdown', (event) => {
+      window.__tappedAt = event.timeStamp;
+    }, { capture: true })`);
+    await page.goto(url);
+    const login = page.locator('[data-route="LoginRoute"]');
+    await login.getByTestId('username').fill(DEMO_USERNAME, { timeout: 60_000 });
+    await login.getByTestId('password').fill(DEMO_PASSWORD);
+    await login.getByTestId('login-button').click();
+    const company = login.getByText(COMPANIES[0]!.CompanyName);
+    await company.waitFor({ timeout: 60_000 });
+    const signedIn = async () => {
+      const allShown = page.waitForEvent('console', {
+        predicate: (message) => message.text() === ALL_SHOWN,
+        timeout: 60_000,
+      });
+      await company.click();
+      await allShown;
+    };
+    await (traced === null ? signedIn() : profiled(page, signedIn, traced));
+    return await page.evaluate(() => {
+      const noted = window as unknown as { __shown: Record<string, number>; __tappedAt: number };
+      return (noted.__shown.signedIn ?? Number.NaN) - noted.__tappedAt;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -196,6 +244,9 @@ try {
     splashLoaded = visit.loaded;
     firstVisitWorkers.push(visit.workers);
     await first.close();
+    const tracedSignIn =
+      round === ROUNDS - 1 && (process.env.TRACE_DIR || process.env.PROFILE === '1') ? 'first sign-in' : null;
+    note({ times: { signIn: await firstSignIn(browser, app.url, tracedSignIn) } });
   }
   await signedIn.close();
   const ms = (name: string) => median(times[name] ?? []);
@@ -235,9 +286,17 @@ try {
     ms('opened'),
     ` (its page shown; ${(ms('opened') / ms('home')).toFixed(2)} of the live home's time)`,
   );
+  const signInShare = ms('signIn') / ms('home');
+  line(
+    'first sign-in: company tap to home content',
+    ms('signIn'),
+    ` (${signInShare.toFixed(2)} of the live home's time; target at most ${FIRST_SIGN_IN_TARGET.toFixed(2)}: ` +
+      `${mark(signInShare <= FIRST_SIGN_IN_TARGET)})`,
+  );
   console.log(`all login times: ${(times.login ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all home times: ${(times.home ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all tapped-tile times: ${(times.opened ?? []).map((value) => value.toFixed(0)).join(' ')}`);
+  console.log(`all first sign-in times: ${(times.signIn ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all kept-screen times: ${(times.shell ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   console.log(`all bare times: ${(times.bare ?? []).map((value) => value.toFixed(0)).join(' ')}`);
   const unminified = process.env.PROFILE === '1' ? ', unminified for the profile' : '';
