@@ -14,6 +14,8 @@ class FirstContentGate {
   #holds: Promise<unknown>[] = [];
   #released = true;
   #afterHolds: Promise<void> = Promise.resolve();
+  /** Waiting for the next report of a first screen's content, whether or not the gate is open. */
+  #nextReport: (() => void)[] = [];
 
   /** From now on `whenShown` waits for `shown` (or for the limit given to `openAfter`). */
   hold(): void {
@@ -59,6 +61,12 @@ class FirstContentGate {
 
   /** The first screen paints its content in this frame. */
   shown(): void {
+    const reported = this.#nextReport.splice(0);
+    if (reported.length > 0) {
+      setTimeout(() => {
+        for (const done of reported) done();
+      }, 0);
+    }
     if (this.#opening) return;
     // Set first: the step may bring another page on top, which reports here too.
     this.#opening = true;
@@ -82,6 +90,14 @@ class FirstContentGate {
    */
   whenShown(): Promise<void> {
     return this.#afterHolds;
+  }
+
+  /**
+   * The next time a first screen reports its content, in a task after its paint, even with the gate long open: the
+   * main page that a sign-in opens.
+   */
+  nextShown(): Promise<void> {
+    return new Promise((done) => this.#nextReport.push(done));
   }
 
   /** The work that a page opened at the start needs too (the account, the chat sign-in): the gate alone. */

@@ -185,9 +185,13 @@ describe('initialLoad', () => {
 });
 
 describe('loginLoad', () => {
-  it('signs in with the fetched profile and completes the completer', async () => {
+  /** What a sign-in leaves for after its main page has shown. */
+  const heldBack = (log: readonly string[]) =>
+    log.filter((call) => /^(?:device|notifications\.permission|pushToken|tasks\.connect)/.test(call));
+
+  it('signs in with the fetched profile, then asks for the rest once the main page has shown its content', async () => {
     const subject = createSubject();
-    const bloc = subject.authBloc();
+    const bloc = subject.authBloc({ permissions: { invoke: () => new Set([Permission.newTasks]) } });
     await settled(bloc);
     await subject.signIn(colleague.Username, DEMO_PASSWORD);
     const seen = follow(bloc);
@@ -195,9 +199,51 @@ describe('loginLoad', () => {
     bloc.add(AuthEvent.loginLoad(completer));
     await expect(completer.future).resolves.toBeUndefined();
     expect(seen).toEqual(['guest:loaded', 'guest:loading', 'authorized:loaded']);
-    expect(subject.calls.log).toEqual(
-      expect.arrayContaining([`device ${colleague.EmployeeID}`, `pushToken ${colleague.EmployeeID} push-1`]),
-    );
+    await new Promise((done) => setTimeout(done, 50));
+    expect(heldBack(subject.calls.log)).toEqual([]);
+
+    firstContent.shown();
+    await vi.waitFor(() => expect(subject.calls.of('pushToken')).toEqual([`pushToken ${colleague.EmployeeID} push-1`]));
+    expect(heldBack(subject.calls.log)).toEqual([
+      `device ${colleague.EmployeeID}`,
+      expect.stringMatching(new RegExp(`^tasks\\.connect ${colleague.EmployeeID} .*/hub/tasks/`)),
+      'notifications.permission',
+      `pushToken ${colleague.EmployeeID} push-1`,
+    ]);
+  });
+
+  it('reaches the main page while the notification permission is still unanswered', async () => {
+    const subject = createSubject();
+    const unanswered = new Promise<void>(() => undefined);
+    const bloc = subject.authBloc({ requestNotificationPermissions: { invoke: () => unanswered } });
+    await settled(bloc);
+    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    const completer = new Completer();
+    bloc.add(AuthEvent.loginLoad(completer));
+    await expect(completer.future).resolves.toBeUndefined();
+    expect(bloc.state.kind).toBe('authorized');
+    firstContent.shown();
+    await vi.waitFor(() => expect(subject.calls.of('device')).toEqual([`device ${colleague.EmployeeID}`]));
+    // The push token needs the answer.
+    expect(subject.calls.of('pushToken')).toEqual([]);
+  });
+
+  it.each([
+    ['signs out', (bloc: AuthBloc) => bloc.add(AuthEvent.logout())],
+    ['goes', (bloc: AuthBloc) => bloc.close()],
+  ])('asks for none of the rest when the user %s before the main page has shown', async (_case, leave) => {
+    const subject = createSubject();
+    const bloc = subject.authBloc({ permissions: { invoke: () => new Set([Permission.newTasks]) } });
+    await settled(bloc);
+    await subject.signIn(colleague.Username, DEMO_PASSWORD);
+    const completer = new Completer();
+    bloc.add(AuthEvent.loginLoad(completer));
+    await completer.future;
+    await leave(bloc);
+    await vi.waitFor(() => expect(bloc.isClosed || bloc.state.kind === 'guest').toBe(true));
+    firstContent.shown();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(heldBack(subject.calls.log)).toEqual([]);
   });
 
   it.each([

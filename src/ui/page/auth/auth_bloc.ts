@@ -171,14 +171,34 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         );
         await this.deps.handleCompanySwitch.invoke(leftBehind);
       }
-      await this.initializePermissionsAndDeviceInfo(profile);
-      await this.sendFcmToken(profile.account.employeeId);
-      this.emitAuthorized(profile, emit);
+      const newDevice = this.isNewDevice(profile);
+      const permissions = this.deps.permissions.invoke();
+      detach(this.deps.fetchTeams.invoke(), 'loading the teams');
+      emit(AuthState.authorized(profile, LceState.loaded(), permissions));
       completer.complete();
+      // The main page needs none of this: the permission prompt, the device's registration, the push token and the
+      // task hub wait until it has shown its content.
+      void firstContent.nextShown().then(() => this.afterSignIn(profile, permissions, newDevice));
     } catch (error) {
       this.fail('loginLoad', error, emit);
       completer.completeError(error);
     }
+  }
+
+  /** The sign-in's own work once its main page shows, unless the user has gone meanwhile. */
+  private async afterSignIn(profile: Profile, permissions: PermissionSet, newDevice: boolean): Promise<void> {
+    const signedIn = () =>
+      !this.isClosed && AuthStateExtension.profileSafe(this.state)?.account.employeeId === profile.account.employeeId;
+    if (!signedIn()) return;
+    logRemote('Zorvik User logged in');
+    if (newDevice) detach(this.deps.trackDeviceInfo.invoke(profile.account.employeeId), 'sending the device info');
+    if (permissions.has(Permission.newTasks)) this.connectTaskHub(profile);
+    try {
+      await this.deps.requestNotificationPermissions.invoke();
+    } catch (error) {
+      debugLog.write(`AuthBloc: asking for the notification permission failed: ${String(error)}`);
+    }
+    if (signedIn()) await this.sendFcmToken(profile.account.employeeId);
   }
 
   private async load(completer: Completer | null, emit: Emitter<AuthState>): Promise<void> {
@@ -279,10 +299,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await this.deps.requestNotificationPermissions.invoke();
   }
 
+  /** Whether the device is not yet registered for this employee: the signed-in one is another, or none. */
+  private isNewDevice(profile: Profile): boolean {
+    return AuthStateExtension.profileSafe(this.state)?.account.employeeId !== profile.account.employeeId;
+  }
+
   /** Only when the device is not yet registered for this employee. */
   private async sendDeviceInfo(profile: Profile, after?: Promise<void>): Promise<void> {
-    const current = AuthStateExtension.profileSafe(this.state);
-    if (current?.account.employeeId === profile.account.employeeId) return;
+    if (!this.isNewDevice(profile)) return;
     await after;
     if (this.isClosed) return;
     await this.deps.trackDeviceInfo.invoke(profile.account.employeeId);
