@@ -49,14 +49,16 @@ export class ProfileCalls {
   }
 
   async fetchEmployeePolicy(employeeId: EmployeeID): Promise<EmployeePolicyDataWrapper> {
-    const security = await this.rest.fetch(
-      { method: 'GET', path: path`employees/${employeeId}/security` },
-      EmployeeSectionAccessResponseEntity,
-    );
-    const properties = await this.rest.fetch(
-      { method: 'GET', path: path`employees/${employeeId}/properties` },
-      EmployeePropertiesResponseEntity,
-    );
+    const [security, properties] = await Promise.all([
+      this.rest.fetch(
+        { method: 'GET', path: path`employees/${employeeId}/security` },
+        EmployeeSectionAccessResponseEntity,
+      ),
+      this.rest.fetch(
+        { method: 'GET', path: path`employees/${employeeId}/properties` },
+        EmployeePropertiesResponseEntity,
+      ),
+    ]);
     const { sections, actions } = sectionAccessAsSecuritySectionDatabase(security);
     return { policy: sectionAccessAsDatabase(security, properties), sections, actions };
   }

@@ -152,6 +152,68 @@ describe('ProfileRepoImpl against unusual answers', () => {
     return subject;
   }
 
+  /** Answers as `serve` does, each route after its own delay. */
+  function serveAfter(delays: Readonly<Record<string, number>>) {
+    const answers = serve();
+    fixture.handle((request, response) => {
+      const route = Object.keys(delays).find((name) => request.url.endsWith(name));
+      setTimeout(() => answers(request, response), route ? delays[route] : 0);
+    });
+  }
+
+  it('asks for the account and the rights at once, and the company settings as soon as the account names it', async () => {
+    const answers = serve();
+    const held: (() => void)[] = [];
+    fixture.handle((request, response) => {
+      if (/companyconfigurations$/.test(request.url)) return answers(request, response);
+      held.push(() => answers(request, response));
+      // The three answer once all three are asked for; one asked for after another's answer fails them all.
+      if (held.length === 3) for (const release of held.splice(0)) release();
+    });
+    const giveUp = setTimeout(() => {
+      fixture.handle((_request, response) => answer(response, 503, '{"Message":"Held"}'));
+      for (const release of held.splice(0)) release();
+    }, 1000);
+    const subject = await subjectWithStoredSignIn();
+    const profile = await subject.fetchProfile.invoke().finally(() => clearTimeout(giveUp));
+    expect(profile?.account.companyId).toBe('c-1');
+    expect(fixture.seen.slice(-4).map((request) => request.url.split('/').pop())).toEqual([
+      'myaccount',
+      'security',
+      'properties',
+      'companyconfigurations',
+    ]);
+  });
+
+  it.each([
+    ['the account last', { myaccount: 80, security: 0, properties: 20 }],
+    ['the rights last', { myaccount: 0, companyconfigurations: 0, security: 80, properties: 50 }],
+    ['the company settings last', { myaccount: 0, security: 10, properties: 0, companyconfigurations: 80 }],
+  ])('stores the same whole profile with %s', async (_case, delays) => {
+    serve();
+    const reference = await (await subjectWithStoredSignIn()).fetchProfile.invoke();
+    serveAfter(delays);
+    const subject = await subjectWithStoredSignIn();
+    await expect(subject.fetchProfile.invoke()).resolves.toEqual(reference);
+    expect(await subject.profileRepo.cachedProfile()).toEqual(reference);
+  });
+
+  it.each(['myaccount', 'security', 'properties', 'companyconfigurations'])(
+    'stores nothing when %s fails while the others are still on their way',
+    async (failing) => {
+      const answers = serve();
+      fixture.handle((request, response) => {
+        if (request.url.endsWith(failing)) answer(response, 500, '{"Message":"Down"}');
+        else setTimeout(() => answers(request, response), 50);
+      });
+      const subject = await subjectWithStoredSignIn();
+      await expect(subject.fetchProfile.invoke()).rejects.toThrow('Down');
+      await new Promise((done) => setTimeout(done, 100));
+      expect(await subject.profileRepo.cachedProfile()).toBeNull();
+      expect(subject.profileRepo.profile).toBeNull();
+    },
+  );
+
   it('collapses a section listed twice and drops configurations of unknown keys', async () => {
     serve();
     const subject = await subjectWithStoredSignIn();

@@ -55,10 +55,14 @@ export class ProfileRepoImpl implements ProfileRepo {
     return fetching;
   }
 
+  /** The parts go out side by side; the company's settings as soon as the account names the company. */
   private async fetchAndSave(employeeId: EmployeeID, request: number, options: ProfileAsk): Promise<Profile> {
-    const employee = await this.fetchAccount(employeeId, options);
-    const policy = await this.fetchEmployeePolicy(employeeId);
-    const configurations = await this.fetchCompanyConfigurations(CompanyId(employee.companyID));
+    const account = this.fetchAccount(employeeId, options);
+    const [employee, policy, configurations] = await Promise.all([
+      account,
+      this.fetchEmployeePolicy(employeeId),
+      account.then((read) => this.fetchCompanyConfigurations(CompanyId(read.companyID))),
+    ]);
     if (request !== this.requests && this.newest) return this.newest;
     return this.saveProfileData(configurations, employee, policy);
   }
