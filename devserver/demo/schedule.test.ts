@@ -47,3 +47,43 @@ describe('a demo shift’s hours', () => {
     }
   });
 });
+
+describe('a demo shift as the requests on it stand', () => {
+  const now = new Date('2027-01-04T08:00:00');
+  const me = DEMO_EMPLOYEE.EmployeeID;
+  const view = (schedule: ReturnType<typeof demoSchedule>, id: string | null) =>
+    shiftJson(schedule, schedule.shifts.find((shift) => shift.id === id)!, me, now.getTime());
+
+  it('is no longer to pick up for the employee who asked for a colleague’s giveaway', () => {
+    const schedule = demoSchedule(now);
+    const giveaway = schedule.actions.find((action) => action.type === 2 && action.createdBy !== me)!;
+    expect(view(schedule, giveaway.primaryShiftId)).toMatchObject({ CanPickup: true, PickUpOffered: false });
+    schedule.actions.push({
+      ...giveaway,
+      id: 'asked',
+      type: 1,
+      status: 3,
+      createdBy: me,
+    });
+    expect(view(schedule, giveaway.primaryShiftId)).toMatchObject({
+      CanPickup: false,
+      PickUpOffered: true,
+      CanWithdrawPickup: true,
+    });
+  });
+
+  it('waits in a swap once its employee accepted one asked of them, and may be swapped or given away no more', () => {
+    const schedule = demoSchedule(now);
+    const asked = schedule.actions.find(
+      (action) => action.type === 3 && action.status === 2 && action.createdBy !== me,
+    )!;
+    expect(view(schedule, asked.secondaryShiftId)).toMatchObject({ PendingSwap: false, CanSwap: true });
+    asked.status = 3;
+    expect(view(schedule, asked.secondaryShiftId)).toMatchObject({
+      PendingSwap: true,
+      CanSwap: false,
+      CanGiveaway: false,
+      CanWithdrawSwap: false,
+    });
+  });
+});

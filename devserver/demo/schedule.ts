@@ -300,7 +300,10 @@ export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: stri
   const employee = shift.employeeId ? findEmployee(shift.employeeId) : undefined;
   const onShift = schedule.actions.filter((action) => isActive(action) && action.primaryShiftId === shift.id);
   const giveaway = onShift.find((action) => action.type === 2);
-  const swap = onShift.find((action) => action.type === 3);
+  // A shift asked for in a swap is promised too once its employee accepted: it waits for the manager.
+  const swap =
+    onShift.find((action) => action.type === 3) ??
+    schedule.actions.find((action) => action.type === 3 && action.status === 3 && action.secondaryShiftId === shift.id);
   const pickup = onShift.find((action) => action.type === 1 && action.createdBy === viewer);
   const mine = shift.employeeId === viewer;
   const future = shift.start.getTime() > now;
@@ -311,7 +314,7 @@ export function shiftJson(schedule: DemoSchedule, shift: DemoShift, viewer: stri
     ScheduleWeekID: shift.weekId,
     WithdrawSwapActionID: swap && swap.createdBy === viewer ? swap.id : null,
     IsOpenShift: shift.employeeId === null,
-    CanPickup: future && !mine && (shift.employeeId === null ? !pickup : giveaway !== undefined),
+    CanPickup: future && !mine && !pickup && (shift.employeeId === null || giveaway !== undefined),
     PickUpOffered: pickup !== undefined,
     CanCallIn: mine && future && shift.start.getTime() - now < 2 * DAY,
     // A colleague's coming shift may be asked for in a swap unless it is already promised elsewhere.

@@ -57,6 +57,15 @@ async function offered(): Promise<string[]> {
   return ids;
 }
 
+interface ActionJson {
+  ScheduleShiftActionID: string;
+  PrimaryScheduleShiftID: string;
+  ShiftActionType: number;
+  ShiftActionStatus: number;
+}
+
+const pendingList = async () => (await (await call('GET', `myschedules/${me}/pending-actions`)).json()) as ActionJson[];
+
 describe("the employee's pending shift actions", () => {
   it("offer a colleague's giveaway and the swaps asked of the employee, none of the employee's own requests", async () => {
     const ids = await offered();
@@ -64,7 +73,7 @@ describe("the employee's pending shift actions", () => {
     for (const own of [ownGiveaway, sentByMe, acceptedByBoth]) expect(ids).not.toContain(own.id);
   });
 
-  it("grow not with the employee's own pick-up, giveaway and swap requests, and drop the giveaway asked for", async () => {
+  it('put the pick-up asked for in place of its giveaway, and take in no giveaway or swap the employee starts', async () => {
     const before = await offered();
     expect(before).toContain(colleaguesGiveaway.id);
     const [mine, another] = seeded.shifts.filter(
@@ -79,11 +88,14 @@ describe("the employee's pending shift actions", () => {
     const swap = { PrimaryScheduleShiftID: another!.id, SecondaryScheduleShiftID: theirs.id, PrimaryComment: '' };
     expect((await call('POST', `myschedules/shifts/${another!.id}/actions/swap-request`, swap)).status).toBe(200);
     const after = await offered();
-    // The giveaway asked for is no longer an offer; the requests are no offers either.
-    expect(after).toEqual(before.filter((id) => id !== colleaguesGiveaway.id));
+    // The giveaway asked for is no longer an offer: the employee's pick-up, waiting for the manager, stands for it.
+    const pickup = (await pendingList()).find((action) => action.PrimaryScheduleShiftID === theirs.id);
+    expect(pickup).toMatchObject({ ShiftActionType: 1, ShiftActionStatus: 3, CreatedByEmployee: { EmployeeID: me } });
+    const expected = [...before.filter((id) => id !== colleaguesGiveaway.id), pickup!.ScheduleShiftActionID];
+    expect(after.sort()).toEqual(expected.sort());
   });
 
-  it('drop a swap once the employee accepted it, as it then waits for the manager', async () => {
+  it('keep a swap the employee accepted while it waits for the manager, and drop it once declined', async () => {
     const swap = askedOfMe[0]!;
     const answer = await call('PUT', `myschedules/shifts/actions/${swap.id}`, {
       ScheduleShiftActionID: swap.id,
@@ -94,6 +106,17 @@ describe("the employee's pending shift actions", () => {
       ManagerComment: null,
     });
     expect(answer.status).toBe(200);
+    expect(await offered()).toContain(swap.id);
+    expect((await pendingList()).find((action) => action.ScheduleShiftActionID === swap.id)?.ShiftActionStatus).toBe(3);
+    const declined = await call('PUT', `myschedules/shifts/actions/${swap.id}`, {
+      ScheduleShiftActionID: swap.id,
+      PrimaryScheduleShiftID: swap.primaryShiftId,
+      SecondaryScheduleShiftID: swap.secondaryShiftId,
+      ShiftActionType: 3,
+      ShiftActionStatus: 6,
+      ManagerComment: null,
+    });
+    expect(declined.status).toBe(200);
     expect(await offered()).not.toContain(swap.id);
   });
 });

@@ -156,8 +156,9 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
 
   /**
    * The offers that wait for the employee: shifts of the employee's location given away or open for pick-up by
-   * others, not yet asked for, and the swaps that colleagues asked of the employee. The employee's own requests are
-   * no offers, and a swap once answered waits for the manager alone.
+   * others, not yet asked for, and the swaps that colleagues asked of the employee; and the employee's answers to
+   * them while they wait for the manager: a pick-up asked for in place of its offer, a swap once accepted. The
+   * requests the employee starts (a giveaway, a swap asked of another) are no offers.
    */
   const pendingFor = (employeeId: string) => {
     const location = LOCATIONS.findIndex((each) => each.LocationID === findEmployee(employeeId)?.PrimaryLocationID);
@@ -165,8 +166,9 @@ export async function scheduleRoutes(api: FastifyInstance, state: DemoState): Pr
       const primary = shiftById(action.primaryShiftId);
       if (action.type === 3) {
         const secondary = action.secondaryShiftId ? shiftById(action.secondaryShiftId) : undefined;
-        return action.status === 2 && secondary?.employeeId === employeeId;
+        return (action.status === 2 || action.status === 3) && secondary?.employeeId === employeeId;
       }
+      if (action.type === 1 && action.status === 3) return action.createdBy === employeeId;
       return (
         action.status === 1 &&
         action.createdBy !== employeeId &&

@@ -18,6 +18,7 @@ import {
   ShiftPickupWithdrawUseCase,
   WithdrawShiftsSwapUseCase,
 } from '../domain/usecase/schedule/shift_request_use_cases';
+import { ShiftRequestsManager } from '../domain/usecase/schedule/shift_requests_manager';
 import {
   FetchMembersShiftsForSwapUseCase,
   FetchScheduleShiftActionUseCase,
@@ -56,6 +57,7 @@ export const ensureScheduleModule = featureModule((registry) => {
           fetchCachedShifts: c.get(FetchCachedShiftsUseCase),
           updateCachedShifts: c.get(UpdateCachedShiftsUseCase),
           deleteCachedShifts: c.get(DeleteCachedShiftsUseCase),
+          requests: c.get(ShiftRequestsManager),
           now: c.get(ClockKey),
         }),
     )
@@ -75,14 +77,23 @@ export const ensureScheduleModule = featureModule((registry) => {
             fetchScheduleWeeks: c.get(FetchScheduleWeeksUseCase),
             localProfile: c.get(LocalProfileUseCase),
             now: c.get(ClockKey),
+            requests: c.get(ShiftRequestsManager),
           },
           selectionType,
         ),
     )
-    .factory(AvailableShiftListBloc, (c) => new AvailableShiftListBloc(c.get(FetchScheduleShiftActionsUseCase)))
+    .factory(
+      AvailableShiftListBloc,
+      (c) => new AvailableShiftListBloc(c.get(FetchScheduleShiftActionsUseCase), c.get(ShiftRequestsManager)),
+    )
     .factory(
       PendingActionsBloc,
-      (c) => new PendingActionsBloc(c.get(FetchManagerScheduleShiftActionsUseCase), c.get(PermissionsUseCase)),
+      (c) =>
+        new PendingActionsBloc(
+          c.get(FetchManagerScheduleShiftActionsUseCase),
+          c.get(PermissionsUseCase),
+          c.get(ShiftRequestsManager),
+        ),
     )
     .factory(
       ScheduleShiftBlocKey,

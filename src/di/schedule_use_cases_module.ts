@@ -52,6 +52,7 @@ import {
   TeamMemberAcceptOrRejectSwapUseCase,
   WithdrawShiftsSwapUseCase,
 } from '../domain/usecase/schedule/shift_request_use_cases';
+import { ShiftRequestsManager } from '../domain/usecase/schedule/shift_requests_manager';
 import {
   FetchMembersShiftsForSwapUseCase,
   FetchScheduleShiftActionUseCase,
@@ -78,7 +79,12 @@ export const ensureScheduleUseCases = featureModule((registry) => {
   const availability = (c: Container) => c.get(RemoteRepoKeys.availability);
   const cache = (c: Container) => c.get(ScheduleDaoKey);
   const profiles = (c: Container) => c.get(ProfileRepoKey);
+  const requests = (c: Container) => c.get(ShiftRequestsManager);
   registry
+    .singleton(
+      ShiftRequestsManager,
+      (c) => new ShiftRequestsManager(c.get(UpdateCachedShiftsUseCase), c.get(FetchScheduleShiftActionsUseCase)),
+    )
     .factory(
       FetchScheduleWeeksUseCase,
       (c) => new FetchScheduleWeeksUseCase(schedule(c), profiles(c), cache(c), c.get(ClockKey)),
@@ -104,15 +110,18 @@ export const ensureScheduleUseCases = featureModule((registry) => {
       (c) => new FetchScheduleShiftActionsUseCase(schedule(c), profiles(c), cache(c)),
     )
     .factory(FetchShiftForCallInUseCase, (c) => new FetchShiftForCallInUseCase(schedule(c), profiles(c)))
-    .factory(SendCallInUseCase, (c) => new SendCallInUseCase(schedule(c), profiles(c)))
+    .factory(SendCallInUseCase, (c) => new SendCallInUseCase(schedule(c), profiles(c), requests(c)))
     .factory(FetchCurrentStreakUseCase, (c) => new FetchCurrentStreakUseCase(schedule(c), profiles(c)))
-    .factory(ShiftPickupUseCase, (c) => new ShiftPickupUseCase(schedule(c)))
-    .factory(ShiftPickupWithdrawUseCase, (c) => new ShiftPickupWithdrawUseCase(schedule(c)))
-    .factory(ShiftGiveawayUseCase, (c) => new ShiftGiveawayUseCase(schedule(c)))
-    .factory(ShiftGiveawayWithdrawUseCase, (c) => new ShiftGiveawayWithdrawUseCase(schedule(c)))
-    .factory(RequestShiftsSwapUseCase, (c) => new RequestShiftsSwapUseCase(schedule(c)))
-    .factory(WithdrawShiftsSwapUseCase, (c) => new WithdrawShiftsSwapUseCase(schedule(c)))
-    .factory(TeamMemberAcceptOrRejectSwapUseCase, (c) => new TeamMemberAcceptOrRejectSwapUseCase(schedule(c)))
+    .factory(ShiftPickupUseCase, (c) => new ShiftPickupUseCase(schedule(c), requests(c)))
+    .factory(ShiftPickupWithdrawUseCase, (c) => new ShiftPickupWithdrawUseCase(schedule(c), requests(c)))
+    .factory(ShiftGiveawayUseCase, (c) => new ShiftGiveawayUseCase(schedule(c), requests(c)))
+    .factory(ShiftGiveawayWithdrawUseCase, (c) => new ShiftGiveawayWithdrawUseCase(schedule(c), requests(c)))
+    .factory(RequestShiftsSwapUseCase, (c) => new RequestShiftsSwapUseCase(schedule(c), requests(c)))
+    .factory(WithdrawShiftsSwapUseCase, (c) => new WithdrawShiftsSwapUseCase(schedule(c), requests(c)))
+    .factory(
+      TeamMemberAcceptOrRejectSwapUseCase,
+      (c) => new TeamMemberAcceptOrRejectSwapUseCase(schedule(c), requests(c)),
+    )
     .factory(FetchMembersShiftsForSwapUseCase, (c) => new FetchMembersShiftsForSwapUseCase(schedule(c)))
     .factory(FetchShiftsForActionsUseCase, (c) => new FetchShiftsForActionsUseCase(schedule(c), profiles(c)))
     .factory(FetchScheduleShiftActionUseCase, (c) => new FetchScheduleShiftActionUseCase(schedule(c), profiles(c)))
@@ -122,10 +131,10 @@ export const ensureScheduleUseCases = featureModule((registry) => {
     )
     .factory(FetchActionsForShiftUseCase, (c) => new FetchActionsForShiftUseCase(schedule(c), profiles(c)))
     .factory(FetchActionRulesUseCase, (c) => new FetchActionRulesUseCase(schedule(c)))
-    .factory(ManagerApprovePickupUseCase, (c) => new ManagerApprovePickupUseCase(schedule(c)))
-    .factory(ManagerRejectPickupUseCase, (c) => new ManagerRejectPickupUseCase(schedule(c)))
-    .factory(ManagerApproveSwapUseCase, (c) => new ManagerApproveSwapUseCase(schedule(c)))
-    .factory(ManagerRejectSwapUseCase, (c) => new ManagerRejectSwapUseCase(schedule(c)))
+    .factory(ManagerApprovePickupUseCase, (c) => new ManagerApprovePickupUseCase(schedule(c), requests(c)))
+    .factory(ManagerRejectPickupUseCase, (c) => new ManagerRejectPickupUseCase(schedule(c), requests(c)))
+    .factory(ManagerApproveSwapUseCase, (c) => new ManagerApproveSwapUseCase(schedule(c), requests(c)))
+    .factory(ManagerRejectSwapUseCase, (c) => new ManagerRejectSwapUseCase(schedule(c), requests(c)))
     .factory(FetchSwappedRulesUseCase, (c) => new FetchSwappedRulesUseCase(schedule(c)))
     .factory(FetchScheduleAvailabilityUseCase, (c) => new FetchScheduleAvailabilityUseCase(availability(c)))
     .factory(AddScheduleAvailabilityUseCase, (c) => new AddScheduleAvailabilityUseCase(availability(c)))

@@ -1,5 +1,6 @@
 import type { ScheduleShift } from '../../model/schedule/schedule_shift';
 import type { ScheduleRemoteRepo } from '../../repository/remote_repo';
+import type { ShiftRequests } from './shift_request_use_cases';
 import { type CurrentProfile, signedInAccount, sortedByStart } from './signed_in_account';
 
 /** The user's shifts of the next 48 hours that are open for a call-in, earliest first. */
@@ -20,17 +21,14 @@ export class SendCallInUseCase {
   constructor(
     private readonly remoteRepo: Pick<ScheduleRemoteRepo, 'sendCallIn'>,
     private readonly profiles: CurrentProfile,
+    private readonly requests: ShiftRequests,
   ) {}
 
   invoke(comments: string, reason: string, shift: ScheduleShift): Promise<void> {
     const { companyId, employeeId } = signedInAccount(this.profiles);
-    return this.remoteRepo.sendCallIn(
-      comments,
-      companyId,
-      employeeId,
-      shift.shiftStartDateTime,
-      reason,
-      shift.scheduleShiftID,
+    const id = shift.scheduleShiftID;
+    return this.requests.request([id], () =>
+      this.remoteRepo.sendCallIn(comments, companyId, employeeId, shift.shiftStartDateTime, reason, id),
     );
   }
 }

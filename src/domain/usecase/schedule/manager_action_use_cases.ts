@@ -1,6 +1,7 @@
-import type { ScheduleShiftActionID, ScheduleShiftID, ScheduleWeekID } from '../../model/schedule/schedule_shift';
+import type { ScheduleShiftID, ScheduleWeekID } from '../../model/schedule/schedule_shift';
 import type { ScheduleShiftActionInfo, ScheduleShiftRule } from '../../model/schedule/schedule_shift_action';
 import type { ScheduleRemoteRepo } from '../../repository/remote_repo';
+import { type ShiftRequests, shiftsOf } from './shift_request_use_cases';
 import { type CurrentProfile, signedInAccount } from './signed_in_account';
 
 type Remote<K extends keyof ScheduleRemoteRepo> = Pick<ScheduleRemoteRepo, K>;
@@ -40,35 +41,47 @@ export class FetchActionRulesUseCase {
 }
 
 export class ManagerApprovePickupUseCase {
-  constructor(private readonly remoteRepo: Remote<'managerApprovePickup'>) {}
+  constructor(
+    private readonly remoteRepo: Remote<'managerApprovePickup'>,
+    private readonly requests: ShiftRequests,
+  ) {}
 
-  invoke(actionId: ScheduleShiftActionID): Promise<void> {
-    return this.remoteRepo.managerApprovePickup(actionId);
+  invoke(action: ScheduleShiftActionInfo): Promise<void> {
+    return this.requests.request(shiftsOf(action), () => this.remoteRepo.managerApprovePickup(action.actionID));
   }
 }
 
 export class ManagerRejectPickupUseCase {
-  constructor(private readonly remoteRepo: Remote<'managerRejectPickup'>) {}
+  constructor(
+    private readonly remoteRepo: Remote<'managerRejectPickup'>,
+    private readonly requests: ShiftRequests,
+  ) {}
 
   invoke(comment: string, action: ScheduleShiftActionInfo): Promise<void> {
-    return this.remoteRepo.managerRejectPickup(comment, action);
+    return this.requests.request(shiftsOf(action), () => this.remoteRepo.managerRejectPickup(comment, action));
   }
 }
 
 export class ManagerApproveSwapUseCase {
-  constructor(private readonly remoteRepo: Remote<'managerApproveSwap'>) {}
+  constructor(
+    private readonly remoteRepo: Remote<'managerApproveSwap'>,
+    private readonly requests: ShiftRequests,
+  ) {}
 
-  invoke(actionId: ScheduleShiftActionID): Promise<void> {
-    return this.remoteRepo.managerApproveSwap(actionId);
+  invoke(action: ScheduleShiftActionInfo): Promise<void> {
+    return this.requests.request(shiftsOf(action), () => this.remoteRepo.managerApproveSwap(action.actionID));
   }
 }
 
 /** The comment goes as held: null when the manager typed none. */
 export class ManagerRejectSwapUseCase {
-  constructor(private readonly remoteRepo: Remote<'managerRejectSwap'>) {}
+  constructor(
+    private readonly remoteRepo: Remote<'managerRejectSwap'>,
+    private readonly requests: ShiftRequests,
+  ) {}
 
   invoke(comment: string | null, action: ScheduleShiftActionInfo): Promise<void> {
-    return this.remoteRepo.managerRejectSwap(action, comment);
+    return this.requests.request(shiftsOf(action), () => this.remoteRepo.managerRejectSwap(action, comment));
   }
 }
 

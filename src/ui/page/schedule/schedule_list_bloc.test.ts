@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleDao } from '../../../data/database/dao/schedule_dao';
 import { createTestDatabase, type TestDatabase } from '../../../data/database/testing/test_database';
@@ -131,6 +132,7 @@ function createSubject(): ScheduleListBloc {
     permissions: { invoke: () => permissions },
     fetchScheduleShiftAction: new FetchScheduleShiftActionUseCase(remote, signedIn),
     watchShifts: new WatchShiftsUseCase(dao),
+    requests: { changed: NEVER },
     fetchScheduleShifts: new FetchScheduleShiftsUseCase(dao, remote, () => undefined),
     fetchScheduleWeeks: weeks,
     fetchCachedShifts: new FetchCachedShiftsUseCase(dao),

@@ -22,6 +22,7 @@ import type {
 import type { FetchScheduleShiftUseCase } from '../../../domain/usecase/schedule/fetch_schedule_shift_use_case';
 import type { FetchScheduleShiftsUseCase } from '../../../domain/usecase/schedule/fetch_schedule_shifts_use_case';
 import type { FetchScheduleWeeksUseCase } from '../../../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import type { ShiftRequestsManager } from '../../../domain/usecase/schedule/shift_requests_manager';
 import type { FetchScheduleShiftActionUseCase } from '../../../domain/usecase/schedule/shift_selection_use_cases';
 import type { UpdateCachedShiftsUseCase } from '../../../domain/usecase/schedule/update_cached_shifts_use_case';
 import type { Use } from '../../../domain/usecase/use';
@@ -42,6 +43,7 @@ export interface ScheduleListDeps {
   readonly fetchCachedShifts: Use<FetchCachedShiftsUseCase>;
   readonly updateCachedShifts: Use<UpdateCachedShiftsUseCase>;
   readonly deleteCachedShifts: Use<DeleteCachedShiftsUseCase>;
+  readonly requests: Pick<ShiftRequestsManager, 'changed'>;
   readonly now: Clock;
 }
 
@@ -82,6 +84,7 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     this.handle('fetchNextWeek', (event) => this.onFetchNextWeek(event.shift));
     this.handle('updateScheduleShift', (event) => this.onUpdateScheduleShift(event.shiftId));
     this.handle('updateScheduleList', (event) => this.onUpdateScheduleList(event.shifts));
+    this.handle('shiftsChanged', () => this.showCached());
     this.handle('processShiftNotification', (event) => this.onProcessShiftNotification(event.pushMessage));
     this.handle('filter', (event) => this.onFilter(event.filter, event.scrollToCurrentDay));
     this.handle('scrollToDayOfTheWeek', (event) => this.onScrollToDayOfTheWeek(event.date));
@@ -92,6 +95,8 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
   }
 
   start(): void {
+    // The cache's own watch hears of the writes too, but only after it has waited for a quiet moment.
+    this.track(this.deps.requests.changed.subscribe(() => this.add(ScheduleListEvent.shiftsChanged())));
     this.add(ScheduleListEvent.init());
   }
 
@@ -546,11 +551,16 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     if (shiftId === null) return;
     try {
       await this.deps.updateCachedShifts.invoke(shiftId);
-      const account = this.account();
-      if (!account) return;
-      this.onUpdateScheduleList(await this.cachedShifts(this.state.filter, this.locationOf(account)));
+      await this.showCached();
     } catch (error) {
       debugLog.info(`ScheduleListBloc: re-reading shift ${shiftId} failed: ${String(error)}`);
     }
+  }
+
+  /** The list as the cache now holds it, for the filter and location shown. */
+  private async showCached(): Promise<void> {
+    const account = this.account();
+    if (!account) return;
+    this.onUpdateScheduleList(await this.cachedShifts(this.state.filter, this.locationOf(account)));
   }
 }

@@ -14,6 +14,8 @@ export type ScheduleListEvent =
   | Readonly<{ kind: 'fetchNextWeek'; shift: ScheduleShift | null }>
   | Readonly<{ kind: 'updateScheduleShift'; shiftId: ScheduleShiftID | null }>
   | Readonly<{ kind: 'updateScheduleList'; shifts: readonly ScheduleShift[] }>
+  /** A request made on shifts has put them in the cache anew: the list shows the cache at once. */
+  | Readonly<{ kind: 'shiftsChanged' }>
   | Readonly<{ kind: 'processShiftNotification'; pushMessage: CustomTypePushMessage }>
   | Readonly<{ kind: 'filter'; filter: ScheduleListFilter; scrollToCurrentDay: boolean }>
   | Readonly<{ kind: 'scrollToDayOfTheWeek'; date: DateTime }>
@@ -32,6 +34,7 @@ const metas = {
   fetchNextWeek: meta('fetchNextWeek'),
   updateScheduleShift: meta('updateScheduleShift'),
   updateScheduleList: meta('updateScheduleList'),
+  shiftsChanged: meta('shiftsChanged'),
   processShiftNotification: meta('processShiftNotification'),
   filter: meta('filter'),
   scrollToDayOfTheWeek: meta('scrollToDayOfTheWeek'),
@@ -48,6 +51,7 @@ export const ScheduleListEvent = {
     value(metas.updateScheduleShift, { kind: 'updateScheduleShift' as const, shiftId }),
   updateScheduleList: (shifts: readonly ScheduleShift[]): ScheduleListEvent =>
     value(metas.updateScheduleList, { kind: 'updateScheduleList' as const, shifts: Object.freeze([...shifts]) }),
+  shiftsChanged: (): ScheduleListEvent => value(metas.shiftsChanged, { kind: 'shiftsChanged' as const }),
   processShiftNotification: (pushMessage: CustomTypePushMessage): ScheduleListEvent =>
     value(metas.processShiftNotification, { kind: 'processShiftNotification' as const, pushMessage }),
   filter: (filter: ScheduleListFilter, scrollToCurrentDay: boolean): ScheduleListEvent =>

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ScheduleShiftActionInfo } from '../../../../domain/model/schedule/schedule_shift_action';
 import { LceState } from '../../../model/lce_state';
@@ -10,6 +11,8 @@ const action = (id: string, day: number) =>
     actionID: id,
     primaryShift: { shiftStartDateTime: DateTime.local(2027, 1, day, 9) },
   }) as unknown as ScheduleShiftActionInfo;
+
+const noRequests = { pendingActions: NEVER };
 
 /** A fetch whose answers the test hands out one by one. */
 function deferredFetch() {
@@ -28,7 +31,7 @@ function deferredFetch() {
 describe('AvailableShiftListBloc', () => {
   it('sorts by the primary shift start', async () => {
     const fetch = deferredFetch();
-    const bloc = new AvailableShiftListBloc(fetch);
+    const bloc = new AvailableShiftListBloc(fetch, noRequests);
     bloc.start();
     await vi.waitFor(() => expect(fetch.pending).toHaveLength(1));
     fetch.pending[0]!([action('late', 20), action('early', 14)]);
@@ -38,7 +41,7 @@ describe('AvailableShiftListBloc', () => {
 
   it('never lets an earlier, slower load replace a newer list', async () => {
     const fetch = deferredFetch();
-    const bloc = new AvailableShiftListBloc(fetch);
+    const bloc = new AvailableShiftListBloc(fetch, noRequests);
     bloc.start();
     bloc.add(AvailableShiftListEvent.load());
     await vi.waitFor(() => expect(fetch.pending).toHaveLength(2));
@@ -53,7 +56,7 @@ describe('AvailableShiftListBloc', () => {
 
   it('keeps the actions it had when a load fails', async () => {
     const fetch = deferredFetch();
-    const bloc = new AvailableShiftListBloc(fetch);
+    const bloc = new AvailableShiftListBloc(fetch, noRequests);
     bloc.start();
     await vi.waitFor(() => expect(fetch.pending).toHaveLength(1));
     fetch.pending[0]!([action('kept', 14)]);

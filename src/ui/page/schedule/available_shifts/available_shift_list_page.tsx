@@ -53,7 +53,7 @@ function AvailableShifts({ bloc }: { bloc: AvailableShiftListBloc }) {
               </p>
               {state.actions.map((action) => (
                 <div key={action.actionID} data-testid="available-shift" style={{ marginTop: 8 }}>
-                  <ScheduleActionListItem action={action} />
+                  <ScheduleActionListItem action={action} viewer="employee" />
                 </div>
               ))}
             </>

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocationID } from '../../../../domain/model/ids';
 import type { Profile } from '../../../../domain/model/profile/profile';
@@ -62,6 +63,7 @@ function createSubject(
     },
     localProfile: { invoke: () => profile },
     now: () => NOW,
+    requests: { changed: NEVER },
   };
   bloc = new ShiftSelectionBloc(deps, type);
   bloc.start();

@@ -9,12 +9,14 @@ import { ScheduleShiftExtension } from '../../../../domain/model/schedule/schedu
 import { ShiftSelectionType } from '../../../../domain/model/schedule/shift_selection_type';
 import type { FetchShiftForCallInUseCase } from '../../../../domain/usecase/schedule/call_in_use_cases';
 import type { FetchScheduleWeeksUseCase } from '../../../../domain/usecase/schedule/fetch_schedule_weeks_use_case';
+import type { ShiftRequestsManager } from '../../../../domain/usecase/schedule/shift_requests_manager';
 import type {
   FetchMembersShiftsForSwapUseCase,
   FetchShiftsForActionsUseCase,
 } from '../../../../domain/usecase/schedule/shift_selection_use_cases';
 import type { Use } from '../../../../domain/usecase/use';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { deepEqual } from '../../../../platform/value/deep_equal';
 import { LceState } from '../../../model/lce_state';
 import { ShiftSelectionEvent } from './shift_selection_event';
@@ -27,6 +29,7 @@ export interface ShiftSelectionDeps {
   readonly fetchScheduleWeeks: Use<FetchScheduleWeeksUseCase>;
   readonly localProfile: { invoke(): Profile | null };
   readonly now: () => DateTime;
+  readonly requests: Pick<ShiftRequestsManager, 'changed'>;
 }
 
 export const NO_PROFILE_LOADED = 'No profile is loaded';
@@ -54,10 +57,26 @@ export class ShiftSelectionBloc extends Bloc<ShiftSelectionEvent, ShiftSelection
       const selected = deepEqual(this.state.selected, scheduleShift) ? null : scheduleShift;
       emit(ShiftSelectionState.load({ ...this.state, selected }));
     });
+    // Quietly, under what the page shows: a failure keeps the list as it was.
+    this.on('shiftsChanged', async ({ shiftIds }, emit) => {
+      try {
+        const shifts = await this.candidates(this.state.selectionType);
+        const chosen = this.state.selected?.scheduleShiftID;
+        const kept = chosen !== undefined && !shiftIds.includes(chosen);
+        const selected = (kept && shifts.find((shift) => shift.scheduleShiftID === chosen)) || null;
+        emit(ShiftSelectionState.load({ ...this.state, shifts, selected }));
+      } catch (error) {
+        debugLog.info(`ShiftSelectionBloc: reading the shifts again failed: ${String(error)}`);
+      }
+    });
   }
 
   start(): void {
     if (this.isClosed) return;
+    // Any request may add a shift as well as take one away.
+    this.track(
+      this.deps.requests.changed.subscribe(({ shiftIds }) => this.add(ShiftSelectionEvent.shiftsChanged(shiftIds))),
+    );
     this.add(ShiftSelectionEvent.loadShifts());
   }
 

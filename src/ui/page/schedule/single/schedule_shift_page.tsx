@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { DateTime } from 'luxon';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer, useFeatureModule } from '../../../../di/container_context';
-import { AppAnalyticsKey, ClockKey } from '../../../../di/keys';
+import { AppAnalyticsKey } from '../../../../di/keys';
 import { ensureScheduleModule } from '../../../../di/schedule_module';
 import { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { AccountExtension } from '../../../../domain/model/profile/profile_extension';
@@ -42,11 +43,10 @@ import { requestButtonKind, ShiftRequestButton, swapMineShiftRoute } from '../ac
 import { useCalendarBloc } from '../calendar/calendar_bloc_scope';
 import { CalendarEvent } from '../calendar/calendar_event';
 import { GiveawayLabel, PendingSwapShiftLabel, RequestedShiftLabel } from '../cards/shift_labels';
-import { useScheduleListBloc } from '../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../schedule_list_event';
 import { ScheduleShiftDurationWidget } from '../widget/schedule_shift_duration_widget';
 import { ShiftDurationTexts } from '../widget/shift_duration_texts';
 import { ScheduleShiftTimeWidget } from '../widget/shift_time_lines';
+import { useShiftClock } from '../widget/use_shift_clock';
 import { ScheduleShiftBlocKey } from './schedule_shift_bloc';
 import { ScheduleShiftEvent } from './schedule_shift_event';
 import { ShiftConfirmSheet } from './shift_confirm_sheet';
@@ -158,11 +158,13 @@ function TitleLabel({ type }: { type: ShiftType }) {
   }
 }
 
-/** One shift with the request the user may make on it; inside the schedule tab the list follows its changes. */
+/**
+ * One shift with the request the user may make on it; the lists that show the shift hear of a request from the
+ * request itself. The page follows the clock, so that it sees the shift start and end while open.
+ */
 export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShiftID }) {
   useFeatureModule(ensureScheduleModule);
   const [bloc, state] = useBloc(ScheduleShiftBlocKey, shiftID);
-  const listBloc = useScheduleListBloc();
   const router = useRouter();
   const messages = useMessages();
   const shown = useRef<unknown>(null);
@@ -170,19 +172,24 @@ export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShift
   useEffect(() => {
     if (shown.current === state) return;
     shown.current = state;
-    if (state.kind === 'loaded' && state.needToUpdateList && router.current?.name === 'ScheduleShiftRoute') {
-      listBloc?.add(ScheduleListEvent.updateScheduleShift(state.scheduleShift.scheduleShiftID));
-    }
     if (state.lceState.kind === 'error') messages.showError(state.lceState.error);
-  }, [state, listBloc, router, messages]);
+  }, [state, messages]);
   const shift = state.kind === 'loaded' ? state.scheduleShift : null;
+  const now = useShiftClock(shift ? [shift] : []);
   return (
     <IonPage>
       <AppBarWithButton
         onBack={() => void router.pop()}
         actions={
           shift
-            ? [<ShiftMenu key="menu" shift={shift} onGiveaway={() => bloc.add(ScheduleShiftEvent.giveaway())} />]
+            ? [
+                <ShiftMenu
+                  key="menu"
+                  shift={shift}
+                  now={now}
+                  onGiveaway={() => bloc.add(ScheduleShiftEvent.giveaway())}
+                />,
+              ]
             : []
         }
       />
@@ -193,6 +200,7 @@ export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShift
         {shift && (
           <ShiftView
             shift={shift}
+            now={now}
             onAction={(event) => bloc.add(event)}
             onCalledIn={() => bloc.add(ScheduleShiftEvent.load())}
           />
@@ -205,15 +213,15 @@ export function ScheduleShiftPage({ shiftID }: { readonly shiftID: ScheduleShift
 
 function ShiftView({
   shift,
+  now,
   onAction,
   onCalledIn,
 }: {
   shift: ScheduleShift;
+  now: DateTime;
   onAction: (event: ScheduleShiftEvent) => void;
   onCalledIn: () => void;
 }) {
-  const clock = useContainer().get(ClockKey);
-  const [now] = useState(() => clock());
   const brightness = useBrightness();
   const theme = useTheme();
   const sheets = useSheets();
@@ -320,15 +328,13 @@ function ShiftView({
   );
 }
 
-function ShiftMenu({ shift, onGiveaway }: { shift: ScheduleShift; onGiveaway: () => void }) {
-  const clock = useContainer().get(ClockKey);
+function ShiftMenu({ shift, now, onGiveaway }: { shift: ScheduleShift; now: DateTime; onGiveaway: () => void }) {
   const sheets = useSheets();
   const brightness = useBrightness();
   const l10n = useL10n();
   const calendar = useCalendarBloc();
   const router = useRouter();
   const analytics = useContainer().get(AppAnalyticsKey);
-  const now = clock();
   const rows = shiftMenuRows(shift, now);
   if (rows.length === 0) return null;
   const giveaway = async () => {

@@ -9,10 +9,7 @@ import { useRouter } from '../../../../navigation/router_view';
 import { Routes } from '../../../../navigation/routes';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { useMountedRef } from '../../../main/use_state_changes';
-import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../../schedule_list_event';
 import { ShiftSelectionBlocKey } from '../../shift_selection/shift_selection_bloc';
-import { ShiftSelectionEvent } from '../../shift_selection/shift_selection_event';
 import { ShiftSelectionScaffold } from '../widget/shift_selection_scaffold';
 import { CallInSuccessBottomSheetWidget } from './call_in_success_bottom_sheet_widget';
 
@@ -25,7 +22,6 @@ export function ChooseCallInPage() {
   const router = useRouter();
   const sheets = useSheets();
   const mounted = useMountedRef();
-  const listBloc = useScheduleListBloc();
   return (
     <ShiftSelectionScaffold
       bloc={bloc}
@@ -33,9 +29,8 @@ export function ChooseCallInPage() {
       buttonStyle={AppStyle.callInFilledButtonStyle(brightness, { bright: true })}
       onAction={async (shift) => {
         const sent = await router.push<boolean>(new Routes.CallInCreateRoute({ shift }));
+        // The lists, this one included, hear of the call-in from the request itself.
         if (sent !== true || !mounted.current) return;
-        bloc.add(ShiftSelectionEvent.loadShifts(true));
-        listBloc?.add(ScheduleListEvent.updateScheduleShift(shift.scheduleShiftID));
         void sheets.showGlobalBottomSheet(() => <CallInSuccessBottomSheetWidget />);
       }}
     />

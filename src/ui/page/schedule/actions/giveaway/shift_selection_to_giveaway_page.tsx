@@ -11,8 +11,6 @@ import { useShowErrorOnce } from '../../../../helpers/use_show_error_once';
 import { useRouter } from '../../../../navigation/router_view';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
-import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../../schedule_list_event';
 import { ShiftSelectionBlocKey } from '../../shift_selection/shift_selection_bloc';
 import { ActionConfirmationBottomSheet } from '../action_dialogs/action_confirmation_bottom_sheet';
 import { showSuccess } from '../action_dialogs/decision_sheets';
@@ -31,12 +29,10 @@ export function ShiftSelectionToGiveawayPage({ locationId }: { locationId?: Loca
   const router = useRouter();
   const sheets = useSheets();
   const mounted = useMountedRef();
-  const listBloc = useScheduleListBloc();
   // The Part leaves a failed giveaway silent; the user is told, and may press Done again.
   useShowErrorOnce(giveawayState.lceState);
   useStateChanges(giveaway, (previous, next) => {
     if (!next.isSent || previous.isSent) return;
-    listBloc?.add(ScheduleListEvent.updateScheduleShift(next.scheduleShiftID));
     void showSuccess(sheets, l10n.giveawayRequestSubmitted, l10n.managerNotified).then(() => {
       if (mounted.current) router.pop();
     });

@@ -33,8 +33,8 @@ function createSubject(
       ]),
     },
     managerApprovePickup: {
-      invoke: vi.fn(async (id: ScheduleShiftActionID) => {
-        approved.push(id);
+      invoke: vi.fn(async (action: ScheduleShiftActionInfo) => {
+        approved.push(action.actionID);
       }),
     },
     managerRejectPickup: {

@@ -87,7 +87,7 @@ export class ManagerPickupConfirmationBloc extends Bloc<
       try {
         requireManagerRight(this.deps.permissions);
         const [first] = ManagerPickupConfirmationState.selectedActions(start);
-        await this.deps.managerApprovePickup.invoke(first!.actionID);
+        await this.deps.managerApprovePickup.invoke(first!);
         emit(loaded({ ...start, lceState: LceState.loaded(), approvalStatus: true }));
       } catch (error) {
         emit(loaded({ ...start, lceState: LceState.error(error) }));

@@ -26,15 +26,11 @@ import { ThemedContainer } from '../../../../widget/themed_container';
 import { ThemedDivider } from '../../../../widget/themed_divider';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { PendingLabel } from '../../cards/shift_labels';
-import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../../schedule_list_event';
 import { ScheduleShiftDurationWidget } from '../../widget/schedule_shift_duration_widget';
 import { ShiftTimeLines } from '../../widget/shift_time_lines';
 import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
-import { usePendingActionsReload } from '../pending/use_pending_actions_reload';
 import { DecisionFooter } from '../widget/decision_footer';
 import { RulesList } from '../widget/rules_list';
-import { useStackHolds } from '../widget/use_stack_holds';
 import { ManagerPickupConfirmationBlocKey } from './manager_pickup_confirmation_bloc';
 import { ManagerPickupConfirmationEvent } from './manager_pickup_confirmation_event';
 import {
@@ -57,18 +53,9 @@ export function ManagerPickupConfirmationPage({
   const sheets = useSheets();
   const messages = useMessages();
   const mounted = useMountedRef();
-  const stackHolds = useStackHolds();
-  const listBloc = useScheduleListBloc();
-  const reloadPending = usePendingActionsReload();
 
   useStateChanges(bloc, (_, next) => {
     if (next.kind === 'loaded' && next.approvalStatus !== null) {
-      if (stackHolds('PendingActionsRoute')) {
-        const info = next.scheduleShiftActionInfo;
-        listBloc?.add(ScheduleListEvent.updateScheduleShift(info.primaryScheduleShiftID));
-        listBloc?.add(ScheduleListEvent.updateScheduleShift(info.secondaryScheduleShiftID));
-      }
-      reloadPending();
       const title = next.approvalStatus ? l10n.pickupRequestApproved : l10n.pickupRequestRejected;
       void showSuccess(sheets, title, l10n.employeesNotified).then(() => {
         if (mounted.current) router.pop();

@@ -19,7 +19,7 @@ function createSubject(
   const deps = {
     fetchScheduleShiftAction: { invoke: vi.fn(async () => info) },
     fetchSwappedRules: { invoke: vi.fn(async () => rules) },
-    managerApproveSwap: { invoke: vi.fn(async () => undefined) },
+    managerApproveSwap: { invoke: vi.fn(async (_action: ScheduleShiftActionInfo) => undefined) },
     managerRejectSwap: {
       invoke: vi.fn(async (_comment: string | null, _action: ScheduleShiftActionInfo) => undefined),
     },
@@ -71,12 +71,12 @@ describe('reject', () => {
 });
 
 describe('approve', () => {
-  it('approves by the action id and signals the decision once', async () => {
+  it('approves the action and signals the decision once', async () => {
     const { bloc, deps, loaded } = createSubject();
     await flush();
     bloc.add(E.approve());
     await flush();
-    expect(deps.managerApproveSwap.invoke).toHaveBeenCalledWith('swap-1');
+    expect(deps.managerApproveSwap.invoke.mock.calls.map(([action]) => action.actionID)).toEqual(['swap-1']);
     expect(loaded().approvalStatus).toBe(true);
     bloc.add(E.rejectionComment(''));
     await flush();

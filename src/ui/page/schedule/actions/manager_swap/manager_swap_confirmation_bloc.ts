@@ -55,7 +55,7 @@ export class ManagerSwapConfirmationBloc extends Bloc<ManagerSwapConfirmationEve
       if (state) emit(loaded({ ...state, rejectionComment: comment, approvalStatus: null }));
     });
     this.onInTurn('approve', (_, emit) =>
-      this.decide(emit, (state) => this.deps.managerApproveSwap.invoke(state.scheduleShiftActionInfo.actionID), true),
+      this.decide(emit, (state) => this.deps.managerApproveSwap.invoke(state.scheduleShiftActionInfo), true),
     );
     this.onInTurn('reject', (_, emit) =>
       this.decide(

@@ -25,12 +25,9 @@ import { asProgressWidget } from '../../../../widget/lce_state_progress';
 import { useMessages } from '../../../../widget/messages/message_host';
 import { NameValueColumnWidget } from '../../../../widget/name_value_column_widget';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
-import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../../schedule_list_event';
 import { ScheduleShiftDurationWidget } from '../../widget/schedule_shift_duration_widget';
 import { ShiftTimeLines } from '../../widget/shift_time_lines';
 import { showSuccess, useDecisionSheets } from '../action_dialogs/decision_sheets';
-import { usePendingActionsReload } from '../pending/use_pending_actions_reload';
 import { DecisionFooter } from '../widget/decision_footer';
 import { RulesList } from '../widget/rules_list';
 import { ManagerSwapConfirmationBlocKey } from './manager_swap_confirmation_bloc';
@@ -52,15 +49,9 @@ export function ManagerSwapConfirmationPage({
   const sheets = useSheets();
   const messages = useMessages();
   const mounted = useMountedRef();
-  const listBloc = useScheduleListBloc();
-  const reloadPending = usePendingActionsReload();
 
   useStateChanges(bloc, (_, next) => {
     if (next.kind === 'loaded' && next.approvalStatus !== null) {
-      const info = next.scheduleShiftActionInfo;
-      listBloc?.add(ScheduleListEvent.updateScheduleShift(info.primaryScheduleShiftID));
-      listBloc?.add(ScheduleListEvent.updateScheduleShift(info.secondaryScheduleShiftID));
-      reloadPending();
       const title = next.approvalStatus ? l10n.swapRequestApproved : l10n.swapRequestRejected;
       void showSuccess(sheets, title, l10n.employeesNotified).then(() => {
         if (mounted.current) router.pop();

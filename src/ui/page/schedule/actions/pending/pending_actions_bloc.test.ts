@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Permission, type PermissionSet } from '../../../../../domain/model/permission/permission';
 import type { ScheduleShiftActionInfo } from '../../../../../domain/model/schedule/schedule_shift_action';
@@ -16,7 +17,7 @@ async function createSubject(granted: PermissionSet = new Set([Permission.mySche
     ),
   };
   const permissions = { invoke: vi.fn(() => granted) };
-  const bloc = new PendingActionsBloc(fetch, permissions);
+  const bloc = new PendingActionsBloc(fetch, permissions, { changed: NEVER });
   bloc.start();
   const ids = () => bloc.state.pendingActions.map((each) => each.actionID);
   await flush();

@@ -1,6 +1,7 @@
 import { Permission } from '../../../../../domain/model/permission/permission';
 import type { PermissionsUseCase } from '../../../../../domain/usecase/home/permissions_use_case';
 import type { FetchManagerScheduleShiftActionsUseCase } from '../../../../../domain/usecase/schedule/manager_action_use_cases';
+import type { ShiftRequestsManager } from '../../../../../domain/usecase/schedule/shift_requests_manager';
 import type { Use } from '../../../../../domain/usecase/use';
 import { Bloc } from '../../../../../platform/bloc/bloc';
 import { LceState } from '../../../../model/lce_state';
@@ -8,13 +9,18 @@ import { PendingActionsEvent } from './pending_actions_event';
 import { initialPendingActionsState, PendingActionsState } from './pending_actions_state';
 
 /**
- * The manager's actions waiting for a decision. Loads may overlap; only the latest one started may change the
- * state, so a slow earlier answer never replaces a newer list.
+ * The manager's actions waiting for a decision, read again after every request made on a shift from this device.
+ * Loads may overlap; only the latest one started may change the state, so a slow earlier answer never replaces a
+ * newer list.
  */
 export class PendingActionsBloc extends Bloc<PendingActionsEvent, PendingActionsState> {
   private latest = 0;
 
-  constructor(fetchActions: Use<FetchManagerScheduleShiftActionsUseCase>, permissions: Use<PermissionsUseCase>) {
+  constructor(
+    fetchActions: Use<FetchManagerScheduleShiftActionsUseCase>,
+    permissions: Use<PermissionsUseCase>,
+    private readonly requests: Pick<ShiftRequestsManager, 'changed'>,
+  ) {
     super(initialPendingActionsState());
     this.on('load', async (_, emit) => {
       const request = ++this.latest;
@@ -35,6 +41,7 @@ export class PendingActionsBloc extends Bloc<PendingActionsEvent, PendingActions
   }
 
   start(): void {
+    this.track(this.requests.changed.subscribe(() => this.add(PendingActionsEvent.load())));
     this.add(PendingActionsEvent.load());
   }
 }

@@ -60,7 +60,7 @@ function PendingActions({ bloc }: { bloc: PendingActionsBloc }) {
               </div>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
                 {pendingActions.map((action) => (
-                  <ScheduleActionListItem key={action.actionID} action={action} />
+                  <ScheduleActionListItem key={action.actionID} action={action} viewer="manager" />
                 ))}
               </div>
             </>

@@ -19,19 +19,34 @@ import {
 
 /** Which card an action shows as, and where a tap on it leads. */
 export type ActionCardKind =
-  'pendingAvailability' | 'managerSwap' | 'swap' | 'openGiveaway' | 'managerPickup' | 'openPickup' | 'unknown';
+  | 'pendingAvailability'
+  | 'managerSwap'
+  | 'swap'
+  | 'openGiveaway'
+  | 'managerPickup'
+  | 'ownPickup'
+  | 'openPickup'
+  | 'unknown';
 
-export function actionCardKind(action: ScheduleShiftActionInfo): ActionCardKind {
+/**
+ * Who the list is for: the manager deciding on the requests, or the employee, whose list holds their own pick-ups
+ * and accepted swaps while they wait for the manager.
+ */
+export type ActionListViewer = 'manager' | 'employee';
+
+export function actionCardKind(action: ScheduleShiftActionInfo, viewer: ActionListViewer): ActionCardKind {
   const waitsForManager = action.shiftActionStatus === 'pendingManager';
+  const decides = waitsForManager && viewer === 'manager';
   switch (action.shiftActionType) {
     case 'availability':
       return 'pendingAvailability';
     case 'swap':
-      return waitsForManager ? 'managerSwap' : 'swap';
+      return decides ? 'managerSwap' : 'swap';
     case 'giveaway':
       return 'openGiveaway';
     case 'pickUp':
-      return waitsForManager ? 'managerPickup' : 'openPickup';
+      if (!waitsForManager) return 'openPickup';
+      return decides ? 'managerPickup' : 'ownPickup';
     default:
       return 'unknown';
   }
@@ -68,6 +83,7 @@ function openingOf(kind: ActionCardKind, action: ScheduleShiftActionInfo): Openi
         event: AnalyticsEvent('pendingActions', 'clickOnOpenShiftPickUpRequest', 'OpenShiftPickUpRequest'),
         route: new Routes.ManagerPickupConfirmationRoute({ scheduleShiftActionId: action.actionID }),
       };
+    case 'ownPickup':
     case 'openPickup':
       return { event: null, route: new Routes.ScheduleShiftRoute({ shiftID: action.primaryScheduleShiftID }) };
     case 'unknown':
@@ -75,13 +91,23 @@ function openingOf(kind: ActionCardKind, action: ScheduleShiftActionInfo): Openi
   }
 }
 
-/** One shift action as the card its type and status call for; a tap opens the page that answers it. */
-export function ScheduleActionListItem({ action }: { readonly action: ScheduleShiftActionInfo }) {
+/**
+ * One shift action as the card its type and status call for; a tap opens the page that answers it. The employee's
+ * own request waiting for the manager shows as the manager sees it, pending, and opens the shift, where it may be
+ * withdrawn.
+ */
+export function ScheduleActionListItem({
+  action,
+  viewer,
+}: {
+  readonly action: ScheduleShiftActionInfo;
+  readonly viewer: ActionListViewer;
+}) {
   const router = useRouter();
   const analytics = useContainer().get(AppAnalyticsKey);
   const clock = useContainer().get(ClockKey);
   const shiftTap = useShiftCardTap();
-  const kind = actionCardKind(action);
+  const kind = actionCardKind(action, viewer);
   const opening = openingOf(kind, action);
   const onTap = () => {
     if (!opening) return;
@@ -92,6 +118,7 @@ export function ScheduleActionListItem({ action }: { readonly action: ScheduleSh
   const body = (() => {
     switch (kind) {
       case 'managerPickup':
+      case 'ownPickup':
         return <ManagerPickupShiftCard shift={ScheduleShiftActionExtension.asPickUpShift(action)} onTap={onTap} />;
       case 'openPickup':
         return (
@@ -114,7 +141,12 @@ export function ScheduleActionListItem({ action }: { readonly action: ScheduleSh
     }
   })();
   return (
-    <div data-testid="schedule-action" data-kind={kind} data-action-id={action.actionID}>
+    <div
+      data-testid="schedule-action"
+      data-kind={kind}
+      data-action-id={action.actionID}
+      data-shift-id={action.primaryScheduleShiftID}
+    >
       {body}
     </div>
   );

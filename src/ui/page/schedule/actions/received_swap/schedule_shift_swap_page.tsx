@@ -23,14 +23,11 @@ import { AppReviewBloc } from '../../../main/app_review/app_review_bloc';
 import { AppReviewEvent } from '../../../main/app_review/app_review_event';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
 import { PendingLabel } from '../../cards/shift_labels';
-import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../../schedule_list_event';
 import { ActionConfirmationBottomSheet } from '../action_dialogs/action_confirmation_bottom_sheet';
 import { showSuccess } from '../action_dialogs/decision_sheets';
 import { SheetCloser } from '../action_dialogs/sheet_closer';
 import { WithdrawShiftActionBottomSheet } from '../action_dialogs/withdraw_shift_action_bottom_sheet';
 import { SwapShiftCards } from '../swap/swap_shift_cards';
-import { useStackHolds } from '../widget/use_stack_holds';
 import { ScheduleShiftSwapBlocKey } from './schedule_shift_swap_bloc';
 import { ScheduleShiftSwapEvent } from './schedule_shift_swap_event';
 
@@ -55,18 +52,12 @@ export function ScheduleShiftSwapPage({ scheduleShiftActionId }: { scheduleShift
   const sheets = useSheets();
   const messages = useMessages();
   const mounted = useMountedRef();
-  const stackHolds = useStackHolds();
-  const listBloc = useScheduleListBloc();
   const analytics = useContainer().get(AppAnalyticsKey);
   const appBlocs = useAppBlocs();
 
   useStateChanges(bloc, (_, next) => {
     if (next.lceState.kind === 'error') messages.showError(next.lceState.error);
     if (next.kind !== 'loaded' || !next.needToUpdateList) return;
-    if (stackHolds('ScheduleListRoute')) {
-      listBloc?.add(ScheduleListEvent.updateScheduleShift(next.scheduleShiftActionInfo.primaryScheduleShiftID));
-      listBloc?.add(ScheduleListEvent.updateScheduleShift(next.scheduleShiftActionInfo.secondaryScheduleShiftID));
-    }
     if (!next.isConfirm) {
       router.pop(true);
       return;

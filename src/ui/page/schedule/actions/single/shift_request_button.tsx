@@ -16,8 +16,6 @@ import { Routes } from '../../../../navigation/routes';
 import { useSheets } from '../../../../widget/bottom_sheet/sheet_host';
 import { StyledButton } from '../../../../widget/styled_button';
 import { useMountedRef } from '../../../main/use_state_changes';
-import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../../schedule_list_event';
 import { CallInSuccessBottomSheetWidget } from '../call_in/call_in_success_bottom_sheet_widget';
 import { CurrentStreakBottomSheet } from '../call_in/current_streak_bottom_sheet';
 import { ShiftButtonLabel } from './shift_button_label';
@@ -56,7 +54,6 @@ export function ShiftRequestButton({ shift, type, now, onCalledIn }: ShiftReques
   const router = useRouter();
   const sheets = useSheets();
   const mounted = useMountedRef();
-  const listBloc = useScheduleListBloc();
   const analytics = useContainer().get(AppAnalyticsKey);
   const kind = requestButtonKind(shift, type, now);
   if (kind === 'callIn') {
@@ -64,7 +61,6 @@ export function ShiftRequestButton({ shift, type, now, onCalledIn }: ShiftReques
       const sent = await router.push<boolean>(new Routes.CallInCreateRoute({ shift }));
       if (sent !== true || !mounted.current) return;
       onCalledIn();
-      listBloc?.add(ScheduleListEvent.updateScheduleShift(shift.scheduleShiftID));
       void sheets.showGlobalBottomSheet(() => <CallInSuccessBottomSheetWidget />);
     };
     return (

@@ -12,8 +12,6 @@ import { asProgressWidget } from '../../../../widget/lce_state_progress';
 import { StyledButton } from '../../../../widget/styled_button';
 import { ThemedTextField } from '../../../../widget/themed_text_field';
 import { useMountedRef, useStateChanges } from '../../../main/use_state_changes';
-import { useScheduleListBloc } from '../../schedule_list_bloc_scope';
-import { ScheduleListEvent } from '../../schedule_list_event';
 import { showSuccess } from '../action_dialogs/decision_sheets';
 import { RequestSwapBottomSheet } from './request_swap_bottom_sheet';
 import type { SwapShiftBloc } from './swap_shift_bloc';
@@ -42,12 +40,9 @@ function ConfirmShiftsToSwap({ bloc }: { bloc: SwapShiftBloc }) {
   const router = useRouter();
   const sheets = useSheets();
   const mounted = useMountedRef();
-  const listBloc = useScheduleListBloc();
   useShowErrorOnce(state.lceState);
   useStateChanges(bloc, (previous, next) => {
     if (previous.requested === next.requested) return;
-    listBloc?.add(ScheduleListEvent.updateScheduleShift(next.primary?.scheduleShiftID ?? null));
-    listBloc?.add(ScheduleListEvent.updateScheduleShift(next.secondary?.scheduleShiftID ?? null));
     void showSuccess(sheets, l10n.shiftSwapRequestSubmitted, l10n.managerNotified).then(() => {
       if (mounted.current) scheduleStackOf(router)?.popUntilRouteWithName('ScheduleListRoute');
     });

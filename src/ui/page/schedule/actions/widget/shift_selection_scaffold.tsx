@@ -1,6 +1,3 @@
-import { useState } from 'react';
-import { useContainer } from '../../../../../di/container_context';
-import { ClockKey } from '../../../../../di/keys';
 import type { ScheduleShift } from '../../../../../domain/model/schedule/schedule_shift';
 import type { ButtonStyle } from '../../../../helpers/button_style';
 import { useBlocState } from '../../../../helpers/use_bloc';
@@ -13,6 +10,7 @@ import { StyledButton } from '../../../../widget/styled_button';
 import type { ShiftSelectionBloc } from '../../shift_selection/shift_selection_bloc';
 import { ShiftSelectionEvent } from '../../shift_selection/shift_selection_event';
 import { ShiftSelectionWidget } from '../../shift_selection/shift_selection_widget';
+import { useShiftClock } from '../../widget/use_shift_clock';
 
 export interface ShiftSelectionScaffoldProps {
   readonly bloc: ShiftSelectionBloc;
@@ -34,8 +32,8 @@ export function ShiftSelectionScaffold({
 }: ShiftSelectionScaffoldProps) {
   const state = useBlocState(bloc);
   const router = useRouter();
-  const clock = useContainer().get(ClockKey);
-  const [now] = useState(() => clock());
+  // A shift that starts or ends while the page is open changes what may be chosen.
+  const now = useShiftClock(state.shifts);
   useShowErrorOnce(state.lceState);
   return (
     <IonPage>
