@@ -32,6 +32,7 @@ import type {
   ChatPagedRequest,
   ChatUserListener,
 } from '../../../platform/chat_client/chat_client';
+import { ChatClientException } from '../../../platform/chat_client/chat_client_exception';
 import type {
   ChatConversationRecord,
   ChatGroupActionRecord,
@@ -105,10 +106,12 @@ export interface ChatRepoDeps {
    * When the network is back the connection says where it stands, connecting again where it must; a connection
    * made tells it the network is there.
    */
-  readonly recovery?: Pick<NetworkRecovery, 'back$' | 'requestSucceeded'>;
+  readonly recovery?: Pick<NetworkRecovery, 'back$' | 'requestSucceeded' | 'requestFailed'>;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The chat service was not reached: the network's failure, not a refusal of the sign-in. */
+const cannotReach = (error: unknown) => error instanceof ChatClientException && error.code === 'ERR_NOT_CONNECTED';
 const dateOrNull = (date: Date | null) => (date && date.getTime() !== 0 ? DateTime.fromJSDate(date) : null);
 
 /** Paged requests by the query they page: a reset builds a new one, otherwise the stored one goes on. */
@@ -156,6 +159,8 @@ export class ChatRepoImpl implements ChatRepo {
   /** How many sign-ins and sign-outs were asked for: what was asked before the last one gives way to it. */
   private asked = 0;
   private readonly cache = new BehaviorSubject<readonly ChatMember[]>([]);
+  /** Whose members the cache holds, none since the start or the last sign-out: a sign-in keeps its own employee's. */
+  private membersOf: EmployeeID | null = null;
   /** Members on their way into the cache, which a lookup of senders waits for. */
   private readonly memberReads = new Set<Promise<void>>();
   private readonly cursors = new Cursors();
@@ -226,7 +231,7 @@ export class ChatRepoImpl implements ChatRepo {
     try {
       this.log('Init CC for account', { appId, employeeID: employeeId });
       await this.initChat(appId);
-      this.clearCachedChatMembers();
+      this.membersFor(employeeId);
       this.deps.historyCache?.clear();
       this.cursors.clear();
       await this.loginUser(employeeId, chatAuthToken, overtaken);
@@ -234,6 +239,8 @@ export class ChatRepoImpl implements ChatRepo {
       if (error === RequestCancelledException.instance) throw error;
       this.log('CC initialization error', { error: messageOf(error), appId, employeeID: employeeId });
       debugLog.error('ChatRepoImpl.initChatForAccount failed', error);
+      // Without the service no request of the app tells the network recovery: this one does, so that it tries again.
+      if (cannotReach(error)) this.deps.recovery?.requestFailed();
       // No connection came of it, and the connection's own callbacks may never say so.
       const status = await this.getConnectionStatus();
       if (status !== 'connected') this.connectionSubject.next(status);
@@ -370,6 +377,8 @@ export class ChatRepoImpl implements ChatRepo {
     this.cursors.clear();
     this.listing = null;
     this.deps.historyCache?.clear();
+    this.clearCachedChatMembers();
+    this.membersOf = null;
     return this.inTurn(async () => {
       try {
         await this.signOut();
@@ -704,8 +713,9 @@ export class ChatRepoImpl implements ChatRepo {
   async keptConversationGroups(): Promise<readonly ConversationGroup[]> {
     const employeeId = this.deps.profileRepo.profile?.account.employeeId;
     const kept = employeeId ? await this.deps.keptList?.kept(employeeId) : null;
-    if (!kept) return [];
+    if (!employeeId || !kept) return [];
     // The senders of the rows are looked up in the member cache, which no member list filled without the service.
+    this.membersFor(employeeId);
     this.addChatMembersToCache(kept.members);
     return conversationsToDomain(kept.conversations, this.context());
   }
@@ -828,6 +838,12 @@ export class ChatRepoImpl implements ChatRepo {
       map((members) => members.find((member) => member.employeeId === employeeId) ?? null),
       distinctUntilChanged(),
     );
+  }
+
+  /** From now on the member cache holds this employee's members: another employee's go. */
+  private membersFor(employeeId: EmployeeID): void {
+    if (this.membersOf !== null && this.membersOf !== employeeId) this.clearCachedChatMembers();
+    this.membersOf = employeeId;
   }
 
   clearCachedChatMembers(): void {

@@ -78,6 +78,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.onInTurn('removeChat', (e, emit) => this.removeChat(e.id, e.employeeID, emit));
     this.onInTurn('addChat', (e, emit) => this.addChat(e.id, emit));
     this.onInTurn('clearChat', (_, emit) => emit(ChatState.initial(LceState.loading(0))));
+    this.onInTurn('showKept', (_, emit) => this.showKept(LceState.loading(0), emit));
     this.onInTurn('updateChatName', (e, emit) =>
       this.authorized(emit, (s) => this.rename(s, e.id, e.chatName, e.members)),
     );
@@ -163,6 +164,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     try {
       if (!this.deps.permissions.invoke().has(Permission.chat)) return;
       this.pendingSignIn = { appId, chatAuthToken: token };
+      // The kept list shows while the sign-in runs, however long that takes.
+      await this.showKept(LceState.loading(0), emit);
       await this.deps.initializeChat.invoke(appId, token);
       this.pendingSignIn = null;
       // A conversation opened over the list (a tapped notification) draws its first messages before the list is read.
@@ -170,7 +173,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       this.add(ChatEvent.loadInitial({ clearCachedChatMembers: false }));
     } catch (error) {
       this.fail('CC ChatBloc init ERROR ', error, emit);
-      await this.showKept(error, emit);
+      await this.showKept(LceState.error(error), emit);
     }
   }
 
@@ -181,10 +184,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   /**
-   * With no list shown yet (the app started without a network), the list kept from the last full read stands in,
-   * still carrying the failure. Nothing kept leaves the failure as it is.
+   * With no list shown yet, the list kept from the last full read stands in, with the load state given: loading
+   * while a sign-in or load may still bring the list, the failure once it did not. Nothing kept leaves the state as
+   * it is.
    */
-  private async showKept(error: unknown, emit: Emitter<ChatState>): Promise<void> {
+  private async showKept(lceState: LceState, emit: Emitter<ChatState>): Promise<void> {
     if (this.state.kind !== 'initial') return;
     let kept: Conversations;
     try {
@@ -194,7 +198,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       return;
     }
     if (kept.length === 0 || this.state.kind !== 'initial') return;
-    emit(this.listed(LceState.error(error), [], kept, null, new Set()));
+    emit(this.listed(lceState, [], kept, null, new Set()));
   }
 
   /** The lists of a load: the three tabs filtered from all chats, with the user's chat rights. */
@@ -243,7 +247,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(this.listed(LceState.loaded(), chatMembers, allChats, filter, ids));
     } catch (error) {
       this.fail('CC ChatBloc load initial ERROR ', error, emit);
-      await this.showKept(error, emit);
+      await this.showKept(LceState.error(error), emit);
     }
   }
 

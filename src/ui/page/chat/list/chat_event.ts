@@ -29,6 +29,7 @@ export type ChatEvent =
   | { readonly kind: 'removeChat'; readonly id: ChatGroupId; readonly employeeID: EmployeeID }
   | { readonly kind: 'addChat'; readonly id: ChatGroupId }
   | { readonly kind: 'clearChat' }
+  | { readonly kind: 'showKept' }
   | {
       readonly kind: 'updateChatName';
       readonly id: ChatGroupId;
@@ -66,6 +67,8 @@ export const ChatEvent = {
   removeChat: make('removeChat'),
   addChat: make('addChat'),
   clearChat: bare('clearChat'),
+  /** The list kept on the device, while none is shown yet. */
+  showKept: bare('showKept'),
   updateChatName: (f: Fields<'updateChatName'>) =>
     make('updateChatName')({ id: f.id, chatName: f.chatName, members: Object.freeze([...f.members]) }),
   onMessagesRead: make('onMessagesRead'),

@@ -61,15 +61,7 @@ export function startChatList(
     previous = next;
   });
   const stopResume = lifecycle.onResume(() => connection.add(ChatConnectionListenerEvent.onResume()));
-  /** A sign-in that failed signs in again; a list that failed, or that missed what came while offline, reads again. */
-  const stopRecovery = recovery?.register({
-    failed: () => chat.state.lceState.kind === 'error',
-    reload: () => {
-      const state = chat.state;
-      if (state.kind === 'authorized') chat.add(ChatEvent.updateAfterReconnect());
-      else if (state.lceState.kind === 'error') chat.add(ChatEvent.refreshCometChat());
-    },
-  });
+  const stopRecovery = recovery && recoverChatList(chat, recovery);
   return () => {
     stopSignIn();
     stopChat();
@@ -81,9 +73,28 @@ export function startChatList(
 const conversationCount = (state: ChatState): number => (state.kind === 'authorized' ? state.allChats.length : 0);
 
 /**
+ * Whenever the network recovery retries or the network is back: a sign-in that failed signs in again; a list that
+ * failed, or that missed what came while offline, reads again. Returns the function that stops.
+ */
+export function recoverChatList(
+  chat: Pick<ChatBloc, 'state' | 'add'>,
+  recovery: Pick<NetworkRecovery, 'register'>,
+): () => void {
+  return recovery.register({
+    failed: () => chat.state.lceState.kind === 'error',
+    reload: () => {
+      const state = chat.state;
+      if (state.kind === 'authorized') chat.add(ChatEvent.updateAfterReconnect());
+      else if (state.lceState.kind === 'error') chat.add(ChatEvent.refreshCometChat());
+    },
+  });
+}
+
+/**
  * Signs the chat list in with the chat credentials of the profile shown, once per credentials, and again after the
  * chat service was signed out: a company switch signs out and may keep the same credentials. A sign-out takes the
- * list it read away at once. Returns the function that stops following.
+ * list it read away at once. The list kept on the device shows from the start, whatever the sign-in does. Returns
+ * the function that stops following.
  */
 export function followChatAccount(
   auth: Pick<AuthBloc, 'state' | 'subscribe'>,
@@ -104,6 +115,8 @@ export function followChatAccount(
     chat.add(ChatEvent.init({ appId: policy.chatAppId, chatAuthToken: policy.chatAuthToken }));
   };
   const stopAuth = auth.subscribe(follow);
+  // Also while the sign-in waits for the profile; a sign-in under way shows it itself.
+  chat.add(ChatEvent.showKept());
   // The sign-in that follows waits for the next profile shown: the one shown now may be the user's who leaves.
   const subscription = signOuts.subscribe(() => {
     credentials = null;

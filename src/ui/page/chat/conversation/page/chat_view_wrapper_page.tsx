@@ -64,8 +64,9 @@ export function ChatViewWrapperPage({
       scope.chatView.add(ChatViewEvent.init(messageId));
       scope.app.notificationSettings.add(NotificationSettingsEvent.setChatGroup(chatGroupId));
     };
+    // A kept list shown while the sign-in runs is no sign of it.
     const listed = (state: ChatState) => {
-      if (state.kind === 'authorized') start();
+      if (state.kind === 'authorized' && state.lceState.kind !== 'loading') start();
     };
     listed(chatList.state);
     const stopList = chatList.subscribe(listed);
