@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GROUPS } from '../devserver/demo/chats';
 import { chatsTab, postInSafety, SAFETY } from './chat_pages';
 import { settled } from './chromium';
 import { apiUrl } from './environment';
-import { bottomBar, browserSession, openPage, PAGE_TIMEOUT, signIn } from './signed_in';
+import { bottomBar, browserSession, launchedByChatPush, openPage, PAGE_TIMEOUT, route, signIn } from './signed_in';
 
 const session = browserSession();
 
@@ -74,6 +75,83 @@ describe('the chats while the network fails and the device still claims one', ()
     network.up();
     await expect.poll(() => safetyPreview(page), { timeout: 2 * PAGE_TIMEOUT }).toContain(news);
     await chatsTab(page).getByTestId('connection-status').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * The chat service's socket, passed through but for the calls it is told to fail, and those it holds unanswered
+ * until they are let fail.
+ */
+async function chatCalls(context: BrowserContext) {
+  const failing = new Set<string>();
+  const holding = new Set<string>();
+  const held: (() => void)[] = [];
+  await context.routeWebSocket(/\/chat\/socket/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((data) => {
+      const frame = JSON.parse(String(data)) as { kind: string; callId: number; method: string };
+      const fail = () => {
+        const error = { code: 'ERR_SERVICE_DOWN', message: 'The chat service is down', details: null };
+        socket.send(JSON.stringify({ kind: 'failure', callId: frame.callId, error }));
+      };
+      if (frame.kind !== 'call') server.send(data);
+      else if (holding.has(frame.method)) held.push(fail);
+      else if (failing.has(frame.method)) fail();
+      else server.send(data);
+    });
+    server.onMessage((data) => socket.send(data));
+  });
+  return {
+    fail: (...methods: string[]) => {
+      for (const method of methods) failing.add(method);
+    },
+    hold: (method: string) => holding.add(method),
+    failHeld: () => {
+      holding.clear();
+      for (const each of held.splice(0)) each();
+    },
+    answerAll: () => {
+      failing.clear();
+      holding.clear();
+    },
+  };
+}
+
+describe('a conversation whose chat list cannot sign in', () => {
+  it("shows the user's message that failed there, with its resend, beside the sign-in's failure", async () => {
+    const context = await session.install({ width: 360, height: 640 });
+    const chat = await chatCalls(context);
+    // The chat list is never read: nothing is kept to stand in for it.
+    chat.fail('conversations');
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+
+    // Opened from a push while the list is still being read; the conversation itself cannot load.
+    const team = GROUPS[0]!;
+    chat.hold('conversations');
+    chat.fail('messages', 'getConversation', 'getGroup', 'send');
+    await page.goto(launchedByChatPush(team.GroupID, team.Name, 'chat-push-1'));
+    const conversation = route(page, 'ChatViewRoute');
+    const text = `Running ten minutes late ${Date.now()}`;
+    await conversation.getByTestId('composer-field').fill(text);
+    await conversation.getByRole('button', { name: 'Send' }).click();
+    const mine = conversation.getByTestId('my-message').filter({ hasText: text });
+    await mine.getByTestId('delivery-error').waitFor({ timeout: PAGE_TIMEOUT });
+
+    chat.failHeld();
+    const failed = conversation.getByTestId('chat-sign-in-failed');
+    await failed.waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await failed.textContent()).toContain('The chat service is down');
+    await mine.getByTestId('delivery-error').waitFor({ timeout: PAGE_TIMEOUT });
+
+    chat.answerAll();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await failed.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+    await mine.getByText(text, { exact: true }).click({ button: 'right' });
+    await page.getByTestId('menu-tile-title').filter({ hasText: 'Resend' }).click({ timeout: PAGE_TIMEOUT });
+    await mine.getByTestId('delivery-delivered').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await mine.count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -118,6 +118,12 @@ export function ChatViewPage() {
   const signInFailed = signInStatus.failure !== null && state.kind === 'initial';
   const readOnly =
     archived || (state.kind === 'loaded' && ConversationGroupExtension.isChatUsersTerminated(state.conversation));
+  const conversation = (
+    <ChatViewWidget
+      state={state}
+      footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
+    />
+  );
   return (
     <IonPage data-testid="chat-view-page" data-chat-group-id={scope.chatGroupId}>
       <IonHeader className="ion-no-border">
@@ -128,12 +134,13 @@ export function ChatViewPage() {
       </IonHeader>
       <IonContent scrollY={false}>
         {signInFailed ? (
-          <ChatSignInFailed failure={signInStatus.failure} onRetry={signInStatus.retry} />
-        ) : (
-          <ChatViewWidget
-            state={state}
-            footer={<ConversationFooterSlot directChatMember={S.directChatMember(state)} voiceEnabled={!readOnly} />}
+          <ChatSignInFailed
+            failure={signInStatus.failure}
+            onRetry={signInStatus.retry}
+            conversation={S.messages(state).length > 0 ? conversation : null}
           />
+        ) : (
+          conversation
         )}
         {!readOnly && (
           <AppStateWrapper
