@@ -18,8 +18,14 @@ export const TagEntity = entity({
   IsDeleted: trueOnly,
 });
 
-export const tagAsDomain = (entity: z.output<typeof TagEntity>) =>
-  Tag({ tagID: TagID(entity.TagID), tagName: entity.Name, color: entity.Color, isDeleted: entity.IsDeleted });
+const tagFields = (entity: z.output<typeof TagEntity>): Tag => ({
+  tagID: TagID(entity.TagID),
+  tagName: entity.Name,
+  color: entity.Color,
+  isDeleted: entity.IsDeleted,
+});
+
+export const tagAsDomain = (entity: z.output<typeof TagEntity>) => Tag(tagFields(entity));
 
 export const PositionEntity = entity({
   PositionID: text,
@@ -27,12 +33,13 @@ export const PositionEntity = entity({
   PositionColor: hexColorOrTransparent,
 });
 
-export const positionAsDomain = (entity: z.output<typeof PositionEntity>) =>
-  Position({
-    positionId: PositionId(entity.PositionID),
-    positionName: entity.PositionName,
-    positionColor: entity.PositionColor,
-  });
+const positionFields = (entity: z.output<typeof PositionEntity>): Position => ({
+  positionId: PositionId(entity.PositionID),
+  positionName: entity.PositionName,
+  positionColor: entity.PositionColor,
+});
+
+export const positionAsDomain = (entity: z.output<typeof PositionEntity>) => Position(positionFields(entity));
 
 export const FileLibraryEntity = entity({
   IsApprovedForTeamMemberShare: trueOnly,
@@ -48,22 +55,31 @@ export const FileLibraryEntity = entity({
   FileAltText: text,
 });
 
+/** A library file as plain fields, which a worker can hand over: its values are made where they are used. */
+export type FileLibraryFields = FileLibrary;
+
+export const fileLibraryFields = (entity: z.output<typeof FileLibraryEntity>): FileLibraryFields => ({
+  isApprovedForTeamMemberShare: entity.IsApprovedForTeamMemberShare,
+  positions: entity.Positions.map(positionFields),
+  tags: entity.Tags.map(tagFields),
+  fileLibraryID: FileLibraryID(entity.FileLibraryID),
+  name: entity.FileLibraryDocumentName,
+  medialLibraryAzureFileThumbnailURL: entity.MedialLibraryAzureFileThumbnailURL,
+  medialLibraryAzureFileURL: entity.MedialLibraryAzureFileURL,
+  mimeType: mimeTypeFromFileName(entity.FileLibraryDocumentName),
+  fileLibraryDocumentName: entity.FileLibraryDocumentName,
+  fileLibraryType: FileLibraryType.of(entity.FileLibraryType),
+  fileLibraryDocumentSizeInBytes: entity.FileLibraryDocumentSizeInBytes,
+  defaultName: entity.Name,
+  fileAltText: entity.FileAltText,
+});
+
+/** The library file's value, its positions' and tags' too, from its fields. */
+export const fileLibraryOf = (fields: FileLibraryFields): FileLibrary =>
+  FileLibrary({ ...fields, positions: fields.positions.map(Position), tags: fields.tags.map(Tag) });
+
 export const fileLibraryAsDomain = (entity: z.output<typeof FileLibraryEntity>) =>
-  FileLibrary({
-    isApprovedForTeamMemberShare: entity.IsApprovedForTeamMemberShare,
-    positions: entity.Positions.map(positionAsDomain),
-    tags: entity.Tags.map(tagAsDomain),
-    fileLibraryID: FileLibraryID(entity.FileLibraryID),
-    name: entity.FileLibraryDocumentName,
-    medialLibraryAzureFileThumbnailURL: entity.MedialLibraryAzureFileThumbnailURL,
-    medialLibraryAzureFileURL: entity.MedialLibraryAzureFileURL,
-    mimeType: mimeTypeFromFileName(entity.FileLibraryDocumentName),
-    fileLibraryDocumentName: entity.FileLibraryDocumentName,
-    fileLibraryType: FileLibraryType.of(entity.FileLibraryType),
-    fileLibraryDocumentSizeInBytes: entity.FileLibraryDocumentSizeInBytes,
-    defaultName: entity.Name,
-    fileAltText: entity.FileAltText,
-  });
+  fileLibraryOf(fileLibraryFields(entity));
 
 export const DownloadFileLibraryItemEntity = entity({
   FileLibraryID: text,

@@ -79,3 +79,16 @@ export function backgroundDecoder<T>(
 ): BackgroundDecoder<T> {
   return typeof Worker === 'undefined' ? inlineDecoder(decode) : workerDecoder(label, createWorker);
 }
+
+/** Reads a body text into values: `decode` gives their plain fields, off the calling thread where it can. */
+export class BackgroundParser<F, T> {
+  constructor(
+    private readonly decode: BackgroundDecoder<F>,
+    private readonly made: (fields: F) => T,
+  ) {}
+
+  /** The values of the body text, in the order received; they are made here from the copied fields. */
+  async parseInBackground(body: string): Promise<T[]> {
+    return (await this.decode(body)).map(this.made);
+  }
+}

@@ -2,6 +2,7 @@ import type { ChatMember } from '../../../domain/model/chat/chat_member';
 import { type ChatMemberFields, chatMemberOf } from '../../entity/chat/chat_entities';
 import {
   type BackgroundDecoder,
+  BackgroundParser,
   backgroundDecoder,
   type DecodeWorker,
   inlineDecoder as sharedInlineDecoder,
@@ -26,7 +27,7 @@ function defaultDecoder(): ChatMembersDecoder {
 }
 
 /** Decodes the possibly long list of accessible employees off the UI thread. Holds no state of its own. */
-export class ChatMembersParser {
+export class ChatMembersParser extends BackgroundParser<ChatMemberFields, ChatMember> {
   private static instance: ChatMembersParser | null = null;
 
   static get shared(): ChatMembersParser {
@@ -34,10 +35,7 @@ export class ChatMembersParser {
     return ChatMembersParser.instance;
   }
 
-  constructor(private readonly decode: ChatMembersDecoder) {}
-
-  /** The members of the body text, in the order received; the values are rebuilt here from the copied fields. */
-  async parseInBackground(body: string): Promise<ChatMember[]> {
-    return (await this.decode(body)).map(chatMemberOf);
+  constructor(decode: ChatMembersDecoder) {
+    super(decode, chatMemberOf);
   }
 }

@@ -10,8 +10,6 @@ import { listOf } from '../../entity/entity_helpers';
 import {
   DownloadFileLibraryItemEntity,
   downloadFileLibraryItemAsDomain,
-  FileLibraryEntity,
-  fileLibraryAsDomain,
   TagEntity,
   tagAsDomain,
 } from '../../entity/file_library/file_library_entities';
@@ -27,6 +25,7 @@ import {
   shareBrandCommunicationAsDomain,
   sharedLinkAsDomain,
 } from '../../entity/shared_link/shared_link_entities';
+import { FileLibrariesParser } from './file_libraries_parser';
 import { handleRequest } from './handle_request';
 import { path, type RestCaller } from './rest_caller';
 
@@ -57,6 +56,7 @@ export class DocumentCalls implements DocumentRemoteRepo {
     private readonly rest: RestCaller,
     private readonly fileClient: AxiosInstance,
     private readonly files: AppFiles,
+    private readonly fileLibraries: FileLibrariesParser = FileLibrariesParser.shared,
   ) {}
 
   fetchPolicies(employeeId: EmployeeID, onlyUnacknowledged: boolean) {
@@ -90,9 +90,10 @@ export class DocumentCalls implements DocumentRemoteRepo {
     return this.rest.fetchAs(call, ESignDocumentResponseEntity, eSignDocumentResponseAsDomain);
   }
 
+  /** Thousands of files long: the answer is received and read off the main thread. */
   fetchFileLibraries(onKept?: () => void) {
     const call = { method: 'GET', path: 'filelibraries/views' } as const;
-    return this.rest.fetchKeptAs(call, listOf(FileLibraryEntity), (list) => list.map(fileLibraryAsDomain), onKept);
+    return this.rest.fetchKeptList(call, (text) => this.fileLibraries.parseInBackground(text), onKept);
   }
 
   addFileLibraryViewLog(from: DownloadedFromType, fileLibraryId: FileLibraryID) {

@@ -87,8 +87,7 @@ export class RestCaller {
     repeated?: { readonly answers: RepeatedAnswers<readonly T[]>; readonly key: string },
   ): Promise<readonly T[]> {
     return handleRequest(async () => {
-      const adapter = this.listTransport();
-      const text = bodyText((await this.send(call, adapter ? { adapter } : {})).data);
+      const text = await this.listText(call);
       const read = (body: string) => decodeJsonList(element, body, each);
       return repeated ? repeated.answers.read(repeated.key, text, read) : read(text);
     });
@@ -143,11 +142,31 @@ export class RestCaller {
     );
   }
 
+  /**
+   * `fetchKeptAs` of a long answer, which arrives through `listTransport` as `fetchListAs`'s do; `read` takes its
+   * text, off the main thread where it can.
+   */
+  fetchKeptList<T>(call: Call, read: (text: string) => Promise<T>, onKept?: () => void): Promise<T> {
+    return answerOrKept(
+      this.offlineCopy,
+      callKey(call),
+      () => handleRequest(() => this.listText(call)),
+      (text) => handleRequest(() => read(text)),
+      true,
+      onKept,
+    );
+  }
+
   /** Sends the call; the answer is not read. */
   run(call: Call): Promise<void> {
     return handleRequest(async () => {
       await this.send(call);
     });
+  }
+
+  private async listText(call: Call): Promise<string> {
+    const adapter = this.listTransport();
+    return bodyText((await this.send(call, adapter ? { adapter } : {})).data);
   }
 
   send(call: Call, extra: AxiosRequestConfig = {}): Promise<AxiosResponse> {
