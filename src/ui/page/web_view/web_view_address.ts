@@ -7,6 +7,19 @@ export const WebViewAddress = {
 
   /** Camera and microphone go only to pages of the web application's own origin (scheme, host and port). */
   mayUseDevices(uri: URL, webUrl: string): boolean {
+    return WebViewAddress.ofWebApp(uri, webUrl);
+  },
+
+  /**
+   * Whether the site of a framed page is asked whether it answers: the app's page may connect only to the company's
+   * servers (its Content-Security-Policy), so the frame of another site shows what the browser shows.
+   */
+  siteAsked(uri: URL, webUrl: string): boolean {
+    return WebViewAddress.ofWebApp(uri, webUrl);
+  },
+
+  /** Whether a page is one of the web application's own origin (scheme, host and port). */
+  ofWebApp(uri: URL, webUrl: string): boolean {
     try {
       return uri.origin === new URL(webUrl).origin;
     } catch {

@@ -92,6 +92,13 @@ describe('WebViewPage in a frame', () => {
     expect(frame().parentElement!.style.display).toBe('none');
     expect(reloadEnabled()).toBe(true);
   });
+
+  it("shows another site's page as the frame loads it, as the app may not ask that site whether it answers", async () => {
+    await createSubject('https://changelog.example/whats-new', { answers: false });
+    fireEvent.load(frame());
+    expect(screen.queryByTestId('web-view-error')).toBeNull();
+    expect(frame().parentElement!.style.display).not.toBe('none');
+  });
 });
 
 describe('WebViewPage with the device web view', () => {

@@ -139,7 +139,7 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
   const siteDown = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each reload (`attempt`) asks again whether the site answers
   useEffect(() => {
-    if (mode !== 'frame' || !shown) return;
+    if (mode !== 'frame' || !shown || !WebViewAddress.siteAsked(shown, webUrl)) return;
     let current = true;
     siteDown.current = false;
     void reachable(shown.href).then((answers) => {
@@ -151,7 +151,7 @@ export function WebViewPage({ uri, reachable = siteAnswers }: WebViewPageProps) 
     return () => {
       current = false;
     };
-  }, [mode, shown, attempt, reachable]);
+  }, [mode, shown, attempt, reachable, webUrl]);
 
   const onLoad = useCallback(() => {
     setIsLoading(false);
