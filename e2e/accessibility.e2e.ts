@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -6,7 +7,7 @@ import { appUrl } from './environment';
 import { MAIN_PAGES } from './page_journeys';
 import { browserSession, openPage, PAGE_TIMEOUT, route, signedInInstallation } from './signed_in';
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SCRIPT = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
   readonly rule: string;
@@ -20,7 +21,8 @@ interface Finding {
  * translucent layers it reports it as incomplete) is left to a person's eye; contrast it can work out counts.
  */
 async function seriousViolations(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  // Run by the driver: the page's policy runs no script element it was not built with.
+  await page.evaluate(AXE_SCRIPT);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     // Off by default in axe, but a spoken command must match the text a user sees.

@@ -88,13 +88,16 @@ describe("a start's chunks, as their top-level code runs", () => {
     expect(await page.evaluate(() => window.__topLevelWork)).toEqual([]);
     expect(errors).toEqual([]);
 
-    // The watch sees both in a module's top-level code in this browser: its silence above means something.
+    // The watch sees both in a module's top-level code in this browser: its silence above means something. The
+    // module is a file of the app's origin, the only place the page's policy takes scripts from.
+    const code = `new Error('made at the top'); const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet'; sheet.href = '/control-' + Date.now() + '.css'; document.head.appendChild(sheet);`;
+    await context.route(`${appUrl()}control-top-level.js`, (request) =>
+      request.fulfill({ contentType: 'text/javascript', body: code }),
+    );
     const control = await page.evaluate(async () => {
       window.__watchTopLevelAgain?.();
-      const code = `new Error('made at the top'); const sheet = document.createElement('link');
-        sheet.rel = 'stylesheet'; sheet.href = '/control-' + Date.now() + '.css'; document.head.appendChild(sheet);`;
-      const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
-      const module = Object.assign(document.createElement('script'), { type: 'module', src: url });
+      const module = Object.assign(document.createElement('script'), { type: 'module', src: '/control-top-level.js' });
       await new Promise((loaded) => {
         module.onload = loaded;
         document.head.append(module);
