@@ -1,4 +1,17 @@
+import { loadavg } from 'node:os';
 import { Subject } from 'rxjs';
+import { ChatListDao } from '../src/data/database/dao/chat_list_dao';
+import { createTestDatabase } from '../src/data/database/testing/test_database';
+import { KeptChatList } from '../src/data/repository/chat/kept_chat_list';
+import {
+  ANN,
+  BO,
+  chatCore,
+  chatHarness,
+  G1,
+  ME,
+  walkChatList,
+} from '../src/data/repository/chat/testing/chat_service_harness';
 import type { ChatMember } from '../src/domain/model/chat/chat_member';
 import { ConversationGroup } from '../src/domain/model/chat/conversation_group';
 import type { ChatMemberEvent } from '../src/domain/model/chat/listener/chat_member_event';
@@ -170,9 +183,140 @@ async function presence() {
   await bloc.close();
 }
 
+const SYSTEM = 'app_system';
+/** A conversation's history in the notice bench, before any notice. */
+const HISTORY = 12;
+/** What the in-process chat service holds back each answer, for the network's round trip. */
+const ROUND_TRIP_MS = 20;
+const NOTICE_ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
+/** The list with a third of its conversations ending on notices, as a share of the same list without. */
+const NOTICE_TARGET = 1.2;
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/**
+ * 500 conversations of the in-process chat service, each with a history from two colleagues; with notices, every
+ * third ends on one to three of them (a system text, a member added), as after a shift swap or a new hire.
+ */
+function noticeService(notices: boolean) {
+  const core = chatCore([SYSTEM]);
+  for (let i = 0; i < CONVERSATIONS; i += 1) {
+    // The service's own location chat is the first of them.
+    const guid = i === 0 ? G1 : `L-${i}`;
+    if (i > 0)
+      core.addGroup({
+        guid,
+        name: `Location ${i}`,
+        tags: ['location'],
+        metadata: { grouptype: 1, isarchived: false },
+        members: [{ uid: ME }, { uid: ANN }, { uid: BO }],
+      });
+    for (let m = 0; m < HISTORY; m += 1) {
+      core.post({ kind: 'text', senderUid: m % 2 ? ANN : BO, guid, text: `Shift note ${m} of location ${i}` });
+    }
+    if (!notices || i % 3 !== 0) continue;
+    core.post({ kind: 'text', senderUid: SYSTEM, guid, text: "Shift swaps need a manager's approval." });
+    if (i % 2 === 0) core.post({ kind: 'action', senderUid: ANN, guid, message: 'ANN Test added BO Test' });
+    if (i % 4 === 0) core.post({ kind: 'text', senderUid: SYSTEM, guid, text: 'The schedule for next week is out.' });
+  }
+  let messagesAsked = 0;
+  core.latency = (method) => {
+    if (method === 'messages') messagesAsked += 1;
+    return ROUND_TRIP_MS;
+  };
+  return { core, asked: () => messagesAsked };
+}
+
+/** How the list is found at a load: with the list kept at the last full read or none, and what came since. */
+const NOTICE_LOADS = [
+  { name: 'loaded at a start after a full read', kept: true, newNotices: false, target: true },
+  { name: 'loaded at a start after a notice came in each of those', kept: true, newNotices: true, target: false },
+  { name: 'loaded on a device that kept no list', kept: false, newNotices: false, target: false },
+] as const;
+
+/**
+ * The chat list's load, with a third of its 500 conversations ending on notices and with none, each on its own
+ * service and device, as `NOTICE_LOADS` finds it. The two lists take turns in each round; each figure is the
+ * median of the rounds. Where notices came since, the list without them got a message in the same conversations.
+ */
+async function noticeLoads() {
+  const lists = await Promise.all(
+    [false, true].map(async (notices) => {
+      const service = noticeService(notices);
+      const test = createTestDatabase();
+      const kept = new KeptChatList(new ChatListDao(test.database));
+      const first = chatHarness({ core: service.core, keptList: kept });
+      await first.signIn();
+      await walkChatList(first.repo);
+      for (let i = 0; i < 100 && (await new ChatListDao(test.database).kept(ME)) === null; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await first.repo.logout();
+      const figures = NOTICE_LOADS.map(() => ({ ms: [] as number[], reads: 0 }));
+      return { notices, service, kept, test, figures };
+    }),
+  );
+  type List = (typeof lists)[number];
+  const load = async (list: List, index: number) => {
+    const how = NOTICE_LOADS[index]!;
+    if (how.newNotices) {
+      for (let i = 0; i < CONVERSATIONS; i += 3) {
+        const guid = i === 0 ? G1 : `L-${i}`;
+        list.service.core.post({ kind: 'text', senderUid: list.notices ? SYSTEM : ANN, guid, text: 'Roster out' });
+      }
+    }
+    // The next start finds this load's list kept.
+    let keeping: Promise<void> = Promise.resolve();
+    const keptList = {
+      keep: (...list_: Parameters<KeptChatList['keep']>) => (keeping = list.kept.keep(...list_)),
+      kept: (employeeId: Parameters<KeptChatList['kept']>[0]) => list.kept.kept(employeeId),
+    };
+    const h = chatHarness({ core: list.service.core, keptList: how.kept ? keptList : undefined });
+    await h.signIn();
+    const asked = list.service.asked();
+    const start = performance.now();
+    const rows = (await walkChatList(h.repo)).length;
+    list.figures[index]!.ms.push(performance.now() - start);
+    list.figures[index]!.reads = list.service.asked() - asked;
+    if (rows !== CONVERSATIONS) throw new Error(`${rows} rows listed of ${CONVERSATIONS}`);
+    await keeping;
+    await h.repo.logout();
+  };
+  for (let round = 0; round < NOTICE_ROUNDS; round += 1) {
+    const order = round % 2 === 0 ? lists : [...lists].reverse();
+    for (const [index] of NOTICE_LOADS.entries()) for (const list of order) await load(list, index);
+  }
+  const [none, some] = lists as [List, List];
+  const ending = Math.ceil(CONVERSATIONS / 3);
+  for (const [index, how] of NOTICE_LOADS.entries()) {
+    const [without, with_] = [none.figures[index]!, some.figures[index]!];
+    const ratio = median(with_.ms) / median(without.ms);
+    const verdict = how.target
+      ? `target at most ${NOTICE_TARGET.toFixed(2)}: ${ratio <= NOTICE_TARGET ? 'met' : 'MISSED'}`
+      : 'no target';
+    console.log(
+      `chat list of ${CONVERSATIONS} conversations, ${ending} ending on notices, ${how.name}: ` +
+        `${median(with_.ms).toFixed(0)} ms against ${median(without.ms).toFixed(0)} ms with none ` +
+        `(${with_.reads} message reads against ${without.reads}, ${ROUND_TRIP_MS} ms a round trip); ` +
+        `ratio ${ratio.toFixed(2)} (${verdict})`,
+    );
+  }
+  console.log(
+    `load average ${loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ')}, ${NOTICE_ROUNDS} rounds`,
+  );
+  await Promise.all(lists.map((list) => list.test.dispose()));
+}
+
 async function main() {
   await chatList();
   await presence();
+  await noticeLoads();
 }
 
 void main();

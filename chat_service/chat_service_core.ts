@@ -135,6 +135,8 @@ export class ChatServiceCore {
   private readonly users = new Map<string, StoredUser>();
   private readonly groups = new Map<string, StoredGroup>();
   private readonly messages = new Map<number, StoredMessage>();
+  /** Each group's messages, oldest first: a conversation list asks for every group's. */
+  private readonly messagesByGroup = new Map<string, StoredMessage[]>();
   private readonly sessions = new Map<number, { session: ChatServiceSession; send: (event: WireEvent) => void }>();
   private readonly pins = new Map<string, number[]>();
   private readonly pushTokens = new Map<string, string[]>();
@@ -488,8 +490,8 @@ export class ChatServiceCore {
     };
   }
 
-  private groupMessages(guid: string): StoredMessage[] {
-    return [...this.messages.values()].filter((message) => message.guid === guid).sort((a, b) => a.id - b.id);
+  private groupMessages(guid: string): readonly StoredMessage[] {
+    return this.messagesByGroup.get(guid) ?? [];
   }
 
   private conversationView(group: StoredGroup, uid: string): WireConversation {
@@ -639,6 +641,9 @@ export class ChatServiceCore {
         break;
     }
     this.messages.set(stored.id, stored);
+    const group = this.messagesByGroup.get(stored.guid);
+    if (group) group.push(stored);
+    else this.messagesByGroup.set(stored.guid, [stored]);
     return stored;
   }
 

@@ -16,7 +16,18 @@ import { ChatListDao } from '../../database/dao/chat_list_dao';
 import { createTestDatabase, type TestDatabase } from '../../database/testing/test_database';
 import type { ChatRepoImpl } from './chat_repo_impl';
 import { KeptChatList } from './kept_chat_list';
-import { ANN, BO, BOT, chatCore, chatHarness, colleague, G1, ME, NOW } from './testing/chat_service_harness';
+import {
+  ANN,
+  BO,
+  BOT,
+  chatCore,
+  chatHarness,
+  colleague,
+  G1,
+  ME,
+  NOW,
+  walkChatList,
+} from './testing/chat_service_harness';
 
 let test: TestDatabase;
 let kept: KeptChatList;
@@ -61,15 +72,6 @@ const shown = (list: readonly ConversationGroup[]) =>
     sender: c.lastMessage?.kind === 'text' ? c.lastMessage.sender?.employeeId : null,
   }));
 
-async function walk(repo: { getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> }) {
-  const all = [...(await repo.getConversationGroups(true))];
-  for (;;) {
-    const page = await repo.getConversationGroups(false);
-    if (page.length === 0) return all;
-    all.push(...page);
-  }
-}
-
 /** The chat list's data after a restart: the same device, no sign-in to the service yet. */
 const restarted = (employeeId = ME) =>
   chatHarness({
@@ -90,7 +92,7 @@ describe('the kept chat list', () => {
     const h = chatHarness({ core: service(), keptList: kept });
     await h.signIn();
     h.repo.addChatMembersToCache([colleague(ANN, 'Ann'), colleague(BO, 'Bo')]);
-    const fresh = await walk(h.repo);
+    const fresh = await walkChatList(h.repo);
     await written();
 
     const repo = restarted();
@@ -116,7 +118,7 @@ describe('the kept chat list', () => {
     });
     const h = chatHarness({ core, keptList: kept });
     await h.signIn();
-    const fresh = await walk(h.repo);
+    const fresh = await walkChatList(h.repo);
     await written();
     expect(shown(fresh).find((row) => row.id === G1)).toMatchObject({ last: 'Truck at 7', sender: ANN });
 
@@ -127,7 +129,7 @@ describe('the kept chat list', () => {
     expect(await restarted().keptConversationGroups()).toEqual([]);
     const h = chatHarness({ core: service(), keptList: kept });
     await h.signIn();
-    await walk(h.repo);
+    await walkChatList(h.repo);
     await written();
     expect(await restarted(BO).keptConversationGroups()).toEqual([]);
   });
@@ -135,7 +137,7 @@ describe('the kept chat list', () => {
   it('keeps the last full list when a later walk stops before its end', async () => {
     const h = chatHarness({ core: service(), keptList: kept });
     await h.signIn();
-    await walk(h.repo);
+    await walkChatList(h.repo);
     await written();
     h.core.fail('ERR_PAGE', { method: 'conversations' });
     await h.repo.getConversationGroups(true).catch(() => undefined);
@@ -151,7 +153,7 @@ describe('the kept chat list', () => {
   it('is gone after sign-out empties the cache', async () => {
     const h = chatHarness({ core: service(), keptList: kept });
     await h.signIn();
-    await walk(h.repo);
+    await walkChatList(h.repo);
     await written();
     await test.database.clearAllTables();
     expect(await restarted().keptConversationGroups()).toEqual([]);
@@ -192,7 +194,7 @@ describe('the senders of the kept chat rows', () => {
     const people = directory();
     const h = chatHarness({ core: service(), keptList: kept, remote: people.remote });
     await h.signIn();
-    await walk(h.repo);
+    await walkChatList(h.repo);
     await written();
 
     people.state.online = false;
@@ -209,7 +211,7 @@ describe('the senders of the kept chat rows', () => {
     people.state.online = false;
     const before = chatHarness({ core, keptList: kept, remote: people.remote });
     await before.signIn();
-    await walk(before.repo);
+    await walkChatList(before.repo);
     await written();
 
     const app = chatHarness({ core, keptList: kept, remote: people.remote });
@@ -219,7 +221,7 @@ describe('the senders of the kept chat rows', () => {
 
     people.state.online = true;
     await app.signIn();
-    await walk(app.repo);
+    await walkChatList(app.repo);
     await vi.waitFor(() => expect(line()).toBe('Ann Test'));
   });
 });
@@ -245,13 +247,13 @@ describe('a chat list page with a conversation that cannot be read', () => {
     };
     const h = chatHarness({ core: service(), keptList });
     await h.signIn();
-    await walk(h.repo);
+    await walkChatList(h.repo);
     await Promise.all(keeping);
     const before = shown(await restarted().keptConversationGroups());
     expect(before).toHaveLength(2);
 
     h.core.updateGroup(guid, { metadata: spoil });
-    await expect(walk(h.repo)).rejects.toThrow();
+    await expect(walkChatList(h.repo)).rejects.toThrow();
     await Promise.all(keeping);
     expect(shown(await restarted().keptConversationGroups())).toEqual(before);
   });

@@ -123,6 +123,16 @@ export function chatHarness(options: HarnessOptions = {}) {
   };
 }
 
+/** The chat list read as the chat page reads it: from its first page to the empty one. */
+export async function walkChatList<T>(repo: { getConversationGroups(reset: boolean): Promise<readonly T[]> }) {
+  const all = [...(await repo.getConversationGroups(true))];
+  for (;;) {
+    const page = await repo.getConversationGroups(false);
+    if (page.length === 0) return all;
+    all.push(...page);
+  }
+}
+
 /** Lets the in-process service and the conversions run until nothing is left to do. */
 export const settle = async (rounds = 20) => {
   for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => queueMicrotask(resolve));
