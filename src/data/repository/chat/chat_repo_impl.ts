@@ -58,12 +58,18 @@ import {
   unprobed,
 } from './chat_data_extensions';
 import type { KeptChatList } from './kept_chat_list';
+import {
+  LastShownMessages,
+  type ListedConversation,
+  type ShownBehindNotices,
+  unreadWithoutNotices,
+} from './last_shown_messages';
 
 export const RECONNECT_PERIOD_MS = 15_000;
 const PAGE = 50;
 const REACTIONS_PAGE = 20;
 const SYSTEM_SENDER = 'app_system';
-/** The newest messages read to find a conversation's newest listed one when its last message is a notice. */
+/** The messages read at a time to find a conversation's newest listed one when its last message is a notice. */
 const NOTICE_PAGE = 20;
 const PUSH_EXTENSION = 'push-notification';
 
@@ -165,7 +171,10 @@ export class ChatRepoImpl implements ChatRepo {
   private readonly memberReads = new Set<Promise<void>>();
   private readonly cursors = new Cursors();
   /** The pages of the chat list read since its first page, until the empty page ends the walk. */
-  private listing: ChatConversationRecord[] | null = null;
+  private listing: ListedConversation[] | null = null;
+  private readonly lastShown = new LastShownMessages(
+    async (employeeId) => (await this.deps.keptList?.kept(employeeId))?.conversations ?? [],
+  );
   private publishing: Promise<void> = Promise.resolve();
   private readonly client: ChatClient;
   private readonly sendLogs: (event: LoggerEvent) => void;
@@ -185,6 +194,7 @@ export class ChatRepoImpl implements ChatRepo {
     deps.recovery?.back$.subscribe(() => {
       this.networkBack().catch(this.reportError);
     });
+    this.signOuts.subscribe(() => this.lastShown.clear());
   }
 
   private async networkBack(): Promise<void> {
@@ -545,8 +555,14 @@ export class ChatRepoImpl implements ChatRepo {
     onTextMessageReceived: (m) => this.liveMessage(m, MessageEvent.onNewMessage),
     onMediaMessageReceived: (m) => this.liveMessage(m, MessageEvent.onNewMessage),
     onCustomMessageReceived: (m) => this.liveMessage(m, MessageEvent.onNewMessage),
-    onMessageEdited: (m) => this.liveMessage(m, MessageEvent.onEdited),
-    onMessageDeleted: (m) => this.liveMessage(m, MessageEvent.onDeleted),
+    onMessageEdited: (m) => {
+      this.lastShown.forget(m);
+      this.liveMessage(m, MessageEvent.onEdited);
+    },
+    onMessageDeleted: (m) => {
+      this.lastShown.forget(m);
+      this.liveMessage(m, MessageEvent.onDeleted);
+    },
     onTypingStarted: (t) => this.typing(t, true),
     onTypingEnded: (t) => this.typing(t, false),
     onMessagesDelivered: (r) => this.receipt(r, false),
@@ -635,7 +651,7 @@ export class ChatRepoImpl implements ChatRepo {
   async getConversationGroups(reset: boolean): Promise<readonly ConversationGroup[]> {
     const asked = this.asked;
     const page = await this.paged('conversations', reset, () => this.client.conversationsRequest({ limit: PAGE }));
-    let records: ChatConversationRecord[];
+    let records: ListedConversation[];
     let listed: ConversationGroup[];
     try {
       records = await Promise.all(page.map((record) => this.asListed(record)));
@@ -649,7 +665,11 @@ export class ChatRepoImpl implements ChatRepo {
       throw error;
     }
     // A read begun before a sign-in or sign-out may be the previous account's: it keeps nothing.
-    if (asked === this.asked) this.keepListPage(reset, records);
+    if (asked === this.asked) {
+      const employeeId = this.deps.profileRepo.profile?.account.employeeId;
+      if (employeeId) this.lastShown.learn(employeeId, records);
+      this.keepListPage(reset, records);
+    }
     return listed;
   }
 
@@ -660,40 +680,58 @@ export class ChatRepoImpl implements ChatRepo {
    * what came before it. The rules are applied to the service's own record, which is what the kept list keeps: a row
    * kept shows as it showed.
    */
-  private async asListed(record: ChatConversationRecord): Promise<ChatConversationRecord> {
+  private async asListed(record: ChatConversationRecord): Promise<ListedConversation> {
     const listed = await this.withoutNotices(record);
     const own = this.deps.profileRepo.profile?.account.employeeId;
     const mine = own !== undefined && listed.lastMessage?.sender?.uid === own;
     return mine && listed.unreadMessageCount !== 0 ? { ...listed, unreadMessageCount: 0 } : listed;
   }
 
-  private async withoutNotices(record: ChatConversationRecord): Promise<ChatConversationRecord> {
+  /** What lies behind a notice is read from the messages only when it is not known since that notice came. */
+  private async withoutNotices(record: ChatConversationRecord): Promise<ListedConversation> {
     const last = record.lastMessage;
     if (!last || !isNotice(last) || !record.group) return record;
-    const request = this.client.messagesRequest({ guid: record.group.guid, limit: NOTICE_PAGE, hideDeleted: true });
-    const newest = await request.fetchPrevious();
-    // The chat service counts no action messages as unread; the system user's texts it does.
-    const counted = newest.filter(
-      (message) => isNotice(message) && message.readAt === null && message.kind !== 'action',
-    );
-    // Only whether a message reads.
-    const context = { ...this.context(), probe: unprobed };
-    let listed: ChatMessageRecord | null = null;
-    for (const message of newest.filter((each) => !isNotice(each)).reverse()) {
-      if (await messageToDomainOrNull(message, context)) {
-        listed = message;
-        break;
-      }
-    }
+    const guid = record.group.guid;
+    const employeeId = this.deps.profileRepo.profile?.account.employeeId;
+    const known = employeeId ? await this.lastShown.behind(employeeId, guid, last.id) : null;
+    const { shown, ...behindNotices } = known ?? (await this.readBehindNotices(guid, last.id));
     return {
       ...record,
-      lastMessage: listed,
-      unreadMessageCount: Math.max(0, (record.unreadMessageCount ?? 0) - counted.length),
+      lastMessage: shown,
+      unreadMessageCount: unreadWithoutNotices(record.unreadMessageCount ?? 0, behindNotices.counted),
+      behindNotices,
     };
   }
 
+  /**
+   * Reads back from the newest message, a page at a time, to the newest one that the conversation lists, or to its
+   * first message; what the service counts as unread is noted for the whole of the pages read.
+   */
+  private async readBehindNotices(guid: string, latestId: number): Promise<ShownBehindNotices> {
+    const request = this.client.messagesRequest({ guid, limit: NOTICE_PAGE, hideDeleted: true });
+    const own = this.deps.profileRepo.profile?.account.employeeId;
+    // Only whether a message reads.
+    const context = { ...this.context(), probe: unprobed };
+    let counted = '';
+    let shown: ChatMessageRecord | null = null;
+    // Messages come after the list was read are among those read: what was read holds while the newest is the last.
+    let latest = latestId;
+    while (shown === null) {
+      const page = await request.fetchPrevious();
+      if (page.length === 0) break;
+      for (const message of page.reverse()) {
+        latest = Math.max(latest, message.id);
+        const notice = isNotice(message);
+        // The chat service counts no action messages as unread, nor the user's own; the system user's texts it does.
+        if (message.kind !== 'action' && message.sender?.uid !== own) counted += notice ? 'n' : 'm';
+        if (shown === null && !notice && (await messageToDomainOrNull(message, context))) shown = message;
+      }
+    }
+    return { latestId: latest, counted, shown };
+  }
+
   /** A walk from the first page to the empty one read the whole list: that list is kept, with the members known. */
-  private keepListPage(reset: boolean, page: readonly ChatConversationRecord[]): void {
+  private keepListPage(reset: boolean, page: readonly ListedConversation[]): void {
     if (reset) this.listing = [];
     if (!this.listing) return;
     if (page.length > 0) {

@@ -1,7 +1,6 @@
 import type { ChatMember } from '../../../domain/model/chat/chat_member';
 import type { EmployeeID } from '../../../domain/model/ids';
 import {
-  type ChatConversationRecord,
   type ChatGroupRecord,
   type ChatMessageFields,
   type ChatMessageRecord,
@@ -14,6 +13,7 @@ import {
   CachedChatMemberEntity,
   cachedAsChatMember,
 } from '../../entity/chat/cached_chat_member_entity';
+import type { ListedConversation } from './last_shown_messages';
 
 /** Where the list is kept: the cache database's chat list table. */
 export interface ChatListStore {
@@ -22,7 +22,7 @@ export interface ChatListStore {
 }
 
 export interface KeptList {
-  readonly conversations: readonly ChatConversationRecord[];
+  readonly conversations: readonly ListedConversation[];
   readonly members: readonly ChatMember[];
 }
 
@@ -49,7 +49,7 @@ function message(stored: Json<ChatMessageFields>): ChatMessageRecord {
   } as ChatMessageFields);
 }
 
-function conversation(stored: Json<ChatConversationRecord>): ChatConversationRecord {
+function conversation(stored: Json<ListedConversation>): ListedConversation {
   const kept = stored.group as Json<ChatGroupRecord> | null;
   const last = stored.lastMessage as Json<ChatMessageFields> | null;
   return {
@@ -57,7 +57,7 @@ function conversation(stored: Json<ChatConversationRecord>): ChatConversationRec
     group: kept ? group(kept) : null,
     lastMessage: last ? message(last) : null,
     updatedAt: date(stored.updatedAt),
-  } as ChatConversationRecord;
+  } as ListedConversation;
 }
 
 /**
@@ -81,7 +81,7 @@ export class KeptChatList {
     const row = await this.store.kept(employeeId);
     if (!row) return null;
     try {
-      const conversations = (JSON.parse(row.conversations) as Json<ChatConversationRecord>[]).map(conversation);
+      const conversations = (JSON.parse(row.conversations) as Json<ListedConversation>[]).map(conversation);
       const members = (JSON.parse(row.members) as unknown[]).map((stored) =>
         cachedAsChatMember(CachedChatMemberEntity.parse(stored)),
       );
