@@ -10,7 +10,7 @@ import { FIRST_CONTENT_LIMIT_MS } from './di/startup_timing';
 import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
 import { adoptBitmaps } from './generated/gen/asset_values';
 import type { AppLocalizations } from './generated/l10n';
-import { handOverAppShell } from './platform/app_shell/app_shell_hand_over';
+import { appShellTapTarget, handOverAppShell } from './platform/app_shell/app_shell_hand_over';
 import { appShellShown, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
 import { appPages } from './ui/app_pages';
 import { AppRouter, appRoutes } from './ui/navigation/app_router';
@@ -88,12 +88,12 @@ export async function showApp(
   const onMainPage = firstRun === false && app.get(AuthBloc).state.kind === 'authorized';
   if (onMainPage) await router.startOnMainPage();
   // The page a tap on the picture opens shows before the held work starts.
-  if (appShellShown()) {
-    firstContent.beforeOpening(() => {
-      const from = router.topMostRoute()?.name;
-      return handOverAppShell(root)?.hasAttribute(OPENS_ATTRIBUTE) ? nextPageShown(router, from) : undefined;
-    });
-  }
+  let handedOver: Promise<void> | undefined | null = null;
+  const handOver = () => {
+    const from = router.topMostRoute()?.name;
+    return handOverAppShell(root)?.hasAttribute(OPENS_ATTRIBUTE) ? nextPageShown(router, from) : undefined;
+  };
+  if (appShellShown()) firstContent.beforeOpening(() => (handedOver === null ? handOver() : handedOver));
   // Only the splash and the home page report their content: any other first page lets the held work start, and
   // replaces the last home screen that index.html painted, which hands a tap made on it to the live page.
   firstContent.openOnOtherPages(
@@ -108,5 +108,8 @@ export async function showApp(
   // start before its first paint, which shows what the cache holds. React would run them after that paint.
   if (onMainPage) flushSync(() => reactRoot.render(tree));
   else reactRoot.render(tree);
+  // A tap on the picture that opens a page is done as soon as its thing is drawn, without waiting for the home
+  // page's content: the user sees the page they asked for, not the home page.
+  if (appShellShown() && appShellTapTarget(root)?.hasAttribute(OPENS_ATTRIBUTE)) handedOver = handOver();
   firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
 }

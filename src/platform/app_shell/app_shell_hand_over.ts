@@ -29,6 +29,12 @@ function tapWhenDrawn(root: Element, key: string, limitMs: number): void {
   document.addEventListener('pointerdown', stop, true);
 }
 
+/** The live thing the last tap on the painted screen was made on, when the live page under `root` has drawn it. */
+export function appShellTapTarget(root: Element): HTMLElement | null {
+  const key = appShellTap();
+  return key === null ? null : keyed(root, key);
+}
+
 /**
  * Replaces the painted screen with the live page under `root`, and does there the last tap the user made on the
  * picture, on the thing with the same key; returns that thing when it is there at once. One the live page draws a
