@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { appRoutes } from './src/ui/navigation/app_router';
+import { openedRoutes } from './src/ui/navigation/opened_pages';
 
 /**
  * The browser build's service worker, made from its source with the list of the built files to keep; the app
@@ -41,13 +43,15 @@ export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plug
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('keptScreenFirst: index.html has no entry script');
         const src = JSON.stringify(entry[1]);
-        const links = earlyFetches(ctx.bundle ?? {}, firstFrameModules.map(source))
+        const early = earlyFetches(ctx.bundle ?? {}, firstFrameModules.map(source));
+        const links = early
           .map((file) =>
             file.endsWith('.css')
               ? `<link rel="preload" as="style" crossorigin href="/${file}" />`
               : `<link rel="modulepreload" crossorigin href="/${file}" />`,
           )
           .join('\n      ');
+        const pages = pageFetches(ctx.bundle ?? {}, links.length > 0);
         // Without a kept screen nothing else has the network or the main thread: the code that the first frame
         // waits for, which the entry would only ask for once it has run, comes beside the entry. With one, it comes
         // with the entry once the picture's first frame is drawn.
@@ -64,6 +68,27 @@ export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plug
   };
   var shell = document.getElementById('app-shell');
   if (!shell) return start();
+  // The code of the pages a tap on the picture opens (its data-opens) is fetched as soon as the tap is known.
+  var files = ${JSON.stringify(pages.files)};
+  var pages = ${JSON.stringify(pages.byRoute)};
+  var asked = {};
+  new MutationObserver(function () {
+    var key = shell.getAttribute('data-tap');
+    var tapped = key && shell.picture && shell.picture.querySelector('[data-shell-tap="' + CSS.escape(key) + '"]');
+    ((tapped && tapped.getAttribute('data-opens')) || '').split(' ').forEach(function (name) {
+      (pages[name] || []).forEach(function (index) {
+        if (asked[index]) return;
+        asked[index] = true;
+        var link = document.createElement('link');
+        var css = files[index].slice(-4) === '.css';
+        link.rel = css ? 'preload' : 'modulepreload';
+        if (css) link.as = 'style';
+        link.crossOrigin = '';
+        link.href = '/' + files[index];
+        document.head.append(link);
+      });
+    });
+  }).observe(shell, { attributes: true, attributeFilter: ['data-tap'] });
   var frames = 0;
   var drawn = function () {
     var parsed = shell.picture && shell.picture.childElementCount > 0;
@@ -259,6 +284,51 @@ function earlyFetches(bundle: Readonly<Record<string, BundleFile>>, modules: rea
     visit(root);
   }
   return [...found].filter((file) => !bundle[file]?.isEntry);
+}
+
+/**
+ * For each route, the files of the pages its opening shows (openedRoutes) that a returning start does not load
+ * already, as indices into `files`; none for another page built with these settings.
+ */
+function pageFetches(
+  bundle: Readonly<Record<string, BundleFile>>,
+  isApp: boolean,
+): { files: string[]; byRoute: Record<string, number[]> } {
+  const files: string[] = [];
+  const byRoute: Record<string, number[]> = {};
+  if (!isApp) return { files, byRoute };
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  // What a returning start loads anyway: the entry, the first pages and what they import.
+  const skipped = new Set<string>();
+  const skip = (file: BundleFile) => {
+    if (skipped.has(file.fileName)) return;
+    skipped.add(file.fileName);
+    for (const css of file.viteMetadata?.importedCss ?? []) skipped.add(css);
+    for (const name of file.imports ?? []) if (bundle[name]) skip(bundle[name]);
+  };
+  for (const chunk of chunks) if (chunk.isEntry || FIRST_PAGES.test(chunk.fileName)) skip(chunk);
+  const indexOf = (file: string) => {
+    const found = files.indexOf(file);
+    return found >= 0 ? found : files.push(file) - 1;
+  };
+  // The page's own chunk and styles: what the chunk imports it asks for as it loads, and a map of those would weigh
+  // on the page that the picture's first frame waits for.
+  const pageFiles = (module: string) => {
+    const chunk = chunks.find((file) => file.facadeModuleId === source(`ui/page/${module}.tsx`));
+    if (!chunk || skipped.has(chunk.fileName)) return [];
+    return [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+  };
+  const walk = (defs: ReturnType<typeof appRoutes>) => {
+    for (const def of defs) {
+      const opened = openedRoutes(appRoutes(), def.name).flatMap((route) =>
+        route.pageModule ? pageFiles(route.pageModule) : [],
+      );
+      if (opened.length > 0) byRoute[def.name] = [...new Set(opened)].map(indexOf);
+      if (def.children) walk(def.children);
+    }
+  };
+  walk(appRoutes());
+  return { files, byRoute };
 }
 
 /**

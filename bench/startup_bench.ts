@@ -29,6 +29,7 @@ const THROTTLE = 4;
 const LOGIN_TARGET = 1.5;
 const LIVE_HOME_TARGET = 2.0;
 const KEPT_SCREEN_TARGET = 0.6;
+const TAPPED_TILE_TARGET = 1.5;
 /** A first sign-in, as a ratio to the returning user's live home page in the same run. */
 const FIRST_SIGN_IN_TARGET = 2.0;
 
@@ -286,6 +287,8 @@ try {
     ms('opened'),
     ` (its page shown; ${(ms('opened') / ms('home')).toFixed(2)} of the live home's time)`,
   );
+  const tappedMs = ms('opened') - DELAYED_START_MS;
+  line(`  the same without the designed ${DELAYED_START_MS} ms wait`, tappedMs, target(tappedMs, TAPPED_TILE_TARGET));
   const signInShare = ms('signIn') / ms('home');
   line(
     'first sign-in: company tap to home content',

@@ -71,7 +71,9 @@ async function startWithCodeHeld(context: BrowserContext, shown = TILE) {
   const held = new Promise<void>((resolve) => {
     arrived = resolve;
   });
+  const asked: string[] = [];
   await context.route(/\/assets\/[^/]+\.js$/, async (request) => {
+    asked.push(new URL(request.request().url()).pathname);
     arrived();
     await released;
     await request.continue().catch(() => undefined);
@@ -82,6 +84,8 @@ async function startWithCodeHeld(context: BrowserContext, shown = TILE) {
   await expect.poll(() => shellBox(opened.page, shown), { timeout: PAGE_TIMEOUT }).not.toBeNull();
   return {
     ...opened,
+    /** The code files asked for so far, held or not. */
+    asked: () => [...asked],
     release: async () => {
       release();
       await context.unroute(/\/assets\/[^/]+\.js$/);
@@ -429,6 +433,22 @@ describe('the kept home screen', () => {
     await route(page, 'AnnouncementsRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await page.locator('#app-shell, #app-shell-status, #root[aria-busy]').count()).toBe(0);
     expect(await routesSeen(page)).not.toContain('ScheduleListRoute');
+    expect(errors).toEqual([]);
+  });
+
+  it("fetches the code of a tapped tile's page as soon as the tap is known, while the app's own code is held", async () => {
+    const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
+    const { page, errors, release, asked } = await startWithCodeHeld(context);
+    const pageCode = (files: readonly string[]) =>
+      files.filter((file) => /\/announcements_page-[\w-]+\.js$/.test(file));
+    expect(pageCode(asked())).toEqual([]);
+    await tapShell(page, TILE);
+    await expect.poll(() => pageCode(asked()), { timeout: PAGE_TIMEOUT }).toHaveLength(1);
+    // Still before the app's code has run: the picture is there and nothing of the app has drawn.
+    expect(await page.locator('#app-shell').count()).toBe(1);
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await release();
+    await route(page, 'AnnouncementsRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(errors).toEqual([]);
   });
 
