@@ -27,7 +27,10 @@ export interface PoliciesDeps {
   readonly pushMessages: Observable<PushMessage>;
 }
 
-/** The employee's policies and the company's employee manual; a policy push message reloads them. */
+/**
+ * The employee's policies and the company's employee manual; a policy push message reloads them. A load fails as a
+ * whole when either cannot be had or read, and keeps what the page showed.
+ */
 export class PoliciesBloc extends Bloc<PoliciesEvent, PoliciesState> {
   constructor(private readonly deps: PoliciesDeps) {
     super(PoliciesState({ lceState: LceState.loading(0), policies: [], employeeManual: null }));
@@ -35,7 +38,8 @@ export class PoliciesBloc extends Bloc<PoliciesEvent, PoliciesState> {
       emit(PoliciesState({ ...this.state, lceState: LceState.loading(0) }));
       try {
         const policies = await deps.fetchPolicies.invoke(false);
-        emit(PoliciesState({ lceState: LceState.loaded(), policies, employeeManual: await this.manual() }));
+        const employeeManual = await deps.fetchEmployeeManual.invoke();
+        emit(PoliciesState({ lceState: LceState.loaded(), policies, employeeManual }));
       } catch (error) {
         debugLog.error(`PoliciesBloc load failed: ${String(error)}`);
         emit(PoliciesState({ ...this.state, lceState: LceState.error(error) }));
@@ -52,15 +56,5 @@ export class PoliciesBloc extends Bloc<PoliciesEvent, PoliciesState> {
       }),
     );
     this.add(PoliciesEvent.load());
-  }
-
-  /** A company may have no manual at all: its failure hides the manual, never the policies. */
-  private async manual(): Promise<EmployeeManual | null> {
-    try {
-      return await this.deps.fetchEmployeeManual.invoke();
-    } catch (error) {
-      debugLog.info(`PoliciesBloc has no employee manual: ${String(error)}`);
-      return null;
-    }
   }
 }

@@ -1,10 +1,11 @@
 import { filter, firstValueFrom, Subject } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
 import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { signedInSession } from '../../../../data/repository/remote/testing/devserver_session';
 import { quietDebugLog } from '../../../../data/repository/remote/testing/quiet_debug_log';
+import { replacedAnswers } from '../../../../data/repository/remote/testing/unreadable_answers';
 import type { PolicyID } from '../../../../domain/model/ids';
 import { PushMessage } from '../../../../domain/model/push/push_message';
 import { AcceptPolicyUseCase } from '../../../../domain/usecase/document/accept_policy_use_case';
@@ -12,7 +13,7 @@ import { FetchEmployeeManualUseCase } from '../../../../domain/usecase/document/
 import { FetchPoliciesUseCase } from '../../../../domain/usecase/document/fetch_policies_use_case';
 import { FetchPolicyUseCase } from '../../../../domain/usecase/document/fetch_policy_use_case';
 import { counted } from '../testing/counted_calls';
-import { PoliciesBloc } from './policies_bloc';
+import { PoliciesBloc, PoliciesEvent } from './policies_bloc';
 import { PolicyDetailsBloc, PolicyDetailsEvent, type PolicyDetailsState } from './policy_details_bloc';
 
 quietDebugLog();
@@ -22,6 +23,12 @@ beforeAll(async () => {
   devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
 });
 afterAll(() => devserver.close());
+afterEach(() => replacedAnswers(devserver.baseUrl).clear());
+
+/** What the manual's use case reads of the profile: its company. */
+type ProfileHolder = { profile: { account: { companyId: string } } | null };
+
+const replaceAnswer = (path: string, body: string) => replacedAnswers(devserver.baseUrl).replace('GET', path, body);
 
 const noEmployee = { getEmployeeId: async () => null };
 
@@ -162,18 +169,49 @@ describe('the policies list', () => {
     expect(messages.observed).toBe(false);
   });
 
-  it('loads the policies when the employee manual cannot be had', async () => {
+  it.each([
+    [
+      'no company is known',
+      async (holder: ProfileHolder) => {
+        holder.profile = null;
+      },
+    ],
+    [
+      'the server refuses it',
+      async (holder: ProfileHolder) => {
+        holder.profile = { account: { companyId: 'another-company' } };
+      },
+    ],
+    [
+      'its answer cannot be read',
+      async (_holder: ProfileHolder, companyId: string) =>
+        void (await replaceAnswer(`companies/${companyId}/employeemanual`, '{"EmployeeManualName":42}')),
+    ],
+    [
+      'its answer is not JSON',
+      async (_holder: ProfileHolder, companyId: string) =>
+        void (await replaceAnswer(`companies/${companyId}/employeemanual`, '<html>502 Bad Gateway</html>')),
+    ],
+  ])('fails the load and keeps the policies and the manual shown when %s', async (_case, breakManual) => {
     const s = await subject();
+    const holder: ProfileHolder = { profile: { account: { companyId: s.session.companyId } } };
     const bloc = new PoliciesBloc({
       fetchPolicies: s.fetchPolicies,
-      fetchEmployeeManual: new FetchEmployeeManualUseCase(s.documents.repo, { profile: null }),
+      fetchEmployeeManual: new FetchEmployeeManualUseCase(s.documents.repo, holder as never),
       pushMessages: new Subject(),
     });
     bloc.start();
-    const loaded = await until(bloc, (state) => state.lceState.kind !== 'loading');
-    expect(loaded.lceState.kind).toBe('loaded');
-    expect(loaded.policies.length).toBeGreaterThan(0);
-    expect(loaded.employeeManual).toBeNull();
+    const shown = await until(bloc, (state) => state.lceState.kind === 'loaded');
+    expect(shown.employeeManual?.attachment).not.toBeNull();
+    expect(shown.policies.length).toBeGreaterThan(0);
+
+    await breakManual(holder, String(s.session.companyId));
+    bloc.add(PoliciesEvent.load());
+    await until(bloc, (state) => state.lceState.kind === 'loading');
+    const failed = await until(bloc, (state) => state.lceState.kind !== 'loading');
+    expect(failed.lceState.kind).toBe('error');
+    expect(failed.policies).toEqual(shown.policies);
+    expect(failed.employeeManual).toEqual(shown.employeeManual);
     await bloc.close();
   });
 });
