@@ -220,6 +220,15 @@ async function ownPicturesAsked(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+/** The picture's picture elements that show no picture of their own (the browser's broken one). */
+const brokenPictures = (page: Page) =>
+  page.evaluate(() => {
+    const picture = (document.getElementById('app-shell') as KeptScreen | null)?.picture;
+    return Array.from(picture?.querySelectorAll('img') ?? [])
+      .filter((image) => !image.complete || image.naturalWidth === 0)
+      .map((image) => image.outerHTML);
+  });
+
 /** The picture's elements that carry a handler, in its shadow trees too. */
 const handlersInPicture = (page: Page) =>
   page.evaluate(() => {
@@ -251,6 +260,8 @@ describe('the kept home screen painted by the page', () => {
       ),
     ).toBe('Hello');
     expect(await handlersInPicture(page)).toEqual([]);
+    // A picture element whose address went shows nothing, as on the page it was kept from, not a broken picture.
+    await expect.poll(() => brokenPictures(page), { timeout: PAGE_TIMEOUT }).toEqual([]);
     expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     expect(elsewhere).toEqual([]);
     // Nothing the picture holds was left for the page's policy to refuse.

@@ -11,6 +11,11 @@ import {
 
 /** A `<template` that the parser takes for a tag: each one of a picture opens a shadow root that the check sees. */
 const TEMPLATE_TAG = /<template[\t\n\f\r />]/gi;
+/**
+ * What a picture element without an address shows: moved into the page from the inert document it was read in, it
+ * would show the browser's broken picture, where the page it was drawn from showed nothing.
+ */
+const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 /** SVG's names of the animations a picture never holds, as they are written. */
 const UNDRAWN = new Set([...UNDRAWN_ELEMENTS, 'animateMotion', 'animateTransform']);
 
@@ -58,6 +63,9 @@ export function checkedPicture(html: string, page: URL): DocumentFragment | null
     for (let index = 0; index < elements.length; index += 1) {
       const element = elements[index]!;
       if (!elementKept(element, page)) return false;
+      if (element.localName === 'img' && !element.hasAttribute('src') && !element.hasAttribute('srcset')) {
+        element.setAttribute('src', NOTHING);
+      }
       if (element.shadowRoot) {
         shadowRoots += 1;
         if (!kept(element.shadowRoot)) return false;
