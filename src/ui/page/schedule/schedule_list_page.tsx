@@ -64,11 +64,14 @@ import { useShowNewErrorText } from './use_show_new_error_text';
 /** How close to the end of the list a scroll asks for the next week. */
 const NEXT_WEEK_DISTANCE = 100;
 const NEXT_WEEK_SPINNER_SIZE = 30;
-/** Today's badge counts as on screen between these distances from the top and from the bottom. */
+/** Today's badge counts as on screen between these distances from the top of the page and the end of the list. */
 const TODAY_TOP = 88;
 const TODAY_BOTTOM = 76 + 12;
-/** The floating row's height with its margin: the end of the list leaves this much room. */
-const FLOATING_ROOM = 86;
+/**
+ * The room below the last week. The Today, bell and "+" buttons stand in a band of their own under the list, so
+ * that no shift card ever lies under them on a small phone.
+ */
+const FLOATING_ROOM = 16;
 /**
  * Rows drawn beyond the view at each end: a busy day is more than a screen high, and a switch of view draws every
  * one of them before its first frame, so one is enough; rows a scroll brings in are drawn in its event anyway.
@@ -307,7 +310,8 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
     const gapBelow = lastRow?.kind === 'day' ? lastRow.gapBelow : 0;
     if (!start || !end) return;
     const top = scrollerTop.current + dayBadgeTop(start.start, end.end, gapBelow, offset ?? list.scrollOffset ?? 0);
-    setTodayShown(!(top >= TODAY_TOP && top <= window.innerHeight - TODAY_BOTTOM));
+    const bottom = scrollerTop.current + scrollerHeight.current;
+    setTodayShown(!(top >= TODAY_TOP && top <= bottom - TODAY_BOTTOM));
   }, []);
 
   useLayoutEffect(() => {
@@ -411,14 +415,13 @@ function ScheduleList({ bloc, inputs }: { bloc: ScheduleListBloc; inputs: Schedu
       <div
         data-testid="schedule-float-buttons"
         style={{
-          position: 'absolute',
-          left: 32,
-          right: 16,
-          bottom: 16,
+          position: 'relative',
+          flex: 'none',
           zIndex: 5,
           display: 'flex',
           alignItems: 'center',
           gap: 5,
+          padding: '8px 16px 16px 32px',
           pointerEvents: 'none',
         }}
       >

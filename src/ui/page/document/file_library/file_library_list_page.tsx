@@ -35,6 +35,7 @@ import { UnreadBadgeWidget } from '../../../widget/unread_badge_widget';
 import { VirtualRows } from '../../../widget/virtual_rows';
 import { FileLibraryItemWidget } from './file_library_item_widget';
 import { FileLibraryListBloc, FileLibraryListEvent } from './file_library_list_bloc';
+import { FileLibrarySwitchRow } from './file_library_switch_row';
 import { FileLibraryTagsSheet } from './file_library_tags_sheet';
 
 const SORT_LABELS: Record<FileLibrarySwitchType, string> = {
@@ -157,6 +158,7 @@ export function FileLibraryListPage() {
   );
 
   const selectedCount = state.selectedTags.length;
+  const switchLabels = fileLibrarySwitchTypes.map((type) => TextHelper.getFileLibrarySwitchTypeText(type, l10n));
   return (
     <IonPage data-testid="file-library-page">
       <IonHeader className="ion-no-border">
@@ -199,25 +201,23 @@ export function FileLibraryListPage() {
             )}
           </div>
           {!searching && <AppBarHeader title={l10n.fileLibrary} />}
-          <div style={{ overflowX: 'auto' }}>
-            <div style={{ minWidth: 540 }}>
-              <SwitchWidget
-                labels={fileLibrarySwitchTypes.map((type) => TextHelper.getFileLibrarySwitchTypeText(type, l10n))}
-                selectedIndex={fileLibrarySwitchTypes.indexOf(state.fileLibrarySwitchType)}
-                onChanged={(index) => {
-                  const type = fileLibrarySwitchTypes[index] ?? 'all';
-                  analytics.registerEvent(
-                    AnalyticsEvent(
-                      'fileLibrary',
-                      type === 'alphabet' ? 'clickOnSortingByAlphabet' : 'clickOnSortingByFileType',
-                      SORT_LABELS[type],
-                    ),
-                  );
-                  bloc.add(FileLibraryListEvent.setSwitchType(type));
-                }}
-              />
-            </div>
-          </div>
+          <FileLibrarySwitchRow labels={switchLabels}>
+            <SwitchWidget
+              labels={switchLabels}
+              selectedIndex={fileLibrarySwitchTypes.indexOf(state.fileLibrarySwitchType)}
+              onChanged={(index) => {
+                const type = fileLibrarySwitchTypes[index] ?? 'all';
+                analytics.registerEvent(
+                  AnalyticsEvent(
+                    'fileLibrary',
+                    type === 'alphabet' ? 'clickOnSortingByAlphabet' : 'clickOnSortingByFileType',
+                    SORT_LABELS[type],
+                  ),
+                );
+                bloc.add(FileLibraryListEvent.setSwitchType(type));
+              }}
+            />
+          </FileLibrarySwitchRow>
         </div>
       </IonHeader>
       <IonContent>

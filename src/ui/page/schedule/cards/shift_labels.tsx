@@ -10,14 +10,22 @@ export interface ShiftStatusLabelProps {
   readonly backgroundColor: Color;
   readonly text: string;
   readonly testId?: string;
+  /** Breaks between its words where its row is too narrow, rather than taking the room of what stands beside it. */
+  readonly wraps?: boolean;
 }
 
 /** A shift's state in capitals on a small rounded box. */
-export function ShiftStatusLabel({ textColor, backgroundColor, text, testId = 'shift-label' }: ShiftStatusLabelProps) {
+export function ShiftStatusLabel({
+  textColor,
+  backgroundColor,
+  text,
+  testId = 'shift-label',
+  wraps = false,
+}: ShiftStatusLabelProps) {
   const className = roleClass(
     'labelLarge',
     { color: textColor },
-    `zv-shift-label ${styleClass({ background: cssColor(backgroundColor) })}`,
+    `zv-shift-label${wraps ? ' zv-shift-label--wraps' : ''} ${styleClass({ background: cssColor(backgroundColor) })}`,
   );
   return (
     <span data-testid={testId} className={className}>
@@ -48,13 +56,14 @@ export function PendingSwapShiftLabel() {
   );
 }
 
-export function AvailableToPickUpShiftLabel() {
+export function AvailableToPickUpShiftLabel({ wraps = false }: { wraps?: boolean }) {
   const dark = isDark(useBrightness());
   return (
     <ShiftStatusLabel
       text={useL10n().availableToPickUp}
       textColor={dark ? AppColors.green : AppColorsDark.darkGreen}
       backgroundColor={0x00000000}
+      wraps={wraps}
     />
   );
 }

@@ -62,8 +62,8 @@ export function ScheduleListMoreMenu(props: ScheduleListMoreMenuProps) {
         })}
       </IconButtonWidget>
       {pendingCount !== null && pendingCount > 0 && (
-        // Above the dots, whose top one starts 10 px down the button, so that a two-digit count leaves them seen.
-        <span data-testid="schedule-more-menu-badge" style={{ position: 'absolute', top: -12, right: -4 }}>
+        // Beside the column of dots at the button's middle rather than over it, whatever the count's width.
+        <span data-testid="schedule-more-menu-badge" style={{ position: 'absolute', top: -8, left: 'calc(50% + 3px)' }}>
           <UnreadBadgeWidget count={pendingCount} />
         </span>
       )}

@@ -82,8 +82,9 @@ export function OpenGiveawayShiftCard({ shift, onTap }: { shift: ScheduleShift; 
         {timeRange(shift.shiftStartDateTime, shift.shiftEndDateTime)}
       </Text>
       <Text color={sub}>{ShiftDurationTexts.card(shift)}</Text>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 8 }}>
+        {/* Whole up to what the label needs at least, its longest word: a name shrunk by a fraction would clamp. */}
+        <div data-testid="offered-by" style={{ flex: 'none', minWidth: 0, maxWidth: 'calc(100% - 120px)' }}>
           <Person
             account={shift.shiftEmployee}
             name={AppColors.openShiftUserNameColor(brightness)}
@@ -91,7 +92,7 @@ export function OpenGiveawayShiftCard({ shift, onTap }: { shift: ScheduleShift; 
           />
         </div>
         {/* The user's own giveaway is theirs to wait on, not an offer to them. */}
-        {shift.isMine ? <GiveawayLabel /> : shift.canPickUp && <AvailableToPickUpShiftLabel />}
+        {shift.isMine ? <GiveawayLabel /> : shift.canPickUp && <AvailableToPickUpShiftLabel wraps />}
       </div>
     </Tappable>
   );
