@@ -72,7 +72,12 @@ describe('the container modules', () => {
     [
       "the profile's first fetch, which loads the client and the profile's calls,",
       (wired) => wired.get(ProfileRepoKey).fetchProfile(EmployeeID('7')),
-      ['GET http://127.0.0.1:9/api/employees/7/myaccount'],
+      // The account, the rights and the properties go out side by side.
+      [
+        'GET http://127.0.0.1:9/api/employees/7/myaccount',
+        'GET http://127.0.0.1:9/api/employees/7/security',
+        'GET http://127.0.0.1:9/api/employees/7/properties',
+      ],
     ],
     [
       'calls of two REST families, each under its own key,',
