@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { startDevserver } from '../../../../devserver/server';
 import { BaseUrl } from '../../../domain/config/configuration_values';
@@ -19,10 +19,24 @@ beforeAll(() => {
 afterAll(() => restoreLog());
 
 /** A copy over a fresh store that keeps `kept` answers, for the account that `scope.current` names. */
-function createSubject(kept = 2) {
+function createSubject(kept = 2, later?: () => Promise<void>) {
   const store = new InMemoryPreferenceStore();
   const scope = { current: 'C1/E1' as string | null };
-  return { store, scope, copy: new OfflineCopy(store, LISTS_OFFLINE_COPY, () => scope.current, kept) };
+  return { store, scope, copy: new OfflineCopy(store, LISTS_OFFLINE_COPY, () => scope.current, kept, later) };
+}
+
+/** A wait that ends when the test says so, as the next frame of a page. */
+function heldWrites() {
+  const waiting: (() => void)[] = [];
+  return {
+    later: () => new Promise<void>((done) => waiting.push(done)),
+    release: () => {
+      for (const done of waiting.splice(0)) done();
+    },
+    get count() {
+      return waiting.length;
+    },
+  };
 }
 
 describe('OfflineCopy', () => {
@@ -54,6 +68,45 @@ describe('OfflineCopy', () => {
     const { copy } = createSubject(3);
     await Promise.all([copy.keep('teams', 't'), copy.keep('tags', 'g'), copy.keep('locations', 'l')]);
     expect([await copy.find('teams'), await copy.find('tags'), await copy.find('locations')]).toEqual(['t', 'g', 'l']);
+  });
+
+  it('writes once what it waits for has passed, and a read meanwhile waits for that write', async () => {
+    const held = heldWrites();
+    const { copy, store } = createSubject(2, held.later);
+    const kept = copy.keep('list', 'l');
+    const found = copy.find('list');
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    expect(await store.getString(LISTS_OFFLINE_COPY)).toBeNull();
+    held.release();
+    await kept;
+    expect(await found).toBe('l');
+    expect(await store.getString(LISTS_OFFLINE_COPY)).toContain('"l"');
+  });
+
+  it.each([
+    ['another account signs in', 'C2/E1'],
+    ['the user signs out', null],
+  ])('keeps nothing when %s while the write waits', async (_case, next) => {
+    const held = heldWrites();
+    const { copy, scope, store } = createSubject(2, held.later);
+    const kept = copy.keep('list', 'first account');
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    scope.current = next;
+    held.release();
+    await kept;
+    expect(await store.getString(LISTS_OFFLINE_COPY)).toBeNull();
+  });
+
+  it('writes the same newest answer only once, and again once it has moved down', async () => {
+    const { copy, store } = createSubject(3);
+    const writes = vi.spyOn(store, 'setString');
+    await copy.keep('library', 'files');
+    await copy.keep('library', 'files');
+    expect(writes).toHaveBeenCalledTimes(1);
+    await copy.keep('tags', 't');
+    await copy.keep('library', 'files');
+    expect(writes).toHaveBeenCalledTimes(3);
+    expect([await copy.find('library'), await copy.find('tags')]).toEqual(['files', 't']);
   });
 
   it('reads an unreadable copy as none', async () => {

@@ -1,6 +1,7 @@
 import { InternetConnectionErrorException } from '../../../domain/exception/domain_exceptions';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { afterNextPaint } from '../../main_thread_slices';
 
 export const TASK_SUMMARIES_OFFLINE_COPY = 'TASK_SUMMARIES_OFFLINE_COPY';
 /** The lists the pages build their filters and pickers from (the locations, the tags of each kind) and the file library. */
@@ -36,22 +37,36 @@ export class OfflineCopy {
     private readonly scope: () => string | null,
     /** How many different requests are kept; the oldest goes first. */
     private readonly keptAnswers: number,
+    /**
+     * What a write waits for: the whole copy is read and written again on the main thread, which for a long answer
+     * would hold up the page that shows it.
+     */
+    private readonly later: () => Promise<void> = afterNextPaint,
   ) {}
 
+  /** Keeps the answer for the account signed in now; by the time it is written, another account keeps nothing. */
   keep(request: string, text: string): Promise<void> {
-    const write = this.writing.then(async () => {
-      const scope = this.scope();
-      if (scope === null) return;
-      const stored = await this.read();
-      const others = stored?.scope === scope ? stored.answers.filter((answer) => answer.request !== request) : [];
-      const next: Stored = { scope, answers: [{ request, text }, ...others].slice(0, this.keptAnswers) };
-      await this.store.setString(this.key, JSON.stringify(next));
-    });
+    const scope = this.scope();
+    const write = this.writing
+      .then(() => this.later())
+      .then(async () => {
+        if (scope === null || this.scope() !== scope) return;
+        const stored = await this.read();
+        const answers = stored?.scope === scope ? stored.answers : [];
+        const newest = answers[0];
+        // The same answer again: the copy already holds it where a write would put it.
+        if (newest?.request === request && newest.text === text) return;
+        const others = answers.filter((answer) => answer.request !== request);
+        const next: Stored = { scope, answers: [{ request, text }, ...others].slice(0, this.keptAnswers) };
+        await this.store.setString(this.key, JSON.stringify(next));
+      });
     this.writing = write.catch(() => undefined);
     return write;
   }
 
+  /** The kept answer, after the writes asked for before. */
   async find(request: string): Promise<string | null> {
+    await this.writing;
     const scope = this.scope();
     const stored = await this.read();
     if (scope === null || stored?.scope !== scope) return null;
