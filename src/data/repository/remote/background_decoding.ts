@@ -25,8 +25,11 @@ export function answerDecodeRequest<T>(
 /** The worker a decoder sends its bodies to. */
 export type DecodeWorker<T> = MessageWorker<DecodeRequest, DecodeResponse<T>>;
 
-/** Turns a body text into plain fields somewhere other than the calling thread. */
-export type BackgroundDecoder<T> = (body: string) => Promise<readonly T[]>;
+/**
+ * Turns a body text into plain fields somewhere other than the calling thread; `warm` readies that place ahead of the
+ * first body, while its answer is on its way.
+ */
+export type BackgroundDecoder<T> = ((body: string) => Promise<readonly T[]>) & { readonly warm?: () => void };
 
 /** Sends each body to one worker and matches the answers to their requests by id. */
 export function workerDecoder<T>(label: string, createWorker: () => DecodeWorker<T>): BackgroundDecoder<T> {
@@ -53,13 +56,18 @@ export function workerDecoder<T>(label: string, createWorker: () => DecodeWorker
     return started;
   };
 
-  return (body) =>
-    new Promise((resolve, reject) => {
+  const decode = (body: string) =>
+    new Promise<readonly T[]>((resolve, reject) => {
       worker ??= start();
       const id = nextId++;
       pending.set(id, { resolve, reject });
       worker.postMessage({ id, body });
     });
+  return Object.assign(decode, {
+    warm: () => {
+      worker ??= start();
+    },
+  });
 }
 
 /** Decodes on the calling thread; where no worker exists (Node tools and tests). */
@@ -86,6 +94,11 @@ export class BackgroundParser<F, T> {
     private readonly decode: BackgroundDecoder<F>,
     private readonly made: (fields: F) => T,
   ) {}
+
+  /** Readies the worker before a body comes: it loads and starts while the answer is on its way. */
+  warm(): void {
+    this.decode.warm?.();
+  }
 
   /** The values of the body text, in the order received; they are made here from the copied fields. */
   async parseInBackground(body: string): Promise<T[]> {

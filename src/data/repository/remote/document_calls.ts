@@ -93,6 +93,7 @@ export class DocumentCalls implements DocumentRemoteRepo {
   /** Thousands of files long: the answer is received and read off the main thread. */
   fetchFileLibraries(onKept?: () => void) {
     const call = { method: 'GET', path: 'filelibraries/views' } as const;
+    this.fileLibraries.warm();
     return this.rest.fetchKeptList(call, (text) => this.fileLibraries.parseInBackground(text), onKept);
   }
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseUrl } from '../../../domain/config/configuration_values';
 import {
   InternetConnectionErrorException,
@@ -155,6 +155,31 @@ describe('the file library load, read in a worker', () => {
     expect(deepEqual(shown, read)).toBe(true);
     // Every answer was read in the worker, the kept one too.
     expect(inTheWorker).toEqual([library(30), body, library(30)]);
+  });
+
+  it('starts its worker as the request goes out, before the answer comes', async () => {
+    let started = 0;
+    const parser = new FileLibrariesParser(
+      workerFileLibrariesDecoder(() => {
+        started += 1;
+        return threadWorker();
+      }),
+    );
+    let release: (() => void) | null = null;
+    server.handle((_request, response) => {
+      release = () => answer(response, 200, library(3));
+    });
+    const loading = new DocumentCalls(
+      new RestCaller(new BaseUrl(server.baseUrl), createHttpClient(), null),
+      createHttpClient(),
+      { documents: new InMemoryFileWriter('memory:data'), temporary: new InMemoryFileWriter('memory:cache') },
+      parser,
+    ).fetchFileLibraries();
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    expect(started).toBe(1);
+    release!();
+    expect(await loading).toHaveLength(3);
+    expect(started).toBe(1);
   });
 
   it('fails offline with nothing kept', async () => {
