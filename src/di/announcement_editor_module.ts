@@ -32,7 +32,7 @@ import { TeamsBloc, TeamsBlocKey } from '../ui/page/announcement/editor/dialogs/
 import { DOCUMENTS_DIRECTORY, ensureAnnouncementModule } from './announcement_module';
 import { LocationDaoKey } from './database_module';
 import { featureModule } from './feature_module';
-import { ClockKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
+import { AccountScopeKey, ClockKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
 import { ensureWebLinksModule } from './web_links_module';
 
 /** The announcement editor's state holders, with the announcement and web-link registrations they build on. */
@@ -79,7 +79,11 @@ export const ensureAnnouncementEditorModule = featureModule((r) => {
       (c, start) =>
         new TeamsBloc(
           {
-            fetchLocations: new FetchLocationsUseCase(c.get(RemoteRepoKeys.location), c.get(LocationDaoKey)),
+            fetchLocations: new FetchLocationsUseCase(
+              c.get(RemoteRepoKeys.location),
+              c.get(LocationDaoKey),
+              c.get(AccountScopeKey),
+            ),
             fetchLocationDynamicTypeList: new FetchLocationDynamicTypeListUseCase(c.get(ProfileRepoKey)),
           },
           start,

@@ -46,6 +46,7 @@ import {
 import type { Container } from './container';
 import { type FeatureRegistry, featureModule } from './feature_module';
 import {
+  AccountScopeKey,
   AnnouncementCacheRepoKey,
   AnnouncementRepoKey,
   AppFilesKey,
@@ -138,12 +139,19 @@ function initAnnouncementUseCases(registry: FeatureRegistry): void {
           c.get(ProfileRepoKey),
           c.get(AnnouncementCacheRepoKey),
           zone(c),
+          c.get(AccountScopeKey),
         ),
     )
     .factory(
       GetAnnouncementUseCase,
       (c) =>
-        new GetAnnouncementUseCase(repo(c), c.get(RemoteRepoKeys.document), zone(c), c.get(AnnouncementCacheRepoKey)),
+        new GetAnnouncementUseCase(
+          repo(c),
+          c.get(RemoteRepoKeys.document),
+          zone(c),
+          c.get(AnnouncementCacheRepoKey),
+          c.get(AccountScopeKey),
+        ),
     )
     .factory(WatchLocalAnnouncementsUseCase, (c) => new WatchLocalAnnouncementsUseCase(c.get(AnnouncementCacheRepoKey)))
     .factory(WatchLocalAnnouncementUseCase, (c) => new WatchLocalAnnouncementUseCase(c.get(AnnouncementCacheRepoKey)))

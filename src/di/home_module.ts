@@ -40,6 +40,7 @@ import type { Container } from './container';
 import { CelebrationDaoKey } from './database_module';
 import { type FeatureRegistry, featureModule } from './feature_module';
 import {
+  AccountScopeKey,
   AnnouncementCacheRepoKey,
   AnnouncementRepoKey,
   ClockKey,
@@ -86,6 +87,7 @@ function initHomeUseCases(registry: FeatureRegistry): void {
             return new m.CelebrationRepoImpl(c.get(BaseUrl), client, interceptor);
           }),
           c.get(CelebrationDaoKey),
+          c.get(AccountScopeKey),
         ),
     )
     .factory(FetchLearningsUseCase, (c) => new FetchLearningsUseCase(c.get(RemoteRepoKeys.learning)))
@@ -106,6 +108,7 @@ function initHomeUseCases(registry: FeatureRegistry): void {
           c.get(ProfileRepoKey),
           c.get(AnnouncementCacheRepoKey),
           c.get(FetchLocalTimeZoneLocationUseCase),
+          c.get(AccountScopeKey),
         ),
     )
     .factory(
@@ -137,6 +140,7 @@ function initHomeBlocs(registry: FeatureRegistry): void {
           pushMessages: c.get(FirebaseCloudMessagingService).foregroundMessagesSubject,
           portals: CUSTOMER_PORTALS,
           now: c.get(ClockKey),
+          accounts: c.get(AccountScopeKey),
         }),
     )
     .factory(

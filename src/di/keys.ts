@@ -2,6 +2,7 @@ import type { RemoteConfigRepo } from '../data/remote_config/remote_config_repo'
 import type { AppAnalytics } from '../domain/analytics/app_analytics';
 import type { LoggerService } from '../domain/logger/logger_service';
 import type { Clock } from '../domain/model/date/clock';
+import type { AccountScope } from '../domain/repository/account_scope';
 import type { AnnouncementCacheRepo } from '../domain/repository/announcement_cache_repo';
 import type { AnnouncementRepo } from '../domain/repository/announcement_repo';
 import type { ChatRepo, ChatSignOut } from '../domain/repository/chat/chat_repo';
@@ -63,6 +64,7 @@ export const AnnouncementRepoKey = new Key<AnnouncementRepo>('AnnouncementRepoIm
 export const AnnouncementCacheRepoKey = new Key<AnnouncementCacheRepo>('AnnouncementCacheRepo');
 export const LocalUserRepoKey = new Key<LocalUserRepo>('LocalUserRepo');
 export const ProfileRepoKey = new Key<ProfileRepo>('ProfileRepo');
+export const AccountScopeKey = new Key<AccountScope>('AccountScope');
 /** Sign-out's door to the chat service, which loads the chat layer only when it is called. */
 export const ChatSignOutKey = new Key<ChatSignOut>('ChatSignOut');
 /** The chat layer's one gateway to the chat service; registered by the chat feature module. */

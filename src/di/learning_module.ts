@@ -34,7 +34,7 @@ import { PracticeBloc, PracticeBlocKey } from '../ui/page/learning/practice/prac
 import { featureModule } from './feature_module';
 import { ensureFilesModule } from './files_module';
 import { Key } from './key';
-import { LearningConfigurationRepositoryKey, RemoteRepoKeys } from './keys';
+import { AccountScopeKey, LearningConfigurationRepositoryKey, RemoteRepoKeys } from './keys';
 import { lazyService } from './lazy_service';
 import { MainHttpClient, QueuedInterceptor } from './network_module';
 import { ensureWebLinksModule } from './web_links_module';
@@ -84,7 +84,7 @@ export const ensureLearningModule = featureModule((r) => {
     .factory(NotifyManagerForObservationUseCase, (c) => new NotifyManagerForObservationUseCase(c.get(learning)))
     .factory(
       FetchLearningConfigurationUseCase,
-      (c) => new FetchLearningConfigurationUseCase(c.get(LearningConfigurationRepositoryKey)),
+      (c) => new FetchLearningConfigurationUseCase(c.get(LearningConfigurationRepositoryKey), c.get(AccountScopeKey)),
     )
     .factory(
       LearningsBloc,

@@ -37,7 +37,7 @@ import { ensureCalendarExportModule } from './calendar_export_module';
 import { LocationDaoKey } from './database_module';
 import { featureModule } from './feature_module';
 import { Key } from './key';
-import { ClockKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
+import { AccountScopeKey, ClockKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
 import { ensureWebLinksModule } from './web_links_module';
 
 /** The audit filter's defaults, fixed at their first use in a run of the app. */
@@ -51,7 +51,7 @@ export const ensureLocationModule = featureModule((r) => {
     .factory(FetchLocationOverviewUseCase, (c) => new FetchLocationOverviewUseCase(c.get(RemoteRepoKeys.location)))
     .factory(
       FetchLocationsUseCase,
-      (c) => new FetchLocationsUseCase(c.get(RemoteRepoKeys.location), c.get(LocationDaoKey)),
+      (c) => new FetchLocationsUseCase(c.get(RemoteRepoKeys.location), c.get(LocationDaoKey), c.get(AccountScopeKey)),
     )
     .factory(GetCachedLocationsUseCase, (c) => new GetCachedLocationsUseCase(c.get(LocationDaoKey)))
     .factory(TeamMembersUseCase, (c) => new TeamMembersUseCase(c.get(RemoteRepoKeys.location)))

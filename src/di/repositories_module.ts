@@ -8,6 +8,7 @@ import { RemoteConfigRepoImpl } from '../data/remote_config/remote_config_repo_i
 import { ApplicationVersionTrackerImpl } from '../data/repository/home/application_version_tracker_impl';
 import { LearningConfigurationRepositoryImpl } from '../data/repository/learning/learning_configuration_repository_impl';
 import { LocalUserRepoImpl } from '../data/repository/local/local_user_repo_impl';
+import { ProfileAccountScope } from '../data/repository/profile/profile_account_scope';
 import { ProfileRepoImpl } from '../data/repository/profile/profile_repo_impl';
 import { LogInterceptor } from '../data/repository/remote/log_interceptor';
 import { SharedRequests } from '../data/repository/remote/shared_request';
@@ -46,6 +47,7 @@ import { cachedChatMembersOf } from './cached_chat_members';
 import type { Container } from './container';
 import { AnnouncementDaoKey, AppDatabaseKey, ProfileDaoKey } from './database_module';
 import {
+  AccountScopeKey,
   AnalyticsClientKey,
   AnnouncementCacheRepoKey,
   AnnouncementRepoKey,
@@ -144,11 +146,8 @@ function initPlatform(container: Container): void {
     );
 }
 
-/** Who is signed in, in which company: an offline copy answers that account only. */
-const accountScope = (c: Container) => () => {
-  const account = c.get(ProfileRepoKey).profile?.account;
-  return account ? `${account.companyId}/${account.employeeId}` : null;
-};
+/** Who is signed in, in which company, none while a company switch leaves them: an offline copy answers that account only. */
+const accountScope = (c: Container) => () => c.get(AccountScopeKey).current();
 
 const offlineCopies = (c: Container) => ({ store: c.get(PreferenceStoreKey), scope: accountScope(c) });
 
@@ -233,6 +232,7 @@ export function initRepositoriesModule(container: Container): void {
           c.get(ProfileDaoKey),
         ),
     )
+    .singleton(AccountScopeKey, (c) => new ProfileAccountScope(c.get(ProfileRepoKey)))
     // The chat layer loads with the chat pages, or with the sign-out that has to end its session.
     .singleton(ChatSignOutKey, (c) => ({
       logout: async () => {

@@ -71,7 +71,7 @@ import { debugLog } from '../platform/debug_log/debug_log';
 import type { Container } from './container';
 import { CelebrationDaoKey, ScheduleDaoKey } from './database_module';
 import { featureModule } from './feature_module';
-import { ClockKey, LocalUserRepoKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
+import { AccountScopeKey, ClockKey, LocalUserRepoKey, ProfileRepoKey, RemoteRepoKeys } from './keys';
 
 /** The schedule's use cases, registered when the first page that needs them opens: the schedule's data layer: its cache, REST calls, the profile and the clock. */
 export const ensureScheduleUseCases = featureModule((registry) => {
@@ -79,6 +79,7 @@ export const ensureScheduleUseCases = featureModule((registry) => {
   const availability = (c: Container) => c.get(RemoteRepoKeys.availability);
   const cache = (c: Container) => c.get(ScheduleDaoKey);
   const profiles = (c: Container) => c.get(ProfileRepoKey);
+  const accounts = (c: Container) => c.get(AccountScopeKey);
   const requests = (c: Container) => c.get(ShiftRequestsManager);
   registry
     .singleton(
@@ -87,11 +88,11 @@ export const ensureScheduleUseCases = featureModule((registry) => {
     )
     .factory(
       FetchScheduleWeeksUseCase,
-      (c) => new FetchScheduleWeeksUseCase(schedule(c), profiles(c), cache(c), c.get(ClockKey)),
+      (c) => new FetchScheduleWeeksUseCase(schedule(c), profiles(c), cache(c), c.get(ClockKey), accounts(c)),
     )
     .factory(
       FetchScheduleShiftsUseCase,
-      (c) => new FetchScheduleShiftsUseCase(cache(c), schedule(c), (line) => debugLog.error(line)),
+      (c) => new FetchScheduleShiftsUseCase(cache(c), schedule(c), (line) => debugLog.error(line), accounts(c)),
     )
     .factory(FetchCachedShiftsUseCase, (c) => new FetchCachedShiftsUseCase(cache(c)))
     .factory(WatchShiftsUseCase, (c) => new WatchShiftsUseCase(cache(c)))
@@ -99,15 +100,18 @@ export const ensureScheduleUseCases = featureModule((registry) => {
     .factory(WatchShortShiftActionsUseCase, (c) => new WatchShortShiftActionsUseCase(cache(c)))
     .factory(WatchCelebrationsUseCase, (c) => new WatchCelebrationsUseCase(c.get(CelebrationDaoKey)))
     .factory(DeleteCachedShiftsUseCase, (c) => new DeleteCachedShiftsUseCase(cache(c)))
-    .factory(UpdateCachedShiftsUseCase, (c) => new UpdateCachedShiftsUseCase(cache(c), schedule(c), profiles(c)))
+    .factory(
+      UpdateCachedShiftsUseCase,
+      (c) => new UpdateCachedShiftsUseCase(cache(c), schedule(c), profiles(c), accounts(c)),
+    )
     .factory(FetchScheduleShiftUseCase, (c) => new FetchScheduleShiftUseCase(schedule(c), profiles(c)))
     .factory(
       FetchSchedulingDetailsUseCase,
-      (c) => new FetchSchedulingDetailsUseCase(schedule(c), cache(c), c.get(ClockKey)),
+      (c) => new FetchSchedulingDetailsUseCase(schedule(c), cache(c), c.get(ClockKey), accounts(c)),
     )
     .factory(
       FetchScheduleShiftActionsUseCase,
-      (c) => new FetchScheduleShiftActionsUseCase(schedule(c), profiles(c), cache(c)),
+      (c) => new FetchScheduleShiftActionsUseCase(schedule(c), profiles(c), cache(c), accounts(c)),
     )
     .factory(FetchShiftForCallInUseCase, (c) => new FetchShiftForCallInUseCase(schedule(c), profiles(c)))
     .factory(SendCallInUseCase, (c) => new SendCallInUseCase(schedule(c), profiles(c), requests(c)))

@@ -46,6 +46,7 @@ import { debugLog } from '../platform/debug_log/debug_log';
 import type { Container } from './container';
 import { AppDatabaseKey } from './database_module';
 import {
+  AccountScopeKey,
   AppFilesKey,
   ApplicationVersionTrackerKey,
   ChatSignOutKey,
@@ -157,6 +158,7 @@ export function initUseCases(container: Container): void {
           c.get(TeamRepoKey),
           c.get(TaskManagerKey),
           c.get(LearningConfigurationRepositoryKey),
+          c.get(AccountScopeKey),
           (line) => debugLog.info(line),
         ),
     )

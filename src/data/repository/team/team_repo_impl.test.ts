@@ -138,6 +138,7 @@ describe('team repository at a sign-out or a company switch', () => {
       s.repo,
       taskManager,
       { clear: () => undefined },
+      { leave: () => undefined },
     );
     const switching = switched.invoke(profileFixture());
     expect(s.repo.teams).toEqual([]);

@@ -1,4 +1,5 @@
 import type { Zone } from 'luxon';
+import { type AccountScope, askedFor, SINGLE_ACCOUNT } from '../../repository/account_scope';
 import type { AnnouncementCacheRepo } from '../../repository/announcement_cache_repo';
 import type { AnnouncementRepo } from '../../repository/announcement_repo';
 import type { ProfileRepo } from '../../repository/profile_repo';
@@ -12,12 +13,15 @@ export class FetchAnnouncementsUseCase {
     private readonly profileRepo: Pick<ProfileRepo, 'profile'>,
     private readonly cache: Pick<AnnouncementCacheRepo, 'replaceAnnouncements'>,
     private readonly timeZone: { invoke(): Zone },
+    /** The account the answers are kept for: one a company switch or a sign-out left keeps nothing. */
+    private readonly accounts: Pick<AccountScope, 'current'> = SINGLE_ACCOUNT,
   ) {}
 
   async invoke(): Promise<void> {
     const profile = this.profileRepo.profile;
     if (!profile) return;
     const { companyId, employeeId } = profile.account;
+    const served = askedFor(this.accounts);
     const tags = await this.remoteRepo.fetchTags(companyId, 'announcement');
     // Read once the tags are in: the device's zone costs a date formatter, which the page's first frame need not wait on.
     const zone = this.timeZone.invoke();
@@ -25,6 +29,6 @@ export class FetchAnnouncementsUseCase {
     const announcements = await this.announcementRepo
       .getAnnouncements(employeeId, zone)
       .catch(() => this.announcementRepo.getAnnouncements(employeeId, zone));
-    await this.cache.replaceAnnouncements(announcements, tags);
+    if (served()) await this.cache.replaceAnnouncements(announcements, tags);
   }
 }

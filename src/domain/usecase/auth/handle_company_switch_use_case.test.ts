@@ -26,6 +26,7 @@ describe('HandleCompanySwitchUseCase', () => {
       new TeamRepoImpl(async () => ({ fetchTeams: async () => [] })),
       { leaveGroups: done, disconnect: done, clearTasks: () => undefined },
       { clear: () => undefined },
+      { leave: () => undefined },
     );
 
     const switching = switched.invoke(profileFixture());
@@ -103,6 +104,7 @@ describe('HandleCompanySwitchUseCase and the chat list', () => {
       new TeamRepoImpl(async () => ({ fetchTeams: async () => [] })),
       { leaveGroups: done, disconnect: done, clearTasks: () => undefined },
       { clear: () => undefined },
+      { leave: () => undefined },
     ).invoke(profileFixture());
     await settle();
     expect(await dao.kept(ME)).toBeNull();

@@ -1,4 +1,5 @@
 import type { Profile } from '../../model/profile/profile';
+import type { AccountScope } from '../../repository/account_scope';
 import type { ChatSignOut } from '../../repository/chat/chat_repo';
 import type { LearningConfigurationRepository } from '../../repository/learning/learning_configuration_repository';
 import type { LocalUserRepo } from '../../repository/local_user_repo';
@@ -19,12 +20,18 @@ export class HandleCompanySwitchUseCase {
     private readonly teamRepo: TeamRepo,
     private readonly taskManager: Pick<TaskManagerSession, 'leaveGroups' | 'disconnect' | 'clearTasks'>,
     private readonly learningConfiguration: Pick<LearningConfigurationRepository, 'clear'>,
+    private readonly accounts: Pick<AccountScope, 'leave'>,
     private readonly log: (line: string) => void = () => undefined,
   ) {}
 
+  /**
+   * Runs before the new company's profile is published. Where the switch is found only once it is, the pages that
+   * follow it read the teams, the stored quick-action counts and the task filter meanwhile: these go before the
+   * cache's slower clearing.
+   */
   async invoke(previousProfile: Profile): Promise<void> {
-    // First, before the cache's slower clearing: the new company's profile is out already, and the pages that follow
-    // it read the teams, the stored quick-action counts and the task filter meanwhile.
+    // The reads asked for the previous company that are still on their way keep nothing, wherever they land.
+    this.accounts.leave(previousProfile.account);
     this.teamRepo.clearTeams();
     await Promise.all([
       this.localUserRepo.clearQuickActionsInfo(),

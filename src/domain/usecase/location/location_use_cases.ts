@@ -2,6 +2,7 @@ import type { LocationID } from '../../model/ids';
 import type { Location } from '../../model/location/location';
 import type { TeamMember, WhoToContact } from '../../model/location/location_details';
 import type { LocationDynamicType } from '../../model/location/location_dynamic_type';
+import { type AccountScope, askedFor, SINGLE_ACCOUNT } from '../../repository/account_scope';
 import type { LocationCache } from '../../repository/location/location_cache';
 import type { ProfileRepo } from '../../repository/profile_repo';
 import type { LocationRemoteRepo } from '../../repository/remote_repo';
@@ -21,11 +22,14 @@ export class FetchLocationsUseCase {
   constructor(
     private readonly remoteRepo: Pick<LocationRemoteRepo, 'fetchLocations'>,
     private readonly cache: Pick<LocationCache, 'replaceLocations'>,
+    /** The account the answers are kept for: one a company switch or a sign-out left keeps nothing. */
+    private readonly accounts: Pick<AccountScope, 'current'> = SINGLE_ACCOUNT,
   ) {}
 
   async invoke(): Promise<readonly Location[]> {
+    const served = askedFor(this.accounts);
     const locations = distinctLocations(await this.remoteRepo.fetchLocations());
-    await this.cache.replaceLocations(locations);
+    if (served()) await this.cache.replaceLocations(locations);
     return locations;
   }
 }

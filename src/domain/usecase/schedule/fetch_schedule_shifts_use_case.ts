@@ -3,6 +3,7 @@ import type { Account } from '../../model/profile/account';
 import type { ScheduleShift } from '../../model/schedule/schedule_shift';
 import { ScheduleShiftExtension } from '../../model/schedule/schedule_shift_extension';
 import type { ScheduleWeek } from '../../model/schedule/schedule_week';
+import { type AccountScope, askedFor, SINGLE_ACCOUNT } from '../../repository/account_scope';
 import type { ScheduleRemoteRepo } from '../../repository/remote_repo';
 import type { ScheduleCache } from '../../repository/schedule/schedule_cache';
 
@@ -27,6 +28,8 @@ export class FetchScheduleShiftsUseCase {
     private readonly cache: Pick<ScheduleCache, 'getCachedShifts' | 'insertScheduleShifts'>,
     private readonly remoteRepo: Pick<ScheduleRemoteRepo, 'fetchScheduleShiftList'>,
     private readonly logError: (line: string) => void,
+    /** The account the answers are kept for: one a company switch or a sign-out left keeps nothing. */
+    private readonly accounts: Pick<AccountScope, 'current'> = SINGLE_ACCOUNT,
   ) {}
 
   async invoke(request: FetchScheduleShiftsRequest): Promise<void> {
@@ -47,6 +50,7 @@ export class FetchScheduleShiftsUseCase {
   }
 
   private async cacheShifts(employeeId: EmployeeID, weeks: readonly ScheduleWeek[], additional: boolean) {
+    const served = askedFor(this.accounts);
     let lists: (readonly ScheduleShift[])[];
     try {
       lists = await Promise.all(weeks.map((week) => this.remoteRepo.fetchScheduleShiftList(employeeId, week.weekID)));
@@ -56,6 +60,7 @@ export class FetchScheduleShiftsUseCase {
       throw error;
     }
     const rows = lists.flat().map((shift) => ScheduleShiftExtension.asData(shift, employeeId));
+    if (!served()) return;
     if (!additional) {
       await this.cache.insertScheduleShifts(rows);
       return;

@@ -4,6 +4,7 @@ import type { Clock } from '../../model/date/clock';
 import { firstDayOfWeek, lastDayOfWeek } from '../../model/date/date_time_extension';
 import type { LocationID } from '../../model/ids';
 import { type ScheduleWeek, scheduleWeekAsData } from '../../model/schedule/schedule_week';
+import { type AccountScope, askedFor, SINGLE_ACCOUNT } from '../../repository/account_scope';
 import type { ScheduleRemoteRepo } from '../../repository/remote_repo';
 import type { ScheduleCache } from '../../repository/schedule/schedule_cache';
 import { type CurrentProfile, signedInProfile } from './signed_in_account';
@@ -19,6 +20,8 @@ export class FetchScheduleWeeksUseCase {
     private readonly profiles: CurrentProfile,
     private readonly cache: Pick<ScheduleCache, 'insertScheduleWeeks'>,
     private readonly now: Clock,
+    /** The account the answers are kept for: one a company switch or a sign-out left keeps nothing. */
+    private readonly accounts: Pick<AccountScope, 'current'> = SINGLE_ACCOUNT,
   ) {}
 
   async invoke(
@@ -30,8 +33,9 @@ export class FetchScheduleWeeksUseCase {
     // Calendar days, not multiples of 24 hours: a clock change in the window moves no boundary off its midnight.
     const start = startDate ?? firstDayOfWeek(this.now(), firstDay).minus({ days: DAYS_BEFORE_WEEK });
     const end = endDate ?? lastDayOfWeek(this.now(), firstDay).plus({ days: DAYS_AFTER_WEEK });
+    const served = askedFor(this.accounts);
     const weeks = await this.remoteRepo.fetchScheduleWeeks(locationId, dateOnly(start), dateOnly(end));
-    await this.cache.insertScheduleWeeks(weeks.map(scheduleWeekAsData));
+    if (served()) await this.cache.insertScheduleWeeks(weeks.map(scheduleWeekAsData));
     return weeks;
   }
 }

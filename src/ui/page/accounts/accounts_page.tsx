@@ -30,7 +30,7 @@ export function AccountsPage() {
     if (handled.current === state.lceState) return;
     handled.current = state.lceState;
     if (state.kind === 'switchSuccess') {
-      authBloc.add(AuthEvent.load());
+      authBloc.add(AuthEvent.load(null, true));
       OpenChatSession.resetDelay(appBlocs);
       void router.pop();
     } else if (state.lceState.kind === 'error') {

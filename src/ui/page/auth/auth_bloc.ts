@@ -1,5 +1,6 @@
 import { type Observable, Subscription } from 'rxjs';
 import { firstContent } from '../../../di/first_content';
+import { SomethingWentWrongException } from '../../../domain/exception/domain_exceptions';
 import { LoggerEvent } from '../../../domain/logger/logger_event';
 import { ZorvikAppLogger } from '../../../domain/logger/zorvik_app_logger';
 import type { EmployeeID } from '../../../domain/model/ids';
@@ -73,7 +74,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(private readonly deps: AuthBlocDeps) {
     super(AuthState.initial());
     this.on('initialLoad', (_event, emit) => this.inTurn(() => this.initialLoad(emit)));
-    this.on('load', (event, emit) => this.inTurn(() => this.load(event.completer, emit)));
+    this.on('load', (event, emit) => this.inTurn(() => this.load(event.completer, event.companySwitched, emit)));
     this.on('loginLoad', (event, emit) => this.inTurn(() => this.loginLoad(event.completer, emit)));
     this.on('backgroundLoad', (_event, emit) => this.inTurn(() => this.backgroundLoad(emit)));
     this.on('logout', (_event, emit) => this.inTurn(() => this.logout(emit)));
@@ -201,16 +202,27 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (signedIn()) await this.sendFcmToken(profile.account.employeeId);
   }
 
-  private async load(completer: Completer | null, emit: Emitter<AuthState>): Promise<void> {
+  private async load(completer: Completer | null, companySwitched: boolean, emit: Emitter<AuthState>): Promise<void> {
     const previousProfile = AuthStateExtension.profileSafe(this.state);
+    // A page that follows the new company's profile finds nothing of the previous company's left.
+    const clearedFirst = companySwitched && previousProfile !== null;
     try {
       this.markLoading(emit);
+      if (clearedFirst) {
+        debugLog.write('AuthBloc.load: the company is switched, clearing the previous company first');
+        await this.deps.handleCompanySwitch.invoke(previousProfile);
+      }
       // A load follows a change (terms, password, picture, company): what was asked before it does not serve.
       const profile = await this.deps.fetchProfile.invoke({ fresh: true });
       const previous = AuthStateExtension.profileSafe(this.state);
+      if (clearedFirst && (profile === null || !isSwitch(previousProfile, profile))) {
+        throw new SomethingWentWrongException('the company switch brought no profile of another company');
+      }
       if (profile !== null && previous !== null && isSwitch(previous, profile)) {
-        debugLog.write('AuthBloc.load: the employee or company changed, clearing the previous company');
-        await this.deps.handleCompanySwitch.invoke(previous);
+        if (!clearedFirst) {
+          debugLog.write('AuthBloc.load: the employee or company changed, clearing the previous company');
+          await this.deps.handleCompanySwitch.invoke(previous);
+        }
         await this.deps.requestNotificationPermissions.invoke();
         await this.deps.pushTokens.logoutFromNotifications();
         // The new token reaches the server through the token-refresh subscription.
@@ -225,7 +237,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emitAuthorized(profile, emit);
       completer?.complete();
     } catch (error) {
-      await this.clearIfAnotherEmployee(previousProfile);
+      // A switch that cleared the previous company and brought no other one leaves nobody signed in over the rest.
+      if (clearedFirst) await this.signOutSteps(previousProfile);
+      else await this.clearIfAnotherEmployee(previousProfile);
       this.fail('load', error, emit);
       completer?.completeError(error);
     }

@@ -1,7 +1,10 @@
 import { Subject } from 'rxjs';
 import { ProfileDao } from '../../../../data/database/dao/profile_dao';
 import { createTestDatabase, type TestDatabase } from '../../../../data/database/testing/test_database';
+import { LearningConfigurationCalls } from '../../../../data/repository/learning/learning_configuration_calls';
+import { LearningConfigurationRepositoryImpl } from '../../../../data/repository/learning/learning_configuration_repository_impl';
 import { LocalUserRepoImpl } from '../../../../data/repository/local/local_user_repo_impl';
+import { ProfileAccountScope } from '../../../../data/repository/profile/profile_account_scope';
 import { ProfileCalls } from '../../../../data/repository/profile/profile_calls';
 import { ProfileRepoImpl } from '../../../../data/repository/profile/profile_repo_impl';
 import { RemoteRepoImpl } from '../../../../data/repository/remote/remote_repo_impl';
@@ -86,8 +89,8 @@ class RecordingChatRepo implements ChatSignOut {
 
 /**
  * The sign-in road as the app wires it, against the devserver: real REST client with its interceptor, a real cache
- * database, the real credential store over in-memory stores, the real teams. The push service, task hub, chat service and device
- * registration are recording stand-ins.
+ * database, the real credential store over in-memory stores, the real teams, account scope and learning configuration.
+ * The push service, task hub, chat service and device registration are recording stand-ins.
  */
 export function signInHarness(baseUrl: string) {
   const db: TestDatabase = createTestDatabase();
@@ -109,14 +112,20 @@ export function signInHarness(baseUrl: string) {
   const pushTokens = new RecordingPushTokens(recorded);
   const taskManager = new RecordingTaskManager(recorded);
   const chatRepo = new RecordingChatRepo(recorded);
-  const learning = { clear: () => void recorded.log.push('learning.clear') };
+  const learningConfiguration = new LearningConfigurationRepositoryImpl(
+    async () => new LearningConfigurationCalls(new BaseUrl(baseUrl), client, interceptor),
+  );
+  const learning = {
+    clear: () => {
+      recorded.log.push('learning.clear');
+      learningConfiguration.clear();
+    },
+  };
+  const accountScope = new ProfileAccountScope(profileRepo);
   const teamRepo = new TeamRepoImpl(
     async () => new TeamCalls(new BaseUrl(baseUrl), client, interceptor),
     new SharedRequests(),
-    () => {
-      const account = profileRepo.profile?.account;
-      return account ? `${account.companyId}/${account.employeeId}` : null;
-    },
+    () => accountScope.current(),
   );
   const appFiles = {
     documents: new InMemoryFileWriter('memory:data'),
@@ -154,6 +163,7 @@ export function signInHarness(baseUrl: string) {
       teamRepo,
       taskManager,
       learning,
+      accountScope,
     ),
     pushTokens,
     storedEmployeeId: { invoke: () => localUserRepo.getEmployeeId() },
@@ -168,6 +178,8 @@ export function signInHarness(baseUrl: string) {
     localUserRepo,
     remoteRepo,
     profileRepo,
+    accountScope,
+    learningConfiguration,
     teamRepo,
     client,
     interceptor,

@@ -9,6 +9,7 @@ import { Permission } from '../../../../domain/model/permission/permission';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
 import { PushMessage } from '../../../../domain/model/push/push_message';
+import { SINGLE_ACCOUNT } from '../../../../domain/repository/account_scope';
 import {
   NO_PROFILE_LOADED,
   QuickActionsBloc,
@@ -85,6 +86,7 @@ function createSubject(options: Options = {}) {
       recruitingLoginUri: 'https://hire.test/login',
     },
     now: () => options.now ?? DateTime.fromISO('2026-06-01T10:00:00'),
+    accounts: SINGLE_ACCOUNT,
     ...options.overrides,
   };
   const bloc = new QuickActionsBloc(deps);

@@ -14,6 +14,7 @@ import { Permission, type PermissionSet } from '../../../../domain/model/permiss
 import type { Policy } from '../../../../domain/model/policy/policy';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import type { PushMessage } from '../../../../domain/model/push/push_message';
+import { type AccountScope, askedFor } from '../../../../domain/repository/account_scope';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
 import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { value, valueMeta } from '../../../../platform/value/value';
@@ -120,6 +121,8 @@ export interface QuickActionsDeps {
   readonly pushMessages: Observable<PushMessage>;
   readonly portals: CustomerPortals;
   readonly now: Clock;
+  /** The account the counts are asked and stored for. */
+  readonly accounts: Pick<AccountScope, 'current'>;
 }
 
 export const NO_PROFILE_LOADED = 'No profile is loaded';
@@ -137,6 +140,8 @@ const without = (actions: readonly QuickActionType[], kind: QuickActionType['kin
 export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState> {
   private current: Emitter<QuickActionsState> | null = null;
   private markTilesSet: () => void = () => undefined;
+  /** The account the tiles and their counts were made for; a count is stored only while it is served. */
+  private tilesFor: string | null = null;
   /** Settles once the first `init` has put the tiles with their stored counts into the state. */
   readonly tilesSet: Promise<void> = new Promise((settle) => {
     this.markTilesSet = settle;
@@ -223,9 +228,14 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
   private later<T>(name: string, work: () => Promise<T>, then: (result: T) => QuickActionsEvent | null): void {
     firstContent
       .whenShown()
-      .then(work)
+      .then(() => {
+        const served = askedFor(this.deps.accounts);
+        return work().then((result) => ({ result, served }));
+      })
       .then(
-        (result) => {
+        ({ result, served }) => {
+          // An answer asked for the account a switch or a sign-out left counts for nobody.
+          if (!served()) return;
           const next = then(result);
           if (next && !this.isClosed) this.add(next);
         },
@@ -248,6 +258,7 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
       this.set({ lceState: LceState.error(new Error(NO_PROFILE_LOADED)) });
       return;
     }
+    this.tilesFor = this.deps.accounts.current();
     const actions: QuickActionType[] = [];
     if (!profile.employeePolicy.isBrandUser) actions.push(QuickActionType.teamDirectory());
     const permissions = this.deps.permissions.invoke();
@@ -343,7 +354,9 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
 
   private async onRefreshPolicies(): Promise<void> {
     try {
+      const served = askedFor(this.deps.accounts);
       const policies = await this.deps.fetchPolicies.invoke(true);
+      if (!served()) return;
       const actions = without(this.state.quickActions, 'policies');
       if (this.state.permissions.has(Permission.knowledgeCenterPolicies)) {
         actions.push(QuickActionType.policies(policies.filter((each) => each.pendingAcknowledge === true).length));
@@ -373,8 +386,12 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
     }
   }
 
-  /** Stores the counts the list shows, then shows it. */
+  /**
+   * Stores the counts the list shows, then shows it. Tiles made for an account no longer served (a company switch has
+   * cleared their counts, and the next profile makes them anew) store and show nothing.
+   */
   private async store(actions: readonly QuickActionType[]): Promise<void> {
+    if (this.tilesFor === null || this.deps.accounts.current() !== this.tilesFor) return;
     const find = <K extends QuickActionType['kind']>(kind: K) =>
       actions.find((action): action is CaseOf<K> => action.kind === kind);
     await this.deps.saveQuickActionsInfo.invoke(
