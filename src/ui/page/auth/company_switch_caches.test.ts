@@ -325,6 +325,7 @@ describe('a company switch and the stores of the previous company', () => {
   it('leaves nobody signed in when the switched company’s profile cannot be had, the previous company being cleared', async () => {
     const { s, bloc } = await signedInDemo();
     await s.signIn(DEMO_EMPLOYEE.Username, DEMO_PASSWORD, SECOND_COMPANY);
+    const fetchProfile = s.deps.fetchProfile.invoke;
     s.deps.fetchProfile.invoke = () => Promise.reject(new Error('profile down'));
     const switched = new Completer();
     bloc.add(AuthEvent.load(switched, true));
@@ -334,6 +335,16 @@ describe('a company switch and the stores of the previous company', () => {
     // The same employee id in both companies: the previous profile never stays over the new company's sign-in.
     expect(await s.profileRepo.cachedProfile()).toBeNull();
     expect(await s.localUserRepo.getToken()).toBeNull();
+
+    // Signed in again to the company the switch left, its stores keep what they read.
+    s.deps.fetchProfile.invoke = fetchProfile;
+    await s.signIn(DEMO_EMPLOYEE.Username, DEMO_PASSWORD, DEMO_COMPANY);
+    const signingIn = new Completer();
+    bloc.add(AuthEvent.loginLoad(signingIn));
+    await signingIn.future;
+    const [, locations] = STORES.find(([name]) => name === 'locations')!;
+    await locations.read(s, answered);
+    expect(await locations.kept(s)).toBeGreaterThan(0);
   });
 });
 
