@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { reloadWithoutNetwork, settled } from './chromium';
 import {
@@ -254,6 +254,24 @@ describe('policies in Chromium', () => {
     await bottomBar(page).getByTestId('nav-item-home').click();
     await expect.poll(badge, { timeout: PAGE_TIMEOUT }).toBe(before - 1);
     expect(errors).toEqual([]);
+  });
+
+  it('fails the load with its error and Try again when the employee manual cannot be read, and loads on the retry', async () => {
+    const { page } = await signedInPage(session.install);
+    const unreadable = (request: Route) =>
+      request.fulfill({ status: 200, contentType: 'application/json', body: '{"EmployeeManualName":42}' });
+    await page.route('**/employeemanual', unreadable);
+    await openSheet(page);
+    await pick(page, 'Knowledge Center', 'Policies');
+    const list = route(page, 'PoliciesRoute');
+    await list.getByTestId('error-with-retry').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await list.getByTestId('document-item').count()).toBe(0);
+
+    await page.unroute('**/employeemanual', unreadable);
+    await list.getByTestId('retry-button').click();
+    await list.getByTestId('document-item').waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await list.getByTestId('policy-item').count()).toBeGreaterThan(0);
+    expect(await list.getByTestId('error-with-retry').count()).toBe(0);
   });
 
   it('opens the employee manual in the full-screen viewer', async () => {
