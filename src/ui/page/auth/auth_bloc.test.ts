@@ -79,6 +79,9 @@ async function signedInBloc(subject: SignInHarness, username = DEMO_EMPLOYEE.Use
   const completer = new Completer();
   bloc.add(AuthEvent.loginLoad(completer));
   await completer.future;
+  // The main page shows its content, and the sign-in's work held until then is done.
+  firstContent.shown();
+  await vi.waitFor(() => expect(subject.calls.of('pushToken')).not.toEqual([]));
   subject.calls.log.length = 0;
   return bloc;
 }
@@ -201,9 +204,11 @@ describe('loginLoad', () => {
     expect(seen).toEqual(['guest:loaded', 'guest:loading', 'authorized:loaded']);
     await new Promise((done) => setTimeout(done, 50));
     expect(heldBack(subject.calls.log)).toEqual([]);
+    expect(subject.requested.filter((url) => url.endsWith('/teams'))).toEqual([]);
 
     firstContent.shown();
     await vi.waitFor(() => expect(subject.calls.of('pushToken')).toEqual([`pushToken ${colleague.EmployeeID} push-1`]));
+    await vi.waitFor(() => expect(subject.teamRepo.teams.length).toBeGreaterThan(0));
     expect(heldBack(subject.calls.log)).toEqual([
       `device ${colleague.EmployeeID}`,
       expect.stringMatching(new RegExp(`^tasks\\.connect ${colleague.EmployeeID} .*/hub/tasks/`)),

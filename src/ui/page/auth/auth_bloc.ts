@@ -174,11 +174,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       const newDevice = this.isNewDevice(profile);
       const permissions = this.deps.permissions.invoke();
-      detach(this.deps.fetchTeams.invoke(), 'loading the teams');
       emit(AuthState.authorized(profile, LceState.loaded(), permissions));
       completer.complete();
-      // The main page needs none of this: the permission prompt, the device's registration, the push token and the
-      // task hub wait until it has shown its content.
+      // The main page needs none of this: the permission prompt, the device's registration, the push token, the task
+      // hub and the teams wait until it has shown its content, as they do on a start from the stored profile.
       void firstContent.nextShown().then(() => this.afterSignIn(profile, permissions, newDevice));
     } catch (error) {
       this.fail('loginLoad', error, emit);
@@ -194,6 +193,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     logRemote('Zorvik User logged in');
     if (newDevice) detach(this.deps.trackDeviceInfo.invoke(profile.account.employeeId), 'sending the device info');
     if (permissions.has(Permission.newTasks)) this.connectTaskHub(profile);
+    detach(this.deps.fetchTeams.invoke(), 'loading the teams');
     try {
       await this.deps.requestNotificationPermissions.invoke();
     } catch (error) {
