@@ -9,7 +9,7 @@ import { debugLog } from '../../../platform/debug_log/debug_log';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
 import { DEMO_COMPANY, employeeOf, signedInTasks } from '../task/testing/task_devserver';
 import { TeamCalls } from '../team/team_calls';
-import { LISTS_OFFLINE_COPY, OfflineCopy } from './offline_copy';
+import { answerOrKept, LISTS_OFFLINE_COPY, OfflineCopy } from './offline_copy';
 import { remoteHarness } from './testing/remote_harness';
 
 let restoreLog: () => void;
@@ -107,6 +107,23 @@ describe('OfflineCopy', () => {
     await copy.keep('library', 'files');
     expect(writes).toHaveBeenCalledTimes(3);
     expect([await copy.find('library'), await copy.find('tags')]).toEqual(['files', 't']);
+  });
+
+  it("keeps nothing of an answer that comes in once another company's account is served", async () => {
+    const { copy, scope } = createSubject();
+    let answer: (text: string) => void = () => undefined;
+    const asked = answerOrKept(
+      copy,
+      'list',
+      () => new Promise<string>((done) => (answer = done)),
+      (text) => text,
+    );
+    scope.current = 'C2/E1';
+    answer('first company');
+    expect(await asked).toBe('first company');
+    expect(await copy.find('list')).toBeNull();
+    scope.current = 'C1/E1';
+    expect(await copy.find('list')).toBeNull();
   });
 
   it('reads an unreadable copy as none', async () => {

@@ -44,9 +44,16 @@ export class OfflineCopy {
     private readonly later: () => Promise<void> = afterNextPaint,
   ) {}
 
-  /** Keeps the answer for the account signed in now; by the time it is written, another account keeps nothing. */
-  keep(request: string, text: string): Promise<void> {
-    const scope = this.scope();
+  /** Who is served now: an answer is kept only for the account that asked for it. */
+  currentScope(): string | null {
+    return this.scope();
+  }
+
+  /**
+   * Keeps the answer for `scope`, the account that asked for it (the one signed in now unless told); an answer that
+   * comes in once another account is served, or is written after that, keeps nothing.
+   */
+  keep(request: string, text: string, scope: string | null = this.scope()): Promise<void> {
     const write = this.writing
       .then(() => this.later())
       .then(async () => {
@@ -97,6 +104,8 @@ export async function answerOrKept<T>(
   keptStandsIn = true,
   onKept: () => void = () => undefined,
 ): Promise<T> {
+  // A company switch can come while the request is on its way: its answer belongs to the account that asked.
+  const asked = copy?.currentScope() ?? null;
   let text: string;
   try {
     text = await fetchText();
@@ -109,6 +118,8 @@ export async function answerOrKept<T>(
     return read(kept);
   }
   const value = await read(text);
-  copy?.keep(request, text).catch((error: unknown) => debugLog.error('OfflineCopy: the answer was not kept', error));
+  copy
+    ?.keep(request, text, asked)
+    .catch((error: unknown) => debugLog.error('OfflineCopy: the answer was not kept', error));
   return value;
 }
