@@ -12,6 +12,7 @@ import type { TaskManagerSession } from '../../../domain/repository/task/task_ma
 import { MY_ACCOUNT_MAX_AGE_MS } from '../../../domain/usecase/profile/employee_look_ups';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { whenIdle } from '../../helpers/when_idle';
 import { LceState } from '../../model/lce_state';
 import { AuthEvent } from './auth_event';
 import { AuthState, AuthStateExtension } from './auth_state';
@@ -177,8 +178,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(AuthState.authorized(profile, LceState.loaded(), permissions));
       completer.complete();
       // The main page needs none of this: the permission prompt, the device's registration, the push token, the task
-      // hub and the teams wait until it has shown its content, as they do on a start from the stored profile.
-      void firstContent.nextShown().then(() => this.afterSignIn(profile, permissions, newDevice));
+      // hub and the teams wait until it has shown its content, as they do on a start from the stored profile, and then
+      // for an idle moment: with nothing stored yet, the home page reports its content before its answers are drawn.
+      void firstContent
+        .nextShown()
+        .then(() => new Promise<void>((idle) => whenIdle(idle)))
+        .then(() => this.afterSignIn(profile, permissions, newDevice));
     } catch (error) {
       this.fail('loginLoad', error, emit);
       completer.completeError(error);
