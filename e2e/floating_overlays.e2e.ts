@@ -84,16 +84,21 @@ describe('what floats over the pages at 360 by 640', () => {
     expect(errors).toEqual([]);
   });
 
-  it("sets the schedule menu's count above its dots, not on them", async () => {
+  it("sets the schedule menu's count off its dots, not on them", async () => {
     const { page, errors } = await signedInPage(() => session.install(PHONE, { touch: true }));
     await bottomBar(page).getByTestId('nav-item-schedule').click();
     const badge = page.getByTestId('schedule-more-menu-badge');
     await badge.waitFor({ timeout: PAGE_TIMEOUT });
-    // The icon is 24 high; its top dot starts 2.25 down it (48 of 512).
-    const icon = page.getByTestId('schedule-more-menu').locator('span[aria-hidden="true"]').first();
-    const dotsTop = (await rect(icon)).top + (24 * 48) / 512;
+    // The icon is 24 square; its three dots stand down its middle, 4.5 wide (96 of 512), the top one starting 2.25
+    // down it and the bottom one ending 2.25 above its foot (48 of 512).
+    const icon = await rect(page.getByTestId('schedule-more-menu').locator('span[aria-hidden="true"]').first());
+    const middle = (icon.left + icon.right) / 2;
+    const dots = { left: middle - 2.25, right: middle + 2.25, top: icon.top + 2.25, bottom: icon.bottom - 2.25 };
     expect((await badge.textContent())?.length).toBeGreaterThan(1);
-    expect((await rect(badge)).bottom).toBeLessThanOrEqual(dotsTop);
+    const count = await rect(badge);
+    const apart =
+      count.right <= dots.left || count.left >= dots.right || count.bottom <= dots.top || count.top >= dots.bottom;
+    expect(apart).toBe(true);
     expect(errors).toEqual([]);
   });
 });
