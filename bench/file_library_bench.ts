@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { USUAL_LISTS } from '../devserver/options';
 import { launchChromium } from '../e2e/chromium';
 import { signedInContext } from './app_session';
-import { loadLine, median, ROUNDS, startBenchServers, THROTTLE, throttled } from './list_bench_kit';
+import { loadLine, mark, median, ROUNDS, startBenchServers, THROTTLE, throttled } from './list_bench_kit';
 
 /**
  * The file library with 20 files and with 2,000, in headless Chromium at 4x CPU throttle: the time from tapping
@@ -14,7 +14,8 @@ const SMALL = 20;
 const LARGE = 2000;
 const QUERY = 'closing 1';
 /** The large library's figures, as a share of the small one's, that still count as the same speed. */
-const TARGET_RATIO = 1.25;
+const OPEN_TARGET = 1.2;
+const KEYSTROKE_TARGET = 1.25;
 
 // The devserver reads the library's size on each request, so one build and one server serve both sizes.
 const sizes = { ...USUAL_LISTS, fileLibrary: SMALL };
@@ -105,8 +106,9 @@ async function round(context: BrowserContext, count: number): Promise<Run> {
   }
 }
 
-const line = (label: string, small: number, large: number) =>
-  `  ${label}: ${SMALL} files ${small.toFixed(0)} ms, ${LARGE} files ${large.toFixed(0)} ms, ratio ${(large / small).toFixed(2)} (target <= ${TARGET_RATIO})`;
+const line = (label: string, small: number, large: number, target: number) =>
+  `  ${label}: ${SMALL} files ${small.toFixed(0)} ms, ${LARGE} files ${large.toFixed(0)} ms, ` +
+  `ratio ${(large / small).toFixed(2)} (target at most ${target.toFixed(2)}: ${mark(large / small <= target)})`;
 
 try {
   const context = await signedInContext(browser, servers.app.url);
@@ -118,8 +120,8 @@ try {
   const opened = (count: number) => median(runs[count]!.map((run) => run.openMs));
   const typed = (count: number) => median(runs[count]!.flatMap((run) => run.keystrokeMs));
   console.log(`file library, ${SMALL} against ${LARGE} files (CPU x${THROTTLE}, medians of ${ROUNDS} rounds)`);
-  console.log(line('tap to first files', opened(SMALL), opened(LARGE)));
-  console.log(line(`a keystroke of "${QUERY}" to its last frame`, typed(SMALL), typed(LARGE)));
+  console.log(line('tap to first files', opened(SMALL), opened(LARGE), OPEN_TARGET));
+  console.log(line(`a keystroke of "${QUERY}" to its last frame`, typed(SMALL), typed(LARGE), KEYSTROKE_TARGET));
   console.log(
     `  files drawn in the page: ${median(runs[SMALL]!.map((r) => r.rows))} / ${median(runs[LARGE]!.map((r) => r.rows))}`,
   );
