@@ -26,11 +26,11 @@ import { mark, profiled } from './list_bench_kit';
 const ROUNDS = 7;
 const THROTTLE = 4;
 /** Each as a ratio to the bare page in the same run. */
-const LOGIN_TARGET = 1.5;
-const LIVE_HOME_TARGET = 2.0;
+const LOGIN_TARGET = 1.2;
+const LIVE_HOME_TARGET = 1.3;
 const KEPT_SCREEN_TARGET = 0.6;
 const TAPPED_TILE_TARGET = 1.5;
-/** A first sign-in, as a ratio to the returning user's live home page in the same run. */
+/** A first sign-in, as a ratio to the returning user's live home page in the same run, without its designed wait. */
 const FIRST_SIGN_IN_TARGET = 2.0;
 
 /** What counts as shown: every selector's element on screen. */
@@ -289,11 +289,13 @@ try {
   );
   const tappedMs = ms('opened') - DELAYED_START_MS;
   line(`  the same without the designed ${DELAYED_START_MS} ms wait`, tappedMs, target(tappedMs, TAPPED_TILE_TARGET));
-  const signInShare = ms('signIn') / ms('home');
+  // A sign-in has no designed wait of its own: it is set beside the live home's time without it.
+  const signInShare = ms('signIn') / liveHomeMs;
   line(
     'first sign-in: company tap to home content',
     ms('signIn'),
-    ` (${signInShare.toFixed(2)} of the live home's time; target at most ${FIRST_SIGN_IN_TARGET.toFixed(2)}: ` +
+    ` (${signInShare.toFixed(2)} of the live home's time without its wait, ` +
+      `${(ms('signIn') / ms('home')).toFixed(2)} with it; target at most ${FIRST_SIGN_IN_TARGET.toFixed(2)}: ` +
       `${mark(signInShare <= FIRST_SIGN_IN_TARGET)})`,
   );
   console.log(`all login times: ${(times.login ?? []).map((value) => value.toFixed(0)).join(' ')}`);
