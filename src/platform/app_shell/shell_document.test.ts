@@ -212,6 +212,36 @@ describe('shellDocument', () => {
     expect(drawn).toContain('Unmeasured');
   });
 
+  it('keeps what a box that clips hides as an empty box of its size, and what escapes that box as it is', () => {
+    const root = rootWith(
+      '<div id="list" style="overflow-y: auto"><section id="card" style="padding: 8px">' +
+        '<h2 id="seen">Tasks</h2><div id="under" style="margin: 4px"><p>Hidden row</p></div>' +
+        '<p id="escaped" style="position: absolute">Badge</p></section></div><p id="after">Outside the list</p>',
+    );
+    const at = (id: string, y: number, height = 40) => {
+      const element = document.getElementById(id) as HTMLElement;
+      const rect = { x: 0, y, left: 0, top: y, right: 100, bottom: y + height, width: 100, height };
+      element.getBoundingClientRect = () => ({ ...rect, toJSON: () => rect });
+      Object.defineProperties(element, { offsetWidth: { value: 100 }, offsetHeight: { value: height } });
+    };
+    // The list shows 0 to 100; the card runs on under its end, and the row in it lies wholly there.
+    at('list', 0, 100);
+    at('card', 60, 200);
+    at('seen', 68);
+    at('under', 120);
+    at('escaped', 120);
+    at('after', 120);
+    const drawn = shellDocument(root);
+    expect(drawn).toContain('Tasks');
+    expect(drawn).not.toContain('Hidden row');
+    expect(drawn).toMatch(
+      /<div id="under" style="margin: 4px;width:100px!important;height:40px!important;[^"]*"><\/div>/,
+    );
+    // Positioned out of the flow in nothing that clips it, and below the list in the window.
+    expect(drawn).toContain('Badge');
+    expect(drawn).toContain('Outside the list');
+  });
+
   it('turns foreign addresses in inline styles into none and keeps the app’s own', () => {
     const root = rootWith('<span></span><i></i>');
     (root.firstElementChild as HTMLElement).setAttribute('style', 'background: url("https://cdn.example/b.png?sig=s")');

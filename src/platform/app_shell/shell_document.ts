@@ -201,14 +201,27 @@ interface Drawing {
   readonly names: DrawnNames;
   /** The custom elements' names, drawn under others. */
   readonly renamed: ReadonlySet<string>;
+  /** The window the picture is drawn from, and what each element's boxes around it let it show of it. */
+  readonly view: Window | null;
+  readonly areas: Map<Element, Area>;
 }
 
-function attributes(element: Element, page: URL, keys?: ReadonlyMap<Element, string>): string {
+/** An emptied box keeps the size it was laid out at, whatever its own rules would make of it without content. */
+const EMPTIED_BOX =
+  'min-width:0!important;min-height:0!important;max-width:none!important;max-height:none!important;' +
+  'flex:none!important;box-sizing:border-box!important';
+
+/** The attributes of `element` as the picture holds them, with `addedStyle` after its own style. */
+function attributes(element: Element, page: URL, keys?: ReadonlyMap<Element, string>, addedStyle = ''): string {
   let out = '';
+  let styled = false;
   for (const { name, value } of Array.from(element.attributes)) {
-    const kept = keptAttribute(name, value, page).value;
+    const isStyle = name === 'style' && addedStyle !== '';
+    styled ||= isStyle;
+    const kept = keptAttribute(name, isStyle ? `${value}${addedStyle}` : value, page).value;
     if (kept !== null) out += ` ${name}="${escapeAttribute(kept)}"`;
   }
+  if (addedStyle !== '' && !styled) out += ` style="${escapeAttribute(addedStyle.slice(1))}"`;
   const key = keys?.get(element);
   return key === undefined ? out : `${out} ${TAP_KEY_ATTRIBUTE}="${escapeAttribute(key)}"`;
 }
@@ -222,18 +235,101 @@ function children(parent: ParentNode, drawing: Drawing): string {
   return out;
 }
 
-/** Wholly outside the window (below the fold, or further along a row that scrolls sideways): not in the picture. */
-function offScreen(element: Element): boolean {
-  const view = element.ownerDocument.defaultView;
-  if (!view) return false;
+/** A part of the window, in its coordinates. */
+interface Area {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** The displays whose boxes clip what overflows them, when their overflow says so; an inline box never does. */
+const CLIPPING_DISPLAYS = new Set([
+  'block',
+  'flow-root',
+  'inline-block',
+  'list-item',
+  'flex',
+  'inline-flex',
+  'grid',
+  'inline-grid',
+]);
+
+const CLIPPING_OVERFLOWS = new Set(['hidden', 'clip', 'auto', 'scroll']);
+/** The positions of the elements that what is positioned out of the flow is positioned in. */
+const POSITIONED = new Set(['relative', 'absolute', 'fixed', 'sticky']);
+
+/** The element `element` is drawn in: the slot it is assigned to, its parent, or the host of its shadow root. */
+const drawnParent = (element: Element): Element | null =>
+  element.assignedSlot ?? element.parentElement ?? (element.parentNode as ShadowRoot | null)?.host ?? null;
+
+/**
+ * The part of the window that what `element` holds can show in: inside the box of each element around it whose
+ * overflow is hidden or scrolls. An element positioned out of the flow is clipped only from the element it is
+ * positioned in outwards (one fixed by the window alone); a box that clips and is not known for one is left out,
+ * which keeps more.
+ */
+function shownArea(element: Element | null, drawing: Drawing): Area {
+  const view = drawing.view;
+  if (element === null || view === null)
+    return { top: 0, left: 0, bottom: view?.innerHeight ?? 0, right: view?.innerWidth ?? 0 };
+  const known = drawing.areas.get(element);
+  if (known !== undefined) return known;
+  const style = view.getComputedStyle(element);
+  let around: Element | null = drawnParent(element);
+  if (style.position === 'fixed') around = null;
+  else if (style.position === 'absolute') {
+    while (around !== null && !POSITIONED.has(view.getComputedStyle(around).position)) around = drawnParent(around);
+  }
+  let area = shownArea(around, drawing);
+  if (CLIPPING_DISPLAYS.has(style.display)) {
+    const box = element.getBoundingClientRect();
+    if (CLIPPING_OVERFLOWS.has(style.overflowY))
+      area = { ...area, top: Math.max(area.top, box.top), bottom: Math.min(area.bottom, box.bottom) };
+    if (CLIPPING_OVERFLOWS.has(style.overflowX))
+      area = { ...area, left: Math.max(area.left, box.left), right: Math.min(area.right, box.right) };
+  }
+  drawing.areas.set(element, area);
+  return area;
+}
+
+/**
+ * Whether `element`, and all it holds, lies wholly outside what the boxes around each let it show (its own box clips
+ * only what it holds, which it lies within); an element without a box is only what it holds.
+ */
+function whollyOutside(element: Element, drawing: Drawing): boolean {
   const { top, bottom, left, right, width, height } = element.getBoundingClientRect();
-  if (width === 0 && height === 0) return false;
-  return bottom < 0 || right < 0 || top > view.innerHeight || left > view.innerWidth;
+  if (width > 0 || height > 0) {
+    const area = shownArea(element, drawing);
+    if (!(bottom < area.top || right < area.left || top > area.bottom || left > area.right)) return false;
+  }
+  const inner = [...Array.from(element.shadowRoot?.children ?? []), ...Array.from(element.children)];
+  return inner.every((child) => whollyOutside(child, drawing));
+}
+
+/**
+ * How the picture holds what is not to be seen in it, with all it holds: nothing of what lies wholly outside the
+ * window (below the fold, or further along a row that scrolls sideways); an empty box of the same size for what a box
+ * around it hides (the part of a scrolling list under the bar below it), which so lays out what is seen as before.
+ * One without a box of its own is drawn, and what it holds is looked at one by one; null for what may be seen.
+ */
+function unseen(element: Element, drawing: Drawing): 'left out' | 'emptied' | null {
+  const view = drawing.view;
+  const { top, bottom, left, right, width, height } = element.getBoundingClientRect();
+  if (view === null || (width === 0 && height === 0)) return null;
+  if (bottom < 0 || right < 0 || top > view.innerHeight || left > view.innerWidth) return 'left out';
+  if (!whollyOutside(element, drawing)) return null;
+  // A box that does not lay out by its own size (an inline one, or another language's) is drawn as it is.
+  return element.namespaceURI === XHTML && CLIPPING_DISPLAYS.has(view.getComputedStyle(element).display)
+    ? 'emptied'
+    : null;
 }
 
 function element(node: Element, drawing: Drawing): string {
   const { localName } = node;
-  if (SKIPPED.has(localName.toLowerCase()) || hiddenPage(node) || offScreen(node)) return '';
+  if (SKIPPED.has(localName.toLowerCase()) || hiddenPage(node)) return '';
+  const hidden = unseen(node, drawing);
+  if (hidden === 'left out') return '';
   if (localName === 'style') {
     // An SVG or MathML style's text would be read again as markup.
     if (node.namespaceURI !== XHTML) return '';
@@ -241,6 +337,11 @@ function element(node: Element, drawing: Drawing): string {
   }
   noteNames(node, drawing.names);
   const tag = customElement(node) ? `${KEPT_PREFIX}${localName.toLowerCase()}` : localName;
+  if (hidden === 'emptied') {
+    const { offsetWidth, offsetHeight } = node as HTMLElement;
+    const size = `;width:${offsetWidth}px!important;height:${offsetHeight}px!important;${EMPTIED_BOX}`;
+    return `<${tag}${attributes(node, drawing.page, undefined, size)}></${tag}>`;
+  }
   let out = `<${tag}${attributes(node, drawing.page, drawing.keys)}>`;
   if (VOID.has(tag)) return out;
   if (EMPTIED.has(tag)) return `${out}</${tag}>`;
@@ -270,6 +371,8 @@ export function shellDocument(root: Element, doc: Document = root.ownerDocument)
     keys: tapKeys(root),
     names,
     renamed: customNames(root),
+    view: doc.defaultView,
+    areas: new Map(),
   };
   // The picture's root and body keep their classes, not their ids.
   noteNames(doc.documentElement, names, false);
