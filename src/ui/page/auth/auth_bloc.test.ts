@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD } from '../../../../devserver/demo/credentials';
 import { teamsOf } from '../../../../devserver/demo/teams';
-import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { ProfileDao } from '../../../data/database/dao/profile_dao';
 import { employeeRow, policyRow } from '../../../data/database/testing/profile_rows';
 import { firstContent } from '../../../di/first_content';
@@ -16,37 +14,21 @@ import { textForm } from '../../../domain/model/text_form';
 import { Token } from '../../../domain/model/token';
 import { FetchTeamsUseCase } from '../../../domain/usecase/chat/fetch_teams_use_case';
 import { FetchMyAccountUseCase } from '../../../domain/usecase/profile/employee_look_ups';
-import { debugLog } from '../../../platform/debug_log/debug_log';
 import { LceState } from '../../model/lce_state';
 import type { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import { AuthState, AuthStateExtension } from './auth_state';
 import { Completer } from './completer';
-import { type SignInHarness, signInHarness } from './testing/sign_in_harness';
+import type { SignInHarness } from './testing/sign_in_harness';
+import { DEMO_COMPANY, SECOND_COMPANY, signInSuite } from './testing/sign_in_suite';
 
-let devserver: RunningDevserver;
-let restoreLog: () => void;
-const harnesses: SignInHarness[] = [];
-beforeAll(async () => {
-  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
-});
-afterAll(() => devserver.close());
-beforeEach(() => {
-  restoreLog = debugLog.capture(() => undefined);
-});
-afterEach(async () => {
-  for (const harness of harnesses.splice(0)) await harness.dispose();
-  restoreLog();
-});
+const suite = signInSuite();
 
-const DEMO_COMPANY = 'C0FFEE00-0000-4000-8000-000000000001';
-const SECOND_COMPANY = 'C0FFEE00-0000-4000-8000-000000000002';
 const colleague = EMPLOYEES[1]!;
 const DEAD_SERVER = 'http://127.0.0.1:9/api/';
 
-function createSubject(baseUrl = devserver.baseUrl) {
-  const harness = signInHarness(baseUrl);
-  harnesses.push(harness);
+function createSubject(baseUrl = suite.devserver.baseUrl) {
+  const harness = suite.harness(baseUrl);
   return harness;
 }
 

@@ -1,10 +1,9 @@
 import { DateTime, IANAZone } from 'luxon';
 import { NEVER } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIXED_DEMO_NOW } from '../../../../devserver/demo/clock';
 import { DEMO_EMPLOYEE } from '../../../../devserver/demo/company';
 import { DEMO_PASSWORD } from '../../../../devserver/demo/credentials';
-import { type RunningDevserver, startDevserver } from '../../../../devserver/server';
 import { AnnouncementDao } from '../../../data/database/dao/announcement_dao';
 import { CelebrationDao } from '../../../data/database/dao/celebration_dao';
 import { LocationDao } from '../../../data/database/dao/location_dao';
@@ -32,29 +31,14 @@ import { FetchScheduleShiftActionsUseCase } from '../../../domain/usecase/schedu
 import { FetchScheduleShiftsUseCase } from '../../../domain/usecase/schedule/fetch_schedule_shifts_use_case';
 import { FetchScheduleWeeksUseCase } from '../../../domain/usecase/schedule/fetch_schedule_weeks_use_case';
 import { FetchSchedulingDetailsUseCase } from '../../../domain/usecase/schedule/fetch_scheduling_details_use_case';
-import { debugLog } from '../../../platform/debug_log/debug_log';
 import { QuickActionsBloc } from '../home/quick_actions/quick_actions_bloc';
 import { AuthEvent } from './auth_event';
 import { Completer } from './completer';
-import { type SignInHarness, signInHarness } from './testing/sign_in_harness';
+import type { SignInHarness } from './testing/sign_in_harness';
+import { DEMO_COMPANY, SECOND_COMPANY, signInSuite } from './testing/sign_in_suite';
 
-let devserver: RunningDevserver;
-let restoreLog: () => void;
-const harnesses: SignInHarness[] = [];
-beforeAll(async () => {
-  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
-});
-afterAll(() => devserver.close());
-beforeEach(() => {
-  restoreLog = debugLog.capture(() => undefined);
-});
-afterEach(async () => {
-  for (const harness of harnesses.splice(0)) await harness.dispose();
-  restoreLog();
-});
+const suite = signInSuite();
 
-const DEMO_COMPANY = 'C0FFEE00-0000-4000-8000-000000000001';
-const SECOND_COMPANY = 'C0FFEE00-0000-4000-8000-000000000002';
 const now = () => DateTime.fromMillis(FIXED_DEMO_NOW);
 const ZONE = IANAZone.create('America/New_York');
 
@@ -184,7 +168,7 @@ const STORES: [string, StoreRead][] = [
         new FetchCelebrationsUseCase(
           s.profileRepo,
           holding(
-            new CelebrationRepoImpl(new BaseUrl(devserver.baseUrl), s.client, s.interceptor),
+            new CelebrationRepoImpl(new BaseUrl(suite.devserver.baseUrl), s.client, s.interceptor),
             'fetchCelebrations',
             hold,
           ),
@@ -200,7 +184,7 @@ const STORES: [string, StoreRead][] = [
       read: (s, hold) =>
         new FetchAnnouncementsUseCase(
           holding(
-            new AnnouncementRepoImpl(new BaseUrl(devserver.baseUrl), s.client, s.interceptor),
+            new AnnouncementRepoImpl(new BaseUrl(suite.devserver.baseUrl), s.client, s.interceptor),
             'getAnnouncements',
             hold,
           ),
@@ -229,8 +213,7 @@ const STORES: [string, StoreRead][] = [
 
 /** Signed in to the demo company through the sign-in state; `overrides` replace its parts. */
 async function signedInDemo(overrides: Parameters<SignInHarness['authBloc']>[0] = {}) {
-  const s = signInHarness(devserver.baseUrl);
-  harnesses.push(s);
+  const s = suite.harness();
   const bloc = s.authBloc(overrides);
   await vi.waitFor(() => expect(bloc.state.lceState.kind).not.toBe('loading'));
   await s.signIn(DEMO_EMPLOYEE.Username, DEMO_PASSWORD, DEMO_COMPANY);
@@ -366,7 +349,7 @@ describe('a company switch and the quick-action counts', () => {
       fetchLearnings: { invoke: never },
       watchLocalAnnouncements: { invoke: () => announcements.watchAnnouncements() },
       fetchAnnouncements: new FetchAnnouncementsUseCase(
-        new AnnouncementRepoImpl(new BaseUrl(devserver.baseUrl), s.client, s.interceptor),
+        new AnnouncementRepoImpl(new BaseUrl(suite.devserver.baseUrl), s.client, s.interceptor),
         s.remoteRepo.document,
         s.profileRepo,
         announcements,

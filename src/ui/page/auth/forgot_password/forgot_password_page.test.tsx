@@ -1,38 +1,20 @@
 // @vitest-environment-options {"url": "http://localhost:5173/"}
 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
-import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../generated/l10n';
-import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
-import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
+import { signInSuite } from '../testing/sign_in_suite';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPasswordScreen } from './forgot_password_page';
 
-let devserver: RunningDevserver;
-let restoreLog: () => void;
-const harnesses: SignInHarness[] = [];
-beforeAll(async () => {
-  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
-});
-afterAll(() => devserver.close());
-beforeEach(() => {
-  restoreLog = debugLog.capture(() => undefined);
-});
-afterEach(async () => {
-  cleanup();
-  for (const harness of harnesses.splice(0)) await harness.dispose();
-  restoreLog();
-});
+const suite = signInSuite(cleanup);
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
-function createSubject(baseUrl = devserver.baseUrl) {
-  const harness = signInHarness(baseUrl);
-  harnesses.push(harness);
+function createSubject(baseUrl = suite.devserver.baseUrl) {
+  const harness = suite.harness(baseUrl);
   const bloc = new ForgotPasswordBloc(harness.forgotPasswordUseCase);
   let closed = 0;
   renderThemed(

@@ -1,36 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
+import { describe, expect, it, vi } from 'vitest';
 import { COMPANIES, DEMO_EMPLOYEE, EMPLOYEES } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
-import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import { LoginException } from '../../../../domain/exception/login_exception';
 import { CompanyId } from '../../../../domain/model/ids';
 import { textForm } from '../../../../domain/model/text_form';
-import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { LceState } from '../../../model/lce_state';
-import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
+import { signInSuite } from '../testing/sign_in_suite';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import { type CompanyCheck, LoginState } from './login_state';
 
-let devserver: RunningDevserver;
-let restoreLog: () => void;
-const harnesses: SignInHarness[] = [];
-beforeAll(async () => {
-  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
-});
-afterAll(() => devserver.close());
-beforeEach(() => {
-  restoreLog = debugLog.capture(() => undefined);
-});
-afterEach(async () => {
-  for (const harness of harnesses.splice(0)) await harness.dispose();
-  restoreLog();
-});
+const suite = signInSuite();
 
 function createSubject() {
-  const harness = signInHarness(devserver.baseUrl);
-  harnesses.push(harness);
+  const harness = suite.harness();
   const authBloc = harness.authBloc();
   const bloc = new LoginBloc(harness.loginUseCase, authBloc);
   const seen: LoginState[] = [];

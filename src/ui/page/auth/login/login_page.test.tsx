@@ -3,41 +3,23 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FIXED_DEMO_NOW } from '../../../../../devserver/demo/clock';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPANIES, EMPLOYEES } from '../../../../../devserver/demo/company';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/demo/credentials';
-import { type RunningDevserver, startDevserver } from '../../../../../devserver/server';
 import type { AnalyticsEvent } from '../../../../domain/analytics/analytics_event';
 import { AppLocalizations } from '../../../../generated/l10n';
-import { debugLog } from '../../../../platform/debug_log/debug_log';
 import { MessageHost } from '../../../widget/messages/message_host';
 import { renderThemed } from '../../../widget/testing/render_themed';
-import { type SignInHarness, signInHarness } from '../testing/sign_in_harness';
+import { signInSuite } from '../testing/sign_in_suite';
 import { LoginBloc } from './login_bloc';
 import { LoginScreen } from './login_page';
 
-let devserver: RunningDevserver;
-let restoreLog: () => void;
-const harnesses: SignInHarness[] = [];
-beforeAll(async () => {
-  devserver = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
-});
-afterAll(() => devserver.close());
-beforeEach(() => {
-  restoreLog = debugLog.capture(() => undefined);
-});
-afterEach(async () => {
-  cleanup();
-  for (const harness of harnesses.splice(0)) await harness.dispose();
-  restoreLog();
-});
+const suite = signInSuite(cleanup);
 
 const l10n = AppLocalizations.loadSync({ languageCode: 'en' });
 
-function createSubject(baseUrl = devserver.baseUrl) {
-  const harness = signInHarness(baseUrl);
-  harnesses.push(harness);
+function createSubject(baseUrl = suite.devserver.baseUrl) {
+  const harness = suite.harness(baseUrl);
   const authBloc = harness.authBloc();
   const loginBloc = new LoginBloc(harness.loginUseCase, authBloc);
   const events: AnalyticsEvent[] = [];
