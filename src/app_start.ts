@@ -13,6 +13,7 @@ import type { AppLocalizations } from './generated/l10n';
 import { appShellTapTarget, handOverAppShell } from './platform/app_shell/app_shell_hand_over';
 import { appShellShown, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
 import { appPages } from './ui/app_pages';
+import { readTextScaleAhead } from './ui/helpers/text_scale';
 import { AppRouter, appRoutes } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
 import { nextPageShown, OPENS_ATTRIBUTE, openedRoutes } from './ui/navigation/opened_pages';
@@ -46,6 +47,8 @@ const HOME_WAIT_MS = 150;
 async function homeReady(auth: AuthBloc, nextShift: Promise<void> | undefined): Promise<void> {
   await signInKnown(auth, SIGN_IN_WAIT_MS);
   if (auth.state.kind !== 'authorized') return;
+  // The home page's panel rests lower for a larger text: read now, while the thread waits, not in its first render.
+  readTextScaleAhead();
   const home = Promise.all([appPages.preload(Routes.MainRoute), appPages.preload(Routes.HomeRoute), nextShift]);
   await Promise.race([home.catch(() => undefined), new Promise((resume) => setTimeout(resume, HOME_WAIT_MS))]);
 }

@@ -10,6 +10,7 @@ import type { QuickActionType } from '../../../../domain/model/home/quick_action
 import { useL10n } from '../../../../generated/l10n_scope';
 import { launchLink } from '../../../../platform/link_launcher/launch_link';
 import { useLinkLauncher } from '../../../helpers/link_launcher_scope';
+import { textScale } from '../../../helpers/text_scale';
 import { useBlocSelect, useOwnedBloc } from '../../../helpers/use_bloc';
 import { useFirstContentShown } from '../../../helpers/use_first_content_shown';
 import { useOnReconnect } from '../../../helpers/use_on_reconnect';
@@ -31,10 +32,7 @@ import { useErrorDisplay } from './use_error_display';
 /** Two lines of the tiles' labels (13 px, line height 1.366) grow by this much per unit of text scale. */
 const LABEL_LINES_HEIGHT = 2 * 13 * 1.3661538461538463;
 
-function extraTextHeight(): number {
-  const scale = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
-  return Number.isFinite(scale) ? Math.max(0, LABEL_LINES_HEIGHT * (scale - 1)) : 0;
-}
+const extraTextHeight = (): number => Math.max(0, LABEL_LINES_HEIGHT * (textScale() - 1));
 
 /** The path of an address, as a failure names it; an address that does not parse is named as it is. */
 function pathOf(address: string): string {
