@@ -6,6 +6,7 @@ import { AppStyle } from '../../../helpers/app_style';
 import { cssColor } from '../../../helpers/color';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { toColorFilter } from '../../../helpers/to_color_filter';
+import { useFirstContentShown } from '../../../helpers/use_first_content_shown';
 import { ProgressIndicatorWidget } from '../../../widget/progress_indicator_widget';
 import { Tappable } from '../../../widget/tappable';
 import { OpenChatAction } from '../../chat/open_chat/open_chat_action';
@@ -95,11 +96,17 @@ export interface QuickActionsWidgetProps {
   readonly onTap: (type: QuickActionType) => void;
 }
 
+/** The tiles that the widest column (430 px, after the row's 12 px of padding) shows before the row is scrolled. */
+const UNSCROLLED_TILES = Math.ceil((430 - 12) / QUICK_ACTION_TILE.width);
+
 /** The quick-action row, scrolled sideways, in the state's order. */
 export function QuickActionsWidget({ quickActions, onTap }: QuickActionsWidgetProps) {
+  // The tiles out of sight come once the first screen has its content, so that its first frame draws only the rest.
+  const all = useFirstContentShown();
+  const tiles = all ? quickActions : quickActions.slice(0, UNSCROLLED_TILES);
   return (
     <div data-testid="quick-actions" style={{ display: 'flex', overflowX: 'auto', gap: 0, padding: '0 12px' }}>
-      {quickActions.map((type) =>
+      {tiles.map((type) =>
         type.kind === 'chatWithManager' ? (
           <ChatWithManagerQuickActionWidget
             key={`quickActionType_${type.manager.locationManagerID}`}
