@@ -16,6 +16,7 @@ import {
   SqliteFilesKey,
 } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
+import { nextShiftAhead } from './di/next_shift_ahead';
 import { signedInBefore } from './di/signed_in_before';
 import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
@@ -76,8 +77,17 @@ function warmNextShift(container: Container): Promise<void> {
     const watch = container
       .get(ScheduleDaoKey)
       .watchNextShift()
-      .subscribe({ next: () => answered(), error: () => answered() });
-    void firstContent.whenShown().then(() => watch.unsubscribe());
+      .subscribe({
+        next: (shift) => {
+          nextShiftAhead.answer = shift;
+          answered();
+        },
+        error: () => answered(),
+      });
+    void firstContent.whenShown().then(() => {
+      watch.unsubscribe();
+      nextShiftAhead.answer = undefined;
+    });
   });
 }
 

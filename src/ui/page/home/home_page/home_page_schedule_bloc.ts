@@ -20,6 +20,8 @@ const HomePageScheduleState = (fields: HomePageScheduleState): HomePageScheduleS
 export interface HomePageScheduleDeps {
   readonly watchNextShift: { invoke(): Observable<ScheduleShift | null> };
   readonly watchShortShiftActions: { invoke(): Observable<readonly ShortShiftActionInfo[]> };
+  /** The next shift that `watchNextShift` gives at once, when it is known already. */
+  readonly nextShiftNow?: () => ScheduleShift | null | undefined;
 }
 
 /** The home page's next shift and pending shift actions, as the cache holds them. */
@@ -31,7 +33,9 @@ export class HomePageScheduleBloc extends Bloc<HomePageScheduleEvent, HomePageSc
   });
 
   constructor(private readonly deps: HomePageScheduleDeps) {
-    super(HomePageScheduleState({ upcomingShift: null, shortShiftActionsList: [], lceState: LceState.loaded() }));
+    // A next shift known already is drawn by the page's first render, not by a second one once the watch answers.
+    const upcomingShift = deps.nextShiftNow?.() ?? null;
+    super(HomePageScheduleState({ upcomingShift, shortShiftActionsList: [], lceState: LceState.loaded() }));
     this.on('updateUpcomingShift', (e, emit) => {
       emit(HomePageScheduleState({ ...this.state, upcomingShift: e.upcomingShift }));
       this.markCacheRead();

@@ -65,6 +65,24 @@ describe('HomePageScheduleBloc', () => {
     expect(bloc.state.upcomingShift).toBeNull();
   });
 
+  it('starts with a next shift the cache has given already, and is not drawn again when its watch answers', async () => {
+    const shift = sampleShift(at('2026-06-02T09:00:00'));
+    const bloc = new HomePageScheduleBloc({
+      watchNextShift: { invoke: () => new BehaviorSubject<ScheduleShift | null>(shift) },
+      watchShortShiftActions: { invoke: () => new BehaviorSubject([]) },
+      nextShiftNow: () => shift,
+    });
+    expect(bloc.state.upcomingShift).toBe(shift);
+    const states: unknown[] = [];
+    const watching = bloc.subscribe((state) => states.push(state));
+    keep(bloc);
+    await bloc.cacheRead;
+    expect(bloc.state.upcomingShift).toBe(shift);
+    // Only the state it began with, which a subscriber gets at once.
+    expect(states).toHaveLength(1);
+    watching();
+  });
+
   it('holds shift actions sorted by the primary shift start', async () => {
     const list = [action('b', '2026-06-05T09:00:00'), action('a', '2026-06-03T09:00:00')];
     const bloc = keep(
