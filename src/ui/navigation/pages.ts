@@ -65,13 +65,22 @@ function lazyPage(load: () => Promise<PageComponent>): LazyPage {
  * what every page needs (`ready`) have loaded.
  */
 export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = () => Promise.resolve()): Pages {
-  const loaders = new Map(Object.entries(modules).map(([path, load]) => [moduleName(path), reimportable(load)]));
+  // Looked up as each page is first asked for: a start asks for a few of some 150, on the busy way to its first page.
+  let byName: Map<string, string> | null = null;
+  const loaderOf = (module: PageModule) => {
+    const path = `./page/${module}.tsx`;
+    if (Object.hasOwn(modules, path)) return modules[path];
+    byName ??= new Map(Object.keys(modules).map((found) => [moduleName(found), found]));
+    const found = byName.get(module);
+    return found === undefined ? undefined : modules[found];
+  };
   const made = new Map<PageModule, LazyPage>();
   const lazyFor = (module: PageModule) => {
     let page = made.get(module);
     if (!page) {
-      const load = loaders.get(module);
-      if (!load) throw new Error(`Pages: no page module ${module}`);
+      const found = loaderOf(module);
+      if (!found) throw new Error(`Pages: no page module ${module}`);
+      const load = reimportable(found);
       page = lazyPage(async () => {
         const [code] = await Promise.all([load(), ready()]).catch((cause: unknown) => {
           throw new PageCodeMissing('', { cause });
