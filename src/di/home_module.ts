@@ -29,6 +29,7 @@ import { FetchShiftForCallInUseCase } from '../domain/usecase/schedule/call_in_u
 import { FetchSchedulingDetailsUseCase } from '../domain/usecase/schedule/fetch_scheduling_details_use_case';
 import { LocalTasksProcessingUseCase } from '../domain/usecase/task/local_tasks_processing_use_case';
 import { AuthBloc } from '../ui/page/auth/auth_bloc';
+import { HomeFirstLoads } from '../ui/page/home/home_page/home_first_loads';
 import { HomePageBloc } from '../ui/page/home/home_page/home_page_bloc';
 import { HomePageCelebrationsBloc } from '../ui/page/home/home_page/home_page_celebrations_bloc';
 import { HomePageScheduleBloc } from '../ui/page/home/home_page/home_page_schedule_bloc';
@@ -152,6 +153,16 @@ function initHomeBlocs(registry: FeatureRegistry): void {
           permissions: c.get(PermissionsUseCase),
           fetchCelebrations: c.get(FetchCelebrationsUseCase),
           taskManager: c.get(TaskManagerKey),
+          fetchSchedulingDetails: c.get(FetchSchedulingDetailsUseCase),
+          firstLoads: c.get(HomeFirstLoads),
+        }),
+    )
+    .singleton(
+      HomeFirstLoads,
+      (c) =>
+        new HomeFirstLoads({
+          localProfile: c.get(LocalProfileUseCase),
+          permissions: c.get(PermissionsUseCase),
           fetchSchedulingDetails: c.get(FetchSchedulingDetailsUseCase),
         }),
     )

@@ -237,6 +237,89 @@ describe('FetchSchedulingDetailsUseCase', () => {
       actions.map((action) => action.actionID),
     );
   });
+
+  /** The devserver's schedule calls, the summary's answer held back until `release`; what went out, in order. */
+  function heldSummary() {
+    const asked: string[] = [];
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((open) => {
+      release = open;
+    });
+    const remote: Pick<ScheduleRemoteRepo, 'fetchSchedulingDetails' | 'fetchMyScheduleShiftList'> = {
+      fetchSchedulingDetails: async (employee) => {
+        asked.push('summary');
+        const answer = await session.repo.schedule.fetchSchedulingDetails(employee);
+        await released;
+        asked.push('summary answered');
+        return answer;
+      },
+      fetchMyScheduleShiftList: (employee, start, end) => {
+        asked.push('own shifts');
+        return session.repo.schedule.fetchMyScheduleShiftList(employee, start, end);
+      },
+    };
+    return { asked, remote, release };
+  }
+
+  it.each([
+    [
+      'with nothing cached asks the user’s shifts beside the summary',
+      false,
+      ['summary', 'own shifts'],
+      ['summary', 'own shifts', 'summary answered'],
+    ],
+    [
+      'with another next shift cached asks the user’s shifts once the summary has answered',
+      true,
+      ['summary'],
+      ['summary', 'summary answered', 'own shifts'],
+    ],
+  ])('%s', async (_case, cachedNext, beforeAnswer, inAll) => {
+    if (cachedNext) await dao.insertScheduleShifts([shiftRow('own-cached', now.plus({ hours: 5 }))]);
+    const { asked, remote, release } = heldSummary();
+    const done = new FetchSchedulingDetailsUseCase(remote, dao, clock).invoke(session.employeeId);
+    await expect.poll(() => asked.length >= beforeAnswer.length).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual(beforeAnswer);
+    release();
+    await done;
+    expect(asked).toEqual(inAll);
+    const upcoming = (await summary()).scheduleSummary.upcomingShifts;
+    expect(await cachedIds()).toEqual(expect.arrayContaining(upcoming.map((row) => row.scheduleShiftId)));
+  });
+
+  it('on a sign-in asks the user’s shifts before the cache has answered', async () => {
+    const { asked, remote, release } = heldSummary();
+    let answer: () => void = () => undefined;
+    const cacheAnswers = new Promise<void>((open) => {
+      answer = open;
+    });
+    const cache: typeof dao = Object.create(dao);
+    cache.getNextShift = () => cacheAnswers.then(() => dao.getNextShift());
+    const done = new FetchSchedulingDetailsUseCase(remote, cache, clock).invoke(session.employeeId, {
+      nothingCached: true,
+    });
+    await expect.poll(() => asked).toEqual(['own shifts', 'summary']);
+    answer();
+    release();
+    await done;
+    const upcoming = (await summary()).scheduleSummary.upcomingShifts;
+    expect(await cachedIds()).toEqual(expect.arrayContaining(upcoming.map((row) => row.scheduleShiftId)));
+  });
+
+  it('with nothing cached and no coming shift in the summary keeps none of the shifts asked beside it', async () => {
+    const { remote, release } = heldSummary();
+    release();
+    const empty: typeof remote = {
+      ...remote,
+      fetchSchedulingDetails: async (employee) => {
+        const answer = await remote.fetchSchedulingDetails(employee);
+        return { ...answer, scheduleSummary: { ...answer.scheduleSummary, upcomingShifts: [] } };
+      },
+    };
+    await new FetchSchedulingDetailsUseCase(empty, dao, clock).invoke(session.employeeId);
+    expect(await cachedIds()).toEqual([]);
+  });
 });
 
 describe('one shift and the pending actions', () => {

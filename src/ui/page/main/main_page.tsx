@@ -24,6 +24,7 @@ import { AccountsBloc } from '../accounts/accounts_bloc';
 import { AccountsBlocContext } from '../accounts/accounts_bloc_context';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_event';
+import { HomeFirstLoads } from '../home/home_page/home_first_loads';
 import { QuickActionsBloc, QuickActionsStateExtension } from '../home/quick_actions/quick_actions_bloc';
 import {
   UpdateApplicationPromptBloc,
@@ -79,6 +80,9 @@ const moreTopRouteName = (tabs: TabsRouter): string | null =>
 export function MainPage() {
   // The quick-action counters behind the more tab's badge belong to the home feature.
   const container = useFeatureModule(ensureHomeModule);
+  // Opened after a sign-in (the first screen has long shown), the home page's summary is asked with the main page,
+  // beside the quick-action counts, rather than once the home page has drawn what an empty cache holds.
+  useState(() => firstContent.isOpen && container.get(HomeFirstLoads).start());
   useSystemUiOverlayStyle(AppStyle.systemUiOverlayStyle(useBrightness()));
   const appBlocs = useAppBlocs();
   const root = useAppRouter();

@@ -3,6 +3,7 @@ import { firstContent } from '../../../../di/first_content';
 import { Permission } from '../../../../domain/model/permission/permission';
 import type { Profile } from '../../../../domain/model/profile/profile';
 import { profileFixture } from '../../../../domain/model/profile/testing/profile_fixture';
+import { HomeFirstLoads } from './home_first_loads';
 import {
   HomePageBloc,
   HomePageComponentModel,
@@ -130,6 +131,54 @@ describe('reload', () => {
       lceState: { kind: 'error', error: failure },
       homeComponents: [HomePageComponentModel.celebrations],
     });
+  });
+});
+
+describe('the summary a sign-in asked ahead', () => {
+  function signedInAhead(answers: (() => Promise<void>)[], permissions: Permission[] = [Permission.mySchedule]) {
+    const asked: string[] = [];
+    const fetchSchedulingDetails = {
+      invoke: (employeeId: string, options?: { nothingCached?: boolean }) => {
+        asked.push(`shifts ${employeeId}${options?.nothingCached ? ', nothing cached' : ''}`);
+        return answers.shift()?.() ?? Promise.resolve();
+      },
+    };
+    const profile = profileFixture();
+    const deps = {
+      localProfile: { invoke: () => profile },
+      permissions: { invoke: () => new Set(permissions) },
+      fetchSchedulingDetails,
+    };
+    const firstLoads = new HomeFirstLoads(deps);
+    firstLoads.start();
+    const { bloc } = createSubject({ permissions, overrides: { fetchSchedulingDetails, firstLoads } });
+    return { asked, bloc, firstLoads };
+  }
+
+  it('is the first reload’s load, not asked again; a later reload asks anew', async () => {
+    const { asked, bloc, firstLoads } = signedInAhead([]);
+    // The main page drawn again for the same sign-in.
+    firstLoads.start();
+    expect(asked).toEqual(['shifts employee-42, nothing cached']);
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(asked).toEqual(['shifts employee-42, nothing cached']);
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(asked).toEqual(['shifts employee-42, nothing cached', 'shifts employee-42']);
+  });
+
+  it('fails the first reload when it fails', async () => {
+    const failure = new Error('offline');
+    const { bloc } = signedInAhead([() => Promise.reject(failure)]);
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(bloc.state.lceState).toMatchObject({ kind: 'error', error: failure });
+  });
+
+  it('is not asked for a user whose rights show no shifts', () => {
+    const { asked } = signedInAhead([], [Permission.newTasks]);
+    expect(asked).toEqual([]);
   });
 });
 

@@ -53,6 +53,8 @@ export interface HomePageDeps {
   readonly fetchCelebrations: Call<Promise<void>>;
   readonly taskManager: { requestHomePageTasks(filter: TaskListFilter): Promise<void> };
   readonly fetchSchedulingDetails: Call<Promise<void>, [EmployeeID]>;
+  /** The schedule summary a sign-in asked ahead, which the first reload takes over. */
+  readonly firstLoads?: { takeShifts(employeeId: EmployeeID): Promise<void> | null };
 }
 
 export const NO_PROFILE_LOADED = 'No profile is loaded';
@@ -92,10 +94,14 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     await firstContent.whenShown();
     const has = (kind: HomePageComponentModel['kind']) => HomePageComponentModelListExtension.has(components, kind);
     await Promise.all([
-      has('shifts') ? this.deps.fetchSchedulingDetails.invoke(account.employeeId) : null,
+      has('shifts') ? this.shifts(account.employeeId) : null,
       has('celebrations') ? this.deps.fetchCelebrations.invoke() : null,
       has('tasks') ? this.deps.taskManager.requestHomePageTasks(emptyTaskListFilter) : null,
     ]);
+  }
+
+  private shifts(employeeId: EmployeeID): Promise<void> {
+    return this.deps.firstLoads?.takeShifts(employeeId) ?? this.deps.fetchSchedulingDetails.invoke(employeeId);
   }
 
   private onReloadShiftActions(): void {

@@ -47,6 +47,7 @@ import { AccountsBloc } from '../../accounts/accounts_bloc';
 import { AuthBloc } from '../../auth/auth_bloc';
 import { authBlocOverProfiles } from '../../auth/testing/auth_bloc_over_profiles';
 import { OpenChatBloc } from '../../chat/open_chat/open_chat_bloc';
+import { HomeFirstLoads } from '../../home/home_page/home_first_loads';
 import { MoreMenuBloc, MoreMenuBlocKey } from '../../home/more_menu/more_menu_bloc';
 import { QuickActionsBloc, QuickActionsState } from '../../home/quick_actions/quick_actions_bloc';
 import { UpdateApplicationPromptBloc } from '../../profile/update_application_prompt/update_application_prompt_bloc';
@@ -168,6 +169,14 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
         }),
     )
     .factory(ScrollListBloc, () => new ScrollListBloc())
+    .instance(
+      HomeFirstLoads,
+      new HomeFirstLoads({
+        localProfile: { invoke: () => profiles.value },
+        permissions: new PermissionsUseCase(profileRepo),
+        fetchSchedulingDetails: { invoke: async () => undefined },
+      }),
+    )
     .factory(
       UpdateApplicationPromptBloc,
       () =>
