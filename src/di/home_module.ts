@@ -163,6 +163,7 @@ function initHomeBlocs(registry: FeatureRegistry): void {
         new HomeFirstLoads({
           localProfile: c.get(LocalProfileUseCase),
           permissions: c.get(PermissionsUseCase),
+          watchNextShift: c.get(WatchNextShiftUseCase),
           fetchSchedulingDetails: c.get(FetchSchedulingDetailsUseCase),
         }),
     )

@@ -82,7 +82,8 @@ export function MainPage() {
   const container = useFeatureModule(ensureHomeModule);
   // Opened after a sign-in (the first screen has long shown), the home page's summary is asked with the main page,
   // beside the quick-action counts, rather than once the home page has drawn what an empty cache holds.
-  useState(() => firstContent.isOpen && container.get(HomeFirstLoads).start());
+  const firstLoads = container.get(HomeFirstLoads);
+  useState(() => firstContent.isOpen && firstLoads.start());
   useSystemUiOverlayStyle(AppStyle.systemUiOverlayStyle(useBrightness()));
   const appBlocs = useAppBlocs();
   const root = useAppRouter();
@@ -109,9 +110,12 @@ export function MainPage() {
   useEffect(() => {
     // The review check shows nothing on the first screen: it waits until that screen has its content.
     let gone = false;
-    void firstContent.whenShown().then(() => {
-      if (!gone) appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial());
-    });
+    void firstContent
+      .whenShown()
+      .then(() => firstLoads.whenAnswered())
+      .then(() => {
+        if (!gone) appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial());
+      });
     const stop = container
       .get(AppLifecycleKey)
       .onResume(() => appBlocs.get(AppReviewBloc).add(AppReviewEvent.initial()));
@@ -119,7 +123,7 @@ export function MainPage() {
       gone = true;
       stop();
     };
-  }, [appBlocs, container]);
+  }, [appBlocs, container, firstLoads]);
 
   useEffect(() => {
     // The chat list signs in to the chat service once the first screen shows its content, from its own chunk; a
@@ -128,6 +132,7 @@ export function MainPage() {
     let gone = false;
     firstContent
       .whenOpen()
+      .then(() => firstLoads.whenAnswered())
       .then(() => import('../chat/list/chat_list_starter'))
       .then(({ startChatList }) => {
         if (gone) return;
@@ -139,15 +144,16 @@ export function MainPage() {
       gone = true;
       stop?.();
     };
-  }, [appBlocs, container, auth, l10n]);
+  }, [appBlocs, container, auth, l10n, firstLoads]);
 
   useEffect(() => {
     // The more sheet's code is not needed for the first screen: it arrives after it, ahead of the first tap.
     void firstContent
       .whenShown()
+      .then(() => firstLoads.whenAnswered())
       .then(loadMoreSheet)
       .catch(() => undefined);
-  }, []);
+  }, [firstLoads]);
 
   useEffect(() => {
     // The home page, still and on screen, is kept as the next start's first picture.
@@ -157,6 +163,7 @@ export function MainPage() {
     if (!element) return;
     firstContent
       .whenShown()
+      .then(() => firstLoads.whenAnswered())
       .then(() => import('./home_shell_keeper'))
       .then(({ keepHomeShell }) => {
         if (gone) return;
@@ -175,7 +182,7 @@ export function MainPage() {
       gone = true;
       stop?.();
     };
-  }, [auth, root]);
+  }, [auth, root, firstLoads]);
 
   // A profile refresh that failed offline is tried again once the network is back.
   const profileFailed = () => auth.state.kind === 'authorized' && auth.state.lceState.kind === 'error';

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstContent } from '../../../../di/first_content';
 import { Permission } from '../../../../domain/model/permission/permission';
@@ -147,12 +148,13 @@ describe('the summary a sign-in asked ahead', () => {
     const deps = {
       localProfile: { invoke: () => profile },
       permissions: { invoke: () => new Set(permissions) },
+      watchNextShift: { invoke: () => NEVER },
       fetchSchedulingDetails,
     };
     const firstLoads = new HomeFirstLoads(deps);
     firstLoads.start();
-    const { bloc } = createSubject({ permissions, overrides: { fetchSchedulingDetails, firstLoads } });
-    return { asked, bloc, firstLoads };
+    const { bloc, calls } = createSubject({ permissions, overrides: { fetchSchedulingDetails, firstLoads } });
+    return { asked, bloc, calls, firstLoads };
   }
 
   it('is the first reload’s load, not asked again; a later reload asks anew', async () => {
@@ -166,6 +168,25 @@ describe('the summary a sign-in asked ahead', () => {
     bloc.add(HomePageEvent.reload());
     await settle();
     expect(asked).toEqual(['shifts employee-42, nothing cached', 'shifts employee-42']);
+  });
+
+  it('holds the celebrations and tasks of the first reload until it is answered and the home page has shown', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((open) => {
+      answer = open;
+    });
+    const { bloc, calls } = signedInAhead(
+      [() => held],
+      [Permission.mySchedule, Permission.celebrations, Permission.newTasks],
+    );
+    bloc.add(HomePageEvent.reload());
+    await settle();
+    expect(calls).toEqual([]);
+    answer();
+    await settle();
+    expect(calls).toEqual([]);
+    firstContent.shown();
+    await expect.poll(() => [...calls].sort()).toEqual(['celebrations', 'tasks']);
   });
 
   it('fails the first reload when it fails', async () => {

@@ -54,7 +54,7 @@ export interface HomePageDeps {
   readonly taskManager: { requestHomePageTasks(filter: TaskListFilter): Promise<void> };
   readonly fetchSchedulingDetails: Call<Promise<void>, [EmployeeID]>;
   /** The schedule summary a sign-in asked ahead, which the first reload takes over. */
-  readonly firstLoads?: { takeShifts(employeeId: EmployeeID): Promise<void> | null };
+  readonly firstLoads?: { takeShifts(employeeId: EmployeeID): Promise<void> | null; whenAnswered(): Promise<void> };
 }
 
 export const NO_PROFILE_LOADED = 'No profile is loaded';
@@ -93,10 +93,12 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   private async loadData(components: readonly HomePageComponentModel[], account: Account): Promise<void> {
     await firstContent.whenShown();
     const has = (kind: HomePageComponentModel['kind']) => HomePageComponentModelListExtension.has(components, kind);
+    // After a sign-in, the sections below the shift area load once its answer is in.
+    const belowShifts = this.deps.firstLoads?.whenAnswered() ?? Promise.resolve();
     await Promise.all([
       has('shifts') ? this.shifts(account.employeeId) : null,
-      has('celebrations') ? this.deps.fetchCelebrations.invoke() : null,
-      has('tasks') ? this.deps.taskManager.requestHomePageTasks(emptyTaskListFilter) : null,
+      has('celebrations') ? belowShifts.then(() => this.deps.fetchCelebrations.invoke()) : null,
+      has('tasks') ? belowShifts.then(() => this.deps.taskManager.requestHomePageTasks(emptyTaskListFilter)) : null,
     ]);
   }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { AppBlocs, AppBlocsProvider } from '../../../../app_blocs';
 import { AmplitudeAnalyticsTracker } from '../../../../data/analytics/amplitude_analytics_tracker';
 import { ZorvikAppAnalytics } from '../../../../data/analytics/zorvik_app_analytics';
@@ -8,6 +8,7 @@ import { remoteMessageReader } from '../../../../data/push/remote_message_reader
 import { inMemoryLocalUserRepo } from '../../../../data/repository/local/in_memory_local_user_repo';
 import { Container, type Token } from '../../../../di/container';
 import { ContainerProvider } from '../../../../di/container_context';
+import { firstContent } from '../../../../di/first_content';
 import { AppAnalyticsKey, AppLifecycleKey } from '../../../../di/keys';
 import { AmplitudeApiKey } from '../../../../domain/config/configuration_values';
 import { QuickActionType } from '../../../../domain/model/home/quick_action_type';
@@ -174,6 +175,7 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
       new HomeFirstLoads({
         localProfile: { invoke: () => profiles.value },
         permissions: new PermissionsUseCase(profileRepo),
+        watchNextShift: { invoke: () => NEVER },
         fetchSchedulingDetails: { invoke: async () => undefined },
       }),
     )
@@ -224,6 +226,8 @@ export async function showMainPage(profile: Profile | null, options: MainPageOpt
   for (let i = 0; i < 100 && !document.querySelector('[data-route="HomeRoute"]'); i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
+  // As the home page tells once it shows its first screen: the work held after a sign-in starts then.
+  firstContent.shown();
   await settle();
 
   return {
