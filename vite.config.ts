@@ -255,6 +255,7 @@ type BundleFile = {
   fileName: string;
   isEntry?: boolean;
   facadeModuleId?: string | null;
+  moduleIds?: readonly string[];
   imports?: readonly string[];
   viteMetadata?: { importedCss: Set<string> };
 };
@@ -263,7 +264,8 @@ type BundleFile = {
 function earlyFetches(bundle: Readonly<Record<string, BundleFile>>, modules: readonly string[]): string[] {
   const files = Object.values(bundle);
   const roots = files.filter(
-    (file) => file.type === 'chunk' && (file.isEntry || modules.includes(file.facadeModuleId ?? '')),
+    // By the modules a chunk holds: a module that shares its chunk with others is no chunk's facade.
+    (file) => file.type === 'chunk' && (file.isEntry || modules.some((module) => file.moduleIds?.includes(module))),
   );
   // A build of some other page has none of them; the app's own build has them all.
   const named = roots.filter((root) => !root.isEntry).length;
@@ -574,6 +576,9 @@ export default defineConfig({
           groups: [
             // Keeps what the entry loads in the entry chunk: the groups below leave their members' imports where they
             // fall. A module two groups would take goes to the one of higher priority.
+            // The date library, which start-up needs before its wait, in a chunk of its own: the browser compiles it
+            // beside the entry on another thread instead of after it on the entry's.
+            { name: 'dates', test: /[\\/]node_modules[\\/]luxon[\\/]/, priority: 6 },
             { name: 'start', tags: ['$initial'], priority: 5 },
             { ...appStartGroup(), includeDependenciesRecursively: false, priority: 4 },
             { ...firstPagesGroup(), includeDependenciesRecursively: false, priority: 4 },

@@ -45,4 +45,16 @@ describe('the start-up bundle of the build', () => {
     expect(later).toBeDefined();
     expect(readFileSync(join(dir, 'assets', later!), 'utf8')).not.toContain('allFunctionsCalledOnLoad');
   });
+
+  // The picture's first frame is drawn before the app's code: what draws the first page is fetched with the entry
+  // then, not asked for by the entry once it has run, which is a round trip more on the way to the live page.
+  it('fetches the code that draws the first page beside the entry', () => {
+    const dir = inject('appDir');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const early = /<template id="early-fetches">([\s\S]*?)<\/template>/.exec(html)?.[1] ?? '';
+    const drawing = readdirSync(join(dir, 'assets')).filter((asset) => /^app_start-[\w-]+\.js$/.test(asset));
+    expect(drawing.length).toBeGreaterThan(0);
+    for (const file of drawing)
+      expect(early, file).toContain(`<link rel="modulepreload" crossorigin href="/assets/${file}" />`);
+  });
 });

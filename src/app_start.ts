@@ -105,7 +105,8 @@ export async function showApp(
   );
   // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
   const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
-  const [texts] = await Promise.all([l10n, firstPage]);
+  // A section's page (the home section's on the main page) is the placeholder that shows the section's pages.
+  const [texts] = await Promise.all([l10n, firstPage, appPages.preload(Routes.HomeRouter)]);
   const tree = createElement(ZorvikApp, { container, blocs: app, router, l10n: texts });
   // On the main page the first render is made at once, its effects included: the home page's state holders then
   // start before its first paint, which shows what the cache holds. React would run them after that paint.

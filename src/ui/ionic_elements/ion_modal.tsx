@@ -1,9 +1,13 @@
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { createElement, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { definedOnce, elementProps, type IonicProps } from './ionic_element';
+import type { IonicProps } from './ionic_element';
+import { lazyIonicElement } from './lazy_ionic_element';
 
-const ensureDefined = /*@__PURE__*/ definedOnce(defineCustomElement);
+// Its code (the sheet's gestures and animations) loads with the first modal shown, not with the start-up bundle.
+const LazyModal = /*@__PURE__*/ lazyIonicElement<'ion-modal', HTMLIonModalElement>(
+  'ion-modal',
+  () => import('@ionic/core/components/ion-modal.js'),
+);
 
 /**
  * A sheet or dialog written in place; its content is there from the moment it starts to show until it is gone.
@@ -16,25 +20,27 @@ export function IonModal({
   onDidDismiss,
   ...props
 }: IonicProps<'ion-modal', HTMLIonModalElement>) {
-  ensureDefined();
   const [shown, setShown] = useState(false);
   const root = document.querySelector('ion-app') ?? document.body;
   const element = createElement(
-    'ion-modal',
+    LazyModal,
     {
-      ...elementProps(props),
+      ...props,
       // Ionic announces a presentation first, so that the content is there before it measures and animates it.
-      onionMount: () => setShown(true),
-      onwillPresent: (event: Parameters<NonNullable<typeof onWillPresent>>[0]) => {
+      onIonMount: () => setShown(true),
+      onWillPresent: (event: Parameters<NonNullable<typeof onWillPresent>>[0]) => {
         setShown(true);
         onWillPresent?.(event);
       },
-      ondidDismiss: (event: Parameters<NonNullable<typeof onDidDismiss>>[0]) => {
+      onDidDismiss: (event: Parameters<NonNullable<typeof onDidDismiss>>[0]) => {
         setShown(false);
         onDidDismiss?.(event);
       },
-    },
+    } as IonicProps<'ion-modal', HTMLIonModalElement>,
     <div className="ion-delegate-host ion-page">{shown ? children : null}</div>,
   );
   return createPortal(element, root);
 }
+
+/** Loads the modal ahead of its first render (tests that read it at once). */
+IonModal.preload = LazyModal.preload;

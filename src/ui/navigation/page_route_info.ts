@@ -48,7 +48,10 @@ export type PageComponent = ComponentType<any>;
 /** A page's module under `ui/page/`; it exports the page under the file's name ("login_page" holds `LoginPage`). */
 export type PageModule = `${string}_page`;
 
-/** The pages of the routes: each loaded on first use, the placeholder for a route whose page is not built. */
+/**
+ * The pages of the routes: each loaded on first use, as is the placeholder for a route whose page is not built (a
+ * section's, which shows the section's pages).
+ */
 export interface Pages {
   /** The component that shows the route's page; asked once per opening, which tries again a load that failed. */
   component(route: AnyRouteClass): PageComponent;

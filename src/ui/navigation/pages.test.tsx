@@ -3,7 +3,8 @@ import { Component, type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnyRouteClass } from './page_route_info';
 import { exportName, pagesOf } from './pages';
-import { PlaceholderPage } from './placeholder_page';
+
+vi.mock('./placeholder_page', () => ({ PlaceholderPage: () => <p>section</p> }));
 
 afterEach(cleanup);
 
@@ -98,9 +99,20 @@ describe('pages', () => {
     expect(screen.getByText('task urgent')).toBeTruthy();
   });
 
-  it('shows the placeholder for a route without a page, and refuses a page module it does not have', () => {
+  it('shows the placeholder for a route without a page, at once once preloaded', async () => {
     const { pages } = createSubject();
-    expect(pages.component(routeOf(null))).toBe(PlaceholderPage);
+    await pages.preload(routeOf(null));
+    const Section = pages.component(routeOf(null));
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Section />
+      </Suspense>,
+    );
+    expect(screen.getByText('section')).toBeTruthy();
+  });
+
+  it('refuses a page module it does not have', () => {
+    const { pages } = createSubject();
     expect(() => pages.component(routeOf('chat/chat_page'))).toThrow('Pages: no page module chat/chat_page');
   });
 

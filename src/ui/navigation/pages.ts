@@ -3,7 +3,6 @@ import { loadOnce } from '../../platform/loading/load_once';
 import { reimportable } from '../../platform/loading/reimportable';
 import { PageCodeMissing } from './page_code_missing';
 import type { PageComponent, PageModule, Pages } from './page_route_info';
-import { PlaceholderPage } from './placeholder_page';
 
 type ModuleLoaders = Readonly<Record<string, () => Promise<unknown>>>;
 
@@ -74,6 +73,16 @@ export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = 
     const found = byName.get(module);
     return found === undefined ? undefined : modules[found];
   };
+  // The placeholder draws with Ionic, which the start's own steps need none of: it loads with the first page's code.
+  const placeholderCode = reimportable(() => import('./placeholder_page'));
+  const standIn = lazyPage(() =>
+    placeholderCode().then(
+      (code) => code.PlaceholderPage,
+      (cause: unknown) => {
+        throw new PageCodeMissing('', { cause });
+      },
+    ),
+  );
   const made = new Map<PageModule, LazyPage>();
   const lazyFor = (module: PageModule) => {
     let page = made.get(module);
@@ -95,16 +104,12 @@ export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = 
   };
   return {
     component(route) {
-      if (!route.pageModule) return PlaceholderPage;
-      const page = lazyFor(route.pageModule);
+      const page = route.pageModule ? lazyFor(route.pageModule) : standIn;
       page.renew();
       return page.page;
     },
     async preload(route) {
-      if (route.pageModule)
-        await lazyFor(route.pageModule)
-          .preload()
-          .catch(() => undefined);
+      await (route.pageModule ? lazyFor(route.pageModule) : standIn).preload().catch(() => undefined);
     },
   };
 }
