@@ -24,6 +24,7 @@ import { datesLoaded } from './domain/model/date/clock';
 import * as englishDates from './domain/model/date/english_dates';
 import { textForm } from './domain/model/text_form';
 import { CheckAppFirstLoadUseCase } from './domain/usecase/home/check_app_first_load_use_case';
+import { appShellShown } from './platform/app_shell/app_shell_store';
 import { crashReports } from './platform/crash_reporting/crash_reports';
 import { createCrashReporter } from './platform/crash_reporting/create_crash_reporter';
 import { debugLog } from './platform/debug_log/debug_log';
@@ -196,7 +197,8 @@ queueMicrotask(() => {
   firstContent.hold();
   // A returning user's wait is taken by the cache's and the first pages' code: the drawing code comes ahead of it.
   if (signedInBefore) void showing().catch(() => undefined);
-  // The first page's code loads beside the start-up steps.
-  void appPages.preload(Routes.SplashRoute);
+  // The first page's code loads beside the start-up steps. Over a kept screen the first page is the main page: the
+  // splash is drawn only if the sign-in stays unknown, and its code then loads as it is asked for.
+  if (!appShellShown()) void appPages.preload(Routes.SplashRoute);
   void main(steps);
 });
