@@ -41,6 +41,3 @@ export function IonModal({
   );
   return createPortal(element, root);
 }
-
-/** Loads the modal ahead of its first render (tests that read it at once). */
-IonModal.preload = LazyModal.preload;
