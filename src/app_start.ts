@@ -11,7 +11,7 @@ import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
 import { adoptBitmaps } from './generated/gen/asset_values';
 import type { AppLocalizations } from './generated/l10n';
 import { appShellTapTarget, handOverAppShell } from './platform/app_shell/app_shell_hand_over';
-import { appShellShown, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
+import { appShellShown, appShellTapped, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
 import { appPages } from './ui/app_pages';
 import { readTextScaleAhead } from './ui/helpers/text_scale';
 import { AppRouter, appRoutes } from './ui/navigation/app_router';
@@ -49,7 +49,14 @@ async function homeReady(auth: AuthBloc, nextShift: Promise<void> | undefined): 
   if (auth.state.kind !== 'authorized') return;
   // The home page's panel rests lower for a larger text: read now, while the thread waits, not in its first render.
   readTextScaleAhead();
-  const home = Promise.all([appPages.preload(Routes.MainRoute), appPages.preload(Routes.HomeRoute), nextShift]);
+  // A tap on the picture that opens a page covers the home page's shift area: its answer may come after the first
+  // render, which shows the tapped page as soon as the home page has drawn the thing tapped.
+  const opensPage = appShellTapped()?.hasAttribute(OPENS_ATTRIBUTE) ?? false;
+  const home = Promise.all([
+    appPages.preload(Routes.MainRoute),
+    appPages.preload(Routes.HomeRoute),
+    opensPage ? null : nextShift,
+  ]);
   await Promise.race([home.catch(() => undefined), new Promise((resume) => setTimeout(resume, HOME_WAIT_MS))]);
 }
 

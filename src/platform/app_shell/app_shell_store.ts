@@ -124,7 +124,7 @@ function appShellPicture(): ShadowRoot | null {
 }
 
 /** What the last tap on the painted screen hit, in the picture, if anything. */
-function appShellTapped(): Element | null {
+export function appShellTapped(): Element | null {
   const key = appShellTap();
   if (key === null) return null;
   const picture = appShellPicture();
