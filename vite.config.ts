@@ -574,11 +574,11 @@ export default defineConfig({
         keepNames: true,
         codeSplitting: {
           groups: [
-            // Keeps what the entry loads in the entry chunk: the groups below leave their members' imports where they
-            // fall. A module two groups would take goes to the one of higher priority.
             // The date library, which start-up needs before its wait, in a chunk of its own: the browser compiles it
             // beside the entry on another thread instead of after it on the entry's.
             { name: 'dates', test: /[\\/]node_modules[\\/]luxon[\\/]/, priority: 6 },
+            // Keeps what the entry loads in the entry chunk: the groups below leave their members' imports where they
+            // fall. A module two groups would take goes to the one of higher priority.
             { name: 'start', tags: ['$initial'], priority: 5 },
             { ...appStartGroup(), includeDependenciesRecursively: false, priority: 4 },
             { ...firstPagesGroup(), includeDependenciesRecursively: false, priority: 4 },

@@ -99,7 +99,7 @@ describe('pages', () => {
     expect(screen.getByText('task urgent')).toBeTruthy();
   });
 
-  it('shows the placeholder for a route without a page, at once once preloaded', async () => {
+  it('shows the placeholder for a route without a page, without a fallback once it is preloaded', async () => {
     const { pages } = createSubject();
     await pages.preload(routeOf(null));
     const Section = pages.component(routeOf(null));
