@@ -316,7 +316,8 @@ function pageFetches(
   // The page's own chunk and styles: what the chunk imports it asks for as it loads, and a map of those would weigh
   // on the page that the picture's first frame waits for.
   const pageFiles = (module: string) => {
-    const chunk = chunks.find((file) => file.facadeModuleId === source(`ui/page/${module}.tsx`));
+    // By the modules a chunk holds, as for the early fetches: a page that shares its chunk is no chunk's facade.
+    const chunk = chunks.find((file) => file.moduleIds?.includes(source(`ui/page/${module}.tsx`)));
     if (!chunk || skipped.has(chunk.fileName)) return [];
     return [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
   };

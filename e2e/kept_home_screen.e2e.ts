@@ -439,11 +439,12 @@ describe('the kept home screen', () => {
   it("fetches the code of a tapped tile's page as soon as the tap is known, while the app's own code is held", async () => {
     const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
     const { page, errors, release, asked } = await startWithCodeHeld(context);
+    // The tile opens the announcements section, whose own page holds the list's page.
     const pageCode = (files: readonly string[]) =>
-      files.filter((file) => /\/announcements_page-[\w-]+\.js$/.test(file));
+      files.filter((file) => /\/announcements_(?:wrapper_)?page-[\w-]+\.js$/.test(file));
     expect(pageCode(asked())).toEqual([]);
     await tapShell(page, TILE);
-    await expect.poll(() => pageCode(asked()), { timeout: PAGE_TIMEOUT }).toHaveLength(1);
+    await expect.poll(() => pageCode(asked()), { timeout: PAGE_TIMEOUT }).toHaveLength(2);
     // Still before the app's code has run: the picture is there and nothing of the app has drawn.
     expect(await page.locator('#app-shell').count()).toBe(1);
     expect(await page.locator('#root').innerHTML()).toBe('');
