@@ -254,7 +254,6 @@ type BundleFile = {
   type: string;
   fileName: string;
   isEntry?: boolean;
-  facadeModuleId?: string | null;
   moduleIds?: readonly string[];
   imports?: readonly string[];
   viteMetadata?: { importedCss: Set<string> };
