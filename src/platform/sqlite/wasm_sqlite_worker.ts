@@ -118,6 +118,35 @@ function keepWholeTransactions(open: Db): void {
 }
 
 /**
+ * Each open plays the whole write-ahead log back before its first read, some tens of milliseconds for each session's
+ * writes, and the log grew from start to start up to SQLite's own checkpoint at a thousand pages. Once the file has
+ * been left alone for a moment after a change, the log goes into it and is emptied, so the next start reads none.
+ */
+const LOG_EMPTIED_AFTER_IDLE_MS = 1000;
+/** Rows changed since the file was opened, as counted when its log was last emptied; null without a log. */
+let changesInFile: number | null = null;
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
+
+function emptyLogWhenIdle(api: Sqlite3): void {
+  clearTimeout(idleTimer);
+  if (db === null || changesInFile === null || db.changes(true) === changesInFile) return;
+  idleTimer = setTimeout(() => {
+    queue = queue.then(() => emptyLog(api));
+  }, LOG_EMPTIED_AFTER_IDLE_MS);
+}
+
+/** Not inside a transaction: the request that ends it asks again. A failure leaves the log for the next open. */
+function emptyLog(api: Sqlite3): void {
+  if (db === null || (api.capi as unknown as AutocommitCapi).sqlite3_get_autocommit(db) === 0) return;
+  try {
+    db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    changesInFile = db.changes(true);
+  } catch (error) {
+    debugLog.info(`SQLite worker: the log was not emptied (${String(error)})`);
+  }
+}
+
+/**
  * Called with the file closed, so no journal is left beside it. The copy goes in as one array: given a function, the
  * pool reads it as a source of chunks and calls it until it gives nothing, which one that always gives the file never
  * does.
@@ -136,6 +165,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       kept.clear();
       // Without the origin-private file system the cache lives in memory for this run.
       db = pool ? new pool.OpfsSAHPoolDb(path(request.fileName)) : new api.oo1.DB(':memory:', 'c');
+      changesInFile = null;
       if (pool) {
         try {
           keepWholeTransactions(db);
@@ -144,6 +174,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
           db = null;
           throw error;
         }
+        changesInFile = db.changes(true);
       }
       return { id: request.id, ok: true, persistent: pool !== null };
     }
@@ -257,5 +288,7 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       const message = error instanceof Error ? error.message : String(error);
       scope.postMessage({ id: request.id, ok: false, message, corrupt: isCorruption(error) });
     }
+    const started = await ready.catch(() => null);
+    if (started) emptyLogWhenIdle(started.api);
   });
 };
