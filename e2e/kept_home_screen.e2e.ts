@@ -453,6 +453,47 @@ describe('the kept home screen', () => {
     expect(errors).toEqual([]);
   });
 
+  it("runs a tapped tile's page code only once the cache has asked for its file, which the first render waits for", async () => {
+    const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
+    // When the cache's worker is asked to open its file, and when the tapped page's code is run: once its stylesheet,
+    // put into the page as its code is asked for, has loaded.
+    await context.addInitScript(() => {
+      const noted = window as { __cacheOpen?: number; __tappedPageCode?: number };
+      const send = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        if ((message as { op?: string } | null)?.op === 'open') noted.__cacheOpen ??= performance.now();
+        return send.call(this, message, ...rest);
+      } as Worker['postMessage'];
+      document.addEventListener(
+        'load',
+        (event) => {
+          const link = event.target as HTMLLinkElement;
+          if (link.rel === 'stylesheet' && link.href.includes('/announcements_page-')) {
+            noted.__tappedPageCode ??= performance.now();
+          }
+        },
+        true,
+      );
+    });
+    const { page, errors, release } = await startWithCodeHeld(context);
+    // The cache's code comes half a second after the rest, as on a phone busy with the start: the start has asked
+    // for the cache by then.
+    await context.route(/\/assets\/cache_engine-[\w-]+\.js$/, async (request) => {
+      await new Promise((resume) => setTimeout(resume, 500));
+      await request.continue().catch(() => undefined);
+    });
+    await tapShell(page, TILE);
+    await release();
+    await route(page, 'AnnouncementsRoute').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const { cacheOpen, tappedPageCode } = await page.evaluate(() => {
+      const noted = window as { __cacheOpen?: number; __tappedPageCode?: number };
+      return { cacheOpen: noted.__cacheOpen, tappedPageCode: noted.__tappedPageCode };
+    });
+    expect(cacheOpen).toBeGreaterThan(0);
+    expect(tappedPageCode).toBeGreaterThan(cacheOpen!);
+    expect(errors).toEqual([]);
+  });
+
   it('does a tap on a button without an id of its own by the section it is in', async () => {
     const context = await keptInstallation(() => session.install(undefined, { serviceWorkers: false }));
     const { page, errors, release } = await startWithCodeHeld(context, SHIFTS_TITLE);

@@ -24,10 +24,16 @@ import { signInKnown } from './ui/page/auth/sign_in_known';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
 // A tap on the kept screen, before this code came or until the live page takes over: the pages it opens load now,
-// beside the home page's, so that the live page's replay of the tap shows them at once.
+// beside the home page's, so that the live page's replay of the tap shows them at once. Their code, fetched as the
+// tap came, runs after the cache's: the first render waits for the cache's answers, which the worker then reads
+// while the main thread runs these pages' code.
 followAppShellTaps((tapped) => {
-  for (const route of openedRoutes(appRoutes(), tapped.getAttribute(OPENS_ATTRIBUTE) ?? ''))
-    void appPages.preload(route);
+  const routes = openedRoutes(appRoutes(), tapped.getAttribute(OPENS_ATTRIBUTE) ?? '');
+  void import('./data/database/cache_database')
+    .catch(() => undefined)
+    .then(() => {
+      for (const route of routes) void appPages.preload(route);
+    });
 });
 
 /**
