@@ -118,9 +118,10 @@ function keepWholeTransactions(open: Db): void {
 }
 
 /**
- * Each open plays the whole write-ahead log back before its first read, some tens of milliseconds for each session's
- * writes, and the log grew from start to start up to SQLite's own checkpoint at a thousand pages. Once the file has
- * been left alone for a moment after a change, the log goes into it and is emptied, so the next start reads none.
+ * Each open plays the whole write-ahead log back before its first read, and SQLite itself moves the log into the file
+ * only once it holds a thousand pages: left to it, the log grows from start to start, and so does each start's wait.
+ * Once the file has been left alone for a moment after a change, the log goes into it and is emptied, so the next
+ * start reads none.
  */
 const LOG_EMPTIED_AFTER_IDLE_MS = 1000;
 /** Rows changed since the file was opened, as counted when its log was last emptied; null without a log. */
