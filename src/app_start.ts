@@ -13,6 +13,7 @@ import type { AppLocalizations } from './generated/l10n';
 import { appShellTapTarget, handOverAppShell } from './platform/app_shell/app_shell_hand_over';
 import { appShellShown, appShellTapped, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
 import { appPages } from './ui/app_pages';
+import { prepareTextMeasure } from './ui/helpers/text_measure';
 import { readTextScaleAhead } from './ui/helpers/text_scale';
 import { AppRouter, appRoutes } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
@@ -36,6 +37,16 @@ followAppShellTaps((tapped) => {
     });
 });
 
+// Over the kept screen, what the first render would do first is done now, during the wait before it, as it needs
+// neither the router nor the sign-in: the kept icons' bitmaps, which the home page then draws at once, the text size
+// its panel rests by, whose reading makes the browser work out every style on the page, and the canvas its badges'
+// texts are measured on.
+if (appShellShown()) {
+  adoptBitmaps(keptBitmaps(window.devicePixelRatio || 1));
+  readTextScaleAhead();
+  prepareTextMeasure();
+}
+
 /**
  * How long the first render over the kept screen waits for the stored sign-in: a busy phone takes some hundreds of
  * milliseconds to open its cache, and until the sign-in is known the first page would be the splash, drawn over the
@@ -53,8 +64,6 @@ const HOME_WAIT_MS = 150;
 async function homeReady(auth: AuthBloc, nextShift: Promise<void> | undefined): Promise<void> {
   await signInKnown(auth, SIGN_IN_WAIT_MS);
   if (auth.state.kind !== 'authorized') return;
-  // The home page's panel rests lower for a larger text: read now, while the thread waits, not in its first render.
-  readTextScaleAhead();
   // A tap on the picture that opens a page covers the home page's shift area: its answer may come after the first
   // render, which shows the tapped page as soon as the home page has drawn the thing tapped.
   const opensPage = appShellTapped()?.hasAttribute(OPENS_ATTRIBUTE) ?? false;
@@ -95,9 +104,7 @@ export async function showApp(
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('showApp: the page has no #root element');
-  // Made while the cache is still being read, since neither needs the sign-in: the kept screen's icons, drawn from
-  // their kept bitmaps at once by the home page, and React's root with its listeners.
-  if (appShellShown()) adoptBitmaps(keptBitmaps(window.devicePixelRatio || 1));
+  // Made while the cache is still being read, since it does not need the sign-in: React's root with its listeners.
   const reactRoot = createRoot(root);
   if (firstRun === false && appShellShown()) await homeReady(app.get(AuthBloc), nextShift);
   // A signed-in user whose stored profile has been read by now starts on the main page.

@@ -29,6 +29,11 @@ function measuringContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+/** Makes the canvas texts are measured on now, ahead of the first measurement. */
+export function prepareTextMeasure(): void {
+  measuringContext();
+}
+
 /** The width of the text on one line in this style; 0 where the platform cannot measure text. */
 export function calculateTextWidth(style: TextStyle, text: string, textScaler = 1): number {
   const canvas = measuringContext();
