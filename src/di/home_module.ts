@@ -143,6 +143,7 @@ function initHomeBlocs(registry: FeatureRegistry): void {
           portals: CUSTOMER_PORTALS,
           now: c.get(ClockKey),
           accounts: c.get(AccountScopeKey),
+          firstLoads: c.get(HomeFirstLoads),
         }),
     )
     .factory(

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Announcement } from '../../../domain/model/announcement/announcement';
 import { AnnouncementID } from '../../../domain/model/ids';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { executeMany, type SqliteStatement, type SqliteValue } from '../../../platform/sqlite/sqlite_driver';
 import { queries, select } from '../statements';
 import { announcementRow, fileLink, fileRow, tagLink, tagRow } from '../testing/feature_rows';
 import { settle } from '../testing/settle';
@@ -193,6 +194,67 @@ describe('watching', () => {
     await dao.insertAnnouncement(announcementRow('a1'), [], [], [], []);
     await settle(test.database);
     expect(one.map((item) => item?.announcementID ?? null)).toEqual([null, 'a1']);
+  });
+
+  it('reads the list and an item each in one call to the cache, again after a write', async () => {
+    const calls: string[] = [];
+    const counted = createTestDatabase({
+      engine: (files) => ({
+        prepare: () => undefined,
+        open: async (fileName: string) => {
+          const driver = await files.open(fileName);
+          return {
+            execute: (sql: string, params?: readonly SqliteValue[]) => {
+              // The waits for the queue to settle are not counted.
+              if (sql !== 'SELECT 1') calls.push(sql.split(' ')[0]!);
+              return driver.execute(sql, params);
+            },
+            executeBatch: (sql: string, paramSets: readonly (readonly SqliteValue[])[]) => {
+              calls.push('batch');
+              return driver.executeBatch(sql, paramSets);
+            },
+            executeMany: (statements: readonly SqliteStatement[]) => {
+              calls.push(`${statements.length} at once`);
+              return executeMany(driver, statements);
+            },
+            close: () => driver.close(),
+          };
+        },
+        remove: (fileName: string) => files.remove(fileName),
+        moveAside: (fileName: string, newName: string) => files.moveAside(fileName, newName),
+      }),
+    });
+    try {
+      const counting = new AnnouncementDao(counted.database);
+      await counting.insertAnnouncement(announcementRow('a1'), [], [], [], []);
+      await settle(counted.database);
+      const list: Announcement[][] = [];
+      const one: (Announcement | null)[] = [];
+      calls.length = 0;
+      const watching = [
+        counting.watchAnnouncements().subscribe((items) => list.push(items)),
+        counting.watchAnnouncement(AnnouncementID('a1')).subscribe((item) => one.push(item)),
+      ];
+      await settle(counted.database);
+      // A read spread over a transaction waits for the page's thread between its statements, holding the cache.
+      expect(calls).toEqual(['4 at once', '4 at once']);
+      expect(list.at(-1)?.map((item) => item.announcementID)).toEqual(['a1']);
+      expect(one.at(-1)?.announcementID).toBe('a1');
+
+      calls.length = 0;
+      await counting.insertAnnouncement(announcementRow('a2'), [], [], [], []);
+      await settle(counted.database);
+      expect(calls.slice(-2)).toEqual(['4 at once', '4 at once']);
+      expect(
+        list
+          .at(-1)
+          ?.map((item) => item.announcementID)
+          .sort(),
+      ).toEqual(['a1', 'a2']);
+      for (const subscription of watching) subscription.unsubscribe();
+    } finally {
+      await counted.dispose();
+    }
   });
 
   it('yields an empty list and null after the cache is cleared', async () => {

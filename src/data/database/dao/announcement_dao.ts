@@ -79,28 +79,33 @@ export class AnnouncementDao {
 
   private watchJoined(filter: string, params: readonly SqliteValue[]): Observable<Announcement[]> {
     return this.db.connection
-      .watch(this.tables, (executor) => executor.transaction((tx) => this.readJoined(tx, filter, params)))
+      .watch(this.tables, (executor) => this.readJoined(executor, filter, params))
       .pipe(map((result) => this.group(result)));
   }
 
-  private async readJoined(tx: SqlExecutor, filter: string, params: readonly SqliteValue[]): Promise<JoinedResult> {
+  /** The four reads go to the cache at once: one round trip, and no write lands between them. */
+  private async readJoined(
+    executor: SqlExecutor,
+    filter: string,
+    params: readonly SqliteValue[],
+  ): Promise<JoinedResult> {
     const db = this.db;
-    const run = async (sql: string, values: readonly SqliteValue[] = []) =>
-      (await tx.execute({ sql, params: values, writes: [] })).rows;
-    const keys = await run(`${KEYS}${JOIN} WHERE ${filter}`, params);
+    const read = (sql: string, values: readonly SqliteValue[] = []) => ({ sql, params: values, writes: [] });
+    const [keys, announcementRows, tagRows, fileRows] = (
+      await executor.readMany([
+        read(`${KEYS}${JOIN} WHERE ${filter}`, params),
+        read(`SELECT * FROM "announcement" WHERE ${filter}`, params),
+        read('SELECT * FROM "tag" WHERE "tag_id" IN (SELECT "tag_id" FROM "announcement_tag_association")'),
+        read(
+          'SELECT * FROM "file_library" WHERE "file_library_id" IN' +
+            ' (SELECT "file_library_id" FROM "announcement_file_library_association")',
+        ),
+      ])
+    ).map((result) => result.rows);
     const byKey = <R>(rows: readonly R[], key: (row: R) => string) => new Map(rows.map((row) => [key(row), row]));
-    const announcements = readAll(db.announcement, await run(`SELECT * FROM "announcement" WHERE ${filter}`, params));
-    const tags = readAll(
-      db.tag,
-      await run('SELECT * FROM "tag" WHERE "tag_id" IN (SELECT "tag_id" FROM "announcement_tag_association")'),
-    );
-    const files = readAll(
-      db.fileLibrary,
-      await run(
-        'SELECT * FROM "file_library" WHERE "file_library_id" IN' +
-          ' (SELECT "file_library_id" FROM "announcement_file_library_association")',
-      ),
-    );
+    const announcements = readAll(db.announcement, announcementRows);
+    const tags = readAll(db.tag, tagRows);
+    const files = readAll(db.fileLibrary, fileRows);
     return {
       keys,
       announcements: byKey(announcements, (row) => row.announcementId),

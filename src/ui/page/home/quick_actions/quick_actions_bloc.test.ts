@@ -215,6 +215,22 @@ describe('init', () => {
     }
   });
 
+  it('after a sign-in, refreshes the counts at once and the announcement list once the home page has its answers', async () => {
+    let answered: () => void = () => undefined;
+    const firstAnswers = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    const { fetched } = createSubject({
+      permissions: [Permission.announcements, Permission.knowledgeCenterPolicies],
+      overrides: { firstLoads: { whenAnswered: () => firstAnswers } },
+    });
+    await settle();
+    expect(fetched).toEqual(['policies']);
+    answered();
+    await settle();
+    expect(fetched).toEqual(['policies', 'announcements']);
+  });
+
   it('asks the network once for the profile it started with, and again for a newer one', async () => {
     const started = profileFixture();
     const profiles = new BehaviorSubject<Profile | null>(started);

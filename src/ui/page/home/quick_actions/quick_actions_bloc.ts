@@ -123,6 +123,8 @@ export interface QuickActionsDeps {
   readonly now: Clock;
   /** The account the counts are asked and stored for. */
   readonly accounts: Pick<AccountScope, 'current'>;
+  /** After a sign-in, settles once the home page has drawn its first answers. */
+  readonly firstLoads?: { whenAnswered(): Promise<void> };
 }
 
 export const NO_PROFILE_LOADED = 'No profile is loaded';
@@ -267,9 +269,12 @@ export class QuickActionsBloc extends Bloc<QuickActionsEvent, QuickActionsState>
 
     if (has(Permission.announcements)) {
       actions.push(QuickActionType.announcements(info?.unreadAnnouncements ?? 0));
+      // The list is not shown here: after a sign-in it waits until the home page has drawn its answers, whose
+      // reads would otherwise queue behind the list's long write.
       this.later(
         'announcements',
-        () => this.deps.fetchAnnouncements.invoke(),
+        () =>
+          (this.deps.firstLoads?.whenAnswered() ?? Promise.resolve()).then(() => this.deps.fetchAnnouncements.invoke()),
         () => null,
       );
     }
