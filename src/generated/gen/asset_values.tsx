@@ -359,6 +359,8 @@ const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURICompo
  * the mask draws it.
  */
 async function drawTinted(rule: CSSStyleRule, url: string, fit: BoxFit, colour: string): Promise<void> {
+  // The rule is made while a page renders: the picture's load starts after that page's frame, which the mask draws.
+  await new Promise<void>((later) => setTimeout(later, 0));
   const tinted = recolouredSvg(await svgText(url), colour);
   if (tinted !== null) rule.style.cssText = tintedStyle(tinted, fit);
 }

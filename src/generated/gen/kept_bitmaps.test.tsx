@@ -50,6 +50,8 @@ describe('bitmaps kept from an earlier start', () => {
     ).toEqual(['ic_add.svg 18x18', 'ic_back.svg shape', 'ic_more.svg shape', 'ic_new_tasks.svg 24x24']);
     home.unmount();
     elsewhere.unmount();
+    // The loads those renders started, each in a task after its render, are not the later start's.
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     // A later start: the code loads anew, into a document without this one's rules.
     for (const sheet of document.head.querySelectorAll('style')) sheet.remove();
@@ -77,5 +79,16 @@ describe('bitmaps kept from an earlier start', () => {
     // The picture drawn anew is loaded; the kept one is not.
     await vi.waitFor(() => expect(fetched).toContain('/assets/icons/ic_add.svg'));
     expect(fetched).toEqual(['/assets/icons/ic_add.svg']);
+  });
+});
+
+describe('a picture of a known colour', () => {
+  it('is loaded in a task after the render that draws it, which draws its mask', async () => {
+    const page = render(<div>{Assets.icons.icLowPriority.svg({ width: 16, height: 16, colorFilter: RED })}</div>);
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    expect(maskOf(page.container.querySelector('span')!)).toContain('url("/assets/icons/ic_low_priority.svg")');
+    await vi.waitFor(() => expect(fetched).toEqual(['/assets/icons/ic_low_priority.svg']));
+    page.unmount();
   });
 });

@@ -29,7 +29,18 @@ class LottieAnimation implements PlayingAnimation {
   }
 }
 
+/**
+ * Resolves in a task after the next frame: an animation's file cannot show in the frame that first draws its box,
+ * whose page then draws without the load's start. Where no frames come, at once.
+ */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
 async function fetchAnimation(src: string, signal: AbortSignal): Promise<unknown> {
+  await afterNextFrame();
+  if (signal.aborted) throw signal.reason;
   const response = await fetch(src, { signal });
   if (!response.ok) throw new Error(`LottieAnimationPlayer: HTTP ${response.status}`);
   return response.json();
