@@ -30,8 +30,8 @@ class LottieAnimation implements PlayingAnimation {
 }
 
 /**
- * Resolves in a task after the next frame: an animation's file cannot show in the frame that first draws its box,
- * whose page then draws without the load's start. Where no frames come, at once.
+ * Resolves in a task after the next frame. The file could not show in the frame that first draws the animation's
+ * box, and asking for it there only lengthens that page's render. Where no frames come, at once.
  */
 function afterNextFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
