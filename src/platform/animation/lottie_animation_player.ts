@@ -1,4 +1,5 @@
 import type { AnimationItem } from 'lottie-web';
+import { afterNextPaint } from '../frames/after_next_paint';
 import type { AnimationOptions, AnimationPlayer, PlayingAnimation } from './animation_player';
 
 /** The player is loaded on first use, so that it stays out of the start-up bundle. */
@@ -29,17 +30,10 @@ class LottieAnimation implements PlayingAnimation {
   }
 }
 
-/**
- * Resolves in a task after the next frame. The file could not show in the frame that first draws the animation's
- * box, and asking for it there only lengthens that page's render. Where no frames come, at once.
- */
-function afterNextFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}
-
 async function fetchAnimation(src: string, signal: AbortSignal): Promise<unknown> {
-  await afterNextFrame();
+  // The file could not show in the frame that first draws the animation's box; asked for there, it would only
+  // lengthen that page's render.
+  await afterNextPaint();
   if (signal.aborted) throw signal.reason;
   const response = await fetch(src, { signal });
   if (!response.ok) throw new Error(`LottieAnimationPlayer: HTTP ${response.status}`);

@@ -1,7 +1,7 @@
 import { InternetConnectionErrorException } from '../../../domain/exception/domain_exceptions';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { afterNextPaint } from '../../../platform/frames/after_next_paint';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { afterNextPaint } from '../../main_thread_slices';
 
 export const TASK_SUMMARIES_OFFLINE_COPY = 'TASK_SUMMARIES_OFFLINE_COPY';
 /** The lists the pages build their filters and pickers from (the locations, the tags of each kind) and the file library. */
