@@ -52,16 +52,40 @@ describe('init', () => {
     });
   });
 
-  it('says once, as information, that a build without Firebase settings has no remote configuration', async () => {
-    const { repo, remoteConfig, sent, errors } = createSubject();
-    const infos = vi.spyOn(debugLog, 'info').mockImplementation(() => {});
-    remoteConfig.failure = new FirebaseNotConfiguredError();
+  it.each([
+    [
+      'says it has none',
+      (remoteConfig: InMemoryRemoteConfig) => {
+        remoteConfig.configured = false;
+      },
+    ],
+    [
+      'fails for want of settings',
+      (remoteConfig: InMemoryRemoteConfig) => {
+        remoteConfig.failure = new FirebaseNotConfiguredError();
+      },
+    ],
+  ])(
+    'says once, as information, that a build without Firebase settings has no remote configuration: the service %s',
+    async (_case, withoutSettings) => {
+      const { repo, remoteConfig, sent, errors } = createSubject();
+      const infos = vi.spyOn(debugLog, 'info').mockImplementation(() => {});
+      withoutSettings(remoteConfig);
+      await repo.init();
+      expect(infos).toHaveBeenCalledTimes(1);
+      expect(infos.mock.calls[0]?.[0]).toContain('no Firebase settings');
+      expect(errors).not.toHaveBeenCalled();
+      expect(sent).toEqual([]);
+      expect(repo.emails.size).toBe(0);
+    },
+  );
+
+  it('asks nothing of a service the build does not have', async () => {
+    const { repo, remoteConfig } = createSubject();
+    remoteConfig.configured = false;
+    vi.spyOn(debugLog, 'info').mockImplementation(() => {});
     await repo.init();
-    expect(infos).toHaveBeenCalledTimes(1);
-    expect(infos.mock.calls[0]?.[0]).toContain('no Firebase settings');
-    expect(errors).not.toHaveBeenCalled();
-    expect(sent).toEqual([]);
-    expect(repo.emails.size).toBe(0);
+    expect(remoteConfig.settings).toBeNull();
   });
 });
 

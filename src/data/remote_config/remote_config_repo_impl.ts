@@ -11,6 +11,8 @@ export const LIVE_LOGS = 'live_logs';
 export const FETCH_TIMEOUT_SECONDS = 300;
 export const MINIMUM_FETCH_INTERVAL_SECONDS = 1800;
 
+const NOT_CONFIGURED = 'RemoteConfigRepoImpl.init: this build has no Firebase settings, so remote configuration is off';
+
 // The schema library loads with the first value to read; most runs have none.
 const liveLogsSchema = loadOnce(async () => (await import('./firebase_config_entity')).FirebaseConfigEntity);
 
@@ -22,6 +24,11 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   constructor(private readonly remoteConfig: RemoteConfig) {}
 
   async init(): Promise<void> {
+    // Nothing is asked of a service the build does not have: the failure it would answer with costs the start.
+    if (!this.remoteConfig.configured) {
+      debugLog.info(NOT_CONFIGURED);
+      return;
+    }
     try {
       await this.remoteConfig.setSettings({
         fetchTimeoutSeconds: FETCH_TIMEOUT_SECONDS,
@@ -36,7 +43,7 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
       );
     } catch (error) {
       if (error instanceof FirebaseNotConfiguredError) {
-        debugLog.info('RemoteConfigRepoImpl.init: this build has no Firebase settings, so remote configuration is off');
+        debugLog.info(NOT_CONFIGURED);
         return;
       }
       debugLog.error('RemoteConfigRepoImpl.init failed', error);

@@ -4,6 +4,7 @@ const plugin = async () => (await import('@capacitor-firebase/remote-config')).F
 
 /** On the device, over the native Firebase SDK. The native side has no defaults call, so they are kept here. */
 export class CapacitorRemoteConfig implements RemoteConfig {
+  readonly configured = true;
   private defaults: Record<string, string> = {};
 
   async setSettings(settings: RemoteConfigSettings): Promise<void> {

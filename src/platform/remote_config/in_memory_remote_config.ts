@@ -2,6 +2,7 @@ import type { RemoteConfig, RemoteConfigSettings } from './remote_config';
 
 /** Values set by the test: `serve` stands for the server, `push` for a real-time update. */
 export class InMemoryRemoteConfig implements RemoteConfig {
+  configured = true;
   settings: RemoteConfigSettings | null = null;
   failure: Error | null = null;
   private defaults: Record<string, string> = {};

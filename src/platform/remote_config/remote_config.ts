@@ -5,6 +5,8 @@ export interface RemoteConfigSettings {
 
 /** The remote configuration service of the default Firebase app. Values are texts; an unknown key reads as "". */
 export interface RemoteConfig {
+  /** False where the build has no service to ask: a web build without Firebase settings. */
+  readonly configured: boolean;
   setSettings(settings: RemoteConfigSettings): Promise<void>;
   setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
   fetchAndActivate(): Promise<void>;

@@ -7,6 +7,10 @@ export class WebRemoteConfig implements RemoteConfig {
   private instance: Promise<{ sdk: typeof import('firebase/remote-config'); config: FirebaseRemoteConfig }> | null =
     null;
 
+  get configured(): boolean {
+    return firebaseWebOptions() !== null;
+  }
+
   private load() {
     this.instance ??= (async () => {
       // Without a Firebase project the SDK is not even loaded.
