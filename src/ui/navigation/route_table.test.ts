@@ -16,6 +16,14 @@ describe('a declared route', () => {
     expect([table.TaskRoute.pageModule, table.TaskRoute.guard]).toEqual(['task/task_page', null]);
   });
 
+  it('is the same class at every read, and listed with the others', () => {
+    const opened = new table.TaskRoute({ taskID: TaskID('7') });
+    expect(opened).toBeInstanceOf(table.TaskRoute);
+    expect(table.TaskRoute).toBe(table.TaskRoute);
+    expect(Object.keys(table)).toEqual(['TaskRoute', 'DraftRoute']);
+    expect(Object.values(table).map((routeClass) => routeClass.name)).toEqual(['TaskRoute', 'DraftRoute']);
+  });
+
   it('has no arguments and no page until they are declared', () => {
     expect([table.DraftRoute.argsClass, table.DraftRoute.pageModule, table.DraftRoute.guard]).toEqual([
       null,

@@ -86,8 +86,15 @@ function routeClass<I>(name: string, spec: RouteSpec<I>): RouteClass<I> {
 /** The route classes of a table of declarations, each named by its key ("TaskDetailsRoute"). */
 export type RouteClasses<T> = { readonly [N in keyof T]: T[N] extends RouteSpec<infer I> ? RouteClass<I> : never };
 
-/** Turns declarations into route classes named by their keys. */
+/**
+ * Turns declarations into route classes named by their keys. Each class is made on its first read: the table is
+ * built as the app's code starts, before the first page, which reads few of them.
+ */
 export function routeTable<const T extends Readonly<Record<string, RouteSpec<unknown>>>>(specs: T): RouteClasses<T> {
-  const classes = Object.entries(specs).map(([name, spec]) => [name, routeClass(name, spec)]);
-  return Object.freeze(Object.fromEntries(classes)) as RouteClasses<T>;
+  const table = {};
+  for (const [name, spec] of Object.entries(specs)) {
+    let made: RouteClass<unknown> | undefined;
+    Object.defineProperty(table, name, { enumerable: true, get: () => (made ??= routeClass(name, spec)) });
+  }
+  return Object.freeze(table) as RouteClasses<T>;
 }
