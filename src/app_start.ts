@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import type { AppBlocs } from './app_blocs';
 import { FirebaseCloudMessagingService } from './data/push/firebase_cloud_messaging_service';
 import type { Container } from './di/container';
@@ -75,6 +75,36 @@ async function homeReady(auth: AuthBloc, nextShift: Promise<void> | undefined): 
   await Promise.race([home.catch(() => undefined), new Promise((resume) => setTimeout(resume, HOME_WAIT_MS))]);
 }
 
+/** What the first page is drawn with: it needs neither the sign-in nor the end of the wait before the first page. */
+interface Drawing {
+  readonly router: AppRouter;
+  readonly root: HTMLElement;
+  readonly reactRoot: Root;
+}
+
+let drawing: Drawing | null = null;
+
+/**
+ * Binds the UI toolkit and makes the router and React's root with its listeners, once: start-up does it during the
+ * wait before the first page, as soon as this code is in, instead of after it.
+ */
+export function prepareApp(container: Container, app: AppBlocs): Drawing {
+  if (drawing) return drawing;
+  const root = document.getElementById('root');
+  if (!root) throw new Error('prepareApp: the page has no #root element');
+  bindUiToolkit();
+  const router = new AppRouter({
+    auth: new AuthGuard(
+      () => app.get(AuthBloc).state,
+      container.get(LocalUserRepoKey),
+      container.get(FirebaseCloudMessagingService),
+    ),
+    rights: new RightsGuard(() => container.get(PermissionsUseCase).invoke()),
+  });
+  drawing = { router, root, reactRoot: createRoot(root) };
+  return drawing;
+}
+
 /**
  * The router and the root component: what draws the first page. Start-up's own steps need none of it, so on a first
  * visit its code loads during the wait before the first page instead of ahead of them.
@@ -93,19 +123,7 @@ export async function showApp(
     nextShift?: Promise<void>;
   },
 ): Promise<void> {
-  bindUiToolkit();
-  const router = new AppRouter({
-    auth: new AuthGuard(
-      () => app.get(AuthBloc).state,
-      container.get(LocalUserRepoKey),
-      container.get(FirebaseCloudMessagingService),
-    ),
-    rights: new RightsGuard(() => container.get(PermissionsUseCase).invoke()),
-  });
-  const root = document.getElementById('root');
-  if (!root) throw new Error('showApp: the page has no #root element');
-  // Made while the cache is still being read, since it does not need the sign-in: React's root with its listeners.
-  const reactRoot = createRoot(root);
+  const { router, root, reactRoot } = prepareApp(container, app);
   if (firstRun === false && appShellShown()) await homeReady(app.get(AuthBloc), nextShift);
   // A signed-in user whose stored profile has been read by now starts on the main page.
   const onMainPage = firstRun === false && app.get(AuthBloc).state.kind === 'authorized';

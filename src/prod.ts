@@ -131,9 +131,11 @@ const steps: StartupSteps = {
   initAnalytics: (container) => container.get(AppAnalyticsKey).init(),
   initRemoteConfig: (container) => container.get(RemoteConfigRepoKey).init(),
   prefetch(container) {
-    // The first page's drawing code loads and runs its modules during the wait that follows, with the placeholder
-    // page that the sections show their pages in.
-    void showing().catch(() => undefined);
+    // The first page's drawing code loads and runs its modules during the wait that follows, and makes what it draws
+    // with, with the placeholder page that the sections show their pages in.
+    void showing()
+      .then((code) => blocs && code.prepareApp(container, blocs))
+      .catch(() => undefined);
     void appPages.preload(Routes.HomeRouter);
     // The sign-in state's cache read overlaps with the wait before the first page.
     blocs = new AppBlocs(container);
