@@ -15,6 +15,7 @@ import { appShellShown, appShellTapped, followAppShellTaps, keptBitmaps } from '
 import { appPages } from './ui/app_pages';
 import { prepareTextMeasure } from './ui/helpers/text_measure';
 import { readTextScaleAhead } from './ui/helpers/text_scale';
+import { putSystemThemeAhead } from './ui/helpers/theme_scope';
 import { AppRouter, appRoutes } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
 import { nextPageShown, OPENS_ATTRIBUTE, openedRoutes } from './ui/navigation/opened_pages';
@@ -85,14 +86,16 @@ interface Drawing {
 let drawing: Drawing | null = null;
 
 /**
- * Binds the UI toolkit and makes the router and React's root with its listeners, once: start-up does it during the
- * wait before the first page, as soon as this code is in, instead of after it.
+ * Binds the UI toolkit, puts the theme's class on the root element and makes the router and React's root with its
+ * listeners, once: start-up does it during the wait before the first page, as soon as this code is in, instead of
+ * after it, where the root's new classes would make the browser work out every style again in the first frame.
  */
 export function prepareApp(container: Container, app: AppBlocs): Drawing {
   if (drawing) return drawing;
   const root = document.getElementById('root');
   if (!root) throw new Error('prepareApp: the page has no #root element');
   bindUiToolkit();
+  putSystemThemeAhead();
   const router = new AppRouter({
     auth: new AuthGuard(
       () => app.get(AuthBloc).state,

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeScope, useBrightness, ZorvikThemeRoot } from './theme_scope';
+import { putSystemThemeAhead, ThemeScope, useBrightness, ZorvikThemeRoot } from './theme_scope';
 import { THEME_CHANGING_CLASS, ZorvikTheme } from './zorvik_theme';
 
 /** The browser's dark-mode query, switchable from the test. */
@@ -113,6 +113,21 @@ describe('ZorvikThemeRoot', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['put on the root as the root mounts', false, ['zv-dark']],
+    ['left as it is by the mount when put ahead of the first render', true, []],
+  ])('has its class %s', (_case, ahead, changedTo) => {
+    scheme.matches = true;
+    if (ahead) putSystemThemeAhead();
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(document.documentElement, { attributeFilter: ['class'], attributeOldValue: true });
+    render(<ZorvikThemeRoot />);
+    const records = changes.takeRecords();
+    changes.disconnect();
+    expect(records.map(() => document.documentElement.className)).toEqual(changedTo);
+    expect(document.documentElement.className).toBe('zv-dark');
   });
 
   it('reads the light theme where the platform cannot tell', () => {

@@ -81,6 +81,21 @@ export function ThemeScope({ brightness, children }: { brightness: Brightness; c
   );
 }
 
+/** Puts the theme's class on the root element; a class already there is left as it is, and nothing is restyled. */
+function putThemeClass(brightness: Brightness): void {
+  const root = document.documentElement;
+  root.classList.toggle('zv-dark', brightness === 'dark');
+  root.classList.toggle('zv-light', brightness === 'light');
+}
+
+/**
+ * Puts the device's theme class on the root now, ahead of the first render: put there while the first page is drawn,
+ * it makes the browser work out the style of the whole page once more in that page's first frame.
+ */
+export function putSystemThemeAhead(): void {
+  if (typeof document !== 'undefined') putThemeClass(systemSnapshot());
+}
+
 /**
  * Follows the device's setting at the root: the root element carries the theme's class, so the CSS variables and
  * the TypeScript accessors always agree.
@@ -94,8 +109,7 @@ export function ZorvikThemeRoot({ children }: { children?: ReactNode }) {
     const switching = shown.current !== null && shown.current !== brightness;
     shown.current = brightness;
     if (switching) root.classList.add(THEME_CHANGING_CLASS);
-    root.classList.toggle('zv-dark', brightness === 'dark');
-    root.classList.toggle('zv-light', brightness === 'light');
+    putThemeClass(brightness);
     if (!switching) return;
     // A little past the fade's end, which a busy page's late frame may still be drawing.
     const settled = setTimeout(() => root.classList.remove(THEME_CHANGING_CLASS), ZorvikTheme.changeDurationMs + 100);
