@@ -116,17 +116,17 @@ describe('ZorvikThemeRoot', () => {
   });
 
   it.each([
-    ['put on the root as the root mounts', false, ['zv-dark']],
-    ['left as it is by the mount when put ahead of the first render', true, []],
-  ])('has its class %s', (_case, ahead, changedTo) => {
+    ['put on the root as the root mounts', false, 1],
+    ['left as it is by the mount when put ahead of the first render', true, 0],
+  ])('has its class %s', (_case, ahead, changesOnMount) => {
     scheme.matches = true;
     if (ahead) putSystemThemeAhead();
     const changes = new MutationObserver(() => undefined);
-    changes.observe(document.documentElement, { attributeFilter: ['class'], attributeOldValue: true });
+    changes.observe(document.documentElement, { attributeFilter: ['class'] });
     render(<ZorvikThemeRoot />);
     const records = changes.takeRecords();
     changes.disconnect();
-    expect(records.map(() => document.documentElement.className)).toEqual(changedTo);
+    expect(records).toHaveLength(changesOnMount);
     expect(document.documentElement.className).toBe('zv-dark');
   });
 
