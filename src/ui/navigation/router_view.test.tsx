@@ -46,10 +46,16 @@ afterEach(() => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function ProfileStandIn() {
+  drawn('profile');
   return <div data-testid="profile-stand-in" />;
 }
 
+/** How many times each stand-in page was drawn. */
+const draws = new Map<string, number>();
+const drawn = (name: string) => draws.set(name, (draws.get(name) ?? 0) + 1);
+
 function HomeStandIn() {
+  drawn('home');
   return <div data-testid="home-stand-in" />;
 }
 
@@ -191,6 +197,28 @@ describe('RouterView', () => {
     expect(subject.shownRoutes()).toEqual(['MainRoute', 'ChatRouter', 'ChatsRoute']);
     act(() => fireEvent.click(screen.getByText('Home')));
     expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'ProfileRoute']);
+    await subject.authBloc.close();
+  });
+
+  it('draws no page again whose place did not change, on a tab switch or a push over the page covering it', async () => {
+    const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }));
+    await subject.leaveSplash();
+    draws.clear();
+    act(() => fireEvent.click(screen.getByText('Chat')));
+    act(() => fireEvent.click(screen.getByText('Home')));
+    // The home tab came back: its stack shows again, and the page in it has not changed.
+    expect(draws.get('home')).toBeUndefined();
+    act(() => {
+      void subject.router.push(new R.ProfileRoute());
+    });
+    expect(draws.get('home')).toBe(1);
+    expect(draws.get('profile')).toBe(1);
+    act(() => {
+      void subject.router.push(new R.AccountsRoute());
+    });
+    expect(subject.shownRoutes()).toEqual(['MainRoute', 'HomeRouter', 'AccountsRoute']);
+    expect(draws.get('home')).toBe(1);
+    expect(draws.get('profile')).toBe(2);
     await subject.authBloc.close();
   });
 

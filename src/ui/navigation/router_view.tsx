@@ -180,13 +180,22 @@ function RoutePage({
 const EntryView = memo(function EntryView({
   entry,
   hidden,
-  elementRef,
+  elements,
 }: {
   entry: RouteEntry;
   hidden: boolean;
-  elementRef?: (element: HTMLDivElement | null) => void;
+  /** Where the stack keeps its pages' elements, by entry, for its transitions. */
+  elements?: Map<number, HTMLDivElement>;
 }) {
   const pages = useContext(PagesContext)!;
+  const elementRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!elements) return;
+      if (element) elements.set(entry.id, element);
+      else elements.delete(entry.id);
+    },
+    [elements, entry.id],
+  );
   const route = entry.def.route;
   const [component] = useState(() => {
     // The page its nested router opens on loads beside its own, not once its own has drawn: both show in one commit.
@@ -273,15 +282,9 @@ function StackOutlet({ router }: { router: StackRouter }) {
     <div className="ion-page zorvik-stack">
       <NavigatorOverlayLayer>
         {entries.map((entry) => (
-          <EntryView
-            key={entry.id}
-            entry={entry}
-            hidden={!shownIds.has(entry.id)}
-            elementRef={(element) => {
-              if (element) elements.current.set(entry.id, element);
-              else elements.current.delete(entry.id);
-            }}
-          />
+          // The same map at every render: a new ref each time would draw every page of the stack again at each
+          // change of the route tree.
+          <EntryView key={entry.id} entry={entry} hidden={!shownIds.has(entry.id)} elements={elements.current} />
         ))}
       </NavigatorOverlayLayer>
     </div>
