@@ -10,7 +10,7 @@ import { FIRST_CONTENT_LIMIT_MS } from './di/startup_timing';
 import { PermissionsUseCase } from './domain/usecase/home/permissions_use_case';
 import { adoptBitmaps } from './generated/gen/asset_values';
 import type { AppLocalizations } from './generated/l10n';
-import { appShellTapTarget, handOverAppShell } from './platform/app_shell/app_shell_hand_over';
+import { appShellTapTarget } from './platform/app_shell/app_shell_hand_over';
 import { appShellShown, appShellTapped, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
 import { appPages } from './ui/app_pages';
 import { prepareTextMeasure } from './ui/helpers/text_measure';
@@ -18,7 +18,7 @@ import { readTextScaleAhead } from './ui/helpers/text_scale';
 import { putSystemThemeAhead } from './ui/helpers/theme_scope';
 import { AppRouter, appRoutes } from './ui/navigation/app_router';
 import { AuthGuard } from './ui/navigation/auth_guard';
-import { nextPageShown, OPENS_ATTRIBUTE, openedRoutes } from './ui/navigation/opened_pages';
+import { OPENS_ATTRIBUTE, openedRoutes, tappedPageHandOver } from './ui/navigation/opened_pages';
 import { RightsGuard } from './ui/navigation/rights_guard';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
@@ -132,12 +132,8 @@ export async function showApp(
   const onMainPage = firstRun === false && app.get(AuthBloc).state.kind === 'authorized';
   if (onMainPage) await router.startOnMainPage();
   // The page a tap on the picture opens shows before the held work starts.
-  let handedOver: Promise<void> | undefined | null = null;
-  const handOver = () => {
-    const from = router.topMostRoute()?.name;
-    return handOverAppShell(root)?.hasAttribute(OPENS_ATTRIBUTE) ? nextPageShown(router, from) : undefined;
-  };
-  if (appShellShown()) firstContent.beforeOpening(() => (handedOver === null ? handOver() : handedOver));
+  const handOver = tappedPageHandOver(router, root);
+  if (appShellShown()) firstContent.beforeOpening(handOver);
   // Only the splash and the home page report their content: any other first page lets the held work start, and
   // replaces the last home screen that index.html painted, which hands a tap made on it to the live page.
   firstContent.openOnOtherPages(
@@ -155,6 +151,6 @@ export async function showApp(
   else reactRoot.render(tree);
   // A tap on the picture that opens a page is done as soon as its thing is drawn, without waiting for the home
   // page's content: the user sees the page they asked for, not the home page.
-  if (appShellShown() && appShellTapTarget(root)?.hasAttribute(OPENS_ATTRIBUTE)) handedOver = handOver();
+  if (appShellShown() && appShellTapTarget(root)?.hasAttribute(OPENS_ATTRIBUTE)) handOver();
   firstContent.openAfter(FIRST_CONTENT_LIMIT_MS);
 }

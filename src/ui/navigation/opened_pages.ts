@@ -1,4 +1,5 @@
 import type { RouteWatch } from '../../di/first_content';
+import { appShellTapTarget, handOverAppShell } from '../../platform/app_shell/app_shell_hand_over';
 import type { AnyRouteClass, PageRouteInfo } from './page_route_info';
 import type { RouteDef } from './route_def';
 
@@ -70,4 +71,21 @@ export function nextPageShown(
     });
     if (moved()) done();
   });
+}
+
+/**
+ * The kept screen's hand-over to the live page under `root`, done once however often it is asked for: returns what
+ * the work held for the first screen waits for, the first frame of the page the tap on the picture opens, if it
+ * opens one. The tap's navigation tells the router's listeners at once, before the hand-over returns, and the gate
+ * that holds the work asks again then: that call gets the same answer.
+ */
+export function tappedPageHandOver(router: RouteWatch, root: Element): () => Promise<void> | undefined {
+  let handedOver: { readonly page: Promise<void> | undefined } | null = null;
+  return () => {
+    if (handedOver) return handedOver.page;
+    const opensPage = appShellTapTarget(root)?.hasAttribute(OPENS_ATTRIBUTE) ?? false;
+    handedOver = { page: opensPage ? nextPageShown(router, router.topMostRoute()?.name) : undefined };
+    handOverAppShell(root);
+    return handedOver.page;
+  };
 }
