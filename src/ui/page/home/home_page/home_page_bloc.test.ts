@@ -64,12 +64,17 @@ describe('the first state', () => {
     expect([bloc.state.lceState.kind, calls]).toEqual(['loaded', []]);
   });
 
-  it('keeps its list of sections through a reload that finds the same ones', async () => {
+  it('keeps its state through a reload that finds the same sections, with no state in between', async () => {
     const { bloc } = createSubject({ permissions: [Permission.mySchedule] });
     const sections = bloc.state.homeComponents;
+    // Each state the page hears of draws it again, also one replaced in the same turn.
+    const heard: string[] = [];
+    const listening = bloc.state$.subscribe((state) => heard.push(state.lceState.kind));
     bloc.add(HomePageEvent.reload());
     await settle();
+    listening.unsubscribe();
     expect(bloc.state.homeComponents).toBe(sections);
+    expect(heard).toEqual(['loaded']);
   });
 });
 

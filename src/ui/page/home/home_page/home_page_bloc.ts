@@ -70,8 +70,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     this.on('showError', (e, emit) => emit(HomePageState({ ...this.state, lceState: LceState.error(e.error) })));
   }
 
+  // The sections are known at once, from the profile and rights in memory: a loading state in between would only
+  // draw the page again.
   private onReload(emit: Emitter<HomePageState>): void {
-    emit(HomePageState({ ...this.state, lceState: LceState.loading(0) }));
     const profile = this.deps.localProfile.invoke();
     if (!profile) {
       emit(HomePageState({ ...this.state, lceState: LceState.error(new Error(NO_PROFILE_LOADED)) }));
