@@ -45,14 +45,14 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** How many times each stand-in page was drawn. */
+const draws = new Map<string, number>();
+const drawn = (name: string) => draws.set(name, (draws.get(name) ?? 0) + 1);
+
 function ProfileStandIn() {
   drawn('profile');
   return <div data-testid="profile-stand-in" />;
 }
-
-/** How many times each stand-in page was drawn. */
-const draws = new Map<string, number>();
-const drawn = (name: string) => draws.set(name, (draws.get(name) ?? 0) + 1);
 
 function HomeStandIn() {
   drawn('home');
