@@ -26,17 +26,41 @@ describe('signing in', () => {
     await browser?.close();
   });
 
-  it('takes a guest with the demo sign-in through the company choice to the main page', async () => {
+  const signIn = async () => {
     await page.goto(appUrl());
     const login = page.locator('[data-route="LoginRoute"]');
     await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await login.getByTestId('username').fill(DEMO_USERNAME);
     await login.getByTestId('password').fill(DEMO_PASSWORD);
     await login.getByTestId('login-button').click();
-
     await login.getByText(COMPANIES[0]!.CompanyName).click({ timeout: PAGE_TIMEOUT });
+  };
+
+  it('takes a guest with the demo sign-in through the company choice to the main page', async () => {
+    await signIn();
     await page.locator('[data-route="MainRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     expect(await page.locator('[data-route="LoginRoute"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the main page with its home page in the same frame, not its bar over an empty page', async () => {
+    // Whether the first frame that shows the main page shows the home page's panel too.
+    await page.addInitScript(() => {
+      const look = () => {
+        if (!document.querySelector('[data-route="MainRoute"]')?.checkVisibility()) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const panel = document.querySelector('[data-route="HomeRoute"] [data-testid="home-panel"]');
+        Object.assign(window, { __homeWithMain: panel?.checkVisibility() ?? false });
+      };
+      requestAnimationFrame(look);
+    });
+    await signIn();
+    await page
+      .locator('[data-route="HomeRoute"] [data-testid="home-panel"]')
+      .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    expect(await page.evaluate(() => (window as { __homeWithMain?: boolean }).__homeWithMain)).toBe(true);
     expect(errors).toEqual([]);
   });
 
