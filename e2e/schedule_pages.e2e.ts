@@ -4,6 +4,7 @@ import { GROUPS } from '../devserver/demo/chats';
 import { DAY_MS, FIXED_DEMO_NOW } from '../devserver/demo/clock';
 import { COMPANIES } from '../devserver/demo/company';
 import { localIso, mondayOf } from '../devserver/demo/schedule';
+import { animationsDone } from './chromium';
 import { openScheduleTab, shiftCardOf } from './schedule_tab';
 import {
   barItems,
@@ -165,6 +166,8 @@ describe('the schedule tab', () => {
       const area = shiftPage.getByTestId('shift-action-area');
       await area.getByTestId('shift-action').waitFor({ timeout: PAGE_TIMEOUT });
       await overlaysSettled(page);
+      // The page may have its content before its entrance has run.
+      await animationsDone(page);
       expect(await area.textContent()).toBe('Cancel Giveaway');
       expect(await colourOf(area.getByText('Cancel Giveaway'), 'color')).toBe(YELLOW[scheme]);
 

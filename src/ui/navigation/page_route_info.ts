@@ -53,8 +53,13 @@ export type PageModule = `${string}_page`;
  * section's, which shows the section's pages).
  */
 export interface Pages {
-  /** The component that shows the route's page; asked once per opening, which tries again a load that failed. */
+  /**
+   * The component that shows the route's page; asked once per opening, which tries again a load whose failure a page
+   * has shown (a failure the opening waited for is shown by it).
+   */
   component(route: AnyRouteClass): PageComponent;
+  /** Whether the route's page has its code: it then renders at once, without waiting a frame for it. */
+  loaded(route: AnyRouteClass): boolean;
   /**
    * Loads a page's code before anyone opens it, so that opening it renders at once. Resolves either way: a failed
    * load is left to the opening, which tries again.

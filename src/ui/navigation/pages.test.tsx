@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageCodeMissing } from './page_code_missing';
 import type { AnyRouteClass } from './page_route_info';
 import { exportName, pagesOf } from './pages';
 
@@ -58,22 +59,43 @@ describe('pages', () => {
   it('shows a preloaded page at once, without the fallback', async () => {
     const { pages, loads, show } = createSubject();
     const preloaded = pages.preload(routeOf('task/task_page'));
+    expect(pages.loaded(routeOf('task/task_page'))).toBe(false);
     loads[0]!.resolve();
     await preloaded;
+    expect(pages.loaded(routeOf('task/task_page'))).toBe(true);
     show();
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByText('task urgent')).toBeTruthy();
   });
 
-  it('tries a page again at the next opening after its code failed to arrive', async () => {
-    const { pages, loads, show } = createSubject();
-    const first = pages.preload(routeOf('task/task_page'));
+  it('shows a failed load to the page that waited for it, and tries again at the next preload', async () => {
+    const { pages, loads } = createSubject();
+    const route = routeOf('task/task_page');
+    const first = pages.preload(route);
     loads[0]!.reject(new Error('chunk missing'));
     await expect(first).resolves.toBeUndefined();
-    await act(async () => show());
+    expect(pages.loaded(route)).toBe(false);
+    const failures: unknown[] = [];
+    const Page = pages.component(route);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () =>
+      render(
+        <Boundary onError={(error) => failures.push(error)}>
+          <Suspense fallback={<p>loading</p>}>
+            <Page note="urgent" />
+          </Suspense>
+        </Boundary>,
+      ),
+    );
+    quiet.mockRestore();
+    expect(failures).toEqual([expect.any(PageCodeMissing)]);
+    expect(loads).toHaveLength(1);
+
+    const second = pages.preload(route);
     expect(loads).toHaveLength(2);
-    await act(async () => loads[1]!.resolve());
-    expect(screen.getByText('task urgent')).toBeTruthy();
+    loads[1]!.resolve();
+    await second;
+    expect(pages.loaded(route)).toBe(true);
   });
 
   it('shows a page only once what every page needs has loaded too, and tries that again after a failure', async () => {
@@ -85,17 +107,17 @@ describe('pages', () => {
     const first = pages.preload(route);
     readies[0]!.reject(new Error('dates missing'));
     await first;
+    expect(pages.loaded(route)).toBe(false);
+    const second = pages.preload(route);
+    await vi.waitFor(() => expect(readies).toHaveLength(2));
+    readies[1]!.resolve();
+    await second;
     const Page = pages.component(route);
-    await act(async () =>
-      render(
-        <Suspense fallback={<p>loading</p>}>
-          <Page note="urgent" />
-        </Suspense>,
-      ),
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page note="urgent" />
+      </Suspense>,
     );
-    expect(screen.getByText('loading')).toBeTruthy();
-    expect(readies).toHaveLength(2);
-    await act(async () => readies[1]!.resolve());
     expect(screen.getByText('task urgent')).toBeTruthy();
   });
 

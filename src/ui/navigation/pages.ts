@@ -2,7 +2,7 @@ import { createElement, use } from 'react';
 import { loadOnce } from '../../platform/loading/load_once';
 import { reimportable } from '../../platform/loading/reimportable';
 import { PageCodeMissing } from './page_code_missing';
-import type { PageComponent, PageModule, Pages } from './page_route_info';
+import type { AnyRouteClass, PageComponent, PageModule, Pages } from './page_route_info';
 
 type ModuleLoaders = Readonly<Record<string, () => Promise<unknown>>>;
 
@@ -15,9 +15,11 @@ export const exportName = (module: string) =>
 
 interface LazyPage {
   readonly page: PageComponent;
+  /** Whether the code is in: the page then renders at once. */
+  loaded(): boolean;
   /** Starts loading the code, again if the last load failed. */
   preload(): Promise<PageComponent>;
-  /** Lets the next render load again after a failed load. */
+  /** Lets the next render load again after a failed load that a page has shown. */
   renew(): void;
 }
 
@@ -30,9 +32,12 @@ function lazyPage(load: () => Promise<PageComponent>): LazyPage {
   let loaded: PageComponent | null = null;
   let loading: Promise<PageComponent> | null = null;
   let failed = false;
+  // A failed load is tried again only once a page has shown it: the opening that waited for it shows the failure.
+  let failureShown = false;
   const preload = () => {
     if (!loading || failed) {
       failed = false;
+      failureShown = false;
       loading = once().then(
         (page) => {
           loaded = page;
@@ -48,13 +53,15 @@ function lazyPage(load: () => Promise<PageComponent>): LazyPage {
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, never in a render
   function LazyPage(props: object) {
+    if (failed) failureShown = true;
     return createElement(loaded ?? use(loading ?? preload()), props);
   }
   return {
     page: LazyPage,
+    loaded: () => loaded !== null,
     preload,
     renew() {
-      if (failed) loading = null;
+      if (failed && failureShown) loading = null;
     },
   };
 }
@@ -102,14 +109,18 @@ export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = 
     }
     return page;
   };
+  const pageOf = (route: AnyRouteClass) => (route.pageModule ? lazyFor(route.pageModule) : standIn);
   return {
     component(route) {
-      const page = route.pageModule ? lazyFor(route.pageModule) : standIn;
+      const page = pageOf(route);
       page.renew();
       return page.page;
     },
+    loaded: (route) => pageOf(route).loaded(),
     async preload(route) {
-      await (route.pageModule ? lazyFor(route.pageModule) : standIn).preload().catch(() => undefined);
+      await pageOf(route)
+        .preload()
+        .catch(() => undefined);
     },
   };
 }

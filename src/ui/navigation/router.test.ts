@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inMemoryLocalUserRepo } from '../../data/repository/local/in_memory_local_user_repo';
 import { ChatGroupId, PolicyID, TaskID } from '../../domain/model/ids';
 import { profileFixture } from '../../domain/model/profile/testing/profile_fixture';
@@ -10,7 +10,7 @@ import { AppRouter } from './app_router';
 import { AuthGuard } from './auth_guard';
 import { PageRouteInfo } from './page_route_info';
 import { MissingRouteArgumentError, RouteArgumentTypeError } from './route_args';
-import type { StackRouter, TabsRouter } from './router';
+import { PAGE_CODE_WAIT_MS, type PageCode, type StackRouter, type TabsRouter } from './router';
 import { Routes as R } from './routes';
 
 const TABS = { home: 0, chats: 1, tasks: 2, schedule: 3, more: 4 } as const;
@@ -307,5 +307,136 @@ describe('back', () => {
     expect(router.back()).toBe(true);
     expect(names()).toEqual(['MainRoute']);
     expect(names(tabs().stackAt(TABS.home))).toEqual(['HomeRoute', 'ProfileRoute']);
+  });
+});
+
+/** Page code that is in for the routes named, and comes for the others when the test says. */
+function pageCode(loaded: readonly string[] = []) {
+  const isIn = new Set(loaded);
+  const asked: string[] = [];
+  const waiting: { name: string; arrive(): void }[] = [];
+  const code: PageCode = {
+    loaded: (route) => isIn.has(route.name),
+    preload: (route) => {
+      asked.push(route.name);
+      return new Promise<void>((resolve) => waiting.push({ name: route.name, arrive: resolve }));
+    },
+  };
+  const arrive = async (...names: string[]) => {
+    for (const name of names) isIn.add(name);
+    for (const load of waiting.filter((item) => names.includes(item.name))) load.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { code, asked, arrive };
+}
+
+describe('a navigation to a page whose code is not in yet', () => {
+  const onMainPage = async (tab: keyof typeof TABS = 'home', loaded: readonly string[] = []) => {
+    const subject = createSubject();
+    await subject.enterMain(tab);
+    const code = pageCode(loaded);
+    subject.router.loadPagesWith(code.code);
+    const home = () => subject.names(subject.tabs().stackAt(TABS.home));
+    return { ...subject, ...code, home };
+  };
+
+  it('swaps the page in once its code is in, and at once when it is in already', async () => {
+    const { router, home, arrive, asked } = await onMainPage();
+    const pushed = router.push(new R.ProfileRoute());
+    expect(home()).toEqual(['HomeRoute']);
+    await arrive('ProfileRoute');
+    expect(home()).toEqual(['HomeRoute', 'ProfileRoute']);
+    expect(asked).toEqual(['ProfileRoute']);
+
+    router.popTop('done');
+    await expect(pushed).resolves.toBe('done');
+    void router.push(new R.ProfileRoute());
+    expect(home()).toEqual(['HomeRoute', 'ProfileRoute']);
+  });
+
+  it('waits for the pages the new page opens on too, asked for in one go', async () => {
+    const { router, names } = createSubject();
+    const { code, asked, arrive } = pageCode(['SplashRoute']);
+    router.loadPagesWith(code);
+    void router.replace(new R.MainRoute());
+    await arrive();
+    expect(asked).toEqual(['MainRoute', 'HomeRouter', 'HomeRoute']);
+    await arrive('MainRoute', 'HomeRouter');
+    expect(names()).toEqual(['SplashRoute']);
+    await arrive('HomeRoute');
+    expect(names()).toEqual(['MainRoute']);
+  });
+
+  it('asks at once for the code of every page on the way to a page in a section not open yet', async () => {
+    const { router, asked, arrive } = await onMainPage('home', ['MoreRouter', 'LearningsRoute']);
+    const opened = router.navigate(new R.PolicyDetailsRoute({ policyId: PolicyID('p-3') }));
+    await arrive();
+    expect([...asked].sort()).toEqual(['PoliciesRoute', 'PoliciesRouter', 'PolicyDetailsRoute']);
+    await arrive('PoliciesRoute', 'PoliciesRouter', 'PolicyDetailsRoute');
+    await expect(opened).resolves.toBe(true);
+    expect(router.topMostRoute()?.name).toBe('PolicyDetailsRoute');
+  });
+
+  it('keeps the order of navigations: one whose code is in waits behind one whose code is coming', async () => {
+    const { router, home, arrive } = await onMainPage('home', ['AccountsRoute']);
+    void router.push(new R.ProfileRoute());
+    void router.push(new R.AccountsRoute());
+    expect(home()).toEqual(['HomeRoute']);
+    await arrive('ProfileRoute');
+    expect(home()).toEqual(['HomeRoute', 'ProfileRoute', 'AccountsRoute']);
+  });
+
+  it('opens one page for a second tap on the page on its way, and one tab for a second tap on the tab', async () => {
+    const { router, tabs, home, arrive } = await onMainPage();
+    const first = router.push(new R.ProfileRoute());
+    const second = router.push(new R.ProfileRoute());
+    await arrive('ProfileRoute');
+    expect(home()).toEqual(['HomeRoute', 'ProfileRoute']);
+    await expect(second).resolves.toBeUndefined();
+    router.popTop('done');
+    await expect(first).resolves.toBe('done');
+
+    const changes: number[] = [];
+    router.subscribe(() => changes.push(tabs().activeIndex));
+    tabs().setActiveIndex(TABS.chats);
+    tabs().setActiveIndex(TABS.chats);
+    await arrive('ChatRouter', 'ChatsRoute');
+    expect(changes).toEqual([TABS.chats]);
+  });
+
+  it('is cancelled by a back action meanwhile, which leaves the page the user is on', async () => {
+    const { router, home, names, arrive } = await onMainPage();
+    const pushed = router.push(new R.ProfileRoute());
+    expect(router.back()).toBe(true);
+    await arrive('ProfileRoute');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(home()).toEqual(['HomeRoute']);
+    expect(names()).toEqual(['MainRoute']);
+    // The next back is the page's own again.
+    expect(router.back()).toBe(false);
+  });
+
+  it('opens the page without its code once it has waited long enough, as a slow network would have it wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const { router, home } = await onMainPage();
+      void router.push(new R.ProfileRoute());
+      await vi.advanceTimersByTimeAsync(PAGE_CODE_WAIT_MS - 1);
+      expect(home()).toEqual(['HomeRoute']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(home()).toEqual(['HomeRoute', 'ProfileRoute']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('switches to a tab not shown before once the code of its pages is in', async () => {
+    const { router, tabs, asked, arrive } = await onMainPage();
+    tabs().setActiveIndex(TABS.chats);
+    expect(tabs().activeIndex).toBe(TABS.home);
+    expect(asked).toEqual(['ChatRouter', 'ChatsRoute']);
+    await arrive('ChatRouter', 'ChatsRoute');
+    await router.settled();
+    expect(tabs().activeIndex).toBe(TABS.chats);
   });
 });

@@ -1,4 +1,11 @@
-import { argsForPage, type GuardName, type PageRouteInfo, type RouteData } from './page_route_info';
+import {
+  type AnyRouteClass,
+  argsForPage,
+  type GuardName,
+  type PageRouteInfo,
+  type Pages,
+  type RouteData,
+} from './page_route_info';
 import type { RouteDef } from './route_def';
 
 /** Lets a navigation go on (`next()`) or cancels it (`next(false)`). */
@@ -17,6 +24,15 @@ export interface RouteGuard {
  * (a test's) lets every page open.
  */
 export type RouteGuards = Readonly<{ auth: RouteGuard; rights?: RouteGuard }>;
+
+/** The pages' code as the view that draws the router loads it. */
+export type PageCode = Pick<Pages, 'loaded' | 'preload'>;
+
+/**
+ * How long a navigation waits for its pages' code before it opens them without it: long enough for code on its way
+ * over a slow network, short enough that a tap is answered.
+ */
+export const PAGE_CODE_WAIT_MS = 1000;
 
 /** Answers a back action; true when it handled it. */
 export type BackHandler = () => boolean;
@@ -137,9 +153,24 @@ function guardedEntries(
     const { guard, rights } = entry.def.route;
     const named: GuardName[] = [...(guard ? [guard] : []), ...(rights ? ['rights' as const] : [])];
     const own = named.flatMap((name) => (guards[name] ? [{ entry, guard: guards[name] }] : []));
+    return [...own, ...guardedEntries(nestedEntries(entry.child), guards)];
+  });
+}
+
+/** The entries a nested router holds: a stack's pages, the tabs shown so far. */
+function nestedEntries(child: StackRouter | TabsRouter | null): readonly RouteEntry[] {
+  return child instanceof StackRouter ? child.stack : child instanceof TabsRouter ? child.createdTabs : [];
+}
+
+/**
+ * The entries drawn once a batch is swapped in: each one and the pages of its nested routers, covered ones included,
+ * with the tab each tab router opens on.
+ */
+function drawnEntries(entries: readonly RouteEntry[]): RouteEntry[] {
+  return entries.flatMap((entry) => {
     const child = entry.child;
-    const nested = child instanceof StackRouter ? child.stack : child instanceof TabsRouter ? child.createdTabs : [];
-    return [...own, ...guardedEntries(nested, guards)];
+    const opening = child instanceof TabsRouter ? [child.visibleEntry] : [];
+    return [entry, ...drawnEntries([...new Set([...opening, ...nestedEntries(child)])])];
   });
 }
 
@@ -267,20 +298,31 @@ export class StackRouter extends Router {
     return navigateWithin(this.root, route);
   }
 
-  /** Runs the guards of the new entries, then swaps the stack's pages in; false when a guard cancelled. */
-  apply(entries: readonly RouteEntry[], next: () => readonly RouteEntry[]): Promise<boolean> {
+  /**
+   * Runs the guards of the new entries, then swaps the stack's pages in once their code is in; false when a guard or
+   * a back action cancelled. `alsoShown` are pages that a navigation through these entries opens next.
+   */
+  apply(
+    entries: readonly RouteEntry[],
+    next: () => readonly RouteEntry[],
+    alsoShown: readonly AnyRouteClass[] = [],
+  ): Promise<boolean> {
     const checks = guardedEntries(entries, this.root.guards);
-    if (checks.length === 0) {
+    const code = this.root.codeFor(entries, alsoShown);
+    const key = `${this.host?.id ?? 'root'}: ${entries.map((entry) => String(entry.route)).join(', ')}`;
+    const swap = () => {
       this.entries = next();
       this.changed();
+    };
+    if (checks.length === 0 && !this.root.mustWait(code)) {
+      swap();
       return Promise.resolve(true);
     }
-    const run = (async () => {
-      if (!(await admitted(checks, entries, this))) return false;
-      this.entries = next();
-      this.changed();
-      return true;
-    })();
+    // Without guards it takes its place among the waiting navigations now, before any later one.
+    const run =
+      checks.length === 0
+        ? this.root.openWhenLoaded(key, code, swap, entries)
+        : admitted(checks, entries, this).then((admit) => admit && this.root.openWhenLoaded(key, code, swap, entries));
     this.root.track(run);
     return run;
   }
@@ -321,6 +363,15 @@ function subtreeDeclares(def: RouteDef, name: string): boolean {
   return def.children?.some((child) => child.name === name || subtreeDeclares(child, name)) ?? false;
 }
 
+/** The routes nested in `def` from its children down to the one named. */
+function routesTo(def: RouteDef, name: string): AnyRouteClass[] {
+  for (const child of def.children ?? []) {
+    if (child.name === name) return [child.route];
+    if (subtreeDeclares(child, name)) return [child.route, ...routesTo(child, name)];
+  }
+  return [];
+}
+
 async function navigateWithin(router: Router, route: PageRouteInfo): Promise<boolean> {
   if (router instanceof TabsRouter) {
     if (router.declares(route.routeName)) return router.navigateTab(route);
@@ -352,7 +403,8 @@ async function navigateWithin(router: Router, route: PageRouteInfo): Promise<boo
   const def = stack.defs.find((candidate) => subtreeDeclares(candidate, route.routeName));
   if (!def) throw new Error(`Router: nothing in ${stack.describe()} leads to ${route.routeName}`);
   const host = stack.createEntry(new def.route());
-  const done = await stack.apply([host], () => [...stack.stack, host]);
+  // The host opens with the pages on the way to the route, whose code then is in: they show in the same frame.
+  const done = await stack.apply([host], () => [...stack.stack, host], routesTo(def, route.routeName));
   return done && navigateWithin(host.child!, route);
 }
 
@@ -410,18 +462,25 @@ export class TabsRouter extends Router {
     return this.tabEntry(index).child as StackRouter;
   }
 
+  /** Shows tab `index`, once the code of the pages it shows is in. */
   setActiveIndex(index: number): void {
-    this.tabEntry(index);
+    const entry = this.tabEntry(index);
     if (index === this.active) return;
-    this.active = index;
-    this.changed();
+    const show = () => {
+      this.active = index;
+      this.changed();
+    };
+    const code = this.root.codeFor([entry]);
+    if (this.root.mustWait(code)) this.root.track(this.root.openWhenLoaded(this.tabKey(index), code, show, []));
+    else show();
   }
 
   /** Makes the route's tab active; a route with children resets that tab's stack to them. */
   async navigateTab(route: PageRouteInfo): Promise<boolean> {
     const index = this.indexOf(route.routeName);
+    const entry = route.initialChildren ? this.createEntry(route) : this.tabEntry(index);
+    const code = this.root.codeFor([entry]);
     if (route.initialChildren) {
-      const entry = this.createEntry(route);
       // The pages a tab opens with are guarded like pages pushed onto it.
       const checks = guardedEntries([entry], this.root.guards);
       if (checks.length > 0) {
@@ -429,14 +488,27 @@ export class TabsRouter extends Router {
         this.root.track(run);
         if (!(await run)) return false;
       }
+    }
+    const show = () => {
       const previous = this.tabs[index];
       this.tabs[index] = entry;
-      previous?.complete();
+      if (previous !== entry) previous?.complete();
+      this.active = index;
+      this.changed();
+    };
+    if (!this.root.mustWait(code)) {
+      show();
+      return true;
     }
-    this.tabEntry(index);
-    this.active = index;
-    this.changed();
-    return true;
+    const key = route.initialChildren ? `${this.tabKey(index)}: ${route}` : this.tabKey(index);
+    const run = this.root.openWhenLoaded(key, code, show, route.initialChildren ? [entry] : []);
+    this.root.track(run);
+    return run;
+  }
+
+  /** What tells the openings of one tab apart from others'. */
+  private tabKey(index: number): string {
+    return `${this.host?.id} tab ${index}`;
   }
 
   private indexOf(name: string): number {
@@ -451,6 +523,14 @@ export class AppRouterBase extends StackRouter {
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Set<Promise<unknown>>();
   private changes = 0;
+  private pageCode: PageCode | null = null;
+  /** The navigations waiting for their pages' code: each swaps in after the one before it. */
+  private waiting = 0;
+  private lastOpening: Promise<unknown> = Promise.resolve();
+  /** The waiting navigations by what they open: a second tap on what is on its way opens nothing more. */
+  private readonly openings = new Map<string, Promise<boolean>>();
+  /** Grows at each back action that cancelled the navigations still waiting. */
+  private cancels = 0;
 
   constructor(
     defs: readonly RouteDef[],
@@ -479,17 +559,83 @@ export class AppRouterBase extends StackRouter {
     void work.catch(() => undefined).finally(() => this.pending.delete(work));
   }
 
-  /** Resolves once no guarded navigation is still waiting for its guards. */
+  /**
+   * Lets navigations wait for their pages' code as `code` loads it, so that a page opens drawn rather than waiting a
+   * frame for its code, after which React shows it no sooner than 300 ms later. The view that draws the router sets
+   * it; null (a router no view draws yet) swaps pages in at once.
+   */
+  loadPagesWith(code: PageCode | null): void {
+    this.pageCode = code;
+  }
+
+  /** Starts loading the code of the pages these entries draw; null when it is all in. */
+  codeFor(entries: readonly RouteEntry[], alsoShown: readonly AnyRouteClass[] = []): Promise<unknown> | null {
+    const code = this.pageCode;
+    if (!code) return null;
+    const missing = [...drawnEntries(entries).map((entry) => entry.def.route), ...alsoShown].filter(
+      (route) => !code.loaded(route),
+    );
+    return missing.length === 0 ? null : Promise.all(missing.map((route) => code.preload(route)));
+  }
+
+  /** Whether a navigation must wait: for its pages' code, or behind one that does. */
+  mustWait(code: Promise<unknown> | null): boolean {
+    return code !== null || this.waiting > 0;
+  }
+
+  /**
+   * Swaps a navigation's pages in once their code is in (or has been waited for `PAGE_CODE_WAIT_MS`) and every
+   * navigation that waited before it has swapped in; a back action meanwhile cancels it, completing `entries`. The
+   * same opening (`key`) asked for again while it waits is that one: its own entries are completed unused.
+   */
+  openWhenLoaded(
+    key: string,
+    code: Promise<unknown> | null,
+    swap: () => void,
+    entries: readonly RouteEntry[],
+  ): Promise<boolean> {
+    const same = this.openings.get(key);
+    if (same) {
+      for (const unused of entries) unused.complete();
+      return same;
+    }
+    const cancels = this.cancels;
+    this.waiting += 1;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loaded =
+      code && Promise.race([code, new Promise((resume) => (timer = setTimeout(resume, PAGE_CODE_WAIT_MS)))]);
+    const opened = Promise.all([this.lastOpening, loaded]).then(() => {
+      clearTimeout(timer);
+      this.waiting -= 1;
+      this.openings.delete(key);
+      if (cancels !== this.cancels) {
+        for (const cancelled of entries) cancelled.complete();
+        return false;
+      }
+      swap();
+      return true;
+    });
+    this.openings.set(key, opened);
+    this.lastOpening = opened.catch(() => undefined);
+    return opened;
+  }
+
+  /** Resolves once no navigation is still waiting for its guards or its pages' code. */
   async settled(): Promise<void> {
     while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 
   /**
-   * A back action: the top-most page may take it first (a page with steps of its own), else its stack pops; on
-   * the way out of each nested router the page that hosts it may take the action (the main page's tabs). False
-   * when nothing handled it.
+   * A back action: it cancels the navigations still waiting for their pages' code, as the user leaves the page on
+   * its way; else the top-most page may take it first (a page with steps of its own), else its stack pops; on the
+   * way out of each nested router the page that hosts it may take the action (the main page's tabs). False when
+   * nothing handled it.
    */
   back(): boolean {
+    if (this.waiting > 0) {
+      this.cancels += 1;
+      return true;
+    }
     for (let entry = this.topMostEntry(); entry; entry = entry.router.host) {
       if ([...entry.backHandlers].some((handler) => handler())) return true;
       const router = entry.router;

@@ -59,15 +59,20 @@ function HomeStandIn() {
   return <div data-testid="home-stand-in" />;
 }
 
+function AccountsStandIn() {
+  return <div data-testid="accounts-stand-in" />;
+}
+
 function ChatsStandIn() {
   return <div data-testid="chats-stand-in" />;
 }
 
-// The profile, home, chats, celebrations and shift pages need the app's services; plain pages stand in for them in these
+// The profile, accounts, home, chats, celebrations and shift pages need the app's services; plain pages stand in for them in these
 // navigation tests.
 const PAGES = pagesWith(
   {
     ProfileRoute: ProfileStandIn,
+    AccountsRoute: AccountsStandIn,
     HomeRoute: HomeStandIn,
     ChatRouter: RouterOutlet,
     ChatsRoute: ChatsStandIn,
@@ -232,7 +237,8 @@ describe('RouterView', () => {
     });
     const pages: Pages = {
       component: (route) => (route === R.EmployeeProfileRoute ? employeePages : PAGES).component(route),
-      preload: (route) => PAGES.preload(route),
+      loaded: (route) => (route === R.EmployeeProfileRoute ? employeePages : PAGES).loaded(route),
+      preload: (route) => (route === R.EmployeeProfileRoute ? employeePages : PAGES).preload(route),
     };
     const connectivity = new InMemoryConnectivity();
     const container = new Container().instance(
@@ -287,6 +293,7 @@ describe('RouterView', () => {
     const pagesFor = (route: unknown) => (route === R.ChatViewRouter || route === R.ChatViewRoute ? chatPages : PAGES);
     const pages: Pages = {
       component: (route) => pagesFor(route).component(route),
+      loaded: (route) => pagesFor(route).loaded(route),
       preload: (route) => pagesFor(route).preload(route),
     };
     const subject = await createSubject(profileFixture({ avatarUrl: 'a.png' }), pages);

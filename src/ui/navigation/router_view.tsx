@@ -18,7 +18,7 @@ import { debugLog } from '../../platform/debug_log/debug_log';
 import { mdTransitionAnimation } from '../ionic';
 import { NavigatorOverlayLayer } from './navigator_overlay';
 import { PageCodeMissing } from './page_code_missing';
-import type { AnyRouteClass, Pages, RouteData } from './page_route_info';
+import type { Pages, RouteData } from './page_route_info';
 import { type AppRouterBase, type BackHandler, type RouteEntry, StackRouter, TabsRouter } from './router';
 
 /** Page transitions take this long; tab switches are not animated. */
@@ -329,6 +329,10 @@ export interface RouterViewProps {
  * leaves the app.
  */
 export function RouterView({ router, lifecycle, pages, animated = true }: RouterViewProps) {
+  useLayoutEffect(() => {
+    router.loadPagesWith(pages);
+    return () => router.loadPagesWith(null);
+  }, [router, pages]);
   useEffect(
     () =>
       lifecycle.onBackButton(() => {
@@ -345,10 +349,4 @@ export function RouterView({ router, lifecycle, pages, animated = true }: Router
       </PagesContext.Provider>
     </RootContext.Provider>
   );
-}
-
-/** Loads the code of a route's page, which then shows at once when it opens; settles either way. */
-export function usePagePreload(): (route: AnyRouteClass) => Promise<void> {
-  const pages = useContext(PagesContext)!;
-  return useCallback((route: AnyRouteClass) => pages.preload(route), [pages]);
 }

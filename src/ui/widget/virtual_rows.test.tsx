@@ -1,6 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { measureEstimatedRow, measureShownRow, pinnedRange, rangeAhead, VirtualRows } from './virtual_rows';
+import {
+  type ListVirtualizer,
+  measureEstimatedRow,
+  measureShownRow,
+  pinnedRange,
+  rangeAhead,
+  VirtualRows,
+  withOffsetOnShow,
+} from './virtual_rows';
 
 /** Each drawn row measures the height its content names; jsdom lays nothing out. */
 beforeEach(() => {
@@ -260,5 +268,51 @@ describe('measureEstimatedRow', () => {
   it('takes the height the resize observer reports', () => {
     const entry = { borderBoxSize: [{ blockSize: 40, inlineSize: 360 }] } as unknown as ResizeObserverEntry;
     expect(measureEstimatedRow(document.createElement('div'), entry, instance(4))).toBe(40);
+  });
+});
+
+describe('withOffsetOnShow', () => {
+  /** A scrolling element as Chromium has it: hidden, it reads 0 high and 0 scrolled, and gets its offset back. */
+  function subject(hiddenAtFirst: boolean) {
+    let hidden = hiddenAtFirst;
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientHeight', { get: () => (hidden ? 0 : 640) });
+    Object.defineProperty(element, 'scrollTop', { get: () => (hidden ? 0 : 1714) });
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {
+          resized = () => undefined;
+        }
+      },
+    );
+    const reports: number[] = [];
+    const observe = withOffsetOnShow(() => undefined);
+    const stop = observe({ scrollElement: element } as unknown as ListVirtualizer, (offset) => reports.push(offset));
+    const show = (shown: boolean) => {
+      hidden = !shown;
+      resized();
+    };
+    return { reports, show, stop };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['made while its page was hidden', true, [true], [1714]],
+    ['hidden after it was made, then shown again', false, [true, false, true], [1714]],
+    ['never hidden', false, [true, true], []],
+  ])('reports the offset of a list %s once it shows', (_case, hiddenAtFirst, shownSteps, expected) => {
+    const { reports, show, stop } = subject(hiddenAtFirst);
+    for (const shown of shownSteps) show(shown);
+    expect(reports).toEqual(expected);
+    stop?.();
+    show(false);
+    show(true);
+    expect(reports).toEqual(expected);
   });
 });

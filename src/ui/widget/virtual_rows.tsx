@@ -55,6 +55,30 @@ export const measureEstimatedRow: typeof measureElement = (element, entry, insta
 };
 
 /**
+ * `observe`, which also reports the scrolling element's offset as it is shown again. A hidden element reads its
+ * offset as 0 and gets it back when shown, with no scroll event: a list made, or set up again, while its page was
+ * hidden would otherwise keep drawing the rows at the top under a view scrolled further down.
+ */
+export function withOffsetOnShow(observe: typeof observeElementOffset): typeof observeElementOffset {
+  return (instance, report) => {
+    const stop = observe(instance, report);
+    const element = instance.scrollElement;
+    if (!element || typeof ResizeObserver === 'undefined') return stop;
+    let hidden = element.clientHeight === 0;
+    const observer = new ResizeObserver(() => {
+      const shown = element.clientHeight > 0;
+      if (hidden && shown) report(element.scrollTop, false);
+      hidden = !shown;
+    });
+    observer.observe(element);
+    return () => {
+      stop?.();
+      observer.disconnect();
+    };
+  };
+}
+
+/**
  * A row's content, drawn again only when its render function or place changes: a scroll frame moves the rows
  * without drawing any of them again.
  */
@@ -319,15 +343,17 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     useFlushSync: props.drawInScrollEvent ?? false,
     // A scroll's rows drawn as a transition, which React renders in slices and gives way to frames between them;
     // a scroll past the rows drawn so far has them drawn in its own frame, as a blank would show in it.
-    observeElementOffset: props.drawInSlices
-      ? (instance, report) =>
-          observeElementOffset(instance, (offset, scrolling) => {
-            const view = instance.scrollRect?.height ?? 0;
-            if (scrolling && (offset < drawn.current.start || offset + view > drawn.current.end)) {
-              flushSync(() => report(offset, scrolling));
-            } else startTransition(() => report(offset, scrolling));
-          })
-      : observeElementOffset,
+    observeElementOffset: withOffsetOnShow(
+      props.drawInSlices
+        ? (instance, report) =>
+            observeElementOffset(instance, (offset, scrolling) => {
+              const view = instance.scrollRect?.height ?? 0;
+              if (scrolling && (offset < drawn.current.start || offset + view > drawn.current.end)) {
+                flushSync(() => report(offset, scrolling));
+              } else startTransition(() => report(offset, scrolling));
+            })
+        : observeElementOffset,
+    ),
     initialRect: FIRST_RECT,
     initialOffset: props.initialOffset,
     rangeExtractor,

@@ -12,6 +12,7 @@ export function testRoute(name: string): AnyRouteClass {
 export function pagesWith(components: Readonly<Record<string, PageComponent>>, fallback: Pages = appPages): Pages {
   return {
     component: (routeClass) => components[routeClass.name] ?? fallback.component(routeClass),
+    loaded: (routeClass) => routeClass.name in components || fallback.loaded(routeClass),
     preload: (routeClass) => (components[routeClass.name] ? Promise.resolve() : fallback.preload(routeClass)),
   };
 }

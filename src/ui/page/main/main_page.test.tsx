@@ -40,6 +40,8 @@ const barItems = () =>
 
 const tap = async (item: string) => {
   fireEvent.click(await vi.waitFor(() => screen.getByTestId(`nav-item-${item}`)));
+  // A tab shows once its page's code is in.
+  await act(() => subject.router.settled());
   await settle();
 };
 

@@ -14,7 +14,6 @@ import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { OpenChatSession } from '../../chat/open_chat/open_chat_session';
 import { AuthBloc } from '../auth_bloc';
-import { useOpenMainPage } from '../use_leave_for_main';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import type { LoginState } from './login_state';
@@ -78,7 +77,6 @@ export function LoginPage() {
   const container = useContainer();
   const appBlocs = useAppBlocs();
   const signedIn = useRef(false);
-  const openMain = useOpenMainPage();
   // The company choice and the disabled-account view are steps of this page: back returns to the form.
   useBackHandler(() => {
     const state = loginBloc.state;
@@ -94,7 +92,7 @@ export function LoginPage() {
         if (signedIn.current) return;
         signedIn.current = true;
         OpenChatSession.refresh(appBlocs);
-        openMain();
+        void router.replace(new Routes.MainRoute());
       }}
       onForgotPassword={() => void router.push(new Routes.ForgotPasswordRoute())}
       recordEvent={(event) => container.get(AppAnalyticsKey).registerEvent(event)}

@@ -11,7 +11,6 @@ import { useMessages } from '../../../widget/messages/message_host';
 import { PasswordFieldWidget } from '../../../widget/password_field_widget';
 import { AuthBloc } from '../auth_bloc';
 import { ActionColumn, AuthBackBar, FullWidthButton, PictureWithTexts, ProgressOverlay } from '../auth_widgets';
-import { useOpenMainPage } from '../use_leave_for_main';
 import { ChangePasswordException } from './change_password_exception';
 import { PasswordChangeBloc, PasswordChangeEvent } from './password_change_bloc';
 
@@ -20,7 +19,6 @@ export function PasswordChangePage() {
   const [authBloc] = useAppBloc(AuthBloc);
   const [bloc, state] = useBloc(PasswordChangeBloc, authBloc);
   const router = useRouter();
-  const openMain = useOpenMainPage();
   const fromProfile = useRouteData().name === 'HomePasswordChangeRoute';
   const l10n = useL10n();
   const { showError } = useMessages();
@@ -35,7 +33,8 @@ export function PasswordChangePage() {
     }
     showError(lce.error);
   }, [state.lceState, showError]);
-  const done = () => (fromProfile ? void router.push(new Routes.ProfileRoute()) : openMain());
+  const done = () =>
+    void (fromProfile ? router.push(new Routes.ProfileRoute()) : router.replace(new Routes.MainRoute()));
 
   return (
     <IonPage data-testid="password-change-page">

@@ -4,19 +4,19 @@ import { useL10n } from '../../../../generated/l10n_scope';
 import { useBloc } from '../../../helpers/use_bloc';
 import { IonContent, IonPage } from '../../../ionic';
 import type { LceState } from '../../../model/lce_state';
-import { useBackHandler } from '../../../navigation/router_view';
+import { useBackHandler, useRouter } from '../../../navigation/router_view';
+import { Routes } from '../../../navigation/routes';
 import { HtmlView } from '../../../widget/html_view';
 import { useMessages } from '../../../widget/messages/message_host';
 import { AuthBloc } from '../auth_bloc';
 import { FullWidthButton, ProgressOverlay } from '../auth_widgets';
-import { useOpenMainPage } from '../use_leave_for_main';
 import { TermsBloc, TermsEvent } from './terms_bloc';
 
 /** The terms to accept before anything else opens; back does nothing here. */
 export function TermsPage() {
   const [authBloc] = useAppBloc(AuthBloc);
   const [bloc, state] = useBloc(TermsBloc, authBloc);
-  const openMain = useOpenMainPage();
+  const router = useRouter();
   const l10n = useL10n();
   const { showError } = useMessages();
   useBackHandler(() => true);
@@ -30,8 +30,8 @@ export function TermsPage() {
   useEffect(() => {
     if (!state.success || left.current) return;
     left.current = true;
-    openMain();
-  }, [state.success, openMain]);
+    void router.replace(new Routes.MainRoute());
+  }, [state.success, router]);
 
   return (
     <IonPage data-testid="terms-page">

@@ -60,10 +60,11 @@ beforeAll(() =>
 );
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Lets the state holders, the router and one animation frame (when banners are inserted) run. */
+/** Lets the state holders, the router (which opens a page once its code is in) and one animation frame (when banners are inserted) run. */
 const settle = () =>
   act(async () => {
     await nextTurn();
+    await subject?.router.settled();
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await nextTurn();
   });

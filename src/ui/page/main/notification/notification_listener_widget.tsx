@@ -33,6 +33,8 @@ function followLaunch(holder: NotificationBloc, root: AppRouterBase): (routing: 
   const covered = Promise.race([holder.launchChecked, unanswered]).then(async (launched) => {
     if (!launched) return;
     await firstRouting;
+    // The page it opened is on once its guards have let it in and its code is in.
+    await root.settled();
     await new Promise<void>((shown) => {
       const check = () => {
         if (root.current?.name !== Routes.MainRoute.name) return;

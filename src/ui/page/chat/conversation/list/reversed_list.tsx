@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { whenIdle } from '../../../../helpers/when_idle';
-import { measureEstimatedRow, PositionedRows } from '../../../../widget/virtual_rows';
+import { measureEstimatedRow, PositionedRows, withOffsetOnShow } from '../../../../widget/virtual_rows';
 
 /** Moves the list so that a row's bottom edge sits `alignment` of the view's height above the view's bottom. */
 export interface ReversedListHandle {
@@ -109,8 +109,9 @@ const ListBody = forwardRef<ReversedListHandle, ReversedListProps>(function Reve
     // transition, which React renders in slices between frames: drawn in one task, a row that scrolls in held up
     // the frame after it.
     useFlushSync: false,
-    observeElementOffset: (instance, report) =>
+    observeElementOffset: withOffsetOnShow((instance, report) =>
       observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling))),
+    ),
     // A row just drawn keeps its estimate until the browser has laid it out: reading its height while it is drawn
     // would lay the list out once more, for every row that scrolls in and for a whole page of older ones.
     measureElement: measureEstimatedRow,
