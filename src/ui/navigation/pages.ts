@@ -1,6 +1,5 @@
-import { createElement, use } from 'react';
-import { loadOnce } from '../../platform/loading/load_once';
 import { reimportable } from '../../platform/loading/reimportable';
+import { type LazyComponent, lazyComponent } from '../helpers/lazy_component';
 import { PageCodeMissing } from './page_code_missing';
 import type { AnyRouteClass, PageComponent, PageModule, Pages } from './page_route_info';
 
@@ -12,59 +11,6 @@ const moduleName = (path: string) => path.replace(/^.*?\/page\//, '').replace(/\
 /** "auth/login/login_page" -> "LoginPage" */
 export const exportName = (module: string) =>
   (module.split('/').at(-1) ?? '').replace(/(?:^|_)([a-z0-9])/g, (_all, letter: string) => letter.toUpperCase());
-
-interface LazyPage {
-  readonly page: PageComponent;
-  /** Whether the code is in: the page then renders at once. */
-  loaded(): boolean;
-  /** Starts loading the code, again if the last load failed. */
-  preload(): Promise<PageComponent>;
-  /** Lets the next render load again after a failed load that a page has shown. */
-  renew(): void;
-}
-
-/**
- * A page shown once its code has loaded; one that has loaded already renders at once, without a fallback. A failed
- * load fails the page where it is shown, and is tried again by the next opening or preload.
- */
-function lazyPage(load: () => Promise<PageComponent>): LazyPage {
-  const once = loadOnce(load);
-  let loaded: PageComponent | null = null;
-  let loading: Promise<PageComponent> | null = null;
-  let failed = false;
-  // A failed load is tried again only once a page has shown it: the opening that waited for it shows the failure.
-  let failureShown = false;
-  const preload = () => {
-    if (!loading || failed) {
-      failed = false;
-      failureShown = false;
-      loading = once().then(
-        (page) => {
-          loaded = page;
-          return page;
-        },
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      );
-    }
-    return loading;
-  };
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, never in a render
-  function LazyPage(props: object) {
-    if (failed) failureShown = true;
-    return createElement(loaded ?? use(loading ?? preload()), props);
-  }
-  return {
-    page: LazyPage,
-    loaded: () => loaded !== null,
-    preload,
-    renew() {
-      if (failed && failureShown) loading = null;
-    },
-  };
-}
 
 /**
  * The pages found among these modules (as `import.meta.glob` lists them, by path); each renders once its code and
@@ -82,7 +28,7 @@ export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = 
   };
   // The placeholder draws with Ionic, which the start's own steps need none of: it loads with the first page's code.
   const placeholderCode = reimportable(() => import('./placeholder_page'));
-  const standIn = lazyPage(() =>
+  const standIn = lazyComponent(() =>
     placeholderCode().then(
       (code) => code.PlaceholderPage,
       (cause: unknown) => {
@@ -90,14 +36,14 @@ export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = 
       },
     ),
   );
-  const made = new Map<PageModule, LazyPage>();
+  const made = new Map<PageModule, LazyComponent<object>>();
   const lazyFor = (module: PageModule) => {
     let page = made.get(module);
     if (!page) {
       const found = loaderOf(module);
       if (!found) throw new Error(`Pages: no page module ${module}`);
       const load = reimportable(found);
-      page = lazyPage(async () => {
+      page = lazyComponent(async () => {
         const [code] = await Promise.all([load(), ready()]).catch((cause: unknown) => {
           throw new PageCodeMissing('', { cause });
         });
@@ -114,7 +60,7 @@ export function pagesOf(modules: ModuleLoaders, ready: () => Promise<unknown> = 
     component(route) {
       const page = pageOf(route);
       page.renew();
-      return page.page;
+      return page.component;
     },
     loaded: (route) => pageOf(route).loaded(),
     async preload(route) {

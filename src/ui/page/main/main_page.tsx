@@ -12,6 +12,7 @@ import { FetchScheduleShiftActionUseCase } from '../../../domain/usecase/schedul
 import { useL10n } from '../../../generated/l10n_scope';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { AppStyle } from '../../helpers/app_style';
+import { lazyComponent } from '../../helpers/lazy_component';
 import { useBrightness } from '../../helpers/theme_scope';
 import { useBloc, useBlocSelect, useOwnedBloc } from '../../helpers/use_bloc';
 import { useOnReconnect } from '../../helpers/use_on_reconnect';
@@ -48,11 +49,12 @@ import { ScrollListEvent } from './scroll_list/scroll_list_event';
 import { ScrollListContext } from './scroll_list/scroll_to_top_widget';
 import { useMountedRef } from './use_state_changes';
 
-const loadMoreSheet = () => import('./more_sheet');
 const AppCalendarWrapper = lazy(() =>
   import('../schedule/calendar/calendar_wrapper').then((module) => ({ default: module.AppCalendarWrapper })),
 );
-const MoreSheet = lazy(() => loadMoreSheet().then((module) => ({ default: module.MoreSheet })));
+// Its code arrives after the first screen, ahead of the first tap, which then shows the sheet at once.
+const moreSheetCode = lazyComponent(() => import('./more_sheet').then((module) => module.MoreSheet));
+const MoreSheet = moreSheetCode.component;
 
 /** True from the first render in which `value` is true on. */
 function useEverTrue(value: boolean): boolean {
@@ -151,7 +153,7 @@ export function MainPage() {
     void firstContent
       .whenShown()
       .then(() => firstLoads.whenAnswered())
-      .then(loadMoreSheet)
+      .then(moreSheetCode.preload)
       .catch(() => undefined);
   }, [firstLoads]);
 
@@ -217,6 +219,7 @@ export function MainPage() {
 
   const onTap = (index: number) => {
     if (index === NavigationBarItem.more) {
+      moreSheetCode.renew();
       setMoreSheet(navigation.moreMenuItems);
     } else if (index === tabs.activeIndex) {
       tabs.stackAt(index).popUntilRoot();
