@@ -1,15 +1,27 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../../domain/model/application_version';
 import { UpdateAppInfoType } from '../../../domain/model/home/update_app_info_type';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { appPages } from '../../app_pages';
+import { IonModal } from '../../ionic';
 import { Routes } from '../../navigation/routes';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_event';
 import type { OpenChatBloc, OpenChatEvent } from '../chat/open_chat/open_chat_bloc';
 import { type MainPageSubject, settle, showMainPage } from './testing/main_page_harness';
 import { fullUser, profileWithTabs } from './testing/main_page_profiles';
+
+/** Settles once the page has asked for the more sheet's code and it has come. */
+const sheetCode = vi.hoisted(() => {
+  let came: () => void = () => undefined;
+  return { arrived: new Promise<void>((resolve) => (came = resolve)), came: () => came() };
+});
+vi.mock('./more_sheet', async (importOriginal) => {
+  const module = await importOriginal();
+  sheetCode.came();
+  return module;
+});
 
 let subject: MainPageSubject;
 let restoreLog: () => void;
@@ -119,6 +131,18 @@ describe('more sheet', () => {
     await vi.waitFor(() => expect(subject.activeTab()).toBe('AnnouncementsRouter'), { timeout: 20_000 });
     expect(subject.top()).toBe('AnnouncementsRoute');
     expect(screen.queryByTestId('more-menu')).toBeNull();
+  });
+
+  it('draws the sheet in the tap’s own render once its code has come after the first screen', async () => {
+    // The sheet's element is defined already, as after any sheet shown before.
+    render(<IonModal isOpen={false} />);
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).not.toBeNull());
+    subject = await showMainPage(fullUser());
+    // The page loads the sheet's code at an idle moment once its first screen has shown and its loads are answered.
+    await sheetCode.arrived;
+    await settle();
+    act(() => fireEvent.click(screen.getByTestId('nav-item-more')));
+    expect(document.querySelector('ion-modal.zv-more-sheet')).not.toBeNull();
   });
 
   it('shows the total of unread announcements, policies and started courses on the more tab, and each on its entry', async () => {
