@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense, useEffect } from 'react';
 import type { TaskSummary } from '../../../../domain/model/task/task_summary';
 import { Assets } from '../../../../generated/gen/assets_gen';
 import { useL10n } from '../../../../generated/l10n_scope';
@@ -6,6 +6,7 @@ import { tapScope } from '../../../../platform/app_shell/tap_keys';
 import { AppColors } from '../../../helpers/app_colors';
 import { AssetHelper } from '../../../helpers/asset_helper';
 import { cssColor } from '../../../helpers/color';
+import { lazyComponent } from '../../../helpers/lazy_component';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useFirstContentShown } from '../../../helpers/use_first_content_shown';
 import { ProgressIndicatorWidget } from '../../../widget/progress_indicator_widget';
@@ -23,7 +24,8 @@ export interface HomePageTasksViewProps {
   readonly TaskCard?: ComponentType<HomeTaskCardProps>;
 }
 
-const LazyTaskCard = lazy(() => import('./home_task_card'));
+// Its code loads once the first screen has painted, ahead of the cards, which then draw filled at once.
+const taskCardCode = lazyComponent(() => import('./home_task_card').then((module) => module.default));
 /** Two title lines and the footer line of a compact row. */
 const CARD_HEIGHT = 112;
 
@@ -33,7 +35,7 @@ export function HomePageTasksView({
   onOpenTasks,
   onCreateTask,
   onOpenTask,
-  TaskCard = LazyTaskCard,
+  TaskCard = taskCardCode.component,
 }: HomePageTasksViewProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
@@ -42,6 +44,9 @@ export function HomePageTasksView({
   const loading = state.tasksLceState.kind === 'loading';
   // The animation's player is heavy to start: until the first screen has painted, a plain spinner stands in.
   const animated = useFirstContentShown();
+  useEffect(() => {
+    if (animated) taskCardCode.preload().catch(() => undefined);
+  }, [animated]);
   return (
     <HomeSectionCard
       testId="home-tasks"

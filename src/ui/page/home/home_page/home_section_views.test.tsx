@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstContent } from '../../../../di/first_content';
 import { TaskID } from '../../../../domain/model/ids';
 import {
@@ -20,6 +20,17 @@ import type { HomePageTasksState, TaskListTaskSummaryItem } from './home_page_ta
 import { HomePageTasksView } from './home_page_tasks_view';
 
 afterEach(cleanup);
+
+/** Settles once the view has asked for the task card's code and it has come. */
+const cardCode = vi.hoisted(() => {
+  let came: () => void = () => undefined;
+  return { arrived: new Promise<void>((resolve) => (came = resolve)), came: () => came() };
+});
+// The card the view loads itself, drawn plainly: the real one needs the task list's services.
+vi.mock('./home_task_card', () => {
+  cardCode.came();
+  return { default: ({ task }: { task: { name: string } }) => <p>{task.name}</p> };
+});
 
 const nothing = () => undefined;
 const at = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
@@ -73,6 +84,18 @@ describe('HomePageTasksView', () => {
     } finally {
       firstContent.shown();
     }
+  });
+
+  it('draws the cards filled in the render that brings them, their code loaded once the first screen has painted', async () => {
+    firstContent.shown();
+    const view = (fields: Partial<HomePageTasksState>) => (
+      <HomePageTasksView state={state(fields)} onOpenTasks={nothing} onOpenTask={nothing} />
+    );
+    const { rerender } = renderThemed(view({ tasksLceState: LceState.loading(0) }));
+    await act(() => cardCode.arrived);
+    await act(() => new Promise((next) => setTimeout(next, 0)));
+    act(() => rerender(view({ tasks: [item('1', 'Restock the fridge')] })));
+    expect(screen.getByTestId('home-task-card').textContent).toContain('Restock the fridge');
   });
 
   it('shows the no-task message under the plain title for an empty list', () => {
