@@ -20,7 +20,10 @@ export interface HomePageTasksViewProps {
   /** Absent for a user who may not create tasks, who gets no create button. */
   readonly onCreateTask?: (() => void) | undefined;
   readonly onOpenTask: (task: TaskSummary) => void;
-  /** Draws one card; the task list's compact row, which loads with the first card, unless told otherwise. */
+  /**
+   * Draws one card; the task list's compact row, whose code loads once the first screen has painted (or with a card
+   * drawn before), unless told otherwise.
+   */
   readonly TaskCard?: ComponentType<HomeTaskCardProps>;
 }
 
