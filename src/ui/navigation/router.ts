@@ -314,15 +314,9 @@ export class StackRouter extends Router {
       this.entries = next();
       this.changed();
     };
-    if (checks.length === 0 && !this.root.mustWait(code)) {
-      swap();
-      return Promise.resolve(true);
-    }
     // Without guards it takes its place among the waiting navigations now, before any later one.
-    const run =
-      checks.length === 0
-        ? this.root.openWhenLoaded(key, code, swap, entries)
-        : admitted(checks, entries, this).then((admit) => admit && this.root.openWhenLoaded(key, code, swap, entries));
+    if (checks.length === 0) return this.root.open(key, code, swap, entries);
+    const run = admitted(checks, entries, this).then((admit) => admit && this.root.open(key, code, swap, entries));
     this.root.track(run);
     return run;
   }
@@ -470,9 +464,7 @@ export class TabsRouter extends Router {
       this.active = index;
       this.changed();
     };
-    const code = this.root.codeFor([entry]);
-    if (this.root.mustWait(code)) this.root.track(this.root.openWhenLoaded(this.tabKey(index), code, show, []));
-    else show();
+    void this.root.open(this.tabKey(index), this.root.codeFor([entry]), show, []);
   }
 
   /** Makes the route's tab active; a route with children resets that tab's stack to them. */
@@ -496,14 +488,8 @@ export class TabsRouter extends Router {
       this.active = index;
       this.changed();
     };
-    if (!this.root.mustWait(code)) {
-      show();
-      return true;
-    }
     const key = route.initialChildren ? `${this.tabKey(index)}: ${route}` : this.tabKey(index);
-    const run = this.root.openWhenLoaded(key, code, show, route.initialChildren ? [entry] : []);
-    this.root.track(run);
-    return run;
+    return this.root.open(key, code, show, route.initialChildren ? [entry] : []);
   }
 
   /** What tells the openings of one tab apart from others'. */
@@ -578,22 +564,17 @@ export class AppRouterBase extends StackRouter {
     return missing.length === 0 ? null : Promise.all(missing.map((route) => code.preload(route)));
   }
 
-  /** Whether a navigation must wait: for its pages' code, or behind one that does. */
-  mustWait(code: Promise<unknown> | null): boolean {
-    return code !== null || this.waiting > 0;
-  }
-
   /**
-   * Swaps a navigation's pages in once their code is in (or has been waited for `PAGE_CODE_WAIT_MS`) and every
-   * navigation that waited before it has swapped in; a back action meanwhile cancels it, completing `entries`. The
-   * same opening (`key`) asked for again while it waits is that one: its own entries are completed unused.
+   * Swaps a navigation's pages in: at once when their code is in and no navigation waits before it, else once their
+   * code is in (or has been waited for `PAGE_CODE_WAIT_MS`) and every navigation that waited before it has swapped
+   * in. A back action meanwhile cancels it, completing `entries`. The same opening (`key`) asked for again while it
+   * waits is that one: its own entries are completed unused.
    */
-  openWhenLoaded(
-    key: string,
-    code: Promise<unknown> | null,
-    swap: () => void,
-    entries: readonly RouteEntry[],
-  ): Promise<boolean> {
+  open(key: string, code: Promise<unknown> | null, swap: () => void, entries: readonly RouteEntry[]): Promise<boolean> {
+    if (code === null && this.waiting === 0) {
+      swap();
+      return Promise.resolve(true);
+    }
     const same = this.openings.get(key);
     if (same) {
       for (const unused of entries) unused.complete();
@@ -617,6 +598,7 @@ export class AppRouterBase extends StackRouter {
     });
     this.openings.set(key, opened);
     this.lastOpening = opened.catch(() => undefined);
+    this.track(opened);
     return opened;
   }
 

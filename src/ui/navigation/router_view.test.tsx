@@ -235,10 +235,11 @@ describe('RouterView', () => {
           loads.push({ resolve: () => resolve({ EmployeeProfilePage: ProfileStandIn }), reject }),
         ),
     });
+    const pagesFor = (route: unknown) => (route === R.EmployeeProfileRoute ? employeePages : PAGES);
     const pages: Pages = {
-      component: (route) => (route === R.EmployeeProfileRoute ? employeePages : PAGES).component(route),
-      loaded: (route) => (route === R.EmployeeProfileRoute ? employeePages : PAGES).loaded(route),
-      preload: (route) => (route === R.EmployeeProfileRoute ? employeePages : PAGES).preload(route),
+      component: (route) => pagesFor(route).component(route),
+      loaded: (route) => pagesFor(route).loaded(route),
+      preload: (route) => pagesFor(route).preload(route),
     };
     const connectivity = new InMemoryConnectivity();
     const container = new Container().instance(
