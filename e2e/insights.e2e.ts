@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXED_DEMO_NOW } from '../devserver/demo/clock';
+import { animationsDone } from './chromium';
 import {
   browserSession,
   openPage,
@@ -198,6 +199,8 @@ describe('announcement insights in Chromium', () => {
       ['engaged-user-reads', 'engaged-user'].map((id) => list.querySelectorAll(`[data-testid="${id}"]`).length),
     );
     expect(reads).toBe(people);
+    // The page slides in drawn: a tap aimed while it moves may land beside the tab.
+    await animationsDone(page);
     await users.getByText('Unread', { exact: true }).click();
     await expect.poll(() => users.getByTestId('total-reads').count(), { timeout: PAGE_TIMEOUT }).toBe(0);
     expect(await users.getByTestId('engaged-user').count()).toBeGreaterThan(0);

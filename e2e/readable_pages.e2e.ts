@@ -367,6 +367,8 @@ async function lesson(page: Page, name: string, shown: string): Promise<Locator>
   await course.getByTestId('course-item').filter({ hasText: name }).click();
   const opened = route(page, shown);
   await opened.getByTestId('learning-forward').waitFor({ timeout: PAGE_TIMEOUT });
+  // The page slides in already drawn: what is measured on it is measured where it comes to rest.
+  await animationsDone(page);
   return opened;
 }
 
