@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMPLOYEE, EMPLOYEES } from '../devserver/demo/company';
 import { TEAMS } from '../devserver/demo/teams';
+import { animationsDone } from './chromium';
 import {
   browserSession,
   launchedByChatPush,
@@ -146,6 +147,8 @@ describe('a voice message', () => {
     await openConversation(page);
     const voiceBefore = await page.getByTestId('my-message').getByTestId('audio-payload').count();
     const button = page.getByTestId('audio-button');
+    // The conversation slides in drawn: the press is aimed where it comes to rest.
+    await animationsDone(page);
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

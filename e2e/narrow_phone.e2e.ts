@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { animationsDone } from './chromium';
 import { browserSession, openPage, PAGE_TIMEOUT, route, signedInPage, signInAs } from './signed_in';
 
 const session = browserSession();
@@ -26,6 +27,8 @@ describe('a 360 px phone', () => {
     const form = route(page, 'PasswordChangeRoute');
     const update = form.getByTestId('update');
     await update.waitFor({ timeout: PAGE_TIMEOUT });
+    // The page slides in drawn: what is measured on it is measured where it comes to rest.
+    await animationsDone(page);
     // The road forward has no way back, and no empty bar for one.
     expect(await form.getByTestId('back').count()).toBe(0);
     const { top, bottom } = await update.evaluate((button) => button.getBoundingClientRect());

@@ -5,6 +5,7 @@ import { CHAT_SOCKET_PATH } from '../devserver/chat/chat_socket';
 import { GROUPS } from '../devserver/demo/chats';
 import { EMPLOYEES } from '../devserver/demo/company';
 import { chatAuthTokenFor } from '../devserver/demo/credentials';
+import { animationsDone } from './chromium';
 import { apiUrl, appUrl } from './environment';
 import {
   bottomBar,
@@ -101,6 +102,8 @@ async function teamChatMessages(uid: string, guid: string): Promise<string> {
 
 /** Drags the carousel one page to the left, as a finger would. */
 async function swipeLeft(page: Page) {
+  // The page slides in drawn: the drag is aimed where it comes to rest.
+  await animationsDone(page);
   const box = (await page
     .getByTestId('recognition-carousel')
     .locator('[data-testid="recognition-slide"]')
