@@ -4,7 +4,8 @@ import { PAGE_TIMEOUT } from './signed_in';
 
 /**
  * How the cache's files are broken while the app is not running: overwritten with noise, as a failing disk would; or
- * a version written back over the file whose write-ahead log is lost, as a file restored from a copy would be.
+ * an older version without its write-ahead log, as a file restored from a copy taken when it was new would be: its
+ * tables were still in the log, and the copy names a version whose tables it lacks.
  */
 export type CacheBreak = { readonly kind: 'noise' } | { readonly kind: 'versionSetBack'; readonly version: number };
 
@@ -56,12 +57,25 @@ export async function changeCacheFiles(
         } else if (path === '/db.sqlite-wal') {
           await once(() => folder.removeEntry(name));
         } else if (path === '/db.sqlite') {
-          // The header's user version: four bytes, most significant first, at offset 60.
-          const version = new Uint8Array(4);
-          new DataView(version.buffer).setUint32(0, change.version);
+          // The file becomes its first page alone, with no table and the given user version: what a copy taken as
+          // the file was made holds, its tables still in the log. Page 1 is the 100-byte header, then an empty leaf.
+          const header = new Uint8Array(await file.slice(4096, 4096 + 100).arrayBuffer());
+          const fields = new DataView(header.buffer);
+          const pageSize = fields.getUint16(16) === 1 ? 65536 : fields.getUint16(16);
+          const page = new Uint8Array(pageSize);
+          page.set(header);
+          const first = new DataView(page.buffer);
+          first.setUint32(28, 1); // pages in the file
+          first.setUint32(32, 0); // free-list trunk
+          first.setUint32(36, 0); // free pages
+          first.setUint32(60, change.version);
+          first.setUint32(92, first.getUint32(24)); // the size is valid for this change count
+          page[100] = 0x0d; // a leaf of the schema table, with no cell
+          first.setUint16(105, pageSize % 65536);
           await once(async () => {
             const writable = await handle.createWritable({ keepExistingData: true });
-            await writable.write({ type: 'write', position: 4096 + 60, data: version });
+            await writable.truncate(4096 + pageSize);
+            await writable.write({ type: 'write', position: 4096, data: page });
             await writable.close();
           });
         } else {

@@ -115,15 +115,18 @@ function keepWholeTransactions(open: Db): void {
   open.exec('PRAGMA locking_mode = EXCLUSIVE');
   open.exec('PRAGMA journal_mode = WAL');
   open.exec('PRAGMA journal_size_limit = 0');
+  open.exec(`PRAGMA wal_autocheckpoint = ${LOG_MOVED_AT_PAGES}`);
 }
 
 /**
  * Each open plays the whole write-ahead log back before its first read, and SQLite itself moves the log into the file
  * only once it holds a thousand pages: left to it, the log grows from start to start, and so does each start's wait.
  * Once the file has been left alone for a moment after a change, the log goes into it and is emptied, so the next
- * start reads none.
+ * start reads none. A session closed while the app still works the cache (a glance at the next shift) never leaves
+ * it alone: its log goes into the file whenever it has grown past a few pages, and so stays at one session's tail.
  */
 const LOG_EMPTIED_AFTER_IDLE_MS = 1000;
+const LOG_MOVED_AT_PAGES = 16;
 /** Rows changed since the file was opened, as counted when its log was last emptied; null without a log. */
 let changesInFile: number | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | undefined;
