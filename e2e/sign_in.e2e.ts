@@ -64,6 +64,27 @@ describe('signing in', () => {
     expect(errors).toEqual([]);
   });
 
+  it('has the worker that long lists arrive through started on the login page, before any list is asked for', async () => {
+    await page.addInitScript(() => {
+      const scripts: string[] = [];
+      const Native = window.Worker;
+      window.Worker = class extends Native {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          scripts.push(String(url));
+        }
+      };
+      Object.assign(window, { __workerScripts: scripts });
+    });
+    await page.goto(appUrl());
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    const scripts = () => page.evaluate(() => (window as { __workerScripts?: string[] }).__workerScripts ?? []);
+    await expect
+      .poll(async () => (await scripts()).some((url) => url.includes('worker_transport')), { timeout: PAGE_TIMEOUT })
+      .toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps a guest on the login page with a wrong password', async () => {
     await page.goto(appUrl());
     const login = page.locator('[data-route="LoginRoute"]');

@@ -120,7 +120,14 @@ const steps: StartupSteps = {
     // The first screen sends no request of its own, and the HTTP library's code would delay it: it loads once the
     // screen is drawn, and the log is taken into the chain then. A start that must fetch the profile before its first
     // screen loads the client sooner; the log joins that client's chain after the interceptors already on it.
-    void firstContent.whenShown().then(() => initProdInterceptors(container));
+    void firstContent.whenShown().then(() => {
+      initProdInterceptors(container);
+      // Long lists arrive through a worker, which takes a moment to start: a sign-in's home page asks for its shifts
+      // through it, and waited for that start (some 250 ms at a mid-range phone's speed) where it began with the list.
+      void import('./data/repository/remote/worker_transport')
+        .then((transport) => transport.sharedWorkerTransport()?.prepare())
+        .catch(() => undefined);
+    });
   },
   registerBackgroundPushHandler() {
     // The same worker keeps the app for starts without a network, with or without push messages. Its install

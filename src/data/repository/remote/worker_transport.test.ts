@@ -147,6 +147,27 @@ describe('a long list’s answer sent from a worker', () => {
     expect(errorMessage(failure)).toBe(text);
   });
 
+  it('starts its worker when prepared, before any request, and sends the first request from that worker', async () => {
+    server.handle((_request, response) => answer(response, 200, JSON.stringify(names(1))));
+    let started = 0;
+    const counted = workerTransport(() => {
+      started++;
+      return workers.start();
+    }, nodeAdapter);
+    counted.prepare();
+    expect(started).toBe(1);
+    counted.prepare();
+    const rest = new RestCaller(
+      new BaseUrl(server.baseUrl),
+      createHttpClient(),
+      null,
+      new SharedRequests(),
+      () => counted,
+    );
+    await expect(list(rest)).resolves.toEqual(['Früh 0 ☕']);
+    expect(started).toBe(1);
+  });
+
   it('sends with the fallback, then and later, when the worker fails before it has spoken', async () => {
     server.handle((_request, response) => answer(response, 200, JSON.stringify(names(1))));
     let started = 0;

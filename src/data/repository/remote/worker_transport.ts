@@ -12,6 +12,12 @@ import type { TransportAbort, TransportMessage, TransportRequest } from './worke
 /** The worker the transport sends its requests from. */
 export type TransportWorker = MessageWorker<TransportRequest | TransportAbort, TransportMessage>;
 
+/** The adapter, whose worker can be started ahead of the first request. */
+export interface WorkerTransport extends AxiosAdapter {
+  /** Starts the worker now, once: a worker takes a moment to load its script, which the first request then skips. */
+  readonly prepare: () => void;
+}
+
 interface Waiting {
   readonly config: InternalAxiosRequestConfig;
   readonly resolve: (response: AxiosResponse) => void;
@@ -57,7 +63,7 @@ function settle(waiting: Waiting, message: Extract<TransportMessage, { kind: 'an
  * bytes whole, at once, and reads them as UTF-8 text. A body other than text goes with `fallback`, and so does all that
  * waits, and every later request, when the worker fails before it has spoken: such a worker has read no request.
  */
-export function workerTransport(createWorker: () => TransportWorker, fallback: AxiosAdapter): AxiosAdapter {
+export function workerTransport(createWorker: () => TransportWorker, fallback: AxiosAdapter): WorkerTransport {
   let worker: TransportWorker | null = null;
   let spoken = false;
   let broken = false;
@@ -108,7 +114,7 @@ export function workerTransport(createWorker: () => TransportWorker, fallback: A
     return started;
   };
 
-  return (config) => {
+  const send: AxiosAdapter = (config) => {
     const textBody = config.data === undefined || config.data === null || typeof config.data === 'string';
     if (broken || !textBody) return fallback(config);
     return new Promise<AxiosResponse>((resolve, reject) => {
@@ -137,15 +143,20 @@ export function workerTransport(createWorker: () => TransportWorker, fallback: A
       });
     });
   };
+  return Object.assign(send, {
+    prepare: () => {
+      if (!broken) worker ??= start();
+    },
+  });
 }
 
-let shared: AxiosAdapter | undefined;
+let shared: WorkerTransport | undefined;
 
 /**
  * The app's one worker transport where the platform has workers. Elsewhere (Node tools and tests) there is none,
  * and the client's own adapter sends.
  */
-export function sharedWorkerTransport(): AxiosAdapter | undefined {
+export function sharedWorkerTransport(): WorkerTransport | undefined {
   if (typeof Worker === 'undefined') return undefined;
   shared ??= workerTransport(
     () => new Worker(new URL('./worker_transport.worker.ts', import.meta.url), { type: 'module' }) as TransportWorker,
