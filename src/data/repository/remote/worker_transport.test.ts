@@ -42,6 +42,9 @@ const names = (count: number) => Array.from({ length: count }, (_, i) => ({ Name
 
 const caller = (baseUrl = server.baseUrl, timeouts = { connectMs: 2000, receiveMs: 150 }) =>
   new RestCaller(new BaseUrl(baseUrl), createHttpClient({}, timeouts), null, new SharedRequests(), () => transport);
+/** A caller whose lists go through the adapter. */
+const sentThrough = (adapter: AxiosAdapter) =>
+  new RestCaller(new BaseUrl(server.baseUrl), createHttpClient(), null, new SharedRequests(), () => adapter);
 const list = (rest: RestCaller, signal?: AbortSignal) =>
   rest.fetchListAs({ method: 'POST', path: 'weeks/7/shifts', signal }, Shift, (shift) => shift.Name);
 
@@ -157,13 +160,7 @@ describe('a long list’s answer sent from a worker', () => {
     counted.prepare();
     expect(started).toBe(1);
     counted.prepare();
-    const rest = new RestCaller(
-      new BaseUrl(server.baseUrl),
-      createHttpClient(),
-      null,
-      new SharedRequests(),
-      () => counted,
-    );
+    const rest = sentThrough(counted);
     await expect(list(rest)).resolves.toEqual(['Früh 0 ☕']);
     expect(started).toBe(1);
   });
@@ -185,13 +182,7 @@ describe('a long list’s answer sent from a worker', () => {
       };
     };
     const fallen: AxiosAdapter = workerTransport(failing, nodeAdapter);
-    const rest = new RestCaller(
-      new BaseUrl(server.baseUrl),
-      createHttpClient(),
-      null,
-      new SharedRequests(),
-      () => fallen,
-    );
+    const rest = sentThrough(fallen);
     await expect(Promise.all([list(rest), list(rest)])).resolves.toEqual([['Früh 0 ☕'], ['Früh 0 ☕']]);
     await expect(list(rest)).resolves.toEqual(['Früh 0 ☕']);
     expect(started).toBe(1);
