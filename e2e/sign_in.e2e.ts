@@ -26,10 +26,11 @@ describe('signing in', () => {
     await browser?.close();
   });
 
-  const signIn = async () => {
+  const signIn = async (beforeTyping?: () => Promise<void>) => {
     await page.goto(appUrl());
     const login = page.locator('[data-route="LoginRoute"]');
     await login.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await beforeTyping?.();
     await login.getByTestId('username').fill(DEMO_USERNAME);
     await login.getByTestId('password').fill(DEMO_PASSWORD);
     await login.getByTestId('login-button').click();
@@ -82,6 +83,45 @@ describe('signing in', () => {
     await expect
       .poll(async () => (await scripts()).some((url) => url.includes('worker_transport')), { timeout: PAGE_TIMEOUT })
       .toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the main page's icons as pictures from its first frame, none through a mask restyled later", async () => {
+    // The icons drawn through a mask in the first frame that shows the main page.
+    await page.addInitScript(() => {
+      const masked = (element: Element) => getComputedStyle(element).maskImage.includes('url(');
+      const look = () => {
+        const main = document.querySelector('[data-route="MainRoute"]');
+        if (!main?.checkVisibility()) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const first = [...main.querySelectorAll('*')].filter(masked);
+        // An element the page has since replaced is no restyle.
+        Object.assign(window, {
+          __restyled: () => first.filter((element) => element.isConnected && !masked(element)).length,
+        });
+      };
+      requestAnimationFrame(look);
+    });
+    // A user takes a moment to type; the login page's idle work has had it.
+    await signIn(() =>
+      expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('ic_home.svg')),
+            ),
+          { timeout: 3000 },
+        )
+        .toBe(true)
+        .catch(() => undefined),
+    );
+    const home = page.locator('[data-route="HomeRoute"]');
+    await home.getByTestId('home-upcoming-shift').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await home.getByTestId('quick-action-badge').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as { __restyled?: () => number }).__restyled?.())).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -9,10 +9,12 @@ import { AppStyle } from '../../../helpers/app_style';
 import { useBrightness } from '../../../helpers/theme_scope';
 import { useBloc, useBlocState } from '../../../helpers/use_bloc';
 import { useSystemUiOverlayStyle } from '../../../helpers/use_system_ui_overlay_style';
+import { whenIdle } from '../../../helpers/when_idle';
 import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { OpenChatSession } from '../../chat/open_chat/open_chat_session';
+import { loadFirstScreenIcons } from '../../main/first_screen_icons';
 import { AuthBloc } from '../auth_bloc';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
@@ -77,6 +79,8 @@ export function LoginPage() {
   const container = useContainer();
   const appBlocs = useAppBlocs();
   const signedIn = useRef(false);
+  // The main page's first screen then draws its icons at once instead of through masks restyled later.
+  useEffect(() => whenIdle(loadFirstScreenIcons), []);
   // The company choice and the disabled-account view are steps of this page: back returns to the form.
   useBackHandler(() => {
     const state = loginBloc.state;
