@@ -446,8 +446,15 @@ const FIRST_VISIT_PAGES = [
   'ui/widget/error_with_retry.tsx',
 ];
 
-/** What every start loads once its first page is drawn, beside the HTTP client: its interceptors. */
-const AFTER_FIRST_PAGE = ['data/repository/remote/recovery_interceptor.ts', 'di/my_queued_interceptors_wrapper.ts'];
+/**
+ * What every start loads once its first page is drawn, beside the HTTP client: its interceptors, and the transport
+ * that long lists arrive through, whose worker starts then.
+ */
+const AFTER_FIRST_PAGE = [
+  'data/repository/remote/recovery_interceptor.ts',
+  'di/my_queued_interceptors_wrapper.ts',
+  'data/repository/remote/worker_transport.ts',
+];
 
 /** The HTTP client and its interceptors: no request goes out before the first page has its content. */
 const NETWORK = ['data/repository/remote/http_client.ts', ...AFTER_FIRST_PAGE];
