@@ -96,9 +96,13 @@ describe('signing in', () => {
           requestAnimationFrame(look);
           return;
         }
-        const first = [...main.querySelectorAll('*')].filter(masked);
+        const elements = [...main.querySelectorAll('*')];
+        const first = elements.filter(masked);
         // An element the page has since replaced is no restyle.
         Object.assign(window, {
+          __drawnIcons: elements.filter(
+            (element) => masked(element) || /url\(/.test(getComputedStyle(element).backgroundImage),
+          ).length,
           __restyled: () => first.filter((element) => element.isConnected && !masked(element)).length,
         });
       };
@@ -121,6 +125,8 @@ describe('signing in', () => {
     await home.getByTestId('home-upcoming-shift').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await home.getByTestId('quick-action-badge').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await page.waitForTimeout(1000);
+    // The first frame drew the bar's and the home page's icons, by mask or by picture.
+    expect(await page.evaluate(() => (window as { __drawnIcons?: number }).__drawnIcons)).toBeGreaterThanOrEqual(4);
     expect(await page.evaluate(() => (window as { __restyled?: () => number }).__restyled?.())).toBe(0);
     expect(errors).toEqual([]);
   });
