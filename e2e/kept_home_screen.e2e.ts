@@ -286,6 +286,31 @@ describe('the kept home screen', () => {
     expect(again.errors).toEqual([]);
   });
 
+  it("has the header's picture loaded as the kept screen gives way, so the live page's first frame draws it", async () => {
+    const context = await keptInstallation(() => session.install());
+    await context.addInitScript(() => {
+      new MutationObserver((records, observer) => {
+        const gone = records.some((record) =>
+          Array.from(record.removedNodes).some((node) => (node as Element).id === 'app-shell'),
+        );
+        if (!gone) return;
+        observer.disconnect();
+        const picture = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+          entry.name.endsWith('/assets/images/home_page_bg.webp'),
+        );
+        Object.assign(window, { __headerPicture: picture ? picture.responseEnd > 0 : 'not asked for' });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const again = await openPage(context);
+    await again.page.goto(appUrl());
+    await route(again.page, 'HomeRoute').getByTestId('home-upcoming-shift').waitFor({ timeout: PAGE_TIMEOUT });
+    // Asked for only by the style of the frame after the hand-over, it shows a frame later: the header blinks.
+    await expect
+      .poll(() => again.page.evaluate(() => (window as { __headerPicture?: unknown }).__headerPicture))
+      .toBe(true);
+    expect(again.errors).toEqual([]);
+  });
+
   it('waits over the kept screen for a cache slow to open, and starts on the main page without a splash', async () => {
     const context = await keptInstallation(() => session.install());
     // The cache's file opens half a second late, as on a busy phone: the sign-in is known that much later.

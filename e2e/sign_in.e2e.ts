@@ -86,7 +86,7 @@ describe('signing in', () => {
     expect(errors).toEqual([]);
   });
 
-  it("draws the main page's icons as pictures from its first frame, none through a mask restyled later", async () => {
+  it("draws the main page's icons as pictures from its first frame, none through a mask restyled later, and the header's picture", async () => {
     // The icons drawn through a mask in the first frame that shows the main page.
     await page.addInitScript(() => {
       const masked = (element: Element) => getComputedStyle(element).maskImage.includes('url(');
@@ -104,6 +104,10 @@ describe('signing in', () => {
             (element) => masked(element) || /url\(/.test(getComputedStyle(element).backgroundImage),
           ).length,
           __restyled: () => first.filter((element) => element.isConnected && !masked(element)).length,
+          // Loaded by then, or first asked for by this frame's style and drawn a frame later.
+          __headerPicture: performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.endsWith('/assets/images/home_page_bg.webp')),
         });
       };
       requestAnimationFrame(look);
@@ -128,6 +132,7 @@ describe('signing in', () => {
     // The first frame drew the bar's and the home page's icons, by mask or by picture.
     expect(await page.evaluate(() => (window as { __drawnIcons?: number }).__drawnIcons)).toBeGreaterThanOrEqual(4);
     expect(await page.evaluate(() => (window as { __restyled?: () => number }).__restyled?.())).toBe(0);
+    expect(await page.evaluate(() => (window as { __headerPicture?: boolean }).__headerPicture)).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -23,6 +23,7 @@ import { RightsGuard } from './ui/navigation/rights_guard';
 import { Routes } from './ui/navigation/routes';
 import { AuthBloc } from './ui/page/auth/auth_bloc';
 import { signInKnown } from './ui/page/auth/sign_in_known';
+import { loadFirstScreenPictures } from './ui/page/main/first_screen_files';
 import { bindUiToolkit, ZorvikApp } from './zorvik_app';
 
 // A tap on the kept screen, before this code came or until the live page takes over: the pages it opens load now,
@@ -40,12 +41,13 @@ followAppShellTaps((tapped) => {
 
 // Over the kept screen, what the first render would do first is done now, during the wait before it, as it needs
 // neither the router nor the sign-in: the kept icons' bitmaps, which the home page then draws at once, the text size
-// its panel rests by, whose reading makes the browser work out every style on the page, and the canvas its badges'
-// texts are measured on.
+// its panel rests by, whose reading makes the browser work out every style on the page, the canvas its badges' texts
+// are measured on, and the header's picture, which the first frame would only ask for.
 if (appShellShown()) {
   adoptBitmaps(keptBitmaps(window.devicePixelRatio || 1));
   readTextScaleAhead();
   prepareTextMeasure();
+  loadFirstScreenPictures();
 }
 
 /**

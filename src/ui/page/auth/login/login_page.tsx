@@ -14,7 +14,7 @@ import { useBackHandler, useRouter } from '../../../navigation/router_view';
 import { Routes } from '../../../navigation/routes';
 import { useMessages } from '../../../widget/messages/message_host';
 import { OpenChatSession } from '../../chat/open_chat/open_chat_session';
-import { loadFirstScreenIcons } from '../../main/first_screen_icons';
+import { loadFirstScreenIcons, loadFirstScreenPictures } from '../../main/first_screen_files';
 import { AuthBloc } from '../auth_bloc';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
@@ -80,7 +80,14 @@ export function LoginPage() {
   const appBlocs = useAppBlocs();
   const signedIn = useRef(false);
   // The main page's first screen then draws its icons at once instead of through masks restyled later.
-  useEffect(() => whenIdle(loadFirstScreenIcons), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadFirstScreenIcons();
+        loadFirstScreenPictures();
+      }),
+    [],
+  );
   // The company choice and the disabled-account view are steps of this page: back returns to the form.
   useBackHandler(() => {
     const state = loginBloc.state;

@@ -20,7 +20,28 @@ const FIRST_SCREEN_ICONS = [
   Assets.icons.icRecognition,
 ];
 
+/**
+ * The home header's background: a picture first asked for by the style of the frame that draws the header shows in
+ * a later frame, and the header blinks without it (over the kept screen, which shows it, as it gives way).
+ */
+const FIRST_SCREEN_PICTURES = [Assets.images.homePageBg];
+
+/** Held, so that the browser keeps each picture loaded until the page draws it. */
+const loaded = new Map<string, HTMLImageElement>();
+
 /** Loads those icons' pictures, once: the login page asks for them while the user signs in. */
 export function loadFirstScreenIcons(): void {
   for (const icon of FIRST_SCREEN_ICONS) void svgText(assetUrl(icon.path));
+}
+
+/** Loads the first screen's pictures, once: over the kept screen during the wait, on the login page as it idles. */
+export function loadFirstScreenPictures(): void {
+  if (typeof Image === 'undefined') return;
+  for (const { path } of FIRST_SCREEN_PICTURES) {
+    const url = assetUrl(path);
+    if (loaded.has(url)) continue;
+    const image = new Image();
+    image.src = url;
+    loaded.set(url, image);
+  }
 }
