@@ -66,10 +66,13 @@ describe('the schedule on a 360 px phone', () => {
     for (const step of [0, 120, 260]) {
       await scroller.evaluate((element, top) => element.scrollTo({ top }), step);
       await animationsDone(page);
-      const cards = (await boxesOf(list.locator('[data-testid^="shift-card-"]'))).filter(
-        (card) => card.y < viewBox.y + viewBox.height && card.y + card.height > viewBox.y,
-      );
-      expect(cards.length).toBeGreaterThan(0);
+      const inView = async () =>
+        (await boxesOf(list.locator('[data-testid^="shift-card-"]'))).filter(
+          (card) => card.y < viewBox.y + viewBox.height && card.y + card.height > viewBox.y,
+        );
+      // The list draws the rows of a new offset in a frame after the scroll, which a busy machine may not have had.
+      await expect.poll(async () => (await inView()).length).toBeGreaterThan(0);
+      const cards = await inView();
       // What the list shows of a card ends where the list does.
       for (const card of cards) {
         const shown = { ...card, height: Math.min(card.y + card.height, viewBox.y + viewBox.height) - card.y };
