@@ -79,7 +79,8 @@ export function LoginPage() {
   const container = useContainer();
   const appBlocs = useAppBlocs();
   const signedIn = useRef(false);
-  // The main page's first screen then draws its icons at once instead of through masks restyled later.
+  // The main page's first screen then draws its icons at once instead of through masks restyled later, and its
+  // header's picture in the frame that draws the header.
   useEffect(
     () =>
       whenIdle(() => {
