@@ -311,6 +311,36 @@ describe('the kept home screen', () => {
     expect(again.errors).toEqual([]);
   });
 
+  it("keeps the home page's tasks in view, as the kept screen showed them, while their first answer is on its way", async () => {
+    const context = await keptInstallation(() => session.install());
+    let asked = 0;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold = async (request: Route) => {
+      asked += 1;
+      await released;
+      await request.continue().catch(() => undefined);
+    };
+    await context.route('**/tasks/summaries', hold);
+    // Held long enough, the request is given up and the kept rows stand in as for a start without a network.
+    let givenUp = 0;
+    context.on('requestfailed', (request) => {
+      if (request.url().endsWith('/tasks/summaries')) givenUp += 1;
+    });
+    const again = await openPage(context);
+    await again.page.goto(appUrl());
+    const home = route(again.page, 'HomeRoute');
+    await expect.poll(() => asked, { timeout: PAGE_TIMEOUT }).toBeGreaterThan(0);
+    await home.getByTestId('home-task-card').first().waitFor({ timeout: PAGE_TIMEOUT });
+    expect(await home.getByTestId('home-tasks-loading').count()).toBe(0);
+    expect([asked, givenUp]).toEqual([1, 0]);
+    release();
+    await context.unroute('**/tasks/summaries', hold);
+    expect(again.errors).toEqual([]);
+  });
+
   it('waits over the kept screen for a cache slow to open, and starts on the main page without a splash', async () => {
     const context = await keptInstallation(() => session.install());
     // The cache's file opens half a second late, as on a busy phone: the sign-in is known that much later.

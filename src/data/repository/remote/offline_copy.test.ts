@@ -126,6 +126,54 @@ describe('OfflineCopy', () => {
     expect(await copy.find('list')).toBeNull();
   });
 
+  it('gives the kept answer while the server is still answering, and never once its answer has come', async () => {
+    const { copy, store } = createSubject();
+    await copy.keep('list', 'kept');
+    const first: string[] = [];
+    const keptFirst = (value: string) => first.push(value);
+    let answer: (text: string) => void = () => undefined;
+    const slow = answerOrKept(
+      copy,
+      'list',
+      () => new Promise<string>((done) => (answer = done)),
+      (text) => text,
+      {
+        keptFirst,
+      },
+    );
+    await vi.waitFor(() => expect(first).toEqual(['kept']));
+    answer('new');
+    expect(await slow).toBe('new');
+
+    // The kept answer is read only after the server's has come; another request has none kept.
+    first.length = 0;
+    let readKept = () => {};
+    const reading = new Promise<void>((done) => (readKept = done));
+    const storedText = store.getString.bind(store);
+    vi.spyOn(store, 'getString').mockImplementationOnce(async (key) => {
+      await reading;
+      return storedText(key);
+    });
+    const fast = answerOrKept(
+      copy,
+      'list',
+      async () => 'newer',
+      (text) => text,
+      { keptFirst },
+    );
+    const unkept = answerOrKept(
+      copy,
+      'unasked',
+      async () => 'x',
+      (text) => text,
+      { keptFirst },
+    );
+    expect([await fast, await unkept]).toEqual(['newer', 'x']);
+    readKept();
+    await vi.waitFor(() => expect(copy.find('list')).resolves.toBe('newer'));
+    expect(first).toEqual([]);
+  });
+
   it('reads an unreadable copy as none', async () => {
     const { copy, store } = createSubject();
     await store.setString(LISTS_OFFLINE_COPY, '{"scope":');

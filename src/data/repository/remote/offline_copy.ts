@@ -92,6 +92,19 @@ export class OfflineCopy {
   }
 }
 
+/** How a kept answer serves a request that `answerOrKept` sends. */
+export interface KeptUse<T> {
+  /** Whether the kept text answers when there is no network. */
+  readonly keptStandsIn?: boolean;
+  /** Told when the kept text answered. */
+  readonly onKept?: () => void;
+  /**
+   * Given the kept text's value as soon as it is read, while the server's answer is still on its way: a page can show
+   * what it last had instead of waiting. Not given once the server's text has come.
+   */
+  readonly keptFirst?: (value: T) => void;
+}
+
 /**
  * The server's answer read with `read`, its text kept in the copy once it reads; without a network, the kept text of
  * the same request where there is one and `keptStandsIn`. Any other failure, or no kept text, reaches the caller.
@@ -101,14 +114,16 @@ export async function answerOrKept<T>(
   request: string,
   fetchText: () => Promise<string>,
   read: (text: string) => T | Promise<T>,
-  keptStandsIn = true,
-  onKept: () => void = () => undefined,
+  { keptStandsIn = true, onKept = () => undefined, keptFirst }: KeptUse<T> = {},
 ): Promise<T> {
   // A company switch can come while the request is on its way: its answer belongs to the account that asked.
   const asked = copy?.currentScope() ?? null;
+  let answered = false;
+  if (copy && keptFirst) void readKeptFirst(copy, request, read, () => answered, keptFirst);
   let text: string;
   try {
     text = await fetchText();
+    answered = true;
   } catch (error) {
     const offline = keptStandsIn && error instanceof InternetConnectionErrorException;
     const kept = offline ? await copy?.find(request) : null;
@@ -122,4 +137,21 @@ export async function answerOrKept<T>(
     ?.keep(request, text, asked)
     .catch((error: unknown) => debugLog.error('OfflineCopy: the answer was not kept', error));
   return value;
+}
+
+async function readKeptFirst<T>(
+  copy: OfflineCopy,
+  request: string,
+  read: (text: string) => T | Promise<T>,
+  answered: () => boolean,
+  keptFirst: (value: T) => void,
+): Promise<void> {
+  try {
+    const kept = await copy.find(request);
+    if (kept === null || answered()) return;
+    const value = await read(kept);
+    if (!answered()) keptFirst(value);
+  } catch (error) {
+    debugLog.error('OfflineCopy: the kept answer was not read', error);
+  }
 }

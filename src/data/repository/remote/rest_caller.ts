@@ -4,7 +4,7 @@ import type { BaseUrl } from '../../../domain/config/configuration_values';
 import { decodeJson, decodeJsonList } from '../../entity/entity_helpers';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
-import { answerOrKept, type OfflineCopy } from './offline_copy';
+import { answerOrKept, type KeptUse, type OfflineCopy } from './offline_copy';
 import type { RepeatedAnswers } from './repeated_answers';
 import { type SharedAsk, SharedRequests } from './shared_request';
 import { sharedWorkerTransport } from './worker_transport';
@@ -119,26 +119,20 @@ export class RestCaller {
     map: (entity: z.output<S>) => T,
     onKept?: () => void,
   ): Promise<T> {
-    return this.fetchKept(call, (text) => map(decodeJson(schema, text)), true, onKept);
+    return this.fetchKept(call, (text) => map(decodeJson(schema, text)), { onKept });
   }
 
   /**
    * Sends the call and reads the answer's text, kept as `fetchKeptAs` keeps it; without `keptStandsIn` the kept text
-   * never answers, yet a new answer is still kept. `onKept` is told when the kept text answers.
+   * never answers, yet a new answer is still kept.
    */
-  fetchKept<T>(
-    call: Call,
-    read: (text: string) => T | Promise<T>,
-    keptStandsIn = true,
-    onKept?: () => void,
-  ): Promise<T> {
+  fetchKept<T>(call: Call, read: (text: string) => T | Promise<T>, use: KeptUse<T> = {}): Promise<T> {
     return answerOrKept(
       this.offlineCopy,
       callKey(call),
       () => handleRequest(async () => bodyText((await this.send(call)).data)),
       (text) => handleRequest(async () => read(text)),
-      keptStandsIn,
-      onKept,
+      use,
     );
   }
 
@@ -152,8 +146,7 @@ export class RestCaller {
       callKey(call),
       () => handleRequest(() => this.listText(call)),
       (text) => handleRequest(() => read(text)),
-      true,
-      onKept,
+      { onKept },
     );
   }
 

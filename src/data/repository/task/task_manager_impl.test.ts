@@ -286,14 +286,12 @@ describe('task manager applying hub events', () => {
     expect(home).toEqual([]);
   });
 
-  it.each([
-    ['a new task', 'BroadcastNewTask', ['X', summaryJson('N1')], ['A', 'B', 'N1']],
-    ['an update', 'BroadcastUpdatedTask', ['X', summaryJson('A', { Name: 'Renamed' })], ['A', 'B']],
-    ['a deletion', 'BroadcastTaskDeleted', ['A', ''], ['B']],
-  ])('applies %s made while a list request is on its way to its answer', async (_name, method, args, expected) => {
-    const held: ((tasks: TaskSummary[]) => void)[] = [];
+  /** A manager whose list requests the test answers, each with the options it was asked with. */
+  async function heldLists() {
+    const asked: { options: TasksRequestOptions | undefined; answer: (tasks: TaskSummary[]) => void }[] = [];
     const repository = {
-      getTasks: () => new Promise<TaskSummary[]>((answer) => held.push(answer)),
+      getTasks: (_filter: TaskListFilter, options?: TasksRequestOptions) =>
+        new Promise<TaskSummary[]>((answer) => asked.push({ options, answer })),
       getTaskDetails: async () => Promise.reject(new Error('not here')),
     };
     const hub = new InMemoryHubConnectionFactory();
@@ -303,12 +301,23 @@ describe('task manager applying hub events', () => {
       fetchTeams: async () => [],
     });
     await manager.connect(EmployeeID('ME'), 'https://hub.example/api/?code=c');
+    const home: string[][] = [];
+    manager.homePageTasksSubject.subscribe((list) => home.push(ids(list)));
+    return { asked, hub, manager, home };
+  }
+
+  it.each([
+    ['a new task', 'BroadcastNewTask', ['X', summaryJson('N1')], ['A', 'B', 'N1']],
+    ['an update', 'BroadcastUpdatedTask', ['X', summaryJson('A', { Name: 'Renamed' })], ['A', 'B']],
+    ['a deletion', 'BroadcastTaskDeleted', ['A', ''], ['B']],
+  ])('applies %s made while a list request is on its way to its answer', async (_name, method, args, expected) => {
+    const { asked, hub, manager } = await heldLists();
     const lists = manager.requestTasks(emptyTaskListFilter);
     const home = manager.requestHomePageTasks(emptyTaskListFilter);
     hub.last!.invoke(method, ...args);
     // Both answers were read before the change.
     const before = [sampleSummary({ taskID: TaskID('A'), name: 'First' }), sampleSummary({ taskID: TaskID('B') })];
-    for (const answer of held) answer(before);
+    for (const { answer } of asked) answer(before);
     await Promise.all([lists, home]);
     const homeList: (readonly TaskSummary[])[] = [];
     manager.homePageTasksSubject.subscribe((list) => homeList.push(list));
@@ -316,6 +325,41 @@ describe('task manager applying hub events', () => {
     expect(ids(homeList.at(-1))).toEqual(expected);
     if (method === 'BroadcastUpdatedTask') expect(manager.tasksSubject.value[0]!.name).toBe('Renamed');
     await manager.disconnect();
+  });
+
+  describe('the kept home list', () => {
+    const rows = (...taskIds: string[]) => taskIds.map((id) => sampleSummary({ taskID: TaskID(id) }));
+
+    it('stands in, with the hub edits made since, until the first answer comes, and never after it', async () => {
+      const { asked, hub, manager, home } = await heldLists();
+      const list = manager.requestTasks(emptyTaskListFilter);
+      const first = manager.requestHomePageTasks(emptyTaskListFilter);
+      expect(asked[0]!.options?.keptFirst).toBeUndefined();
+      hub.last!.invoke('BroadcastTaskDeleted', 'A', '');
+      asked[1]!.options!.keptFirst!(rows('A', 'B'));
+      expect(home).toEqual([['B']]);
+      asked[1]!.answer(rows('A', 'B', 'C'));
+      await first;
+      asked[1]!.options!.keptFirst!(rows('K'));
+      expect(home).toEqual([['B'], ['B', 'C']]);
+      // Once loaded, a reload keeps the rows in view until its answer.
+      void manager.requestHomePageTasks(emptyTaskListFilter);
+      expect(asked[2]!.options?.keptFirst).toBeUndefined();
+      asked[0]!.answer([]);
+      await list;
+      await manager.disconnect();
+    });
+
+    it('of a request made before the lists were cleared is dropped, and the next account has its own', async () => {
+      const { asked, manager, home } = await heldLists();
+      void manager.requestHomePageTasks(emptyTaskListFilter);
+      manager.clearTasks();
+      void manager.requestHomePageTasks(emptyTaskListFilter);
+      asked[0]!.options!.keptFirst!(rows('PREVIOUS'));
+      asked[1]!.options!.keptFirst!(rows('NEXT'));
+      expect(home).toEqual([[], ['NEXT']]);
+      await manager.disconnect();
+    });
   });
 
   it('for an update of a task in neither list republishes only the home list, then logs it', async () => {

@@ -268,6 +268,9 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
       onKept: () => {
         kept = true;
       },
+      // The home list the kept screen showed stays in view while its first answer is on its way, not a spinner.
+      keptFirst:
+        list === 'home' && this.homePageTasks === null ? (rows) => this.showKeptHome(request, edits, rows) : undefined,
     });
     this.latestOutcome[list] = fetched.then(
       () => (kept ? 'stale' : 'answered'),
@@ -287,6 +290,12 @@ export class TaskManagerImpl implements TaskManager, TaskManagerSession {
       this.editsInFlight[list] = null;
       if (rethrow) throw error;
     }
+  }
+
+  /** Kept home rows, with the hub's edits made since they were asked for, while no answer has come. */
+  private showKeptHome(request: number, edits: readonly ListEdit[], rows: readonly TaskSummary[]): void {
+    if (request !== this.latestRequest.home || this.homePageTasks !== null) return;
+    this.publishHome(edits.reduce<readonly TaskSummary[]>((current, edit) => edit(current), rows));
   }
 
   /** Waits for the list's latest request, and for any that overtakes it in turn. */

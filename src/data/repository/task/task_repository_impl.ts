@@ -72,9 +72,13 @@ export class TaskRepositoryImpl implements TaskRepository {
   }
 
   /** Without a network, the last answer to the same request of the same account, where one is kept and not `fresh`. */
-  getTasks(filter: TaskListFilter, options: TasksRequestOptions = {}) {
+  getTasks(filter: TaskListFilter, { fresh, onKept, keptFirst }: TasksRequestOptions = {}) {
     const call = { method: 'POST', path: 'tasks/summaries', body: taskListFilterAsData(filter) } as const;
-    return this.rest.fetchKept(call, (text) => this.parser.parseInBackground(text), !options.fresh, options.onKept);
+    return this.rest.fetchKept(call, (text) => this.parser.parseInBackground(text), {
+      keptStandsIn: !fresh,
+      onKept,
+      keptFirst,
+    });
   }
 
   getTaskDetails(chatMembers: readonly ChatMember[], employeeId: EmployeeID | null, taskId: TaskID) {

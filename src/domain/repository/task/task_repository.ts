@@ -25,6 +25,8 @@ export interface TasksRequestOptions {
   readonly fresh?: boolean;
   /** Told when a kept answer stood in because the server could not be reached. */
   readonly onKept?: () => void;
+  /** Given the answer kept for the same request, where there is one, while the server's is still on its way. */
+  readonly keptFirst?: (tasks: TaskSummary[]) => void;
 }
 
 /** The tasks REST API. Every failure is one of the five domain exceptions. */
