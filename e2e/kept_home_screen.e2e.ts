@@ -253,7 +253,7 @@ describe('the kept home screen', () => {
     }
   });
 
-  it("shows the home page's counts and next shift in the first frame of its live main page, after no splash", async () => {
+  it("shows the home page's counts, next shift and shift opportunities in the first frame of its live main page, after no splash", async () => {
     const context = await keptInstallation(() => session.install());
     // Looked at once a frame: what the first frame that shows the live main page shows with it.
     await context.addInitScript(() => {
@@ -267,6 +267,7 @@ describe('the kept home screen', () => {
           __withMain: {
             counts: shown('[data-route="HomeRoute"] [data-testid="quick-action-badge"]'),
             shift: shown('[data-route="HomeRoute"] [data-testid="home-upcoming-shift"]'),
+            opportunities: shown('[data-route="HomeRoute"] [data-testid="home-shift-actions"]'),
           },
         });
       };
@@ -278,6 +279,7 @@ describe('the kept home screen', () => {
     expect(await again.page.evaluate(() => (window as { __withMain?: unknown }).__withMain)).toEqual({
       counts: true,
       shift: true,
+      opportunities: true,
     });
     // The record holds the pages this start drew, the main page among them, and no splash before it.
     const seen = await routesSeen(again.page);

@@ -56,7 +56,7 @@ if (appShellShown()) {
  * picture and replaced again by the main page. The home page waits for the same read in any case.
  */
 const SIGN_IN_WAIT_MS = 1000;
-/** How long it then waits for the main and home pages' code and the cache's next shift. */
+/** How long it then waits for the main and home pages' code and the cache's answers for the shift area. */
 const HOME_WAIT_MS = 150;
 
 /**
@@ -64,7 +64,7 @@ const HOME_WAIT_MS = 150;
  * the user is signed in, for what the home page's first frame shows: it then starts on the main page, without the
  * splash's render and hand-over.
  */
-async function homeReady(auth: AuthBloc, nextShift: Promise<void> | undefined): Promise<void> {
+async function homeReady(auth: AuthBloc, shiftArea: Promise<void> | undefined): Promise<void> {
   await signInKnown(auth, SIGN_IN_WAIT_MS);
   if (auth.state.kind !== 'authorized') return;
   // A tap on the picture that opens a page covers the home page's shift area: its answer may come after the first
@@ -73,7 +73,7 @@ async function homeReady(auth: AuthBloc, nextShift: Promise<void> | undefined): 
   const home = Promise.all([
     appPages.preload(Routes.MainRoute),
     appPages.preload(Routes.HomeRoute),
-    opensPage ? null : nextShift,
+    opensPage ? null : shiftArea,
   ]);
   await Promise.race([home.catch(() => undefined), new Promise((resume) => setTimeout(resume, HOME_WAIT_MS))]);
 }
@@ -120,16 +120,16 @@ export async function showApp(
   {
     firstRun,
     l10n,
-    nextShift,
+    shiftArea,
   }: {
     firstRun: boolean | undefined;
     l10n: Promise<AppLocalizations>;
-    /** Settles once the cache has answered for the next shift, on a start that reads it ahead. */
-    nextShift?: Promise<void>;
+    /** Settles once the cache has answered for the home page's shift area, on a start that reads it ahead. */
+    shiftArea?: Promise<void>;
   },
 ): Promise<void> {
   const { router, root, reactRoot } = prepareApp(container, app);
-  if (firstRun === false && appShellShown()) await homeReady(app.get(AuthBloc), nextShift);
+  if (firstRun === false && appShellShown()) await homeReady(app.get(AuthBloc), shiftArea);
   // A signed-in user whose stored profile has been read by now starts on the main page.
   const onMainPage = firstRun === false && app.get(AuthBloc).state.kind === 'authorized';
   if (onMainPage) await router.startOnMainPage();

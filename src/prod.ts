@@ -1,4 +1,5 @@
 import './early_start';
+import type { Observable } from 'rxjs';
 import { AppBlocs } from './app_blocs';
 import { readBuildConfig } from './di/build_configs_module';
 import { initDi, main, type StartupSteps } from './di/component';
@@ -16,7 +17,7 @@ import {
   SqliteFilesKey,
 } from './di/keys';
 import { MyBlocObserver } from './di/my_bloc_observer';
-import { nextShiftAhead } from './di/next_shift_ahead';
+import { scheduleAhead } from './di/schedule_ahead';
 import { signedInBefore } from './di/signed_in_before';
 import { LoggerEvent } from './domain/logger/logger_event';
 import { ZorvikAppLogger } from './domain/logger/zorvik_app_logger';
@@ -70,33 +71,47 @@ function installErrorHooks(): void {
 }
 
 /**
- * The next shift is read now and kept until the first screen shows it, so the home page finds the answer there.
- * Settles once the cache has answered.
+ * The next shift and the pending shift actions are read now and kept until the first screen shows them, so the home
+ * page finds the answers there. Settles once the cache has answered for both.
  */
-function warmNextShift(container: Container): Promise<void> {
-  return new Promise((answered) => {
-    const watch = container
-      .get(ScheduleDaoKey)
-      .watchNextShift()
-      .subscribe({
-        next: (shift) => {
-          nextShiftAhead.answer = shift;
-          answered();
-        },
-        error: () => answered(),
-      });
-    void firstContent.whenShown().then(() => {
-      watch.unsubscribe();
-      nextShiftAhead.answer = undefined;
-    });
+function warmSchedule(container: Container): Promise<void> {
+  const dao = container.get(ScheduleDaoKey);
+  const watched = [
+    watchAhead(dao.watchNextShift(), (shift) => {
+      scheduleAhead.nextShift = shift;
+    }),
+    watchAhead(dao.watchScheduleShiftActions(), (actions) => {
+      scheduleAhead.shiftActions = actions;
+    }),
+  ];
+  void firstContent.whenShown().then(() => {
+    for (const { watch } of watched) watch.unsubscribe();
+    scheduleAhead.nextShift = undefined;
+    scheduleAhead.shiftActions = undefined;
   });
+  return Promise.all(watched.map(({ answered }) => answered)).then(() => undefined);
+}
+
+function watchAhead<T>(changes: Observable<T>, keep: (answer: T) => void) {
+  let answer = () => {};
+  const answered = new Promise<void>((settle) => {
+    answer = settle;
+  });
+  const watch = changes.subscribe({
+    next: (value) => {
+      keep(value);
+      answer();
+    },
+    error: () => answer(),
+  });
+  return { watch, answered };
 }
 
 /** Whether this is the app's first launch, once start-up has read it. */
 let firstRun: boolean | undefined;
 
-/** The cache's answer for the next shift, on a start that reads it ahead. */
-let nextShift: Promise<void> | undefined;
+/** The cache's answers for the home page's shift area, on a start that reads them ahead. */
+let shiftArea: Promise<void> | undefined;
 
 /** The app's state holders, made as soon as the container is filled. */
 let blocs: AppBlocs | undefined;
@@ -157,7 +172,7 @@ const steps: StartupSteps = {
         if (first) return firstContent.whenShown().then(() => appPages.preload(Routes.LoginRoute));
         // Nobody is signed in: the login page follows the splash at once.
         if (employeeId === null) return appPages.preload(Routes.LoginRoute);
-        nextShift = warmNextShift(container);
+        shiftArea = warmSchedule(container);
         // The cache's code first: its queries then run in the worker while the main thread reads the pages' code.
         return import('./data/database/cache_database')
           .catch(() => undefined)
@@ -191,7 +206,7 @@ const steps: StartupSteps = {
     // Followed from now on, so that a tap that opened the app reaches push routing once it exists.
     container.get(PushOpeningsKey);
     blocs ??= new AppBlocs(container);
-    await (await showing()).showApp(container, blocs, { firstRun, l10n: english, nextShift });
+    await (await showing()).showApp(container, blocs, { firstRun, l10n: english, shiftArea });
   },
   reportStartupFailure(step, error) {
     debugLog.error(`Start-up: ${step} failed: ${textForm(error)}`);

@@ -52,7 +52,7 @@ import {
 } from './keys';
 import { lazyService } from './lazy_service';
 import { MainHttpClient, QueuedInterceptor } from './network_module';
-import { nextShiftAhead } from './next_shift_ahead';
+import { scheduleAhead } from './schedule_ahead';
 import { ensureScheduleUseCases } from './schedule_use_cases_module';
 import { ensureTaskUseCases } from './task_use_cases_module';
 import { ensureTimeZoneModule } from './time_zone_module';
@@ -174,7 +174,8 @@ function initHomeBlocs(registry: FeatureRegistry): void {
         new HomePageScheduleBloc({
           watchNextShift: c.get(WatchNextShiftUseCase),
           watchShortShiftActions: c.get(WatchShortShiftActionsUseCase),
-          nextShiftNow: () => nextShiftAhead.answer,
+          nextShiftNow: () => scheduleAhead.nextShift,
+          shiftActionsNow: () => scheduleAhead.shiftActions,
         }),
     )
     .factory(HomePageCelebrationsBloc, (c) => new HomePageCelebrationsBloc(c.get(WatchCelebrationsUseCase)))

@@ -358,6 +358,19 @@ describe('weeks and pending actions', () => {
     expect(rows.map((row) => [row.week_id, row.location_id])).toEqual([['w1', 'l-2']]);
   });
 
+  it("gives a second watcher of the shift actions the first watcher's answer at once", async () => {
+    await dao.insertScheduleShiftActions([action('a1')]);
+    const first: string[][] = [];
+    const warm = dao.watchScheduleShiftActions().subscribe((actions) => first.push(actions.map((a) => a.actionID)));
+    await settle(test.database);
+    const second: string[][] = [];
+    const late = dao.watchScheduleShiftActions().subscribe((actions) => second.push(actions.map((a) => a.actionID)));
+    expect(second).toEqual([['a1']]);
+    warm.unsubscribe();
+    late.unsubscribe();
+    expect(first).toEqual([['a1']]);
+  });
+
   it('insertScheduleShiftActions keeps identical rows and the watch maps unknown codes to unknown', async () => {
     const seen: string[][] = [];
     subscriptions.push(

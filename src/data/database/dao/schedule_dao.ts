@@ -101,6 +101,7 @@ function mergedByStart(a: readonly ScheduleShift[], b: readonly ScheduleShift[])
 /** The cached shifts, schedule weeks and pending shift actions. */
 export class ScheduleDao implements ScheduleCache {
   private nextShift$: Observable<ScheduleShift | null> | undefined;
+  private shiftActions$: Observable<ShortShiftActionInfo[]> | undefined;
   private readonly shifts = new ConvertedRows(
     (stored) => stored.schedule_shift_id,
     (stored) => scheduleShiftAsDomain(this.db.scheduleShift.read(stored)),
@@ -310,12 +311,16 @@ export class ScheduleDao implements ScheduleCache {
 
   /** Every pending action, in table order, after every change. */
   watchScheduleShiftActions(): Observable<ShortShiftActionInfo[]> {
-    return this.db.connection.watch(['short_shift_action_info'], async (executor) => {
-      const rows = readAll(
-        this.db.shortShiftActionInfo,
-        await select(executor, queries.selectFrom('short_shift_action_info').selectAll()),
-      );
-      return rows.map(shortShiftActionInfoAsDomain);
-    });
+    // Shared as the next shift is: start-up's early watch and the home page's then make one read.
+    this.shiftActions$ ??= this.db.connection
+      .watch(['short_shift_action_info'], async (executor) => {
+        const rows = readAll(
+          this.db.shortShiftActionInfo,
+          await select(executor, queries.selectFrom('short_shift_action_info').selectAll()),
+        );
+        return rows.map(shortShiftActionInfoAsDomain);
+      })
+      .pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    return this.shiftActions$;
   }
 }

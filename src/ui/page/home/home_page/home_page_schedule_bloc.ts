@@ -22,6 +22,8 @@ export interface HomePageScheduleDeps {
   readonly watchShortShiftActions: { invoke(): Observable<readonly ShortShiftActionInfo[]> };
   /** The next shift that `watchNextShift` gives at once, when it is known already. */
   readonly nextShiftNow?: () => ScheduleShift | null | undefined;
+  /** The same of `watchShortShiftActions`. */
+  readonly shiftActionsNow?: () => readonly ShortShiftActionInfo[] | undefined;
 }
 
 /** The home page's next shift and pending shift actions, as the cache holds them. */
@@ -33,9 +35,10 @@ export class HomePageScheduleBloc extends Bloc<HomePageScheduleEvent, HomePageSc
   });
 
   constructor(private readonly deps: HomePageScheduleDeps) {
-    // A next shift known already is drawn by the page's first render, not by a second one once the watch answers.
+    // What is known already is drawn by the page's first render, not by a second one once the watches answer.
     const upcomingShift = deps.nextShiftNow?.() ?? null;
-    super(HomePageScheduleState({ upcomingShift, shortShiftActionsList: [], lceState: LceState.loaded() }));
+    const shortShiftActionsList = soonestFirst(deps.shiftActionsNow?.() ?? []);
+    super(HomePageScheduleState({ upcomingShift, shortShiftActionsList, lceState: LceState.loaded() }));
     this.on('updateUpcomingShift', (e, emit) => {
       emit(HomePageScheduleState({ ...this.state, upcomingShift: e.upcomingShift }));
       this.markCacheRead();
@@ -53,12 +56,13 @@ export class HomePageScheduleBloc extends Bloc<HomePageScheduleEvent, HomePageSc
         .subscribe((upcomingShift) => this.add({ kind: 'updateUpcomingShift', upcomingShift })),
     );
     this.track(
-      deps.watchShortShiftActions.invoke().subscribe((list) => {
-        const shortShiftActionsList = [...list].sort(
-          (a, b) => a.primaryShiftStartDateTime.toMillis() - b.primaryShiftStartDateTime.toMillis(),
-        );
-        this.add({ kind: 'updateShiftActions', shortShiftActionsList });
-      }),
+      deps.watchShortShiftActions
+        .invoke()
+        .subscribe((list) => this.add({ kind: 'updateShiftActions', shortShiftActionsList: soonestFirst(list) })),
     );
   }
+}
+
+function soonestFirst(actions: readonly ShortShiftActionInfo[]): ShortShiftActionInfo[] {
+  return [...actions].sort((a, b) => a.primaryShiftStartDateTime.toMillis() - b.primaryShiftStartDateTime.toMillis());
 }

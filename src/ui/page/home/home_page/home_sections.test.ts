@@ -65,18 +65,22 @@ describe('HomePageScheduleBloc', () => {
     expect(bloc.state.upcomingShift).toBeNull();
   });
 
-  it('starts with a next shift the cache has given already, and is not drawn again when its watch answers', async () => {
+  it('starts with the next shift and shift actions the cache has given already, not drawn again when its watches answer', async () => {
     const shift = sampleShift(at('2026-06-02T09:00:00'));
+    const actions = [action('b', '2026-06-05T09:00:00'), action('a', '2026-06-03T09:00:00')];
     const bloc = new HomePageScheduleBloc({
       watchNextShift: { invoke: () => new BehaviorSubject<ScheduleShift | null>(shift) },
-      watchShortShiftActions: { invoke: () => new BehaviorSubject([]) },
+      watchShortShiftActions: { invoke: () => new BehaviorSubject(actions) },
       nextShiftNow: () => shift,
+      shiftActionsNow: () => actions,
     });
     expect(bloc.state.upcomingShift).toBe(shift);
+    expect(bloc.state.shortShiftActionsList.map((each) => each.actionID)).toEqual(['a', 'b']);
     const states: unknown[] = [];
     const watching = bloc.subscribe((state) => states.push(state));
     keep(bloc);
     await bloc.cacheRead;
+    await settle();
     expect(bloc.state.upcomingShift).toBe(shift);
     // Only the state it began with, which a subscriber gets at once.
     expect(states).toHaveLength(1);
