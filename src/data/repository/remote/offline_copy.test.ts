@@ -172,6 +172,19 @@ describe('OfflineCopy', () => {
     readKept();
     await vi.waitFor(() => expect(copy.find('list')).resolves.toBe('newer'));
     expect(first).toEqual([]);
+
+    // Without a network the same read stands in: the copy is read once.
+    const reads = vi.spyOn(store, 'getString');
+    reads.mockClear();
+    const offline = answerOrKept(
+      copy,
+      'list',
+      () => Promise.reject(new InternetConnectionErrorException()),
+      (text) => text,
+      { keptFirst },
+    );
+    expect(await offline).toBe('newer');
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('reads an unreadable copy as none', async () => {

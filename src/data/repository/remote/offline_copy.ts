@@ -119,14 +119,16 @@ export async function answerOrKept<T>(
   // A company switch can come while the request is on its way: its answer belongs to the account that asked.
   const asked = copy?.currentScope() ?? null;
   let answered = false;
-  if (copy && keptFirst) void readKeptFirst(copy, request, read, () => answered, keptFirst);
+  // Read once: given first while the server answers, and standing in if it cannot be reached.
+  const keptEarly = copy && keptFirst ? copy.find(request) : null;
+  if (keptEarly && keptFirst) void giveKeptFirst(keptEarly, read, () => answered, keptFirst);
   let text: string;
   try {
     text = await fetchText();
     answered = true;
   } catch (error) {
     const offline = keptStandsIn && error instanceof InternetConnectionErrorException;
-    const kept = offline ? await copy?.find(request) : null;
+    const kept = offline ? await (keptEarly ?? copy?.find(request)) : null;
     if (!kept) throw error;
     debugLog.info('OfflineCopy: a kept answer stands in while the server cannot be reached');
     onKept();
@@ -139,15 +141,14 @@ export async function answerOrKept<T>(
   return value;
 }
 
-async function readKeptFirst<T>(
-  copy: OfflineCopy,
-  request: string,
+async function giveKeptFirst<T>(
+  keptText: Promise<string | null>,
   read: (text: string) => T | Promise<T>,
   answered: () => boolean,
   keptFirst: (value: T) => void,
 ): Promise<void> {
   try {
-    const kept = await copy.find(request);
+    const kept = await keptText;
     if (kept === null || answered()) return;
     const value = await read(kept);
     if (!answered()) keptFirst(value);
