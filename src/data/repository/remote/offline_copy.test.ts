@@ -4,9 +4,11 @@ import { startDevserver } from '../../../../devserver/server';
 import { BaseUrl } from '../../../domain/config/configuration_values';
 import { InternetConnectionErrorException } from '../../../domain/exception/domain_exceptions';
 import { emptyTaskListFilter, TaskListFilter } from '../../../domain/model/task/task_list_filter';
+import type { TaskSummary } from '../../../domain/model/task/task_summary';
 import { Token } from '../../../domain/model/token';
 import { debugLog } from '../../../platform/debug_log/debug_log';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in_memory_preference_store';
+import { TasksParser } from '../task/tasks_parser';
 import { DEMO_COMPANY, employeeOf, signedInTasks } from '../task/testing/task_devserver';
 import { TeamCalls } from '../team/team_calls';
 import { answerOrKept, LISTS_OFFLINE_COPY, OfflineCopy } from './offline_copy';
@@ -187,6 +189,24 @@ describe('OfflineCopy', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the kept text with its own reader, given first or standing in, and the answer with the other', async () => {
+    const { copy } = createSubject();
+    await copy.keep('list', 'kept');
+    const served = (text: string) => `served ${text}`;
+    const readKept = (text: string) => `read on the device ${text}`;
+    const first: string[] = [];
+    let answer: (text: string) => void = () => undefined;
+    const slow = answerOrKept(copy, 'list', () => new Promise<string>((done) => (answer = done)), served, {
+      keptFirst: (value) => first.push(value),
+      readKept,
+    });
+    await vi.waitFor(() => expect(first).toEqual(['read on the device kept']));
+    answer('new');
+    expect(await slow).toBe('served new');
+    const offline = () => Promise.reject(new InternetConnectionErrorException());
+    expect(await answerOrKept(copy, 'list', offline, served, { readKept })).toBe('read on the device new');
+  });
+
   it('reads an unreadable copy as none', async () => {
     const { copy, store } = createSubject();
     await store.setString(LISTS_OFFLINE_COPY, '{"scope":');
@@ -202,6 +222,20 @@ describe('lists without a network', () => {
     server = await startDevserver({ port: 0, now: () => FIXED_DEMO_NOW });
   });
   afterAll(() => server.close());
+
+  it('gives the kept home list while its answer is on its way, read without the worker that reads answers', async () => {
+    const { copy, store } = createSubject();
+    const me = await signedInTasks(server, 0, copy);
+    const served = await me.repository.getTasks(emptyTaskListFilter);
+    await vi.waitFor(async () => expect(await store.getString(LISTS_OFFLINE_COPY)).not.toBeNull());
+    // A worker that has not started yet answers nothing.
+    const starting = await signedInTasks(server, 0, copy, new TasksParser(() => new Promise(() => undefined)));
+    const kept = await new Promise<TaskSummary[]>((keptFirst) => {
+      void starting.repository.getTasks(emptyTaskListFilter, { keptFirst });
+    });
+    expect(served.length).toBeGreaterThan(0);
+    expect(kept.map((task) => task.taskID)).toEqual(served.map((task) => task.taskID));
+  });
 
   it('answer from the copy what the same request last answered once the server cannot be reached', async () => {
     const tasksCopy = createSubject().copy;

@@ -103,25 +103,30 @@ export interface KeptUse<T> {
    * what it last had instead of waiting. Not given once the server's text has come.
    */
   readonly keptFirst?: (value: T) => void;
+  /**
+   * How the kept text is read, where not as the server's text is: it is on the device already, and a reader that
+   * works off the main thread would first have to start.
+   */
+  readonly readKept?: (text: string) => T | Promise<T>;
 }
 
 /**
  * The server's answer read with `read`, its text kept in the copy once it reads; without a network, the kept text of
- * the same request where there is one and `keptStandsIn`. Any other failure, or no kept text, reaches the caller.
+ * the same request (read with `readKept` where given) where there is one and `keptStandsIn`. Any other failure, or no kept text, reaches the caller.
  */
 export async function answerOrKept<T>(
   copy: OfflineCopy | null,
   request: string,
   fetchText: () => Promise<string>,
   read: (text: string) => T | Promise<T>,
-  { keptStandsIn = true, onKept = () => undefined, keptFirst }: KeptUse<T> = {},
+  { keptStandsIn = true, onKept = () => undefined, keptFirst, readKept = read }: KeptUse<T> = {},
 ): Promise<T> {
   // A company switch can come while the request is on its way: its answer belongs to the account that asked.
   const asked = copy?.currentScope() ?? null;
   let answered = false;
   // Read once: given first while the server answers, and standing in if it cannot be reached.
   const keptEarly = copy && keptFirst ? copy.find(request) : null;
-  if (keptEarly && keptFirst) void giveKeptFirst(keptEarly, read, () => answered, keptFirst);
+  if (keptEarly && keptFirst) void giveKeptFirst(keptEarly, readKept, () => answered, keptFirst);
   let text: string;
   try {
     text = await fetchText();
@@ -132,7 +137,7 @@ export async function answerOrKept<T>(
     if (!kept) throw error;
     debugLog.info('OfflineCopy: a kept answer stands in while the server cannot be reached');
     onKept();
-    return read(kept);
+    return readKept(kept);
   }
   const value = await read(text);
   copy

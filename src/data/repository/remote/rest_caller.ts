@@ -127,12 +127,14 @@ export class RestCaller {
    * never answers, yet a new answer is still kept.
    */
   fetchKept<T>(call: Call, read: (text: string) => T | Promise<T>, use: KeptUse<T> = {}): Promise<T> {
+    const handled = (reader: (text: string) => T | Promise<T>) => (text: string) =>
+      handleRequest(async () => reader(text));
     return answerOrKept(
       this.offlineCopy,
       callKey(call),
       () => handleRequest(async () => bodyText((await this.send(call)).data)),
-      (text) => handleRequest(async () => read(text)),
-      use,
+      handled(read),
+      { ...use, readKept: use.readKept && handled(use.readKept) },
     );
   }
 

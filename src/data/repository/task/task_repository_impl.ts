@@ -43,7 +43,7 @@ import { bodyText } from '../remote/http_client';
 import type { ClientInterceptor } from '../remote/http_interceptor';
 import type { OfflineCopy } from '../remote/offline_copy';
 import { path, RestCaller } from '../remote/rest_caller';
-import { TasksParser } from './tasks_parser';
+import { inlineTasksDecoder, TasksParser } from './tasks_parser';
 
 const EmbeddedURLEntity = entity({ EmbeddedURL: text });
 
@@ -66,6 +66,8 @@ export class TaskRepositoryImpl implements TaskRepository {
     private readonly fileReader: DeviceFileReader = noFileReader,
     private readonly parser: TasksParser = TasksParser.shared,
     offlineCopy: OfflineCopy | null = null,
+    /** Reads the kept lists on the main thread: the home page shows them before the worker would have started. */
+    private readonly keptParser: TasksParser = new TasksParser(inlineTasksDecoder),
   ) {
     interceptor.attachTo(client);
     this.rest = new RestCaller(baseUrl, client, offlineCopy);
@@ -78,6 +80,7 @@ export class TaskRepositoryImpl implements TaskRepository {
       keptStandsIn: !fresh,
       onKept,
       keptFirst,
+      readKept: (text) => this.keptParser.parseInBackground(text),
     });
   }
 

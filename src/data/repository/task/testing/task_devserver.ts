@@ -34,6 +34,7 @@ export async function signedInTasks(
   server: RunningServer,
   index = 0,
   offlineCopy: OfflineCopy | null = null,
+  parser = new TasksParser(inlineTasksDecoder),
 ): Promise<SignedIn> {
   const employeeId = employeeOf(index);
   const session = server.app.demo.sessions.issue(employeeId, DEMO_COMPANY);
@@ -45,7 +46,7 @@ export async function signedInTasks(
     harness.client,
     harness.interceptor,
     files,
-    new TasksParser(inlineTasksDecoder),
+    parser,
     offlineCopy,
   );
   const properties = await harness.client.get(`${server.baseUrl}employees/${employeeId}/properties`, {
