@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { HELD_STYLES_ATTRIBUTE } from './src/platform/loading/held_style_sheets';
 import { appRoutes } from './src/ui/navigation/app_router';
 import { openedRoutes } from './src/ui/navigation/opened_pages';
 
@@ -44,10 +45,11 @@ export function keptScreenFirst(firstFrameModules: readonly string[] = []): Plug
         if (!entry) throw new Error('keptScreenFirst: index.html has no entry script');
         const src = JSON.stringify(entry[1]);
         const early = earlyFetches(ctx.bundle ?? {}, firstFrameModules.map(source));
+        // The first page's styles load now, held until its render applies them (held_style_sheets.ts).
         const links = early
           .map((file) =>
             file.endsWith('.css')
-              ? `<link rel="preload" as="style" crossorigin href="/${file}" />`
+              ? `<link rel="stylesheet" media="not all" ${HELD_STYLES_ATTRIBUTE} crossorigin href="/${file}" />`
               : `<link rel="modulepreload" crossorigin href="/${file}" />`,
           )
           .join('\n      ');

@@ -288,6 +288,43 @@ describe('the kept home screen', () => {
     expect(again.errors).toEqual([]);
   });
 
+  it("applies the app's styles with the live main page's first render, not over the kept screen", async () => {
+    // Looked at once a frame: whether the app's styles apply to the page under the kept screen, and in the first frame
+    // of the live main page.
+    const look = () => {
+      const styled = () => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary') !== '';
+      const seen = { keptFrames: 0, styledUnderKept: false, styledWithMain: false };
+      Object.assign(window, { __styles: seen });
+      const frame = () => {
+        if (document.querySelector('[data-route="MainRoute"]')?.checkVisibility()) {
+          seen.styledWithMain = styled();
+          return;
+        }
+        if (document.getElementById('app-shell')) {
+          seen.keptFrames += 1;
+          seen.styledUnderKept ||= styled();
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
+    const styles = (page: Page) => page.evaluate(() => (window as { __styles?: unknown }).__styles);
+    const context = await keptInstallation(() => session.install());
+    await context.addInitScript(look);
+    const again = await openPage(context);
+    await again.page.goto(appUrl());
+    await route(again.page, 'HomeRoute').getByTestId('home-upcoming-shift').waitFor({ timeout: PAGE_TIMEOUT });
+    // Frames of the kept screen were looked at: the styles could have been seen applied under it.
+    const seen = (await styles(again.page)) as {
+      keptFrames: number;
+      styledUnderKept: boolean;
+      styledWithMain: boolean;
+    };
+    expect(seen.keptFrames).toBeGreaterThan(0);
+    expect(seen).toMatchObject({ styledUnderKept: false, styledWithMain: true });
+    expect(again.errors).toEqual([]);
+  });
+
   it("has the header's picture loaded as the kept screen gives way, so the live page's first frame draws it", async () => {
     const context = await keptInstallation(() => session.install());
     await context.addInitScript(() => {

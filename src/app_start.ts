@@ -12,6 +12,7 @@ import { adoptBitmaps } from './generated/gen/asset_values';
 import type { AppLocalizations } from './generated/l10n';
 import { appShellTapTarget } from './platform/app_shell/app_shell_hand_over';
 import { appShellShown, appShellTapped, followAppShellTaps, keptBitmaps } from './platform/app_shell/app_shell_store';
+import { applyHeldStyles, heldStylesLoaded } from './platform/loading/held_style_sheets';
 import { appPages } from './ui/app_pages';
 import { prepareTextMeasure } from './ui/helpers/text_measure';
 import { readTextScaleAhead } from './ui/helpers/text_scale';
@@ -145,7 +146,8 @@ export async function showApp(
   // A first page whose code is still on its way would suspend, and React shows it only after its fallback throttle.
   const firstPage = router.current?.name === Routes.SplashRoute.name ? appPages.preload(Routes.SplashRoute) : null;
   // A section's page (the home section's on the main page) is the placeholder that shows the section's pages.
-  const [texts] = await Promise.all([l10n, firstPage, appPages.preload(Routes.HomeRouter)]);
+  const [texts] = await Promise.all([l10n, firstPage, appPages.preload(Routes.HomeRouter), heldStylesLoaded()]);
+  applyHeldStyles();
   const tree = createElement(ZorvikApp, { container, blocs: app, router, l10n: texts });
   // On the main page the first render is made at once, its effects included: the home page's state holders then
   // start before its first paint, which shows what the cache holds. React would run them after that paint.
