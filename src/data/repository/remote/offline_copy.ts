@@ -112,7 +112,8 @@ export interface KeptUse<T> {
 
 /**
  * The server's answer read with `read`, its text kept in the copy once it reads; without a network, the kept text of
- * the same request (read with `readKept` where given) where there is one and `keptStandsIn`. Any other failure, or no kept text, reaches the caller.
+ * the same request (read with `readKept` where given) where there is one and `keptStandsIn`. Any other failure, or no
+ * kept text, reaches the caller.
  */
 export async function answerOrKept<T>(
   copy: OfflineCopy | null,
