@@ -41,6 +41,15 @@ function heldWrites() {
   };
 }
 
+/** A server's answer that comes when the test gives it. */
+function heldAnswer() {
+  let give: (text: string) => void = () => undefined;
+  const text = new Promise<string>((done) => {
+    give = done;
+  });
+  return { fetchText: () => text, give: (answer: string) => give(answer) };
+}
+
 describe('OfflineCopy', () => {
   it('finds the last answer to the same request of the same account, and nothing for another', async () => {
     const { copy, scope } = createSubject();
@@ -113,15 +122,10 @@ describe('OfflineCopy', () => {
 
   it("keeps nothing of an answer that comes in once another company's account is served", async () => {
     const { copy, scope } = createSubject();
-    let answer: (text: string) => void = () => undefined;
-    const asked = answerOrKept(
-      copy,
-      'list',
-      () => new Promise<string>((done) => (answer = done)),
-      (text) => text,
-    );
+    const server = heldAnswer();
+    const asked = answerOrKept(copy, 'list', server.fetchText, (text) => text);
     scope.current = 'C2/E1';
-    answer('first company');
+    server.give('first company');
     expect(await asked).toBe('first company');
     expect(await copy.find('list')).toBeNull();
     scope.current = 'C1/E1';
@@ -133,24 +137,16 @@ describe('OfflineCopy', () => {
     await copy.keep('list', 'kept');
     const first: string[] = [];
     const keptFirst = (value: string) => first.push(value);
-    let answer: (text: string) => void = () => undefined;
-    const slow = answerOrKept(
-      copy,
-      'list',
-      () => new Promise<string>((done) => (answer = done)),
-      (text) => text,
-      {
-        keptFirst,
-      },
-    );
+    const server = heldAnswer();
+    const slow = answerOrKept(copy, 'list', server.fetchText, (text) => text, { keptFirst });
     await vi.waitFor(() => expect(first).toEqual(['kept']));
-    answer('new');
+    server.give('new');
     expect(await slow).toBe('new');
 
     // The kept answer is read only after the server's has come; another request has none kept.
     first.length = 0;
-    let readKept = () => {};
-    const reading = new Promise<void>((done) => (readKept = done));
+    let releaseRead = () => {};
+    const reading = new Promise<void>((done) => (releaseRead = done));
     const storedText = store.getString.bind(store);
     vi.spyOn(store, 'getString').mockImplementationOnce(async (key) => {
       await reading;
@@ -171,7 +167,7 @@ describe('OfflineCopy', () => {
       { keptFirst },
     );
     expect([await fast, await unkept]).toEqual(['newer', 'x']);
-    readKept();
+    releaseRead();
     await vi.waitFor(() => expect(copy.find('list')).resolves.toBe('newer'));
     expect(first).toEqual([]);
 
@@ -195,13 +191,13 @@ describe('OfflineCopy', () => {
     const served = (text: string) => `served ${text}`;
     const readKept = (text: string) => `read on the device ${text}`;
     const first: string[] = [];
-    let answer: (text: string) => void = () => undefined;
-    const slow = answerOrKept(copy, 'list', () => new Promise<string>((done) => (answer = done)), served, {
+    const server = heldAnswer();
+    const slow = answerOrKept(copy, 'list', server.fetchText, served, {
       keptFirst: (value) => first.push(value),
       readKept,
     });
     await vi.waitFor(() => expect(first).toEqual(['read on the device kept']));
-    answer('new');
+    server.give('new');
     expect(await slow).toBe('served new');
     const offline = () => Promise.reject(new InternetConnectionErrorException());
     expect(await answerOrKept(copy, 'list', offline, served, { readKept })).toBe('read on the device new');
