@@ -15,4 +15,18 @@ describe('fittingFontSize', () => {
   ])('%s', (_case, text, maxWidth, size) => {
     expect(fittingFontSize(text, style, maxWidth, measure)).toBe(size);
   });
+
+  it.each([
+    ['a single digit that fits at its size', '3', 28, false],
+    ['two digits, which might not', '12', 28, true],
+    ['a label that is not a count', 'W', 28, true],
+    ['a digit in a box less its padding narrower than its size', '3', 26, true],
+  ])('measures %s', (_case, text, maxWidth, measured) => {
+    const seen: string[] = [];
+    fittingFontSize(text, style, maxWidth, (measuredStyle, label) => {
+      seen.push(label);
+      return measure(measuredStyle, label);
+    });
+    expect(seen.length > 0).toBe(measured);
+  });
 });

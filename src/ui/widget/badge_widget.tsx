@@ -36,6 +36,7 @@ export interface BadgeWidgetProps {
 const smallestFontSize = 12;
 /** The box's padding on both sides together. */
 const PADDING = 12;
+const COUNT = /^[0-9+]*$/;
 
 /**
  * The largest size, from the style's own down to 12, at which the label fits a box at most `maxWidth` wide. Worked
@@ -50,6 +51,10 @@ export function fittingFontSize(
 ): number {
   let size = style.fontSize ?? 15;
   if (maxWidth === undefined) return size;
+  // A count's digits are each narrower than their size: a count that fits so needs no measure, and the first render,
+  // whose tiles show single digits, no first use of the canvas's fonts.
+  const spacing = style.letterSpacing ?? 0;
+  if (COUNT.test(text) && text.length * (size + spacing) <= maxWidth - PADDING) return size;
   while (size > smallestFontSize && measure({ ...style, fontSize: size }, text) > maxWidth - PADDING) size -= 1;
   return size;
 }
