@@ -161,30 +161,6 @@ async function keptInstallation(install: () => Promise<BrowserContext>): Promise
   return page.context();
 }
 
-interface StoredIcons {
-  readonly bitmaps: Record<string, string>;
-  readonly sheet: { readonly places: Record<string, unknown> } | null;
-}
-
-/**
- * Waits until the icons the page keeps are as `done` wants them and still: the keeper writes again only after a
- * change, so two looks a keep's gap apart that find the same icons find the last keep.
- */
-async function iconsKept(page: Page, done: (icons: StoredIcons) => boolean): Promise<void> {
-  let lastLook = '';
-  await expect
-    .poll(
-      async () => {
-        const look = await page.evaluate(() => localStorage.getItem('zorvik.keptBitmaps') ?? '');
-        const still = look === lastLook;
-        lastLook = look;
-        return still && look !== '' && done(JSON.parse(look) as StoredIcons);
-      },
-      { timeout: 2 * PAGE_TIMEOUT, interval: 6000 },
-    )
-    .toBe(true);
-}
-
 describe('the kept home screen', () => {
   const session = browserSession();
 
@@ -426,11 +402,24 @@ describe('the kept home screen', () => {
 
   it("keeps the home page's icons as bitmaps, which the next start's live page draws without loading their pictures", async () => {
     const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
-    await iconsKept(page, ({ bitmaps }) => {
-      const keys = Object.keys(bitmaps);
-      const shapes = keys.filter((key) => key.startsWith('shape ')).length;
-      return shapes > 0 && keys.length - shapes > 5;
-    });
+    const keptIcons = () =>
+      page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('zorvik.keptBitmaps') ?? '{}').bitmaps ?? {}));
+    // Kept once the page is still: the keeper writes again only after a change, so two looks a keep's gap apart that
+    // find the same icons find the last keep.
+    let lastLook = '';
+    await expect
+      .poll(
+        async () => {
+          const keys = await keptIcons();
+          const look = JSON.stringify(keys);
+          const still = look === lastLook;
+          lastLook = look;
+          const shapes = keys.filter((key) => key.startsWith('shape ')).length;
+          return still && shapes > 0 && keys.length - shapes > 5;
+        },
+        { timeout: 2 * PAGE_TIMEOUT, interval: 6000 },
+      )
+      .toBe(true);
     await page.close();
 
     const context = page.context();
@@ -452,46 +441,6 @@ describe('the kept home screen', () => {
     expect(masks.length).toBeGreaterThan(0);
     expect(masks.filter((mask) => !mask.startsWith('url("data:image/png'))).toEqual([]);
     expect(again.errors).toEqual([]);
-  });
-
-  it("draws the next start's kept icons from one sheet, each as its own bitmap drew it", async () => {
-    const { page } = await signedInPage(() => session.install(undefined, { serviceWorkers: false }));
-    await iconsKept(page, ({ sheet }) => Object.keys(sheet?.places ?? {}).length > 5);
-    const sheet = await page.evaluate(() => JSON.parse(localStorage.getItem('zorvik.keptBitmaps')!).sheet.address);
-    await page.close();
-
-    const start = async (withSheet: boolean) => {
-      const again = await openPage(page.context());
-      if (!withSheet) {
-        await again.page.addInitScript(() => {
-          const icons = JSON.parse(localStorage.getItem('zorvik.keptBitmaps')!);
-          localStorage.setItem('zorvik.keptBitmaps', JSON.stringify({ ...icons, sheet: null }));
-        });
-      }
-      await again.page.goto(appUrl());
-      const home = route(again.page, 'HomeRoute');
-      await home.getByTestId('quick-action-badge').first().waitFor({ timeout: PAGE_TIMEOUT });
-      // The first screen's icons: those below it are drawn later, some of them in colours not kept.
-      const icons = home.locator('[class*="tinted-bitmap"]');
-      const firstScreen = await icons.evaluateAll((all) =>
-        all.flatMap((icon, index) => (icon.getBoundingClientRect().bottom <= innerHeight ? [index] : [])),
-      );
-      const pictures = await icons.evaluateAll(
-        (all, indices) => [...new Set(indices.map((index) => getComputedStyle(all[index]!).backgroundImage))],
-        firstScreen,
-      );
-      const shots: string[] = [];
-      for (const index of firstScreen) shots.push((await icons.nth(index).screenshot()).toString('base64'));
-      expect(again.errors).toEqual([]);
-      await again.page.close();
-      return { pictures, shots };
-    };
-    const fromSheet = await start(true);
-    expect(fromSheet.pictures).toEqual([`url("${sheet}")`]);
-    const fromBitmaps = await start(false);
-    expect(fromBitmaps.pictures.length).toBeGreaterThan(5);
-    expect(fromSheet.shots.length).toBeGreaterThan(5);
-    expect(fromSheet.shots).toEqual(fromBitmaps.shots);
   });
 
   it('is not painted in the other theme than the one it was kept in', async () => {

@@ -1,13 +1,4 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import type { KeptIconSheet, KeptIcons } from '../../platform/app_shell/app_shell_store';
-import {
-  drawSheet,
-  type PlacedPiece,
-  piecePlace,
-  placePieces,
-  pngSize,
-  type SheetPiece,
-} from '../../ui/helpers/bitmap_sheet';
 import { RuleSheet } from '../../ui/helpers/rule_sheet';
 import { styleClass } from '../../ui/helpers/style_class';
 import { svgBitmap, svgTextBitmap, viewBoxSize } from '../../ui/helpers/svg_bitmap';
@@ -296,73 +287,13 @@ async function drawnBitmap({ url, fit, colour, width, height }: SizedPicture): P
 /**
  * Takes bitmaps kept from an earlier start, by their key, before the first page draws: its icons then show as
  * bitmaps at once, where each would otherwise load its SVG, parse it as a document of its own for its mask, and be
- * recoloured and parsed again, all on the main thread of a busy start. Those on the kept sheet are drawn from it.
+ * recoloured and parsed again, all on the main thread of a busy start.
  */
-export function adoptBitmaps({ bitmaps, sheet }: KeptIcons): void {
-  const onSheet: string[] = [];
+export function adoptBitmaps(bitmaps: Readonly<Record<string, string>>): void {
   for (const [key, bitmap] of Object.entries(bitmaps)) {
     if (key.startsWith(SHAPE_KEY)) addShapeRule(key.slice(SHAPE_KEY.length), bitmap);
-    else if (bitmapClasses.madeFor(key) !== undefined) continue;
-    else {
-      const piece = sheet === null ? null : pieceOnSheet(key, bitmap, sheet);
-      if (piece === null) addBitmapRule(key, bitmap);
-      else onSheet.push(addSheetRule(key, bitmap, piecePlace(piece, sheet!)));
-    }
+    else if (bitmapClasses.madeFor(key) === undefined) addBitmapRule(key, bitmap);
   }
-  // After the rules it draws into, at the same specificity; the sheet's address is written once.
-  if (onSheet.length > 0) {
-    bitmapClasses.addRule(
-      `${onSheet.map((name) => `.${name}`).join(', ')} { background-image: url(${JSON.stringify(sheet!.address)}) !important; }`,
-    );
-  }
-}
-
-/** The box a sized picture's key names. */
-const KEY_BOX = / (\d+(?:\.\d+)?)x(\d+(?:\.\d+)?)$/;
-
-function pieceOnSheet(key: string, bitmap: string, { places }: KeptIconSheet): PlacedPiece | null {
-  const place = places[key];
-  const box = KEY_BOX.exec(key);
-  const natural = pngSize(bitmap);
-  if (place === undefined || box === null || natural === null) return null;
-  return {
-    bitmap,
-    natural,
-    box: { width: Number(box[1]), height: Number(box[2]) },
-    fill: true,
-    x: place[0],
-    y: place[1],
-  };
-}
-
-function addSheetRule(key: string, bitmap: string, place: string): string {
-  bitmapTexts.set(key, bitmap);
-  return bitmapClasses.classFor(key, (made, sheet) => {
-    sheet.insertRule(
-      `.${made} { ${TINTED_BOX} background: ${place} no-repeat transparent !important; }`,
-      sheet.cssRules.length,
-    );
-  });
-}
-
-/**
- * The sized pictures of `bitmaps` (as `bitmapsUnder` gives them) drawn into one sheet, for `adoptBitmaps` at a later
- * start; null for fewer than two, or where it cannot be drawn.
- */
-export async function iconSheet(bitmaps: Readonly<Record<string, string>>): Promise<KeptIconSheet | null> {
-  const pieces: (SheetPiece & { readonly key: string })[] = [];
-  for (const [key, bitmap] of Object.entries(bitmaps)) {
-    const box = KEY_BOX.exec(key);
-    const natural = pngSize(bitmap);
-    if (key.startsWith(SHAPE_KEY) || box === null || natural === null) continue;
-    pieces.push({ key, bitmap, natural, box: { width: Number(box[1]), height: Number(box[2]) }, fill: true });
-  }
-  if (pieces.length < 2) return null;
-  const sheet = placePieces(pieces);
-  const address = await drawSheet(sheet).catch(() => null);
-  if (address === null) return null;
-  const places = Object.fromEntries(sheet.pieces.map(({ key, x, y }) => [key, [x, y] as const]));
-  return { address, ...sheet.size, places };
 }
 
 /** The mask of its key made with the bitmap of its shape, which is decoded off the main thread, not as a document. */

@@ -58,7 +58,7 @@ describe('bitmaps kept from an earlier start', () => {
     vi.resetModules();
     const later = await import('./asset_values');
     const { Assets: laterAssets } = await import('./assets_gen');
-    later.adoptBitmaps({ bitmaps: kept, sheet: null });
+    later.adoptBitmaps(kept);
     fetched.length = 0;
     const page = render(
       <div>
@@ -79,56 +79,6 @@ describe('bitmaps kept from an earlier start', () => {
     // The picture drawn anew is loaded; the kept one is not.
     await vi.waitFor(() => expect(fetched).toContain('/assets/icons/ic_add.svg'));
     expect(fetched).toEqual(['/assets/icons/ic_add.svg']);
-  });
-});
-
-describe('bitmaps kept on a sheet', () => {
-  /** A PNG address whose header gives its size, which is all of it that is read here. */
-  const png = (width: number, height: number) => {
-    const bytes = Buffer.alloc(33);
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(bytes);
-    bytes.write('IHDR', 12, 'latin1');
-    bytes.writeUInt32BE(width, 16);
-    bytes.writeUInt32BE(height, 20);
-    return `data:image/png;base64,${bytes.toString('base64')}`;
-  };
-  const SHEET = 'data:image/png;base64,U0hFRVQ=';
-
-  it('draws the icons placed on the sheet from it, and the others from their own bitmaps', async () => {
-    for (const sheet of document.head.querySelectorAll('style')) sheet.remove();
-    vi.resetModules();
-    const later = await import('./asset_values');
-    const { Assets: laterAssets } = await import('./assets_gen');
-    const onSheet = png(48, 48);
-    const alone = png(36, 36);
-    later.adoptBitmaps({
-      bitmaps: {
-        [`/assets/icons/ic_new_tasks.svg contain ${RED} 24x24`]: onSheet,
-        [`/assets/icons/ic_add.svg contain ${RED} 18x18`]: alone,
-      },
-      sheet: {
-        address: SHEET,
-        width: 52,
-        height: 104,
-        places: { [`/assets/icons/ic_new_tasks.svg contain ${RED} 24x24`]: [2, 54] },
-      },
-    });
-    const page = render(
-      <div>
-        {laterAssets.icons.icNewTasks.svg({ width: 24, height: 24, colorFilter: RED })}
-        {laterAssets.icons.icAdd.svg({ width: 18, height: 18, colorFilter: RED })}
-      </div>,
-    );
-    const [fromSheet, own] = [...page.container.querySelectorAll('span')].map(maskOf);
-    // Half size: the 48 pixels drawn in 24, the sheet's 52 by 104 in 26 by 52 (where the piece lies in it, the test
-    // document does not write back).
-    expect(fromSheet).toContain('/ 26px 52px no-repeat');
-    expect(fromSheet).toContain(`background-image: url("${SHEET}") !important`);
-    expect(fromSheet).not.toContain(onSheet);
-    expect(own).toContain(`url("${alone}") center center / 100% 100%`);
-    expect(own).not.toContain(SHEET);
-    expect(fetched).toEqual([]);
-    page.unmount();
   });
 });
 

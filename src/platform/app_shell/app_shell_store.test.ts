@@ -8,7 +8,6 @@ import {
   dismissAppShell,
   followAppShellTaps,
   KEPT_BITMAPS_KEY,
-  type KeptIconSheet,
   keptBitmaps,
   saveAppShell,
   saveKeptBitmaps,
@@ -62,37 +61,10 @@ describe('followAppShellTaps', () => {
 describe('keptBitmaps', () => {
   const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-  const NONE = { bitmaps: {}, sheet: null };
-  const SHEET: KeptIconSheet = {
-    address: 'data:image/png;base64,U0hFRVQ=',
-    width: 52,
-    height: 104,
-    places: { 'ic_add 24x24': [2, 2] },
-  };
-
-  it('gives the bitmaps and their sheet kept for the same screen resolution, and none for another', () => {
-    saveKeptBitmaps(2, { 'ic_add 24x24': PNG }, SHEET);
-    expect(keptBitmaps(2)).toEqual({ bitmaps: { 'ic_add 24x24': PNG }, sheet: SHEET });
-    expect(keptBitmaps(3)).toEqual(NONE);
-  });
-
-  it.each([
-    ['an address that is not plain base64 of a PNG', { ...SHEET, address: 'data:image/png;base64,U0h"); x: url(y' }],
-    ['an address of elsewhere', { ...SHEET, address: 'https://elsewhere.example/sheet.png' }],
-    ['a size that is not a number', { ...SHEET, width: '52px' }],
-    ['no places', { ...SHEET, places: null }],
-  ])('keeps the bitmaps but no sheet for %s', (_case, sheet) => {
-    localStorage.setItem(KEPT_BITMAPS_KEY, JSON.stringify({ scale: 2, bitmaps: { 'ic_add 24x24': PNG }, sheet }));
-    expect(keptBitmaps(2)).toEqual({ bitmaps: { 'ic_add 24x24': PNG }, sheet: null });
-  });
-
-  it('keeps only the places of kept bitmaps that are numbers', () => {
-    const places = { 'ic_add 24x24': [2, 2], 'ic_gone 24x24': [2, 56], toString: [0, 0], 'ic_odd 24x24': ['2', 2] };
-    localStorage.setItem(
-      KEPT_BITMAPS_KEY,
-      JSON.stringify({ scale: 2, bitmaps: { 'ic_add 24x24': PNG, 'ic_odd 24x24': PNG }, sheet: { ...SHEET, places } }),
-    );
-    expect(keptBitmaps(2).sheet?.places).toEqual({ 'ic_add 24x24': [2, 2] });
+  it('gives the bitmaps kept for the same screen resolution, and none for another', () => {
+    saveKeptBitmaps(2, { 'ic_add 24x24': PNG });
+    expect(keptBitmaps(2)).toEqual({ 'ic_add 24x24': PNG });
+    expect(keptBitmaps(3)).toEqual({});
   });
 
   it.each([
@@ -101,7 +73,7 @@ describe('keptBitmaps', () => {
     ['no bitmaps', '{"scale": 2}'],
   ])('gives none for %s', (_case, stored) => {
     if (stored !== null) localStorage.setItem(KEPT_BITMAPS_KEY, stored);
-    expect(keptBitmaps(2)).toEqual(NONE);
+    expect(keptBitmaps(2)).toEqual({});
   });
 
   it('drops what is not a PNG bitmap, which a style rule would otherwise load', () => {
@@ -109,14 +81,14 @@ describe('keptBitmaps', () => {
       KEPT_BITMAPS_KEY,
       JSON.stringify({ scale: 2, bitmaps: { a: PNG, b: 'https://elsewhere.example/x.png', c: 7 } }),
     );
-    expect(keptBitmaps(2)).toEqual({ bitmaps: { a: PNG }, sheet: null });
+    expect(keptBitmaps(2)).toEqual({ a: PNG });
   });
 
   it('goes with the kept screen', () => {
     saveAppShell({ html: '<p>home</p>', dark: false });
     saveKeptBitmaps(2, { a: PNG });
     clearAppShell();
-    expect(keptBitmaps(2)).toEqual(NONE);
+    expect(keptBitmaps(2)).toEqual({});
     expect(localStorage.length).toBe(0);
   });
 });

@@ -37,74 +37,33 @@ const storage = (): Storage | null => {
  */
 export const KEPT_BITMAPS_KEY = 'zorvik.keptBitmaps';
 
-/**
- * The sized icons' bitmaps drawn into one sheet, and where each lies in it by its key: a first render that draws
- * them from the sheet sets up one picture instead of one for each.
- */
-export interface KeptIconSheet {
-  readonly address: string;
-  readonly width: number;
-  readonly height: number;
-  readonly places: Readonly<Record<string, readonly [x: number, y: number]>>;
-}
-
-export interface KeptIcons {
-  readonly bitmaps: Readonly<Record<string, string>>;
-  readonly sheet: KeptIconSheet | null;
-}
-
-interface KeptBitmaps extends KeptIcons {
+interface KeptBitmaps {
   readonly scale: number;
+  readonly bitmaps: Readonly<Record<string, string>>;
 }
 
-export function saveKeptBitmaps(
-  scale: number,
-  bitmaps: Readonly<Record<string, string>>,
-  sheet: KeptIconSheet | null = null,
-): void {
+export function saveKeptBitmaps(scale: number, bitmaps: Readonly<Record<string, string>>): void {
   try {
-    storage()?.setItem(KEPT_BITMAPS_KEY, JSON.stringify({ scale, bitmaps, sheet } satisfies KeptBitmaps));
+    storage()?.setItem(KEPT_BITMAPS_KEY, JSON.stringify({ scale, bitmaps } satisfies KeptBitmaps));
   } catch {
     // A full store keeps none: the icons are drawn from their pictures, as on a first start.
     storage()?.removeItem(KEPT_BITMAPS_KEY);
   }
 }
 
-const NO_ICONS: KeptIcons = { bitmaps: {}, sheet: null };
-
 /** The bitmaps kept for this screen resolution; none for another one, or when the store cannot be read. */
-export function keptBitmaps(scale: number): KeptIcons {
+export function keptBitmaps(scale: number): Readonly<Record<string, string>> {
   try {
     const kept = JSON.parse(storage()?.getItem(KEPT_BITMAPS_KEY) ?? 'null') as Partial<KeptBitmaps> | null;
-    if (kept?.scale !== scale || typeof kept.bitmaps !== 'object' || kept.bitmaps === null) return NO_ICONS;
-    const bitmaps = Object.fromEntries(
+    if (kept?.scale !== scale || typeof kept.bitmaps !== 'object' || kept.bitmaps === null) return {};
+    return Object.fromEntries(
       Object.entries(kept.bitmaps).filter(
         ([, bitmap]) => typeof bitmap === 'string' && bitmap.startsWith('data:image/png;'),
       ),
     );
-    return { bitmaps, sheet: checkedSheet(kept.sheet, bitmaps) };
   } catch {
-    return NO_ICONS;
+    return {};
   }
-}
-
-/** Written into a style rule: plain base64 of a PNG, and places that are numbers, of bitmaps that are kept. */
-const SHEET_ADDRESS = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
-
-function checkedSheet(sheet: unknown, bitmaps: Readonly<Record<string, string>>): KeptIconSheet | null {
-  if (typeof sheet !== 'object' || sheet === null) return null;
-  const { address, width, height, places } = sheet as Partial<KeptIconSheet>;
-  const size = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
-  if (typeof address !== 'string' || !SHEET_ADDRESS.test(address) || !size(width) || !size(height)) return null;
-  if (typeof places !== 'object' || places === null) return null;
-  const kept = Object.entries(places).filter(
-    ([key, place]) =>
-      Object.hasOwn(bitmaps, key) &&
-      Array.isArray(place) &&
-      place.length === 2 &&
-      place.every((value) => typeof value === 'number' && Number.isFinite(value) && value >= 0),
-  );
-  return { address, width: width!, height: height!, places: Object.fromEntries(kept) };
 }
 
 /** The screen kept now, if any. */

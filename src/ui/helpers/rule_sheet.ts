@@ -10,30 +10,19 @@ export class RuleSheet {
 
   /** The class named for `key`, its rule made by `rule` from the new name the first time; and the sheet it is in. */
   classFor(key: string, rule: (name: string, sheet: CSSStyleSheet) => void): string {
-    const sheet = this.connected();
-    let name = this.names.get(key);
-    if (name === undefined) {
-      name = `${this.prefix}-${this.names.size}`;
-      this.names.set(key, name);
-      rule(name, sheet);
-    }
-    return name;
-  }
-
-  /** Adds a rule of classes made here, after theirs. */
-  addRule(rule: string): void {
-    const sheet = this.connected();
-    sheet.insertRule(rule, sheet.cssRules.length);
-  }
-
-  private connected(): CSSStyleSheet {
     if (!this.sheet?.ownerNode?.isConnected) {
       this.names.clear();
       const element = document.createElement('style');
       document.head.append(element);
       this.sheet = element.sheet as CSSStyleSheet;
     }
-    return this.sheet;
+    let name = this.names.get(key);
+    if (name === undefined) {
+      name = `${this.prefix}-${this.names.size}`;
+      this.names.set(key, name);
+      rule(name, this.sheet);
+    }
+    return name;
   }
 
   /** The class already made for `key`, if its sheet is still in the document. */

@@ -1,4 +1,4 @@
-import { bitmapsUnder, iconSheet } from '../../../generated/gen/asset_values';
+import { bitmapsUnder } from '../../../generated/gen/asset_values';
 import {
   APP_SHELL_ID,
   type KeptShell,
@@ -82,13 +82,12 @@ export function keepHomeShell({
     saveAppShell(picture);
     const scale = window.devicePixelRatio || 1;
     void bitmapsUnder(root)
-      .then(async (icons) => {
-        // The same icons, kept each time the screen is, need not be drawn and written again.
+      .then((icons) => {
+        // The same icons, kept each time the screen is, need not be written again.
         const text = `${scale} ${JSON.stringify(icons)}`;
         if (stopped || !signedIn() || text === keptIcons) return;
         keptIcons = text;
-        const sheet = await iconSheet(icons);
-        if (!stopped && signedIn() && text === keptIcons) saveKeptBitmaps(scale, icons, sheet);
+        saveKeptBitmaps(scale, icons);
       })
       .catch(() => undefined);
   };

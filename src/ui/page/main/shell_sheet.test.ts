@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type Box, piecePlace, placePieces, pngSize } from '../../helpers/bitmap_sheet';
-import { type Sheet, type SheetPiece, ShellSheets, withSheet } from './shell_sheet';
+import {
+  type Box,
+  piecePlace,
+  placePieces,
+  pngSize,
+  type Sheet,
+  type SheetPiece,
+  ShellSheets,
+  withSheet,
+} from './shell_sheet';
 
 /** A PNG address whose header gives its size; the rest of the file does not matter here. */
 function png(width: number, height: number, tag = 0): string {
@@ -136,7 +144,7 @@ const kept = (head: string, body = '<p>.a { background: url("x") }</p>') =>
 describe('withSheet', () => {
   it("moves each placed rule's picture to the sheet, as important as it was, and leaves the rest as it is", () => {
     const html = kept(rules());
-    const sheet = placePieces<SheetPiece>([
+    const sheet = placePieces([
       { ...piece({ width: 72, height: 72 }, BOXES.a!), className: 'a', bitmap: A },
       { ...piece({ width: 64, height: 32 }, BOXES.b!), className: 'b', bitmap: B, property: 'mask' },
     ]);

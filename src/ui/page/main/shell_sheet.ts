@@ -1,15 +1,6 @@
 import { textDigest } from '../../../domain/model/text/text_digest';
 import { HIDDEN_PAGE } from '../../../platform/app_shell/hidden_page';
 import { pictureStylesEnd } from '../../../platform/app_shell/shell_document';
-import {
-  type Box,
-  drawSheet,
-  type SheetPiece as Piece,
-  type Sheet as PiecesSheet,
-  piecePlace,
-  placePieces,
-  pngSize,
-} from '../../helpers/bitmap_sheet';
 import { namedDrawing, namedDrawings } from './named_drawing';
 
 /**
@@ -19,13 +10,10 @@ import { namedDrawing, namedDrawings } from './named_drawing';
  * it scaled the piece, so the icons look as they did.
  */
 
-/** An icon rule of the kept screen's, as a piece of its sheet. */
-export interface SheetPiece extends Piece {
-  readonly className: string;
-  readonly property: 'background' | 'mask';
+export interface Box {
+  readonly width: number;
+  readonly height: number;
 }
-
-export type Sheet = PiecesSheet<SheetPiece>;
 
 /**
  * A rule of one class alone (not the end of a longer selector) that draws a PNG centred in its box, as the app's icon
@@ -34,6 +22,99 @@ export type Sheet = PiecesSheet<SheetPiece>;
 const CLASS_RULE = /(?<=(?:^|[}>])\s*)\.([\w-]+) \{([^{}]*)\}/g;
 const CENTRED_PICTURE =
   /\b(background|mask): url\("(data:image\/png(?:;[\w-]+=[\w%.~-]+)?;base64,[A-Za-z0-9+/]+=*)"\) center center \/ (contain|100% 100%) no-repeat([^;]*)/;
+/** Transparent pixels around each piece: a scaled sheet blends a pixel or so of what lies next to it. */
+const GUTTER = 2;
+/** A sheet this tall would cost more to decode than it saves. */
+const TALLEST_SHEET = 4096;
+
+export interface SheetPiece {
+  readonly className: string;
+  readonly property: 'background' | 'mask';
+  readonly bitmap: string;
+  /** Its pixels. */
+  readonly natural: Box;
+  /** The box it is drawn in, in CSS pixels. */
+  readonly box: Box;
+  /** Its whole box (100% 100%), or as large as it fits, centred (contain). */
+  readonly fill: boolean;
+}
+
+/** A piece and where its pixels are in the sheet. */
+export interface PlacedPiece extends SheetPiece {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Sheet {
+  readonly pieces: readonly PlacedPiece[];
+  readonly size: Box;
+}
+
+/** A PNG's size, read from its header; null for what is not a PNG. */
+export function pngSize(address: string): Box | null {
+  const base64 = address.slice(address.indexOf(',') + 1, address.indexOf(',') + 33);
+  let bytes: Uint8Array;
+  try {
+    bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+  const header = String.fromCharCode(...bytes.subarray(1, 4), ...bytes.subarray(12, 16));
+  if (bytes.length < 24 || bytes[0] !== 0x89 || header !== 'PNGIHDR') return null;
+  const view = new DataView(bytes.buffer);
+  const size = { width: view.getUint32(16), height: view.getUint32(20) };
+  return size.width > 0 && size.height > 0 ? size : null;
+}
+
+/** CSS pixels per pixel of the piece, across and down, as its box draws it. */
+function scaleOf({ natural, box, fill }: SheetPiece): { x: number; y: number } {
+  if (fill) return { x: box.width / natural.width, y: box.height / natural.height };
+  const both = Math.min(box.width / natural.width, box.height / natural.height);
+  return { x: both, y: both };
+}
+
+/** Where the piece's pixels start in its box, in CSS pixels: centred. */
+function offsetOf(piece: SheetPiece): { x: number; y: number } {
+  const scale = scaleOf(piece);
+  return {
+    x: (piece.box.width - piece.natural.width * scale.x) / 2,
+    y: (piece.box.height - piece.natural.height * scale.y) / 2,
+  };
+}
+
+/**
+ * The pieces one under the other, each with enough transparent room around it that its box, wherever the piece
+ * leaves the box empty, shows none of the next piece.
+ */
+export function placePieces(pieces: readonly SheetPiece[]): Sheet {
+  const placed: PlacedPiece[] = [];
+  let width = 0;
+  let height = 0;
+  for (const piece of pieces) {
+    const scale = scaleOf(piece);
+    const offset = offsetOf(piece);
+    const left = Math.ceil(offset.x / scale.x) + GUTTER;
+    const top = Math.ceil(offset.y / scale.y) + GUTTER;
+    const slot = { width: 2 * left + piece.natural.width, height: 2 * top + piece.natural.height };
+    if (height + slot.height > TALLEST_SHEET) continue;
+    placed.push({ ...piece, x: left, y: height + top });
+    width = Math.max(width, slot.width);
+    height += slot.height;
+  }
+  return { pieces: placed, size: { width, height } };
+}
+
+const px = (value: number) => `${Number(value.toFixed(4))}px`;
+
+/** The piece's position and size in its box, as a background or mask of the whole sheet. */
+export function piecePlace(piece: PlacedPiece, sheet: Box): string {
+  const scale = scaleOf(piece);
+  const offset = offsetOf(piece);
+  return (
+    `${px(offset.x - piece.x * scale.x)} ${px(offset.y - piece.y * scale.y)} / ` +
+    `${px(sheet.width * scale.x)} ${px(sheet.height * scale.y)}`
+  );
+}
 
 interface FoundRule {
   readonly className: string;
@@ -103,6 +184,27 @@ function boxOnPage(className: string): Box | null | undefined {
     found = box;
   }
   return found;
+}
+
+/** The pieces drawn into one PNG, each at its place; null where it cannot be. */
+async function drawSheet(sheet: Sheet): Promise<string | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = sheet.size.width;
+  canvas.height = sheet.size.height;
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
+  const pictures = await Promise.all(
+    sheet.pieces.map(async ({ bitmap }) => {
+      const picture = new Image();
+      picture.src = bitmap;
+      await picture.decode();
+      return picture;
+    }),
+  );
+  sheet.pieces.forEach((piece, index) => {
+    context.drawImage(pictures[index]!, piece.x, piece.y);
+  });
+  return canvas.toDataURL('image/png');
 }
 
 /** What a sheet's pixels are made of: every piece's class, box and bitmap. */
