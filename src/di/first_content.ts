@@ -100,6 +100,22 @@ class FirstContentGate {
     return new Promise((done) => this.#nextReport.push(done));
   }
 
+  /** `nextShown`, or `limitMs` after the ask when no screen reports. */
+  nextShownWithin(limitMs: number): Promise<void> {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    return Promise.race([
+      this.nextShown(),
+      new Promise<void>((given) => {
+        limit = setTimeout(given, limitMs);
+      }),
+    ]).finally(() => clearTimeout(limit));
+  }
+
+  /** Whether a report is waited for with the gate open: the main page that a sign-in opens has yet to paint its content. */
+  get reportAwaited(): boolean {
+    return this.#nextReport.length > 0;
+  }
+
   /** The work that a page opened at the start needs too (the account, the chat sign-in): the gate alone. */
   whenOpen(): Promise<void> {
     return this.#shown;

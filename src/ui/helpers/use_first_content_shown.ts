@@ -1,13 +1,27 @@
 import { useEffect, useState } from 'react';
 import { firstContent } from '../../di/first_content';
+import { FIRST_CONTENT_LIMIT_MS } from '../../di/startup_timing';
 
-/** Whether the first screen has painted its content; what is heavy to start waits for it. */
+const painted = () => firstContent.isOpen && !firstContent.reportAwaited;
+
+/**
+ * Whether the first screen has painted its content; what is heavy to start waits for it. After a sign-in that screen
+ * is the main page it opens, whose report comes with the gate long open.
+ */
 export function useFirstContentShown(): boolean {
-  const [shown, setShown] = useState(() => firstContent.isOpen);
+  const [shown, setShown] = useState(painted);
   useEffect(() => {
     if (shown) return;
+    // The report may have come between the render and now.
+    if (painted()) {
+      setShown(true);
+      return;
+    }
     let mounted = true;
-    void firstContent.whenShown().then(() => mounted && setShown(true));
+    const report = firstContent.isOpen
+      ? firstContent.nextShownWithin(FIRST_CONTENT_LIMIT_MS)
+      : firstContent.whenShown();
+    void report.then(() => mounted && setShown(true));
     return () => {
       mounted = false;
     };

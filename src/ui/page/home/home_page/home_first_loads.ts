@@ -46,13 +46,7 @@ export class HomeFirstLoads {
       () => undefined,
     );
     // The home page's report of its first screen comes after this start, whether or not the answer is in by then.
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const drawn = Promise.race([
-      firstContent.nextShown(),
-      new Promise<void>((given) => {
-        limit = setTimeout(given, FIRST_CONTENT_LIMIT_MS);
-      }),
-    ]).finally(() => clearTimeout(limit));
+    const drawn = firstContent.nextShownWithin(FIRST_CONTENT_LIMIT_MS);
     this.#answered = Promise.all([settled, drawn]).then(() => new Promise<void>((idle) => whenIdle(idle)));
     // Read again as the answer is written, while few other reads wait: the home page's shift area, watching the same
     // query, gets that answer at once instead of queueing its own read behind the rest of the sign-in's writes.
