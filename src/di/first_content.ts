@@ -100,6 +100,14 @@ class FirstContentGate {
     return new Promise((done) => this.#nextReport.push(done));
   }
 
+  /**
+   * What the first screen does not show waits for this: `whenShown`, or with the gate open the report that a page is
+   * yet to give (the main page that a sign-in opens), at most `limitMs` after the ask.
+   */
+  whenContentShown(limitMs: number): Promise<void> {
+    return this.isOpen && this.reportAwaited ? this.nextShownWithin(limitMs) : this.whenShown();
+  }
+
   /** `nextShown`, or `limitMs` after the ask when no screen reports. */
   nextShownWithin(limitMs: number): Promise<void> {
     let limit: ReturnType<typeof setTimeout> | undefined;

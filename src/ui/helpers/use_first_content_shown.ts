@@ -18,9 +18,7 @@ export function useFirstContentShown(): boolean {
       return;
     }
     let mounted = true;
-    const report = firstContent.isOpen
-      ? firstContent.nextShownWithin(FIRST_CONTENT_LIMIT_MS)
-      : firstContent.whenShown();
+    const report = firstContent.whenContentShown(FIRST_CONTENT_LIMIT_MS);
     void report.then(() => mounted && setShown(true));
     return () => {
       mounted = false;

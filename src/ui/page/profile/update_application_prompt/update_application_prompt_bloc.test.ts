@@ -33,8 +33,12 @@ describe('UpdateApplicationPromptBloc', () => {
     restore();
   });
 
-  it('checks the version only once the first screen has its content', async () => {
-    firstContent.hold();
+  it.each([
+    ['a start, the gate held', () => firstContent.hold()],
+    ['a sign-in, the gate open and its main page yet to report', () => void firstContent.nextShown()],
+  ])('checks the version only once the first screen has its content: %s', async (_case, before) => {
+    firstContent.shown();
+    before();
     let checks = 0;
     const bloc = new UpdateApplicationPromptBloc({
       trackApplicationVersion: {

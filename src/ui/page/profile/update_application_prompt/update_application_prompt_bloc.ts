@@ -1,4 +1,5 @@
 import { firstContent } from '../../../../di/first_content';
+import { FIRST_CONTENT_LIMIT_MS } from '../../../../di/startup_timing';
 import type { ApplicationVersion } from '../../../../domain/model/application_version';
 import type { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import { Bloc } from '../../../../platform/bloc/bloc';
@@ -60,9 +61,12 @@ export class UpdateApplicationPromptBloc extends Bloc<UpdateApplicationPromptEve
     });
   }
 
-  /** The check waits until the first screen has its content: an offer of a new version can come after it. */
+  /**
+   * The check waits until the first screen has its content, the main page's after a sign-in: an offer of a new
+   * version can come after it.
+   */
   start(): void {
-    void firstContent.whenShown().then(() => {
+    void firstContent.whenContentShown(FIRST_CONTENT_LIMIT_MS).then(() => {
       if (!this.isClosed) this.add(UpdateApplicationPromptEvent.check());
     });
   }
