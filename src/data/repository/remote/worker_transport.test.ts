@@ -15,7 +15,12 @@ import { SharedRequests } from './shared_request';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { nodeWorkers } from './testing/node_worker';
 import { type TransportWorker, workerTransport } from './worker_transport';
-import type { TransportAbort, TransportMessage, TransportRequest } from './worker_transport_send';
+import {
+  sendFromWorker,
+  type TransportAbort,
+  type TransportMessage,
+  type TransportRequest,
+} from './worker_transport_send';
 
 /** The real worker entry, run in Node worker threads, where `fetch` sends over loopback. */
 const workers = nodeWorkers<TransportRequest | TransportAbort, TransportMessage>(
@@ -186,5 +191,54 @@ describe('a long list’s answer sent from a worker', () => {
     await expect(Promise.all([list(rest), list(rest)])).resolves.toEqual([['Früh 0 ☕'], ['Früh 0 ☕']]);
     await expect(list(rest)).resolves.toEqual(['Früh 0 ☕']);
     expect(started).toBe(1);
+  });
+});
+
+describe('the answer’s depth', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it.each([
+    ['a list within the limit', JSON.stringify(names(3)), true],
+    ['a list nested past it', nested(65), false],
+    ['a text that is not JSON', 'plain [[[[ text', true],
+  ])('is read in the worker: %s', async (_case, body, within) => {
+    server.handle((_request, response) => answer(response, 200, body));
+    const posted: TransportMessage[] = [];
+    const request = { id: 1, url: `${server.baseUrl}weeks/7/shifts`, method: 'GET', headers: {}, body: null };
+    await sendFromWorker(request, new AbortController().signal, (message) => posted.push(message));
+    expect(posted.at(-1)).toMatchObject({ kind: 'answer', withinDepth: within });
+  });
+
+  it('is not read again on the main thread once the worker found it within the limit', async () => {
+    // A worker that vouches for a text nested past the limit: the main thread takes its word, and does not look.
+    const bytes = new TextEncoder().encode(nested(65)).buffer;
+    const vouching = (): TransportWorker => {
+      const listeners: ((event: { data: TransportMessage }) => void)[] = [];
+      return {
+        postMessage: (message) => {
+          if ('abort' in message) return;
+          const data = {
+            id: message.id,
+            kind: 'answer',
+            status: 200,
+            statusText: 'OK',
+            headers: {},
+            bytes,
+            withinDepth: true,
+          } as const;
+          setTimeout(() => {
+            for (const listener of listeners) listener({ data });
+          }, 0);
+        },
+        addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
+          if (type === 'message') listeners.push(listener as (event: { data: TransportMessage }) => void);
+        },
+      };
+    };
+    const response = await createHttpClient().request({
+      url: `${server.baseUrl}weeks/7/shifts`,
+      adapter: workerTransport(vouching, nodeAdapter),
+    });
+    expect(response.data).toBe(nested(65));
   });
 });

@@ -6,6 +6,7 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { answerDepthChecked } from './answer_limits';
 import type { MessageWorker } from './message_worker';
 import type { TransportAbort, TransportMessage, TransportRequest } from './worker_transport_send';
 
@@ -49,6 +50,7 @@ function settle(waiting: Waiting, message: Extract<TransportMessage, { kind: 'an
   };
   const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
   if (valid(message.status)) {
+    if (message.withinDepth) answerDepthChecked(config);
     waiting.resolve(response);
     return;
   }

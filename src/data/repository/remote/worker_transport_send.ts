@@ -1,3 +1,5 @@
+import { tooDeep } from './json_depth';
+
 /** A request for a worker to send: a whole URL, its headers and a text body. */
 export interface TransportRequest {
   readonly id: number;
@@ -27,6 +29,8 @@ export type TransportMessage =
       readonly statusText: string;
       readonly headers: Readonly<Record<string, string>>;
       readonly bytes: ArrayBuffer;
+      /** Whether the answer was read here and found no deeper than the app takes, so the main thread need not look. */
+      readonly withinDepth: boolean;
     }
   | { readonly id: number; readonly kind: 'failure'; readonly message: string };
 
@@ -77,6 +81,7 @@ export async function sendFromWorker(
         statusText: response.statusText,
         headers,
         bytes: bytes.buffer,
+        withinDepth: !tooDeep(new TextDecoder().decode(bytes)),
       },
       [bytes.buffer],
     );
