@@ -1,3 +1,5 @@
+import { FIRST_CONTENT_LIMIT_MS } from './startup_timing';
+
 /**
  * Work the first screen does not show (network refreshes, hub and chat sign-ins, push registration) waits until
  * that screen has painted its content, so that it does not compete with it for the main thread. Until the app
@@ -102,10 +104,10 @@ class FirstContentGate {
 
   /**
    * What the first screen does not show waits for this: `whenShown`, or with the gate open the report that a page is
-   * yet to give (the main page that a sign-in opens), at most `limitMs` after the ask.
+   * yet to give (the main page that a sign-in opens), at most `FIRST_CONTENT_LIMIT_MS` after the ask.
    */
-  whenContentShown(limitMs: number): Promise<void> {
-    return this.isOpen && this.reportAwaited ? this.nextShownWithin(limitMs) : this.whenShown();
+  whenContentShown(): Promise<void> {
+    return this.isOpen && this.reportAwaited ? this.nextShownWithin(FIRST_CONTENT_LIMIT_MS) : this.whenShown();
   }
 
   /** `nextShown`, or `limitMs` after the ask when no screen reports. */

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { firstContent } from '../../di/first_content';
-import { FIRST_CONTENT_LIMIT_MS } from '../../di/startup_timing';
 
 const painted = () => firstContent.isOpen && !firstContent.reportAwaited;
 
@@ -18,7 +17,7 @@ export function useFirstContentShown(): boolean {
       return;
     }
     let mounted = true;
-    const report = firstContent.whenContentShown(FIRST_CONTENT_LIMIT_MS);
+    const report = firstContent.whenContentShown();
     void report.then(() => mounted && setShown(true));
     return () => {
       mounted = false;

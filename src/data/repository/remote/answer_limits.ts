@@ -16,12 +16,12 @@ import { follow, movesFile } from './transfer_watch';
  */
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
-/** The calls whose answers have been found no deeper than `MAX_ANSWER_DEPTH` by the time they arrive. */
-const checkedDepths = new WeakSet<InternalAxiosRequestConfig>();
+/** Answers found no deeper than `MAX_ANSWER_DEPTH` where they arrived; a retry's answer is another. */
+const checkedDepths = new WeakSet<AxiosResponse>();
 
-/** Tells the limits that the answer about to be given for `config` is no deeper than `MAX_ANSWER_DEPTH`. */
-export function answerDepthChecked(config: InternalAxiosRequestConfig): void {
-  checkedDepths.add(config);
+/** Tells the limits that `response` was found no deeper than `MAX_ANSWER_DEPTH`. */
+export function answerDepthChecked(response: AxiosResponse): void {
+  checkedDepths.add(response);
 }
 
 /** An answer the app does not take: the load fails as one whose answer could not be read. */
@@ -98,7 +98,7 @@ export function limitAnswers(client: AxiosInstance): void {
       // What an adapter that reports no progress took in whole.
       if (limit >= 0 && data.length > limit) throw refused(config, `${data.length} characters, over ${limit}`);
       // An answer whose transport read it in a worker was checked there, off the main thread.
-      if (!checkedDepths.delete(config) && tooDeep(data)) {
+      if (!checkedDepths.has(response) && tooDeep(data)) {
         throw refused(config, `nested deeper than ${MAX_ANSWER_DEPTH}`);
       }
       return response;

@@ -24,7 +24,7 @@ function stringEnd(text: string, start: number): number {
 }
 
 /** Whether the text, past its leading blanks, opens a JSON object or list. */
-export function opensJson(text: string): boolean {
+function opensJson(text: string): boolean {
   for (let at = 0; at < text.length; at += 1) {
     const code = text.charCodeAt(at);
     if (code === OPEN_BRACE || code === OPEN_BRACKET) return true;

@@ -50,7 +50,7 @@ function settle(waiting: Waiting, message: Extract<TransportMessage, { kind: 'an
   };
   const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
   if (valid(message.status)) {
-    if (message.withinDepth) answerDepthChecked(config);
+    if (message.withinDepth) answerDepthChecked(response);
     waiting.resolve(response);
     return;
   }

@@ -1,5 +1,4 @@
 import { firstContent } from '../../../../di/first_content';
-import { FIRST_CONTENT_LIMIT_MS } from '../../../../di/startup_timing';
 import type { ApplicationVersion } from '../../../../domain/model/application_version';
 import type { UpdateAppInfoType } from '../../../../domain/model/home/update_app_info_type';
 import { Bloc } from '../../../../platform/bloc/bloc';
@@ -66,7 +65,7 @@ export class UpdateApplicationPromptBloc extends Bloc<UpdateApplicationPromptEve
    * version can come after it.
    */
   start(): void {
-    void firstContent.whenContentShown(FIRST_CONTENT_LIMIT_MS).then(() => {
+    void firstContent.whenContentShown().then(() => {
       if (!this.isClosed) this.add(UpdateApplicationPromptEvent.check());
     });
   }
