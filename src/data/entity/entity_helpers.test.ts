@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { TimeZonedDateTime } from '../../domain/model/date/time_zoned_date_time';
 import { MainThreadSlices } from '../main_thread_slices';
+import { hexColorOrTransparent } from './color_text';
 import {
   decodeJson,
   decodeJsonList,
@@ -152,6 +153,7 @@ describe('manyEntity', () => {
     At: manyIsoDateTime,
     Place: nullishEntity(Place),
     Tags: listOrEmpty(Tag),
+    Color: hexColorOrTransparent,
   };
   const Quick = manyEntity(shape);
   // The same fields read by the schema alone.
@@ -181,12 +183,13 @@ describe('manyEntity', () => {
         At: '2024-05-06T09:00:00.123Z',
         Place: { Id: 'p', Lat: 1.5, Extra: 1 },
         Tags: [{ Name: 'x' }, { Name: 'y' }],
+        Color: '#1A2B3C',
         Surprise: { deep: true },
       },
     ],
     [
       'every optional key null',
-      { ...given, Nick: null, Title: null, Rank: null, Day: null, Flag: null, Place: null, Tags: null },
+      { ...given, Nick: null, Title: null, Rank: null, Day: null, Flag: null, Place: null, Tags: null, Color: null },
     ],
     ['a date-time the quick form does not cover', { ...given, At: '2024-W19-1T09:00' }],
   ])('reads %s as the schema does, without the schema', (_case, json) => {
@@ -204,11 +207,25 @@ describe('manyEntity', () => {
     ['a nested entity that does not read', { ...given, Place: { Lat: 1 } }],
     ['a list element that does not read', { ...given, Tags: [{ Name: 'x' }, { Name: 2 }] }],
     ['a list that is an object', { ...given, Tags: { Name: 'x' } }],
+    ['a colour that is not hex', { ...given, Color: 'blue' }],
+    ['a colour sent as a number', { ...given, Color: 255 }],
   ])('fails on %s with the message of the schema', (_case, json) => {
     const body = JSON.stringify(json);
     const plain = thrown(() => decodeJson(Plain, body));
     expect(plain).toBeInstanceOf(EntityDecodeException);
     expect(thrown(() => decodeJson(Quick, body))).toEqual(plain);
+  });
+
+  it('reads a list of them without the schema, and fails on one that does not read with the message of the schema', () => {
+    const List = listOf(Quick);
+    const schema = vi.spyOn(List, 'safeParse');
+    const json = [given, { ...given, Name: 'b', Color: '#0000FF' }];
+    expect(decodeJson(List, JSON.stringify(json))).toStrictEqual(z.array(Plain).parse(json));
+    expect(schema).not.toHaveBeenCalled();
+    const body = JSON.stringify([given, { ...given, Count: '1' }]);
+    const plain = thrown(() => decodeJson(listOf(Plain), body));
+    expect(plain).toBeInstanceOf(EntityDecodeException);
+    expect(thrown(() => decodeJson(List, body))).toEqual(plain);
   });
 
   it('refuses a field without a quick reader when it is made', () => {

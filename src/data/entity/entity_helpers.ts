@@ -27,13 +27,14 @@ const nullToNull = <T>(v: T | null | undefined): T | null => (v === undefined ? 
  * Quick readers of the field schemas below, for `manyEntity`: each reads what plainly is of its kind as its schema
  * would, and gives `UNREAD` for anything else, which the schema then reads and tells what is wrong with.
  */
-const UNREAD = Symbol('unread');
+export const UNREAD = Symbol('unread');
 /** An absent nullish entity: its key stays out of the read object, as the schema leaves it out. */
 const LEFT_OUT = Symbol('left out');
-type QuickRead = (json: unknown) => unknown;
+export type QuickRead = (json: unknown) => unknown;
 const quickReads = new WeakMap<z.ZodType, QuickRead>();
 
-function quick<S extends z.ZodType>(schema: S, read: QuickRead): S {
+/** `schema` with its quick reader, which gives `UNREAD` for all that the schema should read and tell about. */
+export function quick<S extends z.ZodType>(schema: S, read: QuickRead): S {
   quickReads.set(schema, read);
   return schema;
 }
@@ -146,7 +147,11 @@ export const manyIsoDateTime = isoDateTimeReadBy(fastIsoDateTime, fastIsoDateTim
 export const optionalIsoDateTime = isoDateTime.nullish().transform(nullToNull);
 
 /** A required list; every element must read. */
-export const listOf = <S extends z.ZodType>(element: S) => z.array(element);
+export const listOf = <S extends z.ZodType>(element: S) => {
+  const schema = z.array(element);
+  const readList = quickList(element);
+  return readList ? quick(schema, (v) => (Array.isArray(v) ? readList(v) : UNREAD)) : schema;
+};
 
 function quickList(element: z.ZodType): ((list: unknown[]) => unknown) | null {
   const readElement = quickReads.get(element);

@@ -2,7 +2,7 @@ import { decodeJson, listOf } from '../../entity/entity_helpers';
 import {
   FileLibraryEntity,
   type FileLibraryFields,
-  fileLibraryFields,
+  fileLibraryListFields,
 } from '../../entity/file_library/file_library_entities';
 import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from './background_decoding';
 
@@ -10,7 +10,7 @@ const FileLibraryList = listOf(FileLibraryEntity);
 
 /** Reads the file library answer: a JSON array whose every element reads as a library file, in the order received. */
 export function decodeFileLibraries(body: string): FileLibraryFields[] {
-  return decodeJson(FileLibraryList, body).map(fileLibraryFields);
+  return fileLibraryListFields(decodeJson(FileLibraryList, body));
 }
 
 export type FileLibrariesRequest = DecodeRequest;

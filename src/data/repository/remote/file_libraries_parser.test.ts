@@ -92,6 +92,30 @@ describe('FileLibrariesParser', () => {
     expect(viaWorker.map(textForm)).toEqual(inline.map(textForm));
   });
 
+  it('gives the files that share a tag or a position one value of it, through the worker thread as inline', async () => {
+    const opening = { TagID: 'T', Name: 'Opening', Color: '#1A2B3C' };
+    const barista = { PositionID: 'P', PositionName: 'Barista' };
+    const body = JSON.stringify([
+      { ...file(1), Tags: [opening], Positions: [barista] },
+      { ...file(2), Tags: [opening], Positions: [barista] },
+      // The same tag renamed, and the same position in another colour: each is a value of its own.
+      {
+        ...file(4),
+        Tags: [{ ...opening, Name: 'Opening shift' }],
+        Positions: [{ ...barista, PositionColor: '#FF0000' }],
+      },
+    ]);
+    for (const parser of [inWorker(), new FileLibrariesParser(inlineFileLibrariesDecoder)]) {
+      const [one, two, renamed] = await parser.parseInBackground(body);
+      expect(two!.tags[0]).toBe(one!.tags[0]);
+      expect(two!.positions[0]).toBe(one!.positions[0]);
+      expect(renamed!.tags[0]).toMatchObject({ tagID: 'T', tagName: 'Opening shift' });
+      expect(renamed!.tags[0]).not.toBe(one!.tags[0]);
+      expect(renamed!.positions[0]).toMatchObject({ positionId: 'P', positionColor: 0xffff0000 });
+      expect(renamed!.positions[0]).not.toBe(one!.positions[0]);
+    }
+  });
+
   it.each([
     ['an object', '{"a":1}'],
     ['a file without its id', JSON.stringify([file(1), { ...file(2), FileLibraryID: undefined }])],
