@@ -9,6 +9,7 @@ import {
   entity,
   integerOr,
   listOrEmpty,
+  manyEntity,
   nameText,
   nameTextOrEmpty,
   optionalInteger,
@@ -21,7 +22,7 @@ import {
 import { EmployeeEntity, employeeAsDomain } from '../profile/employee_entity';
 
 /** An employee the user may chat with. */
-export const ChatEmployeeEntity = entity({
+export const ChatEmployeeEntity = manyEntity({
   FirstName: nameText,
   LastName: nameText,
   EmployeeProfileImageURL: optionalText,
