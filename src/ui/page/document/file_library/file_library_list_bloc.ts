@@ -103,16 +103,17 @@ export class FileLibraryListBloc extends Bloc<FileLibraryListEvent, FileLibraryL
       try {
         const permissions = deps.permissions.invoke();
         let kept = false;
-        const fileLibraries = await deps.fetchFileLibraries.invoke(() => {
+        const filesLoad = deps.fetchFileLibraries.invoke(() => {
           kept = true;
         });
+        // Asked beside the files rather than after them: the list shows once both have answered.
+        const tagsLoad = deps.fetchTags.invoke(profile.account.companyId, 'fileLibraryType').catch((error: unknown) => {
+          debugLog.info(`File Library Tags error : ${String(error)}`);
+          return [] as readonly Tag[];
+        });
+        const fileLibraries = await filesLoad;
         this.keptShown = kept;
-        const tags = await deps.fetchTags
-          .invoke(profile.account.companyId, 'fileLibraryType')
-          .catch((error: unknown) => {
-            debugLog.info(`File Library Tags error : ${String(error)}`);
-            return [] as readonly Tag[];
-          });
+        const tags = await tagsLoad;
         emit(
           set({
             lceState: LceState.loaded(),
