@@ -1,25 +1,11 @@
 import { EntityDecodeException } from '../../entity/entity_helpers';
+import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from './decode_answer';
 import type { MessageWorker } from './message_worker';
 
-/** A body text to decode off the calling thread, and its answer: plain fields, or the failure's message. */
-export interface DecodeRequest {
-  readonly id: number;
-  readonly body: string;
-}
-
-export type DecodeResponse<T> =
-  { readonly id: number; readonly result: readonly T[] } | { readonly id: number; readonly error: string };
-
-/** What a worker answers to one request; a decoding failure travels back as its message. */
-export function answerDecodeRequest<T>(
-  decode: (body: string) => readonly T[],
-  request: DecodeRequest,
-): DecodeResponse<T> {
-  try {
-    return { id: request.id, result: decode(request.body) };
-  } catch (error) {
-    return { id: request.id, error: error instanceof Error ? error.message : String(error) };
-  }
+/** The fields a worker answered, or its failure as the decoding failure it was. */
+export function decodedFields<T>(response: DecodeResponse<T>): readonly T[] {
+  if ('error' in response) throw new EntityDecodeException(response.error);
+  return response.result;
 }
 
 /** The worker a decoder sends its bodies to. */
@@ -43,8 +29,11 @@ export function workerDecoder<T>(label: string, createWorker: () => DecodeWorker
       const waiting = pending.get(data.id);
       if (!waiting) return;
       pending.delete(data.id);
-      if ('error' in data) waiting.reject(new EntityDecodeException(data.error));
-      else waiting.resolve(data.result);
+      try {
+        waiting.resolve(decodedFields(data));
+      } catch (error) {
+        waiting.reject(error as Error);
+      }
     });
     started.addEventListener('error', (event) => {
       // A worker that failed to load answers nothing: fail what waits and start afresh next time.
@@ -72,11 +61,7 @@ export function workerDecoder<T>(label: string, createWorker: () => DecodeWorker
 
 /** Decodes on the calling thread; where no worker exists (Node tools and tests). */
 export function inlineDecoder<T>(decode: (body: string) => readonly T[]): BackgroundDecoder<T> {
-  return async (body) => {
-    const response = answerDecodeRequest(decode, { id: 0, body });
-    if ('error' in response) throw new EntityDecodeException(response.error);
-    return response.result;
-  };
+  return async (body) => decodedFields(answerDecodeRequest(decode, { id: 0, body }));
 }
 
 /** A worker where the platform has them, else the calling thread. */
@@ -102,6 +87,11 @@ export class BackgroundParser<F, T> {
 
   /** The values of the body text, in the order received; they are made here from the copied fields. */
   async parseInBackground(body: string): Promise<T[]> {
-    return (await this.decode(body)).map(this.made);
+    return this.valuesOf(await this.decode(body));
+  }
+
+  /** The values of fields read elsewhere. */
+  valuesOf(fields: readonly F[]): T[] {
+    return fields.map(this.made);
   }
 }

@@ -1,6 +1,6 @@
 import { ChatEmployeeEntity, type ChatMemberFields, chatEmployeeFields } from '../../entity/chat/chat_entities';
 import { decodeJson, listOf } from '../../entity/entity_helpers';
-import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from './background_decoding';
+import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from './decode_answer';
 
 const ChatEmployeeList = listOf(ChatEmployeeEntity);
 

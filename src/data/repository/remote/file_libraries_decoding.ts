@@ -4,7 +4,7 @@ import {
   type FileLibraryFields,
   fileLibraryListFields,
 } from '../../entity/file_library/file_library_entities';
-import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from './background_decoding';
+import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from './decode_answer';
 
 const FileLibraryList = listOf(FileLibraryEntity);
 

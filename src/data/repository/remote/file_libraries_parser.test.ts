@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseUrl } from '../../../domain/config/configuration_values';
 import {
@@ -23,9 +24,11 @@ import {
 import { createHttpClient } from './http_client';
 import { LISTS_OFFLINE_COPY, OfflineCopy } from './offline_copy';
 import { RestCaller } from './rest_caller';
+import { SharedRequests } from './shared_request';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { nodeWorkers } from './testing/node_worker';
 import { quietDebugLog } from './testing/quiet_debug_log';
+import { type TransportWorker, workerTransport } from './worker_transport';
 
 quietDebugLog();
 
@@ -54,8 +57,23 @@ const workers = nodeWorkers<FileLibrariesRequest, FileLibrariesResponse>(
 );
 const threadWorker: () => FileLibrariesWorker = workers.start;
 const inWorker = () => new FileLibrariesParser(workerFileLibrariesDecoder(threadWorker));
+/** The app's transport worker, which can read the library where it arrives. */
+const transportWorkers = nodeWorkers(new URL('./worker_transport.worker.ts', import.meta.url));
+const transport = workerTransport(transportWorkers.start as () => TransportWorker, axios.getAdapter('http'));
 
-afterAll(() => workers.stop());
+afterAll(async () => {
+  await workers.stop();
+  await transportWorkers.stop();
+});
+
+/** The library's calls, sent by `rest` and read by `parser`. */
+const libraryCalls = (rest: RestCaller, parser: FileLibrariesParser) =>
+  new DocumentCalls(
+    rest,
+    createHttpClient(),
+    { documents: new InMemoryFileWriter('memory:data'), temporary: new InMemoryFileWriter('memory:cache') },
+    parser,
+  );
 
 describe('FileLibrariesParser', () => {
   it('reads a file with its positions, tags, type and kind into the values the page shows', async () => {
@@ -142,14 +160,12 @@ describe('the file library load, read in a worker', () => {
     return decode(text);
   });
   const calls = (baseUrl: string) =>
-    new DocumentCalls(
+    libraryCalls(
       new RestCaller(
         new BaseUrl(baseUrl),
         createHttpClient(),
         new OfflineCopy(store, LISTS_OFFLINE_COPY, () => 'company/employee', 6),
       ),
-      createHttpClient(),
-      { documents: new InMemoryFileWriter('memory:data'), temporary: new InMemoryFileWriter('memory:cache') },
       recorded,
     );
   beforeAll(async () => {
@@ -181,6 +197,41 @@ describe('the file library load, read in a worker', () => {
     expect(inTheWorker).toEqual([library(30), body, library(30)]);
   });
 
+  it('is read where the transport receives it, and its kept text in the parser without a network', async () => {
+    body = library(40);
+    let started = 0;
+    const parser = new FileLibrariesParser(
+      workerFileLibrariesDecoder(() => {
+        started += 1;
+        return threadWorker();
+      }),
+    );
+    const kept = new InMemoryPreferenceStore();
+    const through = (baseUrl: string) =>
+      libraryCalls(
+        new RestCaller(
+          new BaseUrl(baseUrl),
+          createHttpClient(),
+          new OfflineCopy(kept, LISTS_OFFLINE_COPY, () => 'company/employee', 6),
+          new SharedRequests(),
+          () => transport,
+        ),
+        parser,
+      );
+    const read = await through(server.baseUrl).fetchFileLibraries();
+    const inline = await new FileLibrariesParser(inlineFileLibrariesDecoder).parseInBackground(body);
+    expect(deepEqual(read, inline)).toBe(true);
+    expect(started).toBe(0);
+
+    // An answer the transport's reading refuses fails the load, and the last one that read stays kept.
+    body = JSON.stringify([file(1), { ...file(2), FileLibraryDocumentSizeInBytes: 'large' }]);
+    await expect(through(server.baseUrl).fetchFileLibraries()).rejects.toBeInstanceOf(SomethingWentWrongException);
+
+    const offline = await through('http://127.0.0.1:9/api/').fetchFileLibraries();
+    expect(deepEqual(offline, inline)).toBe(true);
+    expect(started).toBe(1);
+  });
+
   it('starts its worker as the request goes out, before the answer comes', async () => {
     let started = 0;
     const parser = new FileLibrariesParser(
@@ -193,10 +244,8 @@ describe('the file library load, read in a worker', () => {
     server.handle((_request, response) => {
       release = () => answer(response, 200, library(3));
     });
-    const loading = new DocumentCalls(
+    const loading = libraryCalls(
       new RestCaller(new BaseUrl(server.baseUrl), createHttpClient(), null),
-      createHttpClient(),
-      { documents: new InMemoryFileWriter('memory:data'), temporary: new InMemoryFileWriter('memory:cache') },
       parser,
     ).fetchFileLibraries();
     await vi.waitFor(() => expect(release).not.toBeNull());
@@ -207,10 +256,8 @@ describe('the file library load, read in a worker', () => {
   });
 
   it('fails offline with nothing kept', async () => {
-    const offline = new DocumentCalls(
+    const offline = libraryCalls(
       new RestCaller(new BaseUrl('http://127.0.0.1:9/api/'), createHttpClient(), null),
-      createHttpClient(),
-      { documents: new InMemoryFileWriter('memory:data'), temporary: new InMemoryFileWriter('memory:cache') },
       inWorker(),
     );
     await expect(offline.fetchFileLibraries()).rejects.toBeInstanceOf(InternetConnectionErrorException);

@@ -2,12 +2,16 @@ import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, Me
 import type { z } from 'zod';
 import type { BaseUrl } from '../../../domain/config/configuration_values';
 import { decodeJson, decodeJsonList } from '../../entity/entity_helpers';
+import { decodedFields } from './background_decoding';
+import type { DecodeResponse } from './decode_answer';
 import { handleRequest } from './handle_request';
 import { bodyText } from './http_client';
 import { answerOrKept, type KeptUse, type OfflineCopy } from './offline_copy';
 import type { RepeatedAnswers } from './repeated_answers';
 import { type SharedAsk, SharedRequests } from './shared_request';
+import { workerReading } from './worker_reading';
 import { sharedWorkerTransport } from './worker_transport';
+import type { AnswerReading } from './worker_transport_send';
 
 /** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
 export type PathValue = string | number | { readonly value: string };
@@ -46,6 +50,18 @@ export interface Call {
 /** What tells one call from another: calls with the same key ask for the same answer. */
 export function callKey(call: Call): string {
   return JSON.stringify([call.method, call.path, call.query ?? null, call.body ?? null]);
+}
+
+/** How `fetchKeptList` reads its answer: where it arrives, when the transport can, else from its text. */
+export interface KeptListReader<T> {
+  /** The reading the worker transport does of the answer where it arrives. */
+  readonly readAs: AnswerReading;
+  /** The value of the fields that reading gives. */
+  readonly fromFields: (fields: readonly unknown[]) => T;
+  /** The value of a text: an answer that came another way, or the kept one. */
+  readonly read: (text: string) => Promise<T>;
+  /** Readies `read` while the answer is on its way, when it is the one that will read it. */
+  readonly warm?: () => void;
 }
 
 /** Sends the REST calls of one repository: builds the URL, sends, decodes, and maps failures. */
@@ -139,16 +155,24 @@ export class RestCaller {
   }
 
   /**
-   * `fetchKeptAs` of a long answer, which arrives through `listTransport` as `fetchListAs`'s do; `read` takes its
-   * text, off the main thread where it can.
+   * `fetchKeptAs` of a long answer, which arrives through `listTransport` as `fetchListAs`'s do and is read there when
+   * the transport can; else `reader` reads its text, off the main thread where it can.
    */
-  fetchKeptList<T>(call: Call, read: (text: string) => Promise<T>, onKept?: () => void): Promise<T> {
+  fetchKeptList<T>(call: Call, reader: KeptListReader<T>, onKept?: () => void): Promise<T> {
+    let reading: DecodeResponse<unknown> | undefined;
+    const fetchText = async () => {
+      const adapter = this.listTransport();
+      if (!adapter) reader.warm?.();
+      const response = await this.send(call, adapter ? { adapter, readAs: reader.readAs } : {});
+      reading = workerReading(response);
+      return bodyText(response.data);
+    };
     return answerOrKept(
       this.offlineCopy,
       callKey(call),
-      () => handleRequest(() => this.listText(call)),
-      (text) => handleRequest(() => read(text)),
-      { onKept },
+      () => handleRequest(fetchText),
+      (text) => handleRequest(async () => (reading ? reader.fromFields(decodedFields(reading)) : reader.read(text))),
+      { onKept, readKept: (text) => handleRequest(() => reader.read(text)) },
     );
   }
 

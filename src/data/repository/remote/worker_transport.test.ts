@@ -9,11 +9,13 @@ import {
 } from '../../../domain/exception/domain_exceptions';
 import { errorMessage } from '../../../domain/model/object_extension';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { decodeFileLibraries } from './file_libraries_decoding';
 import { createHttpClient } from './http_client';
 import { RestCaller } from './rest_caller';
 import { SharedRequests } from './shared_request';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { nodeWorkers } from './testing/node_worker';
+import { workerReading } from './worker_reading';
 import { type TransportWorker, workerTransport } from './worker_transport';
 import {
   sendFromWorker,
@@ -240,5 +242,43 @@ describe('the answer’s depth', () => {
       adapter: workerTransport(vouching, nodeAdapter),
     });
     expect(response.data).toBe(nested(65));
+  });
+});
+
+describe('an answer read where it arrives', () => {
+  const file = { FileLibraryID: 'F-1', FileLibraryDocumentName: 'menu.pdf', FileLibraryType: 3, Name: 'Menu' };
+  const library = JSON.stringify([{ ...file, FileLibraryDocumentSizeInBytes: 9, FileAltText: '' }]);
+  const unreadable = JSON.stringify([{ ...file, FileLibraryDocumentSizeInBytes: 'large', FileAltText: '' }]);
+  const request = (readAs?: 'fileLibraries') =>
+    createHttpClient().request({
+      url: `${server.baseUrl}filelibraries/views`,
+      adapter: transport,
+      readAs,
+      validateStatus: () => true,
+    });
+
+  it('is read in the worker as its request asks, and its text still comes whole', async () => {
+    server.handle((_request, response) => answer(response, 200, library));
+    const response = await request('fileLibraries');
+    expect(response.data).toBe(library);
+    expect(workerReading(response)).toEqual({ id: expect.any(Number), result: decodeFileLibraries(library) });
+  });
+
+  it('tells why an answer that does not read did not', async () => {
+    server.handle((_request, response) => answer(response, 200, unreadable));
+    expect(workerReading(await request('fileLibraries'))).toEqual({
+      id: expect.any(Number),
+      error: expect.stringMatching(/FileLibraryDocumentSizeInBytes/),
+    });
+  });
+
+  it.each([
+    ['a failure', 500, 'fileLibraries'],
+    ['an answer its request does not ask to be read', 200, undefined],
+  ] as const)('is not read when it is %s', async (_case, status, readAs) => {
+    server.handle((_request, response) => answer(response, status, library));
+    const response = await request(readAs);
+    expect(response.data).toBe(library);
+    expect(workerReading(response)).toBeUndefined();
   });
 });

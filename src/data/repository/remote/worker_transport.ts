@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 import { answerDepthChecked } from './answer_limits';
 import type { MessageWorker } from './message_worker';
+import { answerReadInWorker } from './worker_reading';
 import type { TransportAbort, TransportMessage, TransportRequest } from './worker_transport_send';
 
 /** The worker the transport sends its requests from. */
@@ -51,6 +52,7 @@ function settle(waiting: Waiting, message: Extract<TransportMessage, { kind: 'an
   const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
   if (valid(message.status)) {
     if (message.withinDepth) answerDepthChecked(response);
+    if (message.read) answerReadInWorker(response, message.read);
     waiting.resolve(response);
     return;
   }
@@ -142,6 +144,7 @@ export function workerTransport(createWorker: () => TransportWorker, fallback: A
         method: (config.method ?? 'get').toUpperCase(),
         headers: plainHeaders(config, body),
         body,
+        ...(config.readAs && { readAs: config.readAs }),
       });
     });
   };

@@ -1,7 +1,17 @@
 /// <reference lib="webworker" />
-import { sendFromWorker, type TransportAbort, type TransportRequest } from './worker_transport_send';
+import {
+  type AnswerReading,
+  sendFromWorker,
+  type TransportAbort,
+  type TransportRequest,
+} from './worker_transport_send';
 
 declare const self: DedicatedWorkerGlobalScope;
+
+/** Each reading's reader, loaded the first time a request asks for it: most starts never do. */
+const readers: Record<AnswerReading, () => Promise<(body: string) => readonly unknown[]>> = {
+  fileLibraries: async () => (await import('./file_libraries_decoding')).decodeFileLibraries,
+};
 
 const running = new Map<number, AbortController>();
 
@@ -13,7 +23,10 @@ self.addEventListener('message', (event: MessageEvent<TransportRequest | Transpo
   }
   const controller = new AbortController();
   running.set(message.id, controller);
-  void sendFromWorker(message, controller.signal, (answer, transfer) =>
-    self.postMessage(answer, transfer ?? []),
+  void sendFromWorker(
+    message,
+    controller.signal,
+    (answer, transfer) => self.postMessage(answer, transfer ?? []),
+    (reading) => readers[reading](),
   ).finally(() => running.delete(message.id));
 });

@@ -1,4 +1,14 @@
+import { answerDecodeRequest, type DecodeResponse } from './decode_answer';
 import { tooDeep } from './json_depth';
+
+/**
+ * A reading of an answer that the worker knows by name and does where the answer arrives, so that a long list's
+ * text does not cross the main thread to reach another worker: its plain fields travel back with the answer.
+ */
+export type AnswerReading = 'fileLibraries';
+
+/** Gives the reader of a reading, loaded on first use. */
+export type AnswerReaders = (reading: AnswerReading) => Promise<(body: string) => readonly unknown[]>;
 
 /** A request for a worker to send: a whole URL, its headers and a text body. */
 export interface TransportRequest {
@@ -7,6 +17,8 @@ export interface TransportRequest {
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string | null;
+  /** How a successful answer is read here, if it is. */
+  readonly readAs?: AnswerReading;
 }
 
 /** Tells the worker to give up a request it was sent. */
@@ -31,16 +43,25 @@ export type TransportMessage =
       readonly bytes: ArrayBuffer;
       /** Whether the answer was read here and found no deeper than the app takes, so the main thread need not look. */
       readonly withinDepth: boolean;
+      /** The answer read as the request asked (`readAs`): its fields, or why it did not read. */
+      readonly read?: DecodeResponse<unknown>;
     }
   | { readonly id: number; readonly kind: 'failure'; readonly message: string };
 
-/** The worker's half: sends one request with `fetch` and reports it; the answer's bytes are handed over, not copied. */
+/**
+ * The worker's half: sends one request with `fetch` and reports it; the answer's bytes are handed over, not copied.
+ * A successful answer within the depth limit is read as `readAs` asks, with `readers`.
+ */
 export async function sendFromWorker(
   request: TransportRequest,
   signal: AbortSignal,
   post: (message: TransportMessage, transfer?: Transferable[]) => void,
+  readers?: AnswerReaders,
 ): Promise<void> {
   const { id } = request;
+  // Loaded while the answer is on its way.
+  const reader = request.readAs && readers ? readers(request.readAs) : null;
+  reader?.catch(() => undefined);
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -73,6 +94,10 @@ export async function sendFromWorker(
     response.headers.forEach((value, name) => {
       headers[name] = value;
     });
+    const text = new TextDecoder().decode(bytes);
+    const withinDepth = !tooDeep(text);
+    const read =
+      reader && response.ok && withinDepth ? answerDecodeRequest(await reader, { id, body: text }) : undefined;
     post(
       {
         id,
@@ -81,7 +106,8 @@ export async function sendFromWorker(
         statusText: response.statusText,
         headers,
         bytes: bytes.buffer,
-        withinDepth: !tooDeep(new TextDecoder().decode(bytes)),
+        withinDepth,
+        ...(read && { read }),
       },
       [bytes.buffer],
     );

@@ -3,7 +3,7 @@ import { collectDecodeNotes } from '../../entity/decode_notes';
 import { decodeJson, EntityDecodeException } from '../../entity/entity_helpers';
 import { issuesOf } from '../../entity/lenient_reading';
 import { TaskSummaryEntity } from '../../entity/task/task_entities';
-import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from '../remote/background_decoding';
+import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from '../remote/decode_answer';
 
 export type TasksRequest = DecodeRequest;
 
