@@ -5,6 +5,7 @@ import type { DeviceFile } from '../../../platform/file_system/device_file';
 import {
   ChatEmployeeEntity,
   ChatGroupSearchEntity,
+  type ChatMemberFields,
   chatEmployeeAsDomain,
   createChatEntity,
   GroupEntity,
@@ -21,7 +22,6 @@ import {
 import { listOf } from '../../entity/entity_helpers';
 import { ChatMembersParser } from './chat_members_parser';
 import { handleRequest } from './handle_request';
-import { bodyText } from './http_client';
 import { callKey, path, type RestCaller } from './rest_caller';
 import type { SharedAsk } from './shared_request';
 
@@ -56,7 +56,14 @@ export class ChatCalls implements ChatRemoteRepo {
       path: 'chats/accessibleemployees',
       query: { groupid: group ?? undefined, requirecanchat: false, searchname: '' },
     } as const;
-    const load = () => handleRequest(async () => parser.parseInBackground(bodyText((await this.rest.send(call)).data)));
+    const load = () =>
+      this.rest.fetchReadList(call, {
+        readAs: 'chatMembers',
+        // The fields of the transport's own reading, which `decodeChatMembers` gives.
+        fromFields: (fields) => parser.valuesOf(fields as readonly ChatMemberFields[]),
+        read: (text) => parser.parseInBackground(text),
+        warm: () => parser.warm(),
+      });
     // The chat list and the chat buttons' holder both read everybody at a start: one request, one parse.
     return group === null ? this.rest.shared.ask(`members ${callKey(call)}`, load, options) : load();
   }

@@ -52,8 +52,8 @@ export function callKey(call: Call): string {
   return JSON.stringify([call.method, call.path, call.query ?? null, call.body ?? null]);
 }
 
-/** How `fetchKeptList` reads its answer: where it arrives, when the transport can, else from its text. */
-export interface KeptListReader<T> {
+/** How a long list's answer is read: where it arrives, when the transport can, else from its text. */
+export interface ListReader<T> {
   /** The reading the worker transport does of the answer where it arrives. */
   readonly readAs: AnswerReading;
   /** The value of the fields that reading gives. */
@@ -155,22 +155,28 @@ export class RestCaller {
   }
 
   /**
-   * `fetchKeptAs` of a long answer, which arrives through `listTransport` as `fetchListAs`'s do and is read there when
-   * the transport can; else `reader` reads its text, off the main thread where it can.
+   * A long list's answer, which arrives through `listTransport` as `fetchListAs`'s do and is read there when the
+   * transport can; else `reader` reads its text, off the main thread where it can.
    */
-  fetchKeptList<T>(call: Call, reader: KeptListReader<T>, onKept?: () => void): Promise<T> {
+  fetchReadList<T>(call: Call, reader: ListReader<T>): Promise<T> {
+    return handleRequest(async () => {
+      const { text, reading } = await this.sendList(call, reader);
+      return reading ? reader.fromFields(decodedFields(reading)) : reader.read(text);
+    });
+  }
+
+  /** `fetchReadList` whose last answer is kept as `fetchKeptAs` keeps it; the kept text is read by `reader`. */
+  fetchKeptList<T>(call: Call, reader: ListReader<T>, onKept?: () => void): Promise<T> {
     let reading: DecodeResponse<unknown> | undefined;
-    const fetchText = async () => {
-      const adapter = this.listTransport();
-      if (!adapter) reader.warm?.();
-      const response = await this.send(call, adapter ? { adapter, readAs: reader.readAs } : {});
-      reading = workerReading(response);
-      return bodyText(response.data);
-    };
     return answerOrKept(
       this.offlineCopy,
       callKey(call),
-      () => handleRequest(fetchText),
+      () =>
+        handleRequest(async () => {
+          const sent = await this.sendList(call, reader);
+          reading = sent.reading;
+          return sent.text;
+        }),
       (text) => handleRequest(async () => (reading ? reader.fromFields(decodedFields(reading)) : reader.read(text))),
       { onKept, readKept: (text) => handleRequest(() => reader.read(text)) },
     );
@@ -181,6 +187,17 @@ export class RestCaller {
     return handleRequest(async () => {
       await this.send(call);
     });
+  }
+
+  /** The answer's text, and the transport's reading of it where it did one. */
+  private async sendList<T>(
+    call: Call,
+    reader: ListReader<T>,
+  ): Promise<{ readonly text: string; readonly reading: DecodeResponse<unknown> | undefined }> {
+    const adapter = this.listTransport();
+    if (!adapter) reader.warm?.();
+    const response = await this.send(call, adapter ? { adapter, readAs: reader.readAs } : {});
+    return { text: bodyText(response.data), reading: workerReading(response) };
   }
 
   private async listText(call: Call): Promise<string> {

@@ -6,9 +6,12 @@ import {
   InternetConnectionErrorException,
   RequestCancelledException,
   ServerErrorException,
+  SomethingWentWrongException,
 } from '../../../domain/exception/domain_exceptions';
 import { errorMessage } from '../../../domain/model/object_extension';
 import { debugLog } from '../../../platform/debug_log/debug_log';
+import { ChatCalls } from './chat_calls';
+import { decodeChatMembers } from './chat_members_decoding';
 import { decodeFileLibraries } from './file_libraries_decoding';
 import { createHttpClient } from './http_client';
 import { RestCaller } from './rest_caller';
@@ -18,6 +21,7 @@ import { nodeWorkers } from './testing/node_worker';
 import { workerReading } from './worker_reading';
 import { type TransportWorker, workerTransport } from './worker_transport';
 import {
+  type AnswerReading,
   sendFromWorker,
   type TransportAbort,
   type TransportMessage,
@@ -249,7 +253,7 @@ describe('an answer read where it arrives', () => {
   const file = { FileLibraryID: 'F-1', FileLibraryDocumentName: 'menu.pdf', FileLibraryType: 3, Name: 'Menu' };
   const library = JSON.stringify([{ ...file, FileLibraryDocumentSizeInBytes: 9, FileAltText: '' }]);
   const unreadable = JSON.stringify([{ ...file, FileLibraryDocumentSizeInBytes: 'large', FileAltText: '' }]);
-  const request = (readAs?: 'fileLibraries') =>
+  const request = (readAs?: AnswerReading) =>
     createHttpClient().request({
       url: `${server.baseUrl}filelibraries/views`,
       adapter: transport,
@@ -257,12 +261,29 @@ describe('an answer read where it arrives', () => {
       validateStatus: () => true,
     });
 
-  it('is read in the worker as its request asks, and its text still comes whole', async () => {
-    server.handle((_request, response) => answer(response, 200, library));
-    const response = await request('fileLibraries');
-    expect(response.data).toBe(library);
-    expect(workerReading(response)).toEqual({ id: expect.any(Number), result: decodeFileLibraries(library) });
-  });
+  const members = JSON.stringify([
+    {
+      FirstName: 'Ana',
+      LastName: 'Ruiz',
+      EmployeeID: 'E-1',
+      PositionName: 'Barista',
+      IsAssignedManager: false,
+      CanPrivateChat: true,
+    },
+  ]);
+
+  it.each([
+    ['fileLibraries', library, decodeFileLibraries],
+    ['chatMembers', members, decodeChatMembers],
+  ] as const)(
+    'is read in the worker as %s when its request asks, and its text still comes whole',
+    async (readAs, body, read) => {
+      server.handle((_request, response) => answer(response, 200, body));
+      const response = await request(readAs);
+      expect(response.data).toBe(body);
+      expect(workerReading(response)).toEqual({ id: expect.any(Number), result: read(body) });
+    },
+  );
 
   it('tells why an answer that does not read did not', async () => {
     server.handle((_request, response) => answer(response, 200, unreadable));
@@ -280,5 +301,17 @@ describe('an answer read where it arrives', () => {
     const response = await request(readAs);
     expect(response.data).toBe(library);
     expect(workerReading(response)).toBeUndefined();
+  });
+
+  it('gives the colleagues of a chat read there that their text gives, and fails on those that do not read', async () => {
+    const noFiles = async () => {
+      throw new Error('no file expected');
+    };
+    const there = new ChatCalls(caller(), noFiles);
+    const here = new ChatCalls(new RestCaller(new BaseUrl(server.baseUrl), createHttpClient()), noFiles);
+    server.handle((_request, response) => answer(response, 200, members));
+    expect(await there.getChatMembers(null, { fresh: true })).toEqual(await here.getChatMembers(null, { fresh: true }));
+    server.handle((_request, response) => answer(response, 200, '[{"FirstName":"Ana"}]'));
+    await expect(there.getChatMembers(null, { fresh: true })).rejects.toBeInstanceOf(SomethingWentWrongException);
   });
 });

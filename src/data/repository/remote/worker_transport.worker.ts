@@ -11,6 +11,7 @@ declare const self: DedicatedWorkerGlobalScope;
 /** Each reading's reader, loaded the first time a request asks for it: most starts never do. */
 const readers: Record<AnswerReading, () => Promise<(body: string) => readonly unknown[]>> = {
   fileLibraries: async () => (await import('./file_libraries_decoding')).decodeFileLibraries,
+  chatMembers: async () => (await import('./chat_members_decoding')).decodeChatMembers,
 };
 
 const running = new Map<number, AbortController>();

@@ -5,7 +5,7 @@ import { tooDeep } from './json_depth';
  * A reading of an answer that the worker knows by name and does where the answer arrives, so that a long list's
  * text does not cross the main thread to reach another worker: its plain fields travel back with the answer.
  */
-export type AnswerReading = 'fileLibraries';
+export type AnswerReading = 'fileLibraries' | 'chatMembers';
 
 /** Gives the reader of a reading, loaded on first use. */
 export type AnswerReaders = (reading: AnswerReading) => Promise<(body: string) => readonly unknown[]>;
