@@ -303,6 +303,21 @@ describe('an answer read where it arrives', () => {
     expect(workerReading(response)).toBeUndefined();
   });
 
+  it('leaves the reading to the main thread when its reader cannot load', async () => {
+    server.handle((_request, response) => answer(response, 200, library));
+    const posted: TransportMessage[] = [];
+    const request = { id: 1, url: `${server.baseUrl}filelibraries/views`, method: 'GET', headers: {}, body: null };
+    await sendFromWorker(
+      { ...request, readAs: 'fileLibraries' },
+      new AbortController().signal,
+      (message) => posted.push(message),
+      () => Promise.reject(new Error('the chunk did not load')),
+    );
+    const last = posted.at(-1);
+    expect(last).toMatchObject({ kind: 'answer', status: 200 });
+    expect(last).not.toHaveProperty('read');
+  });
+
   it('gives the colleagues of a chat read there that their text gives, and fails on those that do not read', async () => {
     const noFiles = async () => {
       throw new Error('no file expected');

@@ -64,7 +64,8 @@ function settle(waiting: Waiting, message: Extract<TransportMessage, { kind: 'an
 
 /**
  * An HTTP adapter that sends text requests from a worker: the answer arrives off the main thread, which receives its
- * bytes whole, at once, and reads them as UTF-8 text. A body other than text goes with `fallback`, and so does all that
+ * bytes whole, at once, and reads them as UTF-8 text, with the worker's reading of them where the request asked for
+ * one (`readAs`). A body other than text goes with `fallback`, and so does all that
  * waits, and every later request, when the worker fails before it has spoken: such a worker has read no request.
  */
 export function workerTransport(createWorker: () => TransportWorker, fallback: AxiosAdapter): WorkerTransport {

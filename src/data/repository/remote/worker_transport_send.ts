@@ -59,9 +59,8 @@ export async function sendFromWorker(
   readers?: AnswerReaders,
 ): Promise<void> {
   const { id } = request;
-  // Loaded while the answer is on its way.
-  const reader = request.readAs && readers ? readers(request.readAs) : null;
-  reader?.catch(() => undefined);
+  // Loaded while the answer is on its way; one that cannot load leaves the text to the main thread's reading.
+  const answerReader = request.readAs && readers ? readers(request.readAs).catch(() => null) : null;
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -96,8 +95,8 @@ export async function sendFromWorker(
     });
     const text = new TextDecoder().decode(bytes);
     const withinDepth = !tooDeep(text);
-    const read =
-      reader && response.ok && withinDepth ? answerDecodeRequest(await reader, { id, body: text }) : undefined;
+    const readWith = answerReader && response.ok && withinDepth ? await answerReader : null;
+    const read = readWith ? answerDecodeRequest(readWith, { id, body: text }) : undefined;
     post(
       {
         id,
