@@ -30,7 +30,7 @@ const nullToNull = <T>(v: T | null | undefined): T | null => (v === undefined ? 
 export const UNREAD = Symbol('unread');
 /** An absent nullish entity: its key stays out of the read object, as the schema leaves it out. */
 const LEFT_OUT = Symbol('left out');
-export type QuickRead = (json: unknown) => unknown;
+type QuickRead = (json: unknown) => unknown;
 const quickReads = new WeakMap<z.ZodType, QuickRead>();
 
 /** `schema` with its quick reader, which gives `UNREAD` for all that the schema should read and tell about. */

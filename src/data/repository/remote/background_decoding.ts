@@ -1,6 +1,8 @@
 import { EntityDecodeException } from '../../entity/entity_helpers';
 import { answerDecodeRequest, type DecodeRequest, type DecodeResponse } from './decode_answer';
 import type { MessageWorker } from './message_worker';
+import type { ListReader } from './worker_reading';
+import type { AnswerReading } from './worker_transport_send';
 
 /** The fields a worker answered, or its failure as the decoding failure it was. */
 export function decodedFields<T>(response: DecodeResponse<T>): readonly T[] {
@@ -87,11 +89,19 @@ export class BackgroundParser<F, T> {
 
   /** The values of the body text, in the order received; they are made here from the copied fields. */
   async parseInBackground(body: string): Promise<T[]> {
-    return this.valuesOf(await this.decode(body));
+    return (await this.decode(body)).map(this.made);
   }
 
-  /** The values of fields read elsewhere. */
-  valuesOf(fields: readonly F[]): T[] {
-    return fields.map(this.made);
+  /**
+   * How a long list's answer is read with this parser: where it arrives, by the list transport's `reading` (whose
+   * fields are this parser's), else from its text here.
+   */
+  listReader(reading: AnswerReading): ListReader<T[]> {
+    return {
+      readAs: reading,
+      fromFields: (fields) => (fields as readonly F[]).map(this.made),
+      read: (text) => this.parseInBackground(text),
+      warm: () => this.warm(),
+    };
   }
 }

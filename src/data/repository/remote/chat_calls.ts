@@ -5,7 +5,6 @@ import type { DeviceFile } from '../../../platform/file_system/device_file';
 import {
   ChatEmployeeEntity,
   ChatGroupSearchEntity,
-  type ChatMemberFields,
   chatEmployeeAsDomain,
   createChatEntity,
   GroupEntity,
@@ -56,14 +55,7 @@ export class ChatCalls implements ChatRemoteRepo {
       path: 'chats/accessibleemployees',
       query: { groupid: group ?? undefined, requirecanchat: false, searchname: '' },
     } as const;
-    const load = () =>
-      this.rest.fetchReadList(call, {
-        readAs: 'chatMembers',
-        // The fields of the transport's own reading, which `decodeChatMembers` gives.
-        fromFields: (fields) => parser.valuesOf(fields as readonly ChatMemberFields[]),
-        read: (text) => parser.parseInBackground(text),
-        warm: () => parser.warm(),
-      });
+    const load = () => this.rest.fetchReadList(call, parser.listReader('chatMembers'));
     // The chat list and the chat buttons' holder both read everybody at a start: one request, one parse.
     return group === null ? this.rest.shared.ask(`members ${callKey(call)}`, load, options) : load();
   }

@@ -7,7 +7,6 @@ import type { DocumentRemoteRepo } from '../../../domain/repository/remote_repo'
 import type { AppFiles } from '../../../platform/file_system/file_writer';
 import { ESignDocumentResponseEntity, eSignDocumentResponseAsDomain } from '../../entity/e_sign/e_sign_entities';
 import { listOf } from '../../entity/entity_helpers';
-import type { FileLibraryFields } from '../../entity/file_library/file_library_entities';
 import {
   DownloadFileLibraryItemEntity,
   downloadFileLibraryItemAsDomain,
@@ -94,18 +93,7 @@ export class DocumentCalls implements DocumentRemoteRepo {
   /** Thousands of files long: the answer is received and read off the main thread. */
   fetchFileLibraries(onKept?: () => void) {
     const call = { method: 'GET', path: 'filelibraries/views' } as const;
-    const parser = this.fileLibraries;
-    return this.rest.fetchKeptList(
-      call,
-      {
-        readAs: 'fileLibraries',
-        // The fields of the transport's own reading, which `decodeFileLibraries` gives.
-        fromFields: (fields) => parser.valuesOf(fields as readonly FileLibraryFields[]),
-        read: (text) => parser.parseInBackground(text),
-        warm: () => parser.warm(),
-      },
-      onKept,
-    );
+    return this.rest.fetchKeptList(call, this.fileLibraries.listReader('fileLibraries'), onKept);
   }
 
   addFileLibraryViewLog(from: DownloadedFromType, fileLibraryId: FileLibraryID) {

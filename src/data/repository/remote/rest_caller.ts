@@ -9,9 +9,8 @@ import { bodyText } from './http_client';
 import { answerOrKept, type KeptUse, type OfflineCopy } from './offline_copy';
 import type { RepeatedAnswers } from './repeated_answers';
 import { type SharedAsk, SharedRequests } from './shared_request';
-import { workerReading } from './worker_reading';
+import { type ListReader, workerReading } from './worker_reading';
 import { sharedWorkerTransport } from './worker_transport';
-import type { AnswerReading } from './worker_transport_send';
 
 /** A value inserted into a path: one encoded segment, so "/" or "?" in an id cannot change the URL. */
 export type PathValue = string | number | { readonly value: string };
@@ -52,17 +51,15 @@ export function callKey(call: Call): string {
   return JSON.stringify([call.method, call.path, call.query ?? null, call.body ?? null]);
 }
 
-/** How a long list's answer is read: where it arrives, when the transport can, else from its text. */
-export interface ListReader<T> {
-  /** The reading the worker transport does of the answer where it arrives. */
-  readonly readAs: AnswerReading;
-  /** The value of the fields that reading gives. */
-  readonly fromFields: (fields: readonly unknown[]) => T;
-  /** The value of a text: an answer that came another way, or the kept one. */
-  readonly read: (text: string) => Promise<T>;
-  /** Readies `read` while the answer is on its way, when it is the one that will read it. */
-  readonly warm?: () => void;
+/** A long list's answer: its text, and the transport's reading of it where it did one. */
+interface SentList {
+  readonly text: string;
+  readonly reading: DecodeResponse<unknown> | undefined;
 }
+
+/** The value of a list's answer: the transport's reading where it did one, else `reader`'s of its text. */
+const readSent = <T>({ text, reading }: SentList, reader: ListReader<T>): T | Promise<T> =>
+  reading ? reader.fromFields(decodedFields(reading)) : reader.read(text);
 
 /** Sends the REST calls of one repository: builds the URL, sends, decodes, and maps failures. */
 export class RestCaller {
@@ -159,25 +156,21 @@ export class RestCaller {
    * transport can; else `reader` reads its text, off the main thread where it can.
    */
   fetchReadList<T>(call: Call, reader: ListReader<T>): Promise<T> {
-    return handleRequest(async () => {
-      const { text, reading } = await this.sendList(call, reader);
-      return reading ? reader.fromFields(decodedFields(reading)) : reader.read(text);
-    });
+    return handleRequest(async () => readSent(await this.sendList(call, reader), reader));
   }
 
   /** `fetchReadList` whose last answer is kept as `fetchKeptAs` keeps it; the kept text is read by `reader`. */
   fetchKeptList<T>(call: Call, reader: ListReader<T>, onKept?: () => void): Promise<T> {
-    let reading: DecodeResponse<unknown> | undefined;
+    let sent: SentList | null = null;
     return answerOrKept(
       this.offlineCopy,
       callKey(call),
       () =>
         handleRequest(async () => {
-          const sent = await this.sendList(call, reader);
-          reading = sent.reading;
+          sent = await this.sendList(call, reader);
           return sent.text;
         }),
-      (text) => handleRequest(async () => (reading ? reader.fromFields(decodedFields(reading)) : reader.read(text))),
+      (text) => handleRequest(async () => readSent(sent ?? { text, reading: undefined }, reader)),
       { onKept, readKept: (text) => handleRequest(() => reader.read(text)) },
     );
   }
@@ -190,10 +183,7 @@ export class RestCaller {
   }
 
   /** The answer's text, and the transport's reading of it where it did one. */
-  private async sendList<T>(
-    call: Call,
-    reader: ListReader<T>,
-  ): Promise<{ readonly text: string; readonly reading: DecodeResponse<unknown> | undefined }> {
+  private async sendList<T>(call: Call, reader: ListReader<T>): Promise<SentList> {
     const adapter = this.listTransport();
     if (!adapter) reader.warm?.();
     const response = await this.send(call, adapter ? { adapter, readAs: reader.readAs } : {});

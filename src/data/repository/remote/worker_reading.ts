@@ -9,6 +9,18 @@ declare module 'axios' {
   }
 }
 
+/** How a long list's answer is read: where it arrives, when the transport can, else from its text. */
+export interface ListReader<T> {
+  /** The reading the worker transport does of the answer where it arrives. */
+  readonly readAs: AnswerReading;
+  /** The value of the fields that reading gives. */
+  readonly fromFields: (fields: readonly unknown[]) => T;
+  /** The value of a text: an answer that came another way, or the kept one. */
+  readonly read: (text: string) => Promise<T>;
+  /** Readies `read` while the answer is on its way, when it is the one that will read it. */
+  readonly warm?: () => void;
+}
+
 const reads = new WeakMap<AxiosResponse, DecodeResponse<unknown>>();
 
 /** Tells those who read `response` that the worker transport read it already, as its request asked. */
