@@ -19,6 +19,7 @@ import {
 } from './chat_module';
 import { initDi } from './component';
 import { Container, type Token } from './container';
+import { ProfileDaoKey } from './database_module';
 import { ChatRepoKey, ChatSignOutKey } from './keys';
 
 type AnyToken = Token<unknown, unknown>;
@@ -44,6 +45,13 @@ const params = new Map<AnyToken, unknown>([
   [MessageActionsBlocKey, { message: conversation.lastMessage, chatMembers: [], pinMessage: null, isArchived: false }],
 ]);
 const paramOf = (key: AnyToken) => params.get(key);
+
+/** The profile the rows read starts opening the cache (which has no worker here): its code loads before the test ends. */
+const cacheSettled = (container: Container) =>
+  container
+    .get(ProfileDaoKey)
+    .getCachedProfile()
+    .catch(() => null);
 
 describe('the chat module', () => {
   const restoreLog = debugLog.capture(() => undefined);
@@ -79,6 +87,7 @@ describe('the chat module', () => {
     }
     expect(failures).toEqual([]);
     expect(container.get(ChatRepoKey)).toBe(container.get(ChatRepoKey));
+    await cacheSettled(container);
   });
 
   it('signs out of the chat service through the start-up door, loading the chat layer when nobody is signed in', async () => {
@@ -87,5 +96,6 @@ describe('the chat module', () => {
     initDi(fresh);
     await fresh.get(ChatSignOutKey).logout();
     expect(fresh.has(ChatRepoKey)).toBe(true);
+    await cacheSettled(fresh);
   });
 });

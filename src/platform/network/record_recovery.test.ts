@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { defer, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryAppLifecycle } from '../app_lifecycle/in_memory_app_lifecycle';
 import { RecordRecovery } from './record_recovery';
@@ -37,6 +37,24 @@ describe('RecordRecovery', () => {
     back.next();
     lifecycle.resume();
     expect(reads).toEqual({ task: 0, checklist: 2 });
+  });
+
+  it('follows the channel only once a page registers, since following it may load it', () => {
+    const back = new Subject<void>();
+    let follows = 0;
+    const recovery = new RecordRecovery({
+      back$: defer(() => {
+        follows += 1;
+        return back;
+      }),
+    });
+    subjects.push(recovery);
+    expect(follows).toBe(0);
+    let reads = 0;
+    recovery.register({ reload: () => (reads += 1) });
+    recovery.register({ reload: () => (reads += 1) });
+    back.next();
+    expect({ follows, reads }).toEqual({ follows: 1, reads: 2 });
   });
 
   it('follows neither the channel nor the app once closed', () => {

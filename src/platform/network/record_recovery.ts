@@ -19,17 +19,20 @@ export interface RecordRecoveryOptions {
  */
 export class RecordRecovery {
   private readonly entries = new Set<RecordEntry>();
-  private readonly subscription: Subscription;
+  private readonly back$: Observable<unknown>;
   private readonly lifecycle: Pick<AppLifecycle, 'onResume'> | undefined;
+  // Followed from the first page on: following the channel may load it, which no page has needed before.
+  private subscription: Subscription | null = null;
   private stopResume: (() => void) | null = null;
 
   constructor(options: RecordRecoveryOptions) {
-    this.subscription = options.back$.subscribe(() => this.reloadAll());
+    this.back$ = options.back$;
     this.lifecycle = options.lifecycle;
   }
 
   /** Follows `entry` until the answer is called. */
   register(entry: RecordEntry): () => void {
+    this.subscription ??= this.back$.subscribe(() => this.reloadAll());
     this.stopResume ??= this.lifecycle?.onResume(() => this.reloadAll()) ?? null;
     this.entries.add(entry);
     return () => {
@@ -38,7 +41,8 @@ export class RecordRecovery {
   }
 
   close(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
+    this.subscription = null;
     this.stopResume?.();
     this.stopResume = null;
     this.entries.clear();
