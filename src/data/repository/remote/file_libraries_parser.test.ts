@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseUrl } from '../../../domain/config/configuration_values';
 import {
@@ -24,7 +24,6 @@ import {
 import { createHttpClient } from './http_client';
 import { LISTS_OFFLINE_COPY, OfflineCopy } from './offline_copy';
 import { RestCaller } from './rest_caller';
-import { SharedRequests } from './shared_request';
 import { answer, type FixtureServer, startFixtureServer } from './testing/fixture_server';
 import { nodeWorkers } from './testing/node_worker';
 import { quietDebugLog } from './testing/quiet_debug_log';
@@ -66,10 +65,20 @@ afterAll(async () => {
   await transportWorkers.stop();
 });
 
-/** The library's calls, sent by `rest` and read by `parser`. */
-const libraryCalls = (rest: RestCaller, parser: FileLibrariesParser) =>
+/** The library's calls to `baseUrl`, read by `parser`, keeping answers in `kept` and sent by `transport` if given. */
+const libraryCalls = (
+  baseUrl: string,
+  parser: FileLibrariesParser,
+  { kept, transport }: { kept?: InMemoryPreferenceStore; transport?: AxiosAdapter } = {},
+) =>
   new DocumentCalls(
-    rest,
+    new RestCaller(
+      new BaseUrl(baseUrl),
+      createHttpClient(),
+      kept ? new OfflineCopy(kept, LISTS_OFFLINE_COPY, () => 'company/employee', 6) : null,
+      undefined,
+      transport ? () => transport : undefined,
+    ),
     createHttpClient(),
     { documents: new InMemoryFileWriter('memory:data'), temporary: new InMemoryFileWriter('memory:cache') },
     parser,
@@ -159,15 +168,7 @@ describe('the file library load, read in a worker', () => {
     inTheWorker.push(text);
     return decode(text);
   });
-  const calls = (baseUrl: string) =>
-    libraryCalls(
-      new RestCaller(
-        new BaseUrl(baseUrl),
-        createHttpClient(),
-        new OfflineCopy(store, LISTS_OFFLINE_COPY, () => 'company/employee', 6),
-      ),
-      recorded,
-    );
+  const calls = (baseUrl: string) => libraryCalls(baseUrl, recorded, { kept: store });
   beforeAll(async () => {
     server = await startFixtureServer();
     server.handle((request, response) =>
@@ -207,17 +208,7 @@ describe('the file library load, read in a worker', () => {
       }),
     );
     const kept = new InMemoryPreferenceStore();
-    const through = (baseUrl: string) =>
-      libraryCalls(
-        new RestCaller(
-          new BaseUrl(baseUrl),
-          createHttpClient(),
-          new OfflineCopy(kept, LISTS_OFFLINE_COPY, () => 'company/employee', 6),
-          new SharedRequests(),
-          () => transport,
-        ),
-        parser,
-      );
+    const through = (baseUrl: string) => libraryCalls(baseUrl, parser, { kept, transport });
     const read = await through(server.baseUrl).fetchFileLibraries();
     const inline = await new FileLibrariesParser(inlineFileLibrariesDecoder).parseInBackground(body);
     expect(deepEqual(read, inline)).toBe(true);
@@ -244,10 +235,7 @@ describe('the file library load, read in a worker', () => {
     server.handle((_request, response) => {
       release = () => answer(response, 200, library(3));
     });
-    const loading = libraryCalls(
-      new RestCaller(new BaseUrl(server.baseUrl), createHttpClient(), null),
-      parser,
-    ).fetchFileLibraries();
+    const loading = libraryCalls(server.baseUrl, parser).fetchFileLibraries();
     await vi.waitFor(() => expect(release).not.toBeNull());
     expect(started).toBe(1);
     release!();
@@ -256,10 +244,7 @@ describe('the file library load, read in a worker', () => {
   });
 
   it('fails offline with nothing kept', async () => {
-    const offline = libraryCalls(
-      new RestCaller(new BaseUrl('http://127.0.0.1:9/api/'), createHttpClient(), null),
-      inWorker(),
-    );
+    const offline = libraryCalls('http://127.0.0.1:9/api/', inWorker());
     await expect(offline.fetchFileLibraries()).rejects.toBeInstanceOf(InternetConnectionErrorException);
   });
 });
